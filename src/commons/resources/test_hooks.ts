@@ -18,7 +18,7 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { toursOnTheirWay } from '../widgets/tour_schedule.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { navigateToPageWithReturn, navigatorKey } from './navigation.ts';
-import type { PushOptions } from './navigator_state.ts';
+import type { NavigatorState, PushOptions } from './navigator_state.ts';
 import type { GuiaPendenteDeTeste, SadtPendenteDeTeste, SusPendenteDeTeste } from './test_hooks_guias.ts';
 
 /** The app's one connection to the local database, which the company edition opens. */
@@ -143,9 +143,19 @@ function nextFrame(): Promise<void> {
   });
 }
 
+/** The navigator, once the root has mounted it: the start-up paints the splash before the root. */
+async function mountedNavigator(): Promise<NavigatorState> {
+  for (;;) {
+    const state = navigatorKey.currentState;
+    if (state !== undefined) return state;
+    await nextFrame();
+  }
+}
+
 function busy(): boolean {
+  if (navigatorKey.currentState === undefined) return true;
   if (requestsUnderWay.size > 0) return true;
-  if (navigatorKey.currentState?.transition !== undefined) return true;
+  if (navigatorKey.currentState.transition !== undefined) return true;
   // A spinner or a placeholder's shimmer runs for ever: only animations that end count.
   return document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
 }
@@ -206,7 +216,7 @@ export function exposeTestHooks(): void {
       return [...requestsUnderWay.values()].map(({ url, since }) => ({ url, seconds: Math.round((now - since) / 100) / 10 }));
     },
     pushNamed(name, options) {
-      void navigatorKey.currentState?.pushNamed(name, options);
+      void mountedNavigator().then((state) => state.pushNamed(name, options));
     },
     pop() {
       navigatorKey.currentState?.pop();

@@ -23,6 +23,8 @@ describe('ProfProvider.buscarEntradasBySemana', () => {
   it('reads a week of more entries than the back end puts in a page when no size is sent', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 6, 1, 8, 0) });
     const filtro = { 'profissionalId.equals': '701', 'dia.greaterThanOrEqual': '2024-07-01', 'dia.lessThanOrEqual': '2024-07-07' };
+    // The stand-in's own entries are laid around the clock's today: the week holds some of them too.
+    const delaSemana = (await ProfProvider.buscarEntradasBySemana()).length;
     for (let i = 0; i < 28; i++) {
       const dia = `2024-07-0${String(1 + (i % 7))}`;
       await ApiProvider.restPost('v1/entradas', { tipoAtual: 'CONSULTA', dia, admin: { id: 701 }, profissional: { id: 701 } }, null, true, HeaderTypeEnum.JSON);
@@ -30,7 +32,7 @@ describe('ProfProvider.buscarEntradasBySemana', () => {
     const semSize = await ApiProvider.restGet('v1/entradas', filtro, true, HeaderTypeEnum.JSON);
     const semana = await ProfProvider.buscarEntradasBySemana();
     vi.useRealTimers();
-    expect([Array.isArray(semSize) ? semSize.length : undefined, semana.length]).toEqual([20, 28]);
+    expect([Array.isArray(semSize) ? semSize.length : undefined, semana.length]).toEqual([20, delaSemana + 28]);
   });
 
   it("reads the stand-in's week of the signed-in professional: her own entries and those she works on, none of another's", async () => {
