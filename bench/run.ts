@@ -70,7 +70,12 @@ async function serve(outDir: string, configFile: string | false, port: number): 
   return preview({ root, configFile, build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
 }
 
-/** Median milliseconds from navigation start until a page element is painted. */
+/**
+ * Median milliseconds from navigation start until a page element is painted: the
+ * browser's own time of the first contentful paint, read once the element is on
+ * show (a time taken by the test driver would count how long its own script waited
+ * for the page's main thread after the paint).
+ */
 async function firstPagePaint(url: string): Promise<number> {
   const browser = await lancarChromium();
   const times: number[] = [];
@@ -82,14 +87,11 @@ async function firstPagePaint(url: string): Promise<number> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(url, { waitUntil: 'commit' });
       await page.locator('[data-page]').first().waitFor({ state: 'visible', timeout: 30_000 });
-      const elapsed = await page.evaluate(
-        () =>
-          new Promise<number>((done) => {
-            requestAnimationFrame(() => {
-              done(performance.now());
-            });
-          }),
-      );
+      const elapsed = await page.evaluate(() => {
+        const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        if (paint === undefined) throw new Error('the page on show has no first contentful paint');
+        return paint.startTime;
+      });
       times.push(elapsed);
       await context.close();
     }
@@ -125,7 +127,7 @@ async function main(): Promise<void> {
         verdict(appKb <= FIRST_PAGE_KB_GOAL),
       ],
       [
-        'first painted page, 4x CPU (ms, median)',
+        'first painted page, 4x CPU (first contentful paint, ms, median)',
         appMs.toFixed(0),
         baseMs.toFixed(0),
         paintRatio.toFixed(2),

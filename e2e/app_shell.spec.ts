@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test.ts';
-import { esperarOcioso } from './app_support.ts';
+import { esperarOcioso, passarSplash } from './app_support.ts';
 import { ROUTE_TABLE } from './route_table.ts';
 
 /** The page on top of the navigator. */
@@ -149,6 +149,7 @@ for (const mode of ['md', 'ios'] as const) {
     await page.clock.install({ time: inicio });
     await page.clock.pauseAt(inicio + 1000);
     await page.goto(`/?ionic:mode=${mode}`);
+    await passarSplash(page);
     await expect(topPage(page).locator('[data-page="InitPage"]')).toBeVisible();
     await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${mode}\\b`));
     // What the picture shows: the splash image, loaded, on the light theme.

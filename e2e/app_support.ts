@@ -34,6 +34,19 @@ export function topPage(page: Page): Locator {
   return page.locator('.app-route:not([hidden])').last();
 }
 
+/** A frame's time on the page's clock, and more: what the start-up waits for after its splash. */
+const UM_QUADRO_MS = 50;
+
+/**
+ * On a page whose clock stands still from its start: the start-up goes on once its
+ * splash has been painted, which it learns from the next frame's callback on that
+ * clock, so the clock is moved on by a frame once the splash is on show.
+ */
+export async function passarSplash(page: Page): Promise<void> {
+  await expect(page.locator('[data-page="InitSplash"]')).toBeVisible();
+  await page.clock.runFor(UM_QUADRO_MS);
+}
+
 export function shown(page: Page, pageClass: string): Locator {
   return topPage(page).locator(`[data-page="${pageClass}"]`);
 }

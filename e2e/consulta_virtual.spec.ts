@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { PREFIX, token } from './consulta_token.ts';
 import { pacienteRecord } from '../standin/fixtures/mirror_nodes.ts';
-import { esperarOcioso, requestsSince, shown, topPage } from './app_support.ts';
+import { esperarOcioso, passarSplash, requestsSince, shown, topPage } from './app_support.ts';
 
 const SALA = 'PreAgendaVirtualPage';
 /** The waiting room's wait, from its opening, before it looks its consultation up. */
@@ -91,6 +91,7 @@ test('a patient opens the link of today\'s appointment: attachments, the room in
   await page.clock.install({ time: inicio });
   await page.clock.pauseAt(inicio + 1000);
   await page.goto(`/${PREFIX}/consulta-virtual/${token('agendamento_9003-Ana')}`);
+  await passarSplash(page);
   const sala = shown(page, SALA);
   await ateMostrar(page, sala);
   const iniciar = sala.getByTestId('iniciar-consulta');

@@ -102,6 +102,9 @@ describe('the production build', () => {
     expect(ofLaterPages(names)).toEqual([]);
     // The services the first page starts, with the replays and the mirror, load once it has painted.
     expect(names).not.toContain('src/start_services_provider.ts');
+    // The splash paints in the stored theme before the other platform services and the stores have arrived.
+    expect(names).toContain('src/platform/setup_secure_store.ts');
+    expect(names.filter((name) => name === 'src/platform/setup.ts' || name === 'src/start_up.ts' || name === 'src/register_stores.ts')).toEqual([]);
     // The splash paints before the controls' toolkit and its icons have arrived.
     expect(names.filter((name) => name === 'npm:@ionic/core' || name === 'npm:ionicons')).toEqual([]);
     // The check sees a later page and a later library where they are: in the build's other chunks.

@@ -7,29 +7,44 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './main.css';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { LoadController } from './commons/controllers/load_controller.ts';
 import { InitSplash } from './commons/pages/init_page.tsx';
-import { ServiceLocator } from './commons/service_locator.ts';
+import { SessionPreferences } from './commons/providers/session_preferences.ts';
 import { applyTheme, themeFor } from './commons/widgets/theme/apply_theme.ts';
-import { configurePlatform } from './platform/setup.ts';
 import { settings } from './platform/settings/index.ts';
-import { startUp } from './start_up.ts';
+import { configureSecureStore } from './platform/setup_secure_store.ts';
+
+/** Resolves once the browser has painted the frame in progress; at once in a hidden page, which paints none. */
+function framePainted(): Promise<void> {
+  if (document.visibilityState === 'hidden') return Promise.resolve();
+  return new Promise((done) => {
+    requestAnimationFrame(() => {
+      setTimeout(done, 0);
+    });
+  });
+}
 
 async function main(): Promise<void> {
-  await configurePlatform();
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('no #root element');
+  const store = await configureSecureStore();
+  // The first frame: the splash in the stored theme (it holds no text; the language
+  // comes with the root). A store that cannot be read is reported by the start-up,
+  // which reads the theme again for the store of the session.
+  applyTheme(themeFor((await SessionPreferences.readDarkMode().catch(() => undefined)) ?? false));
+  const root = createRoot(container);
+  flushSync(() => {
+    root.render(<InitSplash page="InitSplash" />);
+  });
+  // The other services, the stores and the root's controls are fetched once the
+  // splash is painted: evaluating them would hold the first frame back.
+  await framePainted();
+  const [{ configurePlatform }, { startUp }] = await Promise.all([import('./platform/setup.ts'), import('./start_up.ts')]);
+  await configurePlatform(store);
   await startUp();
   // Test scaffolding, behind its setting: the production build drops the hooks and their modules.
   if (import.meta.env.MODE !== 'production' && settings().exposeTestHooks) (await import('./commons/resources/test_hooks.ts')).exposeTestHooks();
-  const container = document.getElementById('root');
-  if (container === null) throw new Error('no #root element');
-  // The first frame: the splash in the stored theme and language. The root's controls are
-  // fetched after it: their evaluation would take the main thread from the start-up.
-  const load = ServiceLocator.get(LoadController);
-  applyTheme(themeFor(load.updateThemeMode));
-  document.documentElement.lang = load.locale ?? 'pt';
-  const root = createRoot(container);
-  root.render(<InitSplash page="InitSplash" />);
   const { MainHome, prepareMainHome } = await import('./main_home.tsx');
   await prepareMainHome();
   // No strict mode: a page's state lives from its mount to its unmount and is closed

@@ -2,7 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { NetworkPluginConnectivity } from './connectivity/network_plugin_connectivity.ts';
 import { WebDevice } from './device/web.ts';
-import { WebSecureStore } from './secure_store/web.ts';
 import { setAppLinks, type AppLinksService } from './app_links/index.ts';
 import { WebAppLinks } from './app_links/web.ts';
 import { setBiometrics, type BiometricsService } from './biometrics/index.ts';
@@ -28,7 +27,8 @@ import { WebCharts } from './charts/web.ts';
 import { setNfc, type NfcService } from './nfc/index.ts';
 import { WebNfc } from './nfc/web.ts';
 import { LeafletMaps } from './maps/web.ts';
-import { setSecureStore, type SecureStore } from './secure_store/index.ts';
+import type { SecureStore } from './secure_store/index.ts';
+import { configureSecureStore } from './setup_secure_store.ts';
 import { setRealtimeDb, type RealtimeDatabase } from './realtime_db/index.ts';
 import { setDocumentStore, type DocumentStore } from './document_store/index.ts';
 import { settings } from './settings/index.ts';
@@ -57,16 +57,11 @@ import { WebVideoRoom } from './video_room/web.ts';
 import { setVideoPlayers } from './video_player/index.ts';
 import { WebVideoPlayers } from './video_player/web.ts';
 
-// The browser's services the start-up and the first page use are part of the first
-// chunk: fetching them apart would delay the first page by a round trip. So are those
-// an offline session needs (camera, crop, NFC: the web build keeps no module it never
+// The browser's services the start-up and the first page use come with this module,
+// which the start-up fetches once the splash is painted: fetching each apart would
+// delay the first page by a round trip. So do those an offline session needs (camera, crop, NFC: the web build keeps no module it never
 // fetched). The others are chosen here too and load with their first call, together
 // with the libraries they load anyway; the phone plugins load only on phones.
-async function secureStoreFor(native: boolean): Promise<SecureStore> {
-  if (native) return new (await import('./secure_store/native.ts')).NativeSecureStore();
-  return new WebSecureStore();
-}
-
 async function deviceFor(native: boolean, store: SecureStore): Promise<DeviceService> {
   if (native) return new (await import('./device/native.ts')).NativeDevice(store);
   return new WebDevice(store);
@@ -273,10 +268,12 @@ async function urlLauncherFor(native: boolean): Promise<UrlLauncher> {
  * Chooses the platform services once at start-up: the phone's plugins in the
  * native builds, the browser's APIs in the web build, and the recording analytics
  * and push client when the build has no Firebase project or push application id.
+ * The secure store is the one the start-up chose before its first frame, else one
+ * chosen here.
  */
-export async function configurePlatform(): Promise<void> {
+export async function configurePlatform(secureStore?: SecureStore): Promise<void> {
   const native = Capacitor.isNativePlatform();
-  const [store, analytics] = await Promise.all([secureStoreFor(native), analyticsService()]);
+  const [store, analytics] = await Promise.all([secureStore ?? configureSecureStore(), analyticsService()]);
   // The choices are apart from one another: their modules are fetched side by side.
   const [device, auth, realtime, documents, sqlite, appLinks, push, localNotifications, shortcuts, biometrics, appStore, geolocation, deviceCalendar] =
     await Promise.all([
@@ -304,7 +301,6 @@ export async function configurePlatform(): Promise<void> {
     clipboardFor(native),
     textRecognitionFor(native),
   ]);
-  setSecureStore(store);
   setDeviceService(device);
   setConnectivity(connectivityService());
   setAnalytics(analytics);
