@@ -6,6 +6,7 @@ import { BoletimAnestesicoDataModel } from '../models/boletim_anestesico_data_mo
 import { asJsonMap, isJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_fields.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import { calcularHoras, debugText, relatadoPor } from './guia_medica_controller.ts';
+import { storeModules } from './store_modules.ts';
 
 const base = '_BoletimAnestesicoControllerBase';
 
@@ -47,14 +48,14 @@ const PROFISSIONAIS = ['anestesista', 'cirurgiao', 'auxiliar', 'auxiliar2', 'ped
  */
 async function consultas() {
   const [user, medico, paciente, intercorrencia, local, tipoAnestesia, procedimento, intercorrenciaPendente] = await Promise.all([
-    import('../../commons/providers/user_provider.ts'),
-    import('../providers/medico_provider.ts'),
-    import('../providers/paciente_provider.ts'),
-    import('../repositories/intercorrencia_repository.ts'),
-    import('../repositories/local_repository.ts'),
-    import('../repositories/tipo_anestesia_repository.ts'),
-    import('../models/procedimento_model.ts'),
-    import('../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts'),
+    storeModules.userProvider(),
+    storeModules.medicoProvider(),
+    storeModules.pacienteProvider(),
+    storeModules.intercorrenciaRepository(),
+    storeModules.localRepository(),
+    storeModules.tipoAnestesiaRepository(),
+    storeModules.procedimentoModel(),
+    storeModules.intercorrenciaGuiaMedicaPendenteModel(),
   ]);
   return {
     UserProvider: user.UserProvider,

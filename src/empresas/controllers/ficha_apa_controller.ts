@@ -7,6 +7,7 @@ import { FichaApaDataModel } from '../models/consulta/ficha_apa_data_model.ts';
 import type { FichaApaModel } from '../models/consulta/ficha_apa_model.ts';
 import { carimbo } from '../models/plantao/plantao_data_model.ts';
 import { debugText, relatadoPor } from './guia_medica_controller.ts';
+import { storeModules } from './store_modules.ts';
 
 const base = '_FichaApaControllerBase';
 
@@ -89,9 +90,9 @@ export class FichaApaController {
     this.fichaApaData = ficha;
     this.preparacao = relatadoPor('FichaApaController', 'initFichaApa', undefined, async () => {
       const [{ FichaApaProvider }, { UserProvider }, { MedicoProvider }] = await Promise.all([
-        import('../providers/ficha_apa_provider.ts'),
-        import('../../commons/providers/user_provider.ts'),
-        import('../providers/medico_provider.ts'),
+        storeModules.fichaApaProvider(),
+        storeModules.userProvider(),
+        storeModules.medicoProvider(),
       ]);
       const user = await UserProvider.getUser();
       ficha.anestesista = (await MedicoProvider.getMedicoById(user?.idMedico)) ?? undefined;
@@ -108,11 +109,11 @@ export class FichaApaController {
     this.fichaApaData = ficha;
     this.preparacao = relatadoPor('FichaApaController', 'newFichaApaData', undefined, async () => {
       const [{ FichaApaProvider }, { MedicoProvider }, { PacienteProvider }, { LocalRepository }, { ItemExameFisicoCompleEnum }] = await Promise.all([
-        import('../providers/ficha_apa_provider.ts'),
-        import('../providers/medico_provider.ts'),
-        import('../providers/paciente_provider.ts'),
-        import('../repositories/local_repository.ts'),
-        import('../../commons/enums/item_exame_fisico_comple_enum.ts'),
+        storeModules.fichaApaProvider(),
+        storeModules.medicoProvider(),
+        storeModules.pacienteProvider(),
+        storeModules.localRepository(),
+        storeModules.itemExameFisicoCompleEnum(),
       ]);
       const locais = LocalRepository._repo;
       if (fichaApa.idLocal !== undefined) ficha.local = (await locais.getLocalById(fichaApa.idLocal)) ?? undefined;

@@ -4,6 +4,7 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { FichaRpaDataModel } from '../models/ficha_rpa_data_model.ts';
 import { debugText, relatadoPor } from './guia_medica_controller.ts';
+import { storeModules } from './store_modules.ts';
 
 /** The label of the first score column, the same in every language. */
 export const COLUNA_ADMISSAO = 'Admissão';
@@ -114,9 +115,9 @@ export class FichaRpaController {
     this.fichaRpaData = ficha;
     return relatadoPor('FichaRpaController', 'initFichaRpa', undefined, async () => {
       const [{ UserProvider }, { MedicoRepository }, { GrupoEscalaRepository }] = await Promise.all([
-        import('../../commons/providers/user_provider.ts'),
-        import('../repositories/medico_repository.ts'),
-        import('../repositories/grupo_escala_repository.ts'),
+        storeModules.userProvider(),
+        storeModules.medicoRepository(),
+        storeModules.grupoEscalaRepository(),
       ]);
       const user = await UserProvider.getUser();
       const idMedico = user?.idMedico;

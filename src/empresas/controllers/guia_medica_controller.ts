@@ -35,6 +35,7 @@ import {
 } from './guia_abertura.ts';
 import { conhecerGuiaMedicaController } from './guia_stores.ts';
 import { validarPassoGuia, validarPassoSadt } from './guia_validacao.ts';
+import { storeModules } from './store_modules.ts';
 
 /** A pending-guide group of the pending lists: "key" (the guide number), "values" (its rows), "check". */
 export type GrupoGuiaPendente = Record<string, unknown>;
@@ -233,7 +234,7 @@ export function escolherContrato(contratos: readonly ContratoModel[], instante: 
 
 /** The place of the record `atual` gives by its `idLocal`, written into the record it gives when found or not. */
 export async function lerLocal(esperar: Esperar, atual: () => Pick<GuiaMedicaDataModel, 'idLocal' | 'local'>): Promise<void> {
-  const { LocalRepository } = await import('../repositories/local_repository.ts');
+  const { LocalRepository } = await storeModules.localRepository();
   const local = await esperar(LocalRepository._repo.getLocalById(atual().idLocal));
   atual().local = local ?? undefined;
 }
@@ -241,7 +242,7 @@ export async function lerLocal(esperar: Esperar, atual: () => Pick<GuiaMedicaDat
 /** The person a guide names, looked up among the registered or the offline patients; absent when none or not found. */
 async function buscarPaciente(esperar: Esperar, pessoa: PessoaGuia | undefined): Promise<PacienteModel | undefined> {
   if (pessoa === undefined) return undefined;
-  const { PacienteProvider } = await import('../providers/paciente_provider.ts');
+  const { PacienteProvider } = await storeModules.pacienteProvider();
   return esperar(PacienteProvider.getPacienteById(pessoa.id, { isOff: pessoa.isOff }));
 }
 
@@ -249,7 +250,7 @@ async function buscarPaciente(esperar: Esperar, pessoa: PessoaGuia | undefined):
 async function pacienteDetalhado(esperar: Esperar, pessoa: PessoaGuia | undefined): Promise<PacienteModel | undefined> {
   const paciente = await buscarPaciente(esperar, pessoa);
   if (paciente === undefined) return undefined;
-  const { PacienteRepository } = await import('../repositories/paciente_repository.ts');
+  const { PacienteRepository } = await storeModules.pacienteRepository();
   return esperar(PacienteRepository._repo.getDetalhesPaciente(paciente));
 }
 
@@ -271,7 +272,7 @@ async function lerPaciente(
   let paciente = await buscarPaciente(esperar, pessoa);
   if (paciente === undefined && repetir && pessoa?.isOff === false) paciente = await buscarPaciente(esperar, pessoa);
   if (paciente !== undefined) {
-    const { PacienteRepository } = await import('../repositories/paciente_repository.ts');
+    const { PacienteRepository } = await storeModules.pacienteRepository();
     const guia = atual();
     guia.paciente = paciente;
     convenioDaGuia(guia, paciente);
@@ -284,7 +285,7 @@ async function lerPaciente(
 /** A professional a guide names, looked up; absent when none or not found. */
 async function lerProfissional(esperar: Esperar, pessoa: PessoaGuia | undefined): Promise<MedicoModel | undefined> {
   if (pessoa === undefined) return undefined;
-  const { MedicoProvider } = await import('../providers/medico_provider.ts');
+  const { MedicoProvider } = await storeModules.medicoProvider();
   return (await esperar(MedicoProvider.getMedicoById(pessoa.id, { isOff: pessoa.isOff }))) ?? undefined;
 }
 
@@ -342,7 +343,7 @@ export async function contratoDaGuia<G extends ContratoGuia>(
   if (paciente === undefined || dataInicio === undefined) return 'sem dados';
   const empresa = paciente.empresaCliente;
   if (empresa === undefined) return undefined;
-  const { ContratoRepository } = await import('../repositories/contrato_repository.ts');
+  const { ContratoRepository } = await storeModules.contratoRepository();
   const contratos = empresa.id === undefined ? [] : await ContratoRepository._repo.getContratosByEmbresaCliente(empresa.id);
   const guia = atual();
   if (guia.local === undefined) {
@@ -397,7 +398,7 @@ export type ListasContratoGuia = Pick<
  * after another, each into the record `atual` gives when it answers.
  */
 export async function lerPortesExcecoes(cobranca: CobrancaGeralModel, atual: () => ListasContratoGuia): Promise<void> {
-  const { ContratoRepository } = await import('../repositories/contrato_repository.ts');
+  const { ContratoRepository } = await storeModules.contratoRepository();
   const repo = ContratoRepository._repo;
   const { id, idTabelaReferencia } = cobranca;
   const tabela = idTabelaReferencia ?? 0;
@@ -434,7 +435,7 @@ export async function lerNegociacao(atual: () => NegociacaoGuia): Promise<void> 
   if (contrato === undefined || idLocal === undefined || dataInicio === undefined || excecoesNegociacao === undefined || negociacaoMedicos === undefined) {
     throw new Error('The negotiation needs the guide\'s contract, place, start and negotiation lists');
   }
-  const { GuiaMedicaProvider } = await import('../providers/guia_medica_provider.ts');
+  const { GuiaMedicaProvider } = await storeModules.guiaMedicaProvider();
   const [negociacao, excecoes, medicos] = await GuiaMedicaProvider.setExcecoesNegociacao(
     contrato,
     idLocal,
@@ -631,7 +632,7 @@ export class GuiaMedicaController {
         guia.grauParticipacaoAns = GrauParticipacaoEnum.ANESTESISTA;
         return;
       }
-      const { MedicoProvider } = await import('../providers/medico_provider.ts');
+      const { MedicoProvider } = await storeModules.medicoProvider();
       if (ApiProvider.hasOnlyConsultaModulo(user.modulos)) this.guiaMedicaData.tipoGuia = 'CONSULTA';
       const medico = (await MedicoProvider.getMedicoById(user.idMedico)) ?? undefined;
       const guia = this.guiaMedicaData;
@@ -676,7 +677,7 @@ export class GuiaMedicaController {
    */
   checkContrato(classificar: boolean): Promise<boolean> {
     return relatado('checkContrato', false, async () => {
-      const urgencias = classificar ? (await import('../providers/guia_medica_provider.ts')).GuiaMedicaProvider : undefined;
+      const urgencias = classificar ? (await storeModules.guiaMedicaProvider()).GuiaMedicaProvider : undefined;
       const user = await UserProvider.getUser();
       const escolha = await contratoDaGuia(() => this.guiaMedicaData);
       if (escolha === 'sem dados') return true;
@@ -716,7 +717,7 @@ export class GuiaMedicaController {
     return relatado('setBaseCalculoAndMedicoByGrauPartic', undefined, async () => {
       const user = await UserProvider.getUser();
       if (user?.perfil === PerfilEnum.MEDICO) {
-        const { MedicoProvider } = await import('../providers/medico_provider.ts');
+        const { MedicoProvider } = await storeModules.medicoProvider();
         const medico = (await MedicoProvider.getMedicoById(user.idMedico)) ?? undefined;
         const guia = this.guiaMedicaData;
         if (GRAUS_ANESTESISTA.includes(guia.grauParticipacaoAns)) {
@@ -753,7 +754,7 @@ export class GuiaMedicaController {
   /** Prices the fee guide's lines and orders them; `loadProcs` is false meanwhile. */
   orderProcedimentos(): Promise<void> {
     return relatado('orderProcedimentos', undefined, async () => {
-      const { ordenarProcedimentosGuia } = await import('../providers/guia_calculo.ts');
+      const { ordenarProcedimentosGuia } = await storeModules.guiaCalculo();
       emAcao('orderProcedimentos', () => {
         this.precificar(() => {
           ordenarProcedimentosGuia(this.guiaMedicaData);
@@ -765,7 +766,7 @@ export class GuiaMedicaController {
   /** Prices the SP/SADT guide's lines for the signed-in physician and orders them. */
   orderProcedimentosSADT(): Promise<void> {
     return relatado('orderProcedimentosSADT', undefined, async () => {
-      const { ordenarProcedimentosSadt } = await import('../providers/guia_calculo.ts');
+      const { ordenarProcedimentosSadt } = await storeModules.guiaCalculo();
       const user = await UserProvider.getUser();
       emAcao('orderProcedimentosSADT', () => {
         this.precificar(() => {
@@ -778,7 +779,7 @@ export class GuiaMedicaController {
   /** The values of a sent fee guide's lines. */
   orderProcedimentosEnviadosGuia(): Promise<void> {
     return relatado('orderProcedimentosEnviadosGuia', undefined, async () => {
-      const { ordenarProcedimentosEnviadosGuia } = await import('../providers/guia_calculo.ts');
+      const { ordenarProcedimentosEnviadosGuia } = await storeModules.guiaCalculo();
       emAcao('orderProcedimentosEnviadosGuia', () => {
         this.precificar(() => {
           ordenarProcedimentosEnviadosGuia(this.guiaMedicaData);
@@ -790,7 +791,7 @@ export class GuiaMedicaController {
   /** The values of a sent SP/SADT guide's lines. */
   orderProcedimentosEnviadosSADT(): Promise<void> {
     return relatado('orderProcedimentosEnviadosSADT', undefined, async () => {
-      const { ordenarProcedimentosEnviadosSadt } = await import('../providers/guia_calculo.ts');
+      const { ordenarProcedimentosEnviadosSadt } = await storeModules.guiaCalculo();
       emAcao('orderProcedimentosEnviadosSADT', () => {
         this.precificar(() => {
           ordenarProcedimentosEnviadosSadt(this.guiaMedicaData);
@@ -847,7 +848,7 @@ export class GuiaMedicaController {
       this.isBtnDisable = true;
       this.guiaMedicaData = novaGuia('sadt');
       if (administrador) return;
-      const { MedicoProvider } = await import('../providers/medico_provider.ts');
+      const { MedicoProvider } = await storeModules.medicoProvider();
       const user = await UserProvider.getUser();
       const medico = (await MedicoProvider.getMedicoById(user?.idMedico)) ?? undefined;
       const guia = this.guiaMedicaData;
@@ -877,7 +878,7 @@ export class GuiaMedicaController {
       await this.passos.profissional(esperar, pessoaDaLinha(row, 'cirurgiaoAuxiliarId', 'cirurgiaoAuxiliarOffId'), (guia, medico) => {
         guia.cirurgiaoAuxiliar = medico;
       });
-      const { GuiaMedicaRepository } = await import('../repositories/guia_medica_repository.ts');
+      const { GuiaMedicaRepository } = await storeModules.guiaMedicaRepository();
       const repo = GuiaMedicaRepository._repo;
       const anexos = await esperar(repo.getAnexosByGuiaPendente(idPendente));
       this.guiaMedicaData.anexos = anexos;
@@ -902,7 +903,7 @@ export class GuiaMedicaController {
       await this.passos.profissional(esperar, pessoaDaLinha(row, 'cirurgiaoAuxiliarId', 'cirurgiaoAuxiliarOffId'), (guia, medico) => {
         guia.cirurgiaoAuxiliar = medico;
       });
-      const { GuiaSadtRepository } = await import('../repositories/guia_sadt_repository.ts');
+      const { GuiaSadtRepository } = await storeModules.guiaSadtRepository();
       const repo = GuiaSadtRepository._repo;
       const anexos = await esperar(repo.getAnexosByGuiaPendente(idPendente));
       this.guiaMedicaData.anexos = anexos;
@@ -913,7 +914,7 @@ export class GuiaMedicaController {
   /** Opens a pending fee guide for adding attachments: its number, the list's total, the patient and the attachments. */
   newGuiaMedicaDataOFFLINEAnexo(row: JsonMap, idPendente: number, numero: string, valorTotal: number): Promise<void> {
     return this.abrirAnexos('newGuiaMedicaDataOFFLINEAnexo', row, idPendente, numero, valorTotal, async (id) => {
-      const { GuiaMedicaRepository } = await import('../repositories/guia_medica_repository.ts');
+      const { GuiaMedicaRepository } = await storeModules.guiaMedicaRepository();
       return GuiaMedicaRepository._repo.getAnexosByGuiaPendente(id);
     });
   }
@@ -921,7 +922,7 @@ export class GuiaMedicaController {
   /** As `newGuiaMedicaDataOFFLINEAnexo`, for a pending SP/SADT guide. */
   newGuiaSadtDataOFFLINEAnexo(row: JsonMap, idPendente: number, numero: string, valorTotal: number): Promise<void> {
     return this.abrirAnexos('newGuiaSadtDataOFFLINEAnexo', row, idPendente, numero, valorTotal, async (id) => {
-      const { GuiaSadtRepository } = await import('../repositories/guia_sadt_repository.ts');
+      const { GuiaSadtRepository } = await storeModules.guiaSadtRepository();
       return GuiaSadtRepository._repo.getAnexosByGuiaPendente(id);
     });
   }
@@ -947,7 +948,7 @@ export class GuiaMedicaController {
         await this.passos.profissional(esperar, pessoaEnviada(guia, 'solicitanteId'), (registro, medico) => {
           registro.anestesista = medico;
         });
-        const { GuiaSadtProvider } = await import('../providers/guia_sadt_provider.ts');
+        const { GuiaSadtProvider } = await storeModules.guiaSadtProvider();
         const anexos = await esperar(GuiaSadtProvider.getAnexosByGuia(guia));
         this.guiaMedicaData.anexos = anexos;
         this.linhasSadt(await esperar(GuiaSadtProvider.getProcedimentosByGuia(id)), true);
@@ -963,7 +964,7 @@ export class GuiaMedicaController {
       await this.passos.profissional(esperar, pessoaEnviada(guia, 'cirurgiaoAuxiliarId'), (registro, medico) => {
         registro.cirurgiaoAuxiliar = medico;
       });
-      const { GuiaMedicaProvider } = await import('../providers/guia_medica_provider.ts');
+      const { GuiaMedicaProvider } = await storeModules.guiaMedicaProvider();
       const intercorrencias = await esperar(GuiaMedicaProvider.getInterCorrenciasByGuia(id));
       this.guiaMedicaData.intercorrencias = intercorrencias;
       const anexos = await esperar(GuiaMedicaProvider.getAnexosByGuia(guia));
@@ -988,7 +989,7 @@ export class GuiaMedicaController {
       await this.passos.profissional(esperar, pessoaEnviada(guia, 'cirurgiaoAuxiliarId'), (registro, medico) => {
         registro.cirurgiaoAuxiliar = medico;
       });
-      const { GuiaSadtProvider } = await import('../providers/guia_sadt_provider.ts');
+      const { GuiaSadtProvider } = await storeModules.guiaSadtProvider();
       const anexos = await esperar(GuiaSadtProvider.getAnexosByGuia(guia));
       this.guiaMedicaData.anexos = anexos;
       this.linhasSadt(await esperar(GuiaSadtProvider.getProcedimentosByGuia(id)), true);

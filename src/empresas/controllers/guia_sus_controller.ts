@@ -35,6 +35,7 @@ import {
   senhaPorProcedimentoLiberada,
   tipoGuiaCompleto,
 } from './guia_validacao.ts';
+import { storeModules } from './store_modules.ts';
 
 const base = '_GuiaSusControllerBase';
 const LOJA = 'GuiaSusController';
@@ -233,8 +234,8 @@ export class GuiaSusController {
         return;
       }
       const [{ MedicoProvider }, { setMedicoByGrauPartic }] = await Promise.all([
-        import('../providers/medico_provider.ts'),
-        import('../providers/guia_sus_calculo.ts'),
+        storeModules.medicoProvider(),
+        storeModules.guiaSusCalculo(),
       ]);
       const medico = (await MedicoProvider.getMedicoById(user.idMedico)) ?? undefined;
       const atual = this.guiaSusData;
@@ -302,8 +303,8 @@ export class GuiaSusController {
   setBaseCalculoAndMedicoByGrauPartic(): Promise<void> {
     return relatado('setBaseCalculoAndMedicoByGrauPartic', undefined, async () => {
       const [{ MedicoProvider }, { setMedicoByGrauPartic }] = await Promise.all([
-        import('../providers/medico_provider.ts'),
-        import('../providers/guia_sus_calculo.ts'),
+        storeModules.medicoProvider(),
+        storeModules.guiaSusCalculo(),
       ]);
       const user = await UserProvider.getUser();
       const medico = user?.perfil === PerfilEnum.MEDICO ? await MedicoProvider.getMedicoById(user.idMedico) : null;
@@ -319,7 +320,7 @@ export class GuiaSusController {
   orderProcedimentos(): Promise<void> {
     this.precificacaoAgendada = undefined;
     return relatado('orderProcedimentos', undefined, async () => {
-      const { ordenarProcedimentosGuiaSus } = await import('../providers/guia_sus_calculo.ts');
+      const { ordenarProcedimentosGuiaSus } = await storeModules.guiaSusCalculo();
       emAcao('orderProcedimentos', () => {
         this.precificar(ordenarProcedimentosGuiaSus);
       });
@@ -347,7 +348,7 @@ export class GuiaSusController {
    */
   orderProcedimentosEnviadosGuia(): Promise<void> {
     return relatado('orderProcedimentosEnviadosGuia', undefined, async () => {
-      const { ordenarProcedimentosEnviadosGuiaSus } = await import('../providers/guia_sus_calculo.ts');
+      const { ordenarProcedimentosEnviadosGuiaSus } = await storeModules.guiaSusCalculo();
       emAcao('orderProcedimentosEnviadosGuia', () => {
         this.precificar(ordenarProcedimentosEnviadosGuiaSus);
       });
@@ -376,7 +377,7 @@ export class GuiaSusController {
       await this.passos.profissional(esperar, pessoaEnviada(guia, 'cirurgiaoId'), (atual, medico) => {
         atual.cirurgiao = medico;
       });
-      const { getAnexosByGuia, getProcedimentosByGuia } = await import('../providers/guia_sus_leitura.ts');
+      const { getAnexosByGuia, getProcedimentosByGuia } = await storeModules.guiaSusLeitura();
       const anexos = await esperar(getAnexosByGuia(guia));
       this.guiaSusData.anexos = anexos;
       this.linhas(await esperar(getProcedimentosByGuia(registro.id)), true);
@@ -405,7 +406,7 @@ export class GuiaSusController {
       await this.passos.profissional(esperar, pessoaDaLinha(row, 'cirurgiaoId', 'cirurgiaoOffId'), (atual, medico) => {
         atual.cirurgiao = medico;
       });
-      const { GuiaSusRepository } = await import('../repositories/guia_sus_repository.ts');
+      const { GuiaSusRepository } = await storeModules.guiaSusRepository();
       const repo = GuiaSusRepository._repo;
       const anexos = await esperar(repo.getAnexosByGuiaPendente(idPendente));
       this.guiaSusData.anexos = anexos ?? [];
@@ -425,7 +426,7 @@ export class GuiaSusController {
       this.loadPaciente = false;
       this.guiaSusData = new GuiaSusDataModel([], idPendente, numero, valorTotal, { origemGuia: origemGuiaStringToEnum(row['origemGuia']) });
       await this.passos.pacienteDetalhado(esperar, acao, pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'));
-      const { GuiaSusRepository } = await import('../repositories/guia_sus_repository.ts');
+      const { GuiaSusRepository } = await storeModules.guiaSusRepository();
       const anexos = await esperar(GuiaSusRepository._repo.getAnexosByGuiaPendente(idPendente));
       this.guiaSusData.anexos = anexos ?? [];
       this.republicar(acao);

@@ -1,32 +1,36 @@
 /**
- * Fetches the modules that the stores load inside their actions, once the first page
- * has painted, so that an action taken after the connection has dropped finds them
- * at hand. A module that cannot be fetched now is fetched by its action, which
- * reports a failure then.
+ * The modules the stores load inside their actions (their providers, repositories
+ * and models), one loader each: the actions load them through these, and once the
+ * first page has painted the start services fetch them all, so that an action taken
+ * after the connection has dropped finds them at hand. A module that cannot be
+ * fetched then is fetched by its action, which reports a failure.
  */
+export const storeModules = {
+  contratoRepository: () => import('../repositories/contrato_repository.ts'),
+  fichaApaProvider: () => import('../providers/ficha_apa_provider.ts'),
+  grupoEscalaRepository: () => import('../repositories/grupo_escala_repository.ts'),
+  guiaCalculo: () => import('../providers/guia_calculo.ts'),
+  guiaMedicaProvider: () => import('../providers/guia_medica_provider.ts'),
+  guiaMedicaRepository: () => import('../repositories/guia_medica_repository.ts'),
+  guiaSadtProvider: () => import('../providers/guia_sadt_provider.ts'),
+  guiaSadtRepository: () => import('../repositories/guia_sadt_repository.ts'),
+  guiaSusCalculo: () => import('../providers/guia_sus_calculo.ts'),
+  guiaSusLeitura: () => import('../providers/guia_sus_leitura.ts'),
+  guiaSusRepository: () => import('../repositories/guia_sus_repository.ts'),
+  intercorrenciaGuiaMedicaPendenteModel: () => import('../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts'),
+  intercorrenciaRepository: () => import('../repositories/intercorrencia_repository.ts'),
+  itemExameFisicoCompleEnum: () => import('../../commons/enums/item_exame_fisico_comple_enum.ts'),
+  localRepository: () => import('../repositories/local_repository.ts'),
+  medicoProvider: () => import('../providers/medico_provider.ts'),
+  medicoRepository: () => import('../repositories/medico_repository.ts'),
+  pacienteProvider: () => import('../providers/paciente_provider.ts'),
+  pacienteRepository: () => import('../repositories/paciente_repository.ts'),
+  procedimentoModel: () => import('../models/procedimento_model.ts'),
+  tipoAnestesiaRepository: () => import('../repositories/tipo_anestesia_repository.ts'),
+  userProvider: () => import('../../commons/providers/user_provider.ts'),
+};
+
+/** Fetches every module of `storeModules`; one that fails is left to its action. */
 export function preloadStoreModules(): Promise<unknown> {
-  return Promise.allSettled([
-    import('../../commons/enums/item_exame_fisico_comple_enum.ts'),
-    import('../../commons/providers/user_provider.ts'),
-    import('../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts'),
-    import('../models/procedimento_model.ts'),
-    import('../providers/ficha_apa_provider.ts'),
-    import('../providers/guia_calculo.ts'),
-    import('../providers/guia_medica_provider.ts'),
-    import('../providers/guia_sadt_provider.ts'),
-    import('../providers/guia_sus_calculo.ts'),
-    import('../providers/guia_sus_leitura.ts'),
-    import('../providers/medico_provider.ts'),
-    import('../providers/paciente_provider.ts'),
-    import('../repositories/contrato_repository.ts'),
-    import('../repositories/grupo_escala_repository.ts'),
-    import('../repositories/guia_medica_repository.ts'),
-    import('../repositories/guia_sadt_repository.ts'),
-    import('../repositories/guia_sus_repository.ts'),
-    import('../repositories/intercorrencia_repository.ts'),
-    import('../repositories/local_repository.ts'),
-    import('../repositories/medico_repository.ts'),
-    import('../repositories/paciente_repository.ts'),
-    import('../repositories/tipo_anestesia_repository.ts'),
-  ]);
+  return Promise.allSettled(Object.values(storeModules).map((load) => load()));
 }
