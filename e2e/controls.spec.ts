@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test.ts';
-import { esperarOcioso } from './app_support.ts';
+import { appHooksReady, esperarOcioso } from './app_support.ts';
 
 /** Opens the control test page in the given mode and theme. */
 async function openControls(page: Page, mode: 'md' | 'ios', dark: boolean): Promise<void> {
@@ -10,6 +10,8 @@ async function openControls(page: Page, mode: 'md' | 'ios', dark: boolean): Prom
   }, dark);
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('data-theme', dark ? 'dark' : 'light');
+  // The splash is painted in the stored theme before the start-up has handed in the hooks.
+  await appHooksReady(page);
   await page.evaluate(() => {
     window.appTestHooks?.pushNamed('/__controles');
   });

@@ -72,6 +72,10 @@ describe('the professionals screen', () => {
       expect(toast()).toBe('Busca realizada!');
     });
     const element = document.querySelector('ion-toast');
+    // The toast is closed once it is on show: a close while it is still being presented is not its own.
+    await waitFor(() => {
+      expect(element?.classList.contains('overlay-hidden')).toBe(false);
+    });
     act(() => {
       element?.dispatchEvent(new CustomEvent('didDismiss'));
     });
