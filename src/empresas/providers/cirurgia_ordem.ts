@@ -3,8 +3,8 @@ import type { CirurgiaModel } from '../models/cirurgia/cirurgia_model.ts';
 import type { EmpresaClienteModel } from '../models/empresa_cliente_model.ts';
 import type { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
-import { calcGuiaProcedimentos, orderProcDesc } from './guia_calculo.ts';
-import { parcelaDaVia } from './guia_sus_calculo.ts';
+import { calcGuiaProcedimentos } from './guia_calculo.ts';
+import { orderProcDesc, parcelaDaVia } from './guia_preco_comum.ts';
 
 /** The calculation basis and participation factor of a degree of participation. */
 export function baseEFatorDoGrau(grau: GrauParticipacaoEnum | undefined): { baseCalculo: 'P' | 'PA'; fator: number } {

@@ -20,14 +20,12 @@ import { PorteAnestesicoModel } from '../models/porte_anestesico_model.ts';
 import { PorteModel } from '../models/porte_model.ts';
 import { TabelaReferenciaModel } from '../models/tabela_referencia_model.ts';
 import {
-  calcFromValorInicial,
-  getPercentualParticipacao,
-  orderProcDesc,
   ordenarProcedimentosEnviadosGuia,
   ordenarProcedimentosEnviadosSadt,
   ordenarProcedimentosGuia,
   ordenarProcedimentosSadt,
 } from './guia_calculo.ts';
+import { calcFromValorInicial, getPercentualParticipacao, orderProcDesc } from './guia_preco_comum.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 
 // ---------------------------------------------------------------------------

@@ -13,31 +13,44 @@ import type { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/
 import type { MedicoModel } from '../models/medico_model.ts';
 import type { PorteAnestesicoModel } from '../models/porte_anestesico_model.ts';
 import type { PorteModel } from '../models/porte_model.ts';
+import {
+  ACOMODACAO_APARTAMENTO,
+  aplicarExcecoesContrato,
+  type CamposComuns,
+  camposComuns,
+  DadoAusente,
+  EMERGENCIA_URGENCIA,
+  FATORES_GUIA,
+  getPercentualParticipacao,
+  listasPorEntrada,
+  orderProcDesc,
+  ordenarEnviadas,
+  type PacoteContrato,
+  type PagadorVias,
+  parcelaDaVia,
+  precoParaPagador,
+  precoPorTabela,
+  type ResultadoPreco,
+  semContrato,
+  semExcecao,
+  TIPO_GUIA_HONORARIO,
+} from './guia_preco_comum.ts';
 
 /*
  * Offline pricing of the procedure lines of fee and SP/SADT guides.
  *
  * The computation is pure and synchronous: it reads a snapshot of the guide, its
  * lines and the contract bundle and answers the written fields of every line in
- * the new order, with the totals. Values are IEEE doubles computed in the rule's
- * own order of operations and never rounded. A small copy step then writes the
- * result into the guide record and its own line objects.
+ * the new order, with the totals. The rules shared with the SUS guide are priced
+ * by `guia_preco_comum.ts`; what is the fee guide's own is here: each doctor list
+ * read on its own (an unknown doctor leaves the line unpriced), the per-line
+ * technique, accommodation and urgency surcharges and the SP/SADT guide's UCO and
+ * film values. A small copy step then writes the result into the guide record and
+ * its own line objects.
  */
 
 // ---------------------------------------------------------------------------
 // Snapshot types
-
-/** The contract and the price lists loaded with it for a guide. */
-export interface PacoteContrato {
-  readonly contrato: ContratoModel | undefined;
-  readonly portes: readonly PorteModel[];
-  readonly portesAnestesicos: readonly PorteAnestesicoModel[];
-  readonly excecoesContratos: readonly ExcecaoContratoModel[];
-  readonly excecoesPorte: readonly ExcecaoPorteModel[];
-  readonly excecoesPorteMedico: readonly ExcecaoPorteMedicoModel[];
-  readonly excecoesChMedico: readonly ExcecaoChMedicoModel[];
-  readonly excecoesNegociacao: readonly ExcecaoNegociacaoModel[];
-}
 
 /** What the pricing reads of the guide itself. */
 export interface GuiaPrecificacao {
@@ -56,25 +69,9 @@ export interface GuiaPrecificacao {
 }
 
 /** The fields the pricing writes on a line (and reads back as the line's current values). */
-export interface CamposPreco {
-  excecaoProcedimento: number;
-  sujeitoAcomodacao: number;
-  sujeitoEmergencia: number;
-  sujeitoVia: number;
+export interface CamposPreco extends CamposComuns {
   possuiValorPorteComAcomodacao: number;
-  cobrancaTotal: number;
-  valorInicial: number;
-  valorPorte: number;
-  valorPorteAnestesico: number;
-  valorCobranca: number | undefined;
-  valorRepasse: number | undefined;
-  valorCobrado: number | undefined;
-  valorCobradoComAcrescimo: number | undefined;
-  valorRepassado: number | undefined;
-  valorRepassadoComAcrescimo: number | undefined;
   recalcularValor: boolean;
-  valorGuia: number | undefined;
-  porcentagem: number;
   percentualTecnica: number;
   percentualAcomodacao: number;
   percentualUrgencia: number;
@@ -125,47 +122,11 @@ export type LinhaEnviadaEntrada = Readonly<
     >
 >;
 
-/** One line of a result: the input line it belongs to and the values to write on it. */
-export interface LinhaResultado<L, C> {
-  readonly linha: L;
-  readonly campos: Readonly<C>;
-}
-
-/** The lines in their new order and the guide's totals. */
-export interface ResultadoPreco<L, C> {
-  readonly linhas: readonly LinhaResultado<L, C>[];
-  readonly subtotalProcedimentos: number;
-  readonly acomodacaoProcedimentos: number;
-  readonly urgenciaProcedimentos: number;
-  readonly valorTotal: number;
-}
-
 // ---------------------------------------------------------------------------
 // Constants of the rules
 
-export const ACOMODACAO_APARTAMENTO = 'APARTAMENTO';
-export const EMERGENCIA_URGENCIA = 'URGENCIA';
-export const TIPO_GUIA_HONORARIO = 'HONORARIO_INDIVIDUAL';
-export const TIPO_GUIA_CONSULTA = 'CONSULTA';
-const VALORACAO_PADRAO = 'PADRAO';
-export const VALORACAO_NEGOCIADA = 'NEGOCIADA';
-export const FORMA_PORTE = 'PORTE';
-export const FORMA_CH = 'CH';
-export const FORMA_REAL = 'REAL';
-
 /** The blank doctor: no per-doctor exception names it. */
 const MEDICO_EM_BRANCO = 0;
-
-/** The degree factors of the fee guide, with the professional that stands for the degree. */
-export const FATORES_GUIA: Readonly<Record<string, { readonly fator: number; readonly medico: 'cirurgiao' | 'anestesista' }>> = {
-  CIRURGIAO: { fator: 1.0, medico: 'cirurgiao' },
-  PRIMEIRO_AUXILIAR: { fator: 0.3, medico: 'cirurgiao' },
-  SEGUNDO_AUXILIAR: { fator: 0.2, medico: 'cirurgiao' },
-  TERCEIRO_AUXILIAR: { fator: 0.2, medico: 'cirurgiao' },
-  QUARTO_AUXILIAR: { fator: 0.2, medico: 'cirurgiao' },
-  ANESTESISTA: { fator: 1.0, medico: 'anestesista' },
-  AUXILIAR_ANESTESISTA: { fator: 0.3, medico: 'anestesista' },
-};
 
 /** The degree factors of the SP/SADT guide; every other degree earns 1.0. */
 const FATORES_SADT: Readonly<Record<string, number>> = {
@@ -180,368 +141,50 @@ function isParticular(convenio: EmpresaClienteModel | undefined): boolean {
   return convenio?.particular === 1;
 }
 
-/**
- * A line lacks a value that its rule needs (its procedure value, the reference
- * table, the chosen professional): the line is left as it was.
- */
-class DadoAusente extends Error {}
-
-/** Whether a doctor list holds the doctor; an empty list holds nobody. */
-function listaContem(medicos: readonly number[], idMedico: number | undefined): boolean {
-  if (medicos.length === 0) return false;
-  if (idMedico === undefined) throw new DadoAusente();
-  return medicos.includes(idMedico);
-}
-
-// ---------------------------------------------------------------------------
-// Shared pieces
-
-/**
- * The participation factor of a procedure: 1.0 when the last contract exception of
- * the procedure charges it in full, else the degree's factor. The exceptions'
- * doctor lists are not consulted.
- */
-export function getPercentualParticipacao(
-  idProcedimento: number | undefined,
-  excecoesContratos: readonly ExcecaoContratoModel[],
-  fator: number,
-): number {
-  let cobrancaTotal: number | undefined;
-  for (const excecao of excecoesContratos) {
-    if (excecao.idProcedimento === idProcedimento) cobrancaTotal = excecao.cobrancaTotal;
-  }
-  return cobrancaTotal === 1 ? 1.0 : fator;
-}
-
-/**
- * Orders the lines by paid value, largest first, in place: for each line, every
- * earlier line of a strictly smaller value changes places with it. Equal values
- * are never exchanged with each other directly.
- */
-export function orderProcDesc<T extends { readonly valorRepasse: number | undefined }>(procedimentos: T[]): T[] {
-  for (let i = 1; i < procedimentos.length; i++) {
-    for (let j = 0; j < i; j++) {
-      const atual = procedimentos[i];
-      const anterior = procedimentos[j];
-      if (atual === undefined || anterior === undefined) continue;
-      if ((atual.valorRepasse ?? 0) > (anterior.valorRepasse ?? 0)) {
-        procedimentos[i] = anterior;
-        procedimentos[j] = atual;
-      }
-    }
-  }
-  return procedimentos;
-}
-
-/** Optional inputs of `calcFromValorInicial`. */
-export interface OpcoesValorInicial {
-  /** True on the hospital-admission guide of the public system. */
-  readonly aih?: boolean | undefined;
-  readonly procedimentoValor?: number | undefined;
-}
-
-/** The pair of `calcFromValorInicial`: paid value first, charged value second. */
-export type ValoresRepasseCobranca = readonly [repasse: number | undefined, cobranca: number | undefined];
-
-function valoresCh(
-  maisDeUmValorCH: number,
-  tipoGuia: string | undefined,
-  valorCobranca: number | undefined,
-  valorRepasse: number | undefined,
-  valorCobrancaHM: number | undefined,
-  valorRepasseHM: number | undefined,
-): { cobranca: number | undefined; repasse: number | undefined } | undefined {
-  if (maisDeUmValorCH !== 1) return { cobranca: valorCobranca, repasse: valorRepasse };
-  if (tipoGuia === TIPO_GUIA_CONSULTA) return { cobranca: 0, repasse: 0 };
-  if (tipoGuia === TIPO_GUIA_HONORARIO) return { cobranca: valorCobrancaHM, repasse: valorRepasseHM };
-  return undefined;
-}
-
-/**
- * The paid and the charged value of one line from its initial value: by the
- * contract exception's percentages when an exception governs the line, else by the
- * reference table's form of charging. The doctor may be unknown: then a doctor
- * list to test makes the line unpriceable.
- */
-export function calcFromValorInicial(
-  contrato: ContratoModel,
-  excecaoProcedimento: number,
-  excecoesChMedico: readonly ExcecaoChMedicoModel[],
-  porcentagemCobranca: number | undefined,
-  porcentagemRepasse: number | undefined,
-  valorInicial: number,
-  valorInicialRepasse: number,
-  isPorcentagemRepasse: boolean,
-  isValorRepasse: boolean,
-  tipoGuia: string | undefined,
-  idMedico: number | undefined,
-  valorCobrancaAtual: number | undefined,
-  valorRepasseAtual: number | undefined,
-  opcoes: OpcoesValorInicial = {},
-): ValoresRepasseCobranca {
-  if (excecaoProcedimento === 1) {
-    const cobranca = valorInicial * (1 + (porcentagemCobranca ?? 0) / 100);
-    if (isValorRepasse) return [valorInicialRepasse * (1 + (porcentagemRepasse ?? 0) / 100), cobranca];
-    if (isPorcentagemRepasse) return [valorInicial * (1 + (porcentagemRepasse ?? 0) / 100), cobranca];
-    return [cobranca, cobranca];
-  }
-  const regra = contrato.cobrancaGeral;
-  switch (regra?.tabelaReferencia?.formaCobranca) {
-    case FORMA_REAL:
-      return [valorInicial, valorInicial];
-    case FORMA_PORTE: {
-      const padrao = regra.valoracao === VALORACAO_PADRAO;
-      const pc = padrao ? regra.porcentagemCobranca : 0;
-      if (opcoes.aih === true) {
-        const valor = opcoes.procedimentoValor === undefined ? 0 : opcoes.procedimentoValor * (1 + pc / 100);
-        return [valor, valor];
-      }
-      const cobranca = valorInicial * (1 + pc / 100);
-      if (padrao) return [valorInicial * (1 + regra.porcentagemRepasse / 100), cobranca];
-      if (regra.valoracao === VALORACAO_NEGOCIADA) return [valorInicialRepasse, cobranca];
-      return [valorRepasseAtual, cobranca];
-    }
-    case FORMA_CH: {
-      let cobranca: number | undefined = valorInicial * regra.valorCHCobranca;
-      let repasse: number | undefined = valorInicial * regra.valorCHRepasse;
-      const daRegra = valoresCh(regra.maisDeUmValorCH, tipoGuia, cobranca, repasse, regra.valorCHCobrancaHM, regra.valorCHRepasseHM);
-      if (daRegra !== undefined) ({ cobranca, repasse } = daRegra);
-      for (const excecao of excecoesChMedico) {
-        if (!listaContem(excecao.medicos, idMedico)) continue;
-        const daExcecao = valoresCh(
-          excecao.maisDeUmValorCH,
-          tipoGuia,
-          excecao.valorCHCobranca,
-          excecao.valorCHRepasse,
-          excecao.valorCHCobrancaHM,
-          excecao.valorCHRepasseHM,
-        ) ?? { cobranca: excecao.valorCHCobranca, repasse: excecao.valorCHRepasse };
-        ({ cobranca, repasse } = daExcecao);
-      }
-      return [repasse ?? valorRepasseAtual, cobranca ?? valorCobrancaAtual];
-    }
-    default:
-      return [valorRepasseAtual, valorCobrancaAtual];
-  }
+/** The insurer's route switches; a guide without insurer has none set. */
+function pagadorVias(convenio: EmpresaClienteModel | undefined): PagadorVias {
+  return { ignorarVias: convenio?.ignorarVias ?? 0, particular: convenio?.particular ?? 0 };
 }
 
 // ---------------------------------------------------------------------------
 // Pricing of one line
-
-/** A porte value pair found among the exceptions. */
-interface ParPorte {
-  cobranca: number;
-  repasse: number;
-}
-
-/** The exception's pair, its apartment values when the guide is in an apartment and both are set. */
-export function parComAcomodacao(
-  excecao: Pick<ExcecaoPorteModel, 'valorCobranca' | 'valorRepasse' | 'valorCobrancaApartamento' | 'valorRepasseApartamento'>,
-  convenioAcomodacao: string | undefined,
-): { par: ParPorte; apartamento: boolean } {
-  if (
-    convenioAcomodacao === ACOMODACAO_APARTAMENTO &&
-    excecao.valorCobrancaApartamento !== undefined &&
-    excecao.valorRepasseApartamento !== undefined
-  ) {
-    return { par: { cobranca: excecao.valorCobrancaApartamento, repasse: excecao.valorRepasseApartamento }, apartamento: true };
-  }
-  return { par: { cobranca: excecao.valorCobranca, repasse: excecao.valorRepasse }, apartamento: false };
-}
-
-/** The `valor` of the last entry of the table with the code; undefined for none. */
-export function valorDoPorte(portes: readonly PorteModel[], codigo: string): number | undefined {
-  let valor: number | undefined;
-  for (const porte of portes) {
-    if (porte.codigo === codigo) valor = porte.valor;
-  }
-  return valor;
-}
-
-/** One side of the porte lookup: the surgical or the anaesthetic porte. */
-interface LadoPorte {
-  readonly codigo: string;
-  readonly valorProcedimento: number | undefined;
-  readonly tabela: readonly PorteModel[];
-}
-
-/** What the porte lookup of one side found. */
-interface PorteBuscado {
-  readonly cobranca: number | undefined;
-  readonly repasse: number;
-  readonly encontrado: boolean;
-}
-
-/** The porte lookup of one side; `cobranca` absent when the procedure value it needs is absent. */
-function buscarPorte(
-  lado: LadoPorte,
-  guia: GuiaPrecificacao,
-  pacote: PacoteContrato,
-  formaCobranca: string,
-  valoracao: string,
-  campos: CamposPreco,
-): PorteBuscado {
-  let cobranca: number | undefined = 0;
-  let repasse = 0;
-  let encontrado = false;
-  if (valoracao === VALORACAO_NEGOCIADA) {
-    for (const excecao of pacote.excecoesPorte) {
-      if (excecao.porte !== lado.codigo) continue;
-      const { par, apartamento } = parComAcomodacao(excecao, guia.convenioAcomodacao);
-      if (apartamento) campos.possuiValorPorteComAcomodacao = 1;
-      cobranca = par.cobranca;
-      repasse = par.repasse;
-      encontrado = true;
-    }
-  }
-  if (formaCobranca === FORMA_PORTE && pacote.excecoesPorteMedico.length > 0) {
-    for (const excecao of pacote.excecoesPorteMedico) {
-      if (excecao.porte !== lado.codigo || !listaContem(excecao.medicos, guia.idMedico)) continue;
-      const { par } = parComAcomodacao(excecao, guia.convenioAcomodacao);
-      cobranca = par.cobranca;
-      repasse = par.repasse;
-      encontrado = true;
-    }
-  }
-  if (!encontrado) {
-    if (formaCobranca === FORMA_PORTE) cobranca = valorDoPorte(lado.tabela, lado.codigo) ?? cobranca;
-    else if (formaCobranca === FORMA_CH || formaCobranca === FORMA_REAL) cobranca = lado.valorProcedimento;
-  }
-  return { cobranca, repasse, encontrado };
-}
-
-/** The calculation base is the surgical porte. */
-export function isBasePorte(baseCalculo: string | undefined): boolean {
-  return baseCalculo === 'PORTE' || baseCalculo === 'P';
-}
-
-/** The calculation base is the anaesthetic porte. */
-export function isBaseAnestesica(baseCalculo: string | undefined): boolean {
-  return baseCalculo === 'PORTE_ANESTESICO' || baseCalculo === 'PA';
-}
 
 /**
  * Prices one line into `campos` (which starts as a copy of the line's fields).
  * Fails with `DadoAusente` when the line lacks a value its rule needs.
  */
 function precificarLinha(linha: LinhaEntrada, guia: GuiaPrecificacao, pacote: PacoteContrato, contrato: ContratoModel, sadt: boolean, campos: CamposPreco): void {
-  const regra = contrato.cobrancaGeral;
-  const tabela = regra?.tabelaReferencia;
-  if (regra === undefined || tabela === undefined) throw new DadoAusente();
-
+  if (contrato.cobrancaGeral?.tabelaReferencia === undefined) throw new DadoAusente();
   const participacao = getPercentualParticipacao(linha.procedimentoId, pacote.excecoesContratos, guia.fator);
-  campos.excecaoProcedimento = 0;
-  campos.sujeitoAcomodacao = 1;
-  campos.sujeitoEmergencia = 1;
-  campos.sujeitoVia = 1;
+  semExcecao(campos);
   campos.possuiValorPorteComAcomodacao = 0;
-  campos.cobrancaTotal = 0;
-
-  let valorBase = 0;
-  let valorInicialRepasse = 0;
-  let isValorRepasse = false;
-  let porcentagemCobranca: number | undefined;
-  let porcentagemRepasse: number | undefined;
-  let isPorcentagemRepasse = false;
-  for (const excecao of pacote.excecoesContratos) {
-    if (excecao.idProcedimento !== linha.procedimentoId) continue;
-    if (excecao.medicos.length > 0 && !listaContem(excecao.medicos, guia.idMedico)) continue;
-    campos.cobrancaTotal = excecao.cobrancaTotal;
-    const valendo =
-      contrato.habilitaInternacao === 0 ||
-      excecao.restritoInternacao === 0 ||
-      (excecao.restritoInternacao === 1 && guia.internado === true);
-    if (valendo) {
-      campos.excecaoProcedimento = 1;
-      campos.sujeitoAcomodacao = excecao.sujeitoAcomodacao;
-      campos.sujeitoEmergencia = excecao.sujeitoEmergencia;
-      campos.sujeitoVia = excecao.sujeitoVia;
-      valorBase = excecao.valor;
-      valorInicialRepasse = excecao.valorRepasse;
-      isValorRepasse = excecao.valorRepasse > 0;
-    } else {
-      porcentagemCobranca = excecao.porcentagem;
-      porcentagemRepasse = excecao.porcentagemRepasse;
-      isPorcentagemRepasse = excecao.porcentagemRepasse > 0;
-    }
-  }
-
-  if (valorBase !== 0) {
-    campos.valorPorte = 0;
-    campos.valorPorteAnestesico = 0;
-  } else {
-    const buscar = (lado: LadoPorte): PorteBuscado => buscarPorte(lado, guia, pacote, tabela.formaCobranca, regra.valoracao, campos);
-    const cirurgico = buscar({ codigo: linha.procedimentoPorte, valorProcedimento: linha.procedimentoValor, tabela: pacote.portes });
+  const listas = listasPorEntrada(guia.idMedico);
+  const excecoes = aplicarExcecoesContrato(linha.procedimentoId, pacote.excecoesContratos, listas, contrato, guia.internado, campos);
+  precoPorTabela(linha, guia, pacote, contrato, excecoes, participacao, {
+    listas,
     // The SP/SADT guide looks up no anaesthetic porte.
-    const anestesico = sadt
-      ? undefined
-      : buscar({ codigo: linha.procedimentoPorteAnestesico, valorProcedimento: linha.procedimentoValorAnestesico, tabela: pacote.portesAnestesicos });
-    const base = isBasePorte(guia.baseCalculo) ? cirurgico : isBaseAnestesica(guia.baseCalculo) ? anestesico : undefined;
-    if (base !== undefined) {
-      if (base.cobranca === undefined) throw new DadoAusente();
-      valorBase = base.cobranca;
-      valorInicialRepasse = base.encontrado ? base.repasse * participacao : base.cobranca;
-    }
-    if (cirurgico.cobranca !== undefined) campos.valorPorte = cirurgico.cobranca;
-    if (anestesico === undefined) campos.valorPorteAnestesico = 0;
-    else if (anestesico.cobranca !== undefined) campos.valorPorteAnestesico = anestesico.cobranca;
-  }
-
-  campos.valorInicial = valorBase * participacao;
-  const calcular = (): void => {
-    const [repasse, cobranca] = calcFromValorInicial(
-      contrato,
-      campos.excecaoProcedimento,
-      pacote.excecoesChMedico,
-      porcentagemCobranca,
-      porcentagemRepasse,
-      campos.valorInicial,
-      valorInicialRepasse,
-      isPorcentagemRepasse,
-      isValorRepasse,
-      guia.tipoGuia,
-      guia.idMedico,
-      campos.valorCobranca,
-      campos.valorRepasse,
-      {},
-    );
-    campos.valorRepasse = repasse;
-    campos.valorCobranca = cobranca;
-  };
-  calcular();
-  for (const excecao of pacote.excecoesNegociacao) {
-    if (excecao.idProcedimento !== linha.procedimentoId) continue;
-    campos.excecaoProcedimento = 1;
-    campos.sujeitoAcomodacao = excecao.sujeitoAcomodacao;
-    campos.sujeitoEmergencia = excecao.sujeitoEmergencia;
-  }
-  calcular();
+    porteAnestesico: !sadt,
+    valorAusenteZero: false,
+    aih: false,
+    aoUsarApartamentoNegociado: () => {
+      campos.possuiValorPorteComAcomodacao = 1;
+    },
+  }, campos);
 }
 
 function camposDaLinha(linha: LinhaEntrada): CamposPreco {
   return {
-    excecaoProcedimento: linha.excecaoProcedimento,
-    sujeitoAcomodacao: linha.sujeitoAcomodacao,
-    sujeitoEmergencia: linha.sujeitoEmergencia,
-    sujeitoVia: linha.sujeitoVia,
+    ...camposComuns(linha),
     possuiValorPorteComAcomodacao: linha.possuiValorPorteComAcomodacao,
-    cobrancaTotal: linha.cobrancaTotal,
-    valorInicial: linha.valorInicial,
-    valorPorte: linha.valorPorte,
-    valorPorteAnestesico: linha.valorPorteAnestesico,
-    valorCobranca: linha.valorCobranca,
-    valorRepasse: linha.valorRepasse,
-    valorCobrado: linha.valorCobrado,
-    valorCobradoComAcrescimo: linha.valorCobradoComAcrescimo,
-    valorRepassado: linha.valorRepassado,
-    valorRepassadoComAcrescimo: linha.valorRepassadoComAcrescimo,
     recalcularValor: linha.recalcularValor,
-    valorGuia: linha.valorGuia,
-    porcentagem: linha.porcentagem,
     percentualTecnica: linha.percentualTecnica,
     percentualAcomodacao: linha.percentualAcomodacao,
     percentualUrgencia: linha.percentualUrgencia,
   };
+}
+
+function semRecalculo(campos: CamposPreco): void {
+  campos.recalcularValor = false;
 }
 
 /**
@@ -558,30 +201,22 @@ function precificarComConvenio<C extends CamposPreco>(
   sadt: boolean,
   campos: C,
 ): C {
-  const particular = isParticular(guia.convenio);
-  if (particular && !linha.recalcularValor) {
-    copiarRepasseParticular(campos);
-    return campos;
-  }
-  if (mantemValoresDoEnvio(linha)) return campos;
-  const trabalho = { ...campos };
-  try {
-    precificarLinha(linha, guia, pacote, contrato, sadt, trabalho);
-  } catch (erro) {
-    if (erro instanceof DadoAusente) return campos;
-    throw erro;
-  }
-  if (particular) copiarRepasseParticular(trabalho);
-  return trabalho;
-}
-
-function copiarRepasseParticular(campos: CamposPreco): void {
-  campos.recalcularValor = false;
-  campos.valorCobranca = campos.valorRepasse;
-  campos.valorCobrado = campos.valorRepasse;
-  campos.valorCobradoComAcrescimo = campos.valorRepasse;
-  campos.valorRepassado = campos.valorRepasse;
-  campos.valorRepassadoComAcrescimo = campos.valorRepasse;
+  const situacao = { particular: isParticular(guia.convenio), recalcular: linha.recalcularValor, mantida: mantemValoresDoEnvio(linha), copiaMantida: false };
+  return precoParaPagador(
+    campos,
+    situacao,
+    () => {
+      const trabalho = { ...campos };
+      try {
+        precificarLinha(linha, guia, pacote, contrato, sadt, trabalho);
+      } catch (erro) {
+        if (erro instanceof DadoAusente) return undefined;
+        throw erro;
+      }
+      return trabalho;
+    },
+    semRecalculo,
+  );
 }
 
 // ---------------------------------------------------------------------------
@@ -619,44 +254,33 @@ function acrescimos(valorRota: number, linha: LinhaEntrada, guia: GuiaPrecificac
   campos.valorGuia = valorGuia;
 }
 
-function semReducaoPorVia(convenio: EmpresaClienteModel | undefined, indice: number): boolean {
-  return convenio?.ignorarVias === 1 || isParticular(convenio) || indice === 0;
+/** How a line's paid value becomes its route value: kept as sent (with the share it was sent with) or by the route factor. */
+interface Rota<C extends CamposPreco> {
+  readonly mantida: (repasse: number, campos: C) => number;
+  readonly reduzida: (repasse: number, fator: number, campos: C) => number;
 }
 
-function valorGuiaHonorario(indice: number, linha: LinhaEntrada, guia: GuiaPrecificacao, contrato: ContratoModel, campos: CamposPreco): void {
+const ROTA_HONORARIO: Rota<CamposPreco> = {
+  mantida: (repasse, campos) => (repasse * campos.porcentagem) / 100,
+  reduzida: (repasse, fator) => repasse * fator,
+};
+
+/** The UCO value shares the route reduction; the film is never reduced. */
+const ROTA_SADT: Rota<CamposPrecoSadt> = {
+  mantida: (repasse, campos) => ((repasse + campos.valorUCO) * campos.porcentagem) / 100 + campos.valorFilme,
+  reduzida: (repasse, fator, campos) => (repasse + campos.valorUCO) * fator + campos.valorFilme,
+};
+
+/** The guide value of the line at `indice` in paid-value order: its route value with the surcharges. */
+function valorGuiaLinha<C extends CamposPreco>(indice: number, linha: LinhaEntrada, guia: GuiaPrecificacao, contrato: ContratoModel, campos: C, rota: Rota<C>): void {
   const repasse = campos.valorRepasse ?? 0;
   let valorRota: number;
   if (mantemValoresDoEnvio(linha)) {
-    // Kept as sent: the route share it was sent with.
-    valorRota = (repasse * campos.porcentagem) / 100;
-  } else if (semReducaoPorVia(guia.convenio, indice) || campos.cobrancaTotal !== 0 || campos.sujeitoVia !== 1) {
-    valorRota = repasse;
-    campos.porcentagem = 100;
-  } else if (linha.mesmaVia === 1) {
-    valorRota = repasse * 0.5;
-    campos.porcentagem = 50;
+    valorRota = rota.mantida(repasse, campos);
   } else {
-    valorRota = repasse * 0.7;
-    campos.porcentagem = 70;
-  }
-  acrescimos(valorRota, linha, guia, contrato, campos);
-}
-
-function valorGuiaSadt(indice: number, linha: LinhaEntrada, guia: GuiaPrecificacao, contrato: ContratoModel, campos: CamposPrecoSadt): void {
-  const repasse = campos.valorRepasse ?? 0;
-  let valorRota: number;
-  if (mantemValoresDoEnvio(linha)) {
-    // Kept as sent: the route share it was sent with; the film is never reduced.
-    valorRota = ((repasse + campos.valorUCO) * campos.porcentagem) / 100 + campos.valorFilme;
-  } else if (semReducaoPorVia(guia.convenio, indice)) {
-    valorRota = repasse + campos.valorUCO + campos.valorFilme;
-    campos.porcentagem = 100;
-  } else if (linha.mesmaVia === 1) {
-    valorRota = (repasse + campos.valorUCO) * 0.5 + campos.valorFilme;
-    campos.porcentagem = 50;
-  } else {
-    valorRota = (repasse + campos.valorUCO) * 0.7 + campos.valorFilme;
-    campos.porcentagem = 70;
+    const parcela = parcelaDaVia(pagadorVias(guia.convenio), indice, campos, linha.mesmaVia);
+    campos.porcentagem = parcela.porcentagem;
+    valorRota = rota.reduzida(repasse, parcela.fator, campos);
   }
   acrescimos(valorRota, linha, guia, contrato, campos);
 }
@@ -685,17 +309,6 @@ function resultado<L, C extends CamposPreco>(
     acomodacaoProcedimentos: acomodacao,
     urgenciaProcedimentos: urgencia,
     valorTotal: soma + acomodacao + urgencia,
-  };
-}
-
-/** The lines as they are and every total 0: what pricing without a contract or its charging rule answers. */
-export function semContrato<L, C>(linhas: readonly L[], campos: (linha: L) => C): ResultadoPreco<L, C> {
-  return {
-    linhas: linhas.map((linha) => ({ linha, campos: campos(linha) })),
-    subtotalProcedimentos: 0,
-    acomodacaoProcedimentos: 0.0,
-    urgenciaProcedimentos: 0.0,
-    valorTotal: 0,
   };
 }
 
@@ -773,7 +386,7 @@ export function precificarGuia<L extends LinhaEntrada>(
   if (contrato?.cobrancaGeral === undefined) return semContrato(linhas, camposDaLinha);
   const trabalhos = precificarLinhas(linhas, guia, pacote, contrato);
   return resultado(orderProcDesc(trabalhos), (indice, { linha, campos }) => {
-    valorGuiaHonorario(indice, linha, guia, contrato, campos);
+    valorGuiaLinha(indice, linha, guia, contrato, campos, ROTA_HONORARIO);
   });
 }
 
@@ -800,7 +413,7 @@ export function precificarSadt<L extends LinhaSadtEntrada>(
     return { linha, campos, valorRepasse: campos.valorRepasse };
   });
   return resultado(orderProcDesc(trabalhos), (indice, { linha, campos }) => {
-    valorGuiaSadt(indice, linha, guia, contrato, campos);
+    valorGuiaLinha(indice, linha, guia, contrato, campos, ROTA_SADT);
   });
 }
 
@@ -830,23 +443,13 @@ export function valoresGuiaEnviada<L extends LinhaEnviadaEntrada>(
 ): ResultadoPreco<L, CamposEnviado> {
   if (contrato?.cobrancaGeral === undefined) return semContrato(linhas, camposEnviados);
   const particular = isParticular(convenio);
-  const ordenadas = orderProcDesc(linhas.map((linha) => ({ linha, valorRepasse: linha.valorRepasse })));
   let subtotal = 0;
   let total = 0;
-  const resultadoLinhas = ordenadas.map(({ linha }, indice) => {
+  const resultadoLinhas = ordenarEnviadas(linhas, pagadorVias(convenio)).map(({ linha, parcela, valorEnviado }) => {
     const campos = camposEnviados(linha);
     campos.valorGuia = linha.valorRepassadoComAcrescimo;
-    const repasse = linha.valorRepasse ?? 0;
-    if (semReducaoPorVia(convenio, indice) || linha.cobrancaTotal !== 0 || linha.sujeitoVia !== 1) {
-      campos.porcentagem = 100;
-      if (!sadt) campos.valorGuiaEnviada = linha.valorRepasse;
-    } else if (linha.mesmaVia === 1) {
-      campos.porcentagem = 50;
-      if (!sadt) campos.valorGuiaEnviada = repasse * 0.5;
-    } else {
-      campos.porcentagem = 70;
-      if (!sadt) campos.valorGuiaEnviada = repasse * 0.7;
-    }
+    campos.porcentagem = parcela.porcentagem;
+    if (!sadt) campos.valorGuiaEnviada = valorEnviado;
     const valorGuia = campos.valorGuia ?? 0;
     const valorCobranca = linha.valorCobranca ?? 0;
     let pago: number;
@@ -857,7 +460,7 @@ export function valoresGuiaEnviada<L extends LinhaEnviadaEntrada>(
       pago = (linha.valorPago ?? 0) > 0 ? (linha.valorPago ?? 0) : valorGuia;
     }
     campos.percentualTecnica = linha.tecnicaUtilizada === TecnicaUtilizadaEnum.VIDEOLAPAROSCOPIA && !particular ? 50 : 0;
-    subtotal += sadt ? repasse : (campos.valorGuiaEnviada ?? 0);
+    subtotal += sadt ? (linha.valorRepasse ?? 0) : (campos.valorGuiaEnviada ?? 0);
     total += pago;
     return { linha, campos };
   });

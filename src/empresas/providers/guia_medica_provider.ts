@@ -16,7 +16,8 @@ import type { PeriodoTabelaReferenciaModel } from '../models/periodo_tabela_refe
 import { TipoAnexoGuiaModel } from '../models/tipo_anexo_guia_model.ts';
 import { ContratoRepository } from '../repositories/contrato_repository.ts';
 import { checkHabilitarGuiaConvenio, checkSenhaObrigatoria, showMultiplasSenhas } from './guia_convenio_configuracao.ts';
-import { calcFromValorInicial, calcGuiaProcedimentos, getPercentualParticipacao, orderProcDesc } from './guia_calculo.ts';
+import { calcGuiaProcedimentos } from './guia_calculo.ts';
+import { calcFromValorInicial, getPercentualParticipacao, orderProcDesc } from './guia_preco_comum.ts';
 import { editarGuiaMedicaEnviada } from './guia_correcao.ts';
 import { aoTerminarEnvioGuiaMedica, buscarAnexosGuiaMedicaErro, enviarAllGuiasPendentes, enviarGuiaMedicaPendente, showSnackbarMessage } from './guia_envio.ts';
 import {

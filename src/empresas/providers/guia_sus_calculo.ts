@@ -2,38 +2,32 @@ import { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
 import { TecnicaUtilizadaEnum } from '../enums/tecnica_utilizada_enum.ts';
 import type { CobrancaGeralModel } from '../models/cobranca_geral_model.ts';
 import type { ContratoModel } from '../models/contrato_model.ts';
-import type { ExcecaoChMedicoModel } from '../models/excecao_ch_medico_model.ts';
-import type { ExcecaoContratoModel } from '../models/excecao_contrato_model.ts';
-import type { ExcecaoPorteModel } from '../models/excecao_porte_model.ts';
 import { type LinhaComoEnviada, mantemValoresDoEnvio } from '../models/guia_pendente/guia_procedimento_linha.ts';
 import type { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
 import type { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import type { NegociacaoModel } from '../models/negociacao_model.ts';
-import type { PorteModel } from '../models/porte_model.ts';
-import type { TabelaReferenciaModel } from '../models/tabela_referencia_model.ts';
 import {
   ACOMODACAO_APARTAMENTO,
-  calcFromValorInicial,
+  aplicarExcecoesContrato,
+  type CamposComuns,
+  camposComuns,
   EMERGENCIA_URGENCIA,
+  type ExcecoesAplicadas,
   FATORES_GUIA,
-  FORMA_CH,
-  FORMA_PORTE,
-  FORMA_REAL,
   getPercentualParticipacao,
-  isBaseAnestesica,
-  isBasePorte,
+  listasComMarca,
   orderProcDesc,
+  ordenarEnviadas,
   type PacoteContrato,
-  parComAcomodacao,
+  parcelaDaVia,
+  precoParaPagador,
+  precoPorTabela,
   type ResultadoPreco,
   semContrato,
-  TIPO_GUIA_CONSULTA,
+  semExcecao,
   TIPO_GUIA_HONORARIO,
-  VALORACAO_NEGOCIADA,
-  valorDoPorte,
-  type ValoresRepasseCobranca,
-} from './guia_calculo.ts';
+} from './guia_preco_comum.ts';
 
 /*
  * Offline pricing of the procedure lines of a SUS guide.
@@ -42,7 +36,9 @@ import {
  * charging rule's CH values; an admission guide (or one without origin) from the
  * reference tables, the porte exceptions and the per-doctor values. Both then go
  * through the same ordering, access-route reduction, technique, accommodation and
- * urgency surcharges and totals.
+ * urgency surcharges and totals. The rules shared with the fee guide are priced by
+ * `guia_preco_comum.ts`; the outpatient branch, the negotiation's percentage and
+ * the surcharges taken on the guide's sums are the SUS guide's own.
  *
  * The computation is pure and synchronous: it reads a snapshot of the guide, its
  * lines and the contract data copied into the record, and answers the written
@@ -85,24 +81,8 @@ export interface ParticipacaoSus {
 }
 
 /** The fields the pricing writes on a line (and reads back as the line's current values). */
-export interface CamposPrecoSus {
-  excecaoProcedimento: number;
-  sujeitoAcomodacao: number;
-  sujeitoEmergencia: number;
-  sujeitoVia: number;
-  cobrancaTotal: number;
-  valorInicial: number;
-  valorPorte: number;
-  valorPorteAnestesico: number;
-  valorCobranca: number | undefined;
-  valorRepasse: number | undefined;
-  valorCobrado: number | undefined;
-  valorCobradoComAcrescimo: number | undefined;
-  valorRepassado: number | undefined;
-  valorRepassadoComAcrescimo: number | undefined;
+export interface CamposPrecoSus extends CamposComuns {
   recalcular: boolean;
-  valorGuia: number | undefined;
-  porcentagem: number;
 }
 
 /** What the pricing reads of a line. */
@@ -167,155 +147,6 @@ export function setMedicoByGrauPartic(guia: GuiaSusDataModel, medico: MedicoMode
 }
 
 // ---------------------------------------------------------------------------
-// Contract exceptions
-
-/** Each entry with the listed mark as it stands once the entry is walked: set for good once a list names the professional. */
-function* comMarcaListado<T extends { readonly medicos: readonly number[] }>(entradas: readonly T[], idProfissional: number): Generator<[T, boolean]> {
-  let listado = false;
-  for (const entrada of entradas) {
-    if (entrada.medicos.includes(idProfissional)) listado = true;
-    yield [entrada, listado];
-  }
-}
-
-/** What the contract exceptions of a procedure leave for the pricing of its origin. */
-export interface ExcecoesAplicadas {
-  /** The exception's value, when the last value-giving match set one. */
-  readonly valor: number | undefined;
-  readonly valorRepasse: number;
-  readonly isValorRepasse: boolean;
-  /** The exception's percentages, when the last percentage-giving match set them. */
-  readonly porcentagem: number | undefined;
-  readonly porcentagemRepasse: number | undefined;
-  readonly isPorcentagemRepasse: boolean;
-}
-
-/**
- * Walks the contract exceptions in list order and writes the flags of the
- * matching ones on `campos` (which the caller has reset). An exception matches
- * its procedure when its doctor list is empty or the listed mark is set. Its value
- * applies when the contract does not restrict exceptions to admissions, the
- * exception is not restricted or the patient is admitted; otherwise its
- * percentages apply. Later matches overwrite what earlier ones set.
- */
-export function aplicarExcecoesContrato(
-  procedimentoId: number | undefined,
-  excecoesContratos: readonly ExcecaoContratoModel[],
-  idProfissional: number,
-  contrato: Pick<ContratoModel, 'habilitaInternacao'>,
-  internado: boolean | undefined,
-  campos: CamposPrecoSus,
-): ExcecoesAplicadas {
-  let valor: number | undefined;
-  let valorRepasse = 0;
-  let isValorRepasse = false;
-  let porcentagem: number | undefined;
-  let porcentagemRepasse: number | undefined;
-  let isPorcentagemRepasse = false;
-  for (const [excecao, listado] of comMarcaListado(excecoesContratos, idProfissional)) {
-    if (excecao.idProcedimento !== procedimentoId || (excecao.medicos.length > 0 && !listado)) continue;
-    campos.cobrancaTotal = excecao.cobrancaTotal;
-    const valorAplica =
-      contrato.habilitaInternacao === 0 ||
-      excecao.restritoInternacao === 0 ||
-      (excecao.restritoInternacao === 1 && internado === true);
-    if (valorAplica) {
-      campos.excecaoProcedimento = 1;
-      campos.sujeitoAcomodacao = excecao.sujeitoAcomodacao;
-      campos.sujeitoEmergencia = excecao.sujeitoEmergencia;
-      campos.sujeitoVia = excecao.sujeitoVia;
-      valor = excecao.valor;
-      valorRepasse = excecao.valorRepasse;
-      isValorRepasse = excecao.valorRepasse > 0;
-    } else {
-      porcentagem = excecao.porcentagem;
-      porcentagemRepasse = excecao.porcentagemRepasse;
-      isPorcentagemRepasse = excecao.porcentagemRepasse > 0;
-    }
-  }
-  return { valor, valorRepasse, isValorRepasse, porcentagem, porcentagemRepasse, isPorcentagemRepasse };
-}
-
-// ---------------------------------------------------------------------------
-// Conversion of a base value
-
-/** What the conversion of a base value reads besides the base. */
-interface Conversao {
-  readonly contrato: ContratoModel;
-  readonly regra: CobrancaGeralModel;
-  readonly excecoes: ExcecoesAplicadas;
-  /** The repasse base of the admission branch. */
-  readonly repasseBase: number;
-  readonly excecoesChMedico: readonly ExcecaoChMedicoModel[];
-  readonly tipoGuia: string | undefined;
-  readonly idProfissional: number;
-  readonly aih: boolean;
-  readonly procedimentoValor: number | undefined;
-}
-
-/** The CH amounts of a rule or a per-doctor entry with more than one CH value; undefined keeps the products. */
-function valoresChHM(
-  fonte: Pick<ExcecaoChMedicoModel, 'valorCHCobrancaHM' | 'valorCHRepasseHM'>,
-  tipoGuia: string | undefined,
-  campos: CamposPrecoSus,
-): { cobranca: number | undefined; repasse: number | undefined } | undefined {
-  if (tipoGuia === TIPO_GUIA_HONORARIO) {
-    return { cobranca: fonte.valorCHCobrancaHM ?? campos.valorCobranca, repasse: fonte.valorCHRepasseHM ?? campos.valorRepasse };
-  }
-  if (tipoGuia === TIPO_GUIA_CONSULTA) return { cobranca: 0, repasse: 0 };
-  return undefined;
-}
-
-/**
- * The CH conversion: the base times the rule's CH values, the rule's HM values
- * when it has more than one CH value, then every per-doctor entry from the first
- * one whose list names the professional on, each with its own amounts.
- */
-function converterCh(base: number, conversao: Conversao, campos: CamposPrecoSus): ValoresRepasseCobranca {
-  const { regra, tipoGuia } = conversao;
-  let valores: { cobranca: number | undefined; repasse: number | undefined } = {
-    cobranca: base * regra.valorCHCobranca,
-    repasse: base * regra.valorCHRepasse,
-  };
-  if (regra.maisDeUmValorCH === 1) valores = valoresChHM(regra, tipoGuia, campos) ?? valores;
-  for (const [excecao, listado] of comMarcaListado(conversao.excecoesChMedico, conversao.idProfissional)) {
-    if (!listado) continue;
-    const proprios = { cobranca: excecao.valorCHCobranca, repasse: excecao.valorCHRepasse };
-    valores = excecao.maisDeUmValorCH === 1 ? (valoresChHM(excecao, tipoGuia, campos) ?? proprios) : proprios;
-  }
-  return [valores.repasse, valores.cobranca];
-}
-
-/** The pair (repasse, cobrança) of a base value under the line's exception flag and the charging rule. */
-function converter(base: number, conversao: Conversao, campos: CamposPrecoSus): ValoresRepasseCobranca {
-  const { contrato, excecoes } = conversao;
-  if (campos.excecaoProcedimento !== 1 && conversao.regra.tabelaReferencia?.formaCobranca === FORMA_CH) {
-    return converterCh(base, conversao, campos);
-  }
-  return calcFromValorInicial(
-    contrato,
-    campos.excecaoProcedimento,
-    [],
-    excecoes.porcentagem,
-    excecoes.porcentagemRepasse,
-    base,
-    conversao.repasseBase,
-    excecoes.isPorcentagemRepasse,
-    excecoes.isValorRepasse,
-    conversao.tipoGuia,
-    conversao.idProfissional,
-    campos.valorCobranca,
-    campos.valorRepasse,
-    { aih: conversao.aih, procedimentoValor: conversao.procedimentoValor },
-  );
-}
-
-function escreverConversao(campos: CamposPrecoSus, [repasse, cobranca]: ValoresRepasseCobranca): void {
-  campos.valorRepasse = repasse;
-  campos.valorCobranca = cobranca;
-}
-
-// ---------------------------------------------------------------------------
 // Negotiation
 
 /**
@@ -334,15 +165,19 @@ function percentualNegociado(pacote: PacoteContratoSus, regra: CobrancaGeralMode
 // ---------------------------------------------------------------------------
 // The two origins
 
-function precoAmbulatorial(
-  linha: LinhaSusEntrada,
-  pacote: PacoteContratoSus,
-  contrato: ContratoModel,
-  regra: CobrancaGeralModel,
-  participacao: ParticipacaoSus,
-  excecoes: ExcecoesAplicadas,
-  campos: CamposPrecoSus,
-): void {
+/** One line at work in the branch of its origin, its contract exceptions applied. */
+interface LinhaNaOrigem {
+  readonly linha: LinhaSusEntrada;
+  readonly guia: GuiaSusPrecificacao;
+  readonly pacote: PacoteContratoSus;
+  readonly contrato: ContratoModel;
+  readonly regra: CobrancaGeralModel;
+  readonly participacao: ParticipacaoSus;
+  readonly excecoes: ExcecoesAplicadas;
+  readonly campos: CamposPrecoSus;
+}
+
+function precoAmbulatorial({ linha, pacote, contrato, regra, participacao, excecoes, campos }: LinhaNaOrigem): void {
   const v = excecoes.valor ?? contrato.valorSusAmbulatorialII;
   if (excecoes.porcentagem === undefined) {
     campos.valorCobranca = v * regra.valorCHCobranca;
@@ -360,136 +195,26 @@ function precoAmbulatorial(
   }
 }
 
-/** A porte value pair and whether an exception gave it. */
-interface PorteAchado {
-  valor: number;
-  repasse: number;
-  achado: boolean;
-}
-
-/** The exception's pair (see `parComAcomodacao`), found. */
-function parPorte(
-  excecao: Pick<ExcecaoPorteModel, 'valorCobranca' | 'valorRepasse' | 'valorCobrancaApartamento' | 'valorRepasseApartamento'>,
-  convenioAcomodacao: string | undefined,
-): PorteAchado {
-  const { par } = parComAcomodacao(excecao, convenioAcomodacao);
-  return { valor: par.cobranca, repasse: par.repasse, achado: true };
-}
-
-/** The surgical and anaesthetic portes of a line: negotiated, then per doctor, then from the table. */
-function buscarPortes(
-  linha: LinhaSusEntrada,
-  guia: GuiaSusPrecificacao,
-  pacote: PacoteContratoSus,
-  regra: CobrancaGeralModel,
-  tabela: TabelaReferenciaModel | undefined,
-  idProfissional: number,
-): { cirurgico: PorteAchado; anestesico: PorteAchado } {
-  let cirurgico: PorteAchado = { valor: 0, repasse: 0, achado: false };
-  let anestesico: PorteAchado = { valor: 0, repasse: 0, achado: false };
-  const formaCobranca = tabela?.formaCobranca;
-  if (regra.valoracao === VALORACAO_NEGOCIADA) {
-    for (const excecao of pacote.excecoesPorte) {
-      if (excecao.porte === linha.procedimentoPorte) cirurgico = parPorte(excecao, guia.convenioAcomodacao);
-    }
-    for (const excecao of pacote.excecoesPorte) {
-      if (excecao.porte === linha.procedimentoPorteAnestesico) anestesico = parPorte(excecao, guia.convenioAcomodacao);
-    }
-  }
-  if (formaCobranca === FORMA_PORTE && pacote.excecoesPorteMedico.length > 0) {
-    for (const [excecao, listado] of comMarcaListado(pacote.excecoesPorteMedico, idProfissional)) {
-      if (!listado) continue;
-      if (excecao.porte === linha.procedimentoPorte) cirurgico = parPorte(excecao, guia.convenioAcomodacao);
-      if (excecao.porte === linha.procedimentoPorteAnestesico) anestesico = parPorte(excecao, guia.convenioAcomodacao);
-    }
-  }
-  const daTabela = (achado: PorteAchado, portes: readonly PorteModel[], codigo: string, valorProcedimento: number | undefined): PorteAchado => {
-    if (achado.achado) return achado;
-    if (formaCobranca === FORMA_PORTE) return { ...achado, valor: valorDoPorte(portes, codigo) ?? 0 };
-    if (formaCobranca === FORMA_CH || formaCobranca === FORMA_REAL) return { ...achado, valor: valorProcedimento ?? 0 };
-    return achado;
-  };
-  return {
-    cirurgico: daTabela(cirurgico, pacote.portes, linha.procedimentoPorte, linha.procedimentoValor),
-    anestesico: daTabela(anestesico, pacote.portesAnestesicos, linha.procedimentoPorteAnestesico, linha.procedimentoValorAnestesico),
-  };
-}
-
-function precoInternacao(
-  linha: LinhaSusEntrada,
-  guia: GuiaSusPrecificacao,
-  pacote: PacoteContratoSus,
-  contrato: ContratoModel,
-  regra: CobrancaGeralModel,
-  participacao: ParticipacaoSus,
-  excecoes: ExcecoesAplicadas,
-  campos: CamposPrecoSus,
-): void {
+/** The admission branch (and a guide without origin): from the reference tables, each doctor list read with the listed mark. */
+function precoInternacao({ linha, guia, pacote, contrato, regra, participacao, excecoes, campos }: LinhaNaOrigem): void {
   const { fator, idProfissional } = participacao;
-  let valor = excecoes.valor ?? 0;
-  let repasseBase = excecoes.valorRepasse;
-  let porte = 0;
-  let porteAnestesico = 0;
-  if (valor === 0) {
-    const { cirurgico, anestesico } = buscarPortes(linha, guia, pacote, regra, regra.tabelaReferencia, idProfissional);
-    porte = cirurgico.valor;
-    porteAnestesico = anestesico.valor;
-    const base = isBasePorte(guia.baseCalculo) ? cirurgico : isBaseAnestesica(guia.baseCalculo) ? anestesico : undefined;
-    if (base !== undefined) {
-      valor = base.valor;
-      repasseBase = base.achado ? base.repasse * fator : base.valor;
-    }
-  }
-  campos.valorInicial = valor * fator;
-  campos.valorPorte = porte;
-  campos.valorPorteAnestesico = porteAnestesico;
-  const conversao: Conversao = {
-    contrato,
-    regra,
-    excecoes,
-    repasseBase,
-    excecoesChMedico: pacote.excecoesChMedico,
-    tipoGuia: guia.tipoGuia,
-    idProfissional,
+  precoPorTabela(linha, guia, pacote, contrato, excecoes, fator, {
+    listas: listasComMarca(idProfissional),
+    porteAnestesico: true,
+    valorAusenteZero: true,
     aih: guia.origemGuia === OrigemGuiaEnum.SUS_AIH,
-    procedimentoValor: linha.procedimentoValor,
-  };
-  escreverConversao(campos, converter(valor * fator, conversao, campos));
-  for (const excecao of pacote.excecoesNegociacao) {
-    if (excecao.idProcedimento !== linha.procedimentoId) continue;
-    campos.excecaoProcedimento = 1;
-    campos.sujeitoAcomodacao = excecao.sujeitoAcomodacao;
-    campos.sujeitoEmergencia = excecao.sujeitoEmergencia;
-    valor = excecao.valor;
-  }
-  const percentual = percentualNegociado(pacote, regra, idProfissional);
-  if (percentual === undefined) escreverConversao(campos, converter(campos.valorInicial, conversao, campos));
-  else campos.valorRepasse = valor * (1 + percentual / 100);
+    repasseNegociado: (valor) => {
+      const percentual = percentualNegociado(pacote, regra, idProfissional);
+      return percentual === undefined ? undefined : valor * (1 + percentual / 100);
+    },
+  }, campos);
 }
 
 // ---------------------------------------------------------------------------
 // Pricing of one line and of the guide
 
 function camposDaLinha(linha: LinhaSusEntrada): CamposPrecoSus {
-  return {
-    excecaoProcedimento: linha.excecaoProcedimento,
-    sujeitoAcomodacao: linha.sujeitoAcomodacao,
-    sujeitoEmergencia: linha.sujeitoEmergencia,
-    sujeitoVia: linha.sujeitoVia,
-    cobrancaTotal: linha.cobrancaTotal,
-    valorInicial: linha.valorInicial,
-    valorPorte: linha.valorPorte,
-    valorPorteAnestesico: linha.valorPorteAnestesico,
-    valorCobranca: linha.valorCobranca,
-    valorRepasse: linha.valorRepasse,
-    valorCobrado: linha.valorCobrado,
-    valorCobradoComAcrescimo: linha.valorCobradoComAcrescimo,
-    valorRepassado: linha.valorRepassado,
-    valorRepassadoComAcrescimo: linha.valorRepassadoComAcrescimo,
-    recalcular: linha.recalcular,
-    valorGuia: linha.valorGuia,
-    porcentagem: linha.porcentagem,
-  };
+  return { ...camposComuns(linha), recalcular: linha.recalcular };
 }
 
 /**
@@ -507,28 +232,18 @@ export function calcValorGuiaSusProc(
 ): CamposPrecoSus {
   const fator = getPercentualParticipacao(linha.procedimentoId, pacote.excecoesContratos, participacao.fator);
   const comFator = { idProfissional: participacao.idProfissional, fator };
-  const campos: CamposPrecoSus = {
-    ...camposDaLinha(linha),
-    excecaoProcedimento: 0,
-    sujeitoAcomodacao: 1,
-    sujeitoEmergencia: 1,
-    sujeitoVia: 1,
-    cobrancaTotal: 0,
-  };
-  const excecoes = aplicarExcecoesContrato(linha.procedimentoId, pacote.excecoesContratos, comFator.idProfissional, contrato, guia.internado, campos);
-  if (guia.origemGuia === OrigemGuiaEnum.SUS_AMBULATORIO) precoAmbulatorial(linha, pacote, contrato, regra, comFator, excecoes, campos);
-  else precoInternacao(linha, guia, pacote, contrato, regra, comFator, excecoes, campos);
+  const campos = camposDaLinha(linha);
+  semExcecao(campos);
+  const listas = listasComMarca(comFator.idProfissional);
+  const excecoes = aplicarExcecoesContrato(linha.procedimentoId, pacote.excecoesContratos, listas, contrato, guia.internado, campos);
+  const naOrigem: LinhaNaOrigem = { linha, guia, pacote, contrato, regra, participacao: comFator, excecoes, campos };
+  if (guia.origemGuia === OrigemGuiaEnum.SUS_AMBULATORIO) precoAmbulatorial(naOrigem);
+  else precoInternacao(naOrigem);
   return campos;
 }
 
-/** A private payer's line: what it charges is what it passes on, typed values included. */
-function copiarRepasseParticular(campos: CamposPrecoSus): void {
+function semRecalculo(campos: CamposPrecoSus): void {
   campos.recalcular = false;
-  campos.valorCobranca = campos.valorRepasse;
-  campos.valorCobrado = campos.valorRepasse;
-  campos.valorCobradoComAcrescimo = campos.valorRepasse;
-  campos.valorRepassado = campos.valorRepasse;
-  campos.valorRepassadoComAcrescimo = campos.valorRepasse;
 }
 
 /** Whether the guide charges the accommodation (an apartment on a fee guide) and the urgency surcharge; a private payer, neither. */
@@ -537,24 +252,6 @@ function acrescimosCobrados(guia: GuiaSusEnviadaPrecificacao): { acomodacaoCobra
     acomodacaoCobrada: guia.convenioAcomodacao === ACOMODACAO_APARTAMENTO && guia.tipoGuia === TIPO_GUIA_HONORARIO && guia.particular === 0,
     urgenciaCobrada: guia.emergencia === EMERGENCIA_URGENCIA && guia.particular === 0,
   };
-}
-
-/**
- * The access-route share of the line at `indice` in repasse order, as a percentage
- * and as the factor of its repasse: whole when routes are ignored, for a private
- * payer, for the first line and for a line charged in full or not subject to the
- * reduction; otherwise half on the same route and 70 % on another.
- */
-export function parcelaDaVia(
-  guia: Pick<GuiaSusPrecificacao, 'ignorarVias' | 'particular'>,
-  indice: number,
-  linha: Pick<CamposPrecoSus, 'cobrancaTotal' | 'sujeitoVia'>,
-  mesmaVia: number,
-): { porcentagem: number; fator: number } {
-  if (guia.ignorarVias === 1 || guia.particular === 1 || indice === 0 || linha.cobrancaTotal !== 0 || linha.sujeitoVia !== 1) {
-    return { porcentagem: 100, fator: 1 };
-  }
-  return mesmaVia === 1 ? { porcentagem: 50, fator: 0.5 } : { porcentagem: 70, fator: 0.7 };
 }
 
 /** Whether a line's guide value takes a surcharge: always, unless an exception priced it and exempts it. */
@@ -583,9 +280,9 @@ export function precificarGuiaSus<L extends LinhaSusEntrada>(
   if (contrato === undefined || regra === undefined) return semContrato(linhas, camposDaLinha);
   const particular = guia.particular;
   const trabalhos = linhas.map((linha) => {
-    let campos = camposDaLinha(linha);
-    if ((particular !== 1 || linha.recalcular) && !mantemValoresDoEnvio(linha)) campos = calcValorGuiaSusProc(linha, participacao, guia, pacote, contrato, regra);
-    if (particular === 1) copiarRepasseParticular(campos);
+    // A private payer's copy applies to a line kept as sent too.
+    const situacao = { particular: particular === 1, recalcular: linha.recalcular, mantida: mantemValoresDoEnvio(linha), copiaMantida: true };
+    const campos = precoParaPagador(camposDaLinha(linha), situacao, () => calcValorGuiaSusProc(linha, participacao, guia, pacote, contrato, regra), semRecalculo);
     return { linha, campos, valorRepasse: campos.valorRepasse };
   });
   orderProcDesc(trabalhos);
@@ -741,18 +438,15 @@ export function valoresGuiaSusEnviada<L extends LinhaSusEnviadaEntrada>(
   const regra = contrato?.cobrancaGeral;
   if (regra === undefined) return semContrato(linhas, camposEnviadosSus);
   const { acomodacaoCobrada, urgenciaCobrada } = acrescimosCobrados(guia);
-  const ordenadas = orderProcDesc(linhas.map((linha) => ({ linha, valorRepasse: linha.valorRepasse })));
   let subtotal = 0;
   let acomodacao = 0;
   let urgencia = 0;
   let total = 0;
-  const resultado = ordenadas.map(({ linha }, indice) => {
+  const resultado = ordenarEnviadas(linhas, guia).map(({ linha, parcela, valorEnviado }) => {
     const campos = camposEnviadosSus(linha);
     campos.valorGuia = linha.valorRepassadoComAcrescimo;
-    const repasse = linha.valorRepasse ?? 0;
-    const parcela = parcelaDaVia(guia, indice, linha, linha.mesmaVia);
     campos.porcentagem = parcela.porcentagem;
-    campos.valorGuiaEnviada = parcela.fator === 1 ? linha.valorRepasse : repasse * parcela.fator;
+    campos.valorGuiaEnviada = valorEnviado;
     const pago = valorPagoLinha(linha, campos.valorGuia ?? 0);
     if (linha.recursado) campos.valorPagoRepasseRecurso = pago;
     const enviada = campos.valorGuiaEnviada ?? 0;
