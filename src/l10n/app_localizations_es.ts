@@ -2,7 +2,8 @@ import type { AppLocalizations } from './app_localizations.ts';
 import type { ModeloImportacaoCirurgiaEnum } from '../empresas/enums/modelo_importacao_cirurgia_enum.ts';
 import type { TipoBalancoAnualEnum } from '../empresas/enums/tipo_balanco_anual_enum.ts';
 import type { TipoMapaCirurgicoEnum } from '../empresas/enums/tipo_mapa_cirurgico_enum.ts';
-import { type CaseTable, type CaseTables, pickCase } from './case_tables.ts';
+import type { CaseTable, CaseTables } from './case_tables.ts';
+import { CaseTexts, type LanguageCaseTables } from './case_texts.ts';
 
 const modelosImportacaoCirurgia: CaseTable<ModeloImportacaoCirurgiaEnum> = {
   AGENDA_EXAMES_DIARIA_BRELMONTE: 'Horario de Exámenes Diarios de Brelmonte',
@@ -390,7 +391,20 @@ const casos: CaseTables = {
   },
 };
 
-export class AppLocalizationsEs implements AppLocalizations {
+const tabelas: LanguageCaseTables = {
+  ...casos,
+  enum_modelo_importacao_cirurgia: modelosImportacaoCirurgia,
+  enum_tipo_mapa_cirurgico: tiposMapaCirurgico,
+  enum_tipo_balanco_anual: titulosPainelBalanco,
+  enum_tipo_balanco_anual2: titulosStoryBalanco,
+  enum_tipo_balanco_anual3: subtitulosStoryBalanco,
+};
+
+export class AppLocalizationsEs extends CaseTexts implements AppLocalizations {
+  constructor() {
+    super(tabelas);
+  }
+
   get localeName(): 'es' {
     return 'es';
   }
@@ -704,125 +718,4 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly autoriz_sync_instan_nao_enviada = '¡Autorización de sincronización con la empresa no enviada!';
   readonly inscricao_realizada = '¡Inscripción hecha!';
   readonly inscricao_nao_realizada = '¡Inscripción fallido!';
-
-  // Texts of enumeration members, weekdays and months.
-  enum_status_horario(value: unknown): string {
-    return pickCase(casos.enum_status_horario, value);
-  }
-
-  enum_status_horario2(value: unknown): string {
-    return pickCase(casos.enum_status_horario2, value);
-  }
-
-  enum_status_consulta(value: unknown): string {
-    return pickCase(casos.enum_status_consulta, value);
-  }
-
-  enum_status_guia(value: unknown): string {
-    return pickCase(casos.enum_status_guia, value);
-  }
-
-  enum_status_revisao_plantao(value: unknown): string {
-    return pickCase(casos.enum_status_revisao_plantao, value);
-  }
-
-  enum_status_anuncio_plantao(value: unknown): string {
-    return pickCase(casos.enum_status_anuncio_plantao, value);
-  }
-
-  enum_status_entrada(value: unknown): string {
-    return pickCase(casos.enum_status_entrada, value);
-  }
-
-  enum_status_plantao_dash(value: unknown): string {
-    return pickCase(casos.enum_status_plantao_dash, value);
-  }
-
-  enum_status_plantao_dash_descricao(value: unknown): string {
-    return pickCase(casos.enum_status_plantao_dash_descricao, value);
-  }
-
-  enum_tipo_dash_guia(value: unknown): string {
-    return pickCase(casos.enum_tipo_dash_guia, value);
-  }
-
-  enum_tipo_atendimento(value: unknown): string {
-    return pickCase(casos.enum_tipo_atendimento, value);
-  }
-
-  enum_grau_participacao(value: unknown): string {
-    return pickCase(casos.enum_grau_participacao, value);
-  }
-
-  enum_modelo_importacao_cirurgia(value: unknown): string {
-    return pickCase(modelosImportacaoCirurgia, value);
-  }
-
-  enum_tipo_mapa_cirurgico(value: unknown): string {
-    return pickCase(tiposMapaCirurgico, value);
-  }
-
-  enum_tipo_balanco_anual(value: unknown): string {
-    return pickCase(titulosPainelBalanco, value);
-  }
-
-  enum_tipo_balanco_anual2(value: unknown): string {
-    return pickCase(titulosStoryBalanco, value);
-  }
-
-  enum_tipo_balanco_anual3(value: unknown): string {
-    return pickCase(subtitulosStoryBalanco, value);
-  }
-
-  enum_tipo_anexo_guia(value: unknown): string {
-    return pickCase(casos.enum_tipo_anexo_guia, value);
-  }
-
-  enum_tributo(value: unknown): string {
-    return pickCase(casos.enum_tributo, value);
-  }
-
-  enum_item_exame_fisico_comple(value: unknown): string {
-    return pickCase(casos.enum_item_exame_fisico_comple, value);
-  }
-
-  enum_item_vad(value: unknown): string {
-    return pickCase(casos.enum_item_vad, value);
-  }
-
-  enum_historico_pessoal(value: unknown): string {
-    return pickCase(casos.enum_historico_pessoal, value);
-  }
-
-  enum_modulo_alvo(value: unknown): string {
-    return pickCase(casos.enum_modulo_alvo, value);
-  }
-
-  enum_tipo_contato(value: unknown): string {
-    return pickCase(casos.enum_tipo_contato, value);
-  }
-
-  dia_semana(value: unknown): string {
-    return pickCase(casos.dia_semana, value);
-  }
-
-  dia_semana2(value: unknown): string {
-    return pickCase(casos.dia_semana2, value);
-  }
-
-  dia_semana_short(value: unknown): string {
-    return pickCase(casos.dia_semana_short, value);
-  }
-
-  sigla_dia_semana(value: unknown): string {
-    return pickCase(casos.sigla_dia_semana, value);
-  }
-
-  mes_ano(value: unknown): string {
-    return pickCase(casos.mes_ano, value);
-  }
-
-  mes_ano_short(value: unknown): string {
-    return pickCase(casos.mes_ano_short, value);
-  }
 }

@@ -47,6 +47,7 @@ import { NotFoundException } from '../utils/not_found_exception.ts';
 import { removeDiacritics } from '../utils/remove_diacritics.ts';
 import { baseAddressOf, getIP, getLastIP, getPrefixoUrl, setIP, setLastIP } from '../utils/tenant_address.ts';
 import { isDnsLabel, isLoopbackHostAndPort, isValidPrefixo } from '../utils/tenant_prefix.ts';
+import { isSecureAddress } from './secure_address.ts';
 import { piece } from '../utils/text_pieces.ts';
 import { timeDifference } from '../utils/time_difference.ts';
 import { UnauthorisedException } from '../utils/unauthorised_exception.ts';
@@ -121,7 +122,7 @@ function jsonText(body: unknown): string {
 /** An address outside the back ends: https, or plain http to a loopback host. */
 function publicAddress(url: string): URL {
   const address = new URL(url);
-  if (address.protocol !== 'https:' && !(address.protocol === 'http:' && isLoopbackHostAndPort(address.host))) {
+  if (!isSecureAddress(address, 'loopback')) {
     throw new Error(`Downloads go over https, not "${address.origin}"`);
   }
   return address;
@@ -521,7 +522,7 @@ export class ApiProvider {
     const { errorLogUrl, errorLogCredential } = settings();
     if (errorLogUrl === '' || errorLogCredential === '') throw new Error('The error log is not configured');
     const base = new URL(errorLogUrl);
-    if (base.protocol !== 'https:' && !(base.protocol === 'http:' && isLoopbackHostAndPort(base.host))) {
+    if (!isSecureAddress(base, 'loopback')) {
       throw new Error(`The error log must be reached over https, not "${base.origin}"`);
     }
     const origin = errorLogUrl.replace(/\/+$/, '');
@@ -543,7 +544,7 @@ export class ApiProvider {
     const { centralBackendUrl } = settings();
     if (centralBackendUrl === '') throw new Error('The central back end is not configured');
     const base = new URL(centralBackendUrl);
-    if (base.protocol !== 'https:' && !(base.protocol === 'http:' && isLoopbackHostAndPort(base.host))) {
+    if (!isSecureAddress(base, 'loopback')) {
       throw new Error(`The central back end must be reached over https, not "${base.origin}"`);
     }
     const origin = centralBackendUrl.replace(/\/+$/, '');

@@ -9,6 +9,7 @@ import { navigateToPage } from '../resources/navigation.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { ConfirmarTrocaClienteWidget } from '../widgets/confirmar_troca_cliente_widget.tsx';
 import { isValidPrefixo } from '../utils/tenant_prefix.ts';
+import { isSecureAddress } from './secure_address.ts';
 import { ClienteProvider } from './cliente_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { UserProvider } from './user_provider.ts';
@@ -168,9 +169,7 @@ export class AppLinkProvider {
     } catch {
       return false;
     }
-    if (url.protocol === 'http:') {
-      return settings().standinUrl !== undefined && /^(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/.test(url.hostname);
-    }
+    if (url.protocol === 'http:') return isSecureAddress(url, 'standinLoopback');
     const domain = settings().serviceDomain.toLowerCase();
     if (url.protocol !== 'https:' || domain === '') return false;
     return url.hostname === domain || url.hostname.endsWith(`.${domain}`);

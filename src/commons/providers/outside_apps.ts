@@ -5,13 +5,13 @@ import { urlLauncher } from '../../platform/url/index.ts';
 import { settings } from '../../platform/settings/index.ts';
 import { reportError } from '../utils/app_log.ts';
 import { Extractor } from '../utils/extractor_json.ts';
-import { isLoopbackHostAndPort } from '../utils/tenant_prefix.ts';
+import { isSecureAddress } from './secure_address.ts';
 
 /** Opens an address outside the application; see `launchURL`. */
 export type Launcher = (url: string) => Promise<void>;
 
-/** The schemes an outside application may be asked to open. */
-const LAUNCHABLE_SCHEMES: readonly string[] = ['https:', 'mailto:', 'tel:'];
+/** The schemes besides https an outside application may be asked to open. */
+const OTHER_LAUNCHABLE_SCHEMES: readonly string[] = ['mailto:', 'tel:'];
 
 /** Whether `launchURL` may open an address: see there. */
 function isLaunchable(url: string): boolean {
@@ -21,8 +21,8 @@ function isLaunchable(url: string): boolean {
   } catch {
     return false;
   }
-  if (LAUNCHABLE_SCHEMES.includes(address.protocol)) return address.protocol !== 'https:' || address.host !== '';
-  return address.protocol === 'http:' && settings().standinUrl !== undefined && isLoopbackHostAndPort(address.host);
+  if (address.protocol === 'https:' || address.protocol === 'http:') return isSecureAddress(address, 'standinLoopback');
+  return OTHER_LAUNCHABLE_SCHEMES.includes(address.protocol);
 }
 
 /**

@@ -2,6 +2,7 @@ import { convertToHHMM } from './hour_texts.ts';
 import { piece } from './text_pieces.ts';
 import { WallClock } from './wall_clock.ts';
 import { wholeNumberPieces } from './whole_number.ts';
+import { twoDigits } from './two_digits.ts';
 
 /** dd/mm/yyyy to yyyy-mm-dd. */
 export function formatDateI(text: string): string {
@@ -29,7 +30,7 @@ export function formatDateVIII(text: string): string {
 
 /** dd/mm/yyyy of the date's day: day and month with two digits, the year as it is. */
 export function formatDateX(date: Date): string {
-  return `${String(WallClock.day(date)).padStart(2, '0')}/${String(WallClock.month(date)).padStart(2, '0')}/${String(WallClock.year(date))}`;
+  return `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${String(WallClock.year(date))}`;
 }
 
 /** The hour and minute of "date HH:mm": "08" for 08:00 and "08:30" for 08:30, or always both with `showMinZero`. */

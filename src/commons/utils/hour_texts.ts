@@ -1,11 +1,7 @@
 import { reportError } from './app_log.ts';
+import { twoDigits } from './two_digits.ts';
 import { WallClock } from './wall_clock.ts';
 import { parseWholeNumber, wholeNumberPieces } from './whole_number.ts';
-
-function twoDigits(value: number): string {
-  const text = String(value);
-  return text.length === 1 ? `0${text}` : text;
-}
 
 /** Decimal hours as "HH:MM" (8.5 gives 08:30, 1.999 gives 02:00, 25.25 gives 25:15). */
 export function convertToHHMM(hours: number): string {

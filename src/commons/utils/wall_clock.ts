@@ -1,3 +1,5 @@
+import { twoDigits } from './two_digits.ts';
+
 const ISO_TEXT =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(?:([zZ])|([+-])(\d{2}):?(\d{2}))?$/;
 
@@ -14,7 +16,7 @@ function digitAt(text: string, at: number): number {
 }
 
 /** The number of the two digits at `at`, or -1 when either is not a digit. */
-function twoDigits(text: string, at: number): number {
+function twoDigitsAt(text: string, at: number): number {
   const tens = digitAt(text, at);
   const units = digitAt(text, at + 1);
   return tens < 0 || units < 0 ? -1 : tens * 10 + units;
@@ -27,17 +29,17 @@ function twoDigits(text: string, at: number): number {
  */
 function readUsualForm(text: string): number | undefined {
   if (text.length !== 10 && text.length !== 20) return undefined;
-  const century = twoDigits(text, 0);
-  const yearInCentury = twoDigits(text, 2);
-  const month = twoDigits(text, 5);
-  const day = twoDigits(text, 8);
+  const century = twoDigitsAt(text, 0);
+  const yearInCentury = twoDigitsAt(text, 2);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
   if (century < 0 || yearInCentury < 0 || month < 0 || day < 0 || text[4] !== '-' || text[7] !== '-') return undefined;
   const year = century * 100 + yearInCentury;
   if (year < UTC_FIRST_YEAR) return undefined;
   if (text.length === 10) return Date.UTC(year, month - 1, day);
-  const hour = twoDigits(text, 11);
-  const minute = twoDigits(text, 14);
-  const second = twoDigits(text, 17);
+  const hour = twoDigitsAt(text, 11);
+  const minute = twoDigitsAt(text, 14);
+  const second = twoDigitsAt(text, 17);
   if (hour < 0 || minute < 0 || second < 0 || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':' || text[19] !== 'Z') return undefined;
   return Date.UTC(year, month - 1, day, hour, minute, second);
 }
@@ -180,7 +182,7 @@ export class WallClock {
   /** "yyyy-mm-dd" of the fields. Fails on an invalid date. */
   static formatDay(date: Date): string {
     WallClock.check(date);
-    return `${pad(WallClock.year(date), 4)}-${pad(WallClock.month(date), 2)}-${pad(WallClock.day(date), 2)}`;
+    return `${pad(WallClock.year(date), 4)}-${twoDigits(WallClock.month(date))}-${twoDigits(WallClock.day(date))}`;
   }
 
   /** "yyyy-mm-dd HH:mm:ss.mmm" of the fields. */
@@ -214,7 +216,7 @@ export class WallClock {
   }
 
   private static formatTime(date: Date): string {
-    return `${pad(WallClock.hour(date), 2)}:${pad(WallClock.minute(date), 2)}:${pad(WallClock.second(date), 2)}`;
+    return `${twoDigits(WallClock.hour(date))}:${twoDigits(WallClock.minute(date))}:${twoDigits(WallClock.second(date))}`;
   }
 
   private static check(date: Date): void {

@@ -7,6 +7,7 @@ import { asJsonMap, isJsonMap, optionalInteger, type JsonMap } from '../../commo
 import type { MedicoModel } from '../models/medico_model.ts';
 import { calcularHoras, debugText, relatadoPor } from './guia_medica_controller.ts';
 import { storeModules } from './store_modules.ts';
+import { twoDigits } from '../../commons/utils/two_digits.ts';
 
 const base = '_BoletimAnestesicoControllerBase';
 
@@ -17,18 +18,14 @@ function novoBoletim(): BoletimAnestesicoDataModel {
   return boletim;
 }
 
-function doisDigitos(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** "HH:mm" of a wall-clock time. */
 function horaDe(data: Date): string {
-  return `${doisDigitos(WallClock.hour(data))}:${doisDigitos(WallClock.minute(data))}`;
+  return `${twoDigits(WallClock.hour(data))}:${twoDigits(WallClock.minute(data))}`;
 }
 
 /** "dd/MM/yyyy" of a wall-clock time. */
 function diaDe(data: Date): string {
-  return `${doisDigitos(WallClock.day(data))}/${doisDigitos(WallClock.month(data))}/${String(WallClock.year(data)).padStart(4, '0')}`;
+  return `${twoDigits(WallClock.day(data))}/${twoDigits(WallClock.month(data))}/${String(WallClock.year(data)).padStart(4, '0')}`;
 }
 
 /** The elements of a list under a key; none when the key is absent or null. */

@@ -8,6 +8,7 @@ import type { GuiaProcedimentoLinha } from '../models/guia_pendente/guia_procedi
 import { optionalInteger, type JsonMap } from '../../commons/models/json_fields.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
+import { twoDigits } from '../../commons/utils/two_digits.ts';
 
 /** A person a guide names: the back end's id, or the id of a record created on the device (`isOff`). */
 export interface PessoaGuia {
@@ -189,11 +190,6 @@ export function guiaPendente(row: JsonMap, idPendente: number, numero: string, s
   return new GuiaMedicaDataModel(idPendente, numero, 0, init);
 }
 
-/** Two digits, as in "08:05". */
-function doisDigitos(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** The realisation fields of a guide record, of any family. */
 export type DatasGuia = Pick<GuiaMedicaDataModel, 'dataInicio' | 'dataFim' | 'dia' | 'horaInicio' | 'horaFim'>;
 
@@ -201,9 +197,9 @@ export type DatasGuia = Pick<GuiaMedicaDataModel, 'dataInicio' | 'dataFim' | 'di
 function aplicarDatas(guia: DatasGuia, inicio: Date, fim: Date): void {
   guia.dataInicio = inicio;
   guia.dataFim = fim;
-  guia.horaInicio = `${doisDigitos(WallClock.hour(inicio))}:${doisDigitos(WallClock.minute(inicio))}`;
-  guia.horaFim = `${doisDigitos(WallClock.hour(fim))}:${doisDigitos(WallClock.minute(fim))}`;
-  guia.dia = `${doisDigitos(WallClock.day(inicio))}/${doisDigitos(WallClock.month(inicio))}/${String(WallClock.year(inicio)).padStart(4, '0')}`;
+  guia.horaInicio = `${twoDigits(WallClock.hour(inicio))}:${twoDigits(WallClock.minute(inicio))}`;
+  guia.horaFim = `${twoDigits(WallClock.hour(fim))}:${twoDigits(WallClock.minute(fim))}`;
+  guia.dia = `${twoDigits(WallClock.day(inicio))}/${twoDigits(WallClock.month(inicio))}/${String(WallClock.year(inicio)).padStart(4, '0')}`;
 }
 
 /** A stored date-time text (local wall-clock digits marked "Z"); required. */

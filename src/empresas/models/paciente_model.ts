@@ -5,6 +5,7 @@ import { ConvenioVinculadoModel } from './convenio_vinculado_model.ts';
 import type { EmpresaClienteModel } from './empresa_cliente_model.ts';
 import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
 import type { OperadoraModel } from './operadora_model.ts';
+import { twoDigits } from '../../commons/utils/two_digits.ts';
 
 /**
  * The JSON of the patient kept under the secure-store key "userPaciente", keys in this
@@ -67,10 +68,6 @@ export type PacienteRow = {
 export type PacienteOffRow = Omit<PacienteRow, 'id' | 'ativo'> & { isOff: 1 };
 
 const TYPED_DATE = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 /**
  * The day, month and year of a date typed as "dd/MM/yyyy" (leading zeros may be

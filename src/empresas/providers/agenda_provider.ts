@@ -26,6 +26,7 @@ import { HorarioDatasModel } from '../models/consulta/horario_datas_model.ts';
 import { HorarioModel } from '../models/consulta/horario_model.ts';
 import { isJsonMap } from '../../commons/models/json_fields.ts';
 import { compartilharConvite, copiarLink } from '../../commons/providers/convite_consulta.ts';
+import { twoDigits } from '../../commons/utils/two_digits.ts';
 
 /** A record known by its id, as the filters hold their professional, place and patient. */
 interface ComId {
@@ -48,13 +49,9 @@ function falha(operacao: string, error: unknown): void {
   void LogAppProvider.getError(error, `AgendaProvider.${operacao}`);
 }
 
-function dois(valor: number): string {
-  return String(valor).padStart(2, '0');
-}
-
 /** The day written month first, MM/dd/yyyy. */
 function mesPrimeiro(data: Date): string {
-  return `${dois(WallClock.month(data))}/${dois(WallClock.day(data))}/${String(WallClock.year(data)).padStart(4, '0')}`;
+  return `${twoDigits(WallClock.month(data))}/${twoDigits(WallClock.day(data))}/${String(WallClock.year(data)).padStart(4, '0')}`;
 }
 
 function exigir<T>(valor: T | null | undefined, falta: string): T {

@@ -28,6 +28,7 @@ import {
   resultadoEscolha,
   retornoAnuncioGrupo,
 } from './anuncio_respostas.ts';
+import { twoDigits } from '../../commons/utils/two_digits.ts';
 
 function falha(operacao: string, error: unknown): void {
   console.error(`AnuncioProvider.${operacao}: ${String(error)}`);
@@ -94,8 +95,7 @@ function ordenar(operacao: string, anuncios: AnuncioModel[], chave: (anuncio: An
 }
 
 function mmddyyyy(dia: Date): string {
-  const dois = (valor: number) => String(valor).padStart(2, '0');
-  return `${dois(WallClock.month(dia))}/${dois(WallClock.day(dia))}/${String(WallClock.year(dia)).padStart(4, '0')}`;
+  return `${twoDigits(WallClock.month(dia))}/${twoDigits(WallClock.day(dia))}/${String(WallClock.year(dia)).padStart(4, '0')}`;
 }
 
 /** "dataInicio" and "dataFim": the first and the last day of the month holding `mes`, month first. */
@@ -108,7 +108,7 @@ function queryDoMes(mes: Date): Record<string, string> {
 /** A day group's title, such as "01 DE MARÇO, SEXTA". */
 export function tituloDoDia(dia: Date, l: AppLocalizations | undefined): string {
   const weekday = WallClock.weekday(dia);
-  const texto = `${String(WallClock.day(dia)).padStart(2, '0')} ${byLanguage(l, 'de', 'de', 'of')} ${l?.mes_ano(String(WallClock.month(dia))) ?? ''}, ${l?.dia_semana(String(weekday === 0 ? 7 : weekday)) ?? ''}`;
+  const texto = `${twoDigits(WallClock.day(dia))} ${byLanguage(l, 'de', 'de', 'of')} ${l?.mes_ano(String(WallClock.month(dia))) ?? ''}, ${l?.dia_semana(String(weekday === 0 ? 7 : weekday)) ?? ''}`;
   return texto.toUpperCase();
 }
 

@@ -8,6 +8,7 @@ import type { BoletimAnestesicoDataModel } from '../models/boletim_anestesico_da
 import { asJsonList, isJsonMap, type JsonMap } from '../../commons/models/json_fields.ts';
 import { carimbo } from '../models/plantao/plantao_data_model.ts';
 import { corpoIntercorrencia } from './guia_envio_corpos.ts';
+import { twoDigits } from '../../commons/utils/two_digits.ts';
 
 /** A bulletin body, keys in the back end's order. */
 export type CorpoBoletim = Record<string, unknown>;
@@ -33,13 +34,9 @@ class PacienteRecusado extends Error {}
  */
 const criacoesIncertas = new WeakSet<BoletimAnestesicoDataModel>();
 
-function dd(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** "dd/MM/yyyy" of a wall-clock date. */
 function diaTexto(dia: Date): string {
-  return `${dd(WallClock.day(dia))}/${dd(WallClock.month(dia))}/${String(WallClock.year(dia)).padStart(4, '0')}`;
+  return `${twoDigits(WallClock.day(dia))}/${twoDigits(WallClock.month(dia))}/${String(WallClock.year(dia)).padStart(4, '0')}`;
 }
 
 /** The patient's id; a record without one is refused. */

@@ -3,10 +3,9 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
-import { isLoopbackHostAndPort } from '../../commons/utils/tenant_prefix.ts';
+import { isSecureAddress } from '../../commons/providers/secure_address.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { settings } from '../../platform/settings/index.ts';
 import { statusBoletimRepasseEnumToString, type StatusBoletimRepasseEnum } from '../enums/status_boletim_repasse_enum.ts';
 import type { BoletimRepasseBuscaModel } from '../models/boletim_repasse/boletim_repasse_busca_model.ts';
 import { AnexoBoletimRepasseModel } from '../models/boletim_repasse/anexo_boletim_repasse_model.ts';
@@ -45,9 +44,7 @@ function enderecoPdf(reply: unknown): string {
   } catch {
     throw new Error(`not a PDF address: ${JSON.stringify(reply)}`);
   }
-  const https = address.protocol === 'https:' && address.hostname !== '';
-  const standin = address.protocol === 'http:' && settings().standinUrl !== undefined && isLoopbackHostAndPort(address.host);
-  if (!https && !standin) throw new Error(`PDF address refused: ${JSON.stringify(reply)}`);
+  if (!isSecureAddress(address, 'standinLoopback')) throw new Error(`PDF address refused: ${JSON.stringify(reply)}`);
   // The parsed form: blanks around the text would make the viewer read it as a file path.
   return address.href;
 }

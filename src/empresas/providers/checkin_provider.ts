@@ -31,6 +31,7 @@ import {
   PONTO_CLOCK,
   type PontoClock,
 } from './checkin_rules.ts';
+import { twoDigits } from '../../commons/utils/two_digits.ts';
 
 /** The system sent with every presence event. */
 const SO = 'ANDROID';
@@ -352,7 +353,7 @@ function agruparAjustes(ajustes: readonly { ajuste: AjusteCheckinModel; dia: Dat
   }
   return [...grupos.values()].map(({ dia, ajustes: lista }, index) => {
     const weekday = WallClock.weekday(dia) === 0 ? 7 : WallClock.weekday(dia);
-    const titulo = `${String(WallClock.day(dia)).padStart(2, '0')} ${byLanguage(l, 'de', 'de', 'of')} ${l?.mes_ano(String(WallClock.month(dia))) ?? ''}, ${l?.dia_semana(String(weekday)) ?? ''}`;
+    const titulo = `${twoDigits(WallClock.day(dia))} ${byLanguage(l, 'de', 'de', 'of')} ${l?.mes_ano(String(WallClock.month(dia))) ?? ''}, ${l?.dia_semana(String(weekday)) ?? ''}`;
     return new GroupAjusteCheckinModel(titulo, lista, index === 0);
   });
 }

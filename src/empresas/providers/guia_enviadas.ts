@@ -12,6 +12,7 @@ import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pende
 import type { GuiaMedicaBuscaModel } from '../models/guia_pendente/guia_medica_busca_model.ts';
 import { asJsonMap, isJsonMap, type JsonMap } from '../../commons/models/json_fields.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
+import { twoDigits } from '../../commons/utils/two_digits.ts';
 
 /**
  * A page of sent guides as the back end answers it: the pages read "guias" (the
@@ -43,10 +44,6 @@ export function asListaGuiasEnviadas(value: unknown, what: string): ListaGuiasEn
 /** The guide maps of a list reply; none when it holds no list. */
 export function guiasDaLista(lista: ListaGuiasEnviadas): JsonMap[] {
   return Array.isArray(lista.guias) ? lista.guias.filter(isJsonMap) : [];
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 /** MM/dd/yyyy of a wall-clock day, as the guide lists take it. */

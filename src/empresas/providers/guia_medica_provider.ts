@@ -31,6 +31,7 @@ import {
 } from './guia_enviada_leitura.ts';
 import { buscarGuiaMedicaByDate, buscarGuiaMedicaByFiltro, deletarGuiaEnviada, enviarAnexosByGuiaId, getAnexosByGuiaId } from './guia_enviadas.ts';
 import { isRN } from './procedimento_provider.ts';
+import { twoDigits } from '../../commons/utils/two_digits.ts';
 
 const TIPOS_ANEXOS_KEY = 'tiposAnexos';
 
@@ -75,7 +76,7 @@ function negociacaoVigente(negociacao: NegociacaoModel, dataInicio: Date): boole
 
 /** "HH:mm:00" of a wall-clock time, comparable as text with a period's times. */
 function horaDoDia(date: Date): string {
-  return `${String(WallClock.hour(date)).padStart(2, '0')}:${String(WallClock.minute(date)).padStart(2, '0')}:00`;
+  return `${twoDigits(WallClock.hour(date))}:${twoDigits(WallClock.minute(date))}:00`;
 }
 
 /** The weekday names a period starts on: "[SEGUNDA, TERCA]" lists two. */

@@ -10,6 +10,7 @@ import { GroupOcorrenciaModel } from '../models/plantao/group_ocorrencia_model.t
 import { OcorrenciaPlantaoModel } from '../models/plantao/ocorrencia_plantao_model.ts';
 import type { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { UserZelvorinProvider } from './user_zelvorin_provider.ts';
+import { twoDigits } from '../../commons/utils/two_digits.ts';
 
 const BUSCAR = 'checklist-ocorrencias/buscar';
 const CRIAR_ATUALIZAR = 'checklist-ocorrencias/criar-atualizar';
@@ -37,7 +38,7 @@ function minutosAteAgora(desde: Date): number {
 /** "05 de Março, 2024" in the language on screen. */
 function tituloDoDia(dia: Date): string {
   const l = currentAppLocale();
-  const dd = String(WallClock.day(dia)).padStart(2, '0');
+  const dd = twoDigits(WallClock.day(dia));
   return `${dd} ${byLanguage(l, 'de', 'de', 'of')} ${l.mes_ano(String(WallClock.month(dia)))}, ${String(WallClock.year(dia))}`;
 }
 

@@ -39,6 +39,7 @@ import { RankingPlantaoModel } from '../models/plantao/ranking_plantao_model.ts'
 import { SetorModel } from '../models/plantao/setor_model.ts';
 import { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
 import { gravarRangeTimeline, lerRangeTimeline } from '../../commons/providers/range_timeline_guardado.ts';
+import { twoDigits } from '../../commons/utils/two_digits.ts';
 
 /** The secure-store key of the device calendar that mirrors the shifts; present while the mirror is on. */
 const CALENDAR_ID_KEY = 'calendarId';
@@ -114,14 +115,10 @@ function currentLocale(): AppLocalizations | undefined {
   return ServiceLocator.get(LoadController).appLocale;
 }
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** "HH:mm" of a decimal hour (7.5 gives 07:30). */
 function textoHora(hora: number): string {
   const minutos = Math.round(hora * 60);
-  return `${two(Math.floor(minutos / 60))}:${two(minutos % 60)}`;
+  return `${twoDigits(Math.floor(minutos / 60))}:${twoDigits(minutos % 60)}`;
 }
 
 /** The end of a form's shift: the day at the start hour plus the whole duration, to the minute. */
@@ -217,7 +214,7 @@ function agruparTimeline(plantoes: PlantaoModel[]): GroupPlantaoModel[] {
     if (fimDe(plantao).getTime() > maxData.getTime()) maxData = fimDe(plantao);
   }
   return Array.from(agrupar(plantoes, nomeDoProfissional), ([nome, lista]) => {
-    const porHora = agrupar(lista, (plantao) => `${two(WallClock.hour(inicioDe(plantao)))}:${two(WallClock.minute(inicioDe(plantao)))}`);
+    const porHora = agrupar(lista, (plantao) => `${twoDigits(WallClock.hour(inicioDe(plantao)))}:${twoDigits(WallClock.minute(inicioDe(plantao)))}`);
     const grupos = Array.from(porHora, ([hora, doHorario]) => new GroupPlantaoModel(doHorario, hora, { posicao: 2, key: `${nome} ${hora}` }));
     return new GroupPlantaoModel([], nome, { posicao: lista[0]?.profissionalPlantao.posicaoOrdenacaoEscala ?? 0, minHr, minData, maxData, grupos });
   });
@@ -412,7 +409,7 @@ function formDoBloco(grupo: GroupPlantaoModel, inicio: Date): PlantaoDataModel {
     idPlantao: plantao.id,
     idTipo: plantao.tipoPlantao.id,
     cobertura: false,
-    data: `${two(WallClock.day(inicio))}/${two(WallClock.month(inicio))}/${String(WallClock.year(inicio)).padStart(4, '0')}`,
+    data: `${twoDigits(WallClock.day(inicio))}/${twoDigits(WallClock.month(inicio))}/${String(WallClock.year(inicio)).padStart(4, '0')}`,
     horaInicio: ApiProvider.convertHHmmToDouble(inicio),
     duracao: grupo.duracao,
     repetir: false,
@@ -771,7 +768,7 @@ export class PlantaoProvider {
     if (form.data === '') return SEM_HORA;
     try {
       const fim = fimDoForm(form);
-      return `${two(WallClock.hour(fim))}:${two(WallClock.minute(fim))}`;
+      return `${twoDigits(WallClock.hour(fim))}:${twoDigits(WallClock.minute(fim))}`;
     } catch (error) {
       console.error(`PlantaoProvider.getTextHoraFim: ${String(error)}`);
       return SEM_HORA;
@@ -782,7 +779,7 @@ export class PlantaoProvider {
   static getTextDataFim(form: PlantaoFormHoras): string {
     if (form.data === '') return SEM_HORA;
     const fim = fimDoForm(form);
-    return `${two(WallClock.day(fim))}/${two(WallClock.month(fim))}/${String(WallClock.year(fim)).padStart(4, '0')}`;
+    return `${twoDigits(WallClock.day(fim))}/${twoDigits(WallClock.month(fim))}/${String(WallClock.year(fim)).padStart(4, '0')}`;
   }
 
   /** Whether the professional is the chief of the shift's roster or one of its supervisors. */

@@ -43,6 +43,7 @@ import { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { PacienteProvider } from './paciente_provider.ts';
 import { ArquivoProvider, type ArquivoEnviado } from '../../commons/providers/arquivo_provider.ts';
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
+import { twoDigits } from '../../commons/utils/two_digits.ts';
 
 const keys = { configs: 'configsSistema', docs: 'docsPendentes' };
 
@@ -631,13 +632,12 @@ export class UserZelvorinProvider {
     try {
       const user = await UserProvider.getUser();
       if (user === undefined) throw new Error('No stored company user');
-      const two = (value: number): string => String(value).padStart(2, '0');
       const [ano, numero] = [WallClock.year(mes), WallClock.month(mes)];
       const ultimo = WallClock.day(WallClock.addDays(WallClock.of(ano, numero + 1, 1), -1));
       const query = {
         idMedico: String(user.idMedico ?? ''),
-        dataInicio: `${two(numero)}/01/${String(ano)}`,
-        dataFim: `${two(numero)}/${two(ultimo)}/${String(ano)}`,
+        dataInicio: `${twoDigits(numero)}/01/${String(ano)}`,
+        dataFim: `${twoDigits(numero)}/${twoDigits(ultimo)}/${String(ano)}`,
       };
       const reply = asJsonMap(await ApiProvider.restGet('dashboard/relatorio-medico', query, true, null), 'relatorio-medico');
       const saldo = reply.saldo;

@@ -8,24 +8,19 @@ import { traceDebug } from '../../commons/utils/app_log.ts';
 const ENFERMEIRO = 'Enfermeiro';
 const COLUMNS = ['id', 'nome', 'cpf', 'email', 'telefone'] as const;
 
-/** The accented letters of the names the back end sends, each with its base capital. */
-const LETRAS_ACENTUADAS: readonly (readonly [string, readonly string[]])[] = [
-  ['A', ['Á', 'À', 'Â', 'Ã', 'Ä', 'á', 'à', 'â', 'ã', 'ä']],
-  ['E', ['É', 'È', 'Ê', 'Ë', 'é', 'è', 'ê', 'ë']],
-  ['I', ['Í', 'Ì', 'Î', 'Ï', 'í', 'ì', 'î', 'ï']],
-  ['O', ['Ó', 'Ò', 'Ô', 'Õ', 'Ö', 'ó', 'ò', 'ô', 'õ', 'ö']],
-  ['U', ['Ú', 'Ù', 'Û', 'Ü', 'ú', 'ù', 'û', 'ü']],
-  ['C', ['Ç', 'ç']],
-  ['N', ['Ñ', 'ñ']],
-];
+/**
+ * The accented letters of the names the back end sends, which the stored name is
+ * folded from in SQL (each to the capital of its base letter).
+ */
+const LETRAS_ACENTUADAS = 'ÁÀÂÃÄáàâãäÉÈÊËéèêëÍÌÎÏíìîïÓÒÔÕÖóòôõöÚÙÛÜúùûüÇçÑñ';
 
 /**
  * The stored name in capitals without accents, as SQL: nurses are stored as they
  * were typed, accents included, so the name is compared and ordered in the same
  * form as the searched text.
  */
-const NOME_SEM_ACENTOS = LETRAS_ACENTUADAS.reduce(
-  (expressao, [base, letras]) => letras.reduce((dentro, letra) => `REPLACE(${dentro}, '${letra}', '${base}')`, expressao),
+const NOME_SEM_ACENTOS = Array.from(LETRAS_ACENTUADAS).reduce(
+  (expressao, letra) => `REPLACE(${expressao}, '${letra}', '${removeDiacritics(letra).toUpperCase()}')`,
   'UPPER(nome)',
 );
 

@@ -4,6 +4,7 @@ import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.
 import type { ColorSource } from '../../platform/charts/index.ts';
 import { GroupTransacaoFinanceiraModel } from '../models/financeiro/group_transacao_financeira_model.ts';
 import type { TransacaoFinanceiraModel } from '../models/financeiro/transacao_financeira_model.ts';
+import { twoDigits } from '../../commons/utils/two_digits.ts';
 
 /** A month of transactions grouped by day (most recent first) and by type (largest total first). */
 export interface TransacoesAgrupadas {
@@ -71,7 +72,7 @@ export function tituloDia(data: Date | undefined, l: AppLocalizations): string {
   if (data === undefined) return byLanguage(l, 'Sem data', 'Sin fecha', 'No date').toUpperCase();
   const diaSemana = WallClock.weekday(data) === 0 ? 7 : WallClock.weekday(data);
   const de = byLanguage(l, 'de', 'de', 'of');
-  return `${String(WallClock.day(data)).padStart(2, '0')} ${de} ${l.mes_ano(String(WallClock.month(data)))}, ${l.dia_semana2(String(diaSemana))}`.toUpperCase();
+  return `${twoDigits(WallClock.day(data))} ${de} ${l.mes_ano(String(WallClock.month(data)))}, ${l.dia_semana2(String(diaSemana))}`.toUpperCase();
 }
 
 /** The caption of the group of transactions that have no type. */
@@ -137,5 +138,5 @@ export function textoValor(emCentavos: number): string {
   const absoluto = Math.abs(emCentavos);
   const inteiro = String(Math.floor(absoluto / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   const sinal = emCentavos < 0 ? '-' : '';
-  return `${sinal}${inteiro},${String(absoluto % 100).padStart(2, '0')}`;
+  return `${sinal}${inteiro},${twoDigits(absoluto % 100)}`;
 }

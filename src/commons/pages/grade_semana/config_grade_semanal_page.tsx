@@ -14,6 +14,7 @@ import { argbToCss } from '../../widgets/theme/customs_colors.ts';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ItemGradeCard, LinhaItemGrade, type TipoItemGrade } from '../../widgets/grade_semana/item_grade_card.tsx';
 import './config_grade_semanal_page.css';
+import { twoDigits } from '../../utils/two_digits.ts';
 
 interface ConfigGradeSemanalPageProps {
   /** The colours just read; changed in place and saved at every tap. */
@@ -126,7 +127,7 @@ export const ConfigGradeSemanalPage = observer(function ConfigGradeSemanalPage({
   const l = useAppLocalizations() ?? load.appLocale;
   const [criacao] = useState(() => WallClock.now());
   const [, redesenhar] = useReducer((n: number) => n + 1, 0);
-  const hora = `${String(WallClock.hour(criacao)).padStart(2, '0')}:${String(WallClock.minute(criacao)).padStart(2, '0')}`;
+  const hora = `${twoDigits(WallClock.hour(criacao))}:${twoDigits(WallClock.minute(criacao))}`;
 
   const escolher = (cor: CorGradeSemanalEnum, tipo: TipoItemGrade): void => {
     _setColor(config, cor, tipo);

@@ -8,6 +8,7 @@ import { WallClock } from '../../utils/wall_clock.ts';
 import { AppTheme } from '../theme/app_theme.ts';
 import { argbToCss } from '../theme/customs_colors.ts';
 import './picker_dialogs.css';
+import { twoDigits } from '../../utils/two_digits.ts';
 
 /** The last month offered. */
 const lastMonth = WallClock.of(2101, 1, 1);
@@ -29,10 +30,6 @@ function dayOfValue(value: unknown): Date | undefined {
   const match = typeof value === 'string' ? DAY_VALUE.exec(value) : null;
   if (match === null) return undefined;
   return WallClock.of(Number(match[1]), Number(match[2]), match[3] === undefined ? 1 : Number(match[3]));
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 type Presentation = 'month-year' | 'date';

@@ -1,6 +1,7 @@
 import { WallClock } from '../../utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import './info_agenda_paciente_ii_widget.css';
+import { twoDigits } from '../../utils/two_digits.ts';
 
 // The lines of a booking's details that the consultation, surgery and shift pages share.
 
@@ -19,10 +20,9 @@ export function linhaDataConsulta(data: Date | undefined, l: AppLocalizations | 
   const weekday = WallClock.weekday(data) === 0 ? 7 : WallClock.weekday(data);
   const semana = (l?.dia_semana(weekday) ?? '').toUpperCase();
   const mes = l?.mes_ano_short(WallClock.month(data)) ?? '';
-  const pad = (valor: number): string => String(valor).padStart(2, '0');
   return {
     dia: `${semana}, ${String(WallClock.day(data))} ${byLanguage(l, 'de', 'de', 'of')} ${mes}, ${String(WallClock.year(data))}`,
-    hora: `${pad(WallClock.hour(data))}:${pad(WallClock.minute(data))}`,
+    hora: `${twoDigits(WallClock.hour(data))}:${twoDigits(WallClock.minute(data))}`,
   };
 }
 

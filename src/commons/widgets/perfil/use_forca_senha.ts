@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { forcaSenha } from '../../utils/forca_senha.ts';
+import { LatestRequest } from '../../utils/latest_request.ts';
 
 /**
  * The strength of the typed password, 0 to 1, once the estimator answers; a later
@@ -7,20 +8,22 @@ import { forcaSenha } from '../../utils/forca_senha.ts';
  */
 export function useForcaSenha(inicial: number, isMounted: () => boolean) {
   const [forca, setForca] = useState(inicial);
-  const pedido = useRef(0);
+  const [pedidos] = useState(() => new LatestRequest());
   const estimar = useCallback(
     (senha: string): void => {
-      pedido.current += 1;
-      const este = pedido.current;
+      const atual = pedidos.begin();
       void forcaSenha(senha).then((valor) => {
-        if (isMounted() && pedido.current === este) setForca(valor);
+        if (isMounted() && atual()) setForca(valor);
       });
     },
-    [isMounted],
+    [isMounted, pedidos],
   );
-  const definir = useCallback((valor: number): void => {
-    pedido.current += 1;
-    setForca(valor);
-  }, []);
+  const definir = useCallback(
+    (valor: number): void => {
+      pedidos.begin();
+      setForca(valor);
+    },
+    [pedidos],
+  );
   return { forca, estimar, definir };
 }

@@ -1,5 +1,6 @@
 import { ApiProvider } from '../../providers/api_provider.ts';
 import { WallClock } from '../../utils/wall_clock.ts';
+import { twoDigits } from '../../utils/two_digits.ts';
 
 /** Decimal hours as whole minutes, the fraction rounded. */
 function minutesOf(hours: number): number {
@@ -28,7 +29,7 @@ export function novoRange(grupo: ItemEditado): { readonly inicio: Date; readonly
 /** Hours and minutes of the 24-hour clock (09:05); the empty text for no time. */
 export function horaMinuto(date: Date | undefined): string {
   if (date === undefined) return '';
-  return `${String(WallClock.hour(date)).padStart(2, '0')}:${String(WallClock.minute(date)).padStart(2, '0')}`;
+  return `${twoDigits(WallClock.hour(date))}:${twoDigits(WallClock.minute(date))}`;
 }
 
 /** A duration as the range lines show it before "hs": whole hours as a number (6), else hours and minutes (06:30). */

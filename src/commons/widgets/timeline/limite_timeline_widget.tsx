@@ -7,6 +7,7 @@ import { WallClock } from '../../utils/wall_clock.ts';
 import { AppTheme } from '../theme/app_theme.ts';
 import { argbToCss } from '../theme/customs_colors.ts';
 import './limite_timeline_widget.css';
+import { twoDigits } from '../../utils/two_digits.ts';
 
 /** The limits of a timeline: first and last hour shown (whole hours), and the zoom (−5 … 0). */
 export interface LimitesTimeline {
@@ -38,12 +39,8 @@ export function alturaLimiteTimeline(showZoom: boolean): number {
   return showZoom ? 240 : 180;
 }
 
-function dois(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 function hhmm(date: Date): string {
-  return `${dois(WallClock.hour(date))}:${dois(WallClock.minute(date))}`;
+  return `${twoDigits(WallClock.hour(date))}:${twoDigits(WallClock.minute(date))}`;
 }
 
 function numero(value: unknown): number | undefined {

@@ -6,17 +6,14 @@ import { statusHorarioStringToEnum, type StatusHorarioEnum } from '../../enums/s
 import { tipoGradeStringToEnum, type TipoGradeEnum } from '../../enums/tipo_grade_enum.ts';
 import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import { listaTolerante } from '../lista_tolerante.ts';
-
-function dois(valor: number): string {
-  return String(valor).padStart(2, '0');
-}
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 /** A present "dataPrevista" as dd/mm/yyyy; absent gives none, and a value that is not a date fails the record. */
 function lerDataPrevista(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
   const data = Extractor.extractDate(value);
   if (data === undefined) throw new TypeError(`AgendamentoModel.dataPrevista: not a date: ${JSON.stringify(value)}`);
-  return `${dois(WallClock.day(data))}/${dois(WallClock.month(data))}/${String(WallClock.year(data)).padStart(4, '0')}`;
+  return `${twoDigits(WallClock.day(data))}/${twoDigits(WallClock.month(data))}/${String(WallClock.year(data)).padStart(4, '0')}`;
 }
 
 /** The booking of a patient in a slot of a consultation grid. */

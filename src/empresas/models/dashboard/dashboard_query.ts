@@ -2,6 +2,7 @@ import { formatDateIX, formatDateVIII } from '../../../commons/utils/date_texts.
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { StatusPlantaoDashboardEnum, statusPlantaoDashboardToStringII } from '../../../commons/enums/status_plantao_dashboard_enum.ts';
 import type { DashboardBuscaModel } from './dashboard_busca_model.ts';
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 const MINUTOS_DIA = 24 * 60;
 
@@ -26,7 +27,7 @@ function dataQuery(texto: string | null): string | undefined {
 
 /** "MM/dd/yyyy" of a wall-clock day. */
 function mesPrimeiro(data: Date): string {
-  return `${String(WallClock.month(data)).padStart(2, '0')}/${String(WallClock.day(data)).padStart(2, '0')}/${String(WallClock.year(data))}`;
+  return `${twoDigits(WallClock.month(data))}/${twoDigits(WallClock.day(data))}/${String(WallClock.year(data))}`;
 }
 
 /** Whole days from `agora` to midnight of a typed dd/MM/yyyy date, truncated toward zero. */

@@ -1,15 +1,12 @@
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { EventoHitViewEnum } from '../../enums/evento_hit_view_enum.ts';
-
-function doisDigitos(value: number): string {
-  return String(value).padStart(2, '0');
-}
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 /** "dd/MM/yyyy HH:mm:ss" of an instant, as the device's clock showed it. */
 function dataHora(instante: Date): string {
   const d = WallClock.fromInstant(instante);
-  const dia = `${doisDigitos(WallClock.day(d))}/${doisDigitos(WallClock.month(d))}/${String(WallClock.year(d)).padStart(4, '0')}`;
-  return `${dia} ${doisDigitos(WallClock.hour(d))}:${doisDigitos(WallClock.minute(d))}:${doisDigitos(WallClock.second(d))}`;
+  const dia = `${twoDigits(WallClock.day(d))}/${twoDigits(WallClock.month(d))}/${String(WallClock.year(d)).padStart(4, '0')}`;
+  return `${dia} ${twoDigits(WallClock.hour(d))}:${twoDigits(WallClock.minute(d))}:${twoDigits(WallClock.second(d))}`;
 }
 
 /**

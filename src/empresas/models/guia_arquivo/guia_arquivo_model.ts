@@ -15,6 +15,7 @@ import { reportError } from '../../../commons/utils/app_log.ts';
 import { removeDiacritics } from '../../../commons/utils/remove_diacritics.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 import { StatusGuiaArquivoEnum, statusGuiaArquivoStringToEnum } from '../../enums/status_guia_arquivo_enum.ts';
 import { AnexoGuiaPendenteModel } from '../guia_pendente/anexo_guia_pendente_model.ts';
 import { asJsonList, asJsonMap, optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';
@@ -45,13 +46,9 @@ export type CorpoGuiaArquivo = Record<string, unknown>;
 
 const ORIGEM = 'GuiaArquivoModel';
 
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
-
 /** "dd/mm/yyyy" of a wall-clock date. */
 function diaDoNome(dia: Date): string {
-  return `${pad(WallClock.day(dia), 2)}/${pad(WallClock.month(dia), 2)}/${pad(WallClock.year(dia), 4)}`;
+  return `${twoDigits(WallClock.day(dia))}/${twoDigits(WallClock.month(dia))}/${String(WallClock.year(dia)).padStart(4, '0')}`;
 }
 
 function exigirData(dataCadastro: Date | undefined): Date {

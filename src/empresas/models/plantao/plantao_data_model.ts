@@ -5,6 +5,7 @@ import type { MedicoModel } from '../medico_model.ts';
 import type { PlantaoModel } from './plantao_model.ts';
 import type { SetorModel } from './setor_model.ts';
 import { TipoPlantaoModel } from './tipo_plantao_model.ts';
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 /** The values a shift form starts with; the rest have defaults. */
 export interface PlantaoDataOptions {
@@ -61,16 +62,12 @@ export interface PlantaoDataQuebrarMap {
   idSetor: number | null;
 }
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 function diaTexto(date: Date): string {
-  return `${two(WallClock.day(date))}/${two(WallClock.month(date))}/${String(WallClock.year(date)).padStart(4, '0')}`;
+  return `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${String(WallClock.year(date)).padStart(4, '0')}`;
 }
 
 function horaTexto(date: Date): string {
-  return `${two(WallClock.hour(date))}:${two(WallClock.minute(date))}`;
+  return `${twoDigits(WallClock.hour(date))}:${twoDigits(WallClock.minute(date))}`;
 }
 
 /** The back end's stamp: the wall-clock digits with milliseconds and a "Z" that does not mean UTC. */

@@ -7,12 +7,13 @@ import type { GradeModel } from '../../models/consulta/grade_model.ts';
 import { COR_COM_AGENDAMENTO, temAtendimentoNoDia } from './marcador_grade.tsx';
 import './agendamento_admin_tiles.css';
 import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 const HorariosGradeAdminPage = lazyPage(() => import('../../pages/admin/agendamento/horarios_grade_admin_page.tsx').then((m) => m.HorariosGradeAdminPage));
 
 function hhmm(data: Date | undefined): string {
   if (data === undefined) return '';
-  return `${String(WallClock.hour(data)).padStart(2, '0')}:${String(WallClock.minute(data)).padStart(2, '0')}`;
+  return `${twoDigits(WallClock.hour(data))}:${twoDigits(WallClock.minute(data))}`;
 }
 
 interface ConsultaAdminWidgetProps {

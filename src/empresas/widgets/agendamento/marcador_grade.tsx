@@ -4,6 +4,7 @@ import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { argbToCss, type Argb } from '../../../commons/widgets/theme/customs_colors.ts';
 import type { GradeModel } from '../../models/consulta/grade_model.ts';
 import '../plantao/markers_calendario_plantao_widget.css';
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 /** The blue of a grid, slot or day with appointments. */
 export const COR_COM_AGENDAMENTO: Argb = 0xff1976d2;
@@ -62,6 +63,5 @@ export function gradesDoDia(dias: ReadonlyMap<Date, GradeModel[]>, dia: Date): G
 }
 
 function diaTexto(data: Date): string {
-  const dois = (valor: number): string => String(valor).padStart(2, '0');
-  return `${String(WallClock.year(data)).padStart(4, '0')}-${dois(WallClock.month(data))}-${dois(WallClock.day(data))}`;
+  return `${String(WallClock.year(data)).padStart(4, '0')}-${twoDigits(WallClock.month(data))}-${twoDigits(WallClock.day(data))}`;
 }

@@ -1,5 +1,4 @@
-import { settings } from '../../../platform/settings/index.ts';
-import { isLoopbackHostAndPort } from '../../../commons/utils/tenant_prefix.ts';
+import { isSecureAddress } from '../../../commons/providers/secure_address.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { AnexoBoletimRepasseModel } from '../../models/boletim_repasse/anexo_boletim_repasse_model.ts';
 import { ArquivoProvider } from '../../../commons/providers/arquivo_provider.ts';
@@ -40,10 +39,7 @@ export function tipoAnexoBoletim(url: string): TipoAnexoBoletim {
     if (ArquivoProvider.checkIsPath(url)) return nomeDeImagem(url) ? 'imagem' : 'pdf';
     return url.trim() === '' ? 'nenhum' : 'imagem';
   }
-  const allowed =
-    (address.protocol === 'https:' && address.host !== '') ||
-    (address.protocol === 'http:' && settings().standinUrl !== undefined && isLoopbackHostAndPort(address.host));
-  if (!allowed) return 'nenhum';
+  if (!isSecureAddress(address, 'standinLoopback')) return 'nenhum';
   return nomeDeImagem(address.pathname) ? 'imagem' : 'pdf';
 }
 

@@ -3,11 +3,12 @@ import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { GrupoPlantoesBoletim } from '../../models/boletim_repasse/grupos_boletim_repasse.ts';
 import { LinhasTabelaBoletim, SecaoBoletimWidget, TitulosSecaoBoletim, tituloContado, type QuatroCelulas } from './secao_boletim_widget.tsx';
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 /** dd/MM/yyyy; empty for no date. */
 export function diaMesAno(data: Date | undefined): string {
   if (data === undefined) return '';
-  return `${String(WallClock.day(data)).padStart(2, '0')}/${String(WallClock.month(data)).padStart(2, '0')}/${WallClock.year(data)}`;
+  return `${twoDigits(WallClock.day(data))}/${twoDigits(WallClock.month(data))}/${WallClock.year(data)}`;
 }
 
 export interface PlantoesBoletimRepasseWidgetProps {

@@ -8,6 +8,7 @@ import { StatusBoletimRepasseEnum, statusBoletimRepasseLabel } from '../../enums
 import type { BoletimRepasseModel } from '../../models/boletim_repasse/boletim_repasse_model.ts';
 import { UserZelvorinProvider } from '../../providers/user_zelvorin_provider.ts';
 import './resumo_boletim_repasse_widget.css';
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 /** What the status block of a statement shows: nothing, the status alone, or the status with "Editar Status". */
 export type BlocoStatusBoletim = 'nenhum' | 'status' | 'editavel';
@@ -24,8 +25,7 @@ export function blocoStatusBoletim(feedbackAtivo: boolean, status: StatusBoletim
 /** "dd/MM/yyyy" of a wall-clock date; "-" for none. */
 function dataTexto(date: Date | undefined): string {
   if (date === undefined) return '-';
-  const two = (value: number): string => String(value).padStart(2, '0');
-  return `${two(WallClock.day(date))}/${two(WallClock.month(date))}/${String(WallClock.year(date))}`;
+  return `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${String(WallClock.year(date))}`;
 }
 
 /** A labelled value: the label small above the value; half the width, or all of it when `isFull`. */

@@ -16,6 +16,7 @@ import { showOpcoesConsultaSheet, type OpcaoConsulta } from '../../../commons/wi
 import { showDialogEmailFichaApa } from './dialog_email_ficha_apa.tsx';
 import './ficha_apa_widgets.css';
 import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 const AddAnexoAgendamentoPage = lazyPage(() => import('../../pages/medico/ficha_apa/agendamentos/add_anexo_agendamento_page.tsx').then((m) => m.AddAnexoAgendamentoPage));
 
@@ -30,12 +31,11 @@ export function documentosFichaApa(l: AppLocalizations | undefined): readonly (r
 
 /** "dd/MM/yyyy HH:mm | " of the record's date, nothing without one; then the conduct and, when there is one, " | " and the place. */
 export function subtituloFichaApa(ficha: FichaApaModel): string {
-  const two = (value: number): string => String(value).padStart(2, '0');
   const data = ficha.data;
   const quando =
     data === undefined || Number.isNaN(data.getTime())
       ? ''
-      : `${two(WallClock.day(data))}/${two(WallClock.month(data))}/${String(WallClock.year(data))} ${two(WallClock.hour(data))}:${two(WallClock.minute(data))} | `;
+      : `${twoDigits(WallClock.day(data))}/${twoDigits(WallClock.month(data))}/${String(WallClock.year(data))} ${twoDigits(WallClock.hour(data))}:${twoDigits(WallClock.minute(data))} | `;
   const local = ficha.nomeLocalConsulta === '' ? '' : ` | ${ficha.nomeLocalConsulta}`;
   return `${quando}${ficha.conduta ?? ''}${local}`;
 }

@@ -10,6 +10,7 @@ import { StatusGuiaEnum } from '../../enums/status_guia_enum.ts';
 import { TipoGuiaEnum } from '../../enums/tipo_guia_enum.ts';
 import type { JsonMap } from '../../../commons/models/json_fields.ts';
 import './item_guia_widget.css';
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 /** Subtitle layouts: the guide id first, or without it; any other value is the labelled layout. */
 export const TIPO_ITEM_COM_ID = 0;
@@ -45,15 +46,11 @@ function texto(value: unknown): string {
   return value === null || value === undefined ? '' : JSON.stringify(value);
 }
 
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** The start of the realisation (epoch milliseconds) as dd/MM/yyyy; nothing when the map has none. */
 function dataRealizacao(value: unknown): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
   const data = ApiProvider.formatDateVII(value);
-  return `${pad2(WallClock.day(data))}/${pad2(WallClock.month(data))}/${String(WallClock.year(data)).padStart(4, '0')}`;
+  return `${twoDigits(WallClock.day(data))}/${twoDigits(WallClock.month(data))}/${String(WallClock.year(data)).padStart(4, '0')}`;
 }
 
 /** The label of a guide kind; any other text gives the "no kind" label. */

@@ -1,18 +1,17 @@
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 /** What stands for a day, a time or a text that a shift lacks, so that its card still shows. */
 export const SEM_DATA = '--/--/----';
 export const SEM_HORA = '--:--';
 export const SEM_TEXTO = '-';
 
-const pad = (value: number): string => String(value).padStart(2, '0');
-
 /** A wall-clock day as dd/mm/yyyy; nothing gives an empty text. */
 export function dataTexto(date: Date | undefined): string {
   if (date === undefined) return '';
-  return `${pad(WallClock.day(date))}/${pad(WallClock.month(date))}/${WallClock.year(date)}`;
+  return `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${WallClock.year(date)}`;
 }
 
 /** A wall-clock day as dd/mm/yyyy, or its placeholder. */
@@ -22,7 +21,7 @@ export function dataOuVazio(date: Date | undefined): string {
 
 /** A wall-clock time as HH:nn, or its placeholder. */
 export function horaOuVazio(date: Date | undefined): string {
-  return date === undefined ? SEM_HORA : `${pad(WallClock.hour(date))}:${pad(WallClock.minute(date))}`;
+  return date === undefined ? SEM_HORA : `${twoDigits(WallClock.hour(date))}:${twoDigits(WallClock.minute(date))}`;
 }
 
 /** A text, or its placeholder when empty. */

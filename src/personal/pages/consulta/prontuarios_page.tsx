@@ -23,12 +23,11 @@ import { LocaisPage } from '../local/locais_page.tsx';
 import { PacientesPage } from '../paciente/pacientes_page.tsx';
 import { DetalheConsultaPage } from './detalhe_consulta_page.tsx';
 import './prontuarios_page.css';
-
-const dois = (valor: number): string => String(valor).padStart(2, '0');
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 /** A record's creation time as 05/03/2025 14:07. */
 export function textoCriado(data: Date): string {
-  return `${dois(WallClock.day(data))}/${dois(WallClock.month(data))}/${String(WallClock.year(data))} ${dois(WallClock.hour(data))}:${dois(WallClock.minute(data))}`;
+  return `${twoDigits(WallClock.day(data))}/${twoDigits(WallClock.month(data))}/${String(WallClock.year(data))} ${twoDigits(WallClock.hour(data))}:${twoDigits(WallClock.minute(data))}`;
 }
 
 interface FiltroTileProps {

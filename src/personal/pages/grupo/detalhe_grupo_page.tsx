@@ -26,6 +26,7 @@ import { AddParticipantesPage } from './add_participantes_page.tsx';
 import { escolherFotoGrupo, FotoGrupoWidget } from './foto_grupo_widget.tsx';
 import { textoParticipantes } from './membros_grupo.tsx';
 import './grupo.css';
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 const MINIMO_AVISO = 3;
 const MINIMO_NOME = 4;
@@ -50,8 +51,7 @@ export function localSetorDaEscala(l: AppLocalizations | undefined, escala: Esca
 
 function diaDe(data: Date | undefined): string {
   if (data === undefined) return '';
-  const dois = (value: number): string => String(value).padStart(2, '0');
-  return `${dois(WallClock.day(data))}/${dois(WallClock.month(data))}/${String(WallClock.year(data))}`;
+  return `${twoDigits(WallClock.day(data))}/${twoDigits(WallClock.month(data))}/${String(WallClock.year(data))}`;
 }
 
 export interface DetalheGrupoPageProps {

@@ -12,13 +12,13 @@ import { PacienteProvider } from '../../providers/paciente_provider.ts';
 import { RegistroFormPage, type RegistroFormContext } from '../registro/registro_form_page.tsx';
 import { CampoTile } from '../setor/campo_tile.tsx';
 import { definir, nomeCurto } from '../setor/campos_registro.ts';
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 const PRIMEIRO_DIA = WallClock.of(1900, 1, 1);
 
 /** A birth date as "dd/mm/yyyy". */
 function dataNascimento(date: Date): string {
-  const dois = (value: number) => String(value).padStart(2, '0');
-  return `${dois(WallClock.day(date))}/${dois(WallClock.month(date))}/${String(WallClock.year(date)).padStart(4, '0')}`;
+  return `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${String(WallClock.year(date)).padStart(4, '0')}`;
 }
 
 function CamposPaciente({ paciente, form }: { readonly paciente: PacienteModel; readonly form: RegistroFormContext }) {

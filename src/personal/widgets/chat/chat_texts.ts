@@ -1,20 +1,17 @@
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { MensagemModel } from '../../models/mensagem_model.ts';
-
-function doisDigitos(valor: number): string {
-  return String(valor).padStart(2, '0');
-}
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 /** The day of a message as "dd/mm/yyyy"; empty when it has no time. */
 export function diaMensagem(criado: Date | undefined): string {
   if (criado === undefined) return '';
-  return `${doisDigitos(criado.getDate())}/${doisDigitos(criado.getMonth() + 1)}/${String(criado.getFullYear()).padStart(4, '0')}`;
+  return `${twoDigits(criado.getDate())}/${twoDigits(criado.getMonth() + 1)}/${String(criado.getFullYear()).padStart(4, '0')}`;
 }
 
 /** The time of a message as "HH:mm", 24 hours; empty when it has no time. */
 export function horaMensagem(criado: Date | undefined): string {
   if (criado === undefined) return '';
-  return `${doisDigitos(criado.getHours())}:${doisDigitos(criado.getMinutes())}`;
+  return `${twoDigits(criado.getHours())}:${twoDigits(criado.getMinutes())}`;
 }
 
 /** The sender's name, empty when he is no longer a member. */

@@ -13,6 +13,7 @@ import { CartaoDiaPersonalWidget } from '../entrada/cartao_dia_personal_widget.t
 import { TagsPersonalWidget } from '../entrada/tags_personal_widget.tsx';
 import './consulta_personal_widget.css';
 import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 const DetalheConsultaVirtualPage = lazyPage(() => import('../../pages/consulta/detalhe_consulta_virtual_page.tsx').then((m) => m.DetalheConsultaVirtualPage));
 
@@ -78,7 +79,7 @@ export function showOpcoesConsultaPersonal(l: AppLocalizations | undefined, entr
 /** "HH:mm" of a start; "" without one. */
 export function horaDoInicio(inicio: Date | undefined): string {
   if (inicio === undefined) return '';
-  return `${String(WallClock.hour(inicio)).padStart(2, '0')}:${String(WallClock.minute(inicio)).padStart(2, '0')}`;
+  return `${twoDigits(WallClock.hour(inicio))}:${twoDigits(WallClock.minute(inicio))}`;
 }
 
 export interface ConsultaPersonalWidgetProps {

@@ -12,6 +12,7 @@ import { TipoEntradaEnum } from '../../enums/tipo_entrada_enum.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { TagChaveIntegracaoWidget } from '../entrada/tag_chave_integracao_widget.tsx';
 import './item_extrato_widget.css';
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 
 /** The kind of an entry as the statement names it. */
@@ -60,7 +61,7 @@ export const ItemExtratoWidget = observer(function ItemExtratoWidget({ entrada, 
         {inicio === undefined ? null : (
           <>
             <span>{(l?.dia_semana_short(String(WallClock.weekday(inicio) === 0 ? 7 : WallClock.weekday(inicio))) ?? '').toUpperCase()}</span>
-            <span className="item-extrato-dia">{String(WallClock.day(inicio)).padStart(2, '0')}</span>
+            <span className="item-extrato-dia">{twoDigits(WallClock.day(inicio))}</span>
             <span>{(l?.mes_ano_short(String(WallClock.month(inicio))) ?? '').toUpperCase()}</span>
           </>
         )}

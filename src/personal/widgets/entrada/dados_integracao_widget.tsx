@@ -7,11 +7,10 @@ import { argbToCss, CustomsColors } from '../../../commons/widgets/theme/customs
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { TipoDadoIntegracaoEnum } from '../../enums/tipo_dado_integracao_enum.ts';
 import type { DadoIntegracaoModel } from '../../models/integracao_convenio/dado_integracao_model.ts';
-
-const dois = (value: number): string => String(value).padStart(2, '0');
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 function dia(data: Date): string {
-  return `${dois(WallClock.day(data))}/${dois(WallClock.month(data))}/${String(WallClock.year(data)).padStart(4, '0')}`;
+  return `${twoDigits(WallClock.day(data))}/${twoDigits(WallClock.month(data))}/${String(WallClock.year(data)).padStart(4, '0')}`;
 }
 
 /** The shortest text that reads back to the number, with a point; a whole number keeps one decimal ("2.0"). */
@@ -36,7 +35,7 @@ function valorDoDado(dado: DadoIntegracaoModel, l: AppLocalizations | undefined)
     case TipoDadoIntegracaoEnum.DATA:
       return dado.valorData === undefined ? '' : dia(dado.valorData);
     case TipoDadoIntegracaoEnum.DATA_E_HORA:
-      return dado.valorDataEHora === undefined ? '' : `${dia(dado.valorDataEHora)} ${dois(WallClock.hour(dado.valorDataEHora))}:${dois(WallClock.minute(dado.valorDataEHora))}`;
+      return dado.valorDataEHora === undefined ? '' : `${dia(dado.valorDataEHora)} ${twoDigits(WallClock.hour(dado.valorDataEHora))}:${twoDigits(WallClock.minute(dado.valorDataEHora))}`;
     case undefined:
       return '';
   }

@@ -1,19 +1,16 @@
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
+import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 /** "05/03/2024"; empty for no date. */
 export function diaDoSorteio(date: Date | undefined): string {
   if (date === undefined) return '';
-  return `${two(WallClock.day(date))}/${two(WallClock.month(date))}/${String(WallClock.year(date)).padStart(4, '0')}`;
+  return `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${String(WallClock.year(date)).padStart(4, '0')}`;
 }
 
 /** "20:00" on the 24-hour clock; empty for no date. */
 export function horaDoSorteio(date: Date | undefined): string {
   if (date === undefined) return '';
-  return `${two(WallClock.hour(date))}:${two(WallClock.minute(date))}`;
+  return `${twoDigits(WallClock.hour(date))}:${twoDigits(WallClock.minute(date))}`;
 }
 
 /** The sign-up window: "05/03/2024 - 31/03/2024". */

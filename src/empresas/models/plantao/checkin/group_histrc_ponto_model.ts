@@ -2,6 +2,7 @@ import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { ExpandableController } from '../../../../commons/models/expandable_controller.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { PontoPlantaoModel } from './ponto_plantao_model.ts';
+import { twoDigits } from '../../../../commons/utils/two_digits.ts';
 
 let proximaChave = 0;
 
@@ -25,7 +26,7 @@ export class GroupHistrcPontoModel {
 /** A day's heading: "05 de Março, Terça". */
 export function tituloDia(texts: AppLocalizations, dia: Date): string {
   const weekday = WallClock.weekday(dia);
-  const day = String(WallClock.day(dia)).padStart(2, '0');
+  const day = twoDigits(WallClock.day(dia));
   return `${day} ${byLanguage(texts, 'de', 'de', 'of')} ${texts.mes_ano(String(WallClock.month(dia)))}, ${texts.dia_semana(String(weekday === 0 ? 7 : weekday))}`;
 }
 

@@ -1,5 +1,6 @@
 import { action, actionBound, makeObservable, observableRef } from 'mobx';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import type { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
 import { PlantaoBuscaModel } from '../../../models/plantao/plantao_busca_model.ts';
@@ -95,8 +96,8 @@ export class CalendarioMesState {
   overlay: string | undefined = undefined;
   shown = true;
   private readonly isAdminDoMes: boolean;
-  private seqMes = 0;
-  private seqDia = 0;
+  private readonly cargaMes = new LatestRequest();
+  private readonly cargaDia = new LatestRequest();
 
   constructor({ isAdmin, carregando }: CalendarioMesOpcoes) {
     const today = WallClock.now();
@@ -145,15 +146,16 @@ export class CalendarioMesState {
 
   /** Loads the markers of the filter's month, then selects the selected day again. */
   buscarPlantoes(): void {
-    const seq = ++this.seqMes;
-    this.seqDia++;
+    const atual = this.cargaMes.begin();
+    // The day's groups under way belong to the month being left.
+    this.cargaDia.begin();
     this.events = new Map();
     this.grupos = [];
     this.datas = new PlantaoDatasModel();
     this.dayLoading = false;
     this.calendarLoading = true;
     void PlantaoProvider.getDatasPlantaoByMedico(this.filtro, { isAdmin: this.isAdminDoMes }).then((datas) => {
-      if (this.shown && seq === this.seqMes) this.markersChegaram(datas);
+      if (this.shown && atual()) this.markersChegaram(datas);
     });
   }
 
@@ -166,7 +168,7 @@ export class CalendarioMesState {
 
   /** Selects a day and loads its groups; a day without marker asks nothing and shows its empty state. */
   onDaySelected(selectedDay: Date, focusedDay: Date): void {
-    const seq = ++this.seqDia;
+    const atual = this.cargaDia.begin();
     this.selectedDay = selectedDay;
     this.focusedDay = focusedDay;
     this.grupos = [];
@@ -176,7 +178,7 @@ export class CalendarioMesState {
     }
     this.dayLoading = true;
     void PlantaoProvider.plantoesByFiltro({ isAdmin: true, plantaoBusca: this.filtro, dataInicio: selectedDay, dataFim: selectedDay, isGroup: true }).then((grupos) => {
-      if (this.shown && seq === this.seqDia) this.gruposChegaram(grupos);
+      if (this.shown && atual()) this.gruposChegaram(grupos);
     });
   }
 

@@ -3,6 +3,7 @@ import { MedicoModel } from '../../../models/medico_model.ts';
 import { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
 import { compareCodes } from '../../../models/plantao/plantao_ordem.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
+import { twoDigits } from '../../../../commons/utils/two_digits.ts';
 
 /** The hours the loaded day spans. */
 export interface LimitesDia {
@@ -10,13 +11,9 @@ export interface LimitesDia {
   readonly fim: Date;
 }
 
-function dois(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** "hh:mm" of a wall-clock time. */
 export function horaTexto(date: Date): string {
-  return `${dois(WallClock.hour(date))}:${dois(WallClock.minute(date))}`;
+  return `${twoDigits(WallClock.hour(date))}:${twoDigits(WallClock.minute(date))}`;
 }
 
 /** The title of a professional's row: his short name, else his name. */

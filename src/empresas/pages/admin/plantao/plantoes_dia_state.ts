@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { JanelaTimeline } from '../../../../commons/widgets/timeline/janela_timeline.ts';
+import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
 import type { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
@@ -56,9 +57,9 @@ export class PlantoesDiaState {
   versaoCelula = 0;
   shown = true;
   private setorAtual: number | undefined = undefined;
-  private seqSemana = 0;
-  private seqDia = 0;
-  private seqMedicos = 0;
+  private readonly cargaSemana = new LatestRequest();
+  private readonly cargaDia = new LatestRequest();
+  private readonly cargaMedicos = new LatestRequest();
 
   constructor(readonly modo: PlantoesDiaModo) {
     const hoje = WallClock.now();
@@ -66,9 +67,9 @@ export class PlantoesDiaState {
     this.focusedDay = hoje;
     this.tableKey = novaChave();
     this.filtro = filtroDoMes(String(WallClock.month(hoje)), String(WallClock.year(hoje)));
-    makeAutoObservable<PlantoesDiaState, 'setorAtual' | 'seqSemana' | 'seqDia' | 'seqMedicos'>(
+    makeAutoObservable<PlantoesDiaState, 'setorAtual' | 'cargaSemana' | 'cargaDia' | 'cargaMedicos'>(
       this,
-      { modo: false, janela: false, setorAtual: false, seqSemana: false, seqDia: false, seqMedicos: false },
+      { modo: false, janela: false, setorAtual: false, cargaSemana: false, cargaDia: false, cargaMedicos: false },
       { deep: false, autoBind: true },
     );
   }
@@ -104,8 +105,9 @@ export class PlantoesDiaState {
 
   /** The week's markers around the selected day, then the selected day. */
   buscarPlantoes(): void {
-    const seq = ++this.seqSemana;
-    this.seqDia++;
+    const atual = this.cargaSemana.begin();
+    // The day's timeline under way belongs to the week being left.
+    this.cargaDia.begin();
     this.events = new Map();
     this.linhas = [];
     this.selecionada = undefined;
@@ -114,7 +116,7 @@ export class PlantoesDiaState {
     this.datas = new PlantaoDatasModel();
     const opcoes = this.modo.isAdmin ? { dataPorSemana: this.selectedDay, isAdmin: true } : { dataPorSemana: this.selectedDay };
     void PlantaoProvider.getDatasPlantaoByMedico(this.filtro, opcoes).then((datas) => {
-      if (this.shown && seq === this.seqSemana) this.semanaChegou(datas);
+      if (this.shown && atual()) this.semanaChegou(datas);
     });
   }
 
@@ -127,7 +129,7 @@ export class PlantoesDiaState {
 
   /** Selects a day and loads its timeline; a day without shifts shows the empty picture at once. */
   onDaySelected(selectedDay: Date, focusedDay: Date): void {
-    const seq = ++this.seqDia;
+    const atual = this.cargaDia.begin();
     this.selectedDay = selectedDay;
     this.focusedDay = focusedDay;
     this.linhas = [];
@@ -144,7 +146,7 @@ export class PlantoesDiaState {
       isAdmin: this.modo.isAdmin,
       isTimeline: true,
     }).then((linhas) => {
-      if (this.shown && seq === this.seqDia) this.diaChegou(linhas);
+      if (this.shown && atual()) this.diaChegou(linhas);
     });
   }
 
@@ -180,11 +182,11 @@ export class PlantoesDiaState {
   }
 
   getMedicosBySetorPlantao(idSetor: number | undefined): void {
-    const seq = ++this.seqMedicos;
+    const atual = this.cargaMedicos.begin();
     this.medicos = [];
     this.medicosLoading = true;
     void PlantaoProvider.medicosBySetorPlantao(idSetor).then((medicos) => {
-      if (this.shown && seq === this.seqMedicos) this.medicosChegaram(medicos);
+      if (this.shown && atual()) this.medicosChegaram(medicos);
     });
   }
 

@@ -23,14 +23,11 @@ import { AcoesDataDashWidget } from '../../../widgets/dashboard/acoes_data_dash_
 import { ListTileEmpresaFormWidget } from '../../../widgets/forms/list_tile/list_tile_empresa_form_widget.tsx';
 import { RankingPlantoesWidget } from '../../../widgets/plantao/ranking_plantoes_widget.tsx';
 import './ranking_plantoes_page.css';
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
+import { twoDigits } from '../../../../commons/utils/two_digits.ts';
 
 /** "dd/mm/yyyy" of a wall-clock date. */
 function diaTexto(date: Date): string {
-  return `${two(WallClock.day(date))}/${two(WallClock.month(date))}/${String(WallClock.year(date)).padStart(4, '0')}`;
+  return `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${String(WallClock.year(date)).padStart(4, '0')}`;
 }
 
 type Flag = keyof RankingPlantaoFlags;

@@ -17,6 +17,7 @@ import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { showEscolhaSheet } from '../../../../commons/widgets/escolha_sheet.tsx';
 import '../perfil/perfil.css';
+import { twoDigits } from '../../../../commons/utils/two_digits.ts';
 
 const BRAND_BLUE = '#28aae2';
 const LEMBRETE_MS = 2000;
@@ -72,8 +73,7 @@ export function statusLabel(l: AppLocalizations | undefined, status: StatusDocPe
 
 function validade(date: Date | undefined): string {
   if (date === undefined) return '';
-  const two = (value: number): string => String(value).padStart(2, '0');
-  return `${two(WallClock.day(date))}/${two(WallClock.month(date))}/${String(WallClock.year(date)).padStart(4, '0')}`;
+  return `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${String(WallClock.year(date)).padStart(4, '0')}`;
 }
 
 /** Asks where the document comes from and gets its file; none when cancelled or refused. */

@@ -7,6 +7,7 @@ import type { EmpresaClienteModel } from '../../../models/empresa_cliente_model.
 import { PacienteModel } from '../../../models/paciente_model.ts';
 import { ContratoProvider } from '../../../providers/contrato_provider.ts';
 import { OperadoraProvider } from '../../../providers/operadora_provider.ts';
+import { twoDigits } from '../../../../commons/utils/two_digits.ts';
 
 /** What the mask makes of a birth date typed as zeros; never a date. */
 const DATA_ZERADA = '00/00/0000';
@@ -24,13 +25,9 @@ export type CampoTexto = 'nomeMae' | 'rg' | 'cns' | 'email' | 'numero' | 'comple
 /** The address fields the postal-code lookup fills. */
 export type CampoEndereco = 'cidade' | 'bairro' | 'logradouro';
 
-function dois(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** "dd/MM/yyyy" of a wall-clock day. */
 function formatarDia(dia: number, mes: number, ano: number): string {
-  return `${dois(dia)}/${dois(mes)}/${String(ano).padStart(4, '0')}`;
+  return `${twoDigits(dia)}/${twoDigits(mes)}/${String(ano).padStart(4, '0')}`;
 }
 
 /** Whole years from the birth day to `hoje`: one less while this year's birthday is still to come. */

@@ -4,6 +4,7 @@ import { CaixaTabela, celulaTabela } from '../../../../commons/widgets/tabela/ta
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { PontoPlantaoModel } from '../../../models/plantao/checkin/ponto_plantao_model.ts';
 import { tipoPontoLabel } from '../../../widgets/plantao/checkin/historico_checkins_widget.tsx';
+import { twoDigits } from '../../../../commons/utils/two_digits.ts';
 
 /** The seven column titles of the check-in report, in order. */
 export function titulosRelatorioCheckins(l: AppLocalizations | undefined): string[] {
@@ -22,8 +23,7 @@ export function titulosRelatorioCheckins(l: AppLocalizations | undefined): strin
 /** "dd/MM/yyyy - HH:mm" of a wall-clock time; undefined for none. */
 function dataHora(date: Date | undefined): string | undefined {
   if (date === undefined) return undefined;
-  const two = (value: number): string => String(value).padStart(2, '0');
-  return `${two(WallClock.day(date))}/${two(WallClock.month(date))}/${String(WallClock.year(date))} - ${two(WallClock.hour(date))}:${two(WallClock.minute(date))}`;
+  return `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${String(WallClock.year(date))} - ${twoDigits(WallClock.hour(date))}:${twoDigits(WallClock.minute(date))}`;
 }
 
 /** A coordinate as its shortest decimal text; undefined for 0, which no position has been taken with. */

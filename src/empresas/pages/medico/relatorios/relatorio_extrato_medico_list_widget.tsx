@@ -2,6 +2,7 @@ import { Extractor } from '../../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { RelatorioExtratoMedicoModel } from '../../../models/boletim_repasse/relatorio_extrato_medico_model.ts';
+import { twoDigits } from '../../../../commons/utils/two_digits.ts';
 
 /** The detail lines under a report line's title: label and value, for each of origin, destination and payment date it has. */
 export function detalhesExtrato(linha: RelatorioExtratoMedicoModel, l: AppLocalizations | undefined): (readonly [string, string])[] {
@@ -10,8 +11,7 @@ export function detalhesExtrato(linha: RelatorioExtratoMedicoModel, l: AppLocali
   if (linha.destino !== undefined) detalhes.push([byLanguage(l, 'Destino', 'Destino', 'Destiny'), linha.destino.labelContaNome]);
   if (linha.dataPagamento !== undefined) {
     const data = linha.dataPagamento;
-    const two = (value: number): string => String(value).padStart(2, '0');
-    detalhes.push([byLanguage(l, 'Data de Pagamento', 'Fecha de Pago', 'Payment Date'), `${two(WallClock.day(data))}/${two(WallClock.month(data))}/${String(WallClock.year(data))}`]);
+    detalhes.push([byLanguage(l, 'Data de Pagamento', 'Fecha de Pago', 'Payment Date'), `${twoDigits(WallClock.day(data))}/${twoDigits(WallClock.month(data))}/${String(WallClock.year(data))}`]);
   }
   return detalhes;
 }

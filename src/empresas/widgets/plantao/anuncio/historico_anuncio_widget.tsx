@@ -10,24 +10,21 @@ import type { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
 import type { GroupHistrcAnuncioModel } from '../../../models/plantao/group_histrc_anuncio_model.ts';
 import { useScrollGrupoAberto } from '../scroll_grupo_aberto.ts';
 import './historico_anuncio_widget.css';
+import { twoDigits } from '../../../../commons/utils/two_digits.ts';
 
 /** What stands for a date that is not there. */
 const SEM_DATA = '------------';
 
-function dois(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** "dd/mm/yyyy" of a wall-clock date; the empty text for none. */
 function diaMesAno(date: Date | undefined): string {
   if (date === undefined) return '';
-  return `${dois(WallClock.day(date))}/${dois(WallClock.month(date))}/${String(WallClock.year(date))}`;
+  return `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${String(WallClock.year(date))}`;
 }
 
 /** "HH:mm" of a wall-clock date; the empty text for none. */
 function horaMinuto(date: Date | undefined): string {
   if (date === undefined) return '';
-  return `${dois(WallClock.hour(date))}:${dois(WallClock.minute(date))}`;
+  return `${twoDigits(WallClock.hour(date))}:${twoDigits(WallClock.minute(date))}`;
 }
 
 /** The lines of one history card, label and value, in the order shown. */

@@ -5,20 +5,17 @@ import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localiza
 import { statusAnuncioPlantaoEnumToString } from '../../../../commons/enums/status_anuncio_plantao_enum.ts';
 import type { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
 import './trocas_plantao_widget.css';
+import { twoDigits } from '../../../../commons/utils/two_digits.ts';
 
 /** What stands for a date that is not there. */
 const SEM_DATA = '------------';
-
-function dois(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 /** The lines of one exchange of a shift, label and value, in the order shown. */
 export function linhasTrocaPlantao(anuncio: AnuncioModel, l: AppLocalizations | undefined): [string, string][] {
   const data = anuncio.dataCriacaoAnuncio;
   const aceite = anuncio.medicoAposTroca === undefined || data === undefined
     ? SEM_DATA
-    : `${dois(WallClock.day(data))}/${dois(WallClock.month(data))}/${String(WallClock.year(data))} ${dois(WallClock.hour(data))}:${dois(WallClock.minute(data))}`;
+    : `${twoDigits(WallClock.day(data))}/${twoDigits(WallClock.month(data))}/${String(WallClock.year(data))} ${twoDigits(WallClock.hour(data))}:${twoDigits(WallClock.minute(data))}`;
   return [
     [byLanguage(l, 'Status', 'Estado', 'Status'), l?.enum_status_anuncio_plantao(statusAnuncioPlantaoEnumToString(anuncio.statusAnuncio) ?? '') ?? ''],
     [byLanguage(l, 'Anterior', 'Anterior', 'Previous'), anuncio.medicoMomentoCriacaoNome],

@@ -3,6 +3,7 @@ import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { MaterialColors, argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 import type { CSSProperties } from 'react';
 import type { BarLabelStyle } from '../../../../platform/charts/index.ts';
+import { twoDigits } from '../../../../commons/utils/two_digits.ts';
 
 /** The bar colour of the progress charts. */
 export const COR_BARRA_PROGRESSO = 0xff28aae2;
@@ -10,10 +11,6 @@ export const COR_BARRA_PROGRESSO = 0xff28aae2;
 /** Fixed notation with a point and exactly `digits` decimals. */
 export function fixed(value: number, digits: number): string {
   return value.toFixed(digits);
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 /** "mm/yyyy"; the empty text without a date. */

@@ -5,11 +5,11 @@ import { statusAjusteCheckinEnumToColor, statusAjusteCheckinEnumToLabel } from '
 import { tipoPresencaLabel } from '../../../enums/tipo_presenca_enum.ts';
 import type { AjusteCheckinModel } from '../../../models/plantao/checkin/ajuste_checkin_model.ts';
 import './ajuste_checkin.css';
+import { twoDigits } from '../../../../commons/utils/two_digits.ts';
 
 /** "dd/mm/yyyy HH:nn:ss" of a wall-clock time. */
 export function dataHoraTexto(date: Date): string {
-  const pad = (value: number): string => String(value).padStart(2, '0');
-  return `${pad(WallClock.day(date))}/${pad(WallClock.month(date))}/${String(WallClock.year(date))} ${pad(WallClock.hour(date))}:${pad(WallClock.minute(date))}:${pad(WallClock.second(date))}`;
+  return `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${String(WallClock.year(date))} ${twoDigits(WallClock.hour(date))}:${twoDigits(WallClock.minute(date))}:${twoDigits(WallClock.second(date))}`;
 }
 
 /** The kind's label and the status chip of a request. */

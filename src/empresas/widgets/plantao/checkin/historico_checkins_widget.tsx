@@ -10,6 +10,7 @@ import type { GroupHistrcPontoModel } from '../../../models/plantao/checkin/grou
 import type { PontoPlantaoModel } from '../../../models/plantao/checkin/ponto_plantao_model.ts';
 import { useScrollGrupoAberto } from '../scroll_grupo_aberto.ts';
 import './historico_checkins_widget.css';
+import { twoDigits } from '../../../../commons/utils/two_digits.ts';
 
 /** The label of a kind of event; "Sem tipo" for none. */
 export function tipoPontoLabel(tipo: PontoPlantaoEnum | undefined, l: AppLocalizations): string {
@@ -29,7 +30,7 @@ export function tipoPontoLabel(tipo: PontoPlantaoEnum | undefined, l: AppLocaliz
 
 /** "CHECK-IN ÀS 07:02". */
 function tituloPonto(ponto: PontoPlantaoModel, l: AppLocalizations): string {
-  const hora = ponto.hora === undefined ? '' : `${String(WallClock.hour(ponto.hora)).padStart(2, '0')}:${String(WallClock.minute(ponto.hora)).padStart(2, '0')}`;
+  const hora = ponto.hora === undefined ? '' : `${twoDigits(WallClock.hour(ponto.hora))}:${twoDigits(WallClock.minute(ponto.hora))}`;
   return `${tipoPontoLabel(ponto.tipo, l)} ${byLanguage(l, 'às', 'a las', 'at')} ${hora}`.toUpperCase();
 }
 

@@ -8,6 +8,7 @@ import type { PontoPlantaoModel } from '../../../models/plantao/checkin/ponto_pl
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { CheckinProvider } from '../../../providers/checkin_provider.ts';
 import './ajuste_checkin.css';
+import { twoDigits } from '../../../../commons/utils/two_digits.ts';
 
 export interface AbrirAjusteOptions {
   readonly plantao: PlantaoModel;
@@ -25,8 +26,7 @@ export async function abrirAjustarCheckin({ plantao, pontos, ajustes, isRegistro
 }
 
 function horaTexto(date: Date): string {
-  const pad = (value: number): string => String(value).padStart(2, '0');
-  return `${pad(WallClock.day(date))}/${pad(WallClock.month(date))}/${String(WallClock.year(date))}\n${pad(WallClock.hour(date))}:${pad(WallClock.minute(date))}:${pad(WallClock.second(date))}`;
+  return `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${String(WallClock.year(date))}\n${twoDigits(WallClock.hour(date))}:${twoDigits(WallClock.minute(date))}:${twoDigits(WallClock.second(date))}`;
 }
 
 export interface PontoPlantaoWidgetProps {

@@ -32,6 +32,7 @@ import { DuracaoRange, HoraInicioSlider } from '../../../../widgets/plantao/hora
 import { PlantaoDashboardWidget } from '../../../../widgets/plantao/plantao_dashboard_widget.tsx';
 import { HorarioEntradaLote, RetornoPlantoesLotePage, tipoDaEntrada } from './retorno_plantoes_lote_page.tsx';
 import './cad_plantoes_lote_page.css';
+import { twoDigits } from '../../../../../commons/utils/two_digits.ts';
 
 export interface CadPlantoesLotePageProps {
   /** When the page loads the sectors itself: the administrator's, else those the user is roster chief of. */
@@ -52,13 +53,9 @@ function formInicial(): PlantaoDataModel {
   return new PlantaoDataModel({ cobertura: false, data: '', horaInicio: 0, duracao: 12, repetir: false, diasSemana: SEM_DIAS, obs: '', criado: true });
 }
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** The day as the date field writes it: dd/MM/yyyy. */
 function diaTexto(date: Date): string {
-  return `${two(WallClock.day(date))}/${two(WallClock.month(date))}/${String(WallClock.year(date)).padStart(4, '0')}`;
+  return `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${String(WallClock.year(date)).padStart(4, '0')}`;
 }
 
 /** The year, month and day of a dd/MM/yyyy text as one comparable text; the text itself when it is not one. */

@@ -7,6 +7,7 @@ import type { BoletimAnestesicoController } from '../../../../controllers/boleti
 import type { JsonMap } from '../../../../../commons/models/json_fields.ts';
 import { textoDia } from '../../../../utils/texto_dia.ts';
 import './boletins_anestesicos.css';
+import { twoDigits } from '../../../../../commons/utils/two_digits.ts';
 
 /** The route of the bulletin form. */
 export const ROTA_CAD_BOLETIM = '/cad_boletim_anestesico';
@@ -22,8 +23,7 @@ function texto(value: unknown): string | undefined {
 export function textoHorarioBoletim(value: unknown): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
   const data = WallClock.fromUtcFields(value);
-  const pad2 = (parte: number): string => String(parte).padStart(2, '0');
-  return `${textoDia(data)} ${pad2(WallClock.hour(data))}:${pad2(WallClock.minute(data))}`;
+  return `${textoDia(data)} ${twoDigits(WallClock.hour(data))}:${twoDigits(WallClock.minute(data))}`;
 }
 
 /** The lines under a bulletin's title: the anaesthetist, the surgeon and the place when given, then start - end. */

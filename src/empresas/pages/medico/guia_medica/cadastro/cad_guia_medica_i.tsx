@@ -28,6 +28,7 @@ import { CadastroPacientePage } from '../../paciente/cadastro_paciente_page.tsx'
 import { ViewPacienteEditPage } from '../../paciente/view_paciente_edit_page.tsx';
 import { erroCadastroPaciente, erroContrato, temContrato } from './erro_contrato.ts';
 import './cad_guia_medica_i.css';
+import { twoDigits } from '../../../../../commons/utils/two_digits.ts';
 
 /** After the step opens: the automatic patient search, or the registration of the patient read from a document. */
 const ATRASO_BUSCA_MS = 500;
@@ -48,13 +49,9 @@ interface CadGuiaMedicaIFormProps {
   readonly sadt?: boolean;
 }
 
-function doisDigitos(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** "dd/MM/yyyy" of a wall-clock date. */
 export function diaTexto(date: Date): string {
-  return `${doisDigitos(WallClock.day(date))}/${doisDigitos(WallClock.month(date))}/${String(WallClock.year(date))}`;
+  return `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${String(WallClock.year(date))}`;
 }
 
 /** The text field of the record: its current value, or the empty text. */

@@ -5,6 +5,7 @@ import type { Texto } from '../../../../../l10n/app_localizations.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import type { LinhaViewGuia } from './view_guia_contratado.ts';
+import { twoDigits } from '../../../../../commons/utils/two_digits.ts';
 
 /** How long after step I is built the opening checks run. */
 const ATRASO_CHECAGEM_MS = 2000;
@@ -20,17 +21,13 @@ export type GuiaPacienteView = Pick<
 /** dd/MM/yyyy HH:mm on a 24-hour clock; empty for none. */
 export function dataHora(value: Date | undefined): string {
   if (value === undefined || Number.isNaN(value.getTime())) return '';
-  return `${data(value)} ${two(WallClock.hour(value))}:${two(WallClock.minute(value))}`;
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
+  return `${data(value)} ${twoDigits(WallClock.hour(value))}:${twoDigits(WallClock.minute(value))}`;
 }
 
 /** The calendar date alone, dd/MM/yyyy; empty for none. */
 export function data(value: Date | undefined): string {
   if (value === undefined || Number.isNaN(value.getTime())) return '';
-  return `${two(WallClock.day(value))}/${two(WallClock.month(value))}/${String(WallClock.year(value)).padStart(4, '0')}`;
+  return `${twoDigits(WallClock.day(value))}/${twoDigits(WallClock.month(value))}/${String(WallClock.year(value)).padStart(4, '0')}`;
 }
 
 /** The first rows of the patient step: name, birth date, accommodation, insurer and enrolment. */

@@ -1,15 +1,12 @@
 import { createContext, useContext } from 'react';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
-
-function doisDigitos(value: number): string {
-  return String(value).padStart(2, '0');
-}
+import { twoDigits } from '../../../../../commons/utils/two_digits.ts';
 
 /** "dd/MM/yyyy HH:mm" of a wall-clock date-time; empty for none. */
 export function dataHora(value: Date | undefined): string {
   if (value === undefined || Number.isNaN(value.getTime())) return '';
-  const dia = `${doisDigitos(WallClock.day(value))}/${doisDigitos(WallClock.month(value))}/${String(WallClock.year(value)).padStart(4, '0')}`;
-  return `${dia} ${doisDigitos(WallClock.hour(value))}:${doisDigitos(WallClock.minute(value))}`;
+  const dia = `${twoDigits(WallClock.day(value))}/${twoDigits(WallClock.month(value))}/${String(WallClock.year(value)).padStart(4, '0')}`;
+  return `${dia} ${twoDigits(WallClock.hour(value))}:${twoDigits(WallClock.minute(value))}`;
 }
 
 /** The step the SP/SADT view shows: every step is drawn again when it changes. */

@@ -29,6 +29,7 @@ import { BtnAddAnexoAjusteCheckinWidget } from '../../../../../commons/widgets/p
 import { InfoAjusteCheckinWidget } from '../../../../widgets/plantao/checkin/info_ajuste_checkin_widget.tsx';
 import { PontoPlantaoWidget } from '../../../../widgets/plantao/checkin/ponto_plantao_widget.tsx';
 import { PlantaoDashboardWidget } from '../../../../widgets/plantao/plantao_dashboard_widget.tsx';
+import { twoDigits } from '../../../../../commons/utils/two_digits.ts';
 
 /** After a request was sent the page stays this long, so its message is seen. */
 export const FECHAR_APOS_ENVIO_MS = 2000;
@@ -64,8 +65,7 @@ export function checkBtnEnviar(ajuste: AjusteCheckinModel, minAnexos: number): b
 
 function dataHoraMinuto(date: Date | undefined): string {
   if (date === undefined) return '';
-  const pad = (value: number): string => String(value).padStart(2, '0');
-  return `${pad(WallClock.day(date))}/${pad(WallClock.month(date))}/${String(WallClock.year(date))} ${pad(WallClock.hour(date))}:${pad(WallClock.minute(date))}`;
+  return `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${String(WallClock.year(date))} ${twoDigits(WallClock.hour(date))}:${twoDigits(WallClock.minute(date))}`;
 }
 
 function minimoTexto(l: AppLocalizations | undefined, minimo: number): string {
