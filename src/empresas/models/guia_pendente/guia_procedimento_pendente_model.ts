@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { type TecnicaUtilizadaEnum, tecnicaUtilizadaEnumToString } from '../../enums/tecnica_utilizada_enum.ts';
+import type { TecnicaUtilizadaEnum } from '../../enums/tecnica_utilizada_enum.ts';
 import { asJsonList, asJsonMap } from '../../../commons/models/json_fields.ts';
 import type { ProcedimentoModel } from '../procedimento_model.ts';
 import { GuiaProcedimentoLinha } from './guia_procedimento_linha.ts';
@@ -74,29 +74,12 @@ export class GuiaProcedimentoPendenteModel extends GuiaProcedimentoLinha {
   /** The row of the line in the pending guide `idGuiaMedicaPendente`. */
   toMapOff(idGuiaMedicaPendente: number): GuiaProcedimentoPendenteRow {
     return {
-      mesmaVia: this.mesmaVia,
-      procedimentoNome: this.procedimentoNome,
-      procedimentoCodigo: this.procedimentoCodigo,
-      procedimentoPorte: this.procedimentoPorte,
-      procedimentoPorteAnestesico: this.procedimentoPorteAnestesico,
-      procedimentoValor: this.procedimentoValor ?? null,
+      ...this.colunasProcedimentoOff(),
       procedimentoValorAnestesico: this.procedimentoValorAnestesico ?? null,
-      senha: this.senha,
-      valorRepasse: this.valorRepasse ?? null,
-      valorCobranca: this.valorCobranca ?? null,
-      valorInicial: this.valorInicial,
-      valorPorte: this.valorPorte,
-      valorPorteAnestesico: this.valorPorteAnestesico,
-      porcentagem: this.porcentagem,
-      excecaoProcedimento: this.excecaoProcedimento,
-      sujeitoAcomodacao: this.sujeitoAcomodacao,
-      sujeitoEmergencia: this.sujeitoEmergencia,
-      sujeitoVia: this.sujeitoVia,
+      ...this.colunasValoresOff(),
+      ...this.colunasRegrasOff(),
       possuiValorPorteComAcomodacao: this.possuiValorPorteComAcomodacao,
-      cobrancaTotal: this.cobrancaTotal,
-      baseCalculo: this.baseCalculo,
-      tecnicaUtilizada: tecnicaUtilizadaEnumToString(this.tecnicaUtilizada),
-      procedimentoId: this.procedimentoId ?? null,
+      ...this.colunasCalculoOff(),
       idGuiaMedicaPendente,
     };
   }
