@@ -62,8 +62,8 @@ export function caiuAZero(linha: LinhaDeGuiaEnviada): boolean {
   return (enviada.valorRepasse > 0 && (linha.valorRepasse ?? 0) === 0) || (enviada.valorCobranca > 0 && (linha.valorCobranca ?? 0) === 0);
 }
 
-/** The columns every kind of line stores, each kind with its own around them. */
-interface ColunasLinhaOff {
+/** The columns every kind of line stores, each kind with its own among them (see each kind's `toMapOff` for the order). */
+export interface ColunasLinhaOff {
   mesmaVia: number;
   procedimentoNome: string;
   procedimentoCodigo: string;

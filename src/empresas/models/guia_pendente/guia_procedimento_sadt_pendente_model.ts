@@ -2,36 +2,15 @@ import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import type { TecnicaUtilizadaEnum } from '../../enums/tecnica_utilizada_enum.ts';
 import { asJsonList, asJsonMap } from '../../../commons/models/json_fields.ts';
 import type { ProcedimentoModel } from '../procedimento_model.ts';
-import { GuiaProcedimentoLinha } from './guia_procedimento_linha.ts';
+import { type ColunasLinhaOff, GuiaProcedimentoLinha } from './guia_procedimento_linha.ts';
 
-/** A row of `GuiaProcedimentoSadtPendente`, keys in this order. */
-export interface GuiaProcedimentoSadtPendenteRow {
-  mesmaVia: number;
-  procedimentoNome: string;
-  procedimentoCodigo: string;
-  procedimentoPorte: string;
-  procedimentoPorteAnestesico: string;
-  procedimentoValor: number | null;
-  senha: string;
-  valorRepasse: number | null;
-  valorCobranca: number | null;
-  valorInicial: number;
-  valorPorte: number;
-  valorPorteAnestesico: number;
+/** A row of `GuiaProcedimentoSadtPendente`: the columns every line stores and its own, in the order `toMapOff` writes them. */
+export interface GuiaProcedimentoSadtPendenteRow extends ColunasLinhaOff {
   valorUCO: number;
   uco: number;
   valorFilme: number;
   filme: number;
-  porcentagem: number;
-  excecaoProcedimento: number;
-  sujeitoAcomodacao: number;
-  sujeitoEmergencia: number;
-  sujeitoVia: number;
   possuiValorPorteComAcomodacao: number;
-  cobrancaTotal: number;
-  baseCalculo: string;
-  tecnicaUtilizada: string | null;
-  procedimentoId: number | null;
   idGuiaMedicaPendente: number;
 }
 

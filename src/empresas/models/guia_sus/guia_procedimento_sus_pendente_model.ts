@@ -1,33 +1,12 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import type { TecnicaUtilizadaEnum } from '../../enums/tecnica_utilizada_enum.ts';
-import { LinhaProcedimento } from '../guia_pendente/guia_procedimento_linha.ts';
+import { type ColunasLinhaOff, LinhaProcedimento } from '../guia_pendente/guia_procedimento_linha.ts';
 import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import type { ProcedimentoModel } from '../procedimento_model.ts';
 
-/** A row of `GuiaProcedimentoSusPendente`, keys in this order. */
-export interface GuiaProcedimentoSusPendenteRow {
-  mesmaVia: number;
-  procedimentoNome: string;
-  procedimentoCodigo: string;
-  procedimentoPorte: string;
-  procedimentoPorteAnestesico: string;
-  procedimentoValor: number | null;
+/** A row of `GuiaProcedimentoSusPendente`: the columns every line stores and its own, in the order `toMapOff` writes them. */
+export interface GuiaProcedimentoSusPendenteRow extends ColunasLinhaOff {
   procedimentoValorAnestesico: number | null;
-  senha: string;
-  valorRepasse: number | null;
-  valorCobranca: number | null;
-  valorInicial: number;
-  valorPorte: number;
-  valorPorteAnestesico: number;
-  porcentagem: number;
-  excecaoProcedimento: number;
-  sujeitoAcomodacao: number;
-  sujeitoEmergencia: number;
-  sujeitoVia: number;
-  cobrancaTotal: number;
-  baseCalculo: string;
-  tecnicaUtilizada: string | null;
-  procedimentoId: number | null;
   idGuiaSusPendente: number;
 }
 
