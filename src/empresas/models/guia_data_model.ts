@@ -228,6 +228,38 @@ export abstract class GuiaDataModel {
     return numeroConvenio ?? null;
   }
 
+  /** The registration, start, end, duration and character columns of the patient row, from the stored start and end. */
+  protected datasOff(inicio: string | null, fim: string | null): LinhaGuiaOff {
+    return {
+      dataCadastro: inicio,
+      dataRealizacaoInicio: inicio,
+      dataRealizacaoFim: fim,
+      tempoProcedimento: this.duracao ?? null,
+      emergencia: this.emergencia ?? null,
+    };
+  }
+
+  /** The insurer, enrolment and accommodation columns of the patient row. */
+  protected convenioOff(): LinhaGuiaOff {
+    return {
+      convenioId: this.convenioId ?? null,
+      matriculaConvenio: this.matriculaConvenio ?? null,
+      convenioAcomodacao: this.convenioAcomodacao ?? null,
+    };
+  }
+
+  /** The status, kind and character-of-care codes of the contracted-party row. */
+  protected codigosContratadoOff(): LinhaGuiaOff {
+    return {
+      contratadoStatusAtendimento: this.statusAtendimento ?? null,
+      contratadoStatusGuia: this.statusGuia ?? null,
+      contratadoTipoGuia: this.tipoGuia ?? null,
+      tipoAtendimento: this.tipoAtendimento ?? null,
+      indicadorAcidente: this.indicadorAcidente ?? null,
+      tipoConsulta: this.tipoConsulta ?? null,
+    };
+  }
+
   /** The surgeon and the anaesthetist columns of a team row: each id in the column of its kind of record. */
   protected equipeCirurgiaAnestesiaOff(): LinhaGuiaOff {
     const [cirurgiaoId, cirurgiaoOffId] = par(this.cirurgiao);

@@ -185,11 +185,7 @@ export class GuiaMedicaDataModel extends GuiaDataModel {
     const [pacienteId, pacienteOffId] = par(exigido(this.paciente, 'paciente'));
     const inicio = dataHoraOff(exigido(this.dataInicio, 'dataInicio'));
     return {
-      dataCadastro: inicio,
-      dataRealizacaoInicio: inicio,
-      dataRealizacaoFim: dataHoraOff(exigido(this.dataFim, 'dataFim')),
-      tempoProcedimento: this.duracao ?? null,
-      emergencia: this.emergencia ?? null,
+      ...this.datasOff(inicio, dataHoraOff(exigido(this.dataFim, 'dataFim'))),
       observacaoDadosGerais: this.observacaoDadosGerais ?? null,
       observacaoMedicaMapaCirurgico: this.observacaoMedicaMapaCirurgico ?? null,
       rN: flag(exigido(this.atendimentoRN, 'atendimentoRN')),
@@ -197,9 +193,7 @@ export class GuiaMedicaDataModel extends GuiaDataModel {
       pacienteId,
       pacienteOffId,
       contratoId: exigido(this.contrato, 'contrato').id ?? null,
-      convenioId: this.convenioId ?? null,
-      matriculaConvenio: this.matriculaConvenio ?? null,
-      convenioAcomodacao: this.convenioAcomodacao ?? null,
+      ...this.convenioOff(),
     };
   }
 
@@ -212,12 +206,7 @@ export class GuiaMedicaDataModel extends GuiaDataModel {
   toMapDadosContratoUpdateOff(): LinhaGuiaOff {
     return {
       numeroConvenio: this.numeroConvenioOff(),
-      contratadoStatusAtendimento: this.statusAtendimento ?? null,
-      contratadoStatusGuia: this.statusGuia ?? null,
-      contratadoTipoGuia: this.tipoGuia ?? null,
-      tipoAtendimento: this.tipoAtendimento ?? null,
-      indicadorAcidente: this.indicadorAcidente ?? null,
-      tipoConsulta: this.tipoConsulta ?? null,
+      ...this.codigosContratadoOff(),
       statusRevisaoGuiaMedica: 'ENVIADO_MEDICO',
       exame: flag(this.exame ?? false),
       flagExcecaoValorAcomodacao: flag(this.flagExcecaoValorAcomodacao ?? false),

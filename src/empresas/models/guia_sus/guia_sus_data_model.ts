@@ -98,14 +98,8 @@ export class GuiaSusDataModel extends GuiaDataModel {
     const [pacienteId, pacienteOffId] = par(this.paciente);
     const inicio = dataHoraOuNulo(this.dataInicio);
     return {
-      dataCadastro: inicio,
-      dataRealizacaoInicio: inicio,
-      dataRealizacaoFim: dataHoraOuNulo(this.dataFim),
-      tempoProcedimento: this.duracao ?? null,
-      emergencia: this.emergencia ?? null,
-      convenioId: this.convenioId ?? null,
-      matriculaConvenio: this.matriculaConvenio ?? null,
-      convenioAcomodacao: this.convenioAcomodacao ?? null,
+      ...this.datasOff(inicio, dataHoraOuNulo(this.dataFim)),
+      ...this.convenioOff(),
       pacienteId,
       pacienteOffId,
       rN: flag(this.atendimentoRN === true),
@@ -128,12 +122,7 @@ export class GuiaSusDataModel extends GuiaDataModel {
       numeroConvenio: this.numeroConvenioOff(),
       aih: this.aih ?? null,
       localId: this.local?.id ?? null,
-      contratadoStatusAtendimento: this.statusAtendimento ?? null,
-      contratadoStatusGuia: this.statusGuia ?? null,
-      contratadoTipoGuia: this.tipoGuia ?? null,
-      tipoAtendimento: this.tipoAtendimento ?? null,
-      indicadorAcidente: this.indicadorAcidente ?? null,
-      tipoConsulta: this.tipoConsulta ?? null,
+      ...this.codigosContratadoOff(),
       senha: this.senha ?? null,
       statusRevisaoGuiaSus: STATUS_REVISAO_ENVIADO_MEDICO,
     };
