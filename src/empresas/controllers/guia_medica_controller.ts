@@ -34,6 +34,7 @@ import {
   type PessoaGuia,
 } from './guia_abertura.ts';
 import { conhecerGuiaMedicaController } from './guia_stores.ts';
+import { listaGuiasPendentes } from './lista_guias_pendentes.ts';
 import { validarPassoGuia, validarPassoSadt } from './guia_validacao.ts';
 import { storeModules } from './store_modules.ts';
 
@@ -491,7 +492,7 @@ const GRAUS_ANESTESISTA: readonly (string | undefined)[] = [GrauParticipacaoEnum
  * action's neutral value, and every step after a wait writes into the record the
  * store holds at that moment.
  */
-export class GuiaMedicaController {
+export class GuiaMedicaController extends listaGuiasPendentes() {
   private readonly isBtnDisableCell = cell<boolean>('isBtnDisable', true);
   private readonly loadPacienteCell = cell<boolean>('loadPaciente', false);
   private readonly loadProcsCell = cell<boolean>('loadProcs', false);
@@ -512,6 +513,7 @@ export class GuiaMedicaController {
   );
 
   constructor() {
+    super();
     makeStore<GuiaMedicaController>(this, base, {
       actions: [
         'setGuias',
@@ -596,23 +598,6 @@ export class GuiaMedicaController {
   }
   set guiasDashboard(value: GuiasDashboard) {
     this.guiasDashboardCell.set(value);
-  }
-
-  setGuias(list: GrupoGuiaPendente[]): Promise<void> {
-    this.guiasData = list;
-    return Promise.resolve();
-  }
-
-  /** Ticks every group in place; the list is not replaced, so nobody is notified. */
-  setAllGuiasChecked(): Promise<void> {
-    for (const grupo of this.guiasData) grupo['check'] = true;
-    return Promise.resolve();
-  }
-
-  /** Unticks every group in place; nobody is notified. */
-  setAllGuiasUnchecked(): Promise<void> {
-    for (const grupo of this.guiasData) grupo['check'] = false;
-    return Promise.resolve();
   }
 
   /**
@@ -997,7 +982,7 @@ export class GuiaMedicaController {
   }
 
   /** The store's observables, for debugging. */
-  toString(): string {
+  override toString(): string {
     return [
       `isBtnDisable: ${String(this.isBtnDisable)}`,
       `loadPaciente: ${String(this.loadPaciente)}`,

@@ -12,6 +12,7 @@ import { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
 import type { JsonMap } from '../../commons/models/json_fields.ts';
 import { basePelasLinhas, campoTexto, datasEnviadas, datasPendentes, pessoaDaLinha, pessoaEnviada } from './guia_abertura.ts';
 import { conhecerGuiaSusController } from './guia_stores.ts';
+import { listaGuiasPendentes } from './lista_guias_pendentes.ts';
 import {
   abrirUltima,
   aplicarDuracao,
@@ -128,7 +129,7 @@ const TIPOS_ANESTESISTA: readonly TipoEspecialidadeEnum[] = [TipoEspecialidadeEn
  * moment. An opening whose guide was replaced by a later opening or a new guide
  * drops its remaining steps.
  */
-export class GuiaSusController {
+export class GuiaSusController extends listaGuiasPendentes() {
   isBtnDisable = true;
   loadPaciente = false;
   loadProcs = false;
@@ -155,6 +156,7 @@ export class GuiaSusController {
   );
 
   constructor() {
+    super();
     makeStore<GuiaSusController>(this, base, {
       observables: ['isBtnDisable', 'loadPaciente', 'loadProcs', 'tipoEspecMedico'],
       refs: ['guiasData'],
@@ -433,25 +435,8 @@ export class GuiaSusController {
     });
   }
 
-  setGuias(list: GrupoGuiaPendente[]): Promise<void> {
-    this.guiasData = list;
-    return Promise.resolve();
-  }
-
-  /** Ticks every group in place; the list is not replaced, so nobody is notified. */
-  setAllGuiasChecked(): Promise<void> {
-    for (const grupo of this.guiasData) grupo['check'] = true;
-    return Promise.resolve();
-  }
-
-  /** Unticks every group in place; nobody is notified. */
-  setAllGuiasUnchecked(): Promise<void> {
-    for (const grupo of this.guiasData) grupo['check'] = false;
-    return Promise.resolve();
-  }
-
   /** The store's observables, for debugging. */
-  toString(): string {
+  override toString(): string {
     return (
       [
         `isBtnDisable: ${String(this.isBtnDisable)}`,

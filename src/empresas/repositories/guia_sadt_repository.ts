@@ -1,5 +1,6 @@
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
-import type { GuiaMedicaDataModel, LinhaGuiaOff } from '../models/guia_pendente/guia_medica_data_model.ts';
+import type { LinhaGuiaOff } from '../models/guia_data_model.ts';
+import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
 import { GuiaPendenteRepository, type GrupoGuiaPendenteRows, type GuiaEnviadaComErro } from './guia_medica_repository.ts';
 import { FamiliaGuiaPendente } from './guia_pendente_familia.ts';

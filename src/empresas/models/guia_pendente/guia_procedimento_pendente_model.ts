@@ -1,34 +1,13 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { type TecnicaUtilizadaEnum, tecnicaUtilizadaEnumToString } from '../../enums/tecnica_utilizada_enum.ts';
+import type { TecnicaUtilizadaEnum } from '../../enums/tecnica_utilizada_enum.ts';
 import { asJsonList, asJsonMap } from '../../../commons/models/json_fields.ts';
 import type { ProcedimentoModel } from '../procedimento_model.ts';
-import { GuiaProcedimentoLinha } from './guia_procedimento_linha.ts';
+import { type ColunasLinhaOff, GuiaProcedimentoLinha } from './guia_procedimento_linha.ts';
 
-/** A row of `GuiaProcedimentoPendente`, keys in this order. */
-export interface GuiaProcedimentoPendenteRow {
-  mesmaVia: number;
-  procedimentoNome: string;
-  procedimentoCodigo: string;
-  procedimentoPorte: string;
-  procedimentoPorteAnestesico: string;
-  procedimentoValor: number | null;
+/** A row of `GuiaProcedimentoPendente`: the columns every line stores and its own, in the order `toMapOff` writes them. */
+export interface GuiaProcedimentoPendenteRow extends ColunasLinhaOff {
   procedimentoValorAnestesico: number | null;
-  senha: string;
-  valorRepasse: number | null;
-  valorCobranca: number | null;
-  valorInicial: number;
-  valorPorte: number;
-  valorPorteAnestesico: number;
-  porcentagem: number;
-  excecaoProcedimento: number;
-  sujeitoAcomodacao: number;
-  sujeitoEmergencia: number;
-  sujeitoVia: number;
   possuiValorPorteComAcomodacao: number;
-  cobrancaTotal: number;
-  baseCalculo: string;
-  tecnicaUtilizada: string | null;
-  procedimentoId: number | null;
   idGuiaMedicaPendente: number;
 }
 
@@ -74,29 +53,12 @@ export class GuiaProcedimentoPendenteModel extends GuiaProcedimentoLinha {
   /** The row of the line in the pending guide `idGuiaMedicaPendente`. */
   toMapOff(idGuiaMedicaPendente: number): GuiaProcedimentoPendenteRow {
     return {
-      mesmaVia: this.mesmaVia,
-      procedimentoNome: this.procedimentoNome,
-      procedimentoCodigo: this.procedimentoCodigo,
-      procedimentoPorte: this.procedimentoPorte,
-      procedimentoPorteAnestesico: this.procedimentoPorteAnestesico,
-      procedimentoValor: this.procedimentoValor ?? null,
+      ...this.colunasProcedimentoOff(),
       procedimentoValorAnestesico: this.procedimentoValorAnestesico ?? null,
-      senha: this.senha,
-      valorRepasse: this.valorRepasse ?? null,
-      valorCobranca: this.valorCobranca ?? null,
-      valorInicial: this.valorInicial,
-      valorPorte: this.valorPorte,
-      valorPorteAnestesico: this.valorPorteAnestesico,
-      porcentagem: this.porcentagem,
-      excecaoProcedimento: this.excecaoProcedimento,
-      sujeitoAcomodacao: this.sujeitoAcomodacao,
-      sujeitoEmergencia: this.sujeitoEmergencia,
-      sujeitoVia: this.sujeitoVia,
+      ...this.colunasValoresOff(),
+      ...this.colunasRegrasOff(),
       possuiValorPorteComAcomodacao: this.possuiValorPorteComAcomodacao,
-      cobrancaTotal: this.cobrancaTotal,
-      baseCalculo: this.baseCalculo,
-      tecnicaUtilizada: tecnicaUtilizadaEnumToString(this.tecnicaUtilizada),
-      procedimentoId: this.procedimentoId ?? null,
+      ...this.colunasCalculoOff(),
       idGuiaMedicaPendente,
     };
   }
