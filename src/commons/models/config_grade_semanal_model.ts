@@ -1,3 +1,4 @@
+import { textOrNothing } from './json_readers.ts';
 import { CorGradeSemanalEnum, corGradeSemanalEnumToString, corGradeSemanalStringToEnum } from '../enums/cor_grade_semanal_enum.ts';
 
 /** The stored form of the timetable's colours, keys in this order. */
@@ -8,7 +9,8 @@ export interface ConfigGradeSemanalMap {
 }
 
 function cor(valor: unknown, padrao: CorGradeSemanalEnum): CorGradeSemanalEnum {
-  return typeof valor === 'string' ? corGradeSemanalStringToEnum(valor) : padrao;
+  const texto = textOrNothing(valor);
+  return texto === undefined ? padrao : corGradeSemanalStringToEnum(texto);
 }
 
 /** The colours of the weekly timetable's cards: surgeries, consultations and shifts. */

@@ -1,5 +1,6 @@
 import { TipoAnexoGuiaEnum, tipoAnexoGuiaEnumToString, tipoAnexoGuiaStringToEnum } from '../enums/tipo_anexo_guia_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { optionalList, textOrNothing } from '../../commons/models/json_readers.ts';
 
 /** The stored form of an attachment-type rule, keys in this order. */
 export interface TipoAnexoGuiaMap {
@@ -38,21 +39,16 @@ export class TipoAnexoGuiaModel {
     const json = asJsonMap(value, 'TipoAnexoGuiaModel');
     const rule = new TipoAnexoGuiaModel();
     rule.id = optionalInteger(json.id, 'TipoAnexoGuiaModel.id');
-    rule.tipo = tipoAnexoGuiaStringToEnum(typeof json.tipo === 'string' ? json.tipo : undefined);
-    const ids = json.idsConveniosObrigatorio;
-    rule.idsConveniosObrigatorio =
-      ids === null || ids === undefined
-        ? []
-        : asJsonList(ids, 'TipoAnexoGuiaModel.idsConveniosObrigatorio').flatMap(
-            (id) => optionalInteger(id, 'TipoAnexoGuiaModel.idsConveniosObrigatorio') ?? [],
-          );
+    rule.tipo = tipoAnexoGuiaStringToEnum(textOrNothing(json.tipo));
+    rule.idsConveniosObrigatorio = optionalList(json.idsConveniosObrigatorio, 'TipoAnexoGuiaModel.idsConveniosObrigatorio').flatMap(
+      (id) => optionalInteger(id, 'TipoAnexoGuiaModel.idsConveniosObrigatorio') ?? [],
+    );
     return rule;
   }
 
   /** An absent list gives no rules. */
   static listFromJson(list: unknown): TipoAnexoGuiaModel[] {
-    if (list === null || list === undefined) return [];
-    return asJsonList(list, 'TipoAnexoGuiaModel list').map((item) => TipoAnexoGuiaModel.fromJson(item));
+    return optionalList(list, 'TipoAnexoGuiaModel list').map((item) => TipoAnexoGuiaModel.fromJson(item));
   }
 
   toMap(): TipoAnexoGuiaMap {

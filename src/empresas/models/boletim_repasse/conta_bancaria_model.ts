@@ -1,7 +1,7 @@
 import { tipoContaStringToEnum, type TipoContaEnum } from '../../enums/tipo_conta_enum.ts';
 import { optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';
 import { BancoModel } from './banco_model.ts';
-import { objetoOuNada, textoOuNulo } from './campos_estritos.ts';
+import { nestedObject, optionalString } from '../../../commons/models/json_readers.ts';
 
 /** A bank account a transaction moves money from or to. */
 export class ContaBancariaModel {
@@ -12,9 +12,9 @@ export class ContaBancariaModel {
   static fromJson(json: JsonMap): ContaBancariaModel {
     const conta = new ContaBancariaModel();
     conta.id = optionalInteger(json.id, 'ContaBancariaModel.id');
-    conta.tipo = tipoContaStringToEnum(textoOuNulo(json.tipo, 'ContaBancariaModel.tipo'));
+    conta.tipo = tipoContaStringToEnum(optionalString(json.tipo, 'ContaBancariaModel.tipo') ?? null);
     // The bank is read for its checks only: nothing shows it.
-    objetoOuNada(json.banco, 'ContaBancariaModel.banco', (item) => BancoModel.fromJson(item));
+    nestedObject(json.banco, 'ContaBancariaModel.banco', (item) => BancoModel.fromJson(item));
     return conta;
   }
 }

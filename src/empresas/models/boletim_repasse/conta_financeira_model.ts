@@ -1,7 +1,7 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { tipoContaFinanceiraStringToEnum, type TipoContaFinanceiraEnum } from '../../enums/tipo_conta_financeira_enum.ts';
 import { optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';
-import { textoOuNulo } from './campos_estritos.ts';
+import { optionalString } from '../../../commons/models/json_readers.ts';
 
 /** A financial account: the origin or destination of a transaction. */
 export class ContaFinanceiraModel {
@@ -15,7 +15,7 @@ export class ContaFinanceiraModel {
     const conta = new ContaFinanceiraModel();
     conta.id = optionalInteger(json.id, 'ContaFinanceiraModel.id');
     conta.labelContaNome = Extractor.extractString(json.labelContaNome, '');
-    conta.tipo = tipoContaFinanceiraStringToEnum(textoOuNulo(json.tipo, 'ContaFinanceiraModel.tipo'));
+    conta.tipo = tipoContaFinanceiraStringToEnum(optionalString(json.tipo, 'ContaFinanceiraModel.tipo') ?? null);
     optionalInteger(json.entidadeId, 'ContaFinanceiraModel.entidadeId');
     conta.entidadeNome = Extractor.extractString(json.entidadeNome, '');
     return conta;

@@ -2,7 +2,7 @@ import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { tipoPessoaStringToEnum, type TipoPessoaEnum } from '../../enums/tipo_pessoa_enum.ts';
 import { tributoStringToEnum, type TributoEnum } from '../../enums/tributo_enum.ts';
 import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
-import { textoOuNulo } from './campos_estritos.ts';
+import { optionalString } from '../../../commons/models/json_readers.ts';
 
 /** One tax or fee deducted from a statement. */
 export class ItemTributarioBoletimModel {
@@ -21,8 +21,8 @@ export class ItemTributarioBoletimModel {
     item.descricao = Extractor.extractString(json.descricao, '');
     item.valor = Extractor.extractDouble(json.valor);
     item.percentual = Extractor.extractDouble(json.percentual);
-    item.tipoPessoa = tipoPessoaStringToEnum(textoOuNulo(json.tipoPessoa, 'ItemTributarioBoletimModel.tipoPessoa'));
-    item.tributo = tributoStringToEnum(textoOuNulo(json.tributo, 'ItemTributarioBoletimModel.tributo'));
+    item.tipoPessoa = tipoPessoaStringToEnum(optionalString(json.tipoPessoa, 'ItemTributarioBoletimModel.tipoPessoa') ?? null);
+    item.tributo = tributoStringToEnum(optionalString(json.tributo, 'ItemTributarioBoletimModel.tributo') ?? null);
     return item;
   }
 

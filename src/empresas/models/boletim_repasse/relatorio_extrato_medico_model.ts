@@ -1,6 +1,6 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { asJsonList, asJsonMap } from '../../../commons/models/json_fields.ts';
-import { objetoOuNada } from './campos_estritos.ts';
+import { nestedObject } from '../../../commons/models/json_readers.ts';
 import { ContaFinanceiraModel } from './conta_financeira_model.ts';
 
 /** One line of the physician's financial report. */
@@ -20,8 +20,8 @@ export class RelatorioExtratoMedicoModel {
     linha.valor = Extractor.extractDouble(json.valor);
     linha.saldo = Extractor.extractDouble(json.saldo);
     linha.dataPagamento = Extractor.extractDate(json.dataPagamento);
-    linha.origem = objetoOuNada(json.origem, 'RelatorioExtratoMedicoModel.origem', (conta) => ContaFinanceiraModel.fromJson(conta));
-    linha.destino = objetoOuNada(json.destino, 'RelatorioExtratoMedicoModel.destino', (conta) => ContaFinanceiraModel.fromJson(conta));
+    linha.origem = nestedObject(json.origem, 'RelatorioExtratoMedicoModel.origem', (conta) => ContaFinanceiraModel.fromJson(conta));
+    linha.destino = nestedObject(json.destino, 'RelatorioExtratoMedicoModel.destino', (conta) => ContaFinanceiraModel.fromJson(conta));
     return linha;
   }
 

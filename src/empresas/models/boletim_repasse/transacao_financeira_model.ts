@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { statusTransacaoStringToEnum, type StatusTransacaoEnum } from '../../enums/status_transacao_enum.ts';
 import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
-import { objetoOuNada, textoOuNulo } from './campos_estritos.ts';
+import { nestedObject, optionalString } from '../../../commons/models/json_readers.ts';
 import { ContaBancariaModel } from './conta_bancaria_model.ts';
 import { ContaFinanceiraModel } from './conta_financeira_model.ts';
 import { ProdutoFinanceiroModel } from './produto_financeiro_model.ts';
@@ -43,7 +43,7 @@ export class TransacaoFinanceiraModel {
     const id = optionalInteger(json.id, 'TransacaoFinanceiraModel.id');
     const descricao = Extractor.extractString(json.descricao, '');
     const valor = Extractor.extractDouble(json.valor);
-    const status = statusTransacaoStringToEnum(textoOuNulo(json.status, 'TransacaoFinanceiraModel.status'));
+    const status = statusTransacaoStringToEnum(optionalString(json.status, 'TransacaoFinanceiraModel.status') ?? null);
     const criado = Extractor.extractDate(json.criado);
     if (criado === undefined) throw new TypeError(`TransacaoFinanceiraModel.criado: expected a date, got ${JSON.stringify(json.criado)}`);
     const transacao = new TransacaoFinanceiraModel(criado);
@@ -53,13 +53,13 @@ export class TransacaoFinanceiraModel {
     transacao.status = status;
     transacao.vencimento = Extractor.extractDate(json.vencimento);
     // The bank accounts are read for their checks only: nothing shows them.
-    objetoOuNada(json.contaDestino, 'TransacaoFinanceiraModel.contaDestino', (item) => ContaBancariaModel.fromJson(item));
-    objetoOuNada(json.contaOrigem, 'TransacaoFinanceiraModel.contaOrigem', (item) => ContaBancariaModel.fromJson(item));
-    transacao.produto = objetoOuNada(json.produto, 'TransacaoFinanceiraModel.produto', (item) => ProdutoFinanceiroModel.fromJson(item));
-    transacao.tipoTransacao = objetoOuNada(json.tipoTransacao, 'TransacaoFinanceiraModel.tipoTransacao', (item) => TipoTransacaoFinanceiraModel.fromJson(item));
-    transacao.tipoDespesa = objetoOuNada(json.tipoDespesa, 'TransacaoFinanceiraModel.tipoDespesa', (item) => TipoDespesaFinanceiraModel.fromJson(item));
-    transacao.origem = objetoOuNada(json.origem, 'TransacaoFinanceiraModel.origem', (item) => ContaFinanceiraModel.fromJson(item));
-    transacao.destino = objetoOuNada(json.destino, 'TransacaoFinanceiraModel.destino', (item) => ContaFinanceiraModel.fromJson(item));
+    nestedObject(json.contaDestino, 'TransacaoFinanceiraModel.contaDestino', (item) => ContaBancariaModel.fromJson(item));
+    nestedObject(json.contaOrigem, 'TransacaoFinanceiraModel.contaOrigem', (item) => ContaBancariaModel.fromJson(item));
+    transacao.produto = nestedObject(json.produto, 'TransacaoFinanceiraModel.produto', (item) => ProdutoFinanceiroModel.fromJson(item));
+    transacao.tipoTransacao = nestedObject(json.tipoTransacao, 'TransacaoFinanceiraModel.tipoTransacao', (item) => TipoTransacaoFinanceiraModel.fromJson(item));
+    transacao.tipoDespesa = nestedObject(json.tipoDespesa, 'TransacaoFinanceiraModel.tipoDespesa', (item) => TipoDespesaFinanceiraModel.fromJson(item));
+    transacao.origem = nestedObject(json.origem, 'TransacaoFinanceiraModel.origem', (item) => ContaFinanceiraModel.fromJson(item));
+    transacao.destino = nestedObject(json.destino, 'TransacaoFinanceiraModel.destino', (item) => ContaFinanceiraModel.fromJson(item));
     return transacao;
   }
 

@@ -1,4 +1,5 @@
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
+import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
+import { optionalList, textOrNothing } from '../../../commons/models/json_readers.ts';
 
 /** An attachment of a surgery: a stored file's address, or the local path of a document not yet sent. */
 export class AnexoCirurgiaModel {
@@ -11,13 +12,13 @@ export class AnexoCirurgiaModel {
     const json = asJsonMap(value, 'AnexoCirurgiaModel');
     const anexo = new AnexoCirurgiaModel();
     anexo.id = optionalInteger(json.id, 'AnexoCirurgiaModel.id');
-    anexo.url = typeof json.url === 'string' && json.url !== '' ? json.url : undefined;
+    const url = textOrNothing(json.url);
+    anexo.url = url === '' ? undefined : url;
     return anexo;
   }
 
   /** An absent list gives an empty list; anything else than a list of objects fails. */
   static listFromJson(list: unknown): AnexoCirurgiaModel[] {
-    if (list === null || list === undefined) return [];
-    return asJsonList(list, 'AnexoCirurgiaModel list').map((item) => AnexoCirurgiaModel.fromJson(item));
+    return optionalList(list, 'AnexoCirurgiaModel list').map((item) => AnexoCirurgiaModel.fromJson(item));
   }
 }

@@ -5,7 +5,8 @@ import {
   modeloImportacaoCirurgiaStringToEnum,
   type ModeloImportacaoCirurgiaEnum,
 } from '../../enums/modelo_importacao_cirurgia_enum.ts';
-import { asJsonList, asJsonMap } from '../../../commons/models/json_fields.ts';
+import { asJsonMap } from '../../../commons/models/json_fields.ts';
+import { optionalStrings, textOrNothing } from '../../../commons/models/json_readers.ts';
 import type { LocalModel } from '../local_model.ts';
 import { PacienteModel } from '../paciente_model.ts';
 import { CirurgiaModel } from './cirurgia_model.ts';
@@ -15,14 +16,6 @@ export interface ImportacaoCirurgiaValores {
   convenios?: string[];
   cirurgias?: CirurgiaModel[];
   pacientes?: PacienteModel[];
-}
-
-function textos(value: unknown, what: string): string[] {
-  if (value === null || value === undefined) return [];
-  return asJsonList(value, what).map((item) => {
-    if (typeof item !== 'string') throw new TypeError(`${what}: expected a text, got ${JSON.stringify(item)}`);
-    return item;
-  });
 }
 
 /**
@@ -57,10 +50,11 @@ export class ImportacaoCirurgiaModel {
    */
   static fromJson(json: unknown, idMedicoLogado: number | undefined, appLocale: AppLocalizations | undefined): ImportacaoCirurgiaModel {
     const map = asJsonMap(json, 'ImportacaoCirurgiaModel');
-    const modelo = typeof map.modeloImportacao === 'string' ? modeloImportacaoCirurgiaStringToEnum(map.modeloImportacao) : undefined;
+    const texto = textOrNothing(map.modeloImportacao);
+    const modelo = texto === undefined ? undefined : modeloImportacaoCirurgiaStringToEnum(texto);
     return new ImportacaoCirurgiaModel({
       modelo,
-      convenios: textos(map.empresasClienteNaoIdentificadas, 'ImportacaoCirurgiaModel.empresasClienteNaoIdentificadas'),
+      convenios: optionalStrings(map.empresasClienteNaoIdentificadas, 'ImportacaoCirurgiaModel.empresasClienteNaoIdentificadas'),
       cirurgias: CirurgiaModel.listFromJson(map.cirurgiasImportar, idMedicoLogado, appLocale, { isImportDate: true }),
       pacientes: PacienteModel.listFromJson(map.pacientesAdicionar),
     });

@@ -1,6 +1,7 @@
 import { ExpandableController } from '../../../commons/models/expandable_controller.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
+import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
+import { nested, optionalList } from '../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../medico_model.ts';
 import { compareCodes } from './plantao_ordem.ts';
 
@@ -72,9 +73,9 @@ export class EquipeEscalaModel {
   static fromJson(value: unknown, locale: AppLocalizations | undefined): EquipeEscalaModel {
     const json = asJsonMap(value, 'EquipeEscalaModel');
     const supervisores = MedicoModel.listFromJson(json.supervisores, locale);
-    const membros = json.equipe === null || json.equipe === undefined ? [] : asJsonList(json.equipe, 'EquipeEscalaModel.equipe');
+    const membros = optionalList(json.equipe, 'EquipeEscalaModel.equipe');
     return new EquipeEscalaModel({
-      coordenador: json.coordenador === null || json.coordenador === undefined ? undefined : MedicoModel.fromJson(json.coordenador, locale),
+      coordenador: nested(json.coordenador, (medico) => MedicoModel.fromJson(medico, locale)),
       supervisores,
       equipe: MedicoModel.listFromJson(membros, locale),
       idsSupervisores: ids(supervisores.map((medico) => medico.id)),
