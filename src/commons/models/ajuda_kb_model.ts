@@ -1,8 +1,7 @@
-import { asJsonList, asJsonMap } from './json_fields.ts';
+import { asJsonList, asJsonMap, optionalString } from './json_readers.ts';
 import { moduloAlvoKbStringToEnum, type ModuloAlvoKbEnum } from '../enums/modulo_alvo_kb_enum.ts';
 import { plataformaAlvoKbStringToEnum, type PlataformaAlvoKbEnum } from '../enums/plataforma_alvo_kb_enum.ts';
 import { Extractor } from '../utils/extractor_json.ts';
-import { optionalString } from './json_values.ts';
 
 /** How an embedded video of the stored HTML starts, and what takes its place. */
 const OEMBED_URL = 'oembed url';

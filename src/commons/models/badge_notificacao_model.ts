@@ -1,7 +1,6 @@
-import { dateText } from './json_values.ts';
+import { asJsonMap, dateText, optionalInteger } from './json_readers.ts';
 import { Extractor } from '../utils/extractor_json.ts';
 import { TipoPushEnum } from '../enums/tipo_push_enum.ts';
-import { asJsonMap, optionalInteger } from './json_fields.ts';
 
 /** The JSON form of the badge record, keys in this order. */
 export interface BadgeNotificacaoMap {

@@ -4,9 +4,8 @@ import {
   campoFormWebappStringToEnum,
   type CampoFormWebappEnum,
 } from '../enums/campo_form_webapp_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from './json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger, optionalString, optionalText } from './json_readers.ts';
 import { Extractor } from '../utils/extractor_json.ts';
-import { optionalString, optionalText } from './json_values.ts';
 
 /** The stored form of a tenant (secure-store key "cliente"), keys in this order. */
 export interface ClienteMap {

@@ -3,9 +3,8 @@ import {
   tipoConfigSistemaStringToEnum,
   type TipoConfigSistemaEnum,
 } from '../enums/tipo_config_sistema_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from './json_fields.ts';
+import { asJsonList, asJsonMap, dateText, optionalInteger, optionalString, optionalText } from './json_readers.ts';
 import { Extractor } from '../utils/extractor_json.ts';
-import { dateText, optionalString, optionalText } from './json_values.ts';
 
 /** The JSON form of a switch, keys in this order. */
 export interface ConfigSistemaMap {

@@ -1,5 +1,5 @@
 import { Extractor } from '../utils/extractor_json.ts';
-import { asJsonList, asJsonMap, optionalInteger } from './json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from './json_readers.ts';
 
 /** The JSON form of a medical group. */
 export interface GrupoMedicoMap {

@@ -1,6 +1,5 @@
-import { asJsonList, asJsonMap, optionalInteger } from './json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger, optionalText } from './json_readers.ts';
 import { Extractor } from '../utils/extractor_json.ts';
-import { optionalText } from './json_values.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 
 /** The stored form of a saved account, keys in this order. */

@@ -3,7 +3,7 @@ import { reportError } from '../utils/app_log.ts';
 import { Extractor } from '../utils/extractor_json.ts';
 import { statusAnuncioPlantaoStringToEnum, type StatusAnuncioPlantaoEnum } from '../enums/status_anuncio_plantao_enum.ts';
 import { TipoPushEnum, tipoPushStringToEnum } from '../enums/tipo_push_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger, type JsonMap } from '../models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger, type JsonMap } from './json_readers.ts';
 
 /** Integer keys of a notice: each holds an integer or is absent. */
 const INTEGER_KEYS = ['id', 'criadoPorId', 'idMedico', 'idEspecialidade', 'idMaloteRetorno', 'idBoletimRepasse', 'idMalote', 'idPlantao', 'idConsulta'] as const;

@@ -1,9 +1,8 @@
-import { dateText, optionalText } from './json_values.ts';
+import { asJsonList, asJsonMap, dateText, optionalInteger, optionalText } from './json_readers.ts';
 import { Extractor } from '../utils/extractor_json.ts';
 import { modulosEnumToStringList, modulosStringToEnumList, type ModuloEnum } from '../enums/modulo_enum.ts';
 import { perfilEnumToString, perfilStringToEnum, type PerfilEnum } from '../enums/perfil_enum.ts';
 import { GrupoMedicoModel, type GrupoMedicoMap } from './grupo_medico_model.ts';
-import { asJsonList, asJsonMap, optionalInteger } from './json_fields.ts';
 
 /** The JSON form of the company user, keys in the order the back end and the stored copy use. */
 export interface UserMap {

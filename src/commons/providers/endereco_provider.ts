@@ -1,7 +1,7 @@
 import { ApiProvider } from './api_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { ufEnumToString, type UfEnum } from '../enums/uf_enum.ts';
-import { isJsonMap, type JsonMap } from '../models/json_fields.ts';
+import { isJsonMap, type JsonMap } from '../models/json_readers.ts';
 import { settings } from '../../platform/settings/index.ts';
 
 /** What a lookup gives when the service does not know the code or answers with an error. */

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../models/json_fields.ts';
+import { isJsonMap } from '../models/json_readers.ts';
 import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { PerguntaNpsModel } from '../models/nps/pergunta_nps_model.ts';

@@ -1,4 +1,4 @@
-import { asJsonMap, isJsonMap, optionalInteger } from '../models/json_fields.ts';
+import { asJsonMap, isJsonMap, optionalInteger, optionalString } from '../models/json_readers.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import type { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { authService, type CloudAppName, type SocialUser } from '../../platform/auth/index.ts';
@@ -6,7 +6,6 @@ import { deviceService } from '../../platform/device/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
-import { optionalString } from '../models/json_values.ts';
 import { UserModel } from '../models/user_model.ts';
 import { UserSooModel } from '../models/user_soo_model.ts';
 import { ServiceLocator } from '../service_locator.ts';

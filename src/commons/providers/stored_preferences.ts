@@ -3,7 +3,7 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { youTubeEnumFlagKey, YouTubeEnum } from '../enums/you_tube_enum.ts';
 import { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
 import { ConfigGradeSemanalModel } from '../models/config_grade_semanal_model.ts';
-import { asJsonMap } from '../models/json_fields.ts';
+import { asJsonMap } from '../models/json_readers.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { reportError } from '../utils/app_log.ts';
 import { SessionPreferences, sessionKeys } from './session_preferences.ts';

@@ -1,6 +1,6 @@
 import { action, observable } from 'mobx';
 import { createElement, type ComponentType } from 'react';
-import { asJsonMap, optionalInteger } from '../models/json_fields.ts';
+import { asJsonMap, optionalInteger, optionalString } from '../models/json_readers.ts';
 import { UserModel } from '../models/user_model.ts';
 import { ProfissionalController } from '../controllers/profissional_controller.ts';
 import type { ProfissionalModel } from '../../personal/models/profissional_model.ts';
@@ -15,7 +15,6 @@ import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { StartingDayOfWeek } from '../enums/starting_day_of_week.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
-import { optionalString } from '../models/json_values.ts';
 import { LoginDataModel } from '../models/login_data_model.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { navigateToPageReplacement, navigatorKey } from '../resources/navigation.ts';

@@ -4,7 +4,7 @@ import { hojeLocal, diaRelativo } from '../../../standin/fixtures/guias_enviadas
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { BoletimAnestesicoDataModel } from '../models/boletim_anestesico_data_model.ts';
-import type { JsonMap } from '../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../commons/models/json_readers.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { ProcedimentoModel } from '../models/procedimento_model.ts';

@@ -3,7 +3,7 @@ import { makeStore } from '../../commons/controllers/make_store.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { BoletimAnestesicoDataModel } from '../models/boletim_anestesico_data_model.ts';
-import { asJsonMap, isJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonMap, isJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_readers.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import { calcularHoras, debugText, relatadoPor } from './guia_medica_controller.ts';
 import { storeModules } from './store_modules.ts';

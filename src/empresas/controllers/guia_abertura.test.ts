@@ -11,7 +11,7 @@ import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pende
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
-import type { JsonMap } from '../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../commons/models/json_readers.ts';
 import { LocalModel } from '../models/local_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';

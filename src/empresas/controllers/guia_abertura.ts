@@ -1,11 +1,10 @@
-import { optionalString } from '../../commons/models/json_values.ts';
+import { optionalInteger, optionalString, type JsonMap } from '../../commons/models/json_readers.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { tipoRepasseStringToEnum } from '../enums/tipo_repasse_enum.ts';
 import { GuiaMedicaDataModel, type GuiaMedicaDataInit } from '../models/guia_pendente/guia_medica_data_model.ts';
 import type { GuiaProcedimentoLinha } from '../models/guia_pendente/guia_procedimento_linha.ts';
-import { optionalInteger, type JsonMap } from '../../commons/models/json_fields.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';

@@ -16,7 +16,7 @@ import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_
 import { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
 import type { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import type { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
-import type { JsonMap } from '../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../commons/models/json_readers.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
 import {

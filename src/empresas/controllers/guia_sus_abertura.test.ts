@@ -8,7 +8,7 @@ import { TecnicaUtilizadaEnum } from '../enums/tecnica_utilizada_enum.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
-import type { JsonMap } from '../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../commons/models/json_readers.ts';
 import { LocalModel } from '../models/local_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';

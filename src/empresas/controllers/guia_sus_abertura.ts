@@ -1,6 +1,6 @@
 import { origemGuiaStringToEnum } from '../enums/origem_guia_enum.ts';
 import { GuiaSusDataModel, type GuiaSusDataInit } from '../models/guia_sus/guia_sus_data_model.ts';
-import type { JsonMap } from '../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../commons/models/json_readers.ts';
 import { camposDoTipo, campoTexto, contratadoDaLinha, fixos, inteiro, profPagamento, sim, verdade } from './guia_abertura.ts';
 
 /*

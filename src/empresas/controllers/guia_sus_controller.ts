@@ -9,7 +9,7 @@ import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import { TipoEspecialidadeEnum, tipoEspecialidadeEnumDescription } from '../../commons/enums/tipo_especialidade_enum.ts';
 import type { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
 import { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
-import type { JsonMap } from '../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../commons/models/json_readers.ts';
 import { basePelasLinhas, campoTexto, datasEnviadas, datasPendentes, pessoaDaLinha, pessoaEnviada } from './guia_abertura.ts';
 import { conhecerGuiaSusController } from './guia_stores.ts';
 import { listaGuiasPendentes } from './lista_guias_pendentes.ts';

@@ -1,6 +1,6 @@
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { optionalReal, readIdTabelaReferencia, type ContratoRow } from './contrato_fields.ts';
-import { asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { asJsonMap, optionalInteger, optionalReal } from '../../commons/models/json_readers.ts';
+import { readIdTabelaReferencia, type ContratoRow } from './contrato_fields.ts';
 import type { TabelaReferenciaModel } from './tabela_referencia_model.ts';
 
 /** The general charging rule of a contract, priced from one reference table. */

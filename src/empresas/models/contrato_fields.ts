@@ -1,19 +1,9 @@
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { parseWholeNumber } from '../../commons/utils/whole_number.ts';
-import { isJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_fields.ts';
+import { isJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_readers.ts';
 
 /** A row of one of the contract tables, keyed by column name. */
 export type ContratoRow = Record<string, string | number | null>;
-
-/**
- * A real field that may be absent: absent or null gives undefined, any number gives
- * itself (150 reads as 150.0); any other value is malformed.
- */
-export function optionalReal(value: unknown, what: string): number | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw new TypeError(`${what}: expected a real number, got ${JSON.stringify(value)}`);
-}
 
 /**
  * The doctor ids of an exception: absent, null or "" give none; a text is read as

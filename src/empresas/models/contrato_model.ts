@@ -2,7 +2,7 @@ import { Extractor } from '../../commons/utils/extractor_json.ts';
 import type { CobrancaGeralModel } from './cobranca_geral_model.ts';
 import type { ContratoRow } from './contrato_fields.ts';
 import type { EmpresaClienteModel } from './empresa_cliente_model.ts';
-import { asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { asJsonMap, optionalInteger } from '../../commons/models/json_readers.ts';
 
 /** The tenant's contract with one insurer. */
 export class ContratoModel {

@@ -1,6 +1,6 @@
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import type { EmpresaClienteModel } from './empresa_cliente_model.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_readers.ts';
 import type { OperadoraModel } from './operadora_model.ts';
 
 /** One insurance link of a company patient: enrolment number and accommodation with one insurer. */

@@ -1,11 +1,10 @@
-import { dateText, optionalString, optionalText } from '../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, dateText, optionalInteger, optionalString, optionalText } from '../../commons/models/json_readers.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import {
   statusDocPendenteEnumToString,
   statusDocPendenteStringToEnum,
   type StatusDocPendenteEnum,
 } from '../enums/status_doc_pendente_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
 
 /** The JSON form of a required document, keys in this order. */
 export interface DocPendenteMap {

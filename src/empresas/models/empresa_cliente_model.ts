@@ -1,7 +1,7 @@
 import { reportError } from '../../commons/utils/app_log.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { tecnicaUtilizadaStringToEnum, type TecnicaUtilizadaEnum } from '../enums/tecnica_utilizada_enum.ts';
-import { asJsonList, asJsonMap, isJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, isJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_readers.ts';
 import { LocalModel } from './local_model.ts';
 
 /** Greatest length of an enrolment number when the insurer sets none. */

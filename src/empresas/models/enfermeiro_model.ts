@@ -1,5 +1,5 @@
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { asJsonMap, optionalInteger } from '../../commons/models/json_readers.ts';
 
 /** A nurse of the tenant, as reference data of the anaesthesia bulletin and the recovery record. */
 export class EnfermeiroModel {

@@ -1,6 +1,6 @@
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { joinIdsMedicos, listIdsMedicos, optionalReal, type ContratoRow } from './contrato_fields.ts';
-import { asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { asJsonMap, optionalInteger, optionalReal } from '../../commons/models/json_readers.ts';
+import { joinIdsMedicos, listIdsMedicos, type ContratoRow } from './contrato_fields.ts';
 
 /** A charging rule's own CH values for the listed doctors. */
 export class ExcecaoChMedicoModel {

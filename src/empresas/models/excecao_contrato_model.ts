@@ -1,6 +1,6 @@
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { joinIdsMedicos, listIdsMedicos, type ContratoRow } from './contrato_fields.ts';
-import { asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { asJsonMap, optionalInteger } from '../../commons/models/json_readers.ts';
 import type { ProcedimentoModel } from './procedimento_model.ts';
 
 /** A charging rule's exception for one procedure. */

@@ -1,6 +1,6 @@
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { optionalReal, type ContratoRow } from './contrato_fields.ts';
-import { asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { asJsonMap, optionalInteger, optionalReal } from '../../commons/models/json_readers.ts';
+import type { ContratoRow } from './contrato_fields.ts';
 
 /** A charging rule's own values for one porte code. */
 export class ExcecaoPorteModel {

@@ -1,5 +1,5 @@
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { asJsonMap, optionalInteger } from '../../commons/models/json_readers.ts';
 
 /** A criterion of the recovery score: a group of items. */
 export class GrupoEscalaModel {

@@ -1,5 +1,5 @@
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { asJsonMap, optionalInteger } from '../../commons/models/json_readers.ts';
 
 /** One possible answer of a score group and the points it is worth. */
 export class ItemGrupoEscalaModel {

@@ -2,7 +2,7 @@ import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { MoneyTextController } from '../../commons/models/money_text_controller.ts';
 import { TipoPessoaEnum, tipoPessoaStringToEnum } from '../enums/tipo_pessoa_enum.ts';
 import { TributoEnum, tributoEnumToString, tributoStringToEnum } from '../enums/tributo_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_readers.ts';
 
 /** The JSON form of a tax item. */
 export interface ItemTributoPjMap {

@@ -1,5 +1,5 @@
 import { reportError } from '../../commons/utils/app_log.ts';
-import { asJsonList } from '../../commons/models/json_fields.ts';
+import { asJsonList } from '../../commons/models/json_readers.ts';
 
 /**
  * The elements of a reply list that can be read: an element whose reading fails

@@ -1,5 +1,5 @@
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_readers.ts';
 
 /** One guide of a batch: the back end's guide record, kept as it came. */
 export type GuiaMaloteEntry = Record<string, unknown>;

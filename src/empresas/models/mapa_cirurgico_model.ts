@@ -1,6 +1,6 @@
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { tipoMapaCirurgicoStringToEnum, type TipoMapaCirurgicoEnum } from '../enums/tipo_mapa_cirurgico_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_readers.ts';
 
 /** A text of the line; absent or empty gives none. */
 function texto(value: unknown): string | undefined {

@@ -1,10 +1,9 @@
 import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
-import { optionalText } from '../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, optionalInteger, optionalText } from '../../commons/models/json_readers.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { RespostaFormularioModel, type RespostaFormularioAvaliacaoMap } from './avaliacao_plantao/resposta_formulario_model.ts';
 import { EspecialidadeModel } from './especialidade_model.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
 
 type EspecialidadeMap = ReturnType<EspecialidadeModel['toMap']>;
 

@@ -1,5 +1,5 @@
 import type { ContratoRow } from './contrato_fields.ts';
-import { asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { asJsonMap, optionalInteger } from '../../commons/models/json_readers.ts';
 
 /** A doctor covered by a negotiation. */
 export class NegociacaoMedicoModel {

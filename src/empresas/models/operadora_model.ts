@@ -1,5 +1,5 @@
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_readers.ts';
 
 /** A health insurer as a company. Its id is also its `EmpresaCliente` id. */
 export class OperadoraModel {

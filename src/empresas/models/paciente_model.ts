@@ -3,7 +3,7 @@ import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { sexoEnumToString, sexoStringToEnum, type SexoEnum } from '../enums/sexo_enum.ts';
 import { ConvenioVinculadoModel } from './convenio_vinculado_model.ts';
 import type { EmpresaClienteModel } from './empresa_cliente_model.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_readers.ts';
 import type { OperadoraModel } from './operadora_model.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
 

@@ -1,6 +1,6 @@
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { readDiasSemana, type ContratoRow } from './contrato_fields.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_readers.ts';
 import type { TabelaReferenciaModel } from './tabela_referencia_model.ts';
 
 /** An urgency period of a price table: a time window on some weekdays. */

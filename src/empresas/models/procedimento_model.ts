@@ -1,6 +1,6 @@
 import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap, isJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, isJsonMap, optionalInteger } from '../../commons/models/json_readers.ts';
 import { TabelaReferenciaModel } from './tabela_referencia_model.ts';
 
 /** A row of `ProcedimentoTable`, keys in this order. */

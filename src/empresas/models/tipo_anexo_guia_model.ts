@@ -1,6 +1,5 @@
 import { TipoAnexoGuiaEnum, tipoAnexoGuiaEnumToString, tipoAnexoGuiaStringToEnum } from '../enums/tipo_anexo_guia_enum.ts';
-import { asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
-import { optionalList, textOrNothing } from '../../commons/models/json_readers.ts';
+import { asJsonMap, optionalInteger, optionalList, textOrNothing } from '../../commons/models/json_readers.ts';
 
 /** The stored form of an attachment-type rule, keys in this order. */
 export interface TipoAnexoGuiaMap {

@@ -24,7 +24,7 @@ import { GroupGradeModel } from '../models/consulta/group_grade_model.ts';
 import type { HorarioBuscaModel } from '../models/consulta/horario_busca_model.ts';
 import { HorarioDatasModel } from '../models/consulta/horario_datas_model.ts';
 import { HorarioModel } from '../models/consulta/horario_model.ts';
-import { isJsonMap } from '../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../commons/models/json_readers.ts';
 import { compartilharConvite, copiarLink } from '../../commons/providers/convite_consulta.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
 

@@ -22,7 +22,7 @@ import { RetornoDashboardRadarModel } from '../models/avaliacao_plantao/retorno_
 import { RetornoFasesAbertasModel } from '../models/avaliacao_plantao/retorno_fases_abertas_model.ts';
 import { RetornoPessoasFaseModel } from '../models/avaliacao_plantao/retorno_pessoas_fase_model.ts';
 import { RetornoSetoresFaseModel } from '../models/avaliacao_plantao/retorno_setores_fase_model.ts';
-import { asJsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonMap } from '../../commons/models/json_readers.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import type { SetorModel } from '../models/plantao/setor_model.ts';
 

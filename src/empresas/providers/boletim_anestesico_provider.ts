@@ -5,7 +5,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import type { BoletimAnestesicoBuscaModel } from '../models/boletim_anestesico_busca_model.ts';
 import type { BoletimAnestesicoDataModel } from '../models/boletim_anestesico_data_model.ts';
-import { asJsonList, isJsonMap, type JsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonList, isJsonMap, type JsonMap } from '../../commons/models/json_readers.ts';
 import { carimbo } from '../models/plantao/plantao_data_model.ts';
 import { corpoIntercorrencia } from './guia_envio_corpos.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';

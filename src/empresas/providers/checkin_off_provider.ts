@@ -12,7 +12,7 @@ import { byLanguage } from '../../l10n/app_localizations.ts';
 import { connectivity, isOffline } from '../../platform/connectivity/index.ts';
 import { deviceService } from '../../platform/device/index.ts';
 import { PontoPlantaoEnum, pontoPlantaoEnumToString } from '../enums/ponto_plantao_enum.ts';
-import { isJsonMap } from '../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../commons/models/json_readers.ts';
 import { PontoPlantaoModel } from '../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { CheckinRepository, EstadoEnvioPonto, type DonoPonto, type PontoOff } from '../repositories/checkin_repository.ts';

@@ -8,7 +8,7 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { deviceService } from '../../platform/device/index.ts';
 import { tipoPresencaEnumToString, type TipoPresencaEnum } from '../enums/tipo_presenca_enum.ts';
-import { isJsonMap } from '../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../commons/models/json_readers.ts';
 import { PontoPlantaoModel } from '../models/plantao/checkin/ponto_plantao_model.ts';
 import { AjusteCheckinModel, CAMPOS_ANEXO } from '../models/plantao/checkin/ajuste_checkin_model.ts';
 import { GroupAjusteCheckinModel } from '../models/plantao/checkin/group_ajuste_checkin_model.ts';

@@ -21,7 +21,7 @@ import { FuncionarioModel } from '../models/cirurgia/funcionario_model.ts';
 import { ImportacaoCirurgiaModel } from '../models/cirurgia/importacao_cirurgia_model.ts';
 import type { GroupCirurgiaModel } from '../models/cirurgia/group_cirurgia_model.ts';
 import type { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
-import { asJsonList, isJsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonList, isJsonMap } from '../../commons/models/json_readers.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import type { RangeTimelineModel } from '../../commons/models/plantao/range_timeline_model.ts';
 import { ContratoRepository } from '../repositories/contrato_repository.ts';

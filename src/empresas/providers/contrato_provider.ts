@@ -8,7 +8,7 @@ import { ExcecaoContratoModel } from '../models/excecao_contrato_model.ts';
 import { ExcecaoNegociacaoModel } from '../models/excecao_negociacao_model.ts';
 import { ExcecaoPorteMedicoModel } from '../models/excecao_porte_medico_model.ts';
 import { ExcecaoPorteModel } from '../models/excecao_porte_model.ts';
-import { asJsonList, asJsonMap, isJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, isJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_readers.ts';
 import { NegociacaoMedicoModel } from '../models/negociacao_medico_model.ts';
 import { NegociacaoModel } from '../models/negociacao_model.ts';
 import { PeriodoTabelaReferenciaModel } from '../models/periodo_tabela_referencia_model.ts';

@@ -2,7 +2,7 @@ import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
-import { asJsonList } from '../../commons/models/json_fields.ts';
+import { asJsonList } from '../../commons/models/json_readers.ts';
 import { EspecialidadeRepository } from '../repositories/especialidade_repository.ts';
 import { downloadReferenceList } from './reference_list_download.ts';
 

@@ -8,7 +8,7 @@ import { ItemVadEnum } from '../../commons/enums/item_vad_enum.ts';
 import { FichaApaModel } from '../models/consulta/ficha_apa_model.ts';
 import { ItemHistoricoPessoalModel } from '../models/consulta/item_historico_pessoal_model.ts';
 import { ItemVadModel } from '../models/consulta/item_vad_model.ts';
-import { isJsonMap } from '../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../commons/models/json_readers.ts';
 import { FichaApaProvider } from './ficha_apa_provider.ts';
 import { caminhos, fichaPreparada, pt } from './ficha_apa_test_support.ts';
 import { rosterStandinPerTest } from './plantao_provider_test_support.ts';

@@ -25,7 +25,7 @@ import { ItemExameFisicoComplementarModel } from '../models/consulta/item_exame_
 import { ItemHistoricoPessoalModel } from '../models/consulta/item_historico_pessoal_model.ts';
 import { ItemVadModel } from '../models/consulta/item_vad_model.ts';
 import type { ItemNoFio } from '../models/consulta/item_wire.ts';
-import { asJsonList, asJsonMap, isJsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, isJsonMap } from '../../commons/models/json_readers.ts';
 import { carimbo } from '../models/plantao/plantao_data_model.ts';
 import { AgendaProvider } from './agenda_provider.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';

@@ -1,6 +1,6 @@
 import { GrupoEscalaModel } from '../models/grupo_escala_model.ts';
 import { ItemGrupoEscalaModel } from '../models/item_grupo_escala_model.ts';
-import { asJsonList, asJsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap } from '../../commons/models/json_readers.ts';
 import { GrupoEscalaRepository } from '../repositories/grupo_escala_repository.ts';
 import { downloadReferenceList } from './reference_list_download.ts';
 

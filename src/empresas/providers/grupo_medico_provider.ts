@@ -7,7 +7,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import type { GrupoMedicoModel } from '../../commons/models/grupo_medico_model.ts';
 import { ItemTributoPjModel } from '../models/item_tributo_pj_model.ts';
-import { asJsonList, isJsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonList, isJsonMap } from '../../commons/models/json_readers.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 
 const TRIBUTOS_PATH = 'grupo-medico/itens-dados-tributarios-pj';

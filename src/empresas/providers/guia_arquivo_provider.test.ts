@@ -7,7 +7,7 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { StatusGuiaArquivoEnum } from '../enums/status_guia_arquivo_enum.ts';
 import { GuiaArquivoModel } from '../models/guia_arquivo/guia_arquivo_model.ts';
-import { asJsonMap, type JsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonMap, type JsonMap } from '../../commons/models/json_readers.ts';
 import { GuiaArquivoRepository } from '../repositories/guia_arquivo_repository.ts';
 import { ambientePorTeste, anexo, arquivo, resultadoDe } from '../repositories/guia_pendente_test_support.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';

@@ -26,7 +26,7 @@ import { byLanguage } from '../../l10n/app_localizations.ts';
 import type { StatusGuiaArquivoEnum } from '../enums/status_guia_arquivo_enum.ts';
 import { GuiaArquivoModel } from '../models/guia_arquivo/guia_arquivo_model.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
-import { isJsonMap } from '../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../commons/models/json_readers.ts';
 import { GuiaArquivoRepository } from '../repositories/guia_arquivo_repository.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { avisarEnvioEmAndamento, FimDeEnvios, type DialogoEnvio } from './guia_envio.ts';

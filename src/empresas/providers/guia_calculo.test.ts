@@ -13,7 +13,7 @@ import { GuiaMedicaDataModel, type GuiaMedicaDataInit } from '../models/guia_pen
 import { lerComoEnviada } from '../models/guia_pendente/guia_procedimento_linha.ts';
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
-import type { JsonMap } from '../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../commons/models/json_readers.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { PorteAnestesicoModel } from '../models/porte_anestesico_model.ts';

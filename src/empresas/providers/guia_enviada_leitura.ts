@@ -1,5 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { optionalString } from '../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, optionalString, type JsonMap } from '../../commons/models/json_readers.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
@@ -13,7 +13,6 @@ import { type GuiaProcedimentoLinha, lerComoEnviada } from '../models/guia_pende
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
-import { asJsonList, asJsonMap, type JsonMap } from '../../commons/models/json_fields.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import { IntercorrenciaRepository } from '../repositories/intercorrencia_repository.ts';
 

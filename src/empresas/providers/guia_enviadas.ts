@@ -10,7 +10,7 @@ import type { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaBuscaModel } from '../models/guia_pendente/guia_medica_busca_model.ts';
-import { asJsonMap, isJsonMap, type JsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonMap, isJsonMap, type JsonMap } from '../../commons/models/json_readers.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
 

@@ -11,7 +11,7 @@ import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import type { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
-import { isJsonMap, type JsonMap } from '../../commons/models/json_fields.ts';
+import { isJsonMap, type JsonMap } from '../../commons/models/json_readers.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';

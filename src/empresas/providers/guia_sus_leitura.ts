@@ -4,7 +4,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { lerComoEnviada } from '../models/guia_pendente/guia_procedimento_linha.ts';
 import { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
-import { asJsonList, asJsonMap, type JsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, type JsonMap } from '../../commons/models/json_readers.ts';
 import { formatAnexosDtoGuia } from './guia_enviada_leitura.ts';
 
 /*

@@ -4,7 +4,7 @@ import { IntercorrenciaLocalModel } from '../models/intercorrencia/intercorrenci
 import { IntercorrenciaSubTipoComplicacaoModel } from '../models/intercorrencia/intercorrencia_sub_tipo_complicacao_model.ts';
 import { IntercorrenciaTipoComplicacaoModel } from '../models/intercorrencia/intercorrencia_tipo_complicacao_model.ts';
 import { IntercorrenciaTipoEventoModel } from '../models/intercorrencia/intercorrencia_tipo_evento_model.ts';
-import { asJsonList, asJsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap } from '../../commons/models/json_readers.ts';
 import { IntercorrenciaRepository } from '../repositories/intercorrencia_repository.ts';
 import { downloadReferenceList } from './reference_list_download.ts';
 

@@ -3,7 +3,7 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
-import { asJsonList } from '../../commons/models/json_fields.ts';
+import { asJsonList } from '../../commons/models/json_readers.ts';
 import { LocalFullModel } from '../models/local_full_model.ts';
 import { LocalMedicoModel } from '../models/local_medico_model.ts';
 import { LocalModel } from '../models/local_model.ts';

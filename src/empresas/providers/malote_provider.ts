@@ -4,7 +4,7 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import type { GuiaMedicaBuscaModel } from '../models/guia_pendente/guia_medica_busca_model.ts';
-import { asJsonList, isJsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonList, isJsonMap } from '../../commons/models/json_readers.ts';
 import type { MaloteBuscaModel } from '../models/malote_busca_model.ts';
 import { MaloteDataModel, type GuiaMaloteEntry } from '../models/malote_data_model.ts';
 

@@ -5,7 +5,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserController } from '../../commons/controllers/user_controller.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { asJsonList, isJsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonList, isJsonMap } from '../../commons/models/json_readers.ts';
 import type { MaloteBuscaModel } from '../models/malote_busca_model.ts';
 import { MaloteDataModel, type GuiaMaloteEntry } from '../models/malote_data_model.ts';
 

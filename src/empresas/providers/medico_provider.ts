@@ -9,7 +9,7 @@ import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { connectivity, isOffline } from '../../platform/connectivity/index.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { TipoRealtimeDatabaseEnum } from '../../commons/enums/tipo_realtime_database_enum.ts';
-import { asJsonList, isJsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonList, isJsonMap } from '../../commons/models/json_readers.ts';
 import type { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { MedicoEspecialidadeModel } from '../models/medico_especialidade_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';

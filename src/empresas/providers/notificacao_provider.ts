@@ -9,7 +9,7 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { ModuloEnum } from '../../commons/enums/modulo_enum.ts';
 import { TipoPushEnum, tipoPushEnumToString } from '../../commons/enums/tipo_push_enum.ts';
 import { BadgeNotificacaoModel } from '../../commons/models/badge_notificacao_model.ts';
-import { asJsonList, asJsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap } from '../../commons/models/json_readers.ts';
 import { PushModel } from '../../commons/models/push_model.ts';
 import { UserZelvorinProvider } from './user_zelvorin_provider.ts';
 import { updateBadgeNotificacao } from '../../commons/providers/stored_preferences.ts';

@@ -1,5 +1,5 @@
 import { OperadoraModel } from '../models/operadora_model.ts';
-import { asJsonList } from '../../commons/models/json_fields.ts';
+import { asJsonList } from '../../commons/models/json_readers.ts';
 import { OperadoraRepository } from '../repositories/operadora_repository.ts';
 import { downloadReferenceList } from './reference_list_download.ts';
 

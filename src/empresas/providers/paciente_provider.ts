@@ -11,7 +11,7 @@ import { localNotifications, type LocalNotificationDetails } from '../../platfor
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { TipoRealtimeDatabaseEnum } from '../../commons/enums/tipo_realtime_database_enum.ts';
 import type { EmpresaClienteModel } from '../models/empresa_cliente_model.ts';
-import { isJsonMap, type JsonMap } from '../../commons/models/json_fields.ts';
+import { isJsonMap, type JsonMap } from '../../commons/models/json_readers.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { PacienteRepository } from '../repositories/paciente_repository.ts';
 import { ReferenceMirror } from './reference_mirror.ts';

@@ -19,7 +19,7 @@ import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import { pontoPlantaoEnumToString } from '../enums/ponto_plantao_enum.ts';
 import { StatusRevisaoPlantaoEnum } from '../enums/status_revisao_plantao_enum.ts';
 import { turnoEnumToString, type TurnoEnum } from '../enums/turno_enum.ts';
-import { asJsonList, asJsonMap, isJsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, isJsonMap } from '../../commons/models/json_readers.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import type { DashboardBuscaModel } from '../models/dashboard/dashboard_busca_model.ts';
 import { AnuncioModel } from '../models/plantao/anuncio_model.ts';

@@ -7,7 +7,7 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { GroupPlantaoModel } from '../models/plantao/group_plantao_model.ts';
-import { asJsonList, asJsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap } from '../../commons/models/json_readers.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { PlantaoDataModel, type PlantaoDataOptions } from '../models/plantao/plantao_data_model.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';

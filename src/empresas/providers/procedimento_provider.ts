@@ -7,7 +7,7 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { tryParseWholeNumber } from '../../commons/utils/whole_number.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { TipoRealtimeDatabaseEnum } from '../../commons/enums/tipo_realtime_database_enum.ts';
-import { asJsonList, asJsonMap, isJsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, isJsonMap } from '../../commons/models/json_readers.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
 import { ProcedimentoModel } from '../models/procedimento_model.ts';
 import { ProcedimentoRepository, type ProcedimentoFiltro } from '../repositories/procedimento_repository.ts';

@@ -3,7 +3,7 @@ import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { asJsonList, isJsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonList, isJsonMap } from '../../commons/models/json_readers.ts';
 import { OperadoraModel } from '../models/operadora_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 

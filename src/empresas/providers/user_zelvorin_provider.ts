@@ -24,7 +24,7 @@ import { TipoConfigSistemaEnum } from '../../commons/enums/tipo_config_sistema_e
 import { BalancoAnualModel } from '../models/dashboard/balanco_anual_model.ts';
 import type { HitViewBalancoAnualModel } from '../models/dashboard/hit_view_balanco_anual_model.ts';
 import { DocPendenteModel } from '../models/doc_pendente_model.ts';
-import { asJsonList, asJsonMap, isJsonMap, type JsonMap } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, isJsonMap, type JsonMap } from '../../commons/models/json_readers.ts';
 import { RelatorioExtratoMedicoModel } from '../models/boletim_repasse/relatorio_extrato_medico_model.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import { PorteCustomModel } from '../models/porte_custom_model.ts';

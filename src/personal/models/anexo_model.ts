@@ -1,5 +1,4 @@
-import { asJsonList, asJsonMap } from '../../commons/models/json_fields.ts';
-import { dateText, nested, optionalString, optionalText } from '../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, dateText, nested, optionalString, optionalText } from '../../commons/models/json_readers.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { ComentarioModel, type ComentarioMap } from './comentario_model.ts';
 import { EmpresaModel, type EmpresaPersonalMap } from './empresa_model.ts';

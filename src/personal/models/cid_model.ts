@@ -1,6 +1,5 @@
-import { dateText } from '../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, dateText, optionalInteger } from '../../commons/models/json_readers.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
 
 export interface CidMap {
   id: number | null;

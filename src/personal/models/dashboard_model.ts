@@ -1,4 +1,4 @@
-import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_readers.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { tipoEntradaStringToEnum, type TipoEntradaEnum } from '../enums/tipo_entrada_enum.ts';
 

@@ -1,4 +1,4 @@
-import { asJsonList } from '../../commons/models/json_fields.ts';
+import { asJsonList } from '../../commons/models/json_readers.ts';
 
 /** Items decoded before anything is handed over: a tall screen of rows and those drawn beyond it. */
 export const PRIMEIROS_ITENS = 40;

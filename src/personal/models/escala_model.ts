@@ -1,5 +1,4 @@
-import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
-import { dateText, dayText, nested, optionalText } from '../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, dateText, dayText, nested, optionalInteger, optionalText } from '../../commons/models/json_readers.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { TipoEscalaEnum, tipoEscalaEnumToString, tipoEscalaStringToEnum } from '../enums/tipo_escala_enum.ts';
 import { GrupoModel, type GrupoMap } from './grupo_model.ts';

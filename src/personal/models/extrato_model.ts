@@ -1,5 +1,4 @@
-import { asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
-import { dateText, dayText, nested } from '../../commons/models/json_values.ts';
+import { asJsonMap, dateText, dayText, nested, optionalInteger } from '../../commons/models/json_readers.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { ProfissionalModel, type ProfissionalMap } from './profissional_model.ts';
 

@@ -1,5 +1,4 @@
-import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
-import { dateText, nested, optionalText } from '../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, dateText, nested, optionalInteger, optionalText } from '../../commons/models/json_readers.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import type { AppFile } from '../../platform/files/index.ts';

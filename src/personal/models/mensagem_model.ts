@@ -1,5 +1,4 @@
-import { asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
-import { optionalString, optionalText } from '../../commons/models/json_values.ts';
+import { asJsonMap, optionalInteger, optionalString, optionalText } from '../../commons/models/json_readers.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { isDocRef, type DocRef, type DocSnapshot } from '../../platform/document_store/index.ts';
 import type { GrupoModel } from './grupo_model.ts';

@@ -1,5 +1,4 @@
-import { asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
-import { dateText, nested } from '../../commons/models/json_values.ts';
+import { asJsonMap, dateText, nested, optionalInteger } from '../../commons/models/json_readers.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { ProfissionalModel } from './profissional_model.ts';
 

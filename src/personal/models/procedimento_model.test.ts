@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dateText } from '../../commons/models/json_values.ts';
+import { dateText } from '../../commons/models/json_readers.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoFormaCobrancaEnum } from '../enums/tipo_forma_cobranca_enum.ts';
 import { GrupoModel } from './grupo_model.ts';

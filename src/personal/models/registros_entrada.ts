@@ -1,6 +1,5 @@
 // An entry and its procedures read each other from JSON, so they share one module and their imports form no circle.
-import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
-import { dateText, dayText, nested, optionalString } from '../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, dateText, dayText, nested, optionalInteger, optionalString } from '../../commons/models/json_readers.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { StatusConsultaEnum, statusConsultaEnumToString, statusConsultaStringToEnum } from '../enums/status_consulta_enum.ts';
 import { StatusEntradaEnum, statusEntradaEnumToString, statusEntradaStringToEnum } from '../enums/status_entrada_enum.ts';

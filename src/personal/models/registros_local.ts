@@ -1,6 +1,5 @@
 // A place, its company, address, location and sector read each other from JSON, so they share one module and their imports form no circle.
-import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
-import { dateText, nested, optionalText, optionalString } from '../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, dateText, nested, optionalInteger, optionalString, optionalText } from '../../commons/models/json_readers.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { ProfissionalModel, type ProfissionalMap } from './profissional_model.ts';

@@ -1,6 +1,5 @@
 // The professional and his areas, councils, specialties, surgeries and invitation read each other from JSON, so they share one module and their imports form no circle.
-import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
-import { dateText, dayText, nested, optionalText, optionalString } from '../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, dateText, dayText, nested, optionalInteger, optionalString, optionalText } from '../../commons/models/json_readers.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { ufEnumToString, ufStringToEnum, type UfEnum } from '../../commons/enums/uf_enum.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';

@@ -1,5 +1,4 @@
-import { asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
-import { nested } from '../../commons/models/json_values.ts';
+import { asJsonMap, nested, optionalInteger } from '../../commons/models/json_readers.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { GrupoProcedimentoModel } from './grupo_procedimento_model.ts';
 

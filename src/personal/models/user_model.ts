@@ -1,5 +1,4 @@
-import { asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
-import { optionalText } from '../../commons/models/json_values.ts';
+import { asJsonMap, optionalInteger, optionalText } from '../../commons/models/json_readers.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 
 /** The JSON form of a personal account. */

@@ -7,7 +7,7 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
-import { asJsonList } from '../../commons/models/json_fields.ts';
+import { asJsonList } from '../../commons/models/json_readers.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { StatusFilaSyncEnum } from '../enums/status_fila_sync_enum.ts';

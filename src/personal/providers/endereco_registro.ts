@@ -1,6 +1,6 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
-import { isJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { isJsonMap, optionalInteger } from '../../commons/models/json_readers.ts';
 import type { EnderecoModel } from '../models/endereco_model.ts';
 
 /** The resource of the addresses on the personal back end. */

@@ -7,7 +7,7 @@ import { redactSecrets } from '../../commons/utils/redact_secrets.ts';
 import type { ClienteModel } from '../../commons/models/cliente_model.ts';
 import { LoginDataModel } from '../../commons/models/login_data_model.ts';
 import { ClienteProvider } from '../../commons/providers/cliente_provider.ts';
-import { isJsonMap } from '../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../commons/models/json_readers.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';
 
 /** The professional's record on the personal back end. */

@@ -1,6 +1,5 @@
-import { optionalText } from '../json_values.ts';
+import { asJsonList, asJsonMap, optionalInteger, optionalText } from '../json_readers.ts';
 import { Extractor } from '../../utils/extractor_json.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../json_fields.ts';
 
 /** A file attached to a consultation or a record. */
 export class AnexoConsultaModel {

@@ -1,6 +1,5 @@
-import { asJsonList, asJsonMap } from '../json_fields.ts';
+import { asJsonList, asJsonMap, nested, optionalString } from '../json_readers.ts';
 import { Extractor } from '../../utils/extractor_json.ts';
-import { nested, optionalString } from '../json_values.ts';
 
 /** A question of a satisfaction-survey form, with the user's rating and comment. */
 export class PerguntaNpsModel {

@@ -1,4 +1,4 @@
-import { dateText } from '../json_values.ts';
+import { dateText } from '../json_readers.ts';
 import type { PerguntaNpsModel } from './pergunta_nps_model.ts';
 
 export interface RespostaNpsMap {

@@ -1,5 +1,5 @@
 import { Extractor } from '../../utils/extractor_json.ts';
-import { asJsonMap } from '../json_fields.ts';
+import { asJsonMap } from '../json_readers.ts';
 
 /** The zoom window of a timeline table as stored. */
 export interface RangeTimelineMap {

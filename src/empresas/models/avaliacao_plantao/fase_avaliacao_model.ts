@@ -1,8 +1,7 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { optionalString } from '../../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, optionalInteger, optionalString } from '../../../commons/models/json_readers.ts';
 import { alvoEquipeAvaliacaoStringToEnum, type AlvoEquipeAvaliacaoEnum } from '../../enums/alvo_equipe_avaliacao_enum.ts';
 import { EmpresaClienteModel } from '../empresa_cliente_model.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import { SetorModel } from '../plantao/setor_model.ts';
 import { FormularioAvaliacaoModel } from './formulario_avaliacao_model.ts';
 import { RespostaFormularioModel } from './resposta_formulario_model.ts';

@@ -1,11 +1,10 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { optionalString } from '../../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, optionalInteger, optionalString } from '../../../commons/models/json_readers.ts';
 import {
   alvoPerguntaAvaliacaoEnumToString,
   alvoPerguntaAvaliacaoStringToEnum,
   type AlvoPerguntaAvaliacaoEnum,
 } from '../../enums/alvo_pergunta_avaliacao_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 
 /** The JSON of a graded question as the back end takes it, keys in this order. */
 export interface ItemRespostaFormularioMap {

@@ -1,8 +1,7 @@
 // An evaluation form and its standard questions read each other from JSON, so they share one module and their imports form no circle.
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { optionalString } from '../../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, optionalInteger, optionalString } from '../../../commons/models/json_readers.ts';
 import { tipoCalculoAvaliacaoStringToEnum, type TipoCalculoAvaliacaoEnum } from '../../enums/tipo_calculo_avaliacao_enum.ts';
-import { asJsonMap, optionalInteger, asJsonList } from '../../../commons/models/json_fields.ts';
 import { UserModel } from '../../../commons/models/user_model.ts';
 import { alvoPerguntaAvaliacaoStringToEnum, type AlvoPerguntaAvaliacaoEnum } from '../../enums/alvo_pergunta_avaliacao_enum.ts';
 import { ItemRespostaFormularioModel } from './item_resposta_formulario_model.ts';

@@ -1,11 +1,10 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { optionalString } from '../../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, optionalInteger, optionalString } from '../../../commons/models/json_readers.ts';
 import {
   estadoAvaliacaoEnumToString,
   estadoAvaliacaoStringToEnum,
   type EstadoAvaliacaoEnum,
 } from '../../enums/estado_avaliacao_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import {
   ItemRespostaFormularioModel,
   type ItemRespostaFormularioAvaliacaoMap,

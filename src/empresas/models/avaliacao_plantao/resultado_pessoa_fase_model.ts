@@ -1,8 +1,7 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { optionalString } from '../../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, optionalInteger, optionalString } from '../../../commons/models/json_readers.ts';
 import { alvoPerguntaAvaliacaoStringToEnum, type AlvoPerguntaAvaliacaoEnum } from '../../enums/alvo_pergunta_avaliacao_enum.ts';
 import { estadoAvaliacaoStringToEnum, type EstadoAvaliacaoEnum } from '../../enums/estado_avaliacao_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import { MedicoModel } from '../medico_model.ts';
 import { SetorModel } from '../plantao/setor_model.ts';
 import { ItemResultadoPessoaFaseModel } from './item_resultado_pessoa_fase_model.ts';

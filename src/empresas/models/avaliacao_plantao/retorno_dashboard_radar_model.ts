@@ -1,4 +1,4 @@
-import { asJsonMap } from '../../../commons/models/json_fields.ts';
+import { asJsonMap } from '../../../commons/models/json_readers.ts';
 import { ItemMediasFaseModel } from './item_medias_fase_model.ts';
 
 /** The per-question averages of one result beside those of its sector's staff. */

@@ -1,6 +1,5 @@
-import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
+import { asJsonMap, optionalIds, optionalInteger } from '../../../commons/models/json_readers.ts';
 import { FaseAvaliacaoModel } from './fase_avaliacao_model.ts';
-import { optionalIds } from './id_lists.ts';
 
 /** The open team-evaluation phases and the user's roles in them. */
 export class RetornoFasesAbertasModel {

@@ -1,7 +1,6 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
+import { asJsonMap, optionalInteger, requiredIdsWithGaps } from '../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../medico_model.ts';
-import { requiredIdsWithGaps } from './id_lists.ts';
 
 /** The people of a sector to evaluate in a phase, by the role each is evaluated in. */
 export class RetornoPessoasFaseModel {

@@ -1,6 +1,5 @@
-import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
+import { asJsonMap, optionalInteger, requiredIds } from '../../../commons/models/json_readers.ts';
 import { SetorModel } from '../plantao/setor_model.ts';
-import { requiredIds } from './id_lists.ts';
 
 /** The sectors of a phase and the user's roles in them. */
 export class RetornoSetoresFaseModel {

@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonMap } from '../../../commons/models/json_fields.ts';
+import { asJsonMap } from '../../../commons/models/json_readers.ts';
 
 /** The average of one question over a set of answers. */
 export class SomatorioMediasFaseModel {

@@ -1,6 +1,5 @@
-import { optionalText } from '../../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, optionalInteger, optionalText } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 
 /** One document the company attached to a payment statement. */
 export class AnexoBoletimRepasseModel {

@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';
+import { optionalInteger, type JsonMap } from '../../../commons/models/json_readers.ts';
 
 /** A bank of a bank account. */
 export class BancoModel {

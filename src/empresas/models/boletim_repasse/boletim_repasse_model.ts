@@ -1,7 +1,6 @@
-import { optionalString, optionalText } from '../../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, optionalInteger, optionalString, optionalText } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { statusBoletimRepasseStringToEnum, type StatusBoletimRepasseEnum } from '../../enums/status_boletim_repasse_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 
 /** One payment statement of the signed-in physician. */
 export class BoletimRepasseModel {

@@ -1,7 +1,6 @@
 import { tipoContaStringToEnum, type TipoContaEnum } from '../../enums/tipo_conta_enum.ts';
-import { optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';
+import { nestedObject, optionalInteger, optionalString, type JsonMap } from '../../../commons/models/json_readers.ts';
 import { BancoModel } from './banco_model.ts';
-import { nestedObject, optionalString } from '../../../commons/models/json_readers.ts';
 
 /** A bank account a transaction moves money from or to. */
 export class ContaBancariaModel {

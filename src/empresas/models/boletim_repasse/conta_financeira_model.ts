@@ -1,7 +1,6 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { tipoContaFinanceiraStringToEnum, type TipoContaFinanceiraEnum } from '../../enums/tipo_conta_financeira_enum.ts';
-import { optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';
-import { optionalString } from '../../../commons/models/json_readers.ts';
+import { optionalInteger, optionalString, type JsonMap } from '../../../commons/models/json_readers.ts';
 
 /** A financial account: the origin or destination of a transaction. */
 export class ContaFinanceiraModel {

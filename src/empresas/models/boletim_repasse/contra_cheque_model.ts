@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_readers.ts';
 import { ItemContraChequeModel } from './item_contra_cheque_model.ts';
 
 /** One pay slip of a statement, with the totals the back end computed. */

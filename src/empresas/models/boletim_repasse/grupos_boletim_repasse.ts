@@ -1,5 +1,5 @@
 import type { ChefiaBoletimRepasseModel } from '../chefia_boletim_repasse_model.ts';
-import { asJsonList, asJsonMap, type JsonMap } from '../../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, type JsonMap } from '../../../commons/models/json_readers.ts';
 import type { PlantaoModel } from '../plantao/plantao_model.ts';
 
 /** The guides of one patient: `key` is their "pacienteNome" (undefined when they have none). */

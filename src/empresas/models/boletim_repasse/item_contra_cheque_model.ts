@@ -1,6 +1,5 @@
-import { optionalString } from '../../../commons/models/json_values.ts';
+import { asJsonMap, optionalInteger, optionalString } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 
 /** The kind of a pay-slip line; the wire texts are the member names. */
 export enum TipoItemContraChequeEnum {

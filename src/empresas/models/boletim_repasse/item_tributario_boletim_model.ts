@@ -1,8 +1,7 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { tipoPessoaStringToEnum, type TipoPessoaEnum } from '../../enums/tipo_pessoa_enum.ts';
 import { tributoStringToEnum, type TributoEnum } from '../../enums/tributo_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
-import { optionalString } from '../../../commons/models/json_readers.ts';
+import { asJsonList, asJsonMap, optionalInteger, optionalString } from '../../../commons/models/json_readers.ts';
 
 /** One tax or fee deducted from a statement. */
 export class ItemTributarioBoletimModel {

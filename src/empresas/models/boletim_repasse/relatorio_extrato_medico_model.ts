@@ -1,6 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap } from '../../../commons/models/json_fields.ts';
-import { nestedObject } from '../../../commons/models/json_readers.ts';
+import { asJsonList, asJsonMap, nestedObject } from '../../../commons/models/json_readers.ts';
 import { ContaFinanceiraModel } from './conta_financeira_model.ts';
 
 /** One line of the physician's financial report. */

@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';
+import { optionalInteger, type JsonMap } from '../../../commons/models/json_readers.ts';
 
 /** The expense type of a transaction. */
 export class TipoDespesaFinanceiraModel {

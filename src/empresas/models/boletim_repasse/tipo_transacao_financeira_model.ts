@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';
+import { optionalInteger, type JsonMap } from '../../../commons/models/json_readers.ts';
 
 /** The transaction type of a transaction, shown as its cost centre. */
 export class TipoTransacaoFinanceiraModel {

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { statusTransacaoStringToEnum, type StatusTransacaoEnum } from '../../enums/status_transacao_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
-import { nestedObject, optionalString } from '../../../commons/models/json_readers.ts';
+import { asJsonList, asJsonMap, nestedObject, optionalInteger, optionalString } from '../../../commons/models/json_readers.ts';
 import { ContaBancariaModel } from './conta_bancaria_model.ts';
 import { ContaFinanceiraModel } from './conta_financeira_model.ts';
 import { ProdutoFinanceiroModel } from './produto_financeiro_model.ts';

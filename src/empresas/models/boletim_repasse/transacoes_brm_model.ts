@@ -1,6 +1,6 @@
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { asJsonMap } from '../../../commons/models/json_fields.ts';
+import { asJsonMap } from '../../../commons/models/json_readers.ts';
 import { GroupTransacoesFinanceiraModel } from './group_transacoes_financeira_model.ts';
 import { TransacaoFinanceiraModel } from './transacao_financeira_model.ts';
 

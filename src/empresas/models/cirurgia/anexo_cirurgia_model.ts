@@ -1,5 +1,4 @@
-import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
-import { optionalList, textOrNothing } from '../../../commons/models/json_readers.ts';
+import { asJsonMap, optionalInteger, optionalList, textOrNothing } from '../../../commons/models/json_readers.ts';
 
 /** An attachment of a surgery: a stored file's address, or the local path of a document not yet sent. */
 export class AnexoCirurgiaModel {

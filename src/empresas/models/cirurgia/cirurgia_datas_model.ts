@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonMap } from '../../../commons/models/json_fields.ts';
+import { asJsonMap } from '../../../commons/models/json_readers.ts';
 
 /** The calendar markers of a month or week: the days with surgeries, and those with the user's own. */
 export class CirurgiaDatasModel {

@@ -12,7 +12,7 @@ import type { ExcecaoNegociacaoModel } from '../excecao_negociacao_model.ts';
 import type { ExcecaoPorteMedicoModel } from '../excecao_porte_medico_model.ts';
 import type { ExcecaoPorteModel } from '../excecao_porte_model.ts';
 import type { GuiaProcedimentoPendenteModel } from '../guia_pendente/guia_procedimento_pendente_model.ts';
-import { asJsonMap, optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';
+import { asJsonMap, optionalInteger, type JsonMap } from '../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../medico_model.ts';
 import { PacienteModel } from '../paciente_model.ts';
 import type { PorteAnestesicoModel } from '../porte_anestesico_model.ts';

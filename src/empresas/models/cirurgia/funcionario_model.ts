@@ -1,6 +1,6 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { tipoFuncionarioStringToEnum, TipoFuncionarioEnum } from '../../enums/tipo_funcionario_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_readers.ts';
 
 /** An employee of the tenant: a stock keeper, an instrument technician or a salesperson. */
 export class FuncionarioModel {

@@ -5,8 +5,7 @@ import {
   modeloImportacaoCirurgiaStringToEnum,
   type ModeloImportacaoCirurgiaEnum,
 } from '../../enums/modelo_importacao_cirurgia_enum.ts';
-import { asJsonMap } from '../../../commons/models/json_fields.ts';
-import { optionalStrings, textOrNothing } from '../../../commons/models/json_readers.ts';
+import { asJsonMap, optionalStrings, textOrNothing } from '../../../commons/models/json_readers.ts';
 import type { LocalModel } from '../local_model.ts';
 import { PacienteModel } from '../paciente_model.ts';
 import { CirurgiaModel } from './cirurgia_model.ts';

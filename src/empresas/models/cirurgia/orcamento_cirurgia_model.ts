@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap, optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger, type JsonMap } from '../../../commons/models/json_readers.ts';
 
 /** A number written as text (or as a number); any other value, or a text that is no number, fails. */
 function numeroDeTexto(value: unknown, what: string): number | undefined {

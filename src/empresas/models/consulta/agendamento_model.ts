@@ -1,10 +1,9 @@
-import { optionalText } from '../../../commons/models/json_values.ts';
+import { asJsonMap, optionalInteger, optionalText } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { statusHorarioStringToEnum, type StatusHorarioEnum } from '../../enums/status_horario_enum.ts';
 import { tipoGradeStringToEnum, type TipoGradeEnum } from '../../enums/tipo_grade_enum.ts';
-import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import { listaTolerante } from '../lista_tolerante.ts';
 import { twoDigits } from '../../../commons/utils/two_digits.ts';
 

@@ -1,9 +1,8 @@
-import { nested } from '../../../commons/models/json_values.ts';
+import { asJsonMap, nested, optionalInteger } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { diaSemanaStringToInts } from '../../../commons/enums/dia_semana_enum.ts';
 import { tipoGradeStringToEnum, type TipoGradeEnum } from '../../enums/tipo_grade_enum.ts';
-import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import { LocalModel } from '../local_model.ts';
 import { ProcedimentoModel } from '../procedimento_model.ts';
 import { HorarioModel } from './horario_model.ts';

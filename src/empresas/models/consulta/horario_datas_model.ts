@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { isJsonMap } from '../../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../../commons/models/json_readers.ts';
 
 /** The days that have free slots, for the patient's calendar. */
 export class HorarioDatasModel {

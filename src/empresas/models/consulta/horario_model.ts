@@ -1,11 +1,10 @@
-import { optionalText, nested } from '../../../commons/models/json_values.ts';
+import { asJsonMap, nested, optionalInteger, optionalText, type JsonMap } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { PerfilEnum } from '../../../commons/enums/perfil_enum.ts';
 import { statusHorarioStringToEnum, type StatusHorarioEnum } from '../../enums/status_horario_enum.ts';
 import { TipoAgendamentoEnum, tipoAgendamentoStringToEnum } from '../../enums/tipo_agendamento_enum.ts';
 import { tipoGradeStringToEnum, type TipoGradeEnum } from '../../enums/tipo_grade_enum.ts';
-import { asJsonMap, optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';
 import { LocalModel } from '../local_model.ts';
 import { MedicoModel } from '../medico_model.ts';
 import { ProcedimentoModel } from '../procedimento_model.ts';

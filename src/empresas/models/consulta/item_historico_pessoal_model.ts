@@ -5,7 +5,7 @@ import {
   itemHistoricoPessoalEnumToString,
   itemHistoricoPessoalStringToEnum,
 } from '../../../commons/enums/item_historico_pessoal_enum.ts';
-import { asJsonMap } from '../../../commons/models/json_fields.ts';
+import { asJsonMap } from '../../../commons/models/json_readers.ts';
 import { textoDoItem } from './item_wire.ts';
 
 /** An item of the personal history block: a yes/no answer with the description typed for a yes. */

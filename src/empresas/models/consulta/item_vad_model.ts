@@ -1,7 +1,7 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ItemVadEnum, itemVadEnumToString, itemVadStringToEnumII } from '../../../commons/enums/item_vad_enum.ts';
-import { asJsonMap } from '../../../commons/models/json_fields.ts';
+import { asJsonMap } from '../../../commons/models/json_readers.ts';
 import { textoDoItem } from './item_wire.ts';
 
 /** A difficult-airway criterion. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../../commons/models/json_readers.ts';
 
 /** The four keys of an item object of the clinical blocks. */
 export interface ItemNoFio {

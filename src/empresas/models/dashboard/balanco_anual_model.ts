@@ -2,7 +2,7 @@ import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { ExpandableController } from '../../../commons/models/expandable_controller.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { TipoBalancoAnualEnum } from '../../enums/tipo_balanco_anual_enum.ts';
-import { asJsonList, asJsonMap } from '../../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap } from '../../../commons/models/json_readers.ts';
 import { ItemBalancoAnualModel } from './item_balanco_anual_model.ts';
 
 /** The four totals of a balance. */

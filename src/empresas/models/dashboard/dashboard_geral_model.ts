@@ -1,5 +1,4 @@
-import { asJsonMap } from '../../../commons/models/json_fields.ts';
-import { amountOrZero, countOrZero } from '../../../commons/models/json_readers.ts';
+import { amountOrZero, asJsonMap, countOrZero } from '../../../commons/models/json_readers.ts';
 
 /** The totals of the dashboard's general tab, as "dashboard/geral" answers them; counts are whole numbers, values reais. */
 export class DashboardGeralModel {

@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonMap } from '../../../commons/models/json_fields.ts';
+import { asJsonMap } from '../../../commons/models/json_readers.ts';
 
 /** The guide totals by billing state, as "dashboard/guias" answers them; missing or malformed values read 0. */
 export class DashboardGuiaModel {

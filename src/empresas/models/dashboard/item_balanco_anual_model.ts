@@ -2,7 +2,7 @@ import { reportError } from '../../../commons/utils/app_log.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { TipoBalancoAnualEnum } from '../../enums/tipo_balanco_anual_enum.ts';
-import { asJsonList, asJsonMap, type JsonMap } from '../../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, type JsonMap } from '../../../commons/models/json_readers.ts';
 
 type Palavras = readonly [pt: string, es: string, en: string];
 

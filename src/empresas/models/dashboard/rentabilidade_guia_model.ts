@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap } from '../../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap } from '../../../commons/models/json_readers.ts';
 
 /**
  * One row of a profitability breakdown: a hospital, insurer, guide type, date,

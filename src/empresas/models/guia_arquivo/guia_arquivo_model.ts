@@ -18,7 +18,7 @@ import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { twoDigits } from '../../../commons/utils/two_digits.ts';
 import { StatusGuiaArquivoEnum, statusGuiaArquivoStringToEnum } from '../../enums/status_guia_arquivo_enum.ts';
 import { AnexoGuiaPendenteModel } from '../guia_pendente/anexo_guia_pendente_model.ts';
-import { asJsonList, asJsonMap, optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger, type JsonMap } from '../../../commons/models/json_readers.ts';
 
 /** The data fields of a type, without its methods. */
 type CamposDe<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };

@@ -1,6 +1,6 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { TipoAnexoGuiaEnum, tipoAnexoGuiaEnumToString, tipoAnexoGuiaStringToEnum } from '../../enums/tipo_anexo_guia_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_readers.ts';
 
 /** A row of the pending guides' attachment tables, keys in this order. */
 export interface AnexoGuiaPendenteRow {

@@ -2,7 +2,7 @@ import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { MoneyTextController } from '../../../commons/models/money_text_controller.ts';
 import { type TecnicaUtilizadaEnum, tecnicaUtilizadaEnumToString, tecnicaUtilizadaStringToEnum } from '../../enums/tecnica_utilizada_enum.ts';
 import type { ProcedimentoModel } from '../procedimento_model.ts';
-import { optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';
+import { optionalInteger, type JsonMap } from '../../../commons/models/json_readers.ts';
 
 /**
  * Where a kind of line reads its own fields among the shared ones: each kind reads

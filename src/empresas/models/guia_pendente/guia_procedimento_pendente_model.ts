@@ -1,6 +1,6 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import type { TecnicaUtilizadaEnum } from '../../enums/tecnica_utilizada_enum.ts';
-import { asJsonList, asJsonMap } from '../../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap } from '../../../commons/models/json_readers.ts';
 import type { ProcedimentoModel } from '../procedimento_model.ts';
 import { type ColunasLinhaOff, GuiaProcedimentoLinha } from './guia_procedimento_linha.ts';
 

@@ -1,7 +1,7 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { IntercorrenciaSubTipoComplicacaoModel } from '../intercorrencia/intercorrencia_sub_tipo_complicacao_model.ts';
 import { IntercorrenciaTipoComplicacaoModel } from '../intercorrencia/intercorrencia_tipo_complicacao_model.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_readers.ts';
 
 /** A row of `IntercorrenciaGuiaMedicaPendente`, keys in this order. */
 export interface IntercorrenciaGuiaMedicaPendenteRow {

@@ -1,7 +1,7 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import type { TecnicaUtilizadaEnum } from '../../enums/tecnica_utilizada_enum.ts';
 import { type ColunasLinhaOff, LinhaProcedimento } from '../guia_pendente/guia_procedimento_linha.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_readers.ts';
 import type { ProcedimentoModel } from '../procedimento_model.ts';
 
 /** A row of `GuiaProcedimentoSusPendente`: the columns every line stores and its own, in the order `toMapOff` writes them. */

@@ -1,4 +1,4 @@
-import { asJsonList } from '../../../commons/models/json_fields.ts';
+import { asJsonList } from '../../../commons/models/json_readers.ts';
 import { nomeEntriesFromStrings, nomeEntryFromJson } from './nome_catalogue.ts';
 
 /** The outcome of a complication. */

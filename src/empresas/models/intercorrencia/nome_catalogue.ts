@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_readers.ts';
 
 /** The fields of a catalogue entry that the back end sends as a bare name. */
 export interface NomeEntry {

@@ -1,10 +1,9 @@
 import { listaTolerante } from '../lista_tolerante.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { optionalString } from '../../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, optionalInteger, optionalString, type JsonMap } from '../../../commons/models/json_readers.ts';
 import { statusAnuncioPlantaoStringToEnum, type StatusAnuncioPlantaoEnum } from '../../../commons/enums/status_anuncio_plantao_enum.ts';
 import { TipoAnuncioPlantaoEnum, tipoAnuncioPlantaoFromString } from '../../enums/tipo_anuncio_plantao_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';
 import { PlantaoModel } from './plantao_model.ts';
 
 const SEM_NOME = '------------';

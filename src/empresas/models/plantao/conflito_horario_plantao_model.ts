@@ -1,10 +1,9 @@
 import { listaTolerante } from '../lista_tolerante.ts';
-import { optionalString } from '../../../commons/models/json_values.ts';
+import { asJsonMap, optionalInteger, optionalString } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { byLanguage } from '../../../l10n/app_localizations.ts';
 import { statusRevisaoPlantaoStringToEnum, type StatusRevisaoPlantaoEnum } from '../../enums/status_revisao_plantao_enum.ts';
-import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 
 /** Ids of a line that must be whole numbers even where they are not kept. */
 const CHAVES_ID = ['profissionalFixoId', 'profissionalPlantaoId', 'tipoPlantaoId', 'setorId', 'hospitalId'] as const;

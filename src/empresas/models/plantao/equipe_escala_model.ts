@@ -1,7 +1,6 @@
 import { ExpandableController } from '../../../commons/models/expandable_controller.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
-import { nested, optionalList } from '../../../commons/models/json_readers.ts';
+import { asJsonMap, nested, optionalInteger, optionalList } from '../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../medico_model.ts';
 import { compareCodes } from './plantao_ordem.ts';
 

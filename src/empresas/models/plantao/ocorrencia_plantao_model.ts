@@ -1,4 +1,4 @@
-import { optionalString } from '../../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, optionalInteger, optionalString } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import {
@@ -7,7 +7,6 @@ import {
   tipoHoraCirurgiaStringToEnum,
 } from '../../enums/tipo_hora_cirurgia_enum.ts';
 import { TipoLaringoscopioLaminaEnum, tipoLaringoscopioLaminaStringToEnum } from '../../enums/tipo_laringoscopio_lamina_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import { PlantaoModel } from './plantao_model.ts';
 
 /** A text in the language on screen. */

@@ -1,7 +1,7 @@
 import { reportError } from '../../../commons/utils/app_log.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { asJsonMap, type JsonMap } from '../../../commons/models/json_fields.ts';
+import { asJsonMap, type JsonMap } from '../../../commons/models/json_readers.ts';
 import { TipoPlantaoModel } from './tipo_plantao_model.ts';
 
 /** The "meusTipos" object, or none when it is absent; anything but an object fails. */

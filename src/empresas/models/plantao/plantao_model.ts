@@ -7,14 +7,13 @@ import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { CustomsColors, type Argb } from '../../../commons/utils/customs_colors.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { byLanguage } from '../../../l10n/app_localizations.ts';
-import { optionalString, optionalText } from '../../../commons/models/json_values.ts';
+import { asJsonMap, optionalInteger, optionalString, optionalText, type JsonMap } from '../../../commons/models/json_readers.ts';
 import {
   statusRevisaoPlantaoEnumToString,
   statusRevisaoPlantaoStringToEnum,
   type StatusRevisaoPlantaoEnum,
 } from '../../enums/status_revisao_plantao_enum.ts';
 import { turnoEnumToString, turnoStringToEnum, type TurnoEnum } from '../../enums/turno_enum.ts';
-import { asJsonMap, optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';
 import { MedicoModel } from '../medico_model.ts';
 import { SetorModel } from './setor_model.ts';
 import { TipoPlantaoModel } from './tipo_plantao_model.ts';

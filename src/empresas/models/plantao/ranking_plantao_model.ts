@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap, type JsonMap } from '../../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, type JsonMap } from '../../../commons/models/json_readers.ts';
 
 /** The first of the keys that holds a value. */
 function firstValue(json: JsonMap, keys: readonly string[]): unknown {

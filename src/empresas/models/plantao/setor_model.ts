@@ -1,7 +1,7 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { byLanguage } from '../../../l10n/app_localizations.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_readers.ts';
 
 /** A point on the map, in degrees. */
 export interface MapPosition {

@@ -1,6 +1,6 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import type { Argb } from '../../../commons/utils/customs_colors.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_readers.ts';
 
 /** The type's colour texts: absent, null and "" give null. */
 function colourText(value: unknown): string | null {

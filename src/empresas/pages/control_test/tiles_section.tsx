@@ -6,7 +6,7 @@ import { EspecialidadeModel } from '../../models/especialidade_model.ts';
 import { HorarioBuscaModel } from '../../models/consulta/horario_busca_model.ts';
 import { LocalModel } from '../../models/local_model.ts';
 import { MedicoModel } from '../../models/medico_model.ts';
-import { isJsonMap } from '../../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../../commons/models/json_readers.ts';
 import { OperadoraModel } from '../../models/operadora_model.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
 import { ProcedimentoModel } from '../../models/procedimento_model.ts';

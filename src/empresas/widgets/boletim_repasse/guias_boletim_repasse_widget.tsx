@@ -2,7 +2,7 @@ import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { GrupoGuiasBoletim } from '../../models/boletim_repasse/grupos_boletim_repasse.ts';
-import type { JsonMap } from '../../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../../commons/models/json_readers.ts';
 import { LinhasTabelaBoletim, SecaoBoletimWidget, TitulosSecaoBoletim, tituloContado, type QuatroCelulas } from './secao_boletim_widget.tsx';
 
 const ANO_MES_DIA = /^\d{4}-\d{2}-\d{2}$/;

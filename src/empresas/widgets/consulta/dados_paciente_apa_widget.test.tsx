@@ -4,7 +4,7 @@ import { field, interceptPages, openPage, settle, setUpSignIn, tearDownSignIn, t
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { setSqliteDriver } from '../../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../../platform/sqlite/memory.ts';
-import { isJsonMap } from '../../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../../commons/models/json_readers.ts';
 import { DatabaseProvider } from '../../providers/database_provider.ts';
 import { ContratoRepository } from '../../repositories/contrato_repository.ts';
 import { OperadoraModel } from '../../models/operadora_model.ts';

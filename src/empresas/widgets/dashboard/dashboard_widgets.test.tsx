@@ -17,7 +17,7 @@ import { PlantaoController } from '../../controllers/plantao_controller.ts';
 import { StatusPlantaoDashboardEnum } from '../../../commons/enums/status_plantao_dashboard_enum.ts';
 import { BoletimRepasseModel } from '../../models/boletim_repasse/boletim_repasse_model.ts';
 import { DashboardBuscaModel } from '../../models/dashboard/dashboard_busca_model.ts';
-import type { JsonMap } from '../../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../../commons/models/json_readers.ts';
 import { ContagemPlantoesModel } from '../../models/plantao/contagem_plantoes_model.ts';
 import { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { UserZelvorinProvider } from '../../providers/user_zelvorin_provider.ts';

@@ -9,7 +9,7 @@ import type { Argb } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../controllers/guia_medica_controller.ts';
 import { GuiaSusController } from '../../controllers/guia_sus_controller.ts';
-import type { JsonMap } from '../../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../../commons/models/json_readers.ts';
 import { UserZelvorinProvider } from '../../providers/user_zelvorin_provider.ts';
 import { ItemGuiaWidget, TIPO_ITEM_SEM_ID } from '../guia_medica/item_guia_widget.tsx';
 import { abrirDashboardSheet, CarregandoSheet, LinhasSheet } from './dashboard_sheet.tsx';

@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
-import type { JsonMap } from '../../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../../commons/models/json_readers.ts';
 import { getTextGuia, ItemGuiaWidget, TIPO_ITEM_COM_ID, TIPO_ITEM_SEM_ID } from './item_guia_widget.tsx';
 
 const pt = new AppLocalizationsPt();

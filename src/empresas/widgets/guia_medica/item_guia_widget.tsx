@@ -8,7 +8,7 @@ import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/custom
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { StatusGuiaEnum } from '../../enums/status_guia_enum.ts';
 import { TipoGuiaEnum } from '../../enums/tipo_guia_enum.ts';
-import type { JsonMap } from '../../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../../commons/models/json_readers.ts';
 import './item_guia_widget.css';
 import { twoDigits } from '../../../commons/utils/two_digits.ts';
 

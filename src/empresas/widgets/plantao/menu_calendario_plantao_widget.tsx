@@ -8,7 +8,7 @@ import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { OptionSelectWidget } from '../../../commons/widgets/form/option_select_widget.tsx';
 import type { TourHandle } from '../../../commons/widgets/tour_overlay.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { isJsonMap } from '../../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../../commons/models/json_readers.ts';
 import { PlantaoBuscaModel } from '../../models/plantao/plantao_busca_model.ts';
 import type { SetorModel } from '../../models/plantao/setor_model.ts';
 import { MenuCalendarioPopup, type LinhaMenuCalendario } from '../../../commons/widgets/plantao/menu_calendario_popup.tsx';

@@ -1,5 +1,4 @@
-import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
-import { dateText, nested, optionalString } from '../../../commons/models/json_values.ts';
+import { asJsonMap, dateText, nested, optionalInteger, optionalString } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { StatusConsultaEnum, statusConsultaEnumToString, statusConsultaStringToEnum } from '../../enums/status_consulta_enum.ts';
 import { EspecialidadeModel } from '../especialidade_model.ts';

@@ -1,7 +1,6 @@
-import { dateText, optionalString } from '../../../commons/models/json_values.ts';
+import { asJsonList, dateText, optionalString, type JsonMap } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { asJsonList, type JsonMap } from '../../../commons/models/json_fields.ts';
 
 /** What the clinical items and their parts have in common: a text id given by the back end, a flag and a creation time. */
 export interface RegistroClinico {

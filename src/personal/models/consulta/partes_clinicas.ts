@@ -1,6 +1,6 @@
 // Each part of a medical record and its items read each other from JSON, so they share one module and their imports form no circle.
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonMap } from '../../../commons/models/json_fields.ts';
+import { asJsonMap, nested } from '../../../commons/models/json_readers.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import {
   ativoEscrito,
@@ -14,7 +14,6 @@ import {
   textoDoItem,
   type ItemClinicoMap,
 } from './item_clinico.ts';
-import { nested } from '../../../commons/models/json_values.ts';
 import {
   ItemExameFisicoCompleEnum,
   itemExameFisicoCompleEnumToString,

@@ -1,7 +1,6 @@
 // A medical record and its pre-anaesthetic record read each other from JSON, so they share one module and their imports form no circle.
-import { dayText, nested } from '../../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, dayText, nested } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap } from '../../../commons/models/json_fields.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ExameViaAereaModel, type ExameViaAereaMap } from './exame_via_aerea_model.ts';
 import { ativoEscrito, criadoEscrito, idTexto, soIdTexto, mesclarNoCatalogo } from './item_clinico.ts';

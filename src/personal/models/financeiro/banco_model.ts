@@ -1,5 +1,4 @@
-import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
-import { dateText, optionalString, optionalText } from '../../../commons/models/json_values.ts';
+import { asJsonMap, dateText, optionalInteger, optionalString, optionalText } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 
 export interface BancoMap {

@@ -1,5 +1,4 @@
-import { asJsonList, asJsonMap } from '../../../commons/models/json_fields.ts';
-import { dateText, nested, optionalString } from '../../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, dateText, nested, optionalString } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { ConvenioModel } from '../convenio_model.ts';
 import { primeiroDiaDoMes, ultimoDiaDoMes } from '../integracao_convenio/periodo_meses.ts';

@@ -1,5 +1,4 @@
-import { asJsonMap } from '../../../commons/models/json_fields.ts';
-import { optionalString, optionalText } from '../../../commons/models/json_values.ts';
+import { asJsonMap, optionalString, optionalText } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 
 /** One installation of the company edition (a company the professional works for). */

@@ -1,5 +1,4 @@
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
-import { nested, optionalString } from '../../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, nested, optionalInteger, optionalString } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { ProfissionalModel } from '../profissional_model.ts';
 import { InstanciaModel } from './instancia_model.ts';

@@ -1,5 +1,4 @@
-import { asJsonMap } from '../../../commons/models/json_fields.ts';
-import { dateText, nested, optionalString } from '../../../commons/models/json_values.ts';
+import { asJsonMap, dateText, nested, optionalString } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { ConvenioModel, type ConvenioPersonalMap } from '../convenio_model.ts';
 

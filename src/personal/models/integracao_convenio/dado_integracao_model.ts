@@ -1,5 +1,4 @@
-import { asJsonList, asJsonMap } from '../../../commons/models/json_fields.ts';
-import { optionalString } from '../../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, optionalString } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { tipoDadoIntegracaoStringToEnum, type TipoDadoIntegracaoEnum } from '../../enums/tipo_dado_integracao_enum.ts';
 

@@ -1,5 +1,4 @@
-import { asJsonList, asJsonMap } from '../../../commons/models/json_fields.ts';
-import { dateText, nested } from '../../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, dateText, nested } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { statusFilaSyncEnumToString } from '../../enums/status_fila_sync_enum.ts';
 import { LocalModel } from '../local_model.ts';

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../commons/models/json_fields.ts';
-import { nested, optionalString } from '../../../commons/models/json_values.ts';
+import { nested, optionalString, type JsonMap } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { statusFilaSyncStringToEnum, type StatusFilaSyncEnum } from '../../enums/status_fila_sync_enum.ts';
 import { ConvenioModel } from '../convenio_model.ts';

@@ -1,5 +1,4 @@
-import { asJsonMap } from '../../../commons/models/json_fields.ts';
-import { dateText, dayText, nested, optionalString } from '../../../commons/models/json_values.ts';
+import { asJsonMap, dateText, dayText, nested, optionalString } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { ConvenioModel } from '../convenio_model.ts';
 import { ProfissionalModel } from '../profissional_model.ts';

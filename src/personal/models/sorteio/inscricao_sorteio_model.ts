@@ -1,5 +1,4 @@
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
-import { dateText, nested } from '../../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, dateText, nested, optionalInteger } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { LocalizacaoModel, type LocalizacaoMap } from '../localizacao_model.ts';
 import { ProfissionalModel, type ProfissionalMap } from '../profissional_model.ts';

@@ -1,5 +1,4 @@
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
-import { optionalText } from '../../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, optionalInteger, optionalText } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 
 /** A promotional raffle of the personal back end ("v1/sorteios"). */

@@ -1,5 +1,4 @@
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
-import { nested } from '../../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, nested, optionalInteger } from '../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { InscricaoSorteioModel } from './inscricao_sorteio_model.ts';
 

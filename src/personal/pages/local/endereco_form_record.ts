@@ -2,7 +2,7 @@ import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { LatestRequest } from '../../../commons/utils/latest_request.ts';
 import { MaskedTextController, TextEditingController } from '../../../commons/widgets/form/text_editing_controller.ts';
 import { ufEnumToString, ufStringToEnum } from '../../../commons/enums/uf_enum.ts';
-import type { JsonMap } from '../../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../../commons/models/json_readers.ts';
 import type { EnderecoModel } from '../../models/endereco_model.ts';
 import { CEP_NAO_ENCONTRADO, EnderecoProvider } from '../../../commons/providers/endereco_provider.ts';
 

@@ -1,4 +1,4 @@
-import { optionalString } from '../../../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, optionalInteger, optionalString } from '../../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../../commons/utils/extractor_json.ts';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { pontoPlantaoEnumToString, pontoPlantaoStringToEnum, type PontoPlantaoEnum } from '../../../enums/ponto_plantao_enum.ts';
@@ -7,7 +7,6 @@ import {
   statusAjusteCheckinStringToEnum,
   type StatusAjusteCheckinEnum,
 } from '../../../enums/status_ajuste_checkin_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../../commons/models/json_fields.ts';
 import { PlantaoModel } from '../plantao_model.ts';
 
 /** The four attachment fields of a request, in the order they are uploaded. */

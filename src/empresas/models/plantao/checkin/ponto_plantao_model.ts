@@ -1,8 +1,7 @@
-import { optionalString } from '../../../../commons/models/json_values.ts';
+import { asJsonList, asJsonMap, optionalInteger, optionalString } from '../../../../commons/models/json_readers.ts';
 import { Extractor } from '../../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { pontoPlantaoEnumToString, pontoPlantaoStringToEnum, type PontoPlantaoEnum } from '../../../enums/ponto_plantao_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../../commons/models/json_fields.ts';
 
 /** The JSON of an event as written by `toMap`. */
 export type PontoPlantaoMap = Record<string, unknown>;

@@ -2,7 +2,7 @@ import { navigateToPageWithReturn } from '../../../../commons/resources/navigati
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
-import { isJsonMap } from '../../../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { diaTexto } from '../../medico/guia_medica/cadastro/cad_guia_medica_i.tsx';
 import { BuscaMedicoPage } from '../../medico/medico/busca_medico_page.tsx';

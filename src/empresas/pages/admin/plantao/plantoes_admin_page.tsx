@@ -9,7 +9,7 @@ import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage } from '../../../../l10n/app_localizations.ts';
-import { isJsonMap } from '../../../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../../../commons/models/json_readers.ts';
 import type { PlantaoCheckInfoModel } from '../../../models/plantao/plantao_datas_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { PlantoesWidget } from '../../../widgets/plantao/plantoes_widget.tsx';

@@ -11,7 +11,7 @@ import { GuiaMedicaController } from '../../../controllers/guia_medica_controlle
 import { GuiaSusController } from '../../../controllers/guia_sus_controller.ts';
 import type { BoletimRepasseModel } from '../../../models/boletim_repasse/boletim_repasse_model.ts';
 import type { GuiasBoletimKind } from '../../../models/boletim_repasse/grupos_boletim_repasse.ts';
-import type { JsonMap } from '../../../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../../../commons/models/json_readers.ts';
 import { AnexosBoletimRepasseWidget } from '../../../widgets/boletim_repasse/anexos_boletim_repasse_widget.tsx';
 import { ChefiasBoletimRepasseWidget } from '../../../widgets/boletim_repasse/chefias_boletim_repasse_widget.tsx';
 import { ContraChequesWidget } from '../../../widgets/boletim_repasse/contra_cheques_widget.tsx';

@@ -16,7 +16,7 @@ import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage } from '../../../../l10n/app_localizations.ts';
 import type { GrupoMedicoModel } from '../../../../commons/models/grupo_medico_model.ts';
-import { isJsonMap } from '../../../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { GrupoMedicoProvider, sortMedicosByNome } from '../../../providers/grupo_medico_provider.ts';
 import { BuscaMedicoPage } from '../medico/busca_medico_page.tsx';

@@ -2,7 +2,7 @@ import { navigatorKey } from '../../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
 import { origemGuiaStringToEnum } from '../../../enums/origem_guia_enum.ts';
-import type { JsonMap } from '../../../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../../../commons/models/json_readers.ts';
 import { ENVIADAS_GUIA_MEDICA, ENVIADAS_SADT, type FamiliaDiaEnviadas } from '../guia_medica/lista/guias_enviadas_comum.tsx';
 import { enviadasSus } from '../guia_sus/lista/guias_sus_enviadas_view.tsx';
 

@@ -10,7 +10,7 @@ import { showDialogAcaoNaoRevertida } from '../../../../commons/widgets/dialogs.
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { isJsonMap } from '../../../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { escolhaMedico } from './busca_medico_choice.ts';

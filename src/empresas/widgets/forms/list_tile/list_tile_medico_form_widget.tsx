@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { isJsonMap } from '../../../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { clearWhen, labelRow, openSearchPage, PickerTile, TileSpinner } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 import { lazyPage } from '../../../../commons/resources/lazy_page.ts';

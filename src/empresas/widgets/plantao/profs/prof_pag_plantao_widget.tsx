@@ -7,7 +7,7 @@ import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.t
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, CustomsColors } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { isJsonMap } from '../../../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { BotoesSimNao, SimNaoModal } from '../sim_nao_modal.tsx';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { plantaoJson } from '../../../../../../standin/fixtures/roster.ts';
 import { field, ionButton, isEnabled, settle, tearDownSignIn, typeInto, waitForPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { asJsonMap } from '../../../../../commons/models/json_fields.ts';
+import { asJsonMap } from '../../../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
 import { PlantaoDataModel } from '../../../../models/plantao/plantao_data_model.ts';
 import { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';

@@ -10,7 +10,7 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { setSettings } from '../../../../../platform/settings/index.ts';
-import { asJsonList } from '../../../../../commons/models/json_fields.ts';
+import { asJsonList } from '../../../../../commons/models/json_readers.ts';
 import { UserModel } from '../../../../../commons/models/user_model.ts';
 
 const HOST = 'localhost:8787';

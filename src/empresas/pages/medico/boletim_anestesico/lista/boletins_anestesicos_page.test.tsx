@@ -5,7 +5,7 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
 import { FichaRpaController } from '../../../../controllers/ficha_rpa_controller.ts';
-import type { JsonMap } from '../../../../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
 import { BoletimAnestesicoProvider } from '../../../../providers/boletim_anestesico_provider.ts';
 import { BoletinsAnestesicosPage } from './boletins_anestesicos_page.tsx';
 import { adiada, boletimDeTeste, tilesNaTela, utc, type Adiada } from './boletins_test_support.tsx';

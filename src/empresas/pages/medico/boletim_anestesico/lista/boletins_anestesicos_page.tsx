@@ -12,7 +12,7 @@ import { currentAppLocale } from '../../../../../commons/utils/current_app_local
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
 import { FichaRpaController } from '../../../../controllers/ficha_rpa_controller.ts';
-import type { JsonMap } from '../../../../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
 import { BoletimAnestesicoProvider } from '../../../../providers/boletim_anestesico_provider.ts';
 import { BarraDia } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
 import { abrirBoletim, ListaBoletins, ROTA_CAD_BOLETIM } from './boletins_comum.tsx';

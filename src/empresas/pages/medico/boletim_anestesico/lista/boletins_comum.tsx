@@ -4,7 +4,7 @@ import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
-import type { JsonMap } from '../../../../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
 import { textoDia } from '../../../../utils/texto_dia.ts';
 import './boletins_anestesicos.css';
 import { twoDigits } from '../../../../../commons/utils/two_digits.ts';

@@ -1,6 +1,6 @@
 import { within } from '@testing-library/react';
 import { topPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import type { JsonMap } from '../../../../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
 
 /** Epoch milliseconds whose UTC fields are the given wall-clock time, as the back end lists bulletins. */
 export function utc(ano: number, mes: number, dia: number, hora: number, minuto: number): number {

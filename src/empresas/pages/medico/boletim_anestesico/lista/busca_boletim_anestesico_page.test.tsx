@@ -16,7 +16,7 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
 import type { BoletimAnestesicoBuscaModel } from '../../../../models/boletim_anestesico_busca_model.ts';
-import type { JsonMap } from '../../../../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
 import { BoletimAnestesicoProvider } from '../../../../providers/boletim_anestesico_provider.ts';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';

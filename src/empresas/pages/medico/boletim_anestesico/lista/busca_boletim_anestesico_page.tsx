@@ -15,7 +15,7 @@ import { currentAppLocale } from '../../../../../commons/utils/current_app_local
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
 import { BoletimAnestesicoBuscaModel } from '../../../../models/boletim_anestesico_busca_model.ts';
-import type { JsonMap } from '../../../../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
 import { BoletimAnestesicoProvider } from '../../../../providers/boletim_anestesico_provider.ts';
 import { CamposPeriodo } from '../../../../widgets/forms/campos_periodo.tsx';
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';

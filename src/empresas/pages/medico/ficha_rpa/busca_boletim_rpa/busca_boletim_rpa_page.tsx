@@ -12,7 +12,7 @@ import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { BoletimAnestesicoBuscaModel } from '../../../../models/boletim_anestesico_busca_model.ts';
-import type { JsonMap } from '../../../../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
 import { BoletimAnestesicoProvider } from '../../../../providers/boletim_anestesico_provider.ts';
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { ListaBoletins } from '../../boletim_anestesico/lista/boletins_comum.tsx';

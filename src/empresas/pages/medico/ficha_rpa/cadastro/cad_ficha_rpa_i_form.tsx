@@ -9,7 +9,7 @@ import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { isJsonMap, type JsonMap } from '../../../../../commons/models/json_fields.ts';
+import { isJsonMap, type JsonMap } from '../../../../../commons/models/json_readers.ts';
 import type { FichaRpaDataModel } from '../../../../models/ficha_rpa_data_model.ts';
 import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';

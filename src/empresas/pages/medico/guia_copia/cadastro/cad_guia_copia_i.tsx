@@ -14,7 +14,7 @@ import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l1
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { GrauParticipacaoEnum, grauParticipacaoEnumToString } from '../../../../enums/grau_participacao_enum.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
-import { isJsonMap } from '../../../../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';

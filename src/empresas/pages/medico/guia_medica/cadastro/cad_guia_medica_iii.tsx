@@ -18,7 +18,7 @@ import { PerfilEnum } from '../../../../../commons/enums/perfil_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import type { GrupoMedicoModel } from '../../../../../commons/models/grupo_medico_model.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
-import { isJsonMap } from '../../../../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
 import type { UserModel } from '../../../../../commons/models/user_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';

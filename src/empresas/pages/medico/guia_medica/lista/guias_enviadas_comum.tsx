@@ -19,7 +19,7 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { StatusGuiaEnum } from '../../../../enums/status_guia_enum.ts';
 import type { GuiaMedicaBuscaModel } from '../../../../models/guia_pendente/guia_medica_busca_model.ts';
-import type { JsonMap } from '../../../../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
 import { guiasDaLista, listaGuiasVazia, type ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';

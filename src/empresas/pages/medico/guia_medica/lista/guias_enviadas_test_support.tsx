@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { alertTap } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import type { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import type { JsonMap } from '../../../../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
 import type { ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';

@@ -14,7 +14,7 @@ import { GuiaSusController } from '../../../../controllers/guia_sus_controller.t
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import type { GuiaMedicaBuscaModel } from '../../../../models/guia_pendente/guia_medica_busca_model.ts';
-import type { JsonMap } from '../../../../../commons/models/json_fields.ts';
+import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
 import { UserModel } from '../../../../../commons/models/user_model.ts';
 import type { ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';

@@ -5,7 +5,7 @@ import { navigateToPageWithReturn } from '../../../../../commons/resources/navig
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { isJsonMap } from '../../../../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../../../../commons/models/json_readers.ts';
 import { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { isPerguntaContinuar, tituloContinuar, type AnuncioMensagem } from '../../../../providers/anuncio_respostas.ts';
 import { showAnuncioDialog } from '../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';

@@ -10,7 +10,7 @@ import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts'
 import { FaseAvaliacaoModel } from '../../../../models/avaliacao_plantao/fase_avaliacao_model.ts';
 import { RetornoFasesAbertasModel } from '../../../../models/avaliacao_plantao/retorno_fases_abertas_model.ts';
 import { RetornoPessoasFaseModel } from '../../../../models/avaliacao_plantao/retorno_pessoas_fase_model.ts';
-import { isJsonMap } from '../../../../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
 import { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { bodiesOf, setUpCadPlantao, tap, type CadPlantaoHarness } from '../../plantao/calendario/cad_plantao_test_support.tsx';

@@ -6,7 +6,7 @@ import { settle, setUpSignIn, waitForPage, type SignInHarness } from '../../../.
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
-import { isJsonMap } from '../../../../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../../../../commons/models/json_readers.ts';
 import { connectStandin, signInRoster, STANDIN_HOST, type StandinCalls } from '../../../../providers/plantao_provider_test_support.ts';
 
 /** The registration pages of one test over the stand-in: what reached it and the replies put in its place. */

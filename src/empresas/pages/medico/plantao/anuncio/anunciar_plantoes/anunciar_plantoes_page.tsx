@@ -8,7 +8,7 @@ import { MensagemEnum } from '../../../../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
-import { isJsonMap } from '../../../../../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../../../../../commons/models/json_readers.ts';
 import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../../commons/widgets/custom_widgets.tsx';
 import { ExpandableController } from '../../../../../../commons/widgets/expandable_controller.ts';

@@ -2,7 +2,7 @@ import { fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ionLabelled, isEnabled, settle, tearDownSignIn } from '../../../../../../commons/pages/sign_in_test_support.tsx';
 import { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
-import { isJsonMap } from '../../../../../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../../../../../commons/models/json_readers.ts';
 import { pushPage, setUpAnuncioPages, type AnuncioPagesHarness } from '../anuncio_pages_test_support.tsx';
 import { diasDosCards, diasMarcados, fixClock, ionButton, setTurnos, tapDia } from './anunciar_plantoes_test_support.tsx';
 import { SelecionarPlantoesPage } from './selecionar_plantoes_page.tsx';

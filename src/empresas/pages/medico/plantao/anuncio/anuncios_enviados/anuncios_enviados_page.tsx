@@ -20,7 +20,7 @@ import { MaterialColors, argbToCss } from '../../../../../../commons/widgets/the
 import { appLocalizationsDelegate, byLanguage, type AppLocalizations } from '../../../../../../l10n/app_localizations.ts';
 import { StatusAnuncioPlantaoEnum } from '../../../../../../commons/enums/status_anuncio_plantao_enum.ts';
 import { TipoAnuncioPlantaoEnum, tipoAnuncioPlantaoLabel } from '../../../../../enums/tipo_anuncio_plantao_enum.ts';
-import { isJsonMap } from '../../../../../../commons/models/json_fields.ts';
+import { isJsonMap } from '../../../../../../commons/models/json_readers.ts';
 import type { AnuncioModel } from '../../../../../models/plantao/anuncio_model.ts';
 import { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
 import { AnuncioProvider } from '../../../../../providers/anuncio_provider.ts';
