@@ -1,0 +1,231 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { StartServicesProvider } from '../../start_services_provider.ts';
+import type { LoadController } from '../controllers/load_controller.ts';
+import { MensagemEnum } from '../enums/mensagem_enum.ts';
+import { ClienteModel } from '../models/cliente_model.ts';
+import { LoginDataModel } from '../models/login_data_model.ts';
+import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
+import { ClienteProvider } from '../providers/cliente_provider.ts';
+import { companySession } from '../providers/company_session.ts';
+import { SsoProvider } from '../providers/sso_provider.ts';
+import { UserProvider } from '../providers/user_provider.ts';
+import { PageState } from '../resources/page_state.ts';
+import { CustomInput } from '../widgets/custom_input.tsx';
+import { autenticarBiometria } from './biometric_prompt.ts';
+
+/**
+ * The sign-in page: the typed prefix, login and password, the login under way, the
+ * tenant's sign-up rule, the saved accounts and the biometric switch. The answer of
+ * the sign-up rule of a prefix typed over is dropped.
+ */
+export class LoginState extends PageState {
+  /** The text of the prefix field, as typed; `prefixo` is it without blanks. */
+  prefixField: string;
+  prefixo: string;
+  login = '';
+  password = '';
+  busy = false;
+  overlay = false;
+  obscure = true;
+  cadastroPermitido = false;
+  pessoas: readonly PessoaTouchID[] = [];
+  biometria = false;
+  switchBiometria = false;
+  appleDisponivel = false;
+  /** The e-mail of the recovery dialog, kept between its openings. */
+  emailRecuperacao = '';
+  /** Which of the cover pictures is drawn. */
+  readonly fundo = Math.floor(Math.random() * 8);
+
+  constructor(
+    readonly cliente: ClienteModel,
+    private readonly loadController: LoadController,
+  ) {
+    super();
+    this.prefixField = cliente.prefixo ?? '';
+    this.prefixo = cliente.prefixo ?? '';
+    makeObservable<this, 'checkPessoaTouchID' | 'setBusy' | 'setOverlay' | 'entrarCom'>(this, {
+      prefixField: observable,
+      prefixo: observable,
+      login: observable,
+      password: observable,
+      busy: observable,
+      overlay: observable,
+      obscure: observable,
+      cadastroPermitido: observable,
+      pessoas: observableRef,
+      biometria: observable,
+      switchBiometria: observable,
+      appleDisponivel: observable,
+      matching: computed,
+      loginBlockShown: computed,
+      checkPessoaTouchID: action,
+      onPrefixChanged: action,
+      setLogin: action,
+      setPassword: action,
+      toggleObscure: action,
+      setSwitchBiometria: action,
+      setBusy: action,
+      setOverlay: action,
+      doLogin: action,
+      entrarCom: action,
+    });
+  }
+
+  /** The saved account of the prefix, when there is one. */
+  get matching(): PessoaTouchID | undefined {
+    return this.pessoas.find((pessoa) => pessoa.prefixo === this.prefixo);
+  }
+
+  /** The login block gives way to the saved account while the switch is on. */
+  get loginBlockShown(): boolean {
+    return !(this.switchBiometria && this.matching !== undefined);
+  }
+
+  /** A social sign-in button is shown on a platform that offers it once a prefix is known. */
+  validBtnSOO(platformFlag: boolean): boolean {
+    return platformFlag && this.prefixo !== '';
+  }
+
+  /** The opening: the sign-up rule, the Apple sign-in, and the saved accounts when the device has biometrics. */
+  async iniciar(): Promise<void> {
+    void this.checkCadUserMedico(this.prefixo);
+    void this.load('apple', () => SsoProvider.isAppleAvailable(), (apple) => {
+      this.appleDisponivel = apple;
+    });
+    const applied = await this.load('biometria', () => StartServicesProvider.checkBiometric(), (available) => {
+      this.biometria = available;
+    });
+    if (!applied || !this.biometria) return;
+    await this.load('pessoas', () => UserProvider.getPessoasTouchID(), (saved) => {
+      this.pessoas = saved;
+      this.checkPessoaTouchID(saved, this.prefixo);
+    });
+  }
+
+  /** Turns the biometric switch on when a saved account of the prefix exists; never off. */
+  private checkPessoaTouchID(list: readonly PessoaTouchID[], prefix: string): void {
+    if (list.some((pessoa) => pessoa.prefixo === prefix)) this.switchBiometria = true;
+  }
+
+  /** Whether the tenant of the prefix lets professionals sign up; the answer of a prefix typed since is dropped. */
+  private async checkCadUserMedico(prefix: string): Promise<void> {
+    await this.load('cadastro', async () => (await companySession()).getConfigSistemaByEnum(prefix), (allowed) => {
+      this.cadastroPermitido = allowed;
+    });
+  }
+
+  onPrefixChanged(typed: string): void {
+    const value = typed.replace(/\s/g, '');
+    this.prefixField = typed;
+    this.prefixo = value;
+    this.checkPessoaTouchID(this.pessoas, value);
+    void this.checkCadUserMedico(value);
+  }
+
+  setLogin(login: string): void {
+    this.login = login;
+  }
+
+  setPassword(password: string): void {
+    this.password = password;
+  }
+
+  toggleObscure(): void {
+    this.obscure = !this.obscure;
+  }
+
+  setSwitchBiometria(on: boolean): void {
+    this.switchBiometria = on;
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+
+  private setOverlay(overlay: boolean): void {
+    this.overlay = overlay;
+  }
+
+  /** One login at a time, with the typed data or with a saved account. */
+  doLogin(options: { pessoaTouchID?: PessoaTouchID; prefixo?: string } = {}): void {
+    if (this.busy) return;
+    this.busy = true;
+    void UserProvider.doLogin(
+      this.cliente,
+      new LoginDataModel(options.prefixo ?? this.prefixo, this.login, this.password),
+      () => {
+        if (this.isOpen) this.setBusy(false);
+      },
+      { pessoaTouchID: options.pessoaTouchID },
+    );
+  }
+
+  /** The biometric check, then the login of the account tapped (`pesT`) or of the tenant's saved account. */
+  async authorizeTouchID(pesT?: PessoaTouchID): Promise<void> {
+    let passed: boolean;
+    try {
+      passed = await autenticarBiometria(this.loadController.appLocale);
+    } catch (error) {
+      console.error(`LoginPage._authorizeTouchID: ${String(error)}`);
+      return;
+    }
+    // A cancelled or failed check leaves the page as it was.
+    if (!passed || !this.isOpen) return;
+    this.entrarCom(pesT);
+  }
+
+  private entrarCom(pesT: PessoaTouchID | undefined): void {
+    if (pesT !== undefined) {
+      this.prefixField = pesT.prefixo;
+      this.prefixo = pesT.prefixo;
+    }
+    const pessoa = pesT ?? this.pessoas.find((item) => item.prefixo === this.prefixo);
+    if (pessoa !== undefined) this.doLogin({ pessoaTouchID: pessoa, prefixo: pessoa.prefixo });
+  }
+
+  /** Whether a prefix is typed; without one a red message asks for it. */
+  exigirPrefixo(): boolean {
+    if (this.prefixo !== '') return true;
+    CustomInput.showSnackbarErrorMessage(MensagemEnum.ADD_PREFIXO_SITE);
+    return false;
+  }
+
+  onTapPessoa(): void {
+    if (!this.switchBiometria || this.matching === undefined) return;
+    if (!this.exigirPrefixo()) return;
+    void this.authorizeTouchID();
+  }
+
+  /** The company sign-up makes the typed tenant current, then lets the user choose the patient's or the professional's. */
+  cadastroEmpresa(escolherCadastro: (prefixo: string) => void): void {
+    if (!this.exigirPrefixo()) return;
+    void ClienteProvider.setCliente(this.clienteDoPrefixo());
+    escolherCadastro(this.prefixo);
+  }
+
+  /** A copy of the page's tenant with the typed prefix. */
+  clienteDoPrefixo(): ClienteModel {
+    const copy = ClienteModel.clone(this.cliente);
+    copy.prefixo = this.prefixo;
+    return copy;
+  }
+
+  /** The Google or Apple sign-in under the loading overlay; its flow shows the outcome. */
+  async doLoginSSO(isGoogle: boolean): Promise<void> {
+    this.setOverlay(true);
+    await SsoProvider.loginSSO(isGoogle, this.prefixo);
+    if (this.isOpen) this.setOverlay(false);
+  }
+
+  setEmailRecuperacao(email: string): void {
+    this.emailRecuperacao = email;
+  }
+
+  async sendRecuperarSenha(): Promise<void> {
+    this.setOverlay(true);
+    const mensagem = await UserProvider.recuperarSenha(this.prefixo, this.emailRecuperacao);
+    if (this.isOpen) this.setOverlay(false);
+    CustomInput.showDialogMensagem(mensagem);
+  }
+}

@@ -1,0 +1,177 @@
+import { action, makeObservable, observable } from 'mobx';
+import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { CEP_NAO_ENCONTRADO, EnderecoProvider } from '../../../../commons/providers/endereco_provider.ts';
+import { PageState } from '../../../../commons/resources/page_state.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
+import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { PacienteModel } from '../../../models/paciente_model.ts';
+import { ContratoProvider } from '../../../providers/contrato_provider.ts';
+import { PacienteProvider } from '../../../providers/paciente_provider.ts';
+import { confirmarDadosPaciente, showDialogPacienteExistente } from './cadastro_paciente_dialogs.tsx';
+import { CadastroPacienteRecord } from './cadastro_paciente_record.ts';
+
+export type ModoCadastroPaciente = 'novo' | 'edicao' | 'importacao';
+
+function isMensagem(value: string): value is MensagemEnum {
+  return Object.values<string>(MensagemEnum).includes(value);
+}
+
+/** What the form is opened with; fixed while it is open. */
+export interface CadastroPacienteParams {
+  /** The patient to start from; the form edits a copy of it. */
+  readonly dado: PacienteModel | undefined;
+  readonly revisarNome: boolean;
+  readonly permiteOffline: boolean;
+  readonly modo: ModoCadastroPaciente;
+  /** Closes the page with the resulting patient. */
+  readonly fechar: (paciente: PacienteModel) => void;
+}
+
+/**
+ * The patient form's page: the record the fields edit in place, the insurer's
+ * settings and the postal-code lookups, and the save under the busy overlay. The
+ * record's fields are not observed: every edit counts a new version, which the
+ * reader of the record observes.
+ */
+export class CadastroPacienteState extends PageState {
+  private readonly atual: CadastroPacienteRecord;
+  /** The busy overlay's title while a save runs. */
+  busy: string | undefined = undefined;
+  private versao = 0;
+
+  constructor(
+    private readonly params: CadastroPacienteParams,
+    private readonly l: AppLocalizations | undefined,
+  ) {
+    super();
+    const { dado, revisarNome } = params;
+    this.atual = dado === undefined ? CadastroPacienteRecord.novo({ revisarNome }) : CadastroPacienteRecord.copia(dado, { revisarNome });
+    makeObservable<this, 'versao' | 'cadastrar' | 'atualizar'>(this, {
+      busy: observable,
+      versao: observable,
+      mudar: action,
+      setCep: action,
+      cadastrar: action,
+      atualizar: action,
+    });
+  }
+
+  get modo(): ModoCadastroPaciente {
+    return this.params.modo;
+  }
+
+  /** The record, as edited so far. */
+  get record(): CadastroPacienteRecord {
+    this.lerVersao();
+    return this.atual;
+  }
+
+  private lerVersao(): number {
+    return this.versao;
+  }
+
+  /** An edit of the record, drawn at once. */
+  mudar(aplicar: (record: CadastroPacienteRecord) => void): void {
+    aplicar(this.atual);
+    this.versao++;
+  }
+
+  /** The start-up work: the insurer of a given patient and the lookup of a postal code without neighbourhood. */
+  iniciar(): void {
+    if (this.params.dado !== undefined) {
+      void this.load('convenio', () => this.atual.lerConvenioInicial(() => this.isOpen), (mudou) => {
+        if (mudou) this.versao++;
+      });
+    }
+    const cep = this.atual.buscaCepInicial;
+    if (cep !== undefined) this.buscarCep(cep);
+  }
+
+  /** Looks the postal code up; a known one fills the address, an unknown one says so. */
+  private buscarCep(cep: string): void {
+    void this.load('cep', () => EnderecoProvider.buscaCEP(cep), (endereco) => {
+      if (endereco === undefined) return;
+      if (endereco === CEP_NAO_ENCONTRADO) {
+        CustomInput.showSnackbarErrorMessage(MensagemEnum.ENDERECO_NAO_ENCONTRADO);
+        return;
+      }
+      this.mudar((record) => {
+        record.aplicarEndereco(endereco);
+      });
+    });
+  }
+
+  /** The postal code typed; once whole it is looked up. */
+  setCep(text: string): void {
+    const cep = this.atual.setCep(text);
+    this.versao++;
+    if (cep !== undefined) this.buscarCep(cep);
+  }
+
+  /** The insurer chosen, then its settings for the insurance number. */
+  setConvenio(id: number | undefined, nome: string): void {
+    this.mudar((record) => {
+      record.setConvenio(id, nome);
+    });
+    if (id === undefined) return;
+    void this.load('empresa', () => ContratoProvider.getEmpresaClienteById(id), (empresa) => {
+      this.mudar((record) => {
+        record.setEmpresaCliente(id, empresa);
+      });
+    });
+  }
+
+  async escolherNascimento(): Promise<void> {
+    CustomInput.closeFocus();
+    const dia = await showDatePicker(this.atual.diaCalendario, WallClock.of(1930, 1, 1), WallClock.now());
+    if (dia === undefined || !this.isOpen) return;
+    this.mudar((record) => {
+      record.setNascimentoEscolhido(dia);
+    });
+  }
+
+  /** The review of the data, then the save. */
+  async confirmar(): Promise<void> {
+    CustomInput.closeFocus();
+    const confirmado = await confirmarDadosPaciente(this.atual.linhasConfirmacao(this.l), this.l);
+    if (confirmado && this.isOpen) this.salvar(this.atual.paciente);
+  }
+
+  /**
+   * Saves the form's patient as the mode says, under the busy overlay; a failure
+   * shows its message and leaves the form as it is; the page closes with the result.
+   */
+  private salvar(paciente: PacienteModel): void {
+    if (this.modo === 'importacao') this.params.fechar(paciente);
+    else if (this.modo === 'edicao') this.atualizar(paciente);
+    else this.cadastrar(paciente);
+  }
+
+  private cadastrar(paciente: PacienteModel): void {
+    const l = this.l;
+    this.busy = byLanguage(l, 'Cadastrando...', 'Registrándose...', 'Registering...');
+    void this.load('salvar', () => PacienteProvider.cadastrarPaciente(paciente, this.params.permiteOffline), (result) => {
+      this.busy = undefined;
+      if (result instanceof PacienteModel) this.params.fechar(result);
+      else if (typeof result === 'object') {
+        showDialogPacienteExistente(result.erro, l, () => {
+          if (this.isOpen) this.params.fechar(result.paciente);
+        });
+      } else if (isMensagem(result)) CustomInput.showDialogMensagem(result);
+      else CustomInput.showDialogCustomMensagem({ titulo: result, mensagem: '' });
+    });
+  }
+
+  private atualizar(paciente: PacienteModel): void {
+    const l = this.l;
+    this.busy = byLanguage(l, 'Atualizando...', 'Actualizando...', 'Updating...');
+    void this.load('salvar', () => PacienteProvider.atualizarPaciente(paciente), (atualizado) => {
+      this.busy = undefined;
+      if (atualizado === undefined) {
+        CustomInput.showSnackbarErrorCustomMessage(byLanguage(l, 'Paciente não atualizado!', '¡Paciente no actualizado!', 'Patient not updated!'));
+      } else this.params.fechar(this.params.dado?.id !== undefined ? paciente : atualizado);
+    });
+  }
+}
