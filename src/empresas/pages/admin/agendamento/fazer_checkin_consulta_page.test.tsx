@@ -12,7 +12,8 @@ import { FichaApaDataModel } from '../../../models/consulta/ficha_apa_data_model
 import { LocalModel } from '../../../models/local_model.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
 import { BuscaPacientePage } from '../../medico/paciente/busca_paciente_page.tsx';
-import { FazerCheckinConsultaPage, RELEITURAS_APOS_CHECKIN } from './fazer_checkin_consulta_page.tsx';
+import { FazerCheckinConsultaPage } from './fazer_checkin_consulta_page.tsx';
+import { RELEITURAS_APOS_CHECKIN } from './fazer_checkin_consulta_state.ts';
 
 const picker = vi.hoisted(() => ({ showDatePicker: vi.fn<(initial: Date, first: Date, last: Date) => Promise<Date | undefined>>() }));
 vi.mock('../../../../commons/widgets/calendar/picker_dialogs.tsx', async (importOriginal) => ({

@@ -1,17 +1,15 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { addCircle, checkmarkCircle, create } from 'ionicons/icons';
-import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useReducer, useState } from 'react';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
-import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { OptionSelectWidget } from '../../../../commons/widgets/form/option_select_widget.tsx';
 import { SegmentSelectFormWidget } from '../../../../commons/widgets/form/segment_select_form_widget.tsx';
-import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
@@ -19,16 +17,14 @@ import { GuiaMedicaController } from '../../../controllers/guia_medica_controlle
 import { grauParticipacaoStringToEnum } from '../../../enums/grau_participacao_enum.ts';
 import { StatusCirurgiaEnum } from '../../../enums/status_cirurgia_enum.ts';
 import { TipoCirurgiaEnum } from '../../../enums/tipo_cirurgia_enum.ts';
-import { FuncionarioModel } from '../../../models/cirurgia/funcionario_model.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
-import { PacienteProvider } from '../../../providers/paciente_provider.ts';
 import { arquivoDaFonteCirurgia, BtnsAddAnexosCirurgiaWidget } from '../../../widgets/cirurgia/btns_add_anexos_cirurgia_widget.tsx';
 import { DadosPacienteCirurgiaWidget } from '../../../widgets/cirurgia/dados_paciente_cirurgia_widget.tsx';
 import { ProcedimentosCadCirurgiaWidget } from '../../../widgets/cirurgia/procedimentos_cad_cirurgia_widget.tsx';
 import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
-import { openSearchPage, PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 import { CadastroPacientePage } from '../../medico/paciente/cadastro_paciente_page.tsx';
 import { AnexosCirurgiaPage } from './anexos_cirurgia_page.tsx';
+import { AdminCadastroCirurgia, PacienteCadastroCirurgia } from './cadastrar_cirurgia_campos.tsx';
 import {
   DataCirurgia,
   FormCirurgia,
@@ -37,35 +33,22 @@ import {
   MedicosCadastroCirurgia,
   ObservacaoCirurgia,
 } from './cadastrar_cirurgia_medicos.tsx';
-import { textoDia } from '../../../widgets/cirurgia/texto_dia_cirurgia.ts';
-import { useTextoDoRegistro } from '../../../../commons/widgets/form/use_texto_do_registro.ts';
 import { CadastrarCirurgiaState, type CadastrarCirurgiaParams } from './cadastrar_cirurgia_state.ts';
 import {
   botaoCadastroCirurgia,
   GRAUS_CIRURGIA,
-  matriculaObrigatoria,
   mensagensCadastroCirurgia,
   perguntaCadastroCirurgia,
   temPaciente,
-  textoRegraMatricula,
   tituloCadastroCirurgia,
 } from './cadastrar_cirurgia_validacao.ts';
-import { SearchFuncionarioPage } from './search_funcionario_page.tsx';
 import './cadastrar_cirurgia_page.css';
 
-const NASCIMENTO_MINIMO = WallClock.of(1930, 1, 1);
 /** The pause between the success message and the page closing. */
 const PAUSA_FECHAR_MS = 2000;
 /** The pause before a patient read from a document is offered for registration. */
 const PAUSA_PACIENTE_OCR_MS = 500;
 
-
-const ACOMODACOES = ['APARTAMENTO', 'ENFERMARIA'] as const;
-type Acomodacao = (typeof ACOMODACOES)[number];
-
-function acomodacaoDe(texto: string): Acomodacao | undefined {
-  return ACOMODACOES.find((acomodacao) => acomodacao === texto);
-}
 
 /**
  * The surgery registration form: creates a surgery, edits it, takes it over to
@@ -78,14 +61,10 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
   const [, redraw] = useReducer((versao: number) => versao + 1, 0);
-  const [state] = useState(() => new CadastrarCirurgiaState({ isAdmin, isAtender, isFinalizar, cirurgia: parametro }, redraw));
+  const state = usePageState(() => new CadastrarCirurgiaState({ isAdmin, isAtender, isFinalizar, cirurgia: parametro }, redraw));
   const [tipoEspec] = useState(() => ServiceLocator.get(GuiaMedicaController).tipoEspecMedico);
-  const inicioPickerNascimento = useRef(WallClock.now());
-  const focoNascimento = useRef<HTMLElement | null>(null);
-  const focoMatricula = useRef<HTMLElement | null>(null);
   const cirurgia = state.cirurgia;
   const paciente = temPaciente(cirurgia) ? cirurgia.paciente : undefined;
-  const nascimentoCtrl = useTextoDoRegistro('00/00/0000', cirurgia.paciente.dataNascimento);
   useBlockSystemBack(state.loading);
 
   const navigateToCadPaciente = async (): Promise<void> => {
@@ -101,12 +80,10 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
   // The opening runs once per page: its parameters are fixed while it is open.
   const editando = parametro !== undefined;
   useEffect(() => {
-    state.setShown(true);
     state.start(editando);
     const timer = setTimeout(oferecerCadastroPacienteOcr, PAUSA_PACIENTE_OCR_MS);
     return () => {
       clearTimeout(timer);
-      state.setShown(false);
     };
   }, [state, editando]);
 
@@ -140,16 +117,6 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
     if (state.isShown()) redraw();
   };
 
-  const escolherNascimento = async (): Promise<void> => {
-    CustomInput.closeFocus();
-    const dia = await showDatePicker(inicioPickerNascimento.current, NASCIMENTO_MINIMO, WallClock.now());
-    if (dia === undefined || !state.isShown()) return;
-    inicioPickerNascimento.current = dia;
-    state.editar((registro) => {
-      registro.paciente.dataNascimento = textoDia(dia);
-    });
-  };
-
   const salvar = async (): Promise<void> => {
     const mensagens = mensagensCadastroCirurgia(state.modo);
     const fim = await state.salvar(t('Enviando anexos...', 'Enviando archivos...', 'Sending attachments...'), (resultado) => {
@@ -168,7 +135,6 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
     CustomWidgets.showDialogAcaoNaoRevertida(perguntaCadastroCirurgia(state.modo, l), () => void salvar(), { noContent: !state.modo.isFinalizar });
   };
 
-  const empresa = cirurgia.paciente.empresaCliente;
   const modo = state.modo;
   const selecione = t('Selecione', 'Seleccione', 'Select');
   const iconeBotao = modo.isAtender || modo.isFinalizar ? checkmarkCircle : modo.isNovo ? addCircle : create;
@@ -243,98 +209,9 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
           <MedicosCadastroCirurgia state={state} l={l} tipo={tipoEspec} />
           <DadosPacienteCirurgiaWidget filtrarPlano={false} isDataSelecionada={cirurgia.data !== undefined} paciente={paciente} onPaciente={onPaciente} appLocale={l} />
           {paciente !== undefined && (
-            <>
-              <TextFormWidget
-                label={`*${t('Data de nascimento', 'Fecha de nacimiento', 'Date of birth')}`}
-                hint={t('Data', 'Fecha', 'Date')}
-                initialValue={undefined}
-                controller={nascimentoCtrl}
-                keyboardType="number"
-                textCapitalization="none"
-                textInputAction="next"
-                maxLength={10}
-                invalid={paciente.dataNascimento.length < 10}
-                focusNode={focoNascimento}
-                nextFocusNode={focoMatricula}
-                onPressedDate={() => void escolherNascimento()}
-                onChanged={(texto) => {
-                  state.editar((registro) => {
-                    registro.paciente.dataNascimento = texto;
-                  });
-                }}
-              />
-              <TextFormWidget
-                label={matriculaObrigatoria(empresa) ? `*${t('Matrícula', 'Registro', 'Registration')}` : t('Matrícula', 'Registro', 'Registration')}
-                hint={t('Matrícula', 'Registro', 'Registration')}
-                initialValue={paciente.convenioMatricula}
-                hasController
-                keyboardType="text"
-                textCapitalization="characters"
-                textInputAction="next"
-                invalid={!PacienteProvider.validFormMatricula(paciente.convenioMatricula, empresa)}
-                invalidText={textoRegraMatricula(paciente.convenioMatricula, empresa, l)}
-                focusNode={focoMatricula}
-                onChanged={(texto) => {
-                  state.editar((registro) => {
-                    registro.paciente.convenioMatricula = texto;
-                  });
-                }}
-              />
-              <SegmentSelectFormWidget
-                textLabel={`*${t('Acomodação', 'Alojamiento', 'Accommodation')}`}
-                options={[
-                  ['APARTAMENTO', t('Apartamento', 'Apartamento', 'Apartment')],
-                  ['ENFERMARIA', t('Enfermaria', 'Guardería', 'Nursery')],
-                ]}
-                value={acomodacaoDe(paciente.acomodacao)}
-                invalid={acomodacaoDe(paciente.acomodacao) === undefined}
-                onChanged={(acomodacao) => {
-                  state.editar((registro) => {
-                    registro.paciente.acomodacao = acomodacao ?? '';
-                  });
-                }}
-              />
-            </>
+            <PacienteCadastroCirurgia state={state} l={l} paciente={paciente} />
           )}
-          {isAdmin && (
-            <>
-              <PickerTile
-                label={{ text: t('Funcionário', 'Empleado', 'Employee'), marginTop: 15 }}
-                text={cirurgia.funcionarioId === undefined ? selecione : cirurgia.funcionarioNome}
-                hasValue={cirurgia.funcionarioId !== undefined}
-                fontSize={16}
-                invalid={false}
-                disabled={false}
-                loading={false}
-                onTap={() =>
-                  void openSearchPage(<SearchFuncionarioPage />).then((funcionario) => {
-                    if (!(funcionario instanceof FuncionarioModel) || !state.isShown()) return;
-                    state.editar((registro) => {
-                      registro.funcionarioId = funcionario.id;
-                      registro.funcionarioNome = funcionario.nome;
-                    });
-                  })
-                }
-                onClear={undefined}
-              />
-              {CustomInput.getInputLabel(t('Visualização fechada?', '¿Vista cerrada?', 'View closed?'))}
-              <OptionSelectWidget
-                className="cad-cirurgia-select"
-                label={t('Visualização fechada?', '¿Vista cerrada?', 'View closed?')}
-                placeholder={selecione}
-                value={cirurgia.fechada ? 'sim' : 'nao'}
-                options={[
-                  ['nao', t('Não', 'No', 'Not')],
-                  ['sim', t('Sim', 'Sí', 'Yes')],
-                ]}
-                onChanged={(valor) => {
-                  state.editar((registro) => {
-                    registro.fechada = valor === 'sim';
-                  });
-                }}
-              />
-            </>
-          )}
+          {isAdmin && <AdminCadastroCirurgia state={state} l={l} />}
           <ObservacaoCirurgia state={state} l={l} />
           <BtnsAddAnexosCirurgiaWidget
             idConvenio={paciente?.idPlano}

@@ -1,5 +1,6 @@
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
+import { PageState } from '../../../../commons/resources/page_state.ts';
 import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
 import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
 import { GrauParticipacaoEnum } from '../../../enums/grau_participacao_enum.ts';
@@ -62,12 +63,9 @@ export function isAnestesico(grau: GrauParticipacaoEnum | undefined): boolean {
  * answer in any order: only the latest is applied, and its lines only while no line
  * changed since. What follows a change of the lines is the form's own (`depoisDasLinhas`).
  */
-export abstract class CirurgiaFormState {
+export abstract class CirurgiaFormState extends PageState {
   cirurgiaoEditavel = true;
   anestesistaEditavel = true;
-  /** False once the page has gone: late answers are dropped. */
-  private shown = true;
-  private readonly contratos = new LatestRequest();
   /** The latest contract look-up, until it has answered. */
   private contratoEmCurso: Promise<void> = Promise.resolve();
   /** A turn per change of the lines, so that a look-up started before keeps them. */
@@ -77,7 +75,9 @@ export abstract class CirurgiaFormState {
     readonly isAdmin: boolean,
     public cirurgia: CirurgiaModel,
     protected readonly changed: () => void,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Whether the record may be handed on: the rule of the form's main button. */
   abstract get valido(): boolean;
@@ -85,12 +85,14 @@ export abstract class CirurgiaFormState {
   /** Runs after the lines changed (a line added, removed or duplicated, or a look-up that found them changed). */
   protected abstract depoisDasLinhas(): Promise<void>;
 
+  /** Whether the page is still on screen: late answers are dropped once it has gone. */
   isShown(): boolean {
-    return this.shown;
+    return this.isOpen;
   }
 
+  /** For a page that follows its own mount: leaving the screen closes the state. */
   setShown(shown: boolean): void {
-    this.shown = shown;
+    if (!shown) this.close();
   }
 
   /** Puts the signed-in physician in the slot of `tipo` (an administrator: opens both slots). */
@@ -101,9 +103,9 @@ export abstract class CirurgiaFormState {
       this.changed();
       return;
     }
-    const medico = await MedicoProvider.getMedicoLogado();
-    if (medico === null || !this.isShown()) return;
-    this.setMedico(medico, tipo);
+    await this.load('medico', () => MedicoProvider.getMedicoLogado(), (medico) => {
+      if (medico !== null) this.setMedico(medico, tipo);
+    });
   }
 
   /** The defaults table: the slot of the kind takes the physician only while it holds nobody. */
@@ -118,11 +120,13 @@ export abstract class CirurgiaFormState {
   /** The back end's surgery carries no registration number: it comes from the patient record. */
   protected async checkPaciente(): Promise<void> {
     const paciente = this.cirurgia.paciente;
-    if (paciente.id === undefined) return;
-    const lido = await PacienteProvider.getPacienteById(paciente.id);
-    if (lido === undefined || !this.isShown()) return;
-    paciente.convenioMatricula = lido.convenioMatricula;
-    this.changed();
+    const id = paciente.id;
+    if (id === undefined) return;
+    await this.load('paciente', () => PacienteProvider.getPacienteById(id), (lido) => {
+      if (lido === undefined) return;
+      paciente.convenioMatricula = lido.convenioMatricula;
+      this.changed();
+    });
   }
 
   /**
@@ -146,10 +150,16 @@ export abstract class CirurgiaFormState {
   }
 
   private async lerContrato(): Promise<void> {
-    const atual = this.contratos.begin();
     const linhasAtuais = this.ordens.begin();
-    const completa = await CirurgiaProvider.getContrato(CirurgiaModel.clone(this.cirurgia));
-    if (!this.isShown() || !atual()) return;
+    const lido = { linhasMudaram: false };
+    await this.load('contrato', () => CirurgiaProvider.getContrato(CirurgiaModel.clone(this.cirurgia)), (completa) => {
+      this.aplicarContrato(completa, linhasAtuais());
+      lido.linhasMudaram = !linhasAtuais();
+    });
+    if (lido.linhasMudaram) await this.depoisDasLinhas();
+  }
+
+  private aplicarContrato(completa: CirurgiaModel, linhasAtuais: boolean): void {
     const alvo = this.cirurgia;
     if (completa.paciente.id === alvo.paciente.id) alvo.paciente = completa.paciente;
     alvo.contrato = completa.contrato;
@@ -161,9 +171,8 @@ export abstract class CirurgiaFormState {
     alvo.excecoesChMedico = completa.excecoesChMedico;
     alvo.excecoesNegociacao = completa.excecoesNegociacao;
     alvo.negociacaoMedicos = completa.negociacaoMedicos;
-    if (linhasAtuais()) alvo.procedimentos = [...completa.procedimentos];
+    if (linhasAtuais) alvo.procedimentos = [...completa.procedimentos];
     this.changed();
-    if (!linhasAtuais()) await this.depoisDasLinhas();
   }
 
   setData(data: Date): void {
@@ -274,11 +283,12 @@ export class CadastrarCirurgiaState extends CirurgiaFormState {
 
   /** Prices and orders the lines; only the latest ordering is applied. */
   async orderProcedimentos(): Promise<void> {
-    const atual = this.ordens.begin();
-    const linhas = await CirurgiaProvider.orderProcedimentos(this.cirurgia);
-    if (!this.isShown() || !atual()) return;
-    this.cirurgia.procedimentos = [...linhas];
-    this.changed();
+    // A change of the lines: a contract look-up started before keeps them.
+    this.ordens.begin();
+    await this.load('ordem', () => CirurgiaProvider.orderProcedimentos(this.cirurgia), (linhas) => {
+      this.cirurgia.procedimentos = [...linhas];
+      this.changed();
+    });
   }
 
   setGrau(grau: GrauParticipacaoEnum): void {
@@ -323,10 +333,13 @@ export class CadastrarCirurgiaState extends CirurgiaFormState {
    */
   async salvar(tituloAnexos: string, mostrar: (resultado: ResultadoCadastro) => void): Promise<FimSalvar> {
     this.setLoading(true);
-    const resposta = await CirurgiaProvider.cadastrarCirurgia(this.cirurgia, this.modo.isAtender, this.modo.isFinalizar);
-    const resultado = lerResultadoCadastro(resposta);
-    if (!this.isShown()) return 'ficar';
-    this.setLoading(false);
+    const salvo: { resultado?: ResultadoCadastro } = {};
+    await this.load('salvar', () => CirurgiaProvider.cadastrarCirurgia(this.cirurgia, this.modo.isAtender, this.modo.isFinalizar), (resposta) => {
+      salvo.resultado = lerResultadoCadastro(resposta);
+      this.setLoading(false);
+    });
+    const resultado = salvo.resultado;
+    if (resultado === undefined) return 'ficar';
     mostrar(resultado);
     if (resultado === 'erro' || 'texto' in resultado) return 'ficar';
     this.cirurgia.id = resultado.id;
@@ -335,10 +348,12 @@ export class CadastrarCirurgiaState extends CirurgiaFormState {
     if (this.cirurgia.anexos.length === 0) return { fechar: this.cirurgia };
     this.setLoading(true, tituloAnexos);
     // The record's own list: the service writes each linked file's stored address into it.
-    const recarregada = await CirurgiaProvider.enviarAnexos(resultado.id, this.cirurgia.anexos, false);
-    if (!this.isShown()) return 'ficar';
-    this.setLoading(false);
-    return recarregada instanceof CirurgiaModel ? { fechar: recarregada } : 'ficar';
+    const enviados: { fim: FimSalvar } = { fim: 'ficar' };
+    await this.load('anexos', () => CirurgiaProvider.enviarAnexos(resultado.id, this.cirurgia.anexos, false), (recarregada) => {
+      this.setLoading(false);
+      if (recarregada instanceof CirurgiaModel) enviados.fim = { fechar: recarregada };
+    });
+    return enviados.fim;
   }
 }
 
