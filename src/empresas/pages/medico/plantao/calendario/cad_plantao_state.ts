@@ -1,8 +1,8 @@
-import { makeAutoObservable } from 'mobx';
+import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
-import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
+import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import type { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import type { GroupPlantaoModel } from '../../../../models/plantao/group_plantao_model.ts';
@@ -85,10 +85,10 @@ export type ResultadoCadastro = GroupPlantaoModel[] | PlantaoMensagem | Mensagem
 
 /**
  * What the shift registration holds. Replies are applied only while the page is
- * open, and the type and professional lists only when they answer the latest
- * request of their kind, so that they always belong to the chosen sector.
+ * open and when they answer the latest request of their kind, so that the type and
+ * professional lists always belong to the chosen sector.
  */
-export class CadPlantaoState {
+export class CadPlantaoState extends PageState {
   form: PlantaoDataModel;
   setores: SetorModel[];
   tipos: TipoPlantaoModel[] = [];
@@ -104,11 +104,7 @@ export class CadPlantaoState {
   busy = false;
   busyTitulo = '';
   sucesso = false;
-  shown = true;
   private readonly abertura: Date;
-  private readonly tiposRequest = new LatestRequest();
-  private readonly medicosRequest = new LatestRequest();
-  private readonly userRequest = new LatestRequest();
 
   constructor(
     private readonly plantao: PlantaoModel | undefined,
@@ -116,17 +112,63 @@ export class CadPlantaoState {
     /** The administrator's form: every sector with a roster, and a sector change empties both professionals. */
     readonly isAdmin = false,
   ) {
+    super();
     this.abertura = WallClock.now();
     this.loadingSetores = isAdmin;
     this.dataPicker = this.abertura;
     this.isProprio = setores !== undefined && setores.length > 0;
     this.setores = this.isProprio && setores !== undefined ? [...setores] : [];
     this.form = novoForm();
-    makeAutoObservable<CadPlantaoState, 'plantao' | 'abertura' | 'tiposRequest' | 'medicosRequest' | 'userRequest'>(
-      this,
-      { plantao: false, abertura: false, tiposRequest: false, medicosRequest: false, userRequest: false },
-      { deep: false, autoBind: true },
-    );
+    makeObservable<CadPlantaoState, 'calcularHoras' | 'mudar'>(this, {
+      form: observableRef,
+      setores: observableRef,
+      tipos: observableRef,
+      medicos: observableRef,
+      loadingSetores: observable,
+      loadingTipos: observable,
+      loadingMedicos: observable,
+      dataPicker: observableRef,
+      lista: observableRef,
+      busy: observable,
+      busyTitulo: observable,
+      sucesso: observable,
+      isEdicao: computed,
+      valido: computed,
+      podeSalvar: computed,
+      diaInexistente: computed,
+      start: actionBound,
+      initForm: actionBound,
+      setUsuario: actionBound,
+      getSetoresChefeEscala: actionBound,
+      getSetores: actionBound,
+      setSetores: actionBound,
+      getTiposBySetorPlantao: actionBound,
+      setTipos: actionBound,
+      getMedicosBySetorPlantao: actionBound,
+      setMedicos: actionBound,
+      escolherSetor: actionBound,
+      escolherTipo: actionBound,
+      escolherMedicoEscala: actionBound,
+      escolherMedicoPlantao: actionBound,
+      setData: actionBound,
+      escolherDia: actionBound,
+      escolherDiaRapido: actionBound,
+      setHoraInicio: actionBound,
+      setHoraFim: actionBound,
+      setCobertura: actionBound,
+      setRepetir: actionBound,
+      inverterDia: actionBound,
+      setObs: actionBound,
+      adicionarCopia: actionBound,
+      adicionarLista: actionBound,
+      removerDaLista: actionBound,
+      cadEditPlantao: actionBound,
+      criarLista: actionBound,
+      setBusy: actionBound,
+      setSucesso: actionBound,
+      calcularHoras: actionBound,
+      mudar: actionBound,
+    });
   }
 
   /** Starts the page: the form, and the sectors with a roster (administrator) or the chief's unless the sectors were given. */
@@ -134,10 +176,6 @@ export class CadPlantaoState {
     this.initForm();
     if (this.isAdmin) this.getSetores();
     else if (!this.isProprio) this.getSetoresChefeEscala();
-  }
-
-  close(): void {
-    this.shown = false;
   }
 
   get isEdicao(): boolean {
@@ -155,6 +193,11 @@ export class CadPlantaoState {
     const fim = this.form.horaFimTexto.length;
     const horas = (inicio === 0 && fim === 0) || (inicio === 5 && fim === 5);
     return InputProvider.getValidSetorTipoMedicoPlantaoDataHora(this.form) && horas;
+  }
+
+  /** A complete day that does not exist in the calendar. */
+  get diaInexistente(): boolean {
+    return this.form.data.length === 10 && !InputProvider.getValidDiaExistente(this.form.data);
   }
 
   /** The administrator saves only a valid form, whatever the batch list holds. */
@@ -175,10 +218,13 @@ export class CadPlantaoState {
       form.cobertura = true;
       form.duracao = 12;
       form.horaInicio = horaInicioPadrao(this.abertura);
-      const current = this.userRequest.begin();
-      void UserProvider.getUser().then((user) => {
-        if (this.shown && current() && user !== undefined) this.setUsuario(user.idMedico, user.nome, user.url);
-      });
+      void this.load(
+        'usuario',
+        () => UserProvider.getUser(),
+        (user) => {
+          if (user !== undefined) this.setUsuario(user.idMedico, user.nome, user.url);
+        },
+      );
     }
     this.form = form;
   }
@@ -196,15 +242,15 @@ export class CadPlantaoState {
 
   getSetoresChefeEscala(): void {
     this.loadingSetores = true;
-    void PlantaoProvider.setoresChefeEscala().then((setores) => {
-      if (this.shown) this.setSetores(setores);
+    void this.load('setores', () => PlantaoProvider.setoresChefeEscala(), (setores) => {
+      this.setSetores(setores);
     });
   }
 
   getSetores(): void {
     this.loadingSetores = true;
-    void PlantaoProvider.getSetoresByAdmin().then((setores) => {
-      if (this.shown) this.setSetores(setores);
+    void this.load('setores', () => PlantaoProvider.getSetoresByAdmin(), (setores) => {
+      this.setSetores(setores);
     });
   }
 
@@ -216,10 +262,13 @@ export class CadPlantaoState {
   getTiposBySetorPlantao(idSetor: number | undefined, idTipo?: number): void {
     this.tipos = [];
     this.loadingTipos = true;
-    const current = this.tiposRequest.begin();
-    void PlantaoProvider.getTiposBySetorPlantao(idSetor).then((tipos) => {
-      if (this.shown && current()) this.setTipos(tipos, idTipo);
-    });
+    void this.load(
+      'tipos',
+      () => PlantaoProvider.getTiposBySetorPlantao(idSetor),
+      (tipos) => {
+        this.setTipos(tipos, idTipo);
+      },
+    );
   }
 
   setTipos(tipos: TipoPlantaoModel[], idTipo: number | undefined): void {
@@ -237,9 +286,8 @@ export class CadPlantaoState {
       this.medicos = [];
       this.loadingMedicos = true;
     }
-    const current = this.medicosRequest.begin();
-    void PlantaoProvider.medicosBySetorPlantao(idSetor).then((medicos) => {
-      if (this.shown && current()) this.setMedicos(medicos);
+    void this.load('medicos', () => PlantaoProvider.medicosBySetorPlantao(idSetor), (medicos) => {
+      this.setMedicos(medicos);
     });
   }
 
@@ -363,7 +411,7 @@ export class CadPlantaoState {
   async cadEditPlantao(validando: string): Promise<ResultadoCadastro | undefined> {
     this.setBusy(true, validando);
     const resultado = await PlantaoProvider.buscarPlantoesByCadastro(this.form);
-    if (!this.shown) return undefined;
+    if (!this.isOpen) return undefined;
     this.setBusy(false, '');
     return resultado;
   }
@@ -372,7 +420,7 @@ export class CadPlantaoState {
   async criarLista(criando: string): Promise<PlantaoDataModel[] | undefined> {
     this.setBusy(true, criando);
     const lista = await PlantaoProvider.criarPlantoes(this.lista);
-    if (!this.shown) return undefined;
+    if (!this.isOpen) return undefined;
     this.setBusy(false, '');
     return lista;
   }
