@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import local from './scripts/eslint/function_size.js';
 
 /** Tests and what only tests load: checked by the rules that catch a test's own faults. */
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*_test_support.ts', '**/*_test_support.tsx', 'src/test_setup.ts', 'e2e/**/*.ts'];
@@ -77,6 +78,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Short functions in product code; tables of data are written out whole.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.{ts,tsx}', 'src/test_setup.ts', 'src/commons/enums/mensagem_enum.ts'],
+    plugins: { local },
+    rules: { 'local/function-size': ['error', { component: 250, function: 150 }] },
   },
   {
     files: ['**/*.js'],

@@ -9,6 +9,8 @@ import { LatestRequest } from '../utils/latest_request.ts';
  * has begun, so a late answer (of a page closed meanwhile, or of a search typed
  * over) changes nothing. The page creates its state on mount and closes it on
  * unmount (`usePageState`); the component draws the state and forwards events.
+ * A subclass makes its fields observable with `makeObservable` and their
+ * annotations (MobX's automatic form takes no class with a superclass).
  */
 export abstract class PageState {
   private open = true;
