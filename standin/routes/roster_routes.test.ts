@@ -219,7 +219,7 @@ describe('the sectors, types, teams and analyses of the stand-in', () => {
   });
 
   it('reports the month’s conflicts, the rankings and the history', async () => {
-    const app = createStandinApp({ host: 'localhost:8787' });
+    const app = await mesDaFixture();
     const conflitos = await call(app, 'POST', '/api/plantao/relatorio-conflitos-plantoes', { inicio: day(1), fim: day(28), medicosIds: [101], locaisIds: [], tiposPontos: [] });
     expect(items(conflitos.json).map((row) => row.plantaoId)).toEqual(expect.arrayContaining([708, 715]));
     expect(items(conflitos.json)[0]).toMatchObject({ profissionalPlantaoNome: 'ANA MEDICA DEMONSTRACAO', hospitalNome: 'Hospital Central' });
@@ -354,7 +354,7 @@ describe('the conflict rows and the sector edits of the stand-in', () => {
     { filtro: { tiposPontos: ['CHECKOUT'], locaisIds: [1] }, ids: [] },
     { filtro: { fim: day(10) }, ids: [9601] },
   ])('reports $ids for $filtro', async ({ filtro, ids }) => {
-    const rows = await report(createStandinApp({ host: 'localhost:8787' }), filtro);
+    const rows = await report(await mesDaFixture(), filtro);
     expect(rows.map((row) => row.plantaoId).sort()).toEqual(ids);
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../../../standin/app.ts';
+import { nomesDasFases } from '../../../../../standin/fixtures/avaliacao_equipe.ts';
 import { ClienteController } from '../../../../commons/controllers/cliente_controller.ts';
 import { ClienteModel } from '../../../../commons/models/cliente_model.ts';
 import { interceptPages, ionLabelled, isEnabled, openPage, settle, setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
@@ -15,9 +16,9 @@ import { BuscaMedicoPage } from '../../medico/medico/busca_medico_page.tsx';
 import { ResultadosAvaliacaoEquipesPage } from './resultados_avaliacao_equipes_page.tsx';
 
 const RESULTADOS = '/api/avaliacao-equipe/resultados-profissional';
-const FASE_48 = 'Avaliação 1º semestre 2025';
-const FASE_49 = 'Avaliação 2º semestre 2025';
-const FASE_50 = 'Avaliação extra 2025';
+/** The stand-in's closed phases, named for the year before today's. */
+const { 48: FASE_48 = '', 49: FASE_49 = '', 50: FASE_50 = '' } = nomesDasFases(new Date());
+const ANO_PASSADO = String(new Date().getFullYear() - 1);
 
 let harness: SignInHarness;
 let calls: StandinCalls;
@@ -138,7 +139,7 @@ describe('the evaluation results page', () => {
     await pressBuscar(page);
     expect(cards(page)).toHaveLength(15);
     const [first] = cards(page);
-    expect(first?.textContent).toMatch(/^ANA MEDICA DEMONSTRACAO \(COORDENADOR\)Setor: UTI AdultoMédia total: \d\.\d{3}Criado: 01\/12\/2025 09:15Consolidação: 01\/12\/2025 10:30$/);
+    expect(first?.textContent).toMatch(new RegExp(`^ANA MEDICA DEMONSTRACAO \\(COORDENADOR\\)Setor: UTI AdultoMédia total: \\d\\.\\d{3}Criado: 01/12/${ANO_PASSADO} 09:15Consolidação: 01/12/${ANO_PASSADO} 10:30$`));
     await pullUp(page);
     expect(cards(page)).toHaveLength(18);
     expect(footerOn(page)).toBe(true);
