@@ -449,6 +449,10 @@ describe('the refresh of the user', () => {
   });
 
   it('asks for the open evaluation phases and the results without letting their failure stop the refresh', async () => {
+    // The rating checks of the refreshes before start once this module has come: they run
+    // here, before this refresh's rating requests fail, and are not counted as its own.
+    await import('./avaliacao_equipe_provider.ts');
+    await settled();
     await signIn();
     ApiProvider.setTransport((request) =>
       request.url.includes('avaliacao-equipe/')

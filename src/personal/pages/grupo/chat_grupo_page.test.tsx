@@ -163,8 +163,9 @@ describe('ChatGrupoPage', () => {
     await escrever('  ');
     expect(enviar.getAttribute('aria-disabled')).toBe('false');
     fireEvent.click(enviar);
-    await settle();
-    expect(textos()).toEqual(['  ']);
+    await waitFor(() => {
+      expect(textos()).toEqual(['  ']);
+    });
     await chegaDeOutro('resposta');
     expect(textos()).toEqual(['  ', 'resposta']);
   });

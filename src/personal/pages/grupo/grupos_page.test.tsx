@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { interceptPages, openPagePt, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
@@ -64,15 +64,17 @@ describe('GruposPage', () => {
     const chats = interceptPages(harness.navigator, ChatGrupoPage, renomeado);
     await openPagePt(harness, <GruposPage />, 'Grupos');
     fireEvent.click(screen.getAllByTestId('grupo-linha')[0] ?? document.body);
-    await settle();
-    expect(chats[0]?.props).toMatchObject({ grupo: { id: 1 }, prof: { id: 701 } });
-    expect(nomes()).toEqual(['Anestesia Geral', 'Plantão UTI', 'UTI Pediátrica']);
+    await waitFor(() => {
+      expect(chats[0]?.props).toMatchObject({ grupo: { id: 1 }, prof: { id: 701 } });
+      expect(nomes()).toEqual(['Anestesia Geral', 'Plantão UTI', 'UTI Pediátrica']);
+    });
     vi.restoreAllMocks();
     interceptPages(harness.navigator, ChatGrupoPage, true);
     await buscar('uti');
     fireEvent.click(screen.getAllByTestId('grupo-linha')[0] ?? document.body);
-    await settle();
-    expect(nomes()).toEqual(['UTI Pediátrica']);
+    await waitFor(() => {
+      expect(nomes()).toEqual(['UTI Pediátrica']);
+    });
     await buscar('');
     expect(nomes()).toEqual(['Anestesia Geral', 'UTI Pediátrica']);
   });
