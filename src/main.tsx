@@ -30,9 +30,10 @@ async function main(): Promise<void> {
   if (container === null) throw new Error('no #root element');
   const store = await configureSecureStore();
   // The first frame: the splash in the stored theme (it holds no text; the language
-  // comes with the root). A store that cannot be read is reported by the start-up,
-  // which reads the theme again for the store of the session.
-  applyTheme(themeFor((await SessionPreferences.readDarkMode().catch(() => undefined)) ?? false));
+  // comes with the root). The same read gives the session's store its theme at
+  // start-up, which reports a store that cannot be read.
+  const storedDarkMode = SessionPreferences.readDarkMode();
+  applyTheme(themeFor((await storedDarkMode.catch(() => undefined)) ?? false));
   const root = createRoot(container);
   flushSync(() => {
     root.render(<InitSplash page="InitSplash" />);
@@ -42,7 +43,7 @@ async function main(): Promise<void> {
   await framePainted();
   const [{ configurePlatform }, { startUp }] = await Promise.all([import('./platform/setup.ts'), import('./start_up.ts')]);
   await configurePlatform(store);
-  await startUp();
+  await startUp(storedDarkMode);
   // Test scaffolding, behind its setting: the production build drops the hooks and their modules.
   if (import.meta.env.MODE !== 'production' && settings().exposeTestHooks) (await import('./commons/resources/test_hooks.ts')).exposeTestHooks();
   const { MainHome, prepareMainHome } = await import('./main_home.tsx');

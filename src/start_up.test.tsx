@@ -84,6 +84,22 @@ describe('start-up', () => {
     expect(load().updateThemeMode).toBe(dark);
   });
 
+  it("takes the theme from the splash's read and reads the store for it no more; a failed read is reported and starts light", async () => {
+    const store = new MemorySecureStore({ dark_mode: 'false' });
+    const read = vi.spyOn(store, 'read');
+    configureMemoryPlatform({ secureStore: store });
+    await startUp(Promise.resolve(true));
+    expect(load().updateThemeMode).toBe(true);
+    expect(read.mock.calls.map(([key]) => key)).not.toContain('dark_mode');
+
+    ServiceLocator.reset();
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    configureMemoryPlatform({ secureStore: new MemorySecureStore({ dark_mode: 'true' }) });
+    await startUp(Promise.reject(new Error('keystore unavailable')));
+    expect(load().updateThemeMode).toBe(false);
+    expect(printed.mock.calls.some(([line]: unknown[]) => String(line).includes('initDarkMode'))).toBe(true);
+  });
+
   it.each([
     ['es_AR', 'es'],
     ['en_US', 'en'],

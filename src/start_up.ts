@@ -13,7 +13,7 @@ import { TextCipher } from './commons/providers/text_cipher.ts';
  * the hooks of the lower modules, the stored theme and the stored language. Never
  * fails on a bad store.
  */
-export async function startUp(): Promise<void> {
+export async function startUp(storedDarkMode?: Promise<boolean | undefined>): Promise<void> {
   TextCipher.checkKeySetting();
   // The cloud app's module is shared with the cloud services, which load with the pages that use them.
   await import('./platform/firebase_app/index.ts').then(
@@ -25,7 +25,7 @@ export async function startUp(): Promise<void> {
   await SessionJournal.recover();
   registerStores();
   registerHooks();
-  await ApiProvider.initDarkMode();
+  await ApiProvider.initDarkMode(storedDarkMode);
   // As UserProvider.initLocale.
   await SessionPreferences.restoreLocale(ServiceLocator.get(LoadController), 'UserProvider.initLocale');
 }

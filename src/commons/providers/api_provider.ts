@@ -697,8 +697,8 @@ export class ApiProvider {
     return setDarkMode(flag);
   }
 
-  static initDarkMode(): Promise<void> {
-    return initDarkMode();
+  static initDarkMode(stored?: Promise<boolean | undefined>): Promise<void> {
+    return initDarkMode(stored);
   }
 
   static setPushToken(text: string | null | undefined): Promise<void> {

@@ -34,10 +34,13 @@ export async function setDarkMode(flag: boolean): Promise<void> {
   }
 }
 
-/** Restores the theme choice: only the stored text "true" turns the dark theme on. */
-export async function initDarkMode(): Promise<void> {
+/**
+ * Restores the theme choice: only the stored text "true" turns the dark theme on.
+ * The start-up hands in the read it began for the splash, so the store is read once.
+ */
+export async function initDarkMode(stored: Promise<boolean | undefined> = SessionPreferences.readDarkMode()): Promise<void> {
   try {
-    const dark = await SessionPreferences.readDarkMode();
+    const dark = await stored;
     if (dark !== undefined) ServiceLocator.get(LoadController).setUpdateThemeMode(dark);
   } catch (error) {
     reportError(error, 'ApiProvider.initDarkMode');
