@@ -1,17 +1,12 @@
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { SqliteConnection, SqliteDriver } from './index.ts';
 import { QueuedConnection } from './queued_connection.ts';
-import { quiet, toSqliteError, WasmEngine, type Sqlite3 } from './wasm_engine.ts';
+import { loadQuietSqlite3, toSqliteError, WasmEngine, type Sqlite3 } from './wasm_engine.ts';
 
 let engineModule: Promise<Sqlite3> | undefined;
 
 /** The WebAssembly build of SQLite, loaded once per process. */
 export function loadSqlite3(): Promise<Sqlite3> {
-  engineModule ??= sqlite3InitModule({
-    print: () => undefined,
-    // Failures reach the caller as errors; the engine's own diagnostics stay quiet.
-    printErr: () => undefined,
-  }).then(quiet);
+  engineModule ??= loadQuietSqlite3();
   return engineModule;
 }
 

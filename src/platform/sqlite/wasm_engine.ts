@@ -1,4 +1,4 @@
-import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { wrapStatements, type EngineStep, type SqliteEngine, type StepResult, type WrapMode } from './engine.ts';
 import { SqliteError, type SqlRow, type SqlValue } from './index.ts';
 
@@ -20,11 +20,20 @@ function toSqlValue(value: unknown): SqlValue {
   throw new SqliteError('BLOB values are not supported');
 }
 
+/** What the engine's loader reads of its argument (its typings leave the argument out). */
+interface EngineOutput {
+  print(text: string): void;
+  printErr(text: string): void;
+}
+
+const initEngine: (output: EngineOutput) => Promise<Sqlite3> = sqlite3InitModule;
+
 /**
- * Silences the engine's warning on every failed step: the failure reaches the caller
- * as an error already.
+ * Loads an instance of the WebAssembly build with its own diagnostics quiet (its
+ * printing and its warning on every failed step): failures reach the caller as errors.
  */
-export function quiet(sqlite3: Sqlite3): Sqlite3 {
+export async function loadQuietSqlite3(): Promise<Sqlite3> {
+  const sqlite3 = await initEngine({ print: () => undefined, printErr: () => undefined });
   sqlite3.config.warn = () => undefined;
   return sqlite3;
 }
