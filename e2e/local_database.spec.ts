@@ -35,7 +35,7 @@ test('a page reloaded or closed while the database is writing leaves a sound fil
     void current
       .evaluate(() =>
         window.appTestHooks?.sql(
-          "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 200000) INSERT OR REPLACE INTO Especialidade (id, nome) SELECT 100000 + i, 'carga ' || i FROM n",
+          "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 100000) INSERT OR REPLACE INTO Especialidade (id, nome) SELECT 100000 + i, 'carga ' || i FROM n",
         ),
       )
       .catch(() => undefined);

@@ -7,7 +7,7 @@ const POOL_DIRECTORY = '.quibrant-sqlite';
 /** The pool's own folder of files inside it. */
 const POOL_FILES = '.opaque';
 /** How long an open waits for the files held by a page of this app that has just gone away. */
-const FREE_POOL_WAIT_MS = 10_000;
+const FREE_POOL_WAIT_MS = 15_000;
 const FREE_POOL_RETRY_MS = 100;
 
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
