@@ -1,15 +1,16 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { PageState } from '../../../../../../commons/resources/page_state.ts';
 import type { MedicoModel } from '../../../../../models/medico_model.ts';
 
 /** A list of colleagues loaded once, and the busy overlay of the call made for one of them. */
-export class MedicosAnuncioState {
+export class MedicosAnuncioState extends PageState {
   medicos: MedicoModel[] = [];
   loading = true;
   busy = false;
   busyText = '';
-  private open = true;
 
   constructor(name: string) {
+    super();
     makeObservable(
       this,
       { medicos: observableShallow, loading: observable, busy: observable, busyText: observable, apply: action, setBusy: action },
@@ -17,18 +18,11 @@ export class MedicosAnuncioState {
     );
   }
 
-  get isOpen(): boolean {
-    return this.open;
-  }
-
-  dispose(): void {
-    this.open = false;
-  }
-
-  /** Takes the answer in while the page is shown. */
-  async load(request: Promise<MedicoModel[]>): Promise<void> {
-    const medicos = await request;
-    if (this.open) this.apply(medicos);
+  /** Asks the list and takes the answer in while the page is shown. */
+  async carregar(run: () => Promise<MedicoModel[]>): Promise<void> {
+    await this.load('medicos', run, (medicos) => {
+      this.apply(medicos);
+    });
   }
 
   apply(medicos: MedicoModel[]): void {
