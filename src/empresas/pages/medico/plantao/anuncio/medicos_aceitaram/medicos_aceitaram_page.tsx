@@ -39,10 +39,9 @@ export const MedicosAceitaramPage = observer(function MedicosAceitaramPage({ idA
   const escolherProfissional = async (medico: MedicoModel, continuar?: boolean): Promise<void> => {
     const idMedico = medico.id;
     if (idMedico === undefined) return;
-    state.setBusy(true, byLanguage(l, 'Definindo...', 'Definiendo...', 'Defining...'));
-    const result = await AnuncioProvider.escolherProfissional(idAnuncio, idMedico, continuar);
-    if (!state.isOpen) return;
-    state.setBusy(false);
+    const resposta = await state.enviar(byLanguage(l, 'Definindo...', 'Definiendo...', 'Defining...'), () => AnuncioProvider.escolherProfissional(idAnuncio, idMedico, continuar));
+    if (resposta === undefined) return;
+    const result = resposta.resultado;
     if (typeof result === 'object') {
       showAnuncioDialog({
         titulo: result.titulo,

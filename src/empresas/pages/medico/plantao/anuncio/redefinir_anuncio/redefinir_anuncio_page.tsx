@@ -42,10 +42,9 @@ export const RedefinirAnuncioPage = observer(function RedefinirAnuncioPage({ idA
   const redefinir = async (medico: MedicoModel): Promise<void> => {
     const idMedico = medico.id;
     if (idMedico === undefined) return;
-    state.setBusy(true, byLanguage(l, 'Redefinindo...', 'Redefiniendo...', 'Resetting...'));
-    const result = await AnuncioProvider.redefinirAnuncio(idAnuncio, idMedico);
-    if (!state.isOpen) return;
-    state.setBusy(false);
+    const resposta = await state.enviar(byLanguage(l, 'Redefinindo...', 'Redefiniendo...', 'Resetting...'), () => AnuncioProvider.redefinirAnuncio(idAnuncio, idMedico));
+    if (resposta === undefined) return;
+    const result = resposta.resultado;
     CustomInput.showDialogMensagem(result);
     if (result === MensagemEnum.ANUNCIO_REDEFINIDO) closePage(true);
   };
