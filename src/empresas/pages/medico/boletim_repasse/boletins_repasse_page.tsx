@@ -1,8 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { filter } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { assetUrl } from '../../../../commons/utils/asset_url.ts';
 import { FilterMesWidget } from '../../../../commons/widgets/calendar/filter_mes_widget.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
@@ -20,13 +21,10 @@ const EMPTY_PICTURE = 'assets/imgs/draws/documentos.png';
 /** The physician's payment statements of one month, with the month bar and the search. */
 export const BoletinsRepassePage = observer(function BoletinsRepassePage() {
   const l = useAppLocalizations();
-  const [state] = useState(() => new BoletinsRepasseState());
+  const state = usePageState(() => new BoletinsRepasseState());
   const pdf = usePdfBoletimSheet();
   useEffect(() => {
     void state.buscar();
-    return () => {
-      state.dispose();
-    };
   }, [state]);
 
   const mudarMes = (mes: Date): void => {

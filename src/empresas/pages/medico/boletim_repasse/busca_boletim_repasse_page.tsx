@@ -1,13 +1,11 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { UserController } from '../../../../commons/controllers/user_controller.ts';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { assetUrl } from '../../../../commons/utils/asset_url.ts';
-import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { OptionSelectWidget } from '../../../../commons/widgets/form/option_select_widget.tsx';
@@ -30,25 +28,16 @@ const EMPTY_PICTURE = 'assets/imgs/draws/documentos.png';
 export const BuscaBoletimRepassePage = observer(function BuscaBoletimRepassePage() {
   const l = useAppLocalizations();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const isMounted = useIsMounted();
-  const [state] = useState(() => new BuscaBoletimRepasseState());
+  const state = usePageState(() => new BuscaBoletimRepasseState());
   const pdf = usePdfBoletimSheet();
   const numeroFocus = useRef<HTMLElement | null>(null);
   const grupos = ServiceLocator.get(UserController).user?.gruposMedicos ?? [];
   useEffect(() => {
     void state.carregarEmpresas();
-    return () => {
-      state.dispose();
-    };
   }, [state]);
 
-  const escolherMes = async (qual: MesBuscaBoletim): Promise<void> => {
-    const escolhido = await ApiProvider.pickerMonth(state.meses[qual] ?? WallClock.now());
-    if (escolhido !== undefined && isMounted()) state.escolherMes(qual, escolhido);
-  };
-
   const tileMes = (qual: MesBuscaBoletim, rotulo: string) => (
-    <TileMesMaloteWidget rotulo={rotulo} marca={state.meses[qual]} appLocale={l} testId={`busca-boletim-mes-${qual}`} onTap={() => void escolherMes(qual)} />
+    <TileMesMaloteWidget rotulo={rotulo} marca={state.meses[qual]} appLocale={l} testId={`busca-boletim-mes-${qual}`} onTap={() => void state.pedirMes(qual)} />
   );
 
   const overlay = state.buscando ?? pdf.busy;

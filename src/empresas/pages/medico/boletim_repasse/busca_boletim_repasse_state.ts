@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { BoletimRepasseBuscaModel } from '../../../models/boletim_repasse/boletim_repasse_busca_model.ts';
 import type { BoletimRepasseModel } from '../../../models/boletim_repasse/boletim_repasse_model.ts';
@@ -13,7 +14,7 @@ export type MesBuscaBoletim = 'base' | 'criacao';
  * The statement search: the filter, the chosen months, the companies and the results.
  * Answers are applied only while the page is open, and only the latest search's.
  */
-export class BuscaBoletimRepasseState {
+export class BuscaBoletimRepasseState extends PageState {
   readonly filtro = new BoletimRepasseBuscaModel();
   meses: Partial<Record<MesBuscaBoletim, Date>> = {};
   grupoId: number | undefined;
@@ -23,10 +24,9 @@ export class BuscaBoletimRepasseState {
   loadingEmpresas = true;
   /** The overlay title while a search runs. */
   buscando: string | undefined;
-  private readonly latest = new LatestRequest();
-  private open = true;
 
   constructor() {
+    super();
     makeObservable<BuscaBoletimRepasseState, 'aplicarEmpresas' | 'aplicarResultados'>(
       this,
       {
@@ -46,10 +46,6 @@ export class BuscaBoletimRepasseState {
       },
       { name: '_BuscaBoletimRepasseState' },
     );
-  }
-
-  dispose(): void {
-    this.open = false;
   }
 
   /** The company tile shows only with two companies or more. */
@@ -85,17 +81,36 @@ export class BuscaBoletimRepasseState {
     }
   }
 
+  /** Asks the month in the picker, starting from the one chosen (or this month). */
+  async pedirMes(qual: MesBuscaBoletim): Promise<void> {
+    await this.load(
+      `mes-${qual}`,
+      () => ApiProvider.pickerMonth(this.meses[qual] ?? WallClock.now()),
+      (escolhido) => {
+        if (escolhido !== undefined) this.escolherMes(qual, escolhido);
+      },
+    );
+  }
+
   async carregarEmpresas(): Promise<void> {
-    const empresas = await BoletimRepasseProvider.getEmpresas();
-    if (this.open) this.aplicarEmpresas(empresas);
+    await this.load(
+      'empresas',
+      () => BoletimRepasseProvider.getEmpresas(),
+      (empresas) => {
+        this.aplicarEmpresas(empresas);
+      },
+    );
   }
 
   async buscar(titulo: string): Promise<void> {
-    const current = this.latest.begin();
     this.iniciarBusca(titulo);
-    const resultados = await BoletimRepasseProvider.buscarBoletinsRepasseByFiltro({ repasseBusca: this.filtro });
-    if (!current() || !this.open) return;
-    this.aplicarResultados(resultados);
+    await this.load(
+      'resultados',
+      () => BoletimRepasseProvider.buscarBoletinsRepasseByFiltro({ repasseBusca: this.filtro }),
+      (resultados) => {
+        this.aplicarResultados(resultados);
+      },
+    );
   }
 
   iniciarBusca(titulo: string): void {

@@ -1,8 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { attach } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { navigateToPage, navigateToPageWithReturn, navigatorKey } from '../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
@@ -46,13 +47,10 @@ interface DetalheBoletimRepassePageProps {
 /** One payment statement: its summary and, in collapsible sections, everything behind its totals. */
 export const DetalheBoletimRepassePage = observer(function DetalheBoletimRepassePage({ boletim }: DetalheBoletimRepassePageProps) {
   const l = useAppLocalizations();
-  const [state] = useState(() => new DetalheBoletimRepasseState(boletim));
+  const state = usePageState(() => new DetalheBoletimRepasseState(boletim));
   const pdf = usePdfBoletimSheet();
   useEffect(() => {
     state.getAll();
-    return () => {
-      state.dispose();
-    };
   }, [state]);
 
   const editarStatus = async (): Promise<void> => {

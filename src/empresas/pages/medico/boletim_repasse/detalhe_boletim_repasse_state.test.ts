@@ -98,7 +98,7 @@ describe('DetalheBoletimRepasseState', () => {
     const state = estado();
     state.getAll();
     await aguardar();
-    state.dispose();
+    state.close();
     anexos.resolver(AnexoBoletimRepasseModel.listFromJson([{ url: 'https://f.example/a.png' }]));
     plantoes.resolver(PLANTOES);
     guias.resolver(GUIAS);

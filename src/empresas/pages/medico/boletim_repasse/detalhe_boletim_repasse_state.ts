@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { PageState } from '../../../../commons/resources/page_state.ts';
 import type { StatusBoletimRepasseEnum } from '../../../enums/status_boletim_repasse_enum.ts';
 import type { AnexoBoletimRepasseModel } from '../../../models/boletim_repasse/anexo_boletim_repasse_model.ts';
 import type { BoletimRepasseModel } from '../../../models/boletim_repasse/boletim_repasse_model.ts';
@@ -13,7 +14,7 @@ import { BoletimRepasseProvider } from '../../../providers/boletim_repasse_provi
  * What the detail page of one statement has loaded. The seven loads run at once;
  * each applies its answer only while the page is still shown.
  */
-export class DetalheBoletimRepasseState {
+export class DetalheBoletimRepasseState extends PageState {
   anexos: readonly AnexoBoletimRepasseModel[] = [];
   transacoes: TransacoesBrmModel | undefined = undefined;
   contraCheques: readonly ContraChequeModel[] = [];
@@ -29,9 +30,9 @@ export class DetalheBoletimRepasseState {
   plantoesLoaded = false;
   /** Counts the status answers written into the statement, so the summary is drawn again. */
   revisao = 0;
-  private open = true;
 
   constructor(readonly boletim: BoletimRepasseModel) {
+    super();
     makeObservable<DetalheBoletimRepasseState, 'set'>(
       this,
       {
@@ -58,10 +59,6 @@ export class DetalheBoletimRepasseState {
     return this.plantoesLoaded && this.guiasIdle;
   }
 
-  dispose(): void {
-    this.open = false;
-  }
-
   /** Starts the seven loads without waiting for one another. */
   getAll(): void {
     const { id } = this.boletim;
@@ -71,12 +68,12 @@ export class DetalheBoletimRepasseState {
       return;
     }
     void this.getGuiasMedicasByBoletimRepasse(id);
-    void this.after(BoletimRepasseProvider.getPlantoesByBoletimRepasse(id), (plantoes) => ({ plantoes: plantoes ?? this.plantoes, plantoesLoaded: true }));
-    void this.after(BoletimRepasseProvider.getChefiasByBoletimRepasse(id), (chefias) => ({ chefias: chefias ?? this.chefias }));
-    void this.after(BoletimRepasseProvider.getAnexos(id), (anexos) => ({ anexos }));
-    void this.after(BoletimRepasseProvider.getTransacoes(id), (transacoes) => ({ transacoes }));
-    void this.after(BoletimRepasseProvider.getContraCheques(id), (contraCheques) => ({ contraCheques }));
-    void this.after(BoletimRepasseProvider.getDescontos(id), (descontos) => ({ descontos }));
+    void this.after('plantoes', () => BoletimRepasseProvider.getPlantoesByBoletimRepasse(id), (plantoes) => ({ plantoes: plantoes ?? this.plantoes, plantoesLoaded: true }));
+    void this.after('chefias', () => BoletimRepasseProvider.getChefiasByBoletimRepasse(id), (chefias) => ({ chefias: chefias ?? this.chefias }));
+    void this.after('anexos', () => BoletimRepasseProvider.getAnexos(id), (anexos) => ({ anexos }));
+    void this.after('transacoes', () => BoletimRepasseProvider.getTransacoes(id), (transacoes) => ({ transacoes }));
+    void this.after('contraCheques', () => BoletimRepasseProvider.getContraCheques(id), (contraCheques) => ({ contraCheques }));
+    void this.after('descontos', () => BoletimRepasseProvider.getDescontos(id), (descontos) => ({ descontos }));
   }
 
   /** Writes the answer the status feedback closed with into the statement, which its opener holds too. */
@@ -87,19 +84,16 @@ export class DetalheBoletimRepasseState {
   }
 
   private async getGuiasMedicasByBoletimRepasse(id: number): Promise<void> {
-    if ((await ApiProvider.hasOnlyPlantaoModuloII()) || !this.isOpen()) return;
+    if ((await ApiProvider.hasOnlyPlantaoModuloII()) || !this.isOpen) return;
     this.set({ guiasShown: true, guiasIdle: false });
-    const guias = await BoletimRepasseProvider.getGuiasMedicasByBoletimRepasse(id);
-    if (this.isOpen()) this.set({ guias: guias ?? this.guias, guiasIdle: true });
+    await this.after('guias', () => BoletimRepasseProvider.getGuiasMedicasByBoletimRepasse(id), (guias) => ({ guias: guias ?? this.guias, guiasIdle: true }));
   }
 
-  private async after<T>(load: Promise<T>, fields: (value: T) => Partial<Campos>): Promise<void> {
-    const value = await load;
-    if (this.isOpen()) this.set(fields(value));
-  }
-
-  private isOpen(): boolean {
-    return this.open;
+  /** One of the loads, under its own kind: its answer is written only while the page is open. */
+  private async after<T>(kind: string, run: () => Promise<T>, fields: (value: T) => Partial<Campos>): Promise<void> {
+    await this.load(kind, run, (value) => {
+      this.set(fields(value));
+    });
   }
 
   private set(fields: Partial<Campos>): void {

@@ -1,17 +1,15 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
 import { handLeftOutline, search } from 'ionicons/icons';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createRef, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { TutorialOverlayProvider } from '../../../../commons/providers/tutorial_overlay_provider.ts';
 import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
 import { navigateToPage } from '../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
-import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { anchorOf } from '../../../../commons/widgets/anchor_of.ts';
 import { BottomTabbarWidget } from '../../../../commons/widgets/bottom_tabbar_widget.tsx';
-import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
@@ -42,7 +40,6 @@ import { RankingPlantoesMedicoWidget } from '../../../widgets/plantao/ranking_pl
 import { acaoPassoTour, hasConsultaModulo } from './dashboard_tabs.ts';
 import { DashboardPageState } from './dashboard_page_state.ts';
 import './dashboard_page.css';
-import { scheduleTour } from '../../../../commons/widgets/tour_schedule.ts';
 
 const RentabilidadeGuiaPage = lazyPage(() => import('./rentabilidade_guia_page.tsx').then((m) => m.RentabilidadeGuiaPage));
 
@@ -66,7 +63,7 @@ type Campo = 'inicio' | 'fim';
 export const DashboardPage = observer(function DashboardPage() {
   const l = currentAppLocale();
   const load = ServiceLocator.get(LoadController);
-  const [state] = useState(() => new DashboardPageState());
+  const state = usePageState(() => new DashboardPageState());
   const [pageController] = useState(() => new PageController());
   const tourKey = useRef<TourHandle>(null);
   const conteudo = useRef<HTMLIonContentElement>(null);
@@ -76,24 +73,10 @@ export const DashboardPage = observer(function DashboardPage() {
   useEffect(() => {
     state.getAll();
     void state.lerUsuario();
-    const disposers = [
-      reaction(
-        () => load.updateDashboard,
-        (update) => {
-          if (update !== true || !state.isOpen()) return;
-          state.getAll();
-          load.setUpdateDashboard(undefined);
-        },
-      ),
-    ];
-    const cancelTour = scheduleTour(() => {
-      if (state.isOpen() && TutorialOverlayProvider.takeFirstRun('dashBoardMed')) TutorialOverlayProvider.showBoardOnDashboard(tourKey, state.tabs);
+    state.acompanharAvisos(load);
+    state.agendarTour((tabs) => {
+      TutorialOverlayProvider.showBoardOnDashboard(tourKey, tabs);
     }, TOUR_MS);
-    return () => {
-      cancelTour();
-      for (const dispose of disposers) dispose();
-      state.dispose();
-    };
   }, [state, load]);
 
   const mostrarTab = (indice: number): void => {
@@ -257,8 +240,7 @@ const FormularioDashboard = observer(function FormularioDashboard({ l, state, ta
   };
   const abrirCalendario = async (campo: Campo): Promise<void> => {
     CustomInput.closeFocus();
-    const data = await showDatePicker(state.datas[campo], WallClock.of(1930, 1, 1), WallClock.of(2100, 1, 1));
-    if (data !== undefined && state.isOpen()) state.setData(filtro, campo, data);
+    await state.pedirData(filtro, campo);
   };
   const campoData = (campo: Campo, label: string, focusNode: RefObject<HTMLElement | null>): ReactNode => (
     <div className="dashboard-form-data" data-testid={`dashboard-data-${campo}`}>

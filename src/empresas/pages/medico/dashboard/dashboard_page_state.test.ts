@@ -74,7 +74,7 @@ describe('the dashboard state', () => {
 
     const terceira = state.getDadosDashboardGeral();
     expect([state.geralLoaded, state.totalGeral]).toEqual([false, 0]);
-    state.dispose();
+    state.close();
     respostas[2]?.(geral(5));
     await terceira;
     expect(state.geralLoaded).toBe(false);

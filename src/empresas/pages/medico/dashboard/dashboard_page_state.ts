@@ -1,7 +1,11 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import type { LoadController } from '../../../../commons/controllers/load_controller.ts';
+import { TutorialOverlayProvider } from '../../../../commons/providers/tutorial_overlay_provider.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
-import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
+import { scheduleTour } from '../../../../commons/widgets/tour_schedule.ts';
 import type { ModuloEnum } from '../../../../commons/enums/modulo_enum.ts';
 import type { TipoDashboardApp } from '../../../../commons/enums/tipo_dashboard_app_enum.ts';
 import type { BoletimRepasseModel } from '../../../models/boletim_repasse/boletim_repasse_model.ts';
@@ -40,7 +44,7 @@ function filtroObservavel(inicio: string, fim: string): DashboardBuscaModel {
  * life. Each loader keeps only the answer of its latest call, and nothing changes once
  * the page has closed.
  */
-export class DashboardPageState {
+export class DashboardPageState extends PageState {
   /** Empty until the user has been read. */
   tabs: readonly TipoDashboardApp[] = [];
   modulos: readonly ModuloEnum[] = [];
@@ -65,10 +69,9 @@ export class DashboardPageState {
   boletins: readonly BoletimRepasseModel[] = [];
   /** The pickers' initial dates, shared by every tab. */
   readonly datas = { inicio: WallClock.now(), fim: WallClock.now() };
-  private readonly ultimas = { geral: new LatestRequest(), guias: new LatestRequest(), plantoes: new LatestRequest(), ranking: new LatestRequest(), boletins: new LatestRequest(), empresas: new LatestRequest() };
-  private open = true;
 
   constructor() {
+    super();
     const agora = WallClock.now();
     const [primeiro, ultimo] = limitesMes(WallClock.year(agora), WallClock.month(agora));
     this.geralFiltro = filtroObservavel(diaMesAno(primeiro), diaMesAno(ultimo));
@@ -104,26 +107,20 @@ export class DashboardPageState {
     );
   }
 
-  dispose(): void {
-    this.open = false;
-  }
-
-  isOpen(): boolean {
-    return this.open;
-  }
-
   /** Reads the user; with one, the tabs come from his modules; without, the page shows its empty state. */
   async lerUsuario(): Promise<void> {
-    const user = await UserProvider.getUser();
-    if (!this.open) return;
-    this.aplicar(() => {
-      if (user === undefined) {
-        this.semUsuario = true;
-        return;
-      }
-      this.modulos = user.modulos;
-      this.tabs = tabsPorModulo(user.modulos);
-    });
+    await this.load(
+      'usuario',
+      () => UserProvider.getUser(),
+      (user) => {
+        if (user === undefined) {
+          this.semUsuario = true;
+          return;
+        }
+        this.modulos = user.modulos;
+        this.tabs = tabsPorModulo(user.modulos);
+      },
+    );
   }
 
   /** Every load at once: the three totals, the statements and the companies (then the ranking of the first). */
@@ -137,20 +134,18 @@ export class DashboardPageState {
 
   /** Runs `fazer` as one action, unless the page has closed. */
   private aplicar(fazer: () => void): void {
-    if (this.open) fazer();
+    if (this.isOpen) fazer();
   }
 
   /** Runs a load: its loading form at once, then its answer if it is still the latest call and the page is shown. */
-  private async carregar<T>(ultima: LatestRequest, inicio: () => void, chamada: () => Promise<T>, fim: (answer: T) => void): Promise<void> {
-    const atual = ultima.begin();
+  private async carregar<T>(kind: string, inicio: () => void, chamada: () => Promise<T>, fim: (answer: T) => void): Promise<void> {
     this.aplicar(inicio);
-    const answer = await chamada();
-    if (atual()) this.aplicar(() => { fim(answer); });
+    await this.load(kind, chamada, fim);
   }
 
   async getDadosDashboardGeral(): Promise<void> {
     await this.carregar(
-      this.ultimas.geral,
+      'geral',
       () => { this.geralLoaded = false; this.totalGeral = 0; },
       () => UserZelvorinProvider.getDadosDashboardGeral(this.geralFiltro),
       (geral) => {
@@ -163,7 +158,7 @@ export class DashboardPageState {
 
   async getDadosDashboardGuias(): Promise<void> {
     await this.carregar(
-      this.ultimas.guias,
+      'guias',
       () => { this.guiasLoaded = false; this.totalGuias = 0; },
       () => UserZelvorinProvider.getDadosDashboardGuias(this.guiasFiltro),
       (guias) => {
@@ -176,7 +171,7 @@ export class DashboardPageState {
 
   async getDadosDashboardPlantoes(): Promise<void> {
     await this.carregar(
-      this.ultimas.plantoes,
+      'plantoes',
       () => { this.plantoesLoaded = false; },
       () => UserZelvorinProvider.getDadosDashboardPlantoes(this.plantoesFiltro),
       (plantoes) => {
@@ -188,7 +183,7 @@ export class DashboardPageState {
 
   async buscarRankingPlantoes(): Promise<void> {
     await this.carregar(
-      this.ultimas.ranking,
+      'ranking',
       () => { this.ranking = new RankingPlantaoMedicoModel(); },
       () => PlantaoProvider.getRankingPlantoesMedico(this.plantoesFiltro),
       (ranking) => { this.ranking = ranking; },
@@ -197,7 +192,7 @@ export class DashboardPageState {
 
   async getBoletinsRepasse(): Promise<void> {
     await this.carregar(
-      this.ultimas.boletins,
+      'boletins',
       () => { this.boletinsLoaded = false; this.boletins = []; },
       () => BoletimRepasseProvider.buscarBoletinsRepasseByFiltro({ maximo: 5 }),
       (boletins) => { this.boletins = boletins; this.boletinsLoaded = true; },
@@ -206,15 +201,50 @@ export class DashboardPageState {
 
   /** The companies; the shifts filter's company becomes the first, then the ranking is asked for it. */
   async getEmpresas(): Promise<void> {
-    const atual = this.ultimas.empresas.begin();
-    const empresas = await BoletimRepasseProvider.getEmpresas();
-    if (!atual() || !this.open) return;
-    this.aplicar(() => {
-      this.empresas = empresas;
-      this.loadingEmpresas = false;
-      this.plantoesFiltro.empresa = empresas[0] ?? null;
-    });
-    await this.buscarRankingPlantoes();
+    const aplicadas = await this.load(
+      'empresas',
+      () => BoletimRepasseProvider.getEmpresas(),
+      (empresas) => {
+        this.empresas = empresas;
+        this.loadingEmpresas = false;
+        this.plantoesFiltro.empresa = empresas[0] ?? null;
+      },
+    );
+    if (aplicadas) await this.buscarRankingPlantoes();
+  }
+
+  /** Every load again on each dashboard notice while the page is open; the notice is then taken. */
+  acompanharAvisos(load: LoadController): void {
+    this.onClose(
+      reaction(
+        () => load.updateDashboard,
+        (update) => {
+          if (update !== true) return;
+          this.getAll();
+          load.setUpdateDashboard(undefined);
+        },
+      ),
+    );
+  }
+
+  /** The first-run tour, a moment after the page opened, unless it has closed by then. */
+  agendarTour(mostrar: (tabs: readonly TipoDashboardApp[]) => void, milliseconds: number): void {
+    this.onClose(
+      scheduleTour(() => {
+        if (TutorialOverlayProvider.takeFirstRun('dashBoardMed')) mostrar(this.tabs);
+      }, milliseconds),
+    );
+  }
+
+  /** Opens the date picker of a side of a filter; a picked date is taken while the page is open. */
+  async pedirData(filtro: DashboardBuscaModel, campo: 'inicio' | 'fim'): Promise<void> {
+    await this.load(
+      `data-${campo}`,
+      () => showDatePicker(this.datas[campo], WallClock.of(1930, 1, 1), WallClock.of(2100, 1, 1)),
+      (data) => {
+        if (data !== undefined) this.setData(filtro, campo, data);
+      },
+    );
   }
 
   setIndice(indice: number): void {

@@ -100,7 +100,7 @@ describe('RentabilidadeGuiaState', () => {
     expect([state.grupo.valorTotal, state.grupo.hospitais.map((row) => row.nome), state.grupo.porRegime.length]).toEqual([12345.67, ['HOSPITAL A', 'HOSPITAL B', 'HOSPITAL C'], 3]);
     expect(pedidos.getRentabilidadeTotais[1]?.datas).toBe('01/02/2024-' + (state.filtro.dataFim ?? ''));
     state.getAll();
-    state.dispose();
+    state.close();
     await responderTudo(2, { getRentabilidadeTotais: resultado({}), getRentabilidadeGrupos1: resultado({}), getRentabilidadeGrupos2: resultado({}) });
     expect([state.grupo.isLoadTotais, state.grupo.valorTotal]).toEqual([false, 12345.67]);
   });

@@ -2,8 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { filterOutline, search, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { createRef, useEffect, useState, type ReactNode } from 'react';
-import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import type { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
 import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
@@ -65,8 +64,7 @@ const BarraPeriodo = observer(function BarraPeriodo({ l, state, controllers }: B
   controllers.fim.text = state.filtro.dataFim ?? '';
   const abrirCalendario = async (campo: Campo): Promise<void> => {
     CustomInput.closeFocus();
-    const data = await showDatePicker(state.datas[campo], WallClock.of(1930, 1, 1), WallClock.of(2100, 1, 1));
-    if (data !== undefined && state.isOpen()) state.setData(campo, data);
+    await state.pedirData(campo);
   };
   const campoData = (campo: Campo, label: string): ReactNode => (
     <div className="rentabilidade-data" data-testid={`rentabilidade-data-${campo}`}>
@@ -123,14 +121,11 @@ const BarraPeriodo = observer(function BarraPeriodo({ l, state, controllers }: B
  */
 export const RentabilidadeGuiaPage = observer(function RentabilidadeGuiaPage() {
   const l = useAppLocalizations();
-  const [state] = useState(() => new RentabilidadeGuiaState());
+  const state = usePageState(() => new RentabilidadeGuiaState());
   const [controllers] = useState(() => ({ inicio: new MaskedTextController('00/00/0000'), fim: new MaskedTextController('00/00/0000') }));
 
   useEffect(() => {
     state.iniciar();
-    return () => {
-      state.dispose();
-    };
   }, [state]);
 
   const acao = (

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
-import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { DashboardBuscaModel } from '../../../models/dashboard/dashboard_busca_model.ts';
 import { GroupRentabilidadeGuiaModel } from '../../../models/dashboard/group_rentabilidade_guia_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
@@ -30,17 +31,16 @@ export function alturaTabelaCard(linhas: number, simples: boolean, alturaTela: n
  * family (totals, the four full breakdowns, the two simple ones) shows the answer of
  * its latest search only, and nothing changes once the page has closed.
  */
-export class RentabilidadeGuiaState {
+export class RentabilidadeGuiaState extends PageState {
   readonly filtro = new DashboardBuscaModel();
   readonly grupo = new GroupRentabilidadeGuiaModel();
   /** The dates the pickers open on. */
   readonly datas = { inicio: WallClock.now(), fim: WallClock.now() };
   showBar = true;
   betaExpanded = false;
-  private readonly ultimas = { totais: new LatestRequest(), grupos1: new LatestRequest(), grupos2: new LatestRequest() };
-  private open = true;
 
   constructor() {
+    super();
     makeObservable(this.filtro, { dataInicio: observable, dataFim: observable });
     makeObservable(this.grupo, {
       isLoadTotais: observable,
@@ -64,14 +64,6 @@ export class RentabilidadeGuiaState {
     );
   }
 
-  dispose(): void {
-    this.open = false;
-  }
-
-  isOpen(): boolean {
-    return this.open;
-  }
-
   /** The current month, then every family loads. */
   iniciar(): void {
     const agora = WallClock.now();
@@ -87,7 +79,7 @@ export class RentabilidadeGuiaState {
   }
 
   async getTotais(): Promise<void> {
-    await this.carregar(this.ultimas.totais, 'isLoadTotais', (f) => UserZelvorinProvider.getRentabilidadeTotais(f), (g, r) => {
+    await this.carregar('totais', 'isLoadTotais', (f) => UserZelvorinProvider.getRentabilidadeTotais(f), (g, r) => {
       g.valorTotal = r.valorTotal;
       g.mediaValorAtividades = r.mediaValorAtividades;
       g.diasTrabalhados = r.diasTrabalhados;
@@ -96,7 +88,7 @@ export class RentabilidadeGuiaState {
   }
 
   async getGrupos1(): Promise<void> {
-    await this.carregar(this.ultimas.grupos1, 'isLoadGrupos1', (f) => UserZelvorinProvider.getRentabilidadeGrupos1(f), (g, r) => {
+    await this.carregar('grupos1', 'isLoadGrupos1', (f) => UserZelvorinProvider.getRentabilidadeGrupos1(f), (g, r) => {
       g.hospitais = r.hospitais;
       g.tiposGuia = r.tiposGuia;
       g.convenios = r.convenios;
@@ -105,7 +97,7 @@ export class RentabilidadeGuiaState {
   }
 
   async getGrupos2(): Promise<void> {
-    await this.carregar(this.ultimas.grupos2, 'isLoadGrupos2', (f) => UserZelvorinProvider.getRentabilidadeGrupos2(f), (g, r) => {
+    await this.carregar('grupos2', 'isLoadGrupos2', (f) => UserZelvorinProvider.getRentabilidadeGrupos2(f), (g, r) => {
       g.pagosNaoPagos = r.pagosNaoPagos;
       g.porRegime = r.porRegime;
     });
@@ -131,6 +123,17 @@ export class RentabilidadeGuiaState {
     this.editar(campo, ApiProvider.formatDateX(data));
   }
 
+  /** Opens the date picker of a side on its date; a picked date is taken while the page is open. */
+  async pedirData(campo: 'inicio' | 'fim'): Promise<void> {
+    await this.load(
+      `data-${campo}`,
+      () => showDatePicker(this.datas[campo], WallClock.of(1930, 1, 1), WallClock.of(2100, 1, 1)),
+      (data) => {
+        if (data !== undefined) this.setData(campo, data);
+      },
+    );
+  }
+
   /** A period shortcut: both dates. */
   setPeriodo(inicio: Date, fim: Date): void {
     this.setData('inicio', inicio);
@@ -139,7 +142,7 @@ export class RentabilidadeGuiaState {
 
   /** Runs `fazer` as one action, unless the page has closed. */
   private aplicar(fazer: () => void): void {
-    if (this.open) fazer();
+    if (this.isOpen) fazer();
   }
 
   /**
@@ -147,12 +150,11 @@ export class RentabilidadeGuiaState {
    * result, if this is still its latest search and the page is shown.
    */
   private async carregar(
-    ultima: LatestRequest,
+    kind: string,
     flag: 'isLoadTotais' | 'isLoadGrupos1' | 'isLoadGrupos2',
     operacao: (filtro: DashboardBuscaModel) => Promise<GroupRentabilidadeGuiaModel>,
     copiar: (grupo: GroupRentabilidadeGuiaModel, resultado: GroupRentabilidadeGuiaModel) => void,
   ): Promise<void> {
-    const atual = ultima.begin();
     this.aplicar(() => {
       this.grupo[flag] = false;
     });
@@ -160,11 +162,13 @@ export class RentabilidadeGuiaState {
     const filtro = new DashboardBuscaModel();
     filtro.dataInicio = this.filtro.dataInicio;
     filtro.dataFim = this.filtro.dataFim;
-    const resultado = await operacao(filtro);
-    if (!atual()) return;
-    this.aplicar(() => {
-      copiar(this.grupo, resultado);
-      this.grupo[flag] = true;
-    });
+    await this.load(
+      kind,
+      () => operacao(filtro),
+      (resultado) => {
+        copiar(this.grupo, resultado);
+        this.grupo[flag] = true;
+      },
+    );
   }
 }

@@ -3,6 +3,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { createRef, useEffect, useMemo, useRef, useState } from 'react';
 import { UserController } from '../../../../commons/controllers/user_controller.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { anchorOf } from '../../../../commons/widgets/anchor_of.ts';
 import { FilterMesWidget } from '../../../../commons/widgets/calendar/filter_mes_widget.tsx';
@@ -25,14 +26,11 @@ export const BalancoMensalPage = observer(function BalancoMensalPage() {
   const l = useAppLocalizations();
   const onboardingKey = useRef<TourHandle | null>(null);
   const [focusNodes] = useState(() => Array.from({ length: FOCUS_NODES }, () => createRef<HTMLElement>()));
-  const [state] = useState(() => new BalancoMensalState(checkModulo(ServiceLocator.get(UserController).user?.modulos)));
+  const state = usePageState(() => new BalancoMensalState(checkModulo(ServiceLocator.get(UserController).user?.modulos)));
   const steps = useMemo(() => getStepsBalancoMensal(focusNodes, l), [focusNodes, l]);
 
   useEffect(() => {
     void state.getBalanco();
-    return () => {
-      state.close();
-    };
   }, [state]);
 
   const { isSomenteProducao, isSomentePlantao } = state.modulos;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { RefObject } from 'react';
-import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { OnboardingStepModel } from '../../../../commons/widgets/onboarding_step_model.ts';
 import type { TourHandle } from '../../../../commons/widgets/tour_overlay.tsx';
@@ -73,17 +73,16 @@ function mesAnterior(hoje: Date): Date {
  * answer of the latest load is applied, so the page ends on the month shown however
  * the answers arrive, and nothing is applied after the page closed.
  */
-export class BalancoMensalState {
+export class BalancoMensalState extends PageState {
   mesData: Date;
   isLoaded = false;
   balanco = new BalancoAnualModel();
-  private readonly latest = new LatestRequest();
-  private shown = true;
 
   constructor(
     readonly modulos: ModulosBalanco,
     hoje: Date = WallClock.now(),
   ) {
+    super();
     this.mesData = mesAnterior(hoje);
     makeObservable<BalancoMensalState, 'begin' | 'apply'>(
       this,
@@ -92,20 +91,19 @@ export class BalancoMensalState {
     );
   }
 
-  close(): void {
-    this.shown = false;
-  }
-
   setMes(mesData: Date): void {
     this.mesData = mesData;
   }
 
   async getBalanco(): Promise<void> {
-    const current = this.latest.begin();
     this.begin();
-    const balanco = await UserZelvorinProvider.getBalancoAnual({ mesData: this.mesData });
-    if (!current() || !this.shown) return;
-    this.apply(balanco);
+    await this.load(
+      'balanco',
+      () => UserZelvorinProvider.getBalancoAnual({ mesData: this.mesData }),
+      (balanco) => {
+        this.apply(balanco);
+      },
+    );
   }
 
   private begin(): void {

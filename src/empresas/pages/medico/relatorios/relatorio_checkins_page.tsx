@@ -2,20 +2,19 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
-import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { assetUrl } from '../../../../commons/utils/asset_url.ts';
-import { getFiltroMesAppBar } from '../../../../commons/widgets/calendar/filtro_mes_app_bar.tsx';
 import { showEmptyListImage } from '../../../../commons/widgets/empty_states.tsx';
 import { customFooterRefresh, showCirularLoading } from '../../../../commons/widgets/progress.tsx';
 import { pullRefresher } from '../../../../commons/widgets/pull_refresher.tsx';
 import { TabelaScrollControllers } from '../../../../commons/widgets/tabela/tabela_scroll.ts';
 import { TabelaWidget } from '../../../../commons/widgets/tabela/tabela_widget.tsx';
-import { appLocalizationsDelegate, byLanguage } from '../../../../l10n/app_localizations.ts';
+import { appLocalizationsDelegate } from '../../../../l10n/app_localizations.ts';
 import type { PontoPlantaoModel } from '../../../models/plantao/checkin/ponto_plantao_model.ts';
 import { PontoBuscaModel } from '../../../models/plantao/checkin/ponto_busca_model.ts';
 import { CheckinProvider } from '../../../providers/checkin_provider.ts';
-import { BuscaHistoricoCheckinsPage } from '../plantao/checkin/busca_historico_checkins_page.tsx';
+import { filtroHistoricoCheckinsAppBar } from '../plantao/checkin/filtro_historico_checkins_app_bar.tsx';
 import { HistoricoPaginadoState } from '../plantao/checkin/historico_paginado_state.ts';
 import { linhaCheckin, titulosRelatorioCheckins } from './relatorio_checkins_linhas.tsx';
 import './relatorio_checkins_page.css';
@@ -33,7 +32,7 @@ export class RelatorioCheckinsState extends HistoricoPaginadoState<PontoPlantaoM
 export const RelatorioCheckinsPage = observer(function RelatorioCheckinsPage() {
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
-  const [state] = useState(() => new RelatorioCheckinsState());
+  const state = usePageState(() => new RelatorioCheckinsState());
   // The titles keep the language the page opened in.
   const [colunas] = useState(() => titulosRelatorioCheckins(l));
   const [controllers] = useState(() => new TabelaScrollControllers());
@@ -41,38 +40,11 @@ export const RelatorioCheckinsPage = observer(function RelatorioCheckinsPage() {
   const celulas = useCallback((ponto: PontoPlantaoModel) => linhaCheckin(ponto, l), [l]);
   useEffect(() => {
     void state.buscarCheckins(true);
-    return () => {
-      state.dispose();
-    };
   }, [state]);
-
-  const abrirFiltro = async (): Promise<void> => {
-    const result = await navigateToPageWithReturn(<BuscaHistoricoCheckinsPage filtro={state.filtro} />, { fullscreenDialog: true });
-    if (!(result instanceof PontoBuscaModel)) return;
-    state.setFiltro(result);
-    await state.buscarCheckins(true);
-  };
-
-  const mudarMes = (mes: Date): void => {
-    const filtro = state.filtro.clone();
-    filtro.mes = mes;
-    state.setFiltro(filtro);
-    void state.buscarCheckins(true);
-  };
 
   return (
     <div className="ion-page" data-page="RelatorioCheckinsPage">
-      {getFiltroMesAppBar(byLanguage(l, 'Histórico de check-ins', 'Historial de check-ins', 'Check ins History'), {
-        appLocale: l,
-        temFiltro: state.filtro.temFiltro(),
-        onFiltro: () => {
-          void abrirFiltro();
-        },
-        mes: state.filtro.mes,
-        onMes: mudarMes,
-        buttonClassName: 'relatorio-checkins-filtro',
-        dotClassName: 'relatorio-checkins-filtro-ponto',
-      })}
+      {filtroHistoricoCheckinsAppBar(state, { appLocale: l, buttonClassName: 'relatorio-checkins-filtro', dotClassName: 'relatorio-checkins-filtro-ponto' })}
       <IonContent scrollY={false}>
         {pullRefresher(() => state.onRefresh())}
         <div ref={lista} className="ion-content-scroll-host relatorio-checkins-lista" data-testid="relatorio-checkins-lista">

@@ -60,7 +60,7 @@ describe('RelatorioFinanceiroState', () => {
     vi.spyOn(UserZelvorinProvider, 'getSaldoFinanceiro').mockImplementation(() => new Promise((resolve) => (responder = resolve)));
     const state = new RelatorioFinanceiroState();
     const carga = state.buscarSaldos();
-    state.dispose();
+    state.close();
     responder([10, LINHAS]);
     await carga;
     expect([state.loading, state.linhas.length]).toEqual([true, 0]);

@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage, IonPopover } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { assetUrl } from '../../../../commons/utils/asset_url.ts';
 import { FilterMesWidget } from '../../../../commons/widgets/calendar/filter_mes_widget.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
@@ -59,12 +60,9 @@ function InfoMenu({ l }: { readonly l: AppLocalizations | undefined }) {
 /** The physician's financial report: the balance of his account month by month and the entries behind it. */
 export const RelatorioFinanceiroPage = observer(function RelatorioFinanceiroPage() {
   const l = useAppLocalizations();
-  const [state] = useState(() => new RelatorioFinanceiroState());
+  const state = usePageState(() => new RelatorioFinanceiroState());
   useEffect(() => {
     void state.buscarSaldos();
-    return () => {
-      state.dispose();
-    };
   }, [state]);
 
   const mudarMes = (mes: Date): void => {

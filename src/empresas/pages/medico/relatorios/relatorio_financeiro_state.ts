@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import type { RelatorioExtratoMedicoModel } from '../../../models/boletim_repasse/relatorio_extrato_medico_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
@@ -8,24 +8,19 @@ import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.
  * The financial report's month, its total balance and its lines. Only the answer of
  * the latest load is applied, so a late answer for a month left since is dropped.
  */
-export class RelatorioFinanceiroState {
+export class RelatorioFinanceiroState extends PageState {
   mes = WallClock.now();
   loading = false;
   saldoTotal = 0;
   linhas: RelatorioExtratoMedicoModel[] = [];
-  private readonly latest = new LatestRequest();
-  private open = true;
 
   constructor() {
+    super();
     makeObservable<RelatorioFinanceiroState, 'begin' | 'apply'>(
       this,
       { mes: observableRef, loading: observable, saldoTotal: observable, linhas: observableShallow, setMes: action, begin: action, apply: action },
       { name: '_RelatorioFinanceiroPageState' },
     );
-  }
-
-  dispose(): void {
-    this.open = false;
   }
 
   setMes(mes: Date): void {
@@ -34,11 +29,14 @@ export class RelatorioFinanceiroState {
 
   /** Loads the report of the shown month. */
   async buscarSaldos(): Promise<void> {
-    const current = this.latest.begin();
     this.begin();
-    const [saldo, linhas] = await UserZelvorinProvider.getSaldoFinanceiro(this.mes);
-    if (!current() || !this.open) return;
-    this.apply(saldo, linhas);
+    await this.load(
+      'saldos',
+      () => UserZelvorinProvider.getSaldoFinanceiro(this.mes),
+      ([saldo, linhas]) => {
+        this.apply(saldo, linhas);
+      },
+    );
   }
 
   private begin(): void {

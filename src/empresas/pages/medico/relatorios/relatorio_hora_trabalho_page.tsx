@@ -5,6 +5,7 @@ import { createRef, useEffect, useState } from 'react';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { TutorialOverlayProvider } from '../../../../commons/providers/tutorial_overlay_provider.ts';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { anchorOf } from '../../../../commons/widgets/anchor_of.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
@@ -19,7 +20,6 @@ import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizati
 import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
 import { TipoAgrupadorRelatorioEnum, tipoAgrupadorRelatorioLabel, type AgrupadorOferecido } from '../../../enums/tipo_agrupador_relatorio_enum.ts';
 import { TipoGuiaEnum } from '../../../enums/tipo_guia_enum.ts';
-import { RelatorioProvider } from '../../../providers/relatorio_provider.ts';
 import { ListTileConvenioFormWidget } from '../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
 import { ListTileEmpresaFormWidget } from '../../../widgets/forms/list_tile/list_tile_empresa_form_widget.tsx';
 import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
@@ -27,16 +27,10 @@ import { RelatorioHoraTrabalhoState } from './relatorio_hora_trabalho_state.ts';
 import { ViewChartPage } from './view_chart_page.tsx';
 import './relatorio_hora_trabalho_page.css';
 
-/** The pause between a report call's end and what it opens. */
-const PAUSA_MS = 500;
 const TOUR_STEPS = [0, 1, 2, 3, 4, 5];
 const AGRUPADORES: readonly AgrupadorOferecido[] = [TipoAgrupadorRelatorioEnum.CONVENIO, TipoAgrupadorRelatorioEnum.LOCAL, TipoAgrupadorRelatorioEnum.TIPO_GUIA];
 
 type Lado = 'cirurgiao' | 'anestesista';
-
-function pausa(): Promise<void> {
-  return new Promise((done) => setTimeout(done, PAUSA_MS));
-}
 
 function noStepAction(): void {
   // The steps of this tour record nothing.
@@ -50,23 +44,18 @@ function noStepAction(): void {
 export const RelatorioHoraTrabalhoPage = observer(function RelatorioHoraTrabalhoPage() {
   const l = useAppLocalizations() ?? currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const [state] = useState(() => new RelatorioHoraTrabalhoState(ServiceLocator.get(GuiaMedicaController).tipoEspecMedico));
+  const state = usePageState(() => new RelatorioHoraTrabalhoState(ServiceLocator.get(GuiaMedicaController).tipoEspecMedico));
   const [focusNodes] = useState(() => TOUR_STEPS.map(() => createRef<HTMLElement>()));
   const [tourKey] = useState(() => createRef<TourHandle>());
 
   useEffect(() => {
     void state.getEmpresas();
-    return () => {
-      state.dispose();
-    };
   }, [state]);
 
   const _showGrafico = async (): Promise<void> => {
-    if (!state.begin(t('Gerando gráfico...', 'Generando gráfico...', 'Generating graph...'))) return;
-    const resultado = await RelatorioProvider.getDadosGraficoHoraTrabalho(state.filtro);
-    state.end();
-    await pausa();
-    if (!state.isOpen()) return;
+    const resposta = await state.gerarGrafico(t('Gerando gráfico...', 'Generando gráfico...', 'Generating graph...'));
+    if (resposta === undefined) return;
+    const { resultado } = resposta;
     if (!Array.isArray(resultado)) {
       CustomInput.showDialogMensagem(typeof resultado === 'string' ? resultado : MensagemEnum.DADOS_NAO_ENCONTRADOS);
       return;
@@ -76,11 +65,9 @@ export const RelatorioHoraTrabalhoPage = observer(function RelatorioHoraTrabalho
   };
 
   const _showPdf = async (): Promise<void> => {
-    if (!state.begin(t('Buscando anexo...', 'Buscando archivo...', 'Searching for attachment...'))) return;
-    const resultado = await RelatorioProvider.gerarPdfHoraTrabalho(state.filtro);
-    state.end();
-    await pausa();
-    if (!state.isOpen()) return;
+    const resposta = await state.gerarPdf(t('Buscando anexo...', 'Buscando archivo...', 'Searching for attachment...'));
+    if (resposta === undefined) return;
+    const { resultado } = resposta;
     if (resultado instanceof Uint8Array) void navigateToPageWithReturn(<AnexoPdfPage texto="" isBase64={false} bytes={resultado} />, { fullscreenDialog: true });
     else CustomInput.showDialogMensagem(resultado);
   };

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
@@ -17,7 +18,7 @@ import { DetalhePlantaoPage } from '../calendario/detalhe_plantao_page.tsx';
  * success panel, the shift of the offer last chosen, and whether an answer changed
  * something. Answers that arrive once the page has closed are dropped.
  */
-export class AnuncioRespostaState {
+export class AnuncioRespostaState extends PageState {
   busy = false;
   busyText = '';
   sucessoVisivel = false;
@@ -27,9 +28,9 @@ export class AnuncioRespostaState {
   dialogPlantao: PlantaoModel | undefined = undefined;
   /** What the page closes with: only ever turns true. */
   changed = false;
-  protected open = true;
 
   constructor(name: string) {
+    super();
     makeObservable(
       this,
       {
@@ -48,14 +49,6 @@ export class AnuncioRespostaState {
       },
       { name },
     );
-  }
-
-  get isOpen(): boolean {
-    return this.open;
-  }
-
-  dispose(): void {
-    this.open = false;
   }
 
   setBusy(busy: boolean, text = ''): void {

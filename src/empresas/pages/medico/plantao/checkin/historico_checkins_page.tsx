@@ -1,20 +1,19 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
-import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { assetUrl } from '../../../../../commons/utils/asset_url.ts';
-import { getFiltroMesAppBar } from '../../../../../commons/widgets/calendar/filtro_mes_app_bar.tsx';
 import { showEmptyListImage } from '../../../../../commons/widgets/empty_states.tsx';
 import { customFooterRefresh, showCirularLoading } from '../../../../../commons/widgets/progress.tsx';
 import { pullRefresher } from '../../../../../commons/widgets/pull_refresher.tsx';
-import { appLocalizationsDelegate, byLanguage } from '../../../../../l10n/app_localizations.ts';
+import { appLocalizationsDelegate } from '../../../../../l10n/app_localizations.ts';
 import type { GroupHistrcPontoModel } from '../../../../models/plantao/checkin/group_histrc_ponto_model.ts';
 import { PontoBuscaModel } from '../../../../models/plantao/checkin/ponto_busca_model.ts';
 import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { HistoricoCheckinsWidget } from '../../../../widgets/plantao/checkin/historico_checkins_widget.tsx';
-import { BuscaHistoricoCheckinsPage } from './busca_historico_checkins_page.tsx';
+import { filtroHistoricoCheckinsAppBar } from './filtro_historico_checkins_app_bar.tsx';
 import { HistoricoPaginadoState } from './historico_paginado_state.ts';
 import './historico_checkins_page.css';
 
@@ -36,41 +35,14 @@ interface HistoricoCheckinsPageProps {
 export const HistoricoCheckinsPage = observer(function HistoricoCheckinsPage({ isAdmin }: HistoricoCheckinsPageProps) {
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
-  const [state] = useState(() => historicoCheckinsState(isAdmin));
+  const state = usePageState(() => historicoCheckinsState(isAdmin));
   useEffect(() => {
     void state.buscarCheckins(true);
-    return () => {
-      state.dispose();
-    };
   }, [state]);
-
-  const abrirFiltro = async (): Promise<void> => {
-    const result = await navigateToPageWithReturn(<BuscaHistoricoCheckinsPage filtro={state.filtro} />, { fullscreenDialog: true });
-    if (!(result instanceof PontoBuscaModel)) return;
-    state.setFiltro(result);
-    await state.buscarCheckins(true);
-  };
-
-  const mudarMes = (mes: Date): void => {
-    const filtro = state.filtro.clone();
-    filtro.mes = mes;
-    state.setFiltro(filtro);
-    void state.buscarCheckins(true);
-  };
 
   return (
     <div className="ion-page" data-page="HistoricoCheckinsPage">
-      {getFiltroMesAppBar(byLanguage(l, 'Histórico de check-ins', 'Historial de check-ins', 'Check ins History'), {
-        appLocale: l,
-        temFiltro: state.filtro.temFiltro(),
-        onFiltro: () => {
-          void abrirFiltro();
-        },
-        mes: state.filtro.mes,
-        onMes: mudarMes,
-        buttonClassName: 'historico-filtro-button',
-        dotClassName: 'historico-filtro-dot',
-      })}
+      {filtroHistoricoCheckinsAppBar(state, { appLocale: l, buttonClassName: 'historico-filtro-button', dotClassName: 'historico-filtro-dot' })}
       <IonContent>
         {pullRefresher(() => state.onRefresh())}
         <div className="historico-checkins-body" data-testid="historico-body">

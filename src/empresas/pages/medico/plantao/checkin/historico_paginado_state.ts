@@ -1,28 +1,29 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
+import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { PontoBuscaModel, TAMANHO_PAGINA_PONTOS } from '../../../../models/plantao/checkin/ponto_busca_model.ts';
 
 /**
  * A presence history read 30 events at a time: a new month, filter or pull-down
  * starts over from the first event; a pull-up at the end appends the next page until
- * a page comes back empty. Only the latest request's answer is applied, so a late
- * answer for a month or filter left since is dropped, and none after `dispose`.
+ * a page comes back empty. The first page and the next ones are loads of one kind:
+ * only the latest request's answer is applied, so a late answer for a month or
+ * filter left since (or a next page asked before the list started over) is dropped,
+ * and none once the page has closed. A next page is appended, the first replaces.
  */
-export class HistoricoPaginadoState<T> {
+export class HistoricoPaginadoState<T> extends PageState {
   /** The first page is on its way. */
   loading = false;
   /** The last page received held something. */
   hasMore = true;
   itens: T[] = [];
   filtro: PontoBuscaModel;
-  private readonly latest = new LatestRequest();
-  private open = true;
 
   constructor(
     private readonly carregar: (filtro: PontoBuscaModel) => Promise<T[]>,
     filtro: PontoBuscaModel,
     name: string,
   ) {
+    super();
     this.filtro = filtro;
     makeObservable<HistoricoPaginadoState<T>, 'begin' | 'apply'>(
       this,
@@ -31,22 +32,36 @@ export class HistoricoPaginadoState<T> {
     );
   }
 
-  dispose(): void {
-    this.open = false;
-  }
-
   /** A new month or filter; the caller starts over. */
   setFiltro(filtro: PontoBuscaModel): void {
     this.filtro = filtro;
   }
 
+  /** The filter page's answer: a filter starts over with it; anything else changes nothing. */
+  async aplicarFiltro(result: unknown): Promise<void> {
+    if (!(result instanceof PontoBuscaModel)) return;
+    this.setFiltro(result);
+    await this.buscarCheckins(true);
+  }
+
+  /** Another month in the month bar: the same filter for it, from the first event. */
+  async mudarMes(mes: Date): Promise<void> {
+    const filtro = this.filtro.clone();
+    filtro.mes = mes;
+    this.setFiltro(filtro);
+    await this.buscarCheckins(true);
+  }
+
   /** With `reset`, the first page in place of the list; otherwise the page at the filter's offset appended. */
   async buscarCheckins(reset: boolean): Promise<void> {
-    const current = this.latest.begin();
     const filtro = this.begin(reset);
-    const itens = await this.carregar(filtro);
-    if (!current() || !this.open) return;
-    this.apply(reset, itens);
+    await this.load(
+      'pagina',
+      () => this.carregar(filtro),
+      (itens) => {
+        this.apply(reset, itens);
+      },
+    );
   }
 
   /** Pull down: starts over, unless the first page is still on its way. */

@@ -3,6 +3,7 @@ import { close, megaphone } from 'ionicons/icons';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { PageState } from '../../../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
 import { ImgMedicoWidget } from '../../../../../../commons/widgets/img_medico_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../../l10n/app_localizations.ts';
@@ -16,19 +17,14 @@ import { AnuncioTipoDescricao } from './anuncio_tipo_descricao.tsx';
  * description and chosen colleague are observed. Answers that arrive once the
  * page has closed are dropped by the forms.
  */
-export class AnuncioFormState {
-  protected open = true;
-
+export class AnuncioFormState extends PageState {
   constructor(
     readonly anuncio: AnuncioDataModel,
     name: string,
   ) {
+    super();
     makeObservable(anuncio, { tipoAnuncio: observable, descricao: observable, medicoDefinidoId: observable, medicoDefinidoNome: observable });
     makeObservable(this, { setTipo: action, setDescricao: action, setMedicoDefinido: action }, { name });
-  }
-
-  dispose(): void {
-    this.open = false;
   }
 
   setTipo(tipo: TipoAnuncioPlantaoEnum): void {

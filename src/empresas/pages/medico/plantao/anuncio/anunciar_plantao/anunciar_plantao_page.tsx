@@ -2,10 +2,11 @@ import { IonContent, IonIcon, IonPage, IonSpinner, IonToggle } from '@ionic/reac
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { LoadController } from '../../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../../../../commons/resources/close_page.tsx';
+import { usePageState } from '../../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../../commons/widgets/custom_widgets.tsx';
@@ -66,8 +67,13 @@ class AnunciarPlantaoState extends AnuncioFormState {
   }
 
   async getMedicosBySetorPlantao(idPlantao: number, idEscala: number): Promise<void> {
-    const medicos = await PlantaoProvider.medicosbyEscalaPlantao(idPlantao, idEscala);
-    if (this.open) this.applyMedicos(medicos);
+    await this.load(
+      'medicos',
+      () => PlantaoProvider.medicosbyEscalaPlantao(idPlantao, idEscala),
+      (medicos) => {
+        this.applyMedicos(medicos);
+      },
+    );
   }
 
   toggleMedico(medico: MedicoModel): void {
@@ -90,7 +96,7 @@ class AnunciarPlantaoState extends AnuncioFormState {
   async anunciar(titulo: string): Promise<Awaited<ReturnType<typeof AnuncioProvider.anunciarPlantao>> | undefined> {
     this.startSending(titulo);
     const result = await AnuncioProvider.anunciarPlantao(this.anuncio, [...this.medicosChecked]);
-    if (!this.open) return undefined;
+    if (!this.isOpen) return undefined;
     this.applyResult(result === MensagemEnum.PLANTAO_ANUNCIADO);
     return result;
   }
@@ -152,12 +158,9 @@ export const AnunciarPlantaoPage = observer(function AnunciarPlantaoPage({ idPla
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
   const closePage = useClosePage();
-  const [state] = useState(() => new AnunciarPlantaoState(idPlantao, idMedico));
+  const state = usePageState(() => new AnunciarPlantaoState(idPlantao, idMedico));
   useEffect(() => {
     void state.getMedicosBySetorPlantao(idPlantao, idEscala);
-    return () => {
-      state.dispose();
-    };
   }, [state, idPlantao, idEscala]);
 
   const anunciar = async (): Promise<void> => {

@@ -2,10 +2,11 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { caretDown, closeCircle, search } from 'ionicons/icons';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { LoadController } from '../../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../../../../commons/resources/close_page.tsx';
+import { usePageState } from '../../../../../../commons/resources/page_state.ts';
 import { navigateToPageWithReturn } from '../../../../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
 import { isJsonMap } from '../../../../../../commons/models/json_readers.ts';
@@ -91,7 +92,7 @@ class AnunciarPlantoesState extends AnuncioFormState {
   async anunciar(): Promise<{ readonly retorno: AnuncioRetornoGrupoModel | undefined } | undefined> {
     this.startSending();
     const retorno = await AnuncioProvider.anunciarPlantoes(this.anuncio, [...this.plantoes], [...this.medicos]);
-    if (!this.open) return undefined;
+    if (!this.isOpen) return undefined;
     this.endSending();
     return { retorno };
   }
@@ -141,10 +142,7 @@ export const AnunciarPlantoesPage = observer(function AnunciarPlantoesPage() {
   const load = ServiceLocator.get(LoadController);
   const l = useAppLocalizations() ?? load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
   const closePage = useClosePage();
-  const [state] = useState(() => new AnunciarPlantoesState());
-  useEffect(() => () => {
-    state.dispose();
-  }, [state]);
+  const state = usePageState(() => new AnunciarPlantoesState());
 
   const escolherPlantoes = async (): Promise<void> => {
     const result = await navigateToPageWithReturn(<SelecionarPlantoesPage escolhidos={state.plantoes} />);

@@ -2,16 +2,16 @@ import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherCont
 import { thumbsDown, thumbsUp } from 'ionicons/icons';
 import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LoadController } from '../../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../../commons/enums/mensagem_enum.ts';
 import { UserProvider } from '../../../../../../commons/providers/user_provider.ts';
 import { useClosePage } from '../../../../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../../../commons/resources/page_state.ts';
 import { useSystemBackResult } from '../../../../../../commons/resources/route_scope.ts';
 import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
 import { assetUrl } from '../../../../../../commons/utils/asset_url.ts';
-import { LatestRequest } from '../../../../../../commons/utils/latest_request.ts';
 import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
@@ -41,7 +41,6 @@ class AnunciosPendentesState extends AnuncioRespostaState {
   loading = true;
   /** An offer whose shift starts before this counts as past; fixed for the life of the page. */
   readonly abertura = new Date();
-  private readonly loadRequest = new LatestRequest();
 
   constructor() {
     super('_AnunciosPendentesPageState');
@@ -59,9 +58,26 @@ class AnunciosPendentesState extends AnuncioRespostaState {
 
   /** Only the latest load's answer replaces the list: an older one landing late is dropped. */
   async buscarAnunciosPendentes(): Promise<void> {
-    const current = this.loadRequest.begin();
-    const anuncios = await AnuncioProvider.buscarAnunciosPendentesByChefe();
-    if (this.open && current()) this.applyAnuncios(anuncios);
+    await this.load(
+      'anuncios',
+      () => AnuncioProvider.buscarAnunciosPendentesByChefe(),
+      (anuncios) => {
+        this.applyAnuncios(anuncios);
+      },
+    );
+  }
+
+  /** Reloads on every offer notice while the page is open; the notice is taken either way. */
+  acompanharAvisos(load: LoadController): void {
+    this.onClose(
+      reaction(
+        () => load.updateAnuncio,
+        (value) => {
+          if (value) void this.buscarAnunciosPendentes();
+          load.setUpdateAnuncio(false);
+        },
+      ),
+    );
   }
 
   /** Gives the offer the shift the detail page returned, and redraws its entry. */
@@ -153,21 +169,11 @@ export const AnunciosPendentesPage = observer(function AnunciosPendentesPage() {
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale;
   const closePage = useClosePage();
-  const [state] = useState(() => new AnunciosPendentesState());
+  const state = usePageState(() => new AnunciosPendentesState());
 
   useEffect(() => {
     void state.buscarAnunciosPendentes();
-    const endReaction = reaction(
-      () => load.updateAnuncio,
-      (value) => {
-        if (value && state.isOpen) void state.buscarAnunciosPendentes();
-        load.setUpdateAnuncio(false);
-      },
-    );
-    return () => {
-      endReaction();
-      state.dispose();
-    };
+    state.acompanharAvisos(load);
   }, [state, load]);
 
   useSystemBackResult(() => state.changed);

@@ -2,16 +2,16 @@ import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherCont
 import { helpCircleOutline } from 'ionicons/icons';
 import { action, makeObservable, observable, observableRef, observableShallow, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LoadController } from '../../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../../commons/enums/mensagem_enum.ts';
 import { UserProvider } from '../../../../../../commons/providers/user_provider.ts';
 import { useClosePage } from '../../../../../../commons/resources/close_page.tsx';
+import { usePageState } from '../../../../../../commons/resources/page_state.ts';
 import { useSystemBackResult } from '../../../../../../commons/resources/route_scope.ts';
 import { navigateToPageWithReturn, navigatorKey } from '../../../../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
 import { assetUrl } from '../../../../../../commons/utils/asset_url.ts';
-import { LatestRequest } from '../../../../../../commons/utils/latest_request.ts';
 import { BottomTabbarWidget } from '../../../../../../commons/widgets/bottom_tabbar_widget.tsx';
 import { FilterMesWidget } from '../../../../../../commons/widgets/calendar/filter_mes_widget.tsx';
 import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
@@ -50,7 +50,6 @@ class AnunciosRecebidosState extends AnuncioRespostaState {
   equipeLoaded = false;
   idMedico: number | undefined = undefined;
   readonly pageController = new PageController();
-  private readonly equipeRequest = new LatestRequest();
 
   constructor(readonly isAdmin: boolean) {
     super('_AnunciosRecebidosPageState');
@@ -94,26 +93,58 @@ class AnunciosRecebidosState extends AnuncioRespostaState {
   }
 
   async buscarAnunciosRecebidos(): Promise<void> {
-    const anuncios = await AnuncioProvider.buscarAnunciosRecebidos();
-    if (this.open) this.applyRecebidos(anuncios);
+    await this.load(
+      'recebidos',
+      () => AnuncioProvider.buscarAnunciosRecebidos(),
+      (anuncios) => {
+        this.applyRecebidos(anuncios);
+      },
+    );
   }
 
   /** Only the answer of the latest Equipe load is applied: a late answer for a month left since is dropped. */
   async buscarAnunciosEquipe(): Promise<void> {
-    const current = this.equipeRequest.begin();
     const mes = this.beginEquipe();
-    const grupos = await AnuncioProvider.buscarAnunciosEquipe(mes, this.isAdmin);
-    if (this.open && current()) this.applyEquipe(grupos);
+    await this.load(
+      'equipe',
+      () => AnuncioProvider.buscarAnunciosEquipe(mes, this.isAdmin),
+      (grupos) => {
+        this.applyEquipe(grupos);
+      },
+    );
   }
 
   async checkChefeEscala(labels: readonly string[]): Promise<void> {
-    const setores = await PlantaoProvider.setoresChefeEscala();
-    if (this.open && setores.length > 0) this.setTabs(labels);
+    await this.load(
+      'chefeEscala',
+      () => PlantaoProvider.setoresChefeEscala(),
+      (setores) => {
+        if (setores.length > 0) this.setTabs(labels);
+      },
+    );
   }
 
   async readUser(): Promise<void> {
-    const user = await UserProvider.getUser();
-    if (this.open) this.setIdMedico(user?.idMedico);
+    await this.load(
+      'user',
+      () => UserProvider.getUser(),
+      (user) => {
+        this.setIdMedico(user?.idMedico);
+      },
+    );
+  }
+
+  /** Reloads the own offers on every offer notice while the page is open; the notice is taken either way. */
+  acompanharAvisos(load: LoadController): void {
+    this.onClose(
+      reaction(
+        () => load.updateAnuncio,
+        (value) => {
+          if (value) void this.buscarAnunciosRecebidos();
+          load.setUpdateAnuncio(false);
+        },
+      ),
+    );
   }
 
   setTabs(labels: readonly string[]): void {
@@ -200,7 +231,7 @@ export const AnunciosRecebidosPage = observer(function AnunciosRecebidosPage({ i
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
   const closePage = useClosePage();
-  const [state] = useState(() => new AnunciosRecebidosState(isAdmin));
+  const state = usePageState(() => new AnunciosRecebidosState(isAdmin));
 
   useEffect(() => {
     const tipos = [TipoAnuncioPlantaoEnum.DEFINIDO, TipoAnuncioPlantaoEnum.IMEDIATO, TipoAnuncioPlantaoEnum.REVISAO];
@@ -217,17 +248,7 @@ export const AnunciosRecebidosPage = observer(function AnunciosRecebidosPage({ i
       void state.checkChefeEscala(comEquipe);
       void state.readUser();
     }
-    const endReaction = reaction(
-      () => load.updateAnuncio,
-      (value) => {
-        if (state.isOpen && value) void state.buscarAnunciosRecebidos();
-        load.setUpdateAnuncio(false);
-      },
-    );
-    return () => {
-      endReaction();
-      state.dispose();
-    };
+    state.acompanharAvisos(load);
     // Once per opening: the labels are taken in the language of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, isAdmin, load]);

@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LoadController } from '../../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../../../../commons/resources/close_page.tsx';
+import { usePageState } from '../../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
 import { assetUrl } from '../../../../../../commons/utils/asset_url.ts';
 import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
@@ -30,21 +31,17 @@ export const MedicosAceitaramPage = observer(function MedicosAceitaramPage({ idA
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
   const closePage = useClosePage();
-  const [state] = useState(() => new MedicosAnuncioState('_MedicosAceitaramState'));
+  const state = usePageState(() => new MedicosAnuncioState('_MedicosAceitaramState'));
   useEffect(() => {
-    void state.load(AnuncioProvider.buscarMedicosAceitaram(idAnuncio));
-    return () => {
-      state.dispose();
-    };
+    void state.carregar(() => AnuncioProvider.buscarMedicosAceitaram(idAnuncio));
   }, [state, idAnuncio]);
 
   const escolherProfissional = async (medico: MedicoModel, continuar?: boolean): Promise<void> => {
     const idMedico = medico.id;
     if (idMedico === undefined) return;
-    state.setBusy(true, byLanguage(l, 'Definindo...', 'Definiendo...', 'Defining...'));
-    const result = await AnuncioProvider.escolherProfissional(idAnuncio, idMedico, continuar);
-    if (!state.isOpen) return;
-    state.setBusy(false);
+    const resposta = await state.enviar(byLanguage(l, 'Definindo...', 'Definiendo...', 'Defining...'), () => AnuncioProvider.escolherProfissional(idAnuncio, idMedico, continuar));
+    if (resposta === undefined) return;
+    const result = resposta.resultado;
     if (typeof result === 'object') {
       showAnuncioDialog({
         titulo: result.titulo,

@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LoadController } from '../../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../../../../commons/resources/close_page.tsx';
+import { usePageState } from '../../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../../commons/widgets/custom_widgets.tsx';
@@ -33,21 +34,17 @@ export const RedefinirAnuncioPage = observer(function RedefinirAnuncioPage({ idA
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
   const closePage = useClosePage();
-  const [state] = useState(() => new MedicosAnuncioState('_RedefinirAnuncioState'));
+  const state = usePageState(() => new MedicosAnuncioState('_RedefinirAnuncioState'));
   useEffect(() => {
-    void state.load(PlantaoProvider.medicosbyEscalaPlantao(idPlantao, idEscala));
-    return () => {
-      state.dispose();
-    };
+    void state.carregar(() => PlantaoProvider.medicosbyEscalaPlantao(idPlantao, idEscala));
   }, [state, idPlantao, idEscala]);
 
   const redefinir = async (medico: MedicoModel): Promise<void> => {
     const idMedico = medico.id;
     if (idMedico === undefined) return;
-    state.setBusy(true, byLanguage(l, 'Redefinindo...', 'Redefiniendo...', 'Resetting...'));
-    const result = await AnuncioProvider.redefinirAnuncio(idAnuncio, idMedico);
-    if (!state.isOpen) return;
-    state.setBusy(false);
+    const resposta = await state.enviar(byLanguage(l, 'Redefinindo...', 'Redefiniendo...', 'Resetting...'), () => AnuncioProvider.redefinirAnuncio(idAnuncio, idMedico));
+    if (resposta === undefined) return;
+    const result = resposta.resultado;
     CustomInput.showDialogMensagem(result);
     if (result === MensagemEnum.ANUNCIO_REDEFINIDO) closePage(true);
   };
