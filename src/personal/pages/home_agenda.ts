@@ -1,12 +1,17 @@
-import { makeAutoObservable } from 'mobx';
+import { actionBound, makeObservable, observableRef, reaction } from 'mobx';
+import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ConfigGradeSemanalModel } from '../../commons/models/config_grade_semanal_model.ts';
 import { ItemGradeSemanalModel } from '../../commons/models/item_grade_semanal_model.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { HomeWidgetProvider } from '../../commons/providers/home_widget_provider.ts';
-import { LatestRequest } from '../../commons/utils/latest_request.ts';
+import { PageState } from '../../commons/resources/page_state.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { TipoEntradaEnum } from '../enums/tipo_entrada_enum.ts';
 import type { EntradaModel } from '../models/entrada_model.ts';
+import { EscalaProvider } from '../providers/escala_provider.ts';
 import { ProfProvider } from '../providers/prof_provider.ts';
 import type { DiaGradePer } from '../widgets/grade_semanal/grade_semanal_per_widget.tsx';
 
@@ -54,35 +59,73 @@ export function distribuirSemana(dias: readonly DiaGradePer[], entradas: readonl
  * being opened. Every load puts seven empty days in place and asks the back end;
  * only the newest load's reply fills them, and none after the home has gone.
  */
-export class AgendaSemanaState {
+export class AgendaSemanaState extends PageState {
   dias: DiaGradePer[] = diasDaSemana();
   loading = true;
   config = new ConfigGradeSemanalModel();
   /** An entry tapped in the week is being loaded. */
   abrindo = false;
-  shown = true;
   /** Counts the changes made to the days in place. */
   revisao = 0;
-  private readonly cargas = new LatestRequest();
 
   constructor(private readonly semLocal: () => string) {
-    makeAutoObservable<AgendaSemanaState, 'cargas' | 'semLocal'>(this, { cargas: false, semLocal: false }, { deep: false, autoBind: true });
+    super();
+    makeObservable<AgendaSemanaState, 'limpar' | 'preencher'>(this, {
+      dias: observableRef,
+      loading: observableRef,
+      config: observableRef,
+      abrindo: observableRef,
+      revisao: observableRef,
+      getGradeSemanal: actionBound,
+      getConfigGradeSemanal: actionBound,
+      setConfig: actionBound,
+      setAbrindo: actionBound,
+      trocarConsulta: actionBound,
+      trocarCirurgia: actionBound,
+      removerCirurgia: actionBound,
+      limpar: actionBound,
+      preencher: actionBound,
+    });
   }
 
-  close(): void {
-    this.shown = false;
+  /**
+   * Starts the agenda: the week and the colours loaded, and the week loaded again
+   * whenever `updateGradeSemanal` is raised while the home is open, the flag lowered
+   * after each raise (a raise made before the home opened is answered by the first load).
+   */
+  iniciar(): void {
+    const load = ServiceLocator.get(LoadController);
+    this.onClose(
+      reaction(
+        () => load.updateGradeSemanal,
+        (update) => {
+          if (update) void this.getGradeSemanal();
+          load.setUpdateGradeSemanal(false);
+        },
+      ),
+    );
+    load.setUpdateGradeSemanal(false);
+    void this.getGradeSemanal();
+    void this.getConfigGradeSemanal();
   }
 
   async getGradeSemanal(): Promise<void> {
-    const atual = this.cargas.begin();
     this.limpar();
-    const entradas = await ProfProvider.buscarEntradasBySemana();
-    if (this.shown && atual()) this.preencher(entradas);
+    await this.load('semana', () => ProfProvider.buscarEntradasBySemana(), (entradas) => {
+      this.preencher(entradas);
+    });
   }
 
   async getConfigGradeSemanal(): Promise<void> {
+    await this.load('config', () => ApiProvider.getConfigGradeSemanal(), (config) => {
+      this.setConfig(config);
+    });
+  }
+
+  /** The stored colours for the colour settings; none once the home has gone. */
+  async lerConfig(): Promise<ConfigGradeSemanalModel | undefined> {
     const config = await ApiProvider.getConfigGradeSemanal();
-    if (this.shown) this.setConfig(config);
+    return this.isOpen ? config : undefined;
   }
 
   setConfig(config: ConfigGradeSemanalModel): void {
@@ -91,6 +134,33 @@ export class AgendaSemanaState {
 
   setAbrindo(abrindo: boolean): void {
     this.abrindo = abrindo;
+  }
+
+  /**
+   * Reads the whole of a tapped entry under the busy flag; none, and the message
+   * `naoEncontrada`, when it is gone, and none once the home has gone.
+   */
+  async lerEntrada(ler: () => Promise<EntradaModel | undefined>, naoEncontrada: MensagemEnum): Promise<EntradaModel | undefined> {
+    this.setAbrindo(true);
+    const completa = await ler();
+    if (!this.isOpen) return undefined;
+    this.setAbrindo(false);
+    if (completa === undefined) CustomInput.showSnackbarErrorMessage(naoEncontrada);
+    return completa;
+  }
+
+  /** Reads again the roster of a tapped shift of a roster; false once the home has gone or when the roster is gone. */
+  async lerEscala(entrada: EntradaModel, id: number): Promise<boolean> {
+    this.setAbrindo(true);
+    const escala = await EscalaProvider.getEscalaById(id);
+    if (!this.isOpen) return false;
+    this.setAbrindo(false);
+    if (escala === undefined) {
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.ESCALA_NAO_ENCONTRADA);
+      return false;
+    }
+    entrada.escala = escala;
+    return true;
   }
 
   /** The edited consultation in place of the one tapped (day, group, position in the group). */

@@ -10,11 +10,11 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { navigateToPage, navigateToPageWithReturn, navigatorKey } from '../../commons/resources/navigation.ts';
+import { usePageState } from '../../commons/resources/page_state.ts';
 import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CardBackendOffWidget } from '../../commons/widgets/card_backend_off_widget.tsx';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../commons/widgets/custom_widgets.tsx';
 import { getAppBarHome } from '../../commons/widgets/get_app_bar.tsx';
 import { ImgMedicoWidget } from '../../commons/widgets/img_medico_widget.tsx';
@@ -28,7 +28,6 @@ import type { ProfissionalModel } from '../models/profissional_model.ts';
 import { CirurgiaProvider } from '../providers/cirurgia_provider.ts';
 import { ConsultaProvider } from '../providers/consulta_provider.ts';
 import { ConvenioProvider } from '../providers/convenio_provider.ts';
-import { EscalaProvider } from '../providers/escala_provider.ts';
 import { InstanciaProvider } from '../providers/instancia_provider.ts';
 import { SorteioProvider } from '../providers/sorteio_provider.ts';
 import { CardHomePerWidget } from '../widgets/card_home_per_widget.tsx';
@@ -165,7 +164,7 @@ export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
   const [accounts, setAccounts] = useState<PessoaTouchID[]>([]);
   const [badge, setBadge] = useState<BadgeNotificacaoModel | null>(null);
   const [showSorteios, setShowSorteios] = useState(false);
-  const [agenda] = useState(() => new AgendaSemanaState(() => semLocal(ServiceLocator.get(LoadController).appLocale)));
+  const agenda = usePageState(() => new AgendaSemanaState(() => semLocal(ServiceLocator.get(LoadController).appLocale)));
 
   const updateBadges = useCallback(async (): Promise<void> => {
     const read = await readBadge();
@@ -182,14 +181,8 @@ export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
 
   /** Loads a tapped consultation and opens its form (or the detail of an imported one). */
   const _getConsultaById = async (entrada: EntradaModel, indexDia: number, indexGrupo: number, index: number): Promise<void> => {
-    agenda.setAbrindo(true);
-    const completa = await ConsultaProvider.getConsultaById(entrada);
-    if (!isMounted()) return;
-    agenda.setAbrindo(false);
-    if (completa === undefined) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.CONSULTA_NAO_ENCONTRADA);
-      return;
-    }
+    const completa = await agenda.lerEntrada(() => ConsultaProvider.getConsultaById(entrada), MensagemEnum.CONSULTA_NAO_ENCONTRADA);
+    if (completa === undefined) return;
     if (completa.chaveIntegracao !== undefined) {
       navigateToPage(<DetalheConsultaPage entrada={completa} />);
       return;
@@ -202,14 +195,8 @@ export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
 
   /** Loads a tapped surgery and opens its form (or the detail of an imported one). */
   const _getCirurgia = async (entrada: EntradaModel, indexDia: number, index: number): Promise<void> => {
-    agenda.setAbrindo(true);
-    const completa = await CirurgiaProvider.getCirurgiaById(entrada);
-    if (!isMounted()) return;
-    agenda.setAbrindo(false);
-    if (completa === undefined) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.CIRURGIA_NAO_ENCONTRADA);
-      return;
-    }
+    const completa = await agenda.lerEntrada(() => CirurgiaProvider.getCirurgiaById(entrada), MensagemEnum.CIRURGIA_NAO_ENCONTRADA);
+    if (completa === undefined) return;
     if (completa.chaveIntegracao !== undefined) {
       navigateToPage(<DetalheCirurgiaPage entrada={completa} />);
       return;
@@ -236,22 +223,13 @@ export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
       await _goToDetalhePlantao(entrada);
       return;
     }
-    agenda.setAbrindo(true);
-    const escala = await EscalaProvider.getEscalaById(id);
-    if (!isMounted()) return;
-    agenda.setAbrindo(false);
-    if (escala === undefined) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.ESCALA_NAO_ENCONTRADA);
-      return;
-    }
-    entrada.escala = escala;
-    await _goToDetalhePlantao(entrada);
+    if (await agenda.lerEscala(entrada, id)) await _goToDetalhePlantao(entrada);
   };
 
   /** The colour settings with the stored colours; the home reads them again when the page closes. */
   const _goToConfig = async (): Promise<void> => {
-    const config = await ApiProvider.getConfigGradeSemanal();
-    if (!isMounted()) return;
+    const config = await agenda.lerConfig();
+    if (config === undefined) return;
     await navigateToPageWithReturn(<ConfigGradeSemanalPage config={config} />);
     void agenda.getConfigGradeSemanal();
   };
@@ -271,13 +249,6 @@ export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
     void updateBadges();
     const disposers = [
       reaction(
-        () => load.updateGradeSemanal,
-        (update) => {
-          if (update) void agenda.getGradeSemanal();
-          load.setUpdateGradeSemanal(false);
-        },
-      ),
-      reaction(
         () => load.updateBadge,
         (update) => {
           if (update) void updateBadges();
@@ -289,17 +260,13 @@ export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
       if (isMounted()) void goToEditPerfil();
     });
     void refresh();
-    // A raise made before the home opened is answered by this load.
-    load.setUpdateGradeSemanal(false);
-    void agenda.getGradeSemanal();
-    void agenda.getConfigGradeSemanal();
+    agenda.iniciar();
     const timer = setTimeout(() => {
       void updateBadges();
     }, BADGES_DELAY_MS);
     return () => {
       for (const dispose of disposers) dispose();
       clearTimeout(timer);
-      agenda.close();
     };
   }, [load, agenda, isMounted, updateBadges, goToEditPerfil, refresh]);
 

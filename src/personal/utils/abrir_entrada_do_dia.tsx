@@ -25,7 +25,7 @@ export interface AberturaEntrada {
 export async function abrirEntradaDoDia(state: CalendarioMesState, abertura: AberturaEntrada, entrada: EntradaModel, indexGrupo: number, index: number): Promise<void> {
   state.setAbrindo(true);
   const completa = await abertura.ler(entrada);
-  if (state.shown) state.setAbrindo(false);
+  if (state.isOpen) state.setAbrindo(false);
   if (completa === undefined) {
     CustomInput.showSnackbarErrorMessage(abertura.naoEncontrada);
     return;
@@ -35,5 +35,5 @@ export async function abrirEntradaDoDia(state: CalendarioMesState, abertura: Abe
     return;
   }
   const removida = await navigateToPageWithReturn(abertura.formulario(completa));
-  if (removida === true && state.shown) state.removerDoDia(indexGrupo, index);
+  if (removida === true && state.isOpen) state.removerDoDia(indexGrupo, index);
 }

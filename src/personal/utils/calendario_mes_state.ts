@@ -1,8 +1,8 @@
-import { actionBound, makeObservable, observableRef } from 'mobx';
+import { actionBound, makeObservable, observableRef, reaction } from 'mobx';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { PageState } from '../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { LatestRequest } from '../../commons/utils/latest_request.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { VideoPlayer } from '../../platform/video_player/index.ts';
@@ -13,6 +13,15 @@ export interface GrupoConsultas {
   readonly key: string;
   readonly entradas: EntradaModel[];
 }
+
+/** The refresh flag of a month calendar in the load controller. */
+export type RecargaCalendario = 'updateConsultas' | 'updateCirurgias' | 'updatePlantoes';
+
+const BAIXAR: Readonly<Record<RecargaCalendario, (load: LoadController) => void>> = {
+  updateConsultas: (load) => load.setUpdateConsultas(false),
+  updateCirurgias: (load) => load.setUpdateCirurgias(false),
+  updatePlantoes: (load) => load.setUpdatePlantoes(false),
+};
 
 /** The group of the entries without a place, in the current language. */
 export function semLocal(l: AppLocalizations | undefined): string {
@@ -73,11 +82,11 @@ export function momento(data: Date | undefined): number {
  * with its markers, the selected day's entries by place, and the opening and
  * tutorial layers. `lerMes` reads the month of a day; `ordenarDia` puts a day's
  * entries in the order they are listed (the month's order when left out). A
- * month's answer is applied only while the page is shown and only when it answers
+ * month's answer is applied only while the page is open and only when it answers
  * the month asked last: after fast paging the late answer of an earlier month adds
  * nothing to the map.
  */
-export class CalendarioMesState {
+export class CalendarioMesState extends PageState {
   loading = true;
   selectedDay: Date;
   focusedDay: Date;
@@ -90,13 +99,12 @@ export class CalendarioMesState {
   abrindo = false;
   /** The player of the tutorial while its layer shows. */
   tutorial: VideoPlayer | undefined = undefined;
-  shown = true;
-  private readonly mes = new LatestRequest();
 
   constructor(
     private readonly lerMes: (dia: Date) => Promise<readonly EntradaModel[]>,
     private readonly ordenarDia: (doDia: readonly EntradaModel[]) => readonly EntradaModel[] = (doDia) => doDia,
   ) {
+    super();
     const agora = WallClock.now();
     this.selectedDay = agora;
     this.focusedDay = agora;
@@ -109,9 +117,6 @@ export class CalendarioMesState {
       limite: observableRef,
       abrindo: observableRef,
       tutorial: observableRef,
-      shown: observableRef,
-      open: actionBound,
-      close: actionBound,
       buscarMes: actionBound,
       mesChegou: actionBound,
       onDaySelected: actionBound,
@@ -123,22 +128,37 @@ export class CalendarioMesState {
     });
   }
 
-  open(): void {
-    this.shown = true;
-  }
-
-  close(): void {
-    this.shown = false;
+  /**
+   * Starts the page: the `recarga` flag lowered (a raise made before the page opened
+   * is answered by the load that follows), the month loaded, and the month loaded
+   * again whenever the flag is raised while the page is open, the flag lowered after
+   * each raise.
+   */
+  iniciar(recarga: RecargaCalendario): void {
+    const load = ServiceLocator.get(LoadController);
+    const baixar = (): void => {
+      BAIXAR[recarga](load);
+    };
+    baixar();
+    this.onClose(
+      reaction(
+        () => load[recarga],
+        (value) => {
+          if (this.isOpen && value) this.buscarMes();
+          baixar();
+        },
+      ),
+    );
+    this.buscarMes();
   }
 
   /** Loads the month of the selected day; its answer fills the map and selects the selected day again. */
   buscarMes(): void {
-    const atual = this.mes.begin();
     this.dias = new Map();
     this.grupos = [];
     this.loading = true;
-    void this.lerMes(this.selectedDay).then((lista) => {
-      if (this.shown && atual()) this.mesChegou(lista);
+    void this.load('mes', () => this.lerMes(this.selectedDay), (lista) => {
+      this.mesChegou(lista);
     });
   }
 

@@ -1,9 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
@@ -34,12 +34,12 @@ const ABERTURA: AberturaEntrada = {
 export const CirurgiasPage = observer(function CirurgiasPage() {
   const l = ServiceLocator.get(LoadController).appLocale;
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const [state] = useState(() => new CirurgiasPageState());
+  const state = usePageState(() => new CirurgiasPageState());
   useCalendarioMes(state, YouTubeEnum.CIRURGIAS, 'updateCirurgias');
 
   const _btnCadastrar = async (): Promise<void> => {
     const result = await navigateToPageWithReturn(<CadCirurgiaPage data={state.selectedDay} />);
-    if (result !== null && result !== undefined && state.shown) state.buscarMes();
+    if (result !== null && result !== undefined && state.isOpen) state.buscarMes();
   };
 
   const actions = [

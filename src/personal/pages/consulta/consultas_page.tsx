@@ -1,9 +1,9 @@
 import { addCircleOutline, calendarOutline, medkitOutline, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
@@ -61,7 +61,7 @@ function itensMenu(l: AppLocalizations | undefined): LinhaMenuCalendario<MenuCon
 export const ConsultasPage = observer(function ConsultasPage() {
   const l = ServiceLocator.get(LoadController).appLocale;
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const [state] = useState(() => new ConsultasPageState());
+  const state = usePageState(() => new ConsultasPageState());
 
   useCalendarioMes(state, YouTubeEnum.CONSULTAS, 'updateConsultas');
 
@@ -77,10 +77,10 @@ export const ConsultasPage = observer(function ConsultasPage() {
     }
     if (value === MenuConsultasValue.cadastrar) {
       const result = await navigateToPageWithReturn(<CadConsultaPage data={state.selectedDay} />);
-      if (result !== null && result !== undefined && state.shown) state.buscarMes();
+      if (result !== null && result !== undefined && state.isOpen) state.buscarMes();
     } else if (value === MenuConsultasValue.grade) {
       const result = await navigateToPageWithReturn(<CadGradePage data={state.selectedDay} />);
-      if (result !== null && result !== undefined && state.shown) state.buscarMes();
+      if (result !== null && result !== undefined && state.isOpen) state.buscarMes();
     } else if (value === MenuConsultasValue.compartilhar) {
       await ConsultaProvider.compartilharAgendaConsulta();
     } else {

@@ -3,6 +3,7 @@ import { chevronDown, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
@@ -79,13 +80,10 @@ function Escolha({ testId, texto, hint, onTap, onRemover }: EscolhaProps) {
  */
 export const DashboardPersonalPage = observer(function DashboardPersonalPage() {
   const l = useAppLocalizations();
-  const [state] = useState(() => new DashboardPersonalState());
+  const state = usePageState(() => new DashboardPersonalState());
   const [titulos] = useState(() => [0, 1, 2].map((index) => tituloDoTipo(l, index)));
   useEffect(() => {
     void state.start();
-    return () => {
-      state.dispose();
-    };
   }, [state]);
   const { filtro } = state;
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);

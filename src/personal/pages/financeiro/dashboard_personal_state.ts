@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { corGradeSemanalEnumToString } from '../../../commons/enums/cor_grade_semanal_enum.ts';
 import { ConfigGradeSemanalModel } from '../../../commons/models/config_grade_semanal_model.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
-import { LatestRequest } from '../../../commons/utils/latest_request.ts';
+import { PageState } from '../../../commons/resources/page_state.ts';
 import { CustomsColors, type Argb } from '../../../commons/widgets/theme/customs_colors.ts';
 import { TipoEntradaEnum } from '../../enums/tipo_entrada_enum.ts';
 import type { StatusEntradaEnum } from '../../enums/status_entrada_enum.ts';
@@ -20,10 +20,10 @@ const COR_INICIAL: Argb = 0xff0293ee;
 /**
  * The dashboard's state: the filter, the totals per kind in cents, the statement
  * loaded page by page, and the kind selected in the pie or the legend. A reload
- * (or a next page) supersedes the one on its way, whose answers are dropped, and
- * nothing is applied once the page is gone.
+ * (or a next page) supersedes the one on its way, whose answers are dropped (both
+ * are loads of one kind, the statement), and nothing is applied once the page is gone.
  */
-export class DashboardPersonalState {
+export class DashboardPersonalState extends PageState {
   readonly filtro = new DashboardBuscaModel();
   /** The totals of the rows, in whole cents. */
   centavos: [number, number, number] = [0, 0, 0];
@@ -37,10 +37,9 @@ export class DashboardPersonalState {
   ultimaNaoVazia = true;
   chartIndex = 0;
   tipoSelecionado = -1;
-  private readonly turno = new LatestRequest();
-  private disposed = false;
 
   constructor() {
+    super();
     makeObservable(this.filtro, {
       irpf: observable,
       periodo: observable,
@@ -82,10 +81,6 @@ export class DashboardPersonalState {
   start(): Promise<void> {
     void this.lerCores();
     return this.recarregar();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   /** Selects the kind of a legend row, or of a section of the pie (-1: none). */
@@ -148,41 +143,32 @@ export class DashboardPersonalState {
 
   /** The totals and the first page of the statement, from scratch. */
   async recarregar(): Promise<void> {
-    const atual = this.turno.begin();
     this.inicioRecarga();
-    const linhas = await ProfProvider.getDashboard(this.filtro);
-    if (!this.vale(atual)) return;
-    this.aplicarTotais(linhas.map((linha) => [linha.tipoEntrada, Math.round(linha.valorTotal * 100)] as const));
-    const entradas = await ProfProvider.buscarEntradasByFiltro(0, this.filtro);
-    if (!this.vale(atual)) return;
-    this.aplicarPagina(entradas);
+    const totais = await this.load('extrato', () => ProfProvider.getDashboard(this.filtro), (linhas) => {
+      this.aplicarTotais(linhas.map((linha) => [linha.tipoEntrada, Math.round(linha.valorTotal * 100)] as const));
+    });
+    if (!totais) return;
+    await this.load('extrato', () => ProfProvider.buscarEntradasByFiltro(0, this.filtro), (entradas) => {
+      this.aplicarPagina(entradas);
+    });
   }
 
   /** The next page of the statement, while the list holds entries and the last page held any; false when none was asked. */
   proximaPagina(): Promise<void> | false {
     if (this.entradas.length === 0 || !this.ultimaNaoVazia || !this.proximaOciosa) return false;
-    const atual = this.turno.begin();
     runInAction(() => {
       this.proximaOciosa = false;
       this.page += 1;
     });
-    return (async () => {
-      const entradas = await ProfProvider.buscarEntradasByFiltro(this.page, this.filtro);
-      if (!this.vale(atual)) return;
+    const aplicada = this.load('extrato', () => ProfProvider.buscarEntradasByFiltro(this.page, this.filtro), (entradas) => {
       this.aplicarPagina(entradas);
-    })();
-  }
-
-  /** Whether an answer of that turn is still wanted: no newer request started and the page is still shown. */
-  private vale(atual: () => boolean): boolean {
-    return atual() && !this.disposed;
+    });
+    return aplicada.then(() => undefined);
   }
 
   private async lerCores(): Promise<void> {
-    const config: ConfigGradeSemanalModel = await ApiProvider.getConfigGradeSemanal();
-    if (this.disposed) return;
     const cor = (valor: Parameters<typeof corGradeSemanalEnumToString>[0]): Argb => CustomsColors.fromHex(corGradeSemanalEnumToString(valor));
-    runInAction(() => {
+    await this.load('cores', (): Promise<ConfigGradeSemanalModel> => ApiProvider.getConfigGradeSemanal(), (config) => {
       this.cores = [cor(config.corConsulta), cor(config.corCirurgia), cor(config.corPlantao)];
     });
   }

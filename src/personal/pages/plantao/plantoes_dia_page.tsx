@@ -1,9 +1,10 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { navigateToPage } from '../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { usePlantoesDiaRefresh } from '../../../commons/resources/use_plantoes_dia_refresh.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { CalendarWidget } from '../../../commons/widgets/calendar/calendar_widget.tsx';
@@ -43,7 +44,7 @@ export const PlantoesDiaPage = observer(function PlantoesDiaPage() {
   const load = ServiceLocator.get(LoadController);
   const l = useAppLocalizations() ?? load.appLocale;
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const [state] = useState(() => new PlantoesDiaState());
+  const state = usePageState(() => new PlantoesDiaState());
 
   usePlantoesDiaRefresh(state, load);
 

@@ -1,8 +1,8 @@
-import { makeAutoObservable } from 'mobx';
+import { actionBound, makeObservable, observableRef } from 'mobx';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { PageState } from '../../../commons/resources/page_state.ts';
 import { compareCodes } from '../../../commons/utils/compare_codes.ts';
-import { LatestRequest } from '../../../commons/utils/latest_request.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { JanelaTimeline, type GuardaJanelaTimeline } from '../../../commons/widgets/timeline/janela_timeline.ts';
@@ -99,9 +99,9 @@ export interface AberturaPlantao {
 /**
  * What the shifts-by-day page holds: the week around the selected day by day with its
  * markers, the selected day's rows and the hour range. Only the answer to the week asked
- * last is applied, and only while the page is shown.
+ * last is applied, and only while the page is open.
  */
-export class PlantoesDiaState {
+export class PlantoesDiaState extends PageState {
   selectedDay: Date;
   focusedDay: Date;
   loading = true;
@@ -116,35 +116,49 @@ export class PlantoesDiaState {
   readonly janela = new JanelaTimeline(guardaDoRange());
   /** Counts the loads: the table is made anew, with a new axis, after each. */
   carga = 0;
-  shown = true;
-  private readonly semana = new LatestRequest();
 
   constructor() {
+    super();
     const agora = WallClock.now();
     this.selectedDay = agora;
     this.focusedDay = agora;
-    makeAutoObservable<PlantoesDiaState, 'semana'>(this, { janela: false, semana: false }, { deep: false, autoBind: true });
+    makeObservable<PlantoesDiaState, 'semanaChegou'>(this, {
+      selectedDay: observableRef,
+      focusedDay: observableRef,
+      loading: observableRef,
+      abrindo: observableRef,
+      dias: observableRef,
+      linhas: observableRef,
+      limite: observableRef,
+      carga: observableRef,
+      start: actionBound,
+      buscarPlantoes: actionBound,
+      semanaChegou: actionBound,
+      onDaySelected: actionBound,
+      onPageChanged: actionBound,
+      getEscala: actionBound,
+      setAbrindo: actionBound,
+    });
   }
 
-  close(): void {
-    this.shown = false;
+  /** Still on screen (the shared refresh of the day views reads it). */
+  get shown(): boolean {
+    return this.isOpen;
   }
 
   /** The stored range and the week, side by side. */
   start(): void {
-    this.shown = true;
     this.janela.ler();
     this.buscarPlantoes();
   }
 
   /** Loads the week of the selected day; its answer fills the map and selects the day again. */
   buscarPlantoes(): void {
-    const atual = this.semana.begin();
     this.dias = new Map();
     this.linhas = [];
     this.loading = true;
-    void PlantaoProvider.getPlantoes(this.selectedDay, { isPorSemana: true }).then((lista) => {
-      if (this.shown && atual()) this.semanaChegou(lista);
+    void this.load('semana', () => PlantaoProvider.getPlantoes(this.selectedDay, { isPorSemana: true }), (lista) => {
+      this.semanaChegou(lista);
     });
   }
 
@@ -159,7 +173,7 @@ export class PlantoesDiaState {
 
   /** Draws the day's rows; a day with shifts fills a range that lacks a start or an end. */
   onDaySelected(selectedDay: Date, focusedDay: Date): void {
-    if (!this.shown) return;
+    if (!this.isOpen) return;
     this.selectedDay = selectedDay;
     this.focusedDay = focusedDay;
     this.linhas = [];
@@ -187,14 +201,14 @@ export class PlantoesDiaState {
     if (entrada.escala !== undefined) {
       this.setAbrindo(true);
       const escala = id === undefined ? undefined : await EscalaProvider.getEscalaById(id);
-      if (this.shown) this.setAbrindo(false);
+      if (this.isOpen) this.setAbrindo(false);
       if (escala === undefined) {
         CustomInput.showSnackbarErrorMessage(MensagemEnum.ESCALA_NAO_ENCONTRADA);
         return;
       }
       entrada.escala = escala;
     }
-    if (!this.shown) return;
+    if (!this.isOpen) return;
     if (entrada.chaveIntegracao === undefined) abrir.form(entrada, this.selectedDay);
     else abrir.detalhe(entrada);
   }

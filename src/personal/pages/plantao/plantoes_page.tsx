@@ -1,18 +1,16 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, analyticsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
-import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
-import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { getAppBar, getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage } from '../../../l10n/app_localizations.ts';
 import { YouTubeEnum } from '../../../commons/enums/you_tube_enum.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import type { EscalaModel } from '../../models/escala_model.ts';
-import { EscalaProvider } from '../../providers/escala_provider.ts';
 import { useCalendarioMes } from '../../utils/use_calendario_mes.ts';
 import { CalendarioMesPageFrame } from '../../widgets/entrada/calendario_mes_page_frame.tsx';
 import { CalendarioMesWidget } from '../../widgets/entrada/calendario_mes_widget.tsx';
@@ -40,7 +38,7 @@ function _setMarkersBuilder(_day: Date, events: readonly EntradaModel[]): ReactE
 export const PlantoesPage = observer(function PlantoesPage({ escala }: { readonly escala?: EscalaModel | undefined }) {
   const l = ServiceLocator.get(LoadController).appLocale;
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const [state] = useState(() => new PlantoesPageState(escala));
+  const state = usePageState(() => new PlantoesPageState(escala));
 
   useCalendarioMes(state, YouTubeEnum.PLANTOES, 'updatePlantoes');
 
@@ -50,34 +48,23 @@ export const PlantoesPage = observer(function PlantoesPage({ escala }: { readonl
       return;
     }
     const result = await navigateToPageWithReturn(<CadPlantaoPage entrada={entrada} data={state.selectedDay} />);
-    if (!state.shown) return;
+    if (!state.isOpen) return;
     if (result === true) state.removerDoDia(indexGrupo, index);
     else if (result === false) state.buscarMes();
   };
 
   const _getEscala = async (entrada: EntradaModel, indexGrupo: number, index: number): Promise<void> => {
-    const escalaId = entrada.escala?.id;
-    if (entrada.escala !== undefined) {
-      state.setAbrindo(true);
-      const lida = escalaId === undefined ? undefined : await EscalaProvider.getEscalaById(escalaId);
-      if (state.shown) state.setAbrindo(false);
-      if (lida === undefined) {
-        CustomInput.showSnackbarErrorMessage(MensagemEnum.ESCALA_NAO_ENCONTRADA);
-        return;
-      }
-      entrada.escala = lida;
-    }
-    await _goToDetalhePlantao(entrada, indexGrupo, index);
+    if (await state.lerEscala(entrada)) await _goToDetalhePlantao(entrada, indexGrupo, index);
   };
 
   const _porDia = async (): Promise<void> => {
     await navigateToPageWithReturn(<PlantoesDiaPage />, { fullscreenDialog: true });
-    if (state.shown) state.buscarMes();
+    if (state.isOpen) state.buscarMes();
   };
 
   const _cadastrar = async (): Promise<void> => {
     const result = await navigateToPageWithReturn(<CadPlantaoPage escala={escala} data={state.selectedDay} />);
-    if (result !== null && result !== undefined && state.shown) state.buscarMes();
+    if (result !== null && result !== undefined && state.isOpen) state.buscarMes();
   };
 
   const _actions = [

@@ -4,7 +4,7 @@ import { Observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { assetUrl } from '../../../commons/utils/asset_url.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { BottomTabbarWidget } from '../../../commons/widgets/bottom_tabbar_widget.tsx';
@@ -40,8 +40,7 @@ function detalheProcedimento(l: AppLocalizations | undefined, procedimento: Proc
 export function ProcedimentosPage({ isSelecao = false }: { readonly isSelecao?: boolean | undefined }) {
   const l = useAppLocalizations();
   const close = useClosePage();
-  const shown = useIsMounted();
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new ProcedimentosState({
         getAllMeus: () => ProcedimentoProvider.getAllMeus(),
@@ -51,9 +50,8 @@ export function ProcedimentosPage({ isSelecao = false }: { readonly isSelecao?: 
   const [pageController] = useState(() => new PageController());
   const [abas] = useState(() => [byLanguage(l, 'Meus', 'Mios', 'My'), byLanguage(l, 'Geral', 'General', 'General')]);
   useEffect(() => {
-    void state.open();
+    void state.iniciar();
     return () => {
-      state.dispose();
       CustomInput.closeFocus();
     };
   }, [state]);
@@ -64,14 +62,14 @@ export function ProcedimentosPage({ isSelecao = false }: { readonly isSelecao?: 
       return;
     }
     const answer = await navigateToPageWithReturn(<CadProcedimentoPage procedimento={procedimento} />, { fullscreenDialog: true });
-    if (!shown()) return;
+    if (!state.isOpen) return;
     if (answer instanceof ProcedimentoModel) state.salvo(answer, procedimento);
     else if (answer === true) state.removido(procedimento);
   };
 
   const adicionar = async (): Promise<void> => {
     const answer = await navigateToPageWithReturn(<CadProcedimentoPage />, { fullscreenDialog: true });
-    if (!shown() || !(answer instanceof ProcedimentoModel)) return;
+    if (!state.isOpen || !(answer instanceof ProcedimentoModel)) return;
     if (isSelecao) close(answer);
     else state.salvo(answer);
   };

@@ -24,7 +24,7 @@ describe('ProcedimentosState', () => {
   it('loads the own procedures and the first global page when opened; a pull-up pages the submitted search', async () => {
     const { pedidos, source } = fonte();
     const state = new ProcedimentosState(source);
-    await state.open();
+    await state.iniciar();
     expect([state.loadedMeus, state.meus.length, state.globais.loaded, state.globais.items.length]).toEqual([true, 2, true, 30]);
     state.setTexto('123');
     expect(state.globais.loadMore()).toBe(true);
@@ -37,7 +37,7 @@ describe('ProcedimentosState', () => {
 
   it('updates the own list from the form: in place, at the end, or without the deleted one', async () => {
     const state = new ProcedimentosState(fonte().source);
-    await state.open();
+    await state.iniciar();
     const [consulta, retorno] = state.meus;
     if (consulta === undefined || retorno === undefined) throw new Error('empty');
     state.salvo(procedimento(1, 'Consulta editada'), consulta);
@@ -48,8 +48,8 @@ describe('ProcedimentosState', () => {
 
   it('drops the answers that arrive after the page closed', async () => {
     const state = new ProcedimentosState(fonte().source);
-    const aberto = state.open();
-    state.dispose();
+    const aberto = state.iniciar();
+    state.close();
     await aberto;
     expect([state.loadedMeus, state.globais.loaded]).toEqual([false, false]);
   });

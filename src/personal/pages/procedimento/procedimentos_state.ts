@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { PageState } from '../../../commons/resources/page_state.ts';
 import type { ProcedimentoModel } from '../../models/procedimento_model.ts';
 import { PagedList } from '../registro/paged_list.ts';
 
@@ -13,7 +14,7 @@ export interface ProcedimentosSource {
  * page for the submitted search (a pull-up asks for the next page of the search
  * on show, whatever is typed since); the own list then changes only by the form's answers.
  */
-export class ProcedimentosState {
+export class ProcedimentosState extends PageState {
   aba = 0;
   meus: ProcedimentoModel[] = [];
   loadedMeus = false;
@@ -21,9 +22,9 @@ export class ProcedimentosState {
   texto = '';
   readonly globais: PagedList<ProcedimentoModel>;
   private buscaEnviada = '';
-  private disposed = false;
 
   constructor(private readonly source: ProcedimentosSource) {
+    super();
     this.globais = new PagedList((page) => source.getAllGlobais(page, this.buscaEnviada), (procedimento) => procedimento.id, '_ProcedimentosPageState.globais');
     makeObservable<ProcedimentosState, 'setMeus'>(
       this,
@@ -42,14 +43,12 @@ export class ProcedimentosState {
     );
   }
 
-  /** The page opened: the own procedures and the first global page at once. */
-  async open(): Promise<void> {
+  /** The page opened: the own procedures and the first global page at once; the global list's answers end with the page. */
+  async iniciar(): Promise<void> {
+    this.onClose(() => {
+      this.globais.dispose();
+    });
     await Promise.all([this.loadMeus(), this.globais.restart()]);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.globais.dispose();
   }
 
   setAba(aba: number): void {
@@ -78,8 +77,9 @@ export class ProcedimentosState {
   }
 
   private async loadMeus(): Promise<void> {
-    const meus = await this.source.getAllMeus();
-    if (!this.disposed) this.setMeus(meus);
+    await this.load('meus', () => this.source.getAllMeus(), (meus) => {
+      this.setMeus(meus);
+    });
   }
 
   private setMeus(meus: readonly ProcedimentoModel[]): void {

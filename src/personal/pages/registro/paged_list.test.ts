@@ -112,7 +112,7 @@ describe('RegistroListState', () => {
 
   it('asks both lists at once and sets each loaded flag with its own answer', async () => {
     const { registro, meus, globais } = state();
-    void registro.open();
+    void registro.iniciar();
     expect([meus.pedidos.length, globais.pedidos.length]).toEqual([1, 1]);
     await globais.answer(0, [item(10)]);
     expect([registro.loadedMeus, registro.loadedGlobais, registro.globais.length]).toEqual([false, true, 1]);
@@ -122,7 +122,7 @@ describe('RegistroListState', () => {
 
   it('a reload of the global items clears their flag, and the late answer of the superseded one is dropped', async () => {
     const { registro, globais } = state();
-    void registro.open();
+    void registro.iniciar();
     void registro.reloadGlobais();
     expect(registro.loadedGlobais).toBe(false);
     await globais.answer(1, [item(20)]);
@@ -132,8 +132,8 @@ describe('RegistroListState', () => {
 
   it('drops the answers that arrive after the page closed', async () => {
     const { registro, meus, globais } = state();
-    void registro.open();
-    registro.dispose();
+    void registro.iniciar();
+    registro.close();
     await meus.answer(0, [item(1)]);
     await globais.answer(0, [item(10)]);
     expect([registro.loadedMeus, registro.loadedGlobais, registro.meus, registro.globais]).toEqual([false, false, [], []]);
@@ -141,7 +141,7 @@ describe('RegistroListState', () => {
 
   it('replaces an own item in place, removes it, and appends a new one', async () => {
     const { registro, meus } = state();
-    void registro.open();
+    void registro.iniciar();
     await meus.answer(0, [item(1), item(2), item(3)]);
     const segundo = registro.meus[1];
     if (segundo === undefined) throw new Error('no item');

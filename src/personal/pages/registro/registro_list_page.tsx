@@ -4,7 +4,7 @@ import { Observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { assetUrl } from '../../../commons/utils/asset_url.ts';
 import { BottomTabbarWidget } from '../../../commons/widgets/bottom_tabbar_widget.tsx';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
@@ -129,14 +129,10 @@ export function RegistroListPage<T>(props: RegistroListPageProps<T>): ReactEleme
   const { dataPage, titulo, tituloSelecao, isSelecao = false, noAdd = false, idOf, isItem, tile, avisoTitulo, vazioMeus, busca, globalRetorna = false, vazioPorLista = false, form } = props;
   const l = useAppLocalizations();
   const close = useClosePage();
-  const shown = useIsMounted();
-  const [state] = useState(() => new RegistroListState<T>({ getAllMeus: props.getAllMeus, getAllGlobais: props.getAllGlobais, idOf }, `_${dataPage}State`));
+  const state = usePageState(() => new RegistroListState<T>({ getAllMeus: props.getAllMeus, getAllGlobais: props.getAllGlobais, idOf }, `_${dataPage}State`));
   const [pageController] = useState(() => new PageController());
   useEffect(() => {
-    void state.open();
-    return () => {
-      state.dispose();
-    };
+    void state.iniciar();
   }, [state]);
 
   const abrirMeu = async (item: T): Promise<void> => {
@@ -146,7 +142,7 @@ export function RegistroListPage<T>(props: RegistroListPageProps<T>): ReactEleme
     }
     if (form === undefined) return;
     const answer = await navigateToPageWithReturn(form(item), { fullscreenDialog: true });
-    if (!shown()) return;
+    if (!state.isOpen) return;
     if (answer === true) state.remove(item);
     else if (isItem(answer)) state.replace(item, answer);
   };
@@ -154,7 +150,7 @@ export function RegistroListPage<T>(props: RegistroListPageProps<T>): ReactEleme
   const adicionar = async (): Promise<void> => {
     if (form === undefined) return;
     const answer = await navigateToPageWithReturn(form(undefined), { fullscreenDialog: true });
-    if (!shown() || !isItem(answer)) return;
+    if (!state.isOpen || !isItem(answer)) return;
     if (isSelecao) close(answer);
     else state.append(answer);
   };

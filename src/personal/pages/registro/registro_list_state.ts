@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { LatestRequest } from '../../../commons/utils/latest_request.ts';
+import { PageState } from '../../../commons/resources/page_state.ts';
 
 /** Where the "Meus"/"Geral" lists of a registry come from. */
 export interface RegistroListSource<T> {
@@ -21,7 +21,7 @@ export interface RegistroListSource<T> {
  * a reload of the global items (a new search) supersedes the one on its way, and
  * nothing is applied once the page has closed.
  */
-export class RegistroListState<T> {
+export class RegistroListState<T> extends PageState {
   aba = 0;
   meus: T[] = [];
   globais: T[] = [];
@@ -31,13 +31,12 @@ export class RegistroListState<T> {
   restoMeus = false;
   /** The answer of the latest load of the global items has arrived. */
   loadedGlobais = false;
-  private readonly latestGlobais = new LatestRequest();
-  private disposed = false;
 
   constructor(
     private readonly source: RegistroListSource<T>,
     name = 'RegistroListState',
   ) {
+    super();
     makeObservable<RegistroListState<T>, 'setMeus' | 'appendMeus' | 'endMeus' | 'setGlobais' | 'beginGlobais'>(
       this,
       {
@@ -62,13 +61,8 @@ export class RegistroListState<T> {
   }
 
   /** The page opened: both lists are asked for at once. */
-  open(): Promise<void> {
+  iniciar(): Promise<void> {
     return Promise.all([this.loadMeus(), this.reloadGlobais()]).then(() => undefined);
-  }
-
-  /** The page closed: answers that arrive from now on are dropped. */
-  dispose(): void {
-    this.disposed = true;
   }
 
   setAba(aba: number): void {
@@ -77,11 +71,10 @@ export class RegistroListState<T> {
 
   /** The global items again, for the filter as it now stands. */
   async reloadGlobais(): Promise<void> {
-    const current = this.latestGlobais.begin();
     this.beginGlobais();
-    const globais = await this.source.getAllGlobais();
-    if (!current() || this.disposed) return;
-    this.setGlobais(globais);
+    await this.load('globais', () => this.source.getAllGlobais(), (globais) => {
+      this.setGlobais(globais);
+    });
   }
 
   /** Puts `saved` in the place of the own item `listed` (appended when that is no longer listed). */
@@ -111,17 +104,23 @@ export class RegistroListState<T> {
    * The own items: a list handed in steps is shown from its first step on, each
    * later step appended in order, and is marked whole only once all have come; an
    * answer that differs from the steps handed (a failure after them) replaces them.
+   * A step is shown while the page is open, before the load's answer.
    */
   private async loadMeus(): Promise<void> {
     let recebidos = 0;
-    const meus = await this.source.getAllMeus((itens) => {
-      if (this.disposed) return;
-      recebidos += itens.length;
-      this.appendMeus(itens);
-    });
-    if (this.disposed) return;
-    if (recebidos > 0 && meus.length === recebidos) this.endMeus();
-    else this.setMeus(meus);
+    await this.load(
+      'meus',
+      () =>
+        this.source.getAllMeus((itens) => {
+          if (!this.isOpen) return;
+          recebidos += itens.length;
+          this.appendMeus(itens);
+        }),
+      (meus) => {
+        if (recebidos > 0 && meus.length === recebidos) this.endMeus();
+        else this.setMeus(meus);
+      },
+    );
   }
 
   private setMeus(meus: readonly T[]): void {

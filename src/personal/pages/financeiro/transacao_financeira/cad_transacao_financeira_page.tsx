@@ -3,7 +3,7 @@ import { closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { Extractor } from '../../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
@@ -25,7 +25,6 @@ import type { ContaFinanceiraModel } from '../../../models/financeiro/conta_fina
 import { TipoTransacaoFinanceiraModel } from '../../../models/financeiro/tipo_transacao_financeira_model.ts';
 import type { TransacaoFinanceiraModel } from '../../../models/financeiro/transacao_financeira_model.ts';
 import { ProfissionalModel } from '../../../models/profissional_model.ts';
-import { ProfProvider } from '../../../providers/prof_provider.ts';
 import { TransacaoFinanceiraProvider, type FalhaTransacao } from '../../../providers/transacao_financeira_provider.ts';
 import { EntradaPickers } from '../../../utils/entrada_pickers.ts';
 import { textoDia } from '../../../utils/texto_dia.ts';
@@ -115,8 +114,7 @@ export const CadTransacaoFinanceiraPage = observer(function CadTransacaoFinancei
   const l = useAppLocalizations() ?? currentAppLocale();
   const t: Texto = (pt, es, en) => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const shown = useIsMounted();
-  const [state] = useState(() => new CadTransacaoFinanceiraState(editar, ServiceLocator.get(ProfissionalController).prof));
+  const state = usePageState(() => new CadTransacaoFinanceiraState(editar, ServiceLocator.get(ProfissionalController).prof));
   const [valorCtrl] = useState(() => {
     const controller = new MoneyTextController();
     if (editar !== undefined) controller.setText(Extractor.extractMoneyII(editar.valor));
@@ -133,15 +131,13 @@ export const CadTransacaoFinanceiraPage = observer(function CadTransacaoFinancei
   useEffect(() => {
     const id = editar?.entrada?.id;
     if (id === undefined) return;
-    void ProfProvider.getEntradaById(id).then((entrada) => {
-      if (shown()) state.setEntrada(entrada);
-    });
-  }, [editar, shown, state]);
+    void state.lerEntrada(id);
+  }, [editar, state]);
 
   const _salvar = async (): Promise<void> => {
     state.setSalvando(true);
     const salva = state.isNovo ? await TransacaoFinanceiraProvider.cad(transacao) : await TransacaoFinanceiraProvider.edit(transacao);
-    if (!shown()) return;
+    if (!state.isOpen) return;
     state.setSalvando(false);
     if (!salva.ok) {
       CustomInput.showSnackbarErrorCustomMessage(textoFalha(salva.falha, state.isNovo, t), { duration: 3000 });
@@ -152,33 +148,33 @@ export const CadTransacaoFinanceiraPage = observer(function CadTransacaoFinancei
       { duration: 2000 },
     );
     setTimeout(() => {
-      if (shown()) close(salva.transacao);
+      if (state.isOpen) close(salva.transacao);
     }, FECHAR_APOS_SALVAR_MS);
   };
 
   const _setDia = async (): Promise<void> => {
     const hoje = WallClock.now();
     const dia = await EntradaPickers.dia(transacao.dataPagamento ?? WallClock.of(WallClock.year(hoje), WallClock.month(hoje), WallClock.day(hoje)), DIA_MINIMO);
-    if (dia !== undefined && shown()) state.setDataPagamento(WallClock.of(WallClock.year(dia), WallClock.month(dia), WallClock.day(dia)));
+    if (dia !== undefined && state.isOpen) state.setDataPagamento(WallClock.of(WallClock.year(dia), WallClock.month(dia), WallClock.day(dia)));
   };
 
   const _escolherTipo = async (): Promise<void> => {
     const tipo = await EntradaPickers.pagina(<TiposTransacoesPage isSelecao />, (value) => value instanceof TipoTransacaoFinanceiraModel);
-    if (tipo !== undefined && shown()) state.setTipo(tipo);
+    if (tipo !== undefined && state.isOpen) state.setTipo(tipo);
   };
 
   const _escolherEntrada = async (): Promise<void> => {
     const entrada = await EntradaPickers.pagina(<SelecionarEntradaPage />, (value) => value instanceof EntradaModel);
-    if (entrada !== undefined && shown()) state.setEntrada(entrada);
+    if (entrada !== undefined && state.isOpen) state.setEntrada(entrada);
   };
 
   const _escolherContraparte = async (tipo: TipoContaFinanceiraEnum): Promise<void> => {
     if (tipo === TipoContaFinanceiraEnum.PESSOA) {
       const pessoa = await EntradaPickers.pagina(<SearchProfPage />, (value) => value instanceof ProfissionalModel);
-      if (pessoa !== undefined && shown()) state.escolherContraparte({ tipo, pessoa });
+      if (pessoa !== undefined && state.isOpen) state.escolherContraparte({ tipo, pessoa });
     } else if (tipo === TipoContaFinanceiraEnum.CONVENIO) {
       const convenio = await EntradaPickers.pagina(<ConveniosPage isSelecao />, (value) => value instanceof ConvenioModel);
-      if (convenio !== undefined && shown()) state.escolherContraparte({ tipo, convenio });
+      if (convenio !== undefined && state.isOpen) state.escolherContraparte({ tipo, convenio });
     }
   };
 
@@ -188,7 +184,7 @@ export const CadTransacaoFinanceiraPage = observer(function CadTransacaoFinancei
     if (fonte === 'camera') path = await ArquivoProvider.getImageFromCamera(true);
     else if (fonte === 'galeria') path = await ArquivoProvider.getImageFromGallery(true);
     else if (fonte === 'scanner') path = await ArquivoProvider.getPdfFromScanner();
-    if (!shown()) return;
+    if (!state.isOpen) return;
     if (path !== undefined) state.setComprovante(path);
     state.setPegandoComprovante(false);
   };

@@ -1,4 +1,5 @@
-import { makeAutoObservable } from 'mobx';
+import { actionBound, computed, makeObservable, observableRef } from 'mobx';
+import { PageState } from '../../../../commons/resources/page_state.ts';
 import { StatusTransacaoFinanceiraEnum } from '../../../enums/status_transacao_financeira_enum.ts';
 import { TipoContaFinanceiraEnum } from '../../../enums/tipo_conta_financeira_enum.ts';
 import type { ConvenioModel } from '../../../models/convenio_model.ts';
@@ -7,6 +8,7 @@ import { ContaFinanceiraModel } from '../../../models/financeiro/conta_financeir
 import type { TipoTransacaoFinanceiraModel } from '../../../models/financeiro/tipo_transacao_financeira_model.ts';
 import { TransacaoFinanceiraModel } from '../../../models/financeiro/transacao_financeira_model.ts';
 import type { ProfissionalModel } from '../../../models/profissional_model.ts';
+import { ProfProvider } from '../../../providers/prof_provider.ts';
 
 type Lado = 'contaFinanceiraOrigem' | 'contaFinanceiraDestino';
 
@@ -28,7 +30,7 @@ function novaTransacao(): TransacaoFinanceiraModel {
  * picking and entry loading flags. The professional's side is the destination of
  * an income and the origin of an expense; the counter-party is on the other side.
  */
-export class CadTransacaoFinanceiraState {
+export class CadTransacaoFinanceiraState extends PageState {
   transacao: TransacaoFinanceiraModel;
   /** The professional's own side of a transaction, until the back end gives the stored account. */
   readonly contaPropria = new ContaFinanceiraModel();
@@ -43,6 +45,7 @@ export class CadTransacaoFinanceiraState {
     editar: TransacaoFinanceiraModel | undefined,
     private readonly prof: ProfissionalModel | undefined,
   ) {
+    super();
     this.contaPropria.tipo = TipoContaFinanceiraEnum.PESSOA;
     this.contaPropria.pessoa = prof;
     this.isNovo = editar === undefined;
@@ -53,7 +56,29 @@ export class CadTransacaoFinanceiraState {
       this.transacao = TransacaoFinanceiraModel.clone(editar);
       this.carregandoEntrada = editar.entrada !== undefined;
     }
-    makeAutoObservable<CadTransacaoFinanceiraState, 'prof'>(this, { prof: false, contaPropria: false, isNovo: false }, { deep: false, autoBind: true });
+    makeObservable<CadTransacaoFinanceiraState, 'mudar'>(this, {
+      transacao: observableRef,
+      salvando: observableRef,
+      pegandoComprovante: observableRef,
+      carregandoEntrada: observableRef,
+      revisao: observableRef,
+      contaContraparte: computed,
+      podeSalvar: computed,
+      mudar: actionBound,
+      setStatus: actionBound,
+      setDataPagamento: actionBound,
+      setTipo: actionBound,
+      setValor: actionBound,
+      setDescricao: actionBound,
+      setComprovante: actionBound,
+      lerEntrada: actionBound,
+      setEntrada: actionBound,
+      setSalvando: actionBound,
+      setPegandoComprovante: actionBound,
+      setReceita: actionBound,
+      escolherContraparte: actionBound,
+      removerContraparte: actionBound,
+    });
   }
 
   /** The side of the counter-party; read anew each time, as the record changes in place. */
@@ -99,6 +124,13 @@ export class CadTransacaoFinanceiraState {
   /** The picked proof's local path, or none. */
   setComprovante(path: string | undefined): void {
     this.mudar((t) => (t.comprovanteUrl = path));
+  }
+
+  /** Reads again the entry of the transaction edited, by its id. */
+  async lerEntrada(id: number): Promise<void> {
+    await this.load('entrada', () => ProfProvider.getEntradaById(id), (entrada) => {
+      this.setEntrada(entrada);
+    });
   }
 
   /** The entry the money belongs to; ends the entry's reload. */

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { assetUrl } from '../../../../commons/utils/asset_url.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
@@ -36,14 +37,11 @@ export interface TransacoesFinanceirasPageProps {
  */
 export const TransacoesFinanceirasPage = observer(function TransacoesFinanceirasPage({ carregar }: TransacoesFinanceirasPageProps) {
   const l = useAppLocalizations();
-  const [state] = useState(() => new TransacoesFinanceirasState(carregar ?? ((mes) => TransacaoFinanceiraProvider.getAllMeus(mes, l ?? new AppLocalizationsPt()))));
+  const state = usePageState(() => new TransacoesFinanceirasState(carregar ?? ((mes) => TransacaoFinanceiraProvider.getAllMeus(mes, l ?? new AppLocalizationsPt()))));
   const [menuEvento, setMenuEvento] = useState<Event | undefined>(undefined);
 
   useEffect(() => {
     void state.getAll();
-    return () => {
-      state.close();
-    };
   }, [state]);
 
   const novaTransacao = async (): Promise<void> => {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import type { GroupTransacaoFinanceiraModel } from '../../../models/financeiro/group_transacao_financeira_model.ts';
 import { saldoCentavos, type TransacoesAgrupadas } from '../../../providers/transacao_financeira_grupos.ts';
@@ -16,23 +16,22 @@ function mesmoMes(a: Date, b: Date): boolean {
 /**
  * What the transactions page holds: the month on screen, its groups by day and by
  * type, and whether the chart replaces the list. A month's answer is applied only
- * while the page is shown and only when it answers the month asked last, so a late
+ * while the page is open and only when it answers the month asked last, so a late
  * answer never lands under another month's label.
  */
-export class TransacoesFinanceirasState {
+export class TransacoesFinanceirasState extends PageState {
   /** A date inside the month on screen. */
   mes: Date;
   loaded = false;
   grafico = false;
   grupoData: GroupTransacaoFinanceiraModel[] = [];
   grupoTipo: GroupTransacaoFinanceiraModel[] = [];
-  private shown = true;
-  private readonly ultimo = new LatestRequest();
 
   constructor(
     private readonly carregar: (mes: Date) => Promise<TransacoesAgrupadas | undefined>,
     hoje: Date = WallClock.now(),
   ) {
+    super();
     this.mes = hoje;
     makeObservable<TransacoesFinanceirasState, 'chegou'>(
       this,
@@ -58,19 +57,13 @@ export class TransacoesFinanceirasState {
     return saldoCentavos(this.grupoTipo);
   }
 
-  /** The page closed: answers arriving from now on change nothing. */
-  close(): void {
-    this.shown = false;
-  }
-
   /** Loads the month on screen; the spinner shows until its answer. */
-  getAll(): Promise<void> {
-    const atual = this.ultimo.begin();
+  async getAll(): Promise<void> {
     this.loaded = false;
     this.grupoData = [];
     this.grupoTipo = [];
-    return this.carregar(this.mes).then((grupos) => {
-      if (grupos !== undefined && this.shown && atual()) this.chegou(grupos);
+    await this.load('mes', () => this.carregar(this.mes), (grupos) => {
+      if (grupos !== undefined) this.chegou(grupos);
     });
   }
 
