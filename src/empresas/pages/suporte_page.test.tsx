@@ -31,7 +31,8 @@ import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { setSettings } from '../../platform/settings/index.ts';
 import { UserModel } from '../../commons/models/user_model.ts';
 import { UserZelvorinProvider, type EditarPerfilResult } from '../providers/user_zelvorin_provider.ts';
-import { menusSuporte, statusVinculo, SuportePage, whatsappSuporteUrl } from './suporte_page.tsx';
+import { whatsappSuporteUrl } from '../../commons/utils/whatsapp_suporte_url.ts';
+import { menusSuporte, statusVinculo, SuportePage } from './suporte_page.tsx';
 
 const PREFIXO = 'clinica';
 const SUPORTE = {

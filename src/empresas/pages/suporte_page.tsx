@@ -1,5 +1,5 @@
-import { IonButton, IonCard, IonContent, IonIcon, IonItem, IonLabel, IonPage, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
-import { alertCircleOutline, calendarOutline, call, chatbubblesOutline, closeCircle, fingerPrint, logoWhatsapp, mailOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { alertCircleOutline, calendarOutline, call, chatbubblesOutline, closeCircle, logoWhatsapp, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
@@ -27,16 +27,11 @@ import { RodapeLogo } from '../../commons/widgets/rodape_logo.tsx';
 import { GoogleMark } from '../../commons/widgets/sso_marks.tsx';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { settings } from '../../platform/settings/index.ts';
+import { whatsappSuporteUrl } from '../../commons/utils/whatsapp_suporte_url.ts';
+import { SuporteMenuCard, type MenuSuporte } from '../../commons/widgets/suporte_menu_card.tsx';
 import { UserModel } from '../../commons/models/user_model.ts';
 import { UserZelvorinProvider } from '../providers/user_zelvorin_provider.ts';
 import './suporte_page.css';
-
-/** One entry of the support menu: a tap opens `value` (a route word, the report, or an address). */
-export interface MenuSuporte {
-  readonly title: string;
-  readonly icon: string;
-  readonly value: string;
-}
 
 /** How the user's account is linked to a provider sign-in. */
 export type StatusVinculo = 'google' | 'apple' | 'nenhum';
@@ -45,17 +40,6 @@ const PROBLEMA = 'problema';
 const DUVIDAS_FREQUENTES = 'duvidas_frequentes';
 /** How long the message of a failed link stays, in seconds. */
 const CONTA_NAO_VINCULADA_SECONDS = 2;
-
-/**
- * The click-to-chat address of the support number with the greeting of the
- * language; none without a chat base or a support number.
- */
-export function whatsappSuporteUrl(l: AppLocalizations | undefined): string | undefined {
-  const { whatsappChatUrl, supportPhone } = settings();
-  if (whatsappChatUrl === '' || supportPhone === '') return undefined;
-  const texto = byLanguage(l, 'Olá, gostaria de tirar uma dúvida...', 'hola me gustaria hacer una pregunta...', 'Hi, I would like to ask a question...');
-  return `${whatsappChatUrl}send?1=pt_BR&phone=${encodeURIComponent(supportPhone)}&text=${encodeURIComponent(texto)}`;
-}
 
 /**
  * The support menu: phone, chat and e-mail, with the problem report and the
@@ -195,82 +179,52 @@ export const SuportePage = observer(function SuportePage() {
   const status = statusVinculo(user);
   const menu = menusSuporte(l, user !== undefined);
   const diaLabel = byLanguage(l, 'Primeiro dia da semana', 'Primer día de la semana', 'First day of the week');
-  const biometriaLabel = byLanguage(l, 'Habilitar impressão digital/face ID', 'Habilitar huella digital/face ID', 'Enable Fingerprint/Face ID');
 
   return (
     <IonPage data-page="SuportePage">
       {getAppBar(byLanguage(l, 'Ajuda', 'Ayuda', 'Help'))}
       <IonContent>
-        <IonCard className="suporte-card">
-          <div className="suporte-titulo">
-            {byLanguage(l, 'Contatos para serviço de suporte do sistema:', 'Contactos para el servicio de soporte del sistema:', 'Contacts for system support service:')}
-          </div>
-          <div data-testid="suporte-menu">
-            {menu.map((entry) => (
+        <SuporteMenuCard
+          appLocale={l}
+          classe="suporte"
+          menu={menu}
+          tocar={tocar}
+          depoisDoMenu={
+            user !== undefined && (
               <IonItem
-                key={entry.value}
-                button
+                button={status === 'nenhum'}
                 detail={false}
                 lines="none"
                 className="suporte-item"
-                data-testid="suporte-entrada"
-                data-value={entry.value}
-                onClick={() => {
-                  tocar(entry.value);
-                }}
+                data-testid="suporte-vinculo"
+                data-status={status}
+                onClick={status === 'nenhum' ? () => void vincular() : undefined}
               >
-                <IonIcon slot="start" icon={entry.icon} className="suporte-icone" aria-hidden="true" />
-                <IonLabel className="suporte-texto">{entry.title}</IonLabel>
+                <span slot="start" className="suporte-google">
+                  <GoogleMark size={25} />
+                </span>
+                <IonLabel className="suporte-texto">{textoVinculo(status, l)}</IonLabel>
+                {status !== 'nenhum' && (
+                  <IonButton
+                    slot="end"
+                    fill="clear"
+                    className="suporte-remover"
+                    data-testid="suporte-remover-vinculo"
+                    aria-label={byLanguage(l, 'Deseja remover este vínculo?', '¿Quieres eliminar este vínculo?', 'Do you want to remove this link?')}
+                    onClick={() => {
+                      perguntar(byLanguage(l, 'Deseja remover este vínculo?', '¿Quieres eliminar este vínculo?', 'Do you want to remove this link?'), l, (sim) => {
+                        if (sim) void desvincular();
+                      });
+                    }}
+                  >
+                    <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} />
+                  </IonButton>
+                )}
               </IonItem>
-            ))}
-          </div>
-          {user !== undefined && (
-            <IonItem
-              button={status === 'nenhum'}
-              detail={false}
-              lines="none"
-              className="suporte-item"
-              data-testid="suporte-vinculo"
-              data-status={status}
-              onClick={status === 'nenhum' ? () => void vincular() : undefined}
-            >
-              <span slot="start" className="suporte-google">
-                <GoogleMark size={25} />
-              </span>
-              <IonLabel className="suporte-texto">{textoVinculo(status, l)}</IonLabel>
-              {status !== 'nenhum' && (
-                <IonButton
-                  slot="end"
-                  fill="clear"
-                  className="suporte-remover"
-                  data-testid="suporte-remover-vinculo"
-                  aria-label={byLanguage(l, 'Deseja remover este vínculo?', '¿Quieres eliminar este vínculo?', 'Do you want to remove this link?')}
-                  onClick={() => {
-                    perguntar(byLanguage(l, 'Deseja remover este vínculo?', '¿Quieres eliminar este vínculo?', 'Do you want to remove this link?'), l, (sim) => {
-                      if (sim) void desvincular();
-                    });
-                  }}
-                >
-                  <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} />
-                </IonButton>
-              )}
-            </IonItem>
-          )}
-          {biometria && (
-            <IonItem lines="none" className="suporte-item" data-testid="suporte-biometria">
-              <IonIcon slot="start" icon={fingerPrint} className="suporte-icone" aria-hidden="true" />
-              <IonLabel className="suporte-texto">{biometriaLabel}</IonLabel>
-              <IonToggle
-                slot="end"
-                className="suporte-toggle"
-                checked={biometriaLogin}
-                aria-label={biometriaLabel}
-                onIonChange={(event) => {
-                  mudarBiometria(event.detail.checked);
-                }}
-              />
-            </IonItem>
-          )}
+            )
+          }
+          biometria={biometria ? { ligada: biometriaLogin, mudar: mudarBiometria } : undefined}
+        >
           <IonItem lines="none" className="suporte-item" data-testid="suporte-dia-semana">
             <IonIcon slot="start" icon={calendarOutline} className="suporte-icone" aria-hidden="true" />
             <IonLabel className="suporte-texto">{diaLabel}</IonLabel>
@@ -296,7 +250,7 @@ export const SuportePage = observer(function SuportePage() {
               <IdiomaSelectWidget isPop={false} showIcon />
             </div>
           </IonItem>
-        </IonCard>
+        </SuporteMenuCard>
       </IonContent>
       <RodapeLogo />
       {busy && CustomWidgets.showLoading()}

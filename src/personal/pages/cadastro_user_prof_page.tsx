@@ -1,10 +1,8 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
-import { addCircle } from 'ionicons/icons';
+import { IonSelect, IonSelectOption } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useReducer, useRef, useState, type ReactElement } from 'react';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import type { ClienteModel } from '../../commons/models/cliente_model.ts';
-import { InputProvider } from '../../commons/providers/input_provider.ts';
 import { SsoProvider } from '../../commons/providers/sso_provider.ts';
 import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';
 import { BtnGoogleWidget } from '../../commons/widgets/btn_google_widget.tsx';
@@ -12,13 +10,13 @@ import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../commons/widgets/custom_widgets.tsx';
 import { FormularioWidget } from '../../commons/widgets/form/formulario_widget.tsx';
 import { TextFormWidget } from '../../commons/widgets/form/text_form_widget.tsx';
-import { SenhaCadastroWidget } from '../../commons/widgets/form/senha_cadastro_widget.tsx';
+import { BotaoCadastrar } from '../../commons/widgets/form/botao_cadastrar.tsx';
+import { CamposContaCadastro } from '../../commons/widgets/form/campos_conta_cadastro.tsx';
 import { MaskedTextController } from '../../commons/widgets/form/text_editing_controller.ts';
-import { getAppBar } from '../../commons/widgets/get_app_bar.tsx';
-import { ResponsiveContainerWidget } from '../../commons/widgets/responsive_container_widget.tsx';
 import { argbToCss, MaterialColors } from '../../commons/widgets/theme/customs_colors.ts';
 import { ufEnumToStringII, ufsEnumToList, ufStringToEnum } from '../../commons/enums/uf_enum.ts';
 import { TermosCadastroWidget } from '../../commons/widgets/termos_cadastro_widget.tsx';
+import { PaginaCadastroConta } from '../../commons/widgets/pagina_cadastro_conta.tsx';
 import { openSearchPage } from '../../commons/widgets/forms/list_tile/picker_tile.tsx';
 import { byLanguage, useAppLocalizations } from '../../l10n/app_localizations.ts';
 import { AreaProfissionalModel } from '../models/area_profissional_model.ts';
@@ -110,58 +108,27 @@ export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cli
     });
 
   const uf = byLanguage(l, 'UF', 'UF', 'FU');
-  const nome = byLanguage(l, 'Nome', 'Nombre', 'Name');
-  const senha = byLanguage(l, 'Senha', 'Contraseña', 'Password');
-  const repetir = byLanguage(l, 'Repetir Senha', 'Repita la contraseña', 'Repeat Password');
 
   return (
-    <IonPage data-page="CadastroUserProfPage">
-      {getAppBar(byLanguage(l, 'Cadastre sua conta', 'Registre su cuenta', 'Register your account'))}
-      <IonContent>
-        <ResponsiveContainerWidget>
-          <div style={{ padding: '0 5px' }}>
-            <FormularioWidget>
-              <div data-testid="cadastro-cabecalho" style={{ fontSize: 24, textAlign: 'left', color: 'var(--ion-text-color)' }}>
-                {byLanguage(l, 'Faça seu cadastro e gerencie suas ', 'Regístrate y gestiona tu ', 'Register and manage your ')}
-                <b>{byLanguage(l, 'consultas', 'consultas', 'consultations')}</b>
-                {', '}
-                <b>{byLanguage(l, 'plantões', 'turnos', 'shifts')}</b>
-                {` ${byLanguage(l, 'e', 'y', 'and')} `}
-                <b>{byLanguage(l, 'cirurgias', 'cirugías', 'surgeries')}</b>
-                {` ${byLanguage(l, 'de forma simples', 'de forma sencilla', 'in a simple way')} 😎🤙🏼`}
-              </div>
-              <TextFormWidget
-                label={`*${nome}`}
-                hint={nome}
-                initialValue={prof.nome}
-                keyboardType="text"
-                textCapitalization="words"
-                textInputAction="next"
-                focusNode={nomeFocus}
-                nextFocusNode={emailFocus}
-                invalid={false}
-                validator={(text) => InputProvider.validNomeCadastro(l, text)}
-                onChanged={(text) => {
-                  record.setNome(text);
-                  redraw();
-                }}
-              />
-              <TextFormWidget
-                label="*E-mail"
-                hint="E-mail"
-                initialValue={record.email}
-                keyboardType="emailAddress"
-                textCapitalization="none"
-                textInputAction="next"
-                focusNode={emailFocus}
-                nextFocusNode={telefoneFocus}
-                invalid={false}
-                validator={(text) => validEmailCadastro(l, text)}
-                onChanged={(text) => {
-                  record.setEmail(text);
-                  redraw();
-                }}
-              />
+    <PaginaCadastroConta page="CadastroUserProfPage" appLocale={l} sobre={google && CustomWidgets.showLoading()}>
+      <div style={{ padding: '0 5px' }}>
+        <FormularioWidget>
+          <div data-testid="cadastro-cabecalho" style={{ fontSize: 24, textAlign: 'left', color: 'var(--ion-text-color)' }}>
+            {byLanguage(l, 'Faça seu cadastro e gerencie suas ', 'Regístrate y gestiona tu ', 'Register and manage your ')}
+            <b>{byLanguage(l, 'consultas', 'consultas', 'consultations')}</b>
+            {', '}
+            <b>{byLanguage(l, 'plantões', 'turnos', 'shifts')}</b>
+            {` ${byLanguage(l, 'e', 'y', 'and')} `}
+            <b>{byLanguage(l, 'cirurgias', 'cirugías', 'surgeries')}</b>
+            {` ${byLanguage(l, 'de forma simples', 'de forma sencilla', 'in a simple way')} 😎🤙🏼`}
+          </div>
+          <CamposContaCadastro
+            appLocale={l}
+            conta={{ nome: prof.nome, email: record.email, senha: prof.senha, repetirSenha: prof.repetirSenha }}
+            capitalizacaoNome="words"
+            focos={{ nome: nomeFocus, email: emailFocus, senha: senhaFocus, repetir: repetirFocus }}
+            depoisDoEmailFoco={telefoneFocus}
+            depoisDoEmail={
               <TextFormWidget
                 label={`${byLanguage(l, 'Telefone', 'Teléfono', 'Telephone')} (Whatsapp)`}
                 hint="(00) 00000-0000"
@@ -178,120 +145,110 @@ export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cli
                   redraw();
                 }}
               />
-              <SenhaCadastroWidget
-                texto={senha}
-                initialValue={prof.senha}
-                textInputAction="next"
-                focusNode={senhaFocus}
-                nextFocusNode={repetirFocus}
-                validator={(text) => validSenhaCadastro(l, text)}
+            }
+            depoisDaSenhaFoco={crmFocus}
+            validarEmail={(text) => validEmailCadastro(l, text)}
+            validarSenha={(text) => validSenhaCadastro(l, text)}
+            validarRepetirSenha={(text) => validRepetirSenhaCadastro(l, text, prof.senha ?? '')}
+            setNome={(text) => {
+              record.setNome(text);
+              redraw();
+            }}
+            setEmail={(text) => {
+              record.setEmail(text);
+              redraw();
+            }}
+            setSenha={(text) => {
+              record.setSenha(text);
+              redraw();
+            }}
+            setRepetirSenha={(text) => {
+              record.setRepetirSenha(text);
+              redraw();
+            }}
+          />
+          <div style={{ display: 'flex', gap: 15, alignItems: 'flex-end' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <TextFormWidget
+                label={byLanguage(l, 'Registro Profissional', 'Registro Profissional', 'Professional record')}
+                hint={byLanguage(l, 'Registro', 'Registro', 'Record')}
+                initialValue={prof.crm}
+                keyboardType="text"
+                textCapitalization="characters"
+                textInputAction="done"
+                focusNode={crmFocus}
+                invalid={false}
                 onChanged={(text) => {
-                  record.setSenha(text);
+                  record.setCrm(text);
                   redraw();
                 }}
               />
-              <SenhaCadastroWidget
-                texto={repetir}
-                initialValue={prof.repetirSenha}
-                textInputAction="next"
-                focusNode={repetirFocus}
-                nextFocusNode={crmFocus}
-                validator={(text) => validRepetirSenhaCadastro(l, text, prof.senha ?? '')}
-                onChanged={(text) => {
-                  record.setRepetirSenha(text);
-                  redraw();
-                }}
-              />
-              <div style={{ display: 'flex', gap: 15, alignItems: 'flex-end' }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <TextFormWidget
-                    label={byLanguage(l, 'Registro Profissional', 'Registro Profissional', 'Professional record')}
-                    hint={byLanguage(l, 'Registro', 'Registro', 'Record')}
-                    initialValue={prof.crm}
-                    keyboardType="text"
-                    textCapitalization="characters"
-                    textInputAction="done"
-                    focusNode={crmFocus}
-                    invalid={false}
-                    onChanged={(text) => {
-                      record.setCrm(text);
-                      redraw();
-                    }}
-                  />
-                </div>
-                <div data-testid="cadastro-uf" style={{ width: 110, flex: 'none' }}>
-                  {CustomInput.getInputLabel(uf)}
-                  <div style={{ ...CustomInput.decorationCircular(), height: 52, display: 'flex', alignItems: 'center', padding: '0 10px' }}>
-                    <IonSelect
-                      aria-label={uf}
-                      placeholder={byLanguage(l, 'Selecione', 'Seleccione', 'Select')}
-                      interface="popover"
-                      style={{ width: '100%', '--placeholder-color': grey14.color, '--placeholder-opacity': 1, fontSize: 14 }}
-                      value={prof.ufCRM}
-                      onIonChange={(event) => {
-                        const chosen: unknown = event.detail.value;
-                        record.setUf(typeof chosen === 'string' ? (ufStringToEnum(chosen) ?? undefined) : undefined);
-                        redraw();
-                      }}
-                    >
-                      {ufsEnumToList({ setNull: true }).map((estado) => (
-                        <IonSelectOption key={estado ?? ''} value={estado ?? ''}>
-                          {ufEnumToStringII(estado, uf)}
-                        </IonSelectOption>
-                      ))}
-                    </IonSelect>
-                  </div>
-                </div>
+            </div>
+            <div data-testid="cadastro-uf" style={{ width: 110, flex: 'none' }}>
+              {CustomInput.getInputLabel(uf)}
+              <div style={{ ...CustomInput.decorationCircular(), height: 52, display: 'flex', alignItems: 'center', padding: '0 10px' }}>
+                <IonSelect
+                  aria-label={uf}
+                  placeholder={byLanguage(l, 'Selecione', 'Seleccione', 'Select')}
+                  interface="popover"
+                  style={{ width: '100%', '--placeholder-color': grey14.color, '--placeholder-opacity': 1, fontSize: 14 }}
+                  value={prof.ufCRM}
+                  onIonChange={(event) => {
+                    const chosen: unknown = event.detail.value;
+                    record.setUf(typeof chosen === 'string' ? (ufStringToEnum(chosen) ?? undefined) : undefined);
+                    redraw();
+                  }}
+                >
+                  {ufsEnumToList({ setNull: true }).map((estado) => (
+                    <IonSelectOption key={estado ?? ''} value={estado ?? ''}>
+                      {ufEnumToStringII(estado, uf)}
+                    </IonSelectOption>
+                  ))}
+                </IonSelect>
               </div>
-              <PickerListTile
-                testId="picker-conselho"
-                label={byLanguage(l, 'Conselho', 'Consejo', 'Council')}
-                text={prof.conselho?.nome ?? byLanguage(l, 'Selecionar conselho', 'Seleccionar consejo', 'Select council')}
-                hasValue={prof.conselho !== undefined}
-                onTap={_changeConselho}
-              />
-              <PickerListTile
-                testId="picker-area"
-                label={byLanguage(l, 'Área Profissional', 'Área Profesional', 'Professional Area')}
-                text={prof.area?.nome ?? byLanguage(l, 'Selecionar Área Profissional', 'Seleccionar Área Profesional', 'Select Professional Area')}
-                hasValue={prof.area !== undefined}
-                onTap={_changeArea}
-              />
-              <PickerListTile
-                testId="picker-especialidade"
-                label={byLanguage(l, 'Especialidade', 'Especialidad', 'Specialty')}
-                text={prof.especialidade?.nome ?? byLanguage(l, 'Selecionar especialidade', 'Seleccionar especialidad', 'Select specialty')}
-                hasValue={prof.especialidade !== undefined}
-                onTap={_changeEspecialidade}
-              />
-              <div style={{ height: 10 }} />
-              <TermosCadastroWidget value={termos} onChanged={setTermos} appLocale={l} />
-              <IonButton
-                expand="block"
-                data-testid="cadastro-cadastrar"
-                style={{ height: 40, marginTop: 20 }}
-                disabled={busy || !termos}
-                onClick={cadastrar}
-              >
-                <IonIcon aria-hidden="true" slot="start" icon={addCircle} style={{ fontSize: 25 }} />
-                {busy ? (
-                  <IonSpinner name="circular" color="light" aria-label={byLanguage(l, 'Cadastrando', 'Registrando', 'Signing up')} />
-                ) : (
-                  byLanguage(l, 'Cadastre-se', 'Registrarse', 'Sign up')
-                )}
-              </IonButton>
-              <div style={{ display: 'flex', alignItems: 'center', margin: '25px 0 5px' }}>
-                <div style={{ flex: 1, height: 1, background: argbToCss(MaterialColors.grey400) }} />
-                <span style={{ whiteSpace: 'pre', fontSize: 14 }}>{'  OU  '}</span>
-                <div style={{ flex: 1, height: 1, background: argbToCss(MaterialColors.grey400) }} />
-              </div>
-              <BtnGoogleWidget appLocale={l} onPressed={termos ? () => void doLoginSSO(true) : undefined} />
-              <div style={{ height: 30 }} />
-            </FormularioWidget>
+            </div>
           </div>
-        </ResponsiveContainerWidget>
-      </IonContent>
-      {google && CustomWidgets.showLoading()}
-    </IonPage>
+          <PickerListTile
+            testId="picker-conselho"
+            label={byLanguage(l, 'Conselho', 'Consejo', 'Council')}
+            text={prof.conselho?.nome ?? byLanguage(l, 'Selecionar conselho', 'Seleccionar consejo', 'Select council')}
+            hasValue={prof.conselho !== undefined}
+            onTap={_changeConselho}
+          />
+          <PickerListTile
+            testId="picker-area"
+            label={byLanguage(l, 'Área Profissional', 'Área Profesional', 'Professional Area')}
+            text={prof.area?.nome ?? byLanguage(l, 'Selecionar Área Profissional', 'Seleccionar Área Profesional', 'Select Professional Area')}
+            hasValue={prof.area !== undefined}
+            onTap={_changeArea}
+          />
+          <PickerListTile
+            testId="picker-especialidade"
+            label={byLanguage(l, 'Especialidade', 'Especialidad', 'Specialty')}
+            text={prof.especialidade?.nome ?? byLanguage(l, 'Selecionar especialidade', 'Seleccionar especialidad', 'Select specialty')}
+            hasValue={prof.especialidade !== undefined}
+            onTap={_changeEspecialidade}
+          />
+          <div style={{ height: 10 }} />
+          <TermosCadastroWidget value={termos} onChanged={setTermos} appLocale={l} />
+          <BotaoCadastrar
+            appLocale={l}
+            busy={busy}
+            termos={termos}
+            testId="cadastro-cadastrar"
+            style={{ height: 40, marginTop: 20 }}
+            iconStyle={{ fontSize: 25 }}
+            onClick={cadastrar}
+          />
+          <div style={{ display: 'flex', alignItems: 'center', margin: '25px 0 5px' }}>
+            <div style={{ flex: 1, height: 1, background: argbToCss(MaterialColors.grey400) }} />
+            <span style={{ whiteSpace: 'pre', fontSize: 14 }}>{'  OU  '}</span>
+            <div style={{ flex: 1, height: 1, background: argbToCss(MaterialColors.grey400) }} />
+          </div>
+          <BtnGoogleWidget appLocale={l} onPressed={termos ? () => void doLoginSSO(true) : undefined} />
+          <div style={{ height: 30 }} />
+        </FormularioWidget>
+      </div>
+    </PaginaCadastroConta>
   );
 });

@@ -152,7 +152,7 @@ describe('NotificacoesPersonalPage', () => {
     const started = inbox.start();
     await settle();
     act(() => {
-      inbox.dispose();
+      inbox.close();
     });
     release();
     await started;

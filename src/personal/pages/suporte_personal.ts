@@ -2,15 +2,10 @@ import { call, chatbubblesOutline, logoWhatsapp, mailOutline, playCircleOutline 
 import { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { settings } from '../../platform/settings/index.ts';
+import { whatsappSuporteUrl } from '../../commons/utils/whatsapp_suporte_url.ts';
+import type { MenuSuporte } from '../../commons/widgets/suporte_menu_card.tsx';
 import { YouTubeEnum, youTubeEnumToString } from '../../commons/enums/you_tube_enum.ts';
 import type { ProfissionalModel } from '../models/profissional_model.ts';
-
-/** One entry of the support menu: a tap opens `value` (the tutorials, the frequent questions, or an address). */
-interface MenuSuportePersonal {
-  readonly title: string;
-  readonly icon: string;
-  readonly value: string;
-}
 
 /** One tutorial: its title and the address of its video. */
 export interface Tutorial {
@@ -22,20 +17,12 @@ export interface Tutorial {
 export const TUTORIAIS = 'tutoriais';
 export const DUVIDAS_FREQUENTES = 'duvidas_frequentes';
 
-/** The click-to-chat address of the support number with the greeting of the language, URI-encoded; none without a chat base or a number. */
-function whatsappUrl(l: AppLocalizations | undefined): string | undefined {
-  const { whatsappChatUrl, supportPhone } = settings();
-  if (whatsappChatUrl === '' || supportPhone === '') return undefined;
-  const saudacao = byLanguage(l, 'Olá, gostaria de tirar uma dúvida...', 'hola me gustaria hacer una pregunta...', 'Hi, I would like to ask a question...');
-  return `${whatsappChatUrl}send?1=pt_BR&phone=${encodeURIComponent(supportPhone)}&text=${encodeURIComponent(saudacao)}`;
-}
-
 /** The support menu: the tutorials, the phone, the chat, the e-mail and the frequent questions; a contact without its setting is left out. */
-export function menusSuportePersonal(l: AppLocalizations | undefined): MenuSuportePersonal[] {
+export function menusSuportePersonal(l: AppLocalizations | undefined): MenuSuporte[] {
   const { supportPhone, supportPhoneDisplay, supportEmail } = settings();
   const telefone = supportPhoneDisplay === '' ? supportPhone : supportPhoneDisplay;
-  const whatsapp = whatsappUrl(l);
-  const menu: MenuSuportePersonal[] = [{ title: byLanguage(l, 'Tutoriais', 'Tutoriales', 'Tutorials'), icon: playCircleOutline, value: TUTORIAIS }];
+  const whatsapp = whatsappSuporteUrl(l);
+  const menu: MenuSuporte[] = [{ title: byLanguage(l, 'Tutoriais', 'Tutoriales', 'Tutorials'), icon: playCircleOutline, value: TUTORIAIS }];
   if (supportPhone !== '') menu.push({ title: telefone, icon: call, value: `tel:${supportPhone}` });
   if (whatsapp !== undefined) menu.push({ title: telefone, icon: logoWhatsapp, value: whatsapp });
   if (supportEmail !== '') menu.push({ title: supportEmail, icon: mailOutline, value: `mailto:${supportEmail}` });

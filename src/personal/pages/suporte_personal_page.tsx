@@ -1,5 +1,5 @@
-import { IonCard, IonContent, IonIcon, IonItem, IonLabel, IonPage, IonToggle } from '@ionic/react';
-import { chevronForward, fingerPrint } from 'ionicons/icons';
+import { IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
@@ -14,6 +14,7 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { getAppBar } from '../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
 import { RodapeLogo } from '../../commons/widgets/rodape_logo.tsx';
+import { SuporteMenuCard } from '../../commons/widgets/suporte_menu_card.tsx';
 import { themeIsDark } from '../../commons/widgets/theme/theme_is_dark.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { videoPlayers, type VideoPlayer } from '../../platform/video_player/index.ts';
@@ -167,51 +168,18 @@ export const SuportePersonalPage = observer(function SuportePersonalPage() {
     else if (pessoa !== undefined) void UserProvider.removePessoaTouchID(pessoa);
   };
 
-  const biometriaLabel = byLanguage(l, 'Habilitar impressão digital/face ID', 'Habilitar huella digital/face ID', 'Enable Fingerprint/Face ID');
-
   return (
     <IonPage data-page="SuportePersonalPage">
       {getAppBar(byLanguage(l, 'Ajuda', 'Ayuda', 'Help'))}
       <IonContent>
-        <IonCard className={`suporte-per-card${themeIsDark() ? ' suporte-per-card-dark' : ''}`}>
-          <div className="suporte-per-titulo">
-            {byLanguage(l, 'Contatos para serviço de suporte do sistema:', 'Contactos para el servicio de soporte del sistema:', 'Contacts for system support service:')}
-          </div>
-          <div data-testid="suporte-menu">
-            {menu.map((entry) => (
-              <IonItem
-                key={entry.value}
-                button
-                detail={false}
-                lines="none"
-                className="suporte-per-item"
-                data-testid="suporte-entrada"
-                data-value={entry.value}
-                onClick={() => {
-                  tocar(entry.value);
-                }}
-              >
-                <IonIcon slot="start" icon={entry.icon} className="suporte-per-icone" aria-hidden="true" />
-                <IonLabel className="suporte-per-texto">{entry.title}</IonLabel>
-              </IonItem>
-            ))}
-          </div>
-          {biometria && (
-            <IonItem lines="none" className="suporte-per-item" data-testid="suporte-biometria">
-              <IonIcon slot="start" icon={fingerPrint} className="suporte-per-icone" aria-hidden="true" />
-              <IonLabel className="suporte-per-texto">{biometriaLabel}</IonLabel>
-              <IonToggle
-                slot="end"
-                className="suporte-per-toggle"
-                checked={biometriaLogin}
-                aria-label={biometriaLabel}
-                onIonChange={(event) => {
-                  mudarBiometria(event.detail.checked);
-                }}
-              />
-            </IonItem>
-          )}
-        </IonCard>
+        <SuporteMenuCard
+          appLocale={l}
+          classe="suporte-per"
+          cardExtra={themeIsDark() ? ' suporte-per-card-dark' : ''}
+          menu={menu}
+          tocar={tocar}
+          biometria={biometria ? { ligada: biometriaLogin, mudar: mudarBiometria } : undefined}
+        />
       </IonContent>
       <RodapeLogo />
     </IonPage>

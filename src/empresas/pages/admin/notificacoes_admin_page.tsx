@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { TipoPushEnum } from '../../../commons/enums/tipo_push_enum.ts';
@@ -10,12 +11,9 @@ import { NotificacoesInboxView } from '../medico/notificacoes/notificacoes_inbox
 export function NotificacoesAdminPage() {
   const l = useAppLocalizations();
   // The jumps' captions follow the app's current language.
-  const [inbox] = useState(() => new NotificacoesInbox(() => ServiceLocator.get(LoadController).appLocale));
+  const inbox = usePageState(() => new NotificacoesInbox(() => ServiceLocator.get(LoadController).appLocale));
   useEffect(() => {
     void inbox.start(() => Promise.resolve([TipoPushEnum.NOVIDADES]));
-    return () => {
-      inbox.dispose();
-    };
   }, [inbox]);
   return <NotificacoesInboxView page="NotificacoesAdminPage" inbox={inbox} appLocale={l} />;
 }

@@ -1,5 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonProgressBar, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
-import { addCircle } from 'ionicons/icons';
+import { IonProgressBar, IonSelect, IonSelectOption } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { InputProvider } from '../../../commons/providers/input_provider.ts';
@@ -9,13 +8,13 @@ import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { FormularioWidget } from '../../../commons/widgets/form/formulario_widget.tsx';
 import { SegmentSelectFormWidget } from '../../../commons/widgets/form/segment_select_form_widget.tsx';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
-import { SenhaCadastroWidget } from '../../../commons/widgets/form/senha_cadastro_widget.tsx';
-import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
-import { ResponsiveContainerWidget } from '../../../commons/widgets/responsive_container_widget.tsx';
+import { BotaoCadastrar } from '../../../commons/widgets/form/botao_cadastrar.tsx';
+import { CamposContaCadastro } from '../../../commons/widgets/form/campos_conta_cadastro.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { OperadoraModel } from '../../models/operadora_model.ts';
 import { UserPacienteProvider } from '../../providers/user_paciente_provider.ts';
 import { TermosCadastroWidget } from '../../../commons/widgets/termos_cadastro_widget.tsx';
+import { PaginaCadastroConta } from '../../../commons/widgets/pagina_cadastro_conta.tsx';
 import {
   CadastroUserPacienteRecord,
   validMatricula,
@@ -132,159 +131,114 @@ export function CadastroUserPacientePage() {
   };
 
   const selecione = byLanguage(l, 'Selecione', 'Seleccione', 'Select');
-  const senhaLabel = byLanguage(l, 'Senha', 'Contraseña', 'Password');
-  const repetirLabel = byLanguage(l, 'Repetir Senha', 'Repita la contraseña', 'Repeat Password');
-  const nomeLabel = byLanguage(l, 'Nome', 'Nombre', 'Name');
   const convenioLabel = byLanguage(l, 'Convênio', 'Convenio', 'Health Insurance');
   const matriculaLabel = byLanguage(l, 'Matrícula', 'Registro', 'Registration');
 
   return (
-    <IonPage data-page="CadastroUserPacientePage">
-      {getAppBar(byLanguage(l, 'Cadastre sua conta', 'Registre su cuenta', 'Register your account'))}
-      <IonContent>
-        <ResponsiveContainerWidget>
-          <FormularioWidget>
-            <TextFormWidget
-              label={`*${nomeLabel}`}
-              hint={nomeLabel}
-              initialValue={paciente.nome}
-              keyboardType="text"
-              textCapitalization="characters"
-              textInputAction="next"
-              focusNode={nomeFocus}
-              nextFocusNode={emailFocus}
-              invalid={false}
-              validator={(text) => InputProvider.validNomeCadastro(l, text)}
-              onChanged={(text) => {
-                record.setNome(text);
-              }}
-            />
-            <TextFormWidget
-              label="*E-mail"
-              hint="E-mail"
-              initialValue={paciente.email}
-              keyboardType="emailAddress"
-              textCapitalization="none"
-              textInputAction="next"
-              focusNode={emailFocus}
-              nextFocusNode={senhaFocus}
-              invalid={false}
-              validator={(text) => InputProvider.validEmailCadastro(l, text)}
-              onChanged={(text) => {
-                record.setEmail(text);
-              }}
-            />
-            <SenhaCadastroWidget
-              texto={senhaLabel}
-              initialValue={paciente.senha}
-              textInputAction="next"
-              focusNode={senhaFocus}
-              nextFocusNode={repetirFocus}
-              validator={(text) => validSenhaPaciente(l, text)}
-              onChanged={(text) => {
-                record.setSenha(text);
-                redraw();
-              }}
-            />
-            <SenhaCadastroWidget
-              texto={repetirLabel}
-              initialValue={paciente.repetirSenha}
-              textInputAction="done"
-              focusNode={repetirFocus}
-              validator={(text) => validRepetirSenhaPaciente(l, text, paciente.senha ?? '')}
-              onChanged={(text) => {
-                record.setRepetirSenha(text);
-              }}
-            />
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 15 }}>
-              <div style={{ flex: 1, fontSize: 18, marginLeft: 15 }}>{byLanguage(l, 'Tenho Convênio?', '¿Tengo un Convenio?', 'Do I have an Health Insurance?')}</div>
+    <PaginaCadastroConta page="CadastroUserPacientePage" appLocale={l}>
+      <FormularioWidget>
+        <CamposContaCadastro
+          appLocale={l}
+          conta={paciente}
+          capitalizacaoNome="characters"
+          focos={{ nome: nomeFocus, email: emailFocus, senha: senhaFocus, repetir: repetirFocus }}
+          validarEmail={(text) => InputProvider.validEmailCadastro(l, text)}
+          validarSenha={(text) => validSenhaPaciente(l, text)}
+          validarRepetirSenha={(text) => validRepetirSenhaPaciente(l, text, paciente.senha ?? '')}
+          setNome={(text) => {
+            record.setNome(text);
+          }}
+          setEmail={(text) => {
+            record.setEmail(text);
+          }}
+          setSenha={(text) => {
+            record.setSenha(text);
+            redraw();
+          }}
+          setRepetirSenha={(text) => {
+            record.setRepetirSenha(text);
+          }}
+        />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 15 }}>
+          <div style={{ flex: 1, fontSize: 18, marginLeft: 15 }}>{byLanguage(l, 'Tenho Convênio?', '¿Tengo un Convenio?', 'Do I have an Health Insurance?')}</div>
+          <IonSelect
+            data-testid="tem-convenio"
+            aria-label={byLanguage(l, 'Tenho Convênio?', '¿Tengo un Convenio?', 'Do I have an Health Insurance?')}
+            placeholder={selecione}
+            interface="popover"
+            value={record.temConvenio ? 'sim' : 'nao'}
+            style={{ width: 110, flex: 'none' }}
+            onIonChange={(event) => {
+              const chosen: unknown = event.detail.value;
+              if (chosen !== 'sim' && chosen !== 'nao') return;
+              record.setTemConvenio(chosen === 'sim');
+              redraw();
+            }}
+          >
+            <IonSelectOption value="nao">{byLanguage(l, 'Não', 'No', 'Not')}</IonSelectOption>
+            <IonSelectOption value="sim">{byLanguage(l, 'Sim', 'Sí', 'Yes')}</IonSelectOption>
+          </IonSelect>
+        </div>
+        {record.temConvenio && (
+          <div data-testid="bloco-convenio">
+            {CustomInput.getInputLabel(`*${convenioLabel}`)}
+            {loadingOperadoras ? (
+              <IonProgressBar type="indeterminate" data-testid="operadoras-carregando" style={{ height: 2 }} />
+            ) : (
               <IonSelect
-                data-testid="tem-convenio"
-                aria-label={byLanguage(l, 'Tenho Convênio?', '¿Tengo un Convenio?', 'Do I have an Health Insurance?')}
+                data-testid="convenio"
+                aria-label={convenioLabel}
                 placeholder={selecione}
                 interface="popover"
-                value={record.temConvenio ? 'sim' : 'nao'}
-                style={{ width: 110, flex: 'none' }}
+                interfaceOptions={{ cssClass: 'app-convenio-popover' }}
+                value={paciente.plano?.id}
+                style={selectStyle}
                 onIonChange={(event) => {
                   const chosen: unknown = event.detail.value;
-                  if (chosen !== 'sim' && chosen !== 'nao') return;
-                  record.setTemConvenio(chosen === 'sim');
+                  record.setPlano(operadoras.find((operadora) => operadora.id === chosen));
                   redraw();
                 }}
               >
-                <IonSelectOption value="nao">{byLanguage(l, 'Não', 'No', 'Not')}</IonSelectOption>
-                <IonSelectOption value="sim">{byLanguage(l, 'Sim', 'Sí', 'Yes')}</IonSelectOption>
+                {operadoras.map((operadora) => (
+                  <IonSelectOption key={String(operadora.id)} value={operadora.id}>
+                    {operadora.nomeFantasia}
+                  </IonSelectOption>
+                ))}
               </IonSelect>
-            </div>
-            {record.temConvenio && (
-              <div data-testid="bloco-convenio">
-                {CustomInput.getInputLabel(`*${convenioLabel}`)}
-                {loadingOperadoras ? (
-                  <IonProgressBar type="indeterminate" data-testid="operadoras-carregando" style={{ height: 2 }} />
-                ) : (
-                  <IonSelect
-                    data-testid="convenio"
-                    aria-label={convenioLabel}
-                    placeholder={selecione}
-                    interface="popover"
-                    interfaceOptions={{ cssClass: 'app-convenio-popover' }}
-                    value={paciente.plano?.id}
-                    style={selectStyle}
-                    onIonChange={(event) => {
-                      const chosen: unknown = event.detail.value;
-                      record.setPlano(operadoras.find((operadora) => operadora.id === chosen));
-                      redraw();
-                    }}
-                  >
-                    {operadoras.map((operadora) => (
-                      <IonSelectOption key={String(operadora.id)} value={operadora.id}>
-                        {operadora.nomeFantasia}
-                      </IonSelectOption>
-                    ))}
-                  </IonSelect>
-                )}
-                <SegmentSelectFormWidget<string>
-                  textLabel={byLanguage(l, 'Acomodação', 'Alojamiento', 'Accommodation')}
-                  invalid={false}
-                  options={[
-                    ['APARTAMENTO', byLanguage(l, 'Apartamento', 'Apartamento', 'Apartment')],
-                    ['ENFERMARIA', byLanguage(l, 'Enfermaria', 'Guardería', 'Nursery')],
-                  ]}
-                  value={paciente.acomodacao === '' ? undefined : paciente.acomodacao}
-                  onChanged={(value) => {
-                    record.setAcomodacao(value ?? '');
-                    redraw();
-                  }}
-                />
-                <TextFormWidget
-                  label={matriculaLabel}
-                  hint={matriculaLabel}
-                  initialValue={paciente.convenioMatricula}
-                  keyboardType="text"
-                  textCapitalization="characters"
-                  textInputAction="done"
-                  focusNode={matriculaFocus}
-                  invalid={false}
-                  validator={(text) => validMatricula(l, text, record.temConvenio)}
-                  onChanged={(text) => {
-                    record.setConvenioMatricula(text);
-                  }}
-                />
-              </div>
             )}
-            <div style={{ height: 15 }} />
-            <TermosCadastroWidget value={termos} onChanged={setTermos} appLocale={l} />
-            <IonButton expand="block" style={{ height: 50, marginTop: 30 }} disabled={busy || !termos} onClick={() => void cadastrar()}>
-              <IonIcon aria-hidden="true" slot="start" icon={addCircle} />
-              {busy ? (
-                <IonSpinner name="circular" color="light" aria-label={byLanguage(l, 'Cadastrando', 'Registrando', 'Signing up')} />
-              ) : (
-                byLanguage(l, 'Cadastre-se', 'Registrarse', 'Sign up')
-              )}
-            </IonButton>
-          </FormularioWidget>
-        </ResponsiveContainerWidget>
-      </IonContent>
-    </IonPage>
+            <SegmentSelectFormWidget<string>
+              textLabel={byLanguage(l, 'Acomodação', 'Alojamiento', 'Accommodation')}
+              invalid={false}
+              options={[
+                ['APARTAMENTO', byLanguage(l, 'Apartamento', 'Apartamento', 'Apartment')],
+                ['ENFERMARIA', byLanguage(l, 'Enfermaria', 'Guardería', 'Nursery')],
+              ]}
+              value={paciente.acomodacao === '' ? undefined : paciente.acomodacao}
+              onChanged={(value) => {
+                record.setAcomodacao(value ?? '');
+                redraw();
+              }}
+            />
+            <TextFormWidget
+              label={matriculaLabel}
+              hint={matriculaLabel}
+              initialValue={paciente.convenioMatricula}
+              keyboardType="text"
+              textCapitalization="characters"
+              textInputAction="done"
+              focusNode={matriculaFocus}
+              invalid={false}
+              validator={(text) => validMatricula(l, text, record.temConvenio)}
+              onChanged={(text) => {
+                record.setConvenioMatricula(text);
+              }}
+            />
+          </div>
+        )}
+        <div style={{ height: 15 }} />
+        <TermosCadastroWidget value={termos} onChanged={setTermos} appLocale={l} />
+        <BotaoCadastrar appLocale={l} busy={busy} termos={termos} style={{ height: 50, marginTop: 30 }} onClick={() => void cadastrar()} />
+      </FormularioWidget>
+    </PaginaCadastroConta>
   );
 }

@@ -1,20 +1,16 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, actionBound, makeObservable, observable, runInAction } from 'mobx';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
-import { LogAppProvider } from '../../../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
-import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { NotificacoesInboxState } from '../../../../commons/pages/notificacoes_inbox_state.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { TipoPushEnum } from '../../../../commons/enums/tipo_push_enum.ts';
-import type { BadgeNotificacaoModel } from '../../../../commons/models/badge_notificacao_model.ts';
 import { PushModel } from '../../../../commons/models/push_model.ts';
 import { BoletimRepasseProvider } from '../../../providers/boletim_repasse_provider.ts';
 import { MaloteProvider } from '../../../providers/malote_provider.ts';
 import { MaloteRetornoProvider } from '../../../providers/malote_retorno_provider.ts';
 import { NotificacaoProvider } from '../../../providers/notificacao_provider.ts';
-import { BadgeNotificacaoProvider } from '../../../../commons/providers/badge_notificacao_provider.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { DetalheBoletimRepassePage } from '../boletim_repasse/detalhe_boletim_repasse_page.tsx';
 import { CadMalotePage } from '../malote/cadastro/cadastro_malote_page.tsx';
@@ -27,120 +23,49 @@ function espera(ms: number): Promise<void> {
 }
 
 /**
- * The state of a notification inbox: its tabs, the loaded notices of the selected
- * tab page by page, the unread counters, and what a tap on a notice opens. Answers
- * that arrive after the page closed, or for a tab or refresh left since, are dropped.
+ * The state of a company inbox: one tab per notification type, 30 notices a page
+ * (the release notes one page at a time), each load clearing its tab's counter;
+ * and what a tap on a notice opens.
  */
-export class NotificacoesInbox {
+export class NotificacoesInbox extends NotificacoesInboxState {
   /** How long a jump shows its overlay before it loads. */
   static esperaMs = 1000;
 
-  tabs: TipoPushEnum[] = [];
-  selected = 0;
-  first = 0;
-  notificacoes: PushModel[] = [];
-  badge: BadgeNotificacaoModel | null = null;
-  reloading = true;
-  moreLabel = true;
-  hasMore = true;
   overlay: string | undefined = undefined;
 
-  private shown = true;
-  private readonly pages = new LatestRequest();
-  private refreshDone: (() => void) | undefined;
-  /** Counts the reloads from a first page, so a late answer knows its list is gone. */
-  private generation = 0;
-
   constructor(private readonly appLocale: () => AppLocalizations | undefined) {
-    makeAutoObservable<NotificacoesInbox, 'shown' | 'pages' | 'refreshDone' | 'appLocale' | 'generation'>(
-      this,
-      { shown: false, pages: false, refreshDone: false, appLocale: false, generation: false },
-      { autoBind: true },
-    );
-  }
-
-  get tipo(): TipoPushEnum | undefined {
-    return this.tabs[this.selected];
+    super();
+    makeObservable<NotificacoesInbox, 'waitWith' | 'overlayOff'>(this, {
+      overlay: observable,
+      start: actionBound,
+      remover: actionBound,
+      goToDetalhe: actionBound,
+      goToPlantao: actionBound,
+      goToBoletim: actionBound,
+      goToMalote: actionBound,
+      waitWith: action,
+      overlayOff: action,
+    });
   }
 
   /** Asks for the tabs, reads the counters, then loads the first page of the first tab. */
   async start(loadTabs: () => Promise<TipoPushEnum[]>): Promise<void> {
-    const tabs = await loadTabs();
-    if (!this.isShown()) return;
-    runInAction(() => {
+    const shown = await this.load('abas', loadTabs, (tabs) => {
       this.tabs = tabs;
     });
-    const badge = await ApiProvider.getBadgeNotificacao().catch((error: unknown) => {
-      void LogAppProvider.getError(error, 'NotificacoesInbox.getBadges');
-      return null;
-    });
-    if (!this.isShown()) return;
-    runInAction(() => {
-      this.badge = badge;
-    });
-    await this.getAvisos();
+    if (shown) await this.abrir('NotificacoesInbox.getBadges');
   }
 
-  dispose(): void {
-    this.shown = false;
+  protected buscarPagina(tipo: TipoPushEnum, first: number): Promise<PushModel[]> {
+    return NotificacaoProvider.getAll(tipo, first);
   }
 
-  /** Whether the page is still open. */
-  isShown(): boolean {
-    return this.shown;
+  protected passo(tipo: TipoPushEnum | undefined): number {
+    return tipo === TipoPushEnum.NOVIDADES ? 1 : 30;
   }
 
-  /** Selects a tab; with `reset` from its first page, else its next page. */
-  changeIndexTab(index: number, reset: boolean): Promise<void> {
-    if (!this.isShown()) return Promise.resolve();
-    this.selected = index;
-    if (reset) {
-      this.reloading = true;
-      this.first = 0;
-      this.generation += 1;
-      this.notificacoes = [];
-    } else {
-      this.moreLabel = false;
-      this.first += this.tipo === TipoPushEnum.NOVIDADES ? 1 : 30;
-    }
-    return this.getAvisos();
-  }
-
-  /** Pull to refresh: while the first page is loading it only closes the indicator. */
-  onRefresh(done: () => void): void {
-    if (this.reloading) {
-      done();
-      return;
-    }
-    this.refreshDone = done;
-    void this.changeIndexTab(this.selected, true);
-  }
-
-  /** Loads page `first` of the selected tab and clears that tab's counter. */
-  async getAvisos(): Promise<void> {
-    const tipo = this.tipo;
-    if (tipo === undefined) {
-      this.reloading = false;
-      return;
-    }
-    const current = this.pages.begin();
-    const page = await NotificacaoProvider.getAll(tipo, this.first);
-    if (!this.isShown() || !current()) return;
-    runInAction(() => {
-      this.reloading = false;
-      this.moreLabel = true;
-      this.hasMore = page.length > 0;
-      this.notificacoes = [...this.notificacoes, ...page];
-    });
-    this.refreshDone?.();
-    this.refreshDone = undefined;
-    if (this.badge === null) return;
-    const badge = await BadgeNotificacaoProvider.limparBadge(tipo);
-    if (this.isShown() && badge !== null) {
-      runInAction(() => {
-        this.badge = badge;
-      });
-    }
+  protected badgeLimpo(tipo: TipoPushEnum): TipoPushEnum {
+    return tipo;
   }
 
   /**
@@ -151,7 +76,7 @@ export class NotificacoesInbox {
     const generation = this.generation;
     this.notificacoes = this.notificacoes.filter((notice) => notice !== item);
     const removed = await NotificacaoProvider.remover(item.id);
-    if (!removed && this.isShown() && this.generation === generation) {
+    if (!removed && this.isOpen && this.generation === generation) {
       runInAction(() => {
         const back = [...this.notificacoes];
         back.splice(Math.min(index, back.length), 0, item);
@@ -192,7 +117,7 @@ export class NotificacoesInbox {
       return;
     }
     const user = await UserProvider.getUser();
-    if (!this.isShown()) return;
+    if (!this.isOpen) return;
     void navigateToPageWithReturn(<DetalhePlantaoPage plantao={plantao} idMedico={user?.idMedico} />, { fullscreenDialog: true });
   }
 
@@ -220,7 +145,7 @@ export class NotificacoesInbox {
     const l = this.appLocale();
     if (!(await this.waitWith(byLanguage(l, 'Buscando malote...', 'Buscando lote...', 'Searching file packages...')))) return;
     const malote = retorno !== undefined ? await MaloteRetornoProvider.getMaloteById(retorno) : await MaloteProvider.getMaloteById(envio ?? 0);
-    if (!this.isShown()) return;
+    if (!this.isOpen) return;
     if (typeof malote === 'string') {
       this.overlayOff();
       CustomInput.showDialogMensagem(retorno !== undefined ? MensagemEnum.MALOTE_RETORNO_NAO_ENCONTRADO : MensagemEnum.MALOTE_NAO_ENCONTRADO);
@@ -241,12 +166,12 @@ export class NotificacoesInbox {
   private async waitWith(text: string): Promise<boolean> {
     this.overlay = text;
     await espera(NotificacoesInbox.esperaMs);
-    return this.isShown();
+    return this.isOpen;
   }
 
   /** Hides the overlay; false when the page is gone. */
   private overlayOff(): boolean {
-    if (!this.isShown()) return false;
+    if (!this.isOpen) return false;
     runInAction(() => {
       this.overlay = undefined;
     });

@@ -1,12 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { PageState, usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { assetUrl } from '../../../../../commons/utils/asset_url.ts';
-import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
 import { getFiltroMesAppBar } from '../../../../../commons/widgets/calendar/filtro_mes_app_bar.tsx';
 import { showEmptyListImage } from '../../../../../commons/widgets/empty_states.tsx';
 import { showCirularLoading } from '../../../../../commons/widgets/progress.tsx';
@@ -26,23 +26,18 @@ const EMPTY_PICTURE = 'assets/imgs/draws/vazio.png';
  * pull-down asks again; only the answer of the latest request is shown, so the late
  * answer of a month or filter left since is dropped.
  */
-class ConflitoHorariosState {
+class ConflitoHorariosState extends PageState {
   loading = false;
   conflitos: ConflitoHorarioPlantaoModel[] = [];
   filtro = new ConfiltoHrPlantaoBuscaModel();
-  private readonly latest = new LatestRequest();
-  private open = true;
 
   constructor() {
-    makeObservable<ConflitoHorariosState, 'begin' | 'apply'>(
+    super();
+    makeObservable<ConflitoHorariosState, 'begin'>(
       this,
-      { loading: observable, conflitos: observableShallow, filtro: observableRef, setFiltro: action, begin: action, apply: action },
+      { loading: observable, conflitos: observableShallow, filtro: observableRef, setFiltro: action, begin: action },
       { name: '_ConflitoHorariosPageState' },
     );
-  }
-
-  dispose(): void {
-    this.open = false;
   }
 
   setFiltro(filtro: ConfiltoHrPlantaoBuscaModel): void {
@@ -50,11 +45,17 @@ class ConflitoHorariosState {
   }
 
   async buscarConflitos(): Promise<void> {
-    const current = this.latest.begin();
-    this.begin();
-    const conflitos = await PlantaoProvider.buscarConflitosHorarios(this.filtro.clone());
-    if (!current() || !this.open) return;
-    this.apply(conflitos);
+    await this.load(
+      'conflitos',
+      () => {
+        this.begin();
+        return PlantaoProvider.buscarConflitosHorarios(this.filtro.clone());
+      },
+      (conflitos) => {
+        this.loading = false;
+        this.conflitos = conflitos;
+      },
+    );
   }
 
   /** A pull-down while a search runs ends at once. */
@@ -67,23 +68,15 @@ class ConflitoHorariosState {
     this.loading = true;
     this.conflitos = [];
   }
-
-  private apply(conflitos: ConflitoHorarioPlantaoModel[]): void {
-    this.loading = false;
-    this.conflitos = conflitos;
-  }
 }
 
 /** "Conflito de Horários": the month's clashes between the time clock and the schedule. */
 export const ConflitoHorariosPage = observer(function ConflitoHorariosPage() {
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
-  const [state] = useState(() => new ConflitoHorariosState());
+  const state = usePageState(() => new ConflitoHorariosState());
   useEffect(() => {
     void state.buscarConflitos();
-    return () => {
-      state.dispose();
-    };
   }, [state]);
 
   const abrirFiltro = async (): Promise<void> => {
