@@ -90,11 +90,6 @@ export abstract class CirurgiaFormState extends PageState {
     return this.isOpen;
   }
 
-  /** For a page that follows its own mount: leaving the screen closes the state. */
-  setShown(shown: boolean): void {
-    if (!shown) this.close();
-  }
-
   /** Puts the signed-in physician in the slot of `tipo` (an administrator: opens both slots). */
   async getMedicoLogado(tipo: TipoEspecialidadeEnum | undefined): Promise<void> {
     if (this.isAdmin) {

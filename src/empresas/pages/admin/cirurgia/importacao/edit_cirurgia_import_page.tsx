@@ -3,6 +3,7 @@ import { create } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
@@ -37,16 +38,12 @@ export function EditCirurgiaImportPage({ isAdmin, cirurgia: parametro }: EditCir
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
   const [, redraw] = useReducer((versao: number) => versao + 1, 0);
-  const [state] = useState(() => new EditCirurgiaImportState(isAdmin, parametro, redraw));
+  const state = usePageState(() => new EditCirurgiaImportState(isAdmin, parametro, redraw));
   const [tipoEspec] = useState(() => ServiceLocator.get(GuiaMedicaController).tipoEspecMedico);
   const cirurgia = state.cirurgia;
 
   useEffect(() => {
-    state.setShown(true);
     state.start();
-    return () => {
-      state.setShown(false);
-    };
   }, [state]);
 
   return (
