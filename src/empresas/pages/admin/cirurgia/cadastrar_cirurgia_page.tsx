@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { addCircle, checkmarkCircle, create } from 'ionicons/icons';
-import { useEffect, useEffectEvent, useReducer, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
@@ -56,12 +57,11 @@ const PAUSA_PACIENTE_OCR_MS = 500;
  * the record; the main button is enabled while the record is complete. Closes with
  * the saved record two seconds after a successful save, or with nothing by back.
  */
-export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgia: parametro }: CadastrarCirurgiaParams) {
+export const CadastrarCirurgiaPage = observer(function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgia: parametro }: CadastrarCirurgiaParams) {
   const l = useAppLocalizations() ?? currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const [, redraw] = useReducer((versao: number) => versao + 1, 0);
-  const state = usePageState(() => new CadastrarCirurgiaState({ isAdmin, isAtender, isFinalizar, cirurgia: parametro }, redraw));
+  const state = usePageState(() => new CadastrarCirurgiaState({ isAdmin, isAtender, isFinalizar, cirurgia: parametro }));
   const [tipoEspec] = useState(() => ServiceLocator.get(GuiaMedicaController).tipoEspecMedico);
   const cirurgia = state.cirurgia;
   const paciente = temPaciente(cirurgia) ? cirurgia.paciente : undefined;
@@ -114,7 +114,7 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
   const showAnexoPage = async (): Promise<void> => {
     const atual = state.cirurgia;
     await navigateToPageWithReturn(<AnexosCirurgiaPage idConvenio={temPaciente(atual) ? atual.paciente.idPlano : undefined} cirurgia={atual} />, { fullscreenDialog: true });
-    if (state.isShown()) redraw();
+    if (state.isShown()) state.anexosMudaram();
   };
 
   const salvar = async (): Promise<void> => {
@@ -241,4 +241,4 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
       {state.loading && CustomWidgets.showLoading({ title: state.tituloLoading })}
     </IonPage>
   );
-}
+});

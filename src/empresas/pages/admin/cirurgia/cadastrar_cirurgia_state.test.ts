@@ -45,7 +45,7 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 function novoState(params: Partial<CadastrarCirurgiaParams> = {}): CadastrarCirurgiaState {
-  return new CadastrarCirurgiaState({ isAdmin: false, isAtender: false, isFinalizar: false, ...params }, () => undefined);
+  return new CadastrarCirurgiaState({ isAdmin: false, isAtender: false, isFinalizar: false, ...params });
 }
 
 function pronta(): CirurgiaModel {

@@ -1,3 +1,4 @@
+import { action, actionBound, createAtom, makeObservable, observable } from 'mobx';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
@@ -59,13 +60,17 @@ export function isAnestesico(grau: GrauParticipacaoEnum | undefined): boolean {
 /**
  * What the surgery forms share: the working record every control writes into, the two
  * slot locks, the self-assignment, the patient and contract look-ups and the procedure
- * lines. Every change ends in `changed`, which redraws the page. Contract look-ups
+ * lines. The record is changed in place by the state's actions, each of which reports
+ * the change to whoever read `cirurgia` (the page, which draws it again). Contract look-ups
  * answer in any order: only the latest is applied, and its lines only while no line
  * changed since. What follows a change of the lines is the form's own (`depoisDasLinhas`).
  */
 export abstract class CirurgiaFormState extends PageState {
   cirurgiaoEditavel = true;
   anestesistaEditavel = true;
+  /** The working record, whose fields are not observed: its reads and changes are reported through this atom. */
+  private readonly registro = createAtom('cirurgia');
+  private readonly registroAtual: CirurgiaModel;
   /** The latest contract look-up, until it has answered. */
   private contratoEmCurso: Promise<void> = Promise.resolve();
   /** A turn per change of the lines, so that a look-up started before keeps them. */
@@ -73,10 +78,36 @@ export abstract class CirurgiaFormState extends PageState {
 
   constructor(
     readonly isAdmin: boolean,
-    public cirurgia: CirurgiaModel,
-    protected readonly changed: () => void,
+    cirurgia: CirurgiaModel,
   ) {
     super();
+    this.registroAtual = cirurgia;
+    makeObservable<CirurgiaFormState, 'changed' | 'checkPaciente' | 'aplicarContrato'>(this, {
+      cirurgiaoEditavel: observable,
+      anestesistaEditavel: observable,
+      changed: action,
+      getMedicoLogado: actionBound,
+      setMedico: actionBound,
+      checkPaciente: action,
+      aplicarContrato: action,
+      setData: actionBound,
+      setHora: actionBound,
+      editar: actionBound,
+      setPacienteCirurgia: actionBound,
+      addProcedimento: actionBound,
+      changeProcedimento: actionBound,
+    });
+  }
+
+  /** The working record every control writes into. */
+  get cirurgia(): CirurgiaModel {
+    this.registro.reportObserved();
+    return this.registroAtual;
+  }
+
+  /** The record changed in place: whoever read it draws it again. */
+  protected changed(): void {
+    this.registro.reportChanged();
   }
 
   /** Whether the record may be handed on: the rule of the form's main button. */
@@ -88,11 +119,6 @@ export abstract class CirurgiaFormState extends PageState {
   /** Whether the page is still on screen: late answers are dropped once it has gone. */
   isShown(): boolean {
     return this.isOpen;
-  }
-
-  /** For a page that follows its own mount: leaving the screen closes the state. */
-  setShown(shown: boolean): void {
-    if (!shown) this.close();
   }
 
   /** Puts the signed-in physician in the slot of `tipo` (an administrator: opens both slots). */
@@ -240,9 +266,23 @@ export class CadastrarCirurgiaState extends CirurgiaFormState {
   loading = false;
   tituloLoading: string | undefined = undefined;
 
-  constructor(params: CadastrarCirurgiaParams, changed: () => void) {
-    super(params.isAdmin, params.cirurgia === undefined ? novaCirurgia() : CirurgiaModel.clone(params.cirurgia), changed);
+  constructor(params: CadastrarCirurgiaParams) {
+    super(params.isAdmin, params.cirurgia === undefined ? novaCirurgia() : CirurgiaModel.clone(params.cirurgia));
     this.modo = { isAtender: params.isAtender, isFinalizar: params.isFinalizar, isNovo: params.cirurgia?.id === undefined };
+    makeObservable<CadastrarCirurgiaState, 'aplicarPadroes' | 'setLoading'>(this, {
+      loading: observable,
+      tituloLoading: observable,
+      start: actionBound,
+      aplicarPadroes: action,
+      orderProcedimentos: actionBound,
+      setGrau: actionBound,
+      trocarPaciente: actionBound,
+      editValor: actionBound,
+      addAnexoLocal: actionBound,
+      anexosMudaram: actionBound,
+      setLoading: action,
+      salvar: actionBound,
+    });
   }
 
   private get tipoEspec(): TipoEspecialidadeEnum | undefined {
@@ -311,11 +351,16 @@ export class CadastrarCirurgiaState extends CirurgiaFormState {
     void this.orderProcedimentos();
   }
 
-/** A local file chosen on the form; it travels with the save. */
+  /** A local file chosen on the form; it travels with the save. */
   addAnexoLocal(path: string): void {
     const anexo = new AnexoCirurgiaModel();
     anexo.url = path;
     this.cirurgia.anexos.push(anexo);
+    this.changed();
+  }
+
+  /** The attachments page changed the record's list in place. */
+  anexosMudaram(): void {
     this.changed();
   }
 

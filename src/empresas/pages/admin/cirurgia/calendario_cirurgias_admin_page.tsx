@@ -1,11 +1,12 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { createRef, useRef, useState, type ReactElement } from 'react';
+import { createRef, useEffect, useRef, useState, type ReactElement } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { TutorialOverlayProvider } from '../../../../commons/providers/tutorial_overlay_provider.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { anchorOf } from '../../../../commons/widgets/anchor_of.ts';
 import { CalendarWidget } from '../../../../commons/widgets/calendar/calendar_widget.tsx';
@@ -23,7 +24,6 @@ import { GruposDoDia } from '../plantao/grupos_do_dia.tsx';
 import { abrirDetalheCirurgia, filtrarCirurgias } from './abrir_cirurgia.tsx';
 import { CadastrarCirurgiaPage } from './cadastrar_cirurgia_page.tsx';
 import { CalendarioCirurgiasState } from './calendario_cirurgias_state.ts';
-import { useRecargaCirurgias } from './recarga_cirurgias.ts';
 import { CirurgiasDiaPage } from './cirurgias_dia_page.tsx';
 import { ImportarCirurgiasPage } from './importacao/importar_cirurgias_page.tsx';
 import { filtroAtivo, markerCirurgia } from './marcadores_cirurgia.tsx';
@@ -59,9 +59,11 @@ export const CalendarioCirurgiasAdminPage = observer(function CalendarioCirurgia
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const tourKey = useRef<TourHandle | null>(null);
   const [focusNodes] = useState(() => [0, 1, 2, 3].map(() => createRef<HTMLElement>()));
-  const [state] = useState(() => new CalendarioCirurgiasState());
+  const state = usePageState(() => new CalendarioCirurgiasState());
 
-  useRecargaCirurgias(state, 'updateCirurgias');
+  useEffect(() => {
+    state.start('updateCirurgias');
+  }, [state]);
 
   const goToCad = async (cirurgia: CirurgiaModel | undefined): Promise<void> => {
     const result = await navigateToPageWithReturn(<CadastrarCirurgiaPage isAdmin={isAdmin} isAtender={false} isFinalizar={false} cirurgia={cirurgia} />);

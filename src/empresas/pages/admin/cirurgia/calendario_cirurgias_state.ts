@@ -1,5 +1,7 @@
-import { makeAutoObservable } from 'mobx';
-import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { actionBound, makeObservable, observableRef, reaction } from 'mobx';
+import { LoadController } from '../../../../commons/controllers/load_controller.ts';
+import { PageState } from '../../../../commons/resources/page_state.ts';
+import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import type { JanelaTimeline } from '../../../../commons/widgets/timeline/janela_timeline.ts';
 import { CalendarFormat } from '../../../../commons/widgets/calendar/calendar_days.ts';
@@ -9,15 +11,19 @@ import type { GroupCirurgiaModel } from '../../../models/cirurgia/group_cirurgia
 import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { marcadoresCirurgias, temCirurgiaNoDia, type MarcadorCirurgia } from './marcadores_cirurgia.tsx';
 
+/** The refresh flag a surgery calendar watches: the month calendar's or the surgeries of the day's. */
+export type FlagRecargaCirurgias = 'updateCirurgias' | 'updateCirurgiasDia';
+
 /**
  * What a surgery calendar holds: the month (or, on the surgeries of the day, the week)
  * of the filter with its markers, and the selected day's groups: by hospital for the
  * month's day list, by professional and start for the day's timeline. An answer is applied only while the page is
- * shown and only when it answers the latest request of its kind, so the late answer
+ * open and only when it answers the latest request of its kind, so the late answer
  * of an earlier month or day never replaces the newer one: neither its groups nor, on
- * the timeline, the day's span it hands the hour window.
+ * the timeline, the day's span it hands the hour window. The groups of a day of the
+ * month being left are dropped as well.
  */
-export class CalendarioCirurgiasState {
+export class CalendarioCirurgiasState extends PageState {
   selectedDay: Date;
   focusedDay: Date;
   calendarFormat = CalendarFormat.month;
@@ -30,9 +36,6 @@ export class CalendarioCirurgiasState {
   loadingDay = false;
   /** The caption of the full-screen overlay ("" for none); undefined while no overlay covers the page. */
   overlay: string | undefined = undefined;
-  shown = true;
-  private readonly mes = new LatestRequest();
-  private readonly dia = new LatestRequest();
 
   /**
    * `porSemana`: the week strip of the surgeries of the day, whose day groups are the
@@ -40,17 +43,65 @@ export class CalendarioCirurgiasState {
    */
   constructor(
     private readonly porSemana = false,
-    private readonly janela?: JanelaTimeline,
+    readonly janela?: JanelaTimeline,
   ) {
+    super();
     const today = WallClock.now();
     this.selectedDay = today;
     this.focusedDay = today;
     this.filtro.data = today;
-    makeAutoObservable<CalendarioCirurgiasState, 'mes' | 'dia' | 'porSemana' | 'janela'>(this, { mes: false, dia: false, porSemana: false, janela: false }, { deep: false, autoBind: true });
+    makeObservable<CalendarioCirurgiasState, 'mesChegou' | 'diaChegou'>(this, {
+      selectedDay: observableRef,
+      focusedDay: observableRef,
+      calendarFormat: observableRef,
+      filtro: observableRef,
+      datas: observableRef,
+      events: observableRef,
+      grupos: observableRef,
+      loadingMonth: observableRef,
+      loadingDay: observableRef,
+      overlay: observableRef,
+      start: actionBound,
+      setOverlay: actionBound,
+      setCalendarFormat: actionBound,
+      aplicarFiltro: actionBound,
+      buscarCirurgias: actionBound,
+      mesChegou: actionBound,
+      onDaySelected: actionBound,
+      diaChegou: actionBound,
+      onPageChanged: actionBound,
+    });
   }
 
-  close(): void {
-    this.shown = false;
+  /** Whether the page is still on screen. */
+  get shown(): boolean {
+    return this.isOpen;
+  }
+
+  /**
+   * The page is on screen: the hour window is read, the markers load, and again
+   * whenever the refresh flag is raised while the page is open; every raise is
+   * lowered again.
+   */
+  start(flag: FlagRecargaCirurgias): void {
+    const load = ServiceLocator.get(LoadController);
+    const baixar = (): void => {
+      if (flag === 'updateCirurgias') load.setUpdateCirurgias(false);
+      else load.setUpdateCirurgiasDia(false);
+    };
+    // A raise made while the page was not shown is answered by the load below.
+    baixar();
+    this.onClose(
+      reaction(
+        () => load[flag],
+        (value) => {
+          if (this.shown && value) this.buscarCirurgias();
+          baixar();
+        },
+      ),
+    );
+    this.janela?.ler();
+    this.buscarCirurgias();
   }
 
   setOverlay(titulo: string | undefined): void {
@@ -69,15 +120,13 @@ export class CalendarioCirurgiasState {
 
   /** Loads the markers of the filter's month, then selects the selected day again. */
   buscarCirurgias(): void {
-    const atual = this.mes.begin();
-    this.dia.begin();
     this.events = new Map();
     this.grupos = [];
     this.loadingDay = false;
     this.loadingMonth = true;
     this.datas = new CirurgiaDatasModel();
-    void CirurgiaProvider.getDatasCirurgiasByMedico(this.filtro, { isPorSemana: this.porSemana }).then((datas) => {
-      if (this.shown && atual()) this.mesChegou(datas);
+    void this.load('mes', () => CirurgiaProvider.getDatasCirurgiasByMedico(this.filtro, { isPorSemana: this.porSemana }), (datas) => {
+      this.mesChegou(datas);
     });
   }
 
@@ -91,18 +140,21 @@ export class CalendarioCirurgiasState {
   /** Selects a day and loads its groups; a day without marker asks nothing and shows its empty state. */
   onDaySelected(selectedDay: Date, focusedDay: Date): void {
     if (!this.shown) return;
-    const atual = this.dia.begin();
     this.selectedDay = selectedDay;
     this.focusedDay = focusedDay;
     this.grupos = [];
-    if (!temCirurgiaNoDia(this.datas, selectedDay)) {
-      this.loadingDay = false;
-      return;
-    }
-    this.loadingDay = true;
-    void CirurgiaProvider.buscarByDateGroup(this.filtro, selectedDay, { isPorDia: this.porSemana }).then((grupos) => {
-      if (this.shown && atual()) this.diaChegou(grupos);
-    });
+    // The month's markers the day is asked under; a month loaded meanwhile replaces them.
+    const datas = this.datas;
+    const temCirurgia = temCirurgiaNoDia(datas, selectedDay);
+    this.loadingDay = temCirurgia;
+    // A day without surgeries still starts a load of its kind, so that no earlier day's groups land on it.
+    void this.load(
+      'dia',
+      () => (temCirurgia ? CirurgiaProvider.buscarByDateGroup(this.filtro, selectedDay, { isPorDia: this.porSemana }) : Promise.resolve(undefined)),
+      (grupos) => {
+        if (grupos !== undefined && this.datas === datas) this.diaChegou(grupos);
+      },
+    );
   }
 
   private diaChegou(grupos: GroupCirurgiaModel[]): void {

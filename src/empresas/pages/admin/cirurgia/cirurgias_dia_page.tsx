@@ -1,9 +1,10 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { CalendarWidget } from '../../../../commons/widgets/calendar/calendar_widget.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
@@ -19,7 +20,6 @@ import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { TableCirurgiasWidget } from '../../../widgets/cirurgia/table_cirurgias_widget.tsx';
 import { abrirDetalheCirurgia, filtrarCirurgias } from './abrir_cirurgia.tsx';
 import { CalendarioCirurgiasState } from './calendario_cirurgias_state.ts';
-import { useRecargaCirurgias } from './recarga_cirurgias.ts';
 import { filtroAtivo, markerCirurgia } from './marcadores_cirurgia.tsx';
 import './calendario_cirurgias_admin_page.css';
 import '../../../../commons/widgets/plantao/menu_calendario_plantao_widget.css';
@@ -72,14 +72,12 @@ export const CirurgiasDiaPage = observer(function CirurgiasDiaPage({ isAdmin }: 
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale;
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const [{ state, janela }] = useState(() => {
-    const hora = janelaDasCirurgias();
-    return { state: new CalendarioCirurgiasState(true, hora), janela: hora };
-  });
+  const [janela] = useState(janelaDasCirurgias);
+  const state = usePageState(() => new CalendarioCirurgiasState(true, janela));
 
-  useRecargaCirurgias(state, 'updateCirurgiasDia', () => {
-    janela.ler();
-  });
+  useEffect(() => {
+    state.start('updateCirurgiasDia');
+  }, [state]);
 
   const actions: ReactElement[] = [];
   if (!isAdmin) actions.push(<span key="legenda">{CustomWidgets.showInfoCalendario({ isCirurgia: true, sizeIcon: 35 })}</span>);

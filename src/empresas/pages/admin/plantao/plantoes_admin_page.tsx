@@ -1,9 +1,10 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { addCircleOutline, calendarOutline, documentText, mapOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
@@ -50,18 +51,10 @@ export const PlantoesAdminPage = observer(function PlantoesAdminPage({ isVisuali
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale;
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const [state] = useState(() => new PlantoesAdminState());
+  const state = usePageState(() => new PlantoesAdminState());
 
   useEffect(() => {
-    state.setShown(true);
-    const stop = load.observeUpdatePlantoesAdmin(() => {
-      if (state.shown) state.buscarPlantoes();
-    });
-    state.buscarPlantoes();
-    return () => {
-      state.setShown(false);
-      stop();
-    };
+    state.start(load);
   }, [state, load]);
 
   const goToDetalhe = async (plantao: PlantaoModel): Promise<void> => {

@@ -1,4 +1,5 @@
 import { actionBound, makeObservable } from 'mobx';
+import type { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import type { PlantaoBuscaModel } from '../../../models/plantao/plantao_busca_model.ts';
 import { CalendarioMesState, filtroDoMes } from './plantoes_calendario.ts';
 
@@ -9,7 +10,13 @@ import { CalendarioMesState, filtroDoMes } from './plantoes_calendario.ts';
 export class PlantoesAdminState extends CalendarioMesState {
   constructor() {
     super({ isAdmin: true, carregando: true });
-    makeObservable(this, { aplicarFiltro: actionBound, limparFiltro: actionBound });
+    makeObservable(this, { start: actionBound, aplicarFiltro: actionBound, limparFiltro: actionBound });
+  }
+
+  /** The page is on screen: the month loads, and again on every raise of the refresh flag. */
+  start(load: LoadController): void {
+    this.observarRecargas(load);
+    this.buscarPlantoes();
   }
 
   /** A filter chosen on the filter page replaces the current one; the month reloads. */

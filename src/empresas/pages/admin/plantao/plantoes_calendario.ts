@@ -1,6 +1,7 @@
 import { action, actionBound, makeObservable, observableRef } from 'mobx';
+import type { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
-import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import type { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
 import { PlantaoBuscaModel } from '../../../models/plantao/plantao_busca_model.ts';
@@ -77,11 +78,12 @@ export interface CalendarioMesOpcoes {
 /**
  * A roster administration month calendar: the month of the filter with its markers,
  * the selected day with its groups by sector, the expand-all switch and the overlay.
- * A reply is applied only while the page is shown and only when it answers the
+ * A reply is applied only while the page is open and only when it answers the
  * latest request of its kind (markers of a month, groups of a day), so a late reply
- * never replaces a newer one.
+ * never replaces a newer one; the groups of a day of the month being left are
+ * dropped as well.
  */
-export class CalendarioMesState {
+export class CalendarioMesState extends PageState {
   selectedDay: Date;
   focusedDay: Date;
   expandirTudo = false;
@@ -94,12 +96,10 @@ export class CalendarioMesState {
   filtro: PlantaoBuscaModel;
   /** The caption of the full-screen overlay while a long operation runs; undefined when none runs. */
   overlay: string | undefined = undefined;
-  shown = true;
   private readonly isAdminDoMes: boolean;
-  private readonly cargaMes = new LatestRequest();
-  private readonly cargaDia = new LatestRequest();
 
   constructor({ isAdmin, carregando }: CalendarioMesOpcoes) {
+    super();
     const today = WallClock.now();
     this.selectedDay = today;
     this.focusedDay = today;
@@ -117,8 +117,7 @@ export class CalendarioMesState {
       dayLoading: observableRef,
       filtro: observableRef,
       overlay: observableRef,
-      shown: observableRef,
-      setShown: actionBound,
+      observarRecargas: actionBound,
       setOverlay: actionBound,
       setExpandirTudo: actionBound,
       buscarPlantoes: actionBound,
@@ -129,9 +128,18 @@ export class CalendarioMesState {
     });
   }
 
-  /** The page is on screen again (a remount keeps the state) or no longer. */
-  setShown(value: boolean): void {
-    this.shown = value;
+  /** Whether the page is still on screen. */
+  get shown(): boolean {
+    return this.isOpen;
+  }
+
+  /** Every raise of the administration's refresh flag, while the page is open, loads the month again. */
+  observarRecargas(load: LoadController): void {
+    this.onClose(
+      load.observeUpdatePlantoesAdmin(() => {
+        if (this.shown) this.buscarPlantoes();
+      }),
+    );
   }
 
   setOverlay(titulo: string | undefined): void {
@@ -146,16 +154,13 @@ export class CalendarioMesState {
 
   /** Loads the markers of the filter's month, then selects the selected day again. */
   buscarPlantoes(): void {
-    const atual = this.cargaMes.begin();
-    // The day's groups under way belong to the month being left.
-    this.cargaDia.begin();
     this.events = new Map();
     this.grupos = [];
     this.datas = new PlantaoDatasModel();
     this.dayLoading = false;
     this.calendarLoading = true;
-    void PlantaoProvider.getDatasPlantaoByMedico(this.filtro, { isAdmin: this.isAdminDoMes }).then((datas) => {
-      if (this.shown && atual()) this.markersChegaram(datas);
+    void this.load('mes', () => PlantaoProvider.getDatasPlantaoByMedico(this.filtro, { isAdmin: this.isAdminDoMes }), (datas) => {
+      this.markersChegaram(datas);
     });
   }
 
@@ -168,18 +173,21 @@ export class CalendarioMesState {
 
   /** Selects a day and loads its groups; a day without marker asks nothing and shows its empty state. */
   onDaySelected(selectedDay: Date, focusedDay: Date): void {
-    const atual = this.cargaDia.begin();
     this.selectedDay = selectedDay;
     this.focusedDay = focusedDay;
     this.grupos = [];
-    if (!temPlantaoNoDia(this.datas, selectedDay)) {
-      this.dayLoading = false;
-      return;
-    }
-    this.dayLoading = true;
-    void PlantaoProvider.plantoesByFiltro({ isAdmin: true, plantaoBusca: this.filtro, dataInicio: selectedDay, dataFim: selectedDay, isGroup: true }).then((grupos) => {
-      if (this.shown && atual()) this.gruposChegaram(grupos);
-    });
+    // The month's markers the day is asked under; a month loaded meanwhile replaces them.
+    const datas = this.datas;
+    const temPlantao = temPlantaoNoDia(datas, selectedDay);
+    this.dayLoading = temPlantao;
+    // A day without shifts still starts a load of its kind, so that no earlier day's groups land on it.
+    void this.load(
+      'dia',
+      () => (temPlantao ? PlantaoProvider.plantoesByFiltro({ isAdmin: true, plantaoBusca: this.filtro, dataInicio: selectedDay, dataFim: selectedDay, isGroup: true }) : Promise.resolve(undefined)),
+      (grupos) => {
+        if (grupos !== undefined && this.datas === datas) this.gruposChegaram(grupos);
+      },
+    );
   }
 
   private gruposChegaram(grupos: GroupPlantaoModel[]): void {

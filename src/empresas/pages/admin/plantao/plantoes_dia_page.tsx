@@ -1,10 +1,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { addCircleOutline, filterOutline, notificationsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { usePlantoesDiaRefresh } from '../../../../commons/resources/use_plantoes_dia_refresh.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { CalendarWidget } from '../../../../commons/widgets/calendar/calendar_widget.tsx';
@@ -57,7 +58,7 @@ export const PlantoesDiaPage = observer(function PlantoesDiaPage({ isAdmin, isVi
   const load = ServiceLocator.get(LoadController);
   const l = useAppLocalizations();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const [state] = useState(() => new PlantoesDiaState({ isAdmin, isVisualizador }));
+  const state = usePageState(() => new PlantoesDiaState({ isAdmin, isVisualizador }));
 
   usePlantoesDiaRefresh(state, load);
 

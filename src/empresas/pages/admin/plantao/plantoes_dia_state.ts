@@ -1,6 +1,6 @@
-import { makeAutoObservable } from 'mobx';
+import { actionBound, makeObservable, observableRef } from 'mobx';
+import { PageState } from '../../../../commons/resources/page_state.ts';
 import { JanelaTimeline } from '../../../../commons/widgets/timeline/janela_timeline.ts';
-import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
 import type { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
@@ -27,11 +27,12 @@ export interface PlantoesDiaModo {
 }
 
 /**
- * What the shifts-per-day page holds. Replies apply only while the page is shown and
+ * What the shifts-per-day page holds. Replies apply only while the page is open and
  * only when they answer the latest request of their kind (week, day, professionals of
- * a sector), so a late reply never replaces a newer one.
+ * a sector), so a late reply never replaces a newer one; the timeline of a day of the
+ * week being left is dropped as well.
  */
-export class PlantoesDiaState {
+export class PlantoesDiaState extends PageState {
   selectedDay: Date;
   focusedDay: Date;
   weekLoading = true;
@@ -55,27 +56,54 @@ export class PlantoesDiaState {
   saving = false;
   /** Counts the edits of the chosen cell, whose fields are not observed. */
   versaoCelula = 0;
-  shown = true;
   private setorAtual: number | undefined = undefined;
-  private readonly cargaSemana = new LatestRequest();
-  private readonly cargaDia = new LatestRequest();
-  private readonly cargaMedicos = new LatestRequest();
 
   constructor(readonly modo: PlantoesDiaModo) {
+    super();
     const hoje = WallClock.now();
     this.selectedDay = hoje;
     this.focusedDay = hoje;
     this.tableKey = novaChave();
     this.filtro = filtroDoMes(String(WallClock.month(hoje)), String(WallClock.year(hoje)));
-    makeAutoObservable<PlantoesDiaState, 'setorAtual' | 'cargaSemana' | 'cargaDia' | 'cargaMedicos'>(
-      this,
-      { modo: false, janela: false, setorAtual: false, cargaSemana: false, cargaDia: false, cargaMedicos: false },
-      { deep: false, autoBind: true },
-    );
+    makeObservable<PlantoesDiaState, 'semanaChegou' | 'diaChegou' | 'medicosChegaram' | 'edicaoChegou'>(this, {
+      selectedDay: observableRef,
+      focusedDay: observableRef,
+      weekLoading: observableRef,
+      dayLoading: observableRef,
+      events: observableRef,
+      datas: observableRef,
+      linhas: observableRef,
+      setoresChefe: observableRef,
+      setoresPermissao: observableRef,
+      filtro: observableRef,
+      selecionada: observableRef,
+      tableKey: observableRef,
+      medicos: observableRef,
+      medicosLoading: observableRef,
+      saving: observableRef,
+      versaoCelula: observableRef,
+      start: actionBound,
+      getSetoresChefeEscala: actionBound,
+      setSetoresChefe: actionBound,
+      setSetoresPermissao: actionBound,
+      aplicarFiltro: actionBound,
+      buscarPlantoes: actionBound,
+      semanaChegou: actionBound,
+      onDaySelected: actionBound,
+      diaChegou: actionBound,
+      onPageChanged: actionBound,
+      changeRange: actionBound,
+      getMedicosBySetorPlantao: actionBound,
+      medicosChegaram: actionBound,
+      onEditChange: actionBound,
+      editPlantao: actionBound,
+      edicaoChegou: actionBound,
+    });
   }
 
-  close(): void {
-    this.shown = false;
+  /** Whether the page is still on screen. */
+  get shown(): boolean {
+    return this.isOpen;
   }
 
   /** The start: the stored range, the week and the sectors, side by side. */
@@ -105,9 +133,6 @@ export class PlantoesDiaState {
 
   /** The week's markers around the selected day, then the selected day. */
   buscarPlantoes(): void {
-    const atual = this.cargaSemana.begin();
-    // The day's timeline under way belongs to the week being left.
-    this.cargaDia.begin();
     this.events = new Map();
     this.linhas = [];
     this.selecionada = undefined;
@@ -115,8 +140,8 @@ export class PlantoesDiaState {
     this.dayLoading = false;
     this.datas = new PlantaoDatasModel();
     const opcoes = this.modo.isAdmin ? { dataPorSemana: this.selectedDay, isAdmin: true } : { dataPorSemana: this.selectedDay };
-    void PlantaoProvider.getDatasPlantaoByMedico(this.filtro, opcoes).then((datas) => {
-      if (this.shown && atual()) this.semanaChegou(datas);
+    void this.load('semana', () => PlantaoProvider.getDatasPlantaoByMedico(this.filtro, opcoes), (datas) => {
+      this.semanaChegou(datas);
     });
   }
 
@@ -129,25 +154,25 @@ export class PlantoesDiaState {
 
   /** Selects a day and loads its timeline; a day without shifts shows the empty picture at once. */
   onDaySelected(selectedDay: Date, focusedDay: Date): void {
-    const atual = this.cargaDia.begin();
     this.selectedDay = selectedDay;
     this.focusedDay = focusedDay;
     this.linhas = [];
     this.selecionada = undefined;
-    if (!temPlantaoNoDia(this.datas, selectedDay)) {
-      this.dayLoading = false;
-      return;
-    }
-    this.dayLoading = true;
-    void PlantaoProvider.plantoesByFiltro({
-      plantaoBusca: this.filtro,
-      dataInicio: selectedDay,
-      dataFim: selectedDay,
-      isAdmin: this.modo.isAdmin,
-      isTimeline: true,
-    }).then((linhas) => {
-      if (this.shown && atual()) this.diaChegou(linhas);
-    });
+    // The week's markers the day is asked under; a week loaded meanwhile replaces them.
+    const datas = this.datas;
+    const temPlantao = temPlantaoNoDia(datas, selectedDay);
+    this.dayLoading = temPlantao;
+    // A day without shifts still starts a load of its kind, so that no earlier day's timeline lands on it.
+    void this.load(
+      'dia',
+      () =>
+        temPlantao
+          ? PlantaoProvider.plantoesByFiltro({ plantaoBusca: this.filtro, dataInicio: selectedDay, dataFim: selectedDay, isAdmin: this.modo.isAdmin, isTimeline: true })
+          : Promise.resolve(undefined),
+      (linhas) => {
+        if (linhas !== undefined && this.datas === datas) this.diaChegou(linhas);
+      },
+    );
   }
 
   private diaChegou(linhas: GroupPlantaoModel[]): void {
@@ -182,11 +207,10 @@ export class PlantoesDiaState {
   }
 
   getMedicosBySetorPlantao(idSetor: number | undefined): void {
-    const atual = this.cargaMedicos.begin();
     this.medicos = [];
     this.medicosLoading = true;
-    void PlantaoProvider.medicosBySetorPlantao(idSetor).then((medicos) => {
-      if (this.shown && atual()) this.medicosChegaram(medicos);
+    void this.load('medicos', () => PlantaoProvider.medicosBySetorPlantao(idSetor), (medicos) => {
+      this.medicosChegaram(medicos);
     });
   }
 
@@ -214,8 +238,8 @@ export class PlantoesDiaState {
     const celula = this.selecionada;
     if (celula === undefined || this.saving) return;
     this.saving = true;
-    void PlantaoProvider.editarPlantaoFromTimeline(celula, novoInicio).then((salvo) => {
-      if (this.shown) this.edicaoChegou(celula, salvo, novoInicio, novoFim);
+    void this.load('edicao', () => PlantaoProvider.editarPlantaoFromTimeline(celula, novoInicio), (salvo) => {
+      this.edicaoChegou(celula, salvo, novoInicio, novoFim);
     });
   }
 

@@ -1,10 +1,11 @@
 import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import { action, actionBound, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
@@ -42,7 +43,7 @@ export class RevisarPlantoesState extends CalendarioMesState {
     makeObservable<RevisarPlantoesState, 'setoresChegaram'>(this, {
       setoresLoading: observableRef,
       setores: observableRef,
-      close: actionBound,
+      start: actionBound,
       getSetores: actionBound,
       setoresChegaram: action,
       setSetor: actionBound,
@@ -52,14 +53,17 @@ export class RevisarPlantoesState extends CalendarioMesState {
     });
   }
 
-  close(): void {
-    this.shown = false;
+  /** The page is on screen: the sectors load, and every raise of the refresh flag loads the month again. */
+  start(load: LoadController): void {
+    // Every raise, also one the calendar underneath has already lowered.
+    this.observarRecargas(load);
+    this.getSetores();
   }
 
   /** The sectors the administrator's rosters have, or those whose roster the chief heads. */
   getSetores(): void {
-    void (this.isAdmin ? PlantaoProvider.getSetoresByAdmin() : PlantaoProvider.setoresChefeEscala()).then((setores) => {
-      if (this.shown) this.setoresChegaram(setores);
+    void this.load('setores', () => (this.isAdmin ? PlantaoProvider.getSetoresByAdmin() : PlantaoProvider.setoresChefeEscala()), (setores) => {
+      this.setoresChegaram(setores);
     });
   }
 
@@ -152,18 +156,10 @@ export const RevisarPlantoesPage = observer(function RevisarPlantoesPage({ isAdm
   const load = ServiceLocator.get(LoadController);
   const l = currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const [state] = useState(() => new RevisarPlantoesState(isAdmin));
+  const state = usePageState(() => new RevisarPlantoesState(isAdmin));
 
   useEffect(() => {
-    // Every raise, also one the calendar underneath has already lowered.
-    const stopReaction = load.observeUpdatePlantoesAdmin(() => {
-      if (state.shown) state.buscarPlantoes();
-    });
-    state.getSetores();
-    return () => {
-      state.close();
-      stopReaction();
-    };
+    state.start(load);
   }, [state, load]);
 
   const aprovando = t('Aprovando...', 'Aprobando...', 'Approving...');

@@ -1,11 +1,11 @@
-import { makeAutoObservable } from 'mobx';
+import { actionBound, makeObservable, observableRef } from 'mobx';
 import { ConfigGradeSemanalModel } from '../../../../commons/models/config_grade_semanal_model.ts';
 import type { ConsultasDoLocal, ItemGradeSemanalModel } from '../../../../commons/models/item_grade_semanal_model.ts';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { HomeWidgetProvider } from '../../../../commons/providers/home_widget_provider.ts';
-import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { isOffline, type ConnectionKind } from '../../../../platform/connectivity/index.ts';
+import { connectivity, isOffline, type ConnectionKind } from '../../../../platform/connectivity/index.ts';
 import { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
 import { CirurgiaBuscaModel } from '../../../models/cirurgia/cirurgia_busca_model.ts';
 import type { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
@@ -114,13 +114,25 @@ export function agruparPorLocal(consultas: readonly AgendamentoModel[]): Consult
   return [...grupos].map(([key, values]) => ({ key, values: values.sort((a, b) => (a.horario < b.horario ? -1 : a.horario > b.horario ? 1 : 0)) }));
 }
 
+/** The week's three sources, asked at once: the window is computed from the clock. */
+function pedirSemana(): { readonly cirurgias: Promise<CirurgiaModel[]>; readonly consultas: Promise<AgendamentoModel[]>; readonly plantoes: Promise<PlantaoModel[]> } {
+  const { inicio, fim } = janelaDaSemana(WallClock.now());
+  const filtro = new CirurgiaBuscaModel();
+  filtro.data = inicio;
+  return {
+    cirurgias: CirurgiaProvider.buscarByDateOnlyUser(filtro, inicio, true),
+    consultas: FichaApaProvider.buscarFichaApaProntuarioByMesAno({ dataInicio: inicio, dataFim: fim }),
+    plantoes: PlantaoProvider.plantoesByFiltro({ dataInicio: inicio, dataFim: fim, soDoMedico: true }),
+  };
+}
+
 /**
  * What the weekly timetable holds and how it loads. Each load computes its window
  * from the clock, asks its three sources at once and places their answers in the
  * order surgeries, consultations, shifts, as each one is in; the answers of a load
  * that a newer one has replaced are dropped.
  */
-export class GradeSemanaState {
+export class GradeSemanaState extends PageState {
   grade: ItemGradeSemanalModel[] = [];
   loading = true;
   refreshing = false;
@@ -128,24 +140,57 @@ export class GradeSemanaState {
   /** The busy overlay's title while it is shown. */
   busy: string | undefined = undefined;
   config = new ConfigGradeSemanalModel();
-  shown = true;
-  private readonly cargas = new LatestRequest();
   /** The last connectivity result acted on, as text. */
   private conexao: string | undefined = undefined;
   /** Ends the pull under way. */
   private fimDoPuxar: (() => void) | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<GradeSemanaState, 'cargas' | 'conexao' | 'fimDoPuxar'>(
-      this,
-      { cargas: false, conexao: false, fimDoPuxar: false },
-      { deep: false, autoBind: true },
-    );
+    super();
+    makeObservable<GradeSemanaState, 'limpar' | 'carregado' | 'terminarPuxar' | 'colocar' | 'agrupar'>(this, {
+      grade: observableRef,
+      loading: observableRef,
+      refreshing: observableRef,
+      offline: observableRef,
+      busy: observableRef,
+      config: observableRef,
+      start: actionBound,
+      getAll: actionBound,
+      getGradeSemanal: actionBound,
+      getConfigGradeSemanal: actionBound,
+      setConfig: actionBound,
+      setBusy: actionBound,
+      onRefresh: actionBound,
+      onConnectivityInicial: actionBound,
+      onConnectivity: actionBound,
+      atendida: actionBound,
+      limpar: actionBound,
+      carregado: actionBound,
+      terminarPuxar: actionBound,
+      colocar: actionBound,
+      agrupar: actionBound,
+    });
+    this.onClose(() => {
+      this.terminarPuxar();
+    });
   }
 
-  close(): void {
-    this.shown = false;
-    this.terminarPuxar();
+  /** Whether the page is still on screen. */
+  get shown(): boolean {
+    return this.isOpen;
+  }
+
+  /** The page is on screen: the first connectivity result loads everything, and each later change is followed while it is open. */
+  start(): void {
+    const service = connectivity();
+    void this.load('conexao', () => service.check(), (result) => {
+      this.onConnectivityInicial(result);
+      this.onClose(
+        service.onChange((change) => {
+          this.onConnectivity(change);
+        }),
+      );
+    });
   }
 
   /** The week and the colours, both started, neither awaited. */
@@ -154,40 +199,54 @@ export class GradeSemanaState {
     void this.getConfigGradeSemanal();
   }
 
+  /**
+   * The three answers land in this order, each once the one before it has; the three
+   * loads begin together, so a later load (or the offline one) drops every answer of
+   * this one still under way.
+   */
   async getGradeSemanal(): Promise<void> {
-    const atual = this.cargas.begin();
-    const vale = (): boolean => this.shown && atual();
     this.limpar();
-    if (this.offline) {
-      const plantoes = await PlantaoOffProvider.getPlantaoesOfflineForAgenda();
-      if (!vale()) return;
-      this.carregado();
-      this.colocar(plantoes, true);
-      return;
-    }
-    const { inicio, fim } = janelaDaSemana(WallClock.now());
-    const filtro = new CirurgiaBuscaModel();
-    filtro.data = inicio;
-    const cirurgias = CirurgiaProvider.buscarByDateOnlyUser(filtro, inicio, true);
-    const consultas = FichaApaProvider.buscarFichaApaProntuarioByMesAno({ dataInicio: inicio, dataFim: fim });
-    const plantoes = PlantaoProvider.plantoesByFiltro({ dataInicio: inicio, dataFim: fim, soDoMedico: true });
-    const doDia = await cirurgias;
-    if (!vale()) return;
-    this.carregado();
-    this.colocar(doDia, false);
-    const agendadas = await consultas;
-    if (!vale()) return;
-    for (const consulta of agendadas) reescreverHorario(consulta);
-    this.colocar(agendadas, false);
-    const turnos = await plantoes;
-    if (!vale()) return;
-    this.agrupar();
-    this.colocar(turnos, true);
+    const online = this.offline ? undefined : pedirSemana();
+    const primeira = this.load(
+      'semana',
+      () => online?.cirurgias ?? PlantaoOffProvider.getPlantaoesOfflineForAgenda(),
+      (itens: readonly ItemDaSemana[]) => {
+        this.carregado();
+        this.colocar(itens, online === undefined);
+      },
+    );
+    const segunda = this.load(
+      'semanaConsultas',
+      async () => {
+        const agendadas = await online?.consultas;
+        await primeira;
+        return agendadas;
+      },
+      (agendadas) => {
+        if (agendadas === undefined) return;
+        for (const consulta of agendadas) reescreverHorario(consulta);
+        this.colocar(agendadas, false);
+      },
+    );
+    await this.load(
+      'semanaPlantoes',
+      async () => {
+        const turnos = await online?.plantoes;
+        await segunda;
+        return turnos;
+      },
+      (turnos) => {
+        if (turnos === undefined) return;
+        this.agrupar();
+        this.colocar(turnos, true);
+      },
+    );
   }
 
   async getConfigGradeSemanal(): Promise<void> {
-    const config = await ApiProvider.getConfigGradeSemanal();
-    if (this.shown) this.setConfig(config);
+    await this.load('config', () => ApiProvider.getConfigGradeSemanal(), (config) => {
+      this.setConfig(config);
+    });
   }
 
   setConfig(config: ConfigGradeSemanalModel): void {

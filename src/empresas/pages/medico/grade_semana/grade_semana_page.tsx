@@ -7,13 +7,13 @@ import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBarHome } from '../../../../commons/widgets/get_app_bar.tsx';
 import { pullRefresher } from '../../../../commons/widgets/pull_refresher.tsx';
 import { byLanguage } from '../../../../l10n/app_localizations.ts';
-import { connectivity } from '../../../../platform/connectivity/index.ts';
 import type { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import type { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
@@ -32,25 +32,13 @@ const ICON_SIZE = 35;
 /** The week: seven day cards from today, in the chosen colours, and what a tap on a card opens. */
 const SemanaPage = observer(function SemanaPage() {
   const load = ServiceLocator.get(LoadController);
-  const [state] = useState(() => new GradeSemanaState());
+  const state = usePageState(() => new GradeSemanaState());
   const l = load.appLocale;
   /** Read after each await: false once the tab shell has dropped the page. */
   const shown = (): boolean => state.shown;
 
   useEffect(() => {
-    const service = connectivity();
-    let stopListening: (() => void) | undefined;
-    void service.check().then((result) => {
-      if (!state.shown) return;
-      state.onConnectivityInicial(result);
-      stopListening = service.onChange((change) => {
-        state.onConnectivity(change);
-      });
-    });
-    return () => {
-      state.close();
-      stopListening?.();
-    };
+    state.start();
   }, [state]);
 
   const goToConsulta = async (agendamento: AgendamentoModel, indexDia: number, indexGrupo: number, index: number, justView: boolean): Promise<void> => {

@@ -1,8 +1,10 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { create } from 'ionicons/icons';
-import { useEffect, useReducer, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
@@ -32,21 +34,16 @@ export interface EditCirurgiaImportPageProps {
  * "Editar" closes it with the edited copy, back closes it with nothing and the
  * review keeps the surgery as it was.
  */
-export function EditCirurgiaImportPage({ isAdmin, cirurgia: parametro }: EditCirurgiaImportPageProps) {
+export const EditCirurgiaImportPage = observer(function EditCirurgiaImportPage({ isAdmin, cirurgia: parametro }: EditCirurgiaImportPageProps) {
   const l = useAppLocalizations() ?? currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const [, redraw] = useReducer((versao: number) => versao + 1, 0);
-  const [state] = useState(() => new EditCirurgiaImportState(isAdmin, parametro, redraw));
+  const state = usePageState(() => new EditCirurgiaImportState(isAdmin, parametro));
   const [tipoEspec] = useState(() => ServiceLocator.get(GuiaMedicaController).tipoEspecMedico);
   const cirurgia = state.cirurgia;
 
   useEffect(() => {
-    state.setShown(true);
     state.start();
-    return () => {
-      state.setShown(false);
-    };
   }, [state]);
 
   return (
@@ -107,4 +104,4 @@ export function EditCirurgiaImportPage({ isAdmin, cirurgia: parametro }: EditCir
       </IonContent>
     </IonPage>
   );
-}
+});

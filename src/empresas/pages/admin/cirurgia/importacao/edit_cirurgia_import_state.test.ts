@@ -78,7 +78,7 @@ describe('EditCirurgiaImportState', () => {
   it('works on its own copy: lines, patient and fields changed there leave the surgery as it was', async () => {
     const original = importada();
     original.procedimentos = [linha('1')];
-    const state = new EditCirurgiaImportState(false, original, () => undefined);
+    const state = new EditCirurgiaImportState(false, original);
     state.start();
     await flush();
     // The opening reads the registration number into the copy's patient only.
@@ -98,7 +98,7 @@ describe('EditCirurgiaImportState', () => {
   it('duplicating line 2 of three appends a fourth equal to it; nothing is re-priced after a change of lines', async () => {
     const original = importada();
     original.procedimentos = [linha('1'), linha('2'), linha('3')];
-    const state = new EditCirurgiaImportState(false, original, () => undefined);
+    const state = new EditCirurgiaImportState(false, original);
     state.changeProcedimento(1, 'duplicar');
     state.changeProcedimento(0, 'remover');
     await flush();
@@ -114,7 +114,7 @@ describe('EditCirurgiaImportState', () => {
   ])('a procedure added with degree %s gets base %s, conventional technique and no password', (grau, base) => {
     const c = importada();
     c.grauParticipacaoAns = grau;
-    const state = new EditCirurgiaImportState(false, c, () => undefined);
+    const state = new EditCirurgiaImportState(false, c);
     state.addProcedimento(Object.assign(new ProcedimentoModel(), { id: 7, codigo: '7', nome: 'Proc 7' }));
     const nova = state.cirurgia.procedimentos[0];
     expect([nova?.baseCalculo, nova?.tecnicaUtilizada, nova?.senha, nova?.procedimentoId]).toEqual([base, 'CONVENCIONAL', '', 7]);
@@ -125,7 +125,7 @@ describe('EditCirurgiaImportState', () => {
     contratoSpy.mockImplementation((c) => new Promise((resolve) => {
       responder = () => { resolve(Object.assign(c, { procedimentos: [] })); };
     }));
-    const state = new EditCirurgiaImportState(false, importada(), () => undefined);
+    const state = new EditCirurgiaImportState(false, importada());
     state.start();
     state.addProcedimento(Object.assign(new ProcedimentoModel(), { id: 7, codigo: '7', nome: 'Proc 7' }));
     responder(new CirurgiaModel());
@@ -143,7 +143,7 @@ describe('EditCirurgiaImportState', () => {
   ] as const)('self-assignment by %s: locks %j, surgeon and anaesthetist ids %j', async (_caso, isAdmin, tipo, cirurgiao, travas, ids) => {
     const c = importada();
     c.cirurgiao = cirurgiao;
-    const state = new EditCirurgiaImportState(isAdmin, c, () => undefined);
+    const state = new EditCirurgiaImportState(isAdmin, c);
     state.cirurgiaoEditavel = !travas[0];
     state.anestesistaEditavel = !travas[1];
     await state.getMedicoLogado(tipo);
@@ -153,7 +153,7 @@ describe('EditCirurgiaImportState', () => {
 
   it('a self-assignment that finds nobody changes nothing', async () => {
     medicoSpy.mockResolvedValue(null);
-    const state = new EditCirurgiaImportState(false, importada(), () => undefined);
+    const state = new EditCirurgiaImportState(false, importada());
     await state.getMedicoLogado(TipoEspecialidadeEnum.CIRURGIAO);
     expect([state.cirurgiaoEditavel, state.anestesistaEditavel, state.cirurgia.cirurgiao.id]).toEqual([true, true, undefined]);
   });

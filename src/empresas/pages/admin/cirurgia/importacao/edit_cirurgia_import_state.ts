@@ -1,3 +1,4 @@
+import { actionBound, makeObservable } from 'mobx';
 import { CirurgiaModel } from '../../../../models/cirurgia/cirurgia_model.ts';
 import { GuiaProcedimentoPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { CirurgiaFormState } from '../cadastrar_cirurgia_state.ts';
@@ -36,8 +37,9 @@ function copiaDeTrabalho(cirurgia: CirurgiaModel): CirurgiaModel {
  * the lines stand as the user leaves them.
  */
 export class EditCirurgiaImportState extends CirurgiaFormState {
-  constructor(isAdmin: boolean, cirurgia: CirurgiaModel, changed: () => void) {
-    super(isAdmin, copiaDeTrabalho(cirurgia), changed);
+  constructor(isAdmin: boolean, cirurgia: CirurgiaModel) {
+    super(isAdmin, copiaDeTrabalho(cirurgia));
+    makeObservable(this, { start: actionBound });
   }
 
   get valido(): boolean {

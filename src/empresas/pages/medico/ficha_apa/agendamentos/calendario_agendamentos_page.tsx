@@ -1,11 +1,12 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { optionsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { AnexoPdfPage } from '../../../../../commons/pages/guia/anexo_pdf_page.tsx';
 import { navigateToPage, navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { useBlockSystemBack } from '../../../../../commons/resources/route_scope.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CalendarWidget } from '../../../../../commons/widgets/calendar/calendar_widget.tsx';
@@ -85,14 +86,11 @@ export const CalendarioAgendamentosPage = observer(function CalendarioAgendament
   const load = ServiceLocator.get(LoadController);
   const l = useAppLocalizations() ?? load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const [state] = useState(() => new CalendarioAgendamentosState());
+  const state = usePageState(() => new CalendarioAgendamentosState());
   const { goToDetalhe, goToVolume, getDocs, filtrar } = acoesDoCalendario(state, l);
 
   useEffect(() => {
     state.iniciar();
-    return () => {
-      state.close();
-    };
   }, [state]);
   useBlockSystemBack(state.overlay !== undefined);
 

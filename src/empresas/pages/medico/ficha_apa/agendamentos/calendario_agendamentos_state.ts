@@ -1,6 +1,6 @@
-import { makeAutoObservable } from 'mobx';
+import { actionBound, makeObservable, observableRef } from 'mobx';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
-import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
+import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { StatusHorarioEnum } from '../../../../enums/status_horario_enum.ts';
 import type { AgendamentoModel } from '../../../../models/consulta/agendamento_model.ts';
@@ -11,10 +11,10 @@ import { agendamentosDoDia, agruparPorDia, filtroDoMes, mudouDeMes, ordenarEAgru
 /**
  * What the calendar of booked consultations holds: the filter's month by day with
  * its markers, and the selected day's cards by place. A month answer is applied only
- * while the page is shown and only when it answers the latest month asked, so after
+ * while the page is open and only when it answers the latest month asked, so after
  * fast paging the late answer of an earlier month adds nothing to the map.
  */
-export class CalendarioAgendamentosState {
+export class CalendarioAgendamentosState extends PageState {
   loadingMonth = true;
   /** The caption of the busy overlay ("" for none); undefined while no overlay covers the page. */
   overlay: string | undefined = undefined;
@@ -28,26 +28,44 @@ export class CalendarioAgendamentosState {
   limite = 0;
   grupos: GrupoDoDia[] = [];
   filtro: FichaApaBuscaModel;
-  shown = true;
-  private readonly mes = new LatestRequest();
 
   constructor() {
+    super();
     const agora = WallClock.now();
     this.selectedDay = agora;
     this.focusedDay = agora;
     this.filtro = filtroDoMes(agora);
-    makeAutoObservable<CalendarioAgendamentosState, 'mes'>(this, { mes: false }, { deep: false, autoBind: true });
+    makeObservable<CalendarioAgendamentosState, 'mesChegou'>(this, {
+      loadingMonth: observableRef,
+      overlay: observableRef,
+      selectedDay: observableRef,
+      focusedDay: observableRef,
+      hojeTexto: observableRef,
+      dias: observableRef,
+      limite: observableRef,
+      grupos: observableRef,
+      filtro: observableRef,
+      iniciar: actionBound,
+      setOverlay: actionBound,
+      buscarAgendamentos: actionBound,
+      mesChegou: actionBound,
+      onPageChanged: actionBound,
+      onDaySelected: actionBound,
+      marcarAtendida: actionBound,
+      aplicarFiltro: actionBound,
+      limparFiltro: actionBound,
+    });
+  }
+
+  /** Whether the page is still on screen. */
+  get shown(): boolean {
+    return this.isOpen;
   }
 
   /** The page starts: today's text, then the month of the filter. */
   iniciar(): void {
-    this.shown = true;
     this.hojeTexto = ApiProvider.formatDateX(WallClock.now());
     this.buscarAgendamentos();
-  }
-
-  close(): void {
-    this.shown = false;
   }
 
   setOverlay(titulo: string | undefined): void {
@@ -56,12 +74,11 @@ export class CalendarioAgendamentosState {
 
   /** Loads the filter's month; the answer fills the map and selects the selected day again. */
   buscarAgendamentos(): void {
-    const atual = this.mes.begin();
     this.dias = new Map();
     this.grupos = [];
     this.loadingMonth = true;
-    void FichaApaProvider.buscarFichaApaProntuarioByMesAno({ apaBusca: this.filtro }).then((lista) => {
-      if (this.shown && atual()) this.mesChegou(lista);
+    void this.load('mes', () => FichaApaProvider.buscarFichaApaProntuarioByMesAno({ apaBusca: this.filtro }), (lista) => {
+      this.mesChegou(lista);
     });
   }
 

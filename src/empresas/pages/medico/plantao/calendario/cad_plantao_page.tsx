@@ -25,7 +25,7 @@ import { ListTileSetorFormWidget } from '../../../../widgets/forms/list_tile/lis
 import { RetornoPlantoesLotePage } from '../../../admin/plantao/cad/retorno_plantoes_lote_page.tsx';
 import { PlantoesAfetadosAdminPage } from '../../../admin/plantao/plantoes_afetados_admin_page.tsx';
 import { perguntar } from '../../../../../commons/widgets/cad_plantao_dialogs.tsx';
-import { CadPlantaoState } from './cad_plantao_state.ts';
+import { CadPlantaoState, type PassosSalvarPlantao } from './cad_plantao_state.ts';
 import { PlantoesAfetadosPage } from './plantoes_afetados_page.tsx';
 import { DataHoraCadPlantao, ListaLoteCadPlantao, obrigatorio, ProfissionaisCadPlantao, RepeticaoCadPlantao } from './cad_plantao_campos.tsx';
 import './cad_plantao_page.css';
@@ -106,63 +106,26 @@ export const CadPlantaoForm = observer(function CadPlantaoForm({ plantao, setore
     close(true);
   };
 
-  const cadEditPlantao = async (): Promise<void> => {
-    const resultado = await state.cadEditPlantao(t('Validando...', 'Validando...', 'Validating...'));
-    if (resultado === undefined) return;
-    if (typeof resultado === 'string') {
-      CustomInput.showDialogMensagem(resultado);
-      return;
-    }
-    if (Array.isArray(resultado)) {
-      const afetados = admin ? <PlantoesAfetadosAdminPage registro={state.form} grupos={resultado} /> : <PlantoesAfetadosPage registro={state.form} grupos={resultado} />;
-      const resposta = await navigateToPageWithReturn(afetados, { fullscreenDialog: true });
-      if (!state.isOpen || resposta === undefined || resposta === null) return;
-      if (admin) close(resposta);
-      else if (resposta === true) close(false);
-      else if (resposta === false) state.initForm();
-      else close(resposta);
-      return;
-    }
-    if (resultado.mensagem === '' && !editando && !admin) {
-      state.setSucesso(true);
-      return;
-    }
-    close(resultado);
-  };
-
-  const criarLista = async (): Promise<void> => {
-    const lista = await state.criarLista(t('Criando plantões...', 'Creando turnos...', 'Creating shifts...'));
-    if (lista === undefined) return;
-    await navigateToPageWithReturn(<RetornoPlantoesLotePage plantoes={lista} />);
-    if (state.isOpen) close();
-  };
-
-  /** The own-shift question "Os dados estão corretos?"; "Confirmar" saves. */
-  const showDialogConfirmForm = async (): Promise<void> => {
-    const confirmar = await perguntar(t('Os dados estão corretos?', '¿Son correctos los datos?', 'Is the data correct?'), corpoConfirmacao(state, l), [
-      { texto: t('Corrigir', 'Corregir', 'Correct'), valor: false },
-      { texto: t('Confirmar', 'Confirmar', 'Confirm'), valor: true },
-    ]);
-    if (confirmar === true) await cadEditPlantao();
-  };
-
-  /** "Deseja adicionar outro plantão?": "Não" saves the one shift, "Sim" keeps a copy in the batch list. */
-  const showDialogConfirmAddLista = async (): Promise<void> => {
-    const escolha = await perguntar(t('Deseja adicionar outro plantão?', '¿Quieres añadir otro turno?', 'Do you want to add another shift?'), undefined, [
-      { texto: t('Cancelar', 'Cancelar', 'Cancel'), vermelho: true, valor: 'cancelar' },
-      { texto: t('Não', 'No', 'Not'), valor: 'nao' },
-      { texto: t('Sim', 'Sí', 'Yes'), valor: 'sim' },
-    ]);
-    if (escolha === 'nao') await cadEditPlantao();
-    else if (escolha === 'sim') state.adicionarCopia();
-  };
-
-  const salvar = async (): Promise<void> => {
-    if (!admin) CustomInput.closeFocus();
-    if (editando) await cadEditPlantao();
-    else if (state.isProprio) await showDialogConfirmForm();
-    else if (state.lista.length > 0) await criarLista();
-    else await showDialogConfirmAddLista();
+  const passos: PassosSalvarPlantao = {
+    validando: t('Validando...', 'Validando...', 'Validating...'),
+    criando: t('Criando plantões...', 'Creando turnos...', 'Creating shifts...'),
+    confirmarDados: () =>
+      perguntar(t('Os dados estão corretos?', '¿Son correctos los datos?', 'Is the data correct?'), corpoConfirmacao(state, l), [
+        { texto: t('Corrigir', 'Corregir', 'Correct'), valor: false },
+        { texto: t('Confirmar', 'Confirmar', 'Confirm'), valor: true },
+      ]),
+    adicionarOutro: () =>
+      perguntar(t('Deseja adicionar outro plantão?', '¿Quieres añadir otro turno?', 'Do you want to add another shift?'), undefined, [
+        { texto: t('Cancelar', 'Cancelar', 'Cancel'), vermelho: true, valor: 'cancelar' as const },
+        { texto: t('Não', 'No', 'Not'), valor: 'nao' as const },
+        { texto: t('Sim', 'Sí', 'Yes'), valor: 'sim' as const },
+      ]),
+    abrirAfetados: (grupos) =>
+      navigateToPageWithReturn(admin ? <PlantoesAfetadosAdminPage registro={state.form} grupos={grupos} /> : <PlantoesAfetadosPage registro={state.form} grupos={grupos} />, {
+        fullscreenDialog: true,
+      }),
+    abrirRetornoLote: (lista) => navigateToPageWithReturn(<RetornoPlantoesLotePage plantoes={lista} />),
+    fechar: close,
   };
 
   const escolherDia = async (): Promise<void> => {
@@ -244,7 +207,7 @@ export const CadPlantaoForm = observer(function CadPlantaoForm({ plantao, setore
             }}
           />
           <ListaLoteCadPlantao state={state} l={l} />
-          <IonButton expand="block" className="cad-plantao-salvar" disabled={!state.podeSalvar} onClick={() => void salvar()}>
+          <IonButton expand="block" className="cad-plantao-salvar" disabled={!state.podeSalvar} onClick={() => void state.salvar(passos)}>
             <IonIcon aria-hidden="true" slot="start" icon={editando && !admin ? create : addCircle} />
             {editando ? t('Editar', 'Editar', 'Edit') : t('Criar', 'Crear', 'Create')}
           </IonButton>

@@ -4,6 +4,7 @@ import { InputProvider } from '../../../../../commons/providers/input_provider.t
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import type { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import type { GroupPlantaoModel } from '../../../../models/plantao/group_plantao_model.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
@@ -82,6 +83,21 @@ function novoForm(): PlantaoDataModel {
 
 /** What saving the form's one shift answered. */
 export type ResultadoCadastro = GroupPlantaoModel[] | PlantaoMensagem | MensagemEnum;
+
+/** What the save asks of the page: its captions, its questions, the pages it opens, and closing. */
+export interface PassosSalvarPlantao {
+  readonly validando: string;
+  readonly criando: string;
+  /** "Os dados estão corretos?" of an own shift: true for "Confirmar". */
+  confirmarDados(): Promise<boolean | undefined>;
+  /** "Deseja adicionar outro plantão?": the choice, or nothing when dismissed. */
+  adicionarOutro(): Promise<'cancelar' | 'nao' | 'sim' | undefined>;
+  /** The page of the professional's other shifts the new one touches; answers what it closed with. */
+  abrirAfetados(grupos: GroupPlantaoModel[]): Promise<unknown>;
+  /** The outcome of every shift of the batch list. */
+  abrirRetornoLote(lista: PlantaoDataModel[]): Promise<unknown>;
+  fechar(valor?: unknown): void;
+}
 
 /**
  * What the shift registration holds. Replies are applied only while the page is
@@ -162,6 +178,7 @@ export class CadPlantaoState extends PageState {
       adicionarCopia: actionBound,
       adicionarLista: actionBound,
       removerDaLista: actionBound,
+      salvar: actionBound,
       cadEditPlantao: actionBound,
       criarLista: actionBound,
       setBusy: actionBound,
@@ -405,6 +422,57 @@ export class CadPlantaoState extends PageState {
 
   removerDaLista(index: number): void {
     this.lista = this.lista.filter((_registro, posicao) => posicao !== index);
+  }
+
+  /**
+   * The save button: an edit saves at once; an own shift once its data are confirmed;
+   * a batch list creates its shifts; else the question whether to add another decides
+   * between saving the one shift and keeping a copy in the list.
+   */
+  async salvar(passos: PassosSalvarPlantao): Promise<void> {
+    if (!this.isAdmin) CustomInput.closeFocus();
+    const editando = this.isEdicao;
+    if (editando) await this.salvarUm(passos, editando);
+    else if (this.isProprio) {
+      if ((await passos.confirmarDados()) === true) await this.salvarUm(passos, editando);
+    } else if (this.lista.length > 0) {
+      const lista = await this.criarLista(passos.criando);
+      if (lista === undefined) return;
+      await passos.abrirRetornoLote(lista);
+      if (this.isOpen) passos.fechar();
+    } else {
+      const escolha = await passos.adicionarOutro();
+      if (escolha === 'nao') await this.salvarUm(passos, editando);
+      else if (escolha === 'sim') this.adicionarCopia();
+    }
+  }
+
+  /**
+   * The one shift saved: a refusal is shown; other shifts it touches open their page,
+   * whose answer closes the form or, for the professional's "keep", starts it again; a
+   * professional's new shift shows the success screen; anything else closes the form.
+   */
+  private async salvarUm(passos: PassosSalvarPlantao, editando: boolean): Promise<void> {
+    const resultado = await this.cadEditPlantao(passos.validando);
+    if (resultado === undefined) return;
+    if (typeof resultado === 'string') {
+      CustomInput.showDialogMensagem(resultado);
+      return;
+    }
+    if (Array.isArray(resultado)) {
+      const resposta = await passos.abrirAfetados(resultado);
+      if (!this.isOpen || resposta === undefined || resposta === null) return;
+      if (this.isAdmin) passos.fechar(resposta);
+      else if (resposta === true) passos.fechar(false);
+      else if (resposta === false) this.initForm();
+      else passos.fechar(resposta);
+      return;
+    }
+    if (resultado.mensagem === '' && !editando && !this.isAdmin) {
+      this.setSucesso(true);
+      return;
+    }
+    passos.fechar(resultado);
   }
 
   /** Saves the form's one shift: the check of the professional's other shifts, and the creation or edit when he has none. */
