@@ -17,7 +17,7 @@ import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { EntradaModel } from '../models/entrada_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';
-import { lerTokenConsulta } from '../pages/consulta/consulta_virtual_page.tsx';
+import { lerTokenConsulta } from '../pages/consulta/consulta_virtual_state.ts';
 import { ConsultaProvider } from './consulta_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';
 

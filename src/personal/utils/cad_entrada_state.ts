@@ -1,3 +1,4 @@
+import { PageState } from '../../commons/resources/page_state.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { EntradaModel } from '../models/entrada_model.ts';
 import { noDia } from './nova_entrada.ts';
@@ -5,9 +6,9 @@ import { noDia } from './nova_entrada.ts';
 /**
  * What the form of an entry of one day and hour edits: a new entry, or a copy of
  * the one given, changed in place by the form's controls. The page draws it again
- * after each change.
+ * after each change; `isOpen` tells whether the form is still on screen.
  */
-export class CadEntradaState {
+export class CadEntradaState extends PageState {
   entrada: EntradaModel;
 
   constructor(
@@ -15,6 +16,7 @@ export class CadEntradaState {
     private readonly nova: () => EntradaModel,
     editar: EntradaModel | undefined,
   ) {
+    super();
     this.entrada = editar === undefined ? nova() : EntradaModel.clone(editar);
   }
 

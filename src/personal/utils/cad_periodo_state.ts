@@ -1,4 +1,5 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
+import { PageState } from '../../commons/resources/page_state.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import type { EntradaModel } from '../models/entrada_model.ts';
 import { diaSo, mesmoHorario, noDia } from './nova_entrada.ts';
@@ -20,9 +21,9 @@ export function diasSemanaDe(dia: Date): boolean[] {
  * weekdays) holds: the working entry, changed in place by the form's controls, and
  * the saving and success flags. `revisao` counts the changes so that what is drawn
  * from the entry is drawn again; `geracao` counts the resets, so that the fields
- * start again.
+ * start again. `isOpen` tells whether the form is still on screen.
  */
-export class CadPeriodoState {
+export class CadPeriodoState extends PageState {
   entrada: EntradaModel;
   salvando = false;
   registrado = false;
@@ -36,6 +37,7 @@ export class CadPeriodoState {
     protected readonly dia: Date,
     entrada: EntradaModel,
   ) {
+    super();
     this.entrada = entrada;
     makeObservable<CadPeriodoState, 'mudou'>(this, {
       entrada: observableRef,

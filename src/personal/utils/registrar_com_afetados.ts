@@ -11,7 +11,6 @@ export interface RegistrarComAfetadosOpcoes<A> {
   readonly naoRegistrado: MensagemEnum;
   /** The page that shows the clashes; it closes with true for "Fechar". */
   readonly afetados: (lista: A) => ReactElement;
-  readonly shown: () => boolean;
   /** The form closes. */
   readonly fechar: () => void;
   /** The form starts again. */
@@ -23,7 +22,9 @@ export interface RegistrarComAfetadosOpcoes<A> {
  * success screen shows; a failure is told; clashes open their page, after which the
  * form closes ("Fechar") or starts again.
  */
-export async function registrarComAfetados<A>({ state, checar, naoRegistrado, afetados, shown, fechar, novo }: RegistrarComAfetadosOpcoes<A>): Promise<void> {
+export async function registrarComAfetados<A>({ state, checar, naoRegistrado, afetados, fechar, novo }: RegistrarComAfetadosOpcoes<A>): Promise<void> {
+  // Read after each await: the form may have closed meanwhile.
+  const shown = (): boolean => state.isOpen;
   state.setSalvando(true);
   const resultado = await checar();
   if (!shown()) return;

@@ -1,5 +1,4 @@
 import { useReducer, useState, type ReactElement } from 'react';
-import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import type { EntradaModel } from '../models/entrada_model.ts';
@@ -49,7 +48,6 @@ export interface CadEntradaForm {
  * next press goes on from there.
  */
 export function useCadEntradaForm({ state, valorCtrl, cadastrar, editar, naoSalva, textoSucesso, deletar, naoDeletada }: CadEntradaFormOpcoes): CadEntradaForm {
-  const shown = useIsMounted();
   const [salvando, setSalvando] = useState(false);
   const [sucesso, setSucesso] = useState<string | undefined>(undefined);
   const [, redesenhar] = useReducer((n: number) => n + 1, 0);
@@ -63,17 +61,17 @@ export function useCadEntradaForm({ state, valorCtrl, cadastrar, editar, naoSalv
 
   const escolherDia = async (): Promise<void> => {
     const dia = await EntradaPickers.dia(state.entrada.dia ?? WallClock.now());
-    if (dia !== undefined && shown()) mudar(() => { state.setDia(dia); });
+    if (dia !== undefined && state.isOpen) mudar(() => { state.setDia(dia); });
   };
 
   const escolherHora = async (): Promise<void> => {
     const hora = await EntradaPickers.hora(state.entrada.inicio ?? WallClock.now());
-    if (hora !== undefined && shown()) mudar(() => { state.setHora(hora.hora, hora.minuto); });
+    if (hora !== undefined && state.isOpen) mudar(() => { state.setHora(hora.hora, hora.minuto); });
   };
 
   const escolher = async <T,>(page: ReactElement, isItem: (value: unknown) => value is T, aplicar: (item: T) => void): Promise<void> => {
     const escolhido = await EntradaPickers.pagina(page, isItem);
-    if (escolhido !== undefined && shown()) mudar(() => { aplicar(escolhido); });
+    if (escolhido !== undefined && state.isOpen) mudar(() => { aplicar(escolhido); });
   };
 
   const salvar = async (): Promise<void> => {
@@ -82,7 +80,7 @@ export function useCadEntradaForm({ state, valorCtrl, cadastrar, editar, naoSalv
     const novo = state.isNovo;
     setSalvando(true);
     const salvo = novo ? await cadastrar(state.entrada) : await editar(state.entrada);
-    if (!shown()) return;
+    if (!state.isOpen) return;
     setSalvando(false);
     if (salvo === undefined) {
       // What was saved stays in the working entry: the next press goes on from there.

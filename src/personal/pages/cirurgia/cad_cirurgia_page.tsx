@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useState, type ReactElement } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { SegmentSelectFormWidget } from '../../../commons/widgets/form/segment_select_form_widget.tsx';
@@ -55,7 +56,7 @@ export const CadCirurgiaPage = observer(function CadCirurgiaPage({ entrada: edit
   const l = useAppLocalizations() ?? currentAppLocale();
   const t: Texto = (pt, es, en) => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const [state] = useState(() => new CadCirurgiaState(data, editar));
+  const state = usePageState(() => new CadCirurgiaState(data, editar));
   const [valorCtrl] = useState(() => new MoneyTextController(editar?.valor ?? 0));
   const form = useCadEntradaForm({
     state,

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
@@ -77,7 +78,7 @@ export const CadConsultaPage = observer(function CadConsultaPage({ entrada: edit
   const t: Texto = (pt, es, en) => byLanguage(l, pt, es, en);
   const close = useClosePage();
   const [profissional] = useState(() => ServiceLocator.get(ProfissionalController));
-  const [state] = useState(() => new CadConsultaState(l, () => profissional.isAnestesista, data, editar));
+  const state = usePageState(() => new CadConsultaState(l, () => profissional.isAnestesista, data, editar));
   const [valorCtrl] = useState(() => new MoneyTextController(editar?.valor ?? 0));
   const [paineis] = useState(() => [new ExpandableController(), new ExpandableController(), new ExpandableController()] as const);
   const form = useCadEntradaForm({

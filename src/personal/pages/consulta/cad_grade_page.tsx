@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
@@ -51,8 +51,7 @@ export const CadGradePage = observer(function CadGradePage({ data }: CadGradePag
   const l = useAppLocalizations() ?? currentAppLocale();
   const t: Texto = (pt, es, en) => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const shown = useIsMounted();
-  const [state] = useState(() => new CadGradeState(data));
+  const state = usePageState(() => new CadGradeState(data));
   const [valorCtrl] = useState(() => new MoneyTextController(0));
 
   useEffect(() => {
@@ -68,7 +67,6 @@ export const CadGradePage = observer(function CadGradePage({ data }: CadGradePag
       checar: () => ConsultaProvider.getConsultasAfetadas(entrada),
       naoRegistrado: MensagemEnum.GRADE_NAO_CADASTRADA,
       afetados: (consultas) => <ConsultasAfetadasPage entrada={entrada} consultas={consultas} />,
-      shown,
       fechar: () => {
         close(false);
       },
@@ -79,12 +77,12 @@ export const CadGradePage = observer(function CadGradePage({ data }: CadGradePag
 
   const _changeLocal = async (): Promise<void> => {
     const local = await EntradaPickers.pagina(<LocaisPage isSelecao />, (value) => value instanceof LocalModel);
-    if (local !== undefined && shown()) state.setLocal(local);
+    if (local !== undefined && state.isOpen) state.setLocal(local);
   };
 
   const _changeProcedimento = async (): Promise<void> => {
     const procedimento = await EntradaPickers.pagina(<ProcedimentosPage isSelecao />, (value) => value instanceof ProcedimentoModel);
-    if (procedimento !== undefined && shown()) state.setProcedimento(procedimento);
+    if (procedimento !== undefined && state.isOpen) state.setProcedimento(procedimento);
   };
 
   const procedimento = linha?.procedimento;
@@ -108,8 +106,8 @@ export const CadGradePage = observer(function CadGradePage({ data }: CadGradePag
             prefixoTestId="cad-grade"
             inicio={entrada.inicio}
             fim={entrada.fim}
-            onTapDia={(campo) => void PeriodoPickers.dia(state, campo, data, shown)}
-            onTapHora={(campo) => void PeriodoPickers.hora(state, campo, data, shown)}
+            onTapDia={(campo) => void PeriodoPickers.dia(state, campo, data)}
+            onTapHora={(campo) => void PeriodoPickers.hora(state, campo, data)}
           />
           <TextFormWidget
             label={`*${duracao}`}

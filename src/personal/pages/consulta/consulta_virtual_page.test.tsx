@@ -7,7 +7,8 @@ import { TextCipher } from '../../../commons/providers/text_cipher.ts';
 import { setSettings } from '../../../platform/settings/index.ts';
 import { EntradaModel } from '../../models/entrada_model.ts';
 import { ConsultaProvider } from '../../providers/consulta_provider.ts';
-import { lerTokenConsulta, urlSalaConsulta, ConsultaVirtualPage } from './consulta_virtual_page.tsx';
+import { ConsultaVirtualPage } from './consulta_virtual_page.tsx';
+import { lerTokenConsulta, urlSalaConsulta } from './consulta_virtual_state.ts';
 
 const VIDEO = 'https://video.example/conta-demo/';
 const CONSULTA = EntradaModel.fromJson({ id: 12005, paciente: { id: 6006, nome: 'Bruno Almeida' } }, 701);

@@ -1,14 +1,12 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { close, eye, timeOutline, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
-import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
-import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { CustomsColors, MaterialColors, argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
@@ -25,8 +23,8 @@ import { filesService, type AppFile } from '../../../platform/files/index.ts';
 import type { AnexoModel } from '../../models/anexo_model.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
-import { ConsultaProvider } from '../../providers/consulta_provider.ts';
 import { TagCategoriaWidget } from '../../widgets/entrada/tag_categoria_widget.tsx';
+import { DetalheConsultaVirtualState } from './detalhe_consulta_virtual_state.ts';
 import './detalhe_consulta_virtual_page.css';
 
 interface DetalheConsultaVirtualPageProps {
@@ -112,62 +110,27 @@ function LinhaAnexo({ anexo, appLocale: l, onRemover }: LinhaAnexoProps) {
 export const DetalheConsultaVirtualPage = observer(function DetalheConsultaVirtualPage({ expandirAnexos, fromLink, entrada, onClose }: DetalheConsultaVirtualPageProps) {
   const [load] = useState(() => ServiceLocator.get(LoadController));
   const l = useAppLocalizations() ?? load.appLocale;
-  const isMounted = useIsMounted();
   const closePage = useClosePage();
   const [painel] = useState(() => new ExpandableController(expandirAnexos === true));
-  const [ocupado, setOcupado] = useState(true);
-  // The list the rows show; changed in place, then redrawn.
-  const [anexos] = useState<AnexoModel[]>(() => []);
-  const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
-  const nomeAnexo = useRef('');
-
-  const getAnexos = useEffectEvent(async (): Promise<void> => {
-    setOcupado(true);
-    const lista = await ConsultaProvider.getAnexos(entrada.id);
-    if (!isMounted()) return;
-    anexos.splice(0, anexos.length, ...lista);
-    setOcupado(false);
-    redesenhar();
-  });
+  const state = usePageState(() => new DetalheConsultaVirtualState(entrada));
+  const { anexos, ocupado } = state;
 
   useEffect(() => {
-    void getAnexos();
-  }, []);
-
-  const sendDoc = async (file: AppFile): Promise<void> => {
-    setOcupado(true);
-    const novo = await ConsultaProvider.sendAnexo(entrada, file, nomeAnexo.current);
-    nomeAnexo.current = '';
-    if (novo === undefined) CustomInput.showSnackbarErrorMessage(MensagemEnum.ANEXO_NAO_ENVIADO);
-    else CustomInput.showSnackbarSuccessMessage(MensagemEnum.ANEXO_ENVIADO);
-    if (!isMounted()) return;
-    if (novo !== undefined) anexos.push(novo);
-    setOcupado(false);
-    redesenhar();
-  };
+    state.start();
+  }, [state]);
 
   const anexar = async (): Promise<void> => {
-    const seguir = await showDialogNomeAnexo(nomeAnexo.current, (texto) => {
-      nomeAnexo.current = texto;
+    const seguir = await showDialogNomeAnexo(state.nomeAnexo, (texto) => {
+      state.nomeAnexo = texto;
     }, l);
     if (!seguir) return;
     const file = await arquivoDaFonte(await showSheetAnexoConsulta(l));
-    if (file === undefined || !isMounted()) return;
-    await sendDoc(file);
+    if (file === undefined || !state.isOpen) return;
+    await state.enviar(file);
   };
 
-  /** Takes the row out at once; when the removal fails the row comes back in its place and the failure is shown. */
   const remover = async (anexo: AnexoModel): Promise<void> => {
-    if (!(await confirmarRemocaoAnexo(anexo.nome, l))) return;
-    const posicao = anexos.indexOf(anexo);
-    if (posicao < 0) return;
-    anexos.splice(posicao, 1);
-    redesenhar();
-    const resultado = await ConsultaProvider.deleteAnexo(anexo.id);
-    if (resultado !== MensagemEnum.ANEXO_NAO_REMOVIDO) return;
-    if (!anexos.includes(anexo)) anexos.splice(Math.min(posicao, anexos.length), 0, anexo);
-    if (isMounted()) redesenhar();
-    CustomInput.showSnackbarErrorMessage(MensagemEnum.ANEXO_NAO_REMOVIDO);
+    if (await confirmarRemocaoAnexo(anexo.nome, l)) await state.remover(anexo);
   };
 
   const { dia } = linhaDataConsulta(entrada.dia, l);

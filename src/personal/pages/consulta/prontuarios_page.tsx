@@ -1,27 +1,25 @@
 import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { caretDown, removeCircle } from 'ionicons/icons';
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
-import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { assetUrl } from '../../../commons/utils/asset_url.ts';
-import { LatestRequest } from '../../../commons/utils/latest_request.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { FilterMesWidget } from '../../../commons/widgets/calendar/filter_mes_widget.tsx';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { ProntuarioBuscaModel } from '../../models/consulta/prontuario_busca_model.ts';
 import type { ProntuarioModel } from '../../models/consulta/prontuario_model.ts';
 import { LocalModel } from '../../models/local_model.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
-import { ConsultaProvider } from '../../providers/consulta_provider.ts';
 import { LocaisPage } from '../local/locais_page.tsx';
 import { PacientesPage } from '../paciente/pacientes_page.tsx';
 import { DetalheConsultaPage } from './detalhe_consulta_page.tsx';
+import { ProntuariosState } from './prontuarios_state.ts';
 import './prontuarios_page.css';
 import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
@@ -94,74 +92,30 @@ function CardProntuario({ prontuario, l, onTap }: CardProntuarioProps) {
  * read-only detail. Every filter change searches again; only the newest search's
  * answer is shown.
  */
-export function ProntuariosPage() {
+export const ProntuariosPage = observer(function ProntuariosPage() {
   const [load] = useState(() => ServiceLocator.get(LoadController));
   const l = useAppLocalizations() ?? load.appLocale;
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const shown = useIsMounted();
-  const [buscas] = useState(() => new LatestRequest());
-  const [busca, setBusca] = useState(() => new ProntuarioBuscaModel());
-  const [prontuarios, setProntuarios] = useState<readonly ProntuarioModel[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [abrindo, setAbrindo] = useState(false);
-
-  /** Searches with `filtro`; the answer lands only while the page shows and no newer search has started. */
-  const buscar = (filtro: ProntuarioBuscaModel): void => {
-    const atual = buscas.begin();
-    void ConsultaProvider.getProntuarios(filtro).then((lista) => {
-      if (!shown() || !atual()) return;
-      setProntuarios(lista);
-      setLoaded(true);
-    });
-  };
-
-  const mudar = (filtro: ProntuarioBuscaModel): void => {
-    setBusca(filtro);
-    setProntuarios([]);
-    setLoaded(false);
-    buscar(filtro);
-  };
-
-  // Only the first search starts here; every later one starts from the change that asks for it.
-  const primeiraBusca = useEffectEvent(() => {
-    buscar(busca);
-  });
+  const state = usePageState(() => new ProntuariosState());
   useEffect(() => {
-    primeiraBusca();
-  }, []);
+    state.start();
+  }, [state]);
+  const { busca, prontuarios, loaded, abrindo } = state;
 
   const escolherPaciente = async (): Promise<void> => {
     const escolhido = await navigateToPageWithReturn(<PacientesPage isSelecao />, { fullscreenDialog: true });
-    if (escolhido instanceof PacienteModel && shown()) mudar(busca.com({ paciente: escolhido }));
+    if (escolhido instanceof PacienteModel && state.isOpen) state.mudar(state.busca.com({ paciente: escolhido }));
   };
 
   const escolherLocal = async (): Promise<void> => {
     const escolhido = await navigateToPageWithReturn(<LocaisPage isSelecao noAdd />, { fullscreenDialog: true });
-    if (escolhido instanceof LocalModel && shown()) mudar(busca.com({ local: escolhido }));
+    if (escolhido instanceof LocalModel && state.isOpen) state.mudar(state.busca.com({ local: escolhido }));
   };
 
-  const naoEncontrada = (): void => {
-    if (shown()) setAbrindo(false);
-    CustomInput.showSnackbarErrorMessage(MensagemEnum.CONSULTA_NAO_ENCONTRADA);
-  };
-
-  /** Reads the record's entry, completes it with its consultation, record and lines, and opens the detail. */
+  /** Opens the record's consultation, whole, in the read-only detail. */
   const abrir = async (prontuario: ProntuarioModel): Promise<void> => {
-    setAbrindo(true);
-    const entradaId = prontuario.entrada?.id;
-    const entrada = entradaId === undefined ? undefined : await ConsultaProvider.getEntradaConsulta(entradaId);
-    if (entrada === undefined) {
-      naoEncontrada();
-      return;
-    }
-    const completa = await ConsultaProvider.getConsultaById(entrada);
-    if (completa === undefined) {
-      naoEncontrada();
-      return;
-    }
-    if (!shown()) return;
-    setAbrindo(false);
-    navigateToPage(<DetalheConsultaPage entrada={completa} />);
+    const completa = await state.abrir(prontuario);
+    if (completa !== undefined) navigateToPage(<DetalheConsultaPage entrada={completa} />);
   };
 
   let corpo: ReactNode;
@@ -187,7 +141,7 @@ export function ProntuariosPage() {
         rotuloLimpar={limpar}
         onTap={() => void escolherPaciente()}
         onLimpar={() => {
-          mudar(busca.com({ paciente: undefined }));
+          state.mudar(busca.com({ paciente: undefined }));
         }}
       />
       <FiltroTile
@@ -197,13 +151,13 @@ export function ProntuariosPage() {
         rotuloLimpar={limpar}
         onTap={() => void escolherLocal()}
         onLimpar={() => {
-          mudar(busca.com({ local: undefined }));
+          state.mudar(busca.com({ local: undefined }));
         }}
       />
       <FilterMesWidget
         data={busca.data}
         onChanged={(data) => {
-          mudar(busca.com({ data }));
+          state.mudar(busca.com({ data }));
         }}
       />
     </div>
@@ -216,4 +170,4 @@ export function ProntuariosPage() {
       {abrindo && CustomWidgets.showLoading()}
     </IonPage>
   );
-}
+});

@@ -1,34 +1,25 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { addCircle, camera } from 'ionicons/icons';
-import { useState } from 'react';
-import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { observer } from 'mobx-react-lite';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { GrupoModel } from '../../models/grupo_model.ts';
 import type { ProfissionalModel } from '../../models/profissional_model.ts';
-import { GrupoProvider } from '../../providers/grupo_provider.ts';
 import { ProfProvider } from '../../providers/prof_provider.ts';
 import { definir } from '../setor/campos_registro.ts';
 import { AddParticipantesPage } from './add_participantes_page.tsx';
 import { escolherFotoGrupo, FotoGrupoWidget } from './foto_grupo_widget.tsx';
 import { FotoMembro, isDonoDoGrupo, RemoverMembro, semMembro, textoParticipantes } from './membros_grupo.tsx';
+import { CadGrupoState } from './cad_grupo_state.ts';
 import './grupo.css';
 
-/** Waited after the success message before the form closes with the group. */
-const FECHAR_APOS_CRIAR_MS = 2000;
-/** The name field accepts 3 characters; creating needs 4. */
+/** The name field accepts 3 characters. */
 const MINIMO_AVISO = 3;
-const MINIMO_CRIAR = 4;
-
-/** Whether "Criar" may be tapped: a name of at least 4 characters and no creation running. */
-export function podeCriar(nome: string, salvando: boolean): boolean {
-  return nome.length >= MINIMO_CRIAR && !salvando;
-}
 
 export interface CadGrupoPageProps {
   /** Who creates the group: its owner and first member. */
@@ -40,48 +31,23 @@ export interface CadGrupoPageProps {
  * form first. On success it says so and closes two seconds later with the group;
  * a failure says so and keeps everything as it was, for another try.
  */
-export function CadGrupoPage({ prof }: CadGrupoPageProps) {
+export const CadGrupoPage = observer(function CadGrupoPage({ prof }: CadGrupoPageProps) {
   const l = useAppLocalizations();
   const close = useClosePage();
-  const shown = useIsMounted();
-  const [grupo, setGrupo] = useState(() => GrupoModel.novo(prof));
-  const [, setVersao] = useState(0);
-  const [salvando, setSalvando] = useState(false);
-  const [criado, setCriado] = useState(false);
-  const redraw = (): void => {
-    setVersao((versao) => versao + 1);
-  };
-
-  const criar = async (): Promise<void> => {
-    CustomInput.closeFocus();
-    if (!podeCriar(grupo.nome, salvando) || criado) return;
-    setSalvando(true);
-    const salvo = await GrupoProvider.cadGrupo(grupo);
-    if (!shown()) return;
-    setSalvando(false);
-    if (salvo === undefined) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.GRUPO_NAO_CRIADO);
-      return;
-    }
-    setCriado(true);
-    CustomInput.showSnackbarSuccessMessage(MensagemEnum.GRUPO_CRIADO);
-    setTimeout(() => {
-      if (shown()) close(salvo);
-    }, FECHAR_APOS_CRIAR_MS);
-  };
+  const state = usePageState(() => new CadGrupoState(prof));
+  const { grupo, salvando } = state;
 
   const foto = async (): Promise<void> => {
     const file = await escolherFotoGrupo(l);
-    if (file === undefined || !shown()) return;
-    definir(grupo, 'urlFoto', file);
-    redraw();
+    if (file === undefined || !state.isOpen) return;
+    state.mudar((atual) => {
+      definir(atual, 'urlFoto', file);
+    });
   };
 
   const participantes = async (): Promise<void> => {
-    const resposta = await navigateToPageWithReturn(<AddParticipantesPage grupo={grupo} />);
-    if (!shown()) return;
-    if (resposta instanceof GrupoModel) setGrupo(resposta);
-    redraw();
+    const resposta = await navigateToPageWithReturn(<AddParticipantesPage grupo={state.grupo} />);
+    if (state.isOpen) state.trocar(resposta instanceof GrupoModel ? resposta : undefined);
   };
 
   const nome = byLanguage(l, 'Nome', 'Nombre', 'Name');
@@ -90,7 +56,7 @@ export function CadGrupoPage({ prof }: CadGrupoPageProps) {
     <IonPage data-page="CadGrupoPage">
       {getAppBar(byLanguage(l, 'Cadastro de Grupo', 'Registro de Grupo', 'Group Registration'), {
         actions: [
-          <IonButton key="criar" className="cad-grupo-criar" fill="solid" data-testid="cad-grupo-criar" disabled={!podeCriar(grupo.nome, salvando) || criado} onClick={() => void criar()}>
+          <IonButton key="criar" className="cad-grupo-criar" fill="solid" data-testid="cad-grupo-criar" disabled={!state.podeCriar} onClick={() => void state.criar(close)}>
             {salvando ? <IonSpinner name="circular" data-testid="cad-grupo-salvando" /> : byLanguage(l, 'Criar', 'Crear', 'Create')}
           </IonButton>,
         ],
@@ -118,8 +84,9 @@ export function CadGrupoPage({ prof }: CadGrupoPageProps) {
                 invalid={false}
                 validator={(text) => (text.length < MINIMO_AVISO ? aviso : undefined)}
                 onChanged={(text) => {
-                  definir(grupo, 'nome', text);
-                  redraw();
+                  state.mudar((atual) => {
+                    definir(atual, 'nome', text);
+                  });
                 }}
               />
             </div>
@@ -140,8 +107,9 @@ export function CadGrupoPage({ prof }: CadGrupoPageProps) {
                     l={l}
                     nome={membro.nome}
                     onRemover={() => {
-                      definir(grupo, 'profissionais', semMembro(grupo, membro));
-                      redraw();
+                      state.mudar((atual) => {
+                        definir(atual, 'profissionais', semMembro(atual, membro));
+                      });
                     }}
                   />
                 )}
@@ -152,4 +120,4 @@ export function CadGrupoPage({ prof }: CadGrupoPageProps) {
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -1,38 +1,30 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle, pencil, people, personAdd, trash } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { useSystemBackResult } from '../../../commons/resources/route_scope.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { FolderFbEnum } from '../../enums/folder_fb_enum.ts';
 import type { EscalaModel } from '../../models/escala_model.ts';
 import { GrupoModel } from '../../models/grupo_model.ts';
 import type { ProfissionalModel } from '../../models/profissional_model.ts';
-import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
-import { EscalaProvider } from '../../providers/escala_provider.ts';
-import { GrupoProvider } from '../../providers/grupo_provider.ts';
 import { FotoProfWidget } from '../../widgets/foto_prof_widget.tsx';
 import { crmDoProfissional } from '../search_prof_page.tsx';
-import { definir } from '../setor/campos_registro.ts';
 import { AddParticipantesPage } from './add_participantes_page.tsx';
 import { escolherFotoGrupo, FotoGrupoWidget } from './foto_grupo_widget.tsx';
 import { textoParticipantes } from './membros_grupo.tsx';
+import { DetalheGrupoState } from './detalhe_grupo_state.ts';
 import './grupo.css';
 import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 const MINIMO_AVISO = 3;
-const MINIMO_NOME = 4;
-
-/** The field one save stores. */
-type Campo = { readonly campo: 'nome' } | { readonly campo: 'profissionais'; readonly valor: readonly ProfissionalModel[] } | { readonly campo: 'urlFoto'; readonly valor: string };
 
 /** The rosters card's title: searching, none, one, or how many. */
 export function tituloEscalas(l: AppLocalizations | undefined, carregando: boolean, total: number): string {
@@ -68,82 +60,27 @@ export interface DetalheGrupoPageProps {
  * the whole group; a failed store puts that field back and says so. The system
  * back gesture closes the page with the group, the back arrow with nothing.
  */
-export function DetalheGrupoPage({ grupo: inicial, prof }: DetalheGrupoPageProps) {
+export const DetalheGrupoPage = observer(function DetalheGrupoPage({ grupo: inicial, prof }: DetalheGrupoPageProps) {
   const l = useAppLocalizations();
   const close = useClosePage();
-  const shown = useIsMounted();
-  const [grupo, setGrupo] = useState(inicial);
-  const [salvando, setSalvando] = useState(false);
+  const state = usePageState(() => new DetalheGrupoState(inicial));
   const [editando, setEditando] = useState(false);
-  const [curto, setCurto] = useState(false);
-  const [nomeTrabalho, setNomeTrabalho] = useState(inicial.nome);
-  const salvos = useRef({ nome: inicial.nome, foto: inicial.urlFoto, membros: [...inicial.profissionais] });
-  const [escalas, setEscalas] = useState<readonly EscalaModel[]>([]);
-  const [carregandoEscalas, setCarregandoEscalas] = useState(inicial.id !== undefined);
+  const { grupo, salvando, curto, nomeTrabalho, escalas, carregandoEscalas } = state;
   const isDono = grupo.isDono(prof);
-  useSystemBackResult(() => grupo);
+  useSystemBackResult(() => state.grupo);
 
   useEffect(() => {
-    if (inicial.id === undefined) return;
-    void EscalaProvider.getEscalasByGrupo(inicial.id).then((lista) => {
-      if (!shown()) return;
-      setEscalas(lista);
-      setCarregandoEscalas(false);
-    });
-  }, [inicial.id, shown]);
-
-  const editarGrupo = async (mudanca: Campo): Promise<void> => {
-    setSalvando(true);
-    if (mudanca.campo === 'nome') definir(grupo, 'nome', nomeTrabalho);
-    else if (mudanca.campo === 'profissionais') definir(grupo, 'profissionais', [...mudanca.valor]);
-    else definir(grupo, 'urlFoto', mudanca.valor);
-    const salvo = await GrupoProvider.editGrupo(grupo);
-    const salvas = salvos.current;
-    if (salvo === undefined) {
-      if (mudanca.campo === 'nome') definir(grupo, 'nome', salvas.nome);
-      else if (mudanca.campo === 'profissionais') definir(grupo, 'profissionais', [...salvas.membros]);
-      else {
-        definir(grupo, 'urlFoto', salvas.foto);
-        // The photo was uploaded for this change alone: it goes with it.
-        await ArquivoProvider.deleteFileFromUrl(mudanca.valor);
-      }
-    } else if (mudanca.campo === 'nome') salvas.nome = grupo.nome;
-    else if (mudanca.campo === 'profissionais') salvas.membros = [...grupo.profissionais];
-    else salvas.foto = grupo.urlFoto;
-    if (!shown()) return;
-    setSalvando(false);
-    if (salvo === undefined) CustomInput.showSnackbarErrorMessage(MensagemEnum.GRUPO_NAO_ATUALIZADO);
-  };
+    state.start();
+  }, [state]);
 
   const trocarFoto = async (): Promise<void> => {
     const file = await escolherFotoGrupo(l);
-    if (file === undefined || !shown()) return;
-    setSalvando(true);
-    const url = await ArquivoProvider.sendFoto(file, FolderFbEnum.GRUPO_FOTO);
-    if (!shown()) return;
-    if (url === null) {
-      setSalvando(false);
-      return;
-    }
-    await editarGrupo({ campo: 'urlFoto', valor: url });
+    if (file !== undefined && state.isOpen) await state.trocarFoto(file);
   };
 
   const participantes = async (): Promise<void> => {
-    const resposta = await navigateToPageWithReturn(<AddParticipantesPage grupo={grupo} />);
-    if (!shown() || !(resposta instanceof GrupoModel)) return;
-    setGrupo(resposta);
-    await editarGrupo({ campo: 'profissionais', valor: resposta.profissionais });
-  };
-
-  const desativar = async (): Promise<void> => {
-    setSalvando(true);
-    definir(grupo, 'ativo', false);
-    const salvo = await GrupoProvider.editGrupo(grupo);
-    if (salvo === undefined) definir(grupo, 'ativo', true);
-    if (!shown()) return;
-    setSalvando(false);
-    if (salvo === undefined) CustomInput.showSnackbarErrorMessage(MensagemEnum.GRUPO_NAO_REMOVIDO);
-    else close(true);
+    const resposta = await navigateToPageWithReturn(<AddParticipantesPage grupo={state.grupo} />);
+    if (state.isOpen && resposta instanceof GrupoModel) await state.participantes(resposta);
   };
 
   let escalasCorpo: ReactNode;
@@ -190,8 +127,7 @@ export function DetalheGrupoPage({ grupo: inicial, prof }: DetalheGrupoPageProps
                   invalid={false}
                   validator={(text) => (text.length < MINIMO_AVISO ? aviso : undefined)}
                   onChanged={(text) => {
-                    setNomeTrabalho(text);
-                    setCurto(text.length < MINIMO_NOME);
+                    state.setNome(text);
                   }}
                 />
               ) : (
@@ -208,7 +144,7 @@ export function DetalheGrupoPage({ grupo: inicial, prof }: DetalheGrupoPageProps
               aria-label={editando ? byLanguage(l, 'Confirmar', 'Confirmar', 'Confirm') : byLanguage(l, 'Editar', 'Editar', 'Edit')}
               disabled={curto}
               onClick={() => {
-                if (editando) void editarGrupo({ campo: 'nome' });
+                if (editando) void state.editarGrupo({ campo: 'nome' });
                 setEditando(!editando);
               }}
             >
@@ -258,7 +194,9 @@ export function DetalheGrupoPage({ grupo: inicial, prof }: DetalheGrupoPageProps
                 className="detalhe-grupo-linha detalhe-grupo-apagar"
                 data-testid="detalhe-grupo-apagar"
                 onClick={() => {
-                  CustomWidgets.showDialogAcaoNaoRevertida(byLanguage(l, 'Deseja remover este grupo?', '¿Quieres eliminar este grupo?', 'Do you want to remove this group?'), () => void desativar());
+                  CustomWidgets.showDialogAcaoNaoRevertida(byLanguage(l, 'Deseja remover este grupo?', '¿Quieres eliminar este grupo?', 'Do you want to remove this group?'), () => void state.desativar(() => {
+                    close(true);
+                  }));
                 }}
               >
                 <IonIcon icon={trash} aria-hidden="true" />
@@ -271,4 +209,4 @@ export function DetalheGrupoPage({ grupo: inicial, prof }: DetalheGrupoPageProps
       {salvando && CustomWidgets.showLoading()}
     </IonPage>
   );
-}
+});

@@ -1,10 +1,10 @@
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { lazyPage } from '../../../commons/resources/lazy_page.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { OptionSelectWidget } from '../../../commons/widgets/form/option_select_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
@@ -65,21 +65,13 @@ export const CadPlantaoPage = observer(function CadPlantaoPage({ data, entrada: 
   const l = useAppLocalizations() ?? currentAppLocale();
   const t: Texto = (pt, es, en) => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const shown = useIsMounted();
-  const [state] = useState(() => new CadPlantaoState(data, escala, editar));
+  const state = usePageState(() => new CadPlantaoState(data, escala, editar));
   const [valorCtrl] = useState(() => new MoneyTextController(editar?.valor ?? 0));
   const apagar = useApagarRegistro(
     () => PlantaoProvider.deletePlantao(state.entrada),
     () => {
       CustomInput.showSnackbarErrorMessage(MensagemEnum.ERRO_REMOVER_PLANTAO);
     },
-  );
-
-  useEffect(
-    () => () => {
-      state.close();
-    },
-    [state],
   );
 
   const entrada = state.entrada;
@@ -96,7 +88,6 @@ export const CadPlantaoPage = observer(function CadPlantaoPage({ data, entrada: 
       checar: () => PlantaoProvider.getPlantoesAfetados(entrada),
       naoRegistrado: MensagemEnum.PLANTAO_NAO_CADASTRADO,
       afetados: (plantoes) => <PlantoesAfetadosPage entrada={entrada} plantoes={plantoes} />,
-      shown,
       fechar: () => {
         close(false);
       },
@@ -106,7 +97,7 @@ export const CadPlantaoPage = observer(function CadPlantaoPage({ data, entrada: 
   const _editar = async (): Promise<void> => {
     state.setSalvando(true);
     const ok = await PlantaoProvider.editPlantao(entrada);
-    if (!shown()) return;
+    if (!state.isOpen) return;
     state.setSalvando(false);
     if (!ok) {
       CustomInput.showSnackbarErrorMessage(MensagemEnum.PLANTAO_NAO_EDITADO);
@@ -114,13 +105,13 @@ export const CadPlantaoPage = observer(function CadPlantaoPage({ data, entrada: 
     }
     CustomInput.showSnackbarSuccessMessage(MensagemEnum.PLANTAO_EDITADO);
     setTimeout(() => {
-      if (shown()) close(false);
+      if (state.isOpen) close(false);
     }, FECHAR_APOS_EDITAR_MS);
   };
 
   const _changeEscala = async (): Promise<void> => {
     const escolhida = await EntradaPickers.pagina(<EscalasPage isSelecao />, (value) => value instanceof EscalaModel);
-    if (escolhida !== undefined && shown()) state.aplicarEscala(escolhida);
+    if (escolhida !== undefined && state.isOpen) state.aplicarEscala(escolhida);
   };
 
   const _actions = state.isNovo
@@ -198,8 +189,8 @@ export const CadPlantaoPage = observer(function CadPlantaoPage({ data, entrada: 
             prefixoTestId="cad-plantao"
             inicio={entrada.inicio}
             fim={entrada.fim}
-            onTapDia={(campo) => void PeriodoPickers.dia(state, campo, data, shown)}
-            onTapHora={(campo) => void PeriodoPickers.hora(state, campo, data, shown)}
+            onTapDia={(campo) => void PeriodoPickers.dia(state, campo, data)}
+            onTapHora={(campo) => void PeriodoPickers.hora(state, campo, data)}
           />
           {editar === undefined && (
             <DiasSemanaFormWidget

@@ -114,6 +114,23 @@ describe('CadPlantaoState', () => {
     expect([state.loadingGrupo, state.grupo.profissionais.map((membro) => membro.id), state.entrada.escala?.id, state.entrada.profissional]).toEqual([false, [701], 902, undefined]);
   });
 
+  it('drops the group and the signed-in professional that answer after the form closed: nothing is said or offered', async () => {
+    const snackbar = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
+    let responder: ((value: GrupoModel | undefined) => void) | undefined;
+    vi.spyOn(GrupoProvider, 'getById').mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          responder = resolve;
+        }),
+    );
+    const state = new CadPlantaoState(SEGUNDA, EscalaModel.fromJson({ id: 901, nome: 'Escala', grupo: { id: 1 } }), undefined);
+    state.close();
+    await settle();
+    responder?.(undefined);
+    await settle();
+    expect([snackbar.mock.calls, state.loadingGrupo, state.grupo.profissionais, state.entrada.profissional]).toEqual([[], true, [], undefined]);
+  });
+
   it('edits a copy: the given entry stays as it was, and only the day shown is flagged', () => {
     const original = EntradaModel.fromJson({ id: 14001, dia: '2024-05-15', inicio: '2024-05-15T07:00:00Z', fim: '2024-05-15T19:00:00Z', valor: 1200, admin: GABRIELA, profissional: GABRIELA }, 701);
     const state = new CadPlantaoState(WallClock.of(2024, 5, 15), undefined, original);

@@ -2,7 +2,6 @@ import { actionBound, computed, makeObservable, observable, observableRef } from
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
-import { LatestRequest } from '../../../commons/utils/latest_request.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import type { StatusEntradaEnum } from '../../enums/status_entrada_enum.ts';
@@ -36,10 +35,8 @@ export function novoPlantao(dia: Date): EntradaModel {
 export class CadPlantaoState extends CadPeriodoState {
   grupo = new GrupoModel();
   loadingGrupo = false;
-  shown = true;
   /** The signed-in professional, once read. */
   private logado: ProfissionalModel | undefined;
-  private readonly grupoAtual = new LatestRequest();
 
   constructor(
     dia: Date,
@@ -50,11 +47,9 @@ export class CadPlantaoState extends CadPeriodoState {
     makeObservable<CadPlantaoState, 'grupoChegou' | 'comLogado' | 'lerLogado' | 'chegouLogado'>(this, {
       grupo: observableRef,
       loadingGrupo: observable,
-      shown: observable,
       isNovo: computed,
       diasSemanaOk: computed,
       podeSalvar: computed,
-      close: actionBound,
       initForm: actionBound,
       aplicarEscala: actionBound,
       _grupoById: actionBound,
@@ -94,10 +89,6 @@ export class CadPlantaoState extends CadPeriodoState {
     return this.revisao >= 0 && !this.salvando && this.entrada.profissional !== undefined && this.entrada.valor > 0 && this.diasSemanaOk;
   }
 
-  close(): void {
-    this.shown = false;
-  }
-
   /** A new shift of the page's day; with the page's roster, that roster and its group. */
   initForm(): void {
     this.geracao += 1;
@@ -120,11 +111,11 @@ export class CadPlantaoState extends CadPeriodoState {
 
   /** Loads the roster's group; its members (and the signed-in professional) are the professionals offered. */
   async _grupoById(id: number): Promise<void> {
-    const atual = this.grupoAtual.begin();
     this.loadingGrupo = true;
     this.grupo = this.comLogado(new GrupoModel());
-    const grupo = await GrupoProvider.getById(id);
-    if (this.shown && atual()) this.grupoChegou(grupo);
+    await this.load('grupo', () => GrupoProvider.getById(id), (grupo) => {
+      this.grupoChegou(grupo);
+    });
   }
 
   setProfissional(id: number): void {
@@ -163,7 +154,7 @@ export class CadPlantaoState extends CadPeriodoState {
   private lerLogado(escolher: boolean): void {
     const geracao = this.geracao;
     void UserProvider.getProfissional().then((prof) => {
-      if (prof === undefined || !this.shown) return;
+      if (prof === undefined || !this.isOpen) return;
       this.chegouLogado(prof, escolher && this.geracao === geracao);
     });
   }

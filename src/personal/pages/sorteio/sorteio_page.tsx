@@ -1,20 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
-import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
-import type { InscricaoSorteioModel } from '../../models/sorteio/inscricao_sorteio_model.ts';
-import type { PremioSorteioModel } from '../../models/sorteio/premio_sorteio_model.ts';
 import type { SorteioModel } from '../../models/sorteio/sorteio_model.ts';
-import type { VencedorSorteioModel } from '../../models/sorteio/vencedor_sorteio_model.ts';
-import { SorteioProvider } from '../../providers/sorteio_provider.ts';
 import { InscricaoSorteioWidget } from '../../widgets/sorteio/inscricao_sorteio_widget.tsx';
 import { PremiosSorteioWidget } from '../../widgets/sorteio/premios_sorteio_widget.tsx';
 import { SorteioBanner } from '../../widgets/sorteio/sorteio_banner.tsx';
 import { diaDoSorteio, horaDoSorteio, janelaDoSorteio } from '../../widgets/sorteio/sorteio_datas.ts';
 import { VencedoresSorteioWidget } from '../../widgets/sorteio/vencedores_sorteio_widget.tsx';
+import { SorteioState } from './sorteio_state.ts';
 import './sorteios.css';
 
 /**
@@ -23,51 +19,13 @@ import './sorteios.css';
  * count are asked at once when it opens; the professional's own sign-up once the
  * winners are in.
  */
-export function SorteioPage({ sorteio }: { readonly sorteio: SorteioModel }) {
+export const SorteioPage = observer(function SorteioPage({ sorteio }: { readonly sorteio: SorteioModel }) {
   const l = useAppLocalizations();
-  const shown = useIsMounted();
-  const [premios, setPremios] = useState<readonly PremioSorteioModel[]>([]);
-  const [vencedores, setVencedores] = useState<readonly VencedorSorteioModel[]>([]);
-  const [inscricao, setInscricao] = useState<InscricaoSorteioModel | undefined>(undefined);
-  const [inscricaoLoaded, setInscricaoLoaded] = useState(false);
-  const [count, setCount] = useState(0);
-  const [inscrevendo, setInscrevendo] = useState(false);
-
+  const state = usePageState(() => new SorteioState(sorteio, l));
   useEffect(() => {
-    const id = sorteio.id;
-    if (id === undefined) return;
-    void SorteioProvider.getPremiosBySorteio(id).then((lista) => {
-      if (shown()) setPremios(lista);
-    });
-    void SorteioProvider.getVencedoresBySorteio(id).then(async (lista) => {
-      if (!shown()) return;
-      setVencedores(lista);
-      const minha = await SorteioProvider.getMinhaInscricao(id);
-      if (!shown()) return;
-      setInscricao(minha);
-      setInscricaoLoaded(true);
-    });
-    void SorteioProvider.getCountMinhaInscricoes(id).then((total) => {
-      if (shown()) setCount(total);
-    });
-  }, [sorteio, shown]);
-
-  const inscrever = async (): Promise<void> => {
-    let posicao = null;
-    if (sorteio.exigeGPSInscricao) {
-      posicao = await ApiProvider.getLocation();
-      if (!shown()) return;
-      if (posicao === null) {
-        CustomInput.showSnackbarErrorCustomMessage(byLanguage(l, 'GPS desativado!', '¡GPS desactivado!', 'GPS disabled!'));
-        return;
-      }
-    }
-    setInscrevendo(true);
-    const criada = await SorteioProvider.inscrever(sorteio, posicao);
-    if (!shown()) return;
-    setInscrevendo(false);
-    setInscricao(criada);
-  };
+    state.start();
+  }, [state]);
+  const { premios, vencedores, inscricao, inscricaoLoaded, count, inscrevendo } = state;
 
   const textoSorteio = byLanguage(l, 'Sorteio', 'Sorteo', 'Raffle');
   return (
@@ -99,7 +57,7 @@ export function SorteioPage({ sorteio }: { readonly sorteio: SorteioModel }) {
             temVencedores={vencedores.length > 0}
             sorteio={sorteio}
             inscricao={inscricao}
-            onInscrever={() => void inscrever()}
+            onInscrever={() => void state.inscrever()}
             appLocale={l}
           />
           <VencedoresSorteioWidget vencedores={vencedores} appLocale={l} />
@@ -109,4 +67,4 @@ export function SorteioPage({ sorteio }: { readonly sorteio: SorteioModel }) {
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -1,8 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { trophyOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { assetUrl } from '../../../commons/utils/asset_url.ts';
 import { BottomTabbarWidget } from '../../../commons/widgets/bottom_tabbar_widget.tsx';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
@@ -10,41 +11,30 @@ import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { PageController } from '../../../commons/widgets/page_controller.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { SorteioModel } from '../../models/sorteio/sorteio_model.ts';
-import { SorteioProvider } from '../../providers/sorteio_provider.ts';
 import { SorteioWidget } from '../../widgets/sorteio/sorteio_widget.tsx';
 import { SorteioPage } from './sorteio_page.tsx';
+import { SorteiosState } from './sorteios_state.ts';
 import './sorteios.css';
 
 /** Between the entrance of one card and the next. */
 const ENTRADA_INTERVALO_MS = 62;
-
-/** A list of raffles loaded once: none until its first reply. */
-type Lista = readonly SorteioModel[] | undefined;
 
 /**
  * The raffles: "Meus" (those he signed up for) and "Outros" (the active ones), each
  * with a spinner until its first reply. A card opens the raffle; when it is closed,
  * both lists are asked again and replaced as they arrive.
  */
-export function SorteiosPage() {
+export const SorteiosPage = observer(function SorteiosPage() {
   const l = useAppLocalizations();
-  const shown = useIsMounted();
-  const [meus, setMeus] = useState<Lista>(undefined);
-  const [outros, setOutros] = useState<Lista>(undefined);
+  const state = usePageState(() => new SorteiosState());
   const [aba, setAba] = useState(0);
   const [pageController] = useState(() => new PageController());
 
-  const carregar = (): void => {
-    void SorteioProvider.getAllMeus().then((lista) => {
-      if (shown()) setMeus(lista);
-    });
-    void SorteioProvider.getAllAtivos().then((lista) => {
-      if (shown()) setOutros(lista);
-    });
-  };
   // Loaded when the page opens.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(carregar, []);
+  useEffect(() => {
+    state.carregar();
+  }, [state]);
+  const { meus, outros } = state;
 
   const mudarAba = (index: number): void => {
     setAba(index);
@@ -53,7 +43,7 @@ export function SorteiosPage() {
 
   const abrir = async (sorteio: SorteioModel): Promise<void> => {
     await navigateToPageWithReturn(<SorteioPage sorteio={sorteio} />);
-    if (shown()) carregar();
+    state.carregar();
   };
 
   const vazio = byLanguage(l, 'Lista vazia no momento!', '¡Actualmente lista vacía!', 'Currently empty list!');
@@ -104,4 +94,4 @@ export function SorteiosPage() {
       <IonContent scrollY={false}>{corpo}</IonContent>
     </IonPage>
   );
-}
+});

@@ -1,8 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { syncOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { assetUrl } from '../../../commons/utils/asset_url.ts';
 import { BottomTabbarWidget } from '../../../commons/widgets/bottom_tabbar_widget.tsx';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
@@ -11,11 +12,11 @@ import { PageController } from '../../../commons/widgets/page_controller.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { ConvenioModel } from '../../models/convenio_model.ts';
 import type { FilaValidacaoProfConvenioModel } from '../../models/integracao_convenio/fila_validacao_prof_convenio_model.ts';
-import { ConvenioProvider } from '../../providers/convenio_provider.ts';
 import { ConveniosWidget } from '../../widgets/integracao_convenio/convenios_widget.tsx';
 import { ListFilaValidacaoWidget } from '../../widgets/integracao_convenio/list_fila_validacao_widget.tsx';
 import { FilaConveniosSyncPage } from './fila_convenios_sync_page.tsx';
 import { SincronizarConvenioPage } from './sincronizar_convenio_page.tsx';
+import { ConveniosSyncState } from './convenios_sync_state.ts';
 import './sync_convenios.css';
 
 const VINCULOS_VAZIO = 'assets/imgs/draws/vinculos_vazio.png';
@@ -26,33 +27,16 @@ const VINCULOS_VAZIO = 'assets/imgs/draws/vinculos_vazio.png';
  * the link form, after which both lists are loaded again; a validated link
  * opens its history of sync requests.
  */
-export function ConveniosSyncPage() {
+export const ConveniosSyncPage = observer(function ConveniosSyncPage() {
   const l = useAppLocalizations();
-  const shown = useIsMounted();
+  const state = usePageState(() => new ConveniosSyncState());
   const [pageController] = useState(() => new PageController());
   const [aba, setAba] = useState(0);
-  const [filas, setFilas] = useState<readonly FilaValidacaoProfConvenioModel[]>([]);
-  const [convenios, setConvenios] = useState<readonly ConvenioModel[]>([]);
-  const [filasCarregadas, setFilasCarregadas] = useState(false);
-  const [conveniosCarregados, setConveniosCarregados] = useState(false);
-
-  /** Loads the links, then the insurers open for a link. */
-  const carregar = (): Promise<void> =>
-    ConvenioProvider.getAllConveniosVinculados().then(async (vinculos) => {
-      if (!shown()) return;
-      setFilas(vinculos);
-      setFilasCarregadas(true);
-      setConveniosCarregados(false);
-      const disponiveis = await ConvenioProvider.getAllGlobais({ permiteIntegracao: true, filaConvenios: vinculos });
-      if (!shown()) return;
-      setConvenios(disponiveis);
-      setConveniosCarregados(true);
-    });
+  // Loaded when the page opens.
   useEffect(() => {
-    void carregar();
-    // Loaded when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void state.carregar();
+  }, [state]);
+  const { filas, convenios, filasCarregadas, conveniosCarregados } = state;
 
   const mudarAba = (index: number): void => {
     setAba(index);
@@ -61,10 +45,9 @@ export function ConveniosSyncPage() {
 
   const vincular = async (convenio: ConvenioModel): Promise<void> => {
     await navigateToPageWithReturn(<SincronizarConvenioPage convenio={convenio} />);
-    if (!shown()) return;
+    if (!state.isOpen) return;
     mudarAba(0);
-    setFilasCarregadas(false);
-    await carregar();
+    await state.recarregar();
   };
 
   const abrirFila = (fila: FilaValidacaoProfConvenioModel): void => {
@@ -136,4 +119,4 @@ export function ConveniosSyncPage() {
       </IonContent>
     </IonPage>
   );
-}
+});

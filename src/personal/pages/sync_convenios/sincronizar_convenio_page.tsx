@@ -1,30 +1,24 @@
 import { isValidCpf } from '@brazilian-utils/brazilian-utils';
 import { IonButton, IonContent, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner, IonToggle } from '@ionic/react';
 import { send } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
-import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { useBlockSystemBack } from '../../../commons/resources/route_scope.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { FormularioWidget } from '../../../commons/widgets/form/formulario_widget.tsx';
-import { MaskedTextController, TextEditingController } from '../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
 import { ufEnumToString, ufEnumToStringII, ufsEnumToList } from '../../../commons/enums/uf_enum.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { ConvenioModel } from '../../models/convenio_model.ts';
-import { ConvenioProvider } from '../../providers/convenio_provider.ts';
 import { ConvenioDadosWidget } from '../../widgets/integracao_convenio/convenio_dados_widget.tsx';
 import { MesTileWidget } from './mes_tile_widget.tsx';
-import { SincronizarConvenioRecord } from './sincronizar_convenio_form.ts';
+import { SincronizarConvenioState } from './sincronizar_convenio_state.ts';
 import './sync_convenios.css';
-
-/** How long the success message shows before the form closes. */
-const FECHAR_APOS_MS = 2000;
 
 /**
  * The link of the professional to one insurer that exchanges data: his CPF,
@@ -32,47 +26,20 @@ const FECHAR_APOS_MS = 2000;
  * optionally the last month of his membership, and his acceptance of the
  * insurer's terms. Closes two seconds after a send that went through.
  */
-export function SincronizarConvenioPage({ convenio }: { readonly convenio: ConvenioModel }) {
+export const SincronizarConvenioPage = observer(function SincronizarConvenioPage({ convenio }: { readonly convenio: ConvenioModel }) {
   const l = useAppLocalizations();
-  const shown = useIsMounted();
   const closePage = useClosePage();
-  const [record] = useState(() => new SincronizarConvenioRecord(convenio));
+  const state = usePageState(() => new SincronizarConvenioState(convenio));
+  const { record, cpf, crm, busy } = state;
   const { vinculo, editado } = record;
-  const [cpf] = useState(() => new MaskedTextController('000.000.000-00', ''));
-  const [crm] = useState(() => new TextEditingController(''));
   const cpfNode = useRef<HTMLElement | null>(null);
   const crmNode = useRef<HTMLElement | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useBlockSystemBack(busy);
 
+  // Read once when the form opens.
   useEffect(() => {
-    void UserProvider.getProfissional().then((prof) => {
-      if (prof === undefined || !shown()) return;
-      record.setProfissional(prof);
-      cpf.text = prof.cpf;
-      record.setCpf(cpf.text);
-      crm.text = prof.crm;
-      redraw();
-    });
-    // Read once when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const enviar = async (): Promise<void> => {
-    setBusy(true);
-    const mensagem = await ConvenioProvider.enviarSyncConvenio(vinculo, editado);
-    if (!shown()) return;
-    setBusy(false);
-    if (mensagem === MensagemEnum.SINCRONIZACAO_CONVENIO_ENVIADA) {
-      CustomInput.showSnackbarSuccessMessage(mensagem);
-      setTimeout(() => {
-        if (shown()) closePage(mensagem);
-      }, FECHAR_APOS_MS);
-    } else {
-      CustomInput.showSnackbarErrorMessage(mensagem);
-    }
-  };
+    state.start();
+  }, [state]);
 
   const abrirTermos = (): void => {
     const url = record.urlTermos;
@@ -109,8 +76,9 @@ export function SincronizarConvenioPage({ convenio }: { readonly convenio: Conve
               focusNode={cpfNode}
               nextFocusNode={crmNode}
               onChanged={(text) => {
-                record.setCpf(text);
-                redraw();
+                state.mudar((atual) => {
+                  atual.setCpf(text);
+                });
               }}
             />
             <div style={{ display: 'flex', gap: 15, alignItems: 'flex-start' }}>
@@ -126,8 +94,9 @@ export function SincronizarConvenioPage({ convenio }: { readonly convenio: Conve
                   invalid={editado.crm === ''}
                   focusNode={crmNode}
                   onChanged={(text) => {
-                    record.setCrm(text);
-                    redraw();
+                    state.mudar((atual) => {
+                      atual.setCrm(text);
+                    });
                   }}
                 />
               </div>
@@ -141,8 +110,9 @@ export function SincronizarConvenioPage({ convenio }: { readonly convenio: Conve
                   style={{ ...CustomInput.decorationCircular(), height: 52, padding: '0 10px', '--placeholder-color': argbToCss(MaterialColors.grey), fontSize: 16 }}
                   onIonChange={(event) => {
                     const chosen: unknown = event.detail.value;
-                    record.setUf(typeof chosen === 'string' ? chosen : undefined);
-                    redraw();
+                    state.mudar((atual) => {
+                      atual.setUf(typeof chosen === 'string' ? chosen : undefined);
+                    });
                   }}
                 >
                   {ufsEnumToList({ setNull: true }).map((estado) => (
@@ -159,18 +129,14 @@ export function SincronizarConvenioPage({ convenio }: { readonly convenio: Conve
                 mes={vinculo.ingresso}
                 testId="sync-convenio-ingresso"
                 appLocale={l}
-                onTap={async () => {
-                  if (await record.escolherIngresso()) redraw();
-                }}
+                onTap={() => state.escolher((atual) => atual.escolherIngresso())}
               />
               <MesTileWidget
                 label={byLanguage(l, 'Fim', 'Fin', 'End')}
                 mes={vinculo.fim}
                 testId="sync-convenio-fim"
                 appLocale={l}
-                onTap={async () => {
-                  if (await record.escolherFim(l)) redraw();
-                }}
+                onTap={() => state.escolher((atual) => atual.escolherFim(l))}
               />
             </div>
             <div
@@ -195,12 +161,13 @@ export function SincronizarConvenioPage({ convenio }: { readonly convenio: Conve
                   event.stopPropagation();
                 }}
                 onIonChange={(event) => {
-                  record.setAceite(event.detail.checked);
-                  redraw();
+                  state.mudar((atual) => {
+                    atual.setAceite(event.detail.checked);
+                  });
                 }}
               />
             </div>
-            <IonButton expand="block" style={{ height: 50, marginTop: 40 }} data-testid="sync-convenio-enviar" disabled={!habilitado} onClick={() => void enviar()}>
+            <IonButton expand="block" style={{ height: 50, marginTop: 40 }} data-testid="sync-convenio-enviar" disabled={!habilitado} onClick={() => void state.enviar(closePage)}>
               <IonIcon aria-hidden="true" slot="start" icon={send} style={{ fontSize: 25 }} />
               {busy ? <IonSpinner name="crescent" style={{ color: 'white' }} /> : byLanguage(l, 'Enviar', 'Enviar', 'Send')}
             </IonButton>
@@ -209,4 +176,4 @@ export function SincronizarConvenioPage({ convenio }: { readonly convenio: Conve
       </IonContent>
     </IonPage>
   );
-}
+});
