@@ -22,10 +22,11 @@ import { DetalheConsultaPage } from './detalhe_consulta_page.tsx';
 import { ProntuariosState } from './prontuarios_state.ts';
 import './prontuarios_page.css';
 import { twoDigits } from '../../../commons/utils/two_digits.ts';
+import { formatDateX } from '../../../commons/utils/date_texts.ts';
 
 /** A record's creation time as 05/03/2025 14:07. */
 export function textoCriado(data: Date): string {
-  return `${twoDigits(WallClock.day(data))}/${twoDigits(WallClock.month(data))}/${String(WallClock.year(data))} ${twoDigits(WallClock.hour(data))}:${twoDigits(WallClock.minute(data))}`;
+  return `${formatDateX(data)} ${twoDigits(WallClock.hour(data))}:${twoDigits(WallClock.minute(data))}`;
 }
 
 interface FiltroTileProps {

@@ -6,7 +6,6 @@ import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { usePageState } from '../../../commons/resources/page_state.ts';
 import { useSystemBackResult } from '../../../commons/resources/route_scope.ts';
-import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
@@ -22,7 +21,7 @@ import { escolherFotoGrupo, FotoGrupoWidget } from './foto_grupo_widget.tsx';
 import { textoParticipantes } from './membros_grupo.tsx';
 import { DetalheGrupoState } from './detalhe_grupo_state.ts';
 import './grupo.css';
-import { twoDigits } from '../../../commons/utils/two_digits.ts';
+import { formatDateX } from '../../../commons/utils/date_texts.ts';
 
 const MINIMO_AVISO = 3;
 
@@ -43,7 +42,7 @@ export function localSetorDaEscala(l: AppLocalizations | undefined, escala: Esca
 
 function diaDe(data: Date | undefined): string {
   if (data === undefined) return '';
-  return `${twoDigits(WallClock.day(data))}/${twoDigits(WallClock.month(data))}/${String(WallClock.year(data))}`;
+  return formatDateX(data);
 }
 
 export interface DetalheGrupoPageProps {
