@@ -1,43 +1,25 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonSelect, IonSelectOption } from '@ionic/react';
 import { documentText, eye, removeCircle } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { navigateToPageWithReturn, navigatorKey } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
-import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
-import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { StatusGuiaArquivoEnum, statusGuiaArquivoEnumLabel } from '../../../../enums/status_guia_arquivo_enum.ts';
 import type { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arquivo_model.ts';
-import { GuiaMedicaBuscaModel } from '../../../../models/guia_pendente/guia_medica_busca_model.ts';
-import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
-import { guiasDaLista } from '../../../../providers/guia_enviadas.ts';
-import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { BarraDia, textoRemovendo } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
+import { BarraDia } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
 import { textoDia } from '../../../../utils/texto_dia.ts';
-import { pausa, perguntar } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
 import '../../guia_medica/lista/guias_enviadas.css';
 import { CadGuiaArquivoPage } from '../cadastro/cad_guia_arquivo_page.tsx';
-import { perguntaDeletarArquivo } from '../envio_guia_arquivo.ts';
 import '../guia_arquivo.css';
+import { GuiasArquivoEnviadasState } from './guias_arquivo_enviadas_state.ts';
 import './guias_arquivo_enviadas.css';
-
-/** The pause between showing the wait and asking for the fee guide. */
-const PAUSA_GUIA_MEDICA_MS = 1000;
 
 const STATUS = Object.values(StatusGuiaArquivoEnum);
 /** The filter's value for "Selecione": every status. */
 const TODOS = '';
-
-/** One fetch: the day and the status filter it was made for. */
-interface Pedido {
-  readonly dia: Date;
-  readonly status: StatusGuiaArquivoEnum | undefined;
-}
 
 interface LinhaProps {
   readonly guia: GuiaArquivoModel;
@@ -93,80 +75,17 @@ function LinhaGuiaArquivo({ guia, appLocale: l, onDetalhe, onGuiaMedica, onRemov
  * opens the fee guide made from it, or removes it while it is not accepted. Only
  * the answer of the day and filter on screen is kept.
  */
-export function GuiasArquivoEnviadasView({ appLocale }: { readonly appLocale: AppLocalizations | undefined }) {
+export const GuiasArquivoEnviadasView = observer(function GuiasArquivoEnviadasView({ appLocale }: { readonly appLocale: AppLocalizations | undefined }) {
   const l = appLocale ?? currentAppLocale();
-  const isMounted = useIsMounted();
-  const [store] = useState(() => ServiceLocator.get(GuiaMedicaController));
-  const [leituras] = useState(() => new LatestRequest());
-  const [pedido, setPedido] = useState<Pedido>(() => ({ dia: WallClock.now(), status: undefined }));
-  const [resposta, setResposta] = useState<{ readonly pedido: Pedido; readonly guias: GuiaArquivoModel[] } | undefined>(undefined);
-  // The wait over the view: none, or its title ('' for none).
-  const [ocupado, setOcupado] = useState<string | undefined>(undefined);
-  const { dia, status } = pedido;
-  const loading = resposta?.pedido !== pedido;
-  const guias = resposta === undefined || loading ? [] : resposta.guias;
+  const state = usePageState(() => new GuiasArquivoEnviadasState(l, (guia) => navigateToPageWithReturn(<CadGuiaArquivoPage guia={guia} />)));
 
   useEffect(() => {
-    const atual = leituras.begin();
-    void GuiaArquivoProvider.buscarGuiasByDate(pedido.dia, pedido.status).then((lidas) => {
-      // The answer of a day or filter the user has left, or of a view that has gone, is dropped.
-      if (isMounted() && atual()) setResposta({ pedido, guias: lidas });
-    });
-  }, [pedido, leituras, isMounted]);
+    state.iniciar();
+  }, [state]);
 
-  // A guide sent meanwhile (from the pending tab, say) is there when the list is shown again.
-  useEffect(
-    () =>
-      GuiaArquivoProvider.aoTerminarEnvio(() => {
-        if (isMounted()) setPedido((atual) => ({ ...atual }));
-      }),
-    [isMounted],
-  );
-
-  const buscar = (mudanca: Partial<Pedido>): void => {
-    setPedido((atual) => ({ ...atual, ...mudanca }));
-  };
-
-  const detalhe = async (guia: GuiaArquivoModel): Promise<void> => {
-    const salvo = await navigateToPageWithReturn(<CadGuiaArquivoPage guia={guia} />);
-    if (salvo === true && isMounted()) buscar({});
-  };
-
-  const getGuiaMedica = async (id: number): Promise<void> => {
-    setOcupado('');
-    await pausa(PAUSA_GUIA_MEDICA_MS);
-    const lista = await GuiaMedicaProvider.buscarGuiaMedicaByFiltro(new GuiaMedicaBuscaModel(), { onlyFilterIdGuia: String(id) });
-    const emVista = isMounted();
-    if (emVista) setOcupado(undefined);
-    const [encontrada] = guiasDaLista(lista);
-    if (encontrada === undefined) {
-      GuiaMedicaProvider.showSnackbarMessage(MensagemEnum.GUIA_NAO_ENCONTRADA);
-      return;
-    }
-    if (!emVista) return;
-    // The view shows the store's record as it fills; an exam guide has its own view.
-    if (encontrada.exame === true) {
-      void store.newGuiaSadtDataONLINE(encontrada);
-      void navigatorKey.currentState?.pushNamed('/view_guia_sadt');
-    } else {
-      void store.newGuiaMedicaDataONLINE(encontrada);
-      void navigatorKey.currentState?.pushNamed('/view_guia_medica');
-    }
-  };
-
-  const remover = async (guia: GuiaArquivoModel): Promise<void> => {
-    const { id } = guia;
-    if (id === undefined || !(await perguntar(perguntaDeletarArquivo(guia.nomeFormatado, l), l, { fechavel: false, vermelho: true }))) return;
-    if (!isMounted()) return;
-    setOcupado(textoRemovendo(l));
-    const mensagem = await GuiaArquivoProvider.deletarGuiaEnviada(id);
-    if (!isMounted()) return;
-    setOcupado(undefined);
-    GuiaMedicaProvider.showSnackbarMessage(mensagem);
-    if (mensagem !== MensagemEnum.GUIA_REMOVIDA) return;
-    // The row leaves the day on screen, without a new fetch.
-    setResposta((atual) => (atual === undefined ? atual : { ...atual, guias: atual.guias.filter((outra) => outra !== guia) }));
-  };
+  const { dia, status, ocupado } = state;
+  const loading = state.guias === undefined;
+  const guias = state.guias ?? [];
 
   return (
     <div className="ge-scroller" data-testid="guias-arquivo-enviadas">
@@ -175,7 +94,7 @@ export function GuiasArquivoEnviadasView({ appLocale }: { readonly appLocale: Ap
         appLocale={l}
         testId="guias-arquivo-dia"
         onDia={(novo) => {
-          buscar({ dia: novo });
+          state.buscar({ dia: novo });
         }}
       />
       <IonItem lines="none" className="gae-filtro" data-testid="guias-arquivo-filtro">
@@ -188,7 +107,7 @@ export function GuiasArquivoEnviadasView({ appLocale }: { readonly appLocale: Ap
           value={status ?? TODOS}
           onIonChange={(event) => {
             const escolhido = STATUS.find((member) => member === event.detail.value);
-            if (escolhido !== status) buscar({ status: escolhido });
+            if (escolhido !== status) state.buscar({ status: escolhido });
           }}
         >
           <IonSelectOption value={TODOS} className="gae-filtro-nenhum">
@@ -209,13 +128,13 @@ export function GuiasArquivoEnviadasView({ appLocale }: { readonly appLocale: Ap
             key={String(guia.id ?? index)}
             guia={guia}
             appLocale={l}
-            onDetalhe={() => void detalhe(guia)}
-            onGuiaMedica={(id) => void getGuiaMedica(id)}
-            onRemover={() => void remover(guia)}
+            onDetalhe={() => void state.detalhe(guia)}
+            onGuiaMedica={(id) => void state.getGuiaMedica(id)}
+            onRemover={() => void state.remover(guia)}
           />
         ))}
       </div>
       {ocupado !== undefined && CustomWidgets.showLoading({ title: ocupado === '' ? undefined : ocupado })}
     </div>
   );
-}
+});

@@ -1,21 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
-import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
-import { podeEnviarGuiaPendente } from '../../../../providers/guia_anexos_pendentes.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
-import { addAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
 import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
 import { AnexoGuiaMedicaPage } from '../cadastro/anexo_guia_page.tsx';
+import { AddAnexoGuiaPendenteState } from './add_anexo_guia_pendente_state.ts';
 import { AddAnexoPendenteLayout, useEnviarAnexoPendente, type EnvioAnexoPendente } from './add_anexo_pendente_comum.tsx';
 
 /** Insurer key of a patient without insurer: no rule names it, so every default type is offered. */
@@ -36,14 +32,6 @@ const ENVIO: EnvioAnexoPendente = {
     ),
 };
 
-/** Works out whether the store's guide may be sent and hands the answer on, unless a later check has started. */
-async function validarEnvio(controller: GuiaMedicaController, validacoes: LatestRequest, aplicar: (pode: boolean) => void): Promise<void> {
-  const atual = validacoes.begin();
-  const guia = controller.guiaMedicaData;
-  const pode = await podeEnviarGuiaPendente(guia.paciente, guia.anexos ?? []);
-  if (atual()) aplicar(pode);
-}
-
 /**
  * The attachments of a pending fee guide that lacks some its insurer requires, by
  * type, with the sheet to add more; "Enviar" sends the guide with them once none
@@ -52,63 +40,29 @@ async function validarEnvio(controller: GuiaMedicaController, validacoes: Latest
  */
 export const AddAnexoGuiaPendentePage = observer(function AddAnexoGuiaPendentePage() {
   const [load] = useState(() => ServiceLocator.get(LoadController));
-  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
   const l = useAppLocalizations() ?? load.appLocale;
-  const isMounted = useIsMounted();
-  const [validacoes] = useState(() => new LatestRequest());
-  const [podeEnviar, setPodeEnviar] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const state = usePageState(() => new AddAnexoGuiaPendenteState(l, (tipo) => navigateToPageWithReturn(<AnexoGuiaMedicaPage tipo={tipo} />, { fullscreenDialog: true })));
   const enviar = useEnviarAnexoPendente(l, ENVIO);
-  const guia = controller.guiaMedicaData;
-
-  /** Recomputes whether "Enviar" is active; only the latest answer counts. */
-  const validBtnSend = (): Promise<void> =>
-    validarEnvio(controller, validacoes, (pode) => {
-      if (isMounted()) setPodeEnviar(pode);
-    });
+  const guia = state.guia;
 
   useEffect(() => {
-    void validarEnvio(controller, validacoes, (pode) => {
-      if (isMounted()) setPodeEnviar(pode);
-    });
-  }, [controller, validacoes, isMounted]);
-
-  const publicar = (registro: GuiaMedicaDataModel): void => {
-    controller.setGuiaMedicaData(registro);
-  };
-
-  const containerForSheet = async (tipo: TipoAnexoGuiaEnum, fonte: string): Promise<void> => {
-    setLoading(true);
-    try {
-      await addAnexoGuia(tipo, fonte, controller.guiaMedicaData, publicar, l);
-    } finally {
-      if (isMounted()) setLoading(false);
-    }
-    await validBtnSend();
-  };
-
-  const showAnexoPage = async (tipo: TipoAnexoGuiaEnum): Promise<void> => {
-    await navigateToPageWithReturn(<AnexoGuiaMedicaPage tipo={tipo} />, { fullscreenDialog: true });
-    if (!isMounted()) return;
-    rebuild();
-    await validBtnSend();
-  };
+    void state.validar();
+  }, [state]);
 
   return (
     <AddAnexoPendenteLayout
       pagina="AddAnexoGuiaPendentePage"
       appLocale={l}
-      podeEnviar={podeEnviar}
+      podeEnviar={state.podeEnviar}
       onEnviar={() => void enviar()}
-      sobre={loading && CustomWidgets.showLoading()}
+      sobre={state.loading && CustomWidgets.showLoading()}
     >
       <BtnsAddAnexosGuiaWidget
         idConvenio={guia.paciente?.plano?.id ?? SEM_CONVENIO}
         anexos={guia.anexos ?? []}
         isGuiaConvenio={false}
-        onAdd={(tipo, fonte) => void containerForSheet(tipo, fonte)}
-        onView={(tipo) => void showAnexoPage(tipo)}
+        onAdd={(tipo, fonte) => void state.adicionar(tipo, fonte)}
+        onView={(tipo) => void state.verAnexo(tipo)}
         appLocale={l}
       />
     </AddAnexoPendenteLayout>

@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useRef, useState } from 'react';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
@@ -14,13 +14,11 @@ import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../..
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { StatusGuiaEnum } from '../../../../enums/status_guia_enum.ts';
 import { GuiaMedicaBuscaModel } from '../../../../models/guia_pendente/guia_medica_busca_model.ts';
-import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
-import { guiasDaLista, listaGuiasVazia, type ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import { ListTileMedicoFormWidget } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import { abrirGuiaEnviada, removerGuiaEnviada, TilesGuiasEnviadas, type FamiliaEnviadas } from '../lista/guias_enviadas_comum.tsx';
 import { CampoTipoGuia, NENHUM, TilesPacienteConvenioLocal, useCamposData, type CampoDataBusca } from './filtro_guias_campos.tsx';
+import { BuscaGuiasEnviadasState } from './busca_guias_enviadas_state.ts';
 import './busca_guias_enviadas.css';
 
 /** The statuses offered, in this order (the two of the attachment workflow are left out). */
@@ -72,46 +70,42 @@ export interface BuscaGuiasEnviadasProps {
  * The search of sent guides: the filter form, "Buscar", the count and total, and a
  * tile per guide found that opens it or, while it may still change, removes it.
  */
-export function BuscaGuiasEnviadas({ familia, pagina, titulo, rotuloMedico, isAlternativa, esvaziarAoBuscar, filtrosGuiaMedica }: BuscaGuiasEnviadasProps) {
+export const BuscaGuiasEnviadas = observer(function BuscaGuiasEnviadas({
+  familia,
+  pagina,
+  titulo,
+  rotuloMedico,
+  isAlternativa,
+  esvaziarAoBuscar,
+  filtrosGuiaMedica,
+}: BuscaGuiasEnviadasProps) {
   const l = useAppLocalizations() ?? currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const isMounted = useIsMounted();
   const scroller = useRef<HTMLDivElement>(null);
-  const [store] = useState(() => ServiceLocator.get(GuiaMedicaController));
-  const [buscas] = useState(() => new LatestRequest());
-  const [filtro] = useState(() => new GuiaMedicaBuscaModel());
-  const [, setVersao] = useState(0);
-  const [ocultarValor] = useState(() => UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true }));
-  const [outroCirurgiao] = useState(() => filtrosGuiaMedica && UserZelvorinProvider.checkConfigSistema({ showOutroCirurgiao: true }));
-  const [lista, setLista] = useState<ListaGuiasEnviadas>(listaGuiasVazia);
-  const [carregando, setCarregando] = useState<string | undefined>(undefined);
-
+  const state = usePageState(() => {
+    const store = ServiceLocator.get(GuiaMedicaController);
+    return new BuscaGuiasEnviadasState(
+      {
+        familia,
+        esvaziarAoBuscar,
+        filtrosGuiaMedica,
+        acoes: {
+          abrir: (guia) => abrirGuiaEnviada(familia, store, guia, isAlternativa),
+          remover: (guia, tela) => removerGuiaEnviada(familia, guia, tela),
+        },
+        mostrarResultados: () => {
+          const corpo = scroller.current;
+          if (corpo !== null) corpo.scrollTop = OFFSET_RESULTADOS;
+        },
+      },
+      l,
+    );
+  });
+  const filtro = state.filtro;
   const mudar = (edit: (record: GuiaMedicaBuscaModel) => void): void => {
-    edit(filtro);
-    setVersao((atual) => atual + 1);
+    state.mudar(edit);
   };
   const campoData = useCamposData(CAMPOS_DATA, mudar, 17);
-
-  const buscar = async (): Promise<void> => {
-    const atual = buscas.begin();
-    setCarregando(t('Buscando guias...', 'Buscando guías...', 'Searching for guides...'));
-    if (esvaziarAoBuscar) setLista(listaGuiasVazia());
-    const resposta = await familia.buscarFiltro(filtro);
-    // The answer of a page that has closed, or of a search since repeated, is dropped.
-    if (!isMounted() || !atual()) return;
-    setCarregando(undefined);
-    setLista(resposta);
-    const corpo = scroller.current;
-    if (guiasDaLista(resposta).length > 0 && corpo !== null) corpo.scrollTop = OFFSET_RESULTADOS;
-  };
-
-  const abrir = async (guia: JsonMap): Promise<void> => {
-    if ((await abrirGuiaEnviada(familia, store, guia, isAlternativa)) && isMounted()) await buscar();
-  };
-
-  const remover = async (guia: JsonMap): Promise<void> => {
-    if (await removerGuiaEnviada(familia, guia, { appLocale: l, ocupado: setCarregando, emVista: isMounted })) await buscar();
-  };
 
   const selecione = t('Selecione', 'Seleccione', 'Select');
   const inicio = t('Início', 'Inicio', 'Start');
@@ -166,7 +160,7 @@ export function BuscaGuiasEnviadas({ familia, pagina, titulo, rotuloMedico, isAl
                 });
               }}
             />
-            {outroCirurgiao && (
+            {state.outroCirurgiao && (
               <ListTileMedicoFormWidget
                 appLocale={l}
                 label={t('Outro Cirurgião', 'Otro cirujano', 'Other Surgeon')}
@@ -221,22 +215,22 @@ export function BuscaGuiasEnviadas({ familia, pagina, titulo, rotuloMedico, isAl
               {campoData('dataInicioCadastro', inicio, cadastro)}
               {campoData('dataFimCadastro', fim, cadastro)}
             </div>
-            <IonButton expand="block" className="filtro-guias-buscar bge-buscar" disabled={!checkFormBusca(filtro)} onClick={() => void buscar()}>
+            <IonButton expand="block" className="filtro-guias-buscar bge-buscar" disabled={!checkFormBusca(filtro)} onClick={() => void state.buscar()}>
               <IonIcon icon={search} slot="start" aria-hidden="true" />
               {t('Buscar', 'Buscar', 'Search')}
             </IonButton>
           </div>
           <TilesGuiasEnviadas
-            lista={lista}
-            ocultarValor={ocultarValor}
+            lista={state.lista}
+            ocultarValor={state.ocultarValor}
             appLocale={l}
             scroller={scroller}
-            onTap={(guia) => void abrir(guia)}
-            onRemover={(guia) => void remover(guia)}
+            onTap={(guia) => void state.abrir(guia)}
+            onRemover={(guia) => void state.remover(guia)}
           />
         </div>
-        {carregando !== undefined && CustomWidgets.showLoading({ title: carregando })}
+        {state.carregando !== undefined && CustomWidgets.showLoading({ title: state.carregando })}
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -1,15 +1,14 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { arrowBack, arrowForward } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { Extractor } from '../../../../../commons/utils/extractor_json.ts';
-import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
-import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
@@ -25,6 +24,7 @@ import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.t
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
 import { isGuiaRemovivel, ItemGuiaWidget, TIPO_ITEM_COM_ID } from '../../../../widgets/guia_medica/item_guia_widget.tsx';
 import { perguntar } from './guias_pendentes_comum.tsx';
+import { BarraDiaState, GuiasEnviadasDiaState } from './guias_enviadas_comum_state.ts';
 import './guias_enviadas.css';
 
 /** How a family's pages are opened: by their route names, or by a call for pages that have none. */
@@ -239,14 +239,6 @@ export function TilesGuiasEnviadas({ lista, ocultarValor, appLocale, scroller, o
   );
 }
 
-/** The first and last days the day picker offers. */
-const PRIMEIRO_DIA = WallClock.of(2015, 8, 1);
-const ULTIMO_DIA = WallClock.of(2101, 1, 1);
-
-function mesmoDia(a: Date, b: Date): boolean {
-  return WallClock.year(a) === WallClock.year(b) && WallClock.month(a) === WallClock.month(b) && WallClock.day(a) === WallClock.day(b);
-}
-
 /**
  * The day bar of a sent list: the day before, the day (tapped, a date picker; the
  * same day picked again changes nothing), the day after. `onDia` gets the new day.
@@ -263,13 +255,7 @@ export function BarraDia({
   readonly testId: string;
   readonly onDia: (dia: Date) => void;
 }) {
-  const isMounted = useIsMounted();
-
-  const escolherDia = async (): Promise<void> => {
-    const escolhido = await showDatePicker(dia, PRIMEIRO_DIA, ULTIMO_DIA);
-    if (escolhido === undefined || !isMounted() || mesmoDia(escolhido, dia)) return;
-    onDia(WallClock.of(WallClock.year(escolhido), WallClock.month(escolhido), WallClock.day(escolhido)));
-  };
+  const state = usePageState(() => new BarraDiaState());
 
   return (
     <div className="ge-dia-bar" style={{ background: argbToCss(AppTheme.blueColor) }}>
@@ -283,7 +269,7 @@ export function BarraDia({
       >
         <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
       </IonButton>
-      <button type="button" className="ge-dia-texto" data-testid={testId} onClick={() => void escolherDia()}>
+      <button type="button" className="ge-dia-texto" data-testid={testId} onClick={() => void state.escolherDia(dia, onDia)}>
         {textoDia(dia)}
       </button>
       <IonButton
@@ -300,11 +286,6 @@ export function BarraDia({
   );
 }
 
-/** One load of the sent guides of a day. */
-interface PedidoDia {
-  readonly dia: Date;
-}
-
 export interface GuiasEnviadasDiaProps {
   readonly familia: FamiliaDiaEnviadas;
   readonly isAlternativa: boolean;
@@ -319,57 +300,35 @@ export interface GuiasEnviadasDiaProps {
  * the family's guides ends, so a guide sent meanwhile (from the pending tab, say)
  * is there when the list is shown again.
  */
-export function GuiasEnviadasDia({ familia, isAlternativa, ocultarValor, appLocale }: GuiasEnviadasDiaProps) {
+export const GuiasEnviadasDia = observer(function GuiasEnviadasDia({ familia, isAlternativa, ocultarValor, appLocale }: GuiasEnviadasDiaProps) {
   const l = appLocale ?? currentAppLocale();
-  const isMounted = useIsMounted();
   const scroller = useRef<HTMLDivElement>(null);
-  const [store] = useState(() => ServiceLocator.get(GuiaMedicaController));
-  const [leituras] = useState(() => new LatestRequest());
-  // Each load is a new request object; the answer shown is the one of the request on show.
-  const [pedido, setPedido] = useState<PedidoDia>(() => ({ dia: WallClock.now() }));
-  const [resposta, setResposta] = useState<{ readonly pedido: PedidoDia; readonly lista: ListaGuiasEnviadas } | undefined>(undefined);
-  const [ocupado, setOcupado] = useState<string | undefined>(undefined);
-  const dia = pedido.dia;
-  const loading = resposta?.pedido !== pedido;
-  const lista = resposta === undefined || loading ? listaGuiasVazia() : resposta.lista;
+  const state = usePageState(() => {
+    const store = ServiceLocator.get(GuiaMedicaController);
+    return new GuiasEnviadasDiaState(familia, {
+      abrir: (guia) => abrirGuiaEnviada(familia, store, guia, isAlternativa),
+      remover: (guia, tela) => removerGuiaEnviada(familia, guia, tela),
+    });
+  });
 
   useEffect(() => {
-    const atual = leituras.begin();
-    void familia.buscarDia(pedido.dia).then((guias) => {
-      // The answer of a day the user has left, or of a view that has gone, is dropped.
-      if (isMounted() && atual()) setResposta({ pedido, lista: guias });
-    });
-  }, [pedido, familia, leituras, isMounted]);
+    state.iniciar();
+  }, [state]);
 
-  useEffect(
-    () =>
-      familia.aoTerminarEnvio(() => {
-        if (isMounted()) setPedido((atual) => ({ dia: atual.dia }));
-      }),
-    [familia, isMounted],
-  );
-
-  const setDia = (novo: Date): void => {
-    setPedido({ dia: novo });
-  };
-
-  const recarregar = (): void => {
-    if (isMounted()) setPedido((atual) => ({ dia: atual.dia }));
-  };
-
-  const abrir = async (guia: JsonMap): Promise<void> => {
-    if (await abrirGuiaEnviada(familia, store, guia, isAlternativa)) recarregar();
-  };
-
-  const remover = async (guia: JsonMap): Promise<void> => {
-    const removida = await removerGuiaEnviada(familia, guia, { appLocale: l, ocupado: setOcupado, emVista: isMounted });
-    if (removida) recarregar();
-  };
-
+  const dia = state.dia;
+  const loading = state.lista === undefined;
+  const lista = state.lista ?? listaGuiasVazia();
   const guias = guiasDaLista(lista);
   return (
     <div ref={scroller} className="ge-scroller" data-testid="guias-enviadas-dia">
-      <BarraDia dia={dia} appLocale={l} testId="guias-enviadas-dia-texto" onDia={setDia} />
+      <BarraDia
+        dia={dia}
+        appLocale={l}
+        testId="guias-enviadas-dia-texto"
+        onDia={(novo) => {
+          state.setDia(novo);
+        }}
+      />
       {CustomWidgets.showCirularLoading(!loading)}
       {!loading && guias.length === 0 && CustomWidgets.showEmptyListImage('assets/imgs/draws/sem_dados.png')}
       <TilesGuiasEnviadas
@@ -377,10 +336,10 @@ export function GuiasEnviadasDia({ familia, isAlternativa, ocultarValor, appLoca
         ocultarValor={ocultarValor}
         appLocale={l}
         scroller={scroller}
-        onTap={(guia) => void abrir(guia)}
-        onRemover={(guia) => void remover(guia)}
+        onTap={(guia) => void state.abrir(guia)}
+        onRemover={(guia) => void state.remover(guia, { appLocale: l })}
       />
-      {ocupado !== undefined && CustomWidgets.showLoading({ title: ocupado })}
+      {state.ocupado !== undefined && CustomWidgets.showLoading({ title: state.ocupado })}
     </div>
   );
-}
+});

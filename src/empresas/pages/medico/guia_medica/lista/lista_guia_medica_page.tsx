@@ -5,31 +5,26 @@ import { createRef, useEffect, useRef, useState, type ReactElement, type ReactNo
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { UserController } from '../../../../../commons/controllers/user_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { ClienteProvider } from '../../../../../commons/providers/cliente_provider.ts';
 import { TutorialOverlayProvider } from '../../../../../commons/providers/tutorial_overlay_provider.ts';
-import { navigateToPageWithReturn, navigatorKey } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { anchorOf } from '../../../../../commons/widgets/anchor_of.ts';
 import { BottomTabbarWidget } from '../../../../../commons/widgets/bottom_tabbar_widget.tsx';
-import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { PageController } from '../../../../../commons/widgets/page_controller.ts';
 import { TourOverlay, type TourHandle } from '../../../../../commons/widgets/tour_overlay.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { ArquivoProvider } from '../../../../../commons/providers/arquivo_provider.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { OcrGuiaProvider, textoProcessandoOcr } from '../../../../providers/ocr_guia_provider.ts';
-import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import { showSnackbarErrorMessageDocPendente } from '../../../../widgets/documento_pendente/card_doc_pendente_widget.tsx';
 import { showEscolhaSheet } from '../../../../../commons/widgets/escolha_sheet.tsx';
 import { BuscaGuiaMedicaPage } from '../busca/busca_guia_medica_page.tsx';
 import { GuiasMedicasEnviadasView } from './guias_medicas_enviadas_view.tsx';
 import { GuiasMedicasPendentesView } from './guias_medicas_pendentes_view.tsx';
+import { ListaGuiaMedicaState, type TipoDocumento } from './lista_guia_medica_state.ts';
 import './lista_guia.css';
-import { scheduleTour } from '../../../../../commons/widgets/tour_schedule.ts';
 
 const TOUR_DELAY_MS = 1000;
 const TOUR_STEPS = [0, 1, 2, 3];
@@ -62,13 +57,6 @@ export function recusaPorDocVencido(): boolean {
   return true;
 }
 
-/** The kind of document a guide is read from; exactly one is set. */
-interface TipoDocumento {
-  readonly isFicha: boolean;
-  readonly isRegistro: boolean;
-  readonly isSolicitacao: boolean;
-  readonly isTiss: boolean;
-}
 
 const TIPOS_DOCUMENTO: Readonly<Record<string, TipoDocumento>> = {
   tiss: { isFicha: false, isRegistro: false, isSolicitacao: false, isTiss: true },
@@ -188,57 +176,24 @@ export function RodapeCadastrar({ appLocale, onCadastrar }: Omit<BotaoCadastrarP
 export const ListaGuiaMedicaPage = observer(function ListaGuiaMedicaPage({ isAlternativa }: ListaGuiaMedicaPageProps) {
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale;
-  const isMounted = useIsMounted();
   const tourKey = useRef<TourHandle>(null);
   const [focusNodes] = useState<RefObject<HTMLElement | null>[]>(() => TOUR_STEPS.map(() => createRef<HTMLElement>()));
   const [pageController] = useState(() => new PageController());
   const [abas] = useState(() => abasListaGuia(l));
-  const [aba, setAba] = useState(0);
-  const [ocultarValor] = useState(() => UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true }));
-  const [isDevelop, setIsDevelop] = useState(false);
-  const [processando, setProcessando] = useState<string | undefined>(undefined);
-  // A new key reads the pending guides again once a form opened from here has closed.
-  const [leituraPendentes, setLeituraPendentes] = useState(0);
+  const state = usePageState(
+    () =>
+      new ListaGuiaMedicaState(isAlternativa, l, {
+        recusar: recusaPorDocVencido,
+        mostrarResultado: mostrarResultadoCadastro,
+        escolherTipo: () => showOptionsTipoDoc(l),
+        escolherArquivo: (tipo) => showOptionsToOcr(l, tipo),
+      }),
+  );
+  const aba = state.aba;
 
   useEffect(() => {
-    return scheduleTour(() => {
-      if (!isMounted()) return;
-      if (TutorialOverlayProvider.takeFirstRun('guiasMedicasMed')) tourKey.current?.show(TOUR_STEPS);
-      void ClienteProvider.getCliente().then((cliente) => {
-        if (cliente !== undefined && isMounted()) setIsDevelop(cliente.isDevelop());
-      });
-    }, TOUR_DELAY_MS);
-  }, [isMounted]);
-
-  const goToCad = async (): Promise<void> => {
-    const result = await navigatorKey.currentState?.pushNamed(isAlternativa ? '/cad_guia_alternativa' : '/cad_guia_medica');
-    if (!isMounted()) return;
-    setLeituraPendentes((current) => current + 1);
-    mostrarResultadoCadastro(result);
-  };
-
-  const cadastrar = (): void => {
-    if (recusaPorDocVencido()) return;
-    void ServiceLocator.get(GuiaMedicaController).initGuiaMedica(isAlternativa);
-    void goToCad();
-  };
-
-  const processImage = async (path: string, tipo: TipoDocumento): Promise<void> => {
-    setProcessando(textoProcessandoOcr(l));
-    const lida = await OcrGuiaProvider.getTextFromDoc(path, true, isAlternativa, tipo.isFicha, tipo.isRegistro, tipo.isSolicitacao, tipo.isTiss);
-    if (!isMounted()) return;
-    setProcessando(undefined);
-    if (lida) void goToCad();
-    else CustomInput.showSnackbarErrorMessage(MensagemEnum.OCR_NAO_PROCESSADO, { isFloating: true });
-  };
-
-  const novaGuiaDeAnexo = async (): Promise<void> => {
-    const tipo = await showOptionsTipoDoc(l);
-    if (tipo === undefined || !isMounted()) return;
-    const path = await showOptionsToOcr(l, tipo);
-    if (path === undefined || !isMounted()) return;
-    await processImage(path, tipo);
-  };
+    state.agendarTour(() => tourKey.current?.show(TOUR_STEPS), TOUR_DELAY_MS);
+  }, [state]);
 
   const tour = (
     <IonButton key="tour" fill="clear" aria-label="Tour" onClick={() => tourKey.current?.show(TOUR_STEPS)}>
@@ -260,25 +215,29 @@ export const ListaGuiaMedicaPage = observer(function ListaGuiaMedicaPage({ isAlt
               pageController={pageController}
               selectedIndex={aba}
               focusNodes={focusNodes.slice(1, 3)}
-              onTap={setAba}
+              onTap={(indice) => {
+                state.setAba(indice);
+              }}
             />
           ),
         })}
         <ConteudoListaGuia
           aba={aba}
-          pendentes={<GuiasMedicasPendentesView key={leituraPendentes} isAlternativa={isAlternativa} copia={isDevelop} appLocale={l} />}
-          enviadas={<GuiasMedicasEnviadasView isAlternativa={isAlternativa} ocultarValor={ocultarValor} appLocale={l} />}
+          pendentes={<GuiasMedicasPendentesView key={state.leituraPendentes} isAlternativa={isAlternativa} copia={state.isDevelop} appLocale={l} />}
+          enviadas={<GuiasMedicasEnviadasView isAlternativa={isAlternativa} ocultarValor={state.ocultarValor} appLocale={l} />}
         />
         <IonFooter className="lista-guia-rodape">
           <div ref={anchorOf(focusNodes[3])} className="lista-guia-botoes">
-            <IonButton className="lista-guia-botao lista-guia-botao-anexo" onClick={() => void novaGuiaDeAnexo()}>
+            <IonButton className="lista-guia-botao lista-guia-botao-anexo" onClick={() => void state.novaGuiaDeAnexo()}>
               <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />
               <span className="lista-guia-botao-texto">{byLanguage(l, 'Nova Guia\nde Anexo', 'Nueva Guía\nde Adjuntos', 'New Guide\nfrom Annex')}</span>
             </IonButton>
-            <BotaoCadastrar appLocale={l} className="lista-guia-botao" onCadastrar={cadastrar} />
+            <BotaoCadastrar appLocale={l} className="lista-guia-botao" onCadastrar={() => {
+                state.cadastrar();
+              }} />
           </div>
         </IonFooter>
-        {processando !== undefined && CustomWidgets.showLoading({ title: processando })}
+        {state.processando !== undefined && CustomWidgets.showLoading({ title: state.processando })}
       </TourOverlay>
     </IonPage>
   );
