@@ -22,7 +22,7 @@ describe('the adjustment request state', () => {
 
   it('redraws the send button as the request is written in place', async () => {
     vi.spyOn(CheckinProvider, 'getMinAnexosAjusteCheckin').mockReturnValue(1);
-    vi.spyOn(ArquivoProvider, 'getImageFromGallery').mockResolvedValue('file:///ficha.jpg');
+    vi.spyOn(ArquivoProvider, 'getPdfFromScanner').mockResolvedValue('file:///ficha.pdf');
     const state = new AjustarCheckinState(undefined, plantao(), [], []);
     state.start();
     const vistos: boolean[] = [];
@@ -30,7 +30,7 @@ describe('the adjustment request state', () => {
       vistos.push(state.podeEnviar);
     });
     state.setJustificativa('Esqueci o celular');
-    await state.pickerImg('galeria', 0);
+    await state.pickerImg('scanner', 0);
     state.removerAnexo('fichaAnestesia');
     parar();
     expect(vistos).toEqual([false, false, true, false]);
@@ -38,16 +38,16 @@ describe('the adjustment request state', () => {
 
   it('drops a file chosen after the page closed', async () => {
     let entregar: (path: string | undefined) => void = () => undefined;
-    vi.spyOn(ArquivoProvider, 'getImageFromCamera').mockReturnValue(
+    vi.spyOn(ArquivoProvider, 'getPdfFromScanner').mockReturnValue(
       new Promise((resolve) => {
         entregar = resolve;
       }),
     );
     const state = new AjustarCheckinState(undefined, plantao(), [], []);
-    const escolha = state.pickerImg('camera', 1);
+    const escolha = state.pickerImg('scanner', 1);
     expect(state.loading).toBe(true);
     state.close();
-    entregar('file:///livro.jpg');
+    entregar('file:///livro.pdf');
     await escolha;
     expect(state.ajuste.livroEnfermagem).toBeUndefined();
   });
