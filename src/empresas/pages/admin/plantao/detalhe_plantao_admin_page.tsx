@@ -1,30 +1,17 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { megaphone } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
-import { navigateToPageWithReturn, navigatorKey } from '../../../../commons/resources/navigation.ts';
+import { useEffect } from 'react';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { useSystemBackResult } from '../../../../commons/resources/route_scope.ts';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
-import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
-import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
-import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
-import { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { showLoading } from '../../../../commons/widgets/progress.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { statusAnuncioPlantaoEnumToString } from '../../../../commons/enums/status_anuncio_plantao_enum.ts';
 import { StatusRevisaoPlantaoEnum, statusRevisaoPlantaoEnumToString } from '../../../enums/status_revisao_plantao_enum.ts';
-import type { MedicoModel } from '../../../models/medico_model.ts';
-import type { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
-import type { AjusteCheckinModel } from '../../../models/plantao/checkin/ajuste_checkin_model.ts';
 import type { PontoPlantaoModel } from '../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
-import { AnuncioProvider } from '../../../providers/anuncio_provider.ts';
-import { CheckinProvider } from '../../../providers/checkin_provider.ts';
-import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { AcoesAnuncioEnviadoWidget } from '../../../widgets/plantao/anuncio/acoes_anuncio_enviado_widget.tsx';
 import { naoIniciado } from '../../../widgets/plantao/anuncio/acoes_anuncio_recebido_widget.tsx';
 import { TrocasPlantaoWidget } from '../../../widgets/plantao/anuncio/trocas_plantao_widget.tsx';
@@ -33,18 +20,9 @@ import { PontoPlantaoWidget } from '../../../widgets/plantao/checkin/ponto_plant
 import { ObsPlantaoWidget } from '../../../widgets/plantao/obs_plantao_widget.tsx';
 import { PlantaoFilhoWidget } from '../../../widgets/plantao/plantao_filho_widget.tsx';
 import { ProfsPlantaoWidget } from '../../../widgets/plantao/profs/profs_plantao_widget.tsx';
-import { AnunciarPlantaoPage } from '../../medico/plantao/anuncio/anunciar_plantao/anunciar_plantao_page.tsx';
 import { MenuDetalhePlantao, MenuDetalhePlantaoValue, permissaoDeAlteracao } from '../../medico/plantao/calendario/detalhe_plantao_menu.tsx';
-import {
-  CabecalhoDetalhePlantao,
-  isDialogMap,
-  resultadoDetalhe,
-  SetorDetalhePlantao,
-  type MudancasDetalhe,
-  type ResultadoDetalhePlantao,
-} from '../../medico/plantao/calendario/detalhe_plantao_page.tsx';
-import { CadPlantaoAdminPage } from './cad/cad_plantao_admin_page.tsx';
-import { DividirPlantaoAdminPage } from './cad/dividir_plantao_admin_page.tsx';
+import { CabecalhoDetalhePlantao, SetorDetalhePlantao } from '../../medico/plantao/calendario/detalhe_plantao_page.tsx';
+import { DetalhePlantaoAdminState } from './detalhe_plantao_admin_state.ts';
 
 interface DetalhePlantaoAdminPageProps {
   readonly plantao: PlantaoModel;
@@ -90,173 +68,40 @@ export function acoesDetalheAdmin(plantao: PlantaoModel, isVisualizador: boolean
 export const DetalhePlantaoAdminPage = observer(function DetalhePlantaoAdminPage({ plantao: inicial, isVisualizador }: DetalhePlantaoAdminPageProps) {
   const l = useAppLocalizations() ?? currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const isMounted = useIsMounted();
-  const [plantao, setPlantao] = useState(inicial);
-  const [abertura] = useState(() => WallClock.now());
-  const [supervisores, setSupervisores] = useState<MedicoModel[]>([]);
-  const [historicos, setHistoricos] = useState<AnuncioModel[]>([]);
-  const [pontos, setPontos] = useState<PontoPlantaoModel[]>([]);
-  const [ajustes, setAjustes] = useState<AjusteCheckinModel[]>([]);
-  const [anuncioEnviado, setAnuncioEnviado] = useState<AnuncioModel | undefined>(undefined);
-  const [busy, setBusy] = useState<string | undefined>(undefined);
-  const [ajustesPanel] = useState(() => new ExpandableController(true));
-  // Loads that run again: only the answer of the latest request of each kind is shown.
-  const [pedidos] = useState(() => ({ plantao: new LatestRequest(), historicos: new LatestRequest(), ajustes: new LatestRequest(), anuncio: new LatestRequest() }));
-  const plantaoRef = useRef(plantao);
-  plantaoRef.current = plantao;
-  const mudancas = useRef<MudancasDetalhe>({ changed: false, edited: false });
-
-  useSystemBackResult(() => resultadoDetalhe(plantaoRef.current, mudancas.current));
-
-  const getPlantaoById = useCallback(async (): Promise<void> => {
-    const id = plantaoRef.current.id;
-    if (id === undefined) return;
-    const current = pedidos.plantao.begin();
-    const novo = await PlantaoProvider.getPlantaoById(id);
-    if (isMounted() && current() && novo !== undefined) setPlantao(novo);
-  }, [isMounted, pedidos]);
-
-  const getHistoricosPlantao = useCallback(async (): Promise<void> => {
-    const id = plantaoRef.current.id;
-    if (id === undefined) return;
-    const current = pedidos.historicos.begin();
-    const lista = await PlantaoProvider.getHistoricosPlantao(id);
-    if (isMounted() && current()) setHistoricos(lista);
-  }, [isMounted, pedidos]);
-
-  const getAjustes = useCallback(async (): Promise<void> => {
-    const current = pedidos.ajustes.begin();
-    const lista = await CheckinProvider.getAjustesCheckinByPlantao(plantaoRef.current.id);
-    if (isMounted() && current()) setAjustes(lista);
-  }, [isMounted, pedidos]);
-
-  const anuncioEnviadoByPlantao = useCallback(async (): Promise<void> => {
-    const atual = plantaoRef.current;
-    if (atual.id === undefined) return;
-    const current = pedidos.anuncio.begin();
-    const anuncio = await AnuncioProvider.anuncioEnviadoByPlantao(atual.id, atual.profissionalPlantao.id);
-    if (isMounted() && current()) setAnuncioEnviado(anuncio);
-  }, [isMounted, pedidos]);
-
+  const state = usePageState(() => new DetalhePlantaoAdminState(inicial));
   useEffect(() => {
-    const id = plantaoRef.current.id;
-    if (id !== undefined) {
-      void PlantaoProvider.getSupervisores(id).then((lista) => {
-        if (isMounted()) setSupervisores(lista);
-      });
-    }
-    void getHistoricosPlantao();
-    void CheckinProvider.getPontosPlantao(id).then((lista) => {
-      if (isMounted()) setPontos(lista);
-    });
-    void getAjustes();
-    void anuncioEnviadoByPlantao();
-  }, [anuncioEnviadoByPlantao, getAjustes, getHistoricosPlantao, isMounted]);
+    state.start();
+  }, [state]);
 
-  const marcar = (edited: boolean): void => {
-    mudancas.current = { changed: true, edited: mudancas.current.edited || edited };
-  };
+  useSystemBackResult(() => state.resultado);
 
-  const voltar = (): void => {
-    navigatorKey.currentState?.pop(resultadoDetalhe(plantaoRef.current, mudancas.current));
-  };
-
-  const anunciar = async (): Promise<void> => {
-    const atual = plantaoRef.current;
-    if (atual.id === undefined) return;
-    const result = await navigateToPageWithReturn(
-      <AnunciarPlantaoPage idPlantao={atual.id} idEscala={atual.escalaPlantaoId ?? 0} idMedico={atual.profissionalPlantao.id} />,
-      { fullscreenDialog: true },
-    );
-    if (result === undefined || result === null || !isMounted()) return;
-    marcar(false);
-    void getPlantaoById();
-    void getHistoricosPlantao();
-    void anuncioEnviadoByPlantao();
-  };
-
-  const excluirAnuncio = async (): Promise<void> => {
-    const id = anuncioEnviado?.id;
-    if (id === undefined) return;
-    setBusy(t('Excluindo...', 'Excluyendo...', 'Excluding...'));
-    const result = await AnuncioProvider.excluirAnuncio(id);
-    if (!isMounted()) return;
-    setBusy(undefined);
-    CustomInput.showDialogMensagem(result);
-    if (result !== MensagemEnum.ANUNCIO_EXCLUIDO) return;
-    plantaoRef.current.temAnuncio = false;
-    setAnuncioEnviado(undefined);
-    marcar(true);
-    void getPlantaoById();
-    void getHistoricosPlantao();
-    void anuncioEnviadoByPlantao();
-  };
-
-  const showDialogRemoverAnuncio = (): void => {
-    CustomWidgets.showDialogAcaoNaoRevertida(t('Deseja remover este anúncio?', '¿Quieres eliminar este anuncio?', 'Do you want to remove this ad?'), () => {
-      void excluirAnuncio();
-    });
-  };
-
-  const removerPlantao = async (): Promise<void> => {
-    const id = plantaoRef.current.id;
-    if (id === undefined) return;
-    setBusy(t('Removendo...', 'Eliminando...', 'Removing...'));
-    const result = await PlantaoProvider.removerPlantao(id);
-    if (!isMounted()) return;
-    setBusy(undefined);
-    if (result === MensagemEnum.PLANTAO_REMOVIDO) {
-      const removido: ResultadoDetalhePlantao = { plantao: plantaoRef.current, isEdited: mudancas.current.edited, isRemoved: true };
-      navigatorKey.currentState?.pop(removido);
-    } else if (typeof result === 'string') CustomInput.showDialogMensagem(result);
-    else CustomInput.showDialogCustomMensagem(result);
-  };
-
-  const showDialogRemoverPlantao = (): void => {
-    CustomWidgets.showDialogAcaoNaoRevertida(t('Deseja remover este plantão?', '¿Quieres eliminar este turno?', 'Do you want to remove this shift?'), () => {
-      void removerPlantao();
-    });
-  };
-
-  const editarPlantao = async (): Promise<void> => {
-    const result = await navigateToPageWithReturn(<CadPlantaoAdminPage plantao={plantaoRef.current} />, { fullscreenDialog: true });
-    if (result === undefined || result === null || !isMounted()) return;
-    if (isDialogMap(result)) CustomInput.showDialogCustomMensagem(result);
-    marcar(true);
-    void getPlantaoById();
-  };
-
-  /** The split page closes itself and this page when the split is done. */
-  const quebrarPlantao = async (): Promise<void> => {
-    const atual = plantaoRef.current;
-    if (await PlantaoProvider.checkDividirPlantaoMetade(atual)) {
-      void navigateToPageWithReturn(<DividirPlantaoAdminPage plantao={atual} />, { fullscreenDialog: true });
-    }
-  };
-
-  const menuSelecionado = (value: MenuDetalhePlantaoValue): void => {
-    if (value === MenuDetalhePlantaoValue.remover) showDialogRemoverPlantao();
-    else if (value === MenuDetalhePlantaoValue.editar) void editarPlantao();
-    else void quebrarPlantao();
-  };
-
-  const acoes = acoesDetalheAdmin(plantao, isVisualizador, abertura, pontos);
+  const { plantao, pontos, anuncioEnviado } = state;
+  const acoes = acoesDetalheAdmin(plantao, isVisualizador, state.abertura, pontos);
   const statusLabel = l.enum_status_revisao_plantao(statusRevisaoPlantaoEnumToString(plantao.statusRevisao));
   const statusAnuncio = anuncioEnviado === undefined ? undefined : l.enum_status_anuncio_plantao(statusAnuncioPlantaoEnumToString(anuncioEnviado.statusAnuncio) ?? '');
 
   return (
     <IonPage data-page="DetalhePlantaoAdminPage" className="detalhe-plantao-page">
       {getAppBar(t('Detalhe do Plantão', 'Detalle del Turno', 'Shift Detail'), {
-        voltar,
+        voltar: () => {
+          state.voltar();
+        },
         actions: [
           ...(acoes.anunciar
             ? [
-                <IonButton key="anunciar" fill="clear" data-testid="anunciar-plantao" aria-label={t('Anunciar Plantão', 'Anunciar Turno', 'Announce Shift')} onClick={() => void anunciar()}>
+                <IonButton key="anunciar" fill="clear" data-testid="anunciar-plantao" aria-label={t('Anunciar Plantão', 'Anunciar Turno', 'Announce Shift')} onClick={() => void state.anunciar()}>
                   <IonIcon aria-hidden="true" icon={megaphone} style={{ fontSize: 25 }} />
                 </IonButton>,
               ]
             : []),
-          <MenuDetalhePlantao key="menu" appLocale={l} itens={acoes.menu} onSelected={menuSelecionado} />,
+          <MenuDetalhePlantao
+            key="menu"
+            appLocale={l}
+            itens={acoes.menu}
+            onSelected={(value) => {
+              state.menuSelecionado(value, l);
+            }}
+          />,
         ],
       })}
       <IonContent>
@@ -281,21 +126,23 @@ export const DetalhePlantaoAdminPage = observer(function DetalhePlantaoAdminPage
               isChefe
               plantao={plantao}
               onRevisado={() => undefined}
-              onExcluir={showDialogRemoverAnuncio}
+              onExcluir={() => {
+                state.showDialogRemoverAnuncio(l);
+              }}
             />
           )}
         </div>
         <CabecalhoDetalhePlantao plantao={plantao} appLocale={l} />
         <SetorDetalhePlantao plantao={plantao} appLocale={l} />
         {(plantao.plantaoPai !== undefined || plantao.plantoesFilhos.length > 0) && <PlantaoFilhoWidget isDetalhe plantao={plantao} appLocale={l} />}
-        <ProfsPlantaoWidget plantao={plantao} supervisores={supervisores} appLocale={l} />
+        <ProfsPlantaoWidget plantao={plantao} supervisores={state.supervisores} appLocale={l} />
         <ObsPlantaoWidget observacao={plantao.observacao} appLocale={l} />
-        <TrocasPlantaoWidget historicos={historicos} appLocale={l} />
+        <TrocasPlantaoWidget historicos={state.historicos} appLocale={l} />
         <PontoPlantaoWidget
           ajustes={[]}
           appLocale={l}
           reload={() => {
-            void getAjustes();
+            void state.getAjustes();
           }}
           isAdmin
           loadingAjustes={false}
@@ -305,16 +152,16 @@ export const DetalhePlantaoAdminPage = observer(function DetalhePlantaoAdminPage
         <AjustesCheckinsWidget
           isChefe={!isVisualizador}
           plantao={plantao}
-          ajustes={ajustes}
-          controller={ajustesPanel}
+          ajustes={state.ajustes}
+          controller={state.ajustesPanel}
           appLocale={l}
           onUpdate={(index, ajuste) => {
-            setAjustes((lista) => lista.map((item, i) => (i === index ? ajuste : item)));
+            state.atualizarAjuste(index, ajuste);
           }}
         />
         <div style={{ height: 30 }} />
       </IonContent>
-      {busy !== undefined && showLoading({ title: busy })}
+      {state.busy !== undefined && showLoading({ title: state.busy })}
     </IonPage>
   );
 });

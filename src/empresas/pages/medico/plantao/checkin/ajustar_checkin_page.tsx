@@ -1,16 +1,14 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { send } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useId, useRef, type ReactElement } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
-import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { showTimePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { showDialogAcaoNaoRevertida } from '../../../../../commons/widgets/dialogs.tsx';
-import { ExpandableController } from '../../../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../../../commons/widgets/expandable_panel_widget.tsx';
 import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/segment_select_form_widget.tsx';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
@@ -20,22 +18,15 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import { PontoPlantaoEnum } from '../../../../enums/ponto_plantao_enum.ts';
 import { StatusAjusteCheckinEnum } from '../../../../enums/status_ajuste_checkin_enum.ts';
 import { tipoPresencaLabel } from '../../../../enums/tipo_presenca_enum.ts';
-import { AjusteCheckinModel, type CampoAnexo } from '../../../../models/plantao/checkin/ajuste_checkin_model.ts';
+import type { AjusteCheckinModel } from '../../../../models/plantao/checkin/ajuste_checkin_model.ts';
 import type { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
-import { ArquivoProvider } from '../../../../../commons/providers/arquivo_provider.ts';
-import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { BtnAddAnexoAjusteCheckinWidget } from '../../../../../commons/widgets/plantao/checkin/btn_add_anexo_ajuste_checkin_widget.tsx';
 import { InfoAjusteCheckinWidget } from '../../../../widgets/plantao/checkin/info_ajuste_checkin_widget.tsx';
 import { PontoPlantaoWidget } from '../../../../widgets/plantao/checkin/ponto_plantao_widget.tsx';
 import { PlantaoDashboardWidget } from '../../../../widgets/plantao/plantao_dashboard_widget.tsx';
 import { twoDigits } from '../../../../../commons/utils/two_digits.ts';
-
-/** After a request was sent the page stays this long, so its message is seen. */
-export const FECHAR_APOS_ENVIO_MS = 2000;
-
-/** The field each attachment slot fills. */
-const CAMPO_DO_SLOT: Readonly<Record<number, CampoAnexo>> = { 0: 'fichaAnestesia', 1: 'livroEnfermagem', 2: 'frequenciaUnidade', 3: 'anexo' };
+import { AjustarCheckinState, CAMPO_DO_SLOT } from './ajustar_checkin_state.ts';
 
 interface AjustarCheckinPageProps {
   /** Opened by "Solicitar Registro de Check-in": only the title changes. */
@@ -45,22 +36,6 @@ interface AjustarCheckinPageProps {
   readonly plantao: PlantaoModel;
   readonly pontos?: readonly PontoPlantaoModel[] | undefined;
   readonly ajustes?: readonly AjusteCheckinModel[] | undefined;
-}
-
-/** The kind and time a new request starts with: a check-out at the shift's end once a check-in exists or was asked for. */
-export function inicioNovoAjuste(plantao: PlantaoModel, pontos: readonly PontoPlantaoModel[], ajustes: readonly AjusteCheckinModel[]): AjusteCheckinModel {
-  const ajuste = new AjusteCheckinModel();
-  ajuste.status = StatusAjusteCheckinEnum.SOLICITADA;
-  const checkin =
-    pontos.some((ponto) => ponto.tipo === PontoPlantaoEnum.CHECKIN) || ajustes.some((item) => item.tipoSolicitacao === PontoPlantaoEnum.CHECKIN);
-  ajuste.tipoSolicitacao = checkin ? PontoPlantaoEnum.CHECKOUT : PontoPlantaoEnum.CHECKIN;
-  ajuste.novoHorario = checkin ? plantao.dataFim : plantao.dataInicio;
-  return ajuste;
-}
-
-/** Whether the request may be sent: a justification and at least the minimum of attachments. */
-export function checkBtnEnviar(ajuste: AjusteCheckinModel, minAnexos: number): boolean {
-  return ajuste.justificativa !== '' && ajuste.totalAnexos >= minAnexos;
 }
 
 function dataHoraMinuto(date: Date | undefined): string {
@@ -82,55 +57,18 @@ function minimoTexto(l: AppLocalizations | undefined, minimo: number): string {
 export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegistro, ajuste: recebido, plantao, pontos = [], ajustes = [] }: AjustarCheckinPageProps) {
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale;
-  const isMounted = useIsMounted();
-  // The request being edited is changed in place, so attachments uploaded by a failed send stay uploaded.
-  const [ajuste] = useState(() => recebido?.clone() ?? inicioNovoAjuste(plantao, pontos, ajustes));
-  const [checkinFeito] = useState(() => recebido === undefined && ajuste.tipoSolicitacao === PontoPlantaoEnum.CHECKOUT);
-  const [, setVersao] = useState(0);
-  const [eventos, setEventos] = useState<PontoPlantaoModel[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [minAnexos, setMinAnexos] = useState(2);
-  const [resumo] = useState(() => new ExpandableController(true));
+  const state = usePageState(() => new AjustarCheckinState(recebido, plantao, pontos, ajustes));
+  useEffect(() => {
+    state.start();
+  }, [state]);
+  const { ajuste, minAnexos } = state;
   const justificativaRef = useRef<HTMLElement | null>(null);
   const rotuloHoraId = useId();
   const horaId = useId();
-  const fechado = useRef(false);
-  const atualizar = (): void => {
-    setVersao((versao) => versao + 1);
-  };
-
-  useEffect(() => {
-    setMinAnexos(CheckinProvider.getMinAnexosAjusteCheckin());
-    if (recebido === undefined) return;
-    void CheckinProvider.getPontosPlantao(plantao.id).then((lista) => {
-      if (isMounted()) setEventos(lista);
-    });
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const fechar = (value?: AjusteCheckinModel): void => {
-    if (fechado.current || !isMounted()) return;
-    fechado.current = true;
-    navigatorKey.currentState?.pop(value);
-  };
 
   const titulo = isRegistro === true
     ? byLanguage(l, 'Solicitar Registro de Check-in', 'Solicitar Registro de Check-in', 'Request Check in Registration')
     : byLanguage(l, 'Solicitar Ajuste\nde Check-in', 'Solicitar Ajuste\nde Check-in', 'Request Check-in\nAdjustment').replace('\n', ' ');
-
-  const pickerImg = async (source: string, slot: number): Promise<void> => {
-    setLoading(true);
-    let path: string | undefined;
-    if (source === 'camera') path = await ArquivoProvider.getImageFromCamera(true);
-    else if (source === 'galeria') path = await ArquivoProvider.getImageFromGallery(true);
-    else if (source === 'scanner') path = await ArquivoProvider.getPdfFromScanner();
-    if (!isMounted()) return;
-    const campo = CAMPO_DO_SLOT[slot];
-    if (path !== undefined && campo !== undefined) ajuste[campo] = path;
-    setLoading(false);
-    atualizar();
-  };
 
   const sendAjustePonto = (): void => {
     CustomInput.closeFocus();
@@ -142,39 +80,22 @@ export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegis
         'Do you want to send this request for check-in adjustment?',
       ),
       () => {
-        setLoading(true);
-        void CheckinProvider.sendAjustePonto(ajuste, plantao).then((ok) => {
-          if (!isMounted()) return;
-          setLoading(false);
-          if (ok) setTimeout(fechar, FECHAR_APOS_ENVIO_MS);
-        });
+        void state.enviar();
       },
       { noContent: true },
     );
   };
 
   const updateAjustePonto = (status: StatusAjusteCheckinEnum): void => {
-    ajuste.status = status;
+    state.decidir(status);
     CustomInput.closeFocus();
     showDialogAcaoNaoRevertida(
       byLanguage(l, 'Deseja atualizar esta solicitação de ajuste?', '¿Quieres actualizar esta solicitud de ajuste?', 'Do you want to update this adjustment request?'),
       () => {
-        setLoading(true);
-        void CheckinProvider.updateAjustePonto(ajuste).then((novo) => {
-          if (!isMounted()) return;
-          setLoading(false);
-          if (novo !== null) fechar(novo);
-        });
+        void state.atualizarDecisao();
       },
       { noContent: true },
     );
-  };
-
-  const escolherTipo = (tipo: PontoPlantaoEnum | undefined): void => {
-    if (tipo === undefined) return;
-    ajuste.tipoSolicitacao = tipo;
-    ajuste.novoHorario = tipo === PontoPlantaoEnum.CHECKIN ? plantao.dataInicio : plantao.dataFim;
-    atualizar();
   };
 
   /** The time picker on the new time: the time chosen, on the same day. */
@@ -183,12 +104,10 @@ export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegis
     if (atual === undefined) return;
     CustomInput.closeFocus();
     const hora = await showTimePicker({ hora: WallClock.hour(atual), minuto: WallClock.minute(atual) });
-    if (hora === undefined || !isMounted()) return;
-    ajuste.novoHorario = WallClock.of(WallClock.year(atual), WallClock.month(atual), WallClock.day(atual), hora.hora, hora.minuto);
-    atualizar();
+    if (hora !== undefined) state.setHora(hora);
   };
 
-  const opcoes: readonly (readonly [PontoPlantaoEnum, string])[] = checkinFeito
+  const opcoes: readonly (readonly [PontoPlantaoEnum, string])[] = state.checkinFeito
     ? [[PontoPlantaoEnum.CHECKOUT, tipoPresencaLabel(PontoPlantaoEnum.CHECKOUT, l)]]
     : [
         [PontoPlantaoEnum.CHECKIN, tipoPresencaLabel(PontoPlantaoEnum.CHECKIN, l)],
@@ -208,7 +127,9 @@ export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegis
         invalid={false}
         options={opcoes}
         value={ajuste.tipoSolicitacao}
-        onChanged={escolherTipo}
+        onChanged={(tipo) => {
+          state.escolherTipo(tipo);
+        }}
       />
       <div id={rotuloHoraId} style={{ marginTop: 15, fontSize: 14 }}>
         {byLanguage(l, 'Novo horário', 'Nuevo horário', 'Novo horário')}
@@ -240,8 +161,7 @@ export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegis
         showCounter
         focusNode={justificativaRef}
         onChanged={(text) => {
-          ajuste.justificativa = text;
-          atualizar();
+          state.setJustificativa(text);
         }}
       />
       {minAnexos !== 0 && <div style={{ fontSize: 18, margin: '15px 0 5px' }}>{minimoTexto(l, minAnexos)}</div>}
@@ -255,17 +175,16 @@ export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegis
               title={texto}
               appLocale={l}
               onPicker={(source, s) => {
-                void pickerImg(source, s);
+                void state.pickerImg(source, s);
               }}
               onRemove={() => {
-                ajuste[campo] = undefined;
-                atualizar();
+                state.removerAnexo(campo);
               }}
             />
           </div>
         );
       })}
-      <IonButton expand="block" style={{ marginTop: 30, height: 50 }} disabled={!checkBtnEnviar(ajuste, minAnexos)} onClick={sendAjustePonto}>
+      <IonButton expand="block" style={{ marginTop: 30, height: 50 }} disabled={!state.podeEnviar} onClick={sendAjustePonto}>
         <IonIcon aria-hidden="true" slot="start" icon={send} />
         {byLanguage(l, 'Enviar Solicitação', 'Enviar Solicitud', 'Send Request')}
       </IonButton>
@@ -276,7 +195,7 @@ export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegis
     <div style={{ margin: '0 15px' }}>
       <InfoAjusteCheckinWidget ajuste={original} appLocale={l} />
       <ExpandablePanelWidget
-        controller={resumo}
+        controller={state.resumo}
         header={<div style={{ fontSize: 18, fontWeight: 'bold' }}>{byLanguage(l, 'Resumo do Plantão', 'Resumen de Turno', 'Summary of Shift')}</div>}
         body={
           <div>
@@ -288,7 +207,7 @@ export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegis
               isAdmin
               loadingAjustes={false}
               plantao={plantao}
-              pontos={eventos}
+              pontos={state.eventos}
               noMargin
             />
           </div>
@@ -319,7 +238,9 @@ export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegis
 
   return (
     <IonPage data-page="AjustarCheckinPage">
-      {getAppBar(titulo, { downback: true, voltar: () => { fechar(); } })}
+      {getAppBar(titulo, { downback: true, voltar: () => {
+          state.fechar();
+        } })}
       <IonContent>
         <div
           onClick={(event) => {
@@ -330,7 +251,7 @@ export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegis
           {recebido === undefined ? formulario() : aprovacao(recebido)}
         </div>
       </IonContent>
-      {loading && showLoading()}
+      {state.loading && showLoading()}
     </IonPage>
   );
 });

@@ -1,0 +1,236 @@
+import { actionBound, makeObservable, observable, observableRef } from 'mobx';
+import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { navigatorKey } from '../../../../commons/resources/navigation.ts';
+import { PageState } from '../../../../commons/resources/page_state.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
+import { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
+import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import type { MedicoModel } from '../../../models/medico_model.ts';
+import type { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
+import type { AjusteCheckinModel } from '../../../models/plantao/checkin/ajuste_checkin_model.ts';
+import type { PontoPlantaoModel } from '../../../models/plantao/checkin/ponto_plantao_model.ts';
+import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
+import { AnuncioProvider } from '../../../providers/anuncio_provider.ts';
+import { CheckinProvider } from '../../../providers/checkin_provider.ts';
+import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
+import { MenuDetalhePlantaoValue } from '../../medico/plantao/calendario/detalhe_plantao_menu.tsx';
+import { isDialogMap, resultadoDetalhe, type MudancasDetalhe, type ResultadoDetalhePlantao } from '../../medico/plantao/calendario/detalhe_plantao_state.ts';
+import { paginasDetalhePlantaoAdmin } from './detalhe_plantao_admin_paginas.tsx';
+
+/**
+ * What the manager's detail of one shift holds: the shift as last read, its people,
+ * history, events, adjustment requests and the offer sent, and what was changed
+ * from the page.
+ */
+export class DetalhePlantaoAdminState extends PageState {
+  plantao: PlantaoModel;
+  /** The moment the page was opened: the offer is allowed only for a shift not started by then. */
+  readonly abertura: Date = WallClock.now();
+  supervisores: MedicoModel[] = [];
+  historicos: AnuncioModel[] = [];
+  pontos: PontoPlantaoModel[] = [];
+  ajustes: AjusteCheckinModel[] = [];
+  anuncioEnviado: AnuncioModel | undefined = undefined;
+  /** The text of the work under way; undefined when none is. */
+  busy: string | undefined = undefined;
+  readonly ajustesPanel = new ExpandableController(true);
+  private mudancas: MudancasDetalhe = { changed: false, edited: false };
+
+  constructor(plantao: PlantaoModel) {
+    super();
+    this.plantao = plantao;
+    makeObservable<DetalhePlantaoAdminState, 'marcar' | 'setBusy' | 'anuncioExcluido'>(this, {
+      plantao: observableRef,
+      supervisores: observableRef,
+      historicos: observableRef,
+      pontos: observableRef,
+      ajustes: observableRef,
+      anuncioEnviado: observableRef,
+      busy: observable,
+      start: actionBound,
+      atualizarAjuste: actionBound,
+      voltar: actionBound,
+      marcar: actionBound,
+      setBusy: actionBound,
+      anuncioExcluido: actionBound,
+      showDialogRemoverAnuncio: actionBound,
+      menuSelecionado: actionBound,
+    });
+  }
+
+  /** What the page closes with when left by the system's back. */
+  get resultado(): ResultadoDetalhePlantao | null {
+    return resultadoDetalhe(this.plantao, this.mudancas);
+  }
+
+  /** The page's first loads: supervisors, history, events, requests and the offer sent. */
+  start(): void {
+    const id = this.plantao.id;
+    if (id !== undefined) {
+      void this.load(
+        'supervisores',
+        () => PlantaoProvider.getSupervisores(id),
+        (lista) => {
+          this.supervisores = lista;
+        },
+      );
+    }
+    void this.getHistoricosPlantao();
+    void this.load(
+      'pontos',
+      () => CheckinProvider.getPontosPlantao(id),
+      (lista) => {
+        this.pontos = lista;
+      },
+    );
+    void this.getAjustes();
+    void this.anuncioEnviadoByPlantao();
+  }
+
+  async getPlantaoById(): Promise<void> {
+    const id = this.plantao.id;
+    if (id === undefined) return;
+    await this.load(
+      'plantao',
+      () => PlantaoProvider.getPlantaoById(id),
+      (novo) => {
+        if (novo !== undefined) this.plantao = novo;
+      },
+    );
+  }
+
+  async getHistoricosPlantao(): Promise<void> {
+    const id = this.plantao.id;
+    if (id === undefined) return;
+    await this.load(
+      'historicos',
+      () => PlantaoProvider.getHistoricosPlantao(id),
+      (lista) => {
+        this.historicos = lista;
+      },
+    );
+  }
+
+  /** The shift's adjustment requests, loaded again when a card asks. */
+  async getAjustes(): Promise<void> {
+    await this.load(
+      'ajustes',
+      () => CheckinProvider.getAjustesCheckinByPlantao(this.plantao.id),
+      (lista) => {
+        this.ajustes = lista;
+      },
+    );
+  }
+
+  /** The offer sent of the shift's professional. */
+  async anuncioEnviadoByPlantao(): Promise<void> {
+    const atual = this.plantao;
+    const id = atual.id;
+    if (id === undefined) return;
+    await this.load(
+      'anuncio',
+      () => AnuncioProvider.anuncioEnviadoByPlantao(id, atual.profissionalPlantao.id),
+      (anuncio) => {
+        this.anuncioEnviado = anuncio;
+      },
+    );
+  }
+
+  /** One request changed on its card. */
+  atualizarAjuste(index: number, ajuste: AjusteCheckinModel): void {
+    this.ajustes = this.ajustes.map((item, i) => (i === index ? ajuste : item));
+  }
+
+  private marcar(edited: boolean): void {
+    this.mudancas = { changed: true, edited: this.mudancas.edited || edited };
+  }
+
+  private setBusy(texto: string | undefined): void {
+    this.busy = texto;
+  }
+
+  /** Leaves the page with what was changed from it. */
+  voltar(): void {
+    navigatorKey.currentState?.pop(this.resultado);
+  }
+
+  async anunciar(): Promise<void> {
+    const atual = this.plantao;
+    if (atual.id === undefined) return;
+    const result = await paginasDetalhePlantaoAdmin.anunciar(atual.id, atual);
+    if (result === undefined || result === null || !this.isOpen) return;
+    this.marcar(false);
+    void this.getPlantaoById();
+    void this.getHistoricosPlantao();
+    void this.anuncioEnviadoByPlantao();
+  }
+
+  private anuncioExcluido(): void {
+    this.plantao.temAnuncio = false;
+    this.anuncioEnviado = undefined;
+    this.marcar(true);
+  }
+
+  private async excluirAnuncio(l: AppLocalizations): Promise<void> {
+    const id = this.anuncioEnviado?.id;
+    if (id === undefined) return;
+    this.setBusy(byLanguage(l, 'Excluindo...', 'Excluyendo...', 'Excluding...'));
+    const result = await AnuncioProvider.excluirAnuncio(id);
+    if (!this.isOpen) return;
+    this.setBusy(undefined);
+    CustomInput.showDialogMensagem(result);
+    if (result !== MensagemEnum.ANUNCIO_EXCLUIDO) return;
+    this.anuncioExcluido();
+    void this.getPlantaoById();
+    void this.getHistoricosPlantao();
+    void this.anuncioEnviadoByPlantao();
+  }
+
+  /** Asks before withdrawing the offer sent. */
+  showDialogRemoverAnuncio(l: AppLocalizations): void {
+    CustomWidgets.showDialogAcaoNaoRevertida(byLanguage(l, 'Deseja remover este anúncio?', '¿Quieres eliminar este anuncio?', 'Do you want to remove this ad?'), () => {
+      void this.excluirAnuncio(l);
+    });
+  }
+
+  private async removerPlantao(l: AppLocalizations): Promise<void> {
+    const id = this.plantao.id;
+    if (id === undefined) return;
+    this.setBusy(byLanguage(l, 'Removendo...', 'Eliminando...', 'Removing...'));
+    const result = await PlantaoProvider.removerPlantao(id);
+    if (!this.isOpen) return;
+    this.setBusy(undefined);
+    if (result === MensagemEnum.PLANTAO_REMOVIDO) {
+      const removido: ResultadoDetalhePlantao = { plantao: this.plantao, isEdited: this.mudancas.edited, isRemoved: true };
+      navigatorKey.currentState?.pop(removido);
+    } else if (typeof result === 'string') CustomInput.showDialogMensagem(result);
+    else CustomInput.showDialogCustomMensagem(result);
+  }
+
+  private async editarPlantao(): Promise<void> {
+    const result = await paginasDetalhePlantaoAdmin.editar(this.plantao);
+    if (result === undefined || result === null || !this.isOpen) return;
+    if (isDialogMap(result)) CustomInput.showDialogCustomMensagem(result);
+    this.marcar(true);
+    void this.getPlantaoById();
+  }
+
+  private async quebrarPlantao(): Promise<void> {
+    const atual = this.plantao;
+    if (await PlantaoProvider.checkDividirPlantaoMetade(atual)) {
+      void paginasDetalhePlantaoAdmin.dividir(atual);
+    }
+  }
+
+  /** An item of the bar's menu: removal (asked first), edit or split. */
+  menuSelecionado(value: MenuDetalhePlantaoValue, l: AppLocalizations): void {
+    if (value === MenuDetalhePlantaoValue.remover) {
+      CustomWidgets.showDialogAcaoNaoRevertida(byLanguage(l, 'Deseja remover este plantão?', '¿Quieres eliminar este turno?', 'Do you want to remove this shift?'), () => {
+        void this.removerPlantao(l);
+      });
+    } else if (value === MenuDetalhePlantaoValue.editar) void this.editarPlantao();
+    else void this.quebrarPlantao();
+  }
+}
