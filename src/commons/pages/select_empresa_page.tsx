@@ -1,18 +1,19 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSelect, IonSelectOption } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { ClienteProvider } from '../providers/cliente_provider.ts';
 import { navigateToPage } from '../resources/navigation.ts';
 import { LoginPage } from '../resources/session_pages.ts';
-import { useIsMounted } from '../resources/use_is_mounted.ts';
+import { usePageState } from '../resources/page_state.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { assetUrl } from '../utils/asset_url.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
 import { LOGO_ASSET } from '../widgets/img_cliente_widget.tsx';
 import { useScreenSize } from '../widgets/screen_class.ts';
+import { SelectEmpresaState } from './select_empresa_state.ts';
 import { signInAppBar } from './sign_in_app_bar.tsx';
 import './sign_in_pages.css';
 
@@ -21,19 +22,6 @@ const PLACEHOLDER_TILES = 10;
 const STAGGER_MS = 50;
 /** The widest the panel of tenants grows, on a tablet or a desktop window. */
 const MAX_GRID_WIDTH = 640;
-
-/**
- * The state codes offered: those offered before and those of the tenants, each
- * once, in text order (the empty code of the tenants without one first).
- */
-export function ufsOf(before: readonly string[], clientes: readonly ClienteModel[]): string[] {
-  const ufs = [...before];
-  for (const cliente of clientes) {
-    const uf = cliente.uf ?? '';
-    if (!ufs.includes(uf)) ufs.push(uf);
-  }
-  return ufs.sort();
-}
 
 /** The tenants of a state, with those without one; all of them when no state is chosen. */
 export function clientesOfUf(clientes: readonly ClienteModel[], uf: string): ClienteModel[] {
@@ -63,40 +51,19 @@ function TileLogo({ cliente, size }: { readonly cliente: ClienteModel; readonly 
 export const SelectEmpresaPage = observer(function SelectEmpresaPage() {
   const load = ServiceLocator.get(LoadController);
   const locale = load.appLocale;
-  const [loading, setLoading] = useState(true);
-  const [clientes, setClientes] = useState<readonly ClienteModel[]>([]);
-  const [uf, setUf] = useState('');
-  const [ufs, setUfs] = useState<readonly string[]>([]);
   // The access by the site's prefix: always last, named in the language on screen.
-  const [outros] = useState(() => ClienteModel.fromPrefixo('', locale));
-  const isMounted = useIsMounted();
-  const firstLoad = useRef(true);
+  const state = usePageState(() => new SelectEmpresaState(ClienteModel.fromPrefixo('', locale)));
+  const { loading, uf, ufs, outros } = state;
   const { width } = useScreenSize();
 
   outros.nome = byLanguage(locale, 'OUTROS', 'OTROS', 'OTHERS');
   outros.descricao = byLanguage(locale, 'Acesso utilizando o prefixo do site', 'Acceso usando el prefijo del sitio', 'Access using the site prefix');
-  const todos = [...clientes, outros];
+  const todos = [...state.clientes, outros];
   const shown = clientesOfUf(todos, uf);
 
-  const buscarClientes = async () => {
-    const answer = await ClienteProvider.listClientes();
-    if (!isMounted()) return;
-    firstLoad.current = false;
-    setLoading(false);
-    setClientes(answer);
-    // The codes found before stay offered.
-    setUfs((before) => ufsOf(before, [...answer, outros]));
-  };
-  const buscarAoAbrir = useEffectEvent(buscarClientes);
-
   useEffect(() => {
-    void buscarAoAbrir();
-  }, []);
-
-  const onRefresh = async (refresher: HTMLIonRefresherElement) => {
-    if (!firstLoad.current) await buscarClientes();
-    await refresher.complete();
-  };
+    void state.buscarClientes();
+  }, [state]);
 
   const escolher = (tile: ClienteModel) => {
     // A value of its own: the "OUTROS" entry of this page is renamed when the language changes.
@@ -113,7 +80,7 @@ export const SelectEmpresaPage = observer(function SelectEmpresaPage() {
     <div className="ion-page" data-page="SelectEmpresaPage">
       {signInAppBar()}
       <IonContent className="sp-empresa">
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh(event.target)}>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void state.refresh(() => event.target.complete())}>
           <IonRefresherContent />
         </IonRefresher>
         {loading && (
@@ -136,7 +103,7 @@ export const SelectEmpresaPage = observer(function SelectEmpresaPage() {
                 style={CustomInput.styleDropdownMenu({ fontSize: 18 })}
                 onIonChange={(event) => {
                   const value: unknown = event.detail.value;
-                  setUf(typeof value === 'string' ? value : '');
+                  state.setUf(typeof value === 'string' ? value : '');
                 }}
               >
                 {ufs.map((code) => (

@@ -1,12 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
-import { useEffect, useEffectEvent, useState } from 'react';
-import { UserController } from '../../../../commons/controllers/user_controller.ts';
-import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
-import { ServiceLocator } from '../../../../commons/service_locator.ts';
-import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { perguntar } from '../../../../commons/widgets/dialogs.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
@@ -16,78 +13,35 @@ import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage } from '../../../../l10n/app_localizations.ts';
 import type { GrupoMedicoModel } from '../../../../commons/models/grupo_medico_model.ts';
-import { isJsonMap } from '../../../../commons/models/json_readers.ts';
-import { MedicoModel } from '../../../models/medico_model.ts';
-import { GrupoMedicoProvider, sortMedicosByNome } from '../../../providers/grupo_medico_provider.ts';
+import type { MedicoModel } from '../../../models/medico_model.ts';
 import { BuscaMedicoPage } from '../medico/busca_medico_page.tsx';
+import { MembrosGrupoMedicoState } from './membros_grupo_medico_state.ts';
 import './grupo_medico.css';
 
 interface MembrosGrupoMedicoPageProps {
   readonly grupo: GrupoMedicoModel;
 }
 
-function idUsuario(): number | undefined {
-  return ServiceLocator.get(UserController).user?.idMedico;
-}
-
 /** The members of one medical group, with adding through the team search and removing. */
-export function MembrosGrupoMedicoPage({ grupo }: MembrosGrupoMedicoPageProps) {
+export const MembrosGrupoMedicoPage = observer(function MembrosGrupoMedicoPage({ grupo }: MembrosGrupoMedicoPageProps) {
   const l = currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const isMounted = useIsMounted();
-  const [loaded, setLoaded] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [membros, setMembros] = useState<MedicoModel[]>([]);
-  const [usuario] = useState(idUsuario);
-
-  const carregado = useEffectEvent((lista: MedicoModel[]): void => {
-    if (!isMounted()) return;
-    setMembros(lista);
-    setLoaded(true);
-  });
+  const state = usePageState(() => new MembrosGrupoMedicoState(grupo));
+  const { loaded, busy, membros, usuario } = state;
 
   useEffect(() => {
-    void GrupoMedicoProvider.getProfs(grupo.id).then(carregado);
-  }, [grupo.id]);
-
-  const adicionar = async (medicos: MedicoModel[]): Promise<void> => {
-    setBusy(true);
-    const ok = await GrupoMedicoProvider.addProfs(grupo.id, medicos);
-    if (!isMounted()) return;
-    setBusy(false);
-    if (!ok) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.PROFS_NAO_ADD_GRUPO);
-      return;
-    }
-    setMembros((atual) => {
-      const ids = new Set(atual.map((medico) => medico.id));
-      const novos = medicos.filter((medico) => !ids.has(medico.id) && ids.add(medico.id));
-      return sortMedicosByNome([...atual, ...novos]);
-    });
-  };
+    void state.carregar();
+  }, [state]);
 
   const escolher = async (): Promise<void> => {
     const result = await navigateToPageWithReturn(<BuscaMedicoPage isEquipe isBusca />, { fullscreenDialog: true });
-    if (!isMounted() || !isJsonMap(result) || !Array.isArray(result.medicosEscala)) return;
-    await adicionar(result.medicosEscala.filter((item) => item instanceof MedicoModel));
-  };
-
-  const remover = async (medico: MedicoModel): Promise<void> => {
-    setBusy(true);
-    const ok = await GrupoMedicoProvider.removerProf(grupo.id, medico.id);
-    if (!isMounted()) return;
-    setBusy(false);
-    if (!ok) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.PROF_NAO_REMOVIDO);
-      return;
-    }
-    setMembros((atual) => atual.filter((item) => item.id !== medico.id));
+    await state.escolhidos(result);
   };
 
   const perguntarRemover = (medico: MedicoModel): void => {
     const pergunta = `${t('Deseja remover este profissional: ', '¿Quieres eliminar este profesional: ', 'Do you want to remove this professional: ')}${medico.nome}?`;
     perguntar(pergunta, l, (sim) => {
-      if (sim) void remover(medico);
+      if (sim) void state.remover(medico);
     });
   };
 
@@ -144,4 +98,4 @@ export function MembrosGrupoMedicoPage({ grupo }: MembrosGrupoMedicoPageProps) {
       {busy && CustomWidgets.showLoading()}
     </div>
   );
-}
+});

@@ -1,31 +1,24 @@
 import { IonPage } from '@ionic/react';
 import { chatbubblesOutline, createOutline, cloudUploadOutline, helpCircleOutline, informationCircleOutline, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { createRef, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createRef, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { TutorialOverlayProvider } from '../../../../commons/providers/tutorial_overlay_provider.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { navigateToPageWithReturn, navigatorKey } from '../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { AcessoClienteWidget } from '../../../../commons/widgets/acesso_cliente_widget.tsx';
 import { getAppBarHome } from '../../../../commons/widgets/get_app_bar.tsx';
 import { TourOverlay, type TourHandle } from '../../../../commons/widgets/tour_overlay.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import type { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
-import type { UserModel } from '../../../../commons/models/user_model.ts';
-import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
-import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { ClubeBeneficiosWidget } from '../../../widgets/clube_beneficios_widget.tsx';
 import { DocumentosPendentesPage } from '../documentos_pendentes/documentos_pendentes_page.tsx';
 import { PerfilCardWidget, PerfilEntryWidget } from './conta_widgets.tsx';
 import { EditarPerfilPage } from './editar_perfil_page.tsx';
 import { showDialogSair } from './sair_dialog.ts';
+import { PerfilState } from './perfil_state.ts';
 import './perfil.css';
-import { scheduleTour } from '../../../../commons/widgets/tour_schedule.ts';
-
-const TOUR_DELAY_MS = 1000;
 
 /** One entry of the menu: "page" is a route name, or null for logout. */
 export interface EntradaMenu {
@@ -45,33 +38,6 @@ export function menuPerfil(l: AppLocalizations | undefined, focusNodes: readonly
   ];
 }
 
-/** The pending documents that are not among the sent ones, by id. */
-export function semEnviados(pendentes: readonly DocPendenteModel[], enviados: readonly DocPendenteModel[]): DocPendenteModel[] {
-  const ids = new Set(enviados.map((doc) => doc.id));
-  return pendentes.filter((doc) => !ids.has(doc.id));
-}
-
-/** What every build reads again: the stored user, his council line and whether the tenant is the demonstration one. */
-interface PerfilData {
-  readonly user: UserModel | undefined;
-  /** "CRM: crm/uf", empty when the professional is not in the local table. */
-  readonly crm: string;
-  readonly isDemo: boolean;
-}
-
-async function readData(): Promise<PerfilData> {
-  const user = await UserProvider.getUser();
-  const ip = await ApiProvider.getIP();
-  const isDemo = ip === ApiProvider.baseAddressOf('demo');
-  let crm = '';
-  if (user?.idMedico !== undefined && !isDemo) {
-    const medico = await MedicoProvider.getMedicoGuardado(user.idMedico);
-    if (medico !== null) crm = `CRM: ${medico.crm}/${medico.uf}`;
-  }
-  return { user, crm, isDemo };
-}
-
-
 /**
  * The physician's profile tab: photo, name and council registration, the account
  * and pending-documents entries, help and logout, the benefits-club card and the
@@ -79,54 +45,33 @@ async function readData(): Promise<PerfilData> {
  */
 export const PerfilPage = observer(function PerfilPage() {
   const load = ServiceLocator.get(LoadController);
-  const isMounted = useIsMounted();
   const tourKey = useRef<TourHandle>(null);
   const focusNodes = useMemo(() => Array.from({ length: 5 }, () => createRef<HTMLElement>()), []);
-  const [enviados, setEnviados] = useState<DocPendenteModel[]>([]);
-  const [pendentes, setPendentes] = useState<DocPendenteModel[]>([]);
-  const [build, setBuild] = useState(0);
-  const [data, setData] = useState<PerfilData>({ user: undefined, crm: '', isDemo: false });
-  const rebuild = useCallback(() => {
-    setBuild((current) => current + 1);
-  }, []);
-
-  const getDocs = useCallback(async () => {
-    const sent = await UserZelvorinProvider.getDocsEnviados();
-    if (!isMounted()) return;
-    setEnviados(sent);
-    const pending = await UserZelvorinProvider.getDocsPendentes();
-    if (isMounted()) setPendentes(semEnviados(pending, sent));
-  }, [isMounted]);
+  const state = usePageState(() => new PerfilState());
+  const { enviados, pendentes } = state;
 
   useEffect(() => {
-    void getDocs();
-    return scheduleTour(() => {
-      if (isMounted() && TutorialOverlayProvider.takeFirstRun('perfilMed')) tourKey.current?.show([0, 1, 2, 3, 4]);
-    }, TOUR_DELAY_MS);
-  }, [getDocs, isMounted]);
+    state.iniciar(() => {
+      tourKey.current?.show([0, 1, 2, 3, 4]);
+    });
+  }, [state]);
 
-  // Read again on every rebuild, on a change of language or theme, and on the return from a page.
+  // Read again on a change of language or theme, and on the return from a page.
   const l = load.appLocale;
   const dark = load.updateThemeMode;
   useEffect(() => {
-    let current = true;
-    void readData().then((read) => {
-      if (current) setData(read);
-    });
-    return () => {
-      current = false;
-    };
-  }, [build, l, dark]);
+    void state.lerDados();
+  }, [state, l, dark]);
 
-  const { user, crm, isDemo } = data;
+  const { user, crm, isDemo } = state.data;
   const editarPerfil = async (): Promise<void> => {
     const stored = await UserProvider.getUser();
     await navigateToPageWithReturn(<EditarPerfilPage user={stored} />);
-    rebuild();
+    void state.lerDados();
   };
   const documentos = async (): Promise<void> => {
     await navigateToPageWithReturn(<DocumentosPendentesPage enviados={enviados} pendentes={pendentes} />);
-    void getDocs();
+    void state.getDocs();
   };
   const emptyContact = user !== undefined && (user.email === '' || user.cpf === '');
   const showDocs = !isDemo && (pendentes.length > 0 || enviados.length > 0);

@@ -1,0 +1,144 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import type { AnexoConsultaModel } from '../../../../../commons/models/consulta/anexo_consulta_model.ts';
+import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { AppLinkProvider } from '../../../../../commons/providers/app_link_provider.tsx';
+import { PageState } from '../../../../../commons/resources/page_state.ts';
+import { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
+import type { AgendamentoModel } from '../../../../models/consulta/agendamento_model.ts';
+import { FichaApaModel } from '../../../../models/consulta/ficha_apa_model.ts';
+import { AgendaProvider } from '../../../../providers/agenda_provider.ts';
+import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
+
+/** The pause before the consultation is looked up, as the room opens. */
+const ESPERA_CONSULTA_MS = 2500;
+
+/** The consultation the page shows. */
+export interface Consulta {
+  readonly kind?: ApaViewEnum | undefined;
+  readonly ficha?: FichaApaModel | undefined;
+  readonly agendamento?: AgendamentoModel | undefined;
+}
+
+/** The room and the display name of a deciphered token; the name is cut at a second "-". */
+function lerTextoSala(texto: string): { sala: string; nome: string } {
+  const [sala = '', nome = ''] = texto.split('-');
+  return { sala, nome };
+}
+
+/**
+ * The consultation a link names by its room, "<kind>_<id>": a record of either
+ * kind or an appointment; nothing when the room names none or it is not found.
+ */
+async function consultaDaSala(sala: string): Promise<Consulta | undefined> {
+  const separador = sala.indexOf('_');
+  if (separador < 0) return undefined;
+  const palavra = sala.slice(0, separador);
+  const idTexto = sala.slice(separador + 1);
+  if (!/^\d+$/.test(idTexto)) return undefined;
+  const id = Number(idTexto);
+  if (palavra.includes('fichaapa')) {
+    const ficha = await FichaApaProvider.getFichaAvaliacaoById(id);
+    return ficha instanceof FichaApaModel ? { kind: ApaViewEnum.APA, ficha } : undefined;
+  }
+  if (palavra.includes('prontuario')) {
+    const ficha = await FichaApaProvider.getProntuarioById(id);
+    return ficha instanceof FichaApaModel ? { kind: ApaViewEnum.PRONTUARIO, ficha } : undefined;
+  }
+  const agendamento = await AgendaProvider.getAgendamentoById(id);
+  return agendamento === null ? undefined : { agendamento };
+}
+
+/**
+ * The waiting room of a virtual consultation: the video room's address read from
+ * the token, the consultation (given, or looked up by the room a moment later) and
+ * its attachments. The attachments are edited in place by the list drawn; every
+ * edit counts a new version, which the reader of the list observes.
+ */
+export class PreAgendaVirtualState extends PageState {
+  urlSala = '';
+  consulta: Consulta = {};
+  loadingAnexos = true;
+  private lista: AnexoConsultaModel[] = [];
+  private versao = 0;
+
+  constructor(
+    /** The consultation token, still enciphered. */
+    private readonly token: string,
+    /** The consultation given by the opener, when one is. */
+    private readonly dada: Consulta,
+  ) {
+    super();
+    makeObservable<this, 'lista' | 'versao' | 'setLoadingAnexos' | 'setConsulta'>(this, {
+      urlSala: observable,
+      consulta: observableRef,
+      loadingAnexos: observable,
+      lista: observableRef,
+      versao: observable,
+      disponivel: computed,
+      anexosMudaram: action,
+      setLoadingAnexos: action,
+      setConsulta: action,
+    });
+  }
+
+  /** The attachments, as edited so far. */
+  get anexos(): AnexoConsultaModel[] {
+    this.lerVersao();
+    return this.lista;
+  }
+
+  /** The consultation can start on its day: the record's date when it has one, else the appointment's. */
+  get disponivel(): boolean {
+    const { ficha, agendamento } = this.consulta;
+    return AgendaProvider.getDisponivelHoje(ficha?.data ?? agendamento?.dataHora);
+  }
+
+  private lerVersao(): number {
+    return this.versao;
+  }
+
+  /** The list drawn added or removed an attachment in place. */
+  anexosMudaram(): void {
+    this.versao++;
+  }
+
+  private setLoadingAnexos(loading: boolean): void {
+    this.loadingAnexos = loading;
+  }
+
+  private setConsulta(consulta: Consulta): void {
+    this.consulta = consulta;
+  }
+
+  /** Reads the room from the token, then looks the consultation up after the pause; the pause ends with the page. */
+  abrir(): void {
+    void this.load('sala', () => AppLinkProvider.decryptyText(this.token), (texto) => {
+      const { sala, nome } = lerTextoSala(texto);
+      this.urlSala = ApiProvider.getUrlJitsi(sala, nome);
+      const timer = setTimeout(() => void this.getConsulta(sala), ESPERA_CONSULTA_MS);
+      this.onClose(() => {
+        clearTimeout(timer);
+      });
+    });
+  }
+
+  private async getConsulta(sala: string): Promise<void> {
+    const { agendamento, ficha } = this.dada;
+    const dada = agendamento !== undefined || ficha !== undefined;
+    const atual = dada ? this.dada : await consultaDaSala(sala);
+    if (!this.isOpen || atual === undefined) return;
+    this.setConsulta(atual);
+    await this.getAnexos();
+  }
+
+  /** Reads the consultation's attachments again; the answer of a reading begun before a later one is dropped. */
+  async getAnexos(): Promise<void> {
+    if (!this.isOpen) return;
+    const { agendamento, ficha, kind } = this.consulta;
+    this.setLoadingAnexos(true);
+    await this.load('anexos', () => FichaApaProvider.getAnexosByConsultaId(agendamento, ficha, kind), (lista) => {
+      this.lista = lista;
+      this.loadingAnexos = false;
+    });
+  }
+}

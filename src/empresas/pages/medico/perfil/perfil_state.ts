@@ -1,0 +1,88 @@
+import { makeObservable, observableRef } from 'mobx';
+import type { UserModel } from '../../../../commons/models/user_model.ts';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { TutorialOverlayProvider } from '../../../../commons/providers/tutorial_overlay_provider.ts';
+import { UserProvider } from '../../../../commons/providers/user_provider.ts';
+import { PageState } from '../../../../commons/resources/page_state.ts';
+import { scheduleTour } from '../../../../commons/widgets/tour_schedule.ts';
+import type { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
+import { MedicoProvider } from '../../../providers/medico_provider.ts';
+import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
+
+const TOUR_DELAY_MS = 1000;
+
+/** The pending documents that are not among the sent ones, by id. */
+function semEnviados(pendentes: readonly DocPendenteModel[], enviados: readonly DocPendenteModel[]): DocPendenteModel[] {
+  const ids = new Set(enviados.map((doc) => doc.id));
+  return pendentes.filter((doc) => !ids.has(doc.id));
+}
+
+/** What every reading gives: the stored user, his council line and whether the tenant is the demonstration one. */
+export interface PerfilData {
+  readonly user: UserModel | undefined;
+  /** "CRM: crm/uf", empty when the professional is not in the local table. */
+  readonly crm: string;
+  readonly isDemo: boolean;
+}
+
+async function readData(): Promise<PerfilData> {
+  const user = await UserProvider.getUser();
+  const ip = await ApiProvider.getIP();
+  const isDemo = ip === ApiProvider.baseAddressOf('demo');
+  let crm = '';
+  if (user?.idMedico !== undefined && !isDemo) {
+    const medico = await MedicoProvider.getMedicoGuardado(user.idMedico);
+    if (medico !== null) crm = `CRM: ${medico.crm}/${medico.uf}`;
+  }
+  return { user, crm, isDemo };
+}
+
+/**
+ * The physician's profile tab: the stored user as last read, the sent and pending
+ * documents, and the first visit's tour. A reading begun before a later one is
+ * dropped, and nothing read applies once the tab closed.
+ */
+export class PerfilState extends PageState {
+  enviados: DocPendenteModel[] = [];
+  pendentes: DocPendenteModel[] = [];
+  data: PerfilData = { user: undefined, crm: '', isDemo: false };
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      enviados: observableRef,
+      pendentes: observableRef,
+      data: observableRef,
+    });
+  }
+
+  /** The documents, then the tour of the first visit after a pause that ends with the page. */
+  iniciar(mostrarTour: () => void): void {
+    void this.getDocs();
+    this.onClose(
+      scheduleTour(() => {
+        if (this.isOpen && TutorialOverlayProvider.takeFirstRun('perfilMed')) mostrarTour();
+      }, TOUR_DELAY_MS),
+    );
+  }
+
+  /** The sent documents, then the pending ones not among them. */
+  async getDocs(): Promise<void> {
+    let sent: DocPendenteModel[] = [];
+    const applied = await this.load('enviados', () => UserZelvorinProvider.getDocsEnviados(), (lista) => {
+      sent = lista;
+      this.enviados = lista;
+    });
+    if (!applied) return;
+    await this.load('pendentes', () => UserZelvorinProvider.getDocsPendentes(), (pending) => {
+      this.pendentes = semEnviados(pending, sent);
+    });
+  }
+
+  /** Reads the user again: on a change of language or theme, and on the return from editing. */
+  async lerDados(): Promise<void> {
+    await this.load('dados', readData, (read) => {
+      this.data = read;
+    });
+  }
+}
