@@ -37,6 +37,7 @@ import { conhecerGuiaMedicaController } from './guia_stores.ts';
 import { listaGuiasPendentes } from './lista_guias_pendentes.ts';
 import { validarPassoGuia, validarPassoSadt } from './guia_validacao.ts';
 import { storeModules } from './store_modules.ts';
+import { twoDigits } from '../../commons/utils/two_digits.ts';
 
 /** A pending-guide group of the pending lists: "key" (the guide number), "values" (its rows), "check". */
 export type GrupoGuiaPendente = Record<string, unknown>;
@@ -139,11 +140,6 @@ function arredondar(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value)) + 0;
 }
 
-/** Two digits, as in "08:05". */
-function doisDigitos(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** The start of the realisation from the day "dd/MM/yyyy" and the time "HH:mm"; fails on texts that don't hold numbers. */
 function inicioRealizacao(dia: string, horaInicio: string): Date {
   const [day, month, year] = wholeNumberPieces(dia, '/', 3);
@@ -164,7 +160,7 @@ export function aplicarDuracao(guia: HorasGuia): boolean {
   if (dia.length !== 10 || horaInicio.length !== 5 || duracao === '') return false;
   const inicio = inicioRealizacao(dia, horaInicio);
   const fim = WallClock.addMinutes(inicio, parseWholeNumber(duracao));
-  guia.horaFim = `${doisDigitos(WallClock.hour(fim))}:${doisDigitos(WallClock.minute(fim))}`;
+  guia.horaFim = `${twoDigits(WallClock.hour(fim))}:${twoDigits(WallClock.minute(fim))}`;
   guia.dataInicio = inicio;
   guia.dataFim = fim;
   return true;

@@ -14,6 +14,7 @@ import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import type { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_model.ts';
 import { PlantaoProvider, type PlantaoMensagem } from '../../../../providers/plantao_provider.ts';
 import { ordenarEntradasLote } from '../../../admin/plantao/cad/cad_plantoes_lote_page.tsx';
+import { twoDigits } from '../../../../../commons/utils/two_digits.ts';
 
 /** The parts of a form that the start hour and the duration are worked out from. */
 export interface FormHorarios {
@@ -22,13 +23,9 @@ export interface FormHorarios {
   readonly horaFimTexto: string;
 }
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** A day as dd/MM/yyyy. */
 function textoDia(data: Date): string {
-  return `${two(WallClock.day(data))}/${two(WallClock.month(data))}/${String(WallClock.year(data)).padStart(4, '0')}`;
+  return `${twoDigits(WallClock.day(data))}/${twoDigits(WallClock.month(data))}/${String(WallClock.year(data)).padStart(4, '0')}`;
 }
 
 /** The start hour of an own shift: 19 when the page opens before 07:00 or from 19:00 on, else 7. */

@@ -23,6 +23,7 @@ import { AcoesOfflineDetalhePlantao, AcoesOnlineDetalhePlantao } from './detalhe
 import { itensMenuDetalhe, MenuDetalhePlantao } from './detalhe_plantao_menu.tsx';
 import { DetalhePlantaoState } from './detalhe_plantao_state.ts';
 import './detalhe_plantao_page.css';
+import { twoDigits } from '../../../../../commons/utils/two_digits.ts';
 
 export { isDialogMap, RELOGIO_MS, resultadoDetalhe, type MudancasDetalhe, type ResultadoDetalhePlantao } from './detalhe_plantao_state.ts';
 
@@ -43,8 +44,7 @@ export function linhaData(date: Date, l: AppLocalizations | undefined): string {
 }
 
 function hora(date: Date): string {
-  const pad = (value: number): string => String(value).padStart(2, '0');
-  return `${pad(WallClock.hour(date))}:${pad(WallClock.minute(date))}`;
+  return `${twoDigits(WallClock.hour(date))}:${twoDigits(WallClock.minute(date))}`;
 }
 
 /** The detail's header: the day and hours, the code, the period and the type of the shift. */
