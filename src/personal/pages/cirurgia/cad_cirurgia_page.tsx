@@ -10,7 +10,6 @@ import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { SegmentSelectFormWidget } from '../../../commons/widgets/form/segment_select_form_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
-import { SucessoCadastroWidget } from '../../../commons/widgets/sucesso_cadastro_widget.tsx';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import { TipoCirurgiaEnum } from '../../enums/tipo_cirurgia_enum.ts';
 import { ConvenioModel } from '../../models/convenio_model.ts';
@@ -21,12 +20,12 @@ import { ProcedimentoModel } from '../../models/procedimento_model.ts';
 import { CirurgiaProvider } from '../../providers/cirurgia_provider.ts';
 import { useCadEntradaForm } from '../../utils/use_cad_entrada_form.ts';
 import { BotaoDeletarWidget } from '../../widgets/forms/botao_deletar_widget.tsx';
-import { BotaoSalvarWidget } from '../../widgets/forms/botao_salvar_widget.tsx';
-import { CampoEscolhaWidget } from '../../widgets/forms/campo_escolha_widget.tsx';
+import { CampoEntradaWidget } from '../../widgets/forms/campo_entrada_widget.tsx';
 import { DataHoraEntradaWidget } from '../../widgets/forms/data_hora_entrada_widget.tsx';
 import { FormEntradaWidget } from '../../widgets/forms/form_entrada_widget.tsx';
-import { ObservacaoFormWidget } from '../../widgets/forms/observacao_form_widget.tsx';
+import { RodapeEntradaWidget } from '../../widgets/forms/rodape_entrada_widget.tsx';
 import { RotuloCampoWidget } from '../../widgets/forms/rotulo_campo_widget.tsx';
+import { SucessoEntradaWidget } from '../../widgets/forms/sucesso_entrada_widget.tsx';
 import { StatusCategoriaEntradaWidget } from '../../widgets/forms/status_categoria_entrada_widget.tsx';
 import { ValorEntradaFormWidget } from '../../widgets/forms/valor_entrada_form_widget.tsx';
 import { ConveniosPage } from '../convenio/convenios_page.tsx';
@@ -131,19 +130,19 @@ export const CadCirurgiaPage = observer(function CadCirurgiaPage({ entrada: edit
             onDiaRapido={(dia) => { mudar(() => { state.setDiaRapido(dia); }); }}
             onIrpf={(marcado) => { mudar(() => { entrada.irpf = marcado; }); }}
           />
-          <CampoEscolhaWidget
-            rotulo={t('Convênio', 'Convenio', 'Health Insurance')}
-            testId="cad-cirurgia-convenio"
+          <CampoEntradaWidget
+            l={l}
+            campo="convenio"
+            prefixoTestId="cad-cirurgia"
             texto={entrada.convenio?.nome}
-            hint={t('Selecionar convênio', 'Seleccionar convenio', 'Select health insurance')}
             onTap={() => void escolher(<ConveniosPage isSelecao />, (value) => value instanceof ConvenioModel, (convenio) => { entrada.convenio = convenio; })}
           />
-          <CampoEscolhaWidget
-            rotulo={t('Local de Atendimento', 'Ubicación del servicio', 'Service Location')}
+          <CampoEntradaWidget
+            l={l}
+            campo="local"
+            prefixoTestId="cad-cirurgia"
             requerido
-            testId="cad-cirurgia-local"
             texto={entrada.local?.nome}
-            hint={t('Selecionar local de atendimento', 'Seleccione la ubicación del servicio', 'Select service location')}
             onTap={() => void escolher(<LocaisPage isSelecao />, (value) => value instanceof LocalModel, (local) => { entrada.local = local; })}
           />
           <div data-testid="cad-cirurgia-procedimentos-rotulo">
@@ -204,33 +203,33 @@ export const CadCirurgiaPage = observer(function CadCirurgiaPage({ entrada: edit
               onValor={(valor) => { mudar(() => { entrada.valor = valor; }); }}
             />
           )}
-          <CampoEscolhaWidget
-            rotulo={t('Paciente', 'Paciente', 'Patient')}
-            testId="cad-cirurgia-paciente"
+          <CampoEntradaWidget
+            l={l}
+            campo="paciente"
+            prefixoTestId="cad-cirurgia"
             texto={entrada.paciente?.nome}
-            hint={t('Selecionar Paciente', 'Seleccionar Paciente', 'Select Patient')}
             onTap={() => void escolher(<PacientesPage isSelecao />, (value) => value instanceof PacienteModel, (paciente) => { entrada.paciente = paciente; })}
           />
-          <ObservacaoFormWidget l={l} value={entrada.descricao} onChanged={(text) => { mudar(() => { entrada.descricao = text; }); }} />
-          <BotaoSalvarWidget
+          <RodapeEntradaWidget
             l={l}
+            descricao={entrada.descricao}
+            onDescricao={(text) => { mudar(() => { entrada.descricao = text; }); }}
             prefixoClasse="cad-consulta"
             prefixoTestId="cad-cirurgia"
             isNovo={state.isNovo}
             salvando={form.salvando}
             disabled={ocupado || !state.podeSalvar}
-            onClick={() => void form.salvar()}
+            onSalvar={() => void form.salvar()}
           />
         </FormEntradaWidget>
       </IonContent>
-      <SucessoCadastroWidget
-        appLocale={l}
-        isVisible={form.sucesso !== undefined}
-        isFechar
+      <SucessoEntradaWidget
+        l={l}
+        visivel={form.sucesso !== undefined}
         imagem="agreement"
         texto={form.sucesso ?? ''}
         cadastrarOutro={form.initForm}
-        editar={() => {
+        onEditar={() => {
           close(false);
         }}
       />

@@ -12,7 +12,6 @@ import { ExpandablePanelWidget } from '../../../commons/widgets/expandable_panel
 import { OptionSelectWidget } from '../../../commons/widgets/form/option_select_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
-import { SucessoCadastroWidget } from '../../../commons/widgets/sucesso_cadastro_widget.tsx';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import { ProfissionalController } from '../../../commons/controllers/profissional_controller.ts';
 import { ConvenioModel } from '../../models/convenio_model.ts';
@@ -25,13 +24,14 @@ import { useCadEntradaForm } from '../../utils/use_cad_entrada_form.ts';
 import { ListaExamesFisicosWidget, aplicarMudancaExame } from '../../widgets/consulta/lista_exames_fisicos_widget.tsx';
 import { ListaHistoricoPessoalWidget, aplicarMudancaHistorico } from '../../widgets/consulta/lista_historico_pessoal_widget.tsx';
 import { BotaoDeletarWidget } from '../../widgets/forms/botao_deletar_widget.tsx';
-import { BotaoSalvarWidget } from '../../widgets/forms/botao_salvar_widget.tsx';
-import { CampoEscolhaWidget } from '../../widgets/forms/campo_escolha_widget.tsx';
+import { CampoEntradaWidget } from '../../widgets/forms/campo_entrada_widget.tsx';
 import { DataHoraEntradaWidget } from '../../widgets/forms/data_hora_entrada_widget.tsx';
 import { FormEntradaWidget } from '../../widgets/forms/form_entrada_widget.tsx';
 import { MarcarWidget } from '../../widgets/forms/marcar_widget.tsx';
-import { ObservacaoFormWidget, TextoLongoFormWidget } from '../../widgets/forms/observacao_form_widget.tsx';
+import { TextoLongoFormWidget } from '../../widgets/forms/observacao_form_widget.tsx';
+import { RodapeEntradaWidget } from '../../widgets/forms/rodape_entrada_widget.tsx';
 import { RotuloCampoWidget } from '../../widgets/forms/rotulo_campo_widget.tsx';
+import { SucessoEntradaWidget } from '../../widgets/forms/sucesso_entrada_widget.tsx';
 import { StatusCategoriaEntradaWidget } from '../../widgets/forms/status_categoria_entrada_widget.tsx';
 import { ValorEntradaFormWidget } from '../../widgets/forms/valor_entrada_form_widget.tsx';
 import { ConveniosPage } from '../convenio/convenios_page.tsx';
@@ -177,26 +177,26 @@ export const CadConsultaPage = observer(function CadConsultaPage({ entrada: edit
               </div>
             </div>
           )}
-          <CampoEscolhaWidget
-            rotulo={t('Convênio', 'Convenio', 'Health Insurance')}
-            testId="cad-consulta-convenio"
+          <CampoEntradaWidget
+            l={l}
+            campo="convenio"
+            prefixoTestId="cad-consulta"
             texto={entrada.convenio?.nome}
-            hint={t('Selecionar convênio', 'Seleccionar convenio', 'Select health insurance')}
             onTap={() => void escolher(<ConveniosPage isSelecao />, (value) => value instanceof ConvenioModel, (convenio) => { entrada.convenio = convenio; })}
           />
-          <CampoEscolhaWidget
-            rotulo={t('Local de Atendimento', 'Ubicación del servicio', 'Service Location')}
-            testId="cad-consulta-local"
+          <CampoEntradaWidget
+            l={l}
+            campo="local"
+            prefixoTestId="cad-consulta"
             texto={entrada.local?.nome}
-            hint={t('Selecionar local de atendimento', 'Seleccione la ubicación del servicio', 'Select service location')}
             onTap={() => void escolher(<LocaisPage isSelecao />, (value) => value instanceof LocalModel, (local) => { entrada.local = local; })}
           />
-          <CampoEscolhaWidget
-            rotulo={t('Procedimento', 'Procedimiento', 'Procedure')}
+          <CampoEntradaWidget
+            l={l}
+            campo="procedimento"
+            prefixoTestId="cad-consulta"
             requerido
-            testId="cad-consulta-procedimento"
             texto={textoProcedimento}
-            hint={t('Selecionar Procedimento', 'Seleccionar Procedimiento', 'Select Procedure')}
             onTap={() => void escolher(<ProcedimentosPage isSelecao />, (value) => value instanceof ProcedimentoModel, (escolhido) => { state.setProcedimento(escolhido); })}
           />
           {state.isProcedimentoGlobal && (
@@ -207,11 +207,11 @@ export const CadConsultaPage = observer(function CadConsultaPage({ entrada: edit
               onValor={(valor) => { mudar(() => { entrada.valor = valor; }); }}
             />
           )}
-          <CampoEscolhaWidget
-            rotulo={t('Paciente', 'Paciente', 'Patient')}
-            testId="cad-consulta-paciente"
+          <CampoEntradaWidget
+            l={l}
+            campo="paciente"
+            prefixoTestId="cad-consulta"
             texto={entrada.paciente?.nome}
-            hint={t('Selecionar Paciente', 'Seleccionar Paciente', 'Select Patient')}
             onTap={() => void escolher(<PacientesPage isSelecao />, (value) => value instanceof PacienteModel, (paciente) => { entrada.paciente = paciente; })}
           />
           {prontuario !== undefined && (prontuario.historicoPessoal?.itens.length ?? 0) > 0 && (
@@ -292,26 +292,26 @@ export const CadConsultaPage = observer(function CadConsultaPage({ entrada: edit
               />
             </div>
           )}
-          <ObservacaoFormWidget l={l} value={entrada.descricao} onChanged={(text) => { mudar(() => { entrada.descricao = text; }); }} />
-          <BotaoSalvarWidget
+          <RodapeEntradaWidget
             l={l}
+            descricao={entrada.descricao}
+            onDescricao={(text) => { mudar(() => { entrada.descricao = text; }); }}
             prefixoClasse="cad-consulta"
             prefixoTestId="cad-consulta"
             isNovo={state.isNovo}
             salvando={form.salvando}
             disabled={ocupado || !state.podeSalvar}
-            onClick={() => void form.salvar()}
+            onSalvar={() => void form.salvar()}
           />
         </FormEntradaWidget>
       </IonContent>
-      <SucessoCadastroWidget
-        appLocale={l}
-        isVisible={form.sucesso !== undefined}
-        isFechar
+      <SucessoEntradaWidget
+        l={l}
+        visivel={form.sucesso !== undefined}
         imagem="high_five"
         texto={form.sucesso ?? ''}
         cadastrarOutro={form.initForm}
-        editar={() => {
+        onEditar={() => {
           close(false);
         }}
       />
