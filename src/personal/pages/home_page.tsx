@@ -1,17 +1,13 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { moonOutline, notificationsOutline, refreshOutline, settingsOutline, sunnyOutline, swapHorizontal } from 'ionicons/icons';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, type CSSProperties } from 'react';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import type { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { navigateToPage, navigateToPageWithReturn, navigatorKey } from '../../commons/resources/navigation.ts';
 import { usePageState } from '../../commons/resources/page_state.ts';
-import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CardBackendOffWidget } from '../../commons/widgets/card_backend_off_widget.tsx';
@@ -19,7 +15,6 @@ import { CustomWidgets } from '../../commons/widgets/custom_widgets.tsx';
 import { getAppBarHome } from '../../commons/widgets/get_app_bar.tsx';
 import { ImgMedicoWidget } from '../../commons/widgets/img_medico_widget.tsx';
 import { pullRefresher } from '../../commons/widgets/pull_refresher.tsx';
-import type { BadgeNotificacaoModel } from '../../commons/models/badge_notificacao_model.ts';
 import { HomeBadge, _sumValores, _updateDarkMode } from '../../commons/widgets/home_widgets.tsx';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { ProfissionalController } from '../../commons/controllers/profissional_controller.ts';
@@ -27,9 +22,6 @@ import { EntradaModel } from '../models/entrada_model.ts';
 import type { ProfissionalModel } from '../models/profissional_model.ts';
 import { CirurgiaProvider } from '../providers/cirurgia_provider.ts';
 import { ConsultaProvider } from '../providers/consulta_provider.ts';
-import { ConvenioProvider } from '../providers/convenio_provider.ts';
-import { InstanciaProvider } from '../providers/instancia_provider.ts';
-import { SorteioProvider } from '../providers/sorteio_provider.ts';
 import { CardHomePerWidget } from '../widgets/card_home_per_widget.tsx';
 import { GradeSemanalPerWidget } from '../widgets/grade_semanal/grade_semanal_per_widget.tsx';
 import { SorteioSectionPerWidget } from '../widgets/sorteio_section_per_widget.tsx';
@@ -41,28 +33,17 @@ import { semLocal } from './consulta/consultas_page_state.ts';
 import { DetalheConsultaPage } from './consulta/detalhe_consulta_page.tsx';
 import { ConfigGradeSemanalPage } from './grade_semana/config_grade_semanal_page.tsx';
 import { AgendaSemanaState } from './home_agenda.ts';
+import { HomeState } from './home_state.ts';
 import { _cadEntrada, _getTrocarSenha, itensCadastro, saudacao } from './home_page_actions.tsx';
 import { EditarPerfilPage } from './perfil/editar_perfil_page.tsx';
 import { CadPlantaoPage } from './plantao/cad_plantao_page.tsx';
 import { DetalhePlantaoPage } from './plantao/detalhe_plantao_page.tsx';
 
-/** The bell's counter is read again this long after the home opened. */
-const BADGES_DELAY_MS = 5000;
 const TRANSPARENT = 0x00000000;
 
 interface HomePageProps {
   /** Switches to a saved account. */
   readonly doLogin: (account: PessoaTouchID) => void;
-}
-
-/** The stored badge record; one that cannot be read counts as none. */
-async function readBadge(): Promise<BadgeNotificacaoModel | null> {
-  try {
-    return await ApiProvider.getBadgeNotificacao();
-  } catch (error) {
-    void LogAppProvider.getError(error, 'HomePage._updateBadges');
-    return null;
-  }
 }
 
 interface TitleBarProps {
@@ -160,24 +141,16 @@ function AgendaCabecalho({ l, onConfig, onReload }: AgendaCabecalhoProps) {
 export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
   const load = ServiceLocator.get(LoadController);
   const prof = ServiceLocator.get(ProfissionalController).prof;
-  const isMounted = useIsMounted();
-  const [accounts, setAccounts] = useState<PessoaTouchID[]>([]);
-  const [badge, setBadge] = useState<BadgeNotificacaoModel | null>(null);
-  const [showSorteios, setShowSorteios] = useState(false);
+  const home = usePageState(() => new HomeState());
   const agenda = usePageState(() => new AgendaSemanaState(() => semLocal(ServiceLocator.get(LoadController).appLocale)));
 
-  const updateBadges = useCallback(async (): Promise<void> => {
-    const read = await readBadge();
-    if (isMounted()) setBadge(read);
-  }, [isMounted]);
-
   const goToEditPerfil = useCallback(async (): Promise<void> => {
-    const stored = await UserProvider.getProfissional();
-    if (stored === undefined || !isMounted()) return;
+    const stored = await home.lerProfissional();
+    if (stored === undefined) return;
     await navigateToPageWithReturn(<EditarPerfilPage profissional={stored} />, { fullscreenDialog: true });
     // The editor may have stored a changed professional.
     await UserProvider.getProfissional();
-  }, [isMounted]);
+  }, [home]);
 
   /** Loads a tapped consultation and opens its form (or the detail of an imported one). */
   const _getConsultaById = async (entrada: EntradaModel, indexDia: number, indexGrupo: number, index: number): Promise<void> => {
@@ -188,7 +161,7 @@ export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
       return;
     }
     const resultado = await navigateToPageWithReturn(<CadConsultaPage entrada={completa} />);
-    if (!isMounted()) return;
+    if (!home.isOpen) return;
     if (resultado instanceof EntradaModel) agenda.trocarConsulta(indexDia, indexGrupo, index, resultado);
     else if (resultado === true) void agenda.getGradeSemanal();
   };
@@ -202,7 +175,7 @@ export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
       return;
     }
     const resultado = await navigateToPageWithReturn(<CadCirurgiaPage entrada={completa} />);
-    if (!isMounted()) return;
+    if (!home.isOpen) return;
     if (resultado instanceof EntradaModel) agenda.trocarCirurgia(indexDia, index, resultado);
     else if (resultado === true) agenda.removerCirurgia(indexDia, index);
   };
@@ -213,7 +186,7 @@ export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
       return;
     }
     const resultado = await navigateToPageWithReturn(<CadPlantaoPage entrada={entrada} data={entrada.dia ?? WallClock.now()} />);
-    if (resultado === true && isMounted()) void agenda.getGradeSemanal();
+    if (resultado === true && home.isOpen) void agenda.getGradeSemanal();
   };
 
   /** Loads a tapped shift's roster (a roster that no longer exists opens nothing), then opens the shift. */
@@ -234,41 +207,14 @@ export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
     void agenda.getConfigGradeSemanal();
   };
 
-  const refresh = useCallback(async (): Promise<void> => {
-    void ConvenioProvider.checkSyncConvenios();
-    void InstanciaProvider.checkIntegracaoInstancia();
-    const show = await SorteioProvider.checkMeusAllAtivos();
-    if (isMounted()) setShowSorteios(show);
-  }, [isMounted]);
-
   useEffect(() => {
-    void UserProvider.getProfissional();
-    void UserProvider.getPessoasTouchID().then((list) => {
-      if (isMounted()) setAccounts(list);
-    });
-    void updateBadges();
-    const disposers = [
-      reaction(
-        () => load.updateBadge,
-        (update) => {
-          if (update) void updateBadges();
-          load.setUpdateBadge(false);
-        },
-      ),
-    ];
+    home.iniciar();
     void _getTrocarSenha(() => {
-      if (isMounted()) void goToEditPerfil();
+      if (home.isOpen) void goToEditPerfil();
     });
-    void refresh();
+    void home.refresh();
     agenda.iniciar();
-    const timer = setTimeout(() => {
-      void updateBadges();
-    }, BADGES_DELAY_MS);
-    return () => {
-      for (const dispose of disposers) dispose();
-      clearTimeout(timer);
-    };
-  }, [load, agenda, isMounted, updateBadges, goToEditPerfil, refresh]);
+  }, [home, agenda, goToEditPerfil]);
 
   const l = load.appLocale;
   const dark = load.updateThemeMode;
@@ -276,17 +222,17 @@ export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
     <TitleBar
       l={l}
       prof={prof}
-      total={_sumValores(badge)}
+      total={_sumValores(home.badge)}
       dark={dark}
       mudarConta={
-        accounts.length >= 2
+        home.accounts.length >= 2
           ? () => {
-              UserProvider.showTrocarConta(accounts, doLogin, { prof });
+              UserProvider.showTrocarConta(home.accounts, doLogin, { prof });
             }
           : undefined
       }
       onFoto={() => void goToEditPerfil()}
-      onBell={() => void navigatorKey.currentState?.pushNamed('/personal/notificacoes').then(updateBadges)}
+      onBell={() => void navigatorKey.currentState?.pushNamed('/personal/notificacoes').then(() => home.updateBadges())}
     />
   );
 
@@ -294,10 +240,10 @@ export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
     <IonPage data-page="HomePage">
       {getAppBarHome('', { titleWidget: titleBar, hasFlexSpace: true, toolbarHeight: 125, elevation: 0, showImgBackgrd: true, backgroundColor: TRANSPARENT })}
       <IonContent>
-        {pullRefresher(refresh)}
+        {pullRefresher(() => home.refresh())}
         <div data-testid="home-list" style={{ paddingBottom: 30 }}>
           <CardBackendOffWidget isPersonal motivo={load.motivoBackendOff} appLocale={l} />
-          <SorteioSectionPerWidget show={showSorteios} appLocale={l} />
+          <SorteioSectionPerWidget show={home.showSorteios} appLocale={l} />
           {itensCadastro(l).map((item) => (
             <CardHomePerWidget
               key={item.tipo}

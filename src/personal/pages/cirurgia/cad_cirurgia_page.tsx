@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addCircle, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState, type ReactElement } from 'react';
@@ -8,9 +8,7 @@ import { usePageState } from '../../../commons/resources/page_state.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { SegmentSelectFormWidget } from '../../../commons/widgets/form/segment_select_form_widget.tsx';
-import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
-import { SucessoCadastroWidget } from '../../../commons/widgets/sucesso_cadastro_widget.tsx';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import { TipoCirurgiaEnum } from '../../enums/tipo_cirurgia_enum.ts';
 import { ConvenioModel } from '../../models/convenio_model.ts';
@@ -20,14 +18,9 @@ import { PacienteModel } from '../../models/paciente_model.ts';
 import { ProcedimentoModel } from '../../models/procedimento_model.ts';
 import { CirurgiaProvider } from '../../providers/cirurgia_provider.ts';
 import { useCadEntradaForm } from '../../utils/use_cad_entrada_form.ts';
-import { BotaoDeletarWidget } from '../../widgets/forms/botao_deletar_widget.tsx';
-import { BotaoSalvarWidget } from '../../widgets/forms/botao_salvar_widget.tsx';
-import { CampoEscolhaWidget } from '../../widgets/forms/campo_escolha_widget.tsx';
-import { DataHoraEntradaWidget } from '../../widgets/forms/data_hora_entrada_widget.tsx';
-import { FormEntradaWidget } from '../../widgets/forms/form_entrada_widget.tsx';
-import { ObservacaoFormWidget } from '../../widgets/forms/observacao_form_widget.tsx';
+import { CadEntradaDiaWidget } from '../../widgets/forms/cad_entrada_dia_widget.tsx';
+import { CampoEntradaWidget } from '../../widgets/forms/campo_entrada_widget.tsx';
 import { RotuloCampoWidget } from '../../widgets/forms/rotulo_campo_widget.tsx';
-import { StatusCategoriaEntradaWidget } from '../../widgets/forms/status_categoria_entrada_widget.tsx';
 import { ValorEntradaFormWidget } from '../../widgets/forms/valor_entrada_form_widget.tsx';
 import { ConveniosPage } from '../convenio/convenios_page.tsx';
 import { LocaisPage } from '../local/locais_page.tsx';
@@ -75,165 +68,121 @@ export const CadCirurgiaPage = observer(function CadCirurgiaPage({ entrada: edit
       CustomInput.showSnackbarErrorMessage(MensagemEnum.CIRURGIA_NAO_REMOVIDA);
     },
   });
-  const { mudar, ocupado, escolher } = form;
+  const { mudar, escolher } = form;
 
   const entrada = state.entrada;
-
-  const _actions = state.isNovo
-    ? []
-    : [
-        <BotaoDeletarWidget
-          key="deletar"
-          l={l}
-          prefixoTestId="cad-cirurgia"
-          pergunta={t('Deseja deletar esta cirurgia?', '¿Quieres eliminar esta cirugía?', 'Do you want to delete this surgery?')}
-          disabled={ocupado}
-          apagando={form.apagar.apagando}
-          onConfirmado={form.apagar.confirmado}
-        />,
-      ];
 
   const linhas = entrada.procedimentos;
   const total = entrada.valor > 0 ? ` (${Extractor.extractMoney(entrada.valor)})` : undefined;
 
   return (
-    <IonPage data-page="CadCirurgiaPage">
-      {getAppBar(t('Cirurgia', 'Cirugía', 'Surgery'), { actions: _actions })}
-      <IonContent>
-        <FormEntradaWidget>
-          <StatusCategoriaEntradaWidget
-            l={l}
-            status={entrada.status}
-            categoria={entrada.categoria}
-            onStatus={(status) => { mudar(() => { entrada.status = status; }); }}
-            onCategoria={(categoria) => { mudar(() => { entrada.categoria = categoria; }); }}
+    <CadEntradaDiaWidget
+      l={l}
+      dataPage="CadCirurgiaPage"
+      titulo={t('Cirurgia', 'Cirugía', 'Surgery')}
+      prefixoTestId="cad-cirurgia"
+      perguntaDeletar={t('Deseja deletar esta cirurgia?', '¿Quieres eliminar esta cirugía?', 'Do you want to delete this surgery?')}
+      imagem="agreement"
+      state={state}
+      form={form}
+      antesDaData={
+        <div data-testid="cad-cirurgia-tipo">
+          <SegmentSelectFormWidget
+            textLabel={`*${t('Tipo', 'Tipo', 'Type')}`}
+            options={[
+              [TipoCirurgiaEnum.ELETIVO, t('Eletivo', 'Electivo', 'Elective')],
+              [TipoCirurgiaEnum.URGENCIA, t('Urgência', 'Urgencia', 'Urgency')],
+            ]}
+            value={entrada.cirurgia?.tipo}
+            invalid={false}
+            onChanged={(tipo) => { mudar(() => { state.setTipo(tipo); }); }}
           />
-          <div data-testid="cad-cirurgia-tipo">
-            <SegmentSelectFormWidget
-              textLabel={`*${t('Tipo', 'Tipo', 'Type')}`}
-              options={[
-                [TipoCirurgiaEnum.ELETIVO, t('Eletivo', 'Electivo', 'Elective')],
-                [TipoCirurgiaEnum.URGENCIA, t('Urgência', 'Urgencia', 'Urgency')],
-              ]}
-              value={entrada.cirurgia?.tipo}
-              invalid={false}
-              onChanged={(tipo) => { mudar(() => { state.setTipo(tipo); }); }}
-            />
-          </div>
-          <DataHoraEntradaWidget
-            l={l}
-            prefixoTestId="cad-cirurgia"
-            dia={entrada.dia}
-            inicio={entrada.inicio}
-            irpf={entrada.irpf}
-            onTapDia={() => void form.escolherDia()}
-            onTapHora={() => void form.escolherHora()}
-            onDiaRapido={(dia) => { mudar(() => { state.setDiaRapido(dia); }); }}
-            onIrpf={(marcado) => { mudar(() => { entrada.irpf = marcado; }); }}
-          />
-          <CampoEscolhaWidget
-            rotulo={t('Convênio', 'Convenio', 'Health Insurance')}
-            testId="cad-cirurgia-convenio"
-            texto={entrada.convenio?.nome}
-            hint={t('Selecionar convênio', 'Seleccionar convenio', 'Select health insurance')}
-            onTap={() => void escolher(<ConveniosPage isSelecao />, (value) => value instanceof ConvenioModel, (convenio) => { entrada.convenio = convenio; })}
-          />
-          <CampoEscolhaWidget
-            rotulo={t('Local de Atendimento', 'Ubicación del servicio', 'Service Location')}
-            requerido
-            testId="cad-cirurgia-local"
-            texto={entrada.local?.nome}
-            hint={t('Selecionar local de atendimento', 'Seleccione la ubicación del servicio', 'Select service location')}
-            onTap={() => void escolher(<LocaisPage isSelecao />, (value) => value instanceof LocalModel, (local) => { entrada.local = local; })}
-          />
-          <div data-testid="cad-cirurgia-procedimentos-rotulo">
-            <RotuloCampoWidget texto={t('Procedimentos', 'Procedimientos', 'Procedures')} requerido>
-              {total}
-            </RotuloCampoWidget>
-          </div>
-          <div className="cad-cirurgia-procedimentos" data-testid="cad-cirurgia-procedimentos">
-            <button
-              type="button"
-              className="cad-cirurgia-adicionar"
-              data-testid="cad-cirurgia-adicionar"
-              aria-label={t('Selecionar Procedimento', 'Seleccionar Procedimiento', 'Select Procedure')}
-              onClick={() => void escolher(<ProcedimentosPage isSelecao />, (value) => value instanceof ProcedimentoModel, (procedimento) => { state.addProcedimento(procedimento); })}
-            >
-              <IonIcon icon={addCircle} aria-hidden="true" />
-            </button>
-            <div className="cad-cirurgia-linhas">
-              {linhas.length === 0 ? (
-                <span className="cad-cirurgia-sem-linhas">{`    ${t('Selecionar Procedimento', 'Seleccionar Procedimiento', 'Select Procedure')}`}</span>
-              ) : (
-                linhas.map((linha, index) => (
-                  // Lines have no id until saved; their place in the list is what identifies them here.
-                  <Fragment key={index}>
-                    {index > 0 && <hr className="cad-cirurgia-divisor" />}
-                    <div className="cad-cirurgia-linha" data-testid="cad-cirurgia-linha">
-                      <button
-                        type="button"
-                        className="cad-cirurgia-remover"
-                        data-testid="cad-cirurgia-remover"
-                        aria-label={t('Remover', 'Eliminar', 'Remove')}
-                        onClick={() => { mudar(() => { state.removeProcedimento(index); }); }}
-                      >
-                        <IonIcon icon={closeCircle} aria-hidden="true" />
-                      </button>
-                      <span className="cad-cirurgia-linha-texto">
-                        {linha.procedimentoGlobal ? (
-                          linha.procedimento?.nome
-                        ) : (
-                          <>
-                            {linha.procedimento?.nome}
-                            <br />
-                            {`(${Extractor.extractMoney(linha.valor)})`}
-                          </>
-                        )}
-                      </span>
-                    </div>
-                  </Fragment>
-                ))
-              )}
-            </div>
-          </div>
-          {state.showValor && (
-            <ValorEntradaFormWidget
-              l={l}
-              label="*Total"
-              controller={valorCtrl}
-              onValor={(valor) => { mudar(() => { entrada.valor = valor; }); }}
-            />
-          )}
-          <CampoEscolhaWidget
-            rotulo={t('Paciente', 'Paciente', 'Patient')}
-            testId="cad-cirurgia-paciente"
-            texto={entrada.paciente?.nome}
-            hint={t('Selecionar Paciente', 'Seleccionar Paciente', 'Select Patient')}
-            onTap={() => void escolher(<PacientesPage isSelecao />, (value) => value instanceof PacienteModel, (paciente) => { entrada.paciente = paciente; })}
-          />
-          <ObservacaoFormWidget l={l} value={entrada.descricao} onChanged={(text) => { mudar(() => { entrada.descricao = text; }); }} />
-          <BotaoSalvarWidget
-            l={l}
-            prefixoClasse="cad-consulta"
-            prefixoTestId="cad-cirurgia"
-            isNovo={state.isNovo}
-            salvando={form.salvando}
-            disabled={ocupado || !state.podeSalvar}
-            onClick={() => void form.salvar()}
-          />
-        </FormEntradaWidget>
-      </IonContent>
-      <SucessoCadastroWidget
-        appLocale={l}
-        isVisible={form.sucesso !== undefined}
-        isFechar
-        imagem="agreement"
-        texto={form.sucesso ?? ''}
-        cadastrarOutro={form.initForm}
-        editar={() => {
-          close(false);
-        }}
+        </div>
+      }
+      onFechar={() => {
+        close(false);
+      }}
+    >
+      <CampoEntradaWidget
+        l={l}
+        campo="convenio"
+        prefixoTestId="cad-cirurgia"
+        texto={entrada.convenio?.nome}
+        onTap={() => void escolher(<ConveniosPage isSelecao />, (value) => value instanceof ConvenioModel, (convenio) => { entrada.convenio = convenio; })}
       />
-    </IonPage>
+      <CampoEntradaWidget
+        l={l}
+        campo="local"
+        prefixoTestId="cad-cirurgia"
+        requerido
+        texto={entrada.local?.nome}
+        onTap={() => void escolher(<LocaisPage isSelecao />, (value) => value instanceof LocalModel, (local) => { entrada.local = local; })}
+      />
+      <div data-testid="cad-cirurgia-procedimentos-rotulo">
+        <RotuloCampoWidget texto={t('Procedimentos', 'Procedimientos', 'Procedures')} requerido>
+          {total}
+        </RotuloCampoWidget>
+      </div>
+      <div className="cad-cirurgia-procedimentos" data-testid="cad-cirurgia-procedimentos">
+        <button
+          type="button"
+          className="cad-cirurgia-adicionar"
+          data-testid="cad-cirurgia-adicionar"
+          aria-label={t('Selecionar Procedimento', 'Seleccionar Procedimiento', 'Select Procedure')}
+          onClick={() => void escolher(<ProcedimentosPage isSelecao />, (value) => value instanceof ProcedimentoModel, (procedimento) => { state.addProcedimento(procedimento); })}
+        >
+          <IonIcon icon={addCircle} aria-hidden="true" />
+        </button>
+        <div className="cad-cirurgia-linhas">
+          {linhas.length === 0 ? (
+            <span className="cad-cirurgia-sem-linhas">{`    ${t('Selecionar Procedimento', 'Seleccionar Procedimiento', 'Select Procedure')}`}</span>
+          ) : (
+            linhas.map((linha, index) => (
+              // Lines have no id until saved; their place in the list is what identifies them here.
+              <Fragment key={index}>
+                {index > 0 && <hr className="cad-cirurgia-divisor" />}
+                <div className="cad-cirurgia-linha" data-testid="cad-cirurgia-linha">
+                  <button
+                    type="button"
+                    className="cad-cirurgia-remover"
+                    data-testid="cad-cirurgia-remover"
+                    aria-label={t('Remover', 'Eliminar', 'Remove')}
+                    onClick={() => { mudar(() => { state.removeProcedimento(index); }); }}
+                  >
+                    <IonIcon icon={closeCircle} aria-hidden="true" />
+                  </button>
+                  <span className="cad-cirurgia-linha-texto">
+                    {linha.procedimentoGlobal ? (
+                      linha.procedimento?.nome
+                    ) : (
+                      <>
+                        {linha.procedimento?.nome}
+                        <br />
+                        {`(${Extractor.extractMoney(linha.valor)})`}
+                      </>
+                    )}
+                  </span>
+                </div>
+              </Fragment>
+            ))
+          )}
+        </div>
+      </div>
+      {state.showValor && (
+        <ValorEntradaFormWidget
+          l={l}
+          label="*Total"
+          controller={valorCtrl}
+          onValor={(valor) => { mudar(() => { entrada.valor = valor; }); }}
+        />
+      )}
+      <CampoEntradaWidget
+        l={l}
+        campo="paciente"
+        prefixoTestId="cad-cirurgia"
+        texto={entrada.paciente?.nome}
+        onTap={() => void escolher(<PacientesPage isSelecao />, (value) => value instanceof PacienteModel, (paciente) => { entrada.paciente = paciente; })}
+      />
+    </CadEntradaDiaWidget>
   );
 });

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
@@ -10,9 +9,7 @@ import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../commons/widgets/expandable_panel_widget.tsx';
 import { OptionSelectWidget } from '../../../commons/widgets/form/option_select_widget.tsx';
-import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
-import { SucessoCadastroWidget } from '../../../commons/widgets/sucesso_cadastro_widget.tsx';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import { ProfissionalController } from '../../../commons/controllers/profissional_controller.ts';
 import { ConvenioModel } from '../../models/convenio_model.ts';
@@ -24,15 +21,11 @@ import { ConsultaProvider } from '../../providers/consulta_provider.ts';
 import { useCadEntradaForm } from '../../utils/use_cad_entrada_form.ts';
 import { ListaExamesFisicosWidget, aplicarMudancaExame } from '../../widgets/consulta/lista_exames_fisicos_widget.tsx';
 import { ListaHistoricoPessoalWidget, aplicarMudancaHistorico } from '../../widgets/consulta/lista_historico_pessoal_widget.tsx';
-import { BotaoDeletarWidget } from '../../widgets/forms/botao_deletar_widget.tsx';
-import { BotaoSalvarWidget } from '../../widgets/forms/botao_salvar_widget.tsx';
-import { CampoEscolhaWidget } from '../../widgets/forms/campo_escolha_widget.tsx';
-import { DataHoraEntradaWidget } from '../../widgets/forms/data_hora_entrada_widget.tsx';
-import { FormEntradaWidget } from '../../widgets/forms/form_entrada_widget.tsx';
+import { CadEntradaDiaWidget } from '../../widgets/forms/cad_entrada_dia_widget.tsx';
+import { CampoEntradaWidget } from '../../widgets/forms/campo_entrada_widget.tsx';
 import { MarcarWidget } from '../../widgets/forms/marcar_widget.tsx';
-import { ObservacaoFormWidget, TextoLongoFormWidget } from '../../widgets/forms/observacao_form_widget.tsx';
+import { TextoLongoFormWidget } from '../../widgets/forms/observacao_form_widget.tsx';
 import { RotuloCampoWidget } from '../../widgets/forms/rotulo_campo_widget.tsx';
-import { StatusCategoriaEntradaWidget } from '../../widgets/forms/status_categoria_entrada_widget.tsx';
 import { ValorEntradaFormWidget } from '../../widgets/forms/valor_entrada_form_widget.tsx';
 import { ConveniosPage } from '../convenio/convenios_page.tsx';
 import { LocaisPage } from '../local/locais_page.tsx';
@@ -100,7 +93,7 @@ export const CadConsultaPage = observer(function CadConsultaPage({ entrada: edit
       );
     },
   });
-  const { mudar, ocupado, escolher } = form;
+  const { mudar, escolher } = form;
 
   const entrada = state.entrada;
   const consulta = entrada.consulta;
@@ -108,213 +101,167 @@ export const CadConsultaPage = observer(function CadConsultaPage({ entrada: edit
   const ficha = prontuario?.fichaApa;
   const linha = entrada.entradaProcedimento;
 
-  const lixeira = state.isNovo
-    ? []
-    : [
-        <BotaoDeletarWidget
-          key="deletar"
-          l={l}
-          prefixoTestId="cad-consulta"
-          pergunta={t('Deseja deletar esta consulta?', '¿Quieres eliminar esta consulta?', 'Do you want to delete this consultation?')}
-          disabled={ocupado}
-          apagando={form.apagar.apagando}
-          onConfirmado={form.apagar.confirmado}
-        />,
-      ];
-
   const procedimento = linha?.procedimento;
   const textoProcedimento =
     procedimento === undefined ? undefined : linha?.procedimentoGlobal === true ? procedimento.nome : `${procedimento.nome} (${Extractor.extractMoney(entrada.valor)})`;
   const selecione = t('Selecione', 'Seleccione', 'Select');
 
   return (
-    <IonPage data-page="CadConsultaPage">
-      {getAppBar(t('Consulta', 'Consulta', 'Consultation'), { actions: lixeira })}
-      <IonContent>
-        <FormEntradaWidget>
-          <StatusCategoriaEntradaWidget
-            l={l}
-            status={entrada.status}
-            categoria={entrada.categoria}
-            onStatus={(status) => { mudar(() => { entrada.status = status; }); }}
-            onCategoria={(categoria) => { mudar(() => { entrada.categoria = categoria; }); }}
-          />
-          <DataHoraEntradaWidget
-            l={l}
-            prefixoTestId="cad-consulta"
-            dia={entrada.dia}
-            inicio={entrada.inicio}
-            irpf={entrada.irpf}
-            onTapDia={() => void form.escolherDia()}
-            onTapHora={() => void form.escolherHora()}
-            onDiaRapido={(dia) => { mudar(() => { state.setDiaRapido(dia); }); }}
-            onIrpf={(marcado) => { mudar(() => { entrada.irpf = marcado; }); }}
-          />
-          {consulta !== undefined && (
-            <div className="cad-consulta-linha">
-              <MarcarWidget texto={t('Retorno', 'Regresar', 'Return')} marcado={consulta.retorno} onChange={(marcado) => { mudar(() => { consulta.retorno = marcado; }); }} />
-              <MarcarWidget texto={t('Prioridade', 'Prioridad', 'Priority')} marcado={consulta.prioridade} onChange={(marcado) => { mudar(() => { consulta.prioridade = marcado; }); }} />
-            </div>
-          )}
-          {consulta !== undefined && (
-            <div className="cad-consulta-linha">
-              <div className="cad-consulta-metade">
-                <RotuloCampoWidget texto={t('Status', 'Estado', 'Status')} requerido />
-                <OptionSelectWidget
-                  className="cad-consulta-select"
-                  label={t('Status', 'Estado', 'Status')}
-                  placeholder={selecione}
-                  value={consulta.status}
-                  options={STATUS_CONSULTA_OFERECIDOS.map((status) => [status, l.enum_status_consulta(status)] as const)}
-                  testId="cad-consulta-status"
-                  onChanged={(status) => {
-                    mudar(() => { state.setStatusConsulta(status); });
-                  }}
-                />
-              </div>
-              <div className="cad-consulta-metade cad-consulta-fim">
-                <MarcarWidget texto={t('Encaixe', 'Ajuste', 'Fitting')} marcado={consulta.encaixe} onChange={(marcado) => { mudar(() => { consulta.encaixe = marcado; }); }} />
-              </div>
-            </div>
-          )}
-          <CampoEscolhaWidget
-            rotulo={t('Convênio', 'Convenio', 'Health Insurance')}
-            testId="cad-consulta-convenio"
-            texto={entrada.convenio?.nome}
-            hint={t('Selecionar convênio', 'Seleccionar convenio', 'Select health insurance')}
-            onTap={() => void escolher(<ConveniosPage isSelecao />, (value) => value instanceof ConvenioModel, (convenio) => { entrada.convenio = convenio; })}
-          />
-          <CampoEscolhaWidget
-            rotulo={t('Local de Atendimento', 'Ubicación del servicio', 'Service Location')}
-            testId="cad-consulta-local"
-            texto={entrada.local?.nome}
-            hint={t('Selecionar local de atendimento', 'Seleccione la ubicación del servicio', 'Select service location')}
-            onTap={() => void escolher(<LocaisPage isSelecao />, (value) => value instanceof LocalModel, (local) => { entrada.local = local; })}
-          />
-          <CampoEscolhaWidget
-            rotulo={t('Procedimento', 'Procedimiento', 'Procedure')}
-            requerido
-            testId="cad-consulta-procedimento"
-            texto={textoProcedimento}
-            hint={t('Selecionar Procedimento', 'Seleccionar Procedimiento', 'Select Procedure')}
-            onTap={() => void escolher(<ProcedimentosPage isSelecao />, (value) => value instanceof ProcedimentoModel, (escolhido) => { state.setProcedimento(escolhido); })}
-          />
-          {state.isProcedimentoGlobal && (
-            <ValorEntradaFormWidget
-              l={l}
-              label="*Total"
-              controller={valorCtrl}
-              onValor={(valor) => { mudar(() => { entrada.valor = valor; }); }}
+    <CadEntradaDiaWidget
+      l={l}
+      dataPage="CadConsultaPage"
+      titulo={t('Consulta', 'Consulta', 'Consultation')}
+      prefixoTestId="cad-consulta"
+      perguntaDeletar={t('Deseja deletar esta consulta?', '¿Quieres eliminar esta consulta?', 'Do you want to delete this consultation?')}
+      imagem="high_five"
+      state={state}
+      form={form}
+      onFechar={() => {
+        close(false);
+      }}
+    >
+      {consulta !== undefined && (
+        <div className="cad-consulta-linha">
+          <MarcarWidget texto={t('Retorno', 'Regresar', 'Return')} marcado={consulta.retorno} onChange={(marcado) => { mudar(() => { consulta.retorno = marcado; }); }} />
+          <MarcarWidget texto={t('Prioridade', 'Prioridad', 'Priority')} marcado={consulta.prioridade} onChange={(marcado) => { mudar(() => { consulta.prioridade = marcado; }); }} />
+        </div>
+      )}
+      {consulta !== undefined && (
+        <div className="cad-consulta-linha">
+          <div className="cad-consulta-metade">
+            <RotuloCampoWidget texto={t('Status', 'Estado', 'Status')} requerido />
+            <OptionSelectWidget
+              className="cad-consulta-select"
+              label={t('Status', 'Estado', 'Status')}
+              placeholder={selecione}
+              value={consulta.status}
+              options={STATUS_CONSULTA_OFERECIDOS.map((status) => [status, l.enum_status_consulta(status)] as const)}
+              testId="cad-consulta-status"
+              onChanged={(status) => {
+                mudar(() => { state.setStatusConsulta(status); });
+              }}
             />
-          )}
-          <CampoEscolhaWidget
-            rotulo={t('Paciente', 'Paciente', 'Patient')}
-            testId="cad-consulta-paciente"
-            texto={entrada.paciente?.nome}
-            hint={t('Selecionar Paciente', 'Seleccionar Paciente', 'Select Patient')}
-            onTap={() => void escolher(<PacientesPage isSelecao />, (value) => value instanceof PacienteModel, (paciente) => { entrada.paciente = paciente; })}
-          />
-          {prontuario !== undefined && (prontuario.historicoPessoal?.itens.length ?? 0) > 0 && (
-            <div className="cad-consulta-painel" data-testid="painel-historico">
-              <ExpandablePanelWidget
-                controller={paineis[0]}
-                header={<span className="cad-consulta-painel-titulo">{t('Histórico Pessoal', 'Historial Personal', 'Personal History')}</span>}
-                body={
-                  <ListaHistoricoPessoalWidget
-                    prontuario={prontuario}
-                    appLocale={l}
-                    onChanged={(index, binario, resposta) => { mudar(() => { aplicarMudancaHistorico(prontuario, index, binario, resposta); }); }}
-                  />
-                }
-              />
-            </div>
-          )}
-          {prontuario !== undefined && (prontuario.examesComplementares?.itens.length ?? 0) > 0 && (
-            <div className="cad-consulta-painel" data-testid="painel-exames">
-              <ExpandablePanelWidget
-                controller={paineis[1]}
-                header={<span className="cad-consulta-painel-titulo">{t('Exame Físico e Complementares', 'Exámenes Físicos y Complementarios', 'Physical and Complementary Exams')}</span>}
-                body={
-                  <ListaExamesFisicosWidget
-                    prontuario={prontuario}
-                    appLocale={l}
-                    onChanged={(index, mudanca) => { mudar(() => { aplicarMudancaExame(prontuario, index, mudanca); }); }}
-                  />
-                }
-              />
-            </div>
-          )}
-          {ficha !== undefined && (
-            <div className="cad-consulta-painel" data-testid="painel-conduta">
-              <ExpandablePanelWidget
-                controller={paineis[2]}
-                header={
-                  <span className="cad-consulta-painel-titulo">
-                    {`${t('Medicamentos/Cirurgias', 'Medicamentos/Cirugías', 'Medications/Surgeries')} ${t('e', 'y', 'and')} ${t('Conduta', 'Conducta', 'Conduct')}`}
-                  </span>
-                }
-                body={
-                  <div className="cad-consulta-conduta">
-                    <TextoLongo
-                      texto={t('Medicamentos em Uso', 'Medicamentos en Uso', 'Medications in Use')}
-                      value={ficha.medicamentosEmUso}
-                      onChanged={(text) => { mudar(() => { ficha.medicamentosEmUso = text; }); }}
-                    />
-                    <TextoLongo
-                      texto={t('Cirurgias e Complicações Anteriores', 'Cirugías Previas y Complicaciones', 'Previous Surgeries and Complications')}
-                      value={ficha.cirurgiasEComplicacoesAnteriores}
-                      onChanged={(text) => { mudar(() => { ficha.cirurgiasEComplicacoesAnteriores = text; }); }}
-                    />
-                    <div className="cad-consulta-rotulo cad-consulta-conduta-titulo">{t('Conduta', 'Conducta', 'Conduct')}</div>
-                    <div role="radiogroup" aria-label={t('Conduta', 'Conducta', 'Conduct')}>
-                      {condutas(t).map(([conduta, texto]) => (
-                        <label key={conduta} className="cad-consulta-radio">
-                          <input
-                            type="radio"
-                            name="conduta"
-                            value={conduta}
-                            checked={ficha.conduta === conduta}
-                            onChange={() => { mudar(() => { state.setConduta(conduta); }); }}
-                          />
-                          {texto}
-                        </label>
-                      ))}
-                    </div>
-                    {ficha.conduta !== CondutaConsulta.LIBERADO && (
-                      <TextoLongo
-                        texto={t('Justificativa Conduta', 'Justificación de la conducta', 'Justification for Conduct')}
-                        value={ficha.justificativaConduta}
-                        onChanged={(text) => { mudar(() => { ficha.justificativaConduta = text; }); }}
-                      />
-                    )}
-                  </div>
-                }
-              />
-            </div>
-          )}
-          <ObservacaoFormWidget l={l} value={entrada.descricao} onChanged={(text) => { mudar(() => { entrada.descricao = text; }); }} />
-          <BotaoSalvarWidget
-            l={l}
-            prefixoClasse="cad-consulta"
-            prefixoTestId="cad-consulta"
-            isNovo={state.isNovo}
-            salvando={form.salvando}
-            disabled={ocupado || !state.podeSalvar}
-            onClick={() => void form.salvar()}
-          />
-        </FormEntradaWidget>
-      </IonContent>
-      <SucessoCadastroWidget
-        appLocale={l}
-        isVisible={form.sucesso !== undefined}
-        isFechar
-        imagem="high_five"
-        texto={form.sucesso ?? ''}
-        cadastrarOutro={form.initForm}
-        editar={() => {
-          close(false);
-        }}
+          </div>
+          <div className="cad-consulta-metade cad-consulta-fim">
+            <MarcarWidget texto={t('Encaixe', 'Ajuste', 'Fitting')} marcado={consulta.encaixe} onChange={(marcado) => { mudar(() => { consulta.encaixe = marcado; }); }} />
+          </div>
+        </div>
+      )}
+      <CampoEntradaWidget
+        l={l}
+        campo="convenio"
+        prefixoTestId="cad-consulta"
+        texto={entrada.convenio?.nome}
+        onTap={() => void escolher(<ConveniosPage isSelecao />, (value) => value instanceof ConvenioModel, (convenio) => { entrada.convenio = convenio; })}
       />
-    </IonPage>
+      <CampoEntradaWidget
+        l={l}
+        campo="local"
+        prefixoTestId="cad-consulta"
+        texto={entrada.local?.nome}
+        onTap={() => void escolher(<LocaisPage isSelecao />, (value) => value instanceof LocalModel, (local) => { entrada.local = local; })}
+      />
+      <CampoEntradaWidget
+        l={l}
+        campo="procedimento"
+        prefixoTestId="cad-consulta"
+        requerido
+        texto={textoProcedimento}
+        onTap={() => void escolher(<ProcedimentosPage isSelecao />, (value) => value instanceof ProcedimentoModel, (escolhido) => { state.setProcedimento(escolhido); })}
+      />
+      {state.isProcedimentoGlobal && (
+        <ValorEntradaFormWidget
+          l={l}
+          label="*Total"
+          controller={valorCtrl}
+          onValor={(valor) => { mudar(() => { entrada.valor = valor; }); }}
+        />
+      )}
+      <CampoEntradaWidget
+        l={l}
+        campo="paciente"
+        prefixoTestId="cad-consulta"
+        texto={entrada.paciente?.nome}
+        onTap={() => void escolher(<PacientesPage isSelecao />, (value) => value instanceof PacienteModel, (paciente) => { entrada.paciente = paciente; })}
+      />
+      {prontuario !== undefined && (prontuario.historicoPessoal?.itens.length ?? 0) > 0 && (
+        <div className="cad-consulta-painel" data-testid="painel-historico">
+          <ExpandablePanelWidget
+            controller={paineis[0]}
+            header={<span className="cad-consulta-painel-titulo">{t('Histórico Pessoal', 'Historial Personal', 'Personal History')}</span>}
+            body={
+              <ListaHistoricoPessoalWidget
+                prontuario={prontuario}
+                appLocale={l}
+                onChanged={(index, binario, resposta) => { mudar(() => { aplicarMudancaHistorico(prontuario, index, binario, resposta); }); }}
+              />
+            }
+          />
+        </div>
+      )}
+      {prontuario !== undefined && (prontuario.examesComplementares?.itens.length ?? 0) > 0 && (
+        <div className="cad-consulta-painel" data-testid="painel-exames">
+          <ExpandablePanelWidget
+            controller={paineis[1]}
+            header={<span className="cad-consulta-painel-titulo">{t('Exame Físico e Complementares', 'Exámenes Físicos y Complementarios', 'Physical and Complementary Exams')}</span>}
+            body={
+              <ListaExamesFisicosWidget
+                prontuario={prontuario}
+                appLocale={l}
+                onChanged={(index, mudanca) => { mudar(() => { aplicarMudancaExame(prontuario, index, mudanca); }); }}
+              />
+            }
+          />
+        </div>
+      )}
+      {ficha !== undefined && (
+        <div className="cad-consulta-painel" data-testid="painel-conduta">
+          <ExpandablePanelWidget
+            controller={paineis[2]}
+            header={
+              <span className="cad-consulta-painel-titulo">
+                {`${t('Medicamentos/Cirurgias', 'Medicamentos/Cirugías', 'Medications/Surgeries')} ${t('e', 'y', 'and')} ${t('Conduta', 'Conducta', 'Conduct')}`}
+              </span>
+            }
+            body={
+              <div className="cad-consulta-conduta">
+                <TextoLongo
+                  texto={t('Medicamentos em Uso', 'Medicamentos en Uso', 'Medications in Use')}
+                  value={ficha.medicamentosEmUso}
+                  onChanged={(text) => { mudar(() => { ficha.medicamentosEmUso = text; }); }}
+                />
+                <TextoLongo
+                  texto={t('Cirurgias e Complicações Anteriores', 'Cirugías Previas y Complicaciones', 'Previous Surgeries and Complications')}
+                  value={ficha.cirurgiasEComplicacoesAnteriores}
+                  onChanged={(text) => { mudar(() => { ficha.cirurgiasEComplicacoesAnteriores = text; }); }}
+                />
+                <div className="cad-consulta-rotulo cad-consulta-conduta-titulo">{t('Conduta', 'Conducta', 'Conduct')}</div>
+                <div role="radiogroup" aria-label={t('Conduta', 'Conducta', 'Conduct')}>
+                  {condutas(t).map(([conduta, texto]) => (
+                    <label key={conduta} className="cad-consulta-radio">
+                      <input
+                        type="radio"
+                        name="conduta"
+                        value={conduta}
+                        checked={ficha.conduta === conduta}
+                        onChange={() => { mudar(() => { state.setConduta(conduta); }); }}
+                      />
+                      {texto}
+                    </label>
+                  ))}
+                </div>
+                {ficha.conduta !== CondutaConsulta.LIBERADO && (
+                  <TextoLongo
+                    texto={t('Justificativa Conduta', 'Justificación de la conducta', 'Justification for Conduct')}
+                    value={ficha.justificativaConduta}
+                    onChanged={(text) => { mudar(() => { ficha.justificativaConduta = text; }); }}
+                  />
+                )}
+              </div>
+            }
+          />
+        </div>
+      )}
+    </CadEntradaDiaWidget>
   );
 });

@@ -9,7 +9,6 @@ import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
-import { SucessoCadastroWidget } from '../../../commons/widgets/sucesso_cadastro_widget.tsx';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import { LocalModel } from '../../models/local_model.ts';
 import { ProcedimentoModel } from '../../models/procedimento_model.ts';
@@ -17,11 +16,11 @@ import { ConsultaProvider } from '../../providers/consulta_provider.ts';
 import { EntradaPickers } from '../../utils/entrada_pickers.ts';
 import { PeriodoPickers } from '../../utils/periodo_pickers.ts';
 import { registrarComAfetados } from '../../utils/registrar_com_afetados.ts';
-import { CampoEscolhaWidget } from '../../widgets/forms/campo_escolha_widget.tsx';
+import { CampoEntradaWidget } from '../../widgets/forms/campo_entrada_widget.tsx';
 import { DiasSemanaFormWidget } from '../../widgets/forms/dias_semana_form_widget.tsx';
 import { FormEntradaWidget } from '../../widgets/forms/form_entrada_widget.tsx';
-import { MarcarWidget } from '../../widgets/forms/marcar_widget.tsx';
-import { PeriodoEntradaWidget } from '../../widgets/forms/periodo_entrada_widget.tsx';
+import { PeriodoIrpfEntradaWidget } from '../../widgets/forms/periodo_irpf_entrada_widget.tsx';
+import { SucessoEntradaWidget } from '../../widgets/forms/sucesso_entrada_widget.tsx';
 import { ValorEntradaFormWidget } from '../../widgets/forms/valor_entrada_form_widget.tsx';
 import { LocaisPage } from '../local/locais_page.tsx';
 import { ProcedimentosPage } from '../procedimento/procedimentos_page.tsx';
@@ -94,16 +93,13 @@ export const CadGradePage = observer(function CadGradePage({ data }: CadGradePag
       {getAppBar(t('Grade de Consultas', 'Grilla de Consultas', 'Consultations Grid'))}
       <IonContent>
         <FormEntradaWidget key={state.geracao} revisao={state.revisao}>
-          <MarcarWidget
-            texto={t('Declarar no IRPF', 'Declarar en el IRPF', 'Declare in the IRPF')}
-            marcado={entrada.irpf}
-            onChange={(marcado) => {
-              state.setIrpf(marcado);
-            }}
-          />
-          <PeriodoEntradaWidget
+          <PeriodoIrpfEntradaWidget
             l={l}
             prefixoTestId="cad-grade"
+            irpf={entrada.irpf}
+            onIrpf={(marcado) => {
+              state.setIrpf(marcado);
+            }}
             inicio={entrada.inicio}
             fim={entrada.fim}
             onTapDia={(campo) => void PeriodoPickers.dia(state, campo, data)}
@@ -133,20 +129,20 @@ export const CadGradePage = observer(function CadGradePage({ data }: CadGradePag
               state.inverterDia(index);
             }}
           />
-          <CampoEscolhaWidget
-            rotulo={t('Local de Atendimento', 'Ubicación del servicio', 'Service Location')}
+          <CampoEntradaWidget
+            l={l}
+            campo="local"
+            prefixoTestId="cad-grade"
             requerido
-            testId="cad-grade-local"
             texto={entrada.local?.nome}
-            hint={t('Selecionar local de atendimento', 'Seleccione la ubicación del servicio', 'Select service location')}
             onTap={() => void _changeLocal()}
           />
-          <CampoEscolhaWidget
-            rotulo={t('Procedimento', 'Procedimiento', 'Procedure')}
+          <CampoEntradaWidget
+            l={l}
+            campo="procedimento"
+            prefixoTestId="cad-grade"
             requerido
-            testId="cad-grade-procedimento"
             texto={textoProcedimento}
-            hint={t('Selecionar Procedimento', 'Seleccionar Procedimiento', 'Select Procedure')}
             onTap={() => void _changeProcedimento()}
           />
           {state.isProcedimentoGlobal && (
@@ -190,16 +186,16 @@ export const CadGradePage = observer(function CadGradePage({ data }: CadGradePag
           </IonButton>
         </FormEntradaWidget>
       </IonContent>
-      <SucessoCadastroWidget
-        appLocale={l}
-        isVisible={state.registrado}
+      <SucessoEntradaWidget
+        l={l}
+        visivel={state.registrado}
         isPlantao
         imagem="completed"
         texto={t('Pronto, sua grade\nesta registrada!', '¡Eso es todo, tu grilla\nestá registrada!', "That's it, your grid\nis registered!")}
         cadastrarOutro={() => {
           state.initForm();
         }}
-        editar={() => {
+        onEditar={() => {
           state.setRegistrado(false);
         }}
       />

@@ -9,7 +9,6 @@ import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { OptionSelectWidget } from '../../../commons/widgets/form/option_select_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
-import { SucessoCadastroWidget } from '../../../commons/widgets/sucesso_cadastro_widget.tsx';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { EscalaModel } from '../../models/escala_model.ts';
@@ -19,14 +18,13 @@ import { PeriodoPickers } from '../../utils/periodo_pickers.ts';
 import { registrarComAfetados } from '../../utils/registrar_com_afetados.ts';
 import { useApagarRegistro } from '../../utils/use_apagar_registro.ts';
 import { BotaoDeletarWidget } from '../../widgets/forms/botao_deletar_widget.tsx';
-import { BotaoSalvarWidget } from '../../widgets/forms/botao_salvar_widget.tsx';
 import { CampoEscolhaWidget } from '../../widgets/forms/campo_escolha_widget.tsx';
 import { DiasSemanaFormWidget } from '../../widgets/forms/dias_semana_form_widget.tsx';
 import { FormEntradaWidget } from '../../widgets/forms/form_entrada_widget.tsx';
-import { MarcarWidget } from '../../widgets/forms/marcar_widget.tsx';
-import { ObservacaoFormWidget } from '../../widgets/forms/observacao_form_widget.tsx';
-import { PeriodoEntradaWidget } from '../../widgets/forms/periodo_entrada_widget.tsx';
+import { PeriodoIrpfEntradaWidget } from '../../widgets/forms/periodo_irpf_entrada_widget.tsx';
+import { RodapeEntradaWidget } from '../../widgets/forms/rodape_entrada_widget.tsx';
 import { RotuloCampoWidget } from '../../widgets/forms/rotulo_campo_widget.tsx';
+import { SucessoEntradaWidget } from '../../widgets/forms/sucesso_entrada_widget.tsx';
 import { StatusCategoriaEntradaWidget } from '../../widgets/forms/status_categoria_entrada_widget.tsx';
 import { ValorEntradaFormWidget } from '../../widgets/forms/valor_entrada_form_widget.tsx';
 import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
@@ -177,16 +175,13 @@ export const CadPlantaoPage = observer(function CadPlantaoPage({ data, entrada: 
               state.setValor(valor);
             }}
           />
-          <MarcarWidget
-            texto={t('Declarar no IRPF', 'Declarar en el IRPF', 'Declare in the IRPF')}
-            marcado={entrada.irpf}
-            onChange={(marcado) => {
-              state.setIrpf(marcado);
-            }}
-          />
-          <PeriodoEntradaWidget
+          <PeriodoIrpfEntradaWidget
             l={l}
             prefixoTestId="cad-plantao"
+            irpf={entrada.irpf}
+            onIrpf={(marcado) => {
+              state.setIrpf(marcado);
+            }}
             inicio={entrada.inicio}
             fim={entrada.fim}
             onTapDia={(campo) => void PeriodoPickers.dia(state, campo, data)}
@@ -203,35 +198,32 @@ export const CadPlantaoPage = observer(function CadPlantaoPage({ data, entrada: 
               }}
             />
           )}
-          <ObservacaoFormWidget
+          <RodapeEntradaWidget
             l={l}
-            value={entrada.descricao}
-            onChanged={(texto) => {
+            descricao={entrada.descricao}
+            onDescricao={(texto) => {
               state.setDescricao(texto);
             }}
-          />
-          <BotaoSalvarWidget
-            l={l}
             prefixoClasse="plantao"
             prefixoTestId="cad-plantao"
             isNovo={state.isNovo}
             salvando={state.salvando}
             disabled={ocupado || !state.podeSalvar}
-            onClick={() => {
+            onSalvar={() => {
               CustomInput.closeFocus();
               void (state.isNovo ? _criar() : _editar());
             }}
           />
         </FormEntradaWidget>
       </IonContent>
-      <SucessoCadastroWidget
-        appLocale={l}
-        isVisible={state.registrado}
+      <SucessoEntradaWidget
+        l={l}
+        visivel={state.registrado}
         isPlantao
         imagem="completed"
         texto={textoPlantaoRegistrado(t)}
         cadastrarOutro={_initForm}
-        editar={() => {
+        onEditar={() => {
           close(false);
         }}
       />
