@@ -1,18 +1,15 @@
 import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { addCircleOutline, document as documentIcon, search } from 'ionicons/icons';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
-import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
 import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/segment_select_form_widget.tsx';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { grauParticipacaoEnumToString } from '../../../../enums/grau_participacao_enum.ts';
 import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
@@ -23,7 +20,6 @@ import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { ProcedimentoModel } from '../../../../models/procedimento_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { AcoesDataGuiaWidget } from '../../../../../commons/widgets/acoes_data_guia_widget.tsx';
-import { addAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
 import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
@@ -43,6 +39,7 @@ import { ListaProcedimentosGuia } from '../../guia_medica/cadastro/cad_guia_medi
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import { BuscaProcedimentoPage } from '../../procedimento/busca_procedimento_page.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_iii.css';
+import { CadGuiaAlternativaIState } from './cad_guia_alternativa_i_state.ts';
 import './cad_guia_alternativa_i.css';
 
 /** After the form opens: the automatic patient search, or the registration of the patient read from a document. */
@@ -266,36 +263,25 @@ function BlocoCirurgiao({ passo, guia }: { readonly passo: GuiaCurta; readonly g
  * short guide's rule; the contract, urgency, prices and group come from the store.
  */
 export const CadGuiaAlternativaIForm = observer(function CadGuiaAlternativaIForm({ appLocale, ocultarValorGuia }: CadGuiaAlternativaIFormProps) {
-  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
-  const isMounted = useIsMounted();
-  const [passo] = useState(() => new GuiaCurta(controller, isMounted, appLocale));
+  const state = usePageState(() => new CadGuiaAlternativaIState());
+  const controller = state.controller;
+  const [passo] = useState(() => new GuiaCurta(controller, () => state.isOpen, appLocale));
   const [campos] = useState(() => novosCamposRealizacao(controller.guiaMedicaData));
-  const [loading, setLoading] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const focos = useFocosRealizacao();
-  const guia = controller.guiaMedicaData;
+  const guia = state.guia;
   const { mudarRealizacao, escolherRealizacao } = useRealizacao(passo, guia, focos);
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
 
   useLayoutEffect(() => {
     passo.appLocale = appLocale;
-    passo.rebuild = rebuild;
-  }, [passo, appLocale]);
+    passo.rebuild = () => {
+      state.rebuild();
+    };
+  }, [passo, state, appLocale]);
 
   useEffect(() => {
-    passo.abrir(controller.guiaMedicaData);
-    // A new list of lines in the record (a guide loaded or its contract cleared) is priced again.
-    const parar = reaction(
-      () => controller.guiaMedicaData.procedimentos,
-      (linhas) => {
-        if (isMounted() && passo.linhasNovas(linhas)) passo.precificar();
-      },
-    );
-    return () => {
-      parar();
-      passo.clear();
-    };
-  }, [passo, controller, isMounted]);
+    state.iniciar(passo);
+  }, [passo, state]);
 
   // Every rebuild refills the typed fields from the record.
   useLayoutEffect(() => {
@@ -312,20 +298,9 @@ export const CadGuiaAlternativaIForm = observer(function CadGuiaAlternativaIForm
     void controller.setExcecoesNegociacao();
   };
 
-  const pickerImg = async (tipo: TipoAnexoGuiaEnum, fonte: string): Promise<void> => {
-    setLoading(true);
-    try {
-      await addAnexoGuia(tipo, fonte, controller.guiaMedicaData, (registro) => {
-        passo.publicar(registro);
-      }, appLocale);
-    } finally {
-      if (isMounted()) setLoading(false);
-    }
-  };
-
   const showAnexoPage = async (tipo: TipoAnexoGuiaEnum): Promise<void> => {
     await navigateToPageWithReturn(<AnexoGuiaMedicaPage tipo={tipo} />, { fullscreenDialog: true });
-    if (isMounted()) rebuild();
+    state.voltouDoAnexo();
   };
 
   return (
@@ -420,7 +395,10 @@ export const CadGuiaAlternativaIForm = observer(function CadGuiaAlternativaIForm
           <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
           {t('Inserir Procedimento', 'Insertar Procedimiento', 'Insert Procedure')}
         </IonButton>
-        <ListaProcedimentosGuia appLocale={appLocale} controller={controller} ocultarValorGuia={ocultarValorGuia} onChanged={rebuild} />
+        <ListaProcedimentosGuia appLocale={appLocale} controller={controller} ocultarValorGuia={ocultarValorGuia} onChanged={() => {
+            state.rebuild();
+          }}
+        />
         <div className="cad-guia-alt-header">
           <IonIcon icon={documentIcon} aria-hidden="true" />
           <span>{t('Anexos', 'Archivos', 'Attachments')}</span>
@@ -430,12 +408,12 @@ export const CadGuiaAlternativaIForm = observer(function CadGuiaAlternativaIForm
           anexos={guia.anexos ?? []}
           isGuiaConvenio={false}
           tipoEspecialidade={controller.tipoEspecMedico}
-          onAdd={(tipo, fonte) => void pickerImg(tipo, fonte)}
+          onAdd={(tipo, fonte) => void state.adicionarAnexo(tipo, fonte, passo, appLocale)}
           onView={(tipo) => void showAnexoPage(tipo)}
           appLocale={appLocale}
         />
       </form>
-      {loading && CustomWidgets.showLoading()}
+      {state.loading && CustomWidgets.showLoading()}
     </div>
   );
 });
