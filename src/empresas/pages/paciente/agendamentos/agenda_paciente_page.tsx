@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendar, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { useBlockSystemBack, useSystemBackResult } from '../../../../commons/resources/route_scope.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
@@ -36,13 +36,7 @@ export interface AgendaPacientePageProps {
 export const AgendaPacientePage = observer(function AgendaPacientePage({ horario, agendamento, especialidade, isGrade }: AgendaPacientePageProps) {
   const l = useAppLocalizations() ?? currentAppLocale();
   const closePage = useClosePage();
-  const [state] = useState(() => new AgendaPacienteState(horario, agendamento, especialidade));
-  useEffect(
-    () => () => {
-      state.close();
-    },
-    [state],
-  );
+  const state = usePageState(() => new AgendaPacienteState(horario, agendamento, especialidade));
   useBlockSystemBack(state.busy);
   useSystemBackResult(() => state.resultado(isGrade));
 
@@ -78,9 +72,9 @@ export const AgendaPacientePage = observer(function AgendaPacientePage({ horario
           return;
         }
         CustomInput.showSnackbarSuccessCustomMessage(byLanguage(l, 'Agendamento cancelado!', '¡Cita cancelada!', 'Appointment cancelled!'), { duration: 2000 });
-        setTimeout(() => {
-          if (state.isShown) closePage(null);
-        }, FECHAR_APOS_CANCELAR_MS);
+        state.fecharDepois(FECHAR_APOS_CANCELAR_MS, () => {
+          closePage(null);
+        });
       });
     });
   };

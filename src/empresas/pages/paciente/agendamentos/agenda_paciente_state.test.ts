@@ -141,4 +141,32 @@ describe('cancelling', () => {
     expect(await state.cancelar()).toBe(false);
     expect([state.busy, state.horario.isMeuHorario, state.status, state.agendamento?.id]).toEqual([false, true, StatusHorarioEnum.AGENDADA, 9019]);
   });
+
+  it('a booking the back end took while the page closed still tells the list to reload', async () => {
+    const state = new AgendaPacienteState(livre(), undefined, undefined);
+    const agendou = state.agendar();
+    state.close();
+    expect(await agendou).toBe(true);
+    expect(ServiceLocator.get(LoadController).updateAgendaPaciente).toBe(true);
+  });
+
+  it('closes itself after a cancel while open, and never once the page has closed', () => {
+    vi.useFakeTimers();
+    try {
+      const fechar = vi.fn();
+      const aberta = doPaciente();
+      aberta.fecharDepois(2000, fechar);
+      vi.advanceTimersByTime(1999);
+      expect(fechar).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(fechar).toHaveBeenCalledTimes(1);
+      const fechada = doPaciente();
+      fechada.fecharDepois(2000, fechar);
+      fechada.close();
+      vi.advanceTimersByTime(5000);
+      expect(fechar).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,6 +1,7 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { PageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
 import type { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
@@ -36,30 +37,43 @@ function comDono(horario: HorarioModel, isMeuHorario: boolean): HorarioModel {
  * One slot on the patient's appointment page, with his booking of it when there is
  * one: booking it and cancelling it. A booking the back end accepted stays the
  * patient's even when the slot or the booking cannot be read again afterwards, so
- * the page never offers to book the same slot twice.
+ * the page never offers to book the same slot twice. What the back end answered to
+ * a booking or a cancel is kept even when the page closed meanwhile, and a booking
+ * taken still tells the list of consultations to reload.
  */
-export class AgendaPacienteState {
+export class AgendaPacienteState extends PageState {
   horario: HorarioModel;
   agendamento: AgendamentoModel | undefined;
   status: StatusHorarioEnum | undefined;
   readonly especialidade: EspecialidadeModel | undefined;
   busy = false;
-  private shown = true;
 
   constructor(horario: HorarioModel, agendamento: AgendamentoModel | undefined, especialidade: EspecialidadeModel | undefined) {
+    super();
     this.horario = horario;
     this.agendamento = agendamento;
     this.status = agendamento?.status;
     this.especialidade = especialidadeDoAgendamento(agendamento, especialidade);
-    makeAutoObservable<AgendaPacienteState, 'shown'>(this, { shown: false, especialidade: false, acao: false }, { deep: false, autoBind: true });
+    makeObservable<this, 'falhou' | 'agendado' | 'cancelou'>(this, {
+      horario: observableRef,
+      agendamento: observableRef,
+      status: observableRef,
+      busy: observableRef,
+      idAgendamento: computed,
+      agendar: action,
+      cancelar: action,
+      falhou: action,
+      agendado: action,
+      cancelou: action,
+    });
   }
 
-  close(): void {
-    this.shown = false;
-  }
-
-  get isShown(): boolean {
-    return this.shown;
+  /** Closes the page `ms` after a cancel, unless it closed before. */
+  fecharDepois(ms: number, fechar: () => void): void {
+    const timer = setTimeout(fechar, ms);
+    this.onClose(() => {
+      clearTimeout(timer);
+    });
   }
 
   /** The id of the patient's booking of the slot: the booking's, else the one the slot names when it is his. */

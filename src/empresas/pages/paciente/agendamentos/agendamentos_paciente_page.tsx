@@ -1,10 +1,10 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { clipboard, refresh } from 'ionicons/icons';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { openPageFullscreenOrDialog } from '../../../../commons/resources/close_page.tsx';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { BottomTabbarWidget } from '../../../../commons/widgets/bottom_tabbar_widget.tsx';
@@ -82,28 +82,15 @@ const Aba = observer(function Aba({ grupos, loading, passado, grade, onTap, l }:
 
 /** The patient's consultations, past and coming; `isDrawer` when pushed from the side menu. */
 export const AgendamentosPacientePage = observer(function AgendamentosPacientePage({ isDrawer = false }: { readonly isDrawer?: boolean }) {
-  const load = ServiceLocator.get(LoadController);
   const l = useAppLocalizations() ?? currentAppLocale();
-  const [state] = useState(() => new AgendamentosPacienteState());
+  const state = usePageState(() => new AgendamentosPacienteState());
   const { width, height } = useScreenSize();
   const isPhone = screenClassOf(width, height) === 'phone';
   useBlockSystemBack();
 
   useEffect(() => {
-    state.refresh();
-    const fimRecarga = reaction(
-      () => load.updateAgendaPaciente,
-      (valor) => {
-        if (valor !== true) return;
-        state.refresh();
-        load.setUpdateAgendaPaciente(false);
-      },
-    );
-    return () => {
-      fimRecarga();
-      state.close();
-    };
-  }, [state, load]);
+    state.iniciar();
+  }, [state]);
 
   const goToDetalhe = async (indice: number, posicao: number, passado: boolean, agendamento: AgendamentoModel): Promise<void> => {
     if (state.selectedTab < 1) {
@@ -112,7 +99,7 @@ export const AgendamentosPacientePage = observer(function AgendamentosPacientePa
     }
     const pagina = <AgendaPacientePage horario={HorarioModel.fromJsonAgendamentoModel(agendamento)} agendamento={agendamento} isGrade={false} />;
     const resultado = await openPageFullscreenOrDialog(pagina, isPhone);
-    if (state.isShown) state.voltouDoAgendamento(passado, indice, posicao, resultado);
+    if (state.isOpen) state.voltouDoAgendamento(passado, indice, posicao, resultado);
   };
 
   const titulo = byLanguage(l, 'Minhas Consultas', 'Mis consultas', 'My Consultations');

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { LoadController } from '../../../../commons/controllers/load_controller.ts';
+import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
 import { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
@@ -133,5 +135,21 @@ describe("the patient's consultations", () => {
     await assentar();
     expect(futurosSpy).toHaveBeenCalledTimes(2);
     expect(resumo(state.futuras)).toEqual([['28/12/2026', [21]], ['29/12/2026', [31]], ['01/01/2027', [33, 32]]]);
+  });
+
+  it('a booking changed elsewhere reloads the open page once, and the closed page not at all', async () => {
+    if (!ServiceLocator.isRegistered(LoadController)) ServiceLocator.registerSingleton(LoadController, new LoadController());
+    const load = ServiceLocator.get(LoadController);
+    const state = new AgendamentosPacienteState();
+    state.iniciar();
+    await assentar();
+    load.setUpdateAgendaPaciente(true);
+    await assentar();
+    expect([passadas.mock.calls.length, load.updateAgendaPaciente]).toEqual([2, false]);
+    state.close();
+    load.setUpdateAgendaPaciente(true);
+    await assentar();
+    expect([passadas.mock.calls.length, load.updateAgendaPaciente]).toEqual([2, true]);
+    load.setUpdateAgendaPaciente(false);
   });
 });

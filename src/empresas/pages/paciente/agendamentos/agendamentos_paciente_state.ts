@@ -1,5 +1,7 @@
-import { makeAutoObservable } from 'mobx';
-import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { LoadController } from '../../../../commons/controllers/load_controller.ts';
+import { PageState } from '../../../../commons/resources/page_state.ts';
+import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { PageController } from '../../../../commons/widgets/page_controller.ts';
 import { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
@@ -28,33 +30,48 @@ export function agruparPorDia(lista: readonly AgendamentoModel[]): GrupoConsulta
 /**
  * What the patient's consultations page holds: the past days and the days from
  * today on, each tab with its loading flag. Only the answers of the latest reload
- * are applied, and only while the page is shown, so overlapping reloads never list
- * a day twice.
+ * are applied, and only while the page is open, so overlapping reloads never list
+ * a day twice. A booking changed elsewhere (the load controller's flag) loads both
+ * tabs again while the page is open.
  */
-export class AgendamentosPacienteState {
+export class AgendamentosPacienteState extends PageState {
   loadingPassadas = true;
   loadingFuturas = true;
   selectedTab = 0;
   passadas: GrupoConsultas[] = [];
   futuras: GrupoConsultas[] = [];
   readonly pageController = new PageController();
-  private shown = true;
-  private readonly recarga = new LatestRequest();
 
   constructor() {
-    makeAutoObservable<AgendamentosPacienteState, 'shown' | 'recarga'>(
-      this,
-      { pageController: false, shown: false, recarga: false },
-      { deep: false, autoBind: true },
+    super();
+    makeObservable<this, 'aplicarPassadas' | 'aplicarFuturas'>(this, {
+      loadingPassadas: observable,
+      loadingFuturas: observable,
+      selectedTab: observable,
+      passadas: observableRef,
+      futuras: observableRef,
+      setSelectedTab: action,
+      refresh: action,
+      voltouDoAgendamento: action,
+      aplicarPassadas: action,
+      aplicarFuturas: action,
+    });
+  }
+
+  /** The page opens: both tabs load, and again each time a booking changed elsewhere. */
+  iniciar(): void {
+    const load = ServiceLocator.get(LoadController);
+    this.refresh();
+    this.onClose(
+      reaction(
+        () => load.updateAgendaPaciente,
+        (valor) => {
+          if (valor !== true) return;
+          this.refresh();
+          load.setUpdateAgendaPaciente(false);
+        },
+      ),
     );
-  }
-
-  close(): void {
-    this.shown = false;
-  }
-
-  get isShown(): boolean {
-    return this.shown;
   }
 
   setSelectedTab(index: number): void {
@@ -63,19 +80,19 @@ export class AgendamentosPacienteState {
 
   /** Both tabs load again: the past ones, and side by side today's followed by the coming ones. */
   refresh(): void {
-    const atual = this.recarga.begin();
-    const vale = (): boolean => this.shown && atual();
     this.loadingPassadas = true;
     this.loadingFuturas = true;
     this.passadas = [];
     this.futuras = [];
-    void AgendaProvider.getAgendamentosPassados().then((passadas) => {
-      if (vale()) this.aplicarPassadas(passadas);
+    void this.load('passadas', () => AgendaProvider.getAgendamentosPassados(), (passadas) => {
+      this.aplicarPassadas(passadas);
     });
-    void AgendaProvider.getAgendamentosHoje().then(async (hoje) => {
-      if (!vale()) return;
-      const futuros = await AgendaProvider.getAgendamentosFuturos();
-      if (vale()) this.aplicarFuturas([...hoje, ...futuros]);
+    // The coming ones are asked once today's arrived, under the same kind: a reload
+    // begun in between drops both, and the coming ones are then not asked at all.
+    void this.load('futuras', () => AgendaProvider.getAgendamentosHoje(), (hoje) => {
+      void this.load('futuras', () => AgendaProvider.getAgendamentosFuturos(), (futuros) => {
+        this.aplicarFuturas([...hoje, ...futuros]);
+      });
     });
   }
 

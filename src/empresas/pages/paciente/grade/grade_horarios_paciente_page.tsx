@@ -1,13 +1,12 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { filter, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import type { ClienteModel } from '../../../../commons/models/cliente_model.ts';
-import { ClienteProvider } from '../../../../commons/providers/cliente_provider.ts';
 import { showPageInDialog } from '../../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { assetUrl } from '../../../../commons/utils/asset_url.ts';
 import { CalendarWidget } from '../../../../commons/widgets/calendar/calendar_widget.tsx';
@@ -24,7 +23,7 @@ import { FormFiltroGradeWidget } from '../../../widgets/forms/form_filtro_grade_
 import { AgendaPacientePage } from '../agendamentos/agenda_paciente_page.tsx';
 import { CustomPacienteDrawer } from '../custom_paciente_drawer.tsx';
 import { FiltroGradePacientePage } from './filtro_grade_paciente_page.tsx';
-import { COR_MARCADOR_PASSADO, corDoMarcador, GradeHorariosPacientePageState, usaLayoutPhone } from './grade_horarios_paciente_state.ts';
+import { COR_MARCADOR_PASSADO, corDoMarcador, GradeHorariosPacienteState, usaLayoutPhone } from './grade_horarios_paciente_state.ts';
 import './grade_horarios_paciente_page.css';
 
 /** The element the side menu of the wide layout opens beside. */
@@ -57,21 +56,13 @@ export const GradeHorariosPacientePage = observer(function GradeHorariosPaciente
   const load = ServiceLocator.get(LoadController);
   const l = useAppLocalizations() ?? load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const [state] = useState(() => new GradeHorariosPacientePageState());
-  const [cliente, setCliente] = useState<ClienteModel | undefined>(undefined);
-  const isMounted = useIsMounted();
+  const state = usePageState(() => new GradeHorariosPacienteState());
   const { width, height } = useScreenSize();
   const isPhone = usaLayoutPhone(width, height);
 
   useEffect(() => {
     state.iniciar();
-    void ClienteProvider.getCliente().then((lido) => {
-      if (isMounted()) setCliente(lido);
-    });
-    return () => {
-      state.close();
-    };
-  }, [state, isMounted]);
+  }, [state]);
 
   const goToDetalhe = async (horario: HorarioModel): Promise<void> => {
     if (!AgendaProvider.getDisponivel(horario)) {
@@ -80,12 +71,12 @@ export const GradeHorariosPacientePage = observer(function GradeHorariosPaciente
     }
     const pagina = <AgendaPacientePage horario={horario} especialidade={state.filtro.especialidade} isGrade />;
     const resultado = isPhone ? await navigateToPageWithReturn(pagina) : await showPageInDialog(pagina);
-    if (state.shown) state.voltouDoHorario(resultado);
+    if (state.isOpen) state.voltouDoHorario(resultado);
   };
 
   const filtrar = async (): Promise<void> => {
     const escolhido = await navigateToPageWithReturn(<FiltroGradePacientePage filtro={state.filtroParaEditar()} isPhone={isPhone} />, { fullscreenDialog: true });
-    if (state.shown) state.aplicarFiltro(escolhido);
+    if (state.isOpen) state.aplicarFiltro(escolhido);
   };
 
   const acaoFiltro = state.filtro.filtrado === true ? (
@@ -149,7 +140,7 @@ export const GradeHorariosPacientePage = observer(function GradeHorariosPaciente
     <IonPage data-page="GradeHorariosPacientePage" data-layout={isPhone ? 'phone' : 'wide'}>
       {!isPhone && <CustomPacienteDrawer contentId={CONTEUDO_ID} />}
       <div id={CONTEUDO_ID} className="ion-page">
-        {getAppBar('', { removeLeading: true, titleWidget: <LogoDoCliente cliente={cliente} />, bottom: faixa })}
+        {getAppBar('', { removeLeading: true, titleWidget: <LogoDoCliente cliente={state.cliente} />, bottom: faixa })}
         <IonContent className="grade-paciente-conteudo">
           {isPhone ? (
             <div>
@@ -175,7 +166,7 @@ export const GradeHorariosPacientePage = observer(function GradeHorariosPaciente
 });
 
 /** The wide layout's "Filtrar" button and its panel: the filter form on the grid's own filter, and "Buscar". */
-const PainelDoFiltro = observer(function PainelDoFiltro({ state, l }: { readonly state: GradeHorariosPacientePageState; readonly l: AppLocalizations }) {
+const PainelDoFiltro = observer(function PainelDoFiltro({ state, l }: { readonly state: GradeHorariosPacienteState; readonly l: AppLocalizations }) {
   const aberto = state.expandController.expanded;
   const { listas } = state;
   return (

@@ -10,7 +10,7 @@ import { MedicoModel } from '../../../models/medico_model.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
 import { EspecialidadeProvider } from '../../../providers/especialidade_provider.ts';
 import { LocalRepository } from '../../../repositories/local_repository.ts';
-import { COR_MARCADOR_LIVRE, COR_MARCADOR_PASSADO, corDoMarcador, GradeHorariosPacientePageState, usaLayoutPhone } from './grade_horarios_paciente_state.ts';
+import { COR_MARCADOR_LIVRE, COR_MARCADOR_PASSADO, corDoMarcador, GradeHorariosPacienteState, usaLayoutPhone } from './grade_horarios_paciente_state.ts';
 
 const AGORA = WallClock.of(2026, 12, 10, 14, 5);
 const dezembro = (dia: number, hora = 0): Date => WallClock.of(2026, 12, dia, hora);
@@ -55,13 +55,13 @@ function ultimo<T>(lista: readonly Pendente<T>[]): Pendente<T> {
   return achado;
 }
 
-function diasMarcados(state: GradeHorariosPacientePageState): string[] {
+function diasMarcados(state: GradeHorariosPacienteState): string[] {
   return [...state.marcadores.keys()].map((dia) => WallClock.formatDay(dia));
 }
 
 /** A started grid whose month answer holds `datas`. */
-async function grade(datas: Date[]): Promise<GradeHorariosPacientePageState> {
-  const state = new GradeHorariosPacientePageState();
+async function grade(datas: Date[]): Promise<GradeHorariosPacienteState> {
+  const state = new GradeHorariosPacienteState();
   state.iniciar();
   await ultimo(meses).responder(new HorarioDatasModel(datas));
   return state;
@@ -135,8 +135,17 @@ describe('the month and the day', () => {
     expect([dias.length, state.loadingDay, state.grupos, state.filtro.data?.getTime()]).toEqual([pedidos, false, [], dezembro(15, 10).getTime()]);
   });
 
+  it('a marked day\'s late answer lists nothing once a day without a marker was tapped', async () => {
+    const state = await grade([dezembro(14)]);
+    state.onDaySelected(dezembro(14, 10), dezembro(14, 10));
+    const atrasado = ultimo(dias);
+    state.onDaySelected(dezembro(15, 10), dezembro(15, 10));
+    await atrasado.responder([grupo(101, '08:00')]);
+    expect([state.loadingDay, state.grupos]).toEqual([false, []]);
+  });
+
   it('keeps only the latest answers: no day of an earlier month, no slots of a day no longer selected', async () => {
-    const state = new GradeHorariosPacientePageState();
+    const state = new GradeHorariosPacienteState();
     state.iniciar();
     state.onPageChanged(WallClock.of(2027, 1, 5));
     const [dezembroPedido, janeiroPedido] = meses;
@@ -173,7 +182,7 @@ describe('the month and the day', () => {
   });
 
   it('drops every answer once the page has closed', async () => {
-    const state = new GradeHorariosPacientePageState();
+    const state = new GradeHorariosPacienteState();
     state.iniciar();
     state.close();
     await ultimo(meses).responder(new HorarioDatasModel([dezembro(10)]));
@@ -206,7 +215,7 @@ describe('the filter', () => {
   });
 
   it('the form replaces one field at a time, keeping the professional when the specialty changes', () => {
-    const state = new GradeHorariosPacientePageState();
+    const state = new GradeHorariosPacienteState();
     const medico = Object.assign(new MedicoModel(), { id: 106, nome: 'CAIO' });
     state.updateForm(false, true, false, medico);
     state.updateForm(true, false, false, new EspecialidadeModel(1, 'ANESTESIOLOGIA', '', ''));

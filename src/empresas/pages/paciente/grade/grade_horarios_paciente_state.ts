@@ -1,6 +1,8 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeAutoObservable, makeObservable, observable, observableRef } from 'mobx';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
-import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import type { ClienteModel } from '../../../../commons/models/cliente_model.ts';
+import { ClienteProvider } from '../../../../commons/providers/cliente_provider.ts';
+import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
 import { screenClassOf } from '../../../../commons/widgets/screen_class.ts';
@@ -94,7 +96,7 @@ export class ListasDoFiltro {
  * is shown: after fast paging or tapping no day is marked from an earlier month, and
  * no slots of a day no longer selected are listed.
  */
-export class GradeHorariosPacientePageState {
+export class GradeHorariosPacienteState extends PageState {
   /** The wide layout's filter panel, closed at first. */
   readonly expandController = new ExpandableController(false);
   selectedDay: Date;
@@ -107,49 +109,62 @@ export class GradeHorariosPacientePageState {
   marcadores = new Map<Date, Date[]>();
   grupos: GroupGradeModel[] = [];
   filtro: HorarioBuscaModel;
-  shown = true;
+  /** The company whose logo the bar shows, once read. */
+  cliente: ClienteModel | undefined = undefined;
   readonly listas: ListasDoFiltro;
-  private readonly mes = new LatestRequest();
-  private readonly dia = new LatestRequest();
 
   constructor() {
+    super();
     const agora = WallClock.now();
     this.selectedDay = agora;
     this.focusedDay = agora;
     this.today = ApiProvider.setupDate(agora);
     this.filtro = filtroInicial();
-    this.listas = new ListasDoFiltro(() => this.shown);
-    makeAutoObservable<GradeHorariosPacientePageState, 'mes' | 'dia'>(
-      this,
-      { expandController: false, listas: false, mes: false, dia: false },
-      { deep: false, autoBind: true },
-    );
+    this.listas = new ListasDoFiltro(() => this.isOpen);
+    makeObservable<this, 'mesChegou' | 'diaChegou'>(this, {
+      selectedDay: observableRef,
+      focusedDay: observableRef,
+      today: observableRef,
+      loadingMonth: observable,
+      loadingDay: observable,
+      marcadores: observableRef,
+      grupos: observableRef,
+      filtro: observableRef,
+      cliente: observableRef,
+      iniciar: action,
+      buscarHorarios: action,
+      mesChegou: action,
+      onDaySelected: action,
+      diaChegou: action,
+      onPageChanged: action,
+      updateForm: action,
+      aplicarFiltro: action,
+      filtroParaEditar: action,
+      limparFiltro: action,
+      buscar: action,
+      voltouDoHorario: action,
+    });
   }
 
-  /** The page starts: today, the month, the places and the specialties. */
+  /** The page starts: today, the month, the places, the specialties and the company of the logo. */
   iniciar(): void {
-    this.shown = true;
     this.today = ApiProvider.setupDate(WallClock.now());
     this.buscarHorarios();
     this.listas.carregar();
-  }
-
-  close(): void {
-    this.shown = false;
+    void this.load('cliente', () => ClienteProvider.getCliente(), (cliente) => {
+      this.cliente = cliente;
+    });
   }
 
   /** Loads the filter's month; its answer marks the days and selects the selected day again. */
   buscarHorarios(): void {
-    if (!this.shown) return;
-    const atual = this.mes.begin();
-    // A day answer still on its way belongs to the month shown before.
-    this.dia.begin();
+    if (!this.isOpen) return;
     this.marcadores = new Map();
     this.grupos = [];
     this.loadingMonth = true;
     this.loadingDay = false;
-    void AgendaProvider.getHorariosDisponiveis(HorarioBuscaModel.clone(this.filtro)).then((resposta) => {
-      if (this.shown && atual()) this.mesChegou(resposta.datasConsultasExames);
+    void this.load('mes', () => AgendaProvider.getHorariosDisponiveis(HorarioBuscaModel.clone(this.filtro)), (resposta) => {
+      this.mesChegou(resposta.datasConsultasExames);
     });
   }
 
@@ -179,17 +194,20 @@ export class GradeHorariosPacientePageState {
     filtro.data = selectedDay;
     this.filtro = filtro;
     this.grupos = [];
-    const atual = this.dia.begin();
     if (!this.temMarcador(selectedDay)) {
+      // An unmarked day asks nothing; a day answer still on its way is not this day's.
+      void this.load('dia', () => Promise.resolve(undefined), () => undefined);
       this.loadingDay = false;
       return;
     }
-    void AgendaProvider.getHorariosByDia(HorarioBuscaModel.clone(filtro), { isGroup: true }).then((grupos) => {
-      if (this.shown && atual()) this.diaChegou(grupos);
+    void this.load('dia', () => AgendaProvider.getHorariosByDia(HorarioBuscaModel.clone(filtro), { isGroup: true }), (grupos) => {
+      this.diaChegou(grupos);
     });
   }
 
   private diaChegou(grupos: GroupGradeModel[]): void {
+    // A day answer that arrives while a month loads belongs to the month shown before.
+    if (this.loadingMonth) return;
     this.loadingDay = false;
     if (grupos.length === 1) grupos[0]?.expandableController.setExpanded(true);
     this.grupos = grupos;
