@@ -1,10 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { locationOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { navigateToPageWithReturn, navigatorKey } from '../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
-import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { useEffect, useState } from 'react';
+import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
@@ -24,6 +23,7 @@ import { MenuDetalhePlantao, MenuDetalhePlantaoValue } from '../../medico/planta
 import { AnexosCirurgiaPage } from './anexos_cirurgia_page.tsx';
 import { CadastrarCirurgiaPage } from './cadastrar_cirurgia_page.tsx';
 import { acoesDetalheCirurgia, profissionalPresente, textoStatusCirurgia, textoTipoCirurgia } from './detalhe_cirurgia_acoes.ts';
+import { DetalheCirurgiaState } from './detalhe_cirurgia_state.ts';
 import './detalhe_cirurgia_page.css';
 
 interface DetalheCirurgiaPageProps {
@@ -123,61 +123,28 @@ function CabecalhoCirurgia({ cirurgia, l }: { readonly cirurgia: CirurgiaModel; 
 export const DetalheCirurgiaPage = observer(function DetalheCirurgiaPage({ cirurgia: inicial, isAdmin }: DetalheCirurgiaPageProps) {
   const l = useAppLocalizations() ?? currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const isMounted = useIsMounted();
-  const [cirurgia, setCirurgia] = useState(inicial);
-  // The contract look-up completes the record in place: a redraw shows what it filled.
-  const [, redraw] = useReducer((versao: number) => versao + 1, 0);
-  const [agora] = useState(() => WallClock.now());
-  const [overlay, setOverlay] = useState<string | undefined>(undefined);
-  const [contratos] = useState(() => new LatestRequest());
-  const cirurgiaRef = useRef(cirurgia);
-  cirurgiaRef.current = cirurgia;
-
-  const getContrato = useCallback(
-    async (alvo: CirurgiaModel): Promise<void> => {
-      const current = contratos.begin();
-      const completa = await CirurgiaProvider.getContrato(alvo);
-      if (!isMounted() || !current()) return;
-      setCirurgia(completa);
-      redraw();
-    },
-    [contratos, isMounted],
+  const state = usePageState(
+    () =>
+      new DetalheCirurgiaState(
+        inicial,
+        {
+          editar: (cirurgia, isFinalizar, isAtender) =>
+            navigateToPageWithReturn(<CadastrarCirurgiaPage isAdmin={isAdmin} isAtender={isAtender} isFinalizar={isFinalizar} cirurgia={cirurgia} />),
+          anexos: (cirurgia) => navigateToPageWithReturn(<AnexosCirurgiaPage idConvenio={cirurgia.paciente.idPlano} cirurgia={cirurgia} />, { fullscreenDialog: true }),
+        },
+        l,
+      ),
   );
-
   useEffect(() => {
-    void getContrato(cirurgiaRef.current);
-  }, [getContrato]);
-
-  const goEditar = async (isFinalizar: boolean, isAtender: boolean): Promise<void> => {
-    const result = await navigateToPageWithReturn(
-      <CadastrarCirurgiaPage isAdmin={isAdmin} isAtender={isAtender} isFinalizar={isFinalizar} cirurgia={cirurgiaRef.current} />,
-    );
-    if (!(result instanceof CirurgiaModel) || !isMounted()) return;
-    setCirurgia(result);
-    void getContrato(result);
-  };
-
-  const remover = async (): Promise<void> => {
-    const id = cirurgiaRef.current.id;
-    if (id === undefined) return;
-    setOverlay(t('Removendo...', 'Eliminando...', 'Removing...'));
-    const removida = await CirurgiaProvider.removerCirurgia(id);
-    if (!isMounted()) return;
-    setOverlay(undefined);
-    if (removida) navigatorKey.currentState?.pop();
-  };
+    state.start();
+  }, [state]);
+  const [agora] = useState(() => WallClock.now());
+  const { cirurgia, overlay } = state;
 
   const showDialogRemover = (): void => {
     CustomWidgets.showDialogAcaoNaoRevertida(t('Deseja remover esta cirurgia?', '¿Quieres eliminar esta cirugía?', 'Do you want to remove this surgery?'), () => {
-      void remover();
+      void state.remover();
     });
-  };
-
-  const verAnexos = async (): Promise<void> => {
-    const atual = cirurgiaRef.current;
-    await navigateToPageWithReturn(<AnexosCirurgiaPage idConvenio={atual.paciente.idPlano} cirurgia={atual} />, { fullscreenDialog: true });
-    // The page adds what it sends to the record's list.
-    if (isMounted()) redraw();
   };
 
   const acoes = acoesDetalheCirurgia(cirurgia, isAdmin, CirurgiaProvider.checkAtenderCirurgiaSemMedico(cirurgia, isAdmin));
@@ -193,7 +160,7 @@ export const DetalheCirurgiaPage = observer(function DetalheCirurgiaPage({ cirur
                 itens={MENU}
                 onSelected={(value) => {
                   if (value === MenuDetalhePlantaoValue.remover) showDialogRemover();
-                  else void goEditar(false, false);
+                  else void state.goEditar(false, false);
                 }}
               />,
             ]
@@ -202,14 +169,14 @@ export const DetalheCirurgiaPage = observer(function DetalheCirurgiaPage({ cirur
       <IonContent>
         <div className="detalhe-cirurgia-botoes">
           {acoes.iniciar ? (
-            <IonButton expand="block" className="detalhe-cirurgia-botao" onClick={() => void goEditar(false, true)}>
+            <IonButton expand="block" className="detalhe-cirurgia-botao" onClick={() => void state.goEditar(false, true)}>
               {t('Iniciar Atendimento', 'Iniciar Servicio', 'Start Service')}
             </IonButton>
           ) : (
             <div className="detalhe-cirurgia-vazio" />
           )}
           {acoes.finalizar ? (
-            <IonButton expand="block" className="detalhe-cirurgia-botao" onClick={() => void goEditar(true, false)}>
+            <IonButton expand="block" className="detalhe-cirurgia-botao" onClick={() => void state.goEditar(true, false)}>
               {t('Finalizar Atendimento', 'Finalizar Servicio', 'Finish Attendance')}
             </IonButton>
           ) : (
@@ -228,7 +195,7 @@ export const DetalheCirurgiaPage = observer(function DetalheCirurgiaPage({ cirur
               anexos={cirurgia.anexos}
               isEditavel={false}
               onSource={() => undefined}
-              onVerAnexos={() => void verAnexos()}
+              onVerAnexos={() => void state.verAnexos()}
               appLocale={l}
             />
           </div>

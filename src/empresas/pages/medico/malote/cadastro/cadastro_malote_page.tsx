@@ -1,50 +1,27 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { close, documentsOutline, save, search, trash } from 'ionicons/icons';
-import { useState } from 'react';
-import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn, navigatorKey } from '../../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { useSystemBackStep } from '../../../../../commons/resources/route_scope.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { Extractor } from '../../../../../commons/utils/extractor_json.ts';
-import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
-import { MaloteDataModel, type GuiaMaloteEntry } from '../../../../models/malote_data_model.ts';
-import { EnvioGuiasMalote, MaloteProvider } from '../../../../providers/malote_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
+import type { GuiaMaloteEntry, MaloteDataModel } from '../../../../models/malote_data_model.ts';
 import { ItemGuiaWidget } from '../../../../widgets/guia_medica/item_guia_widget.tsx';
 import { ENVIADAS_GUIA_MEDICA, ENVIADAS_SADT } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
-import { pausa, perguntar } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
 import { ViewGuiaSusPage } from '../../guia_sus/view/view_guia_sus_page.tsx';
 import { BuscaGuiaMalotePage } from '../busca/busca_guia_malote_page.tsx';
-import { PAUSA_MALOTE_MS, tituloEnvioParcial } from './envio_malote.ts';
+import { CadMaloteState } from './cadastro_malote_state.ts';
 import { RemoverGuiaMalotePage } from './remover_guia_malote_page.tsx';
 import './cadastro_malote_page.css';
-
-/** New (not saved), edit (saved, not received) or received (read-only). */
-export type ModoMalote = 'novo' | 'edicao' | 'recebido';
-
-export function modoMalote(malote: MaloteDataModel | undefined): ModoMalote {
-  if (malote?.dataProtocolo !== undefined) return 'recebido';
-  return malote?.id === undefined ? 'novo' : 'edicao';
-}
-
-/** The sum of the guides' values, marked or not. */
-export function totalGuias(guias: readonly GuiaMaloteEntry[]): number {
-  return guias.reduce((soma, guia) => soma + Extractor.extractDouble(guia.valorTotal), 0);
-}
-
-/** The guide entries of a page's result; anything else is no result. */
-function guiasDoResultado(resultado: unknown): GuiaMaloteEntry[] | undefined {
-  if (!Array.isArray(resultado)) return undefined;
-  return resultado.filter((item): item is GuiaMaloteEntry => typeof item === 'object' && item !== null && !Array.isArray(item));
-}
 
 /** Opens a guide of the batch read-only: a SUS guide in the SUS view, an exam guide in the SP/SADT view, any other in the fee view. */
 async function abrirGuia(guia: GuiaMaloteEntry): Promise<void> {
@@ -68,81 +45,28 @@ export interface CadMalotePageProps {
  * saved; a saved batch takes and loses guides on the back end at once; a received
  * batch is only shown.
  */
-export function CadMalotePage({ malote }: CadMalotePageProps) {
+export const CadMalotePage = observer(function CadMalotePage({ malote }: CadMalotePageProps) {
   const l = useAppLocalizations() ?? currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const isMounted = useIsMounted();
   const fechar = useClosePage();
-  const [modo] = useState(() => modoMalote(malote));
-  const [trabalho] = useState(() => malote?.clone() ?? new MaloteDataModel());
-  // What a save has had accepted: a retry after a failure creates no second batch and posts only the rest.
-  const [envio] = useState(() => new EnvioGuiasMalote());
-  const [total, setTotal] = useState(() => totalGuias(trabalho.guias));
-  const [carregando, setCarregando] = useState<string | undefined>(undefined);
-  const ocultarValor = UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true });
-
-  const calcTotal = (): void => {
-    setTotal(totalGuias(trabalho.guias));
-  };
-
-  const sair = (): void => {
-    void perguntar(
-      t(
-        'Deseja sair deste malote? Os dados não serão salvos.',
-        '¿Quieres salir de este lote? Los datos no se guardarán.',
-        'Do you want to get out of this file package? Data will not be saved.',
+  const state = usePageState(
+    () =>
+      new CadMaloteState(
+        {
+          malote,
+          fechar,
+          buscarGuias: (idMalote, guias) => navigateToPageWithReturn(<BuscaGuiaMalotePage idMalote={idMalote} guias={guias} />, { fullscreenDialog: true }),
+          removerGuias: (trabalho) => navigateToPageWithReturn(<RemoverGuiaMalotePage malote={trabalho} />, { fullscreenDialog: true }),
+        },
+        l,
       ),
-      l,
-      { fechavel: true },
-    ).then((sim) => {
-      // A batch already made on the back end is in the list now: the list reads it again.
-      if (sim && isMounted()) fechar(trabalho.id === undefined ? undefined : true);
-    });
+  );
+  const { modo, guias, total, carregando } = state;
+  const ocultarValor = UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true });
+  const sair = (): void => {
+    state.sair();
   };
   useSystemBackStep(modo === 'novo', sair);
-
-  const buscar = async (): Promise<void> => {
-    const escolhidas = guiasDoResultado(
-      await navigateToPageWithReturn(<BuscaGuiaMalotePage idMalote={modo === 'edicao' ? trabalho.id : undefined} guias={trabalho.guias} />, { fullscreenDialog: true }),
-    );
-    if (escolhidas === undefined || !isMounted()) return;
-    for (const guia of escolhidas) {
-      if (!trabalho.guias.some((naMalote) => naMalote.id === guia.id)) trabalho.guias.push(guia);
-    }
-    calcTotal();
-  };
-
-  const remover = async (): Promise<void> => {
-    const removidas = guiasDoResultado(await navigateToPageWithReturn(<RemoverGuiaMalotePage malote={trabalho} />, { fullscreenDialog: true }));
-    if (removidas === undefined || !isMounted()) return;
-    const restantes = trabalho.guias.filter((guia) => !removidas.some((removida) => removida.id === guia.id));
-    trabalho.guias.splice(0, trabalho.guias.length, ...restantes);
-    calcTotal();
-    if (trabalho.guias.length === 0) fechar(true);
-  };
-
-  const salvar = async (): Promise<void> => {
-    setCarregando(t('Criando malote...', 'Creando lote...', 'Creating files package...'));
-    await pausa(PAUSA_MALOTE_MS);
-    const resultado = await MaloteProvider.criarMalote(trabalho, envio);
-    if (!isMounted()) return;
-    setCarregando(undefined);
-    if (resultado === MensagemEnum.MALOTE_CRIADO) {
-      // The message is shown over the page below.
-      fechar(true);
-    } else if (trabalho.id !== undefined) {
-      CustomInput.showDialogCustomMensagem({
-        titulo: tituloEnvioParcial(l),
-        mensagem: t(
-          'O malote foi criado, mas nem todas as guias foram enviadas. Toque em "Salvar" para enviar as que faltam.',
-          'El lote fue creado, pero no se enviaron todas las guías. Toque en "Guardar" para enviar las que faltan.',
-          'The file package was created, but not every guide was sent. Tap "Save" to send the rest.',
-        ),
-      });
-      return;
-    }
-    CustomInput.showDialogMensagem(resultado);
-  };
 
   const titulo =
     modo === 'novo'
@@ -151,7 +75,7 @@ export function CadMalotePage({ malote }: CadMalotePageProps) {
         ? t('Editar Malote', 'Editar Lote', 'Edit File Package')
         : t('Malote', 'Lote', 'File Package');
   const botaoBuscar = (
-    <IonButton className={modo === 'novo' ? 'cad-malote-buscar-largo' : 'cad-malote-buscar'} onClick={() => void buscar()}>
+    <IonButton className={modo === 'novo' ? 'cad-malote-buscar-largo' : 'cad-malote-buscar'} onClick={() => void state.buscar()}>
       <IonIcon icon={search} slot="start" aria-hidden="true" />
       {t('Buscar', 'Buscar', 'Search')}
     </IonButton>
@@ -164,12 +88,12 @@ export function CadMalotePage({ malote }: CadMalotePageProps) {
       <IonContent>
         <div className="cad-malote-cabecalho">
           <IonIcon icon={documentsOutline} aria-hidden="true" />
-          <span data-testid="cad-malote-quantidade">{`${t('Guias Médicas', 'Guías Médicas', 'Medical Guides')} (${String(trabalho.guias.length)})`}</span>
+          <span data-testid="cad-malote-quantidade">{`${t('Guias Médicas', 'Guías Médicas', 'Medical Guides')} (${String(guias.length)})`}</span>
         </div>
         {modo !== 'recebido' && (
           <div className="cad-malote-botoes">
             {modo === 'edicao' && (
-              <IonButton color="danger" className="cad-malote-buscar" onClick={() => void remover()}>
+              <IonButton color="danger" className="cad-malote-buscar" onClick={() => void state.remover()}>
                 <IonIcon icon={trash} slot="start" aria-hidden="true" />
                 {t('Remover', 'Eliminar', 'Remove')}
               </IonButton>
@@ -178,7 +102,7 @@ export function CadMalotePage({ malote }: CadMalotePageProps) {
           </div>
         )}
         <div className="malote-guias">
-          {trabalho.guias.map((guia, indice) => (
+          {guias.map((guia, indice) => (
             <ItemGuiaWidget key={`${String(guia.id)}-${String(indice)}`} guia={guia} ocultarValor={ocultarValor} appLocale={l} onTap={() => void abrirGuia(guia)} />
           ))}
         </div>
@@ -192,7 +116,7 @@ export function CadMalotePage({ malote }: CadMalotePageProps) {
       {modo !== 'edicao' && (
         <IonFooter>
           {modo === 'novo' ? (
-            <IonButton expand="full" className="cad-malote-botao" disabled={trabalho.guias.length === 0} onClick={() => void salvar()}>
+            <IonButton expand="full" className="cad-malote-botao" disabled={guias.length === 0} onClick={() => void state.salvar()}>
               <IonIcon icon={save} slot="start" aria-hidden="true" />
               {t('Salvar', 'Guardar', 'Save')}
             </IonButton>
@@ -206,4 +130,4 @@ export function CadMalotePage({ malote }: CadMalotePageProps) {
       {carregando !== undefined && CustomWidgets.showLoading({ title: carregando })}
     </IonPage>
   );
-}
+});

@@ -1,10 +1,9 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline, arrowBack, arrowForward, filterOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { navigateToPageWithReturn, navigatorKey } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
-import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
@@ -12,72 +11,26 @@ import { currentAppLocale } from '../../../../../commons/utils/current_app_local
 import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import type { MaloteDataModel } from '../../../../models/malote_data_model.ts';
-import { MaloteProvider } from '../../../../providers/malote_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import { MaloteListWidget } from '../../../../widgets/malote/malote_list_widget.tsx';
 import { BuscaMalotesPage } from '../busca/busca_malotes_page.tsx';
-import { abrirMalote } from './abrir_malote.tsx';
+import { MalotesState } from './malotes_state.ts';
 import './malotes_page.css';
-
-/** The first day of the calendar month `meses` months from the period's. */
-export function moverMes(periodo: Date, meses: number): Date {
-  return WallClock.of(WallClock.year(periodo), WallClock.month(periodo) + meses, 1);
-}
-
-function mesmoInstante(a: Date, b: Date): boolean {
-  return a.getTime() === b.getTime();
-}
-
-/** One load of the period's batches: a new object for each, so a late answer of an older one is known. */
-interface PedidoPeriodo {
-  readonly periodo: Date;
-}
 
 /**
  * The physician's batches month by month: a band to move between months, the
  * table of the month's batches that opens one, the search, and "Criar Malote".
  * Only the answer of the month on show is kept.
  */
-export function MalotesPage() {
+export const MalotesPage = observer(function MalotesPage() {
   const l = useAppLocalizations() ?? currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const isMounted = useIsMounted();
-  const [leituras] = useState(() => new LatestRequest());
-  const [pedido, setPedido] = useState<PedidoPeriodo>(() => ({ periodo: WallClock.now() }));
-  const [resposta, setResposta] = useState<{ readonly pedido: PedidoPeriodo; readonly malotes: MaloteDataModel[] } | undefined>(undefined);
-  const [ocupado, setOcupado] = useState<string | undefined>(undefined);
-  const ocultarValor = UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true });
-  const periodo = pedido.periodo;
-  const carregando = resposta?.pedido !== pedido;
-  const malotes = resposta === undefined || carregando ? [] : resposta.malotes;
-
+  const state = usePageState(() => new MalotesState(l));
   useEffect(() => {
-    const atual = leituras.begin();
-    void MaloteProvider.buscarMalotesByDate(WallClock.month(pedido.periodo), WallClock.year(pedido.periodo)).then((lista) => {
-      // The answer of a month the user has left, or of a page that has closed, is dropped.
-      if (isMounted() && atual()) setResposta({ pedido, malotes: lista });
-    });
-  }, [pedido, leituras, isMounted]);
-
-  const recarregar = (): void => {
-    if (isMounted()) setPedido((atual) => ({ periodo: atual.periodo }));
-  };
-
-  const escolherMes = async (): Promise<void> => {
-    const escolhido = await ApiProvider.pickerMonth(periodo);
-    if (escolhido === undefined || !isMounted() || mesmoInstante(escolhido, periodo)) return;
-    setPedido({ periodo: escolhido });
-  };
-
-  const abrir = async (malote: MaloteDataModel): Promise<void> => {
-    if (await abrirMalote(malote, { appLocale: l, ocupado: setOcupado, emVista: isMounted })) recarregar();
-  };
-
-  const criar = async (): Promise<void> => {
-    const criado = await navigatorKey.currentState?.pushNamed('/cad_malote');
-    if (criado !== undefined) recarregar();
-  };
+    state.start();
+  }, [state]);
+  const { periodo, carregando, malotes, ocupado } = state;
+  const ocultarValor = UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true });
 
   const seta = (rotulo: string, icone: string, meses: number) => (
     <IonButton
@@ -85,7 +38,7 @@ export function MalotesPage() {
       className="malotes-seta"
       aria-label={rotulo}
       onClick={() => {
-        setPedido({ periodo: moverMes(periodo, meses) });
+        state.mover(meses);
       }}
     >
       <IonIcon aria-hidden="true" slot="icon-only" icon={icone} />
@@ -94,7 +47,7 @@ export function MalotesPage() {
   const faixa = (
     <div className="malotes-faixa" style={{ background: argbToCss(AppTheme.blueColor) }}>
       {seta(t('Mês anterior', 'Mes anterior', 'Previous month'), arrowBack, -1)}
-      <button type="button" className="malotes-mes" data-testid="malotes-mes" onClick={() => void escolherMes()}>
+      <button type="button" className="malotes-mes" data-testid="malotes-mes" onClick={() => void state.escolherMes()}>
         {`${l.mes_ano(WallClock.month(periodo))} `}
         <b>{WallClock.year(periodo)}</b>
       </button>
@@ -118,10 +71,10 @@ export function MalotesPage() {
       <IonContent>
         {CustomWidgets.showCirularLoading(!carregando)}
         {!carregando && malotes.length === 0 && CustomWidgets.showEmptyListImage('assets/imgs/draws/meus_arquivos.png')}
-        <MaloteListWidget ocultarValor={ocultarValor} malotes={malotes} appLocale={l} onTap={(malote) => void abrir(malote)} />
+        <MaloteListWidget ocultarValor={ocultarValor} malotes={malotes} appLocale={l} onTap={(malote) => void state.abrir(malote)} />
       </IonContent>
       <IonFooter>
-        <IonButton expand="full" className="malotes-criar" onClick={() => void criar()}>
+        <IonButton expand="full" className="malotes-criar" onClick={() => void state.criar()}>
           <IonIcon icon={addCircleOutline} slot="start" aria-hidden="true" />
           {t('Criar Malote', 'Crear Lote', 'Create File Package')}
         </IonButton>
@@ -129,4 +82,4 @@ export function MalotesPage() {
       {ocupado !== undefined && CustomWidgets.showLoading({ title: ocupado })}
     </IonPage>
   );
-}
+});
