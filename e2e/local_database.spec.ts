@@ -39,6 +39,7 @@ test('a page reloaded or closed while the database is writing leaves a sound fil
         ),
       )
       .catch(() => undefined);
+    // sleep-allowed: the page is left a set time into the write, while the write still runs.
     await current.waitForTimeout(delay);
     if (index % 2 === 0) {
       await current.reload();

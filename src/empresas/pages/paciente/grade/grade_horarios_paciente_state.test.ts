@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClienteProvider } from '../../../../commons/providers/cliente_provider.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { TipoAgendamentoEnum } from '../../../enums/tipo_agendamento_enum.ts';
 import { GroupGradeModel } from '../../../models/consulta/group_grade_model.ts';
@@ -75,6 +76,8 @@ beforeEach(() => {
   vi.spyOn(AgendaProvider, 'getHorariosDisponiveis').mockImplementation((filtro) => pendente(meses, filtro));
   vi.spyOn(AgendaProvider, 'getHorariosByDia').mockImplementation(diaPendente);
   vi.spyOn(LocalRepository._repo, 'getAll').mockResolvedValue([]);
+  // The logo's company; its answer does not matter to these tests.
+  vi.spyOn(ClienteProvider, 'getCliente').mockResolvedValue(undefined);
   vi.spyOn(EspecialidadeProvider, 'getEspecialidadesConsulta').mockResolvedValue([new EspecialidadeModel(2, 'CIRURGIA GERAL', '', '')]);
 });
 
