@@ -79,8 +79,10 @@ describe('the professionals screen', () => {
     act(() => {
       element?.dispatchEvent(new CustomEvent('didDismiss'));
     });
+    // ...and the failed search begins once the toast has left the screen, not while its dismissal runs.
     await waitFor(() => {
       expect(toast()).toBeUndefined();
+      expect(element?.classList.contains('overlay-hidden')).toBe(true);
     });
     busca.mockResolvedValueOnce(undefined);
     fireEvent.click(ionButton('Buscar'));
