@@ -1,15 +1,12 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { navigatorKey } from '../../../../commons/resources/navigation.ts';
-import { PageState } from '../../../../commons/resources/page_state.ts';
+import { DetalhePlantaoComumState } from '../../medico/plantao/calendario/detalhe_plantao_comum_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import type { MedicoModel } from '../../../models/medico_model.ts';
-import type { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
-import type { AjusteCheckinModel } from '../../../models/plantao/checkin/ajuste_checkin_model.ts';
 import type { PontoPlantaoModel } from '../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { AnuncioProvider } from '../../../providers/anuncio_provider.ts';
@@ -24,33 +21,21 @@ import { paginasDetalhePlantaoAdmin } from './detalhe_plantao_admin_paginas.tsx'
  * history, events, adjustment requests and the offer sent, and what was changed
  * from the page.
  */
-export class DetalhePlantaoAdminState extends PageState {
-  plantao: PlantaoModel;
+export class DetalhePlantaoAdminState extends DetalhePlantaoComumState {
   /** The moment the page was opened: the offer is allowed only for a shift not started by then. */
   readonly abertura: Date = WallClock.now();
-  supervisores: MedicoModel[] = [];
-  historicos: AnuncioModel[] = [];
   pontos: PontoPlantaoModel[] = [];
-  ajustes: AjusteCheckinModel[] = [];
-  anuncioEnviado: AnuncioModel | undefined = undefined;
   /** The text of the work under way; undefined when none is. */
   busy: string | undefined = undefined;
   readonly ajustesPanel = new ExpandableController(true);
   private mudancas: MudancasDetalhe = { changed: false, edited: false };
 
   constructor(plantao: PlantaoModel) {
-    super();
-    this.plantao = plantao;
+    super(plantao);
     makeObservable<DetalhePlantaoAdminState, 'marcar' | 'setBusy' | 'anuncioExcluido'>(this, {
-      plantao: observableRef,
-      supervisores: observableRef,
-      historicos: observableRef,
       pontos: observableRef,
-      ajustes: observableRef,
-      anuncioEnviado: observableRef,
       busy: observable,
       start: actionBound,
-      atualizarAjuste: actionBound,
       voltar: actionBound,
       marcar: actionBound,
       setBusy: actionBound,
@@ -89,30 +74,6 @@ export class DetalhePlantaoAdminState extends PageState {
     void this.anuncioEnviadoByPlantao();
   }
 
-  async getPlantaoById(): Promise<void> {
-    const id = this.plantao.id;
-    if (id === undefined) return;
-    await this.load(
-      'plantao',
-      () => PlantaoProvider.getPlantaoById(id),
-      (novo) => {
-        if (novo !== undefined) this.plantao = novo;
-      },
-    );
-  }
-
-  async getHistoricosPlantao(): Promise<void> {
-    const id = this.plantao.id;
-    if (id === undefined) return;
-    await this.load(
-      'historicos',
-      () => PlantaoProvider.getHistoricosPlantao(id),
-      (lista) => {
-        this.historicos = lista;
-      },
-    );
-  }
-
   /** The shift's adjustment requests, loaded again when a card asks. */
   async getAjustes(): Promise<void> {
     await this.load(
@@ -136,11 +97,6 @@ export class DetalhePlantaoAdminState extends PageState {
         this.anuncioEnviado = anuncio;
       },
     );
-  }
-
-  /** One request changed on its card. */
-  atualizarAjuste(index: number, ajuste: AjusteCheckinModel): void {
-    this.ajustes = this.ajustes.map((item, i) => (i === index ? ajuste : item));
   }
 
   private marcar(edited: boolean): void {

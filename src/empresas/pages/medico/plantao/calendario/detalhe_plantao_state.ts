@@ -3,7 +3,7 @@ import { LoadController } from '../../../../../commons/controllers/load_controll
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
-import { PageState } from '../../../../../commons/resources/page_state.ts';
+import { DetalhePlantaoComumState } from './detalhe_plantao_comum_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
@@ -15,7 +15,6 @@ import { PlantaoController } from '../../../../controllers/plantao_controller.ts
 import { tipoPresencaEnumToEnumMessage } from '../../../../enums/tipo_presenca_enum.ts';
 import type { MedicoModel } from '../../../../models/medico_model.ts';
 import type { AnuncioModel } from '../../../../models/plantao/anuncio_model.ts';
-import type { AjusteCheckinModel } from '../../../../models/plantao/checkin/ajuste_checkin_model.ts';
 import type { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { OcorrenciaPlantaoModel } from '../../../../models/plantao/ocorrencia_plantao_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
@@ -82,14 +81,11 @@ const LOCALIZACAO_INICIAL: Localizacao = { dentroRaio: false, testada: false, ut
  * last read, its people, events, adjustment requests, offers and occurrence, the
  * position test of the presence buttons, and what was changed from the page.
  */
-export class DetalhePlantaoState extends PageState {
-  plantao: PlantaoModel;
-  supervisores: MedicoModel[] = [];
+export class DetalhePlantaoState extends DetalhePlantaoComumState {
   pontos: PontoPlantaoModel[] = [];
   loadingPontos = true;
   /** How many replays of the shift's queue had ended when the events shown were asked for. */
   enviosDosPontos: number;
-  ajustes: AjusteCheckinModel[] = [];
   loadingAjustes = true;
   readonly ajustesPanel = new ExpandableController(true);
   localizacao: Localizacao = LOCALIZACAO_INICIAL;
@@ -97,8 +93,6 @@ export class DetalhePlantaoState extends PageState {
   loading = false;
   loadingText = '';
   relogio: Date = WallClock.now();
-  historicos: AnuncioModel[] = [];
-  anuncioEnviado: AnuncioModel | undefined = undefined;
   anuncioRecebido: AnuncioModel | undefined = undefined;
   ocorrencia: OcorrenciaPlantaoModel | undefined = undefined;
   sucesso: SucessoDetalhe | undefined = undefined;
@@ -113,25 +107,19 @@ export class DetalhePlantaoState extends PageState {
     /** The caller shows cached shifts without a connection. */
     private readonly offlineInicial: boolean,
   ) {
-    super();
-    this.plantao = plantao;
+    super(plantao);
     this.offline = offlineInicial;
     this.enviosDosPontos = this.plantaoStore.enviosPlantaoOff(plantao.id);
     makeObservable<DetalhePlantaoState, 'testarLocalizacao' | 'ocupado' | 'livre' | 'marcar' | 'trocado' | 'aplicar' | 'anuncioExcluido'>(this, {
-      plantao: observableRef,
-      supervisores: observableRef,
       pontos: observableRef,
       loadingPontos: observable,
       enviosDosPontos: observable,
-      ajustes: observableRef,
       loadingAjustes: observable,
       localizacao: observableRef,
       offline: observable,
       loading: observable,
       loadingText: observable,
       relogio: observableRef,
-      historicos: observableRef,
-      anuncioEnviado: observableRef,
       anuncioRecebido: observableRef,
       ocorrencia: observableRef,
       sucesso: observableRef,
@@ -148,7 +136,6 @@ export class DetalhePlantaoState extends PageState {
       testarLocalizacao: actionBound,
       getPontosPlantao: actionBound,
       getAjustes: actionBound,
-      atualizarAjuste: actionBound,
       voltar: actionBound,
       ocupado: actionBound,
       livre: actionBound,
@@ -342,38 +329,9 @@ export class DetalhePlantaoState extends PageState {
     );
   }
 
-  /** One request changed on its card. */
-  atualizarAjuste(index: number, ajuste: AjusteCheckinModel): void {
-    this.ajustes = this.ajustes.map((item, i) => (i === index ? ajuste : item));
-  }
-
   /** Reads the shift's events queued on the device into the shift store. */
   async getPontosPlantaoOff(): Promise<void> {
     await CheckinOffProvider.getPontosPlantao(this.plantao.id);
-  }
-
-  async getPlantaoById(): Promise<void> {
-    const id = this.plantao.id;
-    if (id === undefined) return;
-    await this.load(
-      'plantao',
-      () => PlantaoProvider.getPlantaoById(id),
-      (novo) => {
-        if (novo !== undefined) this.plantao = novo;
-      },
-    );
-  }
-
-  async getHistoricosPlantao(): Promise<void> {
-    const id = this.plantao.id;
-    if (id === undefined) return;
-    await this.load(
-      'historicos',
-      () => PlantaoProvider.getHistoricosPlantao(id),
-      (lista) => {
-        this.historicos = lista;
-      },
-    );
   }
 
   /** The offer of the shift made by its professional; a chief asks for the professional's. */
