@@ -6,6 +6,7 @@ import { TipoPresencaEnum, tipoPresencaLabel } from '../enums/tipo_presenca_enum
 import type { PontoPlantaoModel } from '../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { UserZelvorinProvider } from './user_zelvorin_provider.ts';
+import { isSameDay } from '../../commons/widgets/calendar/calendar_days.ts';
 
 /**
  * What the presence decisions read besides the shift: the wall clock and the
@@ -48,10 +49,6 @@ function base(date: Date): Date {
   return new Date(Math.floor(date.getTime() / MINUTE_MS) * MINUTE_MS);
 }
 
-function sameDay(a: Date, b: Date): boolean {
-  return WallClock.formatDay(a) === WallClock.formatDay(b);
-}
-
 function endsAt2359(date: Date): boolean {
   return WallClock.hour(date) === 23 && WallClock.minute(date) === 59;
 }
@@ -92,7 +89,7 @@ export function checkDatePonto(plantao: PlantaoModel, tipo: TipoJanela, clock: P
     if (plantao.bloqueioAcoesApp || !plantao.solicitarCheckout) return false;
     if (semLimite(plantao, clock)) return true;
     const tolerancia = plantao.minutosToleranciaAceitarCheckout;
-    if (tolerancia === undefined) return sameDay(now, endsAt2359(fim) ? WallClock.addDays(fim, 1) : fim);
+    if (tolerancia === undefined) return isSameDay(now, endsAt2359(fim) ? WallClock.addDays(fim, 1) : fim);
     return dentroDaTolerancia(fim, tolerancia, now);
   }
   if (tipo.intervalo === true) {
@@ -137,8 +134,8 @@ export function checkSolicitarCheckin(plantao: PlantaoModel, pontos: readonly Po
   const falta =
     (!checkDatePonto(plantao, { isCheckin: true }, clock) && !hasIn) || (!checkDatePonto(plantao, { isCheckout: true }, clock) && !hasOut);
   const now = clock.now();
-  if (sameDay(now, inicio)) return minutes(now, inicio) >= 0 && falta;
-  if (endsAt2359(fim)) return sameDay(now, WallClock.addDays(fim, 1)) && falta;
+  if (isSameDay(now, inicio)) return minutes(now, inicio) >= 0 && falta;
+  if (endsAt2359(fim)) return isSameDay(now, WallClock.addDays(fim, 1)) && falta;
   const depoisDoFim = minutes(now, fim);
   return depoisDoFim >= 0 && depoisDoFim < LIMITE_SOLICITACAO_MINUTOS && !(hasOut && !hasIn);
 }

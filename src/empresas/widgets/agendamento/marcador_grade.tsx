@@ -5,18 +5,15 @@ import { argbToCss, type Argb } from '../../../commons/widgets/theme/customs_col
 import type { GradeModel } from '../../models/consulta/grade_model.ts';
 import '../plantao/markers_calendario_plantao_widget.css';
 import { twoDigits } from '../../../commons/utils/two_digits.ts';
+import { isSameDay } from '../../../commons/widgets/calendar/calendar_days.ts';
 
 /** The blue of a grid, slot or day with appointments. */
 export const COR_COM_AGENDAMENTO: Argb = 0xff1976d2;
 
-function mesmoDia(a: Date, b: Date): boolean {
-  return WallClock.day(a) === WallClock.day(b) && WallClock.month(a) === WallClock.month(b) && WallClock.year(a) === WallClock.year(b);
-}
-
 /** Whether one of the grid's days with appointments falls on the calendar day of `dia`, whatever its hour. */
 export function temAtendimentoNoDia(grade: GradeModel, dia: Date | undefined): boolean {
   if (dia === undefined) return false;
-  return grade.datasComAtendimento.some((data) => mesmoDia(data, dia));
+  return grade.datasComAtendimento.some((data) => isSameDay(data, dia));
 }
 
 /**

@@ -5,21 +5,18 @@ import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_d
 import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
 import type { ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
 import type { FamiliaDiaEnviadas, TelaRemocao } from './guias_enviadas_comum.tsx';
+import { isSameDay } from '../../../../../commons/widgets/calendar/calendar_days.ts';
 
 /** The first and last days the day picker offers. */
 const PRIMEIRO_DIA = WallClock.of(2015, 8, 1);
 const ULTIMO_DIA = WallClock.of(2101, 1, 1);
-
-function mesmoDia(a: Date, b: Date): boolean {
-  return WallClock.year(a) === WallClock.year(b) && WallClock.month(a) === WallClock.month(b) && WallClock.day(a) === WallClock.day(b);
-}
 
 /** The day bar's date picker: a day picked after the bar has gone is dropped. */
 export class BarraDiaState extends PageState {
   /** Opens the picker on `dia`; another day picked is given to `onDia` (the same day changes nothing). */
   async escolherDia(dia: Date, onDia: (dia: Date) => void): Promise<void> {
     const escolhido = await showDatePicker(dia, PRIMEIRO_DIA, ULTIMO_DIA);
-    if (escolhido === undefined || !this.isOpen || mesmoDia(escolhido, dia)) return;
+    if (escolhido === undefined || !this.isOpen || isSameDay(escolhido, dia)) return;
     onDia(WallClock.of(WallClock.year(escolhido), WallClock.month(escolhido), WallClock.day(escolhido)));
   }
 }
