@@ -63,8 +63,8 @@ async function waitForFreePool(): Promise<void> {
 function loadPool(): Promise<{ sqlite3: Sqlite3; pool: Pool }> {
   if (ready === undefined) {
     const loading = (async () => {
-      const sqlite3 = await loadQuietSqlite3();
-      await waitForFreePool();
+      // The engine compiles while the pool's files are checked.
+      const [sqlite3] = await Promise.all([loadQuietSqlite3(), waitForFreePool()]);
       const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'opfs-sahpool', directory: POOL_DIRECTORY });
       return { sqlite3, pool };
     })();
