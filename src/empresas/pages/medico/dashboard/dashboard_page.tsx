@@ -255,6 +255,7 @@ const FormularioDashboard = observer(function FormularioDashboard({ l, state, ta
         textInputAction="done"
         fontSize={17}
         maxLength={10}
+        maxLines={1}
         invalid={false}
         onChanged={(texto) => {
           editar((f) => {

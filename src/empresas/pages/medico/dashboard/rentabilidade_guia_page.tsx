@@ -79,6 +79,7 @@ const BarraPeriodo = observer(function BarraPeriodo({ l, state, controllers }: B
         textInputAction="done"
         fontSize={17}
         maxLength={10}
+        maxLines={1}
         invalid={false}
         onChanged={(texto) => {
           state.editar(campo, texto);
