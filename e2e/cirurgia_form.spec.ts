@@ -239,9 +239,12 @@ test('"Anexos" of a saved surgery sends a new file at once; its "Editar" takes a
   await fim.fill('05:15');
   await expect(fim).toHaveValue('05:15');
   const envio = page.waitForRequest((item) => item.method() === 'POST' && item.url().includes('/api/cirurgia/cadastrar'));
+  const paciente = page.waitForRequest((item) => item.method() === 'POST' && item.url().includes('/api/paciente/atualizar'));
   await form(page).getByTestId('cad-cirurgia-salvar').click();
   await responder(page, 'Deseja editar a cirurgia?', 'Sim');
   expect((await envio).postDataJSON()).toMatchObject({ id, horaFinalizada: expect.stringContaining('T05:15') });
+  // The saved surgery carries only part of its patient: his update keeps the rest of his record.
+  expect((await paciente).postDataJSON()).toMatchObject({ id: 4991, nome: PACIENTE, cpf: '52998224725', convenioMatricula: '100200300401', acomodacao: 'APARTAMENTO', cep: '01310-100', logradouro: 'Avenida Brasil' });
 });
 
 test('a surgery registered at "AMBULATÓRIO CENTRAL" keeps its place in the day list, in its detail and in the week of the anaesthetist', async ({ page }) => {

@@ -22,6 +22,7 @@ import { setSettings } from '../../platform/settings/index.ts';
 import { AnexoCirurgiaModel } from '../models/cirurgia/anexo_cirurgia_model.ts';
 import { CirurgiaModel } from '../models/cirurgia/cirurgia_model.ts';
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
+import { PacienteModel } from '../models/paciente_model.ts';
 import { UserModel } from '../../commons/models/user_model.ts';
 import { MedicoRepository } from '../repositories/medico_repository.ts';
 import { CirurgiaProvider } from './cirurgia_provider.ts';
@@ -178,5 +179,67 @@ describe('saving a surgery with three attachments under faults', () => {
     expect(await CirurgiaProvider.cadastrarCirurgia(cirurgia, false, false)).toBe(MensagemEnum.ERRO);
     expect(await CirurgiaProvider._encerrarCirurgia(cirurgia)).toBe(MensagemEnum.ERRO);
     expect(await criadas()).toEqual([]);
+  });
+});
+
+describe("the patient's update started by a surgery's save", () => {
+  /** The patient's stored record: tax number, address and registration the surgery does not carry. */
+  function registrado(): PacienteModel {
+    return PacienteModel.fromJson({
+      id: 4991,
+      nome: 'ROTEIRO GUIA AURORA',
+      cpf: '52998224725',
+      dataNascimentoFormatada: '14/03/1978',
+      convenioMatricula: '100200300401',
+      acomodacao: 'APARTAMENTO',
+      idPlano: 1,
+      nomePlano: 'AURORA SAÚDE',
+      cep: '01310-100',
+      logradouro: 'Avenida Brasil',
+      telefone: '11987654321',
+    });
+  }
+
+  it.each([
+    {
+      caso: 'a surgery read back holds only part of the patient: the rest of his record is kept',
+      editar: (_cirurgia: CirurgiaModel) => undefined,
+      enviado: { cpf: '52998224725', convenioMatricula: '100200300401', acomodacao: 'APARTAMENTO', cep: '01310-100', logradouro: 'Avenida Brasil', telefone: '11987654321' },
+    },
+    {
+      caso: "the form's edits of birth date, registration and accommodation go over the record",
+      editar: (cirurgia: CirurgiaModel) => {
+        cirurgia.paciente.dataNascimento = '15/03/1978';
+        cirurgia.paciente.convenioMatricula = '100200300999';
+        cirurgia.paciente.acomodacao = 'ENFERMARIA';
+      },
+      enviado: { cpf: '52998224725', convenioMatricula: '100200300999', acomodacao: 'ENFERMARIA', dataNascimento: '1978-03-15', cep: '01310-100' },
+    },
+  ])('$caso', async ({ editar, enviado }) => {
+    const atualizar = vi.mocked(PacienteProvider.atualizarPaciente);
+    vi.spyOn(PacienteProvider, 'getPacienteById').mockResolvedValue(registrado());
+    const cirurgia = CirurgiaModel.fromJson(
+      { id: 77, data: '06/05/2030', horaIniciada: '07:30', horaFinalizada: '09:00', beneficiarioId: 4991, beneficiarioNome: 'ROTEIRO GUIA AURORA', beneficiarioDataNascimento: '14/03/1978', convenioId: 1, convenioNome: 'AURORA SAÚDE' },
+      101,
+      new AppLocalizationsPt(),
+    );
+    expect([cirurgia.paciente.cpf, cirurgia.paciente.convenioMatricula]).toEqual(['', '']);
+    editar(cirurgia);
+    await CirurgiaProvider.cadastrarCirurgia(cirurgia, false, false);
+    await vi.waitFor(() => {
+      expect(atualizar).toHaveBeenCalledTimes(1);
+    });
+    const [paciente] = atualizar.mock.calls[0] ?? [];
+    expect(paciente?.toMapCad(false)).toMatchObject({ id: 4991, nome: 'ROTEIRO GUIA AURORA', idPlano: 1, ...enviado });
+  });
+
+  it('does not update a patient whose record cannot be read', async () => {
+    vi.spyOn(PacienteProvider, 'getPacienteById').mockResolvedValue(undefined);
+    const cirurgia = await registroComAnexos();
+    expect(await CirurgiaProvider.cadastrarCirurgia(cirurgia, false, false)).toMatch(/^\d+$/);
+    await vi.waitFor(() => {
+      expect(LogAppProvider.getError).toHaveBeenCalled();
+    });
+    expect(PacienteProvider.atualizarPaciente).not.toHaveBeenCalled();
   });
 });

@@ -23,6 +23,7 @@ import type { GroupCirurgiaModel } from '../models/cirurgia/group_cirurgia_model
 import type { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { asJsonList, isJsonMap } from '../../commons/models/json_readers.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
+import type { PacienteModel } from '../models/paciente_model.ts';
 import type { RangeTimelineModel } from '../../commons/models/plantao/range_timeline_model.ts';
 import { ContratoRepository } from '../repositories/contrato_repository.ts';
 import { OperadoraRepository } from '../repositories/operadora_repository.ts';
@@ -42,6 +43,33 @@ const RANGE_TIMELINE_KEY = 'rangeTimelineCirurgia';
 function falha(operacao: string, error: unknown): void {
   console.error(`CirurgiaProvider.${operacao}: ${String(error)}`);
   void LogAppProvider.getError(error, `CirurgiaProvider.${operacao}`);
+}
+
+/** The accommodations a patient's record takes; the surgery's reader gives a placeholder for none. */
+const ACOMODACOES: ReadonlySet<string> = new Set(['APARTAMENTO', 'ENFERMARIA']);
+
+/**
+ * The update of a surgery's patient. A surgery read from the back end carries only
+ * part of its patient (name, birth date, insurer, accommodation), so the patient's
+ * own record is read and what the surgery holds of him is put over it; the update
+ * never sends the blanks of that partial copy over his tax number, address or
+ * contacts. A patient whose record cannot be read is not updated.
+ */
+async function atualizarPacienteDaCirurgia(daCirurgia: PacienteModel, id: number): Promise<void> {
+  const registrado = await PacienteProvider.getPacienteById(id);
+  if (registrado === undefined) {
+    falha('atualizarPaciente', new Error(`patient ${String(id)} not found: not updated`));
+    return;
+  }
+  if (daCirurgia.dataNascimento !== '') registrado.dataNascimento = daCirurgia.dataNascimento;
+  if (daCirurgia.convenioMatricula !== '') registrado.convenioMatricula = daCirurgia.convenioMatricula;
+  if (ACOMODACOES.has(daCirurgia.acomodacao)) registrado.acomodacao = daCirurgia.acomodacao;
+  if (daCirurgia.idPlano !== undefined) {
+    registrado.idPlano = daCirurgia.idPlano;
+    registrado.plano = daCirurgia.plano ?? registrado.plano;
+    registrado.nomePlano = daCirurgia.nomePlano;
+  }
+  await PacienteProvider.atualizarPaciente(registrado);
 }
 
 function locale(): AppLocalizations | undefined {
@@ -185,8 +213,9 @@ export class CirurgiaProvider {
    */
   static async cadastrarCirurgia(cirurgia: CirurgiaModel, isAtender: boolean, isFinalizar: boolean): Promise<string | MensagemEnum> {
     try {
-      if (cirurgia.paciente.id !== undefined) {
-        void PacienteProvider.atualizarPaciente(cirurgia.paciente);
+      const idPaciente = cirurgia.paciente.id;
+      if (idPaciente !== undefined) {
+        void atualizarPacienteDaCirurgia(cirurgia.paciente, idPaciente);
         cirurgia.convenioAcomodacao = cirurgia.paciente.acomodacao;
       }
       const reply = await ApiProvider.restPost('cirurgia/cadastrar', corpoDaCirurgia(cirurgia), null, true, HeaderTypeEnum.JSON);
