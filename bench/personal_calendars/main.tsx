@@ -9,6 +9,7 @@ import '@ionic/react/css/core.css';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { WallClock } from '../../src/commons/utils/wall_clock.ts';
+import { loadAppLocalizations } from '../../src/l10n/app_localizations.ts';
 import { EntradaModel } from '../../src/personal/models/entrada_model.ts';
 import { LocalModel } from '../../src/personal/models/local_model.ts';
 import { PacienteModel } from '../../src/personal/models/paciente_model.ts';
@@ -28,6 +29,8 @@ declare global {
 }
 
 const { load, host } = iniciarPaginaBench();
+// The calendar reads the texts of the page's language by its code, as the app does once it has loaded them.
+await loadAppLocalizations('pt');
 
 const DIAS_ABRIL = 30;
 const LOCAIS = Array.from({ length: 8 }, (_, index) => Object.assign(new LocalModel(), { id: 600 + index, nome: `Local ${String(index + 1)}` }));

@@ -88,4 +88,70 @@ describe('agruparTransacoes', () => {
     const { grupoTipo } = agruparTransacoes(lista, pt, cores());
     expect(grupoTipo.map((grupo) => [grupo.titulo, grupo.cor, grupo.controller.expanded])).toEqual([['B', b, false], ['A', a, false]]);
   });
+
+  describe('a mixed month read as the month load reads it, in America/Sao_Paulo', () => {
+    const fixo = { pessoa: { id: 701 } };
+    const linha = (id: string, pago: string | null, valor: number, tipoDela: string | null, receita: boolean) => ({
+      id,
+      descricao: id,
+      valor,
+      dataPagamento: pago,
+      tipo: tipoDela === null ? null : { id: tipoDela, nome: tipoDela },
+      contaFinanceiraOrigem: receita ? { id: 'c2', tipo: 'CONVENIO' } : fixo,
+      contaFinanceiraDestino: receita ? fixo : { id: 'c4', tipo: 'PESSOA' },
+    });
+    // The back end's order: newest payment first, without a date last.
+    const json = [
+      linha('fim-do-mes', '2024-03-31T23:59:59Z', 10.1, 'Plantões', true),
+      linha('domingo', '2024-03-31T08:00:00Z', 5, 'Impostos', false),
+      linha('dst-tarde', '2024-03-10T23:00:00Z', 2.5, null, false),
+      linha('dst-manha', '2024-03-10T00:30:00Z', 7.25, 'Plantões', true),
+      linha('noite-antes', '2024-03-09T23:59:59Z', 1, 'Impostos', false),
+      linha('meio-dia', '2024-03-01T12:00:00Z', 0.4, null, true),
+      linha('meia-noite', '2024-03-01T00:00:00Z', 100, 'Plantões', true),
+      linha('sem-data', null, 3, 'Impostos', false),
+    ];
+    const agrupar = (ordem: readonly number[]) => {
+      const before = process.env.TZ;
+      process.env.TZ = 'America/Sao_Paulo';
+      try {
+        const lidas = TransacaoFinanceiraModel.listFromJson(ordem.map((index) => json[index]), 701);
+        return agruparTransacoes(lidas, pt, cores());
+      } finally {
+        process.env.TZ = before;
+      }
+    };
+    const resumo = ({ grupoData, grupoTipo }: ReturnType<typeof agruparTransacoes>) => ({
+      dias: grupoData.map((grupo) => [grupo.titulo, grupo.transacoes.map((item) => item.id), grupo.receitas, grupo.despesas, grupo.controller.expanded]),
+      tipos: grupoTipo.map((grupo) => [grupo.titulo, grupo.transacoes.map((item) => item.id), grupo.total, grupo.cor]),
+    });
+    const emOrdem = json.map((_, index) => index);
+
+    it('gives one group per calendar day, midnight and the last second of the month on their own days, the undated last', () => {
+      const cor = cores();
+      const [plantoes, impostos, semTipo] = [cor.next(), cor.next(), cor.next()];
+      expect(resumo(agrupar(emOrdem))).toEqual({
+        dias: [
+          ['31 DE MARÇO, DOMINGO', ['fim-do-mes', 'domingo'], 1010, 500, true],
+          ['10 DE MARÇO, DOMINGO', ['dst-tarde', 'dst-manha'], 725, 250, false],
+          ['09 DE MARÇO, SÁBADO', ['noite-antes'], 0, 100, false],
+          ['01 DE MARÇO, SEXTA-FEIRA', ['meio-dia', 'meia-noite'], 10040, 0, false],
+          ['SEM DATA', ['sem-data'], 0, 300, false],
+        ],
+        tipos: [
+          ['Plantões', ['fim-do-mes', 'dst-manha', 'meia-noite'], 11735, plantoes],
+          ['Sem tipo', ['dst-tarde', 'meio-dia'], -210, semTipo],
+          ['Impostos', ['domingo', 'noite-antes', 'sem-data'], -900, impostos],
+        ],
+      });
+    });
+
+    it.each([
+      ['reversed', [7, 6, 5, 4, 3, 2, 1, 0]],
+      ['shuffled', [3, 7, 0, 5, 2, 6, 4, 1]],
+      ['the undated first', [7, 0, 1, 2, 3, 4, 5, 6]],
+    ])('gives the same groups in the same order when the list comes %s', (_ordem, ordem) => {
+      expect(resumo(agrupar(ordem))).toEqual(resumo(agrupar(emOrdem)));
+    });
+  });
 });

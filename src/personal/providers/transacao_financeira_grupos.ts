@@ -37,34 +37,82 @@ interface Acumulado {
   despesas: number;
 }
 
-/** Adds a transaction (its amount in cents) to the group of `chave`, opening the group when it is the first. */
-function acumular<K>(grupos: Map<K, Acumulado>, chave: K, transacao: TransacaoFinanceiraModel, valor: number): void {
-  let grupo = grupos.get(chave);
-  if (grupo === undefined) {
-    grupo = { primeira: transacao, transacoes: [], receitas: 0, despesas: 0 };
-    grupos.set(chave, grupo);
-  }
+function novoAcumulado(primeira: TransacaoFinanceiraModel): Acumulado {
+  return { primeira, transacoes: [], receitas: 0, despesas: 0 };
+}
+
+/** Adds a transaction, its amount in cents, to a group. */
+function somar(grupo: Acumulado, transacao: TransacaoFinanceiraModel, valor: number): void {
   grupo.transacoes.push(transacao);
   if (transacao.isReceita) grupo.receitas += valor;
   else grupo.despesas += valor;
 }
 
-/** The calendar day of a payment as one number (yyyymmdd); -1 without a date. */
-function diaDe(data: Date | undefined): number {
-  if (data === undefined) return -1;
-  return WallClock.year(data) * 10_000 + WallClock.month(data) * 100 + WallClock.day(data);
+/** The instant of a payment for ordering; a transaction without a date sorts after every dated one. */
+function instanteDe(transacao: TransacaoFinanceiraModel): number {
+  return transacao.dataPagamento?.getTime() ?? Number.NEGATIVE_INFINITY;
 }
 
-/** The transactions newest first, without a date last; the back end's order is kept when it already is so. */
-function maisRecentesPrimeiro(transacoes: readonly TransacaoFinanceiraModel[]): readonly TransacaoFinanceiraModel[] {
-  const instantes = Float64Array.from(transacoes, (transacao) => transacao.dataPagamento?.getTime() ?? Number.NEGATIVE_INFINITY);
-  if (instantes.every((instante, index) => index === 0 || (instantes[index - 1] ?? 0) >= instante)) return transacoes;
-  const indices = Array.from(transacoes.keys());
+/** The transactions newest first, without a date last, ties in the order they came. */
+function maisRecentesPrimeiro(transacoes: readonly TransacaoFinanceiraModel[]): TransacaoFinanceiraModel[] {
+  const instantes = new Float64Array(transacoes.length);
+  const indices: number[] = [];
+  transacoes.forEach((transacao, index) => {
+    instantes[index] = instanteDe(transacao);
+    indices.push(index);
+  });
   indices.sort((a, b) => {
     const [ia = 0, ib = 0] = [instantes[a], instantes[b]];
     return ia === ib ? 0 : ib > ia ? 1 : -1;
   });
   return indices.flatMap((index) => transacoes[index] ?? []);
+}
+
+/** The first instant of the calendar day of a payment; none without a date. */
+function inicioDoDia(data: Date | undefined): number | undefined {
+  return data === undefined ? undefined : WallClock.of(WallClock.year(data), WallClock.month(data), WallClock.day(data)).getTime();
+}
+
+interface Acumulados {
+  readonly dias: readonly Acumulado[];
+  readonly tipos: ReadonlyMap<string | undefined, Acumulado>;
+}
+
+/**
+ * The day and type groups of transactions that come newest first (without a date
+ * last), in one pass: the transactions of a day then come one after the other, so a
+ * day's group takes them while they are not older than its first instant. With
+ * `conferir`, undefined at the first transaction newer than the one before it.
+ */
+function acumularEmOrdem(transacoes: readonly TransacaoFinanceiraModel[], conferir: true): Acumulados | undefined;
+function acumularEmOrdem(transacoes: readonly TransacaoFinanceiraModel[], conferir: false): Acumulados;
+function acumularEmOrdem(transacoes: readonly TransacaoFinanceiraModel[], conferir: boolean): Acumulados | undefined {
+  const dias: Acumulado[] = [];
+  const tipos = new Map<string | undefined, Acumulado>();
+  let anterior = Number.POSITIVE_INFINITY;
+  let dia: Acumulado | undefined;
+  let inicioDia: number | undefined;
+  for (const transacao of transacoes) {
+    const instante = instanteDe(transacao);
+    if (conferir && !(anterior >= instante)) return undefined;
+    anterior = instante;
+    const valor = centavos(transacao.valor);
+    const semData = transacao.dataPagamento === undefined;
+    const mesmoDia = semData ? inicioDia === undefined : inicioDia !== undefined && instante >= inicioDia;
+    if (dia === undefined || !mesmoDia) {
+      dia = novoAcumulado(transacao);
+      dias.push(dia);
+      inicioDia = inicioDoDia(transacao.dataPagamento);
+    }
+    somar(dia, transacao, valor);
+    let tipo = tipos.get(transacao.tipo?.nome);
+    if (tipo === undefined) {
+      tipo = novoAcumulado(transacao);
+      tipos.set(transacao.tipo?.nome, tipo);
+    }
+    somar(tipo, transacao, valor);
+  }
+  return { dias, tipos };
 }
 
 /** "05 DE MARÇO, TERÇA-FEIRA": the day, the month's and the weekday's names of the language. */
@@ -88,15 +136,10 @@ export function tituloSemTipo(l: AppLocalizations | undefined): string {
  * rounded to whole reais, largest first, ties in the order they came.
  */
 export function agruparTransacoes(transacoes: readonly TransacaoFinanceiraModel[], l: AppLocalizations, cores: ColorSource): TransacoesAgrupadas {
-  const dias = new Map<number, Acumulado>();
-  const tipos = new Map<string | undefined, Acumulado>();
-  for (const transacao of maisRecentesPrimeiro(transacoes)) {
-    const valor = centavos(transacao.valor);
-    acumular(dias, diaDe(transacao.dataPagamento), transacao, valor);
-    acumular(tipos, transacao.tipo?.nome, transacao, valor);
-  }
+  // The back end sends them newest first: they are sorted only when they come otherwise.
+  const { dias, tipos } = acumularEmOrdem(transacoes, true) ?? acumularEmOrdem(maisRecentesPrimeiro(transacoes), false);
 
-  const grupoData = [...dias.values()].map(
+  const grupoData = dias.map(
     (grupo, index) =>
       new GroupTransacaoFinanceiraModel({
         titulo: tituloDia(grupo.primeira.dataPagamento, l),
