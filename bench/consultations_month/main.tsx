@@ -13,6 +13,7 @@ import { LocalModel } from '../../src/personal/models/local_model.ts';
 import { PacienteModel } from '../../src/personal/models/paciente_model.ts';
 import { ConsultasMes } from '../../src/personal/pages/consulta/consultas_page_mes.tsx';
 import { ConsultasPageState } from '../../src/personal/pages/consulta/consultas_page_state.ts';
+import { loadAppLocalizations } from '../../src/l10n/app_localizations.ts';
 import { iniciarPaginaBench, marcarPronta, nextFrame } from '../bench_page.ts';
 
 declare global {
@@ -80,4 +81,6 @@ window.selecionarDia = async () => {
   return { ms, frameMs: performance.now() - start, cards: host.querySelectorAll('[data-testid="consulta-personal"]').length };
 };
 
+// The calendar names its weekdays with the texts of the language, as the app fetches them before its first frame.
+await loadAppLocalizations('pt');
 marcarPronta('ConsultationsMonthBench');

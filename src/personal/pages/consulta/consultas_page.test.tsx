@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { openPage, setUpSignIn, settle, tearDownSignIn, topPage, waitForPage, interceptPages, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
@@ -11,8 +11,11 @@ import { LocalModel } from '../../models/local_model.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
 import { ProfissionalModel } from '../../models/profissional_model.ts';
 import { ConsultaProvider } from '../../providers/consulta_provider.ts';
+import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { CadConsultaPage } from './cad_consulta_page.tsx';
 import { ConsultasPage } from './consultas_page.tsx';
+import { ConsultasMes } from './consultas_page_mes.tsx';
+import { ConsultasPageState } from './consultas_page_state.ts';
 import { DetalheConsultaPage } from './detalhe_consulta_page.tsx';
 
 let harness: SignInHarness;
@@ -89,6 +92,46 @@ describe('ConsultasPage', () => {
     expect(within(page).getAllByTestId('consulta-personal-local').map((header) => header.textContent)).toEqual(['Consultório Jardins', 'Hospital Santa Clara', 'Sem local']);
     expect(within(page).getAllByTestId('consulta-personal').map((card) => card.dataset['meu'])).toEqual(['true', 'true', 'false', 'true']);
     expect(within(page).getAllByTestId('consultas-marcador')).toHaveLength(1);
+  });
+
+  it("another day's cards replace the shown ones in its order, each own one a button and another's inert, the place over each group's first", () => {
+    const dia = (numero: number, id: number, hora: number, local: string, isMeu: boolean): EntradaModel => {
+      const entrada = Object.assign(new EntradaModel(), { id, isMeu });
+      entrada.dia = WallClock.of(2024, 2, numero);
+      entrada.inicio = WallClock.of(2024, 2, numero, hora);
+      entrada.local = Object.assign(new LocalModel(), { nome: local });
+      return entrada;
+    };
+    const state = new ConsultasPageState();
+    state.onDaySelected(WallClock.of(2024, 2, 5), WallClock.of(2024, 2, 5));
+    act(() => {
+      state.mesChegou([
+        dia(5, 51, 8, 'Clínica A', true), dia(5, 52, 9, 'Clínica A', false), dia(5, 53, 10, 'Clínica A', true), dia(5, 54, 11, 'Clínica B', true),
+        dia(6, 61, 7, 'Clínica A', false), dia(6, 62, 8, 'Clínica A', true), dia(6, 63, 9, 'Clínica A', true), dia(6, 64, 10, 'Clínica A', false),
+        dia(6, 65, 11, 'Clínica B', false), dia(6, 66, 12, 'Clínica B', true),
+      ]);
+    });
+    render(<ConsultasMes state={state} appLocale={new AppLocalizationsPt()} onOpen={() => undefined} />);
+    const shown = (): string[] =>
+      screen.getAllByTestId('consultas-grupo').map((grupo) => {
+        const itens = [...grupo.querySelectorAll<HTMLElement>('.consulta-personal-grupo')].map((item) => {
+          const card = item.querySelector<HTMLElement>('[data-testid="consulta-personal"]');
+          const local = item.querySelector('[data-testid="consulta-personal-local"]')?.textContent;
+          return `${local === undefined ? '' : `[${local}] `}${card?.dataset['id'] ?? ''}${card?.tagName === 'BUTTON' ? '' : ' inert'}`;
+        });
+        return itens.join(', ');
+      });
+    const dia5 = ['[Clínica A] 51, 52 inert, 53', '[Clínica B] 54'];
+    expect(shown()).toEqual(dia5);
+    act(() => {
+      state.onDaySelected(WallClock.of(2024, 2, 6), WallClock.of(2024, 2, 6));
+    });
+    expect(shown()).toEqual(['[Clínica A] 61 inert, 62, 63, 64 inert', '[Clínica B] 65 inert, 66']);
+    expect(screen.getAllByTestId('consulta-personal-hora').map((hora) => hora.textContent)).toEqual(['07:00', '08:00', '09:00', '10:00', '11:00', '12:00']);
+    act(() => {
+      state.onDaySelected(WallClock.of(2024, 2, 5), WallClock.of(2024, 2, 5));
+    });
+    expect(shown()).toEqual(dia5);
   });
 
   it('shows the tutorial once per installation and marks it seen as it shows', async () => {

@@ -1,10 +1,9 @@
 import { copyOutline, createOutline, documentAttachOutline, shareSocialOutline, videocamOutline } from 'ionicons/icons';
-import { observer } from 'mobx-react-lite';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
-import { themeIsDark, themePalette } from '../../../commons/widgets/theme/theme_is_dark.ts';
+import { themeIsDark } from '../../../commons/widgets/theme/theme_is_dark.ts';
 import { showOpcoesConsultaSheet, type OpcaoConsulta } from '../../../commons/widgets/agendamento/opcoes_consulta_sheet.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
@@ -91,6 +90,10 @@ export interface ConsultaPersonalWidgetProps {
   readonly appLocale: AppLocalizations | undefined;
   /** Opens the consultation (the form, or the detail of an imported one). */
   readonly onOpen: (entrada: EntradaModel, indexGrupo: number, index: number) => void;
+  /** The theme the day list is drawn in: read once by the list for all its cards, which it draws again when the theme changes. */
+  readonly dark: boolean;
+  /** The theme's blue, as CSS. */
+  readonly blue: string;
 }
 
 /**
@@ -99,11 +102,9 @@ export interface ConsultaPersonalWidgetProps {
  * a blue box for the professional's own consultations, which open the options sheet
  * when tapped, and in a grey one for another's, which do nothing.
  */
-export const ConsultaPersonalWidget = observer(function ConsultaPersonalWidget({ entrada, indexGrupo, index, appLocale, onOpen }: ConsultaPersonalWidgetProps) {
+export function ConsultaPersonalWidget({ entrada, indexGrupo, index, appLocale, onOpen, dark, blue }: ConsultaPersonalWidgetProps) {
   const l = appLocale ?? currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const dark = themeIsDark();
-  const blue = argbToCss(themePalette().blueColor);
   const meu = entrada.isMeu;
   const alto = entrada.categoria !== undefined || entrada.chaveIntegracao !== undefined;
 
@@ -132,4 +133,4 @@ export const ConsultaPersonalWidget = observer(function ConsultaPersonalWidget({
       {cartao}
     </CartaoDiaPersonalWidget>
   );
-});
+}

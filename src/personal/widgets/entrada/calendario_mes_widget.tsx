@@ -35,6 +35,21 @@ export interface CalendarioMesWidgetProps {
   readonly cartao: (entrada: EntradaModel, indexGrupo: number, index: number) => ReactElement;
 }
 
+/**
+ * The keys of a group's cards: each card's rank among the group's cards of its kind, own
+ * ("m0", "m1"…) or another's ("o0"…). Another day fills the cards already drawn of the
+ * same kind (a button for an own entry, an inert box for another's) with its entries,
+ * and only the ones it has more or fewer come or go.
+ */
+export function chavesDosCartoes(entradas: readonly EntradaModel[]): string[] {
+  let meus = 0;
+  let outros = 0;
+  return entradas.map((entrada) => {
+    if (entrada.isMeu) return `m${String(meus++)}`;
+    return `o${String(outros++)}`;
+  });
+}
+
 /** The month calendar with its markers and, under it, the selected day's cards by place or the empty picture. */
 export const CalendarioMesWidget = observer(function CalendarioMesWidget({ state, prefixo, marcador, grupoClassName, imagemVazia, cartao }: CalendarioMesWidgetProps) {
   return (
@@ -55,15 +70,18 @@ export const CalendarioMesWidget = observer(function CalendarioMesWidget({ state
       <div className="consultas-gap" />
       {state.grupos.length > 0 || state.loading ? (
         <div className="consultas-dia" data-testid={`${prefixo}-dia`}>
-          {/* Groups and cards are keyed by their place in the list: another day fills the elements
-              already drawn with its entries, and only the ones it has more or fewer come or go. */}
-          {state.grupos.map((grupo, indexGrupo) => (
-            <div key={indexGrupo} className={grupoClassName} data-testid={`${prefixo}-grupo`} data-local={grupo.key}>
-              {grupo.entradas.map((entrada, index) => (
-                <Fragment key={index}>{cartao(entrada, indexGrupo, index)}</Fragment>
-              ))}
-            </div>
-          ))}
+          {/* Groups are keyed by their place in the list and cards by their rank within their kind:
+              another day fills the elements already drawn with its entries. */}
+          {state.grupos.map((grupo, indexGrupo) => {
+            const chaves = chavesDosCartoes(grupo.entradas);
+            return (
+              <div key={indexGrupo} className={grupoClassName} data-testid={`${prefixo}-grupo`} data-local={grupo.key}>
+                {grupo.entradas.map((entrada, index) => (
+                  <Fragment key={chaves[index]}>{cartao(entrada, indexGrupo, index)}</Fragment>
+                ))}
+              </div>
+            );
+          })}
         </div>
       ) : (
         <div className="consultas-vazio" data-testid={`${prefixo}-vazio`}>

@@ -52,6 +52,9 @@ describe('the report chart view', () => {
     });
     expect([...chart().querySelectorAll('[data-series-id]')].map((serie) => serie.querySelector('button')?.dataset['y'])).toEqual(['100', '0']);
     expect(chart().dataset['showYLabels']).toBe('true');
+    // The legend is the same on both tabs: the change of tab leaves its chips as they were drawn.
+    expect(within(page).getAllByTestId('view-chart-chip')).toEqual(chips);
+    expect(chips.map((chip) => chip.isConnected)).toEqual([true, true]);
   });
 
   it('shows the placeholder on both tabs when every row lacks a name, and no axis labels for all-zero figures', async () => {

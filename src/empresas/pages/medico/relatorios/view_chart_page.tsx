@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { BottomTabbarWidget } from '../../../../commons/widgets/bottom_tabbar_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
@@ -20,6 +20,19 @@ export interface ViewChartPageProps {
 
 /** The chart area is the screen's height less this. */
 const MENOS_ALTURA = 220;
+
+/** The groups' names, each framed in its colour; the same on both tabs, so a change of tab leaves it as drawn. */
+const Legenda = memo(function Legenda({ state }: { readonly state: ViewChartState }) {
+  return (
+    <div className="view-chart-legenda" data-testid="view-chart-legenda">
+      {state.nomes.map((nome, grupo) => (
+        <span key={grupo} className="view-chart-chip" data-testid="view-chart-chip" style={{ borderColor: argbToCss(state.corDoNome(nome)) }}>
+          {nome}
+        </span>
+      ))}
+    </div>
+  );
+});
 
 /**
  * The hours-worked report as line charts, one line per group over the twelve months:
@@ -68,13 +81,7 @@ export const ViewChartPage = observer(function ViewChartPage({ dados, titulo }: 
     <IonPage data-page="ViewChartPage">
       {getAppBar(titulo, { bottom: bottomBar })}
       <IonContent>
-        <div className="view-chart-legenda" data-testid="view-chart-legenda">
-          {state.nomes.map((nome, grupo) => (
-            <span key={grupo} className="view-chart-chip" data-testid="view-chart-chip" style={{ borderColor: argbToCss(state.corDoNome(nome)) }}>
-              {nome}
-            </span>
-          ))}
-        </div>
+        <Legenda state={state} />
         <div className="view-chart-area" data-aba={aba}>
           {state.nomes.length === 0 ? (
             <div className="view-chart-shimmer" data-testid="shimmer" aria-busy="true" style={{ height: grafico.height }} />
