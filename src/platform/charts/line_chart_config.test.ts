@@ -56,7 +56,7 @@ describe('the Chart.js line chart', () => {
     const callback = x?.ticks?.callback;
     expect(typeof callback === 'function' ? Reflect.apply(callback, undefined, [2, 0, []]) : undefined).toBe('m2');
     expect(lineChartConfig(props({ showYLabels: true })).options?.scales?.y?.ticks?.display).toBe(true);
-    expect(options?.animation).toBe(false);
+    expect(options?.animation).toEqual({ duration: 250, easing: 'linear' });
   });
 
   it('draws random colours within limits, the same sequence from the same seed', () => {

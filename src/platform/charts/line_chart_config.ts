@@ -6,6 +6,7 @@ import { cssColor } from './bar_chart_config.ts';
 const GRID_COLOR = 'rgba(224, 224, 224, 1)';
 const FRAME_COLOR = 'rgba(158, 158, 158, 1)';
 const LABEL_SIZE = 11;
+const ANIMATION_MS = 250;
 /** The radius of the circle at each point. */
 const DOT_RADIUS = 3.5;
 
@@ -27,8 +28,8 @@ const framePlugin: Plugin<'line'> = {
 /**
  * The Chart.js configuration of a line chart: a linear x axis labelled at the first
  * series' points, the lines in their colours with a circle at each point, light grey
- * horizontal grid lines, drawn at once on each change: an animation would draw every
- * line again on each of its frames; its tooltip and legend are left to the view.
+ * horizontal grid lines and a 250 ms linear animation when the lines change; its
+ * tooltip and legend are left to the view.
  */
 export function lineChartConfig(props: LineChartProps): LineConfig {
   const xs = props.series[0]?.points.map((point) => point.x) ?? [];
@@ -68,7 +69,7 @@ export function lineChartConfig(props: LineChartProps): LineConfig {
       // The points are given as {x, y} in order of x: nothing to parse or sort.
       parsing: false,
       normalized: true,
-      animation: false,
+      animation: { duration: ANIMATION_MS, easing: 'linear' },
       events: [],
       plugins: { legend: { display: false }, tooltip: { enabled: false } },
       scales: {

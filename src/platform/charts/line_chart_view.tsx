@@ -15,8 +15,8 @@ interface Touch {
 const TOOLTIP_WIDTH = 320;
 
 /**
- * A line chart on a canvas as wide as its parent; new props move the lines to their
- * new places. While a finger (or the pressed mouse) is on the chart, the card of the
+ * A line chart on a canvas as wide as its parent, its first lines drawn at once;
+ * new props move the lines to their new places. While a finger (or the pressed mouse) is on the chart, the card of the
  * nearest points along x is shown above them; lifting it dismisses the card.
  */
 export default function LineChartView(props: LineChartProps) {
@@ -32,8 +32,11 @@ export default function LineChartView(props: LineChartProps) {
     const config = lineChartConfig(props);
     const current = chart.current;
     if (current === undefined) {
+      // The first lines are drawn at once: the animation is for lines that change.
       const create = () => {
-        chart.current = new Chart(element, config);
+        const shown = new Chart(element, { ...config, options: { ...config.options, animation: false } });
+        shown.options.animation = config.options?.animation ?? false;
+        chart.current = shown;
       };
       if (box.clientWidth > 0 && box.clientHeight > 0) {
         create();
