@@ -298,13 +298,16 @@ export function fieldHint(scope: HTMLElement, label: string): string | undefined
 
 /** Presses a button of the alert with that header, again while it is still presenting, until the alert has gone. */
 export async function alertTap(header: string, text: string): Promise<void> {
-  await waitFor(() => {
-    if (document.querySelector('ion-alert')?.getAttribute('header') !== header) throw new Error(`no alert "${header}"`);
+  const alert = await waitFor(() => {
+    const open = document.querySelector('ion-alert');
+    if (open?.getAttribute('header') !== header) throw new Error(`no alert "${header}"`);
+    return open;
   });
+  // Only this alert must close: the tap may open the next one at once.
   await waitFor(() => {
-    const button = [...document.querySelectorAll('ion-alert .alert-button')].find((node) => node.textContent === text);
+    const button = [...alert.querySelectorAll('.alert-button')].find((node) => node.textContent === text);
     if (button !== undefined) fireEvent.click(button);
-    if (document.querySelector('ion-alert') !== null) throw new Error('the alert is still open');
+    if (alert.isConnected) throw new Error(`the alert "${header}" is still open`);
   });
   await settle();
 }
