@@ -5,7 +5,7 @@ import type { LoadController } from '../controllers/load_controller.ts';
 /** What a day-of-shifts view does while it is on screen. */
 export interface PlantoesDiaRefreshState {
   /** Still on screen. */
-  readonly shown: boolean;
+  readonly isOpen: boolean;
   start(): void;
   close(): void;
   buscarPlantoes(): void;
@@ -22,7 +22,7 @@ export function usePlantoesDiaRefresh(state: PlantoesDiaRefreshState, load: Load
     const stop = reaction(
       () => load.updatePlantoesDia,
       (value) => {
-        if (state.shown && value) state.buscarPlantoes();
+        if (state.isOpen && value) state.buscarPlantoes();
         load.setUpdatePlantoesDia(false);
       },
     );

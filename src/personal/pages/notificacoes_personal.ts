@@ -1,4 +1,3 @@
-import { computed, makeObservable } from 'mobx';
 import { PlataformaAlvoKbEnum } from '../../commons/enums/plataforma_alvo_kb_enum.ts';
 import { BaseConhecimentoProvider } from '../../commons/providers/base_conhecimento_provider.ts';
 import { NotificacoesInboxState } from '../../commons/pages/notificacoes_inbox_state.ts';
@@ -13,20 +12,6 @@ import type { PushModel } from '../../commons/models/push_model.ts';
 export class NotificacoesPersonal extends NotificacoesInboxState {
   constructor() {
     super([TipoPushEnum.NOVIDADES]);
-    makeObservable(this, { page: computed, items: computed, loading: computed });
-  }
-
-  /** The next page to ask for, from 0. */
-  get page(): number {
-    return this.first;
-  }
-
-  get items(): PushModel[] {
-    return this.notificacoes;
-  }
-
-  get loading(): boolean {
-    return this.reloading;
   }
 
   /** Reads the stored counters, then loads the first page. */

@@ -95,7 +95,7 @@ describe('NotificacoesPersonalPage', () => {
   it('with no record stored lists the notes but writes nothing and raises nothing', async () => {
     const inbox = new NotificacoesPersonal();
     await inbox.start();
-    expect(inbox.items).toHaveLength(30);
+    expect(inbox.notificacoes).toHaveLength(30);
     expect(await storedBadge()).toBeUndefined();
     expect(harness.load.updateBadge).toBe(false);
   });
@@ -105,7 +105,7 @@ describe('NotificacoesPersonalPage', () => {
     harness.answer = () => Promise.reject(new TypeError('Failed to fetch'));
     const inbox = new NotificacoesPersonal();
     await inbox.start();
-    expect([inbox.loading, inbox.items.length, inbox.hasMore]).toEqual([false, 0, false]);
+    expect([inbox.reloading, inbox.notificacoes.length, inbox.hasMore]).toEqual([false, 0, false]);
     expect((await storedBadge())?.novidadeValor).toBe(0);
   });
 
@@ -128,14 +128,14 @@ describe('NotificacoesPersonalPage', () => {
     await started;
     harness.answer = fromStandin;
     await inbox.changeIndexTab(0, false);
-    expect(inbox.items).toHaveLength(45);
+    expect(inbox.notificacoes).toHaveLength(45);
     const again = vi.fn();
     inbox.onRefresh(again);
-    expect(inbox.items).toEqual([]);
+    expect(inbox.notificacoes).toEqual([]);
     await waitFor(() => {
       expect(again).toHaveBeenCalledTimes(1);
     });
-    expect([inbox.page, inbox.items.length]).toEqual([0, 30]);
+    expect([inbox.first, inbox.notificacoes.length]).toEqual([0, 30]);
     expect(pagesAsked()).toEqual(['0', '1', '0']);
   });
 
@@ -156,7 +156,7 @@ describe('NotificacoesPersonalPage', () => {
     });
     release();
     await started;
-    expect(inbox.items).toEqual([]);
+    expect(inbox.notificacoes).toEqual([]);
     expect((await storedBadge())?.novidadeValor).toBe(3);
   });
 });

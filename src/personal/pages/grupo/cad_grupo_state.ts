@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { PageState } from '../../../commons/resources/page_state.ts';
+import { InPlaceRecord } from '../../../commons/resources/in_place_record.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { GrupoModel } from '../../models/grupo_model.ts';
 import type { ProfissionalModel } from '../../models/profissional_model.ts';
@@ -18,33 +19,26 @@ export function podeCriar(nome: string, salvando: boolean): boolean {
 
 /**
  * The new group's form: the group its fields change in place, and the creation.
- * The group's fields are not observed: every edit counts a new version, which the
- * reader of the group observes.
+ * The group's fields are not observed: every edit is reported to the reader of
+ * the group.
  */
 export class CadGrupoState extends PageState {
-  private atual: GrupoModel;
+  private readonly atual: InPlaceRecord<GrupoModel>;
   salvando = false;
   criado = false;
-  private versao = 0;
 
   constructor(prof: ProfissionalModel) {
     super();
-    this.atual = GrupoModel.novo(prof);
-    makeObservable<this, 'versao'>(this, {
+    this.atual = new InPlaceRecord(GrupoModel.novo(prof));
+    makeObservable(this, {
       salvando: observable,
       criado: observable,
-      versao: observable,
     });
   }
 
   /** The group, as edited so far. */
   get grupo(): GrupoModel {
-    this.lerVersao();
-    return this.atual;
-  }
-
-  private lerVersao(): number {
-    return this.versao;
+    return this.atual.value;
   }
 
   get podeCriar(): boolean {
@@ -53,14 +47,14 @@ export class CadGrupoState extends PageState {
 
   /** An edit of the group, drawn at once. */
   mudar(aplicar: (grupo: GrupoModel) => void): void {
-    aplicar(this.atual);
-    this.mudou();
+    aplicar(this.atual.value);
+    this.atual.changed();
   }
 
   /** The group answered by the members page, or the same one, drawn again. */
   trocar(grupo: GrupoModel | undefined): void {
-    if (grupo !== undefined) this.atual = grupo;
-    this.mudou();
+    if (grupo === undefined) this.atual.changed();
+    else this.atual.replace(grupo);
   }
 
   /** Creates the group: on success says so and, two seconds later while the form shows, closes with it. */
@@ -70,7 +64,7 @@ export class CadGrupoState extends PageState {
     runInAction(() => {
       this.salvando = true;
     });
-    const grupo = this.atual;
+    const grupo = this.atual.value;
     await this.load('criar', () => GrupoProvider.cadGrupo(grupo), (salvo) => {
       this.salvando = false;
       if (salvo === undefined) {
@@ -85,12 +79,6 @@ export class CadGrupoState extends PageState {
       this.onClose(() => {
         clearTimeout(timer);
       });
-    });
-  }
-
-  private mudou(): void {
-    runInAction(() => {
-      this.versao++;
     });
   }
 }

@@ -1,8 +1,9 @@
 import { isValidCpf } from '@brazilian-utils/brazilian-utils';
-import { createAtom, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { InputProvider } from '../../../commons/providers/input_provider.ts';
 import { PageState } from '../../../commons/resources/page_state.ts';
+import { InPlaceRecord } from '../../../commons/resources/in_place_record.ts';
 import { forcaSenha } from '../../../commons/utils/forca_senha.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { ufStringToEnum } from '../../../commons/enums/uf_enum.ts';
@@ -56,23 +57,21 @@ export interface AvisosPerfil {
  * the overlay of a save or an upload.
  */
 export class EditarPerfilState extends PageState {
-  private readonly registro: ProfissionalModel;
-  /** Stands for the plain fields of the copy: an edit redraws whoever read them. */
-  private readonly edicoes = createAtom('EditarPerfilState.editado');
+  /** The copy, whose fields are plain: an edit redraws whoever read them. */
+  private readonly registro: InPlaceRecord<ProfissionalModel>;
   mudarSenha = false;
   busy = false;
   forca = 1;
 
   constructor(readonly atual: ProfissionalModel) {
     super();
-    this.registro = ProfissionalModel.fromJson(atual.toMap());
+    this.registro = new InPlaceRecord(ProfissionalModel.fromJson(atual.toMap()));
     makeObservable(this, { mudarSenha: observable, busy: observable, forca: observable });
   }
 
   /** The copy as it stands. */
   get editado(): ProfissionalModel {
-    this.edicoes.reportObserved();
-    return this.registro;
+    return this.registro.value;
   }
 
   /** The record passes the profile check, the password's strength is above the minimum, and a new password is long enough. */
@@ -86,8 +85,8 @@ export class EditarPerfilState extends PageState {
   }
 
   private change(apply: (editado: ProfissionalModel) => void): void {
-    apply(this.registro);
-    this.edicoes.reportChanged();
+    apply(this.registro.value);
+    this.registro.changed();
   }
 
   setNome(nome: string): void {
@@ -182,11 +181,11 @@ export class EditarPerfilState extends PageState {
       this.busy = true;
     });
     const resposta: { result?: MensagemEnum } = {};
-    await this.load('salvar', () => ProfissionalProvider.updateUser(this.registro, this.atual), (result) => {
+    await this.load('salvar', () => ProfissionalProvider.updateUser(this.registro.value, this.atual), (result) => {
       resposta.result = result;
       this.busy = false;
       // A password the back end took has left the record: its row closes, and a retry does not send it again.
-      if (this.mudarSenha && this.registro.senha === undefined) this.changeSenhaSwitch(false);
+      if (this.mudarSenha && this.registro.value.senha === undefined) this.changeSenhaSwitch(false);
     });
     const result = resposta.result;
     if (result === undefined) return;
@@ -217,7 +216,7 @@ export class EditarPerfilState extends PageState {
       this.busy = true;
     });
     const resposta: { url?: string | null } = {};
-    await this.load('foto', () => ArquivoProvider.sendFoto(file, FolderFbEnum.PROFISSIONAL_FOTO, { prof: this.registro }), (url) => {
+    await this.load('foto', () => ArquivoProvider.sendFoto(file, FolderFbEnum.PROFISSIONAL_FOTO, { prof: this.registro.value }), (url) => {
       resposta.url = url;
       this.busy = false;
       if (url !== null) this.change((editado) => { editado.fotoUrl = url; });

@@ -141,11 +141,6 @@ export class PlantoesDiaState extends PageState {
     });
   }
 
-  /** Still on screen (the shared refresh of the day views reads it). */
-  get shown(): boolean {
-    return this.isOpen;
-  }
-
   /** The stored range and the week, side by side. */
   start(): void {
     this.janela.ler();

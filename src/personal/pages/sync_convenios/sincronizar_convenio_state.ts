@@ -3,6 +3,7 @@ import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { MaskedTextController, TextEditingController } from '../../../commons/models/text_editing_controller.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { PageState } from '../../../commons/resources/page_state.ts';
+import { InPlaceRecord } from '../../../commons/resources/in_place_record.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import type { ConvenioModel } from '../../models/convenio_model.ts';
 import { ConvenioProvider } from '../../providers/convenio_provider.ts';
@@ -14,57 +15,50 @@ export const FECHAR_APOS_MS = 2000;
 /**
  * The link form's page: the link and the professional's copy it edits (filled
  * from the stored professional when it opens), the CPF and record fields, and the
- * send. The record's fields are not observed: every edit counts a new version,
- * which the reader of the record observes.
+ * send. The record's fields are not observed: every edit is reported to the
+ * reader of the record.
  */
 export class SincronizarConvenioState extends PageState {
-  private readonly atual: SincronizarConvenioRecord;
+  private readonly atual: InPlaceRecord<SincronizarConvenioRecord>;
   readonly cpf = new MaskedTextController('000.000.000-00', '');
   readonly crm = new TextEditingController('');
   /** A send is on its way. */
   busy = false;
-  private versao = 0;
 
   constructor(convenio: ConvenioModel) {
     super();
-    this.atual = new SincronizarConvenioRecord(convenio);
-    makeObservable<this, 'versao'>(this, {
+    this.atual = new InPlaceRecord(new SincronizarConvenioRecord(convenio));
+    makeObservable(this, {
       busy: observable,
-      versao: observable,
     });
   }
 
   /** The record, as edited so far. */
   get record(): SincronizarConvenioRecord {
-    this.lerVersao();
-    return this.atual;
-  }
-
-  private lerVersao(): number {
-    return this.versao;
+    return this.atual.value;
   }
 
   /** Reads the stored professional: his CPF and record fill the fields. */
   start(): void {
     void UserProvider.getProfissional().then((prof) => {
       if (prof === undefined || !this.isOpen) return;
-      this.atual.setProfissional(prof);
+      this.atual.value.setProfissional(prof);
       this.cpf.text = prof.cpf;
-      this.atual.setCpf(this.cpf.text);
+      this.atual.value.setCpf(this.cpf.text);
       this.crm.text = prof.crm;
-      this.mudou();
+      this.atual.changed();
     });
   }
 
   /** An edit of the record, drawn at once. */
   mudar(aplicar: (record: SincronizarConvenioRecord) => void): void {
-    aplicar(this.atual);
-    this.mudou();
+    aplicar(this.atual.value);
+    this.atual.changed();
   }
 
   /** A month tile's picker; a change is drawn. */
   async escolher(escolha: (record: SincronizarConvenioRecord) => Promise<boolean>): Promise<void> {
-    if (await escolha(this.atual)) this.mudou();
+    if (await escolha(this.atual.value)) this.atual.changed();
   }
 
   /** Sends the link: a success is told and the form closes two seconds later, while it still shows. */
@@ -72,7 +66,7 @@ export class SincronizarConvenioState extends PageState {
     runInAction(() => {
       this.busy = true;
     });
-    const { vinculo, editado } = this.atual;
+    const { vinculo, editado } = this.atual.value;
     await this.load('enviar', () => ConvenioProvider.enviarSyncConvenio(vinculo, editado), (mensagem) => {
       this.busy = false;
       if (mensagem !== MensagemEnum.SINCRONIZACAO_CONVENIO_ENVIADA) {
@@ -86,12 +80,6 @@ export class SincronizarConvenioState extends PageState {
       this.onClose(() => {
         clearTimeout(timer);
       });
-    });
-  }
-
-  private mudou(): void {
-    runInAction(() => {
-      this.versao++;
     });
   }
 }

@@ -1,6 +1,7 @@
-import { createAtom, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
+import { InPlaceRecord } from '../../../../commons/resources/in_place_record.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import type { OperadoraModel } from '../../../models/operadora_model.ts';
 import { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
@@ -84,9 +85,8 @@ export interface AvisosCheckin {
  * overlay, and once the check-in is done what the page closes with.
  */
 export class FazerCheckinConsultaState extends PageState {
-  private readonly editados: CheckinDataModel;
-  /** Stands for the plain fields of the check-in data: an edit redraws whoever read them. */
-  private readonly edicoes = createAtom('FazerCheckinConsultaState.dados');
+  /** The check-in data, whose plain fields are not observed: an edit redraws whoever read them. */
+  private readonly editados: InPlaceRecord<CheckinDataModel>;
   nascimento: string;
   /** The day the pickers open on. */
   readonly dataAbertura = WallClock.now();
@@ -95,21 +95,20 @@ export class FazerCheckinConsultaState extends PageState {
 
   constructor(private readonly agendamento: AgendamentoModel, paciente: PacienteModel, ficha: FichaApaDataModel | undefined) {
     super();
-    this.editados = novoCheckinData(agendamento, paciente, ficha);
+    this.editados = new InPlaceRecord(novoCheckinData(agendamento, paciente, ficha));
     this.nascimento = paciente.dataNascimento;
     makeObservable(this, { nascimento: observable, loading: observable, resultado: observableRef });
   }
 
   /** The check-in data as it stands. */
   get dados(): CheckinDataModel {
-    this.edicoes.reportObserved();
-    return this.editados;
+    return this.editados.value;
   }
 
   private editar(aplicar: (dados: CheckinDataModel) => void): void {
     runInAction(() => {
-      aplicar(this.editados);
-      this.edicoes.reportChanged();
+      aplicar(this.editados.value);
+      this.editados.changed();
     });
   }
 
@@ -135,16 +134,16 @@ export class FazerCheckinConsultaState extends PageState {
 
   /** A text field: kept without drawing the page again (the field shows what is typed). */
   setTexto(aplicar: (dados: CheckinDataModel) => void): void {
-    aplicar(this.editados);
+    aplicar(this.editados.value);
   }
 
   /** The patient chosen in the swap search, when one was chosen while the page is open. */
   async escolherPaciente(escolha: Promise<unknown>): Promise<void> {
     await this.load('paciente', () => escolha, (escolhido) => {
       if (!(escolhido instanceof PacienteModel)) return;
-      this.editados.paciente = escolhido;
+      this.editados.value.paciente = escolhido;
       this.nascimento = escolhido.dataNascimento;
-      this.edicoes.reportChanged();
+      this.editados.changed();
     });
   }
 
@@ -152,7 +151,7 @@ export class FazerCheckinConsultaState extends PageState {
   async escolherNascimento(escolha: Promise<string | undefined>): Promise<void> {
     await this.load('nascimento', () => escolha, (texto) => {
       if (texto === undefined) return;
-      this.editados.paciente.dataNascimento = texto;
+      this.editados.value.paciente.dataNascimento = texto;
       this.nascimento = texto;
     });
   }
@@ -184,7 +183,7 @@ export class FazerCheckinConsultaState extends PageState {
     runInAction(() => {
       this.loading = true;
     });
-    const dados = this.editados;
+    const dados = this.editados.value;
     const enviado = await this.load(
       'checkin',
       async (): Promise<ResultadoCheckin | undefined> => {

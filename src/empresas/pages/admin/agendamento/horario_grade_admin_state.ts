@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
+import { InPlaceRecord } from '../../../../commons/resources/in_place_record.ts';
 import { navigatorKey } from '../../../../commons/resources/navigation.ts';
 import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
@@ -67,12 +68,12 @@ export interface AberturaCheckin {
 /**
  * The page of one slot of a grid: the slot, its appointment, the booked patient, the
  * requester, the specialties, the booking form and the booking chain. The slot and
- * the form are models edited in place: every change of them counts a new version,
- * which their readers here observe.
+ * the form are models edited in place: every change of them is reported to their
+ * readers here.
  */
 export class HorarioGradeAdminState extends PageState {
-  private horarioAtual: HorarioModel;
-  private readonly form = new AgendaCadModel();
+  private readonly horarioAtual: InPlaceRecord<HorarioModel>;
+  private readonly form = new InPlaceRecord(new AgendaCadModel());
   readonly telefoneController = new MaskedTextController('(00) 00000-0000');
   agendamento: AgendamentoModel | undefined = undefined;
   pacienteAgendado: PacienteModel | undefined = undefined;
@@ -81,8 +82,6 @@ export class HorarioGradeAdminState extends PageState {
   loading = false;
   /** False while the appointment's record is read: the action bar waits. */
   showAcoes = true;
-  /** Counts the edits of the slot and of the form, whose fields are not observed. */
-  private versao = 0;
   private cadeia: CadeiaReserva = novaCadeia();
   private removido = false;
 
@@ -92,11 +91,8 @@ export class HorarioGradeAdminState extends PageState {
     private readonly loadController: LoadController,
   ) {
     super();
-    this.horarioAtual = horario;
-    // The slot's and the form's readers read the version themselves: a computed of an object edited in place would never change.
-    makeObservable<this, 'horarioAtual' | 'versao' | 'mudou' | 'reservaFeita' | 'cancelado' | 'statusAlterado' | 'obsEditada' | 'abrirConsulta'>(this, {
-      horarioAtual: observableRef,
-      versao: observable,
+    this.horarioAtual = new InPlaceRecord(horario);
+    makeObservable<this, 'mudou' | 'reservaFeita' | 'cancelado' | 'statusAlterado' | 'obsEditada' | 'abrirConsulta'>(this, {
       agendamento: observableRef,
       pacienteAgendado: observableRef,
       cirurgiao: observableRef,
@@ -127,22 +123,18 @@ export class HorarioGradeAdminState extends PageState {
 
   /** The slot, as edited so far. */
   get horario(): HorarioModel {
-    this.lerVersao();
-    return this.horarioAtual;
+    return this.horarioAtual.value;
   }
 
   /** The booking form, as edited so far. */
   get agendaCad(): AgendaCadModel {
-    this.lerVersao();
-    return this.form;
+    return this.form.value;
   }
 
-  private lerVersao(): number {
-    return this.versao;
-  }
-
+  /** The slot or the form changed in place (an edit may touch both). */
   private mudou(): void {
-    this.versao++;
+    this.horarioAtual.changed();
+    this.form.changed();
   }
 
   /** What the page closes with: true once removed; else the slot, the one just booked while its appointment is still unread. */
@@ -157,9 +149,9 @@ export class HorarioGradeAdminState extends PageState {
   /** The three loads of the opening, each on its own; once the page is drawn. */
   iniciar(): void {
     void this.getDadosPacienteAgendado();
-    const idAgendamento = this.horarioAtual.idPreAgendamentoConsulta;
+    const idAgendamento = this.horarioAtual.value.idPreAgendamentoConsulta;
     if (idAgendamento !== undefined) void this.getAgenda(idAgendamento);
-    const idMedico = this.horarioAtual.medico?.id;
+    const idMedico = this.horarioAtual.value.medico?.id;
     if (idMedico !== undefined) void this.getEspecialidades(idMedico);
   }
 
@@ -169,7 +161,7 @@ export class HorarioGradeAdminState extends PageState {
 
   /** Any change of the form, drawn at once. */
   editar(alterar: (form: AgendaCadModel) => void): void {
-    alterar(this.form);
+    alterar(this.form.value);
     this.mudou();
   }
 
@@ -178,7 +170,7 @@ export class HorarioGradeAdminState extends PageState {
   }
 
   private async getDadosPacienteAgendado(): Promise<void> {
-    const idPaciente = this.horarioAtual.idPaciente;
+    const idPaciente = this.horarioAtual.value.idPaciente;
     if (idPaciente === undefined) return;
     await this.load('paciente', () => PacienteProvider.getPacienteById(idPaciente), (paciente) => {
       this.pacienteAgendado = paciente;
@@ -189,7 +181,7 @@ export class HorarioGradeAdminState extends PageState {
     await this.load('agenda', () => AgendaProvider.getAgendamentoById(idAgendamento), (consulta) => {
       if (consulta === null) return;
       this.agendamento = consulta;
-      this.form.obs = consulta.obs === semObs(this.l) ? '' : consulta.obs;
+      this.form.value.obs = consulta.obs === semObs(this.l) ? '' : consulta.obs;
       this.mudou();
       void this.fichaStore.initFichaApa(this.l);
       void this.getFicha(consulta);
@@ -200,7 +192,7 @@ export class HorarioGradeAdminState extends PageState {
     await this.load('especialidades', () => MedicoProvider.getEspecsByMedicoII(idMedico), (lista) => {
       this.especialidades = lista;
       const primeira = lista[0];
-      if (primeira !== undefined) this.form.idEspecialidade = primeira.id;
+      if (primeira !== undefined) this.form.value.idEspecialidade = primeira.id;
       this.mudou();
     });
   }
@@ -209,8 +201,8 @@ export class HorarioGradeAdminState extends PageState {
     await this.load('cirurgiao', () => MedicoProvider.getMedicoById(idCirurgiao), (medico) => {
       if (medico === null) return;
       this.cirurgiao = medico;
-      this.horarioAtual.idCirurgiao = medico.id;
-      this.horarioAtual.nomeCirurgiao = medico.nome;
+      this.horarioAtual.value.idCirurgiao = medico.id;
+      this.horarioAtual.value.nomeCirurgiao = medico.nome;
       this.mudou();
     });
   }
@@ -234,7 +226,7 @@ export class HorarioGradeAdminState extends PageState {
     this.agendamento = consulta;
     void this.getCirurgiao(consulta.idCirurgiao);
     this.showAcoes = false;
-    const horario = this.horarioAtual;
+    const horario = this.horarioAtual.value;
     horario.idPaciente = consulta.idCliente;
     horario.nomePaciente = consulta.clienteNome;
     horario.idPreAgendamentoConsulta = consulta.id;
@@ -265,7 +257,7 @@ export class HorarioGradeAdminState extends PageState {
       },
       (ficha) => {
         if (store.fichaApaData !== ficha) return;
-        this.horarioAtual.local = ficha.local;
+        this.horarioAtual.value.local = ficha.local;
         this.mudou();
       },
     );
@@ -275,14 +267,14 @@ export class HorarioGradeAdminState extends PageState {
   pacienteBuscado(escolhido: unknown): void {
     if (!(escolhido instanceof PacienteModel) || !this.isOpen) return;
     const paciente = escolhido;
-    this.form.paciente = paciente;
-    this.form.telefone = paciente.telefone;
+    this.form.value.paciente = paciente;
+    this.form.value.telefone = paciente.telefone;
     this.telefoneController.setText(paciente.telefone);
     this.mudou();
     const idPaciente = paciente.id;
     if (idPaciente !== undefined) {
-      void this.load('retorno', () => AgendaProvider.verificarRetornoPaciente(this.horarioAtual, idPaciente), (retorno) => {
-        this.form.retorno = retorno;
+      void this.load('retorno', () => AgendaProvider.verificarRetornoPaciente(this.horarioAtual.value, idPaciente), (retorno) => {
+        this.form.value.retorno = retorno;
         this.mudou();
       });
     }
@@ -327,17 +319,17 @@ export class HorarioGradeAdminState extends PageState {
   private async agendar(): Promise<boolean> {
     const passos = this.cadeia;
     if (!passos.reservado) {
-      const agendaCad = this.form;
+      const agendaCad = this.form.value;
       const paciente = agendaCad.paciente;
       if (paciente !== undefined && agendaCad.telefone.length > TELEFONE_MINIMO && agendaCad.telefone !== paciente.telefone) {
         paciente.telefone = agendaCad.telefone;
         void PacienteProvider.atualizarPaciente(paciente);
       }
-      if ((await AgendaProvider.cadConsulta(this.horarioAtual, agendaCad)) !== MensagemEnum.SUCESSO) return false;
+      if ((await AgendaProvider.cadConsulta(this.horarioAtual.value, agendaCad)) !== MensagemEnum.SUCESSO) return false;
       passos.reservado = true;
     }
     if (passos.horario === undefined) {
-      const id = this.horarioAtual.id;
+      const id = this.horarioAtual.value.id;
       const lido = id === undefined ? null : await AgendaProvider.getHorarioById(id);
       // A slot read without its appointment is read again next time.
       if (lido?.idPreAgendamentoConsulta === undefined) return false;
@@ -352,7 +344,7 @@ export class HorarioGradeAdminState extends PageState {
   }
 
   private reservaFeita(reservado: HorarioModel, consulta: AgendamentoModel): void {
-    this.horarioAtual = reservado;
+    this.horarioAtual.replace(reservado);
     this.cadeia = novaCadeia();
     this.loading = false;
     this.mudou();
@@ -363,7 +355,7 @@ export class HorarioGradeAdminState extends PageState {
   /** What opens the check-in or the swap: the booked patient, read first under the overlay when the page has him not yet. */
   async prepararCheckin(consulta: AgendamentoModel, trocar: boolean): Promise<AberturaCheckin | undefined> {
     const paciente = await pacienteDoAgendamento({
-      idPaciente: this.horarioAtual.idPaciente,
+      idPaciente: this.horarioAtual.value.idPaciente,
       conhecido: this.pacienteAgendado,
       l: this.l,
       setBusy: (busy) => {
@@ -418,8 +410,8 @@ export class HorarioGradeAdminState extends PageState {
 
   /** The slot loses its patient and the page its appointment; the slot's appointment id and status stay. */
   private cancelado(): void {
-    this.horarioAtual.idPaciente = undefined;
-    this.horarioAtual.nomePaciente = byLanguage(this.l, 'Sem paciente', 'Sin paciente', 'No patient');
+    this.horarioAtual.value.idPaciente = undefined;
+    this.horarioAtual.value.nomePaciente = byLanguage(this.l, 'Sem paciente', 'Sin paciente', 'No patient');
     this.agendamento = undefined;
     this.mudou();
     void this.fichaStore.initFichaApa(this.l);
@@ -438,7 +430,7 @@ export class HorarioGradeAdminState extends PageState {
 
   private statusAlterado(consulta: AgendamentoModel, status: StatusHorarioEnum): void {
     consulta.status = status;
-    this.horarioAtual.status = status;
+    this.horarioAtual.value.status = status;
     this.mudou();
   }
 
@@ -469,7 +461,7 @@ export class HorarioGradeAdminState extends PageState {
 
   /** Removes the free slot; the page closes with true a moment after the message, unless it closed meanwhile. */
   private async remover(): Promise<void> {
-    const id = this.horarioAtual.id;
+    const id = this.horarioAtual.value.id;
     if (id === undefined) return;
     this.setLoading(true);
     const resposta = await AgendaProvider.removerHorario(id);

@@ -1,7 +1,8 @@
-import { action, actionBound, createAtom, makeObservable, observable } from 'mobx';
+import { action, actionBound, makeObservable, observable } from 'mobx';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
+import { InPlaceRecord } from '../../../../commons/resources/in_place_record.ts';
 import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
 import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
 import { GrauParticipacaoEnum } from '../../../enums/grau_participacao_enum.ts';
@@ -68,9 +69,8 @@ export function isAnestesico(grau: GrauParticipacaoEnum | undefined): boolean {
 export abstract class CirurgiaFormState extends PageState {
   cirurgiaoEditavel = true;
   anestesistaEditavel = true;
-  /** The working record, whose fields are not observed: its reads and changes are reported through this atom. */
-  private readonly registro = createAtom('cirurgia');
-  private readonly registroAtual: CirurgiaModel;
+  /** The working record, whose fields are not observed: its reads and changes are reported through it. */
+  private readonly registro: InPlaceRecord<CirurgiaModel>;
   /** The latest contract look-up, until it has answered. */
   private contratoEmCurso: Promise<void> = Promise.resolve();
   /** A turn per change of the lines, so that a look-up started before keeps them. */
@@ -81,7 +81,7 @@ export abstract class CirurgiaFormState extends PageState {
     cirurgia: CirurgiaModel,
   ) {
     super();
-    this.registroAtual = cirurgia;
+    this.registro = new InPlaceRecord(cirurgia);
     makeObservable<CirurgiaFormState, 'changed' | 'checkPaciente' | 'aplicarContrato'>(this, {
       cirurgiaoEditavel: observable,
       anestesistaEditavel: observable,
@@ -101,13 +101,12 @@ export abstract class CirurgiaFormState extends PageState {
 
   /** The working record every control writes into. */
   get cirurgia(): CirurgiaModel {
-    this.registro.reportObserved();
-    return this.registroAtual;
+    return this.registro.value;
   }
 
   /** The record changed in place: whoever read it draws it again. */
   protected changed(): void {
-    this.registro.reportChanged();
+    this.registro.changed();
   }
 
   /** Whether the record may be handed on: the rule of the form's main button. */

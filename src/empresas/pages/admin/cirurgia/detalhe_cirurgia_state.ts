@@ -1,6 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { navigatorKey } from '../../../../commons/resources/navigation.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
+import { InPlaceRecord } from '../../../../commons/resources/in_place_record.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
@@ -15,13 +16,12 @@ export interface PaginasDetalheCirurgia {
  * One surgery shown read-only: the record as last read, priced by its contract
  * (looked up on opening and after every edit; only the latest look-up's answer is
  * shown), and the busy overlay of a removal. The record is completed in place: every
- * change counts a new version, which `cirurgia` reads.
+ * change is reported to whoever read `cirurgia`.
  */
 export class DetalheCirurgiaState extends PageState {
-  private atual: CirurgiaModel;
+  private readonly atual: InPlaceRecord<CirurgiaModel>;
   /** The busy overlay's title, while one is shown. */
   overlay: string | undefined = undefined;
-  private versao = 0;
 
   constructor(
     inicial: CirurgiaModel,
@@ -29,33 +29,15 @@ export class DetalheCirurgiaState extends PageState {
     private readonly l: AppLocalizations | undefined,
   ) {
     super();
-    this.atual = inicial;
-    makeObservable<this, 'atual' | 'versao' | 'mostrar' | 'setOverlay' | 'redesenhar'>(this, {
-      atual: observableRef,
+    this.atual = new InPlaceRecord(inicial);
+    makeObservable<this, 'setOverlay'>(this, {
       overlay: observable,
-      versao: observable,
-      mostrar: action,
       setOverlay: action,
-      redesenhar: action,
     });
   }
 
   get cirurgia(): CirurgiaModel {
-    this.lerVersao();
-    return this.atual;
-  }
-
-  private lerVersao(): number {
-    return this.versao;
-  }
-
-  private mostrar(cirurgia: CirurgiaModel): void {
-    this.atual = cirurgia;
-    this.versao++;
-  }
-
-  private redesenhar(): void {
-    this.versao++;
+    return this.atual.value;
   }
 
   private setOverlay(texto: string | undefined): void {
@@ -64,7 +46,7 @@ export class DetalheCirurgiaState extends PageState {
 
   /** Looks up the surgery's contract on opening. */
   start(): void {
-    void this.getContrato(this.atual);
+    void this.getContrato(this.atual.value);
   }
 
   private async getContrato(alvo: CirurgiaModel): Promise<void> {
@@ -72,22 +54,22 @@ export class DetalheCirurgiaState extends PageState {
       'contrato',
       () => CirurgiaProvider.getContrato(alvo),
       (completa) => {
-        this.mostrar(completa);
+        this.atual.replace(completa);
       },
     );
   }
 
   /** The form: to edit, to start or to finish attending; the surgery it closes with is shown and priced again. */
   async goEditar(isFinalizar: boolean, isAtender: boolean): Promise<void> {
-    const result = await this.paginas.editar(this.atual, isFinalizar, isAtender);
+    const result = await this.paginas.editar(this.atual.value, isFinalizar, isAtender);
     if (!(result instanceof CirurgiaModel) || !this.isOpen) return;
-    this.mostrar(result);
+    this.atual.replace(result);
     void this.getContrato(result);
   }
 
   /** Removes the surgery; the page closes once it is removed. */
   async remover(): Promise<void> {
-    const id = this.atual.id;
+    const id = this.atual.value.id;
     if (id === undefined) return;
     this.setOverlay(byLanguage(this.l, 'Removendo...', 'Eliminando...', 'Removing...'));
     const removida = await CirurgiaProvider.removerCirurgia(id);
@@ -98,7 +80,7 @@ export class DetalheCirurgiaState extends PageState {
 
   /** The attachments page adds what it sends to the record's list: drawn again when it closes. */
   async verAnexos(): Promise<void> {
-    await this.paginas.anexos(this.atual);
-    if (this.isOpen) this.redesenhar();
+    await this.paginas.anexos(this.atual.value);
+    if (this.isOpen) this.atual.changed();
   }
 }

@@ -59,17 +59,17 @@ export const PlantoesAdminPage = observer(function PlantoesAdminPage({ isVisuali
 
   const goToDetalhe = async (plantao: PlantaoModel): Promise<void> => {
     const result = await navigateToPageWithReturn(<DetalhePlantaoAdminPage plantao={plantao} isVisualizador={isVisualizador} />, { fullscreenDialog: true });
-    if (result !== null && result !== undefined && state.shown) state.buscarPlantoes();
+    if (result !== null && result !== undefined && state.isOpen) state.buscarPlantoes();
   };
 
   const goToPlantoesDia = async (): Promise<void> => {
     await navigateToPageWithReturn(<PlantoesDiaPage isAdmin isVisualizador={isVisualizador} idMedico={undefined} />, { fullscreenDialog: true });
-    if (state.shown) state.buscarPlantoes();
+    if (state.isOpen) state.buscarPlantoes();
   };
 
   const goToCadastro = async (): Promise<void> => {
     const result = await navigateToPageWithReturn(<CadPlantaoAdminPage />, { fullscreenDialog: true });
-    if (result === null || result === undefined || !state.shown) return;
+    if (result === null || result === undefined || !state.isOpen) return;
     if (result !== true && isJsonMap(result)) {
       CustomInput.showDialogCustomMensagem({ titulo: typeof result.titulo === 'string' ? result.titulo : '', mensagem: result.mensagem });
     }
@@ -100,10 +100,10 @@ export const PlantoesAdminPage = observer(function PlantoesAdminPage({ isVisuali
       isVisualizador={isVisualizador}
       inicioDiaSemana={load.inicioDiaSemana}
       onFiltro={(filtro) => {
-        if (state.shown) state.aplicarFiltro(filtro);
+        if (state.isOpen) state.aplicarFiltro(filtro);
       }}
       onLimparFiltro={() => {
-        if (state.shown) state.limparFiltro();
+        if (state.isOpen) state.limparFiltro();
       }}
     />,
   );

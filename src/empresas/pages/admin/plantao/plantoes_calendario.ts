@@ -29,7 +29,7 @@ export function temPlantaoNoDia(datas: PlantaoDatasModel, dia: Date): boolean {
 
 /** A calendar that shows the sectors the user heads and, when he heads none, those he may see. */
 export interface SetoresDoCalendario {
-  readonly shown: boolean;
+  readonly isOpen: boolean;
   setSetoresChefe(setores: SetorModel[]): void;
   setSetoresPermissao(setores: SetorModel[]): void;
 }
@@ -41,11 +41,11 @@ export interface SetoresDoCalendario {
  */
 export async function buscarSetoresDoCalendario(calendario: SetoresDoCalendario): Promise<SetorModel[] | undefined> {
   const setores = await PlantaoProvider.setoresChefeEscala();
-  if (!calendario.shown) return undefined;
+  if (!calendario.isOpen) return undefined;
   calendario.setSetoresChefe(setores);
   if (setores.length === 0) {
     void PlantaoProvider.getSetoresComPermissao().then((permitidos) => {
-      if (calendario.shown) calendario.setSetoresPermissao(permitidos);
+      if (calendario.isOpen) calendario.setSetoresPermissao(permitidos);
     });
   }
   return setores;
@@ -128,16 +128,11 @@ export class CalendarioMesState extends PageState {
     });
   }
 
-  /** Whether the page is still on screen. */
-  get shown(): boolean {
-    return this.isOpen;
-  }
-
   /** Every raise of the administration's refresh flag, while the page is open, loads the month again. */
   observarRecargas(load: LoadController): void {
     this.onClose(
       load.observeUpdatePlantoesAdmin(() => {
-        if (this.shown) this.buscarPlantoes();
+        if (this.isOpen) this.buscarPlantoes();
       }),
     );
   }

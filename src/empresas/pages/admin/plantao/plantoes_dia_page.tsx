@@ -66,18 +66,18 @@ export const PlantoesDiaPage = observer(function PlantoesDiaPage({ isAdmin, isVi
     const user = await UserProvider.getUser();
     const pagina = isAdmin ? paginasAdministracao.detalhe(plantao, isVisualizador) : <DetalhePlantaoPage plantao={plantao} idMedico={user?.idMedico} />;
     const result = await navigateToPageWithReturn(pagina, { fullscreenDialog: true });
-    if (result !== null && result !== undefined && state.shown) state.buscarPlantoes();
+    if (result !== null && result !== undefined && state.isOpen) state.buscarPlantoes();
   };
 
   const adicionar = async (): Promise<void> => {
     const pagina = isAdmin || state.setoresChefe.length > 0 ? <SearchMedicoEscalaPage isAdmin={isAdmin} /> : <CadPlantoesLotePage isAdmin={isAdmin} setores={state.setoresPermissao} />;
     await navigateToPageWithReturn(pagina);
-    if (state.shown) state.buscarPlantoes();
+    if (state.isOpen) state.buscarPlantoes();
   };
 
   const filtrar = async (): Promise<void> => {
     const result = await navigateToPageWithReturn(paginasAdministracao.filtro(state.filtro), { fullscreenDialog: true });
-    if (result instanceof PlantaoBuscaModel && state.shown) state.aplicarFiltro(result);
+    if (result instanceof PlantaoBuscaModel && state.isOpen) state.aplicarFiltro(result);
   };
 
   const markerBuilder = (_day: Date, eventos: readonly PlantaoCheckInfoModel[]): ReactElement | null => {
@@ -184,7 +184,7 @@ const Grade = observer(function Grade({ state, idMedico, onAbrir }: GradeProps) 
       somenteLeitura={state.modo.isVisualizador}
       goToDetalhe={onAbrir}
       changeRange={(celula) => { state.changeRange(celula); }}
-      buscarPlantoes={() => { if (state.shown) state.buscarPlantoes(); }}
+      buscarPlantoes={() => { if (state.isOpen) state.buscarPlantoes(); }}
       localizations={l}
     />
   );

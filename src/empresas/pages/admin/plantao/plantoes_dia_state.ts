@@ -101,11 +101,6 @@ export class PlantoesDiaState extends PageState {
     });
   }
 
-  /** Whether the page is still on screen. */
-  get shown(): boolean {
-    return this.isOpen;
-  }
-
   /** The start: the stored range, the week and the sectors, side by side. */
   start(): void {
     this.janela.ler();

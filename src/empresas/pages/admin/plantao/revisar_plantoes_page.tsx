@@ -90,10 +90,10 @@ export class RevisarPlantoesState extends CalendarioMesState {
     if (plantao.id === undefined) return;
     this.setOverlay(titulo);
     const result = await PlantaoProvider.revisarPlantao(plantao.id);
-    if (this.shown) this.setOverlay(undefined);
+    if (this.isOpen) this.setOverlay(undefined);
     if (result === MensagemEnum.PLANTAO_APROVADO) {
       CustomInput.showSnackbarSuccessMessage(result);
-      if (this.shown) this.buscarPlantoes();
+      if (this.isOpen) this.buscarPlantoes();
     } else {
       CustomInput.showSnackbarErrorMessage(result);
     }
@@ -104,10 +104,10 @@ export class RevisarPlantoesState extends CalendarioMesState {
     if (this.filtro.setor === undefined) return;
     this.setOverlay(titulo);
     const result = await PlantaoProvider.revisarPlantoes(this.filtro, comCheckin);
-    if (this.shown) this.setOverlay(undefined);
+    if (this.isOpen) this.setOverlay(undefined);
     if (result === MensagemEnum.PLANTOES_APROVADOS) {
       CustomInput.showSnackbarSuccessMessage(result);
-      if (this.shown) this.buscarPlantoes();
+      if (this.isOpen) this.buscarPlantoes();
     } else {
       CustomInput.showSnackbarErrorMessage(result);
     }
@@ -179,7 +179,7 @@ export const RevisarPlantoesPage = observer(function RevisarPlantoesPage({ isAdm
 
   const goToDetalhe = async (plantao: PlantaoModel): Promise<void> => {
     const result = await navigateToPageWithReturn(<DetalhePlantaoAdminPage plantao={plantao} isVisualizador={false} />, { fullscreenDialog: true });
-    if (result !== null && result !== undefined && state.shown) state.buscarPlantoes();
+    if (result !== null && result !== undefined && state.isOpen) state.buscarPlantoes();
   };
 
   const medicoTile = (papel: PapelMedico, label: string) => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { CEP_NAO_ENCONTRADO, EnderecoProvider } from '../../../../commons/providers/endereco_provider.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
+import { InPlaceRecord } from '../../../../commons/resources/in_place_record.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
@@ -32,14 +33,13 @@ export interface CadastroPacienteParams {
 /**
  * The patient form's page: the record the fields edit in place, the insurer's
  * settings and the postal-code lookups, and the save under the busy overlay. The
- * record's fields are not observed: every edit counts a new version, which the
- * reader of the record observes.
+ * record's fields are not observed: every edit is reported to the reader of the
+ * record.
  */
 export class CadastroPacienteState extends PageState {
-  private readonly atual: CadastroPacienteRecord;
+  private readonly atual: InPlaceRecord<CadastroPacienteRecord>;
   /** The busy overlay's title while a save runs. */
   busy: string | undefined = undefined;
-  private versao = 0;
 
   constructor(
     private readonly params: CadastroPacienteParams,
@@ -47,10 +47,9 @@ export class CadastroPacienteState extends PageState {
   ) {
     super();
     const { dado, revisarNome } = params;
-    this.atual = dado === undefined ? CadastroPacienteRecord.novo({ revisarNome }) : CadastroPacienteRecord.copia(dado, { revisarNome });
-    makeObservable<this, 'versao' | 'cadastrar' | 'atualizar'>(this, {
+    this.atual = new InPlaceRecord(dado === undefined ? CadastroPacienteRecord.novo({ revisarNome }) : CadastroPacienteRecord.copia(dado, { revisarNome }));
+    makeObservable<this, 'cadastrar' | 'atualizar'>(this, {
       busy: observable,
-      versao: observable,
       mudar: action,
       setCep: action,
       cadastrar: action,
@@ -64,28 +63,23 @@ export class CadastroPacienteState extends PageState {
 
   /** The record, as edited so far. */
   get record(): CadastroPacienteRecord {
-    this.lerVersao();
-    return this.atual;
-  }
-
-  private lerVersao(): number {
-    return this.versao;
+    return this.atual.value;
   }
 
   /** An edit of the record, drawn at once. */
   mudar(aplicar: (record: CadastroPacienteRecord) => void): void {
-    aplicar(this.atual);
-    this.versao++;
+    aplicar(this.atual.value);
+    this.atual.changed();
   }
 
   /** The start-up work: the insurer of a given patient and the lookup of a postal code without neighbourhood. */
   iniciar(): void {
     if (this.params.dado !== undefined) {
-      void this.load('convenio', () => this.atual.lerConvenioInicial(() => this.isOpen), (mudou) => {
-        if (mudou) this.versao++;
+      void this.load('convenio', () => this.atual.value.lerConvenioInicial(() => this.isOpen), (mudou) => {
+        if (mudou) this.atual.changed();
       });
     }
-    const cep = this.atual.buscaCepInicial;
+    const cep = this.atual.value.buscaCepInicial;
     if (cep !== undefined) this.buscarCep(cep);
   }
 
@@ -105,8 +99,8 @@ export class CadastroPacienteState extends PageState {
 
   /** The postal code typed; once whole it is looked up. */
   setCep(text: string): void {
-    const cep = this.atual.setCep(text);
-    this.versao++;
+    const cep = this.atual.value.setCep(text);
+    this.atual.changed();
     if (cep !== undefined) this.buscarCep(cep);
   }
 
@@ -125,7 +119,7 @@ export class CadastroPacienteState extends PageState {
 
   async escolherNascimento(): Promise<void> {
     CustomInput.closeFocus();
-    const dia = await showDatePicker(this.atual.diaCalendario, WallClock.of(1930, 1, 1), WallClock.now());
+    const dia = await showDatePicker(this.atual.value.diaCalendario, WallClock.of(1930, 1, 1), WallClock.now());
     if (dia === undefined || !this.isOpen) return;
     this.mudar((record) => {
       record.setNascimentoEscolhido(dia);
@@ -135,8 +129,8 @@ export class CadastroPacienteState extends PageState {
   /** The review of the data, then the save. */
   async confirmar(): Promise<void> {
     CustomInput.closeFocus();
-    const confirmado = await confirmarDadosPaciente(this.atual.linhasConfirmacao(this.l), this.l);
-    if (confirmado && this.isOpen) this.salvar(this.atual.paciente);
+    const confirmado = await confirmarDadosPaciente(this.atual.value.linhasConfirmacao(this.l), this.l);
+    if (confirmado && this.isOpen) this.salvar(this.atual.value.paciente);
   }
 
   /**

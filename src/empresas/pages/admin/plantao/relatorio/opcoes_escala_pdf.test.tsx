@@ -19,7 +19,7 @@ const HOJE = WallClock.now();
 
 /** A calendar page that notes every overlay title it was given. */
 class Calendario implements CalendarioRelatorio {
-  shown = true;
+  isOpen = true;
   overlays: (string | undefined)[] = [];
 
   constructor(public selectedDay: Date) {}
@@ -133,7 +133,7 @@ describe('roster report', () => {
     expect(calendario.overlays).toEqual([]);
 
     calls.replace.set(PDF, async (request) => {
-      calendario.shown = false;
+      calendario.isOpen = false;
       return calls.app.fetch(request);
     });
     await (await escolher(calendario, 'Escala completa')).running;

@@ -12,7 +12,7 @@ import { showEscolhaSheet } from '../../../../../commons/widgets/escolha_sheet.t
 export interface CalendarioRelatorio {
   /** Read when the report is asked for, so a page change before the sector is chosen counts. */
   readonly selectedDay: Date;
-  readonly shown: boolean;
+  readonly isOpen: boolean;
   /** Shows the full-screen loading overlay with the title; undefined hides it. */
   setOverlay(titulo: string | undefined): void;
 }
@@ -31,7 +31,7 @@ async function getRelatorioPlantao(calendario: CalendarioRelatorio, setor: Setor
   const l = currentAppLocale();
   calendario.setOverlay(byLanguage(l, 'Gerando relatório...', 'Generando informe...', 'Generating report...'));
   const result = await PlantaoProvider.getRelatorioPlantao(calendario.selectedDay, setor?.id);
-  if (!calendario.shown) return;
+  if (!calendario.isOpen) return;
   calendario.setOverlay(undefined);
   if (result === MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR || result === MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR_II) {
     CustomInput.showDialogMensagem(result);
@@ -62,7 +62,7 @@ export async function opcoesEscalaPdf(calendario: CalendarioRelatorio): Promise<
     ],
     byLanguage(l, 'Fechar', 'Cerrar', 'Close'),
   );
-  if (!calendario.shown) return;
+  if (!calendario.isOpen) return;
   if (escolha === ESCALA_POR_SETOR) await modalBottomSetoresPdf(calendario);
   else if (escolha === ESCALA_COMPLETA) await getRelatorioPlantao(calendario, undefined);
 }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import type { AnexoConsultaModel } from '../../../../../commons/models/consulta/anexo_consulta_model.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
+import { InPlaceRecord } from '../../../../../commons/resources/in_place_record.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { adicionarAnexo, confirmarRemocaoAnexo, removerAnexoDaLista } from '../../../../../commons/widgets/consulta/anexos_consulta.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
@@ -23,7 +24,7 @@ function listarAnexosGuia(idGuia: number | undefined): Promise<AnexoGuiaPendente
  * The attachments page of an appointment or of a record: its list (the guide's, for
  * an appointment of a grid by count), the name kept between additions, and the
  * upload under the busy overlay. The record's list is edited in place; every edit
- * counts a new version, which the reader of the list observes.
+ * is reported to the reader of the list.
  */
 export class AddAnexoAgendamentoState extends PageState {
   /** The list loads as soon as the page shows. */
@@ -33,8 +34,7 @@ export class AddAnexoAgendamentoState extends PageState {
   anexosGuia: AnexoGuiaPendenteModel[] = [];
   /** The name of the next attachment, kept between additions. */
   readonly nomeAnexo = { current: '' };
-  private readonly lista: AnexoConsultaModel[] = [];
-  private versao = 0;
+  private readonly lista = new InPlaceRecord<AnexoConsultaModel[]>([]);
 
   constructor(
     private readonly agendamento: AgendamentoModel | undefined,
@@ -43,13 +43,11 @@ export class AddAnexoAgendamentoState extends PageState {
     private readonly l: AppLocalizations | undefined,
   ) {
     super();
-    makeObservable<this, 'versao' | 'redesenhar' | 'setSending'>(this, {
+    makeObservable<this, 'setSending'>(this, {
       loading: observable,
       sending: observable,
       overlayText: observable,
       anexosGuia: observableRef,
-      versao: observable,
-      redesenhar: action,
       setSending: action,
     });
   }
@@ -61,20 +59,11 @@ export class AddAnexoAgendamentoState extends PageState {
 
   /** The attachments of the appointment or record, as edited so far. */
   get anexos(): readonly AnexoConsultaModel[] {
-    this.lerVersao();
-    return this.lista;
+    return this.lista.value;
   }
 
   get vazio(): boolean {
     return !this.loading && this.anexos.length === 0 && this.anexosGuia.length === 0;
-  }
-
-  private lerVersao(): number {
-    return this.versao;
-  }
-
-  private redesenhar(): void {
-    this.versao++;
   }
 
   private setSending(sending: boolean, overlayText?: string): void {
@@ -92,8 +81,8 @@ export class AddAnexoAgendamentoState extends PageState {
       return;
     }
     await this.load('lista', () => FichaApaProvider.getAnexosByConsultaId(this.agendamento, this.ficha, this.view), (lista) => {
-      this.lista.splice(0, this.lista.length, ...lista);
-      this.versao++;
+      this.lista.value.splice(0, this.lista.value.length, ...lista);
+      this.lista.changed();
       this.loading = false;
     });
   }
@@ -123,8 +112,8 @@ export class AddAnexoAgendamentoState extends PageState {
     if (!this.isOpen) return;
     this.setSending(false);
     if (novo === undefined) return;
-    this.lista.push(novo);
-    this.redesenhar();
+    this.lista.value.push(novo);
+    this.lista.changed();
   }
 
   /** Adds an attachment: its name (none for the guide's), its source and the upload. */
@@ -136,11 +125,11 @@ export class AddAnexoAgendamentoState extends PageState {
   async remover(anexo: AnexoConsultaModel): Promise<void> {
     if (!(await confirmarRemocaoAnexo(anexo.nome, this.l))) return;
     await removerAnexoDaLista(
-      this.lista,
+      this.lista.value,
       anexo,
       () => FichaApaProvider.deleteAnexo(anexo.id, this.agendamento, this.ficha, this.view),
       () => {
-        this.redesenhar();
+        this.lista.changed();
       },
       () => this.isOpen,
     );

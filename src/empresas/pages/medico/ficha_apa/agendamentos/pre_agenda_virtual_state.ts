@@ -3,6 +3,7 @@ import type { AnexoConsultaModel } from '../../../../../commons/models/consulta/
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { AppLinkProvider } from '../../../../../commons/providers/app_link_provider.tsx';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
+import { InPlaceRecord } from '../../../../../commons/resources/in_place_record.ts';
 import { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
 import type { AgendamentoModel } from '../../../../models/consulta/agendamento_model.ts';
 import { FichaApaModel } from '../../../../models/consulta/ficha_apa_model.ts';
@@ -52,14 +53,13 @@ async function consultaDaSala(sala: string): Promise<Consulta | undefined> {
  * The waiting room of a virtual consultation: the video room's address read from
  * the token, the consultation (given, or looked up by the room a moment later) and
  * its attachments. The attachments are edited in place by the list drawn; every
- * edit counts a new version, which the reader of the list observes.
+ * edit is reported to the reader of the list.
  */
 export class PreAgendaVirtualState extends PageState {
   urlSala = '';
   consulta: Consulta = {};
   loadingAnexos = true;
-  private lista: AnexoConsultaModel[] = [];
-  private versao = 0;
+  private readonly lista = new InPlaceRecord<AnexoConsultaModel[]>([]);
 
   constructor(
     /** The consultation token, still enciphered. */
@@ -68,12 +68,10 @@ export class PreAgendaVirtualState extends PageState {
     private readonly dada: Consulta,
   ) {
     super();
-    makeObservable<this, 'lista' | 'versao' | 'setLoadingAnexos' | 'setConsulta'>(this, {
+    makeObservable<this, 'setLoadingAnexos' | 'setConsulta'>(this, {
       urlSala: observable,
       consulta: observableRef,
       loadingAnexos: observable,
-      lista: observableRef,
-      versao: observable,
       disponivel: computed,
       anexosMudaram: action,
       setLoadingAnexos: action,
@@ -83,8 +81,7 @@ export class PreAgendaVirtualState extends PageState {
 
   /** The attachments, as edited so far. */
   get anexos(): AnexoConsultaModel[] {
-    this.lerVersao();
-    return this.lista;
+    return this.lista.value;
   }
 
   /** The consultation can start on its day: the record's date when it has one, else the appointment's. */
@@ -93,13 +90,9 @@ export class PreAgendaVirtualState extends PageState {
     return AgendaProvider.getDisponivelHoje(ficha?.data ?? agendamento?.dataHora);
   }
 
-  private lerVersao(): number {
-    return this.versao;
-  }
-
   /** The list drawn added or removed an attachment in place. */
   anexosMudaram(): void {
-    this.versao++;
+    this.lista.changed();
   }
 
   private setLoadingAnexos(loading: boolean): void {
@@ -137,7 +130,7 @@ export class PreAgendaVirtualState extends PageState {
     const { agendamento, ficha, kind } = this.consulta;
     this.setLoadingAnexos(true);
     await this.load('anexos', () => FichaApaProvider.getAnexosByConsultaId(agendamento, ficha, kind), (lista) => {
-      this.lista = lista;
+      this.lista.replace(lista);
       this.loadingAnexos = false;
     });
   }

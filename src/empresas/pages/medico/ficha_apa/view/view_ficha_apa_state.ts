@@ -1,6 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
+import { InPlaceRecord } from '../../../../../commons/resources/in_place_record.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
@@ -27,14 +28,12 @@ function resultadoCheckin(resultado: unknown): readonly [AgendamentoModel, Check
 /**
  * The read-only record's page: the step shown, the appointment and the changes made
  * to it under the busy overlay. The appointment and the working record change in
- * place; every change counts a new version, which the reader of the appointment
- * observes. A change answered after the page closed is not applied.
+ * place; every change is reported to the reader of the appointment. A change answered after the page closed is not applied.
  */
 export class ViewFichaApaState extends PageState {
   passo = 0;
   busy = false;
-  private atual: AgendamentoModel | undefined;
-  private versao = 0;
+  private readonly atual: InPlaceRecord<AgendamentoModel | undefined>;
   private readonly controller = ServiceLocator.get(FichaApaController);
 
   constructor(
@@ -44,37 +43,25 @@ export class ViewFichaApaState extends PageState {
     private readonly fechar: (value?: unknown) => void,
   ) {
     super();
-    this.atual = agendamento;
-    makeObservable<this, 'atual' | 'versao' | 'publicar' | 'redesenhar'>(this, {
+    this.atual = new InPlaceRecord(agendamento);
+    makeObservable<this, 'publicar'>(this, {
       passo: observable,
       busy: observable,
-      atual: observableRef,
-      versao: observable,
       setBusy: action,
       setPasso: action,
       publicar: action,
-      redesenhar: action,
       checkinFeito: action,
     });
   }
 
   /** The appointment, as changed so far. */
   get agendamento(): AgendamentoModel | undefined {
-    this.lerVersao();
-    return this.atual;
+    return this.atual.value;
   }
 
   /** The record store's working record. */
   get ficha(): FichaApaDataModel {
     return this.controller.fichaApaData;
-  }
-
-  private lerVersao(): number {
-    return this.versao;
-  }
-
-  private redesenhar(): void {
-    this.versao++;
   }
 
   setBusy(busy: boolean): void {
@@ -89,17 +76,17 @@ export class ViewFichaApaState extends PageState {
   voltar(): void {
     if (this.busy) return;
     if (this.passo > 0) this.setPasso(this.passo - 1);
-    else this.fechar(this.atual);
+    else this.fechar(this.atual.value);
   }
 
   /** Publishes the working record changed in place and draws the page with it. */
   private publicar(): void {
     this.controller.setFichaApa(this.controller.fichaApaData);
-    this.versao++;
+    this.atual.changed();
   }
 
   async alterarStatus(status: StatusHorarioEnum): Promise<void> {
-    const atual = this.atual;
+    const atual = this.atual.value;
     if (atual?.id === undefined) return;
     this.setBusy(true);
     const resposta = await AgendaProvider.alterarStatusAgendamento(atual.id, status);
@@ -110,7 +97,7 @@ export class ViewFichaApaState extends PageState {
       return;
     }
     atual.status = status;
-    this.redesenhar();
+    this.atual.changed();
   }
 
   /** The booked patient of the check-in: the record's when it is the appointment's, else the appointment's own, read under the overlay. */
@@ -134,7 +121,7 @@ export class ViewFichaApaState extends PageState {
     if (feito === undefined || !this.isOpen) return;
     const [novo, dados] = feito;
     const ficha = this.controller.fichaApaData;
-    this.atual = novo;
+    this.atual.replace(novo);
     ficha.local = dados.local;
     ficha.acompanhante = dados.acompanhante;
     ficha.dataPrevista = dados.dataPrevista;
@@ -164,7 +151,7 @@ export class ViewFichaApaState extends PageState {
 
   /** A new observation is saved with the appointment; an edited patient only goes into the appointment and the record. */
   async editarObsPaciente(obs: string | undefined, paciente: PacienteModel | undefined): Promise<void> {
-    const atual = this.atual;
+    const atual = this.atual.value;
     const ficha = this.controller.fichaApaData;
     if (paciente !== undefined) {
       if (atual !== undefined) {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
+import { InPlaceRecord } from '../../../../../commons/resources/in_place_record.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
@@ -19,38 +20,32 @@ export interface PassoDaGuiaCurta {
 
 /**
  * The short guide form's page: the busy overlay while an attachment is added, and
- * the count of redraws the record asks for (the record's fields are not observed).
+ * the redraws the record asks for (the record's fields are not observed).
  * While it is open, a new list of lines in the store's record is priced again.
  */
 export class CadGuiaAlternativaIState extends PageState {
   readonly controller = ServiceLocator.get(GuiaMedicaController);
   /** The busy overlay while an attachment is added. */
   loading = false;
-  /** Counts the redraws asked for. */
-  private versao = 0;
+  /** The store, whose record is edited in place. */
+  private readonly guiaNoStore = new InPlaceRecord(this.controller);
 
   constructor() {
     super();
-    makeObservable<this, 'versao'>(this, {
+    makeObservable(this, {
       loading: observable,
-      versao: observable,
       rebuild: action,
     });
   }
 
   /** The store's record; read by a drawing, which every redraw asked for then repeats. */
   get guia(): GuiaMedicaDataModel {
-    this.lerVersao();
-    return this.controller.guiaMedicaData;
-  }
-
-  private lerVersao(): number {
-    return this.versao;
+    return this.guiaNoStore.value.guiaMedicaData;
   }
 
   /** Draws the record again. */
   rebuild(): void {
-    this.versao++;
+    this.guiaNoStore.changed();
   }
 
   /** Opens the step over the store's record; the step is cleared when the page closes. */

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
+import { InPlaceRecord } from '../../../../../commons/resources/in_place_record.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
@@ -12,14 +13,15 @@ import { addAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts'
  * The attachments page of a pending fee guide: whether "Enviar" is active (only
  * the answer of the latest check counts) and the wait while an attachment is
  * added. It works on the guide the opener put into the store; the guide's
- * attachments are not observed, so every return from an attachment's page counts
- * a new version, which the reader of the guide observes.
+ * attachments are not observed, so every return from an attachment's page is
+ * reported to the reader of the guide.
  */
 export class AddAnexoGuiaPendenteState extends PageState {
   podeEnviar = false;
   loading = false;
-  private versao = 0;
   private readonly controller = ServiceLocator.get(GuiaMedicaController);
+  /** The store, whose guide is edited in place. */
+  private readonly guiaNoStore = new InPlaceRecord(this.controller);
 
   constructor(
     private readonly l: AppLocalizations | undefined,
@@ -27,27 +29,16 @@ export class AddAnexoGuiaPendenteState extends PageState {
     private readonly abrirAnexo: (tipo: TipoAnexoGuiaEnum) => Promise<unknown>,
   ) {
     super();
-    makeObservable<this, 'versao' | 'setLoading' | 'mudou'>(this, {
+    makeObservable<this, 'setLoading'>(this, {
       podeEnviar: observable,
       loading: observable,
-      versao: observable,
       setLoading: action,
-      mudou: action,
     });
   }
 
   /** The store's guide, as last changed. */
   get guia(): GuiaMedicaDataModel {
-    this.lerVersao();
-    return this.controller.guiaMedicaData;
-  }
-
-  private lerVersao(): number {
-    return this.versao;
-  }
-
-  private mudou(): void {
-    this.versao++;
+    return this.guiaNoStore.value.guiaMedicaData;
   }
 
   private setLoading(loading: boolean): void {
@@ -85,7 +76,7 @@ export class AddAnexoGuiaPendenteState extends PageState {
   async verAnexo(tipo: TipoAnexoGuiaEnum): Promise<void> {
     await this.abrirAnexo(tipo);
     if (!this.isOpen) return;
-    this.mudou();
+    this.guiaNoStore.changed();
     await this.validar();
   }
 }

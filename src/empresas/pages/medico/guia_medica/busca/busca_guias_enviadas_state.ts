@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
+import { InPlaceRecord } from '../../../../../commons/resources/in_place_record.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaBuscaModel } from '../../../../models/guia_pendente/guia_medica_busca_model.ts';
 import { guiasDaLista, listaGuiasVazia, type ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
@@ -23,12 +24,11 @@ export interface BuscaGuiasEnviadasParams {
 /**
  * The search of sent guides: the filter the fields edit in place, the guides
  * found and the busy overlay. Only the answer of the last search is kept. The
- * filter's fields are not observed: every edit counts a new version, which the
- * reader of the filter observes.
+ * filter's fields are not observed: every edit is reported to the reader of the
+ * filter.
  */
 export class BuscaGuiasEnviadasState extends PageState {
-  private readonly atual = new GuiaMedicaBuscaModel();
-  private versao = 0;
+  private readonly atual = new InPlaceRecord(new GuiaMedicaBuscaModel());
   lista: ListaGuiasEnviadas = listaGuiasVazia();
   carregando: string | undefined = undefined;
   readonly ocultarValor = UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true });
@@ -40,8 +40,7 @@ export class BuscaGuiasEnviadasState extends PageState {
   ) {
     super();
     this.outroCirurgiao = params.filtrosGuiaMedica && UserZelvorinProvider.checkConfigSistema({ showOutroCirurgiao: true });
-    makeObservable<this, 'versao' | 'setCarregando' | 'iniciarBusca'>(this, {
-      versao: observable,
+    makeObservable<this, 'setCarregando' | 'iniciarBusca'>(this, {
       lista: observableRef,
       carregando: observable,
       mudar: action,
@@ -52,18 +51,13 @@ export class BuscaGuiasEnviadasState extends PageState {
 
   /** The filter, as edited so far. */
   get filtro(): GuiaMedicaBuscaModel {
-    this.lerVersao();
-    return this.atual;
-  }
-
-  private lerVersao(): number {
-    return this.versao;
+    return this.atual.value;
   }
 
   /** An edit of the filter, drawn at once. */
   mudar(edit: (record: GuiaMedicaBuscaModel) => void): void {
-    edit(this.atual);
-    this.versao++;
+    edit(this.atual.value);
+    this.atual.changed();
   }
 
   private setCarregando(texto: string | undefined): void {
@@ -78,7 +72,7 @@ export class BuscaGuiasEnviadasState extends PageState {
   /** Searches with the filter; the answer of a search since repeated, or of a closed page, is dropped. */
   async buscar(): Promise<void> {
     this.iniciarBusca();
-    const aplicada = await this.load('busca', () => this.params.familia.buscarFiltro(this.atual), (resposta) => {
+    const aplicada = await this.load('busca', () => this.params.familia.buscarFiltro(this.atual.value), (resposta) => {
       this.carregando = undefined;
       this.lista = resposta;
     });

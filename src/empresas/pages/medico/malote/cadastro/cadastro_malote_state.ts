@@ -8,6 +8,7 @@ import { EnvioGuiasMalote, MaloteProvider } from '../../../../providers/malote_p
 import { pausa, perguntar } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
 import { PAUSA_MALOTE_MS, tituloEnvioParcial } from './envio_malote.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
+import { InPlaceRecord } from '../../../../../commons/resources/in_place_record.ts';
 
 /** New (not saved), edit (saved, not received) or received (read-only). */
 export type ModoMalote = 'novo' | 'edicao' | 'recebido';
@@ -42,17 +43,16 @@ export interface CadMaloteParams {
 /**
  * One batch being made or edited: a copy of the batch whose guides the page
  * changes in place, their total, and the save under the busy overlay. The copy's
- * guides are not observed: every change counts a new version, which `guias` reads.
+ * guides are not observed: every change is reported to whoever read `guias`.
  */
 export class CadMaloteState extends PageState {
   readonly modo: ModoMalote;
-  readonly trabalho: MaloteDataModel;
+  private readonly trabalho: InPlaceRecord<MaloteDataModel>;
   // What a save has had accepted: a retry after a failure creates no second batch and posts only the rest.
   private readonly envio = new EnvioGuiasMalote();
   total: number;
   /** The busy overlay's title while a save runs. */
   carregando: string | undefined = undefined;
-  private versao = 0;
 
   constructor(
     private readonly params: CadMaloteParams,
@@ -60,12 +60,11 @@ export class CadMaloteState extends PageState {
   ) {
     super();
     this.modo = modoMalote(params.malote);
-    this.trabalho = params.malote?.clone() ?? new MaloteDataModel();
-    this.total = totalGuias(this.trabalho.guias);
-    makeObservable<this, 'versao' | 'mudou' | 'setCarregando'>(this, {
+    this.trabalho = new InPlaceRecord(params.malote?.clone() ?? new MaloteDataModel());
+    this.total = totalGuias(this.trabalho.value.guias);
+    makeObservable<this, 'mudou' | 'setCarregando'>(this, {
       total: observable,
       carregando: observable,
-      versao: observable,
       mudou: action,
       setCarregando: action,
     });
@@ -73,12 +72,7 @@ export class CadMaloteState extends PageState {
 
   /** The batch's guides, as changed so far. */
   get guias(): readonly GuiaMaloteEntry[] {
-    this.lerVersao();
-    return this.trabalho.guias;
-  }
-
-  private lerVersao(): number {
-    return this.versao;
+    return this.trabalho.value.guias;
   }
 
   private t(pt: string, es: string, en: string): string {
@@ -86,8 +80,8 @@ export class CadMaloteState extends PageState {
   }
 
   private mudou(): void {
-    this.total = totalGuias(this.trabalho.guias);
-    this.versao++;
+    this.total = totalGuias(this.trabalho.value.guias);
+    this.trabalho.changed();
   }
 
   private setCarregando(texto: string | undefined): void {
@@ -106,41 +100,41 @@ export class CadMaloteState extends PageState {
       { fechavel: true },
     ).then((sim) => {
       // A batch already made on the back end is in the list now: the list reads it again.
-      if (sim && this.isOpen) this.params.fechar(this.trabalho.id === undefined ? undefined : true);
+      if (sim && this.isOpen) this.params.fechar(this.trabalho.value.id === undefined ? undefined : true);
     });
   }
 
   /** Adds the guides chosen in the search that the batch does not hold yet. */
   async buscar(): Promise<void> {
-    const escolhidas = guiasDoResultado(await this.params.buscarGuias(this.modo === 'edicao' ? this.trabalho.id : undefined, this.trabalho.guias));
+    const escolhidas = guiasDoResultado(await this.params.buscarGuias(this.modo === 'edicao' ? this.trabalho.value.id : undefined, this.trabalho.value.guias));
     if (escolhidas === undefined || !this.isOpen) return;
     for (const guia of escolhidas) {
-      if (!this.trabalho.guias.some((naMalote) => naMalote.id === guia.id)) this.trabalho.guias.push(guia);
+      if (!this.trabalho.value.guias.some((naMalote) => naMalote.id === guia.id)) this.trabalho.value.guias.push(guia);
     }
     this.mudou();
   }
 
   /** Drops the guides the removal page took off the batch; a batch left empty closes. */
   async remover(): Promise<void> {
-    const removidas = guiasDoResultado(await this.params.removerGuias(this.trabalho));
+    const removidas = guiasDoResultado(await this.params.removerGuias(this.trabalho.value));
     if (removidas === undefined || !this.isOpen) return;
-    const restantes = this.trabalho.guias.filter((guia) => !removidas.some((removida) => removida.id === guia.id));
-    this.trabalho.guias.splice(0, this.trabalho.guias.length, ...restantes);
+    const restantes = this.trabalho.value.guias.filter((guia) => !removidas.some((removida) => removida.id === guia.id));
+    this.trabalho.value.guias.splice(0, this.trabalho.value.guias.length, ...restantes);
     this.mudou();
-    if (this.trabalho.guias.length === 0) this.params.fechar(true);
+    if (this.trabalho.value.guias.length === 0) this.params.fechar(true);
   }
 
   /** Creates the batch with its guides; a partial send keeps the page open for a retry. */
   async salvar(): Promise<void> {
     this.setCarregando(this.t('Criando malote...', 'Creando lote...', 'Creating files package...'));
     await pausa(PAUSA_MALOTE_MS);
-    const resultado = await MaloteProvider.criarMalote(this.trabalho, this.envio);
+    const resultado = await MaloteProvider.criarMalote(this.trabalho.value, this.envio);
     if (!this.isOpen) return;
     this.setCarregando(undefined);
     if (resultado === MensagemEnum.MALOTE_CRIADO) {
       // The message is shown over the page below.
       this.params.fechar(true);
-    } else if (this.trabalho.id !== undefined) {
+    } else if (this.trabalho.value.id !== undefined) {
       CustomInput.showDialogCustomMensagem({
         titulo: tituloEnvioParcial(this.l),
         mensagem: this.t(

@@ -78,7 +78,7 @@ class PlantoesState {
   plantoesOff: PlantaoModel[] = [];
   /** The caption of the report overlay while a report runs. */
   relatorioTitulo: string | undefined = undefined;
-  shown = true;
+  isOpen = true;
   private seqMes = 0;
   private seqDia = 0;
   private cancelTour: (() => void) | undefined = undefined;
@@ -92,7 +92,7 @@ class PlantoesState {
   }
 
   close(): void {
-    this.shown = false;
+    this.isOpen = false;
     this.cancelTour?.();
   }
 
@@ -110,13 +110,13 @@ class PlantoesState {
 
   buscarAnunciosRecebidos(): void {
     void AnuncioProvider.buscarAnunciosRecebidos().then((reply) => {
-      if (this.shown) this.setTemAnunciosRecebidos(reply.length > 0);
+      if (this.isOpen) this.setTemAnunciosRecebidos(reply.length > 0);
     });
   }
 
   buscarAnunciosPendentes(): void {
     void AnuncioProvider.buscarAnunciosPendentesByChefe().then((reply) => {
-      if (this.shown) this.setTemAnunciosPendentes(reply.length > 0);
+      if (this.isOpen) this.setTemAnunciosPendentes(reply.length > 0);
     });
   }
 
@@ -170,12 +170,12 @@ class PlantoesState {
     const offline = this.offline;
     if (offline) {
       void PlantaoOffProvider.getPlantaoesOffline().then(([datas, plantoes]) => {
-        if (this.shown && seq === this.seqMes) this.markersChegaram(datas, plantoes);
+        if (this.isOpen && seq === this.seqMes) this.markersChegaram(datas, plantoes);
       });
     } else {
       this.datas = new PlantaoDatasModel();
       void PlantaoProvider.getDatasPlantaoByMedico(this.filtro).then((datas) => {
-        if (this.shown && seq === this.seqMes) this.markersChegaram(datas, undefined);
+        if (this.isOpen && seq === this.seqMes) this.markersChegaram(datas, undefined);
       });
     }
   }
@@ -208,7 +208,7 @@ class PlantoesState {
       isOffline: this.offline,
       plantoesOff: this.plantoesOff,
     }).then((grupos) => {
-      if (this.shown && seq === this.seqDia) this.gruposChegaram(grupos);
+      if (this.isOpen && seq === this.seqDia) this.gruposChegaram(grupos);
     });
   }
 
@@ -222,7 +222,7 @@ class PlantoesState {
     if (ordenados.length > 0) {
       this.cancelTour?.();
       this.cancelTour = scheduleTour(() => {
-        if (this.shown && TutorialOverlayProvider.takeFirstRun('plantoesMed')) this.tourKey.current?.show(TOUR_STEPS);
+        if (this.isOpen && TutorialOverlayProvider.takeFirstRun('plantoesMed')) this.tourKey.current?.show(TOUR_STEPS);
       }, TOUR_DELAY_MS);
     }
   }
@@ -237,7 +237,7 @@ class PlantoesState {
 
   /** Connectivity changed while the page is open. */
   onConnectivity(result: readonly ConnectionKind[]): void {
-    if (!this.shown) return;
+    if (!this.isOpen) return;
     if (isOffline(result)) {
       this.offline = true;
       this.buscarPlantoes();
@@ -271,18 +271,18 @@ export const PlantoesPage = observer(function PlantoesPage({ showBackArrow }: Pl
 
   useEffect(() => {
     void UserProvider.getUser().then((user) => {
-      if (state.shown) state.setIdMedico(user?.idMedico);
+      if (state.isOpen) state.setIdMedico(user?.idMedico);
     });
     const stopReaction = reaction(
       () => load.updatePlantoes,
       (value) => {
-        if (state.shown && value) state.buscarPlantoes();
+        if (state.isOpen && value) state.buscarPlantoes();
         load.setUpdatePlantoes(false);
       },
     );
     const service = connectivity();
     void service.check().then((result) => {
-      if (!state.shown) return;
+      if (!state.isOpen) return;
       state.setOffline(isOffline(result));
       if (state.offline) state.buscarPlantoes();
       else state.getAllOnline();
@@ -299,19 +299,19 @@ export const PlantoesPage = observer(function PlantoesPage({ showBackArrow }: Pl
 
   const goToDetalhe = async (plantao: PlantaoModel): Promise<void> => {
     const result = await navigateToPageWithReturn(<DetalhePlantaoPage plantao={plantao} idMedico={state.idMedico} isOffline={state.offline} />, { fullscreenDialog: true });
-    if (result !== null && result !== undefined && state.shown) state.buscarPlantoes();
+    if (result !== null && result !== undefined && state.isOpen) state.buscarPlantoes();
   };
 
   const goToPlantoesDia = async (): Promise<void> => {
     await navigateToPageWithReturn(<PlantoesDiaPage isAdmin={false} isVisualizador={false} idMedico={state.idMedico} />, { fullscreenDialog: true });
-    if (state.shown) state.buscarPlantoes();
+    if (state.isOpen) state.buscarPlantoes();
   };
 
   const getRelatorioPlantao = async (tipo: Relatorio, setor: SetorModel | undefined, soDoMedico: boolean): Promise<void> => {
     state.setRelatorioTitulo(t('Gerando relatório...', 'Generando informe...', 'Generating report...'));
     const mes = state.selectedDay;
     const result = tipo === 'pdf' ? await PlantaoProvider.getRelatorioPlantao(mes, setor?.id, { soDoMedico }) : await PlantaoProvider.getRelatorioPlantaoXls(mes, setor?.id);
-    if (!state.shown) return;
+    if (!state.isOpen) return;
     state.setRelatorioTitulo(undefined);
     if (result === MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR || result === MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR_II) {
       CustomInput.showDialogMensagem(result);
@@ -379,13 +379,13 @@ export const PlantoesPage = observer(function PlantoesPage({ showBackArrow }: Pl
         temAnunciosPendentes={state.temAnunciosPendentes}
         temAnunciosRecebidos={state.temAnunciosRecebidos}
         onFiltro={(filtro) => {
-          if (state.shown) state.aplicarFiltro(filtro);
+          if (state.isOpen) state.aplicarFiltro(filtro);
         }}
         buscarAnunciosPendentes={() => {
-          if (state.shown) state.buscarAnunciosPendentes();
+          if (state.isOpen) state.buscarAnunciosPendentes();
         }}
         buscarAnunciosRecebidos={() => {
-          if (state.shown) state.buscarAnunciosRecebidos();
+          if (state.isOpen) state.buscarAnunciosRecebidos();
         }}
       />,
     );

@@ -1,6 +1,7 @@
-import { actionBound, createAtom, makeObservable, observable, observableRef } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
+import { InPlaceRecord } from '../../../../../commons/resources/in_place_record.ts';
 import { ArquivoProvider } from '../../../../../commons/providers/arquivo_provider.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import type { HoraMinuto } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
@@ -40,10 +41,11 @@ export function checkBtnEnviar(ajuste: AjusteCheckinModel, minAnexos: number): b
  * work under way.
  */
 export class AjustarCheckinState extends PageState {
-  /** The request being edited is changed in place, so attachments uploaded by a failed send stay uploaded. */
-  private readonly edicao: AjusteCheckinModel;
-  /** Reports the changes of the request, which is a plain model, to what draws it. */
-  private readonly mudancas = createAtom('ajuste');
+  /**
+   * The request being edited is changed in place, so attachments uploaded by a failed send stay uploaded;
+   * its changes, as it is a plain model, are reported to what draws it.
+   */
+  private readonly edicao: InPlaceRecord<AjusteCheckinModel>;
   /** A new request after a check-in: only a check-out may be asked for. */
   readonly checkinFeito: boolean;
   eventos: PontoPlantaoModel[] = [];
@@ -60,8 +62,8 @@ export class AjustarCheckinState extends PageState {
     ajustes: readonly AjusteCheckinModel[],
   ) {
     super();
-    this.edicao = recebido?.clone() ?? inicioNovoAjuste(plantao, pontos, ajustes);
-    this.checkinFeito = recebido === undefined && this.edicao.tipoSolicitacao === PontoPlantaoEnum.CHECKOUT;
+    this.edicao = new InPlaceRecord(recebido?.clone() ?? inicioNovoAjuste(plantao, pontos, ajustes));
+    this.checkinFeito = recebido === undefined && this.edicao.value.tipoSolicitacao === PontoPlantaoEnum.CHECKOUT;
     makeObservable<AjustarCheckinState, 'atualizar' | 'setLoading'>(this, {
       eventos: observableRef,
       loading: observable,
@@ -78,8 +80,7 @@ export class AjustarCheckinState extends PageState {
 
   /** The request as last changed; drawing it follows its changes. */
   get ajuste(): AjusteCheckinModel {
-    this.mudancas.reportObserved();
-    return this.edicao;
+    return this.edicao.value;
   }
 
   get podeEnviar(): boolean {
@@ -100,7 +101,7 @@ export class AjustarCheckinState extends PageState {
   }
 
   private atualizar(): void {
-    this.mudancas.reportChanged();
+    this.edicao.changed();
   }
 
   private setLoading(loading: boolean): void {
@@ -123,20 +124,20 @@ export class AjustarCheckinState extends PageState {
     else if (source === 'scanner') path = await ArquivoProvider.getPdfFromScanner();
     if (!this.isOpen) return;
     const campo = CAMPO_DO_SLOT[slot];
-    if (path !== undefined && campo !== undefined) this.edicao[campo] = path;
+    if (path !== undefined && campo !== undefined) this.edicao.value[campo] = path;
     this.setLoading(false);
     this.atualizar();
   }
 
   removerAnexo(campo: CampoAnexo): void {
-    this.edicao[campo] = undefined;
+    this.edicao.value[campo] = undefined;
     this.atualizar();
   }
 
   /** Sends the new request; after a success the page closes a moment later. */
   async enviar(): Promise<void> {
     this.setLoading(true);
-    const ok = await CheckinProvider.sendAjustePonto(this.edicao, this.plantao);
+    const ok = await CheckinProvider.sendAjustePonto(this.edicao.value, this.plantao);
     if (!this.isOpen) return;
     this.setLoading(false);
     if (!ok) return;
@@ -150,13 +151,13 @@ export class AjustarCheckinState extends PageState {
 
   /** The decision asked for is set on the request before it is confirmed. */
   decidir(status: StatusAjusteCheckinEnum): void {
-    this.edicao.status = status;
+    this.edicao.value.status = status;
   }
 
   /** Sends the decision; the page closes with the updated request. */
   async atualizarDecisao(): Promise<void> {
     this.setLoading(true);
-    const novo = await CheckinProvider.updateAjustePonto(this.edicao);
+    const novo = await CheckinProvider.updateAjustePonto(this.edicao.value);
     if (!this.isOpen) return;
     this.setLoading(false);
     if (novo !== null) this.fechar(novo);
@@ -164,21 +165,21 @@ export class AjustarCheckinState extends PageState {
 
   escolherTipo(tipo: PontoPlantaoEnum | undefined): void {
     if (tipo === undefined) return;
-    this.edicao.tipoSolicitacao = tipo;
-    this.edicao.novoHorario = tipo === PontoPlantaoEnum.CHECKIN ? this.plantao.dataInicio : this.plantao.dataFim;
+    this.edicao.value.tipoSolicitacao = tipo;
+    this.edicao.value.novoHorario = tipo === PontoPlantaoEnum.CHECKIN ? this.plantao.dataInicio : this.plantao.dataFim;
     this.atualizar();
   }
 
   /** The time chosen, on the same day as the new time. */
   setHora(hora: HoraMinuto): void {
-    const atual = this.edicao.novoHorario;
+    const atual = this.edicao.value.novoHorario;
     if (atual === undefined || !this.isOpen) return;
-    this.edicao.novoHorario = WallClock.of(WallClock.year(atual), WallClock.month(atual), WallClock.day(atual), hora.hora, hora.minuto);
+    this.edicao.value.novoHorario = WallClock.of(WallClock.year(atual), WallClock.month(atual), WallClock.day(atual), hora.hora, hora.minuto);
     this.atualizar();
   }
 
   setJustificativa(text: string): void {
-    this.edicao.justificativa = text;
+    this.edicao.value.justificativa = text;
     this.atualizar();
   }
 }
