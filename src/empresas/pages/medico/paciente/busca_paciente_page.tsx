@@ -1,23 +1,18 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonToast } from '@ionic/react';
 import { add, cloudOfflineOutline, search as searchIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
-import { InputProvider } from '../../../../commons/providers/input_provider.ts';
+import { useEffect } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
-import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
-import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { MensagemAviso } from '../../../../commons/widgets/mensagem_aviso.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { PacienteModel } from '../../../models/paciente_model.ts';
-import { ContratoProvider } from '../../../providers/contrato_provider.ts';
+import type { PacienteModel } from '../../../models/paciente_model.ts';
 import { ListTileConvenioFormWidget } from '../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
-import { BuscaPacienteSearch } from './busca_paciente_search.ts';
+import { BuscaPacienteState } from './busca_paciente_state.ts';
 import { CadastroPacientePage } from './cadastro_paciente_page.tsx';
 
 export interface BuscaPacientePageProps {
@@ -31,18 +26,6 @@ export interface BuscaPacientePageProps {
   readonly pacienteFiltro?: PacienteModel | undefined;
 }
 
-/** A new filter record: empty texts, accommodation "ENFERMARIA". */
-function novoFiltro(pacienteFiltro: PacienteModel | undefined): PacienteModel {
-  const filtro = new PacienteModel();
-  filtro.acomodacao = 'ENFERMARIA';
-  if (pacienteFiltro?.idPlano !== undefined) {
-    filtro.plano = pacienteFiltro.plano;
-    filtro.idPlano = pacienteFiltro.idPlano;
-    filtro.nomePlano = pacienteFiltro.nomePlano;
-  }
-  return filtro;
-}
-
 /**
  * Finds a patient of the tenant by name, birth date, insurer and registration
  * number and closes with him completed with his insurer data (or with the patient
@@ -51,57 +34,25 @@ function novoFiltro(pacienteFiltro: PacienteModel | undefined): PacienteModel {
 export const BuscaPacientePage = observer(function BuscaPacientePage(props: BuscaPacientePageProps) {
   const l = useAppLocalizations();
   const close = useClosePage();
-  const [filtro] = useState(() => novoFiltro(props.pacienteFiltro));
-  const [search] = useState(() => new BuscaPacienteSearch(props.permiteOffline === true));
-  const [nascimento] = useState(() => new MaskedTextController('00/00/0000'));
-  const [toast, setToast] = useState(false);
-  // The next calendar starts on the day picked last.
-  const ultimoDia = useRef(WallClock.now());
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const permiteOffline = props.permiteOffline === true;
+  const state = usePageState(
+    () =>
+      new BuscaPacienteState(
+        {
+          permiteOffline,
+          pacienteFiltro: props.pacienteFiltro,
+          abrirCadastro: (filtro) => navigateToPageWithReturn(<CadastroPacientePage paciente={filtro} permiteOffline={permiteOffline} />),
+          fechar: close,
+        },
+        l,
+      ),
+  );
+  const { filtro, search } = state;
 
   useEffect(() => {
-    void search.start();
-    return () => {
-      search.dispose();
-    };
-  }, [search]);
+    state.iniciar();
+  }, [state]);
 
-  const valid = InputProvider.getValidNomeNascimentoMatricula(filtro);
-  const run = async (novo: boolean): Promise<void> => {
-    CustomInput.closeFocus();
-    const applied = await search.buscar(filtro, novo);
-    if (applied && novo) setToast(true);
-  };
-  const escolher = async (paciente: PacienteModel): Promise<void> => {
-    const completo = await search.escolher(paciente);
-    if (completo !== undefined) {
-      close(completo);
-      return;
-    }
-    CustomInput.showSnackbarErrorCustomMessage(
-      byLanguage(
-        l,
-        'Erro: entre em contato com a administração do sistema.\nO convênio deste paciente esta inativo ou não existe!',
-        'Error: póngase en contacto con la administración del sistema.\n¡El seguro de este paciente está inactivo o no existe!',
-        "Error: contact system administration.\nThis patient's insurance is inactive or does not exist!",
-      ),
-      { duration: 5000 },
-    );
-  };
-  const escolherNascimento = async (): Promise<void> => {
-    CustomInput.closeFocus();
-    const dia = await showDatePicker(ultimoDia.current, WallClock.of(1930, 1, 1), WallClock.now());
-    if (dia === undefined) return;
-    ultimoDia.current = dia;
-    const texto = ApiProvider.formatDateIII(WallClock.formatDay(dia).slice(0, 10));
-    filtro.dataNascimento = texto;
-    nascimento.text = texto;
-    redraw();
-  };
-  const inserirNovo = async (): Promise<void> => {
-    const result = await navigateToPageWithReturn(<CadastroPacientePage paciente={filtro} permiteOffline={props.permiteOffline === true} />);
-    if (result instanceof PacienteModel) close(result);
-  };
   const inserir = props.somenteBusca !== true;
 
   return (
@@ -124,25 +75,27 @@ export const BuscaPacientePage = observer(function BuscaPacientePage(props: Busc
             textInputAction="done"
             invalid={false}
             onChanged={(text) => {
-              filtro.nome = text;
-              redraw();
+              state.mudar((atual) => {
+                atual.nome = text;
+              });
             }}
           />
           <TextFormWidget
             label={byLanguage(l, 'Data de nascimento', 'Fecha de nacimiento', 'Date of birth')}
             hint={byLanguage(l, 'Insira a data', 'Ingrese la fecha', 'Enter the date')}
             initialValue={undefined}
-            controller={nascimento}
+            controller={state.nascimento}
             keyboardType="number"
             textCapitalization="none"
             textInputAction="done"
             invalid={filtro.dataNascimento === '00/00/0000'}
             invalidText={filtro.dataNascimento === '00/00/0000' ? byLanguage(l, 'Data inválida!', '¡Fecha invalida!', 'invalid date!') : undefined}
             onChanged={(text) => {
-              filtro.dataNascimento = text;
-              redraw();
+              state.mudar((atual) => {
+                atual.dataNascimento = text;
+              });
             }}
-            onPressedDate={() => void escolherNascimento()}
+            onPressedDate={() => void state.escolherNascimento()}
           />
           <ListTileConvenioFormWidget
             label={byLanguage(l, 'Convênio', 'Convenio', 'Health Insurance')}
@@ -151,15 +104,7 @@ export const BuscaPacientePage = observer(function BuscaPacientePage(props: Busc
             hasValue={filtro.idPlano !== undefined}
             invalid={false}
             onSelected={(operadora) => {
-              filtro.plano = operadora;
-              filtro.idPlano = operadora.id;
-              filtro.nomePlano = operadora.nomeFantasia;
-              redraw();
-              if (operadora.id !== undefined) {
-                void ContratoProvider.getEmpresaClienteById(operadora.id).then((empresa) => {
-                  filtro.empresaCliente = empresa ?? undefined;
-                });
-              }
+              state.setOperadora(operadora);
             }}
           />
           <TextFormWidget
@@ -171,18 +116,19 @@ export const BuscaPacientePage = observer(function BuscaPacientePage(props: Busc
             textInputAction="done"
             invalid={false}
             onChanged={(text) => {
-              filtro.convenioMatricula = text;
-              redraw();
+              state.mudar((atual) => {
+                atual.convenioMatricula = text;
+              });
             }}
           />
           <div style={{ display: 'flex', gap: 10, marginTop: 15 }}>
             {inserir && (
-              <IonButton fill="outline" style={{ flex: 1 }} disabled={!(valid || props.cadastroLiberado === true)} onClick={() => void inserirNovo()}>
+              <IonButton fill="outline" style={{ flex: 1 }} disabled={!(state.valid || props.cadastroLiberado === true)} onClick={() => void state.inserirNovo()}>
                 <IonIcon aria-hidden="true" slot="start" icon={add} />
                 {byLanguage(l, 'Inserir Novo', 'Insertar Nuevo', 'Insert New')}
               </IonButton>
             )}
-            <IonButton style={{ flex: 1 }} disabled={!valid} onClick={() => void run(true)}>
+            <IonButton style={{ flex: 1 }} disabled={!state.valid} onClick={() => void state.buscar(true)}>
               <IonIcon aria-hidden="true" slot="start" icon={searchIcon} />
               {byLanguage(l, 'Buscar Existente', 'Buscar Existente', 'Search Existing')}
             </IonButton>
@@ -200,7 +146,7 @@ export const BuscaPacientePage = observer(function BuscaPacientePage(props: Busc
               key={`${String(paciente.id)}:${paciente.isOff ? 'off' : 'on'}:${index}`}
               type="button"
               role="listitem"
-              onClick={() => void escolher(paciente)}
+              onClick={() => void state.escolher(paciente)}
               style={{
                 display: 'flex',
                 alignItems: 'center',
@@ -232,19 +178,19 @@ export const BuscaPacientePage = observer(function BuscaPacientePage(props: Busc
         </div>
         {search.results.length > 0 && search.hasMore && (
           <div style={{ padding: 15 }}>
-            <IonButton expand="block" fill="outline" disabled={search.loadingMore} onClick={() => void run(false)}>
+            <IonButton expand="block" fill="outline" disabled={search.loadingMore} onClick={() => void state.buscar(false)}>
               {search.loadingMore ? <IonSpinner name="dots" duration={1400} /> : byLanguage(l, 'Listar mais', 'Lista más', 'List more')}
             </IonButton>
           </div>
         )}
         <IonToast
-          isOpen={toast}
+          isOpen={state.toast}
           message={byLanguage(l, 'Busca realizada!', '¡Búsqueda cumplida!', 'Search done!')}
           position="bottom"
           duration={2000}
           style={{ '--margin-bottom': '20px' }}
           onDidDismiss={() => {
-            setToast(false);
+            state.fecharToast();
           }}
         />
       </IonContent>

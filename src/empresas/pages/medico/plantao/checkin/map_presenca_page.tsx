@@ -1,23 +1,20 @@
 import { IonButton, IonProgressBar, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { useEffect } from 'react';
 import { showPageInDialog, useClosePage } from '../../../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, MaterialColors } from '../../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import type { GeoPosition } from '../../../../../platform/geolocation/index.ts';
-import { maps, normalisedPoint, type MapCamera, type MapController, type MapMarker, type MapMarkerPicture } from '../../../../../platform/maps/index.ts';
+import { maps, type MapCamera, type MapMarkerPicture } from '../../../../../platform/maps/index.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
-import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { HospitalMarkerWidget } from '../../../../widgets/plantao/hospital_marker_widget.tsx';
 import './map_presenca_page.css';
+import { MapPresencaState, type StatusPresenca } from './map_presenca_state.ts';
 
 /** Where the map opens before the device is located. */
 const INITIAL_CAMERA: MapCamera = { target: { latitude: -1.4498, longitude: -48.4658 }, zoom: 8 };
-const HOSPITAL_ZOOM = 13;
 /** The hospital pin on the map: its 150-pixel picture drawn at 60 pixels, anchored at its point. */
 const HOSPITAL_PICTURE_SIZE: Omit<MapMarkerPicture, 'html'> = { width: 60, height: 60, anchorX: 30, anchorY: 60 };
 
@@ -39,10 +36,9 @@ function textos(l: AppLocalizations | undefined) {
   };
 }
 
-/** The sector's point and radius, when it has both. */
-function localDoSetor(setor: SetorModel | undefined): { setor: SetorModel; ponto: NonNullable<SetorModel['latLng']> } | undefined {
-  if (setor?.latLng === undefined || setor.raioCheckin <= 0) return undefined;
-  return { setor, ponto: setor.latLng };
+/** The panel's text of a status. */
+function textoStatus(status: StatusPresenca, t: ReturnType<typeof textos>): string {
+  return status.kind === 'foraDoHospital' ? `${t.foraDoHospital}: ${status.hospital}` : t[status.kind];
 }
 
 interface MapPresencaPageProps {
@@ -57,85 +53,16 @@ export const MapPresencaPage = observer(function MapPresencaPage({ plantao }: Ma
   const l = useAppLocalizations();
   const t = textos(l);
   const close = useClosePage();
-  const isMounted = useIsMounted();
   const { MapView } = maps();
-  const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [valid, setValid] = useState(false);
-  const [statusText, setStatusText] = useState(t.localizando);
-  const controller = useRef<MapController | undefined>(undefined);
-  const pendingCamera = useRef<MapCamera | undefined>(undefined);
-  const local = localDoSetor(plantao.setor);
-
-  const moveCamera = useCallback((camera: MapCamera) => {
-    if (controller.current === undefined) pendingCamera.current = camera;
-    else controller.current.moveCamera(camera, true);
-  }, []);
-
-  const onReady = useCallback((ready: MapController) => {
-    controller.current = ready;
-    const pending = pendingCamera.current;
-    pendingCamera.current = undefined;
-    if (pending !== undefined) ready.moveCamera(pending, true);
-  }, []);
+  const state = usePageState(() => new MapPresencaState(plantao, () => maps().renderPicture(<HospitalMarkerWidget />, HOSPITAL_PICTURE_SIZE)));
+  const { loading, valid } = state;
+  const statusText = textoStatus(state.status, t);
 
   useEffect(() => {
-    const meuLocal = (position: GeoPosition): MapMarker => ({
-      id: 'my_location',
-      position: normalisedPoint(position.latitude, position.longitude),
-      title: 'Minha Localização',
-    });
-
-    const validStatus = async (position: GeoPosition, picture: MapMarkerPicture) => {
-      if (local === undefined) {
-        setValid(false);
-        setStatusText(t.semLocalizacao);
-        return;
-      }
-      const { setor, ponto } = local;
-      setMarkers((list) => [...list, { id: String(setor.id ?? ''), position: ponto, title: setor.hospital, picture }]);
-      setLoading(false);
-      moveCamera({ target: ponto, zoom: HOSPITAL_ZOOM });
-      const distancia = await ApiProvider.getDistanciaMetrosII(setor.latitudeHospital, setor.longitudeHospital, position);
-      if (!isMounted()) return;
-      if (distancia === null) {
-        setValid(false);
-        setStatusText(t.gpsDesativado);
-      } else if (distancia > setor.raioCheckin) {
-        setValid(false);
-        setStatusText(`${t.foraDoHospital}: ${setor.hospital}`);
-      } else {
-        setValid(true);
-        setStatusText(t.verificado);
-      }
-    };
-
-    const setMyLocation = async (picture: MapMarkerPicture) => {
-      setLoading(true);
-      const position = await ApiProvider.getLocation();
-      if (!isMounted()) return;
-      if (position === null) {
-        // No position (refused, or none came in time): the failed state, so the page can be closed.
-        setLoading(false);
-        setValid(false);
-        setStatusText(t.gpsDesativado);
-        return;
-      }
-      setLoading(false);
-      setMarkers([meuLocal(position)]);
-      await validStatus(position, picture);
-    };
-
-    void maps()
-      .renderPicture(<HospitalMarkerWidget />, HOSPITAL_PICTURE_SIZE)
-      .then((picture) => {
-        if (isMounted()) void setMyLocation(picture);
-      });
     // Located once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void state.iniciar();
+  }, [state]);
 
-  const circles = local === undefined ? [] : [{ id: 'raio', center: local.ponto, radiusMetres: local.setor.raioCheckin }];
   const red = argbToCss(MaterialColors.red);
   return (
     <div className="map-presenca-page" data-page="MapPresencaPage" style={{ background: argbToCss(AppTheme.colorBackground) }}>
@@ -145,7 +72,14 @@ export const MapPresencaPage = observer(function MapPresencaPage({ plantao }: Ma
       })}
       <div className="map-presenca-body">
         {loading && <IonProgressBar className="map-presenca-progress" type="indeterminate" data-testid="map-presenca-progress" />}
-        <MapView initialCamera={INITIAL_CAMERA} markers={markers} circles={circles} onReady={onReady} />
+        <MapView
+          initialCamera={INITIAL_CAMERA}
+          markers={state.markers}
+          circles={state.circles}
+          onReady={(ready) => {
+            state.onReady(ready);
+          }}
+        />
       </div>
       <div className="map-presenca-panel" data-testid="map-presenca-panel">
         {loading ? (
