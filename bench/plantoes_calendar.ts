@@ -62,11 +62,29 @@ function abrirCalendario(page: Page): Promise<number> {
   );
 }
 
+/** The stored tenant address: the stand-in's host under the service domain of the stand-in build. */
+const ENDERECO = 'https://127.0.0.1:8787.standin.localhost/';
+
+/** The day markers and shift headers on the calendar, so that a month that failed to load is not timed as an empty one. */
+function desenhados(page: Page): Promise<{ marcadores: number; cabecalhos: number }> {
+  return page.evaluate(() => {
+    const pagina = document.querySelector('[data-page="PlantoesPage"]');
+    return {
+      marcadores: pagina?.querySelectorAll('[data-testid="markers-plantao"]').length ?? 0,
+      cabecalhos: pagina?.querySelectorAll('[data-testid="plantoes-header"]').length ?? 0,
+    };
+  });
+}
+
 async function main(): Promise<void> {
-  await comPlantonista(APP_PORT, {}, async (page) => {
+  await comPlantonista(APP_PORT, { ip: ENDERECO }, async (page) => {
     const medir = async (plantoes: unknown[]): Promise<number> => {
       await setRoster(plantoes);
       const ms = await abrirCalendario(page);
+      const { marcadores, cabecalhos } = await desenhados(page);
+      if (plantoes.length === 0 ? marcadores !== 0 : marcadores === 0 || cabecalhos === 0) {
+        throw new Error(`${String(plantoes.length)} shifts drew ${String(marcadores)} day markers and ${String(cabecalhos)} group headers`);
+      }
       await fecharPagina(page, 'PlantoesPage');
       return ms;
     };

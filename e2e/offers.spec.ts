@@ -45,6 +45,13 @@ async function abrirAmanha(page: Page, agora: Date, calendar: Locator, setor: st
   if (dia.getMonth() !== agora.getMonth()) await calendar.getByRole('button', { name: 'Próximo' }).first().click();
   await calendar.locator('.calendar-day:not([data-look="outside"]) .calendar-day-number').getByText(String(dia.getDate()), { exact: true }).first().click();
   const doSetor = calendar.locator('.plantoes-widget-grupo').filter({ hasText: setor });
+  if (texto !== undefined) {
+    // A closed group draws its shifts once it opens: open the sector's groups, as a user looking for the shift would.
+    await expect(doSetor.first()).toBeVisible();
+    for (const aberto of await doSetor.all()) {
+      if (!(await aberto.getByTestId('plantao-tile').first().isVisible())) await aberto.getByTestId('plantoes-header').click();
+    }
+  }
   const grupo = texto === undefined ? doSetor : doSetor.filter({ has: page.getByTestId('plantao-widget').filter({ hasText: texto }) });
   const cards = grupo.getByTestId('plantao-widget');
   const tile = (texto === undefined ? cards : cards.filter({ hasText: texto })).getByTestId('plantao-tile').first();

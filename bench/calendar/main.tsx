@@ -12,7 +12,7 @@ import { ServiceLocator } from '../../src/commons/service_locator.ts';
 import { WallClock } from '../../src/commons/utils/wall_clock.ts';
 import { CalendarWidget } from '../../src/commons/widgets/calendar/calendar_widget.tsx';
 import { AppTheme } from '../../src/commons/widgets/theme/app_theme.ts';
-import { AppLocalizationsPt } from '../../src/l10n/app_localizations_pt.ts';
+import { appLocalizationsDelegate, loadAppLocalizations } from '../../src/l10n/app_localizations.ts';
 
 interface Item {
   readonly id: number;
@@ -27,8 +27,10 @@ declare global {
 
 setupIonicReact({ animated: false });
 AppTheme.lightTheme(false);
+// The calendar names its weekdays with the texts of the language, which arrive in a module of their own.
+await loadAppLocalizations('pt');
 const load = new LoadController();
-load.setAppLocale(new AppLocalizationsPt());
+load.setAppLocale(appLocalizationsDelegate.load('pt'));
 ServiceLocator.registerSingleton(LoadController, load);
 
 const focusedDay = WallClock.of(2024, 3, 12);

@@ -69,6 +69,23 @@ describe('PlantoesWidget', () => {
     await shows('UTI', 'open');
   });
 
+  it('draws the shifts of a closed group once it opens, and keeps them drawn when it closes again', async () => {
+    const aberto = new GroupPlantaoModel([plantao({ id: 1, prof: medico(7, 'Carla Dias', { nomeReduzido: 'Carla' }) })], 'UTI', { posicao: 0 });
+    aberto.expandido = true;
+    const fechado = new GroupPlantaoModel([plantao({ id: 2, prof: medico(8, 'Bruno Lima', { nomeReduzido: 'Bruno' }) })], 'Outros', { posicao: 2 });
+    render(<PlantoesWidget grupos={[aberto, fechado]} isAdmin={false} appLocale={pt} />);
+    await shows('UTI', 'open');
+    await shows('Outros', 'closed');
+    expect(screen.getByText('Carla')).toBeTruthy();
+    expect(screen.queryByText('Bruno')).toBeNull();
+    fireEvent.click(screen.getByText('Outros'));
+    await shows('Outros', 'open');
+    expect(screen.getByText('Bruno')).toBeTruthy();
+    fireEvent.click(screen.getByText('Outros'));
+    await shows('Outros', 'closed');
+    expect(screen.getByText('Bruno')).toBeTruthy();
+  });
+
   it('scrolls an opened group into view 200 ms after the tap, and not a closed one', async () => {
     const grupo = new GroupPlantaoModel([plantao()], 'UTI');
     render(<PlantoesWidget grupos={[grupo]} isAdmin={false} appLocale={pt} />);

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { locationSharp, megaphone, timeOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type RefObject } from 'react';
 import { anchorOf } from '../../../commons/widgets/anchor_of.ts';
@@ -76,19 +77,33 @@ function GrupoPanel({ grupo, focusNode, ...tile }: GrupoPanelProps) {
       </div>
     </div>
   );
-  const body = (
-    <div style={{ background: argbToCss(AppTheme.colorBackground) }}>
-      {grupo.plantoes.map((plantao, position) => (
-        <PlantaoWidget key={plantao.id ?? `p${position}`} plantao={plantao} showData={false} {...tile} />
-      ))}
-    </div>
-  );
+  const body = <CorpoDoGrupo plantoes={grupo.plantoes} controller={controller} tile={tile} />;
   return (
     <div ref={panel} className="plantoes-widget-grupo" data-key={grupo.key} style={headerStyle}>
       <ExpandablePanelWidget header={header} body={body} controller={controller} />
     </div>
   );
 }
+
+interface CorpoDoGrupoProps {
+  readonly plantoes: readonly PlantaoModel[];
+  readonly controller: ExpandableController;
+  readonly tile: Omit<GrupoPanelProps, 'grupo' | 'focusNode'>;
+}
+
+/**
+ * The shifts of a group, drawn the first time the group opens and kept while it
+ * closes again: a day's closed groups cost nothing until the user opens one.
+ */
+const CorpoDoGrupo = observer(function CorpoDoGrupo({ plantoes, controller, tile }: CorpoDoGrupoProps) {
+  const [aberto, setAberto] = useState(controller.expanded);
+  if (controller.expanded && !aberto) setAberto(true);
+  return (
+    <div style={{ background: argbToCss(AppTheme.colorBackground) }}>
+      {aberto && plantoes.map((plantao, position) => <PlantaoWidget key={plantao.id ?? `p${position}`} plantao={plantao} showData={false} {...tile} />)}
+    </div>
+  );
+});
 
 /** The shift groups of a day or a list, one collapsible panel per group. */
 export function PlantoesWidget({ grupos, hasTopSpace, focusNode, ...rest }: PlantoesWidgetProps) {
