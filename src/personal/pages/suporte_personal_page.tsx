@@ -1,15 +1,11 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import type { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
-import { StartServicesProvider } from '../../start_services_provider.ts';
-import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { navigatorKey } from '../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { getAppBar } from '../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
@@ -17,10 +13,10 @@ import { RodapeLogo } from '../../commons/widgets/rodape_logo.tsx';
 import { SuporteMenuCard } from '../../commons/widgets/suporte_menu_card.tsx';
 import { themeIsDark } from '../../commons/widgets/theme/theme_is_dark.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
-import { videoPlayers, type VideoPlayer } from '../../platform/video_player/index.ts';
-import type { ProfissionalModel } from '../models/profissional_model.ts';
+import type { VideoPlayer } from '../../platform/video_player/index.ts';
 import { abrirMenuSheet } from './menu_sheet.tsx';
-import { contaSalva, DUVIDAS_FREQUENTES, menusSuportePersonal, novaContaSalva, TUTORIAIS, tutoriais, type Tutorial } from './suporte_personal.ts';
+import { DUVIDAS_FREQUENTES, TUTORIAIS, type Tutorial } from './suporte_personal.ts';
+import { SuportePersonalState, VideoSheetState } from './suporte_personal_state.ts';
 import './menu_page.css';
 import './suporte_personal_page.css';
 
@@ -31,14 +27,9 @@ interface VideoSheetProps {
 }
 
 /** The player of one tutorial, as wide and as high as the screen is wide; its frame goes with the sheet. */
-function VideoSheet({ player, pronto, titulo }: VideoSheetProps) {
-  const isMounted = useIsMounted();
-  const [, setPronto] = useState(false);
-  useEffect(() => {
-    void pronto.then(() => {
-      if (isMounted()) setPronto(true);
-    });
-  }, [pronto, isMounted]);
+const VideoSheet = observer(function VideoSheet({ player: inicial, pronto, titulo }: VideoSheetProps) {
+  const state = usePageState(() => new VideoSheetState(inicial, pronto));
+  const player = state.player;
   const frame = player.frame;
   return (
     <div className="suporte-per-video" data-testid="suporte-video" data-address={player.address} data-state={player.state}>
@@ -59,7 +50,7 @@ function VideoSheet({ player, pronto, titulo }: VideoSheetProps) {
       )}
     </div>
   );
-}
+});
 
 /**
  * The help page of the personal edition: the tutorials, the support contacts, the
@@ -67,45 +58,16 @@ function VideoSheet({ player, pronto, titulo }: VideoSheetProps) {
  * keeps the signed-in account for a quick biometric login on this tenant.
  */
 export const SuportePersonalPage = observer(function SuportePersonalPage() {
-  const clientes = ServiceLocator.get(ClienteController);
-  const isMounted = useIsMounted();
   // The texts of the language current when the page opened.
-  const [l] = useState(() => currentAppLocale());
-  const [menu] = useState(() => menusSuportePersonal(l));
-  const [listaTutoriais] = useState(() => tutoriais(l));
-  const [prof, setProf] = useState<ProfissionalModel | undefined>(undefined);
-  const [biometria, setBiometria] = useState(false);
-  const [biometriaLogin, setBiometriaLogin] = useState(false);
-  const [pessoa, setPessoa] = useState<PessoaTouchID | undefined>(undefined);
-  const player = useRef<VideoPlayer | undefined>(undefined);
-
-  const iniciar = useEffectEvent(async () => {
-    const stored = await UserProvider.getProfissional();
-    if (!isMounted() || stored === undefined) return;
-    setProf(stored);
-    void StartServicesProvider.checkBiometric().then((available) => {
-      if (isMounted()) setBiometria(available);
-    });
-    void UserProvider.getPessoasTouchID().then((list) => {
-      if (!isMounted()) return;
-      const saved = contaSalva(list, stored, clientes.cliente?.prefixo ?? '');
-      if (saved === undefined) return;
-      setPessoa(saved);
-      setBiometriaLogin(true);
-    });
-  });
+  const state = usePageState(() => new SuportePersonalState(ServiceLocator.get(ClienteController), currentAppLocale()));
+  const { l, menu, tutoriais: listaTutoriais } = state;
 
   useEffect(() => {
-    void iniciar();
-    return () => {
-      player.current?.release();
-    };
-  }, []);
+    state.iniciar();
+  }, [state]);
 
   const showVideo = (tutorial: Tutorial): void => {
-    player.current?.release();
-    const current = videoPlayers().create(tutorial.videoId);
-    player.current = current;
+    const current = state.novoPlayer(tutorial.videoId);
     const pronto = current.initialize();
     abrirMenuSheet({
       titulo: () => tutorial.title,
@@ -133,7 +95,7 @@ export const SuportePersonalPage = observer(function SuportePersonalPage() {
             data-testid="suporte-tutorial"
             onClick={() => {
               void fechar().then(() => {
-                if (isMounted()) showVideo(tutorial);
+                if (state.isOpen) showVideo(tutorial);
               });
             }}
           >
@@ -151,23 +113,6 @@ export const SuportePersonalPage = observer(function SuportePersonalPage() {
     else void ApiProvider.launchURL(value);
   };
 
-  const salvarConta = async (stored: ProfissionalModel): Promise<void> => {
-    try {
-      const saved = novaContaSalva(stored, clientes.cliente?.prefixo ?? '', await UserProvider.getToken());
-      if (isMounted()) setPessoa(saved);
-      await UserProvider.setPessoasTouchID(saved);
-    } catch (error) {
-      void LogAppProvider.getError(error, 'SuportePersonalPage.biometria');
-    }
-  };
-
-  const mudarBiometria = (on: boolean): void => {
-    setBiometriaLogin(on);
-    if (prof === undefined) return;
-    if (on) void salvarConta(prof);
-    else if (pessoa !== undefined) void UserProvider.removePessoaTouchID(pessoa);
-  };
-
   return (
     <IonPage data-page="SuportePersonalPage">
       {getAppBar(byLanguage(l, 'Ajuda', 'Ayuda', 'Help'))}
@@ -178,7 +123,7 @@ export const SuportePersonalPage = observer(function SuportePersonalPage() {
           cardExtra={themeIsDark() ? ' suporte-per-card-dark' : ''}
           menu={menu}
           tocar={tocar}
-          biometria={biometria ? { ligada: biometriaLogin, mudar: mudarBiometria } : undefined}
+          biometria={state.biometria ? { ligada: state.biometriaLogin, mudar: (on) => { state.mudarBiometria(on); } } : undefined}
         />
       </IonContent>
       <RodapeLogo />

@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
+import { ClienteModel } from '../../commons/models/cliente_model.ts';
+import type { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { StartServicesProvider } from '../../start_services_provider.ts';
+import { ProfissionalModel } from '../models/profissional_model.ts';
+import { SuportePersonalState } from './suporte_personal_state.ts';
+
+function profissional(): ProfissionalModel {
+  return ProfissionalModel.fromJson({ id: 701, nome: 'Gabriela', user: { id: 77, login: 'gabriela@personal.example' } });
+}
+
+function clientes(): ClienteController {
+  const controller = new ClienteController();
+  controller.setCliente(ClienteModel.fromJson({ id: 1, nome: 'Clínica', prefixo: 'demo' }));
+  return controller;
+}
+
+function adiado<T>(): { readonly promise: Promise<T>; readonly resolver: (value: T) => void } {
+  let resolver: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => {
+    resolver = resolve;
+  });
+  return { promise, resolver };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('SuportePersonalState', () => {
+  it('a professional read after the page closed asks the device nothing and shows no switch', async () => {
+    const leitura = adiado<ProfissionalModel | undefined>();
+    vi.spyOn(UserProvider, 'getProfissional').mockReturnValue(leitura.promise);
+    const biometria = vi.spyOn(StartServicesProvider, 'checkBiometric').mockResolvedValue(true);
+    const pessoas = vi.spyOn(UserProvider, 'getPessoasTouchID').mockResolvedValue([]);
+    const state = new SuportePersonalState(clientes(), undefined);
+    state.iniciar();
+    state.close();
+    leitura.resolver(profissional());
+    await leitura.promise;
+    await Promise.resolve();
+    expect(biometria).not.toHaveBeenCalled();
+    expect(pessoas).not.toHaveBeenCalled();
+    expect(state.conta).toBeUndefined();
+  });
+
+  it('the switch turned on still saves the account when the page closes while the token is read', async () => {
+    vi.spyOn(UserProvider, 'getProfissional').mockResolvedValue(profissional());
+    vi.spyOn(StartServicesProvider, 'checkBiometric').mockResolvedValue(true);
+    vi.spyOn(UserProvider, 'getPessoasTouchID').mockResolvedValue([]);
+    const token = adiado<string | undefined>();
+    vi.spyOn(UserProvider, 'getToken').mockReturnValue(token.promise);
+    const salvas: PessoaTouchID[] = [];
+    vi.spyOn(UserProvider, 'setPessoasTouchID').mockImplementation((pessoa) => {
+      salvas.push(pessoa);
+      return Promise.resolve();
+    });
+    const state = new SuportePersonalState(clientes(), undefined);
+    state.iniciar();
+    await vi.waitFor(() => {
+      expect(state.biometria).toBe(true);
+    });
+    state.mudarBiometria(true);
+    state.close();
+    token.resolver('sessao-701');
+    await vi.waitFor(() => {
+      expect(salvas.map((pessoa) => [pessoa.id, pessoa.prefixo, pessoa.token])).toEqual([[77, 'demo', 'sessao-701']]);
+    });
+    expect(state.pessoa).toBeUndefined();
+  });
+});
