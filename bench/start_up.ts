@@ -2,6 +2,7 @@
  * Start-up benchmark: the gzip size of the JavaScript the first page loads and the
  * time from navigation to the first painted page in headless Chromium at 4x CPU
  * throttling, each beside an empty Vite page built and measured in the same run.
+ * Run: npx tsx bench/start_up.ts
  */
 import { readFileSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
@@ -10,7 +11,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, preview, type PreviewServer, type Rolldown } from 'vite';
-import { fecharServidor, lancarChromium } from './bench_support.ts';
+import { benchPort, fecharServidor, lancarChromium } from './bench_support.ts';
+import { reportRows } from './bench_table.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.env['BENCH_RUNS'] ?? 7);
@@ -109,13 +111,15 @@ async function main(): Promise<void> {
   const appBuild = await build({ root, logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
   await build({ root: join(root, 'bench/baseline'), configFile: false, logLevel: 'warn', base: './', build: { outDir: baseOut, emptyOutDir: true } });
 
-  const appServer = await serve(appOut, join(root, 'vite.config.ts'), 4273);
-  const baseServer = await serve(baseOut, false, 4274);
+  const appPort = benchPort(4273);
+  const basePort = benchPort(4274);
+  const appServer = await serve(appOut, join(root, 'vite.config.ts'), appPort);
+  const baseServer = await serve(baseOut, false, basePort);
   try {
     const appKb = firstPageScriptBytes(appOut, chunkFiles(appBuild, FIRST_PAGE_MODULE)) / 1024;
     const baseKb = firstPageScriptBytes(baseOut) / 1024;
-    const appMs = await firstPagePaint('http://127.0.0.1:4273/');
-    const baseMs = await firstPagePaint('http://127.0.0.1:4274/');
+    const appMs = await firstPagePaint(`http://127.0.0.1:${String(appPort)}/`);
+    const baseMs = await firstPagePaint(`http://127.0.0.1:${String(basePort)}/`);
     const paintRatio = appMs / baseMs;
     const rows = [
       [
@@ -139,6 +143,16 @@ async function main(): Promise<void> {
     for (const row of rows) console.log(row.join('\t'));
     console.log('largest chunks (KB gzip):');
     for (const [file, bytes] of largestChunks(appBuild, 5)) console.log(`  ${(bytes / 1024).toFixed(1)}\t${file}`);
+    reportRows([
+      { measure: 'first-page JavaScript, KB gzip', figure: appKb, unit: 'KB', baseline: `empty page ${baseKb.toFixed(1)} KB`, goal: { atMost: FIRST_PAGE_KB_GOAL } },
+      {
+        measure: 'first paint, 4x CPU, ratio to the empty page',
+        figure: paintRatio,
+        digits: 2,
+        baseline: `app ${appMs.toFixed(0)} ms, empty page ${baseMs.toFixed(0)} ms`,
+        goal: { atMost: FIRST_PAINT_RATIO_GOAL },
+      },
+    ]);
   } finally {
     await fecharServidor(appServer);
     await fecharServidor(baseServer);
