@@ -44,8 +44,9 @@ function meets(row: BenchRow): boolean | undefined {
   return 'atMost' in goal ? figure <= goal.atMost : figure >= goal.atLeast;
 }
 
-function amount(value: number, row: BenchRow, digits: number): string {
-  const text = value.toFixed(digits);
+/** `value` with `digits` decimal places (a goal's as many as it was written with), its sign over a baseline and its unit. */
+function amount(value: number, row: BenchRow, digits?: number): string {
+  const text = digits === undefined ? String(value) : value.toFixed(digits);
   const signed = row.over === true && value >= 0 ? `+${text}` : text;
   return row.unit === undefined ? signed : `${signed} ${row.unit}`;
 }
@@ -53,7 +54,7 @@ function amount(value: number, row: BenchRow, digits: number): string {
 function cells(row: TableRow): [string, string, string, string, string] {
   if ('failed' in row) return [row.measure, NONE, NONE, NONE, `failed: ${row.failed}`];
   const { goal } = row;
-  const goalText = goal === undefined ? NONE : 'atMost' in goal ? `<= ${amount(goal.atMost, row, 0)}` : `>= ${amount(goal.atLeast, row, 0)}`;
+  const goalText = goal === undefined ? NONE : 'atMost' in goal ? `<= ${amount(goal.atMost, row)}` : `>= ${amount(goal.atLeast, row)}`;
   const met = meets(row);
   return [row.measure, amount(row.figure, row, row.digits ?? 1), row.baseline ?? NONE, goalText, met === undefined ? NONE : met ? 'met' : 'missed'];
 }
