@@ -10,6 +10,7 @@ import { WallClock } from '../src/commons/utils/wall_clock.ts';
 import { GradeModel } from '../src/empresas/models/consulta/grade_model.ts';
 import { HorarioModel } from '../src/empresas/models/consulta/horario_model.ts';
 import { AgendaProvider } from '../src/empresas/providers/agenda_provider.ts';
+import { reportRows } from './bench_table.ts';
 import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 201);
@@ -58,3 +59,6 @@ console.log(['work', 'entries', 'median (ms)'].join('\t'));
 console.log(['plain copy', String(copia.tamanho), copia.ms.toFixed(3)].join('\t'));
 console.log(['expansion by day', String(expansao.tamanho), expansao.ms.toFixed(3)].join('\t'));
 console.log(`ratio ${(expansao.ms / copia.ms).toFixed(1)}; goal ${expansao.ms <= 5 ? 'met' : 'MISSED'}`);
+reportRows([
+  { measure: `expansion of ${String(GRADES)} grids of a month by day`, figure: expansao.ms, unit: 'ms', digits: 3, baseline: `plain copy ${copia.ms.toFixed(3)} ms`, goal: { atMost: 5 } },
+]);

@@ -2,6 +2,8 @@
  * What the page benchmarks share: the stand-in build served on a port of its own, the
  * stand-in in its own process (its work is not counted as the app's), headless Chromium
  * at 4x CPU throttling, and the shift-only physician signed in through the secure store.
+ * BENCH_PORT_OFFSET (default 0) moves every port a benchmark listens on, the stand-in's
+ * included, so that two runs can go side by side on one machine.
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtemp } from 'node:fs/promises';
@@ -13,9 +15,32 @@ import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+function portOffset(): number {
+  const text = process.env['BENCH_PORT_OFFSET'] ?? '';
+  const offset = text === '' ? 0 : Number(text);
+  if (!Number.isInteger(offset) || offset < 0 || offset > 50_000) throw new Error(`BENCH_PORT_OFFSET is not a port offset: ${text}`);
+  return offset;
+}
+
+/** The port a benchmark listens on for its fixed port `port`: moved by BENCH_PORT_OFFSET. */
+export function benchPort(port: number): number {
+  return port + portOffset();
+}
+
 /** The stand-in build talks to the stand-in on this port. */
-const STANDIN_PORT = 8787;
-const STANDIN = `http://127.0.0.1:${String(STANDIN_PORT)}`;
+const APP_STANDIN_PORT = 8787;
+/** The port the stand-in listens on; the browser is led to it from the app's one address. */
+const STANDIN_PORT = benchPort(APP_STANDIN_PORT);
+/** The stand-in, as the benchmarks reach it from Node. */
+export const STANDIN = `http://127.0.0.1:${String(STANDIN_PORT)}`;
+
+/** The Chromium switch that sends the stand-in build's address, under all its names, to the stand-in's port. */
+function standinHostRules(): string[] {
+  if (STANDIN_PORT === APP_STANDIN_PORT) return [];
+  const names = ['127.0.0.1', 'localhost', '*.localhost'];
+  return [`--host-resolver-rules=${names.map((name) => `MAP ${name}:${String(APP_STANDIN_PORT)} 127.0.0.1:${String(STANDIN_PORT)}`).join(', ')}`];
+}
 
 function chromiumPath(): string {
   const configured = process.env['CHROMIUM_PATH'];
@@ -23,11 +48,14 @@ function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium || echo /usr/bin/chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** The machine's headless Chromium (CHROMIUM_PATH, else the one on the PATH), with nothing of its own running in the background. */
+/**
+ * The machine's headless Chromium (CHROMIUM_PATH, else the one on the PATH), with nothing
+ * of its own running in the background, the stand-in build's address led to the stand-in.
+ */
 export function lancarChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...standinHostRules()],
   });
 }
 
@@ -136,7 +164,7 @@ export async function comPlantonista(appPort: number, guardados: Record<string, 
   const outDir = join(await mkdtemp(join(tmpdir(), 'bench-')), 'app');
   await build({ root, mode: 'standin', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const standin = spawn('npx', ['tsx', 'standin/main.ts'], {
-    cwd: root, env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT) }, stdio: 'ignore', detached: true,
+    cwd: root, env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT), STANDIN_PUBLIC_PORT: String(APP_STANDIN_PORT) }, stdio: 'ignore', detached: true,
   });
   await esperarStandin();
   const server = await preview({ root, mode: 'standin', build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
@@ -149,7 +177,7 @@ export async function comPlantonista(appPort: number, guardados: Record<string, 
     const usuario: unknown = await (await fetch(`${STANDIN}/api/usuario/detalhes?user-id=104`, { headers: { authorization: 'Bearer standin-token-plantonista' } })).json();
     await page.goto(`http://127.0.0.1:${String(appPort)}/`);
     await page.locator('[data-page="InitPage"]').waitFor();
-    const prefixo = `127.0.0.1:${String(STANDIN_PORT)}`;
+    const prefixo = `127.0.0.1:${String(APP_STANDIN_PORT)}`;
     await page.evaluate(
       async (entries) => {
         for (const [key, value] of Object.entries(entries)) await window.appTestHooks?.writeSecureStore(key, value);

@@ -5,12 +5,15 @@
  * the two; prints the median time of each from mount to the next painted frame and
  * the difference. Run: npx tsx bench/calendar.ts
  */
-import { fecharServidor, lancarChromium, servirPaginaBench } from './bench_support.ts';
+import { benchPort, fecharServidor, lancarChromium, servirPaginaBench } from './bench_support.ts';
+import { reportRows } from './bench_table.ts';
 import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 15);
 const ITEMS = Number(process.env['BENCH_ITEMS'] ?? 1000);
-const PORT = 4275;
+const PORT = benchPort(4275);
+/** The month of markers may take this much longer than the empty month at most. */
+const GOAL_MS = 50;
 
 async function main(): Promise<void> {
   const server = await servirPaginaBench('calendar', PORT, 4096);
@@ -20,7 +23,7 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.goto(`http://127.0.0.1:${String(PORT)}/`);
     await page.locator('[data-page="CalendarBench"]').waitFor({ state: 'attached', timeout: 30_000 });
     const mount = async (count: number): Promise<number> => {
       const result = await page.evaluate((items) => window.mountCalendar?.(items), count);
@@ -43,6 +46,9 @@ async function main(): Promise<void> {
     console.log(['month without items', emptyMs.toFixed(1)].join('\t'));
     console.log([`month with ${String(ITEMS)} markers`, fullMs.toFixed(1)].join('\t'));
     console.log(['difference', (fullMs - emptyMs).toFixed(1)].join('\t'));
+    reportRows([
+      { measure: `month calendar widget with ${String(ITEMS)} markers over none`, figure: fullMs - emptyMs, unit: 'ms', over: true, baseline: `no items ${emptyMs.toFixed(1)} ms`, goal: { atMost: GOAL_MS } },
+    ]);
     await context.close();
   } finally {
     await browser.close();

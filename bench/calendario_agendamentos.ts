@@ -20,6 +20,7 @@ import {
   ordenarEAgrupar,
   separarPorStatus,
 } from '../src/empresas/pages/medico/ficha_apa/agendamentos/calendario_agendamentos.ts';
+import { reportRows } from './bench_table.ts';
 import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 101);
@@ -90,3 +91,13 @@ const doDia = agendamentosDoDia(agruparPorDia(cheio, 0).dias, busiest)?.length ?
 
 console.log(['measure', 'value', 'empty month', 'ratio', 'goal'].join('\t'));
 console.log([`month of ${String(cheio.length)} appointments, ${String(doDia)} on the day shown (ms, median)`, cheioMs.toFixed(3), vazioMs.toFixed(4), (cheioMs / vazioMs).toFixed(0), '<= 16'].join('\t'));
+reportRows([
+  {
+    measure: `consultation month of ${String(cheio.length)} appointments grouped, ${String(doDia)} on the day shown`,
+    figure: cheioMs,
+    unit: 'ms',
+    digits: 3,
+    baseline: `empty month ${vazioMs.toFixed(4)} ms`,
+    goal: { atMost: 16 },
+  },
+]);

@@ -6,13 +6,14 @@
  * 1,000 within 1.5 times the 20. Prints the medians, their ratio and the goal.
  * Run (with nothing else on port 4291): npx tsx bench/chat_live.ts
  */
-import { comPaginaBench } from './bench_support.ts';
+import { benchPort, comPaginaBench } from './bench_support.ts';
+import { reportRows } from './bench_table.ts';
 import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 15);
 const GRANDE = 1000;
 const PEQUENO = 20;
-const PORT = 4291;
+const PORT = benchPort(4291);
 const META = 1.5;
 
 async function main(): Promise<void> {
@@ -41,6 +42,15 @@ async function main(): Promise<void> {
     console.log([`4x CPU, median of ${String(RUNS)} (ms)`, `${String(GRANDE)} loaded`, `${String(PEQUENO)} loaded`, 'ratio', 'goal'].join('\t'));
     console.log(['live message painted', grandeMs.toFixed(1), pequenoMs.toFixed(1), razao.toFixed(2), `<= ${String(META)}: ${razao <= META ? 'met' : 'MISSED'}`].join('\t'));
     console.log(['(chat opened and paged to the end)', grande.abrir.toFixed(0), pequeno.abrir.toFixed(0), '', ''].join('\t'));
+    reportRows([
+      {
+        measure: `live message painted, ${String(GRANDE)} loaded, ratio to ${String(PEQUENO)} loaded`,
+        figure: razao,
+        digits: 2,
+        baseline: `${String(PEQUENO)} loaded ${pequenoMs.toFixed(1)} ms, ${String(GRANDE)} loaded ${grandeMs.toFixed(1)} ms`,
+        goal: { atMost: META },
+      },
+    ]);
   });
 }
 

@@ -18,6 +18,7 @@ import { GuiaProcedimentoPendenteModel } from '../src/empresas/models/guia_pende
 import { TabelaReferenciaModel } from '../src/empresas/models/tabela_referencia_model.ts';
 import { agruparPorHospital, agruparPorProfissional, ordenarPorInicio } from '../src/empresas/providers/cirurgia_agrupamento.ts';
 import { ordenarProcedimentosCirurgia } from '../src/empresas/providers/cirurgia_ordem.ts';
+import { reportRows } from './bench_table.ts';
 import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 101);
@@ -92,3 +93,4 @@ const rows = [
 ] as const;
 console.log(['measure', 'value', 'plain sort', 'ratio', 'goal'].join('\t'));
 for (const [nome, valor, base, meta] of rows) console.log([nome, valor.toFixed(3), base.toFixed(3), (valor / base).toFixed(1), `<= ${String(meta)}`].join('\t'));
+reportRows(rows.map(([nome, valor, base, meta]) => ({ measure: nome.replace(' (ms, median)', ''), figure: valor, unit: 'ms', digits: 3, baseline: `plain sort ${base.toFixed(3)} ms`, goal: { atMost: meta } })));

@@ -9,12 +9,13 @@
  * regrouping within 16 ms).
  * Run: npx tsx bench/consultations_month.ts
  */
-import { comPaginaBench } from './bench_support.ts';
+import { benchPort, comPaginaBench } from './bench_support.ts';
+import { reportRows } from './bench_table.ts';
 import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 15);
 const CONSULTAS = Number(process.env['BENCH_CONSULTAS'] ?? 1000);
-const PORT = 4293;
+const PORT = benchPort(4293);
 /** The CPU slow-down of the page (4 as the other page benchmarks; 1 for this machine's own speed). */
 const CPU = Number(process.env['BENCH_CPU'] ?? 4);
 
@@ -57,6 +58,16 @@ async function main(): Promise<void> {
     console.log(['difference (goal <= 100)', (fullMs - emptyMs).toFixed(1)].join('\t'));
     console.log(['day selected: regrouped and rendered (goal <= 16)', median(regroup).toFixed(1)].join('\t'));
     console.log(['day selected: to the painted frame', median(regroupFrame).toFixed(1)].join('\t'));
+    reportRows([
+      { measure: `consultations month of ${String(CONSULTAS)} over none`, figure: fullMs - emptyMs, unit: 'ms', over: true, baseline: `empty month ${emptyMs.toFixed(1)} ms`, goal: { atMost: 100 } },
+      {
+        measure: `consultations: day selected in a month of ${String(CONSULTAS)}, regrouped and rendered`,
+        figure: median(regroup),
+        unit: 'ms',
+        baseline: `to the painted frame ${median(regroupFrame).toFixed(1)} ms`,
+        goal: { atMost: 16 },
+      },
+    ]);
   });
 }
 

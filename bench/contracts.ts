@@ -12,6 +12,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { register } from 'node:module';
 import { performance } from 'node:perf_hooks';
 import type { ConflictMode, SqlValue } from '../src/platform/sqlite/index.ts';
+import { reportRows } from './bench_table.ts';
 import { median, rate } from './stats.ts';
 
 // Outside a Vite build `import.meta.env` is undefined: the settings module reads it
@@ -156,6 +157,16 @@ async function bench(base: string): Promise<void> {
   console.log(`  raw bulk insert (same rows, one batch): ${rawMs.toFixed(0)} ms, ${rate(total, rawMs)}`);
   console.log(`  download (11 GETs over loopback + records + one transaction per family): ${downloadMs.toFixed(0)} ms, ${rate(total, downloadMs)}`);
   console.log(`  download rate / raw rate: ${((rawMs / downloadMs) * 100).toFixed(0)} % (goal >= 50 %)`);
+  reportRows([
+    {
+      measure: `contract download of ${total.toLocaleString('en')} rows, rate against the raw insert`,
+      figure: (rawMs / downloadMs) * 100,
+      unit: '%',
+      digits: 0,
+      baseline: `raw bulk insert ${rawMs.toFixed(0)} ms, download ${downloadMs.toFixed(0)} ms`,
+      goal: { atLeast: 50 },
+    },
+  ]);
 }
 
 const standin = await startStandin();

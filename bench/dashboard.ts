@@ -17,13 +17,14 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { comPaginaBench } from './bench_support.ts';
+import { benchPort, comPaginaBench } from './bench_support.ts';
+import { reportRows, type BenchRow } from './bench_table.ts';
 import { median } from './stats.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
-const PORT = 4281;
+const PORT = benchPort(4281);
 
 type Medida = 'abrirGuias' | 'abrirPlantoes';
 
@@ -80,6 +81,7 @@ async function tamanhoDashboardKb(): Promise<number> {
 async function main(): Promise<void> {
   const kb = await tamanhoDashboardKb();
   console.log(['dashboard beyond the first page and the shell (KB gzip)', kb.toFixed(1), `<= 120: ${kb <= 120 ? 'met' : 'MISSED'}`].join('\t'));
+  const rows: BenchRow[] = [{ measure: 'dashboard beyond the first page and the shell, KB gzip', figure: kb, unit: 'KB', goal: { atMost: 120 } }];
   await comPaginaBench({ pasta: 'dashboard', port: PORT, chunkSizeWarningLimit: 8192, marca: 'DashboardBench', cpu: 4, lentaNaCarga: false }, async (page) => {
     /** Milliseconds until painted and, for the shifts, until the list was read, sorted and counted. */
     const medir = async (medida: Medida, quantos: number): Promise<[number, number]> => {
@@ -90,8 +92,10 @@ async function main(): Promise<void> {
       if (ms === undefined) throw new Error('the benchmark page did not start');
       return [ms[0] ?? Number.NaN, ms[1] ?? Number.NaN];
     };
-    const linha = (titulo: string, grande: number, pequeno: number, meta: number | undefined): string =>
-      [titulo, grande.toFixed(0), pequeno.toFixed(0), (grande / pequeno).toFixed(2), meta === undefined ? '' : `<= ${String(meta)}: ${grande <= meta ? 'met' : 'MISSED'}`].join('\t');
+    const linha = (titulo: string, grande: number, pequeno: number, meta: number | undefined): string => {
+      rows.push({ measure: titulo, figure: grande, unit: 'ms', digits: 0, baseline: `20: ${pequeno.toFixed(0)} ms`, ...(meta === undefined ? {} : { goal: { atMost: meta } }) });
+      return [titulo, grande.toFixed(0), pequeno.toFixed(0), (grande / pequeno).toFixed(2), meta === undefined ? '' : `<= ${String(meta)}: ${grande <= meta ? 'met' : 'MISSED'}`].join('\t');
+    };
     console.log(['4x CPU, median ms', 'large', 'small (20)', 'ratio', 'goal'].join('\t'));
     for (const [medida, quantos] of [['abrirGuias', 2000], ['abrirPlantoes', 500]] as const) {
       await medir(medida, 20);
@@ -111,6 +115,7 @@ async function main(): Promise<void> {
       }
     }
   });
+  reportRows(rows);
 }
 
 await main();

@@ -14,6 +14,7 @@
 import { performance } from 'node:perf_hooks';
 import { createStandinApp } from '../standin/app.ts';
 import { EntradaModel } from '../src/personal/models/entrada_model.ts';
+import { reportRows } from './bench_table.ts';
 import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 41);
@@ -142,12 +143,16 @@ async function main(): Promise<void> {
     })),
   );
   const razao = (medidas[0]?.leituraMs ?? Number.NaN) / (medidas[0]?.parseMs ?? Number.NaN);
-  if (!(razao <= GOAL)) {
-    console.error(`FAIL: reading the stand-in's reply takes ${razao.toFixed(2)} times its parse (goal ≤ ${String(GOAL)})`);
-    process.exitCode = 1;
-  } else {
-    console.log(`PASS: reading the stand-in's reply takes ${razao.toFixed(2)} times its parse (goal ≤ ${String(GOAL)})`);
-  }
+  console.log(`${razao <= GOAL ? 'met' : 'MISSED'}: reading the stand-in's reply takes ${razao.toFixed(2)} times its parse (goal ≤ ${String(GOAL)})`);
+  reportRows(
+    medidas.map((m, indice) => ({
+      measure: `reading ${String(ENTRADAS)} entries, ${m.resposta.replace(' (goal)', '')}, ratio to JSON.parse`,
+      figure: m.leituraMs / m.parseMs,
+      digits: 2,
+      baseline: `JSON.parse ${m.parseMs.toFixed(2)} ms, reading ${m.leituraMs.toFixed(2)} ms`,
+      ...(indice === 0 ? { goal: { atMost: GOAL } } : {}),
+    })),
+  );
 }
 
 await main();

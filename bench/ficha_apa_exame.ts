@@ -7,12 +7,13 @@
  * percentile per keystroke of each, and the difference of the medians (goal: 4 ms or
  * less). Run (with nothing else on port 4279): npx tsx bench/ficha_apa_exame.ts
  */
-import { fecharServidor, lancarChromium, servirPaginaBench } from './bench_support.ts';
+import { benchPort, fecharServidor, lancarChromium, servirPaginaBench } from './bench_support.ts';
+import { reportRows } from './bench_table.ts';
 import { median, percentile95 } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const TECLAS = 20;
-const PORT = 4279;
+const PORT = benchPort(4279);
 const GOAL_MS = 4;
 
 async function main(): Promise<void> {
@@ -50,6 +51,9 @@ async function main(): Promise<void> {
     console.log(['step IV, Hb value', passoMs.toFixed(2), percentile95(passo).toFixed(2)].join('\t'));
     const diferenca = passoMs - campoMs;
     console.log(['difference', diferenca.toFixed(2), `goal <= ${String(GOAL_MS)}: ${diferenca <= GOAL_MS ? 'met' : 'MISSED'}`].join('\t'));
+    reportRows([
+      { measure: 'keystroke in step IV, Hb value, over a bare text field (median)', figure: diferenca, unit: 'ms', digits: 2, over: true, baseline: `bare field ${campoMs.toFixed(2)} ms`, goal: { atMost: GOAL_MS } },
+    ]);
     await context.close();
   } finally {
     await browser.close();

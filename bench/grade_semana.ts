@@ -13,7 +13,8 @@
  * Run (with nothing else on ports 8787 and 4281): npx tsx bench/grade_semana.ts
  */
 import type { Page, Route } from '@playwright/test';
-import { comPlantonista } from './bench_support.ts';
+import { benchPort, comPlantonista, STANDIN } from './bench_support.ts';
+import { reportRows } from './bench_table.ts';
 import { median } from './stats.ts';
 
 declare global {
@@ -24,8 +25,7 @@ declare global {
 }
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
-const APP_PORT = 4281;
-const STANDIN = 'http://127.0.0.1:8787';
+const APP_PORT = benchPort(4281);
 const ATRASO_MS = 100;
 /** The week's sources in the order the page places them. */
 const FONTES = ['**/api/cirurgia/busca', '**/api/agendamento/listar-por-mes-ano*', '**/api/escalaPlantao/busca-plantoes-medico'];
@@ -144,6 +144,7 @@ async function main(): Promise<void> {
     console.log(['refresh to the whole week painted, sources at once (median)', paralelo.toFixed(0)].join('\t'));
     console.log(['refresh to the whole week painted, sources chained (median)', encadeado.toFixed(0)].join('\t'));
     console.log(['ratio, at once over chained', (paralelo / encadeado).toFixed(2)].join('\t'));
+    reportRows([{ measure: 'refresh to the whole week painted, sources at once, 100 ms a request', figure: paralelo, unit: 'ms', digits: 0, baseline: `chained ${encadeado.toFixed(0)} ms` }]);
   });
 }
 

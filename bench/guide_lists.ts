@@ -9,22 +9,26 @@
  *   days), alternating the two; the time from "Buscar" to the frame painted with the
  *   first tiles.
  * Prints the median of each, and the difference of the large list over the small
- * one (goal: 200 ms or less).
+ * one (goals: the pending tab 150 ms or less; the search 200 ms or less from the
+ * reply's arrival, that is less the stand-in's own time for the reply, fetched apart).
  * Run (with nothing else on ports 8787 and 4278): npx tsx bench/guide_lists.ts
  */
 import type { CDPSession, Page } from '@playwright/test';
 import { BUSCA, diaRelativo, guiasEnviadasFixas, hojeLocal, ID_MEDICO_DEMO } from '../standin/fixtures/guias_enviadas.ts';
-import { comPlantonista } from './bench_support.ts';
+import { benchPort, comPlantonista, STANDIN } from './bench_support.ts';
+import { reportRows } from './bench_table.ts';
 import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const PEQUENA = 50;
 /** As many as the stand-in's search guides. */
 const GRANDE = BUSCA.quantidade;
-const APP_PORT = 4278;
-const STANDIN = 'http://127.0.0.1:8787';
+const APP_PORT = benchPort(4278);
 const TOKEN_MEDICO = 'standin-token-medico';
+/** The search's goal, from the reply's arrival: the stand-in's own time is reported apart. */
 const GOAL_MS = 200;
+/** The pending tab's goal. */
+const PENDENTES_GOAL_MS = 150;
 
 /** A search of the stand-in's generated sent guides, as the page's fields take it (dd/MM/yyyy). */
 interface Busca {
@@ -224,9 +228,13 @@ function linhaDoRelatorio(rotulo: string, medidas: readonly Medida[]): string {
   return [rotulo, median(medidas.map((medida) => medida.ms)).toFixed(1), String(linhas)].join('\t');
 }
 
-function diferenca(pequena: readonly Medida[], grande: readonly Medida[]): string {
-  const ms = median(grande.map((medida) => medida.ms)) - median(pequena.map((medida) => medida.ms));
-  return ['difference', `${ms.toFixed(1)} (goal <= ${String(GOAL_MS)}${ms <= GOAL_MS ? ', met' : ', NOT MET'})`, ''].join('\t');
+function diferencaMs(pequena: readonly Medida[], grande: readonly Medida[]): number {
+  return median(grande.map((medida) => medida.ms)) - median(pequena.map((medida) => medida.ms));
+}
+
+function diferenca(pequena: readonly Medida[], grande: readonly Medida[], meta: number): string {
+  const ms = diferencaMs(pequena, grande);
+  return ['difference', `${ms.toFixed(1)} (goal <= ${String(meta)}${ms <= meta ? ', met' : ', NOT MET'})`, ''].join('\t');
 }
 
 async function main(): Promise<void> {
@@ -281,11 +289,40 @@ async function main(): Promise<void> {
     console.log([`measure (4x CPU, median of ${String(RUNS)})`, 'ms', 'rows mounted'].join('\t'));
     console.log(linhaDoRelatorio(`pending tab opened, ${String(PEQUENA)} guides`, pendentesPequena));
     console.log(linhaDoRelatorio(`pending tab opened, ${GRANDE.toLocaleString('en')} guides`, pendentesGrande));
-    console.log(diferenca(pendentesPequena, pendentesGrande));
+    console.log(diferenca(pendentesPequena, pendentesGrande, PENDENTES_GOAL_MS));
     console.log(linhaDoRelatorio(`search answered with ${String(PEQUENA)} sent guides`, buscaPequena));
     console.log(linhaDoRelatorio(`search answered with ${GRANDE.toLocaleString('en')} sent guides`, buscaGrande));
-    console.log(diferenca(buscaPequena, buscaGrande));
+    console.log(diferenca(buscaPequena, buscaGrande, GOAL_MS));
     console.log([`the stand-in's own reply, fetched from Node (${String(PEQUENA)} / ${GRANDE.toLocaleString('en')})`, `${standinPequena.toFixed(1)} / ${standinGrande.toFixed(1)}`, ''].join('\t'));
+    const mediana = (medidas: readonly Medida[]): string => `${median(medidas.map((medida) => medida.ms)).toFixed(0)} ms`;
+    const buscaMs = diferencaMs(buscaPequena, buscaGrande);
+    const doStandin = standinGrande - standinPequena;
+    console.log(['difference less the stand-in\'s own', `${(buscaMs - doStandin).toFixed(1)} (goal <= ${String(GOAL_MS)})`, ''].join('\t'));
+    reportRows([
+      {
+        measure: `pending tab opened, ${GRANDE.toLocaleString('en')} over ${String(PEQUENA)} guides`,
+        figure: diferencaMs(pendentesPequena, pendentesGrande),
+        unit: 'ms',
+        over: true,
+        baseline: `${String(PEQUENA)}: ${mediana(pendentesPequena)}`,
+        goal: { atMost: PENDENTES_GOAL_MS },
+      },
+      {
+        measure: `sent-guide search, ${GRANDE.toLocaleString('en')} over ${String(PEQUENA)}, from the reply's arrival (less the stand-in's own time)`,
+        figure: buscaMs - doStandin,
+        unit: 'ms',
+        over: true,
+        baseline: `${String(PEQUENA)}: ${mediana(buscaPequena)}; +${buscaMs.toFixed(0)} ms with the stand-in's`,
+        goal: { atMost: GOAL_MS },
+      },
+      {
+        measure: `the stand-in's own reply to the search, ${GRANDE.toLocaleString('en')} over ${String(PEQUENA)}`,
+        figure: doStandin,
+        unit: 'ms',
+        over: true,
+        baseline: `${String(PEQUENA)}: ${standinPequena.toFixed(1)} ms`,
+      },
+    ]);
   });
 }
 

@@ -10,7 +10,8 @@
  * Run (with nothing else on ports 8787 and 4279): npx tsx bench/mapa_cirurgico.ts
  */
 import type { Page } from '@playwright/test';
-import { comPlantonista, fecharPagina } from './bench_support.ts';
+import { benchPort, comPlantonista, fecharPagina } from './bench_support.ts';
+import { reportRows } from './bench_table.ts';
 import { median, percentile95 } from './stats.ts';
 
 declare global {
@@ -21,7 +22,7 @@ declare global {
 }
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
-const APP_PORT = 4279;
+const APP_PORT = benchPort(4279);
 const GOAL_MS = 100;
 const GOAL_FRAME_MS = 16;
 const TIPOS = ['CIRURGIA', 'CONSULTA', 'PLANTAO'];
@@ -137,6 +138,16 @@ async function main(): Promise<void> {
     console.log(['difference, 2,000 over 20', diferenca.toFixed(0), `<= ${String(GOAL_MS)}`].join('\t'));
     console.log(['scroll step of the 2,000-line table (p95 of its own time)', percentile95(passos).toFixed(1), `<= ${String(GOAL_FRAME_MS)}`].join('\t'));
     console.log(['frames while scrolling (median / p95)', `${median(quadros).toFixed(1)} / ${percentile95(quadros).toFixed(1)}`, ''].join('\t'));
+    reportRows([
+      { measure: 'surgical map "Mostrar Dados" to the table painted, 2,000 over 20 lines', figure: diferenca, unit: 'ms', digits: 0, over: true, baseline: `20 lines ${(pequena ?? Number.NaN).toFixed(0)} ms`, goal: { atMost: GOAL_MS } },
+      {
+        measure: 'scroll step of the 2,000-line surgical map (p95 of its own time)',
+        figure: percentile95(passos),
+        unit: 'ms',
+        baseline: `frames median ${median(quadros).toFixed(1)} ms, p95 ${percentile95(quadros).toFixed(1)} ms`,
+        goal: { atMost: GOAL_FRAME_MS },
+      },
+    ]);
   });
 }
 

@@ -12,6 +12,7 @@ import { register } from 'node:module';
 import { createServer } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import type { SqlValue } from '../src/platform/sqlite/index.ts';
+import { reportRows, type BenchRow } from './bench_table.ts';
 import { median, rate } from './stats.ts';
 
 // Outside a Vite build `import.meta.env` is undefined: the settings module reads it
@@ -111,7 +112,7 @@ function rawRows(node: Record<string, unknown>): { medicos: SqlValue[][]; links:
   return { medicos, links };
 }
 
-async function benchMirror(base: string, host: string): Promise<void> {
+async function benchMirror(base: string, host: string): Promise<BenchRow> {
   const node = mirrorNode('MEDICO', ROWS);
   const reply = await fetch(`${base}/__standin/state`, {
     method: 'POST',
@@ -151,9 +152,17 @@ async function benchMirror(base: string, host: string): Promise<void> {
   console.log(`  raw bulk insert (rows + links, one batch): ${rawMs.toFixed(0)} ms, ${rate(ROWS, rawMs)}`);
   console.log(`  mirror (REST pages of 1000 over loopback + records + one batch per page): ${mirrorMs.toFixed(0)} ms, ${rate(ROWS, mirrorMs)}`);
   console.log(`  mirror rate / raw rate: ${((rawMs / mirrorMs) * 100).toFixed(0)} % (goal >= 50 %)`);
+  return {
+    measure: `mirror of ${ROWS.toLocaleString('en')} professionals, rate against the raw insert`,
+    figure: (rawMs / mirrorMs) * 100,
+    unit: '%',
+    digits: 0,
+    baseline: `raw bulk insert ${rawMs.toFixed(0)} ms, mirror ${mirrorMs.toFixed(0)} ms`,
+    goal: { atLeast: 50 },
+  };
 }
 
-async function benchSearch(): Promise<void> {
+async function benchSearch(): Promise<BenchRow[]> {
   const pacientes = Array.from({ length: ROWS }, (_, index) => PacienteModel.fromJson({ ...pacienteRecord(index + 1), convenios: [] }));
   await PacienteRepository._repo.replacePacientes(pacientes);
   const db = await DatabaseProvider._instance.db;
@@ -162,7 +171,8 @@ async function benchSearch(): Promise<void> {
     ['contained text, frequent', '%GUIMARÃES%'],
     ['contained text, no match', '%XYZ%'],
   ];
-  const run = async (title: string): Promise<void> => {
+  const rows: BenchRow[] = [];
+  const run = async (title: string, schema: string): Promise<void> => {
     console.log(`patient search over ${ROWS.toLocaleString('en')} rows, first 30 by name, ${title}, median of ${SEARCHES}`);
     for (const [label, pattern] of searches) {
       const times: number[] = [];
@@ -174,14 +184,16 @@ async function benchSearch(): Promise<void> {
         found = rows.length;
       }
       console.log(`  ${label} "${pattern}": ${median(times).toFixed(2)} ms per query (${found} rows; goal <= 16 ms)`);
+      rows.push({ measure: `patient search over ${ROWS.toLocaleString('en')} rows, ${label} "${pattern}", ${schema}`, figure: median(times), unit: 'ms', digits: 2, goal: { atMost: 16 } });
     }
   };
-  await run('schema as it stands (no index on nome)');
+  await run('schema as it stands (no index on nome)', 'no index on nome');
   // The name order reads the plain index and stops at 30; LIKE ignores the case of ASCII
   // letters, so only an index of that collation serves a prefix.
   await db.execute('CREATE INDEX IF NOT EXISTS bench_paciente_nome ON Paciente(nome)');
   await db.execute('CREATE INDEX IF NOT EXISTS bench_paciente_nome_nocase ON Paciente(nome COLLATE NOCASE)');
-  await run('with indexes on Paciente(nome) and Paciente(nome COLLATE NOCASE)');
+  await run('with indexes on Paciente(nome) and Paciente(nome COLLATE NOCASE)', 'indexes on nome');
+  return rows;
 }
 
 const port = await freePort();
@@ -190,8 +202,9 @@ try {
   const base = `http://127.0.0.1:${port}`;
   const host = `localhost:${port}`;
   await setUp(base, host);
-  await benchMirror(base, host);
-  await benchSearch();
+  const rows = [await benchMirror(base, host)];
+  rows.push(...(await benchSearch()));
+  reportRows(rows);
 } finally {
   standin.kill();
 }

@@ -8,12 +8,15 @@
  */
 import type { Page } from '@playwright/test';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
-import { comPlantonista, fecharPagina, setRoster } from './bench_support.ts';
+import { benchPort, comPlantonista, fecharPagina, setRoster } from './bench_support.ts';
+import { reportRows } from './bench_table.ts';
 import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const SHIFTS = Number(process.env['BENCH_SHIFTS'] ?? 1000);
-const APP_PORT = 4276;
+const APP_PORT = benchPort(4276);
+/** The busy month may take this much longer than the empty one at most. */
+const GOAL_MS = 100;
 
 /** `count` shifts of this month, spread over its days, sectors, types and two professionals, today among them. */
 function mes(count: number): unknown[] {
@@ -103,6 +106,9 @@ async function main(): Promise<void> {
     console.log(['calendar of an empty month', vazioMs.toFixed(1)].join('\t'));
     console.log([`calendar of a month of ${String(SHIFTS)} shifts`, milMs.toFixed(1)].join('\t'));
     console.log(['difference', (milMs - vazioMs).toFixed(1)].join('\t'));
+    reportRows([
+      { measure: `shift calendar page, month of ${String(SHIFTS)} shifts over an empty month`, figure: milMs - vazioMs, unit: 'ms', over: true, baseline: `empty month ${vazioMs.toFixed(1)} ms`, goal: { atMost: GOAL_MS } },
+    ]);
   });
 }
 

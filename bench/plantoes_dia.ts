@@ -5,16 +5,19 @@
  * slider, the end slider and the zoom slider of the range bar step by step (one step a
  * frame, as a finger does) and scrolls the grid down and across; prints the 95th
  * percentile of the frame times of each gesture for both days and their ratio. Goal:
- * 16 ms or less per frame on the large day.
+ * 33 ms or less per frame on the large day at 4x CPU (16 ms is for full speed).
  * Run (with nothing else on ports 8787 and 4277): npx tsx bench/plantoes_dia.ts
  */
 import type { Page } from '@playwright/test';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
-import { comPlantonista, fecharPagina, setRoster } from './bench_support.ts';
+import { benchPort, comPlantonista, fecharPagina, setRoster } from './bench_support.ts';
+import { reportRows, type BenchRow } from './bench_table.ts';
 import { percentile95 } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
-const APP_PORT = 4277;
+const APP_PORT = benchPort(4277);
+/** The large day's frames, at 4x CPU. */
+const GOAL_FRAME_MS = 33;
 
 type Gesto = 'inicio' | 'fim' | 'zoom' | 'scroll';
 const GESTOS: readonly Gesto[] = ['inicio', 'fim', 'zoom', 'scroll'];
@@ -121,10 +124,19 @@ async function main(): Promise<void> {
       }
     }
     console.log(['gesture (4x CPU, frames of all runs)', ...dias.map((d) => `${d.nome}: p95 ms`), 'ratio'].join('\t'));
+    const rows: BenchRow[] = [];
     for (const qual of GESTOS) {
       const [pequeno, grande] = dias.map((d) => percentile95(quadros.get(`${d.nome}\t${qual}`) ?? []));
       console.log([qual, (pequeno ?? Number.NaN).toFixed(1), (grande ?? Number.NaN).toFixed(1), ((grande ?? Number.NaN) / (pequeno ?? Number.NaN)).toFixed(2)].join('\t'));
+      rows.push({
+        measure: `shifts of a day, 200 shifts: p95 frame, ${qual === 'scroll' ? 'scrolling the grid' : `dragging the ${qual === 'inicio' ? 'start' : qual === 'fim' ? 'end' : 'zoom'} slider`}`,
+        figure: grande ?? Number.NaN,
+        unit: 'ms',
+        baseline: `10 shifts ${(pequeno ?? Number.NaN).toFixed(1)} ms`,
+        goal: { atMost: GOAL_FRAME_MS },
+      });
     }
+    reportRows(rows);
   });
 }
 

@@ -25,6 +25,7 @@ import { PorteAnestesicoModel } from '../src/empresas/models/porte_anestesico_mo
 import { PorteModel } from '../src/empresas/models/porte_model.ts';
 import { TabelaReferenciaModel } from '../src/empresas/models/tabela_referencia_model.ts';
 import { ordenarProcedimentosGuia, ordenarProcedimentosSadt } from '../src/empresas/providers/guia_calculo.ts';
+import { reportRows, type BenchRow } from './bench_table.ts';
 import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 201);
@@ -114,6 +115,7 @@ function medir(procedimentos: number, sadt: boolean): { ms: number; total: numbe
 
 console.log(`pricing against ${PORTES.toLocaleString('en')} + ${PORTES.toLocaleString('en')} portes and 500 exceptions, median of ${String(RUNS)} runs (goal: 50 procedures <= 5 ms)`);
 console.log(['guide', '1 procedure (ms)', '50 procedures (ms)', 'ratio', 'goal'].join('\t'));
+const rows: BenchRow[] = [];
 for (const sadt of [false, true]) {
   const um = medir(1, sadt);
   const cinquenta = medir(50, sadt);
@@ -121,4 +123,6 @@ for (const sadt of [false, true]) {
   console.log(
     [sadt ? 'SP/SADT' : 'fee', um.ms.toFixed(3), cinquenta.ms.toFixed(3), (cinquenta.ms / um.ms).toFixed(1), cinquenta.ms <= 5 ? 'met' : 'MISSED'].join('\t'),
   );
+  rows.push({ measure: `pricing of ${sadt ? 'an SP/SADT' : 'a fee'} guide of 50 procedures`, figure: cinquenta.ms, unit: 'ms', digits: 3, baseline: `1 procedure ${um.ms.toFixed(3)} ms`, goal: { atMost: 5 } });
 }
+reportRows(rows);

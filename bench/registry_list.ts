@@ -10,14 +10,15 @@
  * steps read the text as they go, so the first screen does not wait for all of it.
  * Run (with nothing else on port 4289): npx tsx bench/registry_list.ts
  */
-import { comPaginaBench } from './bench_support.ts';
+import { benchPort, comPaginaBench } from './bench_support.ts';
+import { reportRows } from './bench_table.ts';
 import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 11);
 const CPU = Number(process.env['BENCH_CPU'] ?? 4);
 const GRANDE = 5000;
 const PEQUENO = 10;
-const PORT = 4289;
+const PORT = benchPort(4289);
 const META_MS = 100;
 
 async function main(): Promise<void> {
@@ -59,6 +60,9 @@ async function main(): Promise<void> {
     const diferenca = grande - pequeno;
     console.log([`${String(CPU)}x CPU, median of ${String(RUNS)} (ms)`, `${String(GRANDE)} places`, `${String(PEQUENO)} places`, 'difference', 'goal'].join('\t'));
     console.log(['"Meus" list, first screen painted', grande.toFixed(0), pequeno.toFixed(0), diferenca.toFixed(0), `<= ${String(META_MS)}: ${diferenca <= META_MS ? 'met' : 'MISSED'}`].join('\t'));
+    reportRows([
+      { measure: `places "Meus" list, first screen painted, ${String(GRANDE)} over ${String(PEQUENO)}`, figure: diferenca, unit: 'ms', digits: 0, over: true, baseline: `${String(PEQUENO)} places ${pequeno.toFixed(0)} ms`, goal: { atMost: META_MS } },
+    ]);
     const linha = (titulo: string, grandes: number[], pequenos: number[]): void => {
       const grande = median(grandes);
       const pequeno = median(pequenos);

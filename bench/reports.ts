@@ -12,11 +12,12 @@
  * Prints the medians, their difference and ratio. Run: npx tsx bench/reports.ts
  */
 import type { Page } from '@playwright/test';
-import { fecharServidor, lancarChromium, servirPaginaBench } from './bench_support.ts';
+import { benchPort, fecharServidor, lancarChromium, servirPaginaBench } from './bench_support.ts';
+import { reportRows, type BenchRow } from './bench_table.ts';
 import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 15);
-const PORT = 4287;
+const PORT = benchPort(4287);
 
 /** One case: its measure, its baseline and the goal for the measure, in ms. */
 interface Caso {
@@ -69,6 +70,7 @@ async function main(): Promise<void> {
     await page.goto(`http://127.0.0.1:${String(PORT)}/`);
     await page.locator('[data-page="ReportsBench"]').waitFor({ state: 'attached', timeout: 30_000 });
     console.log([`measure (4x CPU, median of ${String(RUNS)})`, 'ms', 'baseline', 'baseline ms', 'difference', 'ratio', 'goal'].join('\t'));
+    const rows: BenchRow[] = [];
     for (const caso of CASOS) {
       // One of each to warm up, then alternate so that both see the same conditions.
       await caso.montar(page, false);
@@ -84,7 +86,9 @@ async function main(): Promise<void> {
       console.log(
         [caso.medida, cheioMs.toFixed(1), caso.base, baseMs.toFixed(1), (cheioMs - baseMs).toFixed(1), (cheioMs / baseMs).toFixed(2), `<= ${String(caso.goalMs)}`].join('\t'),
       );
+      rows.push({ measure: `${caso.medida}, over ${caso.base}`, figure: cheioMs - baseMs, unit: 'ms', over: true, baseline: `${caso.base} ${baseMs.toFixed(1)} ms`, goal: { atMost: caso.goalMs } });
     }
+    reportRows(rows);
     await context.close();
   } finally {
     await browser.close();

@@ -10,6 +10,7 @@
  */
 import { register } from 'node:module';
 import { performance } from 'node:perf_hooks';
+import { reportRows, type BenchRow } from './bench_table.ts';
 import { median } from './stats.ts';
 
 // Outside a Vite build `import.meta.env` is undefined: the settings module reads it
@@ -36,9 +37,10 @@ const ROWS = Number(process.env['BENCH_ROWS'] ?? 100_000);
 const SEARCHES = Number(process.env['BENCH_RUNS'] ?? 25);
 
 /** Median time of `search` with the plain query and with the trigram index, and the rows each found. */
-async function plainAndIndexed(search: () => Promise<readonly { id?: number | undefined }[]>): Promise<string> {
+async function plainAndIndexed(search: () => Promise<readonly { id?: number | undefined }[]>): Promise<{ line: string; plainMs: number; trigramMs: number }> {
   const line: string[] = [];
   const pages: string[] = [];
+  const medians: number[] = [];
   for (const indexed of [false, true]) {
     database.hasTextSearch = indexed;
     const times: number[] = [];
@@ -49,10 +51,22 @@ async function plainAndIndexed(search: () => Promise<readonly { id?: number | un
       times.push(performance.now() - begin);
     }
     pages.push(found.map((item) => item.id).join(','));
+    medians.push(median(times));
     line.push(`${indexed ? 'trigram' : 'plain'} ${median(times).toFixed(2)} ms`);
   }
   const [plain, trigram] = pages;
-  return `${line.join(', ')} (${plain === '' ? 0 : (plain ?? '').split(',').length} rows, ${plain === trigram ? 'same page' : 'PAGES DIFFER'})`;
+  return {
+    line: `${line.join(', ')} (${plain === '' ? 0 : (plain ?? '').split(',').length} rows, ${plain === trigram ? 'same page' : 'PAGES DIFFER'})`,
+    plainMs: medians[0] ?? Number.NaN,
+    trigramMs: medians[1] ?? Number.NaN,
+  };
+}
+
+const rows: BenchRow[] = [];
+
+/** The row of one search: the trigram index's time, beside the plain query's. */
+function searchRow(measure: string, { plainMs, trigramMs }: { plainMs: number; trigramMs: number }): BenchRow {
+  return { measure, figure: trigramMs, unit: 'ms', digits: 2, baseline: `plain query ${plainMs.toFixed(2)} ms`, goal: { atMost: 16 } };
 }
 
 /** Milliseconds of `write`, which must succeed. */
@@ -116,8 +130,9 @@ const pacienteSearches: [string, Partial<Pick<InstanceType<typeof PacienteModel>
 console.log(`patient search over ${ROWS.toLocaleString('en')} rows, first 30 by name, median of ${SEARCHES} (goal <= 16 ms)`);
 for (const [label, fields] of pacienteSearches) {
   const filtro = Object.assign(new PacienteModel(), fields);
-  const line = await plainAndIndexed(() => PacienteRepository._repo.getPacientesByQuery(filtro, 0, false));
-  console.log(`  ${label} ${JSON.stringify(fields)}: ${line}`);
+  const found = await plainAndIndexed(() => PacienteRepository._repo.getPacientesByQuery(filtro, 0, false));
+  console.log(`  ${label} ${JSON.stringify(fields)}: ${found.line}`);
+  rows.push(searchRow(`patient search, ${label} ${JSON.stringify(fields)}, trigram index`, found));
 }
 
 const procedimentoSearches: [string, { nome?: string; codigo?: string }][] = [
@@ -132,8 +147,9 @@ const procedimentoSearches: [string, { nome?: string; codigo?: string }][] = [
 ];
 console.log(`procedure search over ${ROWS.toLocaleString('en')} rows of one table, first 30 by name, median of ${SEARCHES} (goal <= 16 ms)`);
 for (const [label, filtro] of procedimentoSearches) {
-  const line = await plainAndIndexed(() => ProcedimentoRepository._repo.getProcedimentosByTabelaId(filtro, 1, 0));
-  console.log(`  ${label} ${JSON.stringify(filtro)}: ${line}`);
+  const found = await plainAndIndexed(() => ProcedimentoRepository._repo.getProcedimentosByTabelaId(filtro, 1, 0));
+  console.log(`  ${label} ${JSON.stringify(filtro)}: ${found.line}`);
+  rows.push(searchRow(`procedure search, ${label} ${JSON.stringify(filtro)}, trigram index`, found));
 }
 
 // The query as first written, without the name order indexes, for comparison.
@@ -160,3 +176,4 @@ for (const [label, filtro] of procedimentoSearches.slice(0, 3)) {
   }
   console.log(`  procedures, ${label}: ${median(times).toFixed(2)} ms`);
 }
+reportRows(rows);

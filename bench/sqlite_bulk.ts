@@ -11,6 +11,7 @@ import type { SqliteConnection, SqlValue } from '../src/platform/sqlite/index.ts
 import { loadSqlite3, MemorySqliteDriver } from '../src/platform/sqlite/memory.ts';
 import { addColumnSql, allColumns, createTableSql, type TableDefinition } from '../src/platform/sqlite/schema.ts';
 import { bulkInsertSql } from '../src/platform/sqlite/sql_text.ts';
+import { reportRows } from './bench_table.ts';
 import { median } from './stats.ts';
 
 const ROWS = Number(process.env['BENCH_ROWS'] ?? 100_000);
@@ -165,6 +166,17 @@ async function main(): Promise<void> {
   console.log(
     `LIKE '%X Y%', first page of 30 matches: median ${median(page.times).toFixed(1)} ms, worst ${Math.max(...page.times).toFixed(1)} ms`,
   );
+  reportRows([
+    {
+      measure: `SQLite bulk path, ${ROWS.toLocaleString('en-US')} Medico rows, rate against the best raw rate`,
+      figure: (best / median(bulk)) * 100,
+      unit: '%',
+      digits: 0,
+      baseline: `best raw ${best.toFixed(0)} ms, bulk path ${median(bulk).toFixed(0)} ms`,
+      goal: { atLeast: 50 },
+    },
+    { measure: `LIKE '%X Y%' over ${ROWS.toLocaleString('en-US')} names, every match by name`, figure: median(whole.times), unit: 'ms', baseline: `first page of 30 ${median(page.times).toFixed(1)} ms`, goal: { atMost: 16 } },
+  ]);
 }
 
 await main();

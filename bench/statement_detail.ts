@@ -18,11 +18,12 @@ import { TransacoesBrmModel } from '../src/empresas/models/boletim_repasse/trans
 import { ChefiaBoletimRepasseModel } from '../src/empresas/models/chefia_boletim_repasse_model.ts';
 import { PlantaoModel } from '../src/empresas/models/plantao/plantao_model.ts';
 import { AppLocalizationsPt } from '../src/l10n/app_localizations_pt.ts';
-import { comPlantonista } from './bench_support.ts';
+import { benchPort, comPlantonista } from './bench_support.ts';
+import { reportRows } from './bench_table.ts';
 import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
-const APP_PORT = 4279;
+const APP_PORT = benchPort(4279);
 const TOKEN_MEDICO = 'standin-token-medico';
 const NODE_GOAL_MS = 15;
 const CHROMIUM_GOAL_MS = 300;
@@ -150,3 +151,15 @@ console.log(
   `Chromium 4x, opening every section: full statement ${chromium.pequeno.toFixed(0)} ms, large statement ${chromium.grande.toFixed(0)} ms (${String(chromium.secoes)} sections); ` +
     `difference ${diferenca.toFixed(0)} ms (goal ≤ ${String(CHROMIUM_GOAL_MS)} ms): ${diferenca <= CHROMIUM_GOAL_MS ? 'met' : 'missed'}`,
 );
+reportRows([
+  { measure: 'statement detail sections read and grouped in Node, large statement', figure: node.grande, unit: 'ms', digits: 2, baseline: `full statement ${node.pequeno.toFixed(2)} ms`, goal: { atMost: NODE_GOAL_MS } },
+  {
+    measure: `statement detail, every section open, large over 9 guides (${String(chromium.secoes)} sections)`,
+    figure: diferenca,
+    unit: 'ms',
+    digits: 0,
+    over: true,
+    baseline: `full statement ${chromium.pequeno.toFixed(0)} ms`,
+    goal: { atMost: CHROMIUM_GOAL_MS },
+  },
+]);

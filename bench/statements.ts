@@ -15,7 +15,8 @@ import { performance } from 'node:perf_hooks';
 import type { Page } from '@playwright/test';
 import { createStandinApp } from '../standin/app.ts';
 import { BoletimRepasseModel } from '../src/empresas/models/boletim_repasse/boletim_repasse_model.ts';
-import { comPlantonista } from './bench_support.ts';
+import { benchPort, comPlantonista } from './bench_support.ts';
+import { reportRows, type BenchRow } from './bench_table.ts';
 import { median } from './stats.ts';
 
 declare global {
@@ -31,7 +32,7 @@ declare global {
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const NODE_RUNS = Number(process.env['BENCH_NODE_RUNS'] ?? 101);
-const APP_PORT = 4283;
+const APP_PORT = benchPort(4283);
 const POUCOS = 10;
 
 /** The stand-in's reply to the empty-filter search of the demo physician, as text. */
@@ -115,13 +116,29 @@ async function main(): Promise<void> {
     [`reading ${String(itens.length)} statements of ${[...campos].join('/')} fields, Node (ms, median of ${String(NODE_RUNS)})`, lerMuitos.toFixed(2), lerPoucos.toFixed(3), (lerMuitos - lerPoucos).toFixed(2), '<= 20'].join('\t'),
   );
 
+  const rows: BenchRow[] = [
+    { measure: `reading ${String(itens.length)} statements in Node`, figure: lerMuitos, unit: 'ms', digits: 2, baseline: `${String(POUCOS)} statements ${lerPoucos.toFixed(3)} ms`, goal: { atMost: 20 } },
+  ];
   await comPlantonista(APP_PORT, {}, async (page) => {
     const { muitosMs, todasMs, poucosMs } = await medirNaPagina(page, completa, poucos, itens.length);
     console.log(
       [`search "Buscar" to the painted table of ${String(itens.length)}, 4x CPU (ms, median of ${String(RUNS)})`, muitosMs.toFixed(0), poucosMs.toFixed(0), (muitosMs - poucosMs).toFixed(0), '<= 200 more'].join('\t'),
     );
     console.log([`... until all ${String(itens.length)} rows are in the table`, todasMs.toFixed(0), poucosMs.toFixed(0), (todasMs - poucosMs).toFixed(0), ''].join('\t'));
+    rows.push(
+      {
+        measure: `statement search "Buscar" to the painted table, ${String(itens.length)} over ${String(POUCOS)}`,
+        figure: muitosMs - poucosMs,
+        unit: 'ms',
+        digits: 0,
+        over: true,
+        baseline: `${String(POUCOS)} statements ${poucosMs.toFixed(0)} ms`,
+        goal: { atMost: 200 },
+      },
+      { measure: `statement search until all ${String(itens.length)} rows are in the table, over ${String(POUCOS)}`, figure: todasMs - poucosMs, unit: 'ms', digits: 0, over: true, baseline: `${String(POUCOS)} statements ${poucosMs.toFixed(0)} ms` },
+    );
   });
+  reportRows(rows);
 }
 
 await main();
