@@ -1,24 +1,19 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
 import { alertCircleOutline, calendarOutline, call, chatbubblesOutline, closeCircle, logoWhatsapp, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect } from 'react';
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { UserController } from '../../commons/controllers/user_controller.ts';
-import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { PlataformaOrigemEnum } from '../../commons/enums/plataforma_origem_enum.ts';
 import { StartingDayOfWeek } from '../../commons/enums/starting_day_of_week.ts';
 import { TipoContatoEnum } from '../../commons/enums/tipo_contato_enum.ts';
-import { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
 import { ReportarProblemaPage } from '../../commons/pages/reportar_problema_page.tsx';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
-import { SsoProvider } from '../../commons/providers/sso_provider.ts';
-import { StartServicesProvider } from '../../start_services_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { navigateToPage, navigatorKey } from '../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../commons/widgets/custom_widgets.tsx';
 import { perguntar } from '../../commons/widgets/dialogs.tsx';
 import { getAppBar } from '../../commons/widgets/get_app_bar.tsx';
@@ -30,7 +25,7 @@ import { settings } from '../../platform/settings/index.ts';
 import { whatsappSuporteUrl } from '../../commons/utils/whatsapp_suporte_url.ts';
 import { SuporteMenuCard, type MenuSuporte } from '../../commons/widgets/suporte_menu_card.tsx';
 import { UserModel } from '../../commons/models/user_model.ts';
-import { UserZelvorinProvider } from '../providers/user_zelvorin_provider.ts';
+import { SuporteState } from './suporte_state.ts';
 import './suporte_page.css';
 
 /** How the user's account is linked to a provider sign-in. */
@@ -38,8 +33,6 @@ export type StatusVinculo = 'google' | 'apple' | 'nenhum';
 
 const PROBLEMA = 'problema';
 const DUVIDAS_FREQUENTES = 'duvidas_frequentes';
-/** How long the message of a failed link stays, in seconds. */
-const CONTA_NAO_VINCULADA_SECONDS = 2;
 
 /**
  * The support menu: phone, chat and e-mail, with the problem report and the
@@ -88,92 +81,17 @@ export const SuportePage = observer(function SuportePage() {
   const load = ServiceLocator.get(LoadController);
   const clientes = ServiceLocator.get(ClienteController);
   const l = load.appLocale;
-  const isMounted = useIsMounted();
-  const [user, setUser] = useState<UserModel | undefined>(undefined);
-  const [biometria, setBiometria] = useState(false);
-  const [biometriaLogin, setBiometriaLogin] = useState(false);
-  const [pessoa, setPessoa] = useState<PessoaTouchID | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-
-  const iniciar = useEffectEvent(async () => {
-    const stored = await UserProvider.getUser();
-    if (!isMounted() || stored === undefined) return;
-    setUser(stored);
-    void StartServicesProvider.checkBiometric().then((available) => {
-      if (isMounted()) setBiometria(available);
-    });
-    void UserProvider.getPessoasTouchID().then((list) => {
-      if (!isMounted()) return;
-      const prefixo = clientes.cliente?.prefixo ?? '';
-      const saved = list.find((item) => item.prefixo === prefixo);
-      if (saved === undefined) return;
-      setPessoa(saved);
-      setBiometriaLogin(true);
-    });
-  });
+  const state = usePageState(() => new SuporteState(clientes));
 
   useEffect(() => {
-    void iniciar();
-  }, []);
+    state.iniciar();
+  }, [state]);
+  const user = state.user;
 
   const tocar = (value: string): void => {
     if (value === DUVIDAS_FREQUENTES) void navigatorKey.currentState?.pushNamed('/duvidas_frequentes');
     else if (value === PROBLEMA) navigateToPage(<ReportarProblemaPage tipo={TipoContatoEnum.PROBLEMA} plataforma={PlataformaOrigemEnum.APP_EMPRESAS} remetente={ServiceLocator.get(UserController).user} />);
     else void ApiProvider.launchURL(value);
-  };
-
-  // The sign-in writes into a copy: a cancelled sign-in or a failed save leaves the tile as it was.
-  const vincular = async (): Promise<void> => {
-    if (user === undefined || busy) return;
-    setBusy(true);
-    const working = UserModel.clone(user);
-    const vinculada = await SsoProvider.vincularContaSSO(working, undefined);
-    if (!isMounted()) return;
-    setBusy(false);
-    if (vinculada) {
-      setUser(working);
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.CONTA_VINCULADA);
-    } else {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.CONTA_NAO_VINCULADA, { duration: CONTA_NAO_VINCULADA_SECONDS });
-    }
-  };
-
-  // The tile shows the link gone at once; a save that failed brings the three sign-in fields back and says why.
-  const desvincular = async (): Promise<void> => {
-    if (user === undefined || busy) return;
-    const antes = user;
-    const working = UserModel.clone(user);
-    working.uuidFirebase = undefined;
-    working.emailApple = undefined;
-    working.emailGoogle = undefined;
-    setUser(working);
-    setBusy(true);
-    const result = await UserZelvorinProvider.editarPerfil(working);
-    if (!isMounted()) return;
-    setBusy(false);
-    if (result === MensagemEnum.PERFIL_ATUALIZADO) return;
-    const restored = UserModel.clone(working);
-    restored.uuidFirebase = antes.uuidFirebase;
-    restored.emailApple = antes.emailApple;
-    restored.emailGoogle = antes.emailGoogle;
-    setUser(restored);
-    if (typeof result === 'object') CustomInput.showDialogCustomMensagem(result);
-    else CustomInput.showSnackbarErrorMessage(MensagemEnum.ERRO_EDITAR_PERFIL);
-  };
-
-  const mudarBiometria = (on: boolean): void => {
-    setBiometriaLogin(on);
-    if (user === undefined) return;
-    if (on) {
-      const saved = new PessoaTouchID();
-      saved.id = user.idMedico;
-      saved.prefixo = clientes.cliente?.prefixo ?? '';
-      saved.nome = user.nome;
-      setPessoa(saved);
-      void UserProvider.setPessoasTouchID(saved);
-    } else if (pessoa !== undefined) {
-      void UserProvider.removePessoaTouchID(pessoa);
-    }
   };
 
   const status = statusVinculo(user);
@@ -198,7 +116,7 @@ export const SuportePage = observer(function SuportePage() {
                 className="suporte-item"
                 data-testid="suporte-vinculo"
                 data-status={status}
-                onClick={status === 'nenhum' ? () => void vincular() : undefined}
+                onClick={status === 'nenhum' ? () => { state.vincular(); } : undefined}
               >
                 <span slot="start" className="suporte-google">
                   <GoogleMark size={25} />
@@ -213,7 +131,7 @@ export const SuportePage = observer(function SuportePage() {
                     aria-label={byLanguage(l, 'Deseja remover este vínculo?', '¿Quieres eliminar este vínculo?', 'Do you want to remove this link?')}
                     onClick={() => {
                       perguntar(byLanguage(l, 'Deseja remover este vínculo?', '¿Quieres eliminar este vínculo?', 'Do you want to remove this link?'), l, (sim) => {
-                        if (sim) void desvincular();
+                        if (sim) state.desvincular();
                       });
                     }}
                   >
@@ -223,7 +141,7 @@ export const SuportePage = observer(function SuportePage() {
               </IonItem>
             )
           }
-          biometria={biometria ? { ligada: biometriaLogin, mudar: mudarBiometria } : undefined}
+          biometria={state.biometria ? { ligada: state.biometriaLogin, mudar: (on) => { state.mudarBiometria(on); } } : undefined}
         >
           <IonItem lines="none" className="suporte-item" data-testid="suporte-dia-semana">
             <IonIcon slot="start" icon={calendarOutline} className="suporte-icone" aria-hidden="true" />
@@ -253,7 +171,7 @@ export const SuportePage = observer(function SuportePage() {
         </SuporteMenuCard>
       </IonContent>
       <RodapeLogo />
-      {busy && CustomWidgets.showLoading()}
+      {state.busy && CustomWidgets.showLoading()}
     </IonPage>
   );
 });

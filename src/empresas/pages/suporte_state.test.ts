@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { ClienteModel } from '../../commons/models/cliente_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
+import { SsoProvider } from '../../commons/providers/sso_provider.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { StartServicesProvider } from '../../start_services_provider.ts';
+import { UserZelvorinProvider } from '../providers/user_zelvorin_provider.ts';
+import { SuporteState } from './suporte_state.ts';
+
+function clientes(): ClienteController {
+  const controller = new ClienteController();
+  controller.setCliente(ClienteModel.fromJson({ id: 1, nome: 'Clínica', prefixo: 'demo' }));
+  return controller;
+}
+
+function adiado<T>(): { readonly promise: Promise<T>; readonly resolver: (value: T) => void } {
+  let resolver: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => {
+    resolver = resolve;
+  });
+  return { promise, resolver };
+}
+
+/** A state open on a user, linked to Google or not. */
+async function aberto(vinculado: boolean): Promise<SuporteState> {
+  const user = new UserModel();
+  user.idMedico = 101;
+  user.nome = 'ANA';
+  if (vinculado) {
+    user.emailGoogle = 'ana@gmail.example';
+    user.uuidFirebase = 'uid-google';
+  }
+  vi.spyOn(UserProvider, 'getUser').mockResolvedValue(user);
+  vi.spyOn(StartServicesProvider, 'checkBiometric').mockResolvedValue(false);
+  vi.spyOn(UserProvider, 'getPessoasTouchID').mockResolvedValue([]);
+  const state = new SuporteState(clientes());
+  state.iniciar();
+  await vi.waitFor(() => {
+    expect(state.user).toBeDefined();
+  });
+  return state;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('SuporteState', () => {
+  it('an unlink refused after the page closed says nothing and puts nothing back', async () => {
+    const state = await aberto(true);
+    const resposta = adiado<MensagemEnum | { titulo: string; mensagem: string }>();
+    vi.spyOn(UserZelvorinProvider, 'editarPerfil').mockReturnValue(resposta.promise);
+    const dialogo = vi.spyOn(CustomInput, 'showDialogCustomMensagem').mockImplementation(() => undefined);
+    state.desvincular();
+    expect([state.user?.emailGoogle, state.busy]).toEqual([undefined, true]);
+    state.close();
+    resposta.resolver({ titulo: 'Erro!', mensagem: 'Dados inválidos' });
+    await resposta.promise;
+    await Promise.resolve();
+    expect(dialogo).not.toHaveBeenCalled();
+    expect(state.user?.emailGoogle).toBeUndefined();
+  });
+
+  it('a link is asked once while one is under way, and a cancelled sign-in leaves the user as he was', async () => {
+    const state = await aberto(false);
+    const resposta = adiado<boolean>();
+    const vincular = vi.spyOn(SsoProvider, 'vincularContaSSO').mockReturnValue(resposta.promise);
+    const erro = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
+    state.vincular();
+    state.vincular();
+    expect(vincular).toHaveBeenCalledTimes(1);
+    resposta.resolver(false);
+    await vi.waitFor(() => {
+      expect(state.busy).toBe(false);
+    });
+    expect(erro).toHaveBeenCalledWith(MensagemEnum.CONTA_NAO_VINCULADA, { duration: 2 });
+    expect([state.user?.emailGoogle, state.user?.uuidFirebase]).toEqual([undefined, undefined]);
+  });
+});
