@@ -8,7 +8,7 @@ import { SsoProvider } from '../../commons/providers/sso_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { StartServicesProvider } from '../../start_services_provider.ts';
-import { UserZelvorinProvider } from '../providers/user_zelvorin_provider.ts';
+import { UserZelvorinProvider, type EditarPerfilResult } from '../providers/user_zelvorin_provider.ts';
 import { SuporteState } from './suporte_state.ts';
 
 function clientes(): ClienteController {
@@ -52,7 +52,7 @@ afterEach(() => {
 describe('SuporteState', () => {
   it('an unlink refused after the page closed says nothing and puts nothing back', async () => {
     const state = await aberto(true);
-    const resposta = adiado<MensagemEnum | { titulo: string; mensagem: string }>();
+    const resposta = adiado<EditarPerfilResult>();
     vi.spyOn(UserZelvorinProvider, 'editarPerfil').mockReturnValue(resposta.promise);
     const dialogo = vi.spyOn(CustomInput, 'showDialogCustomMensagem').mockImplementation(() => undefined);
     state.desvincular();

@@ -1,9 +1,10 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import type { ClienteController } from '../../commons/controllers/cliente_controller.ts';
 import type { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
 import { SuporteBiometriaState } from '../../commons/pages/suporte_biometria_state.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { InPlaceRecord } from '../../commons/resources/in_place_record.ts';
 import { PageState } from '../../commons/resources/page_state.ts';
 import { videoPlayers, type VideoPlayer } from '../../platform/video_player/index.ts';
 import type { ProfissionalModel } from '../models/profissional_model.ts';
@@ -73,26 +74,18 @@ export class SuportePersonalState extends SuporteBiometriaState<ProfissionalMode
 
 /** The sheet of one tutorial: its player, drawn again once ready. */
 export class VideoSheetState extends PageState {
-  private versao = 0;
+  private readonly current: InPlaceRecord<VideoPlayer>;
 
-  constructor(
-    private readonly current: VideoPlayer,
-    pronto: Promise<void>,
-  ) {
+  constructor(player: VideoPlayer, pronto: Promise<void>) {
     super();
-    makeObservable<this, 'versao'>(this, { versao: observable });
+    this.current = new InPlaceRecord(player);
     void this.load('pronto', () => pronto, () => {
-      this.versao++;
+      this.current.changed();
     });
   }
 
   /** The player, as it stands. */
   get player(): VideoPlayer {
-    this.lerVersao();
-    return this.current;
-  }
-
-  private lerVersao(): number {
-    return this.versao;
+    return this.current.value;
   }
 }
