@@ -184,7 +184,8 @@ export async function comPlantonista(appPort: number, guardados: Record<string, 
       },
       {
         cliente: JSON.stringify({ id: 1, ativo: true, nome: 'Clínica Demonstração', prefixo, uf: 'SP' }),
-        ip: `https://${prefixo}.localhost/`,
+        // The tenant's address under the stand-in build's service domain (.env.standin).
+        ip: `https://${prefixo}.standin.localhost/`,
         token: 'standin-token-plantonista',
         userVI: JSON.stringify(usuario),
         // The home's and the calendar's tours have been seen.
@@ -202,6 +203,13 @@ export async function comPlantonista(appPort: number, guardados: Record<string, 
     await browser.close();
     await fecharServidor(server);
     // The whole group: npx starts the server as a child of its own.
-    if (standin.pid !== undefined) process.kill(-standin.pid, 'SIGTERM');
+    if (standin.pid !== undefined) {
+      try {
+        process.kill(-standin.pid, 'SIGTERM');
+      } catch (error) {
+        // A group that has already ended needs no stopping.
+        if (!(error instanceof Error && 'code' in error && error.code === 'ESRCH')) throw error;
+      }
+    }
   }
 }

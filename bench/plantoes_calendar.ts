@@ -65,9 +65,6 @@ function abrirCalendario(page: Page): Promise<number> {
   );
 }
 
-/** The stored tenant address: the stand-in's host under the service domain of the stand-in build. */
-const ENDERECO = 'https://127.0.0.1:8787.standin.localhost/';
-
 /** The day markers and shift headers on the calendar, so that a month that failed to load is not timed as an empty one. */
 function desenhados(page: Page): Promise<{ marcadores: number; cabecalhos: number }> {
   return page.evaluate(() => {
@@ -80,7 +77,7 @@ function desenhados(page: Page): Promise<{ marcadores: number; cabecalhos: numbe
 }
 
 async function main(): Promise<void> {
-  await comPlantonista(APP_PORT, { ip: ENDERECO }, async (page) => {
+  await comPlantonista(APP_PORT, {}, async (page) => {
     const medir = async (plantoes: unknown[]): Promise<number> => {
       await setRoster(plantoes);
       const ms = await abrirCalendario(page);
