@@ -2,17 +2,7 @@ import { render } from '@testing-library/react';
 import { makeObservable, observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { PageState, usePageState } from './page_state.ts';
-
-/** A promise the test settles by hand. */
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: Error) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from './deferred_test_support.ts';
 
 class BuscaState extends PageState {
   resultado = '';

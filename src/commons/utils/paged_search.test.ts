@@ -2,15 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { PagedSearch, type SearchOutcome } from './paged_search.ts';
-
-/** A promise and the function that settles it. */
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
+import { deferred } from '../resources/deferred_test_support.ts';
 
 function rows(prefix: string, count: number): string[] {
   return Array.from({ length: count }, (_unused, index) => `${prefix}${index}`);

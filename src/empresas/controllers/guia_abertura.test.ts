@@ -24,15 +24,7 @@ import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
 import { LocalRepository } from '../repositories/local_repository.ts';
 import { PacienteRepository } from '../repositories/paciente_repository.ts';
 import { GuiaMedicaController } from './guia_medica_controller.ts';
-
-/** A promise and the function that settles it, to hold an opening at one of its waits. */
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
+import { deferred } from '../../commons/resources/deferred_test_support.ts';
 
 function paciente(id: number, isOff: boolean, nome: string): PacienteModel {
   const model = new PacienteModel();

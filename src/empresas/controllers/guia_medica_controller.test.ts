@@ -33,6 +33,7 @@ import { GuiaMedicaController } from './guia_medica_controller.ts';
 import { medico } from './guia_store_test_support.ts';
 import * as validacao from './guia_validacao.ts';
 import { esperarQue } from '../../wait_test_support.ts';
+import { deferred } from '../../commons/resources/deferred_test_support.ts';
 
 // The pricing passes and the step rules have their own tests; here only how the store runs them counts.
 vi.mock(import('../providers/guia_calculo.ts'), async (importOriginal) => ({
@@ -48,15 +49,6 @@ vi.mock(import('./guia_validacao.ts'), async (importOriginal) => ({
   validarPassoGuia: vi.fn(),
   validarPassoSadt: vi.fn(),
 }));
-
-/** A promise and the function that settles it, to hold an action at one of its waits. */
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
 
 function user(perfil: PerfilEnum, options: { idMedico?: number; modulos?: ModuloEnum[]; grupos?: GrupoMedicoModel[] } = {}): UserModel {
   const model = new UserModel();

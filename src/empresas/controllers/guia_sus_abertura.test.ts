@@ -19,15 +19,7 @@ import { LocalRepository } from '../repositories/local_repository.ts';
 import { PacienteRepository } from '../repositories/paciente_repository.ts';
 import { GuiaSusController } from './guia_sus_controller.ts';
 import { esperarQue } from '../../wait_test_support.ts';
-
-/** A promise and the function that settles it, to hold an opening at one of its waits. */
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
+import { deferred } from '../../commons/resources/deferred_test_support.ts';
 
 function paciente(id: number, isOff: boolean): PacienteModel {
   return Object.assign(new PacienteModel(), { id, isOff, nome: isOff ? 'ANA OFF' : 'ANA', idPlano: 1, convenioMatricula: 'OWN', acomodacao: 'OWN' });

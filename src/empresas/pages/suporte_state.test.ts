@@ -10,19 +10,12 @@ import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { StartServicesProvider } from '../../start_services_provider.ts';
 import { UserZelvorinProvider, type EditarPerfilResult } from '../providers/user_zelvorin_provider.ts';
 import { SuporteState } from './suporte_state.ts';
+import { deferred } from '../../commons/resources/deferred_test_support.ts';
 
 function clientes(): ClienteController {
   const controller = new ClienteController();
   controller.setCliente(ClienteModel.fromJson({ id: 1, nome: 'Clínica', prefixo: 'demo' }));
   return controller;
-}
-
-function adiado<T>(): { readonly promise: Promise<T>; readonly resolver: (value: T) => void } {
-  let resolver: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => {
-    resolver = resolve;
-  });
-  return { promise, resolver };
 }
 
 /** A state open on a user, linked to Google or not. */
@@ -52,13 +45,13 @@ afterEach(() => {
 describe('SuporteState', () => {
   it('an unlink refused after the page closed says nothing and puts nothing back', async () => {
     const state = await aberto(true);
-    const resposta = adiado<EditarPerfilResult>();
+    const resposta = deferred<EditarPerfilResult>();
     vi.spyOn(UserZelvorinProvider, 'editarPerfil').mockReturnValue(resposta.promise);
     const dialogo = vi.spyOn(CustomInput, 'showDialogCustomMensagem').mockImplementation(() => undefined);
     state.desvincular();
     expect([state.user?.emailGoogle, state.busy]).toEqual([undefined, true]);
     state.close();
-    resposta.resolver({ titulo: 'Erro!', mensagem: 'Dados inválidos' });
+    resposta.resolve({ titulo: 'Erro!', mensagem: 'Dados inválidos' });
     await resposta.promise;
     await Promise.resolve();
     expect(dialogo).not.toHaveBeenCalled();
@@ -67,13 +60,13 @@ describe('SuporteState', () => {
 
   it('a link is asked once while one is under way, and a cancelled sign-in leaves the user as he was', async () => {
     const state = await aberto(false);
-    const resposta = adiado<boolean>();
+    const resposta = deferred<boolean>();
     const vincular = vi.spyOn(SsoProvider, 'vincularContaSSO').mockReturnValue(resposta.promise);
     const erro = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
     state.vincular();
     state.vincular();
     expect(vincular).toHaveBeenCalledTimes(1);
-    resposta.resolver(false);
+    resposta.resolve(false);
     await vi.waitFor(() => {
       expect(state.busy).toBe(false);
     });

@@ -27,6 +27,7 @@ import { ProfissionalProvider } from '../providers/profissional_provider.ts';
 import { menusPrincipais, statusVinculo, visiveis } from './menu_entries.ts';
 import { MenuPage } from './menu_page.tsx';
 import { EditarPerfilPage } from './perfil/editar_perfil_page.tsx';
+import { deferred } from '../../commons/resources/deferred_test_support.ts';
 
 // The navigator's first page stays put: no start-up routing under the page.
 vi.mock('../../commons/resources/routes.tsx', async (importOriginal) => {
@@ -112,15 +113,6 @@ async function fechada(testId: string): Promise<void> {
   await waitFor(() => {
     expect(screen.queryByTestId(testId)).toBeNull();
   });
-}
-
-/** A promise the test settles itself. */
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 afterEach(async () => {

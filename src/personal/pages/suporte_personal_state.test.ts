@@ -7,6 +7,7 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { StartServicesProvider } from '../../start_services_provider.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';
 import { SuportePersonalState } from './suporte_personal_state.ts';
+import { deferred } from '../../commons/resources/deferred_test_support.ts';
 
 function profissional(): ProfissionalModel {
   return ProfissionalModel.fromJson({ id: 701, nome: 'Gabriela', user: { id: 77, login: 'gabriela@personal.example' } });
@@ -18,28 +19,20 @@ function clientes(): ClienteController {
   return controller;
 }
 
-function adiado<T>(): { readonly promise: Promise<T>; readonly resolver: (value: T) => void } {
-  let resolver: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => {
-    resolver = resolve;
-  });
-  return { promise, resolver };
-}
-
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 describe('SuportePersonalState', () => {
   it('a professional read after the page closed asks the device nothing and shows no switch', async () => {
-    const leitura = adiado<ProfissionalModel | undefined>();
+    const leitura = deferred<ProfissionalModel | undefined>();
     vi.spyOn(UserProvider, 'getProfissional').mockReturnValue(leitura.promise);
     const biometria = vi.spyOn(StartServicesProvider, 'checkBiometric').mockResolvedValue(true);
     const pessoas = vi.spyOn(UserProvider, 'getPessoasTouchID').mockResolvedValue([]);
     const state = new SuportePersonalState(clientes(), undefined);
     state.iniciar();
     state.close();
-    leitura.resolver(profissional());
+    leitura.resolve(profissional());
     await leitura.promise;
     await Promise.resolve();
     expect(biometria).not.toHaveBeenCalled();
@@ -51,7 +44,7 @@ describe('SuportePersonalState', () => {
     vi.spyOn(UserProvider, 'getProfissional').mockResolvedValue(profissional());
     vi.spyOn(StartServicesProvider, 'checkBiometric').mockResolvedValue(true);
     vi.spyOn(UserProvider, 'getPessoasTouchID').mockResolvedValue([]);
-    const token = adiado<string | undefined>();
+    const token = deferred<string | undefined>();
     vi.spyOn(UserProvider, 'getToken').mockReturnValue(token.promise);
     const salvas: PessoaTouchID[] = [];
     vi.spyOn(UserProvider, 'setPessoasTouchID').mockImplementation((pessoa) => {
@@ -65,7 +58,7 @@ describe('SuportePersonalState', () => {
     });
     state.mudarBiometria(true);
     state.close();
-    token.resolver('sessao-701');
+    token.resolve('sessao-701');
     await vi.waitFor(() => {
       expect(salvas.map((pessoa) => [pessoa.id, pessoa.prefixo, pessoa.token])).toEqual([[77, 'demo', 'sessao-701']]);
     });

@@ -12,6 +12,7 @@ import { EntradaModel } from '../../models/entrada_model.ts';
 import { LocalModel } from '../../models/local_model.ts';
 import { ConsultaProvider } from '../../providers/consulta_provider.ts';
 import { consultasDoDia, consultasPorDia, ConsultasPageState, gruposPorLocal, semLocal } from './consultas_page_state.ts';
+import { deferred } from '../../../commons/resources/deferred_test_support.ts';
 
 /** A consultation on a day of 2024 at a time, at a place or none. */
 function consulta(id: number, mes: number, dia: number, hora: number, local?: string): EntradaModel {
@@ -29,15 +30,6 @@ function resumo(state: ConsultasPageState): string[] {
 
 function diasComMarcador(state: ConsultasPageState): string[] {
   return [...state.dias].filter(([, lista]) => lista.length > 0).map(([dia]) => ApiProvider.formatDateX(dia));
-}
-
-/** A reply that the test gives when it wants. */
-function adiado<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 beforeEach(() => {
@@ -122,8 +114,8 @@ describe('ConsultasPageState loading months', () => {
   });
 
   it('applies only the newest month: the late reply of the month left behind adds nothing', async () => {
-    const fevereiro = adiado<EntradaModel[]>();
-    const marco = adiado<EntradaModel[]>();
+    const fevereiro = deferred<EntradaModel[]>();
+    const marco = deferred<EntradaModel[]>();
     vi.spyOn(ConsultaProvider, 'getConsultas').mockReturnValueOnce(fevereiro.promise).mockReturnValueOnce(marco.promise);
     const state = new ConsultasPageState();
     state.onDaySelected(WallClock.of(2024, 2, 7), WallClock.of(2024, 2, 7));
@@ -141,7 +133,7 @@ describe('ConsultasPageState loading months', () => {
   });
 
   it('drops a reply that arrives after the page was closed', async () => {
-    const mes = adiado<EntradaModel[]>();
+    const mes = deferred<EntradaModel[]>();
     vi.spyOn(ConsultaProvider, 'getConsultas').mockReturnValueOnce(mes.promise);
     const state = new ConsultasPageState();
     state.buscarMes();

@@ -10,6 +10,7 @@ import { RegistroFormPage } from './registro_form_page.tsx';
 import { RegistroListPage } from './registro_list_page.tsx';
 import { RegistroPagedListPage } from './registro_paged_list_page.tsx';
 import { RegistroSearchField } from './registro_rows.tsx';
+import { deferred } from '../../../commons/resources/deferred_test_support.ts';
 
 // A small registry of "coisas", each with a name and a shared address-like record inside.
 
@@ -39,15 +40,6 @@ class Coisa {
 }
 
 const isCoisa = (value: unknown): value is Coisa => value instanceof Coisa;
-
-/** A promise the test settles when it wants. */
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 const MENSAGENS = {
   criado: MensagemEnum.LOCAL_CRIADO,

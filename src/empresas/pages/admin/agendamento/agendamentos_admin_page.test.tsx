@@ -5,7 +5,8 @@ import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { GradeModel } from '../../../models/consulta/grade_model.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
 import { calendar } from '../plantao/calendario_espiao_test_support.ts';
-import { abrirCalendario, dayCell, deferred } from '../plantao/calendario_test_support.tsx';
+import { abrirCalendario, dayCell } from '../plantao/calendario_test_support.tsx';
+import { deferred } from '../../../../commons/resources/deferred_test_support.ts';
 import { AgendamentosAdminPage } from './agendamentos_admin_page.tsx';
 
 vi.mock('../../../../commons/widgets/calendar/calendar_widget.tsx', async (original) => {

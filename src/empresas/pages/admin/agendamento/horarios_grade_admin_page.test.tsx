@@ -17,7 +17,8 @@ import { FichaApaProvider } from '../../../providers/ficha_apa_provider.ts';
 import { AddAnexoAgendamentoPage } from '../../medico/ficha_apa/agendamentos/add_anexo_agendamento_page.tsx';
 import { ViewFichaApaPage } from '../../medico/ficha_apa/view/view_ficha_apa_page.tsx';
 import { calendar } from '../plantao/calendario_espiao_test_support.ts';
-import { dayCell, deferred } from '../plantao/calendario_test_support.tsx';
+import { dayCell } from '../plantao/calendario_test_support.tsx';
+import { deferred } from '../../../../commons/resources/deferred_test_support.ts';
 import { HorarioGradeAdminPage } from './horario_grade_admin_page.tsx';
 import { HorariosGradeAdminPage } from './horarios_grade_admin_page.tsx';
 

@@ -20,6 +20,7 @@ import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { PacienteProvider } from '../../../providers/paciente_provider.ts';
 import { CadastrarCirurgiaState, type CadastrarCirurgiaParams } from './cadastrar_cirurgia_state.ts';
+import { deferred } from '../../../../commons/resources/deferred_test_support.ts';
 
 function medico(id: number, nome: string): MedicoModel {
   return Object.assign(new MedicoModel(), { id, nome });
@@ -31,15 +32,6 @@ function linha(nome: string): GuiaProcedimentoPendenteModel {
 
 function paciente(id: number): PacienteModel {
   return Object.assign(new PacienteModel(), { id, nome: `Paciente ${String(id)}`, idPlano: 3, nomePlano: 'Plano Ouro', acomodacao: 'APARTAMENTO' });
-}
-
-/** A promise and the call that settles it, to answer a service when the test says so. */
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
 }
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

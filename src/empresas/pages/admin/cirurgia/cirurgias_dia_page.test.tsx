@@ -13,7 +13,8 @@ import { RangeTimelineModel } from '../../../../commons/models/plantao/range_tim
 import { UserModel } from '../../../../commons/models/user_model.ts';
 import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { calendar } from '../plantao/calendario_espiao_test_support.ts';
-import { abrirCalendario, dayCell, deferred } from '../plantao/calendario_test_support.tsx';
+import { abrirCalendario, dayCell } from '../plantao/calendario_test_support.tsx';
+import { deferred } from '../../../../commons/resources/deferred_test_support.ts';
 import { CirurgiasDiaPage } from './cirurgias_dia_page.tsx';
 import { FiltroCirurgiaAdminPage } from './filtro_cirurgia_admin_page.tsx';
 

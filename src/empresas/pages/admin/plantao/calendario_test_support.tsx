@@ -10,15 +10,7 @@ import type { PlantaoDatasModel } from '../../../models/plantao/plantao_datas_mo
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { PlantaoProvider, type PlantoesGroupQuery, type PlantoesQuery } from '../../../providers/plantao_provider.ts';
 import { calendar } from './calendario_espiao_test_support.ts';
-
-/** A reply the test gives when it chooses. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+import { deferred } from '../../../../commons/resources/deferred_test_support.ts';
 
 /** Answers the day queries with `reply` and records them. */
 export function diasStandIn(reply: (query: PlantoesQuery) => Promise<GroupPlantaoModel[]>): PlantoesQuery[] {

@@ -6,14 +6,7 @@ import { CheckinProvider } from '../../../providers/checkin_provider.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { medico, plantao } from '../../../widgets/plantao/plantao_test_support.ts';
 import { DetalhePlantaoAdminState } from './detalhe_plantao_admin_state.ts';
-
-function adiado<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
+import { deferred } from '../../../../commons/resources/deferred_test_support.ts';
 
 function historico(id: number): AnuncioModel {
   const result = new AnuncioModel();
@@ -27,8 +20,8 @@ describe('the manager detail state', () => {
   });
 
   it('shows the history of the latest request when an earlier answer comes late', async () => {
-    const primeiro = adiado<AnuncioModel[]>();
-    const segundo = adiado<AnuncioModel[]>();
+    const primeiro = deferred<AnuncioModel[]>();
+    const segundo = deferred<AnuncioModel[]>();
     vi.spyOn(PlantaoProvider, 'getHistoricosPlantao').mockReturnValueOnce(primeiro.promise).mockReturnValueOnce(segundo.promise);
     const state = new DetalhePlantaoAdminState(plantao({ id: 321, prof: medico(8, 'Carla Lima') }));
     const lenta = state.getHistoricosPlantao();
@@ -41,9 +34,9 @@ describe('the manager detail state', () => {
   });
 
   it('drops the first answers that arrive after the page closed', async () => {
-    const supervisores = adiado<Awaited<ReturnType<typeof PlantaoProvider.getSupervisores>>>();
-    const pontos = adiado<Awaited<ReturnType<typeof CheckinProvider.getPontosPlantao>>>();
-    const anuncio = adiado<AnuncioModel | undefined>();
+    const supervisores = deferred<Awaited<ReturnType<typeof PlantaoProvider.getSupervisores>>>();
+    const pontos = deferred<Awaited<ReturnType<typeof CheckinProvider.getPontosPlantao>>>();
+    const anuncio = deferred<AnuncioModel | undefined>();
     vi.spyOn(PlantaoProvider, 'getSupervisores').mockReturnValue(supervisores.promise);
     vi.spyOn(PlantaoProvider, 'getHistoricosPlantao').mockResolvedValue([historico(1)]);
     vi.spyOn(CheckinProvider, 'getPontosPlantao').mockReturnValue(pontos.promise);

@@ -15,7 +15,8 @@ import { TabVisualizadorPage } from '../../visualizador/tab_visualizador_page.ts
 import { TabAdminPage } from '../tab_admin_page.tsx';
 import { CadPlantaoAdminPage } from './cad/cad_plantao_admin_page.tsx';
 import { calendar } from './calendario_espiao_test_support.ts';
-import { abrirCalendario, dayCell, deferred, diasStandIn, isOpen, respostasForaDeOrdem } from './calendario_test_support.tsx';
+import { abrirCalendario, dayCell, diasStandIn, isOpen, respostasForaDeOrdem } from './calendario_test_support.tsx';
+import { deferred } from '../../../../commons/resources/deferred_test_support.ts';
 import { DetalhePlantaoAdminPage } from './detalhe_plantao_admin_page.tsx';
 import { PlantoesAdminPage } from './plantoes_admin_page.tsx';
 import { PlantoesDiaPage } from './plantoes_dia_page.tsx';

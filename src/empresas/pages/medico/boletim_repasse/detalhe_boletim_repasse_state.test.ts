@@ -7,15 +7,7 @@ import { BoletimRepasseModel } from '../../../models/boletim_repasse/boletim_rep
 import type { GuiasBoletimRepasse, PlantoesBoletimRepasse } from '../../../models/boletim_repasse/grupos_boletim_repasse.ts';
 import { BoletimRepasseProvider } from '../../../providers/boletim_repasse_provider.ts';
 import { DetalheBoletimRepasseState } from './detalhe_boletim_repasse_state.ts';
-
-/** A promise the test settles itself. */
-function adiado<T>(): { promise: Promise<T>; resolver: (value: T) => void } {
-  let resolver: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => {
-    resolver = resolve;
-  });
-  return { promise, resolver };
-}
+import { deferred } from '../../../../commons/resources/deferred_test_support.ts';
 
 async function aguardar(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -24,17 +16,17 @@ async function aguardar(): Promise<void> {
 const GUIAS: GuiasBoletimRepasse = [{ qtd: 1, list: [{ key: 'ANA', guias: [{ id: 1 }] }] }, { qtd: 0, list: [] }, { qtd: 0, list: [] }];
 const PLANTOES: PlantoesBoletimRepasse = { qtd: 0, list: [] };
 
-let guias: ReturnType<typeof adiado<GuiasBoletimRepasse | undefined>>;
-let plantoes: ReturnType<typeof adiado<PlantoesBoletimRepasse | undefined>>;
-let anexos: ReturnType<typeof adiado<AnexoBoletimRepasseModel[]>>;
+let guias: ReturnType<typeof deferred<GuiasBoletimRepasse | undefined>>;
+let plantoes: ReturnType<typeof deferred<PlantoesBoletimRepasse | undefined>>;
+let anexos: ReturnType<typeof deferred<AnexoBoletimRepasseModel[]>>;
 let soPlantao: MockInstance<typeof ApiProvider.hasOnlyPlantaoModuloII>;
 /** The seven loads' operations, in the order the page starts them. */
 let operacoes: MockInstance<(id: number) => Promise<unknown>>[];
 
 beforeEach(() => {
-  guias = adiado();
-  plantoes = adiado();
-  anexos = adiado();
+  guias = deferred();
+  plantoes = deferred();
+  anexos = deferred();
   soPlantao = vi.spyOn(ApiProvider, 'hasOnlyPlantaoModuloII').mockResolvedValue(false);
   operacoes = [
     vi.spyOn(BoletimRepasseProvider, 'getGuiasMedicasByBoletimRepasse').mockReturnValue(guias.promise),
@@ -63,12 +55,12 @@ describe('DetalheBoletimRepasseState', () => {
     const chamados = operacoes.map((operacao) => operacao.mock.calls);
     expect(chamados).toEqual(Array.from({ length: 7 }, () => [[9001]]));
     expect([state.guiasShown, state.liberado]).toEqual([true, false]);
-    anexos.resolver(AnexoBoletimRepasseModel.listFromJson([{ url: 'https://f.example/a.png' }]));
-    plantoes.resolver(PLANTOES);
+    anexos.resolve(AnexoBoletimRepasseModel.listFromJson([{ url: 'https://f.example/a.png' }]));
+    plantoes.resolve(PLANTOES);
     await aguardar();
     // The attachments have come, but the guides have not: still closed.
     expect([state.anexos.length, state.plantoesLoaded, state.liberado]).toEqual([1, true, false]);
-    guias.resolver(GUIAS);
+    guias.resolve(GUIAS);
     await aguardar();
     expect([state.liberado, state.guias?.[0].qtd]).toEqual([true, 1]);
   });
@@ -76,8 +68,8 @@ describe('DetalheBoletimRepasseState', () => {
   it('failed shifts and guides loads still open the gate, leaving their sections empty', async () => {
     const state = estado();
     state.getAll();
-    plantoes.resolver(undefined);
-    guias.resolver(undefined);
+    plantoes.resolve(undefined);
+    guias.resolve(undefined);
     await aguardar();
     expect([state.liberado, state.plantoes, state.guias]).toEqual([true, undefined, undefined]);
   });
@@ -89,7 +81,7 @@ describe('DetalheBoletimRepasseState', () => {
     await aguardar();
     expect(operacoes[0]).not.toHaveBeenCalled();
     expect([state.guiasShown, state.liberado]).toEqual([false, false]);
-    plantoes.resolver(PLANTOES);
+    plantoes.resolve(PLANTOES);
     await aguardar();
     expect(state.liberado).toBe(true);
   });
@@ -99,9 +91,9 @@ describe('DetalheBoletimRepasseState', () => {
     state.getAll();
     await aguardar();
     state.close();
-    anexos.resolver(AnexoBoletimRepasseModel.listFromJson([{ url: 'https://f.example/a.png' }]));
-    plantoes.resolver(PLANTOES);
-    guias.resolver(GUIAS);
+    anexos.resolve(AnexoBoletimRepasseModel.listFromJson([{ url: 'https://f.example/a.png' }]));
+    plantoes.resolve(PLANTOES);
+    guias.resolve(GUIAS);
     await aguardar();
     expect([state.anexos.length, state.plantoesLoaded, state.guiasIdle, state.guias]).toEqual([0, false, false, undefined]);
   });

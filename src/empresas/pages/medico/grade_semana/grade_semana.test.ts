@@ -14,6 +14,7 @@ import { FichaApaProvider } from '../../../providers/ficha_apa_provider.ts';
 import { PlantaoOffProvider } from '../../../providers/plantao_off_provider.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { agruparPorLocal, colocarNaSemana, GradeSemanaState } from './grade_semana.ts';
+import { deferred, type Deferred } from '../../../../commons/resources/deferred_test_support.ts';
 
 // 2 January 2026 is a Friday, 4 January a Sunday, 5 January a Monday.
 const SEXTA = new Date(2026, 0, 2, 10, 0);
@@ -35,19 +36,6 @@ function plantao(id: number, data: string): PlantaoModel {
 /** What each card holds, by weekday: the ids of its consultations and of its surgeries and shifts. */
 function conteudo(semana: readonly ItemGradeSemanalModel[]): [number, (number | undefined)[], (number | undefined)[]][] {
   return semana.map((dia) => [dia.diaSemana, dia.consultas.map((item) => item.id), dia.cirurgiasPlantoes.map((item) => item.id)]);
-}
-
-interface Pendente<T> {
-  readonly promise: Promise<T>;
-  readonly resolve: (value: T) => void;
-}
-
-function pendente<T>(): Pendente<T> {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 async function assentar(): Promise<void> {
@@ -116,10 +104,10 @@ describe('agruparPorLocal', () => {
 });
 
 describe('GradeSemanaState loads', () => {
-  let cirurgias: Pendente<CirurgiaModel[]>[];
-  let consultas: Pendente<AgendamentoModel[]>[];
-  let plantoes: Pendente<PlantaoModel[]>[];
-  let offline: Pendente<PlantaoModel[]>[];
+  let cirurgias: Deferred<CirurgiaModel[]>[];
+  let consultas: Deferred<AgendamentoModel[]>[];
+  let plantoes: Deferred<PlantaoModel[]>[];
+  let offline: Deferred<PlantaoModel[]>[];
   let pedidos: { cirurgias: unknown[][]; consultas: unknown[][]; plantoes: unknown[][]; cores: () => number };
 
   beforeEach(() => {
@@ -128,24 +116,24 @@ describe('GradeSemanaState loads', () => {
     pedidos = { cirurgias: [], consultas: [], plantoes: [], cores: () => cores.mock.calls.length };
     vi.spyOn(CirurgiaProvider, 'buscarByDateOnlyUser').mockImplementation((...args) => {
       pedidos.cirurgias.push(args);
-      const next = pendente<CirurgiaModel[]>();
+      const next = deferred<CirurgiaModel[]>();
       cirurgias.push(next);
       return next.promise;
     });
     vi.spyOn(FichaApaProvider, 'buscarFichaApaProntuarioByMesAno').mockImplementation((...args) => {
       pedidos.consultas.push(args);
-      const next = pendente<AgendamentoModel[]>();
+      const next = deferred<AgendamentoModel[]>();
       consultas.push(next);
       return next.promise;
     });
     vi.spyOn(PlantaoProvider, 'plantoesByFiltro').mockImplementation((...args: unknown[]) => {
       pedidos.plantoes.push(args);
-      const next = pendente<PlantaoModel[]>();
+      const next = deferred<PlantaoModel[]>();
       plantoes.push(next);
       return next.promise;
     });
     vi.spyOn(PlantaoOffProvider, 'getPlantaoesOfflineForAgenda').mockImplementation(() => {
-      const next = pendente<PlantaoModel[]>();
+      const next = deferred<PlantaoModel[]>();
       offline.push(next);
       return next.promise;
     });

@@ -10,7 +10,7 @@ import { GuiaMedicaController } from '../../../controllers/guia_medica_controlle
 import { GuiaSusController } from '../../../controllers/guia_sus_controller.ts';
 import { MaloteDataModel, type GuiaMaloteEntry } from '../../../models/malote_data_model.ts';
 import { MaloteRetornoProvider } from '../../../providers/malote_retorno_provider.ts';
-import { adiado } from '../guia_medica/lista/guias_enviadas_test_support.tsx';
+import { deferred } from '../../../../commons/resources/deferred_test_support.ts';
 import { CadGuiaSusPage } from '../guia_sus/cadastro/cad_guia_sus_page.tsx';
 import { ViewGuiaSusPage } from '../guia_sus/view/view_guia_sus_page.tsx';
 import { MaloteRetornoPage } from './malote_retorno_page.tsx';
@@ -259,7 +259,7 @@ describe('MaloteRetornoPage', () => {
   });
 
   it('starts no second send while one runs, also from a question answered meanwhile', async () => {
-    const resposta = adiado<MensagemEnum>();
+    const resposta = deferred<MensagemEnum>();
     const enviar = vi.spyOn(MaloteRetornoProvider, 'enviarGuia').mockReturnValue(resposta.promise);
     const enviarTodas = vi.spyOn(MaloteRetornoProvider, 'enviarGuias');
     const { page } = await abrir(malote(trio()));
@@ -286,7 +286,7 @@ describe('MaloteRetornoPage', () => {
   });
 
   it('drops an answer that arrives after the page closed', async () => {
-    const resposta = adiado<MensagemEnum>();
+    const resposta = deferred<MensagemEnum>();
     const enviar = vi.spyOn(MaloteRetornoProvider, 'enviarGuia').mockReturnValue(resposta.promise);
     const batch = malote(trio());
     const { page } = await abrir(batch);

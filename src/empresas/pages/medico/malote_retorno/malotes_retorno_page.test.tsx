@@ -12,7 +12,7 @@ import { MaloteBuscaModel } from '../../../models/malote_busca_model.ts';
 import { MaloteDataModel } from '../../../models/malote_data_model.ts';
 import { UserModel } from '../../../../commons/models/user_model.ts';
 import { MaloteRetornoProvider } from '../../../providers/malote_retorno_provider.ts';
-import { adiado } from '../guia_medica/lista/guias_enviadas_test_support.tsx';
+import { deferred } from '../../../../commons/resources/deferred_test_support.ts';
 import { BuscaMalotesRetornoPage } from './busca_malotes_retorno_page.tsx';
 import { MaloteRetornoPage } from './malote_retorno_page.tsx';
 import { MalotesRetornoPage } from './malotes_retorno_page.tsx';
@@ -102,7 +102,7 @@ describe('MalotesRetornoPage', () => {
 
   it('takes the filter of the filter page, keeps its own when it closes with nothing, and shows only the last load; the badge counts the filtered answer', async () => {
     vi.spyOn(UserProvider, 'getUser').mockResolvedValue(UserModel.fromJson({ id: 101, perfil: 'MEDICO' }));
-    const primeira = adiado<unknown>();
+    const primeira = deferred<unknown>();
     const get = vi
       .spyOn(ApiProvider, 'restGet')
       .mockReturnValueOnce(primeira.promise)

@@ -6,15 +6,7 @@ import { PacienteModel } from '../../../models/paciente_model.ts';
 import { ContratoProvider } from '../../../providers/contrato_provider.ts';
 import { PacienteProvider } from '../../../providers/paciente_provider.ts';
 import { BuscaPacienteState } from './busca_paciente_state.ts';
-
-/** A promise and the function that settles it, for an answer given when the test says. */
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
+import { deferred } from '../../../../commons/resources/deferred_test_support.ts';
 
 function paciente(fields: Partial<PacienteModel>): PacienteModel {
   return Object.assign(new PacienteModel(), fields);

@@ -6,6 +6,7 @@ import { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
 import { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
 import { agruparPorDia, AgendamentosPacienteState, type GrupoConsultas } from './agendamentos_paciente_state.ts';
+import { deferred } from '../../../../commons/resources/deferred_test_support.ts';
 
 function consulta(id: number, data: string, hora: number, status = StatusHorarioEnum.AGENDADA): AgendamentoModel {
   return Object.assign(new AgendamentoModel(), { id, data, hora, status });
@@ -13,15 +14,6 @@ function consulta(id: number, data: string, hora: number, status = StatusHorario
 
 function resumo(grupos: readonly GrupoConsultas[]): [string, (number | undefined)[]][] {
   return grupos.map((grupo) => [grupo.key, grupo.horarios.map((item) => item.id)]);
-}
-
-/** A promise and the call that settles it, for answers that arrive when the test says. */
-function adiado<T>(): { promessa: Promise<T>; responder: (valor: T) => void } {
-  let responder: (valor: T) => void = () => undefined;
-  const promessa = new Promise<T>((resolve) => {
-    responder = resolve;
-  });
-  return { promessa, responder };
 }
 
 async function assentar(): Promise<void> {
@@ -86,16 +78,16 @@ describe("the patient's consultations", () => {
   });
 
   it('applies only the latest of overlapping reloads: no day is listed twice', async () => {
-    const primeiro = adiado<AgendamentoModel[]>();
-    passadas.mockReturnValueOnce(primeiro.promessa);
-    const hoje = adiado<AgendamentoModel[]>();
-    hojeSpy.mockReturnValueOnce(hoje.promessa);
+    const primeiro = deferred<AgendamentoModel[]>();
+    passadas.mockReturnValueOnce(primeiro.promise);
+    const hoje = deferred<AgendamentoModel[]>();
+    hojeSpy.mockReturnValueOnce(hoje.promise);
     const state = new AgendamentosPacienteState();
     state.refresh();
     state.refresh();
     await assentar();
-    primeiro.responder([consulta(11, '20/12/2026', 9)]);
-    hoje.responder([consulta(21, '28/12/2026', 18)]);
+    primeiro.resolve([consulta(11, '20/12/2026', 9)]);
+    hoje.resolve([consulta(21, '28/12/2026', 18)]);
     await assentar();
     expect(resumo(state.passadas)).toEqual([['20/12/2026', [11]], ['15/12/2026', [12]]]);
     expect(resumo(state.futuras)).toEqual([['28/12/2026', [21]], ['29/12/2026', [31]], ['01/01/2027', [33, 32]]]);

@@ -9,22 +9,14 @@ import { registerStores } from '../../../../../register_stores.ts';
 import { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
 import { BoletimAnestesicoProvider } from '../../../../providers/boletim_anestesico_provider.ts';
 import { BoletinsAnestesicosState } from './boletins_anestesicos_state.ts';
-
-/** A promise the test settles itself. */
-function adiado<T>(): { promise: Promise<T>; resolver: (value: T) => void } {
-  let resolver: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => {
-    resolver = resolve;
-  });
-  return { promise, resolver };
-}
+import { deferred, type Deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 
 async function aguardar(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 let pushNamed: MockInstance<NavigatorState['pushNamed']>;
-let leituras: { promise: Promise<JsonMap[]>; resolver: (value: JsonMap[]) => void }[];
+let leituras: Deferred<JsonMap[]>[];
 
 beforeEach(() => {
   ServiceLocator.reset();
@@ -37,7 +29,7 @@ beforeEach(() => {
   pushNamed = vi.spyOn(navigator, 'pushNamed');
   leituras = [];
   vi.spyOn(BoletimAnestesicoProvider, 'buscarBoletinsByDate').mockImplementation(() => {
-    const leitura = adiado<JsonMap[]>();
+    const leitura = deferred<JsonMap[]>();
     leituras.push(leitura);
     return leitura.promise;
   });
@@ -52,14 +44,14 @@ describe('BoletinsAnestesicosState', () => {
   it('a bulletin closed from the form reads its day again, with the list empty until then; the earlier read answering late is dropped', async () => {
     const state = new BoletinsAnestesicosState();
     state.iniciar();
-    const form = adiado<unknown>();
+    const form = deferred<unknown>();
     pushNamed.mockReturnValue(form.promise);
     const aberto = state.abrir({ id: 1 });
-    form.resolver(undefined);
+    form.resolve(undefined);
     await aberto;
     expect([leituras.length, state.loading, state.boletins]).toEqual([2, true, []]);
-    leituras[1]?.resolver([{ id: 2 }]);
-    leituras[0]?.resolver([{ id: 1 }]);
+    leituras[1]?.resolve([{ id: 2 }]);
+    leituras[0]?.resolve([{ id: 1 }]);
     await aguardar();
     expect([state.loading, state.boletins]).toEqual([false, [{ id: 2 }]]);
   });
@@ -67,12 +59,12 @@ describe('BoletinsAnestesicosState', () => {
   it('once the page has closed, neither an answer nor the form closing after it changes or reads anything', async () => {
     const state = new BoletinsAnestesicosState();
     state.iniciar();
-    const form = adiado<unknown>();
+    const form = deferred<unknown>();
     pushNamed.mockReturnValue(form.promise);
     const cadastro = state.cadastrar();
     state.close();
-    leituras[0]?.resolver([{ id: 1 }]);
-    form.resolver(true);
+    leituras[0]?.resolve([{ id: 1 }]);
+    form.resolve(true);
     await cadastro;
     await aguardar();
     expect([leituras.length, state.loading, state.boletins]).toEqual([1, true, []]);

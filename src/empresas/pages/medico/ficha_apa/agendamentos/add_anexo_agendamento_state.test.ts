@@ -9,15 +9,7 @@ import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_g
 import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { AddAnexoAgendamentoState } from './add_anexo_agendamento_state.ts';
-
-/** A promise and the call that settles it, for answers that arrive when the test says. */
-function adiado<T>(): { promessa: Promise<T>; responder: (valor: T) => void } {
-  let responder: (valor: T) => void = () => undefined;
-  const promessa = new Promise<T>((resolve) => {
-    responder = resolve;
-  });
-  return { promessa, responder };
-}
+import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -25,29 +17,29 @@ afterEach(() => {
 
 describe('AddAnexoAgendamentoState', () => {
   it('a list answered after the page closed is dropped', async () => {
-    const resposta = adiado<AnexoConsultaModel[]>();
-    vi.spyOn(FichaApaProvider, 'getAnexosByConsultaId').mockReturnValue(resposta.promessa);
+    const resposta = deferred<AnexoConsultaModel[]>();
+    vi.spyOn(FichaApaProvider, 'getAnexosByConsultaId').mockReturnValue(resposta.promise);
     const state = new AddAnexoAgendamentoState(undefined, FichaApaModel.fromJson({ id: 1 }), ApaViewEnum.APA, undefined);
     const carga = state.carregar();
     state.close();
-    resposta.responder([new AnexoConsultaModel(1, 'https://files.example/a.pdf', 'A')]);
+    resposta.resolve([new AnexoConsultaModel(1, 'https://files.example/a.pdf', 'A')]);
     await carga;
     expect(state.anexos).toEqual([]);
     expect(state.loading).toBe(true);
   });
 
   it('of two loads of the guide\'s attachments, only the later one is shown', async () => {
-    const primeira = adiado<AnexoGuiaPendenteModel[]>();
-    const segunda = adiado<AnexoGuiaPendenteModel[]>();
-    vi.spyOn(GuiaMedicaProvider, 'getAnexosByGuiaId').mockReturnValueOnce(primeira.promessa).mockReturnValueOnce(segunda.promessa);
+    const primeira = deferred<AnexoGuiaPendenteModel[]>();
+    const segunda = deferred<AnexoGuiaPendenteModel[]>();
+    vi.spyOn(GuiaMedicaProvider, 'getAnexosByGuiaId').mockReturnValueOnce(primeira.promise).mockReturnValueOnce(segunda.promise);
     const agendamento = Object.assign(new AgendamentoModel(), { id: 9, tipoGrade: TipoGradeEnum.VOLUME, idGuia: 77 });
     const state = new AddAnexoAgendamentoState(agendamento, undefined, undefined, undefined);
     const antiga = state.carregar();
     const nova = state.carregar();
     const novo = Object.assign(new AnexoGuiaPendenteModel(), { base64: 'https://files.example/novo.png' });
-    segunda.responder([novo]);
+    segunda.resolve([novo]);
     await nova;
-    primeira.responder([Object.assign(new AnexoGuiaPendenteModel(), { base64: 'https://files.example/velho.png' })]);
+    primeira.resolve([Object.assign(new AnexoGuiaPendenteModel(), { base64: 'https://files.example/velho.png' })]);
     await antiga;
     expect(state.anexosGuia).toEqual([novo]);
     expect(state.vazio).toBe(false);

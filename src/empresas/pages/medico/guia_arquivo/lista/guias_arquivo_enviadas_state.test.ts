@@ -9,6 +9,7 @@ import { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arquivo_m
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiasArquivoEnviadasState } from './guias_arquivo_enviadas_state.ts';
+import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 
 /** The user's answer to the removal question. */
 const pergunta = vi.hoisted(() => ({ perguntar: vi.fn<() => Promise<boolean>>() }));
@@ -18,15 +19,6 @@ vi.mock('../../guia_medica/lista/guias_pendentes_comum.tsx', async (importOrigin
   perguntar: pergunta.perguntar,
 }));
 
-/** A promise the test settles itself. */
-function adiado<T>(): { promise: Promise<T>; resolver: (value: T) => void } {
-  let resolver: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => {
-    resolver = resolve;
-  });
-  return { promise, resolver };
-}
-
 async function aguardar(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
@@ -35,7 +27,7 @@ function guia(id: number): GuiaArquivoModel {
   return GuiaArquivoModel.fromJson({ id, nome: `guia ${String(id)}`, status: 'ENVIADO' }, false);
 }
 
-let leituras: { status: StatusGuiaArquivoEnum | null | undefined; resposta: ReturnType<typeof adiado<GuiaArquivoModel[]>> }[];
+let leituras: { status: StatusGuiaArquivoEnum | null | undefined; resposta: ReturnType<typeof deferred<GuiaArquivoModel[]>> }[];
 let snackbar: MockInstance<typeof GuiaMedicaProvider.showSnackbarMessage>;
 
 beforeEach(() => {
@@ -43,7 +35,7 @@ beforeEach(() => {
   registerStores();
   leituras = [];
   vi.spyOn(GuiaArquivoProvider, 'buscarGuiasByDate').mockImplementation((_dia, status) => {
-    const resposta = adiado<GuiaArquivoModel[]>();
+    const resposta = deferred<GuiaArquivoModel[]>();
     leituras.push({ status, resposta });
     return resposta.promise;
   });
@@ -65,9 +57,9 @@ describe('GuiasArquivoEnviadasState', () => {
     state.iniciar();
     state.buscar({ status: StatusGuiaArquivoEnum.ACEITO });
     expect(leituras.map((leitura) => leitura.status)).toEqual([undefined, StatusGuiaArquivoEnum.ACEITO]);
-    leituras[1]?.resposta.resolver([guia(2)]);
+    leituras[1]?.resposta.resolve([guia(2)]);
     await aguardar();
-    leituras[0]?.resposta.resolver([guia(1), guia(3)]);
+    leituras[0]?.resposta.resolve([guia(1), guia(3)]);
     await aguardar();
     expect(state.guias?.map((item) => item.id)).toEqual([2]);
   });
@@ -90,16 +82,16 @@ describe('GuiasArquivoEnviadasState', () => {
     const state = estado();
     state.iniciar();
     const [primeira, segunda] = [guia(1), guia(2)];
-    leituras[0]?.resposta.resolver([primeira, segunda]);
+    leituras[0]?.resposta.resolve([primeira, segunda]);
     await aguardar();
     await state.remover(primeira);
     expect([state.guias?.map((item) => item.id), leituras.length, snackbar.mock.calls]).toEqual([[2], 1, [[MensagemEnum.GUIA_REMOVIDA]]]);
 
-    const resposta = adiado<boolean>();
+    const resposta = deferred<boolean>();
     pergunta.perguntar.mockReturnValue(resposta.promise);
     const removendo = state.remover(segunda);
     state.close();
-    resposta.resolver(true);
+    resposta.resolve(true);
     await removendo;
     expect(deletar).toHaveBeenCalledTimes(1);
   });

@@ -9,7 +9,7 @@ import { StatusGuiaArquivoEnum } from '../../../../enums/status_guia_arquivo_enu
 import { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arquivo_model.ts';
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { adiado } from '../../guia_medica/lista/guias_enviadas_test_support.tsx';
+import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 import { textoDia } from '../../../../utils/texto_dia.ts';
 import { abrirView, snackbarCom, usarPendentes, type PendentesHarness } from '../../guia_medica/lista/guias_pendentes_test_support.tsx';
 import { CadGuiaArquivoPage } from '../cadastro/cad_guia_arquivo_page.tsx';
@@ -105,8 +105,8 @@ describe('GuiasArquivoEnviadasView', () => {
   });
 
   it('keeps only the answer of the day on screen: a late answer of a day left is dropped', async () => {
-    const hoje = adiado<GuiaArquivoModel[]>();
-    const ontem = adiado<GuiaArquivoModel[]>();
+    const hoje = deferred<GuiaArquivoModel[]>();
+    const ontem = deferred<GuiaArquivoModel[]>();
     vi.spyOn(GuiaArquivoProvider, 'buscarGuiasByDate').mockReturnValueOnce(hoje.promise).mockReturnValueOnce(ontem.promise);
     const view = await abrir();
     fireEvent.click(diaAnterior(view));

@@ -6,7 +6,7 @@ import { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arquivo_m
 import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { GuiaArquivoRepository } from '../../../../repositories/guia_arquivo_repository.ts';
-import { adiado } from '../../guia_medica/lista/guias_enviadas_test_support.tsx';
+import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 import { abrirView, acao, paginaNoTopo, snackbarCom, titulos, usarPendentes, type PendentesHarness } from '../../guia_medica/lista/guias_pendentes_test_support.tsx';
 import { CadGuiaArquivoPage } from '../cadastro/cad_guia_arquivo_page.tsx';
 import { GuiasArquivoPendentesView } from './guias_arquivo_pendentes_view.tsx';
@@ -93,7 +93,7 @@ describe('GuiasArquivoPendentesView', () => {
   it('refuses a second send while one is still running, also once its dialog was closed', async () => {
     await enfileirar('ANA');
     await enfileirar('CARLA');
-    const resposta = adiado<MensagemEnum | undefined>();
+    const resposta = deferred<MensagemEnum | undefined>();
     const enviar = vi.spyOn(GuiaArquivoProvider, 'enviarGuiaPendente').mockReturnValue(resposta.promise);
     const view = await abrir();
     acao(view, ANA, 'Enviar');

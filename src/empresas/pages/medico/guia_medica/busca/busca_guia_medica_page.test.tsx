@@ -19,7 +19,8 @@ import { UserModel } from '../../../../../commons/models/user_model.ts';
 import type { ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
-import { adiado, ENVIADAS_FEE, ENVIADAS_SADT, guia, lista, medirLista, nomes, tile, tocar, tocarRemover } from '../lista/guias_enviadas_test_support.tsx';
+import { ENVIADAS_FEE, ENVIADAS_SADT, guia, lista, medirLista, nomes, tile, tocar, tocarRemover } from '../lista/guias_enviadas_test_support.tsx';
+import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 import { BuscaGuiaSadtPage } from '../../guia_sadt/busca/busca_guia_sadt_page.tsx';
 import { BuscaGuiaMedicaPage } from './busca_guia_medica_page.tsx';
 import { checkFormBusca } from './busca_guias_enviadas.tsx';
@@ -167,9 +168,9 @@ describe.each(TWINS)('the search of sent $nome guides', (twin) => {
   });
 
   it('shows the count and total and scrolls to the results; an empty answer shows nothing below the button', async () => {
-    const respostas: ReturnType<typeof adiado<ListaGuiasEnviadas>>[] = [];
+    const respostas: ReturnType<typeof deferred<ListaGuiasEnviadas>>[] = [];
     twin.buscar().mockImplementation(() => {
-      const pedido = adiado<ListaGuiasEnviadas>();
+      const pedido = deferred<ListaGuiasEnviadas>();
       respostas.push(pedido);
       return pedido.promise;
     });
@@ -253,7 +254,7 @@ describe.each(TWINS)('the search of sent $nome guides', (twin) => {
 
   it('drops a removal answer that arrives after the page closed: no message, no new search', async () => {
     const buscarSpy = twin.buscar().mockResolvedValue(lista([guia(2, 'BIA', 'PROBLEMA')], 100));
-    const remocao = adiado<MensagemEnum>();
+    const remocao = deferred<MensagemEnum>();
     twin.remover().mockReturnValue(remocao.promise);
     const mensagens = vi.spyOn(GuiaMedicaProvider, 'showSnackbarMessage').mockImplementation(() => undefined);
     const page = await abrir(twin.page(), twin.classe);

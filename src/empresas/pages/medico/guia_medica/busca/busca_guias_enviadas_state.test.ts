@@ -5,15 +5,7 @@ import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts'
 import type { ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
 import type { FamiliaEnviadas } from '../lista/guias_enviadas_comum.tsx';
 import { BuscaGuiasEnviadasState, type BuscaGuiasEnviadasParams } from './busca_guias_enviadas_state.ts';
-
-/** A promise the test settles itself. */
-function adiado<T>(): { promise: Promise<T>; resolver: (value: T) => void } {
-  let resolver: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => {
-    resolver = resolve;
-  });
-  return { promise, resolver };
-}
+import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 
 function encontradas(...ids: number[]): ListaGuiasEnviadas {
   return { guias: ids.map((id) => ({ idGuiaMedica: id })), totalQuantidade: ids.length, totalValor: 0 };
@@ -21,13 +13,13 @@ function encontradas(...ids: number[]): ListaGuiasEnviadas {
 
 /** A search whose answers the test gives, one per search, in any order. */
 function montar(extra: Partial<BuscaGuiasEnviadasParams> = {}) {
-  const respostas: ReturnType<typeof adiado<ListaGuiasEnviadas>>[] = [];
+  const respostas: ReturnType<typeof deferred<ListaGuiasEnviadas>>[] = [];
   const familia: FamiliaEnviadas = {
     rotaView: '/view',
     rotaForm: () => '/form',
     buscarDia: () => Promise.resolve(encontradas()),
     buscarFiltro: () => {
-      const resposta = adiado<ListaGuiasEnviadas>();
+      const resposta = deferred<ListaGuiasEnviadas>();
       respostas.push(resposta);
       return resposta.promise;
     },
@@ -62,15 +54,15 @@ describe('BuscaGuiasEnviadasState', () => {
     const primeira = state.buscar();
     expect(state.carregando).toBe('Buscando guias...');
     const segunda = state.buscar();
-    respostas[1]?.resolver(encontradas(2));
+    respostas[1]?.resolve(encontradas(2));
     await segunda;
-    respostas[0]?.resolver(encontradas(1, 9));
+    respostas[0]?.resolve(encontradas(1, 9));
     await primeira;
     expect([state.lista.totalQuantidade, state.carregando, mostrarResultados.mock.calls.length]).toEqual([1, undefined, 1]);
 
     const vazia = state.buscar();
     expect(state.lista.totalQuantidade).toBe(0);
-    respostas[2]?.resolver(encontradas());
+    respostas[2]?.resolve(encontradas());
     await vazia;
     expect(mostrarResultados).toHaveBeenCalledTimes(1);
   });
@@ -79,7 +71,7 @@ describe('BuscaGuiasEnviadasState', () => {
     const { state, respostas, mostrarResultados } = montar({ acoes: { abrir: () => Promise.resolve(true), remover: () => Promise.resolve(false) } });
     const busca = state.buscar();
     state.close();
-    respostas[0]?.resolver(encontradas(1));
+    respostas[0]?.resolve(encontradas(1));
     await busca;
     await state.abrir({ id: 1 });
     expect([state.lista.totalQuantidade, respostas.length, mostrarResultados.mock.calls.length]).toEqual([0, 1, 0]);
@@ -92,7 +84,7 @@ describe('BuscaGuiasEnviadasState', () => {
     });
     const removendo = state.remover({ id: 1 });
     await Promise.resolve();
-    respostas[0]?.resolver(encontradas(5));
+    respostas[0]?.resolve(encontradas(5));
     await removendo;
     expect([respostas.length, state.filtro.idGuia, state.lista.totalQuantidade]).toEqual([1, '42', 1]);
   });

@@ -5,15 +5,7 @@ import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import type { ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
 import type { FamiliaDiaEnviadas } from './guias_enviadas_comum.tsx';
 import { GuiasEnviadasDiaState, type AcoesGuiaEnviada } from './guias_enviadas_comum_state.ts';
-
-/** A promise the test settles itself. */
-function adiado<T>(): { promise: Promise<T>; resolver: (value: T) => void } {
-  let resolver: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => {
-    resolver = resolve;
-  });
-  return { promise, resolver };
-}
+import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 
 async function aguardar(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -25,14 +17,14 @@ function lista(quantidade: number): ListaGuiasEnviadas {
 
 /** A family whose day reads are answered by the test, in any order; `enviou` plays the end of a send. */
 function familia() {
-  const leituras: { dia: Date; resposta: ReturnType<typeof adiado<ListaGuiasEnviadas>> }[] = [];
+  const leituras: { dia: Date; resposta: ReturnType<typeof deferred<ListaGuiasEnviadas>> }[] = [];
   let ouvinte: (() => void) | undefined;
   const parar = vi.fn<() => void>();
   const dados: FamiliaDiaEnviadas = {
     rotaView: '/view',
     rotaForm: () => '/form',
     buscarDia: (dia) => {
-      const resposta = adiado<ListaGuiasEnviadas>();
+      const resposta = deferred<ListaGuiasEnviadas>();
       leituras.push({ dia, resposta });
       return resposta.promise;
     },
@@ -62,9 +54,9 @@ describe('GuiasEnviadasDiaState', () => {
     const amanha = WallClock.addDays(state.dia, 1);
     state.setDia(amanha);
     expect(leituras.map((leitura) => leitura.dia)).toEqual([expect.any(Date), amanha]);
-    leituras[1]?.resposta.resolver(lista(2));
+    leituras[1]?.resposta.resolve(lista(2));
     await aguardar();
-    leituras[0]?.resposta.resolver(lista(9));
+    leituras[0]?.resposta.resolve(lista(9));
     await aguardar();
     expect(state.lista?.totalQuantidade).toBe(2);
     // A new read shows the loading again until its answer comes.
@@ -80,7 +72,7 @@ describe('GuiasEnviadasDiaState', () => {
     expect(leituras).toHaveLength(2);
     state.close();
     expect(parar).toHaveBeenCalledTimes(1);
-    leituras[1]?.resposta.resolver(lista(4));
+    leituras[1]?.resposta.resolve(lista(4));
     await aguardar();
     enviou();
     expect([leituras.length, state.lista]).toEqual([2, undefined]);
@@ -88,7 +80,7 @@ describe('GuiasEnviadasDiaState', () => {
 
   it('a removal ending after the list closed reads nothing again, and its overlay is told the list is gone', async () => {
     const { dados, leituras } = familia();
-    const resposta = adiado<boolean>();
+    const resposta = deferred<boolean>();
     let emVista: (() => boolean) | undefined;
     const state = new GuiasEnviadasDiaState(dados, {
       abrir: () => Promise.resolve(true),
@@ -103,7 +95,7 @@ describe('GuiasEnviadasDiaState', () => {
     expect(state.ocupado).toBe('Removendo guia...');
     state.close();
     expect(emVista?.()).toBe(false);
-    resposta.resolver(true);
+    resposta.resolve(true);
     await removendo;
     await state.abrir({ id: 1 });
     expect(leituras).toHaveLength(1);

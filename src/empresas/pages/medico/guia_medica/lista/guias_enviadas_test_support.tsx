@@ -8,15 +8,6 @@ import type { ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts'
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
 
-/** A promise answered from the test. */
-export function adiado<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
 export function guia(id: number, pacienteNome: string, status: string, valorTotal = 100): JsonMap {
   return { id, pacienteNome, statusRevisaoGuiaMedica: status, valorTotal, convenioNome: 'PLANO', localNome: 'HOSPITAL', dataRealizacaoInicio: 1709650800000 };
 }

@@ -13,7 +13,8 @@ import { VEZ_GUIA_MEDICA, VEZ_GUIA_SADT } from '../../../../providers/guia_envio
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
 import { GuiasSadtEnviadasView } from '../../guia_sadt/lista/guias_sadt_enviadas_view.tsx';
 import { GuiasMedicasEnviadasView } from './guias_medicas_enviadas_view.tsx';
-import { adiado, ENVIADAS_FEE, ENVIADAS_SADT, guia, lista, medirLista, nomes, tile, tocar, tocarRemover } from './guias_enviadas_test_support.tsx';
+import { ENVIADAS_FEE, ENVIADAS_SADT, guia, lista, medirLista, nomes, tile, tocar, tocarRemover } from './guias_enviadas_test_support.tsx';
+import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 
 const picker = vi.hoisted(() => ({ showDatePicker: vi.fn<(initial: Date, first: Date, last: Date) => Promise<Date | undefined>>() }));
 vi.mock('../../../../../commons/widgets/calendar/picker_dialogs.tsx', async (importOriginal) => ({
@@ -114,9 +115,9 @@ describe.each(TWINS)('the sent $nome guides of a day', (twin) => {
   });
 
   it('moves between days by the arrows and the picker, and keeps only the answer of the day on show', async () => {
-    const respostas = new Map<string, ReturnType<typeof adiado<ListaGuiasEnviadas>>>();
+    const respostas = new Map<string, ReturnType<typeof deferred<ListaGuiasEnviadas>>>();
     const buscar = twin.buscar().mockImplementation((dia) => {
-      const pedido = adiado<ListaGuiasEnviadas>();
+      const pedido = deferred<ListaGuiasEnviadas>();
       respostas.set(WallClock.formatDay(dia), pedido);
       return pedido.promise;
     });

@@ -11,6 +11,7 @@ import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { registerStores } from '../../../../../register_stores.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { ListaGuiaMedicaState, type ListaGuiaMedicaDialogos, type TipoDocumento } from './lista_guia_medica_state.ts';
+import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 
 /** The reading of a document into a guide: answers whether a guide now stands in the store. */
 const ocr = vi.hoisted(() => ({
@@ -21,15 +22,6 @@ vi.mock('../../../../providers/ocr_guia_provider.ts', async (importOriginal) => 
   ...(await importOriginal<Record<string, unknown>>()),
   OcrGuiaProvider: { getTextFromDoc: ocr.getTextFromDoc },
 }));
-
-/** A promise the test settles itself. */
-function adiado<T>(): { promise: Promise<T>; resolver: (value: T) => void } {
-  let resolver: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => {
-    resolver = resolve;
-  });
-  return { promise, resolver };
-}
 
 async function aguardar(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -70,14 +62,14 @@ afterEach(() => {
 
 describe('ListaGuiaMedicaState', () => {
   it('a document read into a guide opens the form under the overlay; an unread one says so and opens nothing', async () => {
-    const leitura = adiado<boolean>();
+    const leitura = deferred<boolean>();
     ocr.getTextFromDoc.mockReturnValue(leitura.promise);
     const state = new ListaGuiaMedicaState(true, undefined, dialogos());
     const feito = state.novaGuiaDeAnexo();
     await aguardar();
     expect(state.processando).toBeDefined();
     expect(ocr.getTextFromDoc).toHaveBeenCalledWith('/fotos/guia.jpg', true, true, false, false, false, true);
-    leitura.resolver(true);
+    leitura.resolve(true);
     await feito;
     await aguardar();
     expect([state.processando, pushNamed.mock.calls, mostrarResultado.mock.calls, state.leituraPendentes]).toEqual([undefined, [['/cad_guia_alternativa']], [[true]], 1]);
@@ -89,22 +81,22 @@ describe('ListaGuiaMedicaState', () => {
   });
 
   it('a read or a form that ends after the page closed changes nothing', async () => {
-    const leitura = adiado<boolean>();
+    const leitura = deferred<boolean>();
     ocr.getTextFromDoc.mockReturnValue(leitura.promise);
     const state = new ListaGuiaMedicaState(false, undefined, dialogos());
     const feito = state.novaGuiaDeAnexo();
     await aguardar();
     state.close();
-    leitura.resolver(true);
+    leitura.resolve(true);
     await feito;
     expect(pushNamed).not.toHaveBeenCalled();
 
-    const formulario = adiado<unknown>();
+    const formulario = deferred<unknown>();
     pushNamed.mockReturnValue(formulario.promise);
     const outra = new ListaGuiaMedicaState(false, undefined, dialogos());
     outra.cadastrar();
     outra.close();
-    formulario.resolver(true);
+    formulario.resolve(true);
     await aguardar();
     expect([pushNamed.mock.calls, mostrarResultado.mock.calls, outra.leituraPendentes]).toEqual([[['/cad_guia_medica']], [], 0]);
   });

@@ -20,7 +20,8 @@ import type { ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts'
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
 import { botaoBuscar, buscar, campo } from '../../guia_medica/busca/busca_guias_test_support.ts';
-import { adiado, lista, medirLista, nomes, tile, tocar, tocarRemover } from '../../guia_medica/lista/guias_enviadas_test_support.tsx';
+import { lista, medirLista, nomes, tile, tocar, tocarRemover } from '../../guia_medica/lista/guias_enviadas_test_support.tsx';
+import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 import { CadGuiaSusPage } from '../cadastro/cad_guia_sus_page.tsx';
 import { ViewGuiaSusPage } from '../view/view_guia_sus_page.tsx';
 import { BuscaGuiaSusPage } from './busca_guia_sus_page.tsx';
@@ -162,9 +163,9 @@ describe('the search of sent SUS guides', () => {
   });
 
   it('keeps the answer of the latest search: an earlier one that arrives late is dropped', async () => {
-    const pedidos: ReturnType<typeof adiado<ListaGuiasEnviadas>>[] = [];
+    const pedidos: ReturnType<typeof deferred<ListaGuiasEnviadas>>[] = [];
     vi.spyOn(GuiaSusProvider, 'buscarGuiaSusByFiltro').mockImplementation(() => {
-      const pedido = adiado<ListaGuiasEnviadas>();
+      const pedido = deferred<ListaGuiasEnviadas>();
       pedidos.push(pedido);
       return pedido.promise;
     });

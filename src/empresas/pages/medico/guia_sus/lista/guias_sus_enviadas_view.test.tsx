@@ -14,7 +14,8 @@ import { UserModel } from '../../../../../commons/models/user_model.ts';
 import type { ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
 import { VEZ_GUIA_SUS } from '../../../../providers/guia_envio.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
-import { adiado, guia, lista, medirLista, nomes, tile, tocar } from '../../guia_medica/lista/guias_enviadas_test_support.tsx';
+import { guia, lista, medirLista, nomes, tile, tocar } from '../../guia_medica/lista/guias_enviadas_test_support.tsx';
+import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 import { CadGuiaSusPage } from '../cadastro/cad_guia_sus_page.tsx';
 import { ViewGuiaSusPage } from '../view/view_guia_sus_page.tsx';
 import { GuiasSusEnviadasView } from './guias_sus_enviadas_view.tsx';
@@ -77,7 +78,7 @@ describe('GuiasSusEnviadasView', () => {
   });
 
   it('drops the answer of a day the user has left', async () => {
-    const ontem = adiado<ListaGuiasEnviadas>();
+    const ontem = deferred<ListaGuiasEnviadas>();
     const buscar = vi
       .spyOn(GuiaSusProvider, 'buscarGuiaSusByDate')
       .mockResolvedValueOnce(lista([], 0))

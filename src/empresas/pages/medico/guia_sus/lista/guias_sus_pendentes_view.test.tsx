@@ -14,7 +14,7 @@ import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
 import { GuiaSusRepository } from '../../../../repositories/guia_sus_repository.ts';
-import { adiado } from '../../guia_medica/lista/guias_enviadas_test_support.tsx';
+import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 import {
   abrirView,
   acao,
@@ -138,7 +138,7 @@ describe('GuiasSusPendentesView', () => {
   it('refuses a second send while the first runs, also with its dialog closed, and takes it once the first has answered', async () => {
     await pendenteSus({ numero: '1', paciente: 7, anexos: PADRAO });
     await pendenteSus({ numero: '2', paciente: 8, anexos: PADRAO });
-    const primeira = adiado<MensagemEnum>();
+    const primeira = deferred<MensagemEnum>();
     const enviar = vi.spyOn(GuiaSusProvider, 'enviarGuiaSusPendente').mockReturnValueOnce(primeira.promise).mockResolvedValue(MensagemEnum.GUIA_ENVIADA);
     const view = await abrir();
     acao(view, 'ANA', 'Enviar');
