@@ -155,6 +155,17 @@ export async function fecharPagina(page: Page, pagina: string): Promise<void> {
   await page.locator(`[data-page="${pagina}"]`).waitFor({ state: 'detached' });
 }
 
+/** Stops a process group; one that has already ended needs no stopping, another failure fails the bench. */
+function pararGrupo(pid: number): void {
+  try {
+    process.kill(-pid, 'SIGTERM');
+  } catch (error) {
+    if (error instanceof Error && 'code' in error && error.code === 'ESRCH') return;
+    console.error(`the stand-in's process group ${String(pid)} could not be stopped: ${String(error)}`);
+    process.exitCode = 1;
+  }
+}
+
 /**
  * Builds the app, starts the stand-in and the app on `appPort`, signs the shift-only
  * physician in with these stored values besides the session's, and runs `medir` on his
@@ -203,13 +214,6 @@ export async function comPlantonista(appPort: number, guardados: Record<string, 
     await browser.close();
     await fecharServidor(server);
     // The whole group: npx starts the server as a child of its own.
-    if (standin.pid !== undefined) {
-      try {
-        process.kill(-standin.pid, 'SIGTERM');
-      } catch (error) {
-        // A group that has already ended needs no stopping.
-        if (!(error instanceof Error && 'code' in error && error.code === 'ESRCH')) throw error;
-      }
-    }
+    if (standin.pid !== undefined) pararGrupo(standin.pid);
   }
 }
