@@ -86,7 +86,7 @@ export const SuportePage = observer(function SuportePage() {
   useEffect(() => {
     state.iniciar();
   }, [state]);
-  const user = state.user;
+  const user = state.conta;
 
   const tocar = (value: string): void => {
     if (value === DUVIDAS_FREQUENTES) void navigatorKey.currentState?.pushNamed('/duvidas_frequentes');

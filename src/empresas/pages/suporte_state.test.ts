@@ -33,7 +33,7 @@ async function aberto(vinculado: boolean): Promise<SuporteState> {
   const state = new SuporteState(clientes());
   state.iniciar();
   await vi.waitFor(() => {
-    expect(state.user).toBeDefined();
+    expect(state.conta).toBeDefined();
   });
   return state;
 }
@@ -49,13 +49,13 @@ describe('SuporteState', () => {
     vi.spyOn(UserZelvorinProvider, 'editarPerfil').mockReturnValue(resposta.promise);
     const dialogo = vi.spyOn(CustomInput, 'showDialogCustomMensagem').mockImplementation(() => undefined);
     state.desvincular();
-    expect([state.user?.emailGoogle, state.busy]).toEqual([undefined, true]);
+    expect([state.conta?.emailGoogle, state.busy]).toEqual([undefined, true]);
     state.close();
     resposta.resolve({ titulo: 'Erro!', mensagem: 'Dados inválidos' });
     await resposta.promise;
     await Promise.resolve();
     expect(dialogo).not.toHaveBeenCalled();
-    expect(state.user?.emailGoogle).toBeUndefined();
+    expect(state.conta?.emailGoogle).toBeUndefined();
   });
 
   it('a link is asked once while one is under way, and a cancelled sign-in leaves the user as he was', async () => {
@@ -71,6 +71,6 @@ describe('SuporteState', () => {
       expect(state.busy).toBe(false);
     });
     expect(erro).toHaveBeenCalledWith(MensagemEnum.CONTA_NAO_VINCULADA, { duration: 2 });
-    expect([state.user?.emailGoogle, state.user?.uuidFirebase]).toEqual([undefined, undefined]);
+    expect([state.conta?.emailGoogle, state.conta?.uuidFirebase]).toEqual([undefined, undefined]);
   });
 });

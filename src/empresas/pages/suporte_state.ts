@@ -29,11 +29,6 @@ export class SuporteState extends SuporteBiometriaState<UserModel> {
     });
   }
 
-  /** The signed-in user; undefined until read, or when nobody is signed in. */
-  get user(): UserModel | undefined {
-    return this.conta;
-  }
-
   protected lerConta(): Promise<UserModel | undefined> {
     return UserProvider.getUser();
   }

@@ -32,11 +32,9 @@ export default function LineChartView(props: LineChartProps) {
     const config = lineChartConfig(props);
     const current = chart.current;
     if (current === undefined) {
-      // The first lines are drawn at once: the animation is for lines that change.
+      // The first lines are drawn at once: the animation, which every update sets, is for lines that change.
       const create = () => {
-        const shown = new Chart(element, { ...config, options: { ...config.options, animation: false } });
-        shown.options.animation = config.options?.animation ?? false;
-        chart.current = shown;
+        chart.current = new Chart(element, { ...config, options: { ...config.options, animation: false } });
       };
       if (box.clientWidth > 0 && box.clientHeight > 0) {
         create();
