@@ -1,6 +1,6 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useReducer, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import type { ClienteModel } from '../../commons/models/cliente_model.ts';
 import { SsoProvider } from '../../commons/providers/sso_provider.ts';
@@ -26,6 +26,7 @@ import { AreasProfissionaisPage } from './area_profissional/areas_profissionais_
 import { CadastroUserProfRecord, validEmailCadastro, validRepetirSenhaCadastro, validSenhaCadastro } from './cadastro_user_prof_record.ts';
 import { ConselhosProfissionaisPage } from './conselho/conselhos_profissionais_page.tsx';
 import { EspecialidadesPage } from './especialidade/especialidades_page.tsx';
+import { useRedraw } from '../../commons/resources/use_redraw.ts';
 
 const grey14 = { color: argbToCss(MaterialColors.grey), fontSize: 14 };
 
@@ -53,7 +54,7 @@ export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cli
   const [record] = useState(() => new CadastroUserProfRecord());
   const prof = record.profissional;
   const [telefone] = useState(() => new MaskedTextController('(00) 00000-0000'));
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRedraw();
   const [busy, setBusy] = useState(false);
   const [termos, setTermos] = useState(false);
   const [google, setGoogle] = useState(false);

@@ -1,4 +1,4 @@
-import { useReducer, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import type { EntradaModel } from '../models/entrada_model.ts';
@@ -6,6 +6,7 @@ import type { MoneyTextController } from '../../commons/widgets/form/money_text_
 import type { CadEntradaState } from './cad_entrada_state.ts';
 import { EntradaPickers } from './entrada_pickers.ts';
 import { useApagarRegistro, type ApagarRegistro } from './use_apagar_registro.ts';
+import { useRedraw } from '../../commons/resources/use_redraw.ts';
 
 export interface CadEntradaFormOpcoes {
   readonly state: CadEntradaState & { readonly podeSalvar: boolean };
@@ -50,7 +51,7 @@ export interface CadEntradaForm {
 export function useCadEntradaForm({ state, valorCtrl, cadastrar, editar, naoSalva, textoSucesso, deletar, naoDeletada }: CadEntradaFormOpcoes): CadEntradaForm {
   const [salvando, setSalvando] = useState(false);
   const [sucesso, setSucesso] = useState<string | undefined>(undefined);
-  const [, redesenhar] = useReducer((n: number) => n + 1, 0);
+  const [, redesenhar] = useRedraw();
   const apagar = useApagarRegistro(() => deletar(state.entrada), naoDeletada);
   const ocupado = salvando || apagar.apagando;
 

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle, locationOutline, medkitOutline, peopleOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useReducer, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { LoadController } from '../../controllers/load_controller.ts';
 import { CorGradeSemanalEnum, corGradeSemanalEnumToColor } from '../../enums/cor_grade_semanal_enum.ts';
 import type { ConfigGradeSemanalModel } from '../../models/config_grade_semanal_model.ts';
@@ -15,6 +15,7 @@ import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../..
 import { ItemGradeCard, LinhaItemGrade, type TipoItemGrade } from '../../widgets/grade_semana/item_grade_card.tsx';
 import './config_grade_semanal_page.css';
 import { twoDigits } from '../../utils/two_digits.ts';
+import { useRedraw } from '../../resources/use_redraw.ts';
 
 interface ConfigGradeSemanalPageProps {
   /** The colours just read; changed in place and saved at every tap. */
@@ -126,7 +127,7 @@ export const ConfigGradeSemanalPage = observer(function ConfigGradeSemanalPage({
   const [load] = useState(() => ServiceLocator.get(LoadController));
   const l = useAppLocalizations() ?? load.appLocale;
   const [criacao] = useState(() => WallClock.now());
-  const [, redesenhar] = useReducer((n: number) => n + 1, 0);
+  const [, redesenhar] = useRedraw();
   const hora = `${twoDigits(WallClock.hour(criacao))}:${twoDigits(WallClock.minute(criacao))}`;
 
   const escolher = (cor: CorGradeSemanalEnum, tipo: TipoItemGrade): void => {

@@ -1,5 +1,5 @@
 import { IonProgressBar, IonSelect, IonSelectOption } from '@ionic/react';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { InputProvider } from '../../../commons/providers/input_provider.ts';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
@@ -23,6 +23,7 @@ import {
   type DesfechoCadastro,
 } from './cadastro_user_paciente_checks.ts';
 import './cadastro_user_paciente_page.css';
+import { useRedraw } from '../../../commons/resources/use_redraw.ts';
 
 /** How long the outcome's message shows, and how long after a success the page closes. */
 const MENSAGEM_MS = 2000;
@@ -43,7 +44,7 @@ export function CadastroUserPacientePage() {
   const close = useClosePage();
   const [record] = useState(() => new CadastroUserPacienteRecord());
   const paciente = record.paciente;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRedraw();
   const [operadoras, setOperadoras] = useState<readonly OperadoraModel[]>([]);
   const [loadingOperadoras, setLoadingOperadoras] = useState(true);
   const [busy, setBusy] = useState(false);

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
 import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
@@ -16,6 +16,7 @@ import { adicionarAnexo, confirmarRemocaoAnexo, LinhaAnexoConsulta, removerAnexo
 import { InfoAgendaPacienteIIWidget } from './info_agenda_paciente_ii_widget.tsx';
 import { PainelAnexosWidget } from '../../../commons/widgets/consulta/painel_anexos_widget.tsx';
 import './info_consulta_virtual_widget.css';
+import { useRedraw } from '../../../commons/resources/use_redraw.ts';
 
 export interface InfoConsultaVirtualWidgetProps {
   /** True when the page was opened from a consultation link. */
@@ -51,7 +52,7 @@ export const InfoConsultaVirtualWidget = observer(function InfoConsultaVirtualWi
   const email = useRef('');
   const [enviandoEmail, setEnviandoEmail] = useState(false);
   const [enviandoAnexo, setEnviandoAnexo] = useState(false);
-  const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
+  const [, redesenhar] = useRedraw();
   const ocupado = loadingAnexos || enviandoAnexo;
 
   const mudou = (): void => {

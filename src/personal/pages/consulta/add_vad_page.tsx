@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
@@ -9,6 +9,7 @@ import { ConsultaModel } from '../../models/consulta/consulta_model.ts';
 import type { ItemVadModel } from '../../models/consulta/item_vad_model.ts';
 import '../../../commons/widgets/add_vad_page.css';
 import './add_vad_page.css';
+import { useRedraw } from '../../../commons/resources/use_redraw.ts';
 
 /** The airway catalogue, in which each item of the caller's list stands in place of the catalogue item of its kind. */
 export function opcoesVad(itensVad: readonly ItemVadModel[], l: AppLocalizations): ItemVadModel[] {
@@ -43,7 +44,7 @@ export function AddVadPage({ itensVad }: { readonly itensVad: ItemVadModel[] }) 
   const l = useAppLocalizations() ?? currentAppLocale();
   const close = useClosePage();
   const [opcoes] = useState(() => opcoesVad(itensVad, l));
-  const [, redesenhar] = useReducer((n: number) => n + 1, 0);
+  const [, redesenhar] = useRedraw();
   return (
     <IonPage data-page="AddVadPage">
       {getAppBar(byLanguage(l, 'Opções de VAD', 'Opciones de VAD', 'VAD options'), { downback: true })}

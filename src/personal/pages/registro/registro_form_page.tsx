@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { addCircle, pencil, trash } from 'ionicons/icons';
-import { useReducer, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
@@ -10,6 +10,7 @@ import { FormularioWidget } from '../../../commons/widgets/form/formulario_widge
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import './registro.css';
+import { useRedraw } from '../../../commons/resources/use_redraw.ts';
 
 /** A saved record's form closes this long after its success message. */
 const FECHAR_APOS_SALVAR_MS = 2000;
@@ -111,7 +112,7 @@ export function RegistroFormPage<T>(props: RegistroFormPageProps<T>): ReactEleme
   const shown = useIsMounted();
   const isNovo = item === undefined;
   const [registro] = useState<T>(() => (item === undefined ? props.novo() : props.copiar(item)));
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRedraw();
   const [busy, setBusy] = useState(false);
   /** Set once a call succeeded: the form is about to close and sends nothing more. */
   const [concluido, setConcluido] = useState(false);

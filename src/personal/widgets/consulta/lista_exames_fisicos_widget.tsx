@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useReducer } from 'react';
+
 import { ItemExameFisicoCompleEnum, unidadeStringToString } from '../../../commons/enums/item_exame_fisico_comple_enum.ts';
 import { TipoItemExameFisicoCompleEnum } from '../../../commons/enums/tipo_item_exame_fisico_comple_enum.ts';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
@@ -16,6 +16,7 @@ import type { ProntuarioModel } from '../../models/consulta/prontuario_model.ts'
 import { MarcaConsulta } from './lista_historico_pessoal_widget.tsx';
 import './lista_consulta.css';
 import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+import { useRedraw } from '../../../commons/resources/use_redraw.ts';
 
 const AddVadPage = lazyPage(() => import('../../pages/consulta/add_vad_page.tsx').then((m) => m.AddVadPage));
 
@@ -200,7 +201,7 @@ function LinhaAsa({ t, item, index, editavel, onChanged }: CampoProps) {
  * turns the box red and lists the items chosen on the airway page.
  */
 function CaixaViaAerea({ t, prontuario, item, index, editavel, onChanged }: CampoProps) {
-  const [, redesenhar] = useReducer((n: number) => n + 1, 0);
+  const [, redesenhar] = useRedraw();
   const itensVad = prontuario.fichaApa?.exameViaAereaDificil?.itens ?? [];
   const adicionar = async (): Promise<void> => {
     const escolhidos = await navigateToPageWithReturn(<AddVadPage itensVad={itensVad} />, { fullscreenDialog: true });

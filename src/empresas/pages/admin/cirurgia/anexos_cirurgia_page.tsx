@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
 import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
@@ -13,6 +13,7 @@ import type { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { arquivoDaFonteCirurgia, showSheetAnexoCirurgia } from '../../../widgets/cirurgia/btns_add_anexos_cirurgia_widget.tsx';
 import { AnexoRemovivel } from '../../medico/guia_medica/cadastro/anexo_removivel.tsx';
+import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
 
 interface AnexosCirurgiaPageProps {
   /** The insurer whose required attachment types head the add sheet. */
@@ -37,7 +38,7 @@ export function AnexosCirurgiaPage({ idConvenio, cirurgia }: AnexosCirurgiaPageP
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
   const isMounted = useIsMounted();
-  const [, redraw] = useReducer((versao: number) => versao + 1, 0);
+  const [, redraw] = useRedraw();
   const [enviando, setEnviando] = useState(false);
   useBlockSystemBack(enviando);
   const anexos = cirurgia.anexos;

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
@@ -9,6 +9,7 @@ import { CirurgiaBuscaModel } from '../../../models/cirurgia/cirurgia_busca_mode
 import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { ListTileMedicoFormWidget } from '../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import { ListTilePacienteFormWidget } from '../../../widgets/forms/list_tile/list_tile_paciente_form_widget.tsx';
+import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
 
 interface FiltroCirurgiaAdminPageProps {
   /** The caller's filter, left as it is: the page edits a copy of it. */
@@ -25,7 +26,7 @@ export function FiltroCirurgiaAdminPage({ filtro: original }: FiltroCirurgiaAdmi
   const l = useAppLocalizations() ?? new AppLocalizationsPt();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useRedraw();
   const mudar = (edit: (record: CirurgiaBuscaModel) => void): void => {
     edit(filtro);
     redraw();

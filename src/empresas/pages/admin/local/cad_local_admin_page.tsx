@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, create, trash } from 'ionicons/icons';
-import { useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
@@ -19,6 +19,7 @@ import type { LocalFullModel } from '../../../models/local_full_model.ts';
 import { LocalProvider } from '../../../providers/local_provider.ts';
 import { CadLocalAdminRecord, type CampoValidado, type FalhaCampo, type FlagLocal } from './cad_local_admin_record.ts';
 import './locais_admin_page.css';
+import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
 
 /** A saved place's form closes this long after its success message. */
 const FECHAR_APOS_SALVAR_MS = 2000;
@@ -92,7 +93,7 @@ export function CadLocalAdminPage({ local: dado }: CadLocalAdminPageProps) {
   const shown = useIsMounted();
   const [record] = useState(() => new CadLocalAdminRecord(dado));
   const local = record.local;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRedraw();
   const [busy, setBusy] = useState(false);
   /** Set once a call succeeded: the form is about to close and sends nothing more. */
   const [concluido, setConcluido] = useState(false);

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { navigateToPage } from '../../../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
@@ -24,6 +24,7 @@ import { BotaoMeAdd } from '../cirurgia/botao_me_add.tsx';
 import { DadosMapaCirurgicoPage } from './dados_mapa_cirurgico_page.tsx';
 import { comProgresso, gerarPdfMapaCirurgico, isMensagemEnum, pausa, PAUSA_RESULTADO_MS } from './mapa_cirurgico_acoes.tsx';
 import './mapa_cirurgico_page.css';
+import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
 
 interface MapaCirurgicoPageProps {
   /** The administrator's map: no button puts the signed-in professional in a picker. */
@@ -50,7 +51,7 @@ export function MapaCirurgicoPage({ isAdmin }: MapaCirurgicoPageProps) {
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const isShown = useIsMounted();
   const [busca] = useState(() => new MapaCirurgicoBuscaModel());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useRedraw();
   const mudar = (edit: (filtro: MapaCirurgicoBuscaModel) => void): void => {
     edit(busca);
     redraw();

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { notifications, notificationsOutline } from 'ionicons/icons';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
@@ -10,6 +10,7 @@ import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizati
 import type { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import './notificar_escalar_page.css';
+import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
 
 export interface NotificarEscalarPageProps {
   /** Loads the sectors that have a roster instead of using `setores`. */
@@ -36,7 +37,7 @@ export function NotificarEscalarPage({ isAdmin, setores }: NotificarEscalarPageP
   const l = useAppLocalizations() ?? ServiceLocator.get(LoadController).appLocale;
   const isMounted = useIsMounted();
   const [grupos, setGrupos] = useState<GrupoHospital[] | undefined>(isAdmin ? undefined : agruparPorHospital(setores));
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRedraw();
 
   useEffect(() => {
     if (!isAdmin) return;

@@ -1,6 +1,6 @@
 import { IonButton, IonChip, IonContent, IonIcon, IonLabel, IonPage } from '@ionic/react';
 import { add, closeCircle, create, trash } from 'ionicons/icons';
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
@@ -18,6 +18,7 @@ import { ListTileEspecFormWidget } from '../../../widgets/forms/list_tile/list_t
 import { UfSelectWidget } from '../../../widgets/forms/uf_select_widget.tsx';
 import { CadProfRecord } from './cad_prof_record.ts';
 import { ExcluirProfPage } from './excluir_prof_page.tsx';
+import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
 
 /** A saved professional's form closes this long after its success message. */
 const FECHAR_APOS_SALVAR_MS = 2000;
@@ -40,7 +41,7 @@ export function CadProfPage({ medico: original }: CadProfPageProps) {
   const shown = useIsMounted();
   const [record] = useState(() => new CadProfRecord(original));
   const medico = record.medico;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRedraw();
   const [oculta, setOculta] = useState(true);
   const [busy, setBusy] = useState<string | undefined>(undefined);
   /** Saved: the page is about to close and takes no second save. */

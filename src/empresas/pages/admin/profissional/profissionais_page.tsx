@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner, IonToast } from '@ionic/react';
 import { add, search as searchIcon } from 'ionicons/icons';
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
@@ -16,6 +16,7 @@ import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { CadProfPage } from './cad_prof_page.tsx';
 import { Medicos2Widget } from './medicos2_widget.tsx';
 import { ProfissionaisRecord } from './profissionais_record.ts';
+import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
 
 /** The value of the state dropdown's first entry, which means no state. */
 const SEM_UF = '';
@@ -35,7 +36,7 @@ export function ProfissionaisPage() {
   const [results, setResults] = useState<MedicoModel[]>([]);
   const [searching, setSearching] = useState(false);
   const [toast, setToast] = useState(false);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRedraw();
   const nomeFocus = useRef<HTMLElement | null>(null);
   const crmFocus = useRef<HTMLElement | null>(null);
 

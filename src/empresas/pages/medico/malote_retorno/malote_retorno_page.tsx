@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { close, create, documentText, send } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
@@ -21,6 +21,7 @@ import { getTextGuia } from '../../../widgets/guia_medica/item_guia_widget.tsx';
 import { pausa, perguntar, perguntaEnviar, textoEnviandoGuia } from '../guia_medica/lista/guias_pendentes_comum.tsx';
 import { abrirGuiaRetornada } from './guia_retornada.ts';
 import './malote_retorno_page.css';
+import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
 
 /** The pause between showing the overlay and the first request. */
 const PAUSA_ENVIO_MS = 1000;
@@ -60,7 +61,7 @@ export const MaloteRetornoPage = observer(function MaloteRetornoPage({ malote }:
   const [total] = useState(() => totalDas(malote.guias));
   const [carregando, setCarregando] = useState<string | undefined>(undefined);
   // The batch's guide list changes in place; this draws it again.
-  const [, redesenhar] = useReducer((vez: number) => vez + 1, 0);
+  const [, redesenhar] = useRedraw();
   const enviando = useRef(false);
 
   /** Runs one send under the overlay, unless one is running; nothing when the page closed meanwhile. */

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { add, search as searchIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useReducer } from 'react';
+
 import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
@@ -11,6 +11,7 @@ import { UfSelectWidget } from '../../../widgets/forms/uf_select_widget.tsx';
 import { ListTileEspecFormWidget } from '../../../widgets/forms/list_tile/list_tile_especialidade_form_widget.tsx';
 import type { BuscaMedicoSearch } from './busca_medico_search.ts';
 import { MedicosWidget } from './medicos_widget.tsx';
+import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
 
 export interface BuscaMedicoViewProps {
   readonly search: BuscaMedicoSearch;
@@ -27,7 +28,7 @@ export interface BuscaMedicoViewProps {
 /** The professional search form and its results. */
 export const BuscaMedicoView = observer(function BuscaMedicoView(props: BuscaMedicoViewProps) {
   const { search, query, appLocale: l } = props;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRedraw();
   const valid = InputProvider.getValidNomeCrm(query);
   const inserir = props.isBusca === false;
   const run = (novo: boolean) => {

@@ -1,6 +1,6 @@
 import { IonButton, IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { add, close as closeIcon, closeCircle } from 'ionicons/icons';
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
@@ -14,6 +14,7 @@ import { UfSelectWidget } from '../../../widgets/forms/uf_select_widget.tsx';
 import { ListTileEspecFormWidget } from '../../../widgets/forms/list_tile/list_tile_especialidade_form_widget.tsx';
 import type { CadastroMedicoRecord } from './cadastro_medico_record.ts';
 import { FormularioWidget } from '../../../../commons/widgets/form/formulario_widget.tsx';
+import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
 
 export interface CadastroMedicoFormProps {
   /** The record the form edits in place. */
@@ -31,7 +32,7 @@ export interface CadastroMedicoFormProps {
 export function CadastroMedicoForm(props: CadastroMedicoFormProps) {
   const { record, appLocale: l } = props;
   const medico = record.medico;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRedraw();
   const nomeFocus = useRef<HTMLElement | null>(null);
   const crmFocus = useRef<HTMLElement | null>(null);
   const emailFocus = useRef<HTMLElement | null>(null);

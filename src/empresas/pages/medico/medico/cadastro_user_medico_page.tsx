@@ -1,6 +1,6 @@
 import { IonButton, IonChip, IonContent, IonIcon, IonLabel, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
 import { addCircle, closeCircle } from 'ionicons/icons';
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { SsoProvider } from '../../../../commons/providers/sso_provider.ts';
@@ -21,6 +21,7 @@ import { ListTileEspecFormWidget } from '../../../widgets/forms/list_tile/list_t
 import { CadastroUserMedicoRecord, validCrm, validLogin, validRepetirSenha, validSenha } from './cadastro_user_medico_checks.ts';
 import { TermosCadastroWidget } from '../../../../commons/widgets/termos_cadastro_widget.tsx';
 import { FormularioWidget } from '../../../../commons/widgets/form/formulario_widget.tsx';
+import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
 
 /**
  * A professional's own sign-up on the company tenant of `prefixo`: his account,
@@ -32,7 +33,7 @@ export function CadastroUserMedicoPage({ prefixo }: { readonly prefixo: string }
   const close = useClosePage();
   const [record] = useState(() => new CadastroUserMedicoRecord());
   const medico = record.medico;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRedraw();
   const [busy, setBusy] = useState(false);
   const [googleBusy, setGoogleBusy] = useState(false);
   const [termos, setTermos] = useState(false);

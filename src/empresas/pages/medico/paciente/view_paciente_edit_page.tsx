@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
@@ -23,6 +23,7 @@ import { ListTileConvenioFormWidget } from '../../../widgets/forms/list_tile/lis
 import { CadastroPacientePage } from './cadastro_paciente_page.tsx';
 import { ViewPacienteEditRecord, type MatriculaFora } from './view_paciente_edit_record.ts';
 import './view_paciente_edit_page.css';
+import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
 
 export interface ViewPacienteEditPageProps {
   /** The guide's patient, completed with his insurer, its settings and his insurance links. */
@@ -73,7 +74,7 @@ export function ViewPacienteEditPage({ paciente: dado }: ViewPacienteEditPagePro
   const [record] = useState(() => new ViewPacienteEditRecord(dado));
   const [novoPanel] = useState(() => new ExpandableController(false));
   const [historicoPanel] = useState(() => new ExpandableController(true));
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRedraw();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const novo = record.novo;
 

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
@@ -10,6 +10,7 @@ import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localiza
 import type { ProcedimentoModel } from '../../../models/procedimento_model.ts';
 import { ProcedimentoTiles } from './procedimento_tiles.tsx';
 import { ProcedimentosBuscaSearch } from './procedimentos_busca_search.ts';
+import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
 
 export interface ProcedimentosBuscaViewProps {
   readonly idTabelaReferencia: number | undefined;
@@ -24,7 +25,7 @@ export interface ProcedimentosBuscaViewProps {
 export const ProcedimentosBuscaView = observer(function ProcedimentosBuscaView(props: ProcedimentosBuscaViewProps) {
   const { query, localizations: l } = props;
   const [search] = useState(() => new ProcedimentosBuscaSearch(props.idTabelaReferencia, props.idPaciente));
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRedraw();
   useEffect(() => {
     void search.start();
     return () => {

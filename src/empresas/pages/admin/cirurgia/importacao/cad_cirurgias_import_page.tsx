@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { send } from 'ionicons/icons';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { useBlockSystemBack } from '../../../../../commons/resources/route_scope.ts';
@@ -19,6 +19,7 @@ import { PacientesImportWidget } from '../../../../widgets/cirurgia/import/pacie
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { conveniosDistintos, hasErros } from '../../../../widgets/cirurgia/import/revisao_importacao.ts';
 import '../cadastrar_cirurgia_page.css';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 const EMPTY_PICTURE = 'assets/imgs/draws/vazio.png';
 /** The pause between the success message and the page closing. */
@@ -53,7 +54,7 @@ export function CadCirurgiasImportPage({ isAdmin, model }: CadCirurgiasImportPag
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
   const isMounted = useIsMounted();
-  const [, redraw] = useReducer((versao: number) => versao + 1, 0);
+  const [, redraw] = useRedraw();
   const [paineis] = useState(() => abrirRevisao(model));
   const [processando, setProcessando] = useState(false);
   // After a registered send nothing may be sent again while the page waits to close.

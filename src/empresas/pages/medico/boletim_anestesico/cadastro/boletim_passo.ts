@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
 import type { BoletimAnestesicoDataModel } from '../../../../models/boletim_anestesico_data_model.ts';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 /** The store's working bulletin as a step shows it, and the write-back after a change. */
 export interface PassoBoletim {
@@ -20,7 +21,7 @@ export interface PassoBoletim {
  */
 export function usePassoBoletim(tela: number): PassoBoletim {
   const [controller] = useState(() => ServiceLocator.get(BoletimAnestesicoController));
-  const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
+  const [, redesenhar] = useRedraw();
   const boletim = controller.boletimAnestesicoData;
   const carregamento = controller.carregamento;
 
@@ -39,7 +40,7 @@ export function usePassoBoletim(tela: number): PassoBoletim {
     return () => {
       vivo = false;
     };
-  }, [controller, carregamento, boletim, tela]);
+  }, [controller, carregamento, boletim, tela, redesenhar]);
 
   return {
     controller,

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { person, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
@@ -24,6 +24,7 @@ import { diaTexto } from '../../guia_medica/cadastro/cad_guia_medica_i.tsx';
 import { erroContrato, MENSAGEM_CONTRATO_MS, temContrato } from '../../guia_medica/cadastro/erro_contrato.ts';
 import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_i.css';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 /** The step whose rule the store runs after each change. */
 const TELA = 1;
@@ -73,7 +74,7 @@ export const CadBoletimAnestesicoIForm = observer(function CadBoletimAnestesicoI
   /** Closes the form's own page, as a refused patient does. */
   const fecharFormulario = useCloseOwnPage();
   // The record's fields are plain: every change draws the step again.
-  const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
+  const [, redesenhar] = useRedraw();
   const boletim = controller.boletimAnestesicoData;
   const [campos] = useState(() => novosCampos(boletim));
   /** The day the date picker opens on: today, then the last day chosen. */

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { briefcase } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useEffectEvent, useReducer, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
@@ -12,6 +12,7 @@ import type { MedicoModel } from '../../../../models/medico_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { ListTileMedicoFormWidget } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import './cad_boletim_anestesico_iv_form.css';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 /** The step whose rule the store runs after each change. */
 const TELA = 4;
@@ -49,7 +50,7 @@ export const CadBoletimAnestesicoIVForm = observer(function CadBoletimAnestesico
   const [controller] = useState(() => ServiceLocator.get(BoletimAnestesicoController));
   const isMounted = useIsMounted();
   // The bulletin's fields are plain: every change draws the step again.
-  const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
+  const [, redesenhar] = useRedraw();
   const boletim = controller.boletimAnestesicoData;
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
 

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, list, pencil, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { LinhaDeslizanteWidget } from '../../../../../commons/widgets/linha_deslizante_widget.tsx';
@@ -11,6 +11,7 @@ import type { BoletimAnestesicoDataModel } from '../../../../models/boletim_anes
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../../../../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import { CadastroIntercorrenciaPage, CadastroIntercorrenciaResposta } from '../../intercorrencia/cadastro_intercorrencia_page.tsx';
 import './cad_boletim_anestesico_v_form.css';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 /** The list with `item` appended (no `index`) or put in the place of the one at `index`. */
 function comIntercorrencia(
@@ -47,7 +48,7 @@ interface CadBoletimAnestesicoVFormProps {
 export const CadBoletimAnestesicoVForm = observer(function CadBoletimAnestesicoVForm({ appLocale }: CadBoletimAnestesicoVFormProps) {
   const [controller] = useState(() => ServiceLocator.get(BoletimAnestesicoController));
   // The bulletin's fields are plain: every change draws the step again.
-  const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
+  const [, redesenhar] = useRedraw();
   const boletim = controller.boletimAnestesicoData;
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
   const simNao = (value: string): string => (value === 'SIM' ? t('Sim', 'Sí', 'Yes') : t('Não', 'No', 'Not'));

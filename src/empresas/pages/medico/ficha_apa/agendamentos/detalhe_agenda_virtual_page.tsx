@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useEffectEvent, useReducer, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -13,6 +13,7 @@ import type { AnexoConsultaModel } from '../../../../../commons/models/consulta/
 import type { FichaApaModel } from '../../../../models/consulta/ficha_apa_model.ts';
 import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
 import { InfoConsultaVirtualWidget } from '../../../../widgets/consulta/info_consulta_virtual_widget.tsx';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 interface DetalheAgendaVirtualPageProps {
   /** True when the waiting room was opened from a consultation link. */
@@ -31,7 +32,7 @@ export const DetalheAgendaVirtualPage = observer(function DetalheAgendaVirtualPa
   const isMounted = useIsMounted();
   const [loadingAnexos, setLoadingAnexos] = useState(true);
   const [anexos, setAnexos] = useState<AnexoConsultaModel[]>([]);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [, rebuild] = useRedraw();
 
   const getAnexos = useEffectEvent(async (): Promise<void> => {
     setLoadingAnexos(true);

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline, checkbox, squareOutline } from 'ionicons/icons';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
@@ -9,6 +9,7 @@ import { ITENS_VAD_EM_ORDEM } from '../../../../../commons/enums/item_vad_enum.t
 import { ItemVadModel } from '../../../../models/consulta/item_vad_model.ts';
 import { textoDe } from './ficha_apa_passo.tsx';
 import '../../../../../commons/widgets/add_vad_page.css';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 interface AddVadPageProps {
   /** The criteria chosen so far; the page works on a copy of them. */
@@ -51,7 +52,7 @@ export function AddVadPage({ itensVad }: AddVadPageProps) {
   const t = textoDe(l);
   const close = useClosePage();
   const [escolha] = useState(() => abrirEscolha(itensVad, l));
-  const [, redesenhar] = useReducer((n: number) => n + 1, 0);
+  const [, redesenhar] = useRedraw();
   return (
     <IonPage data-page="AddVadPage">
       {getAppBar(t('Opções de VAD', 'Opciones de VAD', 'VAD options'), { downback: true })}

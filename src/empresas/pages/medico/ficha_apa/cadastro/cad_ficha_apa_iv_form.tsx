@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { list } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { memo, useReducer } from 'react';
+import { memo } from 'react';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { CampoTempoWidget } from '../../../../../commons/widgets/form/campo_tempo_widget.tsx';
 import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
@@ -18,6 +18,7 @@ import { ItemVadModel } from '../../../../models/consulta/item_vad_model.ts';
 import { AddVadPage } from './add_vad_page.tsx';
 import { CaixaMarcar, CampoTextoLongo, PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from './ficha_apa_passo.tsx';
 import './cad_ficha_apa_iv_form.css';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 const I = ItemExameFisicoCompleEnum;
 const T = TipoItemExameFisicoCompleEnum;
@@ -217,7 +218,7 @@ interface LinhaExameProps {
  */
 const LinhaExame = memo(function LinhaExame({ l, controller, ficha, item, index }: LinhaExameProps) {
   const t = textoDe(l);
-  const [, redesenhar] = useReducer((n: number) => n + 1, 0);
+  const [, redesenhar] = useRedraw();
   const mudar = (edit: Edicao): void => {
     aplicar(ficha, index, item, edit);
     controller.setFichaApa(ficha);

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
@@ -8,6 +8,7 @@ import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l1
 import { FichaApaController } from '../../../../controllers/ficha_apa_controller.ts';
 import type { FichaApaDataModel } from '../../../../models/consulta/ficha_apa_data_model.ts';
 import './ficha_apa_passo.css';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 // What the steps after the identification share: the working record with its
 // redraw, the heading, the tick box and the long text fields.
@@ -39,7 +40,7 @@ export interface PassoFichaApa {
  */
 export function usePassoFichaApa(): PassoFichaApa {
   const [controller] = useState(() => ServiceLocator.get(FichaApaController));
-  const [versao, redesenhar] = useReducer((n: number) => n + 1, 0);
+  const [versao, redesenhar] = useRedraw();
   const ficha = controller.fichaApaData;
   const preparacao = controller.preparacao;
   useEffect(() => {
@@ -50,7 +51,7 @@ export function usePassoFichaApa(): PassoFichaApa {
     return () => {
       vivo = false;
     };
-  }, [preparacao, ficha]);
+  }, [preparacao, ficha, redesenhar]);
   return {
     controller,
     ficha,

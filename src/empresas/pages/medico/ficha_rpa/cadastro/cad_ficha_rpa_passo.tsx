@@ -1,5 +1,5 @@
 import { IonItem, IonLabel } from '@ionic/react';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { showDatePicker, showTimePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
@@ -7,6 +7,7 @@ import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { FichaRpaController } from '../../../../controllers/ficha_rpa_controller.ts';
 import type { FichaRpaDataModel } from '../../../../models/ficha_rpa_data_model.ts';
 import './cad_ficha_rpa_passos.css';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 // What the four steps of the recovery record share: the store's record with its
 // redraw, and the date-and-time tiles.
@@ -29,7 +30,7 @@ export interface PassoFichaRpa {
 /** The store's record for a step; the caller is an observer, so another record published redraws it. */
 export function usePassoFichaRpa(): PassoFichaRpa {
   const [controller] = useState(() => ServiceLocator.get(FichaRpaController));
-  const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
+  const [, redesenhar] = useRedraw();
   const ficha = controller.fichaRpaData;
   return {
     controller,

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { close, removeCircle, save } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
@@ -36,6 +36,7 @@ import { ENVIO_GUIA_ARQUIVO, perguntaEnviarArquivo } from '../envio_guia_arquivo
 import '../guia_arquivo.css';
 import './cad_guia_arquivo_page.css';
 import { perguntar } from '../../../../../commons/widgets/dialogs.tsx';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 /** The days the date picker offers: from 1 January 2000 to today. */
 const PRIMEIRO_DIA = WallClock.of(2000, 1, 1);
@@ -94,7 +95,7 @@ export const CadGuiaArquivoPage = observer(function CadGuiaArquivoPage({ guia: a
   const key = useContext(RouteKeyScope);
   const isMounted = useIsMounted();
   const [guia, setGuia] = useState(() => aberta?.clone() ?? novaGuia(WallClock.now()));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [, rebuild] = useRedraw();
   const [sucesso, setSucesso] = useState(false);
   const [loading, setLoading] = useState(false);
   /** Set while a save runs: a second tap stores nothing. */

@@ -2,7 +2,7 @@ import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { time } from 'ionicons/icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
@@ -22,6 +22,7 @@ import { ListaProcedimentosGuia } from '../../guia_medica/cadastro/cad_guia_medi
 import { erroContrato } from '../../guia_medica/cadastro/erro_contrato.ts';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import './cad_guia_copia.css';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 /** The copy's validation rule. */
 export const TELA_COPIA = -2;
@@ -101,7 +102,7 @@ export const CadGuiaCopiaIForm = observer(function CadGuiaCopiaIForm({ appLocale
   const t: Texto = (pt, es, en) => byLanguage(appLocale, pt, es, en);
   const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
   const isMounted = useIsMounted();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [, rebuild] = useRedraw();
 
   useEffect(() => {
     const aberta = controller.guiaMedicaData;
@@ -148,7 +149,7 @@ export const CadGuiaCopiaIForm = observer(function CadGuiaCopiaIForm({ appLocale
       clearTimeout(precificacao);
       linhas();
     };
-  }, [controller, isMounted, appLocale]);
+  }, [controller, isMounted, appLocale, rebuild]);
 
   const guia = controller.guiaMedicaData;
   const selecione = t('Selecione', 'Seleccione', 'Select');

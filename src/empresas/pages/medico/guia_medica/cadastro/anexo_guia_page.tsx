@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useContext, useReducer, useState } from 'react';
+import { useContext, useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { RouteKeyScope } from '../../../../../commons/resources/route_scope.ts';
@@ -14,6 +14,7 @@ import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.t
 import type { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { addAnexoGuia, showSheetAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
 import { AnexoRemovivel } from './anexo_removivel.tsx';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 /** The guide whose attachments the page shows: the fee guide, the SP/SADT guide or the SUS guide of its store. */
 export type FamiliaAnexoTipo = 'medica' | 'sadt' | 'sus';
@@ -63,7 +64,7 @@ export const AnexoGuiaTipoPage = observer(function AnexoGuiaTipoPage({ tipo, fam
   const [guiaSus] = useState(() => ServiceLocator.get(GuiaSusController));
   const l = useAppLocalizations() ?? load.appLocale;
   const routeKey = useContext(RouteKeyScope);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [, rebuild] = useRedraw();
   const registro = registroDa(familia, guiaMedica, guiaSus);
   const { guia } = registro;
   // A store may not notify when the same record is published again: the page redraws itself.

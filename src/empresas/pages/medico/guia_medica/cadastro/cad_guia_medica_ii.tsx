@@ -2,7 +2,7 @@ import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
@@ -27,6 +27,7 @@ import type { UserModel } from '../../../../../commons/models/user_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import './cad_guia_medica_ii.css';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 interface CadGuiaMedicaIIFormProps {
   readonly appLocale: AppLocalizations | undefined;
@@ -293,7 +294,7 @@ export const CadGuiaMedicaIIForm = observer(function CadGuiaMedicaIIForm({ appLo
   const controller = ServiceLocator.get(GuiaMedicaController);
   const [expandController] = useState(() => new ExpandableController());
   const [user, setUser] = useState<UserModel | undefined>(undefined);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRedraw();
   const isMounted = useIsMounted();
 
   useEffect(() => {

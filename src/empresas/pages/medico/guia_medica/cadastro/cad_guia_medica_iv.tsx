@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
 import { addCircleOutline, cut } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -21,6 +21,7 @@ import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.t
 import { ProcedimentosGuiaWidget } from '../../../../widgets/guia_medica/procedimentos_guia_widget.tsx';
 import { BuscaProcedimentoPage } from '../../procedimento/busca_procedimento_page.tsx';
 import './cad_guia_medica_iv.css';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 /** How long after the step opens its lines are priced again. */
 const ATRASO_PRECIFICACAO_MS = 1000;
@@ -278,7 +279,7 @@ export function PassoProcedimentos({ appLocale, testId, guia, acoes, lista, avis
 export const CadGuiaMedicaIVForm = observer(function CadGuiaMedicaIVForm({ appLocale, ocultarValorGuia, sadt = false }: CadGuiaMedicaIVFormProps) {
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
   const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [, rebuild] = useRedraw();
   const guia = controller.guiaMedicaData;
   const acoes = acoesPasso(controller, sadt, guia);
   useAberturaProcedimentos(acoes);

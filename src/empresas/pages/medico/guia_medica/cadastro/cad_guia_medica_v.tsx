@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { trendingUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useReducer, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
@@ -16,6 +16,7 @@ import { addAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts'
 import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
 import { AnexoGuiaMedicaPage } from './anexo_guia_page.tsx';
 import './cad_guia_medica_v.css';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 /** The most an observation holds. */
 const MAX_OBSERVACAO = 320;
@@ -90,7 +91,7 @@ export function DadosGeraisCorpo<G extends DadosGeraisGuia>({
 }: DadosGeraisFormProps<G> & { readonly loja: () => G }) {
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
   const [loading, setLoading] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [, rebuild] = useRedraw();
   const guia = loja();
   const publicarERedesenhar = (registro: G): void => {
     publicar(registro);

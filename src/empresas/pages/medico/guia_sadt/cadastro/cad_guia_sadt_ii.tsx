@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { ExpandableController } from '../../../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../../../commons/widgets/expandable_panel_widget.tsx';
@@ -25,6 +25,7 @@ import {
   tipoAtendimentoOptions,
 } from '../../guia_medica/cadastro/cad_guia_medica_ii.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_ii.css';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 /** The step validated by this form. */
 const TELA = 2;
@@ -43,7 +44,7 @@ export const CadGuiaSadtIIForm = observer(function CadGuiaSadtIIForm({ appLocale
   const t: Texto = (pt, es, en) => byLanguage(appLocale, pt, es, en);
   const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
   const [expandController] = useState(() => new ExpandableController());
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRedraw();
 
   useEffect(() => {
     controller.setScreamFormValidateSADT(TELA);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
@@ -15,6 +15,7 @@ import { addAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts'
 import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
 import { AddAnexoPendenteLayout, useEnviarAnexoPendente, type EnvioAnexoPendente } from '../../guia_medica/add_anexo_pendente/add_anexo_pendente_comum.tsx';
 import { AnexoGuiaSusPage } from './anexo_guia_sus_page.tsx';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 /** The types a SUS guide's attachments are added under, in this order: the default required ones, no other documents. */
 const TIPOS_SUS: readonly TipoAnexoGuiaEnum[] = TIPOS_OFERECIDOS_PADRAO.filter((tipo) => tipo !== TipoAnexoGuiaEnum.OUTROS);
@@ -36,7 +37,7 @@ export const AddAnexoGuiaSusPendentePage = observer(function AddAnexoGuiaSusPend
   const [controller] = useState(() => ServiceLocator.get(GuiaSusController));
   const l = useAppLocalizations() ?? load.appLocale;
   const isMounted = useIsMounted();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [, rebuild] = useRedraw();
   const enviar = useEnviarAnexoPendente(l, ENVIO);
   const anexos = controller.guiaSusData.anexos;
 

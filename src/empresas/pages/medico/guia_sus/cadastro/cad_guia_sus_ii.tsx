@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/segment_select_form_widget.tsx';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
@@ -14,6 +14,7 @@ import { TipoGuiaEnum } from '../../../../enums/tipo_guia_enum.ts';
 import type { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';
 import { CampoLocal, escolherLocalDoPasso, isTipoGuia, SubformTipoGuia, tiposGuiaOptions } from '../../guia_medica/cadastro/cad_guia_medica_ii.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_ii.css';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 /** The step validated by this form. */
 const TELA = 2;
@@ -53,7 +54,7 @@ function aplicarTipoGuia(guia: GuiaSusDataModel, tipo: TipoGuiaEnum): void {
 export const CadGuiaSusIIForm = observer(function CadGuiaSusIIForm({ appLocale }: CadGuiaSusIIFormProps) {
   const t: Texto = (pt, es, en) => byLanguage(appLocale, pt, es, en);
   const [controller] = useState(() => ServiceLocator.get(GuiaSusController));
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRedraw();
   const focoAih = useRef<HTMLElement | null>(null);
 
   useEffect(() => {

@@ -3,7 +3,7 @@
 // The step takes the SUS store from the service locator and edits its working guide.
 
 import { observer } from 'mobx-react-lite';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
@@ -16,6 +16,7 @@ import {
   type VagaEquipe,
 } from '../../guia_medica/cadastro/cad_guia_medica_iii.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_iii.css';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 /** The step validated by this form. */
 const TELA = 3;
@@ -46,7 +47,7 @@ function preencherVaga(guia: GuiaSusDataModel, vaga: VagaEquipe, medico: MedicoM
 export const CadGuiaSusIIIForm = observer(function CadGuiaSusIIIForm({ appLocale }: CadGuiaSusIIIFormProps) {
   const t: Texto = (pt, es, en) => byLanguage(appLocale, pt, es, en);
   const [controller] = useState(() => ServiceLocator.get(GuiaSusController));
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRedraw();
   const user = useUsuarioDoPasso(() => {
     controller.setScreamFormValidateGuia(TELA);
   });

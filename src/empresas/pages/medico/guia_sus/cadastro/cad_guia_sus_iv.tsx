@@ -4,7 +4,7 @@
 // The step takes the SUS store from the service locator and edits its working guide.
 
 import { observer } from 'mobx-react-lite';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
@@ -13,6 +13,7 @@ import { GuiaProcedimentoSusPendenteModel } from '../../../../models/guia_sus/gu
 import { ProcedimentosGuiaWidget } from '../../../../widgets/guia_medica/procedimentos_guia_widget.tsx';
 import { PassoProcedimentos, useAberturaProcedimentos, type AcoesProcedimentos } from '../../guia_medica/cadastro/cad_guia_medica_iv.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_iv.css';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 /** The step validated by this form. */
 const TELA = 4;
@@ -57,7 +58,7 @@ function acoesSus(controller: GuiaSusController, guia: GuiaSusDataModel, redraw:
  */
 export const CadGuiaSusIVForm = observer(function CadGuiaSusIVForm({ appLocale, ocultarValorGuia }: CadGuiaSusIVFormProps) {
   const [controller] = useState(() => ServiceLocator.get(GuiaSusController));
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRedraw();
   const guia = controller.guiaSusData;
   const acoes = acoesSus(controller, guia, redraw);
   useAberturaProcedimentos(acoes, true);

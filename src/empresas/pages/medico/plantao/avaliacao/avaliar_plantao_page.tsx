@@ -1,5 +1,5 @@
 import { IonButton, IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
@@ -21,6 +21,7 @@ import { AvaliacaoEquipeProvider } from '../../../../providers/avaliacao_equipe_
 import { EquipeSetorAvaliacaoPlantaoPage } from './equipe_setor_avaliacao_plantao_page.tsx';
 import { PerguntasAvaliacaoPlantaoPage } from './perguntas_avaliacao_plantao_page.tsx';
 import '../../../../widgets/plantao/avaliacao_equipe.css';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 /** How long "Avaliação enviada!" shows before the evaluation closes. */
 export const FECHAR_APOS_ENVIO_MS = 2000;
@@ -75,7 +76,7 @@ export function AvaliarPlantaoPage({ fase, setor, equipe }: AvaliarPlantaoPagePr
   const [index, setIndex] = useState(0);
   const [busy, setBusy] = useState(false);
   const [enviado, setEnviado] = useState(false);
-  const [, redraw] = useReducer((version: number) => version + 1, 0);
+  const [, redraw] = useRedraw();
   /** Set from the tap on "ENVIAR" until a failure: a second tap sends nothing. */
   const enviando = useRef(false);
   /** The people whose stored answers are on their way. */
@@ -92,7 +93,7 @@ export function AvaliarPlantaoPage({ fase, setor, equipe }: AvaliarPlantaoPagePr
       respostasCarregadas(pessoa, resposta);
       redraw();
     });
-  }, [pessoa, fase, setor, isMounted]);
+  }, [pessoa, fase, setor, isMounted, redraw]);
 
   useSystemBackStep(index > 0 || busy, () => {
     if (!busy) setIndex((atual) => Math.max(atual - 1, 0));

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
@@ -14,6 +14,7 @@ import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { EquipeEscalaWidget } from '../../../../widgets/plantao/profs/equipe_escala_widget.tsx';
 import './equipe.css';
+import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
 
 export interface ProfsEquipePageProps {
   /** The sector whose roster's team is shown and changed. */
@@ -29,7 +30,7 @@ export function ProfsEquipePage({ setor }: ProfsEquipePageProps) {
   const isMounted = useIsMounted();
   const [equipe, setEquipe] = useState<EquipeEscalaModel | undefined>(undefined);
   const [ocupado, setOcupado] = useState(false);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRedraw();
   const idEscala = setor.escalaPlantaoId;
 
   useEffect(() => {
