@@ -1,4 +1,7 @@
 import { copy } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { anexosFaltandoGuiaPendente } from '../../../../providers/guia_anexos_pendentes.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
@@ -13,10 +16,11 @@ import {
   perguntaEnviar,
   perguntar,
   textoEnviandoGuia,
-  usePendentes,
+  VistaPendentes,
   type AcaoLinha,
   type FontePendentes,
 } from './guias_pendentes_comum.tsx';
+import { GuiasPendentesState } from './guias_pendentes_state.ts';
 
 export interface GuiasMedicasPendentesViewProps {
   /** The list of alternative guides: "Editar" opens the alternative form. */
@@ -46,6 +50,7 @@ const FONTE: FontePendentes = {
   buscarAnexosGuiaErro: (id, dialog) => GuiaMedicaProvider.buscarAnexosGuiaErro(id, dialog),
   perguntaDeletar,
   rotaEnviarTodas: '/enviar_todas_guias',
+  faltando: anexosFaltandoGuiaPendente,
 };
 
 /**
@@ -54,11 +59,15 @@ const FONTE: FontePendentes = {
  * "Enviar Todas". Both lists are read again from the database after every action
  * and on the return from every page it opens.
  */
-export function GuiasMedicasPendentesView({ isAlternativa, copia, appLocale: l }: GuiasMedicasPendentesViewProps) {
-  const { controller, recarregar, abrirComGuia, acaoDeletarPendente, desenhar } = usePendentes(FONTE, l);
+export const GuiasMedicasPendentesView = observer(function GuiasMedicasPendentesView({ isAlternativa, copia, appLocale: l }: GuiasMedicasPendentesViewProps) {
+  const state = usePageState(() => new GuiasPendentesState(FONTE));
+  useEffect(() => {
+    state.iniciar();
+  }, [state]);
+  const controller = state.controller;
 
   const abrirFormulario = (grupo: GrupoGuiaPendenteRows, rota: string): Promise<void> =>
-    abrirComGuia(
+    state.abrirComGuia(
       grupo,
       (row, guia) => {
         void controller.newGuiaMedicaDataOFFLINE(row, guia.id, guia.numero);
@@ -68,10 +77,10 @@ export function GuiasMedicasPendentesView({ isAlternativa, copia, appLocale: l }
 
   // The copy form empties the professionals when it opens: it opens once they have landed, so none comes back after.
   const abrirCopia = (grupo: GrupoGuiaPendenteRows): Promise<void> =>
-    abrirComGuia(grupo, (row, guia) => controller.newGuiaMedicaDataOFFLINE(row, guia.id, guia.numero), '/cad_guia_copia');
+    state.abrirComGuia(grupo, (row, guia) => controller.newGuiaMedicaDataOFFLINE(row, guia.id, guia.numero), '/cad_guia_copia');
 
   const abrirAnexosPendentes = (grupo: GrupoGuiaPendenteRows): Promise<void> =>
-    abrirComGuia(grupo, (row, guia) => controller.newGuiaMedicaDataOFFLINEAnexo(row, guia.id, guia.numero, guia.valorTotal), '/add_anexo_guia_pendente');
+    state.abrirComGuia(grupo, (row, guia) => controller.newGuiaMedicaDataOFFLINEAnexo(row, guia.id, guia.numero, guia.valorTotal), '/add_anexo_guia_pendente');
 
   const enviar = async (grupo: GrupoGuiaPendenteRows): Promise<void> => {
     const guia = guiaDoGrupo(grupo.values);
@@ -86,11 +95,11 @@ export function GuiasMedicasPendentesView({ isAlternativa, copia, appLocale: l }
       GuiaMedicaProvider.enviarGuiaMedicaPendente(guia.id, guia.numero, guia.valorTotal, null, false, tipoEspec, dialog),
     );
     GuiaMedicaProvider.showSnackbarMessage(resultado);
-    recarregar();
+    state.recarregar();
   };
 
   const acoesPendente = (grupo: GrupoGuiaPendenteRows): AcaoLinha[] => {
-    const acoes: AcaoLinha[] = [acaoDeletarPendente(grupo)];
+    const acoes: AcaoLinha[] = [state.acaoDeletarPendente(grupo, l)];
     if (copia) {
       acoes.push({ label: byLanguage(l, 'Copiar', 'Copia', 'Copy'), tipo: 'copiar', icone: copy, onTap: () => void abrirCopia(grupo) });
     }
@@ -101,5 +110,5 @@ export function GuiasMedicasPendentesView({ isAlternativa, copia, appLocale: l }
     return acoes;
   };
 
-  return desenhar({ faltando: anexosFaltandoGuiaPendente, acoesPendente, larguraAcoes: 1 });
-}
+  return <VistaPendentes state={state} appLocale={l} acoesPendente={acoesPendente} larguraAcoes={1} />;
+});

@@ -1,22 +1,19 @@
 import { IonAlert, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { attach, chevronBack, create, send, trash } from 'ionicons/icons';
+import { attach, chevronBack, create, send } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { overlayKey } from '../../../../../commons/resources/overlay_state.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
-import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import type { ProgressDialog } from '../../../../../commons/widgets/progress_dialog.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { SqlRow } from '../../../../../platform/sqlite/index.ts';
-import { GuiaMedicaController, type GrupoGuiaPendente } from '../../../../controllers/guia_medica_controller.ts';
+import type { GrupoGuiaPendente } from '../../../../controllers/guia_medica_controller.ts';
 import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
-import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { avisarEnvioEmAndamento } from '../../../../providers/guia_envio.ts';
 import type { GrupoGuiaPendenteRows, GuiaEnviadaComErro } from '../../../../providers/guia_pendente_provider.ts';
+import type { GuiasPendentesState } from './guias_pendentes_state.ts';
 import './guias_pendentes.css';
 
 /** Heights of the list's items: section headers, rows and the gap after the queue. */
@@ -83,11 +80,26 @@ export function useFaltaAnexo(values: readonly SqlRow[], faltando: AnexosFaltand
   return estado?.values === values ? estado.falta : undefined;
 }
 
-/** The blue paperclip of a guide that lacks required attachments. */
-export function IconeFaltaAnexo({ values, faltando }: { readonly values: readonly SqlRow[]; readonly faltando: AnexosFaltando }) {
-  const falta = useFaltaAnexo(values, faltando);
+/** The blue paperclip of a guide that lacks required attachments; nothing otherwise, or while it is worked out. */
+function Clipe({ falta }: { readonly falta: boolean | undefined }) {
   return falta === true ? <IonIcon icon={attach} className="gp-anexo" data-testid="falta-anexo" aria-hidden="true" slot="start" /> : null;
 }
+
+/** The paperclip of a guide, worked out as its row is drawn. */
+export function IconeFaltaAnexo({ values, faltando }: { readonly values: readonly SqlRow[]; readonly faltando: AnexosFaltando }) {
+  return <Clipe falta={useFaltaAnexo(values, faltando)} />;
+}
+
+/** The marks of the pending tab: worked out for a row drawn, read by its paperclip. */
+type MarcasAnexo = Pick<GuiasPendentesState, 'faltaAnexo' | 'verificarAnexo'>;
+
+/** The paperclip of a pending row: its row asks for the mark when drawn. */
+const ClipePendente = observer(function ClipePendente({ values, marcas }: { readonly values: readonly SqlRow[]; readonly marcas: MarcasAnexo }) {
+  useEffect(() => {
+    void marcas.verificarAnexo(values);
+  }, [marcas, values]);
+  return <Clipe falta={marcas.faltaAnexo(values)} />;
+});
 
 /** How a question closed: one of its buttons, or a tap outside it. */
 export type RespostaPergunta = 'sim' | 'nao' | 'fora';
@@ -164,11 +176,6 @@ export function pausa(ms: number): Promise<void> {
 /** "Enviando guia...\nAguarde!" in the user's language. */
 export function textoEnviandoGuia(l: AppLocalizations | undefined): string {
   return byLanguage(l, 'Enviando guia...\nAguarde!', 'Enviando guía...\n¡Espera!', 'Sending guide...\nWait!');
-}
-
-/** "Enviando anexos..." in the user's language. */
-function textoEnviandoAnexos(l: AppLocalizations | undefined): string {
-  return byLanguage(l, 'Enviando anexos...', 'Enviando archivos...', 'Sending attachments...');
 }
 
 /** "Deseja enviar a guia do paciente: <name>?" in the user's language. */
@@ -259,9 +266,6 @@ export async function enviarComPergunta(grupo: GrupoGuiaPendenteRows, l: AppLoca
   else if (resposta === 'nao') await envio.enviar();
 }
 
-/** What a pending view adds to the shared list: the marks of its guides, its rows' buttons and their width. */
-export type ListaPropria = Pick<ListaPendentesProps, 'faltando' | 'acoesPendente' | 'larguraAcoes'>;
-
 /** The two lists a pending view shows, as last read from the device's database. */
 export interface ListasPendentes {
   readonly pendentes: GrupoGuiaPendenteRows[];
@@ -285,116 +289,10 @@ export interface FontePendentes {
   readonly loja?: () => LojaGruposPendentes;
   /** Refuses a retry while another run of the family goes on; none lets every retry start. */
   readonly envioUnico?: EnvioUnico;
-}
-
-/** The pause before a retry starts, so that its dialog is on screen first. */
-const PAUSA_REENVIO_MS = 1000;
-
-/**
- * The state and the actions a pending view shares: its lists, read again after every
- * action and on the return from every page it opens, delete, retry and "Enviar Todas".
- */
-export function usePendentes(fonte: FontePendentes, l: AppLocalizations | undefined) {
-  const isMounted = useIsMounted();
-  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
-  const [leituras] = useState(() => new LatestRequest());
-  const [listas, setListas] = useState<ListasPendentes | undefined>(undefined);
-  const [versao, setVersao] = useState(0);
-  const recarregar = (): void => {
-    if (isMounted()) setVersao((atual) => atual + 1);
-  };
-  const { ler } = fonte;
-
-  useEffect(() => {
-    const atual = leituras.begin();
-    void ler().then(([pendentes, erros]) => {
-      // Only the latest read of a view still on screen is shown.
-      if (isMounted() && atual()) setListas({ pendentes, erros });
-    });
-  }, [versao, leituras, isMounted, ler]);
-
-  /** Opens a page over the view (by its route name, or by a call) and reads the lists again once it has closed. */
-  const abrirERecarregar = async (rota: string | (() => Promise<unknown>)): Promise<void> => {
-    await (typeof rota === 'string' ? navigatorKey.currentState?.pushNamed(rota) : rota());
-    recarregar();
-  };
-
-  /** Reads the group's stored guide, hands it to `preparar` and opens `rota`; nothing for a guide no longer stored. */
-  const abrirComGuia = async (
-    grupo: GrupoGuiaPendenteRows,
-    preparar: (row: SqlRow, guia: GuiaDoGrupo) => Promise<void> | void,
-    rota: string | (() => Promise<unknown>),
-  ): Promise<void> => {
-    const guia = guiaDoGrupo(grupo.values);
-    if (guia === undefined) return;
-    const row = await fonte.getGuiaPendente(guia.id);
-    if (row === null) return;
-    await preparar(row, guia);
-    await abrirERecarregar(rota);
-  };
-
-  const deletar = async (nome: string, remover: () => Promise<number>): Promise<void> => {
-    if (!(await perguntar(fonte.perguntaDeletar(nome, l), l, { fechavel: false, vermelho: true }))) return;
-    if ((await remover()) > 0) recarregar();
-  };
-
-  const reenviar = async (entrada: GuiaEnviadaComErro): Promise<void> => {
-    const enviar = (): Promise<MensagemEnum> =>
-      comProgresso(textoEnviandoAnexos(l), async (dialog) => {
-        await pausa(PAUSA_REENVIO_MS);
-        return fonte.buscarAnexosGuiaErro(entrada.id, dialog);
-      });
-    const resultado = fonte.envioUnico === undefined ? await enviar() : await fonte.envioUnico.executar(l, enviar);
-    if (resultado === undefined) return;
-    GuiaMedicaProvider.showSnackbarMessage(resultado);
-    recarregar();
-  };
-
-  const enviarTodas = async (): Promise<void> => {
-    const pendentes = listas?.pendentes ?? [];
-    const loja = fonte.loja?.() ?? controller;
-    await loja.setGuias([]);
-    await loja.setGuias(pendentes);
-    await abrirERecarregar(fonte.rotaEnviarTodas);
-  };
-
-  const acoesErro = (entrada: GuiaEnviadaComErro): AcaoLinha[] => [
-    {
-      label: byLanguage(l, 'Deletar', 'Eliminar', 'Delete'),
-      tipo: 'deletar',
-      icone: trash,
-      onTap: () => void deletar(entrada.pacienteNome ?? '', () => fonte.deleteGuiaErroEnvioById(entrada.id)),
-    },
-    acaoEnviar(l, () => void reenviar(entrada)),
-  ];
-
-  /** "Deletar" of a pending guide, which removes its files too. */
-  const acaoDeletarPendente = (grupo: GrupoGuiaPendenteRows): AcaoLinha => ({
-    label: byLanguage(l, 'Deletar', 'Eliminar', 'Delete'),
-    tipo: 'deletar',
-    icone: trash,
-    onTap: () => {
-      const guia = guiaDoGrupo(grupo.values);
-      if (guia !== undefined) void deletar(nomePaciente(grupo.values, l), () => fonte.deleteGuiaPendenteById(guia.id, true));
-    },
-  });
-
-  /** The view's body: the spinner until the first reads have answered, then the shared list with the view's own parts. */
-  const desenhar = (propria: ListaPropria): ReactElement =>
-    listas === undefined ? (
-      <CarregandoPendentes appLocale={l} />
-    ) : (
-      <ListaPendentes
-        appLocale={l}
-        erros={listas.erros}
-        pendentes={listas.pendentes}
-        acoesErro={acoesErro}
-        onEnviarTodas={() => void enviarTodas()}
-        {...propria}
-      />
-    );
-
-  return { controller, listas, recarregar, abrirComGuia, enviarTodas, acoesErro, acaoDeletarPendente, desenhar };
+  /** The required kinds a guide's rows still lack, under the family's rule as it stands. */
+  readonly faltando: AnexosFaltando;
+  /** What the rule reads from a store, when it does: the marks shown are worked out again when it changes. */
+  readonly regraAnexos?: () => unknown;
 }
 
 interface LinhaProps {
@@ -446,11 +344,11 @@ function LinhaDeslizante({ titulo, inicio, acoes, largura, separador }: LinhaPro
 }
 
 /** What the shared list of a pending view shows. */
-export interface ListaPendentesProps {
+interface ListaPendentesProps {
   readonly appLocale: AppLocalizations | undefined;
   readonly erros: readonly GuiaEnviadaComErro[];
   readonly pendentes: readonly GrupoGuiaPendenteRows[];
-  readonly faltando: AnexosFaltando;
+  readonly marcas: MarcasAnexo;
   readonly acoesErro: (entrada: GuiaEnviadaComErro) => readonly AcaoLinha[];
   readonly acoesPendente: (grupo: GrupoGuiaPendenteRows) => readonly AcaoLinha[];
   /** The share of the row the buttons of a pending guide take. */
@@ -503,8 +401,8 @@ function chave(item: Item | undefined, index: number): string {
  * pending guides with "Enviar Todas", drawn a screenful at a time on its own scroll
  * element; the empty picture when both are empty.
  */
-export function ListaPendentes(props: ListaPendentesProps) {
-  const { appLocale: l, erros, pendentes, faltando, acoesErro, acoesPendente, larguraAcoes, onEnviarTodas } = props;
+function ListaPendentes(props: ListaPendentesProps) {
+  const { appLocale: l, erros, pendentes, marcas, acoesErro, acoesPendente, larguraAcoes, onEnviarTodas } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const lista = itens(erros, pendentes);
   // The virtualiser redraws the rows itself; the compiler leaves this component as written.
@@ -550,7 +448,7 @@ export function ListaPendentes(props: ListaPendentesProps) {
         return (
           <LinhaDeslizante
             titulo={nomePaciente(item.grupo.values, l)}
-            inicio={<IconeFaltaAnexo values={item.grupo.values} faltando={faltando} />}
+            inicio={<ClipePendente values={item.grupo.values} marcas={marcas} />}
             acoes={acoesPendente(item.grupo)}
             largura={larguraAcoes}
             separador
@@ -585,10 +483,39 @@ export function ListaPendentes(props: ListaPendentesProps) {
 }
 
 /** The spinner shown until the first reads have answered, named for assistive technology. */
-export function CarregandoPendentes({ appLocale: l }: { readonly appLocale: AppLocalizations | undefined }) {
+function CarregandoPendentes({ appLocale: l }: { readonly appLocale: AppLocalizations | undefined }) {
   return (
     <div className="gp-carregando">
       <IonSpinner name="circular" data-testid="guias-pendentes-carregando" aria-label={byLanguage(l, 'Carregando', 'Cargando', 'Loading')} />
     </div>
   );
 }
+
+/** What a pending view gives the shared tab: its state, its rows' buttons and their width. */
+export interface VistaPendentesProps {
+  readonly state: GuiasPendentesState;
+  readonly appLocale: AppLocalizations | undefined;
+  readonly acoesPendente: (grupo: GrupoGuiaPendenteRows) => readonly AcaoLinha[];
+  /** The share of the row the buttons of a pending guide take. */
+  readonly larguraAcoes: number;
+  /** "Enviar Todas"; the state's, which hands the groups to the family's store, when none is given. */
+  readonly onEnviarTodas?: () => void;
+}
+
+/** A pending view's body: the spinner until the first reads have answered, then the shared list with the view's own parts. */
+export const VistaPendentes = observer(function VistaPendentes({ state, appLocale: l, acoesPendente, larguraAcoes, onEnviarTodas }: VistaPendentesProps) {
+  const listas = state.listas;
+  if (listas === undefined) return <CarregandoPendentes appLocale={l} />;
+  return (
+    <ListaPendentes
+      appLocale={l}
+      erros={listas.erros}
+      pendentes={listas.pendentes}
+      marcas={state}
+      acoesErro={(entrada) => state.acoesErro(entrada, l)}
+      acoesPendente={acoesPendente}
+      larguraAcoes={larguraAcoes}
+      onEnviarTodas={onEnviarTodas ?? (() => void state.enviarTodas())}
+    />
+  );
+});

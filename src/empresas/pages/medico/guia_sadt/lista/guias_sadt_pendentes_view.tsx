@@ -1,3 +1,6 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { anexosFaltandoSadtPendente } from '../../../../providers/guia_anexos_pendentes.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
@@ -11,10 +14,11 @@ import {
   enviarComPergunta,
   guiaDoGrupo,
   textoEnviandoGuia,
-  usePendentes,
+  VistaPendentes,
   type AcaoLinha,
   type FontePendentes,
 } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
+import { GuiasPendentesState } from '../../guia_medica/lista/guias_pendentes_state.ts';
 
 /** "Tem certeza que deseja remover a sadt do paciente: <name>?" in the user's language. */
 function perguntaDeletar(nome: string, l: AppLocalizations | undefined): string {
@@ -36,6 +40,7 @@ const FONTE: FontePendentes = {
   buscarAnexosGuiaErro: (id, dialog) => GuiaSadtProvider.buscarAnexosGuiaErro(id, dialog),
   perguntaDeletar,
   rotaEnviarTodas: '/enviar_todas_sadts',
+  faltando: anexosFaltandoSadtPendente,
 };
 
 /**
@@ -44,11 +49,15 @@ const FONTE: FontePendentes = {
  * "Enviar Todas". Both lists are read again from the database after every action
  * and on the return from every page it opens.
  */
-export function GuiasSadtPendentesView({ appLocale: l }: { readonly appLocale: AppLocalizations | undefined }) {
-  const { controller, recarregar, abrirComGuia, acaoDeletarPendente, desenhar } = usePendentes(FONTE, l);
+export const GuiasSadtPendentesView = observer(function GuiasSadtPendentesView({ appLocale: l }: { readonly appLocale: AppLocalizations | undefined }) {
+  const state = usePageState(() => new GuiasPendentesState(FONTE));
+  useEffect(() => {
+    state.iniciar();
+  }, [state]);
+  const controller = state.controller;
 
   const editar = (grupo: GrupoGuiaPendenteRows): Promise<void> =>
-    abrirComGuia(
+    state.abrirComGuia(
       grupo,
       (row, guia) => {
         void controller.newGuiaSadtDataOFFLINE(row, guia.id, guia.numero);
@@ -57,7 +66,7 @@ export function GuiasSadtPendentesView({ appLocale: l }: { readonly appLocale: A
     );
 
   const abrirAnexosPendentes = (grupo: GrupoGuiaPendenteRows): Promise<void> =>
-    abrirComGuia(grupo, (row, guia) => controller.newGuiaSadtDataOFFLINEAnexo(row, guia.id, guia.numero, guia.valorTotal), '/add_anexo_sadt_pendente');
+    state.abrirComGuia(grupo, (row, guia) => controller.newGuiaSadtDataOFFLINEAnexo(row, guia.id, guia.numero, guia.valorTotal), '/add_anexo_sadt_pendente');
 
   const enviarSemPerguntar = async (grupo: GrupoGuiaPendenteRows): Promise<void> => {
     const guia = guiaDoGrupo(grupo.values);
@@ -66,7 +75,7 @@ export function GuiasSadtPendentesView({ appLocale: l }: { readonly appLocale: A
       GuiaSadtProvider.enviarGuiaSadtPendente(guia.id, guia.numero, guia.valorTotal, null, false, dialog),
     );
     GuiaMedicaProvider.showSnackbarMessage(resultado);
-    recarregar();
+    state.recarregar();
   };
 
   const enviar = async (grupo: GrupoGuiaPendenteRows): Promise<void> => {
@@ -79,10 +88,10 @@ export function GuiasSadtPendentesView({ appLocale: l }: { readonly appLocale: A
   };
 
   const acoesPendente = (grupo: GrupoGuiaPendenteRows): AcaoLinha[] => [
-    acaoDeletarPendente(grupo),
+    state.acaoDeletarPendente(grupo, l),
     acaoEditar(l, () => void editar(grupo)),
     acaoEnviar(l, () => void enviar(grupo)),
   ];
 
-  return desenhar({ faltando: anexosFaltandoSadtPendente, acoesPendente, larguraAcoes: 0.75 });
-}
+  return <VistaPendentes state={state} appLocale={l} acoesPendente={acoesPendente} larguraAcoes={0.75} />;
+});

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useEffect } from 'react';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
@@ -15,14 +16,15 @@ import {
   enviarComPergunta,
   guiaDoGrupo,
   textoEnviandoGuia,
-  usePendentes,
+  VistaPendentes,
   type AcaoLinha,
   type FontePendentes,
 } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
+import { GuiasPendentesState } from '../../guia_medica/lista/guias_pendentes_state.ts';
 import { AddAnexoGuiaSusPendentePage } from '../anexos/add_anexo_guia_sus_pendente_page.tsx';
 import { CadGuiaSusPage } from '../cadastro/cad_guia_sus_page.tsx';
 import { EnviarTodasGuiasSusPage } from '../enviar_todas/enviar_todas_guias_sus_page.tsx';
-import { anexosFaltandoSus, ENVIO_SUS, faltandoSus } from './envio_sus.ts';
+import { anexosFaltandoSus, ENVIO_SUS } from './envio_sus.ts';
 
 /** "Tem certeza que deseja remover a guia SUS do paciente: <name>?" in the user's language. */
 export function perguntaDeletarSus(nome: string, l: AppLocalizations | undefined): string {
@@ -35,9 +37,11 @@ export function perguntaDeletarSus(nome: string, l: AppLocalizations | undefined
   return `${inicio}${nome}?`;
 }
 
-/** Where the SUS guides of one origin are kept on the device. */
-function fonteSus(origem: OrigemGuiaEnum): FontePendentes {
+/** Where the SUS guides of one origin are kept on the device, and the store of their working record. */
+function fonteSus(origem: OrigemGuiaEnum): FontePendentes & { readonly store: GuiaSusController } {
+  const store = ServiceLocator.get(GuiaSusController);
   return {
+    store,
     ler: () => Promise.all([GuiaSusProvider.getGuiasPendentes(origem), GuiaSusProvider.getGuiasEnviadasComErro(origem)]),
     getGuiaPendente: (id) => GuiaSusProvider.getGuiaPendente(id),
     deleteGuiaPendenteById: (id, apagarArquivos) => GuiaSusProvider.deleteGuiaPendenteById(id, apagarArquivos),
@@ -47,6 +51,9 @@ function fonteSus(origem: OrigemGuiaEnum): FontePendentes {
     rotaEnviarTodas: () => navigateToPageWithReturn(<EnviarTodasGuiasSusPage origem={origem} />),
     loja: () => ServiceLocator.get(GuiaSusController),
     envioUnico: ENVIO_SUS,
+    // The marks follow the user's kind of physician.
+    faltando: (rows) => Promise.resolve(anexosFaltandoSus(store.tipoEspecMedico, rows)),
+    regraAnexos: () => store.tipoEspecMedico,
   };
 }
 
@@ -62,15 +69,15 @@ export interface GuiasSusPendentesViewProps {
  * return from every page it opens; the marks follow the user's kind of physician.
  */
 export const GuiasSusPendentesView = observer(function GuiasSusPendentesView({ origem, appLocale: l }: GuiasSusPendentesViewProps) {
-  const [fonte] = useState(() => fonteSus(origem));
-  const [store] = useState(() => ServiceLocator.get(GuiaSusController));
-  const { recarregar, abrirComGuia, acaoDeletarPendente, desenhar } = usePendentes(fonte, l);
-  const tipoEspec = store.tipoEspecMedico;
-  const faltando = useMemo(() => faltandoSus(tipoEspec), [tipoEspec]);
+  const state = usePageState(() => new GuiasPendentesState(fonteSus(origem)));
+  useEffect(() => {
+    state.iniciar();
+  }, [state]);
+  const store = state.fonte.store;
 
   const editar = (grupo: GrupoGuiaPendenteRows): Promise<void> => {
     let abertura: Promise<void> = Promise.resolve();
-    return abrirComGuia(
+    return state.abrirComGuia(
       grupo,
       (row, guia) => {
         const origemGuia = grupo.values[0]?.origemGuia;
@@ -81,7 +88,7 @@ export const GuiasSusPendentesView = observer(function GuiasSusPendentesView({ o
   };
 
   const abrirAnexosPendentes = (grupo: GrupoGuiaPendenteRows): Promise<void> =>
-    abrirComGuia(
+    state.abrirComGuia(
       grupo,
       // The joined row holds the detail tables only; the guide's origin is on its header row.
       (row, guia) => store.newGuiaSusDataOFFLINEAnexo({ ...row, origemGuia: grupo.values[0]?.origemGuia ?? null }, guia.id, guia.numero, guia.valorTotal),
@@ -98,13 +105,13 @@ export const GuiasSusPendentesView = observer(function GuiasSusPendentesView({ o
     );
     if (resultado === undefined) return;
     GuiaMedicaProvider.showSnackbarMessage(resultado);
-    recarregar();
+    state.recarregar();
   };
 
   const enviar = async (grupo: GrupoGuiaPendenteRows): Promise<void> => {
     if (guiaDoGrupo(grupo.values) === undefined || ENVIO_SUS.recusa(l)) return;
     await enviarComPergunta(grupo, l, {
-      faltando: (rows) => Promise.resolve(anexosFaltandoSus(store.tipoEspecMedico, rows)),
+      faltando: state.fonte.faltando,
       anexar: async () => {
         if (!ENVIO_SUS.recusa(l)) await abrirAnexosPendentes(grupo);
       },
@@ -113,10 +120,10 @@ export const GuiasSusPendentesView = observer(function GuiasSusPendentesView({ o
   };
 
   const acoesPendente = (grupo: GrupoGuiaPendenteRows): AcaoLinha[] => [
-    acaoDeletarPendente(grupo),
+    state.acaoDeletarPendente(grupo, l),
     acaoEditar(l, () => void editar(grupo)),
     acaoEnviar(l, () => void enviar(grupo)),
   ];
 
-  return desenhar({ faltando, acoesPendente, larguraAcoes: 0.75 });
+  return <VistaPendentes state={state} appLocale={l} acoesPendente={acoesPendente} larguraAcoes={0.75} />;
 });

@@ -1,0 +1,178 @@
+import { trash } from 'ionicons/icons';
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import type { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
+import { PageState } from '../../../../../commons/resources/page_state.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import type { SqlRow } from '../../../../../platform/sqlite/index.ts';
+import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
+import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
+import type { GrupoGuiaPendenteRows, GuiaEnviadaComErro } from '../../../../providers/guia_pendente_provider.ts';
+import {
+  acaoEnviar,
+  comProgresso,
+  guiaDoGrupo,
+  nomePaciente,
+  pausa,
+  perguntar,
+  type AcaoLinha,
+  type FontePendentes,
+  type GuiaDoGrupo,
+  type ListasPendentes,
+} from './guias_pendentes_comum.tsx';
+
+/** The pause before a retry starts, so that its dialog is on screen first. */
+const PAUSA_REENVIO_MS = 1000;
+
+/** "Enviando anexos..." in the user's language: the retry's dialog. */
+function textoEnviandoAnexos(l: AppLocalizations | undefined): string {
+  return byLanguage(l, 'Enviando anexos...', 'Enviando archivos...', 'Sending attachments...');
+}
+
+/** A page opened over the list: its route name, or a call that answers when it closes. */
+export type RotaSobreLista = string | (() => Promise<unknown>);
+
+/** Whether a guide's rows lack a required attachment, and under which state of the family's rule it was worked out. */
+interface Marca {
+  readonly regra: unknown;
+  readonly falta: boolean;
+}
+
+/**
+ * The pending tab of a family of guides: its two lists (none until the first read
+ * has answered; only the answer of the latest read is kept), read again after every
+ * action and on the return from every page it opens, and whether each pending guide
+ * drawn still lacks a required attachment, worked out when its row is first drawn
+ * and again whenever the family's rule changes. Delete, retry and "Enviar Todas" are
+ * shared; what differs per family comes with its `fonte`.
+ */
+export class GuiasPendentesState<F extends FontePendentes = FontePendentes> extends PageState {
+  listas: ListasPendentes | undefined = undefined;
+  /** The marks worked out, by the rows of their guide. */
+  private readonly marcas = observable.map<readonly SqlRow[], Marca>(undefined, { deep: false });
+  /** The guides of the list on show whose mark was asked for, by their rows. */
+  private readonly pedidas = new Set<readonly SqlRow[]>();
+  readonly controller = ServiceLocator.get(GuiaMedicaController);
+
+  constructor(readonly fonte: F) {
+    super();
+    makeObservable(this, { listas: observableRef });
+  }
+
+  /** The first read; the marks asked for on the list on show are worked out again when the rule changes. */
+  iniciar(): void {
+    this.onClose(
+      reaction(
+        () => this.fonte.regraAnexos?.(),
+        () => {
+          for (const values of this.pedidas) void this.verificarAnexo(values);
+        },
+      ),
+    );
+    this.recarregar();
+  }
+
+  /** Whether the guide of these rows lacks a required attachment: undefined until first worked out, then the latest answer. */
+  faltaAnexo(values: readonly SqlRow[]): boolean | undefined {
+    return this.marcas.get(values)?.falta;
+  }
+
+  /**
+   * Works out the mark of a guide drawn, unless it is known under the rule in force.
+   * The answer is kept while the tab is open, its guide is still on the list shown and
+   * the rule has not changed meanwhile; answers of several guides do not replace one
+   * another, so each is checked here rather than as one kind of load.
+   */
+  async verificarAnexo(values: readonly SqlRow[]): Promise<void> {
+    const regra = this.fonte.regraAnexos?.();
+    const marca = this.marcas.get(values);
+    if (marca !== undefined && marca.regra === regra) return;
+    this.pedidas.add(values);
+    const tipos = await this.fonte.faltando(values);
+    if (!this.isOpen || !this.pedidas.has(values) || this.fonte.regraAnexos?.() !== regra) return;
+    runInAction(() => {
+      this.marcas.set(values, { regra, falta: tipos.length > 0 });
+    });
+  }
+
+  /** Reads both lists again; nothing once the tab has gone. */
+  recarregar(): void {
+    if (!this.isOpen) return;
+    void this.load('listas', () => this.fonte.ler(), ([pendentes, erros]) => {
+      this.listas = { pendentes, erros };
+      // A read gives new rows: the marks of the list it replaces are of no guide drawn any more.
+      this.marcas.clear();
+      this.pedidas.clear();
+    });
+  }
+
+  /** Opens a page over the list and reads the lists again once it has closed. */
+  async abrirERecarregar(rota: RotaSobreLista): Promise<void> {
+    await (typeof rota === 'string' ? navigatorKey.currentState?.pushNamed(rota) : rota());
+    this.recarregar();
+  }
+
+  /** Reads the group's stored guide, hands it to `preparar` and opens `rota`; nothing for a guide no longer stored. */
+  async abrirComGuia(grupo: GrupoGuiaPendenteRows, preparar: (row: SqlRow, guia: GuiaDoGrupo) => Promise<void> | void, rota: RotaSobreLista): Promise<void> {
+    const guia = guiaDoGrupo(grupo.values);
+    if (guia === undefined) return;
+    const row = await this.fonte.getGuiaPendente(guia.id);
+    if (row === null) return;
+    await preparar(row, guia);
+    await this.abrirERecarregar(rota);
+  }
+
+  private async deletar(nome: string, remover: () => Promise<number>, l: AppLocalizations | undefined): Promise<void> {
+    if (!(await perguntar(this.fonte.perguntaDeletar(nome, l), l, { fechavel: false, vermelho: true }))) return;
+    if ((await remover()) > 0) this.recarregar();
+  }
+
+  private async reenviar(entrada: GuiaEnviadaComErro, l: AppLocalizations | undefined): Promise<void> {
+    const enviar = (): Promise<MensagemEnum> =>
+      comProgresso(textoEnviandoAnexos(l), async (dialog) => {
+        await pausa(PAUSA_REENVIO_MS);
+        return this.fonte.buscarAnexosGuiaErro(entrada.id, dialog);
+      });
+    const envioUnico = this.fonte.envioUnico;
+    const resultado = envioUnico === undefined ? await enviar() : await envioUnico.executar(l, enviar);
+    if (resultado === undefined) return;
+    GuiaMedicaProvider.showSnackbarMessage(resultado);
+    this.recarregar();
+  }
+
+  /** Hands the pending groups shown to the family's store and opens the send-all page. */
+  async enviarTodas(): Promise<void> {
+    const pendentes = this.listas?.pendentes ?? [];
+    const loja = this.fonte.loja?.() ?? this.controller;
+    await loja.setGuias([]);
+    await loja.setGuias(pendentes);
+    await this.abrirERecarregar(this.fonte.rotaEnviarTodas);
+  }
+
+  /** "Deletar" and "Enviar" of a guide of the queue. */
+  acoesErro(entrada: GuiaEnviadaComErro, l: AppLocalizations | undefined): AcaoLinha[] {
+    return [
+      {
+        label: byLanguage(l, 'Deletar', 'Eliminar', 'Delete'),
+        tipo: 'deletar',
+        icone: trash,
+        onTap: () => void this.deletar(entrada.pacienteNome ?? '', () => this.fonte.deleteGuiaErroEnvioById(entrada.id), l),
+      },
+      acaoEnviar(l, () => void this.reenviar(entrada, l)),
+    ];
+  }
+
+  /** "Deletar" of a pending guide, which removes its files too. */
+  acaoDeletarPendente(grupo: GrupoGuiaPendenteRows, l: AppLocalizations | undefined): AcaoLinha {
+    return {
+      label: byLanguage(l, 'Deletar', 'Eliminar', 'Delete'),
+      tipo: 'deletar',
+      icone: trash,
+      onTap: () => {
+        const guia = guiaDoGrupo(grupo.values);
+        if (guia !== undefined) void this.deletar(nomePaciente(grupo.values, l), () => this.fonte.deleteGuiaPendenteById(guia.id, true), l);
+      },
+    };
+  }
+}
