@@ -1,12 +1,11 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowUndo, attach, camera, copyOutline, ellipsisVertical, happyOutline, people, send, trashOutline } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { useSystemBackResult } from '../../../commons/resources/route_scope.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
-import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { showEscolhaSheet } from '../../../commons/widgets/escolha_sheet.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -15,7 +14,6 @@ import { GrupoModel } from '../../models/grupo_model.ts';
 import type { MensagemModel } from '../../models/mensagem_model.ts';
 import type { ProfissionalModel } from '../../models/profissional_model.ts';
 import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
-import { EnvioMensagem } from '../../providers/envio_mensagem.ts';
 import { GrupoProvider } from '../../providers/grupo_provider.ts';
 import { ReplayMsgWidget } from '../../widgets/chat/replay_msg_widget.tsx';
 import { ChatGrupoState } from './chat_grupo_state.ts';
@@ -30,16 +28,6 @@ export interface ChatGrupoPageProps {
   readonly grupo: GrupoModel;
   /** The signed-in professional: his messages are the own ones. */
   readonly prof: ProfissionalModel;
-}
-
-/** A text whose send stopped half-way, kept so that sending the same text again completes it. */
-interface EnvioPendente {
-  readonly texto: string;
-  readonly envio: EnvioMensagem;
-}
-
-function fecharTeclado(): void {
-  CustomInput.closeFocus();
 }
 
 interface BarraProps {
@@ -86,36 +74,18 @@ function TituloChat({ l, grupo, selecionada, onDetalhe, onReplay, onCopiar, onDe
  * quote; a long-pressed message can be answered, copied (texts) or deleted (own).
  * Closes with the current group, or with true when the detail page removed it.
  */
-export function ChatGrupoPage({ grupo: inicial, prof }: ChatGrupoPageProps) {
+export const ChatGrupoPage = observer(function ChatGrupoPage({ grupo: inicial, prof }: ChatGrupoPageProps) {
   const l = useAppLocalizations();
   const close = useClosePage();
-  const shown = useIsMounted();
-  const [grupo, setGrupo] = useState(inicial);
-  // The detail page changes the group in place: each return from it draws the chat again.
-  const [, setVoltasDoDetalhe] = useState(0);
-  const [state] = useState(() => new ChatGrupoState(inicial, prof.id));
-  useSyncExternalStore(state.subscribe, state.getSnapshot);
-  const [texto, setTexto] = useState('');
-  const [replay, setReplay] = useState<MensagemModel | undefined>(undefined);
-  const [emojiOpen, setEmojiOpen] = useState(false);
-  const [sendingPhoto, setSendingPhoto] = useState(false);
-  const [sendingFile, setSendingFile] = useState(false);
-  const pendente = useRef<EnvioPendente | undefined>(undefined);
+  const state = usePageState(() => new ChatGrupoState(inicial, prof.id));
   const campo = useRef<HTMLTextAreaElement | null>(null);
-  const hasText = texto.length >= 1;
-  const grupoId = grupo.id ?? 0;
+  const { grupo, mensagens, selecionada, texto, replay, hasText, sending, sendingFile, emojiOpen } = state;
 
   useEffect(() => {
     void state.carregarPagina();
-    return () => {
-      state.fechar();
-    };
   }, [state]);
 
-  useSystemBackResult(() => grupo);
-
-  const mensagens = state.mensagens;
-  const selecionada = state.selecionada;
+  useSystemBackResult(() => state.grupo);
 
   const onPress = useCallback(
     (index: number, selecionar: boolean) => {
@@ -126,66 +96,20 @@ export function ChatGrupoPage({ grupo: inicial, prof }: ChatGrupoPageProps) {
 
   const setReplayIndex = useCallback(
     (index: number) => {
-      const alvo = state.mensagens[index];
-      if (alvo === undefined) return;
-      state.limparSelecao();
-      setReplay(alvo);
+      state.setReplayIndex(index);
     },
     [state],
   );
 
-  const removeReplay = (): void => {
-    setReplay(undefined);
-    state.limparSelecao();
-  };
-
-  /** After the first message of a chat that was empty, a page shows it and starts the live query. */
-  const depoisDoPrimeiroEnvio = async (): Promise<void> => {
-    if (shown() && !state.temAnchor) await state.carregarPagina();
-  };
-
-  const submitMsg = async (): Promise<void> => {
-    if (!hasText) return;
-    const enviado = texto;
-    setTexto('');
-    fecharTeclado();
-    setEmojiOpen(false);
-    const anterior = pendente.current;
-    const envio = anterior?.texto === enviado ? anterior.envio : new EnvioMensagem();
-    pendente.current = undefined;
-    const ok = await GrupoProvider.sendMensagem(enviado, grupoId, replay, envio);
-    if (!shown()) return;
-    setReplay(undefined);
-    if (!ok) {
-      pendente.current = { texto: enviado, envio };
-      setTexto((atual) => (atual === '' ? enviado : atual));
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.MENSAGEM_NAO_ENVIADA);
-    }
-    await depoisDoPrimeiroEnvio();
-  };
-
-  const enviarArquivo = async (file: AppFile, isFile: boolean): Promise<void> => {
-    const marcar = isFile ? setSendingFile : setSendingPhoto;
-    marcar(true);
-    const ok = await GrupoProvider.sendFileMensage(file, grupoId, isFile, replay);
-    if (!shown()) return;
-    setReplay(undefined);
-    marcar(false);
-    if (!ok) CustomInput.showSnackbarErrorMessage(isFile ? MensagemEnum.ERRO_ENVIO_ANEXO : MensagemEnum.ERRO_FOTO_ENVIADA);
-    else await depoisDoPrimeiroEnvio();
-  };
-
   const openGetFile = async (): Promise<void> => {
-    fecharTeclado();
-    setEmojiOpen(false);
+    state.fecharEntrada();
     const file = await filesService().pick('any');
-    if (file === undefined || !shown()) return;
-    await enviarArquivo(file, true);
+    if (file === undefined || !state.isOpen) return;
+    await state.enviarArquivo(file, true);
   };
 
   const containerForSheet = async (): Promise<void> => {
-    fecharTeclado();
-    setEmojiOpen(false);
+    state.fecharEntrada();
     const escolha = await showEscolhaSheet(
       byLanguage(l, 'Escolha uma forma de add foto no chat!', '¡Elige una forma de agregar una foto en el chat!', 'Choose a way to add photo in chat!'),
       [
@@ -197,27 +121,18 @@ export function ChatGrupoPage({ grupo: inicial, prof }: ChatGrupoPageProps) {
     let foto: AppFile | undefined;
     if (escolha === 'camera') foto = await ArquivoProvider.getImageFromCamera(false, { isFront: false });
     else if (escolha === 'galeria') foto = await ArquivoProvider.getImageFromGallery(false);
-    if (foto === undefined || !shown()) return;
-    await enviarArquivo(foto, false);
+    if (foto === undefined || !state.isOpen) return;
+    await state.enviarArquivo(foto, false);
   };
 
   const goToDetalhe = async (): Promise<void> => {
-    const resposta = await navigateToPageWithReturn(<DetalheGrupoPage grupo={grupo} prof={prof} />);
-    if (!shown()) return;
+    const resposta = await navigateToPageWithReturn(<DetalheGrupoPage grupo={state.grupo} prof={prof} />);
+    if (!state.isOpen) return;
     if (resposta === true) {
       close(true);
       return;
     }
-    if (resposta instanceof GrupoModel) {
-      state.setGrupo(resposta);
-      setGrupo(resposta);
-    }
-    setVoltasDoDetalhe((voltas) => voltas + 1);
-  };
-
-  const pickEmoji = (emoji: string): void => {
-    fecharTeclado();
-    setTexto((atual) => `${atual}${emoji}`);
+    state.voltouDoDetalhe(resposta);
   };
 
   useEffect(() => {
@@ -227,9 +142,6 @@ export function ChatGrupoPage({ grupo: inicial, prof }: ChatGrupoPageProps) {
     field.style.height = '';
     if (texto !== '') field.style.height = `${String(field.scrollHeight)}px`;
   }, [texto]);
-
-
-  const sending = sendingFile || sendingPhoto;
 
   return (
     <IonPage data-page="ChatGrupoPage">
@@ -273,13 +185,18 @@ export function ChatGrupoPage({ grupo: inicial, prof }: ChatGrupoPageProps) {
             onPress={onPress}
             onReplay={setReplayIndex}
             onToque={() => {
-              fecharTeclado();
-              setEmojiOpen(false);
+              state.fecharEntrada();
             }}
             l={l}
           />
           <div className="chat-entrada">
-            <ReplayMsgWidget mensagem={replay} posicao={selecionada?.index ?? 0} onRemove={removeReplay} />
+            <ReplayMsgWidget
+              mensagem={replay}
+              posicao={selecionada?.index ?? 0}
+              onRemove={() => {
+                state.removeReplay();
+              }}
+            />
             <div className="chat-barra">
               <div className="chat-barra-campo">
                 {sending ? (
@@ -296,7 +213,7 @@ export function ChatGrupoPage({ grupo: inicial, prof }: ChatGrupoPageProps) {
                       data-testid="chat-emoji"
                       aria-label="Emoji"
                       onClick={() => {
-                        setEmojiOpen((aberto) => !aberto);
+                        state.toggleEmoji();
                       }}
                     >
                       <IonIcon icon={happyOutline} aria-hidden="true" />
@@ -310,7 +227,7 @@ export function ChatGrupoPage({ grupo: inicial, prof }: ChatGrupoPageProps) {
                       placeholder={byLanguage(l, 'Mensagem...', 'Mensaje...', 'Message...')}
                       value={texto}
                       onChange={(event) => {
-                        setTexto(event.target.value);
+                        state.setTexto(event.target.value);
                       }}
                     />
                     <button type="button" className="chat-barra-botao" data-testid="chat-anexo" aria-label={byLanguage(l, 'Anexo', 'Adjunto', 'Attachment')} onClick={() => void openGetFile()}>
@@ -328,14 +245,19 @@ export function ChatGrupoPage({ grupo: inicial, prof }: ChatGrupoPageProps) {
                 data-testid="chat-enviar"
                 aria-label={byLanguage(l, 'Enviar', 'Enviar', 'Send')}
                 aria-disabled={!hasText}
-                onClick={() => void submitMsg()}
+                onClick={() => void state.submitMsg()}
               >
                 <IonIcon icon={send} aria-hidden="true" />
               </button>
             </div>
             {emojiOpen && (
               <Suspense fallback={<div className="chat-emoji-panel" />}>
-                <EmojiPanel l={l} onEmoji={pickEmoji} />
+                <EmojiPanel
+                  l={l}
+                  onEmoji={(emoji) => {
+                    state.pickEmoji(emoji);
+                  }}
+                />
               </Suspense>
             )}
           </div>
@@ -343,4 +265,4 @@ export function ChatGrupoPage({ grupo: inicial, prof }: ChatGrupoPageProps) {
       </IonContent>
     </IonPage>
   );
-}
+});

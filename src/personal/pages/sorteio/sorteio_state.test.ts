@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../commons/pages/sign_in_test_support.tsx';
+import { deferred } from '../../../commons/resources/deferred_test_support.ts';
 import { InscricaoSorteioModel } from '../../models/sorteio/inscricao_sorteio_model.ts';
 import { SorteioModel } from '../../models/sorteio/sorteio_model.ts';
 import { VencedorSorteioModel } from '../../models/sorteio/vencedor_sorteio_model.ts';
@@ -7,23 +8,14 @@ import { SorteioProvider } from '../../providers/sorteio_provider.ts';
 import { SorteioState } from './sorteio_state.ts';
 import { SorteiosState } from './sorteios_state.ts';
 
-/** A promise answered later, by hand. */
-function adiada<T>(): { promise: Promise<T>; responder: (value: T) => void } {
-  let responder: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => {
-    responder = resolve;
-  });
-  return { promise, responder };
-}
-
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 describe('SorteioState', () => {
   it('drops the answers of a raffle closed meanwhile and does not ask for the own sign-up after winners that came too late', async () => {
-    const premios = adiada<never[]>();
-    const vencedores = adiada<VencedorSorteioModel[]>();
+    const premios = deferred<never[]>();
+    const vencedores = deferred<VencedorSorteioModel[]>();
     vi.spyOn(SorteioProvider, 'getPremiosBySorteio').mockReturnValue(premios.promise);
     vi.spyOn(SorteioProvider, 'getVencedoresBySorteio').mockReturnValue(vencedores.promise);
     vi.spyOn(SorteioProvider, 'getCountMinhaInscricoes').mockResolvedValue(4);
@@ -33,20 +25,20 @@ describe('SorteioState', () => {
     await settle();
     expect(state.count).toBe(4);
     state.close();
-    premios.responder([]);
-    vencedores.responder([VencedorSorteioModel.fromJson({ id: 1, codigoSorteado: 'S31-0001' })]);
+    premios.resolve([]);
+    vencedores.resolve([VencedorSorteioModel.fromJson({ id: 1, codigoSorteado: 'S31-0001' })]);
     await settle();
     expect([state.vencedores.length, state.inscricaoLoaded, minha.mock.calls.length]).toEqual([0, false, 0]);
   });
 
   it('drops a sign-up that answers after the page closed', async () => {
-    const resposta = adiada<InscricaoSorteioModel | undefined>();
+    const resposta = deferred<InscricaoSorteioModel | undefined>();
     vi.spyOn(SorteioProvider, 'inscrever').mockReturnValue(resposta.promise);
     const state = new SorteioState(SorteioModel.fromJson({ id: 31, titulo: 'Congresso' }), undefined);
     const inscrevendo = state.inscrever();
     expect(state.inscrevendo).toBe(true);
     state.close();
-    resposta.responder(InscricaoSorteioModel.fromJson({ id: 3, voucher: 'S31-0003' }));
+    resposta.resolve(InscricaoSorteioModel.fromJson({ id: 3, voucher: 'S31-0003' }));
     await inscrevendo;
     expect(state.inscricao).toBeUndefined();
   });

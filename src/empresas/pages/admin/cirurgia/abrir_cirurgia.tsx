@@ -16,7 +16,7 @@ import { FiltroCirurgiaAdminPage } from './filtro_cirurgia_admin_page.tsx';
 export async function abrirDetalheCirurgia(state: CalendarioCirurgiasState, cirurgia: CirurgiaModel, isAdmin: boolean): Promise<void> {
   state.setOverlay('');
   const detalhe = cirurgia.id === undefined ? undefined : await CirurgiaProvider.getDetalhesCirurgia(cirurgia.id);
-  if (!state.shown) return;
+  if (!state.isOpen) return;
   state.setOverlay(undefined);
   if (detalhe === undefined) CustomInput.showDialogMensagem(MensagemEnum.CIRURGIA_NAO_ENCONTRADA);
   else navigateToPage(<DetalheCirurgiaPage cirurgia={detalhe} isAdmin={isAdmin} />);
@@ -25,5 +25,5 @@ export async function abrirDetalheCirurgia(state: CalendarioCirurgiasState, ciru
 /** Opens the filter on the calendar's filter; only a filter it closes with becomes the calendar's, and reloads it. */
 export async function filtrarCirurgias(state: CalendarioCirurgiasState): Promise<void> {
   const result = await navigateToPageWithReturn(<FiltroCirurgiaAdminPage filtro={state.filtro} />, { fullscreenDialog: true });
-  if (result instanceof CirurgiaBuscaModel && state.shown) state.aplicarFiltro(result);
+  if (result instanceof CirurgiaBuscaModel && state.isOpen) state.aplicarFiltro(result);
 }

@@ -67,12 +67,12 @@ export const CalendarioCirurgiasAdminPage = observer(function CalendarioCirurgia
 
   const goToCad = async (cirurgia: CirurgiaModel | undefined): Promise<void> => {
     const result = await navigateToPageWithReturn(<CadastrarCirurgiaPage isAdmin={isAdmin} isAtender={false} isFinalizar={false} cirurgia={cirurgia} />);
-    if (result !== null && result !== undefined && state.shown) state.buscarCirurgias();
+    if (result !== null && result !== undefined && state.isOpen) state.buscarCirurgias();
   };
 
   const goToDia = async (): Promise<void> => {
     await navigateToPageWithReturn(<CirurgiasDiaPage isAdmin={isAdmin} />, { fullscreenDialog: true });
-    if (state.shown) state.buscarCirurgias();
+    if (state.isOpen) state.buscarCirurgias();
   };
 
   const novaDeAnexo = async (): Promise<void> => {
@@ -80,7 +80,7 @@ export const CalendarioCirurgiasAdminPage = observer(function CalendarioCirurgia
     if (path === undefined) return;
     state.setOverlay(t('Processando...', 'Procesando...', 'Processing...'));
     const cirurgia = await OcrGuiaProvider.getTextFromDoc(path, false, false, false, false, true, false);
-    if (!state.shown) return;
+    if (!state.isOpen) return;
     state.setOverlay(undefined);
     if (cirurgia instanceof CirurgiaModel) await goToCad(cirurgia);
     else CustomInput.showSnackbarErrorMessage(MensagemEnum.OCR_NAO_PROCESSADO, { isFloating: true });

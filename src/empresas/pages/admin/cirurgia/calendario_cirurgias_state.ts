@@ -73,11 +73,6 @@ export class CalendarioCirurgiasState extends PageState {
     });
   }
 
-  /** Whether the page is still on screen. */
-  get shown(): boolean {
-    return this.isOpen;
-  }
-
   /**
    * The page is on screen: the hour window is read, the markers load, and again
    * whenever the refresh flag is raised while the page is open; every raise is
@@ -95,7 +90,7 @@ export class CalendarioCirurgiasState extends PageState {
       reaction(
         () => load[flag],
         (value) => {
-          if (this.shown && value) this.buscarCirurgias();
+          if (this.isOpen && value) this.buscarCirurgias();
           baixar();
         },
       ),
@@ -139,7 +134,7 @@ export class CalendarioCirurgiasState extends PageState {
 
   /** Selects a day and loads its groups; a day without marker asks nothing and shows its empty state. */
   onDaySelected(selectedDay: Date, focusedDay: Date): void {
-    if (!this.shown) return;
+    if (!this.isOpen) return;
     this.selectedDay = selectedDay;
     this.focusedDay = focusedDay;
     this.grupos = [];

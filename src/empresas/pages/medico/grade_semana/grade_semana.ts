@@ -175,11 +175,6 @@ export class GradeSemanaState extends PageState {
     });
   }
 
-  /** Whether the page is still on screen. */
-  get shown(): boolean {
-    return this.isOpen;
-  }
-
   /** The page is on screen: the first connectivity result loads everything, and each later change is followed while it is open. */
   start(): void {
     const service = connectivity();
@@ -270,7 +265,7 @@ export class GradeSemanaState extends PageState {
 
   /** The first connectivity result: offline or not, then everything loads. */
   onConnectivityInicial(result: readonly ConnectionKind[]): void {
-    if (!this.shown) return;
+    if (!this.isOpen) return;
     this.conexao = result.join(',');
     this.offline = isOffline(result);
     this.getAll();
@@ -279,7 +274,7 @@ export class GradeSemanaState extends PageState {
   /** A later result: losing the connection loads offline, regaining it loads online; a repeat does nothing. */
   onConnectivity(result: readonly ConnectionKind[]): void {
     const texto = result.join(',');
-    if (!this.shown || texto === this.conexao) return;
+    if (!this.isOpen || texto === this.conexao) return;
     this.conexao = texto;
     if (isOffline(result)) {
       this.offline = true;

@@ -35,7 +35,7 @@ const SemanaPage = observer(function SemanaPage() {
   const state = usePageState(() => new GradeSemanaState());
   const l = load.appLocale;
   /** Read after each await: false once the tab shell has dropped the page. */
-  const shown = (): boolean => state.shown;
+  const shown = (): boolean => state.isOpen;
 
   useEffect(() => {
     state.start();

@@ -8,7 +8,8 @@ import { FichaRpaController } from '../../../../controllers/ficha_rpa_controller
 import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
 import { BoletimAnestesicoProvider } from '../../../../providers/boletim_anestesico_provider.ts';
 import { BoletinsAnestesicosPage } from './boletins_anestesicos_page.tsx';
-import { adiada, boletimDeTeste, tilesNaTela, utc, type Adiada } from './boletins_test_support.tsx';
+import { boletimDeTeste, tilesNaTela, utc } from './boletins_test_support.tsx';
+import { deferred, type Deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 import { BuscaBoletimAnestesicoPage } from './busca_boletim_anestesico_page.tsx';
 
 let harness: SignInHarness;
@@ -103,9 +104,9 @@ describe('the bulletins of a day', () => {
   });
 
   it('after fast day changes shows the day chosen last, whatever answer arrives last', async () => {
-    const respostas: Adiada<JsonMap[]>[] = [];
+    const respostas: Deferred<JsonMap[]>[] = [];
     vi.spyOn(BoletimAnestesicoProvider, 'buscarBoletinsByDate').mockImplementation(() => {
-      const resposta = adiada<JsonMap[]>();
+      const resposta = deferred<JsonMap[]>();
       respostas.push(resposta);
       return resposta.promise;
     });
@@ -115,9 +116,9 @@ describe('the bulletins of a day', () => {
     expect(within(topPage()).getByTestId('circular-loading')).toBeTruthy();
     const [hoje, amanha] = respostas;
     await act(async () => {
-      amanha?.resolver([BRUNO]);
+      amanha?.resolve([BRUNO]);
       await settle();
-      hoje?.resolver([ANA]);
+      hoje?.resolve([ANA]);
       await settle();
     });
     expect([diaNaBarra(), tilesNaTela().map((tile) => tile.split(' | ')[0])]).toEqual(['01/01/2027', ['Boletim de BRUNO COSTA']]);
@@ -145,7 +146,7 @@ describe('the bulletins of a day', () => {
   ])('a tapped bulletin is loaded into the store and opened in the form; %s, the day loads again', async (_caso, resultado) => {
     const lista = vi.spyOn(BoletimAnestesicoProvider, 'buscarBoletinsByDate').mockResolvedValue([ANA, BRUNO]);
     // The store is still loading when the form opens.
-    const carga = adiada<undefined>();
+    const carga = deferred<undefined>();
     const preparar = vi.spyOn(ServiceLocator.get(BoletimAnestesicoController), 'newBoletimAnestesicoDataModel').mockReturnValue(carga.promise);
     const rotas = formularioFechaCom(resultado);
     await abrirLista();

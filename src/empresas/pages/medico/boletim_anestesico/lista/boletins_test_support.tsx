@@ -32,17 +32,3 @@ export function tilesNaTela(): string[] {
     .queryAllByTestId('boletim-item')
     .map((tile) => [...tile.querySelectorAll('h2, p')].map((linha) => linha.textContent).join(' | '));
 }
-
-/** A promise the test settles by hand. */
-export interface Adiada<T> {
-  readonly promise: Promise<T>;
-  readonly resolver: (value: T) => void;
-}
-
-export function adiada<T>(): Adiada<T> {
-  let resolver: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => {
-    resolver = resolve;
-  });
-  return { promise, resolver };
-}

@@ -20,7 +20,8 @@ import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
 import { BoletimAnestesicoProvider } from '../../../../providers/boletim_anestesico_provider.ts';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
-import { adiada, boletimDeTeste, tilesNaTela } from './boletins_test_support.tsx';
+import { boletimDeTeste, tilesNaTela } from './boletins_test_support.tsx';
+import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 import { BuscaBoletimAnestesicoPage } from './busca_boletim_anestesico_page.tsx';
 
 const picker = vi.hoisted(() => ({ showDatePicker: vi.fn<(initial: Date, first: Date, last: Date) => Promise<Date | undefined>>() }));
@@ -96,7 +97,7 @@ afterEach(() => {
 
 describe('the bulletin search', () => {
   it('waits for a name; searches it under "Buscando Boletins..." and lists what was found in order', async () => {
-    const resposta = adiada<JsonMap[]>();
+    const resposta = deferred<JsonMap[]>();
     const { pedidos } = buscasFeitas(() => resposta.promise);
     const pagina = await abrirBusca();
     expect(within(pagina).getByText('Buscar Boletim')).toBeTruthy();
@@ -108,7 +109,7 @@ describe('the bulletin search', () => {
     await tocar(botaoBuscar());
     expect(overlay()).toBe('Buscando Boletins...');
     await act(async () => {
-      resposta.resolver([BRUNO, ANA]);
+      resposta.resolve([BRUNO, ANA]);
       await settle();
     });
     expect(overlay()).toBeUndefined();
@@ -173,7 +174,7 @@ describe('the bulletin search', () => {
     ['left without saving', undefined, 1],
   ])('a bulletin found is loaded into the store and opened in the form; an edit %s searches %i time(s) in all', async (_caso, resultado, buscas) => {
     const { spy } = buscasFeitas(() => Promise.resolve([ANA, BRUNO]));
-    const preparar = vi.spyOn(ServiceLocator.get(BoletimAnestesicoController), 'newBoletimAnestesicoDataModel').mockReturnValue(adiada<undefined>().promise);
+    const preparar = vi.spyOn(ServiceLocator.get(BoletimAnestesicoController), 'newBoletimAnestesicoDataModel').mockReturnValue(deferred<undefined>().promise);
     const rotas = vi.spyOn(harness.navigator, 'pushNamed').mockResolvedValue(resultado);
     await abrirBusca();
     await digitar('Nome', 'BRUNO');

@@ -37,7 +37,7 @@ function marcador(agendamentos: readonly AgendamentoModel[], hojeTexto: string):
 
 /** What the page does for a card: open the record, attend by count, show a document; and the filter. */
 function acoesDoCalendario(state: CalendarioAgendamentosState, l: AppLocalizations) {
-  const mostrada = (): boolean => state.shown;
+  const mostrada = (): boolean => state.isOpen;
   const aberta = {
     setBusy: (titulo: string | undefined) => {
       state.setOverlay(titulo);

@@ -57,11 +57,6 @@ export class CalendarioAgendamentosState extends PageState {
     });
   }
 
-  /** Whether the page is still on screen. */
-  get shown(): boolean {
-    return this.isOpen;
-  }
-
   /** The page starts: today's text, then the month of the filter. */
   iniciar(): void {
     this.hojeTexto = ApiProvider.formatDateX(WallClock.now());

@@ -14,7 +14,8 @@ import { CadFichaApaPage } from '../cadastro/cad_ficha_apa_page.tsx';
 import { SearchLocalPage } from '../../medico/search_local_page.tsx';
 import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';
 import { BuscaFichaApaPage } from './busca_ficha_apa_page.tsx';
-import { adiada, fichaDeTeste, nomesNosCards, opcaoDoCard, overlay } from './fichas_apa_test_support.tsx';
+import { fichaDeTeste, nomesNosCards, opcaoDoCard, overlay } from './fichas_apa_test_support.tsx';
+import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 
 const picker = vi.hoisted(() => ({ showDatePicker: vi.fn<(initial: Date, first: Date, last: Date) => Promise<Date | undefined>>() }));
 vi.mock('../../../../../commons/widgets/calendar/picker_dialogs.tsx', () => picker);
@@ -134,7 +135,7 @@ describe('the record search', () => {
   });
 
   it('shows "Aguarde!" while it searches, then the cards found', async () => {
-    const resposta = adiada<Awaited<ReturnType<typeof FichaApaProvider.buscarFichaApaByFiltro>>>();
+    const resposta = deferred<Awaited<ReturnType<typeof FichaApaProvider.buscarFichaApaByFiltro>>>();
     vi.spyOn(FichaApaProvider, 'buscarFichaApaByFiltro').mockReturnValueOnce(resposta.promise);
     await abrirBusca();
     await act(async () => {
@@ -143,7 +144,7 @@ describe('the record search', () => {
     });
     expect([overlay(), nomesNosCards()]).toEqual(['Aguarde!', []]);
     await act(async () => {
-      resposta.resolver([fichaDeTeste(6501, 'ANA LIMA')]);
+      resposta.resolve([fichaDeTeste(6501, 'ANA LIMA')]);
       await settle();
     });
     expect([overlay(), nomesNosCards()]).toEqual([undefined, ['ANA LIMA']]);

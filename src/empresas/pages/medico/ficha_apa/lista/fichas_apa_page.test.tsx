@@ -13,7 +13,8 @@ import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
 import { CadFichaApaPage } from '../cadastro/cad_ficha_apa_page.tsx';
 import { BuscaFichaApaPage } from './busca_ficha_apa_page.tsx';
 import { FichasApaPage } from './fichas_apa_page.tsx';
-import { adiada, enviarEmailDoDialogo, escolherDocumento, fichaDeTeste, nomesNosCards, opcaoDoCard, overlay, type Adiada } from './fichas_apa_test_support.tsx';
+import { enviarEmailDoDialogo, escolherDocumento, fichaDeTeste, nomesNosCards, opcaoDoCard, overlay } from './fichas_apa_test_support.tsx';
+import { deferred, type Deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 
 const picker = vi.hoisted(() => ({ showDatePicker: vi.fn<(initial: Date, first: Date, last: Date) => Promise<Date | undefined>>() }));
 vi.mock('../../../../../commons/widgets/calendar/picker_dialogs.tsx', () => picker);
@@ -163,9 +164,9 @@ describe('the day list of attended consultations', () => {
   });
 
   it('after fast day changes shows the day chosen last, whatever answer arrives last', async () => {
-    const respostas: Adiada<FichaApaModel[]>[] = [];
+    const respostas: Deferred<FichaApaModel[]>[] = [];
     vi.spyOn(FichaApaProvider, 'buscarAPAsByDate').mockImplementation(() => {
-      const resposta = adiada<FichaApaModel[]>();
+      const resposta = deferred<FichaApaModel[]>();
       respostas.push(resposta);
       return resposta.promise;
     });
@@ -175,9 +176,9 @@ describe('the day list of attended consultations', () => {
     expect(within(topPage()).getByTestId('circular-loading')).toBeTruthy();
     const [hoje, amanha] = respostas;
     await act(async () => {
-      amanha?.resolver([BRUNO]);
+      amanha?.resolve([BRUNO]);
       await settle();
-      hoje?.resolver([ANA]);
+      hoje?.resolve([ANA]);
       await settle();
     });
     expect([diaNaBarra(), nomesNosCards()]).toEqual(['01/01/2027', ['BRUNO COSTA']]);
@@ -203,7 +204,7 @@ describe('the day list of attended consultations', () => {
     ['Termo de Consentimento', 2],
   ])('"%s" asks document %i of the record under "Buscando anexo..." and opens the viewer full screen', async (texto, numero) => {
     vi.spyOn(FichaApaProvider, 'buscarAPAsByDate').mockResolvedValue([ANA, BRUNO]);
-    const resposta = adiada<string>();
+    const resposta = deferred<string>();
     const documentos = vi.spyOn(FichaApaProvider, 'getDocumentos').mockReturnValue(resposta.promise);
     const push = vi.spyOn(harness.navigator, 'push');
     await abrirLista();
@@ -211,7 +212,7 @@ describe('the day list of attended consultations', () => {
     await escolherDocumento(texto);
     expect(overlay()).toBe('Buscando anexo...');
     await act(async () => {
-      resposta.resolver('http://localhost:8787/api/documentos-ficha/6502.pdf');
+      resposta.resolve('http://localhost:8787/api/documentos-ficha/6502.pdf');
       await settle();
     });
     expect(overlay()).toBeUndefined();
@@ -236,7 +237,7 @@ describe('the day list of attended consultations', () => {
 
   it('sends the e-mail under "Enviando..." and clears the overlay when the service answers', async () => {
     vi.spyOn(FichaApaProvider, 'buscarAPAsByDate').mockResolvedValue([ANA]);
-    const resposta = adiada<undefined>();
+    const resposta = deferred<undefined>();
     const enviar = vi.spyOn(FichaApaProvider, 'sendEmailDocApa').mockReturnValue(resposta.promise);
     await abrirLista();
     await opcaoDoCard('ANA LIMA', 'Enviar e-mail');
@@ -244,7 +245,7 @@ describe('the day list of attended consultations', () => {
     expect(overlay()).toBe('Enviando...');
     expect(enviar.mock.calls).toEqual([[ANA, 'ana@exemplo.com']]);
     await act(async () => {
-      resposta.resolver(undefined);
+      resposta.resolve(undefined);
       await settle();
     });
     expect(overlay()).toBeUndefined();

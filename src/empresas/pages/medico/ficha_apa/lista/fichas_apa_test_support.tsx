@@ -50,20 +50,6 @@ export async function escolherDocumento(texto: string): Promise<void> {
   await settle();
 }
 
-/** A promise the test settles by hand. */
-export interface Adiada<T> {
-  readonly promise: Promise<T>;
-  readonly resolver: (value: T) => void;
-}
-
-export function adiada<T>(): Adiada<T> {
-  let resolver: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => {
-    resolver = resolve;
-  });
-  return { promise, resolver };
-}
-
 /** In the e-mail dialog a card opened, types `endereco` and presses "Enviar". */
 export async function enviarEmailDoDialogo(endereco: string): Promise<void> {
   const dialogo = await waitFor(() => {

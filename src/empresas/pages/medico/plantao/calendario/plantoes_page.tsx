@@ -1,15 +1,13 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { calendarOutline, documentText, grid } from 'ionicons/icons';
-import { makeAutoObservable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createRef, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { createRef, useEffect, useRef, useState, type ReactElement } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { TutorialOverlayProvider } from '../../../../../commons/providers/tutorial_overlay_provider.ts';
-import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { anchorOf } from '../../../../../commons/widgets/anchor_of.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
@@ -18,15 +16,9 @@ import { TourOverlay, type TourHandle } from '../../../../../commons/widgets/tou
 import { AnexoPdfPage } from '../../../../../commons/pages/guia/anexo_pdf_page.tsx';
 import { AnexoXlsPage } from '../../../../../commons/pages/anexo_xls_page.tsx';
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
-import { connectivity, isOffline, type ConnectionKind } from '../../../../../platform/connectivity/index.ts';
-import type { GroupPlantaoModel } from '../../../../models/plantao/group_plantao_model.ts';
-import type { PlantaoBuscaModel } from '../../../../models/plantao/plantao_busca_model.ts';
-import { PlantaoDatasModel, type PlantaoCheckInfoModel } from '../../../../models/plantao/plantao_datas_model.ts';
+import type { PlantaoCheckInfoModel } from '../../../../models/plantao/plantao_datas_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
-import type { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_model.ts';
-import { AnuncioProvider } from '../../../../providers/anuncio_provider.ts';
-import { PlantaoOffProvider } from '../../../../providers/plantao_off_provider.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { MarkersCalendarioPlantaoWidget } from '../../../../widgets/plantao/markers_calendario_plantao_widget.tsx';
 import { MenuCalendarioPlantaoWidget } from '../../../../widgets/plantao/menu_calendario_plantao_widget.tsx';
@@ -35,14 +27,9 @@ import { showEscolhaSheet } from '../../../../../commons/widgets/escolha_sheet.t
 import { CalendarioDoMes } from '../../../admin/plantao/calendario_do_mes.tsx';
 import { GruposDoDia } from '../../../admin/plantao/grupos_do_dia.tsx';
 import { PlantoesDiaPage } from '../../../admin/plantao/plantoes_dia_page.tsx';
-import { buscarSetoresDoCalendario, expandirGrupos, filtroDoMes, irParaMesDoDia, marcadoresDosDias, temPlantaoNoDia } from '../../../admin/plantao/plantoes_calendario.ts';
 import { DetalhePlantaoPage } from './detalhe_plantao_page.tsx';
+import { PlantoesState, TOUR_STEPS } from './plantoes_state.ts';
 import './plantoes_page.css';
-import { scheduleTour } from '../../../../../commons/widgets/tour_schedule.ts';
-
-/** Delay between a day's list arriving and the first-run tour. */
-const TOUR_DELAY_MS = 1000;
-const TOUR_STEPS = [0, 1, 2, 3];
 
 function texts() {
   const l = ServiceLocator.get(LoadController).appLocale;
@@ -51,202 +38,6 @@ function texts() {
 
 /** The kinds of roster report. */
 type Relatorio = 'pdf' | 'xls';
-
-/**
- * What the calendar holds. Replies are applied only while the page is shown and only
- * when they answer the latest request of their kind (markers of a month, list of a
- * day), so a late reply never replaces a newer one.
- */
-class PlantoesState {
-  selectedDay: Date;
-  focusedDay: Date;
-  calendarLoading = true;
-  dayLoading = false;
-  offline = false;
-  /** Day (local midnight) → its one marker record; built once per reply. */
-  events = new Map<Date, PlantaoCheckInfoModel[]>();
-  datas = new PlantaoDatasModel();
-  tiposLegenda: TipoPlantaoModel[] = [];
-  grupos: GroupPlantaoModel[] = [];
-  expandirTudo = false;
-  filtro: PlantaoBuscaModel;
-  setoresChefe: SetorModel[] = [];
-  setoresPermissao: SetorModel[] = [];
-  temAnunciosPendentes = false;
-  temAnunciosRecebidos = false;
-  idMedico: number | undefined = undefined;
-  plantoesOff: PlantaoModel[] = [];
-  /** The caption of the report overlay while a report runs. */
-  relatorioTitulo: string | undefined = undefined;
-  isOpen = true;
-  private seqMes = 0;
-  private seqDia = 0;
-  private cancelTour: (() => void) | undefined = undefined;
-
-  constructor(readonly tourKey: RefObject<TourHandle | null>) {
-    const today = WallClock.now();
-    this.selectedDay = today;
-    this.focusedDay = today;
-    this.filtro = filtroDoMes(String(WallClock.month(today)), String(WallClock.year(today)));
-    makeAutoObservable<PlantoesState, 'seqMes' | 'seqDia' | 'cancelTour'>(this, { tourKey: false, seqMes: false, seqDia: false, cancelTour: false }, { deep: false, autoBind: true });
-  }
-
-  close(): void {
-    this.isOpen = false;
-    this.cancelTour?.();
-  }
-
-  getAllOnline(): void {
-    this.getSetoresChefeEscala();
-    this.buscarPlantoes();
-    this.buscarAnunciosRecebidos();
-  }
-
-  getSetoresChefeEscala(): void {
-    void buscarSetoresDoCalendario(this).then((setores) => {
-      if (setores !== undefined && setores.length > 0) this.buscarAnunciosPendentes();
-    });
-  }
-
-  buscarAnunciosRecebidos(): void {
-    void AnuncioProvider.buscarAnunciosRecebidos().then((reply) => {
-      if (this.isOpen) this.setTemAnunciosRecebidos(reply.length > 0);
-    });
-  }
-
-  buscarAnunciosPendentes(): void {
-    void AnuncioProvider.buscarAnunciosPendentesByChefe().then((reply) => {
-      if (this.isOpen) this.setTemAnunciosPendentes(reply.length > 0);
-    });
-  }
-
-  setSetoresChefe(setores: SetorModel[]): void {
-    this.setoresChefe = setores;
-  }
-
-  setSetoresPermissao(setores: SetorModel[]): void {
-    this.setoresPermissao = setores;
-  }
-
-  setTemAnunciosRecebidos(value: boolean): void {
-    this.temAnunciosRecebidos = value;
-  }
-
-  setTemAnunciosPendentes(value: boolean): void {
-    this.temAnunciosPendentes = value;
-  }
-
-  setIdMedico(id: number | undefined): void {
-    this.idMedico = id;
-  }
-
-  setOffline(value: boolean): void {
-    this.offline = value;
-  }
-
-  setExpandirTudo(value: boolean): void {
-    this.expandirTudo = value;
-    this.grupos = expandirGrupos(this.grupos, value);
-  }
-
-  setRelatorioTitulo(titulo: string | undefined): void {
-    this.relatorioTitulo = titulo;
-  }
-
-  /** Keeps a new filter when given, then reloads the month. */
-  aplicarFiltro(filtro: PlantaoBuscaModel | undefined): void {
-    if (filtro !== undefined) this.filtro = filtro;
-    this.buscarPlantoes();
-  }
-
-  /** Loads the month's markers (the device cache offline), then the selected day's list. */
-  buscarPlantoes(): void {
-    const seq = ++this.seqMes;
-    this.seqDia++;
-    this.events = new Map();
-    this.grupos = [];
-    this.dayLoading = false;
-    this.calendarLoading = true;
-    const offline = this.offline;
-    if (offline) {
-      void PlantaoOffProvider.getPlantaoesOffline().then(([datas, plantoes]) => {
-        if (this.isOpen && seq === this.seqMes) this.markersChegaram(datas, plantoes);
-      });
-    } else {
-      this.datas = new PlantaoDatasModel();
-      void PlantaoProvider.getDatasPlantaoByMedico(this.filtro).then((datas) => {
-        if (this.isOpen && seq === this.seqMes) this.markersChegaram(datas, undefined);
-      });
-    }
-  }
-
-  private markersChegaram(datas: PlantaoDatasModel, plantoes: PlantaoModel[] | undefined): void {
-    this.calendarLoading = false;
-    if (plantoes !== undefined) this.plantoesOff = plantoes;
-    this.datas = datas;
-    this.tiposLegenda = datas.maxTiposPlantoes;
-    this.events = marcadoresDosDias(datas);
-    this.onDaySelected(this.selectedDay, this.focusedDay);
-  }
-
-  /** Selects a day and loads its list; a day without marker shows its empty state at once. */
-  onDaySelected(selectedDay: Date, focusedDay: Date): void {
-    const seq = ++this.seqDia;
-    this.selectedDay = selectedDay;
-    this.focusedDay = focusedDay;
-    this.grupos = [];
-    if (!temPlantaoNoDia(this.datas, selectedDay)) {
-      this.dayLoading = false;
-      return;
-    }
-    this.dayLoading = true;
-    void PlantaoProvider.plantoesByFiltro({
-      plantaoBusca: this.filtro,
-      dataInicio: selectedDay,
-      dataFim: selectedDay,
-      isGroup: true,
-      isOffline: this.offline,
-      plantoesOff: this.plantoesOff,
-    }).then((grupos) => {
-      if (this.isOpen && seq === this.seqDia) this.gruposChegaram(grupos);
-    });
-  }
-
-  private gruposChegaram(grupos: GroupPlantaoModel[]): void {
-    this.dayLoading = false;
-    this.calendarLoading = false;
-    const ordenados = [...grupos].sort((a, b) => a.posicao - b.posicao);
-    const primeiro = ordenados[0];
-    if (primeiro !== undefined && (ordenados.length === 1 || primeiro.posicao === 0)) primeiro.expandido = true;
-    this.grupos = ordenados;
-    if (ordenados.length > 0) {
-      this.cancelTour?.();
-      this.cancelTour = scheduleTour(() => {
-        if (this.isOpen && TutorialOverlayProvider.takeFirstRun('plantoesMed')) this.tourKey.current?.show(TOUR_STEPS);
-      }, TOUR_DELAY_MS);
-    }
-  }
-
-  /** A page of the calendar in another month (or year) selects that day and reloads. */
-  onPageChanged(focusedDay: Date): void {
-    if (!irParaMesDoDia(this.filtro, focusedDay)) return;
-    this.selectedDay = focusedDay;
-    this.focusedDay = focusedDay;
-    this.buscarPlantoes();
-  }
-
-  /** Connectivity changed while the page is open. */
-  onConnectivity(result: readonly ConnectionKind[]): void {
-    if (!this.isOpen) return;
-    if (isOffline(result)) {
-      this.offline = true;
-      this.buscarPlantoes();
-    } else if (this.offline) {
-      this.offline = false;
-      this.getAllOnline();
-    }
-  }
-}
 
 const markerBuilder = (_day: Date, eventos: readonly PlantaoCheckInfoModel[]): ReactElement | null =>
   eventos.length === 0 ? null : <MarkersCalendarioPlantaoWidget eventos={eventos} />;
@@ -262,7 +53,7 @@ export const PlantoesPage = observer(function PlantoesPage({ showBackArrow }: Pl
   const t = texts();
   const tourKey = useRef<TourHandle | null>(null);
   const [focusNodes] = useState(() => [0, 1, 2, 3].map(() => createRef<HTMLElement>()));
-  const [state] = useState(() => new PlantoesState(tourKey));
+  const state = usePageState(() => new PlantoesState(tourKey));
   const [steps, setSteps] = useState(() => TutorialOverlayProvider.getStepsPlantoes(focusNodes));
 
   useEffect(() => {
@@ -270,31 +61,7 @@ export const PlantoesPage = observer(function PlantoesPage({ showBackArrow }: Pl
   }, [load.appLocale, focusNodes]);
 
   useEffect(() => {
-    void UserProvider.getUser().then((user) => {
-      if (state.isOpen) state.setIdMedico(user?.idMedico);
-    });
-    const stopReaction = reaction(
-      () => load.updatePlantoes,
-      (value) => {
-        if (state.isOpen && value) state.buscarPlantoes();
-        load.setUpdatePlantoes(false);
-      },
-    );
-    const service = connectivity();
-    void service.check().then((result) => {
-      if (!state.isOpen) return;
-      state.setOffline(isOffline(result));
-      if (state.offline) state.buscarPlantoes();
-      else state.getAllOnline();
-    });
-    const stopListening = service.onChange((result) => {
-      state.onConnectivity(result);
-    });
-    return () => {
-      state.close();
-      stopReaction();
-      stopListening();
-    };
+    state.start(load);
   }, [state, load]);
 
   const goToDetalhe = async (plantao: PlantaoModel): Promise<void> => {

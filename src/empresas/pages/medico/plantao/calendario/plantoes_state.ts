@@ -1,0 +1,276 @@
+import { action, actionBound, makeObservable, observableRef, reaction } from 'mobx';
+import type { RefObject } from 'react';
+import type { LoadController } from '../../../../../commons/controllers/load_controller.ts';
+import { TutorialOverlayProvider } from '../../../../../commons/providers/tutorial_overlay_provider.ts';
+import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
+import { PageState } from '../../../../../commons/resources/page_state.ts';
+import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
+import type { TourHandle } from '../../../../../commons/widgets/tour_overlay.tsx';
+import { scheduleTour } from '../../../../../commons/widgets/tour_schedule.ts';
+import { connectivity, isOffline, type ConnectionKind } from '../../../../../platform/connectivity/index.ts';
+import type { GroupPlantaoModel } from '../../../../models/plantao/group_plantao_model.ts';
+import type { PlantaoBuscaModel } from '../../../../models/plantao/plantao_busca_model.ts';
+import { PlantaoDatasModel, type PlantaoCheckInfoModel } from '../../../../models/plantao/plantao_datas_model.ts';
+import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
+import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
+import type { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_model.ts';
+import { AnuncioProvider } from '../../../../providers/anuncio_provider.ts';
+import { PlantaoOffProvider } from '../../../../providers/plantao_off_provider.ts';
+import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
+import { buscarSetoresDoCalendario, expandirGrupos, filtroDoMes, irParaMesDoDia, marcadoresDosDias, temPlantaoNoDia } from '../../../admin/plantao/plantoes_calendario.ts';
+
+/** Delay between a day's list arriving and the first-run tour. */
+const TOUR_DELAY_MS = 1000;
+/** The steps of the calendar's first-run tour. */
+export const TOUR_STEPS = [0, 1, 2, 3];
+
+/**
+ * What the physician's calendar holds. Replies are applied only while the page is
+ * shown and only when they answer the latest request of their kind (markers of a
+ * month, list of a day, each flag of offers), so a late reply never replaces a newer
+ * one; a month asked for also drops the list of a day asked before it.
+ */
+export class PlantoesState extends PageState {
+  selectedDay: Date;
+  focusedDay: Date;
+  calendarLoading = true;
+  dayLoading = false;
+  offline = false;
+  /** Day (local midnight) → its one marker record; built once per reply. */
+  events = new Map<Date, PlantaoCheckInfoModel[]>();
+  datas = new PlantaoDatasModel();
+  tiposLegenda: TipoPlantaoModel[] = [];
+  grupos: GroupPlantaoModel[] = [];
+  expandirTudo = false;
+  filtro: PlantaoBuscaModel;
+  setoresChefe: SetorModel[] = [];
+  setoresPermissao: SetorModel[] = [];
+  temAnunciosPendentes = false;
+  temAnunciosRecebidos = false;
+  idMedico: number | undefined = undefined;
+  plantoesOff: PlantaoModel[] = [];
+  /** The caption of the report overlay while a report runs. */
+  relatorioTitulo: string | undefined = undefined;
+  private cancelTour: (() => void) | undefined = undefined;
+
+  constructor(readonly tourKey: RefObject<TourHandle | null>) {
+    super();
+    const today = WallClock.now();
+    this.selectedDay = today;
+    this.focusedDay = today;
+    this.filtro = filtroDoMes(String(WallClock.month(today)), String(WallClock.year(today)));
+    makeObservable<PlantoesState, 'markersChegaram' | 'gruposChegaram'>(this, {
+      selectedDay: observableRef,
+      focusedDay: observableRef,
+      calendarLoading: observableRef,
+      dayLoading: observableRef,
+      offline: observableRef,
+      events: observableRef,
+      datas: observableRef,
+      tiposLegenda: observableRef,
+      grupos: observableRef,
+      expandirTudo: observableRef,
+      filtro: observableRef,
+      setoresChefe: observableRef,
+      setoresPermissao: observableRef,
+      temAnunciosPendentes: observableRef,
+      temAnunciosRecebidos: observableRef,
+      idMedico: observableRef,
+      plantoesOff: observableRef,
+      relatorioTitulo: observableRef,
+      start: actionBound,
+      getAllOnline: actionBound,
+      getSetoresChefeEscala: actionBound,
+      buscarAnunciosRecebidos: actionBound,
+      buscarAnunciosPendentes: actionBound,
+      setSetoresChefe: actionBound,
+      setSetoresPermissao: actionBound,
+      setExpandirTudo: actionBound,
+      setRelatorioTitulo: actionBound,
+      aplicarFiltro: actionBound,
+      buscarPlantoes: actionBound,
+      markersChegaram: action,
+      onDaySelected: actionBound,
+      gruposChegaram: action,
+      onPageChanged: actionBound,
+      onConnectivity: actionBound,
+    });
+    this.onClose(() => {
+      this.cancelTour?.();
+    });
+  }
+
+  /**
+   * The opening: the signed-in physician, the connection (the device's shifts when
+   * offline, else the server's), its changes, and every raise of the shifts refresh
+   * flag, which loads the month again and lowers the flag.
+   */
+  start(load: LoadController): void {
+    void this.load('medico', () => UserProvider.getUser(), (user) => {
+      this.idMedico = user?.idMedico;
+    });
+    this.onClose(
+      reaction(
+        () => load.updatePlantoes,
+        (value) => {
+          if (this.isOpen && value) this.buscarPlantoes();
+          load.setUpdatePlantoes(false);
+        },
+      ),
+    );
+    const service = connectivity();
+    void this.load('conexao', () => service.check(), (result) => {
+      this.offline = isOffline(result);
+      if (this.offline) this.buscarPlantoes();
+      else this.getAllOnline();
+    });
+    this.onClose(
+      service.onChange((result) => {
+        this.onConnectivity(result);
+      }),
+    );
+  }
+
+  getAllOnline(): void {
+    this.getSetoresChefeEscala();
+    this.buscarPlantoes();
+    this.buscarAnunciosRecebidos();
+  }
+
+  getSetoresChefeEscala(): void {
+    void buscarSetoresDoCalendario(this).then((setores) => {
+      if (setores !== undefined && setores.length > 0) this.buscarAnunciosPendentes();
+    });
+  }
+
+  buscarAnunciosRecebidos(): void {
+    void this.load('recebidos', () => AnuncioProvider.buscarAnunciosRecebidos(), (reply) => {
+      this.temAnunciosRecebidos = reply.length > 0;
+    });
+  }
+
+  buscarAnunciosPendentes(): void {
+    void this.load('pendentes', () => AnuncioProvider.buscarAnunciosPendentesByChefe(), (reply) => {
+      this.temAnunciosPendentes = reply.length > 0;
+    });
+  }
+
+  setSetoresChefe(setores: SetorModel[]): void {
+    this.setoresChefe = setores;
+  }
+
+  setSetoresPermissao(setores: SetorModel[]): void {
+    this.setoresPermissao = setores;
+  }
+
+  setExpandirTudo(value: boolean): void {
+    this.expandirTudo = value;
+    this.grupos = expandirGrupos(this.grupos, value);
+  }
+
+  setRelatorioTitulo(titulo: string | undefined): void {
+    this.relatorioTitulo = titulo;
+  }
+
+  /** Keeps a new filter when given, then reloads the month. */
+  aplicarFiltro(filtro: PlantaoBuscaModel | undefined): void {
+    if (filtro !== undefined) this.filtro = filtro;
+    this.buscarPlantoes();
+  }
+
+  /** Loads the month's markers (the device cache offline), then the selected day's list. */
+  buscarPlantoes(): void {
+    this.deixarDia();
+    this.events = new Map();
+    this.grupos = [];
+    this.dayLoading = false;
+    this.calendarLoading = true;
+    if (this.offline) {
+      void this.load('mes', () => PlantaoOffProvider.getPlantaoesOffline(), ([datas, plantoes]) => {
+        this.markersChegaram(datas, plantoes);
+      });
+    } else {
+      this.datas = new PlantaoDatasModel();
+      void this.load('mes', () => PlantaoProvider.getDatasPlantaoByMedico(this.filtro), (datas) => {
+        this.markersChegaram(datas, undefined);
+      });
+    }
+  }
+
+  private markersChegaram(datas: PlantaoDatasModel, plantoes: PlantaoModel[] | undefined): void {
+    this.calendarLoading = false;
+    if (plantoes !== undefined) this.plantoesOff = plantoes;
+    this.datas = datas;
+    this.tiposLegenda = datas.maxTiposPlantoes;
+    this.events = marcadoresDosDias(datas);
+    this.onDaySelected(this.selectedDay, this.focusedDay);
+  }
+
+  /** Selects a day and loads its list; a day without marker shows its empty state at once. */
+  onDaySelected(selectedDay: Date, focusedDay: Date): void {
+    this.selectedDay = selectedDay;
+    this.focusedDay = focusedDay;
+    this.grupos = [];
+    if (!temPlantaoNoDia(this.datas, selectedDay)) {
+      this.dayLoading = false;
+      this.deixarDia();
+      return;
+    }
+    this.dayLoading = true;
+    void this.load(
+      'dia',
+      () =>
+        PlantaoProvider.plantoesByFiltro({
+          plantaoBusca: this.filtro,
+          dataInicio: selectedDay,
+          dataFim: selectedDay,
+          isGroup: true,
+          isOffline: this.offline,
+          plantoesOff: this.plantoesOff,
+        }),
+      (grupos) => {
+        this.gruposChegaram(grupos);
+      },
+    );
+  }
+
+  /** Begins a day turn that asks nothing, so that the list of a day asked before it is dropped. */
+  private deixarDia(): void {
+    void this.load('dia', () => Promise.resolve(), () => undefined);
+  }
+
+  private gruposChegaram(grupos: GroupPlantaoModel[]): void {
+    this.dayLoading = false;
+    this.calendarLoading = false;
+    const ordenados = [...grupos].sort((a, b) => a.posicao - b.posicao);
+    const primeiro = ordenados[0];
+    if (primeiro !== undefined && (ordenados.length === 1 || primeiro.posicao === 0)) primeiro.expandido = true;
+    this.grupos = ordenados;
+    if (ordenados.length > 0) {
+      this.cancelTour?.();
+      this.cancelTour = scheduleTour(() => {
+        if (this.isOpen && TutorialOverlayProvider.takeFirstRun('plantoesMed')) this.tourKey.current?.show(TOUR_STEPS);
+      }, TOUR_DELAY_MS);
+    }
+  }
+
+  /** A page of the calendar in another month (or year) selects that day and reloads. */
+  onPageChanged(focusedDay: Date): void {
+    if (!irParaMesDoDia(this.filtro, focusedDay)) return;
+    this.selectedDay = focusedDay;
+    this.focusedDay = focusedDay;
+    this.buscarPlantoes();
+  }
+
+  /** Connectivity changed while the page is open. */
+  onConnectivity(result: readonly ConnectionKind[]): void {
+    if (!this.isOpen) return;
+    if (isOffline(result)) {
+      this.offline = true;
+      this.buscarPlantoes();
+    } else if (this.offline) {
+      this.offline = false;
+      this.getAllOnline();
+    }
+  }
+}
