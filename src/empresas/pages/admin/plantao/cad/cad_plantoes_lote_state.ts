@@ -76,7 +76,7 @@ export class CadPlantoesLoteState extends PageState {
 
   constructor() {
     super();
-    makeObservable<CadPlantoesLoteState, 'carregarSetores' | 'escolherTipoDe'>(this, {
+    makeObservable<CadPlantoesLoteState, 'carregarSetores' | 'escolherTipoDe' | 'setBusy'>(this, {
       form: observableRef,
       entradas: observableRef,
       alocados: observableRef,
@@ -238,7 +238,7 @@ export class CadPlantoesLoteState extends PageState {
     this.alocadosAbertos = !this.alocadosAbertos;
   }
 
-  setBusy(busy: boolean): void {
+  private setBusy(busy: boolean): void {
     this.busy = busy;
   }
 
