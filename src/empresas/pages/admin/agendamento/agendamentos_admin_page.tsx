@@ -1,128 +1,21 @@
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
-import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
-import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { CalendarFormat } from '../../../../commons/widgets/calendar/calendar_days.ts';
 import { CalendarWidget } from '../../../../commons/widgets/calendar/calendar_widget.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
-import { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { MaterialColors } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { appLocalizationsDelegate, byLanguage } from '../../../../l10n/app_localizations.ts';
-import { GradeBuscaModel } from '../../../models/consulta/grade_busca_model.ts';
-import type { GradeModel } from '../../../models/consulta/grade_model.ts';
-import type { LocalModel } from '../../../models/local_model.ts';
-import type { MedicoModel } from '../../../models/medico_model.ts';
-import { AgendaProvider } from '../../../providers/agenda_provider.ts';
 import { ConsultaAdminWidget } from '../../../widgets/agendamento/consulta_admin_widget.tsx';
 import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { ListTileMedicoFormWidget } from '../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
-import { gradesDoDia, gradesPorDia, marcadorGrade } from '../../../widgets/agendamento/marcador_grade.tsx';
+import { marcadorGrade } from '../../../widgets/agendamento/marcador_grade.tsx';
+import { AgendamentosAdminState } from './agendamentos_admin_state.ts';
 import './agendamentos_admin_page.css';
-
-function copiaDoFiltro(filtro: GradeBuscaModel, mudar: (copia: GradeBuscaModel) => void): GradeBuscaModel {
-  const copia = new GradeBuscaModel();
-  copia.data = filtro.data;
-  copia.medico = filtro.medico;
-  copia.local = filtro.local;
-  mudar(copia);
-  return copia;
-}
-
-/**
- * The grids page's state: the filter, the month's grids by day and the selected
- * day's grids. Only the answer of the latest search lands, and only while the page
- * is shown.
- */
-class AgendamentosAdminState {
-  selectedDay = WallClock.now();
-  focusedDay = this.selectedDay;
-  calendarFormat = CalendarFormat.month;
-  filtro = new GradeBuscaModel();
-  loading = false;
-  events = new Map<Date, GradeModel[]>();
-  grades: GradeModel[] = [];
-  maiorDia = 0;
-  readonly expandController = new ExpandableController(false);
-  private shown = true;
-  private readonly busca = new LatestRequest();
-
-  constructor() {
-    makeAutoObservable<AgendamentosAdminState, 'busca' | 'shown'>(this, { busca: false, shown: false, expandController: false }, { deep: false, autoBind: true });
-  }
-
-  /** The filter dated now, the panel open, and the month searched. */
-  iniciar(): void {
-    this.filtro = copiaDoFiltro(this.filtro, (filtro) => {
-      filtro.data = WallClock.now();
-    });
-    this.expandController.setExpanded(true);
-    this.buscar();
-  }
-
-  close(): void {
-    this.shown = false;
-  }
-
-  setMedico(medico: MedicoModel | undefined): void {
-    this.filtro = copiaDoFiltro(this.filtro, (filtro) => {
-      filtro.medico = medico;
-    });
-  }
-
-  setLocal(local: LocalModel | undefined): void {
-    this.filtro = copiaDoFiltro(this.filtro, (filtro) => {
-      filtro.local = local;
-    });
-  }
-
-  setCalendarFormat(format: CalendarFormat): void {
-    this.calendarFormat = format;
-  }
-
-  buscar(): void {
-    const atual = this.busca.begin();
-    this.events = new Map();
-    this.grades = [];
-    this.loading = true;
-    void AgendaProvider.getGrades(this.filtro).then((grades) => {
-      if (this.shown && atual()) this.chegou(grades);
-    });
-  }
-
-  private chegou(grades: readonly GradeModel[]): void {
-    this.loading = false;
-    const { dias, maior } = gradesPorDia(grades);
-    this.events = dias;
-    this.maiorDia = Math.max(this.maiorDia, maior);
-    this.onDaySelected(this.selectedDay, this.focusedDay);
-  }
-
-  onDaySelected(selectedDay: Date, focusedDay: Date): void {
-    this.selectedDay = selectedDay;
-    this.focusedDay = focusedDay;
-    this.grades = gradesDoDia(this.events, selectedDay) ?? [];
-  }
-
-  /** Another month selects the day the calendar focuses and searches it; another week of the same month only moves the calendar. */
-  onPageChanged(focusedDay: Date): void {
-    if (WallClock.month(focusedDay) === WallClock.month(this.filtro.data ?? this.selectedDay)) {
-      this.focusedDay = focusedDay;
-      return;
-    }
-    this.focusedDay = focusedDay;
-    this.selectedDay = focusedDay;
-    this.filtro = copiaDoFiltro(this.filtro, (filtro) => {
-      filtro.data = focusedDay;
-    });
-    this.buscar();
-  }
-}
 
 /**
  * "Grade de Consultas": the front desk chooses a professional and a place, sees on
@@ -134,13 +27,10 @@ export const AgendamentosAdminPage = observer(function AgendamentosAdminPage() {
   const l = load.appLocale;
   const textos = l ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const [state] = useState(() => new AgendamentosAdminState());
+  const state = usePageState(() => new AgendamentosAdminState());
 
   useEffect(() => {
     state.iniciar();
-    return () => {
-      state.close();
-    };
   }, [state]);
 
   const carregando = (

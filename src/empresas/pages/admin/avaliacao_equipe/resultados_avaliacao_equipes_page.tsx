@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { chevronForward, search } from 'ionicons/icons';
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { SegmentSelectFormWidget } from '../../../../commons/widgets/form/segment_select_form_widget.tsx';
 import type { SegmentOption } from '../../../../commons/widgets/form/segment_select_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
@@ -11,116 +11,15 @@ import { currentAppLocale } from '../../../../commons/utils/current_app_locale.t
 import { customFooterRefresh } from '../../../../commons/widgets/progress.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { AlvoPerguntaAvaliacaoEnum } from '../../../enums/alvo_pergunta_avaliacao_enum.ts';
-import type { FaseAvaliacaoModel } from '../../../models/avaliacao_plantao/fase_avaliacao_model.ts';
-import { ResultadoFaseBuscaModel } from '../../../models/avaliacao_plantao/resultado_fase_busca_model.ts';
 import type { ResultadoPessoaFaseModel } from '../../../models/avaliacao_plantao/resultado_pessoa_fase_model.ts';
-import { AvaliacaoEquipeProvider } from '../../../providers/avaliacao_equipe_provider.ts';
-import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { ListTileFaseFormWidget } from '../../../widgets/forms/list_tile/list_tile_fase_form_widget.tsx';
 import { ListTileMedicoFormWidget } from '../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import { ListTileSetorFormWidget } from '../../../widgets/forms/list_tile/list_tile_setor_form_widget.tsx';
 import { cartao, fixed, tituloMedio, valorLinha } from '../../../widgets/plantao/avaliacao/avaliacao_chart_format.ts';
 import { alvoPerguntaLabel, diaMesAnoHora } from './avaliacao_resultado_textos.ts';
 import { ResultadoPerguntasAvaliacaoEquipesPage } from './resultado_perguntas_avaliacao_equipes_page.tsx';
+import { ResultadosAvaliacaoEquipesState } from './resultados_avaliacao_equipes_state.ts';
 import './resultados_avaliacao_equipes_page.css';
-
-/** A copy of the filter that the page may change without touching the search under way. */
-function copiaFiltro(filtro: ResultadoFaseBuscaModel): ResultadoFaseBuscaModel {
-  return Object.assign(new ResultadoFaseBuscaModel(), filtro);
-}
-
-/**
- * The filter, the phases it offers and the paged results. A new search starts from
- * the first row and keeps a copy of the filter it used: further pages and the rows'
- * detail follow that copy, whatever has been picked since. A further page of a
- * search left since is dropped by the paged search.
- */
-class ResultadosAvaliacaoEquipesState {
-  filtro = new ResultadoFaseBuscaModel();
-  fases: FaseAvaliacaoModel[] = [];
-  fasesLoading = true;
-  chefeEscala = false;
-  /** The filter of the search whose rows are listed; none before the first search. */
-  filtroBusca: ResultadoFaseBuscaModel | undefined = undefined;
-  busca = AvaliacaoEquipeProvider.buscaResultados();
-  private open = false;
-
-  constructor(readonly isAdmin: boolean) {
-    makeObservable<ResultadosAvaliacaoEquipesState, 'applyFases' | 'applyChefe' | 'beginBusca'>(
-      this,
-      {
-        filtro: observableRef,
-        fases: observableShallow,
-        fasesLoading: observable,
-        chefeEscala: observable,
-        filtroBusca: observableRef,
-        busca: observableRef,
-        activate: action,
-        editFiltro: action,
-        beginBusca: action,
-        applyFases: action,
-        applyChefe: action,
-      },
-      { name: '_ResultadosAvaliacaoEquipesPageState' },
-    );
-  }
-
-  /** The page is shown: answers are applied from now on, into a list of its own. */
-  activate(): void {
-    this.open = true;
-    this.busca = AvaliacaoEquipeProvider.buscaResultados();
-  }
-
-  /** The page is gone: answers that arrive from now on are dropped. */
-  dispose(): void {
-    this.open = false;
-    this.busca.dispose();
-  }
-
-  async getFases(): Promise<void> {
-    const fases = await AvaliacaoEquipeProvider.getFases();
-    if (this.open) this.applyFases(fases);
-  }
-
-  async getSetoresChefeEscala(): Promise<void> {
-    const setores = await PlantaoProvider.setoresChefeEscala();
-    if (this.open) this.applyChefe(setores.length > 0);
-  }
-
-  editFiltro(edit: (filtro: ResultadoFaseBuscaModel) => void): void {
-    const filtro = copiaFiltro(this.filtro);
-    edit(filtro);
-    this.filtro = filtro;
-  }
-
-  /** "Buscar": the filter's results from the first row. */
-  async buscar(): Promise<void> {
-    await AvaliacaoEquipeProvider.buscarResultados(this.busca, this.beginBusca(), this.isAdmin, true);
-  }
-
-  /** Pull up at the end: the next page of the listed search while the last page held rows. */
-  async onLoading(): Promise<void> {
-    const filtro = this.filtroBusca;
-    if (filtro === undefined || this.busca.results.length === 0 || !this.busca.hasMore) return;
-    await AvaliacaoEquipeProvider.buscarResultados(this.busca, filtro, this.isAdmin, false);
-  }
-
-  private beginBusca(): ResultadoFaseBuscaModel {
-    const filtro = copiaFiltro(this.filtro);
-    filtro.posicaoInicio = 0;
-    this.filtroBusca = filtro;
-    return filtro;
-  }
-
-  private applyFases(fases: FaseAvaliacaoModel[]): void {
-    this.fasesLoading = false;
-    this.fases = fases;
-  }
-
-  private applyChefe(chefe: boolean): void {
-    this.chefeEscala = chefe;
-  }
-}
 
 function papeis(l: AppLocalizations | undefined): SegmentOption<AlvoPerguntaAvaliacaoEnum>[] {
   return [AlvoPerguntaAvaliacaoEnum.COORDENADOR, AlvoPerguntaAvaliacaoEnum.DIARISTA, AlvoPerguntaAvaliacaoEnum.PLANTONISTA].map((alvo) => [
@@ -176,14 +75,9 @@ interface ResultadosAvaliacaoEquipesPageProps {
 export const ResultadosAvaliacaoEquipesPage = observer(function ResultadosAvaliacaoEquipesPage({ isAdmin }: ResultadosAvaliacaoEquipesPageProps) {
   const l = useAppLocalizations() ?? currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const [state] = useState(() => new ResultadosAvaliacaoEquipesState(isAdmin));
+  const state = usePageState(() => new ResultadosAvaliacaoEquipesState(isAdmin));
   useEffect(() => {
-    state.activate();
-    void state.getFases();
-    if (!state.isAdmin) void state.getSetoresChefeEscala();
-    return () => {
-      state.dispose();
-    };
+    state.start();
   }, [state]);
 
   const { filtro, busca } = state;

@@ -13,7 +13,7 @@ import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import type { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_model.ts';
 import { PlantaoProvider, type PlantaoMensagem } from '../../../../providers/plantao_provider.ts';
-import { ordenarEntradasLote } from '../../../admin/plantao/cad/cad_plantoes_lote_page.tsx';
+import { ordenarEntradasLote } from '../../../admin/plantao/cad/cad_plantoes_lote_state.ts';
 import { twoDigits } from '../../../../../commons/utils/two_digits.ts';
 
 /** The parts of a form that the start hour and the duration are worked out from. */
