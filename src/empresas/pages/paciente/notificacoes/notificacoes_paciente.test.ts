@@ -21,11 +21,11 @@ describe("the patient's notices", () => {
     const pages = vi.spyOn(NotificacaoProvider, 'getAllPaciente').mockImplementation((first) => Promise.resolve(first < 60 ? notices(first, 30) : []));
     const state = new NotificacoesPaciente();
     await state.getBadges();
-    await state.getAvisos(false);
-    await state.getAvisos(false);
+    await state.changeIndexTab(0, false);
+    await state.changeIndexTab(0, false);
     expect(pages.mock.calls.map(([first]) => first)).toEqual([0, 30, 60]);
     expect([state.notificacoes.length, state.hasMore]).toEqual([60, false]);
-    await state.getAvisos(true);
+    await state.changeIndexTab(0, true);
     expect(state.notificacoes.map((item) => item.id)).toEqual(notices(0, 30).map((item) => item.id));
     expect(state.hasMore).toBe(true);
     expect(limpar.mock.calls).toEqual(Array.from({ length: 4 }, () => [TipoPushEnum.GERAIS]));
@@ -38,8 +38,8 @@ describe("the patient's notices", () => {
       .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
       .mockResolvedValueOnce(notices(500, 2));
     const state = new NotificacoesPaciente();
-    const older = state.getAvisos(true);
-    await state.getAvisos(true);
+    const older = state.changeIndexTab(0, true);
+    await state.changeIndexTab(0, true);
     release(notices(0, 30));
     await older;
     expect(state.notificacoes.map((item) => item.id)).toEqual([500, 501]);
@@ -70,7 +70,7 @@ describe("the patient's notices", () => {
     const [first] = state.notificacoes;
     if (first === undefined) throw new Error('no notice');
     const removal = state.remover(first, 0);
-    await state.getAvisos(true);
+    await state.changeIndexTab(0, true);
     refuse(false);
     expect(await removal).toBe(false);
     expect(state.notificacoes.map((item) => item.id)).toEqual([10, 11]);
