@@ -6,6 +6,7 @@ import { BadgeNotificacaoModel } from '../../../../commons/models/badge_notifica
 import { PushModel } from '../../../../commons/models/push_model.ts';
 import { NotificacaoProvider } from '../../../providers/notificacao_provider.ts';
 import { BadgeNotificacaoProvider } from '../../../../commons/providers/badge_notificacao_provider.ts';
+import { LogAppProvider } from '../../../../commons/providers/log_app_provider.ts';
 import { NotificacoesPaciente } from './notificacoes_paciente.ts';
 
 function notices(from: number, count: number): PushModel[] {
@@ -74,5 +75,18 @@ describe("the patient's notices", () => {
     refuse(false);
     expect(await removal).toBe(false);
     expect(state.notificacoes.map((item) => item.id)).toEqual([10, 11]);
+  });
+
+  it('still lists the first page when the stored counters cannot be read, and logs the failure', async () => {
+    const failure = new Error('storage unavailable');
+    vi.spyOn(ApiProvider, 'getBadgeNotificacao').mockRejectedValue(failure);
+    const logged = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
+    const limpar = vi.spyOn(BadgeNotificacaoProvider, 'limparBadge');
+    vi.spyOn(NotificacaoProvider, 'getAllPaciente').mockResolvedValue(notices(1, 2));
+    const state = new NotificacoesPaciente();
+    await state.getBadges();
+    expect([state.notificacoes.map((item) => item.id), state.reloading]).toEqual([[1, 2], false]);
+    expect(logged).toHaveBeenCalledWith(failure, 'NotificacoesPacientePage._getBadges');
+    expect(limpar).not.toHaveBeenCalled();
   });
 });
