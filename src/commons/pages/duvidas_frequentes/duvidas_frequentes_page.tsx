@@ -1,27 +1,24 @@
 import { IonCard, IonContent, IonInput, IonItem, IonLabel } from '@ionic/react';
-import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ModuloAlvoKbEnum, moduloAlvoKbEnumToString } from '../../enums/modulo_alvo_kb_enum.ts';
 import { PlataformaAlvoKbEnum } from '../../enums/plataforma_alvo_kb_enum.ts';
-import { AjudaKbModel } from '../../models/ajuda_kb_model.ts';
-import { BaseConhecimentoProvider } from '../../providers/base_conhecimento_provider.ts';
+import type { AjudaKbModel } from '../../models/ajuda_kb_model.ts';
 import { navigateToPage } from '../../resources/navigation.ts';
+import { usePageState } from '../../resources/page_state.ts';
 import { assetUrl } from '../../utils/asset_url.ts';
-import { LatestRequest } from '../../utils/latest_request.ts';
 import { CustomInput } from '../../widgets/custom_input.tsx';
 import { showEmptyListImage } from '../../widgets/empty_states.tsx';
 import { getAppBar } from '../../widgets/get_app_bar.tsx';
 import { ImgUserWidget } from '../../widgets/img_user_widget.tsx';
 import { currentAppLocale } from '../../utils/current_app_locale.ts';
 import { customFooterRefresh, showCirularLoading } from '../../widgets/progress.tsx';
+import { DuvidasFrequentesState } from './duvidas_frequentes_state.ts';
 import { SuporteWebViewPage } from './suporte_web_view_page.tsx';
 import './duvidas_frequentes_page.css';
 
 const EMPTY_PICTURE = 'assets/imgs/draws/vazio.png';
-/** Waited before the clear button empties the search. */
-const CLEAR_DELAY_MS = 1000;
 
 /** The module tags, in the order shown. */
 const MODULOS: readonly ModuloAlvoKbEnum[] = [
@@ -32,118 +29,6 @@ const MODULOS: readonly ModuloAlvoKbEnum[] = [
   ModuloAlvoKbEnum.FINANCEIRO,
   ModuloAlvoKbEnum.FATURAMENTO_ELETRONICO,
 ];
-
-/**
- * The pages of the article search: a new search (submitted title, cleared title,
- * module tag) starts over from page 0; dragging past the end asks the next page
- * until one comes back empty. Only the answer of the latest request is applied,
- * and none once the page has closed.
- */
-class DuvidasFrequentesState {
-  artigos: AjudaKbModel[] = [];
-  /** The first answer of the current search has arrived. */
-  loaded = false;
-  hasMore = true;
-  page = 0;
-  /** The filter's title, as typed. */
-  titulo = '';
-  moduloAlvo: ModuloAlvoKbEnum | undefined = undefined;
-  private readonly latest = new LatestRequest();
-  private open = true;
-  private clearTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(private readonly plataforma: PlataformaAlvoKbEnum) {
-    makeObservable<DuvidasFrequentesState, 'reset' | 'nextPage' | 'apply'>(
-      this,
-      {
-        artigos: observableShallow,
-        loaded: observable,
-        hasMore: observable,
-        titulo: observable,
-        moduloAlvo: observable,
-        setTitulo: action,
-        setModulo: action,
-        reset: action,
-        nextPage: action,
-        apply: action,
-      },
-      { name: '_DuvidasFrequentesPageState' },
-    );
-  }
-
-  dispose(): void {
-    this.open = false;
-    clearTimeout(this.clearTimer);
-  }
-
-  /** The filter sent: the page's platform, the title and the module chosen. */
-  filtro(): AjudaKbModel {
-    const filtro = new AjudaKbModel();
-    filtro.plataformaAlvo = this.plataforma;
-    filtro.titulo = this.titulo;
-    filtro.moduloAlvo = this.moduloAlvo;
-    return filtro;
-  }
-
-  /** Typing only keeps the text; nothing is asked until the search is submitted. */
-  setTitulo(titulo: string): void {
-    this.titulo = titulo;
-  }
-
-  setModulo(modulo: ModuloAlvoKbEnum): void {
-    this.moduloAlvo = modulo;
-  }
-
-  /** The clear button: a second later the title is emptied and the search starts over. */
-  limpar(): void {
-    clearTimeout(this.clearTimer);
-    this.clearTimer = setTimeout(() => {
-      if (!this.open) return;
-      this.setTitulo('');
-      void this.loadDoZero();
-    }, CLEAR_DELAY_MS);
-  }
-
-  /** Empties the list and loads page 0. */
-  async loadDoZero(): Promise<void> {
-    this.reset();
-    await this.load();
-  }
-
-  /** Dragged past the end: the next page while the list has articles and more may come. */
-  async onLoading(): Promise<void> {
-    if (this.artigos.length === 0 || !this.hasMore) return;
-    this.nextPage();
-    await this.load();
-  }
-
-  private reset(): void {
-    this.artigos = [];
-    this.loaded = false;
-    this.hasMore = true;
-    this.page = 0;
-  }
-
-  private nextPage(): void {
-    this.page += 1;
-  }
-
-  private async load(): Promise<void> {
-    const current = this.latest.begin();
-    const artigos = await BaseConhecimentoProvider.getAjudas(this.page, this.filtro());
-    if (!current() || !this.open) return;
-    this.apply(artigos);
-  }
-
-  /** Appends the articles not listed yet, in the reply's order; an empty page ends the list. */
-  private apply(artigos: readonly AjudaKbModel[]): void {
-    this.loaded = true;
-    const listed = new Set(this.artigos.flatMap((artigo) => (artigo.id === undefined ? [] : [artigo.id])));
-    const novos = artigos.filter((artigo) => artigo.id === undefined || !listed.has(artigo.id));
-    if (novos.length > 0) this.artigos = [...this.artigos, ...novos];
-    if (artigos.length === 0) this.hasMore = false;
-  }
-}
 
 function ModuloChip({ modulo, l }: { readonly modulo: ModuloAlvoKbEnum; readonly l: AppLocalizations }) {
   return <span className="duvidas-modulo-chip">{l.enum_modulo_alvo(moduloAlvoKbEnumToString(modulo))}</span>;
@@ -189,12 +74,9 @@ interface DuvidasFrequentesPageProps {
  */
 export const DuvidasFrequentesPage = observer(function DuvidasFrequentesPage({ plataforma }: DuvidasFrequentesPageProps) {
   const l = currentAppLocale();
-  const [state] = useState(() => new DuvidasFrequentesState(plataforma));
+  const state = usePageState(() => new DuvidasFrequentesState(plataforma));
   useEffect(() => {
     void state.loadDoZero();
-    return () => {
-      state.dispose();
-    };
   }, [state]);
 
   const comModulos = plataforma !== PlataformaAlvoKbEnum.PERSONAL;

@@ -18,23 +18,16 @@ import {
   timeOutline,
   alertCircleOutline,
 } from 'ionicons/icons';
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { navigateToPage, navigateToPageWithReturn, navigatorKey } from '../../../../commons/resources/navigation.ts';
 import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
-import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
-import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import type { RetornoFasesAbertasModel } from '../../../models/avaliacao_plantao/retorno_fases_abertas_model.ts';
 import type { ItemMenuModel } from '../../../models/item_menu_model.ts';
-import type { SetorModel } from '../../../models/plantao/setor_model.ts';
-import { AnuncioProvider } from '../../../providers/anuncio_provider.ts';
-import { AvaliacaoEquipeProvider } from '../../../providers/avaliacao_equipe_provider.ts';
-import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { MenuCardsWidget } from '../../../widgets/menu/menu_cards_widget.tsx';
 import { ListEditSetorPage } from '../../admin/plantao/cad/list_edit_setor_page.tsx';
@@ -42,11 +35,9 @@ import { RevisarPlantoesPage } from '../../admin/plantao/revisar_plantoes_page.t
 import { FasesAvaliacaoPlantaoPage } from './avaliacao/fases_avaliacao_plantao_page.tsx';
 import { EquipesPage } from './equipe/equipes_page.tsx';
 import { abrirEntradaPlantao } from './menu_plantao_entradas.tsx';
+import { MenuPlantaoState, ROTA_AVALIACAO, ROTA_PENDENTES, ROTA_RECEBIDOS } from './menu_plantao_state.ts';
 import { CalendarDialog } from '../menu_page.tsx';
 
-const PENDENTES = '/anuncios_pendentes';
-const RECEBIDOS = '/anuncios_recebidos';
-const AVALIACAO = 'avaliacao_de_equipes';
 const CALENDAR = 'calendar';
 
 /** What the entries read once, when the page opens: where it was opened from and the tenant's switches. */
@@ -64,9 +55,9 @@ export function itensMenuPlantao(flags: MenuPlantaoFlags, l: AppLocalizations | 
   return [
     item(!flags.fromCalendario, false, t('Calendário de Plantões', 'Calendario de Turnos', 'Shift Calendar'), '/plantoes', calendarOutline),
     item(true, true, t('Gerenciar equipes', 'Gestionar equipos', 'Manage teams'), 'equipes', peopleOutline),
-    item(true, true, t('Anúncios Pendentes', 'Anuncios pendientes', 'Pending announcements'), PENDENTES, hourglassOutline),
+    item(true, true, t('Anúncios Pendentes', 'Anuncios pendientes', 'Pending announcements'), ROTA_PENDENTES, hourglassOutline),
     item(true, false, t('Anúncios Enviados', 'Anuncios enviados', 'Sent Announcements'), '/anuncios_enviados', paperPlaneOutline),
-    item(true, false, t('Anúncios Recebidos', 'Anuncios entrantes', 'Incoming announcements'), RECEBIDOS, mailUnreadOutline),
+    item(true, false, t('Anúncios Recebidos', 'Anuncios entrantes', 'Incoming announcements'), ROTA_RECEBIDOS, mailUnreadOutline),
     item(true, false, t('Anunciar Plantões', 'Anunciar Turnos', 'Announce Shifts'), '/anuncios_plantoes', megaphoneOutline),
     item(flags.showSolicitarCheckin, false, t('Ajustes de Check-ins', 'Ajustes de Check-ins', 'Check-ins Adjustments'), 'ajustes_pontos', buildOutline),
     item(true, true, t('Revisar Plantões', 'Revisar Turnos', 'Review Shifts'), 'revisar_plantoes', checkmarkDoneOutline),
@@ -80,7 +71,7 @@ export function itensMenuPlantao(flags: MenuPlantaoFlags, l: AppLocalizations | 
       listOutline,
     ),
     item(flags.showOcorrenciaPlantao, false, t('Ocorrências registradas', 'Incidentes registrados', 'Recorded incidents'), 'ocorrencias', alertCircleOutline),
-    item(true, false, t('Avaliação de equipes', 'Evaluación del equipo', 'Team evaluation'), AVALIACAO, star),
+    item(true, false, t('Avaliação de equipes', 'Evaluación del equipo', 'Team evaluation'), ROTA_AVALIACAO, star),
     item(
       flags.showResultadoAvaliacaoEquipe,
       false,
@@ -93,144 +84,8 @@ export function itensMenuPlantao(flags: MenuPlantaoFlags, l: AppLocalizations | 
 
 /** Whether an entry shows: its own flag, a chief sector for a chief-only entry, open phases for the evaluation. */
 export function itemMenuPlantaoVisivel(item: ItemMenuModel, temSetoresChefe: boolean, temFasesAbertas: boolean): boolean {
-  if (item.route === AVALIACAO) return temFasesAbertas;
+  if (item.route === ROTA_AVALIACAO) return temFasesAbertas;
   return item.show && (!item.isChefe || temSetoresChefe);
-}
-
-/** What the shift menu shows besides its fixed entries; answers that arrive once the page has closed are dropped. */
-class MenuPlantaoState {
-  /** A device calendar of the app holds the shifts. */
-  synced = false;
-  showCalendar = false;
-  pendentes = false;
-  recebidos = false;
-  fases: RetornoFasesAbertasModel | undefined = undefined;
-  setoresChefe: SetorModel[] = [];
-  private readonly pendentesRequest = new LatestRequest();
-  private readonly recebidosRequest = new LatestRequest();
-  private readonly calendarRequest = new LatestRequest();
-  private open = true;
-
-  constructor() {
-    makeObservable(
-      this,
-      {
-        synced: observable,
-        showCalendar: observable,
-        pendentes: observable,
-        recebidos: observable,
-        fases: observableRef,
-        setoresChefe: observableShallow,
-        setSynced: action,
-        setShowCalendar: action,
-        setPendentes: action,
-        setRecebidos: action,
-        setFases: action,
-        setSetoresChefe: action,
-      },
-      { name: '_MenuPlantaoPageState' },
-    );
-  }
-
-  dispose(): void {
-    this.open = false;
-  }
-
-  get isOpen(): boolean {
-    return this.open;
-  }
-
-  setSynced(value: boolean): void {
-    this.synced = value;
-  }
-
-  setShowCalendar(value: boolean): void {
-    this.showCalendar = value;
-  }
-
-  setPendentes(value: boolean): void {
-    this.pendentes = value;
-  }
-
-  setRecebidos(value: boolean): void {
-    this.recebidos = value;
-  }
-
-  setFases(value: RetornoFasesAbertasModel): void {
-    this.fases = value;
-  }
-
-  setSetoresChefe(value: SetorModel[]): void {
-    this.setoresChefe = value;
-  }
-
-  initState(): void {
-    void PlantaoProvider.getCalendarId().then((id) => {
-      if (this.open) this.setSynced(id !== null);
-    });
-    void PlantaoProvider.showCalendarOption().then((show) => {
-      if (this.open && show) this.setShowCalendar(true);
-    });
-    void this.getFasesAbertas();
-    void this.getSetoresChefeEscala();
-    void this.buscarAnunciosRecebidos();
-  }
-
-  /** A phase list that comes back empty keeps the one held: the entry stays once shown. */
-  async getFasesAbertas(): Promise<void> {
-    const fases = await AvaliacaoEquipeProvider.getFasesAbertas();
-    if (this.open && fases !== undefined) this.setFases(fases);
-  }
-
-  async getSetoresChefeEscala(): Promise<void> {
-    const setores = await PlantaoProvider.setoresChefeEscala();
-    if (!this.open) return;
-    this.setSetoresChefe(setores);
-    if (setores.length > 0) void this.buscarAnunciosPendentes();
-  }
-
-  /** Only the latest request's answer sets the dot: an older one landing late is dropped. */
-  async buscarAnunciosPendentes(): Promise<void> {
-    const current = this.pendentesRequest.begin();
-    const anuncios = await AnuncioProvider.buscarAnunciosPendentesByChefe();
-    if (this.open && current()) this.setPendentes(anuncios.length > 0);
-  }
-
-  async buscarAnunciosRecebidos(): Promise<void> {
-    const current = this.recebidosRequest.begin();
-    const anuncios = await AnuncioProvider.buscarAnunciosRecebidos();
-    if (this.open && current()) this.setRecebidos(anuncios.length > 0);
-  }
-
-  /**
-   * Copies the shifts to the phone: the switch is on at once, and goes back off
-   * with a message when the access is refused or the copy fails.
-   */
-  async sincronizar(l: AppLocalizations | undefined): Promise<void> {
-    const current = this.calendarRequest.begin();
-    this.setSynced(true);
-    const resultado = await PlantaoProvider.setPlantoesGoogleCalendar(true);
-    if (!this.open || !current() || resultado === 'done') return;
-    this.setSynced(false);
-    CustomInput.showSnackbarErrorCustomMessage(
-      resultado === 'refused'
-        ? byLanguage(l, 'Acesso ao calendário do celular negado!', '¡Acceso al calendario del teléfono denegado!', "Access to the phone's calendar denied!")
-        : byLanguage(l, 'Não foi possível sincronizar com o calendário!', '¡No se pudo sincronizar con el calendario!', 'Could not sync with the calendar!'),
-    );
-  }
-
-  /** Stops the copy: the switch is off at once, and back on with a message when the app's calendar is still kept. */
-  async dessincronizar(l: AppLocalizations | undefined): Promise<void> {
-    const current = this.calendarRequest.begin();
-    this.setSynced(false);
-    await PlantaoProvider.removeCalendarId();
-    const restante = await PlantaoProvider.getCalendarId();
-    if (!this.open || !current() || restante === null) return;
-    this.setSynced(true);
-    CustomInput.showSnackbarErrorCustomMessage(
-      byLanguage(l, 'Não foi possível remover o calendário do celular!', '¡No se pudo quitar el calendario del teléfono!', "Could not remove the phone's calendar!"),
-    );
-  }
 }
 
 interface MenuPlantaoPageProps {
@@ -246,7 +101,7 @@ interface MenuPlantaoPageProps {
 export const MenuPlantaoPage = observer(function MenuPlantaoPage({ fromCalendario }: MenuPlantaoPageProps) {
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale;
-  const [state] = useState(() => new MenuPlantaoState());
+  const state = usePageState(() => new MenuPlantaoState());
   // The switches are read once, when the page opens.
   const [flags] = useState<MenuPlantaoFlags>(() => ({
     fromCalendario,
@@ -257,12 +112,9 @@ export const MenuPlantaoPage = observer(function MenuPlantaoPage({ fromCalendari
 
   useEffect(() => {
     state.initState();
-    return () => {
-      state.dispose();
-    };
   }, [state]);
 
-  const isChefe = state.setoresChefe.length > 0;
+  const isChefe = state.isChefe;
   const itens = itensMenuPlantao(flags, l).filter((item) => itemMenuPlantaoVisivel(item, isChefe, state.fases !== undefined));
 
   const onTap = async (item: ItemMenuModel): Promise<void> => {
@@ -277,9 +129,9 @@ export const MenuPlantaoPage = observer(function MenuPlantaoPage({ fromCalendari
       case 'editar_setores':
         navigateToPage(<ListEditSetorPage isAdmin={false} />);
         return;
-      case AVALIACAO:
+      case ROTA_AVALIACAO:
         await navigateToPageWithReturn(<FasesAvaliacaoPlantaoPage fases={state.fases} />);
-        if (state.isOpen) void state.getFasesAbertas();
+        state.voltouDe(item.route);
         return;
       case CALENDAR:
         if (state.synced) void state.dessincronizar(l);
@@ -287,9 +139,7 @@ export const MenuPlantaoPage = observer(function MenuPlantaoPage({ fromCalendari
         return;
       default:
         await navigatorKey.currentState?.pushNamed(item.route);
-        if (!state.isOpen) return;
-        if (item.route === PENDENTES) void state.buscarAnunciosPendentes();
-        if (item.route === RECEBIDOS) void state.buscarAnunciosRecebidos();
+        state.voltouDe(item.route);
     }
   };
 
@@ -304,7 +154,7 @@ export const MenuPlantaoPage = observer(function MenuPlantaoPage({ fromCalendari
   };
   const shown = state.showCalendar ? [...itens, calendarItem] : itens;
 
-  const dot = (route: string): boolean => (route === PENDENTES && state.pendentes) || (route === RECEBIDOS && state.recebidos);
+  const dot = (route: string): boolean => (route === ROTA_PENDENTES && state.pendentes) || (route === ROTA_RECEBIDOS && state.recebidos);
 
   return (
     <IonPage data-page="MenuPlantaoPage">

@@ -6,6 +6,7 @@ import { BadgeNotificacaoModel } from '../../../../commons/models/badge_notifica
 import { PushModel } from '../../../../commons/models/push_model.ts';
 import { NotificacaoProvider } from '../../../providers/notificacao_provider.ts';
 import { BadgeNotificacaoProvider } from '../../../../commons/providers/badge_notificacao_provider.ts';
+import { LogAppProvider } from '../../../../commons/providers/log_app_provider.ts';
 import { NotificacoesPaciente } from './notificacoes_paciente.ts';
 
 function notices(from: number, count: number): PushModel[] {
@@ -21,11 +22,11 @@ describe("the patient's notices", () => {
     const pages = vi.spyOn(NotificacaoProvider, 'getAllPaciente').mockImplementation((first) => Promise.resolve(first < 60 ? notices(first, 30) : []));
     const state = new NotificacoesPaciente();
     await state.getBadges();
-    await state.getAvisos(false);
-    await state.getAvisos(false);
+    await state.changeIndexTab(0, false);
+    await state.changeIndexTab(0, false);
     expect(pages.mock.calls.map(([first]) => first)).toEqual([0, 30, 60]);
     expect([state.notificacoes.length, state.hasMore]).toEqual([60, false]);
-    await state.getAvisos(true);
+    await state.changeIndexTab(0, true);
     expect(state.notificacoes.map((item) => item.id)).toEqual(notices(0, 30).map((item) => item.id));
     expect(state.hasMore).toBe(true);
     expect(limpar.mock.calls).toEqual(Array.from({ length: 4 }, () => [TipoPushEnum.GERAIS]));
@@ -38,8 +39,8 @@ describe("the patient's notices", () => {
       .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
       .mockResolvedValueOnce(notices(500, 2));
     const state = new NotificacoesPaciente();
-    const older = state.getAvisos(true);
-    await state.getAvisos(true);
+    const older = state.changeIndexTab(0, true);
+    await state.changeIndexTab(0, true);
     release(notices(0, 30));
     await older;
     expect(state.notificacoes.map((item) => item.id)).toEqual([500, 501]);
@@ -70,9 +71,22 @@ describe("the patient's notices", () => {
     const [first] = state.notificacoes;
     if (first === undefined) throw new Error('no notice');
     const removal = state.remover(first, 0);
-    await state.getAvisos(true);
+    await state.changeIndexTab(0, true);
     refuse(false);
     expect(await removal).toBe(false);
     expect(state.notificacoes.map((item) => item.id)).toEqual([10, 11]);
+  });
+
+  it('still lists the first page when the stored counters cannot be read, and logs the failure', async () => {
+    const failure = new Error('storage unavailable');
+    vi.spyOn(ApiProvider, 'getBadgeNotificacao').mockRejectedValue(failure);
+    const logged = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
+    const limpar = vi.spyOn(BadgeNotificacaoProvider, 'limparBadge');
+    vi.spyOn(NotificacaoProvider, 'getAllPaciente').mockResolvedValue(notices(1, 2));
+    const state = new NotificacoesPaciente();
+    await state.getBadges();
+    expect([state.notificacoes.map((item) => item.id), state.reloading]).toEqual([[1, 2], false]);
+    expect(logged).toHaveBeenCalledWith(failure, 'NotificacoesPacientePage._getBadges');
+    expect(limpar).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar, getAppBarHome } from '../../../../commons/widgets/get_app_bar.tsx';
 import { NotificacoesWidget } from '../../../../commons/widgets/notificacoes/notificacoes_widget.tsx';
@@ -14,12 +15,9 @@ import { NotificacoesPaciente } from './notificacoes_paciente.ts';
  */
 export const NotificacoesPacientePage = observer(function NotificacoesPacientePage({ isDrawer = false }: { readonly isDrawer?: boolean }) {
   const l = useAppLocalizations();
-  const [state] = useState(() => new NotificacoesPaciente());
+  const state = usePageState(() => new NotificacoesPaciente());
   useEffect(() => {
     void state.getBadges();
-    return () => {
-      state.dispose();
-    };
   }, [state]);
   const title = byLanguage(l, 'Notificações', 'Notificaciones', 'Notifications');
   return (
@@ -29,23 +27,21 @@ export const NotificacoesPacientePage = observer(function NotificacoesPacientePa
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
-            const done = () => {
+            state.onRefresh(() => {
               event.detail.complete();
-            };
-            if (state.busy) done();
-            else void state.getAvisos(true).finally(done);
+            });
           }}
         >
           <IonRefresherContent />
         </IonRefresher>
         <NotificacoesWidget
           notificacoes={state.notificacoes}
-          isLoading={state.busy}
+          isLoading={state.reloading}
           goToDetalhe={() => undefined}
           remover={(item, index) => state.remover(item, index)}
           appLocale={l}
         />
-        {CustomWidgets.customFooterRefresh(state.notificacoes.length > 0 && state.hasMore, () => state.getAvisos(false))}
+        {CustomWidgets.customFooterRefresh(state.notificacoes.length > 0 && state.hasMore, () => state.changeIndexTab(0, false))}
       </IonContent>
     </IonPage>
   );

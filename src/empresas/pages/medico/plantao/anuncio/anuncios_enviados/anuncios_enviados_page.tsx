@@ -1,18 +1,14 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { close, eye, refresh } from 'ionicons/icons';
-import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LoadController } from '../../../../../../commons/controllers/load_controller.ts';
-import { MensagemEnum } from '../../../../../../commons/enums/mensagem_enum.ts';
-import { UserProvider } from '../../../../../../commons/providers/user_provider.ts';
 import { useClosePage } from '../../../../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../../../commons/resources/page_state.ts';
 import { useSystemBackResult } from '../../../../../../commons/resources/route_scope.ts';
 import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
 import { assetUrl } from '../../../../../../commons/utils/asset_url.ts';
-import { WallClock } from '../../../../../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
 import { AppTheme } from '../../../../../../commons/widgets/theme/app_theme.ts';
@@ -20,19 +16,15 @@ import { MaterialColors, argbToCss } from '../../../../../../commons/widgets/the
 import { appLocalizationsDelegate, byLanguage, type AppLocalizations } from '../../../../../../l10n/app_localizations.ts';
 import { StatusAnuncioPlantaoEnum } from '../../../../../../commons/enums/status_anuncio_plantao_enum.ts';
 import { TipoAnuncioPlantaoEnum, tipoAnuncioPlantaoLabel } from '../../../../../enums/tipo_anuncio_plantao_enum.ts';
-import { isJsonMap } from '../../../../../../commons/models/json_readers.ts';
 import type { AnuncioModel } from '../../../../../models/plantao/anuncio_model.ts';
-import { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
-import { AnuncioProvider } from '../../../../../providers/anuncio_provider.ts';
 import { anuncioPassado, avisarAnuncioPassado } from '../../../../../widgets/plantao/anuncio/anuncios_recebidos_widget.tsx';
 import { DetalhePlantaoPage } from '../../calendario/detalhe_plantao_page.tsx';
 import { MedicosAceitaramPage } from '../medicos_aceitaram/medicos_aceitaram_page.tsx';
 import { RedefinirAnuncioPage } from '../redefinir_anuncio/redefinir_anuncio_page.tsx';
+import { AnunciosEnviadosState } from './anuncios_enviados_state.ts';
 import './anuncios_enviados_page.css';
 
 const EMPTY_PICTURE = 'assets/imgs/draws/anuncio_enviado.png';
-/** The pull-to-refresh indicator shows this long; the reload starts when it ends. */
-const REFRESH_MS = 2000;
 
 /** The trailing actions of a sent offer that has not passed: withdraw; choose for REVISAO; re-define a refused DEFINIDO. */
 function iconesAnuncioEnviado(anuncio: AnuncioModel): ('excluir' | 'escolher' | 'redefinir')[] {
@@ -40,70 +32,6 @@ function iconesAnuncioEnviado(anuncio: AnuncioModel): ('excluir' | 'escolher' | 
   if (anuncio.tipoAnuncio === TipoAnuncioPlantaoEnum.REVISAO) icones.push('escolher');
   if (anuncio.tipoAnuncio === TipoAnuncioPlantaoEnum.DEFINIDO && anuncio.statusAnuncio === StatusAnuncioPlantaoEnum.RECUSADO) icones.push('redefinir');
   return icones;
-}
-
-/** The sent offers, the withdrawal in progress and whether anything changed for the opener. */
-class AnunciosEnviadosState {
-  anuncios: AnuncioModel[] = [];
-  loading = true;
-  busy = false;
-  busyText = '';
-  /** Set once something changed on the back end; the page closes with it. */
-  changed = false;
-  /** The reference of the "past" test; fixed while the page is open. */
-  readonly criado = WallClock.now();
-  private open = true;
-
-  constructor() {
-    makeObservable<AnunciosEnviadosState, 'apply'>(
-      this,
-      {
-        anuncios: observableShallow,
-        loading: observable,
-        busy: observable,
-        busyText: observable,
-        changed: observable,
-        apply: action,
-        setBusy: action,
-        setChanged: action,
-        setPlantao: action,
-      },
-      { name: '_AnunciosEnviadosPageState' },
-    );
-  }
-
-  get isOpen(): boolean {
-    return this.open;
-  }
-
-  dispose(): void {
-    this.open = false;
-  }
-
-  async buscarAnunciosEnviados(): Promise<void> {
-    const anuncios = await AnuncioProvider.buscarAnunciosEnviados();
-    if (this.open) this.apply(anuncios);
-  }
-
-  setBusy(busy: boolean, text = ''): void {
-    this.busy = busy;
-    this.busyText = text;
-  }
-
-  setChanged(): void {
-    this.changed = true;
-  }
-
-  /** Puts the shift the detail page handed back in place and redraws. */
-  setPlantao(anuncio: AnuncioModel, plantao: PlantaoModel | undefined): void {
-    anuncio.plantao = plantao;
-    this.anuncios = [...this.anuncios];
-  }
-
-  private apply(anuncios: AnuncioModel[]): void {
-    this.anuncios = anuncios;
-    this.loading = false;
-  }
 }
 
 interface AnuncioEnviadoTileProps {
@@ -163,38 +91,17 @@ export const AnunciosEnviadosPage = observer(function AnunciosEnviadosPage() {
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
   const closePage = useClosePage();
-  const [state] = useState(() => new AnunciosEnviadosState());
-  const [idMedico, setIdMedico] = useState<number | undefined>(undefined);
-  const [userKnown, setUserKnown] = useState(false);
+  const state = usePageState(() => new AnunciosEnviadosState());
   useSystemBackResult(() => state.changed);
   useEffect(() => {
-    void state.buscarAnunciosEnviados();
-    void UserProvider.getUser().then((user) => {
-      if (!state.isOpen) return;
-      setIdMedico(user?.idMedico);
-      setUserKnown(true);
-    });
-    return () => {
-      state.dispose();
-    };
+    state.iniciar();
   }, [state]);
-
-  const afterChange = (): void => {
-    state.setChanged();
-    void state.buscarAnunciosEnviados();
-  };
 
   const showDialogRemover = (anuncio: AnuncioModel): void => {
     const id = anuncio.id;
     if (id === undefined) return;
     CustomWidgets.showDialogAcaoNaoRevertida(byLanguage(l, 'Deseja remover este anúncio?', '¿Quieres eliminar este anuncio?', 'Do you want to remove this ad?'), () => {
-      state.setBusy(true, byLanguage(l, 'Excluindo...', 'Excluyendo...', 'Excluding...'));
-      void AnuncioProvider.excluirAnuncio(id).then((result) => {
-        if (!state.isOpen) return;
-        state.setBusy(false);
-        CustomInput.showDialogMensagem(result);
-        if (result === MensagemEnum.ANUNCIO_EXCLUIDO) afterChange();
-      });
+      void state.remover(id, byLanguage(l, 'Excluindo...', 'Excluyendo...', 'Excluding...'));
     });
   };
 
@@ -209,17 +116,14 @@ export const AnunciosEnviadosPage = observer(function AnunciosEnviadosPage() {
       if (idPlantao === undefined || idEscala === undefined) return;
       page = <RedefinirAnuncioPage idAnuncio={id} idPlantao={idPlantao} idEscala={idEscala} />;
     }
-    const result = await navigateToPageWithReturn(page, { fullscreenDialog: true });
-    if (result !== undefined && result !== null && state.isOpen) afterChange();
+    state.aposAcao(await navigateToPageWithReturn(page, { fullscreenDialog: true }));
   };
 
   const goToPlantao = async (anuncio: AnuncioModel): Promise<void> => {
     const plantao = anuncio.plantao;
     if (plantao === undefined) return;
-    const result = await navigateToPageWithReturn(<DetalhePlantaoPage plantao={plantao} idMedico={idMedico} />, { fullscreenDialog: true });
-    if (!isJsonMap(result) || !state.isOpen) return;
-    if (result.isRemoved === true || result.isEdited === true) void state.buscarAnunciosEnviados();
-    else state.setPlantao(anuncio, result.plantao instanceof PlantaoModel ? result.plantao : undefined);
+    const result = await navigateToPageWithReturn(<DetalhePlantaoPage plantao={plantao} idMedico={state.idMedico} />, { fullscreenDialog: true });
+    state.aposDetalhe(anuncio, result);
   };
 
   const onTap = (anuncio: AnuncioModel, passado: boolean): void => {
@@ -230,7 +134,7 @@ export const AnunciosEnviadosPage = observer(function AnunciosEnviadosPage() {
     void goToPlantao(anuncio);
   };
 
-  const shown = userKnown && !state.loading;
+  const shown = state.userKnown && !state.loading;
   return (
     <IonPage data-page="AnunciosEnviadosPage">
       {getAppBar(byLanguage(l, 'Anúncios Enviados', 'Anuncios enviados', 'Sent Announcements'), {
@@ -242,10 +146,9 @@ export const AnunciosEnviadosPage = observer(function AnunciosEnviadosPage() {
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
-            setTimeout(() => {
+            state.puxar(() => {
               event.detail.complete();
-              void state.buscarAnunciosEnviados();
-            }, REFRESH_MS);
+            });
           }}
         >
           <IonRefresherContent />
