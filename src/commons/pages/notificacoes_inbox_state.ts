@@ -1,4 +1,4 @@
-import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { TipoPushEnum } from '../enums/tipo_push_enum.ts';
 import type { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
 import type { PushModel } from '../models/push_model.ts';
@@ -27,7 +27,7 @@ export abstract class NotificacoesInboxState extends PageState {
   hasMore = true;
 
   /** Counts the reloads from a first page, so a late answer knows its list is gone. */
-  protected generation = 0;
+  private generation = 0;
   private refreshDone: (() => void) | undefined;
 
   constructor(tabs: TipoPushEnum[] = []) {
@@ -132,6 +132,25 @@ export abstract class NotificacoesInboxState extends PageState {
     if (this.isOpen && badge !== null) {
       this.setBadge(badge);
     }
+  }
+
+  /**
+   * Takes the notice out at once and deletes it on the back end (`apagar`); when the
+   * back end refuses, the notice goes back where it was, unless the list was read
+   * again or the page closed meanwhile. Answers whether it was deleted.
+   */
+  protected async tirarDaLista(item: PushModel, index: number, apagar: (id: number | undefined) => Promise<boolean>): Promise<boolean> {
+    const generation = this.generation;
+    this.notificacoes = this.notificacoes.filter((notice) => notice !== item);
+    const removed = await apagar(item.id);
+    if (!removed && this.isOpen && this.generation === generation) {
+      runInAction(() => {
+        const back = [...this.notificacoes];
+        back.splice(Math.min(index, back.length), 0, item);
+        this.notificacoes = back;
+      });
+    }
+    return removed;
   }
 
   private setBadge(badge: BadgeNotificacaoModel): void {

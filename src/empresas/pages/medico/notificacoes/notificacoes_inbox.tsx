@@ -68,22 +68,9 @@ export class NotificacoesInbox extends NotificacoesInboxState {
     return tipo;
   }
 
-  /**
-   * Takes the notice out at once and deletes it on the back end; when the back end
-   * refuses, the notice goes back where it was. Answers whether it was deleted.
-   */
-  async remover(item: PushModel, index: number): Promise<boolean> {
-    const generation = this.generation;
-    this.notificacoes = this.notificacoes.filter((notice) => notice !== item);
-    const removed = await NotificacaoProvider.remover(item.id);
-    if (!removed && this.isOpen && this.generation === generation) {
-      runInAction(() => {
-        const back = [...this.notificacoes];
-        back.splice(Math.min(index, back.length), 0, item);
-        this.notificacoes = back;
-      });
-    }
-    return removed;
+  /** Takes the notice out at once and deletes it; a refused one goes back where it was. */
+  remover(item: PushModel, index: number): Promise<boolean> {
+    return this.tirarDaLista(item, index, (id) => NotificacaoProvider.remover(id));
   }
 
   /** A tap on a notice: marks it read and opens what it points to, by the selected tab. */
