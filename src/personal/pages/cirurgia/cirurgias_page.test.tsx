@@ -4,6 +4,7 @@ import { interceptPages, openPage, setUpSignIn, settle, tearDownSignIn, type Sig
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
+import { telaDoEnsaio } from '../../../commons/resources/tela_test_support.ts';
 import { EntradaModel } from '../../models/entrada_model.ts';
 import { ChaveIntegracaoEntradaModel } from '../../models/integracao_convenio/chave_integracao_entrada_model.ts';
 import { LocalModel } from '../../models/local_model.ts';
@@ -51,6 +52,8 @@ async function open(): Promise<HTMLElement> {
 
 beforeEach(() => {
   harness = setUpSignIn();
+  // The day list draws the cards in view of the page: the page gets a phone's screen.
+  telaDoEnsaio(800);
   vi.useFakeTimers({ toFake: ['Date'], now: AGORA });
   getCirurgias = vi.spyOn(CirurgiaProvider, 'getCirurgias').mockResolvedValue(ABRIL);
 });
@@ -59,6 +62,7 @@ afterEach(() => {
   vi.useRealTimers();
   tearDownSignIn();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('CirurgiasPage', () => {

@@ -1,3 +1,4 @@
+import { IonContent } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { openPage, setUpSignIn, settle, tearDownSignIn, topPage, waitForPage, interceptPages, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
@@ -5,6 +6,7 @@ import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
+import { telaDoEnsaio } from '../../../commons/resources/tela_test_support.ts';
 import { ChaveIntegracaoEntradaModel } from '../../models/integracao_convenio/chave_integracao_entrada_model.ts';
 import { EntradaModel } from '../../models/entrada_model.ts';
 import { LocalModel } from '../../models/local_model.ts';
@@ -70,6 +72,8 @@ async function editar(page: HTMLElement, posicao: number): Promise<void> {
 
 beforeEach(() => {
   harness = setUpSignIn();
+  // The day list draws the cards in view of the page: the page gets a phone's screen.
+  telaDoEnsaio(800);
   getConsultas = vi.spyOn(ConsultaProvider, 'getConsultas').mockResolvedValue([
     consulta(1, 8, 'Consultório Jardins'),
     consulta(2, 9, 'Hospital Santa Clara', { isMeu: false }),
@@ -82,6 +86,7 @@ afterEach(() => {
   vi.useRealTimers();
   tearDownSignIn();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('ConsultasPage', () => {
@@ -132,6 +137,64 @@ describe('ConsultasPage', () => {
       state.onDaySelected(WallClock.of(2024, 2, 5), WallClock.of(2024, 2, 5));
     });
     expect(shown()).toEqual(dia5);
+  });
+
+  /** A day of `quantos` consultations (the first half in Clínica A) on a screen `altura` px high with cards of 92 px: its scroller and the cards drawn. */
+  async function diaNaTela(quantos: number, altura = 800): Promise<{ rolagem: HTMLElement; drawn: () => string[] }> {
+    telaDoEnsaio(altura, '[data-index]', () => 92);
+    const dia = WallClock.of(2024, 2, 5);
+    const entradas = Array.from({ length: quantos }, (_, index) => {
+      const entrada = Object.assign(new EntradaModel(), { id: 100 + index, isMeu: true, dia, inicio: WallClock.of(2024, 2, 5, 7 + Math.floor(index / 4), (index % 4) * 15) });
+      entrada.local = Object.assign(new LocalModel(), { nome: index < quantos / 2 ? 'Clínica A' : 'Clínica B' });
+      return entrada;
+    });
+    const state = new ConsultasPageState();
+    state.onDaySelected(dia, dia);
+    act(() => {
+      state.mesChegou(entradas);
+    });
+    const { container } = render(
+      <IonContent>
+        <ConsultasMes state={state} appLocale={new AppLocalizationsPt()} onOpen={() => undefined} />
+      </IonContent>,
+    );
+    const rolagem = await waitFor(() => {
+      const elemento = container.querySelector('ion-content')?.shadowRoot?.querySelector('.inner-scroll');
+      if (!(elemento instanceof HTMLElement)) throw new Error('no scroll element');
+      return elemento;
+    });
+    const drawn = (): string[] =>
+      screen.getAllByRole('listitem').map((item) => `${item.closest('[data-testid="consultas-grupo"]')?.getAttribute('data-local') ?? ''} ${item.getAttribute('aria-posinset') ?? ''}/${item.getAttribute('aria-setsize') ?? ''} ${item.querySelector('[data-testid="consulta-personal"]')?.getAttribute('data-id') ?? ''}`);
+    return { rolagem, drawn };
+  }
+
+  it('draws a busy day near the view only, tells the list its size, and draws the later cards in their groups once scrolled to', async () => {
+    const { rolagem, drawn } = await diaNaTela(40);
+    await waitFor(() => {
+      expect(drawn().at(-1)).toBe('Clínica A 12/40 111');
+    });
+    expect(drawn()[0]).toBe('Clínica A 1/40 100');
+    // Scrolled to the end, as a user would: the last cards, in order, under their place.
+    act(() => {
+      rolagem.scrollTop = 40 * 92 - 800;
+      fireEvent.scroll(rolagem);
+    });
+    await waitFor(() => {
+      expect(drawn().at(-1)).toBe('Clínica B 40/40 139');
+    });
+    expect(drawn()).toEqual(Array.from({ length: drawn().length }, (_, index) => {
+      const posicao = 41 - drawn().length + index;
+      return `Clínica ${posicao <= 20 ? 'A' : 'B'} ${String(posicao)}/40 ${String(99 + posicao)}`;
+    }));
+    expect(screen.getAllByTestId('consultas-grupo').map((grupo) => grupo.getAttribute('data-local'))).toEqual(['Clínica B']);
+  });
+
+  it('draws a day of a dozen cards whole, past the view too', async () => {
+    const { drawn } = await diaNaTela(12, 400);
+    await waitFor(() => {
+      expect(drawn()).toHaveLength(12);
+    });
+    expect(drawn().at(-1)).toBe('Clínica B 12/12 111');
   });
 
   it('shows the tutorial once per installation and marks it seen as it shows', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { interceptPages, openPage, settle, setUpSignIn, snackbar, tearDownSignIn, waitForPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { telaDoEnsaio } from '../../../commons/resources/tela_test_support.ts';
 import { EntradaModel } from '../../models/entrada_model.ts';
 import { EscalaModel } from '../../models/escala_model.ts';
 import { ProfissionalModel } from '../../models/profissional_model.ts';
@@ -23,6 +24,8 @@ function plantao(id: number, dia: number, de: number, extra: Record<string, unkn
 const SANTA_CLARA = { id: 602, nome: 'Hospital Santa Clara' };
 
 beforeEach(async () => {
+  // The day list draws the cards in view of the page: the page gets a phone's screen.
+  telaDoEnsaio(800);
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 15, 10) });
   harness = setUpSignIn();
   await harness.platform.secureStore.write('profissionalII', JSON.stringify(ProfissionalModel.fromJson(GABRIELA).toMap()));
@@ -41,6 +44,7 @@ afterEach(() => {
   vi.useRealTimers();
   tearDownSignIn();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 function cards(page: HTMLElement): string[] {

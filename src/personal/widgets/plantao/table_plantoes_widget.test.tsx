@@ -16,6 +16,7 @@ beforeEach(() => {
 
 afterEach(() => {
   AppTheme.lightTheme(false);
+  vi.restoreAllMocks();
 });
 
 /** Ana: two shifts at 07:00 and one at 20:00; Bia (another's) 19:00 to 07:00. */
@@ -68,6 +69,33 @@ describe('TablePlantoesWidget (personal)', () => {
     expect(desenhadas[0]?.dataset['titulo']).toBe('P00');
     const espacos = [...container.querySelectorAll<HTMLElement>('.timeline-grade-content > div:not([data-testid])')].filter((div) => !div.classList.contains('timeline-grade-row'));
     expect(espacos.reduce((soma, div) => soma + Number.parseFloat(div.style.height || '0'), 0) + desenhadas.length * 56).toBe(80 * 56);
+  });
+
+  it('draws only the bars of the hours in sight, the later ones once scrolled to, and every bar of the row with the focus', () => {
+    // A grid of a phone's width: the professionals' column and six hours in sight.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset['testid'] === 'table-plantoes' ? 412 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset['testid'] === 'table-plantoes' ? 600 : 0;
+    });
+    render(<TablePlantoesWidget horaInicioRange={undefined} horaFimRange={undefined} linhas={dia()} onTap={vi.fn()} localizations={new AppLocalizationsPt()} />);
+    const desenhadas = (): string[] => barras().map(({ linha, esquerda }) => `${linha ?? ''} ${esquerda ?? ''}`);
+    // From 07:00 to past 13:00 with the two hours beyond: the bar at 20:00 and the night one wait.
+    expect(desenhadas()).toEqual(['Ana 0.00']);
+    const grade = screen.getByTestId('table-plantoes');
+    act(() => {
+      grade.scrollLeft = 600;
+      fireEvent.scroll(grade);
+    });
+    expect(desenhadas()).toEqual(['Ana 650.00', 'Bia 600.00']);
+    // The focus on a bar of Ana draws all of hers (and Bia's, next to her), so a tab reaches the rest.
+    const [aVinte] = screen.getAllByTestId('plantao-table');
+    if (aVinte === undefined) throw new Error('a bar expected');
+    act(() => {
+      aVinte.focus();
+    });
+    expect(desenhadas()).toEqual(['Ana 0.00', 'Ana 650.00', 'Bia 600.00']);
   });
 
   it('a tap on a bar of one shift hands it on, another professional\'s too; a bar of two does nothing', () => {

@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useMemo, useRef } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { janelaDe, type EixoTimeline, type JanelaTimeline } from '../../../commons/widgets/plantao/timeline_eixo.ts';
 import { CabecalhoTimeline, estiloBarra, estiloGrade, useEixoDoDia, type MedidasGrade } from '../../../commons/widgets/plantao/timeline_grade.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -14,6 +14,13 @@ const MEDIDAS: MedidasGrade = { hora: PONTOS_POR_HORA, primeira: 100, pixelsPorM
 const ALTURA_LINHA = 56;
 /** Rows drawn beyond each edge of the visible part. */
 const LINHAS_ALEM = 1;
+/** Hours drawn beyond the left and right edges of the visible part. */
+const HORAS_ALEM = 2;
+
+/** The grid's size; before it is laid out (none), the screen's. */
+function tamanhoOuTela(rect: { readonly width: number; readonly height: number }): { width: number; height: number } {
+  return { width: rect.width > 0 ? rect.width : window.innerWidth, height: rect.height > 0 ? rect.height : window.innerHeight };
+}
 
 export interface TablePlantoesWidgetProps {
   /** The range's first and last hour as HH:MM; without both the whole axis shows. */
@@ -40,10 +47,16 @@ interface GradeProps extends TablePlantoesWidgetProps {
   readonly eixo: EixoTimeline;
 }
 
-/** The grid: the hour header stuck on top, and only the rows in (or near) sight drawn, so a day of many professionals opens at once. */
+/**
+ * The grid: the hour header stuck on top, and only the rows in (or near) sight drawn, each
+ * with only its bars in (or near) the hours in sight, so a day of many professionals opens
+ * at once. The row that holds the focus, and those next to it, draw all their bars: the
+ * keyboard reaches every bar, the grid scrolling to each as it takes the focus.
+ */
 function Grade({ eixo, horaInicioRange, horaFimRange, linhas, onTap, localizations }: GradeProps) {
   const janela = useMemo(() => janelaDe(eixo, horaInicioRange, horaFimRange), [eixo, horaInicioRange, horaFimRange]);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const [linhaEmFoco, setLinhaEmFoco] = useState<number>();
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: linhas.length,
@@ -54,9 +67,26 @@ function Grade({ eixo, horaInicioRange, horaFimRange, linhas, onTap, localizatio
     // A grid not laid out yet (no height) draws the rows a screen holds.
     observeElementRect: (instance, changed) =>
       observeElementRect(instance, (rect) => {
-        changed(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight });
+        changed(tamanhoOuTela(rect));
       }),
   });
+  // The hour columns in sight, past the professionals' column; they only choose the bars drawn.
+  const horas = useVirtualizer({
+    horizontal: true,
+    count: janela.quantidade,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => PONTOS_POR_HORA,
+    scrollMargin: MEDIDAS.primeira,
+    overscan: HORAS_ALEM,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: (instance, changed) =>
+      observeElementRect(instance, (rect) => {
+        changed(tamanhoOuTela(rect));
+      }),
+  });
+  const colunas = horas.getVirtualItems();
+  const de = (colunas[0]?.index ?? 0) * PONTOS_POR_HORA;
+  const ate = ((colunas.at(-1)?.index ?? janela.quantidade - 1) + 1) * PONTOS_POR_HORA;
   const visiveis = virtualizer.getVirtualItems();
   const antes = visiveis[0]?.start ?? 0;
   const depois = virtualizer.getTotalSize() - (visiveis.at(-1)?.end ?? 0);
@@ -67,7 +97,21 @@ function Grade({ eixo, horaInicioRange, horaFimRange, linhas, onTap, localizatio
         <div style={{ height: antes }} />
         {visiveis.map((item) => {
           const linha = linhas[item.index];
-          return linha === undefined ? null : <Linha key={linha.titulo} linha={linha} eixo={eixo} janela={janela} onTap={onTap} localizations={localizations} />;
+          const inteira = linhaEmFoco !== undefined && Math.abs(item.index - linhaEmFoco) <= 1;
+          return linha === undefined ? null : (
+            <Linha
+              key={linha.titulo}
+              linha={linha}
+              posicao={item.index}
+              de={inteira ? undefined : de}
+              ate={inteira ? undefined : ate}
+              eixo={eixo}
+              janela={janela}
+              onTap={onTap}
+              onFoco={setLinhaEmFoco}
+              localizations={localizations}
+            />
+          );
         })}
         <div style={{ height: depois }} />
       </div>
@@ -77,17 +121,31 @@ function Grade({ eixo, horaInicioRange, horaFimRange, linhas, onTap, localizatio
 
 interface LinhaProps {
   readonly linha: GroupPlantaoModel;
+  /** The row's place in the day. */
+  readonly posicao: number;
+  /** The part of the window in sight, in points from its start; without it every bar is drawn. */
+  readonly de: number | undefined;
+  readonly ate: number | undefined;
   readonly eixo: EixoTimeline;
   readonly janela: JanelaTimeline;
   readonly onTap: (entrada: EntradaModel) => void;
+  /** A bar of the row took the focus. */
+  readonly onFoco: (posicao: number) => void;
   readonly localizations: AppLocalizations | undefined;
 }
 
-/** One professional: his name and his bars. */
-const Linha = memo(function Linha({ linha, eixo, janela, onTap, localizations }: LinhaProps) {
-  const barras = barrasDaLinha(eixo, janela, linha);
+/** One professional: his name and his bars (those in sight, when the part in sight is given). */
+const Linha = memo(function Linha({ linha, posicao, de, ate, eixo, janela, onTap, onFoco, localizations }: LinhaProps) {
+  const barras = barrasDaLinha(eixo, janela, linha).filter((barra) => de === undefined || ate === undefined || (barra.esquerda < ate && barra.esquerda + barra.largura > de));
   return (
-    <div className="timeline-grade-row" data-testid="table-plantoes-row" data-titulo={linha.titulo}>
+    <div
+      className="timeline-grade-row"
+      data-testid="table-plantoes-row"
+      data-titulo={linha.titulo}
+      onFocus={() => {
+        onFoco(posicao);
+      }}
+    >
       <div className="timeline-grade-name">
         <span className="timeline-grade-name-text">{linha.titulo}</span>
       </div>
