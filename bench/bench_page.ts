@@ -7,13 +7,16 @@ import { setupIonicReact } from '@ionic/react';
 import { LoadController } from '../src/commons/controllers/load_controller.ts';
 import { ServiceLocator } from '../src/commons/service_locator.ts';
 import { AppTheme } from '../src/commons/widgets/theme/app_theme.ts';
-import { AppLocalizationsPt } from '../src/l10n/app_localizations_pt.ts';
+import { appLocalizationsDelegate, loadAppLocalizations, type AppLocalizations } from '../src/l10n/app_localizations.ts';
+
+// The screens' texts arrive in a module of their own: every page that starts here has them before it mounts.
+await loadAppLocalizations('pt');
 
 /** Sets Ionic and the theme up and registers the load controller, in Portuguese; answers it and the page's #root. */
-export function iniciarPaginaBench(): { readonly load: LoadController; readonly pt: AppLocalizationsPt; readonly host: HTMLElement } {
+export function iniciarPaginaBench(): { readonly load: LoadController; readonly pt: AppLocalizations; readonly host: HTMLElement } {
   setupIonicReact({ animated: false });
   AppTheme.lightTheme(false);
-  const pt = new AppLocalizationsPt();
+  const pt = appLocalizationsDelegate.load('pt');
   const load = new LoadController();
   load.setAppLocale(pt);
   ServiceLocator.registerSingleton(LoadController, load);

@@ -177,6 +177,13 @@ export async function comPlantonista(appPort: number, guardados: Record<string, 
   const standin = spawn('npx', ['tsx', 'standin/main.ts'], {
     cwd: root, env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT), STANDIN_PUBLIC_PORT: String(APP_STANDIN_PORT) }, stdio: 'ignore', detached: true,
   });
+  // Stopped from outside (the runner's time limit, Ctrl-C), the bench stops its stand-in,
+  // which leads a process group of its own; the browser driver closes Chromium itself.
+  const pararStandin = (): void => {
+    if (standin.pid !== undefined) pararGrupo(standin.pid);
+  };
+  process.once('SIGTERM', pararStandin);
+  process.once('SIGINT', pararStandin);
   await esperarStandin();
   const server = await preview({ root, mode: 'standin', build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
   const browser = await lancarChromium();
@@ -213,7 +220,9 @@ export async function comPlantonista(appPort: number, guardados: Record<string, 
   } finally {
     await browser.close();
     await fecharServidor(server);
+    process.off('SIGTERM', pararStandin);
+    process.off('SIGINT', pararStandin);
     // The whole group: npx starts the server as a child of its own.
-    if (standin.pid !== undefined) pararGrupo(standin.pid);
+    pararStandin();
   }
 }

@@ -13,8 +13,9 @@
  * reply's arrival, that is less the stand-in's own time for the reply, fetched apart).
  * Run (with nothing else on ports 8787 and 4278): npx tsx bench/guide_lists.ts
  */
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { BUSCA, diaRelativo, guiasEnviadasFixas, hojeLocal, ID_MEDICO_DEMO } from '../standin/fixtures/guias_enviadas.ts';
+import { AppLocalizationsPt } from '../src/l10n/app_localizations_pt.ts';
 import { benchPort, comPlantonista, STANDIN } from './bench_support.ts';
 import { reportRows } from './bench_table.ts';
 import { median } from './stats.ts';
@@ -93,6 +94,17 @@ async function tempoDoStandin({ status, inicio, fim }: Busca): Promise<number> {
     tempos.push(performance.now() - inicioMs);
   }
   return median(tempos);
+}
+
+/**
+ * Picks `opcao` in the search's status filter as a user does: a tap opens the select's
+ * popover of entries, a tap on the entry chooses it and closes the popover.
+ */
+async function escolherStatus(page: Page, busca: Locator, opcao: string): Promise<void> {
+  await busca.getByTestId('filtro-status-guia').click();
+  const popover = page.locator('ion-popover.select-popover');
+  await popover.getByText(opcao, { exact: true }).click();
+  await popover.waitFor({ state: 'hidden' });
 }
 
 /** Signs the demo physician in through the secure store, his guide list's tour already seen. */
@@ -263,10 +275,12 @@ async function main(): Promise<void> {
     await lista.getByText('Enviadas', { exact: true }).click();
     await lista.getByTestId('lista-guia-filtro').click();
     const busca = page.locator('[data-page="BuscaGuiaMedicaPage"]');
-    const realizacao = busca.locator('.bge-periodo').first().locator('.bge-data input');
+    const realizacao = busca.locator('.bge-periodo').first().locator('.filtro-guias-data input');
+    const pt = new AppLocalizationsPt();
     const medir = async (quantas: number): Promise<Medida> => {
       const { status, inicio, fim } = quantas === PEQUENA ? pequena : grande;
-      await busca.getByLabel('Status guia').selectOption(status);
+      // No status is the entry "Selecione".
+      await escolherStatus(page, busca, status === '' ? 'Selecione' : pt.enum_status_guia(status));
       await realizacao.nth(0).fill(inicio);
       await realizacao.nth(1).fill(fim);
       const medida = await buscar(page);

@@ -45,12 +45,19 @@ function linhas(count: number): unknown[] {
 }
 
 /** From the tap on "Mostrar Dados" to the frame painted with the table's first row, in ms. */
-async function mostrar(page: Page): Promise<number> {
+async function mostrar(page: Page, quantas: number): Promise<number> {
   await page.evaluate(() => {
-    window.mapaPintado = new Promise<number>((done) => {
+    window.mapaPintado = new Promise<number>((done, fail) => {
+      // A table that never draws a row fails the bench where it stands, instead of leaving it waiting.
+      const limite = setTimeout(() => {
+        observer.disconnect();
+        const dados = document.querySelector('[data-page="DadosMapaCirurgicoPage"]');
+        fail(new Error(dados === null ? 'the map\'s table page did not open within 60 s' : 'the map\'s table drew no row within 60 s'));
+      }, 60_000);
       const observer = new MutationObserver(() => {
         if (document.querySelector('[data-page="DadosMapaCirurgicoPage"] .tabela-linha') === null) return;
         observer.disconnect();
+        clearTimeout(limite);
         requestAnimationFrame(() => {
           done(performance.now());
         });
@@ -58,6 +65,9 @@ async function mostrar(page: Page): Promise<number> {
       observer.observe(document.body, { childList: true, subtree: true });
     });
   });
+  // Tapped once the filter page takes taps again (the previous table's page gone, no progress shown).
+  await page.locator('[data-page="MapaCirurgicoPage"] [data-testid="mapa-cirurgico-dados"]').waitFor({ state: 'visible' });
+  await page.getByTestId('progress-dialog').waitFor({ state: 'hidden' });
   const inicio = await page.evaluate(() => {
     const botao = [...document.querySelectorAll('[data-page="MapaCirurgicoPage"] ion-button')].find((item) => item.textContent === 'Mostrar Dados');
     const agora = performance.now();
@@ -65,6 +75,9 @@ async function mostrar(page: Page): Promise<number> {
     return agora;
   });
   const fim = await page.evaluate(() => window.mapaPintado ?? Promise.resolve(Number.NaN));
+  // The table counts its heading row besides the lines.
+  const linhasDaTabela = await page.locator('[data-page="DadosMapaCirurgicoPage"] [data-testid="tabela"]').getAttribute('aria-rowcount');
+  if (linhasDaTabela !== String(quantas + 1)) throw new Error(`the map of ${String(quantas)} lines showed a table of ${linhasDaTabela ?? 'no'} rows`);
   return fim - inicio;
 }
 
@@ -121,7 +134,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       for (const quantas of tamanhos) {
         atual = quantas;
-        tempos.set(quantas, [...(tempos.get(quantas) ?? []), await mostrar(page)]);
+        tempos.set(quantas, [...(tempos.get(quantas) ?? []), await mostrar(page, quantas)]);
         if (quantas === 2000) {
           const rolagem = await rolar(page);
           passos.push(...rolagem.passos);
@@ -129,7 +142,9 @@ async function main(): Promise<void> {
         }
         await fecharPagina(page, 'DadosMapaCirurgicoPage');
       }
+      process.stderr.write(`\rruns: ${String(run + 1)}/${String(RUNS)}`);
     }
+    process.stderr.write('\n');
     const [pequena, grande] = tamanhos.map((quantas) => median(tempos.get(quantas) ?? []));
     const diferenca = (grande ?? Number.NaN) - (pequena ?? Number.NaN);
     console.log(['measure (4x CPU)', 'ms', 'goal'].join('\t'));

@@ -11,7 +11,7 @@ import { LoadController } from '../../src/commons/controllers/load_controller.ts
 import { registerStores } from '../../src/register_stores.ts';
 import { ServiceLocator } from '../../src/commons/service_locator.ts';
 import { AppTheme } from '../../src/commons/widgets/theme/app_theme.ts';
-import { AppLocalizationsPt } from '../../src/l10n/app_localizations_pt.ts';
+import { appLocalizationsDelegate, loadAppLocalizations } from '../../src/l10n/app_localizations.ts';
 import { GrupoModel } from '../../src/personal/models/grupo_model.ts';
 import { MensagemModel } from '../../src/personal/models/mensagem_model.ts';
 import { ProfissionalModel } from '../../src/personal/models/profissional_model.ts';
@@ -30,7 +30,9 @@ declare global {
 setupIonicReact({ animated: false });
 AppTheme.lightTheme(false);
 registerStores();
-ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
+// The screens' texts arrive in a module of their own.
+await loadAppLocalizations('pt');
+ServiceLocator.get(LoadController).setAppLocale(appLocalizationsDelegate.load('pt'));
 
 const MENSAGENS = 'chat_grupo/grupo_57/mensagens';
 const grupo = GrupoModel.fromJson({ id: 57, nome: 'Plantonistas', profissionais: [{ id: 701, nome: 'Gabriela Profissional' }, { id: 702, nome: 'Heitor Profissional' }] });

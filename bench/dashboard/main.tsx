@@ -22,7 +22,7 @@ import { StatusPlantaoDashboardEnum } from '../../src/commons/enums/status_plant
 import { DashboardBuscaModel } from '../../src/empresas/models/dashboard/dashboard_busca_model.ts';
 import { showListaGuiasDashboard } from '../../src/empresas/widgets/dashboard/lista_guias_dashboard_widget.tsx';
 import { showListaPlantoesDashboard } from '../../src/empresas/widgets/dashboard/lista_plantoes_dashboard_widget.tsx';
-import { AppLocalizationsPt } from '../../src/l10n/app_localizations_pt.ts';
+import { appLocalizationsDelegate, loadAppLocalizations } from '../../src/l10n/app_localizations.ts';
 import { MemorySecureStore } from '../../src/platform/secure_store/memory.ts';
 import { setSecureStore } from '../../src/platform/secure_store/index.ts';
 import { setSettings } from '../../src/platform/settings/index.ts';
@@ -41,7 +41,9 @@ declare global {
 setupIonicReact({ animated: false });
 AppTheme.lightTheme(false);
 registerStores();
-ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
+// The screens' texts arrive in a module of their own.
+await loadAppLocalizations('pt');
+ServiceLocator.get(LoadController).setAppLocale(appLocalizationsDelegate.load('pt'));
 setSettings({ serviceDomain: 'zelvorin.example' });
 const store = new MemorySecureStore();
 setSecureStore(store);

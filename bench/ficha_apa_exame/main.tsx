@@ -18,7 +18,7 @@ import { ItemExameFisicoCompleEnum } from '../../src/commons/enums/item_exame_fi
 import { FichaApaDataModel } from '../../src/empresas/models/consulta/ficha_apa_data_model.ts';
 import { CadFichaApaIVForm } from '../../src/empresas/pages/medico/ficha_apa/cadastro/cad_ficha_apa_iv_form.tsx';
 import { FichaApaProvider } from '../../src/empresas/providers/ficha_apa_provider.ts';
-import { AppLocalizationsPt } from '../../src/l10n/app_localizations_pt.ts';
+import { appLocalizationsDelegate, loadAppLocalizations } from '../../src/l10n/app_localizations.ts';
 
 /** Where to type: the step's Hb value, or the bare field. */
 type Alvo = 'passo' | 'campo';
@@ -32,7 +32,9 @@ declare global {
 
 setupIonicReact({ animated: false });
 AppTheme.lightTheme(false);
-const l = new AppLocalizationsPt();
+// The screens' texts arrive in a module of their own.
+await loadAppLocalizations('pt');
+const l = appLocalizationsDelegate.load('pt');
 const load = new LoadController();
 load.setAppLocale(l);
 ServiceLocator.registerSingleton(LoadController, load);

@@ -17,9 +17,10 @@ import { ApiProvider } from '../../src/commons/providers/api_provider.ts';
 import { registerStores } from '../../src/register_stores.ts';
 import { ServiceLocator } from '../../src/commons/service_locator.ts';
 import { AppTheme } from '../../src/commons/widgets/theme/app_theme.ts';
-import { AppLocalizationsPt } from '../../src/l10n/app_localizations_pt.ts';
+import { appLocalizationsDelegate, loadAppLocalizations } from '../../src/l10n/app_localizations.ts';
 import { LocaisPage } from '../../src/personal/pages/local/locais_page.tsx';
 import { LocalProvider } from '../../src/personal/providers/local_provider.ts';
+import { registerPersonalSession } from '../../src/personal/providers/register_personal_session.ts';
 import { MemorySecureStore } from '../../src/platform/secure_store/memory.ts';
 import { setSecureStore } from '../../src/platform/secure_store/index.ts';
 import { setSettings } from '../../src/platform/settings/index.ts';
@@ -35,7 +36,11 @@ declare global {
 setupIonicReact({ animated: false });
 AppTheme.lightTheme(false);
 registerStores();
-ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
+// The signed-in professional is read through the personal edition's session work, handed in as the app's start-up does.
+registerPersonalSession();
+// The screens' texts arrive in a module of their own.
+await loadAppLocalizations('pt');
+ServiceLocator.get(LoadController).setAppLocale(appLocalizationsDelegate.load('pt'));
 setSettings({ serviceDomain: 'zelvorin.example' });
 const store = new MemorySecureStore();
 setSecureStore(store);

@@ -11,8 +11,7 @@ import { createRoot } from 'react-dom/client';
 import { TabelaScrollControllers } from '../../src/commons/widgets/tabela/tabela_scroll.ts';
 import { TabelaWidget } from '../../src/commons/widgets/tabela/tabela_widget.tsx';
 import { celulaTabela } from '../../src/commons/widgets/tabela/tabela_celula.tsx';
-import { AppLocalizationsPt } from '../../src/l10n/app_localizations_pt.ts';
-import { AppLocalizationsScope } from '../../src/l10n/app_localizations.ts';
+import { AppLocalizationsScope, appLocalizationsDelegate, loadAppLocalizations } from '../../src/l10n/app_localizations.ts';
 import { setCharts } from '../../src/platform/charts/index.ts';
 import { WebCharts } from '../../src/platform/charts/web.ts';
 import { ViewChartPage } from '../../src/empresas/pages/medico/relatorios/view_chart_page.tsx';
@@ -33,7 +32,9 @@ declare global {
 }
 
 setupIonicReact({ animated: false });
-const PT = new AppLocalizationsPt();
+// The screens' texts arrive in a module of their own.
+await loadAppLocalizations('pt');
+const PT = appLocalizationsDelegate.load('pt');
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('no #root element');
