@@ -3,8 +3,9 @@
  * the start-up first, and prints one table of all their measures: measure, figure,
  * baseline, goal, met or missed. A benchmark that ends in an error gives a "failed"
  * row and the run exits with 1 at the end; a missed goal does not fail it. A benchmark
- * that runs past BENCH_TIMEOUT_S seconds (600 unless told) is stopped, with everything it
- * started, and gives a "failed" row; the run goes on with the next.
+ * that runs past BENCH_TIMEOUT_S seconds (1,800 unless told: the guide lists take
+ * about 15 minutes on a busy machine) is stopped, with everything it started, and
+ * gives a "failed" row; the run goes on with the next.
  * BENCH_ONLY=calendar,reports runs only those. Run: npm run bench
  */
 import { spawn } from 'node:child_process';
@@ -22,10 +23,10 @@ const FIRST = 'start_up';
 /** How long a stopped benchmark has to close its browser and stand-in before its process group is killed. */
 const GRACE_MS = 15_000;
 
-/** The most seconds a benchmark may run: BENCH_TIMEOUT_S, 600 unless told. */
+/** The most seconds a benchmark may run: BENCH_TIMEOUT_S, 1,800 unless told. */
 function timeoutSeconds(): number {
   const text = process.env['BENCH_TIMEOUT_S'] ?? '';
-  const seconds = text === '' ? 600 : Number(text);
+  const seconds = text === '' ? 1800 : Number(text);
   if (!Number.isFinite(seconds) || seconds <= 0) throw new Error(`BENCH_TIMEOUT_S is not a number of seconds: ${text}`);
   return seconds;
 }
