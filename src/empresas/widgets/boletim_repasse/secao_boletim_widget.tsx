@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { useRolagemDaPagina } from '../../../commons/resources/use_rolagem_da_pagina.ts';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../commons/widgets/expandable_panel_widget.tsx';
 import './secao_boletim_widget.css';
@@ -85,46 +86,6 @@ export function LinhaSecaoBoletim({ celulas, onClick }: { readonly celulas: Quat
   );
 }
 
-/** The page's scroll element around a section: the inner scroller of its IonContent, once that is ready. */
-function useRolagemDaPagina(lista: RefObject<HTMLElement | null>): { readonly conteudo: HTMLElement; readonly rolagem: HTMLElement } | undefined {
-  const [pagina, setPagina] = useState<{ readonly conteudo: HTMLElement; readonly rolagem: HTMLElement }>();
-  useLayoutEffect(() => {
-    const conteudo = lista.current?.closest('ion-content');
-    if (conteudo === null || conteudo === undefined) return undefined;
-    let ativo = true;
-    void conteudo.getScrollElement().then((rolagem) => {
-      if (ativo) setPagina({ conteudo, rolagem });
-    });
-    return () => {
-      ativo = false;
-    };
-  }, [lista]);
-  return pagina;
-}
-
-/**
- * Where `lista` starts on the page's scroll element. It moves whenever something above it
- * opens, closes or loads, so it is measured again each time the page's content changes size.
- */
-function useInicioNaRolagem(lista: RefObject<HTMLElement | null>, pagina: { readonly conteudo: HTMLElement; readonly rolagem: HTMLElement } | undefined): number {
-  const [inicio, setInicio] = useState(0);
-  useLayoutEffect(() => {
-    const elemento = lista.current;
-    if (pagina === undefined || elemento === null) return undefined;
-    const { conteudo, rolagem } = pagina;
-    // The observer reports at once when it starts, and then after each layout that changed
-    // the content's size, so the page is never laid out only to take this measure.
-    const observer = new ResizeObserver(() => {
-      setInicio(Math.round(elemento.getBoundingClientRect().top - rolagem.getBoundingClientRect().top + rolagem.scrollTop));
-    });
-    for (const filho of conteudo.children) observer.observe(filho);
-    return () => {
-      observer.disconnect();
-    };
-  }, [lista, pagina]);
-  return inicio;
-}
-
 /** Rows drawn past each edge of the view, so a quick scroll does not show blank space. */
 const ALEM_DA_TELA = 8;
 
@@ -142,13 +103,12 @@ export interface ListaVirtualBoletimProps<T> {
  */
 export function ListaVirtualBoletim<T>({ itens, altura, render }: ListaVirtualBoletimProps<T>) {
   const lista = useRef<HTMLDivElement>(null);
-  const pagina = useRolagemDaPagina(lista);
-  const inicio = useInicioNaRolagem(lista, pagina);
+  const { rolagem, inicio } = useRolagemDaPagina(lista);
   // The virtualiser redraws the rows itself; the compiler leaves this component as written.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: itens.length,
-    getScrollElement: () => pagina?.rolagem ?? null,
+    getScrollElement: () => rolagem,
     estimateSize: (index) => {
       const item = itens[index];
       return item === undefined ? 0 : altura(item);
