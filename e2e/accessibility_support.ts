@@ -30,7 +30,7 @@ export interface Corte {
   readonly detalhe: string;
 }
 
-type TipoDeCorte = 'cortado' | 'reticências' | 'sobreposto';
+type TipoDeCorte = 'cortado' | 'reticências' | 'sobreposto' | 'quebrado';
 
 /** What the road found on the screens it visited. */
 export interface Achados {
@@ -102,7 +102,7 @@ async function cortesDaTela(page: Page, tela: string): Promise<Corte[]> {
       topo: number;
       base: number;
     }
-    const cortes: { tipo: 'cortado' | 'reticências' | 'sobreposto'; elemento: string; texto: string; detalhe: string }[] = [];
+    const cortes: { tipo: 'cortado' | 'reticências' | 'sobreposto' | 'quebrado'; elemento: string; texto: string; detalhe: string }[] = [];
     const nome = (elemento: Element): string => {
       const classes = typeof elemento.className === 'string' ? elemento.className.trim().split(/\s+/).filter((classe) => classe !== '' && !classe.startsWith('sc-')) : [];
       const teste = elemento.getAttribute('data-testid');
@@ -206,6 +206,15 @@ async function cortesDaTela(page: Page, tela: string): Promise<Corte[]> {
       if (caixa.width <= 1 || caixa.height <= 1) continue;
       const { corte } = seguir(marca, paraCaixa(caixa));
       if (corte !== undefined) cortes.push({ tipo: 'cortado', elemento: nome(marca), texto: (marca.textContent ?? '').trim().slice(0, 60), detalhe: nome(corte) });
+    }
+    // A date typed into a field with its calendar button is one line: a year broken onto a second line reads as another date.
+    for (const campo of raiz.querySelectorAll('[data-testid="text-form-widget"]:has([data-suffix="date"]) textarea')) {
+      if (!(campo instanceof HTMLTextAreaElement) || campo.value === '' || !campo.checkVisibility()) continue;
+      const estilo = getComputedStyle(campo);
+      const linha = Number.parseFloat(estilo.lineHeight);
+      const altura = Number.isFinite(linha) ? linha : Number.parseFloat(estilo.fontSize) * 1.2;
+      const texto = campo.scrollHeight - Number.parseFloat(estilo.paddingTop) - Number.parseFloat(estilo.paddingBottom);
+      if (texto > 1.5 * altura) cortes.push({ tipo: 'quebrado', elemento: nome(campo), texto: campo.value.slice(0, 60), detalhe: `${String(Math.round(texto))} px of text in lines of ${String(Math.round(altura))} px` });
     }
     const cruzam = (uma: Caixa, outra: Caixa): boolean => {
       const largura = Math.min(uma.direita, outra.direita) - Math.max(uma.esquerda, outra.esquerda);

@@ -43,6 +43,7 @@ export const RankingPlantoesPage = observer(function RankingPlantoesPage() {
         textInputAction="done"
         fontSize={17}
         maxLength={10}
+        maxLines={1}
         invalid={false}
         onChanged={(texto) => {
           state.setTexto(campo, texto);
