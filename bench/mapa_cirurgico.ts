@@ -67,7 +67,8 @@ async function mostrar(page: Page, quantas: number): Promise<number> {
   });
   // Tapped once the filter page takes taps again (the previous table's page gone, no progress shown).
   await page.locator('[data-page="MapaCirurgicoPage"] [data-testid="mapa-cirurgico-dados"]').waitFor({ state: 'visible' });
-  await page.getByTestId('progress-dialog').waitFor({ state: 'hidden' });
+  // A dialog of the previous run may still be leaving while the next one is drawn: none may be on show.
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="progress-dialog"]')].every((dialog) => !dialog.checkVisibility()));
   const inicio = await page.evaluate(() => {
     const botao = [...document.querySelectorAll('[data-page="MapaCirurgicoPage"] ion-button')].find((item) => item.textContent === 'Mostrar Dados');
     const agora = performance.now();
