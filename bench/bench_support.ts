@@ -42,6 +42,17 @@ function standinHostRules(): string[] {
   return [`--host-resolver-rules=${names.map((name) => `MAP ${name}:${String(APP_STANDIN_PORT)} 127.0.0.1:${String(STANDIN_PORT)}`).join(', ')}`];
 }
 
+/**
+ * The address a request of the page goes to from Node: the browser is led to the moved
+ * stand-in by its resolver rules, which a request sent from Node (`route.fetch`) does not
+ * pass through, so the stand-in build's port is moved here.
+ */
+export function enderecoNoNode(url: string): string {
+  const endereco = new URL(url);
+  if (endereco.port === String(APP_STANDIN_PORT)) endereco.port = String(STANDIN_PORT);
+  return endereco.toString();
+}
+
 function chromiumPath(): string {
   const configured = process.env['CHROMIUM_PATH'];
   if (configured !== undefined && configured !== '') return configured;

@@ -13,7 +13,7 @@
  * Run (with nothing else on ports 8787 and 4281): npx tsx bench/grade_semana.ts
  */
 import type { Page, Route } from '@playwright/test';
-import { benchPort, comPlantonista, STANDIN } from './bench_support.ts';
+import { benchPort, comPlantonista, enderecoNoNode, STANDIN } from './bench_support.ts';
 import { reportRows } from './bench_table.ts';
 import { median } from './stats.ts';
 
@@ -115,7 +115,7 @@ async function main(): Promise<void> {
           return;
         }
         const chegada = Date.now();
-        const resposta = await route.fetch();
+        const resposta = await route.fetch({ url: enderecoNoNode(pedido.url()) });
         const anterior = respostas.entregues[indice - 1];
         if (modo === 'encadeado' && anterior !== undefined) {
           await anterior;

@@ -89,11 +89,23 @@ async function firstPagePaint(url: string): Promise<number> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(url, { waitUntil: 'commit' });
       await page.locator('[data-page]').first().waitFor({ state: 'visible', timeout: 30_000 });
-      const elapsed = await page.evaluate(() => {
-        const paint = performance.getEntriesByName('first-contentful-paint')[0];
-        if (paint === undefined) throw new Error('the page on show has no first contentful paint');
-        return paint.startTime;
-      });
+      // The paint's entry is recorded once its frame is presented, which on a busy machine
+      // can come after the element is seen: it is awaited, for 10 s at the most.
+      const elapsed = await page.evaluate(
+        () =>
+          new Promise<number>((resolve, reject) => {
+            const limite = setTimeout(() => {
+              reject(new Error('the page on show has no first contentful paint'));
+            }, 10_000);
+            new PerformanceObserver((lista, observador) => {
+              const paint = lista.getEntriesByName('first-contentful-paint')[0];
+              if (paint === undefined) return;
+              observador.disconnect();
+              clearTimeout(limite);
+              resolve(paint.startTime);
+            }).observe({ type: 'paint', buffered: true });
+          }),
+      );
       times.push(elapsed);
       await context.close();
     }
