@@ -45,13 +45,16 @@ function dia(count: number, profissionais: number): unknown[] {
   });
 }
 
-/** Opens the timeline in administrator mode and waits for its rows and the range bar. */
+/** The rows a screen of the grid holds at least; the grid draws only those in (or near) sight. */
+const LINHAS_NA_TELA = 8;
+
+/** Opens the timeline in administrator mode and waits for the rows on screen and the range bar. */
 async function abrir(page: Page, linhas: number): Promise<void> {
   await page.evaluate(() => {
     void window.appTestHooks?.openPlantoesDia(true, false);
   });
   const pagina = page.locator('[data-page="PlantoesDiaPage"]');
-  await pagina.locator('[data-testid="table-plantoes-row"]').nth(linhas - 1).waitFor({ timeout: 30_000 });
+  await pagina.locator('[data-testid="table-plantoes-row"]').nth(Math.min(linhas, LINHAS_NA_TELA) - 1).waitFor({ timeout: 30_000 });
   await pagina.getByLabel('Limite da timeline').click();
   await pagina.locator('[data-testid="limite-zoom"]').waitFor();
 }

@@ -65,6 +65,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.mocked(navigateToPageWithReturn).mockReset();
+  vi.restoreAllMocks();
 });
 
 describe('who may edit and add', () => {
@@ -141,6 +142,34 @@ describe('TablePlantoesWidget', () => {
     // The whole day at zoom −5: two hours are 50 px, three are 75.
     rerender(<TablePlantoesWidget {...props({ grupos: linhas, zoom: -5 })} />);
     expect(vistas()).toEqual(['07:00 - 10:00 tile', '13:00 - 15:00 photo', '11:00 - 13:00 photo', '08:00 - 14:00 tile']);
+  });
+
+  it('draws the rows and the bars in (or near) sight, the rest once scrolled to, and every bar of the row with the focus', () => {
+    // A grid of a phone's size: the professionals' column, six hours and ten rows in sight.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset['testid'] === 'table-plantoes' ? 412 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset['testid'] === 'table-plantoes' ? 560 : 0;
+    });
+    const linhas = Array.from({ length: 40 }, (_, index) => linha(`P${String(index)}`, [turno(2 * index + 1, { hora: 8, horas: 2 })], [turno(2 * index + 2, { hora: 18, horas: 1 })]));
+    render(<TablePlantoesWidget {...props({ grupos: linhas, isAdmin: true })} />);
+    const desenhadas = (): string[] => screen.getAllByTestId('table-plantoes-row').flatMap((row) => within(row).queryAllByTestId('table-plantoes-bar').map((bar) => `${row.dataset['titulo'] ?? ''} ${bar.getAttribute('aria-label') ?? ''}`));
+    // From 07:00 to past 13:00 with the two hours beyond: the bars at 18:00 wait, and so do the rows below.
+    expect([screen.getAllByTestId('table-plantoes-row').length, desenhadas().slice(0, 2)]).toEqual([11, ['P0 08:00 - 10:00', 'P1 08:00 - 10:00']]);
+    expect(desenhadas().some((bar) => bar.includes('18:00'))).toBe(false);
+    const grade = screen.getByTestId('table-plantoes');
+    act(() => {
+      grade.scrollLeft = 500;
+      grade.scrollTop = 56 * 30;
+      fireEvent.scroll(grade);
+    });
+    expect(desenhadas().slice(0, 2)).toEqual(['P29 18:00 - 19:00', 'P30 18:00 - 19:00']);
+    // The focus on P30's add badge draws all of his bars (and his neighbours'), so a tab reaches the rest.
+    act(() => {
+      screen.getByLabelText('Adicionar plantões: P30').focus();
+    });
+    expect(desenhadas().slice(0, 6)).toEqual(['P29 08:00 - 10:00', 'P29 18:00 - 19:00', 'P30 08:00 - 10:00', 'P30 18:00 - 19:00', 'P31 08:00 - 10:00', 'P31 18:00 - 19:00']);
   });
 
   it('frames the bar whose first shift is the one chosen, whatever group object holds it', () => {

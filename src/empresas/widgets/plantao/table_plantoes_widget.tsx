@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { addCircle } from 'ionicons/icons';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -10,8 +11,8 @@ import { compareCodes } from '../../models/plantao/plantao_ordem.ts';
 import type { SetorModel } from '../../models/plantao/setor_model.ts';
 import { PlantaoTableWidget, corDoPlantao } from './plantao_table_widget.tsx';
 import { PlantoesWidget } from './plantoes_widget.tsx';
-import { colocarBarra, janelaDe, type ColocacaoBarra, type EixoTimeline } from '../../../commons/widgets/plantao/timeline_eixo.ts';
-import { abrirFolha, CabecalhoTimeline, codigoFormas, estiloBarra, estiloGrade, FolhaTimeline, formaBarra, formaNa, useEixoDoDia, type MedidasGrade } from '../../../commons/widgets/plantao/timeline_grade.tsx';
+import { colocarBarra, janelaDe, medidaBarra, type ColocacaoBarra, type EixoTimeline, type JanelaTimeline } from '../../../commons/widgets/plantao/timeline_eixo.ts';
+import { abrirFolha, CabecalhoTimeline, codigoFormas, estiloBarra, estiloGrade, FolhaTimeline, formaBarra, formaNa, useEixoDoDia, type FormaBarra, type MedidasGrade } from '../../../commons/widgets/plantao/timeline_grade.tsx';
 import { horaMinuto } from '../../../commons/widgets/plantao/timeline_range.ts';
 import './table_plantoes_widget.css';
 import { lazyPage } from '../../../commons/resources/lazy_page.ts';
@@ -116,9 +117,8 @@ function colocacaoDe(eixo: EixoTimeline, celula: GroupPlantaoModel): ColocacaoBa
   return colocarBarra(eixo, horaMinuto(plantao.dataInicio), horaMinuto(plantao.dataFim), plantao.duracaoMinutos);
 }
 
-/** The bar of every start-time group of the rows; none without an axis. */
-function colocacoesDe(eixo: EixoTimeline | undefined, grupos: readonly GroupPlantaoModel[]): ReadonlyMap<GroupPlantaoModel, ColocacaoBarra | undefined> {
-  if (eixo === undefined) return new Map();
+/** The bar of every start-time group of the rows. */
+function colocacoesDe(eixo: EixoTimeline, grupos: readonly GroupPlantaoModel[]): ReadonlyMap<GroupPlantaoModel, ColocacaoBarra | undefined> {
   return new Map(grupos.flatMap((linha) => (linha.grupos ?? []).map((celula) => [celula, colocacaoDe(eixo, celula)] as const)));
 }
 
@@ -129,11 +129,59 @@ interface Acoes {
   readonly adicionar: (plantao: PlantaoModel) => void;
 }
 
+/** A row: 55 px and its 1 px divider. */
+const ALTURA_LINHA = 56;
+/** Rows drawn beyond the top and bottom edges of the visible part. */
+const LINHAS_ALEM = 1;
+/** Hours drawn beyond the left and right edges of the visible part. */
+const HORAS_ALEM = 2;
+
+/** The grid's size; before it is laid out (none), the screen's. */
+function tamanhoOuTela(rect: { readonly width: number; readonly height: number }): { width: number; height: number } {
+  return { width: rect.width > 0 ? rect.width : window.innerWidth, height: rect.height > 0 ? rect.height : window.innerHeight };
+}
+
+/** The part of the window in sight, in px from the window's first column. */
+interface Vista {
+  readonly de: number;
+  readonly ate: number;
+}
+
+/**
+ * How a bar shows: hidden as well when a part in sight is given and the bar lies wholly
+ * outside it (its place as the grid draws it: from its start, or the window's, less the
+ * columns left of the window).
+ */
+function formaEmVista(colocacao: ColocacaoBarra | undefined, janela: JanelaTimeline, medidas: MedidasGrade, vista: Vista | undefined): FormaBarra {
+  const forma = formaBarra(colocacao, janela, medidas);
+  if (forma === 'oculta' || colocacao === undefined || vista === undefined) return forma;
+  const esquerda = Math.max(colocacao.inicio, janela.inicio) * medidas.pixelsPorMinuto - janela.primeira * medidas.hora;
+  const largura = (medidaBarra(colocacao, janela)?.largura ?? 0) * medidas.pixelsPorMinuto;
+  return esquerda < vista.ate && esquerda + largura > vista.de ? forma : 'oculta';
+}
+
 /** The shifts of a day by professional and hour: a bar per start time, the hours outside the window hidden. */
 export function TablePlantoesWidget(props: TablePlantoesWidgetProps) {
-  const { grupos, zoom, isAdmin, idMedico, somenteLeitura, grupoSelecionado, localizations } = props;
   // Built once per day: the rows' limits only change with a new day or a saved edit.
-  const eixo = useEixoDoDia(grupos[0]);
+  const eixo = useEixoDoDia(props.grupos[0]);
+  // A day without rows has no axis: no grid, not even its header.
+  if (eixo === undefined) return null;
+  return <Grade {...props} eixo={eixo} />;
+}
+
+interface GradeProps extends TablePlantoesWidgetProps {
+  readonly eixo: EixoTimeline;
+}
+
+/**
+ * The grid: the hour header stuck on top, and only the rows in (or near) sight drawn, each
+ * with only its bars in (or near) the hours in sight, so that a slider step or a scroll
+ * touches a screenful of bars, not the whole day. The row that holds the focus, and those
+ * next to it, draw all their bars: the keyboard reaches every bar, the grid scrolling to
+ * each as it takes the focus.
+ */
+function Grade(props: GradeProps) {
+  const { eixo, grupos, zoom, isAdmin, idMedico, somenteLeitura, grupoSelecionado, localizations } = props;
   const colocacoes = useMemo(() => colocacoesDe(eixo, grupos), [grupos, eixo]);
   const ultimas = useRef(props);
   useEffect(() => {
@@ -153,37 +201,80 @@ export function TablePlantoesWidget(props: TablePlantoesWidgetProps) {
       });
     },
   }));
-  // A day without rows has no axis: no grid, not even its header.
-  if (eixo === undefined) return null;
   const janela = janelaDe(eixo, props.horaInicioRange, props.horaFimRange);
   const medidas = medidasZoom(zoom);
   const passo = passoZoom(zoom);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [linhaEmFoco, setLinhaEmFoco] = useState<number>();
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const linhas = useVirtualizer({
+    count: grupos.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ALTURA_LINHA,
+    overscan: LINHAS_ALEM,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // A grid not laid out yet (no height) draws the rows a screen holds.
+    observeElementRect: (instance, changed) =>
+      observeElementRect(instance, (rect) => {
+        changed(tamanhoOuTela(rect));
+      }),
+  });
+  // The hour columns in sight, past the professionals' column; they only choose the bars
+  // drawn. Their keys follow the hour's width, so that a zoom step measures them again.
+  const largura = medidas.hora;
+  const chaveHora = useCallback((index: number) => `${String(largura)} ${String(index)}`, [largura]);
+  const horas = useVirtualizer({
+    horizontal: true,
+    count: janela.quantidade,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => largura,
+    getItemKey: chaveHora,
+    scrollMargin: medidas.primeira,
+    overscan: HORAS_ALEM,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: (instance, changed) =>
+      observeElementRect(instance, (rect) => {
+        changed(tamanhoOuTela(rect));
+      }),
+  });
+  const colunas = horas.getVirtualItems();
+  const vista: Vista = { de: (colunas[0]?.index ?? 0) * largura, ate: ((colunas.at(-1)?.index ?? janela.quantidade - 1) + 1) * largura };
+  const visiveis = linhas.getVirtualItems();
+  const antes = visiveis[0]?.start ?? 0;
+  const depois = linhas.getTotalSize() - (visiveis.at(-1)?.end ?? 0);
   const estilo = estiloGrade(medidas, janela, 12 + passo, passo <= -3 ? 7 : 9);
   const idSelecionado = grupoSelecionado?.plantoes[0]?.id;
   const temPermissao = props.setoresPermissao.length > 0;
   return (
-    <div className={passo < -2 ? 'timeline-grade timeline-grade-rotulos-pequenos' : 'timeline-grade'} style={estilo} data-testid="table-plantoes">
+    <div ref={scroller} className={passo < -2 ? 'timeline-grade timeline-grade-rotulos-pequenos' : 'timeline-grade'} style={estilo} data-testid="table-plantoes">
       <div className="timeline-grade-content">
         <CabecalhoTimeline eixo={eixo} titulo={byLanguage(localizations, 'Profissional', 'Profesional', 'Professional').toUpperCase()} />
-        {grupos.map((linha) => {
+        <div style={{ height: antes }} />
+        {visiveis.map((item) => {
+          const linha = grupos[item.index];
+          if (linha === undefined) return null;
           const celulas = linha.grupos ?? [];
+          const inteira = linhaEmFoco !== undefined && Math.abs(item.index - linhaEmFoco) <= 1;
           const selecionada = idSelecionado !== undefined && celulas.some((celula) => celula.plantoes[0]?.id === idSelecionado);
           return (
             <Linha
               key={linha.key}
               linha={linha}
+              posicao={item.index}
               colocacoes={colocacoes}
-              formas={codigoFormas(celulas.map((celula) => formaBarra(colocacoes.get(celula), janela, medidas)))}
+              formas={codigoFormas(celulas.map((celula) => formaEmVista(colocacoes.get(celula), janela, medidas, inteira ? undefined : vista)))}
               isAdmin={isAdmin}
               idMedico={idMedico}
               somenteLeitura={somenteLeitura}
               temPermissao={temPermissao}
               idSelecionado={selecionada ? idSelecionado : undefined}
               acoes={acoes}
+              onFoco={setLinhaEmFoco}
               localizations={localizations}
             />
           );
         })}
+        <div style={{ height: depois }} />
       </div>
     </div>
   );
@@ -206,6 +297,8 @@ function abrirCelula(celula: GroupPlantaoModel, props: TablePlantoesWidgetProps)
 
 interface LinhaProps {
   readonly linha: GroupPlantaoModel;
+  /** The row's place in the day. */
+  readonly posicao: number;
   readonly colocacoes: ReadonlyMap<GroupPlantaoModel, ColocacaoBarra | undefined>;
   /** One letter per start-time group: how its bar shows in the window. */
   readonly formas: string;
@@ -216,15 +309,24 @@ interface LinhaProps {
   /** The shift chosen for editing, when one of this row's bars starts with it. */
   readonly idSelecionado: number | undefined;
   readonly acoes: Acoes;
+  /** A bar or the add badge of the row took the focus. */
+  readonly onFoco: (posicao: number) => void;
   readonly localizations: AppLocalizations | undefined;
 }
 
-/** One professional: his name (with the add badge when allowed) and his bars. */
-const Linha = memo(function Linha({ linha, colocacoes, formas, isAdmin, idMedico, somenteLeitura, temPermissao, idSelecionado, acoes, localizations }: LinhaProps) {
+/** One professional: his name (with the add badge when allowed) and his bars (those the shapes do not hide). */
+const Linha = memo(function Linha({ linha, posicao, colocacoes, formas, isAdmin, idMedico, somenteLeitura, temPermissao, idSelecionado, acoes, onFoco, localizations }: LinhaProps) {
   const adicionavel = !somenteLeitura && linhaAdicionavel(linha, isAdmin, idMedico, temPermissao);
   const primeiro = linha.grupos?.[0]?.plantoes[0];
   return (
-    <div className="timeline-grade-row" data-testid="table-plantoes-row" data-titulo={linha.titulo}>
+    <div
+      className="timeline-grade-row"
+      data-testid="table-plantoes-row"
+      data-titulo={linha.titulo}
+      onFocus={() => {
+        onFoco(posicao);
+      }}
+    >
       {adicionavel && primeiro !== undefined ? (
         <button
           type="button"
