@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { addCircle } from 'ionicons/icons';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -13,6 +12,7 @@ import { PlantaoTableWidget, corDoPlantao } from './plantao_table_widget.tsx';
 import { PlantoesWidget } from './plantoes_widget.tsx';
 import { colocarBarra, janelaDe, medidaBarra, type ColocacaoBarra, type EixoTimeline, type JanelaTimeline } from '../../../commons/widgets/plantao/timeline_eixo.ts';
 import { abrirFolha, CabecalhoTimeline, codigoFormas, estiloBarra, estiloGrade, FolhaTimeline, formaBarra, formaNa, useEixoDoDia, type FormaBarra, type MedidasGrade } from '../../../commons/widgets/plantao/timeline_grade.tsx';
+import { useJanelaDaGrade, type VistaHoras } from '../../../commons/widgets/plantao/timeline_janela.ts';
 import { horaMinuto } from '../../../commons/widgets/plantao/timeline_range.ts';
 import './table_plantoes_widget.css';
 import { lazyPage } from '../../../commons/resources/lazy_page.ts';
@@ -129,30 +129,12 @@ interface Acoes {
   readonly adicionar: (plantao: PlantaoModel) => void;
 }
 
-/** A row: 55 px and its 1 px divider. */
-const ALTURA_LINHA = 56;
-/** Rows drawn beyond the top and bottom edges of the visible part. */
-const LINHAS_ALEM = 1;
-/** Hours drawn beyond the left and right edges of the visible part. */
-const HORAS_ALEM = 2;
-
-/** The grid's size; before it is laid out (none), the screen's. */
-function tamanhoOuTela(rect: { readonly width: number; readonly height: number }): { width: number; height: number } {
-  return { width: rect.width > 0 ? rect.width : window.innerWidth, height: rect.height > 0 ? rect.height : window.innerHeight };
-}
-
-/** The part of the window in sight, in px from the window's first column. */
-interface Vista {
-  readonly de: number;
-  readonly ate: number;
-}
-
 /**
  * How a bar shows: hidden as well when a part in sight is given and the bar lies wholly
  * outside it (its place as the grid draws it: from its start, or the window's, less the
  * columns left of the window).
  */
-function formaEmVista(colocacao: ColocacaoBarra | undefined, janela: JanelaTimeline, medidas: MedidasGrade, vista: Vista | undefined): FormaBarra {
+function formaEmVista(colocacao: ColocacaoBarra | undefined, janela: JanelaTimeline, medidas: MedidasGrade, vista: VistaHoras | undefined): FormaBarra {
   const forma = formaBarra(colocacao, janela, medidas);
   if (forma === 'oculta' || colocacao === undefined || vista === undefined) return forma;
   const esquerda = Math.max(colocacao.inicio, janela.inicio) * medidas.pixelsPorMinuto - janela.primeira * medidas.hora;
@@ -204,41 +186,7 @@ function Grade(props: GradeProps) {
   const janela = janelaDe(eixo, props.horaInicioRange, props.horaFimRange);
   const medidas = medidasZoom(zoom);
   const passo = passoZoom(zoom);
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const [linhaEmFoco, setLinhaEmFoco] = useState<number>();
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const linhas = useVirtualizer({
-    count: grupos.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ALTURA_LINHA,
-    overscan: LINHAS_ALEM,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    // A grid not laid out yet (no height) draws the rows a screen holds.
-    observeElementRect: (instance, changed) =>
-      observeElementRect(instance, (rect) => {
-        changed(tamanhoOuTela(rect));
-      }),
-  });
-  // The hour columns in sight, past the professionals' column; they only choose the bars
-  // drawn. Their keys follow the hour's width, so that a zoom step measures them again.
-  const largura = medidas.hora;
-  const chaveHora = useCallback((index: number) => `${String(largura)} ${String(index)}`, [largura]);
-  const horas = useVirtualizer({
-    horizontal: true,
-    count: janela.quantidade,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => largura,
-    getItemKey: chaveHora,
-    scrollMargin: medidas.primeira,
-    overscan: HORAS_ALEM,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    observeElementRect: (instance, changed) =>
-      observeElementRect(instance, (rect) => {
-        changed(tamanhoOuTela(rect));
-      }),
-  });
-  const colunas = horas.getVirtualItems();
-  const vista: Vista = { de: (colunas[0]?.index ?? 0) * largura, ate: ((colunas.at(-1)?.index ?? janela.quantidade - 1) + 1) * largura };
+  const { scroller, linhas, vista, inteira: toda, focou } = useJanelaDaGrade(grupos.length, janela, medidas);
   const visiveis = linhas.getVirtualItems();
   const antes = visiveis[0]?.start ?? 0;
   const depois = linhas.getTotalSize() - (visiveis.at(-1)?.end ?? 0);
@@ -254,7 +202,7 @@ function Grade(props: GradeProps) {
           const linha = grupos[item.index];
           if (linha === undefined) return null;
           const celulas = linha.grupos ?? [];
-          const inteira = linhaEmFoco !== undefined && Math.abs(item.index - linhaEmFoco) <= 1;
+          const inteira = toda(item.index);
           const selecionada = idSelecionado !== undefined && celulas.some((celula) => celula.plantoes[0]?.id === idSelecionado);
           return (
             <Linha
@@ -269,7 +217,7 @@ function Grade(props: GradeProps) {
               temPermissao={temPermissao}
               idSelecionado={selecionada ? idSelecionado : undefined}
               acoes={acoes}
-              onFoco={setLinhaEmFoco}
+              onFoco={focou}
               localizations={localizations}
             />
           );

@@ -1,7 +1,7 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { janelaDe, type EixoTimeline, type JanelaTimeline } from '../../../commons/widgets/plantao/timeline_eixo.ts';
 import { CabecalhoTimeline, estiloBarra, estiloGrade, useEixoDoDia, type MedidasGrade } from '../../../commons/widgets/plantao/timeline_grade.tsx';
+import { useJanelaDaGrade } from '../../../commons/widgets/plantao/timeline_janela.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import type { GroupPlantaoModel } from '../../models/group_plantao_model.ts';
@@ -10,17 +10,6 @@ import { barrasDaLinha, PONTOS_POR_HORA, PONTOS_POR_MINUTO, type BarraPlantao } 
 import './table_plantoes_widget.css';
 
 const MEDIDAS: MedidasGrade = { hora: PONTOS_POR_HORA, primeira: 100, pixelsPorMinuto: PONTOS_POR_MINUTO };
-/** A row: 55 points and its 1-point divider. */
-const ALTURA_LINHA = 56;
-/** Rows drawn beyond each edge of the visible part. */
-const LINHAS_ALEM = 1;
-/** Hours drawn beyond the left and right edges of the visible part. */
-const HORAS_ALEM = 2;
-
-/** The grid's size; before it is laid out (none), the screen's. */
-function tamanhoOuTela(rect: { readonly width: number; readonly height: number }): { width: number; height: number } {
-  return { width: rect.width > 0 ? rect.width : window.innerWidth, height: rect.height > 0 ? rect.height : window.innerHeight };
-}
 
 export interface TablePlantoesWidgetProps {
   /** The range's first and last hour as HH:MM; without both the whole axis shows. */
@@ -55,38 +44,7 @@ interface GradeProps extends TablePlantoesWidgetProps {
  */
 function Grade({ eixo, horaInicioRange, horaFimRange, linhas, onTap, localizations }: GradeProps) {
   const janela = useMemo(() => janelaDe(eixo, horaInicioRange, horaFimRange), [eixo, horaInicioRange, horaFimRange]);
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const [linhaEmFoco, setLinhaEmFoco] = useState<number>();
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: linhas.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ALTURA_LINHA,
-    overscan: LINHAS_ALEM,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    // A grid not laid out yet (no height) draws the rows a screen holds.
-    observeElementRect: (instance, changed) =>
-      observeElementRect(instance, (rect) => {
-        changed(tamanhoOuTela(rect));
-      }),
-  });
-  // The hour columns in sight, past the professionals' column; they only choose the bars drawn.
-  const horas = useVirtualizer({
-    horizontal: true,
-    count: janela.quantidade,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => PONTOS_POR_HORA,
-    scrollMargin: MEDIDAS.primeira,
-    overscan: HORAS_ALEM,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    observeElementRect: (instance, changed) =>
-      observeElementRect(instance, (rect) => {
-        changed(tamanhoOuTela(rect));
-      }),
-  });
-  const colunas = horas.getVirtualItems();
-  const de = (colunas[0]?.index ?? 0) * PONTOS_POR_HORA;
-  const ate = ((colunas.at(-1)?.index ?? janela.quantidade - 1) + 1) * PONTOS_POR_HORA;
+  const { scroller, linhas: virtualizer, vista, inteira, focou } = useJanelaDaGrade(linhas.length, janela, MEDIDAS);
   const visiveis = virtualizer.getVirtualItems();
   const antes = visiveis[0]?.start ?? 0;
   const depois = virtualizer.getTotalSize() - (visiveis.at(-1)?.end ?? 0);
@@ -97,18 +55,18 @@ function Grade({ eixo, horaInicioRange, horaFimRange, linhas, onTap, localizatio
         <div style={{ height: antes }} />
         {visiveis.map((item) => {
           const linha = linhas[item.index];
-          const inteira = linhaEmFoco !== undefined && Math.abs(item.index - linhaEmFoco) <= 1;
+          const toda = inteira(item.index);
           return linha === undefined ? null : (
             <Linha
               key={linha.titulo}
               linha={linha}
               posicao={item.index}
-              de={inteira ? undefined : de}
-              ate={inteira ? undefined : ate}
+              de={toda ? undefined : vista.de}
+              ate={toda ? undefined : vista.ate}
               eixo={eixo}
               janela={janela}
               onTap={onTap}
-              onFoco={setLinhaEmFoco}
+              onFoco={focou}
               localizations={localizations}
             />
           );
