@@ -207,10 +207,15 @@ async function cortesDaTela(page: Page, tela: string): Promise<Corte[]> {
       const { corte } = seguir(marca, paraCaixa(caixa));
       if (corte !== undefined) cortes.push({ tipo: 'cortado', elemento: nome(marca), texto: (marca.textContent ?? '').trim().slice(0, 60), detalhe: nome(corte) });
     }
-    // A date typed into a field with its calendar button is one line: a year broken onto a second line reads as another date.
-    for (const campo of raiz.querySelectorAll('[data-testid="text-form-widget"]:has([data-suffix="date"]) textarea')) {
-      if (!(campo instanceof HTMLTextAreaElement) || campo.value === '' || !campo.checkVisibility()) continue;
+    // A date typed into a field with its calendar button is one line, and whole: a year broken
+    // onto a second line, or cut at the button, reads as another date.
+    for (const campo of raiz.querySelectorAll('[data-testid="text-form-widget"]:has([data-suffix="date"]) :is(input, textarea)')) {
+      if (!(campo instanceof HTMLTextAreaElement || campo instanceof HTMLInputElement) || campo.value === '' || !campo.checkVisibility()) continue;
       const estilo = getComputedStyle(campo);
+      if (campo instanceof HTMLInputElement) {
+        if (campo.scrollWidth > campo.clientWidth + 1) cortes.push({ tipo: 'cortado', elemento: nome(campo), texto: campo.value.slice(0, 60), detalhe: `${String(campo.scrollWidth)} px of text in a box of ${String(campo.clientWidth)} px` });
+        continue;
+      }
       const linha = Number.parseFloat(estilo.lineHeight);
       const altura = Number.isFinite(linha) ? linha : Number.parseFloat(estilo.fontSize) * 1.2;
       const texto = campo.scrollHeight - Number.parseFloat(estilo.paddingTop) - Number.parseFloat(estilo.paddingBottom);

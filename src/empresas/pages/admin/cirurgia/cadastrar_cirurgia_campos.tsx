@@ -60,7 +60,6 @@ export function PacienteCadastroCirurgia({ state, l, paciente }: CamposProps & {
         textCapitalization="none"
         textInputAction="next"
         maxLength={10}
-        maxLines={1}
         invalid={paciente.dataNascimento.length < 10}
         focusNode={focoNascimento}
         nextFocusNode={focoMatricula}

@@ -143,7 +143,6 @@ export const CadPlantoesLotePage = observer(function CadPlantoesLotePage({ isAdm
                 textCapitalization="none"
                 textInputAction="next"
                 maxLength={10}
-                maxLines={1}
                 invalid={form.data.length < 5}
                 onChanged={(text) => {
                   state.mudarForm((atual) => {

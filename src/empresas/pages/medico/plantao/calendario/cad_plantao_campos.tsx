@@ -156,7 +156,6 @@ export const DataHoraCadPlantao = observer(function DataHoraCadPlantao({
             textInputAction="next"
             fontSize={17}
             maxLength={10}
-            maxLines={1}
             invalid={form.data.length < 5 || diaInexistente}
             invalidText={diaInexistente ? t('Data inválida!', '¡Fecha invalida!', 'invalid date!') : undefined}
             nextFocusNode={focoInicio}
