@@ -188,13 +188,15 @@ export async function comPlantonista(appPort: number, guardados: Record<string, 
   const standin = spawn('npx', ['tsx', 'standin/main.ts'], {
     cwd: root, env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT), STANDIN_PUBLIC_PORT: String(APP_STANDIN_PORT) }, stdio: 'ignore', detached: true,
   });
-  // Stopped from outside (the runner's time limit, Ctrl-C), the bench stops its stand-in,
-  // which leads a process group of its own; the browser driver closes Chromium itself.
+  // Stopped from outside (the runner's time limit, Ctrl-C), or ended by an error no await
+  // catches (one thrown in a route handler), the bench stops its stand-in, which leads a
+  // process group of its own; the browser driver closes Chromium itself.
   const pararStandin = (): void => {
     if (standin.pid !== undefined) pararGrupo(standin.pid);
   };
   process.once('SIGTERM', pararStandin);
   process.once('SIGINT', pararStandin);
+  process.once('exit', pararStandin);
   await esperarStandin();
   const server = await preview({ root, mode: 'standin', build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
   const browser = await lancarChromium();
@@ -233,6 +235,7 @@ export async function comPlantonista(appPort: number, guardados: Record<string, 
     await fecharServidor(server);
     process.off('SIGTERM', pararStandin);
     process.off('SIGINT', pararStandin);
+    process.off('exit', pararStandin);
     // The whole group: npx starts the server as a child of its own.
     pararStandin();
   }
