@@ -20,6 +20,10 @@ class BuscaState extends PageState {
     });
   }
 
+  desistir(tipo = 'busca'): void {
+    this.drop(tipo);
+  }
+
   aoFechar(trabalho: () => void): void {
     this.onClose(trabalho);
   }
@@ -40,6 +44,21 @@ describe('the state of a page', () => {
     expect(await antiga).toBe(false);
     expect(state.resultado).toBe('nova');
     outra.resolve('de outro tipo');
+    expect(await deOutroTipo).toBe(true);
+    expect(state.resultado).toBe('de outro tipo');
+  });
+
+  it('drops the load of a kind under way, and only that kind', async () => {
+    const state = new BuscaState();
+    const busca = deferred<string>();
+    const outra = deferred<string>();
+    const carga = state.buscar(busca.promise);
+    const deOutroTipo = state.buscar(outra.promise, 'outra');
+    state.desistir();
+    state.desistir('nenhuma');
+    busca.resolve('desistida');
+    outra.resolve('de outro tipo');
+    expect(await carga).toBe(false);
     expect(await deOutroTipo).toBe(true);
     expect(state.resultado).toBe('de outro tipo');
   });

@@ -49,6 +49,11 @@ export abstract class PageState {
     return true;
   }
 
+  /** Drops the load of `kind` under way, if any: its answer is not applied. */
+  protected drop(kind: string): void {
+    this.turns.get(kind)?.begin();
+  }
+
   /** Work to end with the page (a live query, a timer); run once, at `close`. */
   protected onClose(end: () => void): void {
     if (this.open) this.endings.push(end);

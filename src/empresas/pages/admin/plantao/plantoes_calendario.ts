@@ -175,12 +175,16 @@ export class CalendarioMesState extends PageState {
     const datas = this.datas;
     const temPlantao = temPlantaoNoDia(datas, selectedDay);
     this.dayLoading = temPlantao;
-    // A day without shifts still starts a load of its kind, so that no earlier day's groups land on it.
+    // A day without shifts asks nothing, and no earlier day's groups land on it.
+    if (!temPlantao) {
+      this.drop('dia');
+      return;
+    }
     void this.load(
       'dia',
-      () => (temPlantao ? PlantaoProvider.plantoesByFiltro({ isAdmin: true, plantaoBusca: this.filtro, dataInicio: selectedDay, dataFim: selectedDay, isGroup: true }) : Promise.resolve(undefined)),
+      () => PlantaoProvider.plantoesByFiltro({ isAdmin: true, plantaoBusca: this.filtro, dataInicio: selectedDay, dataFim: selectedDay, isGroup: true }),
       (grupos) => {
-        if (grupos !== undefined && this.datas === datas) this.gruposChegaram(grupos);
+        if (this.datas === datas) this.gruposChegaram(grupos);
       },
     );
   }

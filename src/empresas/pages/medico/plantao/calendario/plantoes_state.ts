@@ -180,7 +180,7 @@ export class PlantoesState extends PageState {
 
   /** Loads the month's markers (the device cache offline), then the selected day's list. */
   buscarPlantoes(): void {
-    this.deixarDia();
+    this.drop('dia');
     this.events = new Map();
     this.grupos = [];
     this.dayLoading = false;
@@ -213,7 +213,7 @@ export class PlantoesState extends PageState {
     this.grupos = [];
     if (!temPlantaoNoDia(this.datas, selectedDay)) {
       this.dayLoading = false;
-      this.deixarDia();
+      this.drop('dia');
       return;
     }
     this.dayLoading = true;
@@ -234,10 +234,6 @@ export class PlantoesState extends PageState {
     );
   }
 
-  /** Begins a day turn that asks nothing, so that the list of a day asked before it is dropped. */
-  private deixarDia(): void {
-    void this.load('dia', () => Promise.resolve(), () => undefined);
-  }
 
   private gruposChegaram(grupos: GroupPlantaoModel[]): void {
     this.dayLoading = false;
