@@ -30,17 +30,26 @@ test('a page reloaded or closed while the database is writing leaves a sound fil
   await openApp(page);
   await page.evaluate(() => window.appTestHooks?.sql('INSERT OR REPLACE INTO Especialidade (id, nome) VALUES (?, ?)', [7002, 'Cirurgia']));
   let current = page;
-  for (const [index, delay] of [5, 30, 80, 150, 300, 600].entries()) {
-    // A long write (many rows in one statement) that the page leaves before it ends.
-    void current
-      .evaluate(() =>
-        window.appTestHooks?.sql(
-          "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 100000) INSERT OR REPLACE INTO Especialidade (id, nome) SELECT 100000 + i, 'carga ' || i FROM n",
-        ),
-      )
-      .catch(() => undefined);
-    // sleep-allowed: the page is left a set time into the write, while the write still runs.
-    await current.waitForTimeout(delay);
+  // The page is left after 0, 1, 2 ... of its writes have been committed, with the rest queued or under way.
+  for (const [index, committed] of [0, 1, 2, 4, 8, 16].entries()) {
+    await current.evaluate(
+      ({ lotes, linhas }) => {
+        const html = document.documentElement;
+        html.dataset['gravadas'] = '0';
+        for (let lote = 0; lote < lotes; lote += 1) {
+          void window.appTestHooks
+            ?.sql(
+              "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?) INSERT OR REPLACE INTO Especialidade (id, nome) SELECT ? + i, 'carga ' || i FROM n",
+              [linhas, 100_000 + lote * linhas],
+            )
+            .then(() => {
+              html.dataset['gravadas'] = String(Number(html.dataset['gravadas']) + 1);
+            });
+        }
+      },
+      { lotes: 20, linhas: 5000 },
+    );
+    await expect.poll(() => current.evaluate(() => Number(document.documentElement.dataset['gravadas']))).toBeGreaterThanOrEqual(committed);
     if (index % 2 === 0) {
       await current.reload();
     } else {
@@ -55,8 +64,12 @@ test('a page reloaded or closed while the database is writing leaves a sound fil
       return {
         check: await hooks.sql('PRAGMA integrity_check'),
         kept: await hooks.sql('SELECT nome FROM Especialidade WHERE id = ?', [7002]),
+        lotes: await hooks.sql('SELECT COUNT(*) AS n FROM Especialidade WHERE id > 100000'),
       };
     });
-    expect(estado).toEqual({ check: [{ integrity_check: 'ok' }], kept: [{ nome: 'Cirurgia' }] });
+    expect({ check: estado.check, kept: estado.kept }).toEqual({ check: [{ integrity_check: 'ok' }], kept: [{ nome: 'Cirurgia' }] });
+    // Every write committed before the page went is there, whole (each an insert of its own).
+    expect(Number(estado.lotes[0]?.['n']) % 5000).toBe(0);
+    expect(Number(estado.lotes[0]?.['n'])).toBeGreaterThanOrEqual(committed * 5000);
   }
 });

@@ -1,4 +1,5 @@
 import { loadQuietSqlite3, toSqliteError, WasmEngine, type Sqlite3 } from './wasm_engine.ts';
+import { rollBackUnfinishedWrite } from './unfinished_write.ts';
 import { SqliteWorkerHost } from './worker_host.ts';
 import { isWorkerRequest } from './worker_protocol.ts';
 
@@ -79,6 +80,7 @@ function loadPool(): Promise<{ sqlite3: Sqlite3; pool: Pool }> {
 const host = new SqliteWorkerHost(async (path) => {
   const { sqlite3, pool } = await loadPool();
   try {
+    await rollBackUnfinishedWrite(sqlite3, pool, path);
     return new WasmEngine(sqlite3, new pool.OpfsSAHPoolDb(path));
   } catch (error) {
     throw toSqliteError(error);
