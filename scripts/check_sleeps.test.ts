@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { sleepsIn, sleepsUnder } from './check_sleeps.ts';
+import { longWaitsIn, longWaitsUnder, sleepsIn, sleepsUnder } from './check_sleeps.ts';
 
 /** The lines of the sleeps no comment allows, and of those one does. */
 function lines(source: string): { blocked: number[]; allowed: number[] } {
@@ -65,6 +65,77 @@ describe('the fixed sleeps of a folder', () => {
       expect(sleepsUnder(folder).map(({ file, sleep }) => [file.slice(folder.length + 1), sleep.line])).toEqual([
         ['b.spec.ts', 1],
         [join('support', 'wait.ts'), 2],
+      ]);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the long waits of a unit test', () => {
+  /** The lines of the long waits no comment allows, and of those one does. */
+  const waits = (source: string, fileName?: string): { blocked: number[]; allowed: number[] } => {
+    const found = longWaitsIn(source, fileName);
+    return { blocked: found.filter((wait) => !wait.allowed).map((wait) => wait.line), allowed: found.filter((wait) => wait.allowed).map((wait) => wait.line) };
+  };
+
+  it.each([
+    ['a timer promise', 'await new Promise((resolve) => setTimeout(resolve, 500));'],
+    ['a timer promise inside act', 'await act(() => new Promise((done) => setTimeout(done, 1300)));'],
+    ['a timer promise of the window', 'await new Promise<void>((resolve) => {\n  window.setTimeout(resolve, 2_500);\n});', 2],
+    ['the timers module', "import { setTimeout as sleep } from 'node:timers/promises';\nawait sleep(200);"],
+    ['a call named sleep', 'await sleep(100);'],
+    ['a call named wait', 'await helpers.wait(700);'],
+    ['a call named delay', 'await delay(150);'],
+    ['a helper of the file that sleeps for what it is given', 'async function esperar(ms: number) {\n  await new Promise((resolve) => setTimeout(resolve, ms));\n}\nawait esperar(1200);'],
+    ['a helper written as an arrow', 'const pausa = (ms: number) => new Promise((r) => setTimeout(r, ms));\nawait pausa(400);'],
+    ['a constant of the file', 'const ESPERA_MS = 300;\nawait new Promise((resolve) => setTimeout(resolve, ESPERA_MS));'],
+    ['a sum of constants', 'const ATRASO = 200;\nawait new Promise((resolve) => setTimeout(resolve, ATRASO + 50));'],
+  ])('finds %s', (_name, source, line?: number) => {
+    expect(waits(source)).toEqual({ blocked: [line ?? source.split('\n').length], allowed: [] });
+  });
+
+  it.each([
+    ['a yield of 0 to 50 ms', 'await new Promise((resolve) => setTimeout(resolve, 0));\nawait new Promise((resolve) => setTimeout(resolve, 50));\nawait wait(20);'],
+    ['a wait just under the limit', 'await new Promise((resolve) => setTimeout(resolve, 99));'],
+    ['a timer that does not wait', 'const timer = setTimeout(() => controller.abort(), 5000);'],
+    ['a mock that answers later', 'new Promise((resolve) => { setTimeout(() => resolve(new Response("{}")), 60_000); });'],
+    ['fake time advanced', 'vi.useFakeTimers();\nawait vi.advanceTimersByTimeAsync(2000);\nvi.advanceTimersByTime(700);'],
+    ['the time-out of a wait on a state', 'await waitFor(() => expect(x).toBe(1), { timeout: 5000 });\nawait screen.findByText("Salvo", {}, { timeout: 15_000 });'],
+    ['a helper given a short time', 'async function esperar(ms: number) {\n  await new Promise((resolve) => setTimeout(resolve, ms));\n}\nawait esperar(10);'],
+    ['a wait whose time cannot be told', 'await new Promise((resolve) => setTimeout(resolve, atraso()));'],
+  ])('does not count %s', (_name, source) => {
+    expect(longWaitsIn(source)).toEqual([]);
+  });
+
+  it('weighs a "sleep-allowed:" reason on the line or above, as in the roads', () => {
+    expect(waits('// sleep-allowed: the stream polls every 50 ms\nawait new Promise((resolve) => setTimeout(resolve, 150));\nawait wait(200); // sleep-allowed:\n')).toEqual({ blocked: [3], allowed: [2] });
+  });
+
+  it('reads a constant that the test imports from a module beside it', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'waits-'));
+    try {
+      writeFileSync(join(folder, 'widget.ts'), 'export const SCROLL_DELAY_MS = 300;\n');
+      const test = join(folder, 'widget.test.ts');
+      const source = "import { SCROLL_DELAY_MS } from './widget.ts';\nawait new Promise((resolve) => setTimeout(resolve, SCROLL_DELAY_MS + 50));\n";
+      expect(waits(source, test)).toEqual({ blocked: [2], allowed: [] });
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it('reads every unit test under a folder, and nothing else', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'waits-'));
+    try {
+      mkdirSync(join(folder, 'pages'));
+      const sleep = 'await new Promise((resolve) => setTimeout(resolve, 800));\n';
+      writeFileSync(join(folder, 'pages', 'page.test.tsx'), `const x = <div />;\n${sleep}`);
+      writeFileSync(join(folder, 'provider.test.ts'), sleep);
+      writeFileSync(join(folder, 'provider.ts'), sleep);
+      writeFileSync(join(folder, 'support_test_support.ts'), sleep);
+      expect(longWaitsUnder(folder).map(({ file, sleep: found }) => [file.slice(folder.length + 1), found.line])).toEqual([
+        [join('pages', 'page.test.tsx'), 2],
+        ['provider.test.ts', 1],
       ]);
     } finally {
       rmSync(folder, { recursive: true, force: true });
