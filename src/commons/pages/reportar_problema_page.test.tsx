@@ -11,7 +11,7 @@ import { ClienteProvider } from '../providers/cliente_provider.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { ContatoModel } from '../models/contato_model.ts';
 import { contatoCompleto, ReportarProblemaPage } from './reportar_problema_page.tsx';
-import { field, fieldHint, isEnabled, setLanguage, settle, setUpSignIn, snackbar, tearDownSignIn, typeInto, waitForPage, type SignInHarness } from './sign_in_test_support.tsx';
+import { avancarRelogio, field, fieldHint, isEnabled, setLanguage, settle, setUpSignIn, snackbar, tearDownSignIn, typeInto, waitForPage, type SignInHarness } from './sign_in_test_support.tsx';
 
 // The navigator's first page stays put: no start-up routing under the page.
 vi.mock('../resources/routes.tsx', async (importOriginal) => {
@@ -233,10 +233,12 @@ describe('ReportarProblemaPage', () => {
     const { page } = await open();
     typeInto(await field(page, '*Mensagem'), 'A guia não abre');
     await settle();
+    // A send that was taken closes the page two seconds later; the clock runs past that.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(enviar(page));
     await settle();
     expect(await snackbar()).toContain('Mensagem não enviada!');
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await avancarRelogio(2500);
     expect(document.querySelector('[data-page="ReportarProblemaPage"]')).not.toBeNull();
     expect(await valor(page, '*Mensagem')).toBe('A guia não abre');
     expect(within(page).queryByTestId('loading-overlay')).toBeNull();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { medicoRecord, mirrorNode } from '../../../standin/fixtures/mirror_nodes.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
@@ -41,11 +41,6 @@ async function medicoCount(): Promise<unknown> {
 
 async function nomeOf(id: number): Promise<unknown> {
   return (await env.rows('SELECT nome FROM Medico WHERE id = ?', [id]))[0]?.nome;
-}
-
-/** Lets the stand-in's streams poll a few times, so that a change not heard would have been heard by now. */
-function aWhile(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 150));
 }
 
 describe('the full download', () => {
@@ -235,10 +230,33 @@ describe('a download cut short', () => {
 });
 
 describe('the live listeners', () => {
+  /** The event streams the listeners opened, in order. */
+  let streams: Request[];
+  /** The writes of records heard: the download before them replaces the copy in one batch. */
+  let inserts: MockInstance<MedicoRepository['insertMedicos']>;
+
   beforeEach(async () => {
+    streams = [];
+    env.rtdbHook = (request) => {
+      if (request.headers.get('accept') === 'text/event-stream') streams.push(request);
+      return undefined;
+    };
+    inserts = vi.spyOn(MedicoRepository._repo, 'insertMedicos');
     await env.setNodes({ [MEDICOS]: mirrorNode('MEDICO', 50) });
     await mirrorMedicos();
+    // The added, changed and come-into-the-window listeners.
+    await esperarQue(() => {
+      expect(streams).toHaveLength(3);
+    });
   });
+
+  /** Waits until every listener's stream is closed: whatever changes from then on reaches none of them. */
+  async function listenersClosed(): Promise<void> {
+    await esperarQue(() => {
+      expect(streams.filter((stream) => !stream.signal.aborted)).toEqual([]);
+    });
+    await MedicoProvider.mirror.settled();
+  }
 
   it('hear a changed record, whose new time stamp brings it into the window, and its later changes; only the last download moves', async () => {
     const download = Number(await getUltimoDownloadMedico());
@@ -256,14 +274,16 @@ describe('the live listeners', () => {
 
   it('pick up at the next start what changed while the app was closed', async () => {
     // The listeners' first events (the record of the last id) have been saved before the app closes.
-    await aWhile();
+    await esperarQue(() => {
+      expect(inserts).toHaveBeenCalledWith([expect.objectContaining({ id: 50 })]);
+    });
     await MedicoProvider.mirror.settled();
     MedicoProvider.mirror.stop();
+    await listenersClosed();
     await env.setNodes({
       [`${MEDICOS}/7`]: { ...medicoRecord(7), nome: 'MUDOU FECHADO', dataAtualizacao: Date.now() },
       [`${MEDICOS}/51`]: medicoRecord(51),
     });
-    await aWhile();
     expect(await nomeOf(7)).not.toBe('MUDOU FECHADO');
     await mirrorMedicos();
     await esperarQue(async () => {
@@ -274,8 +294,8 @@ describe('the live listeners', () => {
 
   it('stop when another tenant becomes current, and that tenant is downloaded anew', async () => {
     await env.switchTenant('outra');
+    await listenersClosed();
     await env.setNodes({ [`${MEDICOS}/5/nome`]: 'NAO VEM', [`${MEDICOS}/5/dataAtualizacao`]: Date.now() });
-    await aWhile();
     expect(await nomeOf(5)).not.toBe('NAO VEM');
 
     await ApiProvider.removeIDsDatas();
@@ -287,14 +307,15 @@ describe('the live listeners', () => {
   it('drop a write for a tenant that is no longer the stored one', async () => {
     await ApiProvider.setIP('https://outra.zelvorin.example/');
     await env.setNodes({ [`${MEDICOS}/6/nome`]: 'NAO VEM', [`${MEDICOS}/6/dataAtualizacao`]: Date.now() });
-    await aWhile();
+    // The change is heard; its write, finding another tenant stored, is dropped and the listeners stop.
+    await listenersClosed();
     expect(await nomeOf(6)).not.toBe('NAO VEM');
   });
 
   it('stop when the user signs out', async () => {
     await env.signIn(undefined);
+    await listenersClosed();
     await env.setNodes({ [`${MEDICOS}/8/nome`]: 'NAO VEM', [`${MEDICOS}/8/dataAtualizacao`]: Date.now() });
-    await aWhile();
     expect(await nomeOf(8)).not.toBe('NAO VEM');
   });
 });

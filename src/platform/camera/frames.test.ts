@@ -48,6 +48,7 @@ describe('startFrameLoop', () => {
   });
 
   it('hands one frame at a time: a slow analysis makes frames rarer', async () => {
+    // sleep-allowed: no real wait: the analysis's 450 ms run on the fake clock this file installs before each test.
     const { grabs, analysed, most, stop } = loop(5, 450);
     await vi.advanceTimersByTimeAsync(1400);
     stop();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { serve } from '@hono/node-server';
 import type { Hono } from 'hono';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import type { RtdbSnapshot } from './index.ts';
 import { RestRealtimeDatabase } from './rest.ts';
@@ -45,6 +45,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const cleanup of cleanups) cleanup();
+  vi.useRealTimers();
 });
 
 describe('the REST Realtime Database against the stand-in', () => {
@@ -80,6 +81,8 @@ describe('the REST Realtime Database against the stand-in', () => {
   });
 
   it('hears nothing more once cancelled, and the stream is closed', async () => {
+    // The stand-in looks for a change of the node on a clock the test moves.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     let open = 0;
     const database = new RestRealtimeDatabase({
       databaseURL: BASE,
@@ -98,7 +101,8 @@ describe('the REST Realtime Database against the stand-in', () => {
     cancel();
     cancel();
     await setNodes({ x: 1 });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Four of its looks, each of which would have sent the change down an open stream.
+    await vi.advanceTimersByTimeAsync(100);
     expect(values).toEqual([null]);
     expect(open).toBe(0);
   });

@@ -5,7 +5,7 @@ import { TutorialController } from '../../../commons/controllers/tutorial_contro
 import { UserController } from '../../../commons/controllers/user_controller.ts';
 import { TutorialOverlayModel } from '../../../commons/models/tutorial_overlay_model.ts';
 import type { PessoaTouchID } from '../../../commons/models/pessoa_touch_id.ts';
-import { openPage, pessoa, savePessoas, setUpSignIn, snackbar, tearDownSignIn, waitForPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { avancarRelogio, openPage, pessoa, savePessoas, setUpSignIn, snackbar, tearDownSignIn, waitForPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
@@ -48,6 +48,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo');
   tearDownSignIn();
   vi.restoreAllMocks();
@@ -87,10 +88,10 @@ describe('TabPage', () => {
 
   it('starts nothing by itself on a later login', async () => {
     await signIn(user());
+    // A first login's tour or invitation starts a second after the terms; the clock runs past that.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await open();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1200));
-    });
+    await avancarRelogio(1200);
     expect(screen.queryByTestId('onboarding-overlay')).toBeNull();
     expect(screen.queryByTestId('editar-senha')).toBeNull();
     expect(ServiceLocator.get(TutorialController).tutorial.homeMed).toBeUndefined();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClienteController } from '../../../commons/controllers/cliente_controller.ts';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { ClienteModel } from '../../../commons/models/cliente_model.ts';
-import { field, ionButton, isEnabled, openPagePt, settle, setUpSignIn, tearDownSignIn, typeField, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { avancarRelogio, field, ionButton, isEnabled, openPagePt, settle, setUpSignIn, tearDownSignIn, typeField, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
@@ -29,6 +29,7 @@ describe('CadastroUserPacientePage', () => {
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     tearDownSignIn();
     vi.restoreAllMocks();
   });
@@ -185,12 +186,13 @@ describe('CadastroUserPacientePage', () => {
       fechou = true;
     });
     await fill({ email: 'lucia@demo.example', convenio: vida, matricula: 'VIDA5102' });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(signUp());
     await settle();
     expect(recuperar).toHaveBeenCalledWith('demo', 'lucia@demo.example');
     expect(mensagem).toHaveBeenCalledWith(`Você já faz parte do sistema!\n${linha}`, { duration: 2000 });
     // A page that closes does so once its message has been shown for 2 s; one that stays is still open after that time.
-    await new Promise((resolve) => setTimeout(resolve, 2200));
+    await avancarRelogio(2200);
     await waitFor(() => {
       expect(fechou).toBe(fecha);
     });

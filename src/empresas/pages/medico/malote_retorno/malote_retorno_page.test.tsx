@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
-import { alertTap, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, avancarRelogio, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
@@ -113,6 +113,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   tearDownSignIn();
   vi.restoreAllMocks();
 });
@@ -208,9 +209,11 @@ describe('MaloteRetornoPage', () => {
     const { page } = await abrir(batch);
     const alvo = batch.guias.find((item) => item.pacienteNome === nome);
 
+    // A send waits a second under its overlay before it goes; the clock runs past that.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     tocar(page, nome, 'editar');
     await settle();
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await avancarRelogio(1200);
     expect(enviar).not.toHaveBeenCalled();
 
     tocar(page, nome, 'editar');

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../../../standin/app.ts';
 import { ClienteController } from '../../../../commons/controllers/cliente_controller.ts';
 import { ClienteModel } from '../../../../commons/models/cliente_model.ts';
-import { openPage, settle, setUpSignIn, tearDownSignIn, typeInto, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { avancarRelogio, openPage, settle, setUpSignIn, tearDownSignIn, typeInto, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
@@ -11,6 +11,7 @@ import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import type { MemoryCharts } from '../../../../platform/charts/memory.ts';
 import { setSettings } from '../../../../platform/settings/index.ts';
 import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
+import { RelatorioProvider } from '../../../providers/relatorio_provider.ts';
 import { TipoEspecialidadeEnum } from '../../../../commons/enums/tipo_especialidade_enum.ts';
 import { UserModel } from '../../../../commons/models/user_model.ts';
 import { RelatorioHoraTrabalhoPage } from './relatorio_hora_trabalho_page.tsx';
@@ -45,6 +46,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   tearDownSignIn();
   vi.restoreAllMocks();
 });
@@ -126,6 +128,7 @@ describe('the hours-worked page', () => {
     segurar = new Promise((done) => {
       soltar = done;
     });
+    const grafico = vi.spyOn(RelatorioProvider, 'getDadosGraficoHoraTrabalho');
     const page = await abrir();
     fireEvent.click(botao(page, 'Mostrar Gráfico'));
     fireEvent.click(botao(page, 'Mostrar Gráfico'));
@@ -136,8 +139,13 @@ describe('the hours-worked page', () => {
     act(() => {
       harness.navigator.pop();
     });
+    // The answer is held half a second before it is shown; the clock runs past that once it has come.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     soltar();
-    await new Promise((done) => setTimeout(done, 700));
+    await waitFor(() => {
+      expect(grafico).toHaveResolvedTimes(1);
+    });
+    await avancarRelogio(700);
     await settle();
     expect(document.querySelector('[data-page="ViewChartPage"]')).toBeNull();
     expect(document.querySelector('ion-alert')).toBeNull();

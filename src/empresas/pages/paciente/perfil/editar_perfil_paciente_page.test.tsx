@@ -4,6 +4,7 @@ import { UserController } from '../../../../commons/controllers/user_controller.
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { ConfigSistemaModel } from '../../../../commons/models/config_sistema_model.ts';
 import {
+  avancarRelogio,
   field,
   openPage,
   setUpSignIn,
@@ -171,12 +172,11 @@ describe('EditarPerfilPacientePage', () => {
     vi.spyOn(UserZelvorinProvider, 'editarPerfil').mockResolvedValue(result);
     const page = await open(user());
     const depth = document.querySelectorAll('.app-route').length;
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(salvar(page));
     await screen.findByText(text);
     // A page that closes does so a second after its message; one that stays is still open after that second.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1300));
-    });
+    await avancarRelogio(1300);
     await waitFor(() => {
       expect(document.querySelectorAll('.app-route')).toHaveLength(stays ? depth : depth - 1);
     });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { openPage, settle, setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { avancarRelogio, openPage, settle, setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { AjusteCheckinModel } from '../../../models/plantao/checkin/ajuste_checkin_model.ts';
@@ -171,19 +171,24 @@ describe('the day groups of the month', () => {
     expect(within(page).getAllByTestId('ajuste-grupo')).toHaveLength(3);
     const terceiro = grupos[2];
     if (terceiro === undefined) throw new Error('no third group');
+    // The delay runs on a clock the test moves.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     act(() => {
       terceiro.controller.setExpanded(true);
       terceiro.controller.setExpanded(false);
     });
-    await new Promise((resolve) => setTimeout(resolve, SCROLL_DELAY_MS + 50));
+    await avancarRelogio(SCROLL_DELAY_MS + 50);
     expect(scroll).not.toHaveBeenCalled();
     act(() => {
       terceiro.controller.setExpanded(true);
     });
+    await avancarRelogio(SCROLL_DELAY_MS - 1);
     expect(scroll).not.toHaveBeenCalled();
-    await waitFor(() => {
-      expect(scroll).toHaveBeenCalledTimes(1);
-    });
+    await avancarRelogio(1);
+    expect(scroll).toHaveBeenCalledTimes(1);
     expect(scroll.mock.contexts[0]).toBe(within(page).getAllByTestId('ajuste-grupo')[2]);
   });
 });

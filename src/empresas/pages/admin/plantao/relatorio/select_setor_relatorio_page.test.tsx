@@ -10,7 +10,7 @@ import { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { typeInSearch } from '../../../medico/medico/picker_search_test_support.tsx';
 import { openSelectSetorRelatorio } from './select_setor_relatorio_page.tsx';
-import { ionLabelled, queryIonLabelled, removeStrayOverlays } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { avancarRelogio, ionLabelled, queryIonLabelled, removeStrayOverlays } from '../../../../../commons/pages/sign_in_test_support.tsx';
 
 const uti = new SetorModel('UTI Adulto', 'Hospital Alfa');
 const centro = new SetorModel('Centro Cirúrgico', 'Hospital Beta');
@@ -29,6 +29,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   // A sheet still being presented would be put back into the document once its presentation ends:
   // the next test would find two. Each is closed once it is on show.
   await waitFor(() => {
@@ -150,14 +151,13 @@ describe('SelectSetorRelatorioPage', () => {
     });
     expect(rows()).toEqual(['Centro Cirúrgico / Hospital Beta']);
     const clear = ionLabelled(document.body, 'Limpar');
+    // The second runs on a clock the test moves.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(clear);
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await avancarRelogio(999);
     expect(rows()).toHaveLength(1);
-    await waitFor(
-      () => {
-        expect(rows()).toHaveLength(setores.length);
-      },
-    );
+    await avancarRelogio(1);
+    expect(rows()).toHaveLength(setores.length);
     expect(queryIonLabelled(document.body, 'Limpar')).toBeNull();
   });
 

@@ -97,12 +97,6 @@ function fechar(): void {
   });
 }
 
-async function esperar(ms: number): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
 async function digitar(label: string, texto: string): Promise<void> {
   typeInto(await field(topPage(), label), texto);
   await settle();
@@ -137,8 +131,9 @@ describe('CadBoletimAnestesicoIForm opening', () => {
     expect(within(step).getByText('Adicione o paciente')).toBeTruthy();
     // Created again (back from step II), the step does not search by itself.
     fechar();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await mostrar(registro);
-    await esperar(1200);
+    await avancarRelogio(1200);
     expect(abertas).toHaveLength(1);
   });
 
@@ -157,11 +152,12 @@ describe('CadBoletimAnestesicoIForm opening', () => {
     expect(controller.isBtnDisable).toBe(false);
 
     const outro = boletimDoDia({ id: 41, horaInicio: '08:00', horaFim: '09:00' });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await mostrar(outro);
     fechar();
-    await esperar(2200);
+    await avancarRelogio(2200);
     expect(outro.duracao).toBe('');
-  }, 10_000);
+  });
 
   it.each([
     ['shown', false, '240'],

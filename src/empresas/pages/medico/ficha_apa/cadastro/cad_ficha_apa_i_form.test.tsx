@@ -91,12 +91,6 @@ function fechar(): void {
   });
 }
 
-async function esperar(ms: number): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
 function tocar(scope: HTMLElement, texto: string): void {
   const alvo = within(scope).getByText(texto);
   act(() => {
@@ -142,19 +136,21 @@ describe('CadFichaApaIForm opening', () => {
     expect(within(step).getByText('Adicione o paciente')).toBeTruthy();
     // Created again (back from step II), the step does not search by itself.
     fechar();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await mostrar(registro);
-    await esperar(1200);
+    await avancarRelogio(1200);
     expect(abertas).toHaveLength(1);
   });
 
   it('a record read from the server shows no search button and opens no search; the step closed first does nothing later', async () => {
     const abertas = interceptPages(harness.navigator, BuscaPacientePage, undefined);
     const registro = ficha({ abrirBuscaPaciente: false, isPacienteEditavel: false, id: 40 });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const step = await mostrar(registro);
     expect(within(step).queryByText('Buscar Paciente')).toBeNull();
     fechar();
     const validar = vi.spyOn(controller, 'setScreamFormValidate');
-    await esperar(2200);
+    await avancarRelogio(2200);
     expect(abertas).toHaveLength(0);
     expect(validar).not.toHaveBeenCalled();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  alertTap, field, fieldHint, interceptPages, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
+  alertTap, avancarRelogio, field, fieldHint, interceptPages, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import type { PushOptions } from '../../../../../commons/resources/navigator_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -142,12 +142,6 @@ function closeStep(): void {
   });
 }
 
-async function wait(ms: number): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
 async function type(label: string, text: string): Promise<void> {
   typeInto(await field(topPage(), label), text);
   await settle();
@@ -227,6 +221,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   picker.showDatePicker.mockReset();
   tearDownSignIn();
   vi.restoreAllMocks();
@@ -248,8 +243,9 @@ describe('CadGuiaMedicaIForm opening', () => {
     expect(within(step).getByText('Adicione o paciente')).toBeTruthy();
     // Shown again for the same guide, the step does not search by itself.
     closeStep();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await showStep(guia);
-    await wait(700);
+    await avancarRelogio(700);
     expect(opened).toHaveLength(1);
   });
 
@@ -259,9 +255,10 @@ describe('CadGuiaMedicaIForm opening', () => {
   ])('does not search when, within the half second, %s', async (_caso, interromper) => {
     const opened = interceptPages(harness.navigator, BuscaPacientePage, undefined);
     const guia = guiaCom({ showSearchPaciente: true });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     drawStep(guia);
     act(interromper);
-    await wait(700);
+    await avancarRelogio(700);
     expect(opened).toHaveLength(0);
     expect(guia.showSearchPaciente).toBe(true);
   });
@@ -272,18 +269,19 @@ describe('CadGuiaMedicaIForm opening', () => {
     ['moved to another guide', () => { controller.setGuiaMedicaData(guiaCom()); }, false],
   ])('two seconds after a stored guide opens (%s) names an insurer that is missing', async (_caso, interromper, mensagem) => {
     const guia = guiaCom({ dia: '10/03/2026', horaInicio: '10:00', horaFim: '11:00' }, pacienteCom('Ana', { plano: false }), 7);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     drawStep(guia);
     // The contract is checked as the step opens, well within its two seconds.
     await waitFor(() => {
       expect(checkContrato).toHaveBeenCalledTimes(1);
     });
     if (interromper !== undefined) act(interromper);
-    await wait(2300);
+    await avancarRelogio(2300);
     await waitFor(() => {
       expect(document.body.textContent.includes(CONVENIO_MSG)).toBe(mensagem);
       expect(checkContrato).toHaveBeenCalledTimes(mensagem ? 2 : 1);
     });
-  }, 10_000);
+  });
 });
 
 describe('CadGuiaMedicaIForm patient choice', () => {
@@ -373,13 +371,14 @@ describe('CadGuiaMedicaIForm patient choice', () => {
     const guia = guiaCom();
     const step = await showStep(guia);
     interceptPages(harness.navigator, BuscaPacientePage, pacienteCom('Ana'));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     tap(step, 'Buscar Paciente');
     await settle();
     const outra = guiaCom();
     act(() => {
       controller.setGuiaMedicaData(outra);
     });
-    await wait(1200);
+    await avancarRelogio(1200);
     expect(controller.guiaMedicaData).toBe(outra);
   });
 });

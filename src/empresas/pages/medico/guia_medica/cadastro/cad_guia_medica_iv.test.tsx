@@ -1,7 +1,7 @@
 import { act, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  field, isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
+  avancarRelogio, field, isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -111,6 +111,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   tearDownSignIn();
   vi.restoreAllMocks();
 });
@@ -118,12 +119,15 @@ afterEach(() => {
 describe('CadGuiaMedicaIVForm when it opens', () => {
   it('validates step 4 at once and prices the lines a second later, once', async () => {
     controller.isBtnDisable = false;
+    // The second runs on a clock the test moves.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     drawStep(guiaCom());
     expect(controller.isBtnDisable).toBe(true);
+    await avancarRelogio(999);
     expect(precificar).not.toHaveBeenCalled();
-    await waitForPage('Passo');
-    await esperarPreco(precificar);
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await avancarRelogio(1);
+    expect(precificar).toHaveBeenCalledTimes(1);
+    await avancarRelogio(1200);
     expect(precificar).toHaveBeenCalledTimes(1);
   });
 
@@ -131,9 +135,10 @@ describe('CadGuiaMedicaIVForm when it opens', () => {
     ['the step is closed', () => { harness.navigator.pop(); }],
     ['the store holds another guide', () => { controller.setGuiaMedicaData(guiaCom()); }],
   ])('does not price when, within that second, %s', async (_caso, interromper) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     drawStep(guiaCom({ linhas: [linha('Apendicectomia', 10)] }));
     act(interromper);
-    await new Promise((resolve) => setTimeout(resolve, 1300));
+    await avancarRelogio(1300);
     expect(precificar).not.toHaveBeenCalled();
   });
 });

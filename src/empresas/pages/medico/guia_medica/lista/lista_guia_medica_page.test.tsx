@@ -6,7 +6,7 @@ import { TutorialController } from '../../../../../commons/controllers/tutorial_
 import { UserController } from '../../../../../commons/controllers/user_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { ClienteModel } from '../../../../../commons/models/cliente_model.ts';
-import { interceptPages, ionLabelled, openPage, setUpSignIn, settle, tearDownSignIn, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { avancarRelogio, interceptPages, ionLabelled, openPage, setUpSignIn, settle, tearDownSignIn, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ClienteProvider } from '../../../../../commons/providers/cliente_provider.ts';
 import { TutorialOverlayProvider } from '../../../../../commons/providers/tutorial_overlay_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -127,6 +127,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   ocr.getTextFromDoc.mockReset();
   tearDownSignIn();
   vi.restoreAllMocks();
@@ -194,8 +195,9 @@ describe('ListaGuiaMedicaPage', () => {
     });
     await settle();
 
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const again = await open();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+    await avancarRelogio(1300);
     expect(screen.queryByText('Área de Guias Médicas')).toBeNull();
     fireEvent.click(ionLabelled(again, 'Tour'));
     await screen.findByText('Área de Guias Médicas');

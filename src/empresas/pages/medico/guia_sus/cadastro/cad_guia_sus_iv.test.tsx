@@ -1,7 +1,7 @@
 import { act, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  field, isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
+  avancarRelogio, field, isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -102,6 +102,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   tearDownSignIn();
   vi.restoreAllMocks();
 });
@@ -119,12 +120,14 @@ describe('CadGuiaSusIVForm start-up', () => {
   });
 
   it('does not price a guide the store no longer holds', async () => {
+    // The second runs on a clock the test moves.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     drawStep(guiaCom());
     expect(controller.isBtnDisable).toBe(true);
     act(() => {
       controller.setGuiaSusData(guiaCom());
     });
-    await new Promise((resolve) => setTimeout(resolve, 1300));
+    await avancarRelogio(1300);
     expect(precificar).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FASE_ABERTA_ID, fasesDe } from '../../../../../../standin/fixtures/avaliacao_equipe.ts';
-import { isEnabled, settle, snackbar, tearDownSignIn, topPage, waitForPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { avancarRelogio, isEnabled, settle, snackbar, tearDownSignIn, topPage, waitForPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { messangerKey } from '../../../../../commons/resources/messenger_state.ts';
 import { AppLocalizationsScope, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en.ts';
@@ -14,7 +14,7 @@ import { isJsonMap } from '../../../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
 import { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { bodiesOf, setUpCadPlantao, tap, type CadPlantaoHarness } from '../../plantao/calendario/cad_plantao_test_support.tsx';
-import { AvaliarPlantaoPage } from './avaliar_plantao_page.tsx';
+import { AvaliarPlantaoPage, FECHAR_APOS_ENVIO_MS } from './avaliar_plantao_page.tsx';
 import { FasesAvaliacaoPlantaoPage } from './fases_avaliacao_plantao_page.tsx';
 
 const API = '/api/avaliacao-equipe/';
@@ -27,6 +27,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   tearDownSignIn();
 });
 
@@ -362,15 +363,15 @@ describe('the evaluation of a sector team', () => {
     act(() => {
       harness.signIn.navigator.pop();
     });
+    // A taken evaluation closes its page two seconds later; the clock runs past that.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await act(async () => {
       envio.resolve(Response.json({ ok: true }));
       await Promise.resolve();
     });
     await settle();
     expect(screen.queryByRole('status')).toBeNull();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 2500));
-    });
+    await avancarRelogio(FECHAR_APOS_ENVIO_MS + 500);
     expect(topPage().dataset['page']).toBe('SetoresAvaliacaoPlantaoPage');
     act(() => {
       harness.signIn.navigator.pop();
