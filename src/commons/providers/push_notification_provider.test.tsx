@@ -22,6 +22,7 @@ import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/con
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
+import { pageComponent } from '../resources/lazy_page.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { NavigatorState } from '../resources/navigator_state.ts';
 import { registerStores } from '../../register_stores.ts';
@@ -32,9 +33,7 @@ import { OFFLINE_NOTIFICATION_DETAILS, PushNotificationProvider, pushTapRoute, t
 import { UserProvider } from './user_provider.ts';
 import { esperarQue } from '../../wait_test_support.ts';
 
-/** A page's module loads on first use, slowly on a loaded machine. */
-
-/** The class of the page shown in `container` (a built page or a placeholder), once its module has loaded. */
+/** The class of the page shown in `container` (a built page or a placeholder). */
 function pageClassIn(container: HTMLElement): Promise<string | undefined> {
   return waitFor(() => {
     const page = container.querySelector('[data-page]');
@@ -51,9 +50,13 @@ function malote(id: number): MaloteDataModel {
   return MaloteDataModel.fromJson({ id, numero: `M-${id}` });
 }
 
-/** The page class an opened element shows, once its module has loaded. */
+/**
+ * The page class an opened element shows. Its module is fetched first, outside the
+ * wait for the page: a page's first load, slow on a busy machine, is not what is tested.
+ */
 async function pageNameOf(page: ReactElement | undefined): Promise<string | undefined> {
   if (page === undefined) return undefined;
+  await pageComponent(page.type);
   const { unmount, container } = render(<Suspense fallback={null}>{page}</Suspense>);
   const name = await pageClassIn(container);
   unmount();
@@ -126,12 +129,15 @@ describe('PushNotificationProvider', () => {
     return navigator.routes.length > before ? navigator.top?.page : undefined;
   }
 
-  it('opens the page of each simple route after 3 seconds', async () => {
-    expect(await pageNameOf(await tap(notice({ calendarioPlantao: true })))).toBe('PlantoesPage');
-    expect(await pageNameOf(await tap(notice({ idPlantao: 1 }, 'solicitando que')))).toBe('AnunciosRecebidosPage');
-    expect(navigator.top?.page.props).toEqual({ isAdmin: false });
-    expect(await pageNameOf(await tap(notice({ idPlantao: 1 }, 'pendência de aprovação de troca')))).toBe('AnunciosPendentesPage');
-    expect(await pageNameOf(await tap(notice({ idPlantao: 1 }, 'Balanço mensal')))).toBe('BalancoMensalPage');
+  it.each<[string, PushNotification, string, Record<string, unknown> | undefined]>([
+    ['the shift calendar', notice({ calendarioPlantao: true }), 'PlantoesPage', undefined],
+    ['the received offers', notice({ idPlantao: 1 }, 'solicitando que'), 'AnunciosRecebidosPage', { isAdmin: false }],
+    ['the exchanges to approve', notice({ idPlantao: 1 }, 'pendência de aprovação de troca'), 'AnunciosPendentesPage', undefined],
+    ['the monthly balance', notice({ idPlantao: 1 }, 'Balanço mensal'), 'BalancoMensalPage', undefined],
+  ])('opens %s after 3 seconds', async (_route, notification, pageClass, props) => {
+    const page = await tap(notification);
+    if (props !== undefined) expect(page?.props).toEqual(props);
+    expect(await pageNameOf(page)).toBe(pageClass);
   });
 
   it('leaves a notification without any of the keys alone', async () => {

@@ -39,6 +39,16 @@ function toast(): unknown {
   return element?.isOpen === true ? element.message : undefined;
 }
 
+/**
+ * The message of the next toast, as it comes on show. Its presentation is heard, not
+ * looked for: on a busy machine the toast may have gone by its own time when a look comes.
+ */
+function nextToast(): Promise<unknown> {
+  return new Promise((resolve) => {
+    document.addEventListener('ionToastDidPresent', () => { resolve(toast()); }, { once: true });
+  });
+}
+
 function rows(): string[] {
   return [...screen.getByTestId('medicos2').querySelectorAll('[role="listitem"]')].map((row) => row.textContent);
 }
@@ -54,10 +64,9 @@ describe('the professionals screen', () => {
     expect(isEnabled(ionButton('Buscar'))).toBe(false);
     await typeHint('Nome', 'ícaro');
     expect(isEnabled(ionButton('Buscar'))).toBe(true);
+    const shown = nextToast();
     fireEvent.click(ionButton('Buscar'));
-    await waitFor(() => {
-      expect(toast()).toBe('Busca realizada!');
-    });
+    expect(await shown).toBe('Busca realizada!');
     expect(rows()).toEqual(['ÍCARO BRAGA TAVEIRACRM/RS 550001', 'ÍCARO CÉSAR TAVEIRACRM/SC 550003']);
     const [criterio, options] = busca.mock.calls[0] ?? [];
     expect([criterio?.nome, criterio?.crm, criterio?.uf, options]).toEqual(['ícaro', '550001', 'RS', { falhaSemLista: true }]);
@@ -67,15 +76,11 @@ describe('the professionals screen', () => {
     const busca = vi.spyOn(MedicoProvider, 'getMedicosByQuery').mockResolvedValueOnce([medico(9001, 'ÍCARO BRAGA TAVEIRA', 'RS', '550001')]);
     await openPagePt(harness, <ProfissionaisPage />, 'Profissionais');
     await typeHint('Nome', 'ICARO');
-    fireEvent.click(ionButton('Buscar'));
-    await waitFor(() => {
-      expect(toast()).toBe('Busca realizada!');
-    });
-    const element = document.querySelector('ion-toast');
     // The toast is closed once it is on show: a close while it is still being presented is not its own.
-    await waitFor(() => {
-      expect(element?.classList.contains('overlay-hidden')).toBe(false);
-    });
+    const shown = nextToast();
+    fireEvent.click(ionButton('Buscar'));
+    expect(await shown).toBe('Busca realizada!');
+    const element = document.querySelector('ion-toast');
     act(() => {
       element?.dispatchEvent(new CustomEvent('didDismiss'));
     });
