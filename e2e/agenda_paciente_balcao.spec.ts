@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Locator, type Page } from './test.ts';
-import { abrirRotaDoAdministrador, escolherLocal, escolherProfissional, logSize, requestsSince, responder, shown, STANDIN } from './app_support.ts';
+import { abrirRotaDoAdministrador, escolherLocal, escolherProfissional, logSize, picture, requestsSince, responder, shown, STANDIN } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 /*
@@ -74,7 +74,7 @@ test('a slot the patient books from his side shows him at the front desk, on the
     const slot = horarios.locator(`[data-testid="horario-admin"][data-id="${idHorario}"]`);
     await expect(slot.getByTestId('horario-admin-paciente')).toHaveText(PACIENTE);
     await expect(slot.getByTestId('horario-admin-status')).toHaveText('Pré Agendada APP');
-    await mesa.screenshot({ path: test.info().outputPath('balcao_horarios.png') });
+    await picture(mesa, 'balcao_horarios.png');
 
     await mesa.evaluate(() => {
       window.appTestHooks?.pushNamed('/admin/checkins_admin');
@@ -87,7 +87,7 @@ test('a slot the patient books from his side shows him at the front desk, on the
     const linha = board.getByTestId(`checkin-linha-${idAgendamento}`);
     await expect(linha).toContainText(PACIENTE);
     await expect(linha).toContainText('Pré Agendada APP');
-    await mesa.screenshot({ path: test.info().outputPath('balcao_checkins.png') });
+    await picture(mesa, 'balcao_checkins.png');
   } finally {
     await mesa.context().close();
     await request.post(`${STANDIN}/__standin/reset`);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test.ts';
-import { esperarOcioso, passarSplash } from './app_support.ts';
+import { esperarOcioso, passarSplash, picture } from './app_support.ts';
 import { ROUTE_TABLE } from './route_table.ts';
 
 /** The page on top of the navigator. */
@@ -143,7 +143,7 @@ test('a language switch changes the texts on screen and is kept', async ({ page 
 });
 
 for (const mode of ['md', 'ios'] as const) {
-  test(`screenshot of the first page in ${mode} mode`, async ({ page }, testInfo) => {
+  test(`screenshot of the first page in ${mode} mode`, async ({ page }) => {
     // The page's clock stands still: the splash stays until the picture is taken.
     const inicio = Date.now();
     await page.clock.install({ time: inicio });
@@ -158,7 +158,6 @@ for (const mode of ['md', 'ios'] as const) {
     await expect(splash).toHaveAttribute('src', 'assets/imgs/splash1.png');
     await expect.poll(() => splash.evaluate((imagem) => (imagem instanceof HTMLImageElement ? imagem.naturalWidth : 0))).toBeGreaterThan(0);
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
-    await testInfo.attach(`first-page-${mode}`, { body: await page.screenshot(), contentType: 'image/png' });
-    await page.screenshot({ path: testInfo.outputPath(`first-page-${mode}.png`) });
+    await picture(page, `first-page-${mode}`, { attach: true });
   });
 }

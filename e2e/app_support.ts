@@ -1,7 +1,7 @@
 import type { GuiaPendenteDeTeste, SadtPendenteDeTeste, SusPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
 import { pngDeUmaCor } from '../standin/fixtures/arquivos_simples.ts';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
-import { expect, type APIRequestContext, type Locator, type Page, type Route, type TestInfo } from './test.ts';
+import { expect, test, type APIRequestContext, type Locator, type Page, type Route, type TestInfo } from './test.ts';
 import { workerStandinUrl } from './standin_slots.ts';
 
 /** This worker's stand-in, for the test's own requests (the app's go there too). */
@@ -209,9 +209,28 @@ export async function esperarOcioso(page: Page): Promise<void> {
 /** A picture of the page once its change of page or dialog has been played. */
 export async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await esperarOcioso(page);
+  if (!picturesWanted()) return;
   // Animations are left as they are: finishing them would move an open sheet, which an
   // Ionic animation holds in place, off the screen.
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** Whether the run asks for pictures of the screens it visits (E2E_SCREENSHOTS, which `npm run screenshots` sets). */
+export function picturesWanted(): boolean {
+  return (process.env['E2E_SCREENSHOTS'] ?? '') !== '';
+}
+
+/**
+ * A picture of the page, or of a part of it, among the road's results (`name.png`),
+ * attached to its report when `attach` is set; taken only when the run asks for
+ * pictures, since a failed road keeps its own screenshot and trace anyway.
+ */
+export async function picture(target: Page | Locator, name: string, options: { attach?: boolean; animations?: 'disabled' } = {}): Promise<void> {
+  if (!picturesWanted()) return;
+  const info = test.info();
+  const file = name.endsWith('.png') ? name : `${name}.png`;
+  const body = await target.screenshot({ path: info.outputPath(file), ...(options.animations === undefined ? {} : { animations: options.animations }) });
+  if (options.attach === true) await info.attach(name.replace(/\.png$/, ''), { body, contentType: 'image/png' });
 }
 
 /** From the first start: the intro after the splash, the edition choice, and the company choice. */

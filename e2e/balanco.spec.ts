@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { esperarOcioso, shown, takeTour } from './app_support.ts';
+import { esperarOcioso, picture, shown, takeTour } from './app_support.ts';
 import { entrarComo, type Perfil } from './sign_in_support.ts';
 
 /** The day these roads run on: 15 January 2025, 10:00 on this machine's clock. */
@@ -46,7 +46,7 @@ function titulosDosPaineis(balanco: Locator): Locator {
   return balanco.locator('.balanco-group-titulo');
 }
 
-test('the monthly balance: December asked, totals, rankings, the six-step tour, and two quick month changes', async ({ page }, testInfo) => {
+test('the monthly balance: December asked, totals, rankings, the six-step tour, and two quick month changes', async ({ page }) => {
   test.setTimeout(120_000);
   await page.clock.setFixedTime(HOJE);
   const pedidos = camposPedidos(page, '/api/relatorio/relatorio-anual');
@@ -73,7 +73,7 @@ test('the monthly balance: December asked, totals, rankings, the six-step tour, 
   await expect(guias.first()).toContainText('14 procedimentos efetuados');
   await paineis(balanco).last().getByText('Top parcerias com maior faturamento').click();
   await expect(paineis(balanco).last().getByRole('row')).toHaveText(['DR. PAULO CIRURGIAO2 procedimentos efetuados']);
-  await testInfo.attach('balanco-mensal', { body: await page.screenshot(), contentType: 'image/png' });
+  await picture(page, 'balanco-mensal', { attach: true });
 
   await balanco.getByTestId('balanco-tour').click();
   expect(await takeTour(page)).toEqual([
@@ -122,7 +122,7 @@ function paginaDaStory(page: Page): Locator {
   return shown(page, 'StoryBalancoAnualPage').getByTestId('item-story');
 }
 
-test('the app link "relatorio-anual": six pages of 5 s, a back tap on the left third, the close icon and the viewing report', async ({ page }, testInfo) => {
+test('the app link "relatorio-anual": six pages of 5 s, a back tap on the left third, the close icon and the viewing report', async ({ page }) => {
   test.setTimeout(120_000);
   await page.clock.install({ time: HOJE });
   const anuais = camposPedidos(page, '/api/relatorio/relatorio-anual');
@@ -142,7 +142,7 @@ test('the app link "relatorio-anual": six pages of 5 s, a back tap on the left t
   const pausada = Date.now();
   await expect(story.getByTestId('item-story-total')).toHaveText(/60\s*GUIAS EFETUADAS/);
   await expect.poll(() => story.locator('img').evaluateAll((imagens: HTMLImageElement[]) => imagens.every((imagem) => imagem.complete))).toBe(true);
-  await testInfo.attach('story-balanco-anual', { body: await page.screenshot({ animations: 'disabled' }), contentType: 'image/png' });
+  await picture(page, 'story-balanco-anual', { attach: true, animations: 'disabled' });
 
   // Time alone moves the pages on, 5 s each.
   await page.clock.runFor(5000);

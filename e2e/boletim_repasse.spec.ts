@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from './test.ts';
-import { esperarOcioso, shown, STANDIN, topPage } from './app_support.ts';
+import { esperarOcioso, picture, shown, STANDIN, topPage } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 /** The day the statements' roads run on: 15 January 2025, 10:00 on this machine's clock. */
@@ -54,7 +54,7 @@ test('statements: the month table, the month bar, the PDF sheet, the search and 
     '10/01/2025 | 14 | R$ 125.980,40 | R$ 104.563,73',
     ' |  | R$ 980,00 | R$ 813,40',
   ]);
-  await page.screenshot({ path: test.info().outputPath('boletins_janeiro.png') });
+  await picture(page, 'boletins_janeiro.png');
 
   // The next month is empty: no header, the empty picture; back to January and on to December of 2024.
   await lista.getByRole('button', { name: 'Próximo mês' }).click();
@@ -83,7 +83,7 @@ test('statements: the month table, the month bar, the PDF sheet, the search and 
   const visor = shown(page, 'AnexoPdfPage');
   await expect(visor).toBeVisible();
   await expect(visor.locator('img').first()).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('boletins_pdf.png') });
+  await picture(page, 'boletins_pdf.png');
   await page.evaluate(() => {
     window.appTestHooks?.pop();
   });
@@ -116,7 +116,7 @@ test('statements: the month table, the month bar, the PDF sheet, the search and 
     await busca.locator('ion-button', { hasText: 'Buscar' }).click();
     await expect(busca.getByTestId('boletim-repasse-linha')).toHaveCount(4);
     expect(pedidas.slice(5)).toEqual(['medicoId=101&numeroGerado=0012', 'medicoId=101&mesBase=1&anoBase=2025']);
-    await page.screenshot({ path: test.info().outputPath('boletins_busca.png') });
+    await picture(page, 'boletins_busca.png');
     await page.evaluate(() => {
       window.appTestHooks?.pop();
     });

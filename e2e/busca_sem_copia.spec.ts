@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { segurarPedido, shown } from './app_support.ts';
+import { picture, segurarPedido, shown } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 /** Signs the demo anaesthetist in and, at once, opens a new fee guide, whose patient search opens by itself. */
@@ -15,7 +15,7 @@ async function buscaDaGuiaNova(page: Page): Promise<Locator> {
   return busca;
 }
 
-test('right after the sign-in, the first patient search finds the patient, never "nothing" while the copy is loading', async ({ page }, testInfo) => {
+test('right after the sign-in, the first patient search finds the patient, never "nothing" while the copy is loading', async ({ page }) => {
   test.setTimeout(90_000);
   // A slow network: the patients' copy is held back until the search is under way.
   const soltar = await segurarPedido(page, '**/PACIENTE.json*');
@@ -28,7 +28,7 @@ test('right after the sign-in, the first patient search finds the patient, never
   // One tap: the answer waits until the copy is in, but it is never an empty list.
   await expect(busca.getByText('Matrícula: 100200300401')).toBeVisible({ timeout: 60_000 });
   await expect(busca.getByRole('alert')).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('primeira-busca.png') });
+  await picture(page, 'primeira-busca.png');
 });
 
 /** The demo anaesthetist signed in, on the control test page, whose buttons open the searches. */
@@ -52,7 +52,7 @@ async function abrirBusca(page: Page, controles: Locator, titulo: string, pagina
 
 const SEM_CONEXAO = ['Dados não encontrados!', 'Verifique seus dados e sua conexão!'] as const;
 
-test('offline, the patient and procedure searches say the back end was not reached instead of listing nothing', async ({ page, context }, testInfo) => {
+test('offline, the patient and procedure searches say the back end was not reached instead of listing nothing', async ({ page, context }) => {
   test.setTimeout(90_000);
   const controles = await paraOsControles(page);
   await context.setOffline(true);
@@ -64,7 +64,7 @@ test('offline, the patient and procedure searches say the back end was not reach
   for (const texto of SEM_CONEXAO) await expect(avisoPacientes).toContainText(texto);
   await expect(pacientes.getByRole('listitem')).toHaveCount(0);
   await expect(page.getByText('Busca realizada!')).toBeHidden();
-  await page.screenshot({ path: testInfo.outputPath('pacientes-sem-conexao.png') });
+  await picture(page, 'pacientes-sem-conexao.png');
   await pacientes.locator('[data-app-bar-back]').click();
   await expect(controles).toBeVisible();
 
@@ -77,7 +77,7 @@ test('offline, the patient and procedure searches say the back end was not reach
     await procedimentos.getByText('Buscar', { exact: true }).click();
     const aviso = procedimentos.getByRole('alert');
     for (const linha of SEM_CONEXAO) await expect(aviso).toContainText(linha);
-    await page.screenshot({ path: testInfo.outputPath(`procedimentos-sem-conexao-${campo}.png`) });
+    await picture(page, `procedimentos-sem-conexao-${campo}.png`);
     await procedimentos.locator('[data-app-bar-back]').click();
     await expect(controles).toBeVisible();
   }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Route } from './test.ts';
-import { cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, shown, takeTour } from './app_support.ts';
+import { cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, picture, shown, takeTour } from './app_support.ts';
 
 const CALENDARIO = 'CalendarioCirurgiasAdminPage';
 const DATAS = '**/api/cirurgia/busca-datas-com-cirurgias**';
@@ -49,14 +49,14 @@ test('the surgery calendar: loading title, his days blue, a one-hospital day ope
   const alheio = diaDoMes(3, -7);
   await expect((await celula(page, calendario, meu)).locator('[data-minha="true"]')).toHaveCount(1);
   await expect((await celula(page, calendario, alheio)).locator('[data-minha="false"]')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/shots/cirurgia_calendario.png' });
+  await picture(page, 'cirurgia_calendario.png');
 
   // A day with one hospital opens its panel at once; a card opens the detail.
   await (await celula(page, calendario, meu)).click();
   const painel = calendario.locator('ion-accordion.accordion-expanded');
   await expect(painel).toHaveCount(1);
   await expect(painel.getByText('HOSPITAL DEMONSTRAÇÃO')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/cirurgia_calendario_dia.png' });
+  await picture(page, 'cirurgia_calendario_dia.png');
   const detalhe = page.waitForRequest((request) => request.url().includes('/api/cirurgia/get-cirurgia'));
   await painel.getByTestId('cirurgia-widget').first().click();
   await detalhe;
@@ -77,14 +77,14 @@ test('the surgery calendar: loading title, his days blue, a one-hospital day ope
   const filtro = shown(page, 'FiltroCirurgiaAdminPage');
   await expect(filtro.getByText('Filtro de Cirurgias')).toBeVisible();
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/cirurgia_filtro.png' });
+  await picture(page, 'cirurgia_filtro.png');
   await page.goBack();
   await calendario.getByTestId('cirurgias-dia').click();
   const dia = shown(page, 'CirurgiasDiaPage');
   await expect(dia.getByText('Cirurgias Por Dia')).toBeVisible();
   await expect(dia.getByTestId('table-cirurgias').or(dia.locator('img')).first()).toBeVisible();
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/cirurgias_dia.png' });
+  await picture(page, 'cirurgias_dia.png');
   await page.goBack();
   await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible();
   await menu(page, calendario, 'Importar Cirurgias');
@@ -120,5 +120,5 @@ test('the surgery calendar: loading title, his days blue, a one-hospital day ope
   await (await celula(page, escuro, meu)).click();
   await expect(escuro.locator('ion-accordion.accordion-expanded')).toHaveCount(1);
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/cirurgia_calendario_escuro.png' });
+  await picture(page, 'cirurgia_calendario_escuro.png');
 });

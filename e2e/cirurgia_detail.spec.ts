@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Response } from './test.ts';
-import { cirurgiasDoAdministrador, cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, shown, STANDIN, takeTour } from './app_support.ts';
+import { cirurgiasDoAdministrador, cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, picture, shown, STANDIN, takeTour } from './app_support.ts';
 
 // 5010 (four days from today), the anaesthetist's own surgery of the fixture month, is edited
 // only here. The colleagues' surgery removed here is the road's own, added again by each run on a
@@ -82,10 +82,10 @@ async function conferirTotal(detalhe: Locator): Promise<void> {
 /** Pictures of the detail once its page change has played: its top, and its end scrolled into view. */
 async function fotografar(page: Page, detalhe: Locator, nome: string): Promise<void> {
   await esperarOcioso(page);
-  await page.screenshot({ path: `/tmp/shots/${nome}.png` });
+  await picture(page, `${nome}.png`);
   await rolarAte(detalhe, 'fim');
   await esperarOcioso(page);
-  await page.screenshot({ path: `/tmp/shots/${nome}_fim.png` });
+  await picture(page, `${nome}_fim.png`);
   await rolarAte(detalhe, 'topo');
 }
 

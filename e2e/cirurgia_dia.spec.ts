@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request, type Response } from './test.ts';
-import { cirurgiasDoAdministrador, cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, logSize, requestsSince, shown, takeTour } from './app_support.ts';
+import { cirurgiasDoAdministrador, cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, logSize, picture, requestsSince, shown, takeTour } from './app_support.ts';
 import { buscarPaciente } from './guia_support.ts';
 
 const CALENDARIO = 'CalendarioCirurgiasAdminPage';
@@ -108,7 +108,7 @@ test('the surgeries of the day: week strip and timeline, the hour window taken f
   expect([await valor(painel.getByTestId('limite-inicio')), await valor(painel.getByTestId('limite-fim'))]).toEqual([horas.inicio, horas.fim]);
   expect(await colunas(dia)).toEqual(['0', String(horas.fim - horas.inicio + 1)]);
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/cirurgias_dia_janela.png' });
+  await picture(page, 'cirurgias_dia_janela.png');
 
   // The end slider moved to 18 by its keyboard: the grid ends at 18.
   const fim = painel.getByTestId('limite-fim').getByRole('slider');
@@ -117,7 +117,7 @@ test('the surgeries of the day: week strip and timeline, the hour window taken f
   await expect.poll(() => valor(painel.getByTestId('limite-fim'))).toBe(18);
   await expect.poll(() => colunas(dia)).toEqual(['0', String(18 - horas.inicio + 1)]);
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/cirurgias_dia_18.png' });
+  await picture(page, 'cirurgias_dia_18.png');
 
   // A reload of the browser and the page opened again: 18 still.
   await page.reload();
@@ -160,7 +160,7 @@ test('the surgeries of the day: week strip and timeline, the hour window taken f
   await expect(escuro.getByTestId('table-cirurgias-row').first()).toBeVisible();
   await escuro.getByTestId('janela-timeline-botao').click();
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/cirurgias_dia_escuro.png' });
+  await picture(page, 'cirurgias_dia_escuro.png');
 });
 
 /** Opens the filter page by `abrir` and chooses the demo surgeon in its first tile. */
@@ -218,7 +218,7 @@ test('the surgery filter from the calendar and from the day page: a surgeon ligh
   filtro = await filtroDoCalendario(page, calendario);
   await expect(filtro.getByText(CIRURGIAO)).toHaveCount(0);
   await escolherCirurgiao(page, filtro);
-  await page.screenshot({ path: '/tmp/shots/cirurgia_filtro_cirurgiao.png' });
+  await picture(page, 'cirurgia_filtro_cirurgiao.png');
   await filtro.getByTestId('filtro-cirurgia-buscar').click();
   await expect.poll(() => datas.at(-1)?.get('idCirurgiao')).toBe('106');
   expect(datas.at(-1)?.get('dataInicio')).toBe(primeiroDoMes());
@@ -267,7 +267,7 @@ test('the surgery filter from the calendar and from the day page: a surgeon ligh
   expect(datas.at(-1)?.get('dataInicio')).toBe(janelaDaSemana(0).dataInicio);
   await expect(badge).toHaveCount(1);
   await diaFiltrado;
-  await page.screenshot({ path: '/tmp/shots/cirurgias_dia_filtrado.png' });
+  await picture(page, 'cirurgias_dia_filtrado.png');
 
   // A patient alone there: the badge goes off.
   await dia.getByTestId('cirurgias-dia-filtro').click();
@@ -301,9 +301,9 @@ test('the administrator’s form: "Funcionário" opens the staff search, "Buscar
   expect([...url.searchParams.entries()]).toEqual([['busca', '']]);
   await expect(busca.getByTestId('funcionario-item')).toHaveCount(5);
   await expect(busca.getByTestId('funcionario-item').filter({ hasText: 'BEATRIZ INSTRUMENTADORA' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/cirurgia_funcionarios.png' });
+  await picture(page, 'cirurgia_funcionarios.png');
   await busca.getByTestId('funcionario-item').filter({ hasText: 'DANIELA SEM TIPO' }).click();
   await expect(form).toBeVisible();
   await expect(tile).toHaveText('DANIELA SEM TIPO');
-  await page.screenshot({ path: '/tmp/shots/cirurgia_funcionario_escolhido.png' });
+  await picture(page, 'cirurgia_funcionario_escolhido.png');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
-import { cirurgiasNoTemaEscuro, esperarOcioso, inserirProcedimento, logSize, png, requestsSince, responder, shown } from './app_support.ts';
+import { cirurgiasNoTemaEscuro, esperarOcioso, inserirProcedimento, logSize, picture, png, requestsSince, responder, shown } from './app_support.ts';
 import { buscarPaciente, folha } from './guia_support.ts';
 import { contratosBaixados, entrarComo } from './sign_in_support.ts';
 
@@ -96,7 +96,7 @@ test('the anaesthetist registers a surgery with two priced procedures and a phot
   test.setTimeout(180_000);
   const calendario = await abrirCalendario(page);
   await abrirFormulario(page, calendario);
-  await page.screenshot({ path: '/tmp/shots/cirurgia_form_novo.png' });
+  await picture(page, 'cirurgia_form_novo.png');
   await preencher(page, '06:17', '07:45');
 
   // Priced in fee order: the dearer line first at 100 %, the total the sum of the reduced values.
@@ -120,7 +120,7 @@ test('the anaesthetist registers a surgery with two priced procedures and a phot
   await olho.click();
   const anexos = shown(page, 'AnexosCirurgiaPage');
   await expect(anexos.getByTestId('anexo-cirurgia')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/shots/cirurgia_anexos_locais.png' });
+  await picture(page, 'cirurgia_anexos_locais.png');
   await anexos.getByRole('button', { name: 'Remover anexo' }).click();
   await responder(page, 'Deseja remover este anexo?', 'Sim');
   await expect(form(page)).toBeVisible();
@@ -130,7 +130,7 @@ test('the anaesthetist registers a surgery with two priced procedures and a phot
   await form(page).locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
     await content.scrollToBottom(0);
   });
-  await page.screenshot({ path: '/tmp/shots/cirurgia_form_preenchido.png' });
+  await picture(page, 'cirurgia_form_preenchido.png');
 
   const antes = await logSize(request);
   const id = await cadastrar(page);
@@ -158,7 +158,7 @@ test('the anaesthetist registers a surgery with two priced procedures and a phot
     return new Date(agora.getFullYear(), agora.getMonth(), agora.getDate()).getTime();
   });
   await expect(shown(page, CALENDARIO).locator(`button.calendar-day[data-time="${String(hoje)}"] [data-minha="true"]`)).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/shots/cirurgia_form_calendario.png' });
+  await picture(page, 'cirurgia_form_calendario.png');
 });
 
 test('a failed first upload keeps the form open; "Cadastrar" again edits the same surgery and sends each file once', async ({ page, request }) => {
@@ -180,7 +180,7 @@ test('a failed first upload keeps the form open; "Cadastrar" again edits the sam
   await expect(page.getByText('Anexos não enviados!')).toBeVisible({ timeout: 20_000 });
   await expect(form(page)).toBeVisible();
   await expect(page.getByText('Enviando anexos...')).toBeHidden();
-  await page.screenshot({ path: '/tmp/shots/cirurgia_form_falha_anexo.png' });
+  await picture(page, 'cirurgia_form_falha_anexo.png');
 
   const segundo = await cadastrar(page);
   expect(segundo).toBe(id);
@@ -226,7 +226,7 @@ test('"Anexos" of a saved surgery sends a new file at once; its "Editar" takes a
   await expect(anexos.getByRole('button', { name: 'Remover anexo' })).toHaveCount(0);
   const { links, uploads } = await daCirurgia(request, antes, id);
   expect([links.length, uploads.length]).toEqual([1, 1]);
-  await page.screenshot({ path: '/tmp/shots/cirurgia_anexos_salva.png' });
+  await picture(page, 'cirurgia_anexos_salva.png');
 
   // A whole new end time put in over the saved one, as a paste does, reaches the saved record.
   await page.goBack();
@@ -271,14 +271,14 @@ test('a surgery registered at "AMBULATÓRIO CENTRAL" keeps its place in the day 
     await expect(cartao).toBeVisible({ timeout: 5000 });
   }).toPass({ timeout: 20_000 });
   await expect(calendario.getByTestId('cirurgias-header').filter({ hasText: 'Não definido' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/cirurgia_local_lista.png' });
+  await picture(page, 'cirurgia_local_lista.png');
 
   // Its detail names the place.
   await cartao.click();
   const detalhe = shown(page, 'DetalheCirurgiaPage');
   await expect(detalhe).toBeVisible();
   await expect(detalhe.getByTestId('detalhe-cirurgia-local')).toHaveText(local);
-  await page.screenshot({ path: '/tmp/shots/cirurgia_local_detalhe.png' });
+  await picture(page, 'cirurgia_local_detalhe.png');
 
   // The anaesthetist's week shows it at its place too.
   await page.goBack();
@@ -312,7 +312,7 @@ test('"Nova Cirurgia de Anexo" with a gallery picture of an admission request op
   const cadastro = shown(page, 'CadastroPacientePage');
   await expect(cadastro).toBeVisible({ timeout: 60_000 });
   await expect(cadastro.getByRole('textbox', { name: /Nome/ }).first()).toHaveValue(/PACIENTE LIDO DA FOLHA/);
-  await page.screenshot({ path: '/tmp/shots/cirurgia_ocr_paciente.png' });
+  await picture(page, 'cirurgia_ocr_paciente.png');
   await page.goBack();
   await expect(form(page)).toBeVisible();
   await expect(form(page).getByTestId('cad-cirurgia-data')).toContainText(hoje());
@@ -321,15 +321,15 @@ test('"Nova Cirurgia de Anexo" with a gallery picture of an admission request op
   await expect(form(page).getByText('Sem paciente', { exact: true })).toBeVisible();
   // The document is the surgery's first attachment.
   await expect(form(page).getByRole('button', { name: 'Ver anexos' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/cirurgia_ocr_form.png' });
+  await picture(page, 'cirurgia_ocr_form.png');
   await form(page).getByRole('button', { name: 'Ver anexos' }).click();
   await expect(shown(page, 'AnexosCirurgiaPage').getByTestId('anexo-cirurgia')).toHaveCount(1);
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/cirurgia_ocr_anexos.png' });
+  await picture(page, 'cirurgia_ocr_anexos.png');
   await page.goBack();
   await form(page).locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
     await content.scrollToBottom(0);
   });
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/cirurgia_ocr_form_fim.png' });
+  await picture(page, 'cirurgia_ocr_form_fim.png');
 });

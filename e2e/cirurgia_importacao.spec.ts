@@ -1,5 +1,5 @@
 import { expect, test } from './test.ts';
-import { logSize, requestsSince, shown } from './app_support.ts';
+import { logSize, picture, requestsSince, shown } from './app_support.ts';
 import { abrirImportacao, escolherModelo, escolherRelatorio, importacaoNoTemaEscuro, IMPORTAR_CIRURGIA, partesDe } from './cirurgia_import_support.ts';
 
 test('the import page: a layout and the report, the report in the viewer, the upload and the review', async ({ page, request }) => {
@@ -7,19 +7,19 @@ test('the import page: a layout and the report, the report in the viewer, the up
   const importacao = await abrirImportacao(page);
   const importar = importacao.getByTestId('importar-cirurgias-importar');
   await expect(importar).toHaveAttribute('disabled', '');
-  await page.screenshot({ path: '/tmp/shots/importar_cirurgias_vazio.png' });
+  await picture(page, 'importar_cirurgias_vazio.png');
 
   await escolherModelo(page, importacao, 'Mapa do Centro Cirúrgico Brelmonte');
   await expect(importar).toHaveAttribute('disabled', '');
   await escolherRelatorio(page, importacao, 'mapa.PDF');
   await expect(importar).not.toHaveAttribute('disabled', '');
-  await page.screenshot({ path: '/tmp/shots/importar_cirurgias_pronto.png' });
+  await picture(page, 'importar_cirurgias_pronto.png');
 
   // The eye shows the chosen report in the viewer.
   await importacao.getByRole('button', { name: 'Ver PDF' }).click();
   const visor = shown(page, 'AnexoPdfPage');
   await expect(visor.getByTestId('pdf-page').first().locator('img')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/importar_cirurgias_visor.png' });
+  await picture(page, 'importar_cirurgias_visor.png');
   await page.goBack();
   await expect(importar).toBeVisible();
 
@@ -53,6 +53,6 @@ test('the import page in the dark theme, and a refused upload', async ({ page })
   await page.route(`**${IMPORTAR_CIRURGIA}**`, (route) => route.fulfill({ status: 500, body: 'Falha' }), { times: 1 });
   await importacao.getByTestId('importar-cirurgias-importar').click();
   await expect(page.getByRole('status')).toHaveText('Importação não realizada!Verifique seus dados e sua conexão!');
-  await page.screenshot({ path: '/tmp/shots/importar_cirurgias_escuro.png' });
+  await picture(page, 'importar_cirurgias_escuro.png');
   await expect(importacao.getByText('exame.Pdf', { exact: true })).toBeVisible();
 });

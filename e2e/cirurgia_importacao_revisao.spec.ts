@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './test.ts';
 import { PACIENTE_COMPLETO } from '../standin/fixtures/cirurgias_importacao.ts';
-import { appSql, esperarOcioso, inserirProcedimento, logSize, requestsSince, shown } from './app_support.ts';
+import { appSql, esperarOcioso, inserirProcedimento, logSize, picture, requestsSince, shown } from './app_support.ts';
 import { abrirImportacao, escolherModelo, escolherRelatorio, importacaoNoTemaEscuro } from './cirurgia_import_support.ts';
 import { buscarPaciente } from './guia_support.ts';
 import { contratosBaixados } from './sign_in_support.ts';
@@ -35,7 +35,7 @@ async function editarCirurgia(page: Page, revisao: Locator, posicao: number): Pr
 /** A picture of the page on show once its change of page has been played. */
 async function foto(page: Page, nome: string): Promise<void> {
   await esperarOcioso(page);
-  await page.screenshot({ path: `/tmp/shots/${nome}.png` });
+  await picture(page, `${nome}.png`);
 }
 
 /** Today on the browser's clock, as the app writes a day. */

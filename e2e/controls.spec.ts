@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test.ts';
-import { appHooksReady, esperarOcioso } from './app_support.ts';
+import { appHooksReady, esperarOcioso, picture } from './app_support.ts';
 
 /** Opens the control test page in the given mode and theme. */
 async function openControls(page: Page, mode: 'md' | 'ios', dark: boolean): Promise<void> {
@@ -23,7 +23,7 @@ async function openControls(page: Page, mode: 'md' | 'ios', dark: boolean): Prom
 for (const mode of ['md', 'ios'] as const) {
   for (const dark of [false, true]) {
     const name = `controls-${mode}-${dark ? 'dark' : 'light'}`;
-    test(`the control test page in ${mode}, ${dark ? 'dark' : 'light'}`, async ({ page }, testInfo) => {
+    test(`the control test page in ${mode}, ${dark ? 'dark' : 'light'}`, async ({ page }) => {
       await page.setViewportSize({ width: 412, height: 915 });
       await openControls(page, mode, dark);
       await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${mode}\\b`));
@@ -48,8 +48,7 @@ for (const mode of ['md', 'ios'] as const) {
       for (const texto of ['Procedimentos (aberto)', 'Olá, Dra. Ana', 'Campo de texto', 'Legendas']) await expect(controles.getByText(texto, { exact: true }).first()).toBeVisible();
       await expect(sections.last()).toBeInViewport();
       await esperarOcioso(page);
-      const shot = await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-      await testInfo.attach(name, { body: shot, contentType: 'image/png' });
+      await picture(page, name, { attach: true });
     });
   }
 }

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page, type TestInfo } from './test.ts';
-import { configuracoesAtivas, esperarOcioso, logSize, requestsSince, shown, standinAddress, takeTour, topPage } from './app_support.ts';
+import { expect, test, type Locator, type Page } from './test.ts';
+import { configuracoesAtivas, esperarOcioso, logSize, picture, requestsSince, shown, standinAddress, takeTour, topPage } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 /** The day the dashboard's roads run on: 15 January 2025, 10:00 on this machine's clock. */
@@ -15,10 +15,10 @@ const DESENHO_MS = 1500;
 test.use({ viewport: { width: 412, height: 915 } });
 
 /** A picture of the dashboard once its charts are drawn. */
-async function anexar(page: Page, testInfo: TestInfo, nome: string): Promise<void> {
+async function anexar(page: Page, nome: string): Promise<void> {
   await page.clock.runFor(DESENHO_MS);
   await esperarOcioso(page);
-  await testInfo.attach(nome, { body: await page.screenshot({ path: testInfo.outputPath(`${nome}.png`) }), contentType: 'image/png' });
+  await picture(page, nome, { attach: true });
 }
 
 /** The demo physician at his home, past its tour, then the Dashboard item of the shell. */
@@ -48,7 +48,7 @@ async function fecharSheet(page: Page): Promise<void> {
   await expect(page.getByTestId('dashboard-sheet')).toHaveCount(0);
 }
 
-test('dashboard: the tour, the three charts, their sheets, the statements, a search and the shell reselecting it', async ({ page, request }, testInfo) => {
+test('dashboard: the tour, the three charts, their sheets, the statements, a search and the shell reselecting it', async ({ page, request }) => {
   test.setTimeout(150_000);
   const dashboard = await abrirDashboard(page);
 
@@ -68,7 +68,7 @@ test('dashboard: the tour, the three charts, their sheets, the statements, a sea
   await expect(geral.getByTestId('pie-chart-canvas')).toBeVisible();
   await expect(geral.getByTestId('grafico-geral-card')).toHaveText(['ConsultasR$ 1.234,50', 'SADTR$ 2.100,75', 'ProcedimentosR$ 8.900,00', 'PlantõesR$ 14.400,00']);
   await expect(geral.getByTestId('grafico-total-valor')).toHaveText('R$ 26.635,25');
-  await anexar(page, testInfo, 'geral_pizza');
+  await anexar(page, 'geral_pizza');
 
   // A slice (consultations, 7 of 27, from the top clockwise) → the guides sheet, then a row → the read-only guide.
   const pizza = geral.getByTestId('pie-chart-canvas');
@@ -99,7 +99,7 @@ test('dashboard: the tour, the three charts, their sheets, the statements, a sea
   const guias = dashboard.getByTestId('grafico-guias');
   await expect(guias.getByTestId('bar-chart-canvas')).toBeVisible();
   await expect(guias.getByTestId('grafico-total-valor')).toHaveText('R$ 404.630,90');
-  await anexar(page, testInfo, 'guias_valores');
+  await anexar(page, 'guias_valores');
   const antesGuias = await logSize(request);
   await tocar(guias.getByTestId('bar-chart-canvas'), 0.5, 3.5 / 8 * 0.92);
   await expect(page.getByTestId('dashboard-sheet-header')).toHaveText('Guias: Em Cobrança Convênio');
@@ -119,7 +119,7 @@ test('dashboard: the tour, the three charts, their sheets, the statements, a sea
   await aba(dashboard, 'Plantão').click();
   const plantoes = dashboard.getByTestId('grafico-plantoes');
   await expect(plantoes.getByTestId('bar-chart-canvas')).toBeVisible();
-  await anexar(page, testInfo, 'plantoes_sete');
+  await anexar(page, 'plantoes_sete');
   // "A Receber", the third row from the top of seven.
   await tocar(plantoes.getByTestId('bar-chart-canvas'), 0.5, 2.5 / 7 * 0.9);
   await expect(page.getByTestId('dashboard-sheet-header')).toHaveText('A Receber');
@@ -175,7 +175,7 @@ test('dashboard: the tour, the three charts, their sheets, the statements, a sea
   expect(new Set(ranking.map((item) => item.query.empresaId)).size).toBe(1);
 });
 
-test('dashboard: guide values hidden, six shift bars, an empty pie and the dark theme', async ({ page }, testInfo) => {
+test('dashboard: guide values hidden, six shift bars, an empty pie and the dark theme', async ({ page }) => {
   test.setTimeout(120_000);
   await configuracoesAtivas(page, ['GUIA_MEDICA_OCULTAR_VALOR']);
   const proxy = async (path: string, mudar: (json: Record<string, unknown>) => Record<string, unknown>): Promise<void> => {
@@ -198,19 +198,19 @@ test('dashboard: guide values hidden, six shift bars, an empty pie and the dark 
   await expect(geral.getByTestId('grafico-geral-card')).toHaveText(['Consultas', 'SADT', 'Procedimentos', 'PlantõesR$ 0,00']);
   await expect(geral.getByTestId('grafico-total-valor')).toHaveText('R$ 0,00');
   await expect(geral.getByTestId('grafico-geral-card').first()).toBeDisabled();
-  await anexar(page, testInfo, 'geral_zeros');
+  await anexar(page, 'geral_zeros');
 
   // Guides: the bars measure counts, and there is no total row.
   await aba(dashboard, 'Guias').click();
   const guias = dashboard.getByTestId('grafico-guias');
   await expect(guias.getByTestId('bar-chart-canvas')).toBeVisible();
   await expect(guias.getByTestId('grafico-total')).toHaveCount(0);
-  await anexar(page, testInfo, 'guias_contagens');
+  await anexar(page, 'guias_contagens');
 
   // Shifts without one of the check-in counts: six bars.
   await aba(dashboard, 'Plantão').click();
   await expect(dashboard.getByTestId('grafico-plantoes').getByTestId('bar-chart-canvas')).toBeVisible();
-  await anexar(page, testInfo, 'plantoes_seis');
+  await anexar(page, 'plantoes_seis');
 
   // The dark theme, stored as the app keeps it: the guides chart again.
   await page.evaluate(async () => {
@@ -224,6 +224,6 @@ test('dashboard: guide values hidden, six shift bars, an empty pie and the dark 
   const escuro = tab.locator('[data-page="DashboardPage"]');
   await aba(escuro, 'Guias').click();
   await expect(escuro.getByTestId('grafico-guias').getByTestId('bar-chart-canvas')).toBeVisible();
-  await anexar(page, testInfo, 'guias_escuro');
+  await anexar(page, 'guias_escuro');
   await expect(topPage(page)).toBeVisible();
 });

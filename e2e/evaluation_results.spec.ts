@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { datasDosResultados, nomesDasFases } from '../standin/fixtures/avaliacao_equipe.ts';
-import { esperarOcioso, logSize, requestsSince, shown, toCalendar } from './app_support.ts';
+import { esperarOcioso, logSize, picture, requestsSince, shown, toCalendar } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 /** The closed phases of the year before this one, with the day and times of their results. */
@@ -106,7 +106,7 @@ test('the physician\'s own results: a page of 15, the rest on scrolling until an
   await expect(detalhe.getByTestId('legenda-avaliacoes')).toHaveText(['Média do profissional', 'Média geral time']);
   await page.clock.runFor(DESENHO_MS);
   await esperarOcioso(page);
-  await page.screenshot({ path: 'test-results/evaluation_chart.png' });
+  await picture(page, 'evaluation_chart.png');
 
   // "Dados": one card per question, in the order of the form.
   await detalhe.getByRole('tab', { name: 'Dados' }).click();
@@ -137,7 +137,7 @@ test('the physician\'s own results: a page of 15, the rest on scrolling until an
   ]);
   await expect(detalhe.getByTestId('media-total').getByTestId('bar-chart-canvas')).toBeVisible();
   await expect(detalhe.getByTestId('progresso-pergunta')).toHaveCount(2);
-  await page.screenshot({ path: 'test-results/evaluation_progress.png' });
+  await picture(page, 'evaluation_progress.png');
 });
 
 test('the administrator\'s results list everyone of the phase', async ({ page, request }) => {

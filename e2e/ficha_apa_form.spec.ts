@@ -1,6 +1,5 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
-import { esperarOcioso, logSize, requestsSince, responder, shown, STANDIN, standinAddress, topPage } from './app_support.ts';
+import { esperarOcioso, logSize, picture, requestsSince, responder, shown, STANDIN, standinAddress, topPage } from './app_support.ts';
 import { abrirDoMenu, buscarPaciente, formularioGuia } from './guia_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
@@ -13,9 +12,6 @@ const CINZA = 'rgb(97, 97, 97)';
 
 const { form, avancar, passo } = formularioGuia(FORM, 'cad-ficha-apa');
 
-/** Where the pictures of the record pages go, for a person to look at. */
-const FOTOS = '/tmp/shots36';
-
 async function foto(page: Page, nome: string): Promise<void> {
   await esperarOcioso(page);
   await fotoAgora(page, nome);
@@ -23,8 +19,7 @@ async function foto(page: Page, nome: string): Promise<void> {
 
 /** A picture of the page as it is, while one of its requests is still under way. */
 async function fotoAgora(page: Page, nome: string): Promise<void> {
-  mkdirSync(FOTOS, { recursive: true });
-  await page.screenshot({ path: `${FOTOS}/${nome}.png`, animations: 'disabled' });
+  await picture(page, `${nome}.png`, { animations: 'disabled' });
 }
 
 /** A procedure text no other road types: it names this road's record in the stand-in. */

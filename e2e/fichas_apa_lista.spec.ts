@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './test.ts';
 import { pacienteRecord } from '../standin/fixtures/mirror_nodes.ts';
-import { STANDIN, inicioDoAnestesista, logSize, requestsSince, responder, shown, standinAddress, topPage } from './app_support.ts';
+import { inicioDoAnestesista, logSize, picture, requestsSince, responder, shown, STANDIN, standinAddress, topPage } from './app_support.ts';
 import { abrirDoMenu, formularioGuia } from './guia_support.ts';
 import { escolherData } from './month_picker_support.ts';
 
@@ -115,7 +115,7 @@ test.describe('the lists of attended consultations', () => {
     const cartao = lista.getByTestId('ficha-apa-widget').filter({ has: page.locator('.fapa-card-titulo', { hasText: paciente }) });
     await expect(cartao).toHaveCount(1);
     await expect(cartao.locator('.fapa-card-subtitulo')).toHaveText(new RegExp(`^${textoDia(new Date())} \\d{2}:\\d{2} \\| LIBERADO \\| HOSPITAL DEMONSTRAÇÃO$`));
-    await page.screenshot({ path: '/tmp/shots/fichas_apa_salva_listada.png' });
+    await picture(page, 'fichas_apa_salva_listada.png');
   });
 
   test('the anaesthetist\'s day list: the options of an evaluation, its e-mail, a month end, and the search by the 60-day shortcut', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { STANDIN, appSql, inserirProcedimento, logSize, requestsSince, responder, shown, takeTour, tenantAlternativo } from './app_support.ts';
+import { appSql, inserirProcedimento, logSize, picture, requestsSince, responder, shown, STANDIN, takeTour, tenantAlternativo } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 const FORM = 'CadGuiaAlternativaPage';
@@ -15,7 +15,7 @@ function numeroDe(guia: unknown): string | undefined {
   return typeof guia === 'object' && guia !== null && 'numero' in guia ? String(guia.numero) : undefined;
 }
 
-test('a tenant of short guides: "Cadastrar" opens the one page, which saves the guide and sends it from the pending tab', async ({ page, request }, testInfo) => {
+test('a tenant of short guides: "Cadastrar" opens the one page, which saves the guide and sends it from the pending tab', async ({ page, request }) => {
   test.setTimeout(200_000);
   await tenantAlternativo(page);
   const tab = await entrarComo(page, 'medico', { tour: true });
@@ -67,7 +67,7 @@ test('a tenant of short guides: "Cadastrar" opens the one page, which saves the 
   await expect(local).toContainText('HOSPITAL DEMONSTRAÇÃO');
 
   await inserirProcedimento(page, form(page), '32224432', 'Cesariana 4');
-  await page.screenshot({ path: testInfo.outputPath('guia_curta.png') });
+  await picture(page, 'guia_curta.png');
 
   const salvar = form(page).getByTestId('cad-guia-alternativa-salvar');
   await expect(salvar).toHaveJSProperty('disabled', false);

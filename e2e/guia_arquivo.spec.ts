@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
-import { appHooksReady, configuracoesAtivas, esperarOcioso, png, responder, STANDIN, shown, topPage } from './app_support.ts';
+import { appHooksReady, configuracoesAtivas, esperarOcioso, picture, png, responder, shown, STANDIN, topPage } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 const LISTA = 'ListaGuiaArquivoPage';
@@ -111,7 +111,7 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   await expect(page.getByRole('status').getByText('Seus acessos estão limitados!')).toBeVisible();
   await expect(page.getByRole('status')).toContainText('ALVARÁ DE TESTE');
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/guia_arquivo_recusa.png' });
+  await picture(page, 'guia_arquivo_recusa.png');
   await expect(shown(page, FORM)).toHaveCount(0);
 
   // With the document in order again (the next start reads it), the form opens.
@@ -120,7 +120,7 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   lista = await abrirLista(page);
   await expect(lista.getByTestId('empty-list-image')).toBeVisible();
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/guia_arquivo_lista_vazia.png' });
+  await picture(page, 'guia_arquivo_lista_vazia.png');
   await lista.getByText('Cadastrar', { exact: true }).click();
   const form = shown(page, FORM);
   await expect(form.getByText('Guia Arquivo', { exact: true })).toBeVisible();
@@ -137,11 +137,11 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   await expect(form.getByTestId('btn-pdf-anexo')).toHaveCount(1);
   await expect(form.getByText(hoje(), { exact: true })).toBeVisible();
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/guia_arquivo_form.png' });
+  await picture(page, 'guia_arquivo_form.png');
   await form.getByTestId('cad-guia-arq-salvar').click();
   await expect(form.getByText(/Guia cadastrada,/)).toBeVisible();
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/guia_arquivo_sucesso.png' });
+  await picture(page, 'guia_arquivo_sucesso.png');
 
   // "Enviar" on the success screen: the picture and the scanned PDF go up, then the guide.
   await form.getByTestId('sucesso-cadastro').getByText('Enviar', { exact: true }).click();
@@ -166,7 +166,7 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   await expect(lista.getByText(`${BRUNO} - ${hoje()}`)).toBeVisible();
   await expect(lista.getByTestId('guia-pendente-linha')).toHaveCount(3);
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/guia_arquivo_pendentes.png' });
+  await picture(page, 'guia_arquivo_pendentes.png');
 
   // Send one from its row.
   await acaoDaLinha(lista, `${BRUNO} - ${hoje()}`, 'Enviar');
@@ -197,7 +197,7 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   await todas.locator('ion-toggle').click();
   await expect(todas.getByText('Desmarcar todas')).toBeVisible();
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/guia_arquivo_enviar_todas.png' });
+  await picture(page, 'guia_arquivo_enviar_todas.png');
   await todas.locator('ion-button.eta-enviar').click();
   await expect(page.getByText('Guias enviadas com sucesso!')).toBeVisible({ timeout: 20_000 });
   await expect(lista.getByTestId('empty-list-image')).toBeVisible();
@@ -212,7 +212,7 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   await expect(linhaDe(`${ANA} - VIDA PLANOS - ${hoje()}`)).toBeVisible();
   await expect(linhaDe('CARLOS LIMA')).toContainText('Status: Aceito');
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/guia_arquivo_enviadas.png' });
+  await picture(page, 'guia_arquivo_enviadas.png');
   await enviadas.locator('ion-select').click();
   await page.locator('ion-popover ion-radio', { hasText: 'Aceito' }).click();
   await expect(linhaDe(ANA)).toHaveCount(0);
@@ -226,7 +226,7 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   await expect(form.getByTestId('btn-add-anexo-arq')).toHaveCount(0);
   await expect(form.getByTestId('cad-guia-arq-imagem')).toHaveCount(1);
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/guia_arquivo_aceita.png' });
+  await picture(page, 'guia_arquivo_aceita.png');
   await page.goBack();
   await expect(lista).toBeVisible();
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -235,7 +235,7 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   await expect(shown(page, 'ViewGuiaMedicaPage')).toBeVisible();
   expect(new URL((await busca).url()).searchParams.get('idGuia')).toBe('70001');
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/guia_arquivo_view_guia_medica.png' });
+  await picture(page, 'guia_arquivo_view_guia_medica.png');
   await page.goBack();
   await expect(lista).toBeVisible();
   // The same fee guide, gone from the back end meanwhile.

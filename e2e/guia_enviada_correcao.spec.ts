@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
-import { STANDIN, appSql, inserirProcedimento, logSize, requestsSince, responder, shown, takeTour, tenantGuiaSus, topPage } from './app_support.ts';
+import { appSql, inserirProcedimento, logSize, picture, requestsSince, responder, shown, STANDIN, takeTour, tenantGuiaSus, topPage } from './app_support.ts';
 import { contratosBaixados, entrarComo, type Perfil } from './sign_in_support.ts';
 import { hojeLocal, guiasEnviadasFixas } from '../standin/fixtures/guias_enviadas.ts';
 import { buscarPaciente } from './guia_support.ts';
@@ -39,7 +39,7 @@ async function idDaEnviada(request: APIRequestContext, numero: string): Promise<
   return id;
 }
 
-test('a sent fee guide reopened for correction shows its lines named and priced as they were sent', async ({ page, request }, testInfo) => {
+test('a sent fee guide reopened for correction shows its lines named and priced as they were sent', async ({ page, request }) => {
   test.setTimeout(150_000);
   const tab = await entrarComo(page, 'medico', { tour: true });
   await page.evaluate(async () => {
@@ -101,7 +101,7 @@ test('a sent fee guide reopened for correction shows its lines named and priced 
   await expect(form(page).getByText('Valor: R$ 400,00')).toBeVisible();
   await expect(form(page).getByText('TOTAL: R$ 1.040,00')).toBeVisible();
   await expect(form(page).getByText('R$ 0,00')).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('guia-enviada-passo4.png') });
+  await picture(page, 'guia-enviada-passo4.png');
 });
 
 /** A sent guide put on the stand-in for a correction road: a copy of today's first demo guide of its family, under a number of its own. */
@@ -234,7 +234,7 @@ for (const [indice, caso] of CORRECOES.entries()) {
         // The procedures step: each line shows the value it was sent with, and none is worth nothing.
         for (const [valor, quantas] of valoresEnviados) await expect(form.getByText(new RegExp(`^valor: ${valor}$`, 'i'))).toHaveCount(quantas);
         await expect(form.getByText(/^TOTAL: R\$ 0,00$/)).toHaveCount(0);
-        await page.screenshot({ path: test.info().outputPath(`correcao-${String(indice)}-procedimentos.png`) });
+        await picture(page, `correcao-${String(indice)}-procedimentos.png`);
       }
     }
     const inicio = await logSize(request);

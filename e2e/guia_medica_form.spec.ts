@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { STANDIN, appSql, inserirProcedimento, logSize, png, requestsSince, responder, shown } from './app_support.ts';
+import { appSql, inserirProcedimento, logSize, picture, png, requestsSince, responder, shown, STANDIN } from './app_support.ts';
 import { entrarComo, type Perfil } from './sign_in_support.ts';
 import { buscarPaciente } from './guia_support.ts';
 
@@ -89,7 +89,7 @@ function numeroDe(guia: unknown): string | undefined {
   return typeof guia === 'object' && guia !== null && 'numero' in guia ? String(guia.numero) : undefined;
 }
 
-test('the anaesthetist fills a fee guide step by step, saves it, edits it and sends it', async ({ page, request }, testInfo) => {
+test('the anaesthetist fills a fee guide step by step, saves it, edits it and sends it', async ({ page, request }) => {
   test.setTimeout(120_000);
   await abrirGuiaNova(page, 'medico');
   await escolherPaciente(page, 'ROTEIRO GUIA AURORA', '100200300401');
@@ -97,7 +97,7 @@ test('the anaesthetist fills a fee guide step by step, saves it, edits it and se
   await expect(avancar(page)).toHaveJSProperty('disabled', true);
   await periodoDeHoje(page);
   await expect(avancar(page)).toHaveJSProperty('disabled', false);
-  await page.screenshot({ path: testInfo.outputPath('passo1.png') });
+  await picture(page, 'passo1.png');
   await avancar(page).click();
 
   // Step II: the contract found for the patient filled the place; the insurer asks its guide number and a password.
@@ -118,25 +118,25 @@ test('the anaesthetist fills a fee guide step by step, saves it, edits it and se
   await inserirProcedimento(page, form(page), '32224432', 'Cesariana 4');
   // Porte 4 at R$ 400,00, doubled for the apartment and 30 % for the night.
   await expect(form(page).getByText('TOTAL: R$ 1.040,00')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('passo4.png') });
+  await picture(page, 'passo4.png');
   await avancar(page).click();
 
   await passo(page, 'PASSO 5 DE 5');
   await anexar(page, 'OUTROS', 'PDF', { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: PDF });
   await anexar(page, 'OUTROS', 'Galeria', { name: 'ficha.png', mimeType: 'image/png', buffer: png(40, 30) });
-  await page.screenshot({ path: testInfo.outputPath('passo5.png') });
+  await picture(page, 'passo5.png');
   await avancar(page).click();
   await responder(page, 'Houve intercorrência?', 'Sim');
 
   await passo(page, 'PASSO 6 DE 6');
-  await page.screenshot({ path: testInfo.outputPath('passo6.png') });
+  await picture(page, 'passo6.png');
   await adicionarIntercorrencia(page);
-  await page.screenshot({ path: testInfo.outputPath('passo6.png') });
+  await picture(page, 'passo6.png');
   await avancar(page).click();
   // The insurer's rules ask for a SADT guide, which is not attached.
   await responder(page, 'Esta guia não têm os seguintes anexos: GUIA SADT. Deseja salvar a guia sem eles?', 'Sim');
   await expect(sucesso(page)).toContainText('Guia cadastrada,');
-  await page.screenshot({ path: testInfo.outputPath('sucesso.png') });
+  await picture(page, 'sucesso.png');
 
   const [salva] = await appSql(page, 'SELECT id, numero FROM GuiaMedicaPendente');
   const id = Number(salva?.id);
@@ -186,7 +186,7 @@ test('the anaesthetist fills a fee guide step by step, saves it, edits it and se
   expect(await appSql(page, 'SELECT id FROM GuiaMedicaPendente')).toEqual([]);
 });
 
-test('a surgeon gets five steps and saves without the complications question', async ({ page }, testInfo) => {
+test('a surgeon gets five steps and saves without the complications question', async ({ page }) => {
   test.setTimeout(90_000);
   await abrirGuiaNova(page, 'cirurgiao');
   await escolherPaciente(page, 'ROTEIRO GUIA AURORA', '100200300401');
@@ -203,7 +203,7 @@ test('a surgeon gets five steps and saves without the complications question', a
   await expect(form(page).getByRole('group', { name: 'Grau Participação', exact: true }).locator('ion-select')).toHaveJSProperty('value', 'CIRURGIAO');
   await expect(form(page).getByRole('group', { name: 'Grau Participação', exact: true })).toContainText('Cirurgião');
   await expect(form(page).getByRole('group', { name: 'Especialidade', exact: true }).first()).toContainText('CIRURGIA GERAL');
-  await page.screenshot({ path: testInfo.outputPath('cirurgiao_passo3.png') });
+  await picture(page, 'cirurgiao_passo3.png');
   await avancar(page).click();
 
   await passo(page, 'PASSO 4 DE 5');
@@ -217,7 +217,7 @@ test('a surgeon gets five steps and saves without the complications question', a
   expect(await appSql(page, 'SELECT COUNT(*) AS n FROM GuiaMedicaPendente')).toEqual([{ n: 1 }]);
 });
 
-test('a private-pay line\'s value: 5000 typed with the caret at the left of the amount is R$ 50,00 on the line and in the saved guide', async ({ page }, testInfo) => {
+test('a private-pay line\'s value: 5000 typed with the caret at the left of the amount is R$ 50,00 on the line and in the saved guide', async ({ page }) => {
   test.setTimeout(120_000);
   await abrirGuiaNova(page, 'medico');
   await escolherPaciente(page, 'ROTEIRO GUIA PARTICULAR', '300400500603');
@@ -243,7 +243,7 @@ test('a private-pay line\'s value: 5000 typed with the caret at the left of the 
   await expect.poll(async () => valor.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(0);
   await valor.pressSequentially('5000');
   await expect(valor).toHaveValue('50,00');
-  await page.screenshot({ path: testInfo.outputPath('editar_valor.png') });
+  await picture(page, 'editar_valor.png');
   await dialogo.getByText('Editar', { exact: true }).click();
   await expect(dialogo).toBeHidden();
   await expect(linha).toContainText('R$ 50,00');

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { logSize, requestsSince, shown, takeTour } from './app_support.ts';
+import { logSize, picture, requestsSince, shown, takeTour } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { folha } from './guia_support.ts';
 
@@ -67,7 +67,7 @@ function passo(form: Locator): Locator {
   return form.getByTestId('cad-guia-medica-contador');
 }
 
-test('a printed TISS fee guide picked from the gallery opens the form with the patient, the period and the known procedures', async ({ page, request }, testInfo) => {
+test('a printed TISS fee guide picked from the gallery opens the form with the patient, the period and the known procedures', async ({ page, request }) => {
   test.setTimeout(150_000);
   const lista = await abrirLista(page);
   const antes = await logSize(request);
@@ -76,7 +76,7 @@ test('a printed TISS fee guide picked from the gallery opens the form with the p
   const form = shown(page, FORM);
   await expect(form).toBeVisible({ timeout: LEITURA_MS });
   await expect(page.getByText('Processando...')).toBeHidden();
-  await page.screenshot({ path: testInfo.outputPath('passo1.png') });
+  await picture(page, 'passo1.png');
 
   // Step I: the patient found by his card with the insurer of the ANS number, the day and times read.
   await expect(passo(form)).toHaveText('PASSO 1 DE 5');
@@ -102,7 +102,7 @@ test('a printed TISS fee guide picked from the gallery opens the form with the p
   await expect(form.getByText('Cesariana 4', { exact: true })).toBeVisible();
   await expect(form.getByText('Colecistectomia videolaparoscópica 2', { exact: true })).toBeVisible();
   await expect(form.getByText('40404040')).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('passo4.png') });
+  await picture(page, 'passo4.png');
 
   // A copy of the document read is kept under "ocr/" in the tenant's bucket.
   const copias = (await requestsSince(request, antes)).filter((item) => item.method === 'POST' && item.path.startsWith('/v0/b/') && (item.query['name'] ?? '').startsWith('ocr/'));

@@ -1,12 +1,12 @@
 import { expect, test } from './test.ts';
-import { appSql, inserirProcedimento, logSize, requestsSince, responder, shown } from './app_support.ts';
+import { appSql, inserirProcedimento, logSize, picture, requestsSince, responder, shown } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { abrirDoMenu, buscarPaciente, cadastrarNaLista, formularioGuia } from './guia_support.ts';
 
 const PACIENTE = 'ROTEIRO GUIA AURORA';
 const { form, avancar, passo } = formularioGuia('CadGuiaSadtPage', 'cad-guia-sadt');
 
-test('the surgeon fills an SP/SADT guide step by step, saves it and sends it from the pending tab', async ({ page, request }, testInfo) => {
+test('the surgeon fills an SP/SADT guide step by step, saves it and sends it from the pending tab', async ({ page, request }) => {
   test.setTimeout(150_000);
   await abrirDoMenu(await entrarComo(page, 'cirurgiao'), /^SADT$/);
   const lista = shown(page, 'ListaGuiaSadtPage');
@@ -44,7 +44,7 @@ test('the surgeon fills an SP/SADT guide step by step, saves it and sends it fro
   await medicos.getByText('ANA MEDICA DEMONSTRACAO').first().click();
   await expect(form(page).getByRole('group', { name: 'Médico Solicitante' }).getByTestId('linha-medico')).toHaveText('ANA MEDICA DEMONSTRACAO');
   await expect(avancar(page)).toHaveJSProperty('disabled', false);
-  await page.screenshot({ path: testInfo.outputPath('passo3.png') });
+  await picture(page, 'passo3.png');
   await avancar(page).click();
 
   // Step IV: a procedure line with its UCO and film values.
@@ -54,7 +54,7 @@ test('the surgeon fills an SP/SADT guide step by step, saves it and sends it fro
   await expect(form(page).getByText(/^uco: R\$ /)).toBeVisible();
   await expect(form(page).getByText(/^filme: R\$ /)).toBeVisible();
   await expect(avancar(page)).toHaveJSProperty('disabled', false);
-  await page.screenshot({ path: testInfo.outputPath('passo4.png') });
+  await picture(page, 'passo4.png');
   await avancar(page).click();
 
   // Step V: only the insurer's guide and other documents; saving without the insurer's guide asks first.

@@ -1,21 +1,16 @@
-import { mkdirSync } from 'node:fs';
 import { expect, type Locator, type Page } from './test.ts';
-import { esperarOcioso, shown, takeTour } from './app_support.ts';
+import { esperarOcioso, picture, shown, takeTour } from './app_support.ts';
 import { CONTAS, entrarComo, type Perfil } from './sign_in_support.ts';
 
 // Steps shared by the roads of the guide forms.
-
-/** Where the pictures of the guide pages go, for a person to look at. */
-const FOTOS = '/tmp/shots';
 
 /**
  * A picture of the page once its change has been played and the app is still, kept as `nome`.png;
  * its animations are left as they are, since an open sheet holds its place by a paused one.
  */
 export async function foto(page: Page, nome: string): Promise<void> {
-  mkdirSync(FOTOS, { recursive: true });
   await esperarOcioso(page);
-  await page.screenshot({ path: `${FOTOS}/${nome}.png` });
+  await picture(page, `${nome}.png`);
 }
 
 /** The guide form shown as `pagina`, whose advance button and step counter carry the test ids `<prefixo>-avancar` and `<prefixo>-contador`. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './test.ts';
 import type { SusPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
-import { esperarOcioso, logSize, requestsSince, salvarGuiaSusPendente, shown, standinAddress, tenantGuiaSus, topPage } from './app_support.ts';
+import { esperarOcioso, logSize, picture, requestsSince, salvarGuiaSusPendente, shown, standinAddress, tenantGuiaSus, topPage } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 const LISTA = 'ListaGuiaSusPage';
@@ -43,7 +43,7 @@ test('the SUS lists: menu, both origins, pending send, delete and send-all, the 
   await expect(menu).toBeVisible();
   await expect(menu.getByTestId('menu-guia-sus-item')).toHaveText(['SUS AIH Simples', 'SUS Ambulatorial']);
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/sus_menu.png' });
+  await picture(page, 'sus_menu.png');
 
   // The admission list is a list of its own, without the outpatient guides.
   await menu.getByText('SUS AIH Simples').click();
@@ -62,7 +62,7 @@ test('the SUS lists: menu, both origins, pending send, delete and send-all, the 
   await expect(lista.getByTestId('guia-pendente-linha').filter({ hasText: ENVIAR.pacienteOff }).getByTestId('falta-anexo')).toHaveCount(0);
   await expect(lista.getByTestId('lista-guia-filtro')).toHaveCount(0);
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/sus_lista_pendentes.png' });
+  await picture(page, 'sus_lista_pendentes.png');
 
   // Send one: complete, so it goes after the first question, with one link per attachment.
   const inicio = await logSize(request);
@@ -91,7 +91,7 @@ test('the SUS lists: menu, both origins, pending send, delete and send-all, the 
   await todas.getByTestId('enviar-todas-linha').filter({ hasText: TODAS_A.pacienteOff }).click();
   await todas.getByTestId('enviar-todas-linha').filter({ hasText: TODAS_B.pacienteOff }).click();
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/sus_enviar_todas.png' });
+  await picture(page, 'sus_enviar_todas.png');
   // Other roads may have left pending guides of this origin: send only ours.
   await todas.locator('ion-button.eta-enviar').click();
   await expect(page.getByText('Guias enviadas com sucesso!')).toBeVisible({ timeout: 20_000 });
@@ -105,7 +105,7 @@ test('the SUS lists: menu, both origins, pending send, delete and send-all, the 
   await expect(lista.getByTestId('lista-guia-filtro')).toBeVisible();
   const enviada = lista.getByTestId('item-guia').filter({ hasText: ENVIAR.pacienteOff });
   await expect(enviada).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/sus_lista_enviadas.png' });
+  await picture(page, 'sus_lista_enviadas.png');
 
   // A guide still with the physician can be removed from the day.
   const antes = await logSize(request);

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from './test.ts';
-import { esperarOcioso, shown, STANDIN, topPage, escolherOpcao } from './app_support.ts';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
+import { escolherOpcao, esperarOcioso, picture, shown, STANDIN, topPage } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 interface MaloteGuardado {
@@ -14,10 +14,9 @@ async function malotes(request: APIRequestContext): Promise<MaloteGuardado[]> {
   return lista.map((item: MaloteGuardado) => item);
 }
 
-async function foto(page: Page, testInfo: TestInfo, nome: string): Promise<void> {
+async function foto(page: Page, nome: string): Promise<void> {
   await esperarOcioso(page);
-  await page.screenshot({ path: `/tmp/shots/${nome}.png` });
-  await page.screenshot({ path: testInfo.outputPath(`${nome}.png`) });
+  await picture(page, `${nome}.png`);
 }
 
 function hoje(): string {
@@ -52,12 +51,12 @@ async function fecharDialogo(page: Page, texto: string | RegExp): Promise<void> 
   await expect(dialogo).toHaveCount(0);
 }
 
-test('batches: the month and the one before, the search, opening each kind of batch, a new batch and its edits', async ({ page, request }, testInfo) => {
+test('batches: the month and the one before, the search, opening each kind of batch, a new batch and its edits', async ({ page, request }) => {
   test.setTimeout(180_000);
   const lista = await abrirMalotes(page);
   const tabela = lista.getByTestId('malote-lista');
   for (const numero of ['501', '502', '503']) await expect(tabela.getByText(numero, { exact: true })).toBeVisible();
-  await foto(page, testInfo, 'malotes_mes');
+  await foto(page, 'malotes_mes');
 
   await lista.getByRole('button', { name: 'Mês anterior' }).click();
   await expect(tabela.getByText('401', { exact: true })).toBeVisible();
@@ -65,7 +64,7 @@ test('batches: the month and the one before, the search, opening each kind of ba
   // Two months back the demo physician has no batch: the empty-list picture.
   await lista.getByRole('button', { name: 'Mês anterior' }).click();
   await expect(lista.getByTestId('empty-list-image')).toBeVisible();
-  await foto(page, testInfo, 'malotes_vazio');
+  await foto(page, 'malotes_vazio');
   await lista.getByRole('button', { name: 'Próximo mês' }).click();
   await lista.getByRole('button', { name: 'Próximo mês' }).click();
   await expect(tabela.getByText('501', { exact: true })).toBeVisible();
@@ -87,7 +86,7 @@ test('batches: the month and the one before, the search, opening each kind of ba
   await filtro.locator('ion-button', { hasText: 'Buscar' }).click();
   await expect(filtro.getByTestId('malote-linha')).toHaveCount(1);
   await expect(filtro.getByTestId('malote-lista').getByText('502', { exact: true })).toBeVisible();
-  await foto(page, testInfo, 'busca_malotes');
+  await foto(page, 'busca_malotes');
   await filtro.getByRole('button', { name: 'Voltar' }).click();
   await expect(lista).toBeVisible();
 
@@ -98,18 +97,18 @@ test('batches: the month and the one before, the search, opening each kind of ba
   const recebido = shown(page, 'CadMalotePage');
   await expect(recebido.getByText('Malote Protocolado!')).toBeVisible();
   await expect(recebido.locator('ion-button', { hasText: 'Buscar' })).toHaveCount(0);
-  await foto(page, testInfo, 'malote_recebido');
+  await foto(page, 'malote_recebido');
   await recebido.getByRole('button', { name: 'Voltar' }).click();
   await expect(lista).toBeVisible();
   await tabela.getByText('501', { exact: true }).click();
   const aberto = shown(page, 'CadMalotePage');
   await expect(aberto.getByText('Editar Malote')).toBeVisible();
   await expect(aberto.getByText('Guias Médicas (4)')).toBeVisible();
-  await foto(page, testInfo, 'malote_edicao');
+  await foto(page, 'malote_edicao');
   // The SUS guide opens in the SUS view, the fee guide in the fee view.
   await aberto.getByTestId('item-guia').nth(3).locator('.item-guia-textos').click();
   await expect(shown(page, 'ViewGuiaSusPage')).toBeVisible();
-  await foto(page, testInfo, 'malote_guia_sus');
+  await foto(page, 'malote_guia_sus');
   await page.goBack();
   await expect(aberto).toBeVisible();
   await aberto.getByTestId('item-guia').first().locator('.item-guia-textos').click();
@@ -130,7 +129,7 @@ test('batches: the month and the one before, the search, opening each kind of ba
   await expect(busca.locator('ion-button', { hasText: 'Adicionar' })).toHaveAttribute('disabled');
   await busca.getByTestId('item-guia').first().locator('.item-guia-textos').click();
   await expect(busca.getByTestId('marcar-todas-contagem')).toHaveText('1 guias marcadas');
-  await foto(page, testInfo, 'busca_guia_malote');
+  await foto(page, 'busca_guia_malote');
   await busca.locator('ion-button', { hasText: 'Adicionar' }).click();
   await expect(novo.getByText('Guias Médicas (1)')).toBeVisible();
   await novo.locator('ion-button', { hasText: 'Buscar' }).click();
@@ -141,7 +140,7 @@ test('batches: the month and the one before, the search, opening each kind of ba
   await busca.locator('ion-button', { hasText: 'Adicionar' }).click();
   await expect(novo.getByText('Guias Médicas (12)')).toBeVisible();
   await expect(novo.getByTestId('cad-malote-total')).toContainText('R$');
-  await foto(page, testInfo, 'malote_novo');
+  await foto(page, 'malote_novo');
   const antes = new Set((await malotes(request)).map((malote) => malote.id));
   await novo.locator('ion-button', { hasText: 'Salvar' }).click();
   await fecharDialogo(page, 'Malote criado com sucesso!');
@@ -161,7 +160,7 @@ test('batches: the month and the one before, the search, opening each kind of ba
   await expect(remocao.getByTestId('marcar-todas-contagem')).toHaveText('0 guias marcadas');
   await remocao.getByTestId('item-guia').nth(0).locator('.item-guia-textos').click();
   await remocao.getByTestId('item-guia').nth(4).locator('.item-guia-textos').click();
-  await foto(page, testInfo, 'remover_guia_malote');
+  await foto(page, 'remover_guia_malote');
   await remocao.locator('ion-button', { hasText: 'Remover' }).click();
   await expect(edicao.getByText('Guias Médicas (10)')).toBeVisible();
   expect((await malotes(request)).find((malote) => malote.id === criado.id)?.guias).toHaveLength(10);
@@ -175,7 +174,7 @@ test('batches: the month and the one before, the search, opening each kind of ba
 });
 
 for (const recarregar of [false, true]) {
-  test(`a new batch whose guide posts fail is made once and holds each chosen guide once${recarregar ? ', also after a reload' : ''}`, async ({ page, request }, testInfo) => {
+  test(`a new batch whose guide posts fail is made once and holds each chosen guide once${recarregar ? ', also after a reload' : ''}`, async ({ page, request }) => {
     test.setTimeout(120_000);
     const lista = await abrirMalotes(page);
     // This page's guide posts fail: the fee post once (not before a reload), then the exam post once.
@@ -207,7 +206,7 @@ for (const recarregar of [false, true]) {
     const salvar = novo.locator('ion-button', { hasText: 'Salvar' });
     await salvar.click();
     await fecharDialogo(page, 'Envio incompleto');
-    await foto(page, testInfo, recarregar ? 'malote_falha_recarga' : 'malote_falha');
+    await foto(page, recarregar ? 'malote_falha_recarga' : 'malote_falha');
     await expect.poll(() => criacoes.length).toBe(1);
     const id = criacoes[0];
 

@@ -1,11 +1,10 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
-import { esperarOcioso, logSize, requestsSince, responder, shown, STANDIN } from './app_support.ts';
+import { esperarOcioso, logSize, picture, requestsSince, responder, shown, STANDIN } from './app_support.ts';
 import { contratosBaixados, entrarComo } from './sign_in_support.ts';
 
 /** A mark no other road's batch or guide has. */
 const MARCA = String(Date.now() % 1_000_000).padStart(6, '0');
 const CIRURGIAO = { authorization: 'Bearer standin-token-cirurgiao' };
-const SHOTS = '/tmp/shots';
 const AGORA = new Date();
 const MES = String(AGORA.getMonth() + 1).padStart(2, '0');
 const ANO = String(AGORA.getFullYear());
@@ -73,7 +72,7 @@ async function simSePerguntar(pergunta: Locator, seguinte: Locator): Promise<voi
 
 async function shot(page: Page, name: string): Promise<void> {
   await esperarOcioso(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await picture(page, `${name}.png`);
 }
 
 /** Closes the message dialog with that title. */

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { esperarOcioso, inicioNoTemaEscuro, logSize, requestsSince, segurarPedido, shown } from './app_support.ts';
+import { esperarOcioso, inicioNoTemaEscuro, logSize, picture, requestsSince, segurarPedido, shown } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { abrirDoMenu } from './guia_support.ts';
 
@@ -49,7 +49,7 @@ test('the surgical map: tomorrow, the quick picks, the table with the own lines 
   await expect(mapa.getByTestId('mapa-cirurgico-dataFim')).toHaveText(`Data Fim${amanha}`);
   await expect(mapa.getByTestId('meadd-cirurgiao')).toBeVisible();
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/mapa_cirurgico.png' });
+  await picture(page, 'mapa_cirurgico.png');
 
   // The first pick: the whole previous month.
   const hoje = new Date();
@@ -79,7 +79,7 @@ test('the surgical map: tomorrow, the quick picks, the table with the own lines 
   expect(fundos.map((fundo) => fundo === AZUL)).toEqual([true, false, false, false, false, true]);
   await expect(linhas.nth(3).locator('.tabela-caixa-vazia')).toHaveCount(4);
   await expect(linhas.nth(4).locator('.tabela-caixa').first()).toHaveText('SEM TIPO');
-  await page.screenshot({ path: '/tmp/shots/dados_mapa_cirurgico.png' });
+  await picture(page, 'dados_mapa_cirurgico.png');
 
   // Scrolled down and across, the heading stays on top, each title above its column.
   const tabela = dados.getByTestId('tabela');
@@ -99,7 +99,7 @@ test('the surgical map: tomorrow, the quick picks, the table with the own lines 
   const celula = await box(visivel.locator('.tabela-caixa').nth(4));
   expect(Math.abs(celula.x - titulo.x)).toBeLessThan(1);
   expect(celula.y).toBeGreaterThan(titulo.y + titulo.height - 1);
-  await page.screenshot({ path: '/tmp/shots/dados_mapa_cirurgico_rolado.png' });
+  await picture(page, 'dados_mapa_cirurgico_rolado.png');
   // The heading row moved sideways by hand moves the rows.
   await dados.getByTestId('tabela-cabecalho').evaluate((element) => {
     element.scrollLeft = 0;
@@ -113,7 +113,7 @@ test('the surgical map: tomorrow, the quick picks, the table with the own lines 
   await expect(viewer).toBeVisible();
   await expect(viewer.getByTestId('pdf-page').first()).toBeVisible();
   await expect(viewer.locator('[data-testid="pdf-page"] img').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/mapa_cirurgico_pdf.png' });
+  await picture(page, 'mapa_cirurgico_pdf.png');
   await page.goBack();
   await expect(dados).toBeVisible();
   await page.goBack();
@@ -134,10 +134,10 @@ test('the surgical map and its table in the dark theme', async ({ page }) => {
   test.setTimeout(120_000);
   const mapa = await mapaDoMenu(page, true);
   await esperarOcioso(page);
-  await page.screenshot({ path: '/tmp/shots/mapa_cirurgico_escuro.png' });
+  await picture(page, 'mapa_cirurgico_escuro.png');
   await mapa.getByText('Mostrar Dados', { exact: true }).click();
   const dados = shown(page, 'DadosMapaCirurgicoPage');
   await expect(dados).toBeVisible();
   await expect(dados.locator('.tabela-linha').first()).toContainText('CIRURGIA');
-  await page.screenshot({ path: '/tmp/shots/dados_mapa_cirurgico_escuro.png' });
+  await picture(page, 'dados_mapa_cirurgico_escuro.png');
 });

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from './test.ts';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { PREFIX, token } from './consulta_token.ts';
-import { esperarOcioso, logSize, requestsSince, shoot, shown, STANDIN } from './app_support.ts';
+import { esperarOcioso, logSize, picture, requestsSince, shoot, shown, STANDIN } from './app_support.ts';
 import { entrarPersonal, pedidos } from './personal_support.ts';
 
 // The roads add and remove attachments of Bruno Almeida's consultation of 7 February 2024 (11002).
@@ -38,9 +38,9 @@ function semErros(page: Page): string[] {
  * are left as they are, since the sheet holds its place by a paused animation that finishing
  * would take off the screen.
  */
-async function fotoComFolha(page: Page, testInfo: TestInfo, nome: string): Promise<void> {
+async function fotoComFolha(page: Page, nome: string): Promise<void> {
   await esperarOcioso(page);
-  await page.screenshot({ path: testInfo.outputPath(`${nome}.png`) });
+  await picture(page, `${nome}.png`);
 }
 
 function linha(scope: Locator, nome: string): Locator {
@@ -113,7 +113,7 @@ test('the professional: the room of the consultation from its card, "Info" with 
   await expect(folha.getByTestId('detalhe-cv-paciente')).toContainText('Bruno Almeida');
   await folha.getByText('Anexos', { exact: true }).click();
   await expect(linha(folha, 'Pedido de exames')).toBeVisible();
-  await fotoComFolha(page, testInfo, 'sala-profissional-info');
+  await fotoComFolha(page, 'sala-profissional-info');
   await folha.getByTestId('detalhe-consulta-virtual-fechar').click();
   await expect(folha).toHaveCount(0);
   await sala.locator('[data-app-bar-back]').click();
@@ -189,7 +189,7 @@ test('the patient: the app opened at the link, the room, the anonymous sign-in 2
   const [post] = await pedidos(request, antes, 'POST', '/api/v1/anexos');
   expect(post?.headers['authorization']).toBeUndefined();
   expect(post?.body).toMatchObject({ nome: 'Exame do paciente', entrada: { id: 11002 } });
-  await fotoComFolha(page, testInfo, 'sala-paciente-anexo');
+  await fotoComFolha(page, 'sala-paciente-anexo');
 
   // A record the back end refuses leaves no file behind.
   const guardados = await anexosGuardados(request);

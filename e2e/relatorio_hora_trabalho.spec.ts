@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { segurarPedido, shown, takeTour, topPage } from './app_support.ts';
+import { picture, segurarPedido, shown, takeTour, topPage } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 /**
@@ -61,7 +61,7 @@ async function tocar(page: Page, grafico: Locator): Promise<string[]> {
   return linhas;
 }
 
-test('hours worked on guides: the filter, the JSON body, two tabs of line charts with the touch tooltip, the PDF and its share, and the empty answers', async ({ page }, testInfo) => {
+test('hours worked on guides: the filter, the JSON body, two tabs of line charts with the touch tooltip, the PDF and its share, and the empty answers', async ({ page }) => {
   test.setTimeout(150_000);
   await page.clock.install({ time: HOJE });
   const graficos = corpos(page, GRAFICO);
@@ -104,7 +104,7 @@ test('hours worked on guides: the filter, the JSON body, two tabs of line charts
   await expect(empresas.getByText(/Ltda|Cooperativa/)).toHaveCount(2);
   await empresas.getByText('Anestesia Norte Cooperativa Médica', { exact: true }).click();
   await expect(relatorio.getByText('Anestesia Norte Cooperativa Médica', { exact: true })).toBeVisible();
-  await testInfo.attach('filtro de horas', { body: await page.screenshot(), contentType: 'image/png' });
+  await picture(page, 'filtro de horas', { attach: true });
 
   // The chart's answer waits until the loading overlay has been seen, however fast the back end is.
   const soltarGrafico = await segurarPedido(page, `**${GRAFICO}`);
@@ -130,7 +130,7 @@ test('hours worked on guides: the filter, the JSON body, two tabs of line charts
   expect(total).toHaveLength(2);
   expect(total.every((linha) => / \| 1\.5 hrs$/.test(linha))).toBe(true);
   expect(total[0]).toMatch(/^Consulta: R\$ [\d.]+,\d{2} \| 1\.5 hrs$/);
-  await testInfo.attach('gráfico valor total', { body: await page.screenshot(), contentType: 'image/png' });
+  await picture(page, 'gráfico valor total', { attach: true });
   await page.mouse.up();
   await expect(grafico.getByTestId('line-chart-tooltip')).toHaveCount(0);
 
@@ -138,7 +138,7 @@ test('hours worked on guides: the filter, the JSON body, two tabs of line charts
   await expect(grafico.getByRole('tab', { name: 'Valor/Hora' })).toHaveAttribute('aria-selected', 'true');
   const porHora = await tocar(page, grafico);
   expect(porHora.map((linha) => /^(Consulta|Honorário Individual): R\$ [\d.]+,\d{2}$/.test(linha))).toEqual([true, true]);
-  await testInfo.attach('gráfico valor por hora', { body: await page.screenshot(), contentType: 'image/png' });
+  await picture(page, 'gráfico valor por hora', { attach: true });
   await page.mouse.up();
   await grafico.locator('ion-header ion-button').first().click();
   await expect(shown(page, 'RelatorioHoraTrabalhoPage')).toBeVisible();
@@ -154,7 +154,7 @@ test('hours worked on guides: the filter, the JSON body, two tabs of line charts
   await viewer.getByTestId('pdf-share').click();
   const arquivo = await download;
   expect(arquivo.suggestedFilename()).toMatch(/^anexo_\d+\.pdf$/);
-  await testInfo.attach('pdf de horas', { body: await page.screenshot(), contentType: 'image/png' });
+  await picture(page, 'pdf de horas', { attach: true });
   await viewer.locator('ion-header ion-button').first().click();
   await expect(topPage(page).locator('[data-page="RelatorioHoraTrabalhoPage"]')).toBeVisible();
 

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
-import { esperarOcioso, logSize, requestsSince, shown, escolherOpcao } from './app_support.ts';
+import { escolherOpcao, esperarOcioso, logSize, picture, requestsSince, shown } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 /** 15 January 2025, 10:00: the reports' roads all run on this day. */
@@ -32,7 +32,7 @@ async function aoFim(lista: Locator): Promise<void> {
   });
 }
 
-test('the reports menu: its entries, the maintenance notice and the check-in history of 65 events', async ({ page, request }, testInfo) => {
+test('the reports menu: its entries, the maintenance notice and the check-in history of 65 events', async ({ page, request }) => {
   test.setTimeout(90_000);
   const menuTab = await noMenu(page);
   await menuTab.getByText('Relatórios', { exact: true }).click();
@@ -49,7 +49,7 @@ test('the reports menu: its entries, the maintenance notice and the check-in his
   const aviso = shown(page, 'RelatorioBoletimRepassePage');
   await expect(aviso.getByText('Produção de Repasse', { exact: true })).toBeVisible();
   await expect(aviso.getByText(/^Ops, funcionalidade em manutenção\s+em breve estará disponível!$/)).toBeVisible();
-  await testInfo.attach('aviso de manutenção', { body: await page.screenshot(), contentType: 'image/png' });
+  await picture(page, 'aviso de manutenção', { attach: true });
   await aviso.getByRole('button', { name: 'Voltar' }).click();
   await expect(shown(page, 'MenuRelatoriosPage')).toBeVisible();
 
@@ -62,7 +62,7 @@ test('the reports menu: its entries, the maintenance notice and the check-in his
   await expect(historico.getByRole('columnheader')).toHaveText(['Tipo', 'Escala', 'Setor', 'Data', 'Ajustado', 'Latitude', 'Longitude']);
   const primeira = historico.locator('[role="row"][data-index="0"] [role="cell"] > div');
   await expect(primeira).toHaveText(['CHECK-OUT', 'Hospital Central', 'UTI Adulto', '13/01/2025 - 19:00', '13/01/2025 - 19:30', '-23.5505', '-46.6333']);
-  await testInfo.attach('histórico de check-ins', { body: await page.screenshot(), contentType: 'image/png' });
+  await picture(page, 'histórico de check-ins', { attach: true });
   expect((await paginas(request, since)).map((body) => body.posicaoInicio)).toEqual([0]);
 
   // Pulled up at the end: 30 more, the last 5, one more page that comes back empty, then nothing.
@@ -80,7 +80,7 @@ test('the reports menu: its entries, the maintenance notice and the check-in his
   await expect(historico.locator('[role="row"][data-index="64"] [role="cell"] > div')).toHaveText([
     'CHECK-OUT', 'Hospital Central', 'UTI Adulto', '01/01/2025 - 06:55', '-------------', '-23.5505', '-46.6333',
   ]);
-  await testInfo.attach('histórico de check-ins, fim', { body: await page.screenshot(), contentType: 'image/png' });
+  await picture(page, 'histórico de check-ins, fim', { attach: true });
 
   // The filter: a kind of event shows the badge and reloads from offset 0.
   await expect(historico.getByTestId('filtro-dot')).toHaveCount(0);
@@ -102,7 +102,7 @@ test('the reports menu: its entries, the maintenance notice and the check-in his
   expect((await paginas(request, since)).map((body) => [String(body.inicio).slice(0, 10), body.posicaoInicio])).toEqual([['2024-12-01', 0]]);
 });
 
-test('the anaesthetist\'s contracted porte values: the header stays on top and scrolls sideways with the values', async ({ page }, testInfo) => {
+test('the anaesthetist\'s contracted porte values: the header stays on top and scrolls sideways with the values', async ({ page }) => {
   const menuTab = await noMenu(page);
   await menuTab.getByText('Valores Contratados Porte Anestésico', { exact: true }).click();
   const valores = shown(page, 'ValoresContratadosAnestesistaPage');
@@ -112,7 +112,7 @@ test('the anaesthetist\'s contracted porte values: the header stays on top and s
   // Each value under its own company and beside its own porte; the company without porte 4 leaves that cell empty.
   await expect(valores.locator('[data-porte="0"] [role="cell"] > div')).toHaveText(['R$ 210,50', 'R$ 150,00']);
   await expect(valores.locator('[data-porte="4"] [role="cell"] > div')).toHaveText(['', 'R$ 550,00']);
-  await testInfo.attach('valores contratados', { body: await page.screenshot(), contentType: 'image/png' });
+  await picture(page, 'valores contratados', { attach: true });
 
   // A small phone: the grid scrolls down under its header and the values sideways.
   await page.setViewportSize({ width: 300, height: 420 });
@@ -132,5 +132,5 @@ test('the anaesthetist\'s contracted porte values: the header stays on top and s
     element.scrollLeft = 10;
   });
   await expect.poll(() => corpo.evaluate((element) => element.scrollLeft)).toBe(10);
-  await testInfo.attach('valores contratados, rolados', { body: await page.screenshot(), contentType: 'image/png' });
+  await picture(page, 'valores contratados, rolados', { attach: true });
 });

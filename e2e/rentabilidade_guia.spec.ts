@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { shown, takeTour } from './app_support.ts';
+import { picture, shown, takeTour } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 /** The day these roads run on: 15 January 2025, 10:00 on this machine's clock. */
@@ -70,7 +70,7 @@ async function abrirRentabilidade(page: Page): Promise<Locator> {
   return pagina;
 }
 
-test('guide profitability: ten form posts family by family, the totals and cards, "Ver mais", and a search of a year without guides', async ({ page }, testInfo) => {
+test('guide profitability: ten form posts family by family, the totals and cards, "Ver mais", and a search of a year without guides', async ({ page }) => {
   test.setTimeout(120_000);
   const registro = registrar(page);
   const pagina = await abrirRentabilidade(page);
@@ -103,7 +103,7 @@ test('guide profitability: ten form posts family by family, the totals and cards
   await expect(pagina.locator('[data-testid="rentabilidade-grupo"]:has-text("Ver mais")')).toHaveCount(4);
   await expect(regime.getByText('Ver mais')).toHaveCount(0);
   await expect(card(pagina, 'Pagos e não pagos').getByText('Ver mais')).toHaveCount(0);
-  await testInfo.attach('cartoes', { body: await page.screenshot(), contentType: 'image/png' });
+  await picture(page, 'cartoes', { attach: true });
 
   // "Ver mais" of the dates: eight columns, the heading pinned while the rows scroll, and moving sideways with them.
   await card(pagina, 'Datas').getByText('Ver mais').click();
@@ -125,7 +125,7 @@ test('guide profitability: ten form posts family by family, the totals and cards
     corpo.dispatchEvent(new Event('scroll'));
   });
   await expect.poll(() => cabecalho.evaluate((element) => element.scrollLeft)).toBe(300);
-  await testInfo.attach('tabela_completa', { body: await page.screenshot(), contentType: 'image/png' });
+  await picture(page, 'tabela_completa', { attach: true });
   await tabela.getByRole('button', { name: 'Voltar' }).first().click();
   await expect(pagina).toBeVisible();
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
-import { esperarOcioso, logSize, requestsSince, shown, STANDIN, standinAddress } from './app_support.ts';
+import { esperarOcioso, logSize, picture, requestsSince, shown, STANDIN, standinAddress } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { momentoDoRoteiro } from './roster_day_support.ts';
 
@@ -148,5 +148,5 @@ test('a typed period: "Buscar" asks for it, five charts, and a failing ranking l
   await expect(secao(pagina, 2).getByTestId('empty-list-image-ii')).toBeVisible();
   await expect(secao(pagina, 2).getByTestId('bar-chart-canvas')).toHaveCount(0);
   await esperarOcioso(page);
-  await secao(pagina, 0).screenshot({ path: 'test-results/ranking_chart.png' });
+  await picture(secao(pagina, 0), 'ranking_chart.png');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './test.ts';
-import { esperarOcioso, logSize, requestsSince, shoot, shown, STANDIN, stack, suporteDoMedico, toDemoLogin, topPage } from './app_support.ts';
+import { esperarOcioso, logSize, picture, requestsSince, shoot, shown, stack, STANDIN, suporteDoMedico, toDemoLogin, topPage } from './app_support.ts';
 
 // The stand-in holds one test identity at a time: these roads run one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -38,7 +38,7 @@ test('Google sign-in of a known physician: the account found by the identity tok
   expect(detalhes?.query).toEqual({ 'user-id': '101' });
 });
 
-test('Google sign-in of an unknown identity: the completion sheet, the registration, and the sign-in again', async ({ page, request }, testInfo) => {
+test('Google sign-in of an unknown identity: the completion sheet, the registration, and the sign-in again', async ({ page, request }) => {
   const stamp = String(Date.now());
   await identity(request, `uid-novo-${stamp}`, 'Nova Médica', `nova.${stamp}@mail.example`);
   await toDemoLogin(page);
@@ -60,7 +60,7 @@ test('Google sign-in of an unknown identity: the completion sheet, the registrat
   await expect(cadastrar).toHaveJSProperty('disabled', false);
   // Taken with its animations left as they are: finishing them at once takes the sheet, held at its breakpoint, off the screen.
   await esperarOcioso(page);
-  await page.screenshot({ path: testInfo.outputPath('completion-sheet.png') });
+  await picture(page, 'completion-sheet.png');
 
   const before = await logSize(request);
   await cadastrar.click();

@@ -28,9 +28,9 @@ export const APP_PORT = 4173 + portOffset();
 
 /**
  * How many workers a run drives, and so how many stand-ins it starts: E2E_WORKERS when
- * set, else one for every two cores. A worker's browser, with the stand-in and the
- * app's server it talks to, keeps more than a core busy while a road runs, so one a
- * two cores keeps the machine busy without starving any road.
+ * set, else one a core but one. A road spends most of its time waiting on its page
+ * (the app's own delays, animations, replies), so a worker a core keeps the cores
+ * busy; the roads' waits hold on a machine that is busy with the unit tests beside them.
  */
 export function e2eWorkers(): number {
   const text = process.env['E2E_WORKERS'] ?? '';
@@ -39,7 +39,7 @@ export function e2eWorkers(): number {
     if (!Number.isInteger(count) || count < 1 || count > 64) throw new Error(`E2E_WORKERS is not a number of workers: ${text}`);
     return count;
   }
-  return Math.max(2, Math.floor(availableParallelism() / 2));
+  return Math.max(2, availableParallelism() - 1);
 }
 
 /** How many stand-ins a run starts: one a worker. */

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { MIRROR_SIZES, pacienteRecord } from '../standin/fixtures/mirror_nodes.ts';
-import { appSql, logSize, requestsSince, shown } from './app_support.ts';
+import { appSql, logSize, picture, requestsSince, shown } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { buscarPaciente } from './guia_support.ts';
 
@@ -87,7 +87,7 @@ async function linhaLocal(page: Page, id: number): Promise<Record<string, unknow
   return row;
 }
 
-test('on a fee guide the physician links a new insurer to the patient, then applies his old link: only the guide changes', async ({ page, request }, testInfo) => {
+test('on a fee guide the physician links a new insurer to the patient, then applies his old link: only the guide changes', async ({ page, request }) => {
   test.setTimeout(150_000);
   const paciente = pacienteDoEspelho(3101);
   await guiaCom(page, paciente);
@@ -120,7 +120,7 @@ test('on a fee guide the physician links a new insurer to the patient, then appl
   await expect(novo.getByText(/São necessários/)).toHaveCount(0);
   await expect(adicionar).toHaveJSProperty('disabled', false);
   await novo.getByText('Apartamento', { exact: true }).click();
-  await page.screenshot({ path: testInfo.outputPath('novo_vinculo.png') });
+  await picture(page, 'novo_vinculo.png');
   await adicionar.click();
 
   await expect(shown(page, VIEW)).toHaveCount(0);
@@ -140,7 +140,7 @@ test('on a fee guide the physician links a new insurer to the patient, then appl
   expect(await linhaLocal(page, paciente.id)).toEqual(guardado);
 });
 
-test('on a fee guide the physician edits the patient\'s record from the patient view and goes on with the saved patient', async ({ page, request }, testInfo) => {
+test('on a fee guide the physician edits the patient\'s record from the patient view and goes on with the saved patient', async ({ page, request }) => {
   test.setTimeout(150_000);
   const paciente = pacienteDoEspelho(3601);
   await guiaCom(page, paciente);
@@ -154,7 +154,7 @@ test('on a fee guide the physician edits the patient\'s record from the patient 
   const mae = cadastro.getByRole('textbox', { name: 'Nome da mãe' });
   await expect(mae).toBeVisible();
   await mae.fill('MARIA DO ROTEIRO EDITADA');
-  await page.screenshot({ path: testInfo.outputPath('editar_paciente.png') });
+  await picture(page, 'editar_paciente.png');
   await cadastro.locator('ion-button', { hasText: 'Salvar' }).click();
   await page.getByTestId('cadastro-paciente-confirmacao').getByText('Confirmar', { exact: true }).click();
 
