@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../resources/overlay_host.tsx';
 import { overlayKey } from '../resources/overlay_state.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 import { CustomWidgets } from './custom_widgets.tsx';
 
 describe('CustomWidgets.showLoading', () => {
@@ -125,5 +126,71 @@ describe('CustomWidgets.getProgressDialog', () => {
     });
     expect(await screen.findByTestId('progress-dialog')).not.toBeNull();
     expect(overlayKey.currentState.entries).toHaveLength(1);
+  });
+
+  /**
+   * Shows a dialog whose frames run only when the test says, so that it can be hidden
+   * between two of them; `hideAndClose` hides it and checks that, once it has closed,
+   * none of its presentations failed and it has left the document.
+   */
+  function showBetweenFrames() {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const nextFrame = async (): Promise<void> => {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      await act(async () => {
+        for (const callback of frames.splice(0)) callback(performance.now());
+        await Promise.resolve();
+      });
+    };
+    render(<OverlayHost />);
+    const dialog = CustomWidgets.getProgressDialog();
+    act(() => {
+      dialog.show();
+    });
+    // The newest in the document.
+    const modal = [...document.querySelectorAll('ion-modal')].at(-1);
+    if (modal === undefined) throw new Error('no dialog');
+    const failures: unknown[] = [];
+    const present = modal.present.bind(modal);
+    const presentations = vi.spyOn(modal, 'present').mockImplementation(() =>
+      present().catch((error: unknown) => {
+        failures.push(error);
+      }),
+    );
+    /** Hides the dialog; once it has closed, nothing it started is left to fail and it has left the document. */
+    const hideAndClose = async (): Promise<void> => {
+      act(() => {
+        dialog.hide();
+      });
+      await esperarQue(async () => {
+        await nextFrame();
+        expect(overlayKey.currentState.entries).toEqual([]);
+      });
+      await nextFrame();
+      expect(failures).toEqual([]);
+      expect(modal.isConnected).toBe(false);
+    };
+    return { modal, presentations, nextFrame, hideAndClose };
+  }
+
+  it('hidden once it has loaded, before the next frame, closes with no presentation left to fail', async () => {
+    const { modal, hideAndClose } = showBetweenFrames();
+    // The mark of a loaded component.
+    await esperarQue(() => {
+      expect(modal.classList).toContain('hydrated');
+    });
+    await hideAndClose();
+  });
+
+  it('hidden while it comes up, closes once it has come up and leaves the document', async () => {
+    const { presentations, nextFrame, hideAndClose } = showBetweenFrames();
+    await esperarQue(async () => {
+      await nextFrame();
+      expect(presentations).toHaveBeenCalled();
+    });
+    await hideAndClose();
   });
 });
