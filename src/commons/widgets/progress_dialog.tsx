@@ -1,7 +1,8 @@
+import { componentOnReady } from '@ionic/core/components';
 import { IonModal, IonSpinner } from '@ionic/react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { overlayKey } from '../resources/overlay_state.ts';
 import './progress.css';
 
@@ -54,20 +55,30 @@ export class ProgressDialog {
 }
 
 const ProgressDialogView = observer(function ProgressDialogView({ dialog, onClosed }: { readonly dialog: ProgressDialog; readonly onClosed: () => void }) {
-  const presented = useRef(false);
+  const modal = useRef<HTMLIonModalElement>(null);
+  // Ionic brings a modal that is open when it loads up a frame later, even one closed or dropped by
+  // then (its presentation then fails, or puts it back in the document): the dialog is opened only
+  // once the modal has loaded, and Ionic then answers each opening with a dismissal.
+  const [loaded, setLoaded] = useState(false);
+  const opened = useRef(false);
   const showing = dialog.showing;
+  const isOpen = showing && loaded;
   useEffect(() => {
-    // Hidden before it came up: it will never report its dismissal.
-    if (!showing && !presented.current) onClosed();
-  }, [showing, onClosed]);
+    componentOnReady(modal.current, () => {
+      setLoaded(true);
+    });
+  }, []);
+  useEffect(() => {
+    if (isOpen) opened.current = true;
+    // Hidden before it was opened: it will never report its dismissal.
+    else if (!showing && !opened.current) onClosed();
+  }, [isOpen, showing, onClosed]);
   return (
     <IonModal
-      isOpen={showing}
+      ref={modal}
+      isOpen={isOpen}
       className="cw-progress-dialog-modal"
       aria-label={dialog.message}
-      onDidPresent={() => {
-        presented.current = true;
-      }}
       onDidDismiss={() => {
         dialog.hide();
         onClosed();
