@@ -22,12 +22,13 @@ export default defineConfig({
     hookTimeout: 30_000,
     // The users' zone unless the run names another (TZ=Asia/Tokyo npm run test:unit).
     env: { TZ: process.env.TZ ?? 'America/Sao_Paulo' },
-    // An Ionic overlay whose opening was still under way when its test's page was
-    // unmounted fails to find the page's renderer, and one whose closing was still
-    // under way when the file's window was torn down finds no document; both
-    // happen only in jsdom between tests, so they are not counted against the run;
-    // nor is a module still arriving for a file whose tests have all finished (a
-    // cold run of every file at once is slow to serve the modules).
+    // Errors thrown after a test file has finished, never inside a test: an Ionic overlay
+    // whose opening was still under way when its test's page was unmounted finds no
+    // renderer ("framework delegate is missing"), one still closing when the file's window
+    // was torn down finds no document ("document is not defined" from @ionic/core), and a
+    // module still arriving for a file whose tests have all run (EnvironmentTeardownError).
+    // They come from tests that end with an overlay in flight, not from the product (the
+    // progress dialog's own case is mended and tested); only these three are let through.
     onUnhandledError: (error) => !isTeardownError(error),
   },
 });

@@ -74,7 +74,9 @@ if (typeof document !== 'undefined') {
     cleanup();
   });
 
-  // Overlays left closing by the file's last test finish before its window goes.
+  // Not every test yet waits for the overlays it opens to come up and go: in a file whose
+  // last test leaves one still coming up or closing, that overlay's last steps, which read
+  // the document, would run after the file's window has gone and fail the run.
   afterAll(async () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
   });

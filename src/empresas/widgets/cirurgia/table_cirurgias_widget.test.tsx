@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '../../../commons/resources/overlay_host.tsx';
 import { overlayKey } from '../../../commons/resources/overlay_state.ts';
 import { registerStores } from '../../../register_stores.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
@@ -96,7 +97,12 @@ describe('TableCirurgiasWidget', () => {
 
   it('opens a single surgery; a shared start lists its surgeries by hospital in a sheet, once', async () => {
     const p = props({ grupos: dia(), isAdmin: true });
-    render(<TableCirurgiasWidget {...p} />);
+    render(
+      <>
+        <OverlayHost />
+        <TableCirurgiasWidget {...p} />
+      </>,
+    );
     const [meu, tres] = screen.getAllByTestId('table-cirurgias-bar');
     if (meu === undefined || tres === undefined) throw new Error('no bars');
     fireEvent.click(meu);
@@ -104,12 +110,20 @@ describe('TableCirurgiasWidget', () => {
     fireEvent.click(tres);
     fireEvent.click(tres);
     expect(overlayKey.currentState.entries).toHaveLength(1);
-    const [entrada] = overlayKey.currentState.entries;
-    if (entrada === undefined) throw new Error('no sheet');
-    render(entrada.build(() => undefined));
-    const sheet = await screen.findByTestId('table-cirurgias-sheet');
+    // Ionic hides a loaded overlay until it has come up.
+    const folha = await waitFor(() => {
+      const modal = [...document.querySelectorAll('ion-modal')].find((item) => item.classList.contains('table-cirurgias-sheet'));
+      if (modal === undefined || !modal.classList.contains('hydrated') || modal.classList.contains('overlay-hidden')) throw new Error('no sheet up');
+      return modal;
+    });
+    const sheet = within(folha).getByTestId('table-cirurgias-sheet');
     expect(within(sheet).getAllByTestId('cirurgias-header').map((h) => h.textContent)).toEqual(['Hospital B', HOSPITAL]);
-    overlayKey.currentState.remove(entrada.key);
+    // Swiped down, it goes and opens nothing.
+    await act(() => folha.dismiss());
+    await waitFor(() => {
+      expect([overlayKey.currentState.entries.length, folha.isConnected]).toEqual([0, false]);
+    });
+    expect(p.goToDetalhe).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, CirurgiaModel[], string[], boolean[], number[]]>([

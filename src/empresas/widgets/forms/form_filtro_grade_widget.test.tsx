@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessengerHost } from '../../../commons/resources/messenger_host.tsx';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { messangerKey } from '../../../commons/resources/messenger_state.ts';
 import { navigatorKey } from '../../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../../commons/resources/navigator_state.ts';
+import { OverlayHost } from '../../../commons/resources/overlay_host.tsx';
 import { overlayKey } from '../../../commons/resources/overlay_state.ts';
 import { registerStores } from '../../../register_stores.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
@@ -64,6 +65,7 @@ function form(busca: HorarioBuscaModel, options: { especialidades?: Especialidad
   render(
     <>
       <MessengerHost />
+      <OverlayHost />
       <FormFiltroGradeWidget
         isMobile={options.isMobile ?? true}
         loadingEspecialidades={false}
@@ -83,6 +85,23 @@ function form(busca: HorarioBuscaModel, options: { especialidades?: Especialidad
 function message(): string | undefined {
   const bar = document.querySelector('.app-snackbar');
   return bar?.textContent ?? undefined;
+}
+
+/** The search dialog, once it has come up. */
+function dialogoAberto(): Promise<HTMLIonModalElement> {
+  return waitFor(() => {
+    const dialog = [...document.querySelectorAll('ion-modal')].find((item) => item.classList.contains('cw-dialog-container'));
+    // Ionic hides a loaded overlay until it has come up.
+    if (dialog === undefined || !dialog.classList.contains('hydrated') || dialog.classList.contains('overlay-hidden')) throw new Error('no dialog up');
+    return dialog;
+  });
+}
+
+/** Once the search dialog has closed and left the document. */
+async function dialogoFechado(): Promise<void> {
+  await waitFor(() => {
+    expect([overlayKey.currentState.entries.length, document.querySelector('ion-modal.cw-dialog-container')]).toEqual([0, null]);
+  });
 }
 
 function clearMessages(): void {
@@ -143,33 +162,17 @@ describe('FormFiltroGradeWidget', () => {
     const { rows, updateForm } = form(new HorarioBuscaModel(), { isMobile: false });
     fireEvent.click(rows[0] ?? document.body);
     expect([navigator.routes.length, overlayKey.currentState.entries.length]).toEqual([1, 1]);
-    const dialog = overlayKey.currentState.entries[0];
-    if (dialog === undefined) throw new Error('no dialog');
-    const dismissed = vi.fn();
-    await act(async () => {
-      render(dialog.build(dismissed));
-      await Promise.resolve();
-    });
-    await act(async () => {
-      fireEvent.click(screen.getByText('escolher'));
-      await Promise.resolve();
-    });
-    expect(dismissed).toHaveBeenCalled();
+    await dialogoAberto();
+    fireEvent.click(screen.getByText('escolher'));
+    await dialogoFechado();
     expect(updateForm.mock.calls).toEqual([[true, false, false, cardiologia]]);
 
     fireEvent.click(rows[2] ?? document.body);
-    const placeDialog = overlayKey.currentState.entries.at(-1);
-    if (placeDialog === undefined || placeDialog === dialog) throw new Error('no dialog for the places');
-    const placeDismissed = vi.fn();
-    await act(async () => {
-      render(placeDialog.build(placeDismissed));
-      await Promise.resolve();
-    });
-    const modals = document.querySelectorAll('ion-modal');
-    await act(async () => {
-      modals[modals.length - 1]?.dispatchEvent(new CustomEvent('didDismiss'));
-      await Promise.resolve();
-    });
-    expect([placeDismissed.mock.calls.length, navigator.routes.length, updateForm.mock.calls.length]).toEqual([1, 1, 1]);
+    const placeDialog = await dialogoAberto();
+    expect(placeDialog.textContent).toBe('locais');
+    // As the back action does.
+    await act(() => placeDialog.dismiss());
+    await dialogoFechado();
+    expect([navigator.routes.length, updateForm.mock.calls.length]).toEqual([1, 1]);
   });
 });

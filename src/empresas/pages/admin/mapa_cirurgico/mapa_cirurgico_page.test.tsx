@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnexoPdfPage } from '../../../../commons/pages/guia/anexo_pdf_page.tsx';
-import { interceptPages, settle, setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, interceptPages, setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { TabelaScrollControllers } from '../../../../commons/widgets/tabela/tabela_scroll.ts';
@@ -55,16 +55,24 @@ async function abrir(isAdmin: boolean): Promise<HTMLElement> {
   return waitForPage('MapaCirurgicoPage');
 }
 
+/** The title and text of the message dialog, once it has shown; "OK" has closed it. */
 async function alerta(): Promise<{ header: string; message: string }> {
-  const found = await waitFor(
-    () => {
-      const alert = document.querySelector('ion-alert');
-      if (alert === null) throw new Error('no alert');
-      return alert;
-    },
-  );
-  await settle();
-  return { header: found.querySelector('.alert-title')?.textContent ?? '', message: found.querySelector('.alert-message')?.textContent ?? '' };
+  const found = await waitFor(() => {
+    const alert = document.querySelector('ion-alert');
+    if (alert === null) throw new Error('no alert');
+    return alert;
+  });
+  const header = found.querySelector('.alert-title')?.textContent ?? '';
+  const message = found.querySelector('.alert-message')?.textContent ?? '';
+  await alertTap(header, 'OK');
+  return { header, message };
+}
+
+/** Once the progress dialog has closed and left the document. */
+async function semProgresso(): Promise<void> {
+  await waitFor(() => {
+    expect(document.querySelector('.cw-progress-dialog-modal')).toBeNull();
+  });
 }
 
 function linha(json: Record<string, unknown>): MapaCirurgicoModel {
@@ -82,6 +90,7 @@ describe('MapaCirurgicoPage', () => {
     await waitFor(() => {
       expect(opened).toHaveLength(1);
     });
+    await semProgresso();
     expect(harness.requests.map((r) => [r.url.pathname, r.url.search])).toEqual([[LISTA, '?dataInicio=2025-03-10&dataFim=2025-03-10']]);
     const props: unknown = opened[0]?.props;
     expect(props).toMatchObject({ mapas: [{ hospital: 'HOSPITAL', isMeu: true }] });
@@ -97,9 +106,8 @@ describe('MapaCirurgicoPage', () => {
     expect(harness.requests.at(-1)?.url.searchParams.get('tipos')).toBe('CIRURGIA,PLANTAO,CONSULTA');
     for (const tipo of ['Plantão', 'Cirurgia', 'Consulta']) fireEvent.click(within(page).getByText(tipo));
     fireEvent.click(within(page).getByText('Mostrar Dados'));
-    await waitFor(() => {
-      expect(harness.requests).toHaveLength(2);
-    });
+    expect(await alerta()).toEqual({ header: 'Dados não encontrados!', message: 'Verifique seus dados e sua conexão!' });
+    expect(harness.requests).toHaveLength(2);
     expect([...(harness.requests[1]?.url.searchParams.keys() ?? [])]).toEqual(['dataInicio', 'dataFim']);
   });
 
@@ -125,16 +133,11 @@ describe('MapaCirurgicoPage', () => {
     fireEvent.click(within(page).getByText('Mostrar Dados'));
     await alerta();
     expect(harness.requests.at(-1)?.url.searchParams.get('anestesistaId')).toBe('106');
-    await act(async () => {
-      document.querySelector<HTMLElement>('ion-alert button')?.click();
-      await Promise.resolve();
-    });
     fireEvent.click(within(within(page).getByTestId('mapa-cirurgico-anestesista')).getByTestId('picker-tile-close'));
     expect(within(page).getByTestId('mapa-cirurgico-anestesista').textContent).toContain('Selecione o profissional');
     fireEvent.click(within(page).getByText('Mostrar Dados'));
-    await waitFor(() => {
-      expect(harness.requests).toHaveLength(2);
-    });
+    await alerta();
+    expect(harness.requests).toHaveLength(2);
     expect([...(harness.requests[1]?.url.searchParams.keys() ?? [])]).toEqual(['dataInicio', 'dataFim']);
   });
 
@@ -155,6 +158,7 @@ describe('MapaCirurgicoPage', () => {
       expect(await alerta()).toEqual(dialogo);
       expect(opened).toEqual([]);
     }
+    await semProgresso();
     expect(harness.requests.map((r) => r.url.pathname)).toEqual([PDF]);
   });
 });
@@ -214,6 +218,7 @@ describe('DadosMapaCirurgicoPage', () => {
     await waitFor(() => {
       expect(opened.map((element) => element.props)).toEqual([{ texto: 'http://127.0.0.1:8787/mapa.pdf', isBase64: false }]);
     });
+    await semProgresso();
     expect(harness.requests.map((r) => [r.url.pathname, r.url.search])).toEqual([[PDF, '?dataInicio=2025-03-10&dataFim=2025-03-10']]);
     expect(within(page).getByText('HOSPITAL CENTRAL')).toBeTruthy();
   });

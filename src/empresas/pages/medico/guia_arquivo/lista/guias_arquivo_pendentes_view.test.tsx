@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { alertTap, interceptPages, isEnabled, settle } from '../../../../../commons/pages/sign_in_test_support.tsx';
@@ -7,7 +7,17 @@ import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_g
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { GuiaArquivoRepository } from '../../../../repositories/guia_arquivo_repository.ts';
 import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
-import { abrirView, acao, paginaNoTopo, snackbarCom, titulos, usarPendentes, type PendentesHarness } from '../../guia_medica/lista/guias_pendentes_test_support.tsx';
+import {
+  abrirView,
+  acao,
+  paginaNoTopo,
+  progressoAberto,
+  semProgresso,
+  snackbarCom,
+  titulos,
+  usarPendentes,
+  type PendentesHarness,
+} from '../../guia_medica/lista/guias_pendentes_test_support.tsx';
 import { CadGuiaArquivoPage } from '../cadastro/cad_guia_arquivo_page.tsx';
 import { GuiasArquivoPendentesView } from './guias_arquivo_pendentes_view.tsx';
 
@@ -86,6 +96,7 @@ describe('GuiasArquivoPendentesView', () => {
     acao(view, CARLA, 'Enviar');
     await alertTap(`Deseja enviar a guia arquivo: ${CARLA}?`, 'Sim');
     await snackbarCom('Guia não enviada!');
+    await semProgresso();
     await settle();
     expect(titulos(view)).toEqual([CARLA]);
   });
@@ -101,7 +112,10 @@ describe('GuiasArquivoPendentesView', () => {
     await waitFor(() => {
       expect(enviar).toHaveBeenCalledTimes(1);
     });
-    for (const dialog of document.querySelectorAll('ion-loading')) dialog.remove();
+    // A tap outside the progress dialog closes it; the send goes on.
+    const progresso = await progressoAberto();
+    await act(() => progresso.dismiss(undefined, 'backdrop'));
+    await semProgresso();
 
     acao(view, CARLA, 'Enviar');
     await snackbarCom('Aguarde o envio em andamento terminar.');
@@ -222,5 +236,6 @@ describe('GuiasArquivoPendentesView', () => {
     await waitFor(() => {
       expect(view.querySelector('[data-testid="guia-pendente-linha"]')).toBeNull();
     });
+    await semProgresso();
   });
 });

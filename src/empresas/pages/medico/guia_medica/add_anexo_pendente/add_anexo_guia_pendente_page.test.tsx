@@ -8,7 +8,7 @@ import { ArquivoProvider } from '../../../../../commons/providers/arquivo_provid
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaMedicaRepository } from '../../../../repositories/guia_medica_repository.ts';
 import { abrirGuiaPt, escolherNaFolha, tap } from '../guia_paginas_test_support.tsx';
-import { PADRAO, pendente, snackbarCom, usarPendentes, type PendentesHarness } from '../lista/guias_pendentes_test_support.tsx';
+import { PADRAO, pendente, semProgresso, snackbarCom, usarPendentes, type PendentesHarness } from '../lista/guias_pendentes_test_support.tsx';
 import { adicionarDaGaleria, enviar } from './add_anexo_pendente_test_support.tsx';
 import { AddAnexoGuiaPendentePage } from './add_anexo_guia_pendente_page.tsx';
 
@@ -152,6 +152,7 @@ describe('AddAnexoGuiaPendentePage', () => {
     const aviso = snackbarCom(mensagem);
     await closed;
     await aviso;
+    await semProgresso();
 
     const pendentes = await GuiaMedicaRepository._repo.getGuiasPendentes();
     expect(pendentes.length).toBe(ficam === null ? 0 : 1);
@@ -178,6 +179,7 @@ describe('AddAnexoGuiaPendentePage', () => {
     const aviso = snackbarCom('Guia não enviada!');
     await closed;
     await aviso;
+    await semProgresso();
     expect(await guardados(id)).toEqual([Tipo.FICHA_APA]);
     await expect(env.harness.platform.files.read(outro?.base64 ?? '')).rejects.toThrow();
   });
@@ -219,6 +221,7 @@ describe('AddAnexoGuiaPendentePage', () => {
     await waitFor(() => {
       expect(topPage().dataset['page']).not.toBe('AddAnexoGuiaPendentePage');
     });
+    await semProgresso();
   });
 
   it('an attachment list that cannot be stored sends nothing and keeps the page, with what was added', async () => {

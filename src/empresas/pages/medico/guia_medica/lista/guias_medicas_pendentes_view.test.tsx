@@ -13,8 +13,10 @@ import {
   PADRAO,
   paginaNoTopo,
   pendente,
+  semProgresso,
   snackbarCom,
   titulos,
+  tocarForaDaPergunta,
   usarPendentes,
   type PendentesHarness,
 } from './guias_pendentes_test_support.tsx';
@@ -129,6 +131,7 @@ describe('GuiasMedicasPendentesView', () => {
 
     await enviarComSim(page, 'ANA');
     await snackbarCom(mensagem);
+    await semProgresso();
     await settle();
 
     expect(titulos(page).filter((nome) => pendentes.includes(nome) || fila.includes(nome))).toEqual([...fila, ...pendentes]);
@@ -142,13 +145,7 @@ describe('GuiasMedicasPendentesView', () => {
     await pendente(env, { numero: '1', anexos: PADRAO });
     const page = await abrir();
     acao(page, 'ANA', 'Enviar');
-    await waitFor(() => {
-      expect(document.querySelector('ion-alert')?.getAttribute('header')).toBe(`${ENVIAR}ANA?`);
-    });
-    const alert = document.querySelector('ion-alert');
-    await act(async () => {
-      await alert?.dismiss(undefined, 'backdrop');
-    });
+    await tocarForaDaPergunta(`${ENVIAR}ANA?`);
     await settle();
     expect(await env.guias()).toEqual([]);
     expect(titulos(page)).toEqual(['ANA']);
@@ -204,6 +201,7 @@ describe('GuiasMedicasPendentesView', () => {
 
     acao(page, 'ANA', 'Enviar');
     await snackbarCom('Anexos enviados');
+    await semProgresso();
     await settle();
 
     const [guia] = await env.guias();

@@ -216,6 +216,38 @@ export function acao(scope: HTMLElement, titulo: string, acaoLabel: string): voi
   });
 }
 
+/** The overlay of `tag` that `qual` picks, once it has come up: Ionic hides a loaded overlay until then. */
+function overlayAberto<K extends 'ion-alert' | 'ion-modal'>(tag: K, qual: (overlay: HTMLElementTagNameMap[K]) => boolean, nome: string): Promise<HTMLElementTagNameMap[K]> {
+  return waitFor(() => {
+    const overlay = [...document.querySelectorAll(tag)].find(qual);
+    if (overlay === undefined || !overlay.classList.contains('hydrated') || overlay.classList.contains('overlay-hidden')) throw new Error(`no ${nome} up`);
+    return overlay;
+  });
+}
+
+/** Taps outside the question `titulo` once it has come up, and waits until it has gone. */
+export async function tocarForaDaPergunta(titulo: string): Promise<void> {
+  const pergunta = await overlayAberto('ion-alert', (alerta) => alerta.getAttribute('header') === titulo, `question "${titulo}"`);
+  await act(async () => {
+    await pergunta.dismiss(undefined, 'backdrop');
+  });
+  await waitFor(() => {
+    if (pergunta.isConnected) throw new Error(`the question "${titulo}" is still open`);
+  });
+}
+
+/** The progress dialog of a send, once it has come up: Ionic hides a loaded overlay until then. */
+export function progressoAberto(): Promise<HTMLIonModalElement> {
+  return overlayAberto('ion-modal', (modal) => modal.classList.contains('cw-progress-dialog-modal'), 'progress dialog');
+}
+
+/** Once the progress dialog of a send has closed and left the document. */
+export async function semProgresso(): Promise<void> {
+  await waitFor(() => {
+    if (document.querySelector('ion-modal.cw-progress-dialog-modal') !== null) throw new Error('the progress dialog is still open');
+  });
+}
+
 /** The page on top once it is `name`. */
 export async function paginaNoTopo(name: string): Promise<HTMLElement> {
   await waitForPage(name);

@@ -5,7 +5,7 @@ import { TipoAnexoGuiaEnum as Tipo, type TipoAnexoGuiaEnum } from '../../../../e
 import { GuiaSadtRepository } from '../../../../repositories/guia_sadt_repository.ts';
 import { adicionarDaGaleria, enviar } from '../../guia_medica/add_anexo_pendente/add_anexo_pendente_test_support.tsx';
 import { abrirGuiaPt, tap } from '../../guia_medica/guia_paginas_test_support.tsx';
-import { pendente, snackbarCom, usarPendentes, type PendentesHarness } from '../../guia_medica/lista/guias_pendentes_test_support.tsx';
+import { pendente, semProgresso, snackbarCom, usarPendentes, type PendentesHarness } from '../../guia_medica/lista/guias_pendentes_test_support.tsx';
 import { AddAnexoSadtPendentePage } from './add_anexo_sadt_pendente_page.tsx';
 
 let env: PendentesHarness;
@@ -60,6 +60,7 @@ describe('AddAnexoSadtPendentePage', () => {
     const aviso = snackbarCom(mensagem);
     await closed;
     await aviso;
+    await semProgresso();
 
     const guias = await env.guias();
     if (falhar) {

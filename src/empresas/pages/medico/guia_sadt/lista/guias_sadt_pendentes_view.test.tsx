@@ -11,8 +11,10 @@ import {
   PADRAO,
   paginaNoTopo,
   pendente,
+  semProgresso,
   snackbarCom,
   titulos,
+  tocarForaDaPergunta,
   usarPendentes,
   type PendentesHarness,
 } from '../../guia_medica/lista/guias_pendentes_test_support.tsx';
@@ -54,9 +56,7 @@ describe('GuiasSadtPendentesView', () => {
     const page = await abrir();
 
     await perguntaAnexar(page, 'BRUNO');
-    await act(async () => {
-      await document.querySelector('ion-alert')?.dismiss(undefined, 'backdrop');
-    });
+    await tocarForaDaPergunta(ANEXAR);
     await settle();
     expect(await env.guias()).toEqual([]);
 
@@ -66,6 +66,7 @@ describe('GuiasSadtPendentesView', () => {
     await waitFor(() => {
       expect(titulos(page)).toEqual(['BRUNO']);
     });
+    await semProgresso();
     expect((await env.guias()).map((guia) => [guia.familia, String(guia.numero)])).toEqual([['guia-exame', '1']]);
 
     await perguntaAnexar(page, 'BRUNO');
@@ -97,6 +98,7 @@ describe('GuiasSadtPendentesView', () => {
     await waitFor(() => {
       expect(page.querySelector('[data-testid="empty-list-image"]')).not.toBeNull();
     });
+    await semProgresso();
     expect((await env.guias())[0]?.anexos).toHaveLength(2);
   }, 15_000);
 
@@ -127,6 +129,7 @@ describe('GuiasSadtPendentesView', () => {
     await waitFor(() => {
       expect(titulos(view)).toEqual(['BRUNO']);
     });
+    await semProgresso();
     expect((await env.guias()).map((guia) => String(guia.numero))).toEqual(['1']);
   }, 15_000);
 });

@@ -12,7 +12,7 @@ import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { GuiaSusRepository } from '../../../../repositories/guia_sus_repository.ts';
 import { adicionarDaGaleria, enviar } from '../../guia_medica/add_anexo_pendente/add_anexo_pendente_test_support.tsx';
 import { abrirGuiaPt, tap } from '../../guia_medica/guia_paginas_test_support.tsx';
-import { snackbarCom, usarPendentes, type PendentesHarness } from '../../guia_medica/lista/guias_pendentes_test_support.tsx';
+import { semProgresso, snackbarCom, usarPendentes, type PendentesHarness } from '../../guia_medica/lista/guias_pendentes_test_support.tsx';
 import { AddAnexoGuiaSusPendentePage } from './add_anexo_guia_sus_pendente_page.tsx';
 
 let env: PendentesHarness;
@@ -90,6 +90,7 @@ describe('AddAnexoGuiaSusPendentePage', () => {
     const aviso = snackbarCom(mensagem);
     await closed;
     await aviso;
+    await semProgresso();
 
     const guias = await env.guias();
     if (falhar) {

@@ -22,6 +22,7 @@ import {
   PACIENTES,
   PADRAO,
   paginaNoTopo,
+  semProgresso,
   snackbarCom,
   titulos,
   usarPendentes,
@@ -126,9 +127,11 @@ describe('GuiasSusPendentesView', () => {
     });
     acao(view, 'BRUNO', 'Enviar');
     await alertTap(`${ENVIAR}BRUNO?`, 'Sim');
+    await snackbarCom('Guia enviada com sucesso!');
     await waitFor(() => {
       expect(view.querySelector('[data-testid="empty-list-image"]')).not.toBeNull();
     });
+    await semProgresso();
     expect((await env.guias()).map((guia) => [guia.familia, String(guia.numero), guia.anexos.length])).toEqual([
       ['guia-sus', '1', 0],
       ['guia-sus', '2', 6],
@@ -167,9 +170,11 @@ describe('GuiasSusPendentesView', () => {
     await settle();
     acao(view, 'BRUNO', 'Enviar');
     await alertTap(`${ENVIAR}BRUNO?`, 'Sim');
-    await waitFor(() => {
-      expect(enviar).toHaveBeenCalledTimes(2);
-    });
+    // Both runs say how they ended.
+    await snackbarCom('Guia enviada com sucesso!');
+    await snackbarCom('Guia enviada com sucesso!');
+    await semProgresso();
+    expect(enviar).toHaveBeenCalledTimes(2);
     expect(enviar.mock.calls.map((call) => [call[1], call[5]])).toEqual([
       ['1', OrigemGuiaEnum.SUS_AMBULATORIO],
       ['2', OrigemGuiaEnum.SUS_AMBULATORIO],
@@ -218,6 +223,7 @@ describe('GuiasSusPendentesView', () => {
     await waitFor(() => {
       expect(view.querySelector('[data-testid="empty-list-image"]')).not.toBeNull();
     });
+    await semProgresso();
     expect((await env.guias()).map((guia) => String(guia.numero))).toEqual(['1', '2']);
   }, 20_000);
 });
