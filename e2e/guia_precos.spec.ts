@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
-import { appSql, logSize, requestsSince, responder, shown, STANDIN, takeTour, tenantGuiaSus, topPage } from './app_support.ts';
-import { foto, formularioGuia } from './guia_support.ts';
+import { appSql, escolherOpcao, inserirProcedimento, logSize, requestsSince, responder, shown, STANDIN, takeTour, tenantGuiaSus, topPage } from './app_support.ts';
+import { abrirDoMenu, buscarPaciente, cadastrarNaLista, foto, formularioGuia } from './guia_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 // The prices the guide forms show and send, from the demo contracts as the device keeps them.
@@ -10,7 +10,12 @@ const MARCA = String(Date.now() % 100_000_000).padStart(8, '0');
 
 const AURORA = { nome: 'ROTEIRO GUIA AURORA', matricula: '100200300401' };
 
+/** A weekday outside every urgency period of the demo tables: a guide realised on it in the morning is elective. */
+const DIA_ELETIVO = '30/12/2026';
+
 const sus = formularioGuia('CadGuiaSusPage', 'cad-guia-sus');
+const medica = formularioGuia('CadGuiaMedicaPage', 'cad-guia-medica');
+const sadt = formularioGuia('CadGuiaSadtPage', 'cad-guia-sadt');
 
 function dois(valor: number): string {
   return String(valor).padStart(2, '0');
@@ -54,6 +59,20 @@ async function listaAmbulatorial(page: Page): Promise<Locator> {
   await expect(lista).toBeVisible();
   await takeTour(page);
   return lista;
+}
+
+/** Step I's realisation: the day `dia` (today when absent), 08:00 to 08:30. */
+async function realizacao(form: Locator, dia?: string): Promise<void> {
+  if (dia === undefined) await form.getByText('HOJE', { exact: true }).click();
+  else await form.getByRole('textbox', { name: '*Data realização' }).fill(dia);
+  await form.getByRole('textbox', { name: '*Hora Início' }).fill('08:00');
+  await form.getByRole('textbox', { name: '*Hora Fim' }).fill('08:30');
+  await expect(form.getByRole('textbox', { name: '*Duração (min)' })).toHaveValue('30');
+}
+
+/** Chooses the degree `grau` on a team step. */
+async function grau(page: Page, form: Locator, rotulo: string): Promise<void> {
+  await escolherOpcao(page, form.getByRole('group', { name: 'Grau Participação', exact: true }).locator('ion-select'), rotulo);
 }
 
 /** The total of the guide's procedures step. */
@@ -168,4 +187,100 @@ test('a sent outpatient SUS guide corrected without any change is sent again at 
   expect(edicoes[0]?.body).toMatchObject({ id, valorTotal: 35.625 });
   expect((await guardadaDoNumero(request, numero)).guia['valorTotal']).toBe(35.625);
   await expect(lista.getByTestId('item-guia').filter({ hasText: nome })).toContainText('R$ 35,63');
+});
+
+test('a new outpatient SUS guide is priced with the negotiation of the place its contract filled in', async ({ page }) => {
+  test.setTimeout(150_000);
+  await entrarSus(page);
+  const lista = await listaAmbulatorial(page);
+  await lista.getByText('Cadastrar', { exact: true }).click();
+  await buscarPaciente(page, AURORA.nome, AURORA.matricula);
+  const form = sus.form(page);
+  await expect(form.getByTestId('dados-paciente-guia')).toContainText(AURORA.nome);
+  await sus.passo(page, 'PASSO 1 DE 5');
+  await realizacao(form);
+  await sus.avancar(page).click();
+
+  // The place the contract brought is left as it is.
+  await sus.passo(page, 'PASSO 2 DE 5');
+  await expect(form.getByTestId('cad-guia-sus-2').getByText('HOSPITAL DEMONSTRAÇÃO')).toBeVisible();
+  await sus.avancar(page).click();
+  await sus.passo(page, 'PASSO 3 DE 5');
+  await sus.avancar(page).click();
+
+  // The physician is among the negotiation's: 12,50 × 1,9 a line, the second on the same route at 50 %.
+  await sus.passo(page, 'PASSO 4 DE 5');
+  const passo4 = form.getByTestId('cad-guia-sus-4');
+  await inserirProcedimento(page, form, '31839924', 'Cesariana 17');
+  await inserirProcedimento(page, form, '32224432', 'Cesariana 4');
+  await expect(totalSus(page)).toContainText('R$ 35,63');
+  await expect(cartao(passo4, 'Cesariana 17')).toContainText('valor: R$ 23,75');
+  await expect(passo4.locator('li.pgw-cartao').first()).toContainText('TOTAL: R$ 23,75');
+  await foto(page, 'precos_sus_nova_passo4');
+});
+
+/** The surgeon's fee guide or SP/SADT guide up to its procedures step, for Aurora's patient on an elective morning, as first assistant. */
+async function ateProcedimentosDoAuxiliar(page: Page, form: ReturnType<typeof formularioGuia>, equipe: (passo3: Locator) => Promise<void>): Promise<Locator> {
+  await buscarPaciente(page, AURORA.nome, AURORA.matricula);
+  const pagina = form.form(page);
+  await expect(pagina.getByTestId('dados-paciente-guia')).toContainText(AURORA.nome);
+  await form.passo(page, 'PASSO 1 DE 5');
+  await realizacao(pagina, DIA_ELETIVO);
+  await expect(form.avancar(page)).toHaveJSProperty('disabled', false);
+  await form.avancar(page).click();
+
+  // The place the contract brought is left as it is.
+  await form.passo(page, 'PASSO 2 DE 5');
+  await expect(pagina.getByText('HOSPITAL DEMONSTRAÇÃO')).toBeVisible();
+  await pagina.getByRole('textbox', { name: '*Senha/autorização' }).fill(`AUT${MARCA}`);
+  await expect(form.avancar(page)).toHaveJSProperty('disabled', false);
+  await form.avancar(page).click();
+
+  await form.passo(page, 'PASSO 3 DE 5');
+  await grau(page, pagina, 'Primeiro Auxiliar');
+  await equipe(pagina);
+  await expect(form.avancar(page)).toHaveJSProperty('disabled', false);
+  await form.avancar(page).click();
+  await form.passo(page, 'PASSO 4 DE 5');
+  return pagina;
+}
+
+test('a new fee guide is priced with the negotiation exceptions of the place its contract filled in', async ({ page }) => {
+  test.setTimeout(150_000);
+  await entrarComo(page, 'cirurgiao');
+  await contratosNoAparelho(page);
+  await page.evaluate(async () => {
+    const hooks = window.appTestHooks;
+    if (hooks === undefined) throw new Error('no test hooks');
+    await hooks.abrirCadGuiaMedica();
+  });
+  const form = await ateProcedimentosDoAuxiliar(page, medica, async () => undefined);
+  // Porte 4A at R$ 500,00 for the first assistant: 30 %, which the negotiation's exception charges and passes on; doubled for the apartment.
+  await inserirProcedimento(page, form, '38491245', 'Drenagem de abscesso 1');
+  const linha = cartao(form, 'Drenagem de abscesso 1');
+  await expect(linha).toContainText('TOTAL: R$ 300,00');
+  await expect(linha).toContainText('Valor: R$ 150,00');
+  await foto(page, 'precos_medica_passo4');
+});
+
+test('a new SP/SADT guide is priced with the negotiation exceptions of the place its contract filled in', async ({ page }) => {
+  test.setTimeout(150_000);
+  await abrirDoMenu(await entrarComo(page, 'cirurgiao'), /^SADT$/);
+  await contratosNoAparelho(page);
+  await cadastrarNaLista(page, shown(page, 'ListaGuiaSadtPage'), sadt.form(page));
+  const form = await ateProcedimentosDoAuxiliar(page, sadt, async (passo3) => {
+    await passo3.getByRole('group', { name: 'Médico Solicitante' }).getByTestId('linha-medico').click();
+    const medicos = shown(page, 'BuscaMedicoPage');
+    await expect(medicos).toBeVisible();
+    await medicos.getByRole('textbox').first().fill('ANA');
+    await medicos.getByText('BUSCAR EXISTENTE').click();
+    await medicos.getByText('ANA MEDICA DEMONSTRACAO').first().click();
+    await expect(passo3.getByRole('group', { name: 'Médico Solicitante' }).getByTestId('linha-medico')).toHaveText('ANA MEDICA DEMONSTRACAO');
+  });
+  // Porte 4A at R$ 500,00 for the first assistant: 30 %, which the negotiation's exception charges and passes on; a new line has no UCO or film.
+  await inserirProcedimento(page, form, '38491245', 'Drenagem de abscesso 1');
+  const linha = cartao(form, 'Drenagem de abscesso 1');
+  await expect(linha).toContainText('TOTAL: R$ 150,00');
+  await expect(linha).toContainText('valor: R$ 150,00');
+  await foto(page, 'precos_sadt_passo4');
 });
