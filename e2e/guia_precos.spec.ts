@@ -186,7 +186,8 @@ test('a sent outpatient SUS guide corrected without any change is sent again at 
   expect(edicoes).toHaveLength(1);
   expect(edicoes[0]?.body).toMatchObject({ id, valorTotal: 35.625 });
   expect((await guardadaDoNumero(request, numero)).guia['valorTotal']).toBe(35.625);
-  await expect(lista.getByTestId('item-guia').filter({ hasText: nome })).toContainText('R$ 35,63');
+  // The guide sent again carries its patient's own name.
+  await expect(lista.getByTestId('item-guia').filter({ hasText: new RegExp(`${AURORA.nome}\\s*${String(id)}(?!\\d)`) })).toContainText('R$ 35,63');
 });
 
 test('a new outpatient SUS guide is priced with the negotiation of the place its contract filled in', async ({ page }) => {

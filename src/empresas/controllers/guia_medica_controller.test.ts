@@ -608,6 +608,36 @@ describe('setExcecoesNegociacao', () => {
     expect(guia.negociacaoMedicos).toEqual([101, 102]);
   });
 
+  it('lets a lookup land only while the guide keeps the contract, place and start it was made for', async () => {
+    type Triplo = Awaited<ReturnType<typeof GuiaMedicaProvider.setExcecoesNegociacao>>;
+    const respostas = [deferred<Triplo>(), deferred<Triplo>()];
+    const search = vi.spyOn(GuiaMedicaProvider, 'setExcecoesNegociacao');
+    for (const resposta of respostas) search.mockReturnValueOnce(resposta.promise);
+    const guia = new GuiaMedicaDataModel(undefined, '1', 0, { excecoesNegociacao: [], negociacaoMedicos: [] });
+    guia.contrato = contrato(2, 0, 1);
+    guia.local = localPadrao;
+    guia.dataInicio = inicio;
+    store.setGuiaMedicaData(guia);
+    const doPadrao = store.setExcecoesNegociacao();
+    // Another place is chosen while the default place's lookup is under way.
+    guia.local = LocalModel.fromJson({ id: 5, nome: 'Clínica Sul' });
+    const doEscolhido = store.setExcecoesNegociacao();
+    const [escolhida, padrao] = [Object.assign(new NegociacaoModel(), { id: 5 }), Object.assign(new NegociacaoModel(), { id: 4 })];
+    respostas[1]?.resolve([escolhida, [], [101]]);
+    await doEscolhido;
+    respostas[0]?.resolve([padrao, [], [102]]);
+    await doPadrao;
+    expect([guia.negociacao, guia.negociacaoMedicos]).toEqual([escolhida, [101]]);
+    // A start moved meanwhile, or a contract chosen again, drops the answer as well.
+    for (const mudar of [() => (guia.dataInicio = WallClock.of(2024, 3, 11, 8, 0)), () => (guia.contrato = contrato(3, 0, 1))]) {
+      search.mockResolvedValueOnce([padrao, [], [102]]);
+      const pedido = store.setExcecoesNegociacao();
+      mudar();
+      await pedido;
+      expect(guia.negociacao).toBe(escolhida);
+    }
+  });
+
   it('reports a guide without a place and leaves the negotiation fields as they were', async () => {
     const search = vi.spyOn(GuiaMedicaProvider, 'setExcecoesNegociacao');
     const previous = new NegociacaoModel();

@@ -423,8 +423,9 @@ export type NegociacaoGuia = Pick<
 /**
  * Loads the contract's negotiation for the guide's place valid on the
  * realisation's start, with its exceptions and physicians, into the record
- * `atual` gives when they answer. Fails, changing nothing, without the contract,
- * the place, the start or the negotiation lists.
+ * `atual` gives when they answer, unless that record has another contract, place
+ * or start by then (a lookup started for them lands instead). Fails, changing
+ * nothing, without the contract, the place, the start or the negotiation lists.
  */
 export async function lerNegociacao(atual: () => NegociacaoGuia): Promise<void> {
   const { contrato, local, dataInicio, excecoesNegociacao, negociacaoMedicos } = atual();
@@ -442,6 +443,7 @@ export async function lerNegociacao(atual: () => NegociacaoGuia): Promise<void> 
     undefined,
   );
   const guia = atual();
+  if (guia.contrato?.id !== contrato.id || guia.local?.id !== idLocal || guia.dataInicio?.getTime() !== dataInicio.getTime()) return;
   guia.negociacao = negociacao;
   guia.excecoesNegociacao = excecoes;
   guia.negociacaoMedicos = medicos;

@@ -167,7 +167,10 @@ describe('a registration sheet', () => {
 describe('the guide handed to the form', () => {
   const pausa = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));
 
-  it('is in the store once its period, contract, portes and prices are worked out', async () => {
+  it('is in the store once its period, contract, portes, negotiation and prices are worked out', async () => {
+    // Insurer 7's contract in force, whose negotiation for the document's place prices the lines.
+    await env.exec('INSERT INTO CobrancaGeral (id, valoracao, ativo) VALUES (9, \'PADRAO\', 1)');
+    await env.exec('INSERT INTO Contrato (id, idEmpresaCliente, idCobrancaGeral, inicioValidade, fimValidade, vigente, ativo) VALUES (3, 7, 9, 0, 0, 1, 1)');
     const store = env.guiaStore;
     const feitas: string[] = [];
     const diferencaHoras = store.diferencaHoras.bind(store);
@@ -186,13 +189,17 @@ describe('the guide handed to the form', () => {
       await pausa();
       feitas.push('setPortesExcecoesProcedimentosNaGuia');
     });
+    vi.spyOn(store, 'setExcecoesNegociacao').mockImplementation(async () => {
+      await pausa();
+      feitas.push(`setExcecoesNegociacao ${String(store.guiaMedicaData.contrato?.id)} ${String(store.guiaMedicaData.local?.id)}`);
+    });
     vi.spyOn(store, 'orderProcedimentos').mockImplementation(async () => {
       await pausa();
       feitas.push('orderProcedimentos');
     });
     const lines = TISS.flatMap((line) => (line.startsWith('Data: ') ? ['Data do Atendimento', '05/03/2024', 'Início 08:15'] : [line]));
     expect(await GuiaOcrProvider.createGuiaMedicaFromOcr(lines, 'TISS', '/d.jpg', false)).toBe(true);
-    expect(feitas).toEqual(['diferencaHoras', 'checkContrato false', 'setPortesExcecoesProcedimentosNaGuia', 'orderProcedimentos']);
+    expect(feitas).toEqual(['diferencaHoras', 'checkContrato false', 'setPortesExcecoesProcedimentosNaGuia', 'setExcecoesNegociacao 3 40', 'orderProcedimentos']);
     expect(store.guiaMedicaData).toMatchObject({ isFromOcr: true, idLocal: 40, horaInicio: '08:15', horaFim: '09:00', duracao: '45' });
   });
 

@@ -298,7 +298,7 @@ export class GuiaOcrProvider {
 
   /**
    * Reads the guide and makes it the guide form's record, then waits for the store to
-   * work out its period, contract, portes and prices, so the form opens on the guide
+   * work out its period, contract, portes, negotiation and prices, so the form opens on the guide
    * complete. False when nothing could be read, or when the store was given another
    * guide meanwhile.
    */
@@ -318,6 +318,8 @@ export class GuiaOcrProvider {
         () => store.diferencaHorasComDuracao(),
         () => store.checkContrato(false),
         () => store.setPortesExcecoesProcedimentosNaGuia(),
+        // The place read from the document, or the insurer's default one, may have a negotiation.
+        () => (guia.contrato !== undefined && guia.local !== undefined && guia.dataInicio !== undefined ? store.setExcecoesNegociacao() : Promise.resolve()),
         () => store.orderProcedimentos(),
       ];
       for (const step of steps) {

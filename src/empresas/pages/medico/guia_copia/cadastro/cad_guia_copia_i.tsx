@@ -115,6 +115,8 @@ export const CadGuiaCopiaIForm = observer(function CadGuiaCopiaIForm({ appLocale
         return;
       }
       await controller.setPortesExcecoesProcedimentosNaGuia();
+      // The copy keeps the place it was loaded with: its negotiation prices the lines.
+      if (naMesmaGuia() && aberta.local !== undefined && aberta.dataInicio !== undefined) await controller.setExcecoesNegociacao();
       if (naMesmaGuia()) rebuild();
     };
     const checkDiffHoras = async (): Promise<void> => {

@@ -3,8 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { alertTap, interceptPages, isEnabled, settle, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import type { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
+import { ContratoModel } from '../../../../models/contrato_model.ts';
 import { EspecialidadeModel } from '../../../../models/especialidade_model.ts';
 import { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
+import { LocalModel } from '../../../../models/local_model.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { GuiaCopiaProvider } from '../../../../providers/guia_copia_provider.ts';
@@ -12,6 +14,7 @@ import { abrirGuiaPt, tap, usarGuiaStore } from '../../guia_medica/guia_paginas_
 import { snackbarCom } from '../../guia_medica/lista/guias_pendentes_test_support.tsx';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import { CadGuiaCopiaPage } from './cad_guia_copia_page.tsx';
+import { esperarQue } from '../../../../../wait_test_support.ts';
 
 const ENVIAR = 'Deseja enviar a guia do paciente: ANA?';
 
@@ -117,6 +120,29 @@ describe('CadGuiaCopiaPage', () => {
 
     await escolher('Especialidade', 13);
     expect([guia.especialidadeCirurgiaoId, precificar.mock.calls.length]).toEqual([13, 1]);
+  });
+
+  it('looks up the negotiation of the place the copy keeps once its contract is chosen, after the contract\'s price tables', async () => {
+    const guia = guiaCarregada();
+    guia.local = LocalModel.fromJson({ id: 4, nome: 'HOSPITAL CENTRAL' });
+    const feitas: string[] = [];
+    vi.spyOn(controller, 'checkContrato').mockImplementation((classificar) => {
+      feitas.push(`checkContrato ${String(classificar)}`);
+      controller.guiaMedicaData.contrato = Object.assign(new ContratoModel(), { id: 2 });
+      return Promise.resolve(true);
+    });
+    vi.spyOn(controller, 'setPortesExcecoesProcedimentosNaGuia').mockImplementation(() => {
+      feitas.push('setPortesExcecoesProcedimentosNaGuia');
+      return Promise.resolve();
+    });
+    vi.spyOn(controller, 'setExcecoesNegociacao').mockImplementation(() => {
+      feitas.push(`setExcecoesNegociacao ${String(controller.guiaMedicaData.local?.id)}`);
+      return Promise.resolve();
+    });
+    await abrir(guia);
+    await esperarQue(() => {
+      expect(feitas).toEqual(['checkContrato true', 'setPortesExcecoesProcedimentosNaGuia', 'setExcecoesNegociacao 4']);
+    });
   });
 
   it('takes a surgeon registered in the search, says so, and sends without a specialty when he has none', async () => {

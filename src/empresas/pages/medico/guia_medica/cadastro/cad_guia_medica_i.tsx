@@ -18,6 +18,7 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import { GuiaMedicaController, type RegistroOptions } from '../../../../controllers/guia_medica_controller.ts';
 import type { ContratoModel } from '../../../../models/contrato_model.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
+import type { LocalModel } from '../../../../models/local_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
@@ -78,6 +79,8 @@ export interface GuiaPaciente {
   duracao: string | undefined;
   showSearchPaciente: boolean | undefined;
   contrato: ContratoModel | undefined;
+  local: LocalModel | undefined;
+  dataInicio: Date | undefined;
 }
 
 /**
@@ -119,6 +122,9 @@ export abstract class PassoPacienteBase<G extends GuiaPaciente> {
 
   /** Has the store load the chosen contract's price tables. */
   protected abstract carregarPortes(): Promise<void>;
+
+  /** Has the store look up the negotiation of the guide's contract for its place. */
+  protected abstract carregarNegociacao(): Promise<void>;
 
   /** Has the store compute the period from the times, or (`comDuracao`) from the start and the duration. */
   protected abstract calcularPeriodo(comDuracao: boolean): Promise<boolean>;
@@ -175,13 +181,22 @@ export abstract class PassoPacienteBase<G extends GuiaPaciente> {
 
   /**
    * Has the store choose the patient's contract. A chosen contract gets its price
-   * tables loaded as long as the store holds the guide; the step shows the new
-   * contract data, or the red message when there is none, while it is on screen.
+   * tables loaded, and the negotiation of its place looked up, as long as the store
+   * holds the guide: the place the guide came with or the insurer's default one that
+   * the choice filled in prices the lines as a place picked on step II does. The step
+   * shows the new contract data, or the red message when there is none, while it is
+   * on screen.
    */
   async checkContratos(guia: G): Promise<void> {
     const encontrado = await this.escolherContrato();
     if (this.guiaNaLoja() !== guia) return;
-    if (encontrado) void this.carregarPortes();
+    if (encontrado) {
+      void this.carregarPortes();
+      if (guia.contrato !== undefined && guia.local !== undefined && guia.dataInicio !== undefined) {
+        await this.carregarNegociacao();
+        if (this.guiaNaLoja() !== guia) return;
+      }
+    }
     if (!this.mounted()) return;
     this.publicar(guia);
     if (!encontrado) this.erroContrato();
@@ -431,6 +446,10 @@ export class PassoPaciente extends PassoPacienteBase<GuiaMedicaDataModel> {
 
   protected carregarPortes(): Promise<void> {
     return this.controller.setPortesExcecoesProcedimentosNaGuia();
+  }
+
+  protected carregarNegociacao(): Promise<void> {
+    return this.controller.setExcecoesNegociacao();
   }
 
   protected calcularPeriodo(comDuracao: boolean): Promise<boolean> {

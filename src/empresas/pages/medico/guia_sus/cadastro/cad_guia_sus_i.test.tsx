@@ -8,6 +8,7 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
+import { ContratoModel } from '../../../../models/contrato_model.ts';
 import { EmpresaClienteModel } from '../../../../models/empresa_cliente_model.ts';
 import { GuiaProcedimentoSusPendenteModel } from '../../../../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
 import { LocalModel } from '../../../../models/local_model.ts';
@@ -115,6 +116,31 @@ describe('CadGuiaSusIForm', () => {
     expect(guia.duracao).toBe('240');
     expect(controller.isBtnDisable).toBe(false);
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each<[string, LocalModel | undefined, string[]]>([
+    ['the insurer\'s default place the choice filled in has its negotiation looked up', LocalModel.fromJson({ id: 1, nome: 'HOSPITAL DEMONSTRAÇÃO' }), ['negociacao 1']],
+    ['an insurer without a default place leaves nothing to look up', undefined, []],
+  ])('a chosen contract: %s', async (_nome, padrao, esperadas) => {
+    await novaGuia(OrigemGuiaEnum.SUS_AMBULATORIO);
+    const guia = controller.guiaSusData;
+    guia.paciente = pacienteCom('ROTEIRO GUIA AURORA');
+    const pedidas: string[] = [];
+    checkContrato.mockImplementation(() => {
+      const atual = controller.guiaSusData;
+      atual.contrato = Object.assign(new ContratoModel(), { id: 2 });
+      atual.local ??= padrao;
+      return Promise.resolve(true);
+    });
+    vi.spyOn(controller, 'setExcecoesNegociacao').mockImplementation(() => {
+      pedidas.push(`negociacao ${String(controller.guiaSusData.local?.id)}`);
+      return Promise.resolve();
+    });
+    await showStep();
+    await type('*Data realização', '10/03/2026');
+    await type('*Hora Início', '08:00');
+    await type('*Hora Fim', '08:30');
+    expect([checkContrato.mock.calls.length, setPortes.mock.calls.length, pedidas]).toEqual([1, 1, esperadas]);
   });
 
   it('an admission guide: its preset hours count, so the complete date alone starts the lookup; a false answer shows the red message and keeps the patient', async () => {

@@ -46,6 +46,10 @@ export class PassoPacienteSus extends PassoPacienteBase<GuiaSusDataModel> {
     return this.controller.setPortesExcecoesProcedimentosNaGuia();
   }
 
+  protected carregarNegociacao(): Promise<void> {
+    return this.controller.setExcecoesNegociacao();
+  }
+
   protected calcularPeriodo(comDuracao: boolean): Promise<boolean> {
     return comDuracao ? this.controller.diferencaHorasComDuracao() : this.controller.diferencaHoras();
   }
