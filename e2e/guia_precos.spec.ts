@@ -9,6 +9,7 @@ import { entrarComo } from './sign_in_support.ts';
 const MARCA = String(Date.now() % 100_000_000).padStart(8, '0');
 
 const AURORA = { nome: 'ROTEIRO GUIA AURORA', matricula: '100200300401' };
+const VIDA = { nome: 'ROTEIRO GUIA VIDA', matricula: '20240992' };
 
 /** A weekday outside every urgency period of the demo tables: a guide realised on it in the morning is elective. */
 const DIA_ELETIVO = '30/12/2026';
@@ -284,4 +285,39 @@ test('a new SP/SADT guide is priced with the negotiation exceptions of the place
   await expect(linha).toContainText('TOTAL: R$ 150,00');
   await expect(linha).toContainText('valor: R$ 150,00');
   await foto(page, 'precos_sadt_passo4');
+});
+
+test('on a CH table the anaesthetist\'s line is the anaesthetic CH quantity times his own CH price', async ({ page }) => {
+  test.setTimeout(150_000);
+  await entrarComo(page, 'medico');
+  await contratosNoAparelho(page);
+  await page.evaluate(async () => {
+    const hooks = window.appTestHooks;
+    if (hooks === undefined) throw new Error('no test hooks');
+    await hooks.abrirCadGuiaMedica();
+  });
+  await buscarPaciente(page, VIDA.nome, VIDA.matricula);
+  const form = medica.form(page);
+  await expect(form.getByTestId('dados-paciente-guia')).toContainText(VIDA.nome);
+  await medica.passo(page, 'PASSO 1 DE 5');
+  await realizacao(form);
+  await expect(medica.avancar(page)).toHaveJSProperty('disabled', false);
+  await medica.avancar(page).click();
+  await medica.passo(page, 'PASSO 2 DE 5');
+  await expect(medica.avancar(page)).toHaveJSProperty('disabled', false);
+  await medica.avancar(page).click();
+  await medica.passo(page, 'PASSO 3 DE 5');
+  await form.getByText('Anestesista', { exact: true }).click();
+  await medica.avancar(page).click();
+
+  // Vida asks a password per procedure; AMB 92 charges in CH, and the physician's CH exception prices a fee guide at R$ 0,75 a CH.
+  await medica.passo(page, 'PASSO 4 DE 5');
+  await form.getByRole('textbox', { name: '*Senha/autorização' }).fill(`VID${MARCA}`);
+  await inserirProcedimento(page, form, '32932998', 'Cesariana 72');
+  const linha = cartao(form, 'Cesariana 72');
+  // 1.172,47 CH × R$ 0,75.
+  await expect(linha).toContainText('TOTAL: R$ 879,35');
+  await expect(linha).toContainText('Valor: R$ 879,35');
+  await expect(linha).toContainText('Cobrança: CH');
+  await foto(page, 'precos_medica_ch_passo4');
 });

@@ -435,30 +435,54 @@ describe('CH table', () => {
   const chMedico = (campos: Partial<ExcecaoChMedicoModel>): ExcecaoChMedicoModel =>
     Object.assign(new ExcecaoChMedicoModel(), { medicos: [CIRURGIAO_ID], maisDeUmValorCH: 0 }, campos);
 
-  it.each<[string, Partial<CobrancaGeralModel>, string, ExcecaoChMedicoModel[], [number | undefined, number | undefined]]>([
-    ['one CH value: the CH quantity times the rule\'s values', { maisDeUmValorCH: 0 }, 'HONORARIO_INDIVIDUAL', [], [20, 15]],
-    ['more than one CH value on a fee guide: the HM values as they stand', { maisDeUmValorCH: 1, valorCHCobrancaHM: 3, valorCHRepasseHM: 2 }, 'HONORARIO_INDIVIDUAL', [], [3, 2]],
-    ['more than one CH value without HM values: the line\'s current values', { maisDeUmValorCH: 1 }, 'HONORARIO_INDIVIDUAL', [], [55, 44]],
-    ['more than one CH value on a consultation: 0', { maisDeUmValorCH: 1 }, 'CONSULTA', [], [0, 0]],
-    ['more than one CH value on another guide type: the products', { maisDeUmValorCH: 1 }, 'GUIA_SP_SADT', [], [20, 15]],
-    ['a doctor\'s CH exception: its values as they stand', { maisDeUmValorCH: 0 }, 'HONORARIO_INDIVIDUAL', [chMedico({ valorCHCobranca: 4, valorCHRepasse: 3 })], [4, 3]],
+  interface CasoCh {
+    /** The charging rule's CH fields, over CH prices 2 (charged) and 1.5 (paid). */
+    readonly regra?: Partial<CobrancaGeralModel>;
+    readonly tipoGuia?: string;
+    readonly grau?: string;
+    readonly excecoes?: ExcecaoChMedicoModel[];
+    /** The SP/SADT guide's path in place of the fee guide's. */
+    readonly sadt?: boolean;
+    /** (charged, paid) of a line of 10 CH whose current values are 55 and 44. */
+    readonly esperado: readonly [number, number];
+  }
+
+  // Every CH price is a price per CH: the rule's, its fee prices (HM) and a doctor's own, all times the initial value.
+  it.each<[string, CasoCh]>([
+    ['one CH value: the initial value times the rule\'s prices', { esperado: [20, 15] }],
+    ['more than one CH value on a fee guide: times the rule\'s fee prices', { regra: { maisDeUmValorCH: 1, valorCHCobrancaHM: 3, valorCHRepasseHM: 2 }, esperado: [30, 20] }],
     [
-      'a doctor\'s CH exception with HM values; one for another doctor is ignored',
-      { maisDeUmValorCH: 0 },
-      'HONORARIO_INDIVIDUAL',
-      [chMedico({ maisDeUmValorCH: 1, valorCHCobrancaHM: 6, valorCHRepasseHM: 5 }), chMedico({ medicos: [OUTRO_MEDICO_ID], valorCHCobranca: 1 })],
-      [6, 5],
+      'the first assistant\'s 30 % of the CH quantity times the rule\'s fee prices',
+      { regra: { maisDeUmValorCH: 1, valorCHCobrancaHM: 3, valorCHRepasseHM: 2 }, grau: 'PRIMEIRO_AUXILIAR', esperado: [10 * 0.3 * 3, 10 * 0.3 * 2] },
     ],
-  ])('%s', (_nome, regra, tipoGuia, excecoes, [valorCobranca, valorRepasse]) => {
+    ['more than one CH value without fee prices: the line\'s current values', { regra: { maisDeUmValorCH: 1 }, esperado: [55, 44] }],
+    ['more than one CH value on a consultation: 0', { regra: { maisDeUmValorCH: 1 }, tipoGuia: 'CONSULTA', esperado: [0, 0] }],
+    ['more than one CH value on another guide type: the rule\'s prices', { regra: { maisDeUmValorCH: 1 }, tipoGuia: 'GUIA_SP_SADT', esperado: [20, 15] }],
+    ['a doctor\'s CH exception: times its prices', { excecoes: [chMedico({ valorCHCobranca: 4, valorCHRepasse: 3 })], esperado: [40, 30] }],
+    [
+      'a doctor\'s CH exception with fee prices; one for another doctor is ignored',
+      { excecoes: [chMedico({ maisDeUmValorCH: 1, valorCHCobrancaHM: 6, valorCHRepasseHM: 5 }), chMedico({ medicos: [OUTRO_MEDICO_ID], valorCHCobranca: 1 })], esperado: [60, 50] },
+    ],
+    ['a doctor\'s fee price missing: that value stays the line\'s current one', { excecoes: [chMedico({ maisDeUmValorCH: 1, valorCHCobrancaHM: 6 })], esperado: [60, 44] }],
+    ['a doctor\'s CH exception with fee prices on a consultation: 0', { excecoes: [chMedico({ maisDeUmValorCH: 1, valorCHCobrancaHM: 6, valorCHRepasseHM: 5 })], tipoGuia: 'CONSULTA', esperado: [0, 0] }],
+    [
+      'the SP/SADT guide: a doctor\'s exception with fee prices takes its CH prices, times the initial value',
+      { excecoes: [chMedico({ maisDeUmValorCH: 1, valorCHCobranca: 4, valorCHRepasse: 3, valorCHCobrancaHM: 6, valorCHRepasseHM: 5 })], sadt: true, esperado: [40, 30] },
+    ],
+  ])('%s', (_nome, caso) => {
+    const valores = { procedimentoValor: 10, valorCobranca: 55, valorRepasse: 44 };
     const guia = montarGuia({
       tabela: { formaCobranca: 'CH' },
-      regra: { valorCHCobranca: 2, valorCHRepasse: 1.5, ...regra },
-      guia: { tipoGuia },
-      procedimentos: [linha({ procedimentoValor: 10, valorCobranca: 55, valorRepasse: 44 })],
+      regra: { valorCHCobranca: 2, valorCHRepasse: 1.5, ...caso.regra },
+      guia: { tipoGuia: caso.sadt === true ? 'GUIA_SP_SADT' : (caso.tipoGuia ?? 'HONORARIO_INDIVIDUAL'), grauParticipacaoAns: caso.grau ?? 'CIRURGIAO' },
+      procedimentos: [linha(valores)],
+      procedimentosSADT: [linhaSadt(valores)],
     });
-    guia.excecoesChMedico = excecoes;
-    ordenarProcedimentosGuia(guia);
-    expect(fee(guia).map((l) => [l.valorCobranca, l.valorRepasse])).toEqual([[valorCobranca, valorRepasse]]);
+    guia.excecoesChMedico = caso.excecoes ?? [];
+    if (caso.sadt === true) ordenarProcedimentosSadt(guia, CIRURGIAO_ID);
+    else ordenarProcedimentosGuia(guia);
+    const linhas = caso.sadt === true ? sadt(guia) : fee(guia);
+    expect(linhas.map((l) => [l.valorCobranca, l.valorRepasse])).toEqual([caso.esperado]);
   });
 });
 

@@ -181,7 +181,7 @@ describe('doctor lists of the exceptions', () => {
     const guia = guiaDeValores([[10, 1]], { tabela: { formaCobranca: 'CH' }, regra: { valorCHCobranca: 2, valorCHRepasse: 1.5 } });
     guia.excecoesChMedico = [ch([OUTRO_MEDICO_ID], 1, 1), ch([CIRURGIAO_ID], 4, 3), ch([OUTRO_MEDICO_ID], 7, 6)];
     ordenarProcedimentosGuiaSus(guia);
-    expect(valores(guia)).toEqual([[7, 6, 6, 100]]);
+    expect(valores(guia)).toEqual([[70, 60, 60, 100]]);
     guia.excecoesChMedico = [];
     ordenarProcedimentosGuiaSus(guia);
     expect(valores(guia)).toEqual([[20, 15, 15, 100]]);
@@ -205,6 +205,19 @@ describe('doctor lists of the exceptions', () => {
 });
 
 describe('admission guide', () => {
+  // A CH price is a price per CH, the rule's fee prices (HM) and a doctor's own as well: times the initial value.
+  it.each<[string, Partial<CobrancaGeralModel>, string, Partial<ExcecaoChMedicoModel> | undefined, [number, number]]>([
+    ['the rule\'s fee prices on an individual fee guide', { maisDeUmValorCH: 1, valorCHCobrancaHM: 3, valorCHRepasseHM: 2 }, 'HONORARIO_INDIVIDUAL', undefined, [30, 20]],
+    ['a doctor\'s fee prices on an individual fee guide', { maisDeUmValorCH: 0 }, 'HONORARIO_INDIVIDUAL', { maisDeUmValorCH: 1, valorCHCobrancaHM: 6, valorCHRepasseHM: 5 }, [60, 50]],
+    ['a doctor\'s fee prices on a consultation: 0', { maisDeUmValorCH: 0 }, 'CONSULTA', { maisDeUmValorCH: 1, valorCHCobrancaHM: 6, valorCHRepasseHM: 5 }, [0, 0]],
+    ['a doctor\'s fee price missing: that value stays the line\'s current one', { maisDeUmValorCH: 0 }, 'HONORARIO_INDIVIDUAL', { maisDeUmValorCH: 1, valorCHRepasseHM: 5 }, [55, 50]],
+  ])('on a CH table, %s', (_nome, regra, tipoGuia, excecao, esperado) => {
+    const guia = guiaDeValores([[10, 1]], { tabela: { formaCobranca: 'CH' }, regra: { valorCHCobranca: 2, valorCHRepasse: 1.5, ...regra }, guia: { tipoGuia }, linhas: [{ valorCobranca: 55, valorRepasse: 44 }] });
+    guia.excecoesChMedico = excecao === undefined ? [] : [Object.assign(new ExcecaoChMedicoModel(), { medicos: [CIRURGIAO_ID] }, excecao)];
+    ordenarProcedimentosGuiaSus(guia);
+    expect(guia.procedimentos.map((l) => [l.valorCobranca, l.valorRepasse])).toEqual([esperado]);
+  });
+
   it('with the default basis "SA" on a PADRAO porte table: no initial value, both amounts the procedure value plus the charge percentage', () => {
     const guia = guiaDeValores([[200, 1]], {
       guia: { baseCalculo: 'SA' },
