@@ -408,39 +408,44 @@ interface Conversao {
   readonly opcoes: OpcoesValorInicial;
 }
 
-function valoresCh(
+/** The charged and paid price of one CH; absent where the rule or exception has none. */
+interface PrecosCh {
+  readonly cobranca: number | undefined;
+  readonly repasse: number | undefined;
+}
+
+/**
+ * The CH prices a charging rule or a doctor's CH exception gives the guide type:
+ * with more than one CH value, its medical-fee prices (HM) on an individual fee
+ * guide and none on a consultation; otherwise its own CH prices.
+ */
+function precosCh(
   maisDeUmValorCH: number,
   tipoGuia: string | undefined,
   valorCobranca: number | undefined,
   valorRepasse: number | undefined,
   valorCobrancaHM: number | undefined,
   valorRepasseHM: number | undefined,
-): { cobranca: number | undefined; repasse: number | undefined } | undefined {
-  if (maisDeUmValorCH !== 1) return { cobranca: valorCobranca, repasse: valorRepasse };
-  if (tipoGuia === TIPO_GUIA_CONSULTA) return { cobranca: 0, repasse: 0 };
-  if (tipoGuia === TIPO_GUIA_HONORARIO) return { cobranca: valorCobrancaHM, repasse: valorRepasseHM };
-  return undefined;
+): PrecosCh {
+  if (maisDeUmValorCH === 1 && tipoGuia === TIPO_GUIA_CONSULTA) return { cobranca: 0, repasse: 0 };
+  if (maisDeUmValorCH === 1 && tipoGuia === TIPO_GUIA_HONORARIO) return { cobranca: valorCobrancaHM, repasse: valorRepasseHM };
+  return { cobranca: valorCobranca, repasse: valorRepasse };
 }
 
+/**
+ * A CH table: the initial value (the CH quantity with the participation) times the
+ * CH prices of the rule or, where a doctor's CH exception names the doctor, of the
+ * last such exception. A price that is absent leaves the line's current value.
+ */
 function converterCh(regra: CobrancaGeralModel, c: Conversao): ValoresRepasseCobranca {
-  let cobranca: number | undefined = c.valorInicial * regra.valorCHCobranca;
-  let repasse: number | undefined = c.valorInicial * regra.valorCHRepasse;
-  const daRegra = valoresCh(regra.maisDeUmValorCH, c.tipoGuia, cobranca, repasse, regra.valorCHCobrancaHM, regra.valorCHRepasseHM);
-  if (daRegra !== undefined) ({ cobranca, repasse } = daRegra);
+  let precos = precosCh(regra.maisDeUmValorCH, c.tipoGuia, regra.valorCHCobranca, regra.valorCHRepasse, regra.valorCHCobrancaHM, regra.valorCHRepasseHM);
   const ler = c.listas();
   for (const excecao of c.excecoesChMedico) {
     if (!ler(excecao.medicos)()) continue;
-    const daExcecao = valoresCh(
-      excecao.maisDeUmValorCH,
-      c.tipoGuia,
-      excecao.valorCHCobranca,
-      excecao.valorCHRepasse,
-      excecao.valorCHCobrancaHM,
-      excecao.valorCHRepasseHM,
-    ) ?? { cobranca: excecao.valorCHCobranca, repasse: excecao.valorCHRepasse };
-    ({ cobranca, repasse } = daExcecao);
+    precos = precosCh(excecao.maisDeUmValorCH, c.tipoGuia, excecao.valorCHCobranca, excecao.valorCHRepasse, excecao.valorCHCobrancaHM, excecao.valorCHRepasseHM);
   }
-  return [repasse ?? c.valorRepasseAtual, cobranca ?? c.valorCobrancaAtual];
+  const valor = (preco: number | undefined, atual: number | undefined): number | undefined => (preco === undefined ? atual : c.valorInicial * preco);
+  return [valor(precos.repasse, c.valorRepasseAtual), valor(precos.cobranca, c.valorCobrancaAtual)];
 }
 
 function converter(c: Conversao): ValoresRepasseCobranca {
