@@ -228,6 +228,21 @@ describe('admission guide', () => {
     expect(guia.procedimentos.map((l) => [l.valorInicial, l.valorCobranca, l.valorRepasse])).toEqual([[0, 300, 300]]);
   });
 
+  it.each<[string, Partial<NegociacaoModel>, number[], number]>([
+    ['covering every doctor: its own percentage', { todosMedicosDoConvenio: 1, percentualRepasse: 20 }, [], 200 * 1.2],
+    ['naming other doctors: the charging rule\'s percentage', { todosMedicosDoConvenio: 0, percentualRepasse: 20 }, [OUTRO_MEDICO_ID], 200 * 1.1],
+  ])('with the basis "SA" on a porte table, a negotiation %s on the procedure value both amounts were priced from', (_nome, negociacao, medicos, repasse) => {
+    const guia = guiaDeValores([[200, 1]], {
+      guia: { baseCalculo: 'SA' },
+      tabela: { formaCobranca: 'PORTE' },
+      regra: { porcentagemCobranca: 50, porcentagemRepasse: 10 },
+    });
+    guia.negociacao = Object.assign(new NegociacaoModel(), negociacao);
+    guia.negociacaoMedicos = medicos;
+    ordenarProcedimentosGuiaSus(guia);
+    expect(guia.procedimentos.map((l) => [l.valorInicial, l.valorCobranca, l.valorRepasse])).toEqual([[0, 300, repasse]]);
+  });
+
   it('takes a negotiated porte\'s apartment values for an apartment guide, and the porte basis with the degree on its repasse', () => {
     const guia = guiaDeValores([[10, 1]], {
       guia: { origemGuia: undefined, convenioAcomodacao: 'APARTAMENTO', grauParticipacaoAns: 'PRIMEIRO_AUXILIAR' },
