@@ -14,6 +14,7 @@ import {
   camposComuns,
   EMERGENCIA_URGENCIA,
   type ExcecoesAplicadas,
+  FORMA_PORTE,
   FATORES_GUIA,
   getPercentualParticipacao,
   listasComMarca,
@@ -195,17 +196,27 @@ function precoAmbulatorial({ linha, pacote, contrato, regra, participacao, excec
   }
 }
 
-/** The admission branch (and a guide without origin): from the reference tables, each doctor list read with the listed mark. */
+/**
+ * The admission branch (and a guide without origin): from the reference tables, each
+ * doctor list read with the listed mark. A negotiation's percentage applies to the
+ * value the line is priced from: the exception's or the basis's value, or, for an
+ * admission guide on a porte table that neither gives one, the procedure's own
+ * value, which both its amounts are then priced from.
+ */
 function precoInternacao({ linha, guia, pacote, contrato, regra, participacao, excecoes, campos }: LinhaNaOrigem): void {
   const { fator, idProfissional } = participacao;
+  const aih = guia.origemGuia === OrigemGuiaEnum.SUS_AIH;
+  const doProcedimento = aih && regra.tabelaReferencia?.formaCobranca === FORMA_PORTE;
   precoPorTabela(linha, guia, pacote, contrato, excecoes, fator, {
     listas: listasComMarca(idProfissional),
     porteAnestesico: true,
     valorAusenteZero: true,
-    aih: guia.origemGuia === OrigemGuiaEnum.SUS_AIH,
+    aih,
     repasseNegociado: (valor) => {
       const percentual = percentualNegociado(pacote, regra, idProfissional);
-      return percentual === undefined ? undefined : valor * (1 + percentual / 100);
+      if (percentual === undefined) return undefined;
+      const base = valor === 0 && doProcedimento ? (linha.procedimentoValor ?? 0) : valor;
+      return base * (1 + percentual / 100);
     },
   }, campos);
 }
