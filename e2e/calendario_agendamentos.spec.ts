@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from './test.ts';
-import { inicioDoAnestesista, logSize, requestsSince, responder, segurarPedido, shown, topPage } from './app_support.ts';
+import { inicioDoAnestesista, logSize, picture, requestsSince, responder, segurarPedido, shown, STANDIN, topPage } from './app_support.ts';
 import { abrirDoMenu, formularioGuia } from './guia_support.ts';
 
 const CALENDARIO = 'CalendarioAgendamentosPage';
@@ -11,6 +11,8 @@ const FICHA = 6505;
 const POR_VOLUME = 9011;
 /** Today's consultation attended at 14:00, with its medical record. */
 const ATENDIDA = 9005;
+/** Today's booked consultation ("Aguardando Check-in") whose evaluation 6501 the second road saves. */
+const AGENDADA = 9001;
 
 const { form, avancar, passo } = formularioGuia('CadFichaApaPage', 'cad-ficha-apa');
 
@@ -156,4 +158,56 @@ test('the calendar of booked consultations: markers, today by place and status, 
     [String(hoje.getMonth() + 1), String(hoje.getFullYear())],
   ]);
   await expect(cartao(calendario, ATENDIDA)).toBeVisible();
+});
+
+test.describe('a consultation attended from the booked ones', () => {
+  // The road writes an appointment and its evaluation of the demo: its worker's stand-in starts from the fixtures and is put back after.
+  test.beforeEach(async ({ request }) => {
+    expect((await request.post(`${STANDIN}/__standin/reset`)).status()).toBe(200);
+  });
+  test.afterEach(async ({ request }) => {
+    expect((await request.post(`${STANDIN}/__standin/reset`)).status()).toBe(200);
+  });
+
+  test('is "Atendida" when the month is opened again: the record saved names its consultation', async ({ page, request }) => {
+    test.setTimeout(120_000);
+    const tab = await inicioDoAnestesista(page);
+    await abrirDoMenu(tab, /^Consulta$/);
+    const menu = shown(page, 'MenuFichaApaPage');
+    const abrirMes = async (): Promise<Locator> => {
+      await menu.getByText('Consultas Agendadas', { exact: true }).click();
+      const calendario = shown(page, CALENDARIO);
+      await expect(calendario.getByTestId('calendario-agendamentos-carregando')).toBeHidden();
+      return calendario;
+    };
+    let calendario = await abrirMes();
+    await expect(cartao(calendario, AGENDADA).getByTestId('consulta-widget-status')).toHaveText('Aguardando Check-in');
+
+    const antes = await logSize(request);
+    await cartao(calendario, AGENDADA).getByTestId('consulta-widget-info').click();
+    await page.locator('[data-testid="consulta-opcao"][data-opcao="editar"]').click();
+    await expect(form(page)).toBeVisible();
+    await passo(page, 'PASSO 1 DE 5');
+    for (const texto of ['PASSO 2 DE 5', 'PASSO 3 DE 5', 'PASSO 4 DE 5', 'PASSO 5 DE 5']) {
+      await avancar(page).click();
+      await passo(page, texto);
+    }
+    await avancar(page).click();
+    await responder(page, 'Deseja finalizar esta consulta?', 'Sim');
+    const finalizada = page.locator('ion-alert', { hasText: 'Consulta finalizada!' });
+    await expect(finalizada).toBeVisible();
+    await finalizada.getByRole('button', { name: 'OK' }).click();
+    await expect(topPage(page).locator(`[data-page="${CALENDARIO}"]`)).toBeVisible();
+    const edicoes = (await requestsSince(request, antes)).filter((item) => item.path === '/api/fichaApa/editar');
+    expect(edicoes.map((item) => item.body)).toEqual([expect.objectContaining({ id: 6501, idConsulta: AGENDADA })]);
+
+    // The month read again from the back end: the consultation stays attended, at the hour it was.
+    await page.goBack();
+    await expect(menu).toBeVisible();
+    calendario = await abrirMes();
+    await expect(cartao(calendario, AGENDADA)).toHaveAttribute('data-status', 'ATENDIDA');
+    await expect(cartao(calendario, AGENDADA).getByTestId('consulta-widget-status')).toHaveText('Atendida');
+    await expect(cartao(calendario, AGENDADA).getByTestId('consulta-widget-hora')).toHaveText(/^\d{2} h$/);
+    await picture(page, 'calendario_agendamentos_atendida_relida.png');
+  });
 });
