@@ -62,6 +62,11 @@ async function volumesDoRoteiro(page: Page): Promise<unknown[]> {
   return volumes;
 }
 
+// The roads save records of the demo's appointments, which attends them: each starts from the fixtures.
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${STANDIN}/__standin/reset`)).status()).toBe(200);
+});
+
 test('the calendar of booked consultations: markers, today by place and status, the record saved, the volume attended, the documents and the filter', async ({ page, request }) => {
   test.setTimeout(150_000);
   const meses = mesesPedidos(page);
@@ -161,10 +166,7 @@ test('the calendar of booked consultations: markers, today by place and status, 
 });
 
 test.describe('a consultation attended from the booked ones', () => {
-  // The road writes an appointment and its evaluation of the demo: its worker's stand-in starts from the fixtures and is put back after.
-  test.beforeEach(async ({ request }) => {
-    expect((await request.post(`${STANDIN}/__standin/reset`)).status()).toBe(200);
-  });
+  // Its appointment and evaluation are another road's too: they are put back after.
   test.afterEach(async ({ request }) => {
     expect((await request.post(`${STANDIN}/__standin/reset`)).status()).toBe(200);
   });
@@ -207,7 +209,7 @@ test.describe('a consultation attended from the booked ones', () => {
     calendario = await abrirMes();
     await expect(cartao(calendario, AGENDADA)).toHaveAttribute('data-status', 'ATENDIDA');
     await expect(cartao(calendario, AGENDADA).getByTestId('consulta-widget-status')).toHaveText('Atendida');
-    await expect(cartao(calendario, AGENDADA).getByTestId('consulta-widget-hora')).toHaveText(/^\d{2} h$/);
+    await expect(cartao(calendario, AGENDADA).getByTestId('consulta-widget-hora')).toHaveText(/^\d{2}(:\d{2})? h$/);
     await picture(page, 'calendario_agendamentos_atendida_relida.png');
   });
 });

@@ -121,10 +121,10 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', mapaCirurgicoRoutes(session));
   app.route('/', cirurgiaImportacaoRoutes(session));
   app.route('/', funcionarioRoutes(session));
-  app.route('/', fichaApaRoutes(session, new FichaApaState(espelho)));
+  const agendamentos = new AgendamentoState();
+  app.route('/', fichaApaRoutes(session, new FichaApaState(espelho, agendamentos)));
   app.route('/', rpaRoutes(session));
   app.route('/', boletimRoutes(session, espelhoDosBoletins(state, options.host)));
-  const agendamentos = new AgendamentoState();
   app.route('/', agendamentoRoutes(session, agendamentos));
   app.route('/', patientSideRoutes(session, agendamentos));
   app.route('/', adminRoutes(session));

@@ -100,6 +100,18 @@ export class AgendamentoState {
     return this.agendamentos(hoje).find((agendamento) => agendamento.id === id);
   }
 
+  /**
+   * The appointment `id` attended, as the save of its record marks it: ATENDIDA, with
+   * the day and time of the save; one attended before keeps its time.
+   */
+  atender(id: number, agora = new Date()): void {
+    const hoje = hojeLocal(agora);
+    const agendamento = this.agendamento(hoje, id);
+    if (agendamento === undefined || agendamento.status === 'ATENDIDA') return;
+    const hora = `${String(agora.getHours()).padStart(2, '0')}:${String(agora.getMinutes()).padStart(2, '0')}`;
+    this.alterar(id, { status: 'ATENDIDA', dataAtendimento: `${diaBarras(hoje)} ${hora}` });
+  }
+
   /** Changes fields of an appointment, booked here or of the fixtures. */
   alterar(id: number, campos: JsonObject): void {
     const criado = this.criados.find((agendamento) => agendamento.id === id);

@@ -113,6 +113,35 @@ describe('the record families of the stand-in', () => {
     expect((await callStandin(app, 'GET', '/api/fichaApa/busca-por-id?idFicha=6501')).json).toMatchObject({ tokenEnviarAnexos: 'anexos-fichaApa-6501' });
   });
 
+  it('answers the record of a booked consultation with its appointment, whose save marks the appointment attended, once', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const registro = async (caminho: string): Promise<unknown> => (await callStandin(app, 'GET', `/api/${caminho}`)).json;
+    const agendamento = (id: number): Promise<unknown> => registro(`agendamento/buscar-agendamento-por-id?idAgendamento=${String(id)}`);
+    for (const [caminho, idConsulta] of [
+      ['fichaApa/busca-por-id?idFicha=6501', 9001],
+      ['fichaApa/busca-por-id?idFicha=6505', 9002],
+      ['prontuarioMedico/busca-por-id?idProntuario=6601', 9005],
+      ['fichaApa/busca-por-id?idFicha=6502', null],
+    ] as const) {
+      expect(await registro(caminho), caminho).toMatchObject({ idConsulta });
+    }
+    const agora = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
+    expect(await agendamento(9001)).toMatchObject({ status: 'AGENDADA', dataAtendimento: null });
+    expect((await callStandin(app, 'POST', '/api/fichaApa/editar', { id: 6501, ...corpo, idConsulta: 9001 })).status).toBe(200);
+    expect(await agendamento(9001)).toMatchObject({ status: 'ATENDIDA', dataAtendimento: expect.stringMatching(agora) });
+    // A record created for a consultation attends it too; one saved without leaves the others as they are.
+    expect((await callStandin(app, 'POST', '/api/fichaApa/editar-ficha', { ...corpo, idConsulta: 9013 })).status).toBe(200);
+    expect(await agendamento(9013)).toMatchObject({ status: 'ATENDIDA', dataAtendimento: expect.stringMatching(agora) });
+    expect((await callStandin(app, 'POST', '/api/fichaApa/editar', { id: 6505, ...corpo })).status).toBe(200);
+    expect(await agendamento(9002)).toMatchObject({ status: 'REAGENDADO', dataAtendimento: null });
+    // A consultation attended before keeps the time it was attended at.
+    const atendida = await agendamento(9005);
+    expect((await callStandin(app, 'POST', '/api/prontuarioMedico/editar', { id: 6601, ...corpo, idConsulta: 9005 })).status).toBe(200);
+    expect(await agendamento(9005)).toEqual(atendida);
+    await app.request('/__standin/reset', { method: 'POST' });
+    expect(await agendamento(9001)).toMatchObject({ status: 'AGENDADA', dataAtendimento: null });
+  });
+
   it('fails a path for its next calls through the failure control, and a reset clears records and failures', async () => {
     const app = createStandinApp({ host: 'localhost:8787' });
     const controle = await callStandin(app, 'POST', '/__standin/fichas-apa', { falhas: { 'fichaApa/editar-exame': { status: 503, vezes: 1 }, 'prontuarioMedico/editar': {} } });

@@ -2,10 +2,11 @@ import { Hono, type Context } from 'hono';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { CamposOmitidos } from '../campos_omitidos.ts';
 import { AnexosDosDonos, blocosFixos, fichasFixas, nomesDaFicha } from '../fixtures/fichas_apa.ts';
-import { ESPELHO_GERADO, type Espelho } from '../fixtures/mirror_nodes.ts';
+import type { Espelho } from '../fixtures/mirror_nodes.ts';
 import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { intOf, isObject, type Json, type JsonObject } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
+import type { AgendamentoState } from './agendamento_routes.ts';
 import { unauthorised, type SessionBackend } from './session_routes.ts';
 import { jsonBody, objectBody, onReset, queryInt } from '../route_support.ts';
 
@@ -94,8 +95,14 @@ export class FichaApaState {
   emails: JsonObject[] = [];
   private proxima = PRIMEIRA_FICHA;
 
-  /** `espelho`: where the patients and professionals a record names are found. */
-  constructor(private readonly espelho: Espelho = ESPELHO_GERADO) {}
+  /**
+   * `espelho`: where the patients and professionals a record names are found;
+   * `agendamentos`: the appointments a record saved with its "idConsulta" marks attended.
+   */
+  constructor(
+    private readonly espelho: Espelho,
+    private readonly agendamentos: AgendamentoState,
+  ) {}
 
   reset(): void {
     this.falhas.clear();
@@ -153,7 +160,19 @@ export class FichaApaState {
     this.proxima += 1;
     const ficha: FichaGuardada = { id: this.proxima, familia, corpo, historico: [], exame: [], vad: [] };
     this.fichas.push(ficha);
+    this.atendida(corpo);
     return ficha;
+  }
+
+  /** Writes the body of a record; its appointment, when it names one, is attended from then on. */
+  editar(ficha: FichaGuardada, corpo: JsonObject): void {
+    ficha.corpo = corpo;
+    this.atendida(corpo);
+  }
+
+  private atendida(corpo: JsonObject): void {
+    const idConsulta = intOf(corpo.idConsulta);
+    if (idConsulta !== undefined) this.agendamentos.atender(idConsulta);
   }
 }
 
@@ -174,7 +193,8 @@ function fichaDaResposta(ficha: FichaGuardada): JsonObject {
  * "editar-vad" (a list replacing the block; answers true) and "editar" (a body with
  * the record's "id" replacing its body; answers the id); a write to a fixture record
  * takes it over, so that it is answered as written from then on, its blocks kept until
- * they are written. A record is answered with the names its ids name, as the back end
+ * they are written. A record created or edited with an "idConsulta" marks that
+ * appointment attended (see `AgendamentoState.atender`). A record is answered with the names its ids name, as the back end
  * joins them in (see `nomesDaFicha`). Every other path wants a company user's token;
  * every path honours the failure control.
  *
@@ -193,7 +213,7 @@ function fichaDaResposta(ficha: FichaGuardada): JsonObject {
  * "fichaApa/enviar-ficha-por-email" ("idFicha" of a record of either family, body
  * {"idPaciente", "email"}), recorded and read through GET "/__standin/fichas-apa/emails".
  */
-export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaState()): Hono {
+export function fichaApaRoutes(backend: SessionBackend, state: FichaApaState): Hono {
   const routes = new Hono();
 
   onReset(routes, state);
@@ -332,7 +352,7 @@ export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaStat
         if (corpo === undefined) return c.text('Corpo inválido!', 400);
         const ficha = state.paraEscrita(familia, intOf(corpo.id), hojeLocal());
         if (ficha === undefined) return naoEncontrada(c);
-        ficha.corpo = Object.fromEntries(Object.entries(corpo).filter(([campo]) => campo !== 'id'));
+        state.editar(ficha, Object.fromEntries(Object.entries(corpo).filter(([campo]) => campo !== 'id')));
         return c.json(ficha.id);
       }),
     );
