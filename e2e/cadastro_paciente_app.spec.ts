@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from './test.ts';
-import { logSize, requestsSince, shoot, shown, STANDIN, toDemoLogin } from './app_support.ts';
+import { ENTRADA_MS, logSize, requestsSince, shoot, shown, signIn, STANDIN, toDemoLogin } from './app_support.ts';
 
 /** A bearer as the request log shows it: the credential masked (that it is the placeholder is checked by the unit tests). */
 const BEARER = 'Bearer ***';
@@ -101,6 +101,28 @@ test('a new patient without insurance is created, from the insurers of the tenan
     convenioMatricula: '',
     idPlano: null,
   });
+});
+
+test('the new patient signs in with his e-mail and the password he chose: the tutorial, then his tabs', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  const form = await abrirCadastro(page);
+  const email = `entra.${sufixo()}@demo.example`;
+  await preencher(page, form, { email });
+  await form.getByRole('button', { name: 'Cadastre-se' }).click();
+  await expect(page.getByRole('status')).toContainText('Cadastro realizado com sucesso!');
+  await expect(page.getByRole('status')).toContainText('Faça login em sua conta!');
+  await expect(shown(page, 'LoginPage')).toBeVisible();
+
+  await signIn(page, email, 'abc123');
+  const intro = shown(page, 'IntroPacientePage');
+  await expect(intro).toBeVisible({ timeout: ENTRADA_MS });
+  await expect(intro.getByText('Tutorial de Agendamento')).toBeVisible();
+  await shoot(page, testInfo, 'cadastro-paciente-primeiro-acesso');
+  await intro.getByText('Acessar o app').click();
+  const tabs = shown(page, 'TabPacientePage');
+  await expect(tabs).toBeVisible();
+  await expect(tabs.getByTestId('tab-bar').getByRole('button', { name: 'Horários' })).toBeVisible();
+  await shoot(page, testInfo, 'cadastro-paciente-abas');
 });
 
 test('a record matched by insurer and card number without login is completed by its id', async ({ page, request }) => {
