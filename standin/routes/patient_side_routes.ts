@@ -7,7 +7,7 @@ import { PACIENTES_CADASTRO, PRIMEIRO_PACIENTE_CADASTRADO } from '../fixtures/ca
 import { medicoRecord } from '../fixtures/mirror_nodes.ts';
 import { FalhasDePassos } from '../path_failures.ts';
 import { AgendamentoState, agendarPeloApp, consultasDoPaciente, type PassoAgendamento } from './agendamento_routes.ts';
-import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { unauthorised, wallClockNow, type SessionBackend } from './session_routes.ts';
 import { jsonBody, objectBody, onReset } from '../route_support.ts';
 
 const P2_PASSOS = ['operadora/listar', 'paciente/pesquisar_filtro', 'paciente/adicionar', 'paciente/atualizar', 'usuario/recuperar-senha'] as const;
@@ -19,13 +19,16 @@ function p2Texto(valor: Json | undefined): string {
   return typeof valor === 'string' ? valor.trim() : '';
 }
 
-/** The patients the sign-up meets, and those it created or completed since the last reset. */
+/**
+ * The patients the sign-up meets, and those it created or completed since the last
+ * reset, each with the company account that signs him in.
+ */
 class P2Cadastros {
   pacientes: JsonObject[] = [];
   proximoId = PRIMEIRO_PACIENTE_CADASTRADO;
   readonly falhas = new FalhasDePassos(P2_PASSOS);
 
-  constructor() {
+  constructor(private readonly backend: SessionBackend) {
     this.reset();
   }
 
@@ -57,14 +60,21 @@ class P2Cadastros {
     return this.pacientes.some((paciente) => p2Texto(paciente.login).toLowerCase() === email);
   }
 
+  /** Whether an account other than the patient `id`'s signs in with the login. */
+  private contaDeOutro(login: string, id: Json | undefined): boolean {
+    return this.backend.usuarios.some((usuario) => usuario.id !== id && p2Texto(usuario.login).toLowerCase() === login);
+  }
+
   /** A new patient with the sign-up's data; a login already held is refused. */
   cadastrar(corpo: JsonObject): JsonObject {
     const login = p2Texto(corpo.login).toLowerCase();
     if (login === '') return { erro: 'Informe o e-mail.' };
     if (this.temLogin(login)) return { erro: 'Já existe um paciente com este e-mail.' };
+    if (this.contaDeOutro(login, undefined)) return { erro: 'Já existe um usuário com este login.' };
     const paciente: JsonObject = { ...p2SemSenha(corpo), id: this.proximoId, ativo: true, login };
     this.proximoId += 1;
     this.pacientes.push(paciente);
+    p2Conta(this.backend, paciente, corpo.senha);
     return paciente;
   }
 
@@ -77,8 +87,10 @@ class P2Cadastros {
     if (this.pacientes.some((paciente) => paciente !== antigo && login !== '' && p2Texto(paciente.login).toLowerCase() === login)) {
       return { erro: 'Já existe um paciente com este e-mail.' };
     }
+    if (this.contaDeOutro(login, antigo.id)) return { erro: 'Já existe um usuário com este login.' };
     const paciente: JsonObject = { ...antigo, ...p2SemSenha(corpo), login };
     this.pacientes[indice] = paciente;
+    p2Conta(this.backend, paciente, corpo.senha);
     return paciente;
   }
 }
@@ -89,13 +101,40 @@ function p2SemSenha(paciente: JsonObject): JsonObject {
 }
 
 /**
+ * The company account a sign-up gives the patient it created or completed: his login
+ * (the e-mail) and the password he chose, with the patient's profile and id, as the
+ * back end signs him in from then on ("usuario/login-form"). A second sign-up of the
+ * same patient sets them anew.
+ */
+function p2Conta(backend: SessionBackend, paciente: JsonObject, senha: Json | undefined): void {
+  const login = p2Texto(paciente.login).toLowerCase();
+  const id = typeof paciente.id === 'number' ? paciente.id : null;
+  const conta: JsonObject = {
+    id,
+    nome: paciente.nome ?? null,
+    login,
+    email: login,
+    telefone: paciente.telefone ?? null,
+    token: `standin-token-paciente-${String(id)}`,
+    senha: typeof senha === 'string' ? senha : null,
+    perfil: 'PACIENTE',
+    ultimaAlteracaoSenha: wallClockNow(),
+    modulosMedico: ['CONSULTA'],
+  };
+  const antiga = backend.usuarios.findIndex((usuario) => usuario.id === conta.id);
+  if (antiga >= 0) backend.usuarios[antiga] = { ...backend.usuarios[antiga], ...conta };
+  else backend.usuarios.push(conta);
+}
+
+/**
  * The patient's sign-up over the patients of `fixtures/cadastro_paciente.ts` and what it
  * wrote since the last reset. The sign-up's calls are told from the physician's by their
  * bodies and pass on to the company patient paths otherwise: POST
  * "paciente/pesquisar_filtro" with {"login"} or {"matricula", "convenio": {"id"}}
  * answers the matching patients as a list; "paciente/adicionar" and "paciente/atualizar"
  * with a body holding "senha" (the sign-up's) create a patient or complete the one of
- * "id", refusing a login another patient holds with {"erro"}; GET
+ * "id", with the account he signs in with (`p2Conta`), refusing with {"erro"} a login
+ * another patient or account holds; GET
  * "usuario/recuperar-senha" of such a patient's login answers true. Every path wants a
  * bearer (the placeholder of a call without session counts). Tests read the patients
  * through GET "/__standin/cadastro-paciente" and make a path fail through POST
@@ -103,8 +142,8 @@ function p2SemSenha(paciente: JsonObject): JsonObject {
  * "vezes", "perdida"} | null}}); a failure touches only the sign-up's calls ("operadora/listar"
  * only without a session), so roads running beside it are not disturbed.
  */
-function signupRoutes(routes: Hono, _backend: SessionBackend): void {
-  const cadastros = new P2Cadastros();
+function signupRoutes(routes: Hono, backend: SessionBackend): void {
+  const cadastros = new P2Cadastros(backend);
   onReset(routes, cadastros);
   routes.get('/__standin/cadastro-paciente', (c) => c.json({ pacientes: cadastros.pacientes.map(p2SemSenha) }));
   routes.post('/__standin/cadastro-paciente', (c) => cadastros.falhas.controle(c));

@@ -46,6 +46,34 @@ describe('the patient sign-up routes', () => {
     expect(json).toMatchObject({ pacientes: [{ id: 5101, login: null }, { id: 5102 }, { id: 5103 }] });
   });
 
+  it('gives the created and the completed patient an account that signs in with his e-mail and password, until a reset', async () => {
+    const app = createStandinApp({ host: HOST });
+    const entrar = (login: string, senha: string): Promise<{ status: number; json: unknown }> =>
+      callStandin(app, 'POST', '/api/usuario/login-form', new URLSearchParams({ login, senha }), SEM_SESSAO);
+    const novo = { id: null, ativo: true, nome: 'ANA NOVA', email: 'ana.nova@demo.example', login: 'ana.nova@demo.example', senha: 'abc123', acomodacao: null, convenioMatricula: '', idPlano: null };
+    expect((await callStandin(app, 'POST', '/api/paciente/adicionar', novo, SEM_SESSAO)).json).toMatchObject({ id: 5201 });
+    const conta = await entrar('ana.nova@demo.example', 'abc123');
+    expect(conta).toMatchObject({ status: 200, json: { id: 5201, perfil: 'PACIENTE', nome: 'ANA NOVA', login: 'ana.nova@demo.example', token: expect.any(String) } });
+    expect(conta.json).not.toHaveProperty('senha');
+    expect(conta.json).not.toHaveProperty('ultimoLogin');
+    expect((await entrar('ana.nova@demo.example', 'outra1')).status).toBe(401);
+
+    // The patient the front desk made, completed by his sign-up; signing up again sets a new password.
+    const marta = { ...novo, id: 5101, nome: 'MARTA SOUZA', email: 'marta@demo.example', login: 'marta@demo.example', idPlano: 1, convenioMatricula: 'AUR5101' };
+    await callStandin(app, 'POST', '/api/paciente/atualizar', marta, SEM_SESSAO);
+    expect((await entrar('marta@demo.example', 'abc123')).json).toMatchObject({ id: 5101, perfil: 'PACIENTE' });
+    await callStandin(app, 'POST', '/api/paciente/atualizar', { ...marta, senha: 'nova123' }, SEM_SESSAO);
+    expect((await entrar('marta@demo.example', 'abc123')).status).toBe(401);
+    expect((await entrar('marta@demo.example', 'nova123')).status).toBe(200);
+
+    // The login of another account is refused, and nothing is written.
+    expect((await callStandin(app, 'POST', '/api/paciente/adicionar', { ...novo, email: 'medico', login: 'medico' }, SEM_SESSAO)).json).toEqual({ erro: 'Já existe um usuário com este login.' });
+    expect((await entrar('medico', 'medico123')).json).toMatchObject({ perfil: 'MEDICO' });
+
+    await callStandin(app, 'POST', '/__standin/reset');
+    expect((await entrar('ana.nova@demo.example', 'abc123')).status).toBe(401);
+  });
+
   it("passes a physician's registration (no password) on to the patient registration", async () => {
     const app = createStandinApp({ host: HOST });
     const reply = await callStandin(app, 'POST', '/api/paciente/adicionar', { ativo: true, nome: 'PACIENTE DO MEDICO', cpf: '', idPlano: 1 });

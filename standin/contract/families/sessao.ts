@@ -93,6 +93,14 @@ async function identidadeDoMedico(standin: StandinCaller): Promise<string> {
   return token;
 }
 
+/** The sign-in of a patient who has just signed up in the app. */
+async function entradaDoPacienteNovo(standin: StandinCaller): Promise<ContractRequest> {
+  const email = 'paciente.da.conta.nova@demo.example';
+  const conta = { id: null, ativo: true, nome: 'PACIENTE DA CONTA NOVA', email, login: email, senha: 'senha123', acomodacao: null, convenioMatricula: '', idPlano: null };
+  await standin.call('POST', 'paciente/adicionar', 'paciente', { body: conta });
+  return { form: { login: email, senha: 'senha123', ...DISPOSITIVO } };
+}
+
 async function buscaPorIdentidade(standin: StandinCaller): Promise<ContractRequest> {
   return { bearer: await identidadeDoMedico(standin), form: { uuidFirebase: 'standin-uid-medico', emailGoogle: 'medico@demo.example' } };
 }
@@ -138,6 +146,7 @@ export const family: ContractFamily = {
   contracts: [
     { method: 'POST', path: 'usuario/login-form', as: null, request: { form: { login: 'medico', senha: 'medico123', ...DISPOSITIVO } }, reply: usuario },
     { method: 'POST', path: 'usuario/login-form', as: null, title: 'a wrong password', request: { form: { login: 'medico', senha: 'errada' } }, status: 401, reply: unread },
+    { method: 'POST', path: 'usuario/login-form', as: null, title: 'a patient who has just signed up', request: entradaDoPacienteNovo, reply: usuario.extend({ perfil: z.literal('PACIENTE') }) },
     { method: 'GET', path: 'usuario/detalhes', as: 'medico', request: { query: { 'user-id': '101' } }, reply: usuario },
     { method: 'GET', path: 'usuario/detalhes', as: 'paciente', title: 'a patient', request: { query: { 'user-id': '501' } }, reply: usuario },
     { method: 'GET', path: 'usuario/detalhes', as: null, title: 'with the identity token of a provider sign-in', request: detalhesPorIdentidade, reply: usuario },
