@@ -192,3 +192,58 @@ test('Cirurgias in iOS and dark: the tutorial shows once, a day without surgerie
   await esperarOcioso(page);
   await expect(calendario.getByTestId('tutorial')).toHaveCount(0);
 });
+
+test('a line removed from a saved surgery stays removed: reopened, it shows the one line left under a matching sum', async ({ page, request }, testInfo) => {
+  test.setTimeout(150_000);
+  const criados = await procedimentos(request);
+  try {
+    const shell = await entrarPersonal(page, { hoje: HOJE, mode: 'md' });
+    const calendario = await cirurgias(request, shell);
+    const tutorial = calendario.getByTestId('tutorial-fechar');
+    if (await tutorial.isVisible()) await tutorial.click();
+
+    // Saved with two lines.
+    await calendario.getByTestId('cirurgias-cadastrar').click();
+    let form = shown(page, 'CadCirurgiaPage');
+    await escolher(page, form, form.getByTestId('cad-cirurgia-local').getByTestId('picker-tile'), 'LocaisPage', 'Hospital Santa Clara');
+    await escolher(page, form, form.getByTestId('cad-cirurgia-adicionar'), 'ProcedimentosPage', 'Sedação assistida');
+    await escolher(page, form, form.getByTestId('cad-cirurgia-adicionar'), 'ProcedimentosPage', 'Acesso venoso central');
+    let desde = await logSize(request);
+    await form.getByTestId('cad-cirurgia-salvar').click();
+    await expect(form.getByText('Cirurgia cadastrada,', { exact: false })).toBeVisible();
+    const [linha] = (await requestsSince(request, desde)).filter((entry) => entry.method === 'POST' && entry.path === '/api/v1/entrada-procedimentos').map((entry) => entry.body);
+    const entradaId = typeof linha === 'object' && linha !== null && 'entrada' in linha && typeof linha.entrada === 'object' && linha.entrada !== null && 'id' in linha.entrada ? Number(linha.entrada.id) : Number.NaN;
+    await topPage(page).getByText('Fechar', { exact: true }).click();
+    await expect(card(calendario, entradaId)).toBeVisible();
+
+    // Reopened, the first line removed, updated: the entry goes with the one line left.
+    await card(calendario, entradaId).click();
+    form = shown(page, 'CadCirurgiaPage');
+    await expect(form.getByTestId('cad-cirurgia-linha')).toHaveCount(2);
+    await form.getByTestId('cad-cirurgia-remover').first().click();
+    await expect(form.getByTestId('cad-cirurgia-linha')).toHaveText(['Acesso venoso central(R$ 50,50)']);
+    await expect(form.getByTestId('cad-cirurgia-procedimentos-rotulo')).toHaveText('*Procedimentos (R$ 50,50)');
+    desde = await logSize(request);
+    await form.getByTestId('cad-cirurgia-salvar').click();
+    await expect(form.getByText('Cirurgia atualizada,', { exact: false })).toBeVisible();
+    const [put] = (await requestsSince(request, desde)).filter((entry) => entry.method === 'PUT' && entry.path === `/api/v1/entradas/${String(entradaId)}`).map((entry) => entry.body);
+    expect(put).toMatchObject({ valor: 50.5, procedimentos: [{ valor: 50.5 }] });
+    await topPage(page).getByText('Fechar', { exact: true }).click();
+    await expect(calendario).toBeVisible();
+
+    // Opened again: the one line, under the sum it makes.
+    await card(calendario, entradaId).click();
+    form = shown(page, 'CadCirurgiaPage');
+    await expect(form.getByText('Atualizar', { exact: true })).toBeVisible();
+    await expect(form.getByTestId('cad-cirurgia-linha')).toHaveText(['Acesso venoso central(R$ 50,50)']);
+    await expect(form.getByTestId('cad-cirurgia-procedimentos-rotulo')).toHaveText('*Procedimentos (R$ 50,50)');
+    await shoot(page, testInfo, 'cirurgia-linha-removida-md');
+
+    // The road's surgery goes again.
+    await form.getByTestId('cad-cirurgia-deletar').click();
+    await responder(page, 'Deseja deletar esta cirurgia?', 'Sim');
+    await expect(card(calendario, entradaId)).toHaveCount(0);
+  } finally {
+    for (const id of criados) await request.delete(`${STANDIN}/api/procedimentos/${String(id)}`, { headers: GABRIELA });
+  }
+});
