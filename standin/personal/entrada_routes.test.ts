@@ -78,6 +78,39 @@ describe('the entry paths of the personal stand-in', () => {
     expect((await callPersonal(app, 'POST', '/api/v1/entradas', GABRIELA, relida.toMap())).status).toBe(400);
   });
 
+  it('an update leaves the entry the lines it lists by id; one without the list, or of a consultation, keeps them all', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const linhas = async (): Promise<unknown[]> => {
+      const lidas = EntradaProcedimentoModel.listFromJson((await callPersonal(app, 'GET', '/api/v1/entrada-procedimentos?entradaId.equals=10001&size=10', GABRIELA)).json);
+      return lidas.map((linha) => linha.id);
+    };
+    const lida = (await callPersonal(app, 'GET', '/api/v1/entradas/10001', GABRIELA)).json;
+    const entrada = EntradaModel.fromJson(lida, 701);
+    expect(entrada.procedimentos.map((linha) => linha.id)).toEqual([10501, 10502]);
+    const semLista = Object.fromEntries(Object.entries(entrada.toMap()).filter(([chave]) => chave !== 'procedimentos'));
+    expect((await callPersonal(app, 'PUT', '/api/v1/entradas/10001', GABRIELA, semLista)).status).toBe(200);
+    expect(await linhas()).toEqual([10501, 10502]);
+
+    // The first line removed in the form, a new one not yet created: the entry keeps only the second.
+    entrada.procedimentos.splice(0, 1, new EntradaProcedimentoModel());
+    const editada = await callPersonal(app, 'PUT', '/api/v1/entradas/10001', GABRIELA, entrada.toMap());
+    expect(EntradaModel.fromJson(editada.json, 701).procedimentos.map((linha) => linha.id)).toEqual([10502]);
+    expect(await linhas()).toEqual([10502]);
+    // The other entries' lines stay.
+    expect((await callPersonal(app, 'GET', '/api/v1/entrada-procedimentos/count?entradaId.equals=10002', GABRIELA)).json).toBe(1);
+    entrada.procedimentos = [];
+    await callPersonal(app, 'PUT', '/api/v1/entradas/10001', GABRIELA, entrada.toMap());
+    expect(await linhas()).toEqual([]);
+
+    // A consultation's line is written apart: an entry sent without it keeps it.
+    const consulta = EntradaModel.fromJson((await callPersonal(app, 'GET', '/api/v1/entradas/11001', GABRIELA)).json, 701);
+    const antes = consulta.procedimentos.map((linha) => linha.id);
+    expect(antes.length).toBeGreaterThan(0);
+    consulta.procedimentos = [];
+    const salva = await callPersonal(app, 'PUT', '/api/v1/entradas/11001', GABRIELA, consulta.toMap());
+    expect(EntradaModel.fromJson(salva.json, 701).procedimentos.map((linha) => linha.id)).toEqual(antes);
+  });
+
   it('lets no one add or change lines of an entry that is not his', async () => {
     const app = createStandinApp({ host: 'localhost:8787' });
     const heitor = new EntradaProcedimentoModel();

@@ -69,8 +69,11 @@ function comSubRegistros(entrada: JsonObject, entradas: Colecao, atual?: JsonObj
  * their procedure lines ("v1/entrada-procedimentos", with "/count" and "/{id}"),
  * filtered, sorted and paged by the criteria. An entry is answered with its lines
  * under "entradaProcedimentos"; the lines it was sent with are not kept (they are
- * created on their own path). Only the entry's owner ("admin") changes it or its
- * lines. The lists of "v1/consultas", "v1/cirurgias" and "v1/plantaos" answer the
+ * created on their own path), but an update that carries "procedimentos" leaves the
+ * entry only the lines it lists by id: one left out was removed in the form. A
+ * consultation keeps its lines: its one line is written on its own path, and its
+ * form does not always list it in the entry.
+ * Only the entry's owner ("admin") changes it or its lines. The lists of "v1/consultas", "v1/cirurgias" and "v1/plantaos" answer the
  * sub-records of the signed-in professional's entries, by the same criteria.
  */
 export function entradaRoutes(session: SessionBackend, personal: PersonalBackend): Hono {
@@ -135,7 +138,12 @@ export function entradaRoutes(session: SessionBackend, personal: PersonalBackend
     if (atual === undefined) return problem(c, 404, 'Not Found');
     if (!doDono(atual, prof)) return problem(c, 403, 'Forbidden');
     const stored = entradas.replace(c.req.param('id'), comSubRegistros(guardada(body), entradas, atual));
-    return stored === undefined ? problem(c, 404, 'Not Found') : c.json(comLinhas(stored));
+    if (stored === undefined) return problem(c, 404, 'Not Found');
+    if (Array.isArray(body.procedimentos) && stored.tipoAtual !== 'CONSULTA') {
+      const enviadas = new Set(body.procedimentos.flatMap((linha) => (isObject(linha) && typeof linha.id === 'number' ? [linha.id] : [])));
+      linhas.items = linhas.items.filter((linha) => fieldOf(linha, 'entradaId') !== stored.id || (typeof linha.id === 'number' && enviadas.has(linha.id)));
+    }
+    return c.json(comLinhas(stored));
   });
 
   routes.post('/api/v1/entrada-procedimentos', async (c) => {
