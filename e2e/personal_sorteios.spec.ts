@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { logSize, requestsSince, shoot, shown } from './app_support.ts';
+import { logSize, requestsSince, shoot, shown, STANDIN } from './app_support.ts';
 import { entrarPersonal } from './personal_support.ts';
 
 function card(lista: Locator, titulo: string): Locator {
@@ -88,4 +88,25 @@ test('Sorteios: "Meus" and "Outros", winners and prizes, a sign-up with its vouc
   const [inscricao] = (await requestsSince(request, desde)).filter((entry) => entry.method === 'POST' && entry.path === '/api/v1/inscricao-sorteios');
   expect(inscricao?.body).toMatchObject({ gpsComoInscricao: { latitude: -22.9068, longitude: -43.1729 }, sorteio: { id: 32 }, pessoa: { id: 701 } });
   await shoot(page, testInfo, 'sorteio-gps');
+});
+
+test('a professional who has just signed up sees the active raffles too: the "Sorteios" card of his home, its "Outros"', async ({ page, request }, testInfo) => {
+  test.setTimeout(120_000);
+  const login = `sorteios.${String(Date.now())}@clinica.example`;
+  const cadastro = await request.post(`${STANDIN}/api/v1/profissionals`, {
+    data: {
+      ativo: true, nome: 'Renata Sorteios', email: login, telefone: '(21) 98888-7777', crm: '', ufCRM: null, especialidade: null, area: null, conselho: null,
+      criado: '2026-12-01T09:00:00Z', password: 'renata123', pessoaNome: 'Renata Sorteios', pessoaUserLogin: login, pessoaUserEmail: login, user: { login, email: login },
+    },
+  });
+  expect(cadastro.status()).toBe(201);
+  const shell = await entrarPersonal(page, { usuario: { login, senha: 'renata123', trocarSenha: false }, mode: 'md' });
+  await expect(shell.getByTestId('home-greeting')).toHaveText('Olá, Renata');
+  await expect(shell.getByTestId('sorteio-section')).toContainText('Sorteios');
+  await shoot(page, testInfo, 'sorteios-conta-nova');
+  await shell.getByTestId('sorteio-section').click();
+  const sorteios = shown(page, 'SorteiosPage');
+  await sorteios.getByText('Outros', { exact: true }).click();
+  await expect(card(sorteios, 'Inscrição em congresso')).toBeVisible();
+  await expect(card(sorteios, 'Kit de laringoscopia')).toBeVisible();
 });
