@@ -20,16 +20,14 @@ describe('the raffle paths of the personal stand-in', () => {
     ['/api/v1/sorteios/inscrito/701', GABRIELA, [30]],
     ['/api/v1/sorteios/ativos', GABRIELA, [31, 32, 33, 34]],
     ['/api/v1/sorteios/inscrito/702', HEITOR, []],
-    ['/api/v1/sorteios/ativos', HEITOR, []],
-  ])('%s answers the bearer\'s raffles', async (path, headers, expected) => {
+    ['/api/v1/sorteios/ativos', HEITOR, [31, 32, 33, 34]],
+  ])('%s answers the bearer\'s raffles, the active ones every professional\'s', async (path, headers, expected) => {
     const { status, body } = await get(path, headers);
     expect(status).toBe(200);
     expect(ids(body)).toEqual(expected);
   });
 
-  it('hides the audience, refuses another professional\'s subscriptions and a missing token', async () => {
-    const { body } = await get('/api/v1/sorteios/ativos', GABRIELA);
-    expect(JSON.stringify(body)).not.toMatch(/publico/);
+  it('refuses another professional\'s subscriptions and a missing token', async () => {
     expect((await get('/api/v1/sorteios/inscrito/701', HEITOR)).status).toBe(403);
     expect((await get('/api/v1/sorteios/ativos')).status).toBe(401);
     expect((await get('/api/v1/sorteios/inscrito/701')).status).toBe(401);

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import { idTextOf, isObject, type Json, type JsonObject } from '../json.ts';
+import { idTextOf, isObject, type Json } from '../json.ts';
 import {
   inscricoesSorteiosPersonal,
   premiosSorteiosPersonal,
@@ -10,17 +10,6 @@ import { idOf, publicProfissional, unauthorised, type SessionBackend } from '../
 import { criteriaRoutes, fieldOf, type Colecao } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
 import { objectBody, problem } from '../route_support.ts';
-
-/** Whether the raffle is open to the professional. */
-function abertoPara(sorteio: JsonObject, prof: JsonObject): boolean {
-  const ids = sorteio.publico;
-  return Array.isArray(ids) && ids.includes(prof.id ?? null);
-}
-
-/** A raffle as the back end sends it: without its audience. */
-function publicSorteio(sorteio: JsonObject): JsonObject {
-  return Object.fromEntries(Object.entries(sorteio).filter(([key]) => key !== 'publico'));
-}
 
 function inscrito(inscricoes: Colecao, sorteioId: Json, profId: Json): boolean {
   return inscricoes.items.some((item) => fieldOf(item, 'sorteioId') === sorteioId && fieldOf(item, 'pessoaId') === profId);
@@ -33,8 +22,8 @@ function voucherOf(sorteioId: Json, id: Json | undefined): string {
 
 /**
  * The personal back end's paths of the raffles, for the bearer's professional: the
- * raffles he signed up for ("v1/sorteios/inscrito/{profId}"), the active raffles
- * open to him ("v1/sorteios/ativos"), the sign-ups ("v1/inscricao-sorteios": list
+ * raffles he signed up for ("v1/sorteios/inscrito/{profId}"), the active raffles,
+ * every professional's ("v1/sorteios/ativos"), the sign-ups ("v1/inscricao-sorteios": list
  * and count by the criteria; a new one for himself, in an active raffle, once, gets
  * its voucher), the prizes ("premio-sorteios"), the winners ("vencedor-sorteios")
  * and the position records of the sign-ups ("v1/localizacaos", text ids).
@@ -52,13 +41,13 @@ export function sorteioRoutes(session: SessionBackend, personal: PersonalBackend
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorised(c);
     if (idOf(prof) !== c.req.param('profId')) return problem(c, 403, 'Forbidden');
-    return c.json(sorteios.items.filter((sorteio) => inscrito(inscricoes, sorteio.id ?? null, prof.id ?? null)).map(publicSorteio));
+    return c.json(sorteios.items.filter((sorteio) => inscrito(inscricoes, sorteio.id ?? null, prof.id ?? null)));
   });
 
   routes.get('/api/v1/sorteios/ativos', (c) => {
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorised(c);
-    return c.json(sorteios.items.filter((sorteio) => sorteio.ativo === true && abertoPara(sorteio, prof)).map(publicSorteio));
+    return c.json(sorteios.items.filter((sorteio) => sorteio.ativo === true));
   });
 
   routes.post('/api/v1/inscricao-sorteios', async (c) => {
@@ -70,11 +59,11 @@ export function sorteioRoutes(session: SessionBackend, personal: PersonalBackend
     if (fieldOf(body, 'pessoaId') !== prof.id) return problem(c, 403, 'Forbidden');
     const sorteioId = fieldOf(body, 'sorteioId') ?? null;
     const sorteio = sorteios.get(idTextOf(sorteioId) ?? '');
-    if (sorteio?.ativo !== true || !abertoPara(sorteio, prof)) return problem(c, 400, 'Bad Request', { message: 'error.sorteionotfound' });
+    if (sorteio?.ativo !== true) return problem(c, 400, 'Bad Request', { message: 'error.sorteionotfound' });
     if (inscrito(inscricoes, sorteioId, prof.id ?? null)) return problem(c, 400, 'Bad Request', { message: 'error.inscricaoexists' });
     const gps = body.gpsComoInscricao;
     if (sorteio.exigeGPSInscricao === true && !(isObject(gps) && localizacoes.get(idTextOf(gps.id) ?? '') !== undefined)) return problem(c, 400, 'Bad Request', { message: 'error.gpsrequired' });
-    const stored = inscricoes.add({ ...body, sorteio: publicSorteio(sorteio), pessoa: publicProfissional(prof) });
+    const stored = inscricoes.add({ ...body, sorteio: { ...sorteio }, pessoa: publicProfissional(prof) });
     stored.voucher = voucherOf(sorteioId, stored.id);
     return c.json(stored, 201);
   });

@@ -55,10 +55,12 @@ afterEach(() => {
 
 describe('SorteioProvider.checkMeusAllAtivos', () => {
   it.each([
-    [701, 'standin-token-personal', true],
-    [702, 'standin-token-personal-heitor', false],
-  ])('asks for the raffles of professional %i and the active ones, with his token: %s', async (id, token, expected) => {
+    [701, 'standin-token-personal', 'the active ones and his own', true],
+    [702, 'standin-token-personal-heitor', 'the active ones', true],
+    [702, 'standin-token-personal-heitor', 'none', false],
+  ])('asks for the raffles of professional %i and the active ones, with his token %s; %s give %s', async (id, token, listas, expected) => {
     await signIn(id, token);
+    if (listas === 'none') reply = () => Response.json([]);
     expect(await SorteioProvider.checkMeusAllAtivos()).toBe(expected);
     expect(sent.map((request) => request.path).sort()).toEqual([`/api/v1/sorteios/ativos`, `/api/v1/sorteios/inscrito/${String(id)}`]);
     expect(new Set(sent.map((request) => request.authorization))).toEqual(new Set([`Bearer ${token}`]));
