@@ -5,8 +5,9 @@ import { jsonBody, objectBody } from './route_support.ts';
 
 /**
  * The body of POST "/__standin/state": nodes to replace, by path (null removes), and the
- * rosters' shifts, shifts added to them and path failures
- * ({"plantoes": [...], "acrescentar": [...], "falhas": {"<path>": {"status", "texto", "travar"} | null}}),
+ * rosters' shifts, shifts added to them, path failures and the milliseconds a path's replies wait
+ * ({"plantoes": [...], "acrescentar": [...], "falhas": {"<path>": {"status", "texto", "travar"} | null},
+ * "atrasos": {"<path>": <ms> | null}}),
  * the presence events and refusals by shift and step failures ("presenca": {"pontos": {...}, "recusas": {...}, "falhas": {...}}),
  * and whether an event marks its shift as checked in ("presenca": {"marcaCheckin": false} leaves it unmarked),
  * the short form of the shifts the notices point to ("roster": {"avisosResumidos": true}),

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../app.ts';
 import { plantoesDaDemo, plantoesDoMes, soOMesDaFixture } from '../fixtures/roster.ts';
 import { callStandin as call } from './route_test_support.ts';
@@ -294,6 +294,42 @@ describe('the roster controls of the stand-in', () => {
     expect(statuses).toEqual([200, 502, 200, 200]);
     expect(await state({ roster: { falhas: { 'escalaPlantao/busca-plantoes-medico': { vez: 0 } } } })).toBe(400);
     expect(await state({ roster: { falhas: { 'escalaPlantao/busca-plantoes-medico': { vez: 1.5 } } } })).toBe(400);
+  });
+});
+
+describe('the roster delays of the stand-in', () => {
+  it('holds the replies of a path that long, the offers\' too, until the delay is removed or the stand-in reset', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const app = createStandinApp({ host: 'localhost:8787' });
+      const state = async (body: unknown): Promise<number> => (await call(app, 'POST', '/__standin/state', body, null)).status;
+      const atrasos = { 'escalaPlantao/busca-plantao-por-id': 2000, 'escalaPlantao/listar-anuncios-enviado': 500 };
+      expect(await state({ roster: { atrasos } })).toBe(200);
+      const respondidos: string[] = [];
+      const pedir = (caminho: string): Promise<void> => call(app, 'GET', `/api/${caminho}`).then(() => {
+        respondidos.push(caminho.split('?')[0] ?? '');
+      });
+      const pedidos = [
+        pedir('escalaPlantao/busca-plantao-por-id?idPlantao=711'),
+        pedir('escalaPlantao/listar-anuncios-enviado?idMedico=101'),
+        pedir('plantao/buscar-supervisores?idPlantao=711'),
+      ];
+      await vi.advanceTimersByTimeAsync(0);
+      expect(respondidos).toEqual(['plantao/buscar-supervisores']);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(respondidos).toEqual(['plantao/buscar-supervisores', 'escalaPlantao/listar-anuncios-enviado']);
+      await vi.advanceTimersByTimeAsync(1500);
+      await Promise.all(pedidos);
+      expect(respondidos.at(-1)).toBe('escalaPlantao/busca-plantao-por-id');
+
+      expect(await state({ roster: { atrasos: { 'escalaPlantao/listar-anuncios-enviado': null } } })).toBe(200);
+      await call(app, 'GET', '/api/escalaPlantao/listar-anuncios-enviado?idMedico=101');
+      await call(app, 'POST', '/__standin/reset', undefined, null);
+      await call(app, 'GET', '/api/escalaPlantao/busca-plantao-por-id?idPlantao=711');
+      for (const atraso of [-1, 1.5, 'muito', 30_001]) expect(await state({ roster: { atrasos: { 'escalaPlantao/busca-plantao-por-id': atraso } } })).toBe(400);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

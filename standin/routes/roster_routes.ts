@@ -39,6 +39,8 @@ function equipesDaFixture(): Record<string, EquipeEscala> {
 
 /** The monthly hours above which a new shift asks for confirmation. */
 const LIMITE_HORAS_MES = 72;
+/** The longest wait a test may set on a path's replies. */
+const MAIOR_ATRASO_MS = 30_000;
 
 /**
  * The rosters of the demo tenant: the month of shifts around today and the demo's shifts
@@ -60,6 +62,8 @@ export class RosterState {
   falhas = new Map<string, RosterFailure>();
   /** The shifts the notices point to are answered short (id, professional, start, end and duration only). */
   avisosResumidos = false;
+  /** Milliseconds a path's replies wait before they are made, as "escalaPlantao/busca-plantao-por-id". */
+  atrasos = new Map<string, number>();
   private proximoId = 800;
   private travados: (() => void)[] = [];
 
@@ -78,6 +82,7 @@ export class RosterState {
     this.conflitos = conflitosDoMes(today);
     this.falhas.clear();
     this.avisosResumidos = false;
+    this.atrasos.clear();
     this.proximoId = 800;
     for (const release of this.travados) release();
     this.travados = [];
@@ -121,8 +126,13 @@ export class RosterState {
   /** Applies the "roster" part of POST "/__standin/state"; answers what was wrong with it, if anything. */
   apply(change: Json): string | undefined {
     if (!isObject(change)) return 'roster must be an object';
-    const { plantoes, acrescentar, falhas, avisosResumidos, ...rest } = change;
-    if (Object.keys(rest).length > 0) return 'roster takes only "plantoes", "acrescentar", "falhas" and "avisosResumidos"';
+    const { plantoes, acrescentar, falhas, avisosResumidos, atrasos, ...rest } = change;
+    if (Object.keys(rest).length > 0) return 'roster takes only "plantoes", "acrescentar", "falhas", "avisosResumidos" and "atrasos"';
+    if (atrasos !== undefined && !isObject(atrasos)) return 'atrasos must be an object by path';
+    const esperas = Object.entries(atrasos ?? {});
+    if (esperas.some(([, ms]) => ms !== null && !(typeof ms === 'number' && Number.isInteger(ms) && ms >= 0 && ms <= MAIOR_ATRASO_MS))) {
+      return `an atraso must be null or a whole number of milliseconds up to ${String(MAIOR_ATRASO_MS)}`;
+    }
     if (avisosResumidos !== undefined && typeof avisosResumidos !== 'boolean') return 'avisosResumidos must be a boolean';
     if (plantoes !== undefined && !(Array.isArray(plantoes) && plantoes.every(isObject))) return 'plantoes must be a list of shift objects';
     if (acrescentar !== undefined && !(Array.isArray(acrescentar) && acrescentar.every(isObject))) return 'acrescentar must be a list of shift objects';
@@ -152,6 +162,10 @@ export class RosterState {
       else this.falhas.set(path, failure);
     }
     if (typeof avisosResumidos === 'boolean') this.avisosResumidos = avisosResumidos;
+    for (const [path, ms] of esperas) {
+      if (typeof ms === 'number') this.atrasos.set(path, ms);
+      else this.atrasos.delete(path);
+    }
     return undefined;
   }
 }
@@ -500,12 +514,24 @@ function conflictRow(plantao: JsonObject): JsonObject {
 
 const FAMILIES = ['/api/escalaPlantao/*', '/api/plantao/*', '/api/raking-plantao/*', '/api/relatorios/plantao/*', '/api/financeiro/*'];
 
+/** Waits `ms`, or until the request is abandoned. */
+function esperar(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /**
  * The roster family of the demo tenant's back end: shift, marker and allocation queries,
  * create, edit, removal, split, review and payment change of shifts, sectors, types and
  * teams with their edits, roster notices, the conflict report, the five rankings, the
  * month's roster files and a shift's change history (the offers are the offer routes'). Every path wants the bearer token;
- * a failure set through "/__standin/state" answers its status and text, or never answers.
+ * a failure set through "/__standin/state" answers its status and text, or never answers; a delay set there makes
+ * the path's replies (the offers' under "escalaPlantao/" too) wait that long.
  */
 export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono {
   const routes = new Hono();
@@ -513,6 +539,8 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
   for (const family of FAMILIES) {
     routes.use(family, async (c, next) => {
       const path = c.req.path.replace(/^\/api\//, '');
+      const atraso = state.atrasos.get(path);
+      if (atraso !== undefined) await esperar(atraso, c.req.raw.signal);
       const failure = state.falhas.get(path);
       if (failure?.vez !== undefined) {
         if (failure.vez > 1) {
