@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './test.ts';
 import { plantaoJson, wallClock } from '../standin/fixtures/roster.ts';
-import { STANDIN, logSize, requestsSince, shown, toCalendar, topPage, turnoDoPresenca, escolherOpcao } from './app_support.ts';
+import { STANDIN, esperarOcioso, logSize, requestsSince, shown, toCalendar, topPage, turnoDoPresenca, escolherOpcao } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { momentoDoRoteiro, momentoDoStandin, noMomento } from './roster_day_support.ts';
 
@@ -175,6 +175,46 @@ test('the limit warning asked and overridden, a declined offer that leaves the l
   expect((await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/assumir-plantao')).toHaveLength(1);
   await medica.close();
 });
+
+/** The orders the detail's replies may come in: its shift read again after the sent offer's, or before the supervisors'. */
+const ORDENS = [
+  { ordem: 'the shift read again last', atrasos: { 'escalaPlantao/busca-plantao-por-id': 3000 } },
+  { ordem: 'the shift read again first', atrasos: { 'plantao/buscar-supervisores': 3000 } },
+] as const;
+
+for (const [vez, { ordem, atrasos }] of ORDENS.entries()) {
+  test(`an offer taken, then "Ver Plantão": the shift she now holds offers no "Excluir Anúncio" and the offer stays taken (${ordem})`, async ({ browser, request }) => {
+    test.setTimeout(120_000);
+    const agora = await momentoDoStandin(request);
+    const id = 965 + vez;
+    const oferta = { ...ofertaPara101(agora, 2000 + id, id, 'IMEDIATO'), destinatarios: [] };
+    await estado(request, {
+      roster: { acrescentar: [turnoDoPresenca(id, CARDIOLOGIA, amanha(agora, 14), 6, { temAnuncio: true, tipoAnuncio: 'IMEDIATO' })] },
+      anuncios: { acrescentar: [oferta], aviso: null, recusa: null },
+    });
+    const medica = await comoMedica(browser, agora);
+    const lista = await recebidos(medica.page);
+    await lista.getByTestId('anuncio-recebido').filter({ hasText: 'Cardiologia' }).getByRole('button', { name: 'Aceitar' }).click();
+    await medica.page.getByTestId('anuncio-dialog').getByRole('button', { name: 'Sim' }).click();
+    await expect(medica.page.getByText(/Plantão aceito,\s*agora ele pertence a você!/)).toBeVisible();
+    expect(await plantaoGuardado(request, id)).toMatchObject({ profissionalPlantaoId: 101, temAnuncio: false });
+
+    const since = await logSize(request);
+    await estado(request, { roster: { atrasos } });
+    await medica.page.getByRole('button', { name: 'Ver Plantão' }).click();
+    const detalhe = shown(medica.page, 'DetalhePlantaoPage');
+    await expect(detalhe.getByText(`Código: #${String(id)}`)).toBeVisible();
+    // Past the held reply, with nothing under way: whatever the page was to load, it has.
+    await expect.poll(async () => (await requestsSince(request, since)).some((item) => item.path === `/api/${Object.keys(atrasos)[0] ?? ''}`)).toBe(true);
+    await esperarOcioso(medica.page);
+    await expect(detalhe.getByText('Plantão anunciado!')).toHaveCount(0);
+    await expect(detalhe.getByText('Excluir Anúncio')).toHaveCount(0);
+    const pedidos = await requestsSince(request, since);
+    expect(pedidos.filter((item) => item.path === '/api/escalaPlantao/listar-anuncios-enviado').map((item) => item.query)).not.toContainEqual(expect.objectContaining({ idMedico: '105' }));
+    expect(pedidos.filter((item) => item.path === '/api/escalaPlantao/excluir-anuncio')).toEqual([]);
+    await medica.close();
+  });
+}
 
 /** An offer of the road's professional to the demo physician, as the stand-in keeps it. */
 function ofertaPara101(agora: Date, id: number, idPlantao: number, tipoAnuncio: string, statusAnuncio = 'ENVIADO'): Record<string, unknown> {
