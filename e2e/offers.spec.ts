@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './test.ts';
 import { plantaoJson, wallClock } from '../standin/fixtures/roster.ts';
-import { STANDIN, esperarOcioso, logSize, requestsSince, shown, toCalendar, topPage, turnoDoPresenca, escolherOpcao } from './app_support.ts';
+import { STANDIN, esperarOcioso, logSize, requestsSince, shoot, shown, toCalendar, topPage, turnoDoPresenca, escolherOpcao } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { momentoDoRoteiro, momentoDoStandin, noMomento } from './roster_day_support.ts';
 
@@ -183,7 +183,7 @@ const ORDENS = [
 ] as const;
 
 for (const [vez, { ordem, atrasos }] of ORDENS.entries()) {
-  test(`an offer taken, then "Ver Plantão": the shift she now holds offers no "Excluir Anúncio" and the offer stays taken (${ordem})`, async ({ browser, request }) => {
+  test(`an offer taken, then "Ver Plantão": the shift she now holds offers no "Excluir Anúncio" and the offer stays taken (${ordem})`, async ({ browser, request }, testInfo) => {
     test.setTimeout(120_000);
     const agora = await momentoDoStandin(request);
     const id = 965 + vez;
@@ -209,6 +209,7 @@ for (const [vez, { ordem, atrasos }] of ORDENS.entries()) {
     await esperarOcioso(medica.page);
     await expect(detalhe.getByText('Plantão anunciado!')).toHaveCount(0);
     await expect(detalhe.getByText('Excluir Anúncio')).toHaveCount(0);
+    await shoot(medica.page, testInfo, `plantao-tomado-${String(vez)}`);
     const pedidos = await requestsSince(request, since);
     expect(pedidos.filter((item) => item.path === '/api/escalaPlantao/listar-anuncios-enviado').map((item) => item.query)).not.toContainEqual(expect.objectContaining({ idMedico: '105' }));
     expect(pedidos.filter((item) => item.path === '/api/escalaPlantao/excluir-anuncio')).toEqual([]);

@@ -3,6 +3,7 @@ import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { ionLabelled, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
@@ -190,6 +191,34 @@ describe("the shift detail's offers", () => {
     await settle();
     voltar();
     await expect(closed).resolves.toMatchObject({ isEdited: true });
+  });
+
+  // A shift of Carla's offered in a roster the user leads, opened as the offer showed it.
+  it.each([
+    { caso: 'taken by the user a moment ago, read again first', relido: { profissionalPlantao: medico(EU, 'Ana'), temAnuncio: false }, primeiro: 'plantao', pedido: undefined },
+    { caso: 'taken by the user a moment ago, read again last', relido: { profissionalPlantao: medico(EU, 'Ana'), temAnuncio: false }, primeiro: 'supervisores', pedido: undefined },
+    { caso: 'still offered by Carla, read again last', relido: { temAnuncio: true }, primeiro: 'supervisores', pedido: [321, 104] },
+    { caso: 'offered by the user now, read again first', relido: { profissionalPlantao: medico(EU, 'Ana'), temAnuncio: true }, primeiro: 'plantao', pedido: [321, EU] },
+  ] as const)('asks for the offer sent of the shift as read again, $caso', async ({ relido, primeiro, pedido }) => {
+    const supervisores = deferred<MedicoModel[]>();
+    const lido = deferred<PlantaoModel | undefined>();
+    vi.spyOn(PlantaoProvider, 'getSupervisores').mockReturnValue(supervisores.promise);
+    vi.spyOn(PlantaoProvider, 'getPlantaoById').mockReturnValue(lido.promise);
+    const enviado = vi.spyOn(AnuncioProvider, 'anuncioEnviadoByPlantao').mockResolvedValue(oferta(TipoAnuncioPlantaoEnum.IMEDIATO));
+    const chefia = { chefiaDto: medico(EU, 'Ana') };
+    await open(plantao({ ...chefia, temAnuncio: true }));
+    const respostas = { plantao: () => lido.resolve(plantao({ ...chefia, ...relido })), supervisores: () => supervisores.resolve([]) };
+    for (const vez of primeiro === 'plantao' ? (['plantao', 'supervisores'] as const) : (['supervisores', 'plantao'] as const)) {
+      act(respostas[vez]);
+      await settle();
+    }
+    if (pedido === undefined) {
+      expect(enviado).not.toHaveBeenCalled();
+      expect(within(topPage()).queryByText('Excluir Anúncio')).toBeNull();
+    } else {
+      expect(enviado.mock.calls).toEqual([pedido]);
+      expect(within(topPage()).getByText('Excluir Anúncio')).toBeTruthy();
+    }
   });
 
   it('shows no offer icon on a shift already offered, and no take-over on a staffed one', async () => {

@@ -240,23 +240,36 @@ export class DetalhePlantaoState extends DetalhePlantaoComumState {
   getAllOnline(): void {
     const atual = this.plantao;
     const id = atual.id;
-    if (id !== undefined) {
-      void this.load(
-        'supervisores',
-        () => PlantaoProvider.getSupervisores(id),
-        (lista) => {
-          this.supervisores = lista;
-          const proprio = this.idMedico !== undefined && atual.profissionalPlantao.id === this.idMedico;
-          if (atual.temAnuncio && (proprio || PlantaoProvider.checkChefe(this.idMedico, atual, lista))) void this.anuncioEnviadoByPlantao();
-        },
-      );
-    }
+    const supervisores =
+      id === undefined
+        ? Promise.resolve(false)
+        : this.load(
+            'supervisores',
+            () => PlantaoProvider.getSupervisores(id),
+            (lista) => {
+              this.supervisores = lista;
+            },
+          );
     void this.getHistoricosPlantao();
     void this.getPontosPlantao();
     void this.getAjustes();
     void this.getOcorrencia();
     if (atual.temAnuncio) void this.anuncioRecebidoByPlantao();
-    void this.getPlantaoById();
+    void this.anuncioEnviadoDoRecarregado(supervisores, this.getPlantaoById());
+  }
+
+  /**
+   * Once the supervisors and the shift read again have both answered, in whatever
+   * order, the offer sent of the shift as it now stands: by its professional or
+   * one of its chiefs, while it is offered. A shift taken from an offer a moment ago
+   * is the taker's and no longer offered, so the offer taken is not shown as hers.
+   */
+  private async anuncioEnviadoDoRecarregado(supervisores: Promise<boolean>, recarregado: Promise<void>): Promise<void> {
+    const [lidos] = await Promise.all([supervisores, recarregado]);
+    if (!lidos || !this.isOpen) return;
+    const atual = this.plantao;
+    const proprio = this.idMedico !== undefined && atual.profissionalPlantao.id === this.idMedico;
+    if (atual.temAnuncio && (proprio || this.chefe)) void this.anuncioEnviadoByPlantao();
   }
 
   private mensagemSemLocalizacao(text: string): void {
