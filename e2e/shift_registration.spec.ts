@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { dayText, fromWallClock, plantaoJson, plantoesDaDemo, plantoesDoMes } from '../standin/fixtures/roster.ts';
-import { STANDIN, logSize, requestsSince, shown, toCalendar } from './app_support.ts';
+import { STANDIN, logSize, requestsSince, shoot, shown, toCalendar } from './app_support.ts';
 import { momentoDoRoteiro } from './roster_day_support.ts';
 
 // The roads create shifts and set failures of the creation path, which the stand-in counts for everyone: one after the other.
@@ -248,6 +248,34 @@ test('the chief\'s detail menu: "Editar" sends the shift\'s id, the paid profess
   await expect(shown(page, 'PlantoesPage')).toBeVisible();
   await calendar.locator('.calendar-day:not([data-look="outside"]) .calendar-day-number').getByText('14', { exact: true }).first().click();
   await expect(calendar.getByTestId('plantoes-vazio')).toBeVisible();
+});
+
+/** The start and end of every shift of the day list on show, as its coloured strips show them. */
+async function horarios(calendar: Locator): Promise<string[][]> {
+  return calendar.getByTestId('plantao-faixa').evaluateAll((faixas) => faixas.map((faixa) => [...faixa.querySelectorAll('span')].map((hora) => hora.textContent)));
+}
+
+test('a day shift split in two shows both halves in the calendar, and so does the month\'s split day', async ({ page, request }, testInfo) => {
+  test.setTimeout(120_000);
+  const agora = await momentoDoRoteiro(page);
+  await setState(request, { roster: { acrescentar: [plantaoJson({ id: 9831, inicio: diaDoProximoMes(agora, 21, 7), duracao: 12, idSetor: 11, idTipo: 21, idMedico: 101 })] } });
+  const calendar = await toCalendar(page, 'medico', 'medico123');
+
+  const detalhe = await abrirDetalhe(page, calendar, 21, 'ANA MEDICA', true);
+  await escolherNoMenu(page, detalhe, 'Quebrar');
+  const dividir = shown(page, 'DividirPlantaoAdminPage');
+  await expect(dividir.getByTestId('dividir-periodos')).toHaveText('07:00 às 13:0013:00 às 19:00');
+  await dividir.locator('ion-button.dividir-plantao-botao').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+  await expect(shown(page, 'PlantoesPage')).toBeVisible();
+  await expect.poll(() => horarios(calendar)).toEqual([['07:00', '13:00'], ['13:00', '19:00']]);
+  await expect(calendar.getByTestId('plantao-filho')).toHaveCount(2);
+  await shoot(page, testInfo, 'plantao-dividido-dia');
+
+  // The month's split day: its 24 hours as 07:00 to 19:00 and 19:00 to 07:00.
+  await calendar.getByRole('button', { name: 'Anterior' }).first().click();
+  await calendar.locator('.calendar-day:not([data-look="outside"]) .calendar-day-number').getByText('10', { exact: true }).first().click();
+  await expect.poll(() => horarios(calendar)).toEqual([['07:00', '19:00'], ['19:00', '07:00']]);
 });
 
 test('a professional\'s own shift offers only "Quebrar"; a shift already worked shows no menu', async ({ page, request }) => {
