@@ -51,7 +51,7 @@ describe('a shift that receives a time-clock event', () => {
   const hora = '2026-01-05T07:03:00.000Z';
   it.each([
     { caso: 'a check-in of a plain shift', id: 702, tipo: 'CHECKIN', depois: [true, hora] },
-    { caso: 'a check-in of a split half, in both lists of its parent', id: 705, tipo: 'CHECKIN', depois: [true, hora] },
+    { caso: 'a check-in of a split half, in both lists of its parent', id: 706, tipo: 'CHECKIN', depois: [true, hora] },
     { caso: 'a break without a check-in: checked in, without its time', id: 713, tipo: 'SAIDA_INTERVALO', depois: [true, null] },
   ])('is checked in in every reply that carries it after $caso', async ({ id, tipo, depois }) => {
     const app = createStandinApp({ host: 'localhost:8787' });

@@ -68,7 +68,9 @@ describe('the roster shift queries of the stand-in', () => {
     expect(byId.get(708)).toMatchObject({ duracao: 24, dataFim: `${day(16)}T07:00:00.000Z`, tipoPlantaoCor: null });
     expect(byId.get(709)).toMatchObject({ turno: 'NOITE', dataFim: `${day(18)}T07:00:00.000Z` });
     expect(byId.get(710)?.posicaoTemplateGlobal).toBe('primeiro');
-    expect(idsOf(byId.get(704)?.plantoesFilhos)).toEqual([705, 706]);
+    // The split day: 704 is its first half, its child 706 the second.
+    expect(byId.get(704)).toMatchObject({ dataInicio: `${day(10)}T07:00:00.000Z`, dataFim: `${day(10)}T19:00:00.000Z`, duracao: 12 });
+    expect(idsOf(byId.get(704)?.plantoesFilhos)).toEqual([706]);
   });
 
   it.each([
@@ -86,7 +88,7 @@ describe('the roster shift queries of the stand-in', () => {
     const app = createStandinApp({ host: 'localhost:8787' });
     expect((await call(app, 'POST', '/api/escalaPlantao/busca-plantoes-medico', { idMedico: 101 })).status).toBe(400);
     expect((await call(app, 'POST', '/api/escalaPlantao/busca-plantoes-medico', MES, null)).status).toBe(401);
-    expect((await call(app, 'GET', '/api/escalaPlantao/busca-plantao-por-id?idPlantao=705')).json).toMatchObject({ id: 705, duracao: 12 });
+    expect((await call(app, 'GET', '/api/escalaPlantao/busca-plantao-por-id?idPlantao=706')).json).toMatchObject({ id: 706, duracao: 12, dataInicio: `${day(10)}T19:00:00.000Z` });
     expect((await call(app, 'GET', '/api/escalaPlantao/busca-plantao-por-id?idPlantao=601')).status).toBe(200);
   });
 
@@ -153,7 +155,7 @@ describe('the roster writes of the stand-in', () => {
     expect((await call(app, 'POST', '/api/escalaPlantao/excluir-plantao', new URLSearchParams({ idPlantao: '702' }))).status).toBe(404);
   });
 
-  it('splits a shift once into its two halves and refuses offered or absent shifts', async () => {
+  it('splits a shift once, into itself as the first half and a child as the second, and refuses offered or absent shifts', async () => {
     const app = createStandinApp({ host: 'localhost:8787' });
     const d = today.getDate();
     const half = (hora: number, fimDia: number, fimHora: number): Item => ({
@@ -164,10 +166,20 @@ describe('the roster writes of the stand-in', () => {
     const body = { plantao1: half(7, d, 13), plantao2: half(13, d, 19) };
     expect((await call(app, 'POST', '/api/escalaPlantao/dividir-plantao', body)).status).toBe(200);
     const split = (await call(app, 'GET', '/api/escalaPlantao/busca-plantao-por-id?idPlantao=711')).json;
-    const filhos = items(isItem(split) ? split.plantoesFilhos : undefined);
-    expect(filhos.map((item) => [item.dataInicio, item.dataFim, item.duracao])).toEqual([
-      [`${day(d)}T07:00:00.000Z`, `${day(d)}T13:00:00.000Z`, 6], [`${day(d)}T13:00:00.000Z`, `${day(d)}T19:00:00.000Z`, 6],
+    const metades = (plantao: unknown): unknown[][] => {
+      const item = isItem(plantao) ? plantao : {};
+      return [item, ...items(item.plantoesFilhos)].map((metade) => [metade.id, metade.dataInicio, metade.dataFim, metade.duracao]);
+    };
+    const [, segunda] = metades(split);
+    const idFilho = segunda?.[0];
+    expect(metades(split)).toEqual([
+      [711, `${day(d)}T07:00:00.000Z`, `${day(d)}T13:00:00.000Z`, 6], [idFilho, `${day(d)}T13:00:00.000Z`, `${day(d)}T19:00:00.000Z`, 6],
     ]);
+    expect(idFilho).not.toBe(711);
+    // The day's list holds the shift once, as its first half with its child; the child is read by its own id.
+    const doDia = (await shifts(app, { idMedico: 101, dataIni: day(d), dataFim: day(d), idSetor: 12 })).filter((item) => item.id === 711);
+    expect(doDia.map(metades)).toEqual([metades(split)]);
+    expect((await call(app, 'GET', `/api/escalaPlantao/busca-plantao-por-id?idPlantao=${String(idFilho)}`)).json).toMatchObject({ dataInicio: `${day(d)}T13:00:00.000Z`, temCheckin: false });
     expect((await call(app, 'POST', '/api/escalaPlantao/dividir-plantao', body)).text).toContain('já foi dividido');
     for (const id of [703, 707]) {
       const other = { plantao1: { ...body.plantao1, idPlantao: id }, plantao2: { ...body.plantao2, idPlantao: id } };

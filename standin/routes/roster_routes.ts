@@ -195,9 +195,9 @@ export function filhosOf(plantao: JsonObject): JsonObject[] {
   return Array.isArray(filhos) ? filhos.filter(isObject) : [];
 }
 
-/** The shifts worked: the halves of a split shift in its place. */
+/** The shifts worked: a split shift is its first half, and its second half is its child. */
 function leaves(plantoes: readonly JsonObject[]): JsonObject[] {
-  return plantoes.flatMap((plantao) => (filhosOf(plantao).length > 0 ? filhosOf(plantao) : [plantao]));
+  return plantoes.flatMap((plantao) => [plantao, ...filhosOf(plantao)]);
 }
 
 function findPlantao(state: RosterState, id: number | undefined): JsonObject | undefined {
@@ -529,7 +529,8 @@ function esperar(ms: number, signal: AbortSignal): Promise<void> {
  * The roster family of the demo tenant's back end: shift, marker and allocation queries,
  * create, edit, removal, split, review and payment change of shifts, sectors, types and
  * teams with their edits, roster notices, the conflict report, the five rankings, the
- * month's roster files and a shift's change history (the offers are the offer routes'). Every path wants the bearer token;
+ * month's roster files and a shift's change history (the offers are the offer routes'). A split shift is answered
+ * as its first half with one child, its second half. Every path wants the bearer token;
  * a failure set through "/__standin/state" answers its status and text, or never answers; a delay set there makes
  * the path's replies (the offers' under "escalaPlantao/" too) wait that long.
  */
@@ -671,11 +672,13 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
     const [one, other] = halves;
     if (typeof one !== 'object' || typeof other !== 'object') return c.text(halves.find((half) => typeof half === 'string') ?? '', 400);
     if (one.dataFim !== other.dataInicio || one.dataInicio !== plantao.dataInicio) return c.text('As metades não formam o plantão!', 400);
-    const filhos = [one, other].map((fields) => ({
-      ...structuredClone(plantao), ...fields, id: state.novoId(), plantoesFilhos: [], plantoesFilhosDtoCompleto: null, plantaoPai: null,
-    }));
-    plantao.plantoesFilhos = filhos;
-    plantao.plantoesFilhosDtoCompleto = structuredClone(filhos);
+    // The shift becomes its first half; the second half is a new shift, its child, not checked in yet. Their notes stay the shift's.
+    const semObservacao = (fields: JsonObject): JsonObject => Object.fromEntries(Object.entries(fields).filter(([campo]) => campo !== 'observacao'));
+    const filho = {
+      ...structuredClone(plantao), ...semObservacao(other), id: state.novoId(), temCheckin: false, horaCheckin: null,
+      plantoesFilhos: [], plantoesFilhosDtoCompleto: null, plantaoPai: null,
+    };
+    Object.assign(plantao, semObservacao(one), { plantoesFilhos: [filho], plantoesFilhosDtoCompleto: [structuredClone(filho)] });
     return c.json('Plantão dividido com sucesso!');
   });
 

@@ -143,7 +143,7 @@ describe('PlantaoProvider.plantoesByFiltro grouping and order', () => {
     expect(grupos.map((grupo) => grupo.posicao)).toEqual(posicoes);
     expect(grupos.every((grupo) => !grupo.titulo.includes('null') && !grupo.expandido)).toBe(true);
     const split = grupos.find((grupo) => grupo.plantoes[0]?.setor?.id === 13);
-    expect(split === undefined ? [] : idsOf(split)).toEqual([704, 705]);
+    expect(split === undefined ? [] : idsOf(split)).toEqual([704, 706]);
     expect(split?.plantoes[1]?.plantaoPai?.id).toBe(704);
   });
 
