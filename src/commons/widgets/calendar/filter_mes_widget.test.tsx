@@ -64,7 +64,7 @@ describe('FilterMesWidget', () => {
   });
 
   it.each<[string, Date, 'OK' | 'CANCELAR', string | undefined, string[]]>([
-    ['confirmed on the 15th, the month shown: nothing', WallClock.of(2024, 3, 15), 'OK', undefined, []],
+    ['confirmed on the 15th, the month shown: the first of that month', WallClock.of(2024, 3, 15), 'OK', undefined, ['2024-03-01T00:00:00Z']],
     ['confirmed on the first: nothing', WallClock.of(2024, 3, 1), 'OK', undefined, []],
     ['another month picked: its first day', WallClock.of(2024, 3, 1), 'OK', '2019-05', ['2019-05-01T00:00:00Z']],
     ['cancelled after picking: nothing', WallClock.of(2024, 3, 15), 'CANCELAR', '2019-05', []],
