@@ -68,14 +68,20 @@ test('statements: the month table, the month bar, the PDF sheet, the search and 
   await expect(lista.locator('.boletins-repasse-tag')).toHaveText(['Tag: Falta a guia 554']);
   expect(pedidas).toEqual(['medicoId=101&mesBase=1&anoBase=2025', 'medicoId=101&mesBase=2&anoBase=2025', 'medicoId=101&mesBase=1&anoBase=2025', 'medicoId=101&mesBase=12&anoBase=2024']);
 
-  // The same month picked again sends nothing.
-  await mesMostrado(lista).click();
-  await page.locator('ion-modal').getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  // The month shown confirmed in the picker moves the 15th to the first and asks for the month again; confirmed on the first, it sends nothing.
+  for (const vez of [1, 2]) {
+    await mesMostrado(lista).click();
+    await page.locator('ion-modal').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(mesMostrado(lista)).toHaveText('Dezembro 2024');
+    await esperarOcioso(page);
+    expect(pedidas, `confirmation ${String(vez)}`).toHaveLength(5);
+  }
+  expect(pedidas[4]).toBe('medicoId=101&mesBase=12&anoBase=2024');
   await lista.getByRole('button', { name: 'Próximo mês' }).click();
   await expect(mesMostrado(lista)).toHaveText('Janeiro 2025');
   await expect(lista.getByTestId('boletim-repasse-linha')).toHaveCount(4);
-  expect(pedidas).toHaveLength(5);
+  expect(pedidas).toHaveLength(6);
 
   // The paper-clip: the summary PDF in the viewer; the detailed one answered 204.
   await lista.getByTestId('boletim-repasse-anexo').first().click();
@@ -115,7 +121,7 @@ test('statements: the month table, the month bar, the PDF sheet, the search and 
     await expect(busca.getByTestId('busca-boletim-mes-base')).toContainText('Janeiro de 2025');
     await busca.locator('ion-button', { hasText: 'Buscar' }).click();
     await expect(busca.getByTestId('boletim-repasse-linha')).toHaveCount(4);
-    expect(pedidas.slice(5)).toEqual(['medicoId=101&numeroGerado=0012', 'medicoId=101&mesBase=1&anoBase=2025']);
+    expect(pedidas.slice(6)).toEqual(['medicoId=101&numeroGerado=0012', 'medicoId=101&mesBase=1&anoBase=2025']);
     await picture(page, 'boletins_busca.png');
     await page.evaluate(() => {
       window.appTestHooks?.pop();

@@ -5,7 +5,6 @@ import { appLocalizationsDelegate, byLanguage } from '../../../l10n/app_localiza
 import { LoadController } from '../../controllers/load_controller.ts';
 import { ApiProvider } from '../../providers/api_provider.ts';
 import { ServiceLocator } from '../../service_locator.ts';
-import { WallClock } from '../../utils/wall_clock.ts';
 import { argbToCss, CustomsColors } from '../theme/customs_colors.ts';
 import { mesAnoTitle, sameDayOtherMonth } from './calendar_days.ts';
 import './filter_mes_widget.css';
@@ -26,8 +25,8 @@ export const FilterMesWidget = observer(function FilterMesWidget({ data, onChang
 
   const pick = async (): Promise<void> => {
     const chosen = await ApiProvider.pickerMonth(data);
-    // The picker answers the first of a month: the month shown, whatever its day, is no change.
-    if (chosen !== undefined && (WallClock.year(chosen) !== WallClock.year(data) || WallClock.month(chosen) !== WallClock.month(data))) onChanged(chosen);
+    // The picker answers the first of a month: confirming the month shown moves a later day to the first.
+    if (chosen !== undefined && chosen.getTime() !== data.getTime()) onChanged(chosen);
   };
 
   return (

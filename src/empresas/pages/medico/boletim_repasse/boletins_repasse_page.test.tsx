@@ -90,7 +90,7 @@ describe('BoletinsRepassePage', () => {
     expect([monthLabel(page), mesesPedidos()]).toEqual(['Março 2025', ['1/2025', '2/2025', '3/2025']]);
   });
 
-  it('does not reload for a cancelled picker or the month shown, and loads a month picked', async () => {
+  it('does not reload for a cancelled picker, loads the month shown again from its first day, and loads a month picked', async () => {
     const page = await show(15);
     const picker = vi.spyOn(ApiProvider, 'pickerMonth');
     const rotulo = within(within(page).getByTestId('filter-mes')).getAllByRole('button')[1];
@@ -101,7 +101,7 @@ describe('BoletinsRepassePage', () => {
       await settle();
     }
     // March 2024 holds a statement whose id is a text: the month reads empty.
-    expect([mesesPedidos(), monthLabel(page), within(page).queryAllByTestId('empty-list-image').length]).toEqual([['1/2025', '3/2024'], 'Março 2024', 1]);
+    expect([mesesPedidos(), monthLabel(page), within(page).queryAllByTestId('empty-list-image').length]).toEqual([['1/2025', '1/2025', '3/2024'], 'Março 2024', 1]);
   });
 
   it('keeps the month shown when an earlier load answers late, shows only the spinner while loading, and applies nothing after closing', async () => {
