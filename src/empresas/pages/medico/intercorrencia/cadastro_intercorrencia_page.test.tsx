@@ -53,13 +53,16 @@ describe('CadastroIntercorrenciaPage', () => {
     expect(pageButton(button)).toBeTruthy();
   });
 
-  it('a new complication: active catalogue entries, subtypes of the chosen type, the button enabled only once all eight are set', async () => {
+  it('a new complication: every catalogue entry, subtypes of the chosen type, the button enabled only once all eight are set', async () => {
     const { closed } = await open(new IntercorrenciaGuiaMedicaPendenteModel());
     const cadastrar = pageButton('Cadastrar');
-    expect(offered('Tipo de Complicação')).toEqual(['Cardiovascular', 'Respiratória']);
+    // An entry the back end marks inactive is offered like the others.
+    expect(offered('Tipo de Complicação')).toEqual(['Cardiovascular', 'Respiratória', 'Alérgica']);
     expect(Reflect.get(dropdown('Subtipo de Complicação'), 'disabled')).toBe(true);
     expect(within(topPage()).getAllByTestId('invalid-bar')).toHaveLength(8);
     expect(within(topPage()).getByText('*Local da ocorrência')).toBeTruthy();
+    await choose('Tipo de Complicação', ALERGICA.id ?? 0);
+    expect(offered('Subtipo de Complicação')).toEqual(['Anafilaxia']);
 
     const steps: [string, () => Promise<void>][] = [
       ['type', () => choose('Tipo de Complicação', RESPIRATORIA.id ?? 0)],
