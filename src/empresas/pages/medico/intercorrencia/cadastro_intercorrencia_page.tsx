@@ -74,11 +74,6 @@ function comEscolhido(list: readonly string[], escolhido: string): string[] {
   return escolhido === '' || list.includes(escolhido) ? [...list] : [escolhido, ...list];
 }
 
-/** The active catalogue records, and the one already chosen even when it is no longer active. */
-function ativosComEscolhido<T extends { id: number | undefined; ativo: number }>(list: readonly T[], escolhido: number | undefined): T[] {
-  return list.filter((item) => item.id !== undefined && (item.ativo !== 0 || item.id === escolhido));
-}
-
 /** The dropdown options of catalogue records: id and name. */
 function porId(list: readonly { id: number | undefined; nome: string }[]): (readonly [number, string])[] {
   return list.flatMap(({ id, nome }): (readonly [number, string])[] => (id === undefined ? [] : [[id, nome]]));
@@ -183,15 +178,9 @@ export function CadastroIntercorrenciaPage({ intercorrencia, index, appLocale }:
     />
   );
 
-  const tipos = catalogos === undefined ? undefined : ativosComEscolhido(catalogos.tipos, registro.idTipoComplicacao);
-  // Only the subtypes of the chosen type are offered.
-  const subTipos =
-    catalogos === undefined
-      ? undefined
-      : ativosComEscolhido(
-          catalogos.subTipos.filter((sub) => registro.idTipoComplicacao !== undefined && sub.idTipoComplicacao === registro.idTipoComplicacao),
-          registro.idSubtipoComplicacao,
-        );
+  // Every type is offered, whatever the back end's active flag says; only the subtypes of the chosen type are.
+  const tipos = catalogos?.tipos;
+  const subTipos = catalogos?.subTipos.filter((sub) => registro.idTipoComplicacao !== undefined && sub.idTipoComplicacao === registro.idTipoComplicacao);
 
   return (
     <div className="ion-page" data-page="CadastroIntercorrenciaPage">
