@@ -77,18 +77,18 @@ describe('ProfissionalModel', () => {
 
   it('never writes the passwords of the forms, and clones without them', () => {
     const prof = ProfissionalModel.fromJson(json);
-    prof.senha = 'senha-nova';
+    prof.password = 'senha-nova';
     prof.repetirSenha = 'senha-nova';
     expect(JSON.stringify(prof.toMap())).not.toContain('senha-nova');
     const copy = ProfissionalModel.clone(prof);
-    expect(copy).toMatchObject({ senha: undefined, repetirSenha: undefined, nome: 'Bia Lima' });
+    expect(copy).toMatchObject({ password: undefined, repetirSenha: undefined, nome: 'Bia Lima' });
     expect(copy.user).toBe(prof.user);
     expect(copy.cirurgiasNaEquipes).toBe(prof.cirurgiasNaEquipes);
   });
 
   it('signs up with the login wherever an e-mail is asked for', () => {
     const prof = ProfissionalModel.fromJson(json);
-    prof.senha = 'senha-nova';
+    prof.password = 'senha-nova';
     const body = prof.toMapUser();
     expect(Object.keys(body)).toEqual([
       'ativo', 'interno', 'residente', 'academico', 'whatsapp', 'telefoneCompartilhado', 'aceitouTermos', 'nome', 'email', 'telefone',
