@@ -65,6 +65,6 @@ describe('the personal profile check', () => {
     ['no login', 'Ana', conta(undefined), undefined, false],
     ['no account', 'Ana', undefined, undefined, false],
   ])('%s', (_, nome, user, senha, valid) => {
-    expect(InputProvider.getValidNomeEmailSenha({ nome, user, senha })).toBe(valid);
+    expect(InputProvider.getValidNomeEmailSenha({ nome, user, password: senha })).toBe(valid);
   });
 });

@@ -118,12 +118,12 @@ export class InputProvider {
   static getValidNomeEmailSenha(prof: {
     readonly nome: string | undefined;
     readonly user: { readonly login: string | undefined } | undefined;
-    readonly senha: string | undefined;
+    readonly password: string | undefined;
   }): boolean {
-    const { nome, user, senha } = prof;
+    const { nome, user, password } = prof;
     if (nome === undefined || nome.length <= 2) return false;
     if (user?.login === undefined || !Extractor.validEmail(user.login)) return false;
-    return senha === undefined || senha === '' || senha.length >= 4;
+    return password === undefined || password === '' || password.length >= 4;
   }
 
   /** Whether a text is a day of the calendar written dd/MM/yyyy ("31/02/2024" is not). */

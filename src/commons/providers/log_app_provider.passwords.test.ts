@@ -77,7 +77,7 @@ const PEDIDOS = [
       const atual = heitor();
       await UserProvider.setProfissional(atual);
       const editado = heitor();
-      editado.senha = SENHA;
+      editado.password = SENHA;
       expect(await ProfissionalProvider.updateUser(editado, atual)).toBe(MensagemEnum.ERRO_EDITAR_SENHA);
     },
   },

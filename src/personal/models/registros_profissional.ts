@@ -125,7 +125,7 @@ export class ProfissionalModel {
   conselho: ConselhoProfissionalModel | undefined;
   cirurgiasNaEquipes: CirurgiaModel[] = [];
   /** Typed on a sign-up form; never read from nor written to JSON. */
-  senha: string | undefined;
+  password: string | undefined;
   /** The repeated password of the sign-up form; never read from nor written to JSON. */
   repetirSenha: string | undefined;
 
@@ -237,7 +237,7 @@ export class ProfissionalModel {
       area: this.area === undefined ? null : { id: this.area.id ?? null },
       conselho: this.conselho === undefined ? null : { id: this.conselho.id ?? null },
       criado: WallClock.format(WallClock.now()),
-      password: this.senha ?? null,
+      password: this.password ?? null,
       pessoaNome: this.nome,
       pessoaUserLogin: user.login,
       pessoaUserEmail: user.login,
@@ -254,7 +254,7 @@ export class ProfissionalModel {
   /** A copy without the form's passwords; the inner records and the list are shared. */
   static clone(prof: ProfissionalModel): ProfissionalModel {
     const copy = Object.assign(new ProfissionalModel(), prof);
-    copy.senha = undefined;
+    copy.password = undefined;
     copy.repetirSenha = undefined;
     return copy;
   }

@@ -134,7 +134,7 @@ describe('CadastroUserProfPage', () => {
     await settle();
     expect([isEnabled(signUp()), document.querySelector('[data-testid="cadastro-cadastrar"] ion-spinner') !== null]).toEqual([false, true]);
     const [prof] = records;
-    expect([prof?.nome, prof?.user?.login, prof?.telefone, prof?.crm, prof?.ufCRM, prof?.senha]).toEqual([
+    expect([prof?.nome, prof?.user?.login, prof?.telefone, prof?.crm, prof?.ufCRM, prof?.password]).toEqual([
       'José Conceição',
       'jose@clinica.example',
       '(21) 98888-7777',

@@ -125,7 +125,7 @@ export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cli
           </div>
           <CamposContaCadastro
             appLocale={l}
-            conta={{ nome: prof.nome, email: record.email, senha: prof.senha, repetirSenha: prof.repetirSenha }}
+            conta={{ nome: prof.nome, email: record.email, senha: prof.password, repetirSenha: prof.repetirSenha }}
             capitalizacaoNome="words"
             focos={{ nome: nomeFocus, email: emailFocus, senha: senhaFocus, repetir: repetirFocus }}
             depoisDoEmailFoco={telefoneFocus}
@@ -150,7 +150,7 @@ export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cli
             depoisDaSenhaFoco={crmFocus}
             validarEmail={(text) => validEmailCadastro(l, text)}
             validarSenha={(text) => validSenhaCadastro(l, text)}
-            validarRepetirSenha={(text) => validRepetirSenhaCadastro(l, text, prof.senha ?? '')}
+            validarRepetirSenha={(text) => validRepetirSenhaCadastro(l, text, prof.password ?? '')}
             setNome={(text) => {
               record.setNome(text);
               redraw();

@@ -68,7 +68,7 @@ export class CadastroUserProfRecord {
 
   constructor() {
     this.profissional.user = this.user;
-    this.profissional.senha = '';
+    this.profissional.password = '';
     this.profissional.repetirSenha = '';
   }
 
@@ -80,7 +80,7 @@ export class CadastroUserProfRecord {
   /** Every text field passes its check; the other fields may stay empty. */
   get valido(): boolean {
     const prof = this.profissional;
-    const senha = prof.senha ?? '';
+    const senha = prof.password ?? '';
     return [
       InputProvider.validNomeCadastro(undefined, prof.nome),
       validEmailCadastro(undefined, this.email),
@@ -103,7 +103,7 @@ export class CadastroUserProfRecord {
   }
 
   setSenha(senha: string): void {
-    this.profissional.senha = senha;
+    this.profissional.password = senha;
   }
 
   setRepetirSenha(senha: string): void {

@@ -20,7 +20,7 @@ export function updateUser(profissional: ProfissionalModel, previous: Profission
   return ProfissionalProvider.updateUser(profissional, previous);
 }
 
-/** The registration record of a first social sign-in: the identity's name and e-mail, its account and `senha` as the password. */
+/** The registration record of a first social sign-in: the identity's name and e-mail, its account and `senha` as its password. */
 export function prefilledProfissional(sooUser: UserSooModel, senha: string): ProfissionalModel {
   const email = sooUser.email;
   const user = new UserModel();
@@ -32,7 +32,7 @@ export function prefilledProfissional(sooUser: UserSooModel, senha: string): Pro
   const prof = new ProfissionalModel();
   prof.nome = sooUser.nome;
   prof.email = email ?? '';
-  prof.senha = senha;
+  prof.password = senha;
   prof.user = user;
   return prof;
 }

@@ -34,7 +34,7 @@ export class ProfissionalProvider {
       void UserProvider.onErrorLogin(mensagem);
       return undefined;
     }
-    const conta = new LoginDataModel(prefixo, profissional.user?.login ?? '', profissional.senha ?? '');
+    const conta = new LoginDataModel(prefixo, profissional.user?.login ?? '', profissional.password ?? '');
     void UserProvider.doLogin(undefined, conta, onDone);
     return conta;
   }
@@ -112,7 +112,7 @@ export class ProfissionalProvider {
     try {
       const user = profissional.user;
       if (user === undefined) throw new Error('The professional has no account');
-      const senha = profissional.senha?.trim() ?? '';
+      const senha = profissional.password?.trim() ?? '';
       if (senha !== '' && senha.length < ProfissionalProvider.SENHA_MINIMA) return MensagemEnum.ERRO_EDITAR_SENHA;
       profissional.email = user.login;
       const previousLogin = previous.user?.login ?? '';
@@ -123,7 +123,7 @@ export class ProfissionalProvider {
       }
       if (senha !== '') {
         if (!(await ProfissionalProvider.editSenha(senha, previous.user?.login ?? user.login))) return MensagemEnum.ERRO_EDITAR_SENHA;
-        profissional.senha = undefined;
+        profissional.password = undefined;
       }
       let aceitos = ProfissionalProvider.aceitos.get(profissional);
       if (aceitos === undefined) {

@@ -91,7 +91,7 @@ function editar(atual: ProfissionalModel, change: (prof: ProfissionalModel) => v
 function mudancas(prof: ProfissionalModel): void {
   prof.nome = 'Heitor Novo';
   if (prof.user !== undefined) prof.user.login = NOVO_LOGIN;
-  prof.senha = ` ${SENHA} `;
+  prof.password = ` ${SENHA} `;
 }
 
 async function signIn(username: string, password: string): Promise<number> {
@@ -166,7 +166,7 @@ describe('ProfissionalProvider.updateUser', () => {
     const atual = await guardado();
     const editado = editar(atual, (prof) => {
       mudancas(prof);
-      prof.senha = senha;
+      prof.password = senha;
     });
     expect(await ProfissionalProvider.updateUser(editado, atual)).toBe(MensagemEnum.ERRO_EDITAR_SENHA);
     expect(await paths()).toEqual([]);

@@ -167,7 +167,7 @@ describe('EditarPerfilPage', () => {
     expect(enabled(salvar(page))).toBe(true);
     fireEvent.click(salvar(page));
     expect(await snackbar()).toContain('Perfil atualizado!');
-    expect(update.mock.calls[0]?.[0].senha).toBe('');
+    expect(update.mock.calls[0]?.[0].password).toBe('');
   });
 
   it('saves the edited copy over the signed-in professional under the overlay, holding back, and stays open', async () => {
@@ -209,7 +209,7 @@ describe('EditarPerfilPage', () => {
 
   it('closes the password row once the back end took the password, so a retry does not send it', async () => {
     vi.spyOn(ProfissionalProvider, 'updateUser').mockImplementation((editado) => {
-      editado.senha = undefined;
+      editado.password = undefined;
       return Promise.resolve(MensagemEnum.ERRO_EDITAR_PERFIL);
     });
     const page = await open(heitor());

@@ -76,12 +76,12 @@ export class EditarPerfilState extends PageState {
 
   /** The record passes the profile check, the password's strength is above the minimum, and a new password is long enough. */
   get podeSalvar(): boolean {
-    return InputProvider.getValidNomeEmailSenha(this.editado) && this.forca > FORCA_MINIMA && senhaAceita(this.editado.senha);
+    return InputProvider.getValidNomeEmailSenha(this.editado) && this.forca > FORCA_MINIMA && senhaAceita(this.editado.password);
   }
 
   /** A password typed while the row is open; undefined once the back end took it. */
   get senha(): string | undefined {
-    return this.editado.senha;
+    return this.editado.password;
   }
 
   private change(apply: (editado: ProfissionalModel) => void): void {
@@ -129,7 +129,7 @@ export class EditarPerfilState extends PageState {
   /** The password typed, and its strength once the estimator answers. */
   setSenha(senha: string): void {
     this.change((editado) => {
-      editado.senha = senha;
+      editado.password = senha;
     });
     void this.load('forca', () => forcaSenha(senha), (valor) => {
       this.forca = valor;
@@ -142,7 +142,7 @@ export class EditarPerfilState extends PageState {
       this.mudarSenha = on;
     });
     this.change((editado) => {
-      editado.senha = '';
+      editado.password = '';
     });
     if (!on) this.definirForca(1);
   }
@@ -185,7 +185,7 @@ export class EditarPerfilState extends PageState {
       resposta.result = result;
       this.busy = false;
       // A password the back end took has left the record: its row closes, and a retry does not send it again.
-      if (this.mudarSenha && this.registro.value.senha === undefined) this.changeSenhaSwitch(false);
+      if (this.mudarSenha && this.registro.value.password === undefined) this.changeSenhaSwitch(false);
     });
     const result = resposta.result;
     if (result === undefined) return;
