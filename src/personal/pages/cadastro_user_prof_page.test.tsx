@@ -68,7 +68,7 @@ describe('CadastroUserProfPage', () => {
 
   async function fill(senha = 'segredo1'): Promise<void> {
     await typeField('*Nome', 'José Conceição');
-    await typeField('*E-mail', 'JOSÉ@Clínica.Example');
+    await typeField('*E-mail', 'JOSÉ@Clinica.Example');
     await typeField('*Senha', senha);
     await typeField('*Repetir Senha', senha);
     await aceitar();
@@ -98,6 +98,8 @@ describe('CadastroUserProfPage', () => {
     ]);
     await typeField('*Repetir Senha', 'abcdef');
     expect(hint('*Repetir Senha')).toBe('senhas diferentes');
+    await typeField('*E-mail', 'ana@clínica.example');
+    expect(hint('*E-mail')).toBe('E-mail inválido!');
     expect((await field(document.body, '*Senha')).maxLength).toBe(30);
     expect(hint('Telefone (Whatsapp)')).toBeUndefined();
   });
@@ -142,7 +144,7 @@ describe('CadastroUserProfPage', () => {
       UfEnum.RJ,
       'segredo1',
     ]);
-    expect((await field(document.body, '*E-mail')).value).toBe('JOSÉ@Clínica.Example');
+    expect((await field(document.body, '*E-mail')).value).toBe('JOSÉ@Clinica.Example');
     act(() => {
       end();
     });

@@ -63,7 +63,7 @@ function personal(): ClienteModel {
   return cliente;
 }
 
-function filled(email = 'JOSÉ.Conceição@Clínica.Example'): CadastroUserProfRecord {
+function filled(email = 'JOSÉ.Conceição@Clinica.Example'): CadastroUserProfRecord {
   const record = new CadastroUserProfRecord();
   record.setNome('José Conceição');
   record.setEmail(email);
@@ -165,6 +165,10 @@ describe('the sign-up checks', () => {
     }, false],
     ['an e-mail without domain', (record) => {
       record.setEmail('jose@');
+    }, false],
+    // The address is checked as typed: an accented domain is no address, whatever its login would be.
+    ['an e-mail with an accented domain', (record) => {
+      record.setEmail('jose@clínica.example');
     }, false],
     ['a password of 11 characters', (record) => {
       record.setSenha('abcdefghijk');

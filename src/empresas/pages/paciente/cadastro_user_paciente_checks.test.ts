@@ -109,6 +109,8 @@ describe('CadastroUserPacienteRecord', () => {
     semPlano.setPlano(undefined);
     expect(semPlano.valido).toBe(false);
     expect(preenchido({ plano: aurora }).valido).toBe(false);
+    // The e-mail is checked as typed: an accented domain is no address.
+    expect(preenchido({ email: 'marcia@démo.example' }).valido).toBe(false);
   });
 });
 

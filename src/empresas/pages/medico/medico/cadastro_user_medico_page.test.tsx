@@ -88,11 +88,11 @@ describe('CadastroUserMedicoPage', () => {
     await settle();
   }
 
-  async function fill(options: { uf?: boolean; especialidade?: boolean } = {}): Promise<void> {
+  async function fill(options: { uf?: boolean; especialidade?: boolean; email?: string } = {}): Promise<void> {
     await typeField('*Nome', 'José Conceição');
     await typeField('*Registro Profissional', '4321');
     if (options.uf ?? true) chooseUf('SP');
-    await typeField('*E-mail', 'JOSÉ@Clinica.Example');
+    await typeField('*E-mail', options.email ?? 'JOSÉ@Clinica.Example');
     await typeField('*Login', 'JoseC');
     await typeField('*Senha', 'abcd');
     await typeField('*Repetir Senha', 'abcd');
@@ -138,6 +138,8 @@ describe('CadastroUserMedicoPage', () => {
   it.each([
     ['no state', { uf: false }],
     ['no specialty', { especialidade: false }],
+    // Checked as typed, as its field shows it: an accented domain is no address.
+    ['an e-mail with an accented domain', { email: 'jose@clínica.example' }],
   ])('with %s it shows FORMULARIO_INVALIDO for one second and sends nothing', async (_case, options) => {
     const cad = vi.spyOn(UserZelvorinProvider, 'cadUserMedico');
     const error = vi.spyOn(CustomInput, 'showSnackbarErrorMessage');
