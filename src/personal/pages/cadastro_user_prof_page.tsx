@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactElement } from 'react';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import type { ClienteModel } from '../../commons/models/cliente_model.ts';
+import { InputProvider } from '../../commons/providers/input_provider.ts';
 import { SsoProvider } from '../../commons/providers/sso_provider.ts';
 import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';
 import { BtnGoogleWidget } from '../../commons/widgets/btn_google_widget.tsx';
@@ -23,7 +24,7 @@ import { AreaProfissionalModel } from '../models/area_profissional_model.ts';
 import { ConselhoProfissionalModel } from '../models/conselho_profissional_model.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { AreasProfissionaisPage } from './area_profissional/areas_profissionais_page.tsx';
-import { CadastroUserProfRecord, validEmailCadastro, validRepetirSenhaCadastro, validSenhaCadastro } from './cadastro_user_prof_record.ts';
+import { CadastroUserProfRecord, validRepetirSenhaCadastro, validSenhaCadastro } from './cadastro_user_prof_record.ts';
 import { ConselhosProfissionaisPage } from './conselho/conselhos_profissionais_page.tsx';
 import { EspecialidadesPage } from './especialidade/especialidades_page.tsx';
 import { useRedraw } from '../../commons/resources/use_redraw.ts';
@@ -148,7 +149,7 @@ export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cli
               />
             }
             depoisDaSenhaFoco={crmFocus}
-            validarEmail={(text) => validEmailCadastro(l, text)}
+            validarEmail={(text) => InputProvider.validEmailCadastro(l, text)}
             validarSenha={(text) => validSenhaCadastro(l, text)}
             validarRepetirSenha={(text) => validRepetirSenhaCadastro(l, text, prof.password ?? '')}
             setNome={(text) => {

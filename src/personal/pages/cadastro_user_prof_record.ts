@@ -47,11 +47,6 @@ function loginOf(email: string): string {
   return ApiProvider.removeDiacritics(email).toLowerCase();
 }
 
-/** The e-mail check, on the address as it is sent. */
-export function validEmailCadastro(l: AppLocalizations | undefined, email: string): string | undefined {
-  return InputProvider.validEmailCadastro(l, loginOf(email));
-}
-
 /**
  * The working record of the personal sign-up form: the new professional with his
  * account, the e-mail as typed (its check reads it), and the account the back end
@@ -83,7 +78,7 @@ export class CadastroUserProfRecord {
     const senha = prof.password ?? '';
     return [
       InputProvider.validNomeCadastro(undefined, prof.nome),
-      validEmailCadastro(undefined, this.email),
+      InputProvider.validEmailCadastro(undefined, this.email),
       validSenhaCadastro(undefined, senha),
       validRepetirSenhaCadastro(undefined, prof.repetirSenha ?? '', senha),
     ].every((message) => message === undefined);

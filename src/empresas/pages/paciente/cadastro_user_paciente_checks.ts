@@ -69,9 +69,10 @@ export function passoDoCadastro(porMatricula: PacienteModel | undefined, porEmai
   return porMatricula.login.trim() === '' ? 'atualizar' : 'jaCadastrado';
 }
 
-/** The account a patient's sign-up edits and the has-insurance choice. */
+/** The account a patient's sign-up edits, the e-mail as typed (its check reads it) and the has-insurance choice. */
 export class CadastroUserPacienteRecord {
   readonly paciente = new PacienteModel();
+  email = '';
   temConvenio = true;
 
   constructor() {
@@ -85,7 +86,7 @@ export class CadastroUserPacienteRecord {
     const paciente = this.paciente;
     const checks = [
       InputProvider.validNomeCadastro(undefined, paciente.nome),
-      InputProvider.validEmailCadastro(undefined, paciente.email),
+      InputProvider.validEmailCadastro(undefined, this.email),
       validSenhaPaciente(undefined, paciente.senha ?? ''),
       validRepetirSenhaPaciente(undefined, paciente.repetirSenha ?? '', paciente.senha ?? ''),
       validMatricula(undefined, paciente.convenioMatricula, this.temConvenio),
@@ -97,8 +98,9 @@ export class CadastroUserPacienteRecord {
     this.paciente.nome = nome;
   }
 
-  /** Kept without accents and in lower case. */
+  /** Sent without accents and in lower case. */
   setEmail(email: string): void {
+    this.email = email;
     this.paciente.email = ApiProvider.removeDiacritics(email).toLowerCase();
   }
 

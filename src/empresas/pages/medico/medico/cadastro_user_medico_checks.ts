@@ -30,9 +30,10 @@ export function validRepetirSenha(l: AppLocalizations | undefined, repetir: stri
   return repetir === senha ? undefined : byLanguage(l, 'senhas diferentes', 'diferentes contraseñas', 'different passwords');
 }
 
-/** The account a sign-up form edits, and the repeated password it is compared with (never sent). */
+/** The account a sign-up form edits, the e-mail as typed (its check reads it) and the repeated password it is compared with (never sent). */
 export class CadastroUserMedicoRecord {
   readonly medico = new MedicoModel();
+  email = '';
   repetirSenha = '';
 
   constructor() {
@@ -45,7 +46,7 @@ export class CadastroUserMedicoRecord {
     const checks = [
       InputProvider.validNomeCadastro(undefined, medico.nome),
       validCrm(undefined, medico.crm),
-      InputProvider.validEmailCadastro(undefined, medico.email),
+      InputProvider.validEmailCadastro(undefined, this.email),
       validLogin(undefined, medico.login),
       validSenha(undefined, medico.senha),
       validRepetirSenha(undefined, this.repetirSenha, medico.senha),
@@ -65,8 +66,9 @@ export class CadastroUserMedicoRecord {
     this.medico.uf = uf;
   }
 
-  /** Kept without accents and in lower case. */
+  /** Sent without accents and in lower case. */
   setEmail(email: string): void {
+    this.email = email;
     this.medico.email = ApiProvider.removeDiacritics(email).toLowerCase();
   }
 
