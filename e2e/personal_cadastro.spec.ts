@@ -83,7 +83,7 @@ test('a new professional signs up from the login page and lands signed in on the
   const form = await toCadastro(page);
   await expect(form.getByTestId('cadastro-cadastrar')).toHaveClass(/button-disabled/);
   await expect(form.getByTestId('btn-google')).toBeDisabled();
-  await fill(form, { nome: 'Rita Conceição', email: `Rita.Conceição.${run}@Clínica.Example`, crm });
+  await fill(form, { nome: 'Rita Conceição', email: `Rita.Conceição.${run}@Clinica.Example`, crm });
   await expect(field(form, 'Telefone (Whatsapp)')).toHaveValue('(21) 98888-7777');
   await expect(field(form, 'Registro Profissional')).toHaveValue(crm);
 
