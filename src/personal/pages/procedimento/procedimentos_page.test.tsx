@@ -46,6 +46,11 @@ async function abrir(): Promise<HTMLElement> {
   return page;
 }
 
+/** The lines under each tile's name, tile by tile. */
+function detalhes(page: HTMLElement): string[][] {
+  return [...page.querySelectorAll('[data-testid="registro-tile"]')].map((tile) => [...tile.querySelectorAll('.registro-tile-subtitulo')].map((line) => line.textContent));
+}
+
 describe('ProcedimentosPage', () => {
   it('dragging "Meus" to its end asks for the next global page, once the global list holds items', async () => {
     const meus = Array.from({ length: 40 }, (_, i) => procedimento(i + 1, `Meu ${String(i).padStart(2, '0')}`));
@@ -79,5 +84,21 @@ describe('ProcedimentosPage', () => {
       [0, ''],
       [1, ''],
     ]);
+  });
+
+  it('shows under the name the reference table and, for an own procedure, the value, each on its own line', async () => {
+    const tabela = { id: 't-1', nome: 'CBHPM 2020' };
+    vi.spyOn(ProcedimentoProvider, 'getAllMeus').mockResolvedValue([
+      procedimento(1, 'Consulta', { valor: 12.5, tabelaReferencia: tabela }),
+      procedimento(2, 'Retorno', { valor: 80 }),
+    ]);
+    vi.spyOn(ProcedimentoProvider, 'getAllGlobais').mockResolvedValue([procedimento(9, 'Anestesia', { global: true, valor: 500, tabelaReferencia: tabela })]);
+    const page = await abrir();
+    expect(detalhes(page)).toEqual([['Tabela de Referência: CBHPM 2020', 'R$ 12,50'], ['R$ 80,00']]);
+    const tab = within(page).getAllByRole('tab').find((node) => node.textContent === 'Geral');
+    if (tab === undefined) throw new Error('no tab Geral');
+    fireEvent.click(tab);
+    await settle();
+    expect(detalhes(page)).toEqual([['Tabela de Referência: CBHPM 2020']]);
   });
 });
