@@ -137,6 +137,14 @@ test('Procedimentos: code or name search, 12,50 kept as 12.5, a thirteenth digit
   const antes = await logSize(request);
   const procedimentos = await abrir(page, shell, 'Procedimentos', 'ProcedimentosPage');
   await expect(procedimentos.getByText('Retorno', { exact: true })).toBeVisible();
+  // The rows slide in from the right of their place while they fade in.
+  const entrada = await procedimentos.locator('.registro-entrada').first().evaluate((row) =>
+    row.getAnimations().flatMap((animation) => (animation.effect instanceof KeyframeEffect ? animation.effect.getKeyframes().map((frame) => [frame.opacity, frame.transform]) : [])),
+  );
+  expect(entrada).toEqual([
+    ['0', 'translateX(50px)'],
+    ['1', 'none'],
+  ]);
   const contagem = await pedidos(request, antes, 'GET', '/api/procedimentos/count');
   expect(contagem.map((entry) => entry.query)).toEqual([{ 'ativo.equals': 'true', 'profissionalId.equals': '701', sort: 'nome,asc' }]);
 

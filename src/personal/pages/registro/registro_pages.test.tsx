@@ -346,6 +346,11 @@ describe('RegistroListPage', () => {
     expect(globais).toHaveBeenCalledTimes(3);
   });
 
+  it('lets the rows of the first screen enter one after the other, 62 ms apart', async () => {
+    const { page } = await abrirLista({ meus: Promise.resolve(['A', 'B', 'C'].map((nome, index) => new Coisa(index + 1, nome))) });
+    expect([...page.querySelectorAll<HTMLElement>('.registro-entrada')].map((row) => row.style.animationDelay)).toEqual(['0ms', '62ms', '124ms']);
+  });
+
   it('draws only the rows in view of 5,000 own items', async () => {
     const muitas = Array.from({ length: 5000 }, (_, index) => new Coisa(index + 1, `Coisa ${String(index).padStart(4, '0')}`));
     const { page } = await abrirLista({ meus: Promise.resolve(muitas) });
