@@ -111,7 +111,17 @@ export function ProcedimentosPage({ isSelecao = false }: { readonly isSelecao?: 
             'To categorize your calls and procedures performed, you can create custom procedures. In addition, you can also search for procedures already available in the global tab according to the most used medical tables in Brazil.',
           ),
         );
-      } else corpo = linhas(state.meus, false);
+      } else {
+        // Only the global list is paged, from whichever tab reaches its end.
+        corpo = linhas(
+          state.meus,
+          false,
+          () => {
+            globais.loadMore();
+          },
+          globais.loadingMore ? <RegistroRodape /> : undefined,
+        );
+      }
     } else {
       let lista: ReactNode = null;
       if (!globais.loaded) lista = CustomWidgets.showCirularLoading(false, { menosHeight: 300 });
