@@ -54,7 +54,7 @@ function detalhes(page: HTMLElement): string[][] {
 describe('ProcedimentosPage', () => {
   it('dragging "Meus" to its end asks for the next global page, once the global list holds items', async () => {
     const meus = Array.from({ length: 40 }, (_, i) => procedimento(i + 1, `Meu ${String(i).padStart(2, '0')}`));
-    const primeira = deferred<readonly ProcedimentoModel[]>();
+    const primeira = deferred<ProcedimentoModel[]>();
     vi.spyOn(ProcedimentoProvider, 'getAllMeus').mockResolvedValue(meus);
     const getAllGlobais = vi.spyOn(ProcedimentoProvider, 'getAllGlobais').mockImplementation((page) => (page === 0 ? primeira.promise : Promise.resolve(globais(page))));
     const page = await abrir();

@@ -16,19 +16,19 @@ import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../..
 import { ProcedimentoModel } from '../../models/procedimento_model.ts';
 import { ProcedimentoProvider } from '../../providers/procedimento_provider.ts';
 import { textoListaVazia } from '../registro/registro_list_page.tsx';
-import { RegistroRodape, RegistroRows, RegistroSearchField, RegistroTile } from '../registro/registro_rows.tsx';
+import { ALTURA_LINHA_SUBTITULO, ALTURA_TILE, RegistroRodape, RegistroRows, RegistroSearchField, RegistroTile } from '../registro/registro_rows.tsx';
 import '../registro/registro.css';
 import { CadProcedimentoPage } from './cad_procedimento_page.tsx';
 import { ProcedimentosState } from './procedimentos_state.ts';
 
-/** The detail under a procedure's name: its reference table, and for an own procedure its value. */
-function detalheProcedimento(l: AppLocalizations | undefined, procedimento: ProcedimentoModel): string {
-  const partes: string[] = [];
+/** The lines under a procedure's name: its reference table, and for an own procedure its value. */
+function detalheProcedimento(l: AppLocalizations | undefined, procedimento: ProcedimentoModel): string[] {
+  const linhas: string[] = [];
   if (procedimento.tabelaReferencia !== undefined) {
-    partes.push(`${byLanguage(l, 'Tabela de Referência', 'Tabla de Referencia', 'Reference Table')}: ${procedimento.tabelaReferencia.nome}`);
+    linhas.push(`${byLanguage(l, 'Tabela de Referência', 'Tabla de Referencia', 'Reference Table')}: ${procedimento.tabelaReferencia.nome}`);
   }
-  if (!procedimento.global) partes.push(Extractor.extractMoney(procedimento.valor));
-  return partes.join(' · ');
+  if (!procedimento.global) linhas.push(Extractor.extractMoney(procedimento.valor));
+  return linhas;
 }
 
 /**
@@ -81,6 +81,7 @@ export function ProcedimentosPage({ isSelecao = false }: { readonly isSelecao?: 
       keyOf={(item, index) => `${String(item.id ?? '')}:${String(index)}`}
       footer={footer}
       onEnd={onEnd}
+      rowHeight={(item) => ALTURA_TILE + Math.max(detalheProcedimento(l, item).length - 1, 0) * ALTURA_LINHA_SUBTITULO}
       render={(item) => (
         <RegistroTile
           titulo={item.nome}

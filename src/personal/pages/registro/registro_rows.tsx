@@ -9,6 +9,8 @@ import './registro.css';
 
 /** Height of a registry tile: a title over a one-line subtitle. */
 export const ALTURA_TILE = 64;
+/** What each further line of a subtitle adds to a tile. */
+export const ALTURA_LINHA_SUBTITULO = 20;
 /** Between the entrance of one row and the next. */
 const ENTRADA_INTERVALO_MS = 40;
 /** The entrance of one row. */
@@ -20,8 +22,8 @@ const LIMPAR_APOS_MS = 1000;
 
 export interface RegistroTileProps {
   readonly titulo: string;
-  /** One line, cut with an ellipsis. */
-  readonly subtitulo?: string | undefined;
+  /** One line, or one per text, each cut with an ellipsis; empty lines are left out. */
+  readonly subtitulo?: string | readonly string[] | undefined;
   /** Ends with the globe of a system-wide item. */
   readonly global?: boolean | undefined;
   /** Before the texts (a picture, an icon). */
@@ -31,6 +33,7 @@ export interface RegistroTileProps {
 
 /** A registry item's tile: title, subtitle and, for a global item, the globe. */
 export function RegistroTile({ titulo, subtitulo, global = false, leading, onTap }: RegistroTileProps) {
+  const linhas = (typeof subtitulo === 'string' ? [subtitulo] : (subtitulo ?? [])).filter((linha) => linha !== '');
   return (
     <button type="button" className="registro-tile" data-testid="registro-tile" onClick={onTap}>
       {leading}
@@ -38,11 +41,11 @@ export function RegistroTile({ titulo, subtitulo, global = false, leading, onTap
         <span className="registro-tile-titulo" style={{ display: 'block' }}>
           {titulo}
         </span>
-        {subtitulo !== undefined && subtitulo !== '' && (
-          <span className="registro-tile-subtitulo" style={{ display: 'block' }}>
-            {subtitulo}
+        {linhas.map((linha, index) => (
+          <span key={index} className="registro-tile-subtitulo" style={{ display: 'block' }}>
+            {linha}
           </span>
-        )}
+        ))}
       </span>
       {global && <IonIcon icon={globeOutline} className="registro-tile-global" data-testid="registro-global" aria-hidden="true" />}
     </button>
@@ -53,8 +56,8 @@ export interface RegistroRowsProps<T> {
   readonly items: readonly T[];
   readonly keyOf: (item: T, index: number) => string;
   readonly render: (item: T, index: number) => ReactNode;
-  /** Height of every row; `ALTURA_TILE` when not given. */
-  readonly rowHeight?: number;
+  /** Height of every row, or of each item's row; `ALTURA_TILE` when not given. */
+  readonly rowHeight?: number | ((item: T) => number);
   /** Shown after the last row while set (the loading footer of a paged list). */
   readonly footer?: ReactNode;
   /** Called when the last row comes into view (the pull-up of a paged list). */
@@ -79,12 +82,28 @@ export function RegistroRows<T>({ items, keyOf, render, rowHeight = ALTURA_TILE,
     };
   }, []);
   const linhas = items.length + (footer === undefined ? 0 : 1);
+  const alturaDe = (index: number): number => {
+    if (typeof rowHeight === 'number') return rowHeight;
+    const item = items[index];
+    return item === undefined ? ALTURA_TILE : rowHeight(item);
+  };
+  // Rows of their own heights are keyed by item, so that a changed item is measured again.
+  const porItem =
+    typeof rowHeight === 'number'
+      ? {}
+      : {
+          getItemKey: (index: number) => {
+            const item = items[index];
+            return item === undefined ? 'rodape' : keyOf(item, index);
+          },
+        };
   // The virtualiser redraws the rows itself; the compiler leaves this component as written.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: linhas,
     getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
+    estimateSize: (index) => alturaDe(index),
+    ...porItem,
     overscan: 8,
   });
   const visiveis = virtualizer.getVirtualItems();
@@ -104,7 +123,7 @@ export function RegistroRows<T>({ items, keyOf, render, rowHeight = ALTURA_TILE,
       <div style={{ height: virtualizer.getTotalSize() + 30, position: 'relative' }}>
         {visiveis.map((row) => {
           const item = items[row.index];
-          const style = { height: rowHeight, transform: `translateY(${String(row.start)}px)` };
+          const style = { height: row.size, transform: `translateY(${String(row.start)}px)` };
           if (item === undefined) {
             return (
               <div key="rodape" className="registro-linha" style={style}>
