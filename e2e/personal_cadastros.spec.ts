@@ -142,7 +142,8 @@ test('Procedimentos: code or name search, 12,50 kept as 12.5, a thirteenth digit
     row.getAnimations().flatMap((animation) => (animation.effect instanceof KeyframeEffect ? animation.effect.getKeyframes().map((frame) => [frame.opacity, frame.transform]) : [])),
   );
   expect(entrada).toEqual([
-    ['0', 'translateX(50px)'],
+    // The build writes translateX(50px) in its short form.
+    ['0', expect.stringMatching(/^translateX?\(50px\)$/)],
     ['1', 'none'],
   ]);
   const contagem = await pedidos(request, antes, 'GET', '/api/procedimentos/count');

@@ -9,12 +9,10 @@ import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { PagedList } from './paged_list.ts';
 import { textoListaVazia } from './registro_list_page.tsx';
-import { RegistroSearchField } from './registro_rows.tsx';
+import { ENTRADA_INTERVALO_MS, RegistroSearchField } from './registro_rows.tsx';
 import './registro.css';
 
 const VAZIO = 'assets/imgs/draws/vazio.png';
-/** Between the entrance of one row and the next of the same page. */
-const ENTRADA_INTERVALO_MS = 40;
 
 /** The search of the listed items, which the next pages keep. */
 class Busca {

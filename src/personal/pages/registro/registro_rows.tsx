@@ -12,7 +12,7 @@ export const ALTURA_TILE = 64;
 /** What each further line of a subtitle adds to a tile. */
 export const ALTURA_LINHA_SUBTITULO = 20;
 /** Between the entrance of one row and the next. */
-const ENTRADA_INTERVALO_MS = 40;
+export const ENTRADA_INTERVALO_MS = 62;
 /** The entrance of one row. */
 const ENTRADA_MS = 375;
 /** Rows of the first screen that enter one after the other; later rows enter at once. */
