@@ -81,6 +81,13 @@ async function marcarDiabetes(page: Page): Promise<void> {
   await form(page).getByRole('textbox', { name: 'Descrição' }).fill('Tipo 2, em uso de metformina');
 }
 
+/** The entrance of the step shown: the transform of each of its key frames (the build writes translateX in its short form). */
+async function entradaDoPasso(page: Page): Promise<string[]> {
+  return form(page)
+    .locator('[data-passo]')
+    .evaluate((passo) => passo.getAnimations().flatMap((animation) => (animation.effect instanceof KeyframeEffect ? animation.effect.getKeyframes().map((frame) => String(frame.transform)) : [])));
+}
+
 async function avancarPara(page: Page, texto: string): Promise<void> {
   await avancar(page).click();
   await passo(page, texto);
@@ -153,6 +160,12 @@ test.describe('pre-anaesthetic and consultation record form', () => {
     await foto(page, 'passo_2');
     await avancarPara(page, 'PASSO 3 DE 5');
     await foto(page, 'passo_3');
+    // The steps move as a pager's pages do: the next one slides in from the right, the one before from the left.
+    expect(await entradaDoPasso(page)).toEqual([expect.stringMatching(/^translateX?\(100%\)$/), 'none']);
+    await form(page).getByRole('button', { name: 'VOLTAR' }).click();
+    await passo(page, 'PASSO 2 DE 5');
+    expect(await entradaDoPasso(page)).toEqual([expect.stringMatching(/^translateX?\(-100%\)$/), 'none']);
+    await avancarPara(page, 'PASSO 3 DE 5');
 
     await avancarPara(page, 'PASSO 4 DE 5');
     await form(page).getByRole('textbox', { name: 'Altura (cm)' }).fill('175');
