@@ -162,7 +162,7 @@ test.describe('pre-anaesthetic and consultation record form', () => {
     await foto(page, 'passo_3');
     // The steps move as a pager's pages do: the next one slides in from the right, the one before from the left.
     expect(await entradaDoPasso(page)).toEqual([expect.stringMatching(/^translateX?\(100%\)$/), 'none']);
-    await form(page).getByRole('button', { name: 'VOLTAR' }).click();
+    await form(page).getByRole('button', { name: 'VOLTAR', exact: true }).click();
     await passo(page, 'PASSO 2 DE 5');
     expect(await entradaDoPasso(page)).toEqual([expect.stringMatching(/^translateX?\(-100%\)$/), 'none']);
     await avancarPara(page, 'PASSO 3 DE 5');

@@ -23,6 +23,7 @@ import { CadFichaApaIVForm } from './cad_ficha_apa_iv_form.tsx';
 import { CadFichaApaVForm } from './cad_ficha_apa_v_form.tsx';
 import { CadFichaApaVIForm } from './cad_ficha_apa_vi_form.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_page.css';
+import './cad_ficha_apa_page.css';
 import { perguntar } from '../../../../../commons/widgets/dialogs.tsx';
 
 /**
@@ -74,6 +75,12 @@ export const CadFichaApaPage = observer(function CadFichaApaPage({ apaView }: Ca
   const [passos] = useState(() => passosDaFicha(tipo, l));
   const total = passos.length;
   const [passo, setPasso] = useState(0);
+  /** How the step shown was reached: forward (it slides in from the right) or back (from the left); none for the first. */
+  const [movimento, setMovimento] = useState<'frente' | 'tras' | undefined>(undefined);
+  const irPara = (novo: number): void => {
+    setMovimento(novo > passo ? 'frente' : 'tras');
+    setPasso(novo);
+  };
   const [isLoading, setIsLoading] = useState(false);
   /** Set from "Sim" on the save question until the answer: a second save starts nothing. */
   const salvando = useRef(false);
@@ -113,7 +120,7 @@ export const CadFichaApaPage = observer(function CadFichaApaPage({ apaView }: Ca
   };
 
   useSystemBackStep(true, () => {
-    if (passo > 0) setPasso(passo - 1);
+    if (passo > 0) irPara(passo - 1);
     else sair(false);
   });
 
@@ -136,7 +143,7 @@ export const CadFichaApaPage = observer(function CadFichaApaPage({ apaView }: Ca
         ],
       })}
       <IonContent>
-        <div className="cad-ficha-apa-passo" key={passo} data-passo={passo + 1}>
+        <div className={movimento === undefined ? 'cad-ficha-apa-passo' : `cad-ficha-apa-passo cad-ficha-apa-passo-${movimento}`} key={passo} data-passo={passo + 1}>
           {passos[passo]}
         </div>
       </IonContent>
@@ -149,7 +156,7 @@ export const CadFichaApaPage = observer(function CadFichaApaPage({ apaView }: Ca
           passo={passo}
           total={total}
           salvarAqui={passo === total - 1}
-          irPara={setPasso}
+          irPara={irPara}
           salvar={salvar}
         />
       </IonFooter>
