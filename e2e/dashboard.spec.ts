@@ -110,7 +110,7 @@ test('dashboard: the tour, the three charts, their sheets, the statements, a sea
 
   // The profitability card opens guide profitability.
   await guias.getByTestId('card-rentabilidade').click();
-  const rentabilidade = shown(page, 'RentabilidadeGuiaPage');
+  const rentabilidade = shown(page, 'RentabilidadeGuiasPage');
   await expect(rentabilidade).toBeVisible();
   await rentabilidade.getByRole('button', { name: 'Voltar' }).first().click();
   await expect(dashboard).toBeVisible();

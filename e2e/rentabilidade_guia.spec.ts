@@ -65,7 +65,7 @@ async function abrirRentabilidade(page: Page): Promise<Locator> {
   await takeTour(page);
   await dashboard.getByRole('tab', { name: 'Guias', exact: true }).click();
   await dashboard.getByTestId('card-rentabilidade').click();
-  const pagina = shown(page, 'RentabilidadeGuiaPage');
+  const pagina = shown(page, 'RentabilidadeGuiasPage');
   await expect(pagina).toBeVisible();
   return pagina;
 }

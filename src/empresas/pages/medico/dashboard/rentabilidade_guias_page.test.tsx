@@ -8,8 +8,8 @@ import type { DashboardBuscaModel } from '../../../models/dashboard/dashboard_bu
 import { GroupRentabilidadeGuiaModel } from '../../../models/dashboard/group_rentabilidade_guia_model.ts';
 import { RentabilidadeGuiaModel } from '../../../models/dashboard/rentabilidade_guia_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
-import { RentabilidadeGuiaPage } from './rentabilidade_guia_page.tsx';
-import { alturaTabelaCard, podeBuscar, RentabilidadeGuiaState } from './rentabilidade_guia_state.ts';
+import { RentabilidadeGuiasPage } from './rentabilidade_guias_page.tsx';
+import { alturaTabelaCard, podeBuscar, RentabilidadeGuiasState } from './rentabilidade_guias_state.ts';
 
 type Familia = 'getRentabilidadeTotais' | 'getRentabilidadeGrupos1' | 'getRentabilidadeGrupos2';
 /** The searches asked, by family, each with its dates and the call that answers it. */
@@ -53,7 +53,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('RentabilidadeGuiaState', () => {
+describe('RentabilidadeGuiasState', () => {
   beforeEach(espionar);
 
   it.each<[string, string, boolean]>([
@@ -63,7 +63,7 @@ describe('RentabilidadeGuiaState', () => {
     ['01/03/202', '31/03/202', false],
     ['', '', false],
   ])('"Buscar" for %j to %j is enabled: %s', (dataInicio, dataFim, habilitado) => {
-    const state = new RentabilidadeGuiaState();
+    const state = new RentabilidadeGuiasState();
     state.editar('inicio', dataInicio);
     state.editar('fim', dataFim);
     expect(podeBuscar(state.filtro)).toBe(habilitado);
@@ -81,7 +81,7 @@ describe('RentabilidadeGuiaState', () => {
   it('starts on the current month and loads the three families; a shortcut changes both dates and loads nothing', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 10, 9));
-    const state = new RentabilidadeGuiaState();
+    const state = new RentabilidadeGuiasState();
     state.iniciar();
     expect(Object.values(pedidos).map((lista) => lista.map((pedido) => pedido.datas))).toEqual([['01/03/2024-31/03/2024'], ['01/03/2024-31/03/2024'], ['01/03/2024-31/03/2024']]);
     state.setPeriodo(new Date(2024, 0, 10), new Date(2024, 2, 10));
@@ -90,7 +90,7 @@ describe('RentabilidadeGuiaState', () => {
   });
 
   it('shows for each family the answer of its latest search, and nothing once the page has closed', async () => {
-    const state = new RentabilidadeGuiaState();
+    const state = new RentabilidadeGuiasState();
     state.iniciar();
     state.editar('inicio', '01/02/2024');
     state.getAll();
@@ -127,9 +127,9 @@ describe('the guide-profitability page', () => {
     return openPage(
       harness,
       <AppLocalizationsScope.Provider value={l}>
-        <RentabilidadeGuiaPage />
+        <RentabilidadeGuiasPage />
       </AppLocalizationsScope.Provider>,
-      'RentabilidadeGuiaPage',
+      'RentabilidadeGuiasPage',
     );
   }
 
