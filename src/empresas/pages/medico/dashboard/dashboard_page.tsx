@@ -41,7 +41,7 @@ import { acaoPassoTour, hasConsultaModulo } from './dashboard_tabs.ts';
 import { DashboardPageState } from './dashboard_page_state.ts';
 import './dashboard_page.css';
 
-const RentabilidadeGuiaPage = lazyPage(() => import('./rentabilidade_guia_page.tsx').then((m) => m.RentabilidadeGuiaPage));
+const RentabilidadeGuiasPage = lazyPage(() => import('./rentabilidade_guias_page.tsx').then((m) => m.RentabilidadeGuiasPage));
 
 /** The tour starts this long after the page opens, when it was never shown. */
 const TOUR_MS = 1500;
@@ -141,7 +141,7 @@ export const DashboardPage = observer(function DashboardPage() {
             onGuias={modalBottomGuias}
             appLocale={l}
             onRentabilidade={() => {
-              navigateToPage(<RentabilidadeGuiaPage />);
+              navigateToPage(<RentabilidadeGuiasPage />);
             }}
           />
         );

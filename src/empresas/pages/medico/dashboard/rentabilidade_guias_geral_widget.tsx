@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { Extractor } from '../../../../commons/utils/extractor_json.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { GroupRentabilidadeGuiaModel } from '../../../models/dashboard/group_rentabilidade_guia_model.ts';
-import './rentabilidade_guia_page.css';
+import './rentabilidade_guias_page.css';
 
 export interface RentabilidadeGuiasGeralWidgetProps {
   readonly grupo: GroupRentabilidadeGuiaModel;

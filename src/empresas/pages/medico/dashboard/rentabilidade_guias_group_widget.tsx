@@ -6,10 +6,10 @@ import { navigateToPageWithReturn } from '../../../../commons/resources/navigati
 import type { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { RentabilidadeGuiaModel } from '../../../models/dashboard/rentabilidade_guia_model.ts';
-import { alturaTabelaCard } from './rentabilidade_guia_state.ts';
+import { alturaTabelaCard } from './rentabilidade_guias_state.ts';
 import { RentabilidadeGuiasTabelaPage } from './rentabilidade_guias_tabela_page.tsx';
 import { RentabilidadeGuiasTabelaWidget } from './rentabilidade_guias_tabela_widget.tsx';
-import './rentabilidade_guia_page.css';
+import './rentabilidade_guias_page.css';
 
 export interface RentabilidadeGuiasGroupWidgetProps {
   readonly titulo: string;

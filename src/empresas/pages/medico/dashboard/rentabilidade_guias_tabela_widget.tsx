@@ -5,7 +5,7 @@ import { TabelaWidget } from '../../../../commons/widgets/tabela/tabela_widget.t
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { textosRentabilidadeGuia, titulosRentabilidadeGuias } from '../../../models/dashboard/rentabilidade_guia_celulas.ts';
 import type { RentabilidadeGuiaModel } from '../../../models/dashboard/rentabilidade_guia_model.ts';
-import './rentabilidade_guia_page.css';
+import './rentabilidade_guias_page.css';
 
 export interface RentabilidadeGuiasTabelaWidgetProps {
   /** Title of the first column ("Hospital", "Convênio" ...). */

@@ -31,7 +31,7 @@ export function alturaTabelaCard(linhas: number, simples: boolean, alturaTela: n
  * family (totals, the four full breakdowns, the two simple ones) shows the answer of
  * its latest search only, and nothing changes once the page has closed.
  */
-export class RentabilidadeGuiaState extends PageState {
+export class RentabilidadeGuiasState extends PageState {
   readonly filtro = new DashboardBuscaModel();
   readonly grupo = new GroupRentabilidadeGuiaModel();
   /** The dates the pickers open on. */
@@ -57,10 +57,10 @@ export class RentabilidadeGuiaState extends PageState {
       pagosNaoPagos: observableRef,
       porRegime: observableRef,
     });
-    makeObservable<RentabilidadeGuiaState, 'aplicar'>(
+    makeObservable<RentabilidadeGuiasState, 'aplicar'>(
       this,
       { showBar: observable, betaExpanded: observable, toggleBar: action, toggleBeta: action, editar: action, setData: action, setPeriodo: action, aplicar: action },
-      { name: '_RentabilidadeGuiaState' },
+      { name: '_RentabilidadeGuiasPageState' },
     );
   }
 

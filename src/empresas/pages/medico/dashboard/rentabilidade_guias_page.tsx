@@ -12,10 +12,10 @@ import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../..
 import type { GroupRentabilidadeGuiaModel } from '../../../models/dashboard/group_rentabilidade_guia_model.ts';
 import type { RentabilidadeGuiaModel } from '../../../models/dashboard/rentabilidade_guia_model.ts';
 import { AcoesDataDashWidget } from '../../../widgets/dashboard/acoes_data_dash_widget.tsx';
-import { podeBuscar, RentabilidadeGuiaState } from './rentabilidade_guia_state.ts';
+import { podeBuscar, RentabilidadeGuiasState } from './rentabilidade_guias_state.ts';
 import { RentabilidadeGuiasGeralWidget } from './rentabilidade_guias_geral_widget.tsx';
 import { RentabilidadeGuiasGroupWidget } from './rentabilidade_guias_group_widget.tsx';
-import './rentabilidade_guia_page.css';
+import './rentabilidade_guias_page.css';
 
 type Campo = 'inicio' | 'fim';
 
@@ -53,7 +53,7 @@ function breakdowns(grupo: GroupRentabilidadeGuiaModel, l: AppLocalizations | un
 
 interface BarraPeriodoProps {
   readonly l: AppLocalizations | undefined;
-  readonly state: RentabilidadeGuiaState;
+  readonly state: RentabilidadeGuiasState;
   readonly controllers: Readonly<Record<Campo, MaskedTextController>>;
 }
 
@@ -120,9 +120,9 @@ const BarraPeriodo = observer(function BarraPeriodo({ l, state, controllers }: B
  * What the physician's guides brought him in a period: four totals and six
  * breakdowns computed by the company back end, with a period bar to search again.
  */
-export const RentabilidadeGuiaPage = observer(function RentabilidadeGuiaPage() {
+export const RentabilidadeGuiasPage = observer(function RentabilidadeGuiasPage() {
   const l = useAppLocalizations();
-  const state = usePageState(() => new RentabilidadeGuiaState());
+  const state = usePageState(() => new RentabilidadeGuiasState());
   const [controllers] = useState(() => ({ inicio: new MaskedTextController('00/00/0000'), fim: new MaskedTextController('00/00/0000') }));
 
   useEffect(() => {
@@ -147,7 +147,7 @@ export const RentabilidadeGuiaPage = observer(function RentabilidadeGuiaPage() {
   );
 
   return (
-    <IonPage data-page="RentabilidadeGuiaPage">
+    <IonPage data-page="RentabilidadeGuiasPage">
       {getAppBar(byLanguage(l, 'Rentabilidade de Guias', 'Guía de Rentabilidad', 'Guide Profitability'), {
         actions: [acao],
         bottom: state.showBar ? <BarraPeriodo l={l} state={state} controllers={controllers} /> : undefined,
