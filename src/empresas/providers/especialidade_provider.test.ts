@@ -1,11 +1,19 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { secureStore } from '../../platform/secure_store/index.ts';
+import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
+import { GuiaSusController } from '../controllers/guia_sus_controller.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { EspecialidadeRepository } from '../repositories/especialidade_repository.ts';
 import { EspecialidadeProvider } from './especialidade_provider.ts';
 import { listDownloadEnv, type ListDownloadEnv } from './list_download_test_support.ts';
 
 let env: ListDownloadEnv;
+// The stores are looked up once per process: the same two serve every test.
+const guiaMedica = new GuiaMedicaController();
+const guiaSus = new GuiaSusController();
 
 beforeEach(async () => {
   env = await listDownloadEnv();
@@ -70,5 +78,26 @@ describe('the specialties with consultation timetables', () => {
     env.failConnection('especialidade/listar-com-agenda');
     expect(await EspecialidadeProvider.getEspecialidadesConsulta()).toEqual([]);
     expect(env.reported).toHaveLength(3);
+  });
+});
+
+describe('the physician kind', () => {
+  const table: [string, string[], TipoEspecialidadeEnum][] = [
+    ['anaesthesiology in any case and another specialty', ['anestesiologia', 'CIRURGIA GERAL'], TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA],
+    ['anaesthesiology only', ['Anestesiologia'], TipoEspecialidadeEnum.ANESTESISTA],
+    ['other specialties only', ['CARDIOLOGIA', 'ORTOPEDIA'], TipoEspecialidadeEnum.CIRURGIAO],
+    ['no specialty at all', [], TipoEspecialidadeEnum.ANESTESISTA],
+    ['a name that only contains anaesthesiology', ['ANESTESIOLOGIA PEDIÁTRICA'], TipoEspecialidadeEnum.CIRURGIAO],
+  ];
+
+  it.each(table)('with %s is set in both guide stores and stored', async (_, names, tipo) => {
+    ServiceLocator.registerSingleton(GuiaMedicaController, guiaMedica);
+    ServiceLocator.registerSingleton(GuiaSusController, guiaSus);
+    guiaMedica.setTipoEspecMedico(TipoEspecialidadeEnum.AUXILIAR);
+    guiaSus.setTipoEspecMedico(TipoEspecialidadeEnum.AUXILIAR);
+    await EspecialidadeProvider.setTipoEspecialidadeMedico(names);
+    expect([guiaMedica.tipoEspecMedico, guiaSus.tipoEspecMedico]).toEqual([tipo, tipo]);
+    expect(await secureStore().read('tipoEspecialidadeMedico')).toBe(tipo);
+    expect(env.reported).toEqual([]);
   });
 });
