@@ -2,15 +2,10 @@ import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import type { UserModel } from '../../commons/models/user_model.ts';
 import type { UserSooModel } from '../../commons/models/user_soo_model.ts';
 import type { UseCadastroSooEspecialidade } from '../../commons/pages/finalizar_cadastro_soo_page.tsx';
-import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { ServiceLocator } from '../../commons/service_locator.ts';
-import { secureStore } from '../../platform/secure_store/index.ts';
-import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
-import { GuiaSusController } from '../controllers/guia_sus_controller.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { EnfermeiroProvider } from './enfermeiro_provider.ts';
+import { EspecialidadeProvider } from './especialidade_provider.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { MedicoProvider } from './medico_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';
@@ -18,18 +13,6 @@ import { PlantaoOffProvider } from './plantao_off_provider.ts';
 import { PlantaoProvider } from './plantao_provider.ts';
 import { ProcedimentoProvider } from './procedimento_provider.ts';
 import { UserZelvorinProvider, type EditarPerfilResult } from './user_zelvorin_provider.ts';
-
-/** Secure-store key of the signed-in physician's kind. */
-const TIPO_ESPECIALIDADE_KEY = 'tipoEspecialidadeMedico';
-const ANESTESIOLOGIA = 'ANESTESIOLOGIA';
-
-/** The physician's kind from his specialty names: anaesthesiology, other specialties, or both. */
-function tipoOf(names: readonly string[]): TipoEspecialidadeEnum {
-  const anestesia = names.filter((name) => name.toUpperCase() === ANESTESIOLOGIA).length;
-  const outras = names.length - anestesia;
-  if (outras === 0) return TipoEspecialidadeEnum.ANESTESISTA;
-  return anestesia > 0 ? TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA : TipoEspecialidadeEnum.CIRURGIAO;
-}
 
 /**
  * The reference-data downloads after a company sign-in: a patient refreshes
@@ -60,16 +43,8 @@ export async function startReferenceDownloads(perfil: PerfilEnum | undefined, sa
 }
 
 /** Derives the signed-in physician's kind, hands it to the guide stores and stores it. */
-export async function setTipoEspecialidadeMedico(names: readonly string[]): Promise<void> {
-  try {
-    LogAppProvider.debug(`ESPECIALIDADES DO MÉDICO: [${names.join(', ')}]`);
-    const tipo = tipoOf(names);
-    ServiceLocator.get(GuiaMedicaController).setTipoEspecMedico(tipo);
-    ServiceLocator.get(GuiaSusController).setTipoEspecMedico(tipo);
-    await secureStore().write(TIPO_ESPECIALIDADE_KEY, tipo);
-  } catch (error) {
-    void LogAppProvider.getError(error, 'MedicoProvider.setTipoEspecialidadeMedico');
-  }
+export function setTipoEspecialidadeMedico(names: readonly string[]): Promise<void> {
+  return EspecialidadeProvider.setTipoEspecialidadeMedico(names);
 }
 
 /** The offline shifts of every user but the one signed in go. */

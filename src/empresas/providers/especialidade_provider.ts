@@ -1,13 +1,43 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { secureStore } from '../../platform/secure_store/index.ts';
+import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
+import { GuiaSusController } from '../controllers/guia_sus_controller.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { asJsonList } from '../../commons/models/json_readers.ts';
 import { EspecialidadeRepository } from '../repositories/especialidade_repository.ts';
 import { downloadReferenceList } from './reference_list_download.ts';
 
+/** Secure-store key of the signed-in physician's kind. */
+const TIPO_ESPECIALIDADE_KEY = 'tipoEspecialidadeMedico';
+const ANESTESIOLOGIA = 'ANESTESIOLOGIA';
+
+/** The physician's kind from his specialty names: anaesthesiology, other specialties, or both. */
+function tipoOf(names: readonly string[]): TipoEspecialidadeEnum {
+  const anestesia = names.filter((name) => name.toUpperCase() === ANESTESIOLOGIA).length;
+  const outras = names.length - anestesia;
+  if (outras === 0) return TipoEspecialidadeEnum.ANESTESISTA;
+  return anestesia > 0 ? TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA : TipoEspecialidadeEnum.CIRURGIAO;
+}
+
 /** The tenant's specialties and the professionals' specialties. */
 export class EspecialidadeProvider {
+  /** Derives the signed-in physician's kind from his specialty names, hands it to the guide stores and stores it. */
+  static async setTipoEspecialidadeMedico(names: readonly string[]): Promise<void> {
+    try {
+      LogAppProvider.debug(`ESPECIALIDADES DO MÉDICO: [${names.join(', ')}]`);
+      const tipo = tipoOf(names);
+      ServiceLocator.get(GuiaMedicaController).setTipoEspecMedico(tipo);
+      ServiceLocator.get(GuiaSusController).setTipoEspecMedico(tipo);
+      await secureStore().write(TIPO_ESPECIALIDADE_KEY, tipo);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'MedicoProvider.setTipoEspecialidadeMedico');
+    }
+  }
+
   /** Every specialty of the local table, by name. */
   static getAll(): Promise<EspecialidadeModel[]> {
     return EspecialidadeRepository._repo.getAll();
