@@ -125,6 +125,8 @@ describe('the notification pages', () => {
     expect(page).toHaveLength(29);
     expect(page.map((notice) => notice.titulo)).not.toContain('Aviso 4');
     expect(page.map((notice) => notice.titulo)).toContain('Aviso 5');
+    // The one left out is told to the error log, as every list that drops an item does.
+    expect(vi.mocked(LogAppProvider.getError).mock.calls.map(([error, origem]) => [error instanceof TypeError, origem])).toEqual([[true, 'PushModel.listFromJson']]);
   });
 
   it.each([
