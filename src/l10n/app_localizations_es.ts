@@ -166,7 +166,7 @@ const casos: CaseTables = {
     COM_PROBLEMA: 'Con Problema',
     A_COBRAR: 'Revisadas',
     A_RECEBER: 'Colección en Acuerdo',
-    EM_RECURSO_GLOSA: 'En Recurso de Pago Parcial',
+    EM_RECURSO_GLOSA: 'En Recurso de pago parcial',
     RECEBIDA: 'Pagado por Convenio',
     REPASSADO: 'Transmitido',
     other: 'Sin tipo',

@@ -58,7 +58,7 @@ const HOME_STEPS: readonly StepTexts[] = [
     ],
   ],
   [
-    ['Calendário de Cirurgias', 'Calendario de Cirugía', 'Surgery Calendar'],
+    ['Calendário de Cirurgias', 'Calendario de Cirugías', 'Surgery Calendar'],
     [
       'Você acompanha as cirurgias de sua agenda. Muda o status de atendimento e organiza seus horários',
       'Sigues las cirugías en tu agenda. Cambia tu estado de asistencia y organiza tus horarios',

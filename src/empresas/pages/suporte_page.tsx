@@ -48,7 +48,7 @@ export function menusSuporte(l: AppLocalizations | undefined, comUsuario: boolea
   if (comUsuario) menu.push({ title: byLanguage(l, 'Reportar um Problema', 'Informar de un problema', 'Report a problem'), icon: alertCircleOutline, value: PROBLEMA });
   if (supportEmail !== '') menu.push({ title: supportEmail, icon: mailOutline, value: `mailto:${supportEmail}` });
   if (comUsuario) {
-    menu.push({ title: byLanguage(l, 'Dúvidas Frequentes', 'Duvidas Frecuentes', 'Frequent Doubts'), icon: chatbubblesOutline, value: DUVIDAS_FREQUENTES });
+    menu.push({ title: byLanguage(l, 'Dúvidas Frequentes', 'Dudas Frecuentes', 'Frequent Doubts'), icon: chatbubblesOutline, value: DUVIDAS_FREQUENTES });
   }
   return menu;
 }

@@ -165,7 +165,7 @@ describe('MenuPage', () => {
     expect(rotas(page)).toHaveLength(18);
     expect(rotas(page).slice(4, 6)).toEqual([SYNC, INTEGRACAO]);
     setLanguage(harness.load, 'es');
-    expect(entrada(page, 'local').textContent).toBe('Ubicacione');
+    expect(entrada(page, 'local').textContent).toBe('Ubicación');
     setLanguage(harness.load, 'en');
     expect(entrada(page, INTEGRACAO).textContent).toBe('Integration with Zelvorin Customers');
     expect(entrada(page, 'config').textContent).toBe('Settings');

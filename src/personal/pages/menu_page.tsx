@@ -279,7 +279,7 @@ export const MenuPage = observer(function MenuPage() {
         return;
       case LOCAL:
         abrirMenuSheet({
-          titulo: () => byLanguage(currentAppLocale(), 'Local', 'Ubicacione', 'Location'),
+          titulo: () => byLanguage(currentAppLocale(), 'Local', 'Ubicación', 'Location'),
           testId: 'menu-sheet-local',
           conteudo: (fechar) => <LocalSheet fechar={fechar} />,
         });

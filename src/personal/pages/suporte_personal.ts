@@ -26,7 +26,7 @@ export function menusSuportePersonal(l: AppLocalizations | undefined): MenuSupor
   if (supportPhone !== '') menu.push({ title: telefone, icon: call, value: `tel:${supportPhone}` });
   if (whatsapp !== undefined) menu.push({ title: telefone, icon: logoWhatsapp, value: whatsapp });
   if (supportEmail !== '') menu.push({ title: supportEmail, icon: mailOutline, value: `mailto:${supportEmail}` });
-  menu.push({ title: byLanguage(l, 'Dúvidas Frequentes', 'Duvidas Frecuentes', 'Frequent Doubts'), icon: chatbubblesOutline, value: DUVIDAS_FREQUENTES });
+  menu.push({ title: byLanguage(l, 'Dúvidas Frequentes', 'Dudas Frecuentes', 'Frequent Doubts'), icon: chatbubblesOutline, value: DUVIDAS_FREQUENTES });
   return menu;
 }
 

@@ -139,7 +139,7 @@ export const DuvidasFrequentesPage = observer(function DuvidasFrequentesPage({ p
         if (event.target instanceof Element && event.target.closest('ion-input, input') === null) CustomInput.closeFocus(event.currentTarget);
       }}
     >
-      {getAppBar(byLanguage(l, 'Dúvidas Frequentes', 'Duvidas Frecuentes', 'Frequent Doubts'), { bottom: busca })}
+      {getAppBar(byLanguage(l, 'Dúvidas Frequentes', 'Dudas Frecuentes', 'Frequent Doubts'), { bottom: busca })}
       <IonContent>
         {showCirularLoading(state.loaded, { menosHeight: 250 })}
         {vazia && showEmptyListImage(assetUrl(EMPTY_PICTURE), { texto: byLanguage(l, 'Lista vazia!', '¡Lista vacía!', 'Empty list!') })}

@@ -49,7 +49,7 @@ export function MenuCalendarioPopup<V extends number>({ localizations: l, linhas
         ref={anchorOf(focusNode)}
         type="button"
         className="menu-calendario-button"
-        aria-label={byLanguage(l, 'Menu', 'Menú', 'Menu')}
+        aria-label={byLanguage(l, 'Menu', 'Menu', 'Menu')}
         data-testid={testId}
         onClick={(event) => {
           setAnchor(event.nativeEvent);

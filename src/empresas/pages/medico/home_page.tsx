@@ -68,7 +68,7 @@ export function acoesHome(l: AppLocalizations | undefined, total: number, accoun
   const acoes: (AcaoHome | undefined)[] = [
     { value: 0, text: byLanguage(l, 'Notificações', 'Notificaciones', 'Notifications'), icon: notificationsOutline, badge: total },
     accounts >= 2 ? { value: 1, text: byLanguage(l, 'Mudar de Conta', 'Cambiar Cuenta', 'Change Account'), icon: syncCircleOutline, badge: 0 } : undefined,
-    { value: 2, text: byLanguage(l, 'Dúvidas Frequentes', 'Duvidas Frecuentes', 'Frequent Doubts'), icon: helpCircleOutline, badge: 0 },
+    { value: 2, text: byLanguage(l, 'Dúvidas Frequentes', 'Dudas Frecuentes', 'Frequent Doubts'), icon: helpCircleOutline, badge: 0 },
     {
       value: 4,
       text: dark

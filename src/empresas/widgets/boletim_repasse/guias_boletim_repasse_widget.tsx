@@ -27,7 +27,7 @@ export function GuiasBoletimRepasseWidget({ titulo, guias, qtd, onGuia }: GuiasB
   const l = useAppLocalizations();
   if (guias.length === 0) return null;
   const nome = tituloContado(qtd, byLanguage(l, 'Guia', 'Guía', 'Guide'), byLanguage(l, 'Guias', 'Guías', 'Guides'));
-  const semNome = byLanguage(l, 'Sem nome', 'Sin nombre', 'No name');
+  const semNome = byLanguage(l, 'Sem nome', 'Sin nombre', 'Without name');
   return (
     <SecaoBoletimWidget titulo={`${nome} ${titulo}`} count={qtd} secao={`guias-${titulo}`}>
       {() => (

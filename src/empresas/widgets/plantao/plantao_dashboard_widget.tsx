@@ -101,7 +101,7 @@ export function PlantaoDashboardWidget(props: PlantaoDashboardWidgetProps) {
         )}
       </div>
       {canRemove && (
-        <button type="button" className="plantao-dashboard-remover" aria-label={byLanguage(l, 'Remover', 'Quitar', 'Remove')} onClick={() => acao?.(plantao)}>
+        <button type="button" className="plantao-dashboard-remover" aria-label={byLanguage(l, 'Remover', 'Eliminar', 'Remove')} onClick={() => acao?.(plantao)}>
           <IonIcon icon={closeCircle} aria-hidden="true" />
         </button>
       )}

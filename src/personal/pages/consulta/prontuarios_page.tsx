@@ -76,7 +76,7 @@ function CardProntuario({ prontuario, l, onTap }: CardProntuarioProps) {
         {paciente}
       </div>
       <div className="prontuarios-card-local" data-testid="prontuario-local">
-        {`${byLanguage(l, 'Local', 'Ubicacione', 'Location')}: ${local}`}
+        {`${byLanguage(l, 'Local', 'Ubicación', 'Location')}: ${local}`}
       </div>
       {criado !== undefined && (
         <div className="prontuarios-card-criado" data-testid="prontuario-criado">

@@ -230,7 +230,7 @@ export const ChatGrupoPage = observer(function ChatGrupoPage({ grupo: inicial, p
                         state.setTexto(event.target.value);
                       }}
                     />
-                    <button type="button" className="chat-barra-botao" data-testid="chat-anexo" aria-label={byLanguage(l, 'Anexo', 'Adjunto', 'Attachment')} onClick={() => void openGetFile()}>
+                    <button type="button" className="chat-barra-botao" data-testid="chat-anexo" aria-label={byLanguage(l, 'Anexo', 'Anexo', 'Attachment')} onClick={() => void openGetFile()}>
                       <IonIcon icon={attach} aria-hidden="true" />
                     </button>
                     <button type="button" className="chat-barra-botao" data-testid="chat-foto" aria-label={byLanguage(l, 'Foto', 'Foto', 'Photo')} onClick={() => void containerForSheet()}>

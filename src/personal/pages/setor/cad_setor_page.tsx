@@ -61,7 +61,7 @@ export function CadSetorPage({ setor, local }: CadSetorPageProps) {
           <>
             <CampoNomeRegistro nome={item.nome} form={form} onChanged={(text) => { definir(item, 'nome', text); }} />
             <CampoTile
-              label={`*${byLanguage(l, 'Local', 'Ubicacione', 'Location')}`}
+              label={`*${byLanguage(l, 'Local', 'Ubicación', 'Location')}`}
               valor={item.local?.nome}
               vazio={byLanguage(l, 'Selecionar Local', 'Seleccionar ubicación', 'Select location')}
               testId="cad-setor-local"

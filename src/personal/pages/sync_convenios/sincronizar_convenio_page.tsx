@@ -151,10 +151,10 @@ export const SincronizarConvenioPage = observer(function SincronizarConvenioPage
             >
               <div className="sync-convenios-termos-texto">
                 <div>{termos}</div>
-                <div className="sync-convenios-termos-link">{byLanguage(l, 'Termos de Uso', 'Terminos de uso', 'Terms of use')}</div>
+                <div className="sync-convenios-termos-link">{byLanguage(l, 'Termos de Uso', 'Términos de uso', 'Terms of use')}</div>
               </div>
               <IonToggle
-                aria-label={byLanguage(l, 'Termos de Uso', 'Terminos de uso', 'Terms of use')}
+                aria-label={byLanguage(l, 'Termos de Uso', 'Términos de uso', 'Terms of use')}
                 data-testid="sync-convenio-aceite"
                 checked={vinculo.aceitouTermosConvenio}
                 onClick={(event) => {

@@ -15,7 +15,7 @@ function rotulos(l: AppLocalizations | undefined): Partial<PickerLabels> {
   return {
     searchPlaceholder: t('Buscar', 'Buscar', 'Search'),
     searchLabel: t('Buscar um emoji', 'Buscar un emoji', 'Search an emoji'),
-    searchClear: t('Limpar', 'Borrar', 'Clear'),
+    searchClear: t('Limpar', 'Limpiar', 'Clear'),
     searchResultsNone: t('Nenhum emoji encontrado', 'Ningún emoji encontrado', 'No emoji found'),
     searchResultsOne: t('1 resultado.', '1 resultado.', '1 result.'),
     searchResultsMany: t('%n resultados.', '%n resultados.', '%n results.'),

@@ -63,7 +63,7 @@ export function linhasPacienteLocal(entrada: EntradaModel, t: Texto): LinhaDetal
       'convenio-local',
       <div key="convenio-local" className="detalhe-consulta-linha">
         <ParDetalhe meio testId="detalhe-convenio" titulo={t('Convênio', 'Convenio', 'Health Insurance')} valor={entrada.convenio?.nome ?? naoInformado} />
-        <ParDetalhe meio testId="detalhe-local" titulo={t('Local', 'Ubicacione', 'Location')} valor={entrada.local?.nome ?? naoInformado} />
+        <ParDetalhe meio testId="detalhe-local" titulo={t('Local', 'Ubicación', 'Location')} valor={entrada.local?.nome ?? naoInformado} />
       </div>,
     ],
   ];

@@ -148,7 +148,7 @@ async function goToBuscaProcedimento(state: CirurgiaFormState, l: AppLocalizatio
   }
   if (!temPaciente(state.cirurgia) || state.cirurgia.data === undefined) {
     CustomInput.showSnackbarErrorCustomMessage(
-      byLanguage(l, 'Selecione o paciente e a data de realização!', 'Seleccione el paciente y la fecha de realización!', 'Select the patient and the date of realization!'),
+      byLanguage(l, 'Selecione o paciente e a data de realização!', '¡Seleccione el paciente y la fecha de realización!', 'Select the patient and the date of realization!'),
     );
     return;
   }

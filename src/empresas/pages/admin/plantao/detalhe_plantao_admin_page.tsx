@@ -108,7 +108,7 @@ export const DetalhePlantaoAdminPage = observer(function DetalhePlantaoAdminPage
         <div className="detalhe-plantao-acoes">
           {plantao.temAnuncio && (
             <div className="detalhe-plantao-tile" data-testid="anuncio-banner">
-              <div>{t('Plantão anunciado!', 'Turno anunciado!', 'Shift announced!')}</div>
+              <div>{t('Plantão anunciado!', '¡Turno anunciado!', 'Shift announced!')}</div>
               {statusAnuncio !== undefined && <div className="detalhe-plantao-subtitulo">{`${t('Status', 'Estado', 'Status')}: ${statusAnuncio}`}</div>}
             </div>
           )}

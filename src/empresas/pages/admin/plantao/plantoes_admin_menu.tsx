@@ -152,7 +152,7 @@ export const MenuPlantoesAdmin = observer(function MenuPlantoesAdmin(props: Menu
       <button
         type="button"
         className="plantoes-admin-action plantoes-admin-menu-button"
-        aria-label={byLanguage(l, 'Menu', 'Menú', 'Menu')}
+        aria-label={byLanguage(l, 'Menu', 'Menu', 'Menu')}
         onClick={(event) => {
           setAnchor(event.nativeEvent);
         }}

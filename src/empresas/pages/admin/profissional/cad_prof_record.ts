@@ -46,7 +46,7 @@ export class CadProfRecord {
 
   /** The login field's message. */
   static validaLogin(l: AppLocalizations | undefined, text: string): string | undefined {
-    if (text === '') return byLanguage(l, 'Login inválido!', '¡Ingreso invalido!', 'Invalid login!');
+    if (text === '') return byLanguage(l, 'Login inválido!', '¡Ingreso inválido!', 'Invalid login!');
     return text.length < 4 ? minimo4(l) : undefined;
   }
 

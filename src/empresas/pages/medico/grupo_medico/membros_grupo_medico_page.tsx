@@ -45,7 +45,7 @@ export const MembrosGrupoMedicoPage = observer(function MembrosGrupoMedicoPage({
     });
   };
 
-  const addLabel = t('Adicionar', 'Añadir', 'Add');
+  const addLabel = t('Adicionar', 'Agregar', 'Add');
   const band = (
     <div className="grupo-medico-band" style={{ background: argbToCss(AppTheme.blueColor) }} data-testid="grupo-medico-band">
       {`${grupo.nomeFantasia} (${grupo.empresaNome})`}

@@ -114,7 +114,7 @@ export const MaloteRetornoPage = observer(function MaloteRetornoPage({ malote }:
     if (enviando.current) return;
     if (!(await perguntar(t('Deseja enviar todas as Guias?', '¿Quieres enviar todas las Guías?', 'Do you want to send all Guides?'), l, { fechavel: false }))) return;
     if (!isMounted()) return;
-    const resposta = await sobOverlay(t('Enviando guias...', 'Enviando guias...', 'Sending guides...'), () => MaloteRetornoProvider.enviarGuias(malote.guias));
+    const resposta = await sobOverlay(t('Enviando guias...', 'Enviando guías...', 'Sending guides...'), () => MaloteRetornoProvider.enviarGuias(malote.guias));
     if (resposta === undefined) return;
     if (resposta === MensagemEnum.GUIAS_ENVIADAS) fechar(true);
     else redesenhar();

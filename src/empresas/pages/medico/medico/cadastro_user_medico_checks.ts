@@ -13,7 +13,7 @@ export function validCrm(l: AppLocalizations | undefined, crm: string): string |
 
 /** The login: required, at least 4 characters. */
 export function validLogin(l: AppLocalizations | undefined, login: string): string | undefined {
-  if (login === '') return byLanguage(l, 'Login inválido!', '¡Ingreso invalido!', 'Invalid login!');
+  if (login === '') return byLanguage(l, 'Login inválido!', '¡Ingreso inválido!', 'Invalid login!');
   return login.length < 4 ? minimo(l) : undefined;
 }
 

@@ -89,7 +89,7 @@ export const BuscaPacientePage = observer(function BuscaPacientePage(props: Busc
             textCapitalization="none"
             textInputAction="done"
             invalid={filtro.dataNascimento === '00/00/0000'}
-            invalidText={filtro.dataNascimento === '00/00/0000' ? byLanguage(l, 'Data inválida!', '¡Fecha invalida!', 'invalid date!') : undefined}
+            invalidText={filtro.dataNascimento === '00/00/0000' ? byLanguage(l, 'Data inválida!', '¡Fecha inválida!', 'Invalid date!') : undefined}
             onChanged={(text) => {
               state.mudar((atual) => {
                 atual.dataNascimento = text;

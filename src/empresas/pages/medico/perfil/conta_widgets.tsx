@@ -32,7 +32,7 @@ export function mensagensCampos(l: AppLocalizations | undefined) {
   const minimo = (n: 3 | 4): string => byLanguage(l, `mínimo de ${String(n)} caracteres`, `mínimo ${String(n)} caracteres`, `at least ${String(n)} characters`);
   return {
     nome: (text: string) => (text.length >= 3 ? undefined : minimo(3)),
-    login: (text: string) => (text === '' ? byLanguage(l, 'Login inválido!', '¡Ingreso invalido!', 'Invalid login!') : text.length < 4 ? minimo(4) : undefined),
+    login: (text: string) => (text === '' ? byLanguage(l, 'Login inválido!', '¡Ingreso inválido!', 'Invalid login!') : text.length < 4 ? minimo(4) : undefined),
     email: (text: string) => (Extractor.validEmail(text) ? undefined : byLanguage(l, 'E-mail inválido!', '¡Email inválido!', 'Invalid email!')),
     telefone: (text: string) => (text.length >= 15 ? undefined : byLanguage(l, 'telefone inválido!', '¡teléfono inválido!', 'invalid phone!')),
     cpf: (text: string) => (isValidCpf(text) ? undefined : byLanguage(l, 'CPF inválido!', '¡CPF no válido!', 'Invalid CPF!')),

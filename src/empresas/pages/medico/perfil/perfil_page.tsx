@@ -32,7 +32,7 @@ export interface EntradaMenu {
 export function menuPerfil(l: AppLocalizations | undefined, focusNodes: readonly RefObject<HTMLElement | null>[]): EntradaMenu[] {
   return [
     { title: byLanguage(l, 'Ajuda', 'Ayuda', 'Help'), icon: helpCircleOutline, page: '/suporte', focusNode: focusNodes[3] },
-    { title: byLanguage(l, 'Dúvidas Frequentes', 'Duvidas Frecuentes', 'Frequent Doubts'), icon: chatbubblesOutline, page: '/duvidas_frequentes' },
+    { title: byLanguage(l, 'Dúvidas Frequentes', 'Dudas Frecuentes', 'Frequent Doubts'), icon: chatbubblesOutline, page: '/duvidas_frequentes' },
     { title: byLanguage(l, 'Sobre esta Versão', 'Acerca de esta versión', 'About this Version'), icon: informationCircleOutline, page: '/sobre' },
     { title: byLanguage(l, 'Sair', 'Salir', 'Log out'), icon: logOutOutline, page: null, focusNode: focusNodes[4] },
   ];

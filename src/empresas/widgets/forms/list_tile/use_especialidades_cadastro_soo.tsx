@@ -39,7 +39,7 @@ export function useEspecialidadesCadastroSoo(prefixo: string): CadastroSooEspeci
                 icon={closeCircle}
                 color="danger"
                 role="button"
-                aria-label={`${byLanguage(l, 'Remover', 'Quitar', 'Remove')} ${item.nome}`}
+                aria-label={`${byLanguage(l, 'Remover', 'Eliminar', 'Remove')} ${item.nome}`}
                 onClick={() => {
                   setEspecialidades((list) => list.filter((other) => other !== item));
                 }}

@@ -83,7 +83,7 @@ export const TransacoesFinanceirasPage = observer(function TransacoesFinanceiras
       key="menu"
       fill="clear"
       data-testid="transacoes-menu"
-      aria-label={byLanguage(l, 'Menu', 'Menú', 'Menu')}
+      aria-label={byLanguage(l, 'Menu', 'Menu', 'Menu')}
       onClick={(event) => {
         setMenuEvento(event.nativeEvent);
       }}
@@ -102,7 +102,7 @@ export const TransacoesFinanceirasPage = observer(function TransacoesFinanceiras
         <button type="button" className="transacoes-mes-label" data-testid="transacoes-mes-label" onClick={() => void escolherMes()}>
           {mesLabel}
         </button>
-        <button type="button" className="transacoes-mes-seta" data-testid="transacoes-mes-proximo" aria-label={byLanguage(l, 'Próximo mês', 'Próximo mes', 'Next month')} onClick={() => void state.proximoMes()}>
+        <button type="button" className="transacoes-mes-seta" data-testid="transacoes-mes-proximo" aria-label={byLanguage(l, 'Próximo mês', 'Mes siguiente', 'Next month')} onClick={() => void state.proximoMes()}>
           <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
         <button

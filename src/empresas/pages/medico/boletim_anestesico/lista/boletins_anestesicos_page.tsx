@@ -37,7 +37,7 @@ export const BoletinsAnestesicosPage = observer(function BoletinsAnestesicosPage
         state.fichaRpa();
       }}
     >
-      {t('Ficha de RPA', 'Ficha de RPA', 'RPA Record')}
+      {t('Ficha de RPA', 'Formulario RPA', 'RPA Form')}
     </IonButton>
   );
   const acaoFiltro = (

@@ -60,7 +60,7 @@ function familiaArquivo(loja: LojaGuiasArquivo): FamiliaEnviarTodas {
   return {
     pagina: 'EnviarTodasGuiasArquivoPage',
     titulo: (l) => byLanguage(l, 'Enviar Todas as Guias', 'Enviar Todas las Guías', 'Submit All Guides'),
-    primeiraMensagem: (l) => byLanguage(l, 'Enviando guias...', 'Enviando guias...', 'Sending guides...'),
+    primeiraMensagem: (l) => byLanguage(l, 'Enviando guias...', 'Enviando guías...', 'Sending guides...'),
     faltando: () => Promise.resolve([]),
     enviar: async (marcadas, dialog) =>
       (await GuiaArquivoProvider.enviarAllGuiasPendentes(loja.guiasMarcadas(marcadas), dialog)) ?? MensagemEnum.ERRO_ENVIO_GUIA,

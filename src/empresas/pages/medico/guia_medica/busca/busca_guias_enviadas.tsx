@@ -126,7 +126,7 @@ export const BuscaGuiasEnviadas = observer(function BuscaGuiasEnviadas({
         >
           <div className="bge-form">
             <TextFormWidget
-              label={t('Código da Guia', 'Código da la Guía', 'Guide Code')}
+              label={t('Código da Guia', 'Código de la Guía', 'Guide Code')}
               hint={t('Código', 'Código', 'Code')}
               initialValue={filtro.idGuia}
               hasController

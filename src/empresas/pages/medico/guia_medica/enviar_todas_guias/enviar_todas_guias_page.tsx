@@ -11,7 +11,7 @@ import { EnviarTodasConteudo, type FamiliaEnviarTodas } from './enviar_todas_com
 const FAMILIA_GUIA: FamiliaEnviarTodas = {
   pagina: 'EnviarTodasGuiasPage',
   titulo: (l) => byLanguage(l, 'Enviar Todas as Guias', 'Enviar Todas las Guías', 'Submit All Guides'),
-  primeiraMensagem: (l) => byLanguage(l, 'Enviando guias...', 'Enviando guias...', 'Sending guides...'),
+  primeiraMensagem: (l) => byLanguage(l, 'Enviando guias...', 'Enviando guías...', 'Sending guides...'),
   faltando: anexosFaltandoGuiaPendente,
   enviar: (marcadas, dialog) => GuiaMedicaProvider.enviarAllGuiasPendentes(marcadas, ServiceLocator.get(GuiaMedicaController).tipoEspecMedico, dialog),
   todasEnviadas: MensagemEnum.GUIAS_ENVIADAS,

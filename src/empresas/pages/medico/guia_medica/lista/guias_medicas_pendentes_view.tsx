@@ -101,7 +101,7 @@ export const GuiasMedicasPendentesView = observer(function GuiasMedicasPendentes
   const acoesPendente = (grupo: GrupoGuiaPendenteRows): AcaoLinha[] => {
     const acoes: AcaoLinha[] = [state.acaoDeletarPendente(grupo, l)];
     if (copia) {
-      acoes.push({ label: byLanguage(l, 'Copiar', 'Copia', 'Copy'), tipo: 'copiar', icone: copy, onTap: () => void abrirCopia(grupo) });
+      acoes.push({ label: byLanguage(l, 'Copiar', 'Copiar', 'Copy'), tipo: 'copiar', icone: copy, onTap: () => void abrirCopia(grupo) });
     }
     acoes.push(
       acaoEditar(l, () => void abrirFormulario(grupo, isAlternativa ? '/cad_guia_alternativa' : '/cad_guia_medica')),

@@ -23,7 +23,7 @@ export function tipoConsulta(t: Texto, value: string | undefined): string {
     case 'SEGUIMENTO':
       return t('Seguimento', 'Seguimiento', 'Seguimento');
     default:
-      return t('Sem tipo', 'Sin Tipo', 'No type');
+      return t('Sem tipo', 'Sin tipo', 'No type');
   }
 }
 

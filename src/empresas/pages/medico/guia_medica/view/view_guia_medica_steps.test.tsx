@@ -281,7 +281,7 @@ describe('ViewGuiaMedicaIIForm', () => {
     [{ tipoGuia: 'GUIA_SP_SADT', convenioAcomodacao: 'ENFERMARIA', indicadorAcidente: 'TRANSITO' }, PT,
       ['Tipo de guia: Guia SP/SADT', 'Tipo Atendimento: Sem tipo', 'Indicador de Acidente: Acidente ou doença relacionada a trânsito']],
     [{ tipoGuia: 'OUTRO', statusAtendimento: undefined }, new AppLocalizationsEn(), ['Guide type: Sem tipo']],
-    [{ tipoGuia: 'CONSULTA' }, new AppLocalizationsEs(), ['Tipo de guía: Consulta', 'Indicador de Accidente: Otros', 'Tipo Consulta: Sin Tipo']],
+    [{ tipoGuia: 'CONSULTA' }, new AppLocalizationsEs(), ['Tipo de guía: Consulta', 'Indicador de Accidente: Otros', 'Tipo Consulta: Sin tipo']],
   ])('the rows after the guide type follow its kind: %j', async (init, locale, esperadas) => {
     await show(guiaCom(init), <ViewGuiaMedicaIIForm appLocale={locale} />);
     expect(rows().slice(6)).toEqual(esperadas);

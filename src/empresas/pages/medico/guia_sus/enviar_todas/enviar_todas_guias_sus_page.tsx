@@ -16,7 +16,7 @@ function familiaSus(origem: OrigemGuiaEnum, tipoEspec: TipoEspecialidadeEnum): F
   return {
     pagina: 'EnviarTodasGuiasSusPage',
     titulo: (l) => byLanguage(l, 'Enviar Todas as Guias', 'Enviar Todas las Guías', 'Submit All Guides'),
-    primeiraMensagem: (l) => byLanguage(l, 'Enviando guias...', 'Enviando guias...', 'Sending guides...'),
+    primeiraMensagem: (l) => byLanguage(l, 'Enviando guias...', 'Enviando guías...', 'Sending guides...'),
     faltando: faltandoSus(tipoEspec),
     enviar: (marcadas, dialog) => GuiaSusProvider.enviarAllGuiasPendentes(marcadas, origem, dialog),
     todasEnviadas: MensagemEnum.GUIAS_ENVIADAS,

@@ -157,7 +157,7 @@ export const DataHoraCadPlantao = observer(function DataHoraCadPlantao({
             fontSize={17}
             maxLength={10}
             invalid={form.data.length < 5 || diaInexistente}
-            invalidText={diaInexistente ? t('Data inválida!', '¡Fecha invalida!', 'invalid date!') : undefined}
+            invalidText={diaInexistente ? t('Data inválida!', '¡Fecha inválida!', 'Invalid date!') : undefined}
             nextFocusNode={focoInicio}
             onChanged={(value) => {
               state.setData(value);

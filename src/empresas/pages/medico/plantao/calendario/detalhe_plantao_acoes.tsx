@@ -109,7 +109,7 @@ const BannersDetalhePlantao = observer(function BannersDetalhePlantao({ state, s
     <>
       {plantao.temAnuncio && (
         <div className="detalhe-plantao-tile" data-testid="anuncio-banner">
-          <div>{byLanguage(l, 'Plantão anunciado!', 'Turno anunciado!', 'Shift announced!')}</div>
+          <div>{byLanguage(l, 'Plantão anunciado!', '¡Turno anunciado!', 'Shift announced!')}</div>
           {anuncioEnviado !== undefined && (plantao.isMeuPlantao || chefe) && (
             <div className="detalhe-plantao-subtitulo">
               {`${byLanguage(l, 'Status', 'Estado', 'Status')}: ${l?.enum_status_anuncio_plantao(statusAnuncioPlantaoEnumToString(anuncioEnviado.statusAnuncio) ?? '') ?? ''}`}

@@ -72,7 +72,7 @@ export function MenuDetalhePlantao({ appLocale: l, itens, onSelected }: MenuDeta
       <button
         type="button"
         className="detalhe-plantao-menu-button"
-        aria-label={byLanguage(l, 'Menu', 'Menú', 'Menu')}
+        aria-label={byLanguage(l, 'Menu', 'Menu', 'Menu')}
         onClick={(event) => {
           setAnchor(event.nativeEvent);
         }}

@@ -400,7 +400,7 @@ export const AnunciosRecebidosPage = observer(function AnunciosRecebidosPage({ i
     <IonButton
       key="ajuda"
       fill="clear"
-      aria-label={byLanguage(l, 'Dúvidas frequentes', 'Preguntas frecuentes', 'Frequently asked questions')}
+      aria-label={byLanguage(l, 'Dúvidas Frequentes', 'Dudas Frecuentes', 'Frequent Doubts')}
       onClick={() => {
         void navigatorKey.currentState?.pushNamed('/duvidas_frequentes');
       }}
