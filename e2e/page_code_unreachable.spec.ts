@@ -9,8 +9,8 @@ test.use({ serviceWorkers: 'block' });
 /** A mark no other road's guides carry. */
 const MARCA = String(Date.now() % 100_000_000).padStart(8, '0');
 
-/** The code of the page that takes a pending guide's missing attachments. */
-const CODIGO_DA_PAGINA = '**/assets/add_anexo_guia_pendente_page-*.js';
+/** The code and the styles of the page that takes a pending guide's missing attachments, and of the parts it shares with its SADT twin. */
+const CODIGO_DA_PAGINA = /\/assets\/add_anexo_(guia_pendente_page|pendente_comum)-[\w-]+\.(js|css)$/;
 
 /** Uncovers the buttons of the pending guide's row, taps "Enviar" and answers "Sim". */
 async function enviarDaLista(page: Page, linha: Locator, paciente: string): Promise<void> {

@@ -1,8 +1,15 @@
 import { getConfig } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
+import { LoadController } from '../controllers/load_controller.ts';
+import { ServiceLocator } from '../service_locator.ts';
 import { AppNavigator } from './app_navigator.tsx';
+import { lazyPage } from './lazy_page.ts';
+import { MessengerHost } from './messenger_host.tsx';
+import { messangerKey } from './messenger_state.ts';
 import { navigatorKey } from './navigation.ts';
 import type { NavigatorState } from './navigator_state.ts';
 import type { PageAnimationBuilder } from './page_transitions.ts';
@@ -35,7 +42,12 @@ function Page({ id }: { readonly id: string }) {
 }
 
 function mount(): NavigatorState {
-  render(<AppNavigator />);
+  render(
+    <>
+      <AppNavigator />
+      <MessengerHost />
+    </>,
+  );
   const nav = navigatorKey.currentState;
   if (nav === undefined) throw new Error('no navigator');
   return nav;
@@ -50,12 +62,19 @@ beforeEach(() => {
   transitions.md.mockClear();
   transitions.ios.mockClear();
   configureMemoryPlatform();
+  ServiceLocator.reset();
+  const load = new LoadController();
+  load.setAppLocale(new AppLocalizationsPt());
+  ServiceLocator.registerSingleton(LoadController, load);
   history.replaceState(null, '');
 });
 
 afterEach(() => {
   setIonic('md', false);
   navigatorKey.currentState = undefined;
+  act(() => {
+    while (messangerKey.currentState.current !== undefined) messangerKey.currentState.hideCurrentSnackBar();
+  });
 });
 
 describe('page transitions', () => {
@@ -97,5 +116,83 @@ describe('page transitions', () => {
     expect(nav.transition).toBeUndefined();
     expect(transitions.md).not.toHaveBeenCalled();
     expect(transitions.ios).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page that cannot be shown', () => {
+  const MENSAGEM = 'Verifique sua conexão e tente novamente!';
+
+  function Broken(): never {
+    throw new Error('a fault of the page');
+  }
+
+  it.each<[string, boolean, (nav: NavigatorState, page: ReactElement) => Promise<unknown>]>([
+    ['opened over it, page changes at once', false, (nav, page) => nav.push(page)],
+    ['opened over it, page changes animated', true, (nav, page) => nav.push(page)],
+    ['put in its place', false, (nav, page) => nav.pushReplacement(page)],
+    ['put in its place, page changes animated', true, (nav, page) => nav.pushReplacement(page)],
+  ])('whose code does not arrive leaves the page on show as it was, with a message, once, and opens on the next tap (%s)', async (_label, animated, open) => {
+    setIonic('md', animated);
+    let fetches = 0;
+    const Detail = lazyPage(async () => {
+      fetches++;
+      if (fetches === 1) throw new TypeError('Failed to fetch dynamically imported module: /assets/detail_page.js');
+      return Page;
+    });
+    const nav = mount();
+    act(() => {
+      void nav.push(<Page id="list" />);
+    });
+    await waitFor(() => {
+      expect(nav.transition).toBeUndefined();
+    });
+    const before = nav.routes.map((route) => route.key);
+    const list = screen.getByText('list');
+
+    let settled: unknown = 'open';
+    await act(async () => {
+      settled = await open(nav, <Detail id="detail" />);
+    });
+    expect(settled).toBeUndefined();
+    expect(nav.routes.map((route) => route.key)).toEqual(before);
+    expect(screen.getByRole('status').textContent).toBe(MENSAGEM);
+    await waitFor(() => {
+      expect(list.closest('.app-route')?.hasAttribute('hidden')).toBe(false);
+    });
+    // The same page, never unmounted.
+    expect(screen.getByText('list')).toBe(list);
+    expect(screen.queryByTestId('custom-error')).toBeNull();
+    expect(screen.queryByText('detail')).toBeNull();
+    act(() => {
+      messangerKey.currentState.hideCurrentSnackBar();
+    });
+    expect(screen.queryByRole('status')).toBeNull();
+
+    act(() => {
+      void open(nav, <Detail id="detail" />);
+    });
+    await waitFor(() => {
+      expect(screen.getByText('detail').closest('.app-route')?.hasAttribute('hidden')).toBe(false);
+    });
+    expect(fetches).toBe(2);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each([
+    ['a page object', Broken],
+    ['a lazy page whose code has arrived', lazyPage(() => Promise.resolve(Broken))],
+  ])('that throws while it builds shows the crash screen, without a message (%s)', async (_label, Failing) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const nav = mount();
+      act(() => {
+        void nav.push(<Failing />);
+      });
+      expect((await screen.findByTestId('custom-error')).textContent).toContain('Eita, alguma coisa não esperada aconteceu!');
+      expect(nav.routes).toHaveLength(2);
+      expect(screen.queryByRole('status')).toBeNull();
+    } finally {
+      logged.mockRestore();
+    }
   });
 });

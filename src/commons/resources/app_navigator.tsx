@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import { analytics } from '../../platform/analytics/index.ts';
+import { currentAppLocale } from '../utils/current_app_locale.ts';
+import { showSnackbarErrorCustomMessage } from '../widgets/snackbars.tsx';
 import { BuildErrorBoundary } from './build_error_boundary.tsx';
 import { navigatorKey } from './navigation.ts';
 import { startHeroTransition, type HeroFlight } from './hero_transition.ts';
@@ -29,6 +31,10 @@ function createNavigator(): NavigatorState {
   const state = new NavigatorState(resolveRoute);
   state.addObserver((route) => {
     if (route.name !== undefined) void analytics().logScreenView(route.name);
+  });
+  state.setPageLoadFailureHandler((error) => {
+    console.warn('a page stayed closed:', error.cause);
+    showSnackbarErrorCustomMessage(currentAppLocale().verifique_sua_conexao_tente_novam);
   });
   navigatorKey.currentState = state;
   void state.pushNamed('/');
@@ -210,7 +216,8 @@ export const AppNavigator = observer(function AppNavigator() {
 
   const top = state.top;
   const shown: PageRoute[] = [...state.routes];
-  if (transition !== undefined && !shown.includes(transition.leaving)) shown.push(transition.leaving);
+  // Pages closed by an opening whose code is on its way stay mounted, to come back if it does not arrive.
+  for (const route of [transition?.leaving, ...state.parked]) if (route !== undefined && !shown.includes(route)) shown.push(route);
   return (
     <div ref={container} className="app-navigator" style={{ position: 'absolute', inset: 0 }}>
       {shown.map((route) => {

@@ -2,25 +2,35 @@ import { Component, type ReactNode } from 'react';
 import { LoadController } from '../controllers/load_controller.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { CustomError } from '../widgets/custom_error.tsx';
+import { isPageLoadFailure } from './lazy_page.ts';
 
 interface Props {
   readonly children: ReactNode;
 }
 
-/** Puts the application's error component in place of a subtree that fails to build. */
-export class BuildErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
+interface State {
+  readonly failed: 'no' | 'fault' | 'unloaded';
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+/**
+ * Puts the application's error component in place of a subtree that fails to build.
+ * A page whose code did not arrive is no fault of the app: it shows nothing, and the
+ * navigator takes it off.
+ */
+export class BuildErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: 'no' };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: isPageLoadFailure(error) ? 'unloaded' : 'fault' };
   }
 
   override componentDidCatch(error: unknown): void {
-    console.error('build failed:', error);
+    if (!isPageLoadFailure(error)) console.error('build failed:', error);
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <CustomError loadController={ServiceLocator.get(LoadController)} />;
+    if (this.state.failed === 'fault') return <CustomError loadController={ServiceLocator.get(LoadController)} />;
+    if (this.state.failed === 'unloaded') return null;
     return this.props.children;
   }
 }

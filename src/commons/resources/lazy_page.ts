@@ -1,22 +1,53 @@
 import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
 
+/**
+ * The code of a page could not be fetched: offline without a copy on the device, a
+ * file a newer version of the app no longer has, a failed download. Whatever the
+ * import of a page's module or the preload of its files rejects with (Vite announces
+ * those as `vite:preloadError` and rejects the import with them) comes wrapped in it;
+ * an error thrown by a page that has arrived, while it builds, never does.
+ */
+export class PageLoadError extends Error {
+  constructor(cause: unknown) {
+    super('the code of the page could not be fetched', { cause });
+    this.name = 'PageLoadError';
+  }
+}
+
+/** Whether `error` says that a page's code did not arrive, rather than that a page failed. */
+export function isPageLoadFailure(error: unknown): error is PageLoadError {
+  return error instanceof PageLoadError;
+}
+
 const preloaders = new WeakMap<object, () => Promise<unknown>>();
+const arrivals = new WeakMap<object, () => Promise<unknown> | undefined>();
 
 /**
  * A page component loaded on first use, so that every page sits in its own chunk.
  * Once its module has arrived (opened before, or preloaded) it renders at once,
- * without passing through a loading state.
+ * without passing through a loading state. A load that fails is not kept: the next
+ * use fetches the module again.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchPage = (): Promise<ComponentType<P>> => {
-    pending ??= load().then((component) => (loaded = component));
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        // React keeps a lazy component's failure: the next use starts from a fresh one.
+        Lazy = lazyComponent();
+        throw new PageLoadError(error);
+      },
+    );
     return pending;
   };
-  const Lazy = lazy(async () => ({ default: await fetchPage() }));
+  const lazyComponent = () => lazy(async () => ({ default: await fetchPage() }));
+  let Lazy = lazyComponent();
   const Page: FunctionComponent<P> = (props) => createElement(loaded ?? Lazy, props);
   preloaders.set(Page, fetchPage);
+  arrivals.set(Page, () => (loaded === undefined ? fetchPage() : undefined));
   return Page;
 }
 
@@ -38,4 +69,12 @@ export function isLazyPage(type: unknown): boolean {
 export function pageComponent(type: unknown): Promise<unknown> {
   const fetchPage = typeof type === 'function' ? preloaders.get(type) : undefined;
   return fetchPage === undefined ? Promise.resolve(type) : fetchPage();
+}
+
+/**
+ * For a lazy page whose module has yet to arrive, its arrival (fetched now if need
+ * be), which fails with a `PageLoadError`; nothing for a page that can build at once.
+ */
+export function pageArrival(type: unknown): Promise<unknown> | undefined {
+  return typeof type === 'function' ? arrivals.get(type)?.() : undefined;
 }

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
+import { deferred } from './deferred_test_support.ts';
+import { lazyPage, preloadPage } from './lazy_page.ts';
 import { NavigatorState, type BrowserHistory, type PageRoute } from './navigator_state.ts';
 
 function Page({ id }: { readonly id: string }) {
@@ -292,5 +294,125 @@ describe('a page that keeps itself open', () => {
     nav.setBackResult(key, undefined);
     nav.onHistoryBack();
     expect(await second).toBeUndefined();
+  });
+});
+
+describe('a page whose code does not arrive', () => {
+  type Open = (nav: NavigatorState, page: ReactElement) => Promise<unknown> | undefined;
+
+  /** A lazy page whose first fetch fails as an unreachable server makes it fail; the next one brings it. */
+  function flakyPage() {
+    const fetches = { count: 0 };
+    const Flaky = lazyPage(async () => {
+      fetches.count++;
+      if (fetches.count === 1) throw new TypeError('Failed to fetch dynamically imported module: /assets/flaky_page.js');
+      return Page;
+    });
+    return { Flaky, fetches };
+  }
+
+  it.each<[string, Open, string[], Record<string, unknown>]>([
+    ['push', (nav, page) => nav.push(page), ['/', 'a', 'b', 'flaky'], {}],
+    ['push by name', (nav) => nav.pushNamed('/flaky'), ['/', 'a', 'b', '/flaky'], {}],
+    ['replace the top page', (nav, page) => nav.pushReplacement(page), ['/', 'a', 'flaky'], { b: undefined }],
+    ['push and remove down to a kept page', (nav, page) => nav.pushAndRemoveUntil(page, byName('/')), ['/', 'flaky'], { a: undefined, b: undefined }],
+    ['replace a covered page by its key', (nav, page) => nav.replaceRoute(nav.routes[1]?.key ?? -1, page), ['/', 'flaky', 'b'], { a: undefined }],
+    [
+      'reset the stack',
+      (nav, page) => {
+        nav.resetTo(['/x', page]);
+        return undefined;
+      },
+      ['/x', 'flaky'],
+      { '/': undefined, a: undefined, b: undefined },
+    ],
+  ])('%s: the stack goes back to what it was, the failure is told once, and the next try opens it', async (_label, open, opened, closed) => {
+    const { Flaky, fetches } = flakyPage();
+    const browser = new FakeBrowser();
+    const nav = new NavigatorState((name) => (name === '/flaky' ? <Flaky id={name} /> : <Page id={name} />), browser);
+    browser.nav = nav;
+    const failures: unknown[] = [];
+    nav.setPageLoadFailureHandler((error) => failures.push(error.cause));
+    const settled: Record<string, unknown> = {};
+    for (const name of ['/', 'a', 'b']) void nav.pushNamed(name).then((value) => (settled[name] = value));
+    const before = [...nav.routes];
+    const label = (route: PageRoute) => route.name ?? (route.page.type === Flaky ? 'flaky' : '?');
+
+    const first = open(nav, <Flaky id="flaky" />);
+    await vi.waitFor(() => {
+      expect(failures).toHaveLength(1);
+    });
+    browser.settle();
+    expect(await first).toBeUndefined();
+    // The very pages that were open, not new ones in their place.
+    expect(nav.routes).toEqual(before);
+    expect(nav.routes.every((route, index) => route === before[index])).toBe(true);
+    expect(nav.parked).toEqual([]);
+    expect(settled).toStrictEqual({});
+    expect(browser.index).toBe(nav.routes.length - 1);
+    expect(failures[0]).toBeInstanceOf(TypeError);
+
+    void open(nav, <Flaky id="flaky" />);
+    await vi.waitFor(() => {
+      expect(settled).toStrictEqual(closed);
+    });
+    expect(nav.routes.map(label)).toEqual(opened);
+    expect(nav.parked).toEqual([]);
+    browser.settle();
+    expect(browser.index).toBe(nav.routes.length - 1);
+    expect(fetches.count).toBe(2);
+    expect(failures).toHaveLength(1);
+  });
+
+  it('keeps the pages a replacement closes until the code of the new page is here, then completes them', async () => {
+    const { promise, resolve } = deferred<typeof Page>();
+    const Later = lazyPage(() => promise);
+    const nav = navigator();
+    void nav.pushNamed('/');
+    const replaced = nav.push(<Page id="form" />);
+    let completed = false;
+    void replaced.then(() => (completed = true));
+    void nav.pushReplacement(<Later id="home" />);
+    expect(nav.routes.map((route) => route.page.props)).toEqual([{ id: 'route /' }, { id: 'home' }]);
+    expect(nav.parked.map((route) => route.page.props)).toEqual([{ id: 'form' }]);
+    await Promise.resolve();
+    expect(completed).toBe(false);
+    resolve(Page);
+    await expect(replaced).resolves.toBeUndefined();
+    expect(nav.parked).toEqual([]);
+  });
+
+  it('tells one failed fetch once, however many pages waited for it, and says nothing of a page closed meanwhile', async () => {
+    const { Flaky } = flakyPage();
+    const nav = navigator();
+    const failures: unknown[] = [];
+    nav.setPageLoadFailureHandler((error) => failures.push(error));
+    void nav.pushNamed('/');
+    const twice = [nav.push(<Flaky id="one" />), nav.push(<Flaky id="two" />)];
+    await expect(Promise.all(twice)).resolves.toEqual([undefined, undefined]);
+    expect(nav.routes.map((route) => route.name)).toEqual(['/']);
+    expect(failures).toHaveLength(1);
+
+    const other = flakyPage();
+    const closed = nav.push(<other.Flaky id="closed" />);
+    nav.pop('left');
+    await expect(closed).resolves.toBe('left');
+    await vi.waitFor(() => {
+      expect(other.fetches.count).toBe(1);
+    });
+    await Promise.resolve();
+    expect(failures).toHaveLength(1);
+  });
+
+  it('replaces at once by a page that builds at once, or whose code has arrived', async () => {
+    const Ready = lazyPage(() => Promise.resolve(Page));
+    await preloadPage(Ready);
+    const nav = navigator();
+    void nav.pushNamed('/');
+    void nav.push(<Page id="first" />);
+    void nav.pushReplacement(<Ready id="second" />);
+    expect(nav.routes.map((route) => route.page.props)).toEqual([{ id: 'route /' }, { id: 'second' }]);
+    void nav.pushReplacement(<Page id="plain" />);
+    expect(nav.routes.map((route) => route.page.props)).toEqual([{ id: 'route /' }, { id: 'plain' }]);
   });
 });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactElement } from 'react';
+import { isPageLoadFailure, pageArrival, type PageLoadError } from './lazy_page.ts';
 
 /** One page on the navigator's stack. */
 export interface PageRoute {
@@ -36,16 +37,25 @@ export type RouteResolver = (name: string) => ReactElement;
 export type RouteObserver = (route: PageRoute) => void;
 /** Tells whether a page of the stack is the one to keep. */
 export type RoutePredicate = (route: PageRoute) => boolean;
+/** Told once of each failed fetch of a page's code that left a page unopened. */
+export type PageLoadFailureHandler = (error: PageLoadError) => void;
 
 /**
  * The stack of open pages. Covered pages stay mounted; the top one is shown.
  * On the web each page above the first holds one browser-history entry, so the
  * back button closes the top page without a value.
+ *
+ * A page whose code has yet to arrive takes its place at once; the pages its
+ * opening closed wait, still mounted, for that code. When it does not arrive the
+ * stack goes back to what it was, those pages open again as they were, the pages
+ * put in complete without a value, and the failure handler is told.
  */
 export class NavigatorState {
   routes: PageRoute[] = [];
   /** The change of the top page the view has yet to play; none when it is still. */
   transition: RouteTransition | undefined = undefined;
+  /** Pages closed by an opening whose pages' code is on its way: the view keeps them mounted, hidden. */
+  parked: readonly PageRoute[] = [];
   private nextKey = 1;
   private nextTransition = 1;
   private pendingHistoryBacks = 0;
@@ -55,14 +65,25 @@ export class NavigatorState {
   private readonly backResults = new Map<number, () => unknown>();
   /** What the system back action does instead on a page kept open, by its key. */
   private readonly backHandlers = new Map<number, () => void>();
+  private loadFailureHandler: PageLoadFailureHandler | undefined;
+  /** The failed fetches told already: several pages may have waited for one. */
+  private readonly toldFailures = new WeakSet<PageLoadError>();
 
   constructor(
     private readonly resolve: RouteResolver,
     private readonly history: BrowserHistory | null = 'history' in globalThis ? globalThis.history : null,
   ) {
-    makeObservable<NavigatorState, 'setStack'>(
+    makeObservable<NavigatorState, 'setStack' | 'unpark' | 'putBack'>(
       this,
-      { routes: observableShallow, transition: observableRef, setStack: action, endTransition: action },
+      {
+        routes: observableShallow,
+        transition: observableRef,
+        parked: observableRef,
+        setStack: action,
+        endTransition: action,
+        unpark: action,
+        putBack: action,
+      },
       { name: 'NavigatorState' },
     );
   }
@@ -73,6 +94,11 @@ export class NavigatorState {
 
   addObserver(observer: RouteObserver): void {
     this.observers.push(observer);
+  }
+
+  /** What to do when a page stays unopened because its code could not be fetched. */
+  setPageLoadFailureHandler(handler: PageLoadFailureHandler): void {
+    this.loadFailureHandler = handler;
   }
 
   /** Opens the page of a route name above the current one. */
@@ -110,8 +136,9 @@ export class NavigatorState {
       const named = typeof entry === 'string';
       return { key: this.nextKey++, name: named ? entry : undefined, page: named ? this.resolve(entry) : entry, fullscreenDialog: false, complete: () => undefined };
     });
+    const arrivals = routes.map((route) => pageArrival(route.page.type)).filter((arrival) => arrival !== undefined);
     this.syncHistory(routes.length, routes.at(-1)?.key);
-    this.setStack(routes, undefined);
+    this.setStack(routes, undefined, this.top, arrivals.length === 0 ? undefined : Promise.all(arrivals));
     for (const route of routes) this.notify(route);
   }
 
@@ -125,7 +152,7 @@ export class NavigatorState {
     if (index < 0) return undefined;
     return new Promise((complete) => {
       const route: PageRoute = { key: this.nextKey++, name, page, fullscreenDialog: false, complete };
-      this.setStack([...this.routes.slice(0, index), route, ...this.routes.slice(index + 1)], undefined);
+      this.setStack([...this.routes.slice(0, index), route, ...this.routes.slice(index + 1)], undefined, this.top, pageArrival(page.type));
       this.notify(route);
     });
   }
@@ -210,7 +237,7 @@ export class NavigatorState {
       const route: PageRoute = { key: this.nextKey++, name, page, fullscreenDialog: options?.fullscreenDialog ?? false, complete };
       const kept = this.routes.slice(0, keepCount());
       this.syncHistory(kept.length + 1, route.key);
-      this.setStack([...kept, route], undefined);
+      this.setStack([...kept, route], undefined, this.top, pageArrival(page.type));
       this.notify(route);
     });
   }
@@ -238,11 +265,13 @@ export class NavigatorState {
 
   /**
    * Puts a new stack in place; the pages that left it complete, `receiver` (the
-   * top one unless told) with `value` and the others without.
+   * top one unless told) with `value` and the others without. With the `arrival`
+   * of the code of the pages put in, the pages that left wait for it, parked.
    */
-  private setStack(next: PageRoute[], value: unknown, receiver: PageRoute | undefined = this.top): void {
+  private setStack(next: PageRoute[], value: unknown, receiver: PageRoute | undefined = this.top, arrival?: Promise<unknown>): void {
     const before = this.top;
     const removed = this.routes.filter((route) => !next.includes(route));
+    const added = next.filter((route) => !this.routes.includes(route));
     this.routes = next;
     const after = this.top;
     if (before !== undefined && after !== undefined && before !== after) {
@@ -253,12 +282,64 @@ export class NavigatorState {
         leaving: before,
       };
     }
-    for (const route of removed.reverse()) {
+    if (arrival === undefined) {
+      this.finish(removed, receiver, value);
+      return;
+    }
+    if (removed.length > 0) this.parked = [...this.parked, ...removed];
+    arrival.then(
+      () => {
+        this.unpark(removed);
+      },
+      (error: unknown) => {
+        if (this.putBack(removed, added)) this.tellLoadFailure(error);
+      },
+    );
+  }
+
+  /** Completes pages that have left the stack, the last first: `receiver` with `value`, the others without. */
+  private finish(removed: readonly PageRoute[], receiver: PageRoute | undefined, value: unknown): void {
+    for (const route of [...removed].reverse()) {
       this.backBlocked.delete(route.key);
       this.backResults.delete(route.key);
       this.backHandlers.delete(route.key);
       route.complete(route === receiver ? value : undefined);
     }
+  }
+
+  /** The code of the pages put in has arrived: the pages they closed are closed for good. */
+  private unpark(removed: readonly PageRoute[]): void {
+    if (removed.length === 0) return;
+    this.parked = this.parked.filter((route) => !removed.includes(route));
+    this.finish(removed, undefined, undefined);
+  }
+
+  /**
+   * The code of the pages put in did not arrive: they leave, and the pages they
+   * closed come back in their place. A change that was still waiting to bring them
+   * in is not played. False when they had all been closed already: the pages they
+   * closed then stay closed.
+   */
+  private putBack(removed: readonly PageRoute[], added: readonly PageRoute[]): boolean {
+    this.parked = this.parked.filter((route) => !removed.includes(route));
+    const at = this.routes.findIndex((route) => added.includes(route));
+    if (at < 0) {
+      this.finish(removed, undefined, undefined);
+      return false;
+    }
+    const entering = this.transition?.entering;
+    const unseen = entering !== undefined && added.includes(entering);
+    const next = this.routes.flatMap((route, index) => (index === at ? removed : added.includes(route) ? [] : [route]));
+    this.syncHistory(next.length, next.at(-1)?.key);
+    this.setStack(next, undefined);
+    if (unseen) this.transition = undefined;
+    return true;
+  }
+
+  private tellLoadFailure(error: unknown): void {
+    if (!isPageLoadFailure(error) || this.toldFailures.has(error)) return;
+    this.toldFailures.add(error);
+    this.loadFailureHandler?.(error);
   }
 
   private notify(route: PageRoute): void {
