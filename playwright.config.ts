@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-import { APP_PORT, APP_STANDIN_PORT, STANDIN_SLOTS, hostRulesFor, slotPort, workerSlot } from './e2e/standin_slots.ts';
+import { APP_PORT, STANDIN_SLOTS, hostRulesFor, workerSlot } from './e2e/standin_slots.ts';
 
 /** The system's Chromium: a setting, else the one on PATH, else Debian's. */
 function chromiumPath(): string {
@@ -57,15 +57,8 @@ export default defineConfig({
     // Every screen of every profile through axe, in `npm test`; alone: `npm run test:a11y`.
     { name: 'accessibility', testMatch: /accessibility\.spec\.ts$/ },
   ],
+  // Each worker starts a stand-in of its own (e2e/test.ts, e2e/standin_slots.ts).
   webServer: [
-    // A stand-in a worker slot (see e2e/standin_slots.ts).
-    ...Array.from({ length: STANDIN_SLOTS }, (_, index) => ({
-      command: `npx tsx standin/main.ts`,
-      env: { STANDIN_PORT: String(slotPort(index)), STANDIN_PUBLIC_PORT: String(APP_STANDIN_PORT) },
-      url: `http://127.0.0.1:${slotPort(index)}/__standin/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    })),
     {
       command: `npx vite preview --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,

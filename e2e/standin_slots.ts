@@ -1,10 +1,11 @@
 import { availableParallelism } from 'node:os';
 
 /**
- * Each worker of an end-to-end run has a stand-in of its own, so a road reads back only
- * its own requests and finds the records as the roads before it in that worker left
- * them. The app keeps its one stand-in address (a setting of its build); the worker's
- * browser is led from that address to its worker's stand-in by Chromium's host rules.
+ * Each worker of an end-to-end run has a stand-in of its own, which it starts on its
+ * slot's port before its first road (e2e/test.ts), so a road reads back only its own
+ * requests and finds the records as the roads before it in that worker left them. The
+ * app keeps its one stand-in address (a setting of its build); the worker's browser is
+ * led from that address to its worker's stand-in by Chromium's host rules.
  */
 
 /** The address the built app reaches the stand-in at. */

@@ -1,4 +1,5 @@
 import { test as base, type Page } from '@playwright/test';
+import { machineZone, startWorkerStandin } from './standin_worker.ts';
 
 export * from '@playwright/test';
 
@@ -67,13 +68,32 @@ async function printFailure(page: Page, title: string, lines: readonly string[])
   );
 }
 
+interface WorkerOptions {
+  /** The zone the clock of the worker's stand-in is in: the machine's unless the project names another. */
+  standinZone: string | undefined;
+  /** The worker's own stand-in, started before its first road (see standin_slots.ts). */
+  workerStandin: string;
+}
+
 /**
  * The roads' `test`: the pages of a road's browser open the app with Ionic's
  * animations off, so a road waits on what a page shows rather than on how it
  * moves; a road about the movement itself sets `animated` (test.use({ animated: true })).
  * A road that fails prints what its page held (printFailure).
  */
-export const test = base.extend<{ animated: boolean }>({
+export const test = base.extend<{ animated: boolean }, WorkerOptions>({
+  standinZone: [undefined, { option: true, scope: 'worker' }],
+  workerStandin: [
+    async ({ standinZone }, provide, workerInfo) => {
+      const standin = await startWorkerStandin(workerInfo.parallelIndex, standinZone ?? machineZone());
+      try {
+        await provide(standin.url);
+      } finally {
+        await standin.stop();
+      }
+    },
+    { scope: 'worker', auto: true, timeout: 90_000 },
+  ],
   page: async ({ page }, provide, testInfo) => {
     const lines: string[] = [];
     const keep = (line: string): void => {

@@ -9,3 +9,5 @@ function stop(): void {
 }
 process.once('SIGINT', stop);
 process.once('SIGTERM', stop);
+// Started by a test worker: it goes with its worker, however the worker ends.
+process.once('disconnect', stop);
