@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import type { WorkerOptions } from './e2e/test.ts';
 import { APP_PORT, STANDIN_SLOTS, hostRulesFor, workerSlot } from './e2e/standin_slots.ts';
 
 /** The system's Chromium: a setting, else the one on PATH, else Debian's. */
@@ -13,10 +14,33 @@ function chromiumPath(): string {
   }
 }
 
+/**
+ * The zone of the app's users: the browser's, and the roads' own when they work out a
+ * day or a time to look for. The stand-ins keep the machine's zone (or a project's), as
+ * a back end does, and write the users' wall clock all the same.
+ */
+const USERS_ZONE = 'America/Sao_Paulo';
+process.env['E2E_MACHINE_TZ'] ??= Intl.DateTimeFormat().resolvedOptions().timeZone;
+process.env['TZ'] = USERS_ZONE;
+
+/** The roads that turn on the time of day, run again with the stand-ins on machines in other zones. */
+const CLOCK_ROADS = {
+  testMatch: [
+    /demo_completo_plantao\.spec\.ts$/,
+    /presence\.spec\.ts$/,
+    /agenda_checkin\.spec\.ts$/,
+    /calendario_agendamentos\.spec\.ts$/,
+    /cirurgia_dia\.spec\.ts$/,
+    /guia_lists_sent\.spec\.ts$/,
+    /personal_plantoes_dia\.spec\.ts$/,
+  ],
+  grep: /shift starting now|a check-in made in the app|the check-in board|calendar of booked consultations|the surgeries of the day|fee sent tab|shifts by day/,
+};
+
 const appPort = APP_PORT;
 const slot = workerSlot();
 
-export default defineConfig({
+export default defineConfig<object, WorkerOptions>({
   testDir: 'e2e',
   outputDir: 'test-results',
   fullyParallel: true,
@@ -31,6 +55,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     locale: 'pt-BR',
+    timezoneId: USERS_ZONE,
     screenshot: 'only-on-failure',
     // A failed road keeps its actions, requests and console; the page snapshots of a
     // full trace would cost every road a share of the machine.
@@ -56,6 +81,9 @@ export default defineConfig({
     { name: 'personal', testMatch: /personal_.*\.spec\.ts$/ },
     // Every screen of every profile through axe, in `npm test`; alone: `npm run test:a11y`.
     { name: 'accessibility', testMatch: /accessibility\.spec\.ts$/ },
+    // The stand-ins on a machine in UTC and on one a day ahead of the users for most of it.
+    { name: 'standin-utc', ...CLOCK_ROADS, use: { standinZone: 'UTC' } },
+    { name: 'standin-tokyo', ...CLOCK_ROADS, use: { standinZone: 'Asia/Tokyo' } },
   ],
   // Each worker starts a stand-in of its own (e2e/test.ts, e2e/standin_slots.ts).
   webServer: [

@@ -68,9 +68,13 @@ async function printFailure(page: Page, title: string, lines: readonly string[])
   );
 }
 
-interface WorkerOptions {
+/** What a project may set for its workers. */
+export interface WorkerOptions {
   /** The zone the clock of the worker's stand-in is in: the machine's unless the project names another. */
   standinZone: string | undefined;
+}
+
+interface WorkerFixtures extends WorkerOptions {
   /** The worker's own stand-in, started before its first road (see standin_slots.ts). */
   workerStandin: string;
 }
@@ -81,7 +85,7 @@ interface WorkerOptions {
  * moves; a road about the movement itself sets `animated` (test.use({ animated: true })).
  * A road that fails prints what its page held (printFailure).
  */
-export const test = base.extend<{ animated: boolean }, WorkerOptions>({
+export const test = base.extend<{ animated: boolean }, WorkerFixtures>({
   standinZone: [undefined, { option: true, scope: 'worker' }],
   workerStandin: [
     async ({ standinZone }, provide, workerInfo) => {
