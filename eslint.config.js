@@ -87,6 +87,20 @@ export default tseslint.config(
     rules: { 'local/function-size': ['error', { component: 250, function: 150 }] },
   },
   {
+    // The stand-in lays out and stamps the back ends' wall clock, whatever the machine's zone.
+    files: ['standin/**/*.ts'],
+    ignores: ['standin/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'NewExpression[callee.name="Date"][arguments.length=0]',
+          message: "Now on the machine's clock: the stand-in takes it from agoraNoBackend() (standin/fixtures/demo_clock.ts).",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     extends: [tseslint.configs.disableTypeChecked],
   },

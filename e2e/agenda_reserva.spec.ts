@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test.ts';
-import { abrirRotaDoAdministrador, logSize, requestsSince, responder, shown } from './app_support.ts';
+import { abrirRotaDoAdministrador, logSize, requestsSince, responder, shown, diaDaCelula } from './app_support.ts';
 import { buscarPaciente } from './guia_support.ts';
 
 const GRADE = 7101;
@@ -24,7 +24,7 @@ async function abrirHorarios(page: Page, dia: Date) {
   await card.getByTestId('consulta-admin-medico').click();
   const horarios = shown(page, 'HorariosGradeAdminPage');
   await expect(horarios).toBeVisible();
-  await horarios.locator(`.calendar-day[data-time="${String(dia.getTime())}"] .calendar-day-number`).click();
+  await horarios.locator(`.calendar-day[data-time="${String(diaDaCelula(dia))}"] .calendar-day-number`).click();
   return horarios;
 }
 

@@ -29,6 +29,15 @@ interface LoggedRequest {
   headers: Record<string, string>;
 }
 
+/**
+ * The `data-time` of a calendar's cell of the day of `dia` (its local date, which the
+ * roads share with the browser): the calendars hold a day as its wall-clock digits,
+ * the epoch milliseconds of that day's midnight read in UTC.
+ */
+export function diaDaCelula(dia: Date): number {
+  return Date.UTC(dia.getFullYear(), dia.getMonth(), dia.getDate());
+}
+
 /** The page on top of the navigator. */
 export function topPage(page: Page): Locator {
   return page.locator('.app-route:not([hidden])').last();

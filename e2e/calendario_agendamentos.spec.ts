@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from './test.ts';
-import { inicioDoAnestesista, logSize, picture, requestsSince, responder, segurarPedido, shown, STANDIN, topPage } from './app_support.ts';
+import { diaDaCelula, inicioDoAnestesista, logSize, picture, requestsSince, responder, segurarPedido, shown, STANDIN, topPage } from './app_support.ts';
 import { abrirDoMenu, formularioGuia } from './guia_support.ts';
 
 const CALENDARIO = 'CalendarioAgendamentosPage';
@@ -27,7 +27,7 @@ function meiaNoite(desloc: number): Date {
 }
 
 function diaDoCalendario(calendario: Locator, dia: Date): Locator {
-  return calendario.locator(`.calendar-day[data-time="${String(dia.getTime())}"]`);
+  return calendario.locator(`.calendar-day[data-time="${String(diaDaCelula(dia))}"]`);
 }
 
 function cartao(calendario: Locator, id: number): Locator {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Route } from './test.ts';
-import { cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, picture, shown, takeTour } from './app_support.ts';
+import { cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, picture, shown, takeTour, diaDaCelula } from './app_support.ts';
 
 const CALENDARIO = 'CalendarioCirurgiasAdminPage';
 const DATAS = '**/api/cirurgia/busca-datas-com-cirurgias**';
@@ -11,13 +11,10 @@ function diaDoMes(offset: number, fallback: number): number {
   return dia.getMonth() === hoje.getMonth() ? offset : fallback;
 }
 
-/** The calendar cell of the day `offset` days from today (the browser's local midnight). */
-async function celula(page: Page, calendario: Locator, offset: number): Promise<Locator> {
-  const time = await page.evaluate((o) => {
-    const hoje = new Date();
-    return new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + o).getTime();
-  }, offset);
-  return calendario.locator(`button.calendar-day[data-time="${String(time)}"]`);
+/** The calendar cell of the day `offset` days from today. */
+function celula(calendario: Locator, offset: number): Locator {
+  const hoje = new Date();
+  return calendario.locator(`button.calendar-day[data-time="${String(diaDaCelula(new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + offset)))}"]`);
 }
 
 async function menu(page: Page, calendario: Locator, entrada: string): Promise<void> {
@@ -47,12 +44,12 @@ test('the surgery calendar: loading title, his days blue, a one-hospital day ope
   // His day (own surgery, one hospital) has a blue bar, another's day a grey one, a day without surgeries none.
   const meu = diaDoMes(2, -1);
   const alheio = diaDoMes(3, -7);
-  await expect((await celula(page, calendario, meu)).locator('[data-minha="true"]')).toHaveCount(1);
-  await expect((await celula(page, calendario, alheio)).locator('[data-minha="false"]')).toHaveCount(1);
+  await expect(celula(calendario, meu).locator('[data-minha="true"]')).toHaveCount(1);
+  await expect(celula(calendario, alheio).locator('[data-minha="false"]')).toHaveCount(1);
   await picture(page, 'cirurgia_calendario.png');
 
   // A day with one hospital opens its panel at once; a card opens the detail.
-  await (await celula(page, calendario, meu)).click();
+  await celula(calendario, meu).click();
   const painel = calendario.locator('ion-accordion.accordion-expanded');
   await expect(painel).toHaveCount(1);
   await expect(painel.getByText('HOSPITAL DEMONSTRAÇÃO')).toBeVisible();
@@ -108,16 +105,16 @@ test('the surgery calendar: loading title, his days blue, a one-hospital day ope
   await calendario.getByLabel('Próximo').click();
   await calendario.getByLabel('Anterior').click();
   await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible();
-  await expect((await celula(page, calendario, meu)).locator('[data-minha="true"]')).toHaveCount(1);
+  await expect(celula(calendario, meu).locator('[data-minha="true"]')).toHaveCount(1);
   soltarProximo();
   await proximoChegou;
   await esperarOcioso(page);
-  await expect((await celula(page, calendario, meu)).locator('[data-minha="true"]')).toHaveCount(1);
+  await expect(celula(calendario, meu).locator('[data-minha="true"]')).toHaveCount(1);
 
   // The dark theme, applied from the start: the calendar and its day list stay readable.
   const escuro = await cirurgiasNoTemaEscuro(page);
   await expect(escuro.getByText('Cirurgias', { exact: true })).toBeVisible();
-  await (await celula(page, escuro, meu)).click();
+  await celula(escuro, meu).click();
   await expect(escuro.locator('ion-accordion.accordion-expanded')).toHaveCount(1);
   await esperarOcioso(page);
   await picture(page, 'cirurgia_calendario_escuro.png');

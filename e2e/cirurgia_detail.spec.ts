@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Response } from './test.ts';
-import { cirurgiasDoAdministrador, cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, picture, shown, STANDIN, takeTour } from './app_support.ts';
+import { cirurgiasDoAdministrador, cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, picture, shown, STANDIN, takeTour, diaDaCelula } from './app_support.ts';
 
 // 5010 (four days from today), the anaesthetist's own surgery of the fixture month, is edited
 // only here. The colleagues' surgery removed here is the road's own, added again by each run on a
@@ -34,7 +34,7 @@ async function selecionarDia(calendario: Locator, dias: number): Promise<void> {
     await calendario.getByLabel('Próximo').click();
     await calendarioPronto(calendario);
   }
-  await calendario.locator(`button.calendar-day[data-time="${String(alvo.getTime())}"]`).click();
+  await calendario.locator(`button.calendar-day[data-time="${String(diaDaCelula(alvo))}"]`).click();
 }
 
 /** Taps the day's card of surgery `id`, whose answer ("cirurgia/get-cirurgia") it gives once the detail shows. */

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
-import { cirurgiasNoTemaEscuro, esperarOcioso, inserirProcedimento, logSize, picture, png, requestsSince, responder, shown } from './app_support.ts';
+import { cirurgiasNoTemaEscuro, esperarOcioso, inserirProcedimento, logSize, picture, png, requestsSince, responder, shown, diaDaCelula } from './app_support.ts';
 import { buscarPaciente, folha } from './guia_support.ts';
 import { contratosBaixados, entrarComo } from './sign_in_support.ts';
 
@@ -153,10 +153,7 @@ test('the anaesthetist registers a surgery with two priced procedures and a phot
   expect(uploads).toHaveLength(1);
 
   // Today carries the blue bar of his own surgeries.
-  const hoje = await page.evaluate(() => {
-    const agora = new Date();
-    return new Date(agora.getFullYear(), agora.getMonth(), agora.getDate()).getTime();
-  });
+  const hoje = diaDaCelula(new Date());
   await expect(shown(page, CALENDARIO).locator(`button.calendar-day[data-time="${String(hoje)}"] [data-minha="true"]`)).toHaveCount(1);
   await picture(page, 'cirurgia_form_calendario.png');
 });
@@ -201,10 +198,7 @@ test('"Anexos" of a saved surgery sends a new file at once; its "Editar" takes a
   await expect(shown(page, CALENDARIO)).toBeVisible({ timeout: 20_000 });
 
   // The new surgery's card in today's panel opens its detail.
-  const hoje = await page.evaluate(() => {
-    const agora = new Date();
-    return new Date(agora.getFullYear(), agora.getMonth(), agora.getDate()).getTime();
-  });
+  const hoje = diaDaCelula(new Date());
   await calendario.locator(`button.calendar-day[data-time="${String(hoje)}"]`).click();
   const cartao = calendario.getByTestId('cirurgia-widget').filter({ hasText: '04:03' });
   await expect(async () => {
@@ -257,10 +251,7 @@ test('a surgery registered at "AMBULATÓRIO CENTRAL" keeps its place in the day 
   await expect(shown(page, CALENDARIO)).toBeVisible({ timeout: 20_000 });
 
   // Today's list groups it under its place.
-  const hoje = await page.evaluate(() => {
-    const agora = new Date();
-    return new Date(agora.getFullYear(), agora.getMonth(), agora.getDate()).getTime();
-  });
+  const hoje = diaDaCelula(new Date());
   await calendario.locator(`button.calendar-day[data-time="${String(hoje)}"]`).click();
   const painel = calendario.locator('ion-accordion').filter({ has: page.getByTestId('cirurgias-header').filter({ hasText: local }) });
   await expect(painel.getByTestId('cirurgias-header')).toHaveText(local);

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
-import { STANDIN, logSize, requestsSince, shown, escolherOpcao } from './app_support.ts';
+import { STANDIN, logSize, requestsSince, shown, escolherOpcao, diaDaCelula } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { momentoDoRoteiro } from './roster_day_support.ts';
 
@@ -29,10 +29,9 @@ async function acrescentarTurnos(request: APIRequestContext, agora: Date): Promi
   expect(reply.status()).toBe(200);
 }
 
-/** The calendar's day cell of a date, found by the local midnight the cells carry. */
-async function celula(page: Page, scope: Locator, dia: Date): Promise<Locator> {
-  const time = await page.evaluate(([y, m, d]) => new Date(y ?? 0, m ?? 0, d ?? 1).getTime(), [dia.getFullYear(), dia.getMonth(), dia.getDate()]);
-  return scope.locator(`button[data-time="${String(time)}"]`);
+/** The calendar's day cell of a date, found by the day the cells carry. */
+function celula(scope: Locator, dia: Date): Locator {
+  return scope.locator(`button[data-time="${String(diaDaCelula(dia))}"]`);
 }
 
 /** The month markers asked for by an administration calendar since `since`: month and year, no professional. */
@@ -86,8 +85,8 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
   const alvo = proximoMes(agora, DIA_UM);
   await expect.poll(async () => (await pedidosDoMes(meses, desde)).map((body) => `${String(body.mesCriacao)}/${String(body.anoCriacao)}`))
     .toContain(`${String(alvo.getMonth() + 1)}/${String(alvo.getFullYear())}`);
-  const umDia = await celula(page, calendar, proximoMes(agora, DIA_UM));
-  const doisDias = await celula(page, calendar, proximoMes(agora, DIA_DOIS));
+  const umDia = celula(calendar, proximoMes(agora, DIA_UM));
+  const doisDias = celula(calendar, proximoMes(agora, DIA_DOIS));
   await expect(umDia.getByTestId('marker-temPlantao')).toBeVisible();
   await expect(doisDias.getByTestId('marker-semMedico')).toBeVisible();
 
@@ -107,7 +106,7 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
   await expect(calendar.getByTestId('plantao-tile')).toHaveCount(2);
 
   // A day without shifts.
-  await (await celula(page, calendar, proximoMes(agora, 5))).click();
+  await celula(calendar, proximoMes(agora, 5)).click();
   await expect(calendar.getByTestId('plantoes-vazio')).toContainText('Sem plantões!');
 
   // The legend of the two marker colours.
@@ -139,7 +138,7 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
   await calendar.getByRole('button', { name: 'Plantões Por Dia' }).click();
   const timeline = shown(page, 'PlantoesDiaPage');
   await expect(timeline.locator('.calendar-day-number').first()).toBeVisible();
-  const diaTimeline = await celula(page, timeline, proximoMes(agora, DIA_UM));
+  const diaTimeline = celula(timeline, proximoMes(agora, DIA_UM));
   for (let semana = 0; semana < 8 && (await diaTimeline.count()) === 0; semana++) await timeline.getByRole('button', { name: 'Próximo' }).first().click();
   await diaTimeline.click();
   const barra = timeline.getByTestId('table-plantoes-row').filter({ hasText: 'CARLA' }).getByTestId('table-plantoes-bar').filter({ hasText: '07:00 - 19:00' });
@@ -230,7 +229,7 @@ test('the viewer\'s calendar: a back arrow, no new-shift button, only his six me
 
   // He sees the same days as the administrator.
   await calendar.getByRole('button', { name: 'Próximo' }).first().click();
-  const doisDias = await celula(page, calendar, proximoMes(agora, DIA_DOIS));
+  const doisDias = celula(calendar, proximoMes(agora, DIA_DOIS));
   await expect(doisDias.getByTestId('marker-semMedico')).toBeVisible();
   await doisDias.click();
   await expect(calendar.getByTestId('plantoes-header')).toHaveCount(2);

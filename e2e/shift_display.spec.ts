@@ -1,11 +1,10 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from './test.ts';
-import { STANDIN, logSize, requestsSince, shown, takeTour, toCalendar, topPage, escolherOpcao } from './app_support.ts';
+import { STANDIN, logSize, requestsSince, shown, takeTour, toCalendar, topPage, escolherOpcao, diaDaCelula } from './app_support.ts';
 import { momentoDoRoteiro } from './roster_day_support.ts';
 
 /** The calendar cell of a day of the month of `agora`, on show. */
 function celula(calendar: Locator, agora: Date, dia: number): Locator {
-  const meiaNoite = new Date(agora.getFullYear(), agora.getMonth(), dia).getTime();
-  return calendar.locator(`button.calendar-day[data-time="${String(meiaNoite)}"]`);
+  return calendar.locator(`button.calendar-day[data-time="${String(diaDaCelula(new Date(agora.getFullYear(), agora.getMonth(), dia)))}"]`);
 }
 
 /** Catches the pages opened outside the app; answers the addresses asked. */

@@ -2,6 +2,7 @@
 import { join } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../app.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 import { scanAppPaths } from './app_paths.ts';
 import { breachOf, currentCount, fillsPath, type ContractFamily } from './reply_contract.ts';
 
@@ -56,7 +57,7 @@ describe.each(DATES)('the demo on %s', (date) => {
     const app = createStandinApp({ host: 'localhost:8787' });
     const empty: string[] = [];
     for (const { name, data } of lists) {
-      const count = await currentCount(app, data, new Date());
+      const count = await currentCount(app, data, agoraNoBackend());
       if (count < 1) empty.push(`${name} (${count < 0 ? 'the call failed' : 'empty'})`);
     }
     expect(empty).toEqual([]);

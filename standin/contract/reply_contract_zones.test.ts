@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStandinApp } from '../app.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 import { breachOf, callerOf, currentCount, type ContractFamily } from './reply_contract.ts';
 
 const families = Object.entries(import.meta.glob<ContractFamily>('./families/*.ts', { eager: true, import: 'family' })).map(
@@ -98,7 +99,7 @@ describe.each(['UTC', 'Asia/Tokyo'])('the stand-in on a machine in %s', (zone) =
     const fresh = createStandinApp({ host: 'localhost:8787' });
     const empty: string[] = [];
     for (const { name, data } of lists) {
-      const count = await currentCount(fresh, data, new Date());
+      const count = await currentCount(fresh, data, agoraNoBackend());
       if (count < 1) empty.push(`${name} (${count < 0 ? 'the call failed' : 'empty'})`);
     }
     expect(empty).toEqual([]);

@@ -1,4 +1,5 @@
 import { date, int, list, opt, record, wallClock, z, type ContractRequest, type StandinCaller } from './reply_contract.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 
 // The records the roster back end sends, shared by the shift, offer, presence,
 // checklist and evaluation families.
@@ -242,12 +243,12 @@ export function itensDe(reply: unknown, chave: string): Record<string, unknown>[
 
 /** A request whose body is a JSON object built when the call is made (the dates follow the clock). */
 export function corpo(build: (agora: Date) => Record<string, unknown>): () => Promise<ContractRequest> {
-  return () => Promise.resolve({ body: build(new Date()) });
+  return () => Promise.resolve({ body: build(agoraNoBackend()) });
 }
 
 /** A request whose query is built when the call is made. */
 export function consulta(build: (agora: Date) => Record<string, string>): () => Promise<ContractRequest> {
-  return () => Promise.resolve({ query: build(new Date()) });
+  return () => Promise.resolve({ query: build(agoraNoBackend()) });
 }
 
 /** The first record of a list the caller asks for, or a failure naming the path. */

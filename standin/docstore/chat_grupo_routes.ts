@@ -5,6 +5,7 @@ import type { MemoryDocumentStore } from '../../src/platform/document_store/memo
 import { gruposPersonal } from '../fixtures/personal_grupos.ts';
 import type { StandinState } from '../standin_state.ts';
 import { objectBody } from '../route_support.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 
 const GABRIELA = 701;
 const HEITOR = 702;
@@ -65,7 +66,7 @@ function mensagem(ref: DocRef, grupoId: number, fala: Fala, criado: Date, respos
  * writes them: one document per group (its "ultimaMensagem" the newest message),
  * and a few messages of each active group, the newest some minutes before `agora`.
  */
-export function chatsDosGrupos(agora = new Date()): Map<string, DocData> {
+export function chatsDosGrupos(agora = agoraNoBackend()): Map<string, DocData> {
   const documentos = new Map<string, DocData>();
   for (const grupo of gruposPersonal()) {
     const grupoId = typeof grupo.id === 'number' ? grupo.id : 0;

@@ -6,6 +6,7 @@ import type { SessionBackend } from '../routes/session_routes.ts';
 import { fieldOf, filtered, select, unauthorisedPersonal, type Colecao } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
 import { idExists, objectBody, problem, queryOf } from '../route_support.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 
 const SINCRONIZACAO = 'v1/fila-sincronizacao-convenios';
 const DELECAO = 'v1/fila-delecao-dados-pessoas';
@@ -16,7 +17,7 @@ const SEGUINTE: Record<string, string> = { CRIADA: 'PROCESSANDO', PROCESSANDO: '
 
 /** The stand-in's clock as the back end writes it: local digits with a trailing "Z". */
 function agora(): string {
-  const now = new Date();
+  const now = agoraNoBackend();
   const pad = (value: number): string => String(value).padStart(2, '0');
   return `${String(now.getFullYear())}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}Z`;
 }

@@ -27,6 +27,7 @@ import { FalhasDePassos } from '../path_failures.ts';
 import { anexarUrl, deletarAnexo } from './ficha_apa_routes.ts';
 import { unauthorised, type SessionBackend } from './session_routes.ts';
 import { jsonBody, monthFirstDay, objectBody, onReset, queryInt } from '../route_support.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 
 export const PASSOS_AGENDAMENTO = [
   'grade/listar',
@@ -522,7 +523,7 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
       if (dataPrevista !== undefined && prevista === undefined) return invalido(c, 'dataPrevista deve ser dd/MM/yyyy!');
       const ids = ['idLocal', 'idCirurgiao'].map((chave) => [chave, c.req.query(chave)] as const);
       if (ids.some(([, texto]) => texto !== undefined && intOf(texto) === undefined)) return invalido(c, 'Ids devem ser números!');
-      const agora = new Date();
+      const agora = agoraNoBackend();
       const campos: JsonObject = {
         idCliente: idPaciente,
         clienteNome: nomeDoPaciente(idPaciente),

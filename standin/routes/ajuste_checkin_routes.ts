@@ -4,6 +4,7 @@ import { applyChanges, intOf, isObject, type Json, type JsonObject } from '../js
 import type { RosterState } from './roster_routes.ts';
 import { unauthorised, type SessionBackend } from './session_routes.ts';
 import { objectBody, queryInt } from '../route_support.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 
 /** The paths whose failures the tests can set. */
 const PASSOS = ['ajusteCheckin/buscar', 'ajusteCheckin/criar', 'ajusteCheckin/atualizar'] as const;
@@ -61,7 +62,7 @@ export class AjusteState {
   }
 
   reset(): void {
-    this.solicitacoes = ajustesDoMes(new Date());
+    this.solicitacoes = ajustesDoMes(agoraNoBackend());
     this.falhas.clear();
     this.proximoId = 9600;
   }
@@ -92,7 +93,7 @@ export class AjusteState {
       if (typeof texto !== 'string') return 'texto must be a text';
       parsed.set(passo, { status, texto });
     }
-    if (solicitacoes === null) this.solicitacoes = ajustesDoMes(new Date());
+    if (solicitacoes === null) this.solicitacoes = ajustesDoMes(agoraNoBackend());
     else if (Array.isArray(solicitacoes)) this.solicitacoes = solicitacoes;
     applyChanges(this.falhas, parsed);
     return undefined;
@@ -208,7 +209,7 @@ export function ajusteCheckinRoutes(backend: SessionBackend, state: AjusteState,
     if (body === undefined) return c.text('Corpo inválido!', 400);
     const erro = invalido(body);
     if (erro !== undefined) return c.text(erro, 400);
-    const agora = wallClock(new Date());
+    const agora = wallClock(agoraNoBackend());
     const solicitacao: JsonObject = { id: state.novoId(), idSolicitante: backend.usuarioOf(c)?.id ?? null, ...campos(body), criado: agora, ultimaAtualizacao: agora };
     state.solicitacoes = [...state.solicitacoes, solicitacao];
     return c.json(resposta(c, solicitacao));
@@ -224,7 +225,7 @@ export function ajusteCheckinRoutes(backend: SessionBackend, state: AjusteState,
     if (!podeDecidir(c, anterior)) return c.json({ error: 'Forbidden', message: 'Somente o chefe da escala ou um administrador decide esta solicitação' }, 403);
     const erro = invalido(body);
     if (erro !== undefined) return c.text(erro, 400);
-    const solicitacao: JsonObject = { ...anterior, ...campos(body), ultimaAtualizacao: wallClock(new Date()) };
+    const solicitacao: JsonObject = { ...anterior, ...campos(body), ultimaAtualizacao: wallClock(agoraNoBackend()) };
     state.solicitacoes = state.solicitacoes.map((item, i) => (i === index ? solicitacao : item));
     return c.json(resposta(c, solicitacao));
   });

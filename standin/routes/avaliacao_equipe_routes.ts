@@ -14,6 +14,7 @@ import {
 import { isObject, type Json, type JsonObject } from '../json.ts';
 import { idOf, type SessionBackend, unauthorised } from './session_routes.ts';
 import { jsonBody, queryInt } from '../route_support.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 
 /** The whole numbers of a comma-separated query value; none when the key is absent. */
 function queryInts(c: Context, name: string): number[] | undefined {
@@ -40,7 +41,7 @@ export class AvaliacaoEquipeBackend {
   }
 
   reset(): void {
-    const hoje = new Date();
+    const hoje = agoraNoBackend();
     this.fases = fasesDe(hoje);
     this.resultados = resultadosDe(hoje);
     this.respostas = structuredClone([...RESPOSTAS_GUARDADAS]);

@@ -5,6 +5,7 @@ import { FalhasDePassos, falhou, type FalhaDePasso } from '../path_failures.ts';
 import type { RosterState } from './roster_routes.ts';
 import { unauthorised, type SessionBackend } from './session_routes.ts';
 import { objectBody } from '../route_support.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 
 /** The answers of a checklist with every item "Sim" and no problem, as the back end stores them. */
 function tudoSim(): JsonObject {
@@ -87,7 +88,7 @@ export class OcorrenciaState {
   }
 
   reset(): void {
-    this.ocorrencias = ocorrenciasDoMes(new Date());
+    this.ocorrencias = ocorrenciasDoMes(agoraNoBackend());
     this.falhas.clear();
     this.proximoId = 950;
   }

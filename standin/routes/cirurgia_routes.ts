@@ -17,6 +17,7 @@ import { intOf, isObject, type Json, type JsonObject } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
 import { unauthorised, type SessionBackend } from './session_routes.ts';
 import { jsonBody, objectBody, onReset, queryInt } from '../route_support.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 
 export const PASSOS_CIRURGIA = [
   'cirurgia/get-cirurgia',
@@ -80,14 +81,14 @@ export class CirurgiaState {
   }
 
   /** Today's fixture month and the created surgeries, removed ones included. */
-  todas(agora = new Date()): { hoje: string; cirurgias: CirurgiaGuardada[] } {
+  todas(agora = agoraNoBackend()): { hoje: string; cirurgias: CirurgiaGuardada[] } {
     const hoje = hojeLocal(agora);
     if (this.mes?.hoje !== hoje) this.mes = { hoje, cirurgias: cirurgiasDoMes(hoje, this.acrescentados) };
     return { hoje, cirurgias: [...this.mes.cirurgias, ...this.criadas] };
   }
 
   /** Adds the drawn surgeries to the month, each new in the place of the one with its id; the month's other edits stay. */
-  acrescentar(desenhos: readonly DesenhoCirurgia[], agora = new Date()): void {
+  acrescentar(desenhos: readonly DesenhoCirurgia[], agora = agoraNoBackend()): void {
     const ids = new Set(desenhos.map((desenho) => desenho.id));
     this.acrescentados = [...this.acrescentados.filter((desenho) => !ids.has(desenho.id)), ...desenhos];
     const { hoje } = this.todas(agora);

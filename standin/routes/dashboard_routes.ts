@@ -16,6 +16,7 @@ import {
 import { RENTABILIDADE_DESDE, RENTABILIDADE_GRUPOS, RENTABILIDADE_TOTAIS, rentabilidadeDatas } from '../fixtures/rentabilidade_d3.ts';
 import { idOf, unauthorised, type SessionBackend } from './session_routes.ts';
 import type { JsonObject } from '../json.ts';
+import { agoraNoBackend, instanteDe } from '../fixtures/demo_clock.ts';
 
 /** A month-first date "MM/dd/yyyy" as the dashboard paths take it, at local midnight; undefined for anything else. */
 function diaMesPrimeiro(texto: string | undefined): Date | undefined {
@@ -72,7 +73,7 @@ export function dashboardRoutes(backend: SessionBackend): Hono {
     const pedido = pedidoDe(backend, c);
     if (pedido instanceof Response) return pedido;
     if (pedido.local === LOCAL_SEM_CHAVE) return c.json([]);
-    const hoje = new Date();
+    const hoje = agoraNoBackend();
     hoje.setHours(0, 0, 0, 0);
     const inicio = pedido.inicio ?? new Date(hoje.getFullYear(), hoje.getMonth(), 1);
     const comCheckin = c.req.query('comCheckin');
@@ -86,7 +87,7 @@ export function dashboardRoutes(backend: SessionBackend): Hono {
     const quantas = status === undefined ? GUIAS_POR_TIPO[chave] : GUIAS_POR_STATUS[chave];
     if (quantas === undefined) return c.json({ error: 'Bad Request', message: 'Status inválido' }, 400);
     if (pedido.local === LOCAL_SEM_CHAVE) return c.json([]);
-    return c.json(guiasDashboard(chave, quantas, (pedido.fim ?? new Date()).getTime()));
+    return c.json(guiasDashboard(chave, quantas, instanteDe(pedido.fim ?? agoraNoBackend())));
   });
   routes.route('/', rentabilidadeRoutes(backend));
   return routes;

@@ -4,6 +4,7 @@ import { intOf, isObject, type Json, type JsonObject } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
 import { unauthorised, type SessionBackend } from './session_routes.ts';
 import { objectBody, onReset, queryInt } from '../route_support.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 
 export const PASSOS_GUIA_ARQUIVO = ['guiaArquivo/cadastrar', 'guiaArquivo/buscar2', 'guiaArquivo/deletar'] as const;
 type PassoGuiaArquivo = (typeof PASSOS_GUIA_ARQUIVO)[number];
@@ -28,7 +29,7 @@ export class GuiaArquivoState {
     this.reset();
   }
 
-  reset(agora = new Date()): void {
+  reset(agora = agoraNoBackend()): void {
     this.falhas.clear();
     this.proximaGuia = 0;
     this.proximoArquivo = PRIMEIRO_ARQUIVO_NOVO;
@@ -127,7 +128,7 @@ export function guiaArquivoRoutes(backend: SessionBackend, state = new GuiaArqui
         nome: corpo.nome ?? null,
         status,
         dataCadastro: corpo.dataCadastro ?? null,
-        dataEnvio: texto(corpo.dataEnvio) ?? textoDataHoraArquivo(new Date()),
+        dataEnvio: texto(corpo.dataEnvio) ?? textoDataHoraArquivo(agoraNoBackend()),
         medico: { id: idMedico },
         arquivos,
       };

@@ -5,6 +5,7 @@ import { FAMILIAS, guiaListada, type FamiliaGuia, type GuiaGuardada, type GuiaSt
 import { idOf, unauthorised, type SessionBackend } from './session_routes.ts';
 import { jsonBody, queryInt } from '../route_support.ts';
 import { mesAno, textoDataHora } from './malote_routes.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 
 export const PASSOS_MALOTE_RETORNO = ['maloteretorno/listar', 'maloteretorno/buscar-guias', 'maloteretorno/buscar-malote', 'maloteretorno/enviar'] as const;
 type PassoMaloteRetorno = (typeof PASSOS_MALOTE_RETORNO)[number];
@@ -78,12 +79,12 @@ const PRIMEIRO_ID = 7100;
  * batches as held.
  */
 export class MaloteRetornoState {
-  malotes = malotesDemo(new Date());
+  malotes = malotesDemo(agoraNoBackend());
   readonly falhas = new FalhasDePassos(PASSOS_MALOTE_RETORNO);
   private proximoId = PRIMEIRO_ID;
 
   reset(): void {
-    this.malotes = malotesDemo(new Date());
+    this.malotes = malotesDemo(agoraNoBackend());
     this.falhas.clear();
     this.proximoId = PRIMEIRO_ID;
   }
@@ -97,7 +98,7 @@ export class MaloteRetornoState {
     const novos: { malote: Omit<MaloteRetorno, 'id' | 'guias'>; copias: { familia: FamiliaGuia; origem: GuiaGuardada; campos: JsonObject; erros: string[] }[] }[] = [];
     for (const item of acrescentar) {
       if (!isObject(item)) return { erro: 'each batch must be an object' };
-      const agora = new Date();
+      const agora = agoraNoBackend();
       const { idAnestesista, numero, dataCriacao = textoDataHora(new Date(agora.getFullYear(), agora.getMonth(), 1, 8, 0)), dataProtocolo = null, guias: lista = [] } = item;
       if (typeof idAnestesista !== 'number' || typeof numero !== 'string' || typeof dataCriacao !== 'string') {
         return { erro: 'a batch needs "idAnestesista" (a number), "numero" and "dataCriacao" (texts)' };

@@ -5,6 +5,7 @@ import { FalhasDePassos } from '../path_failures.ts';
 import { FAMILIAS, guiaListada, type GuiaGuardada, type GuiaState } from './guia_routes.ts';
 import { unauthorised, type SessionBackend } from './session_routes.ts';
 import { jsonBody, monthFirstDay, objectBody, onReset, queryInt } from '../route_support.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 
 export const PASSOS_MALOTE = [
   'malote/editar',
@@ -56,7 +57,7 @@ export class MaloteState {
     this.reset();
   }
 
-  reset(agora = new Date()): void {
+  reset(agora = agoraNoBackend()): void {
     this.falhas.clear();
     this.proximoId = PRIMEIRO_MALOTE_NOVO;
     this.malotes = MALOTES_FIXOS.map((fixo) => {
@@ -80,7 +81,7 @@ export class MaloteState {
       id: this.proximoId,
       numero: String(this.proximoId - PRIMEIRO_MALOTE_NOVO + 600),
       medicoId,
-      dataCriacao: textoDataHora(new Date()),
+      dataCriacao: textoDataHora(agoraNoBackend()),
       dataProtocolo: null,
       usuarioProtocoloId: null,
       guias: [],

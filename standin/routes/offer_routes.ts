@@ -4,6 +4,7 @@ import { EQUIPES, fromWallClock, medicoById, pagamento, wallClock } from '../fix
 import { filhosOf, type RosterState } from './roster_routes.ts';
 import { unauthorised, type SessionBackend } from './session_routes.ts';
 import { monthFirstDay, objectBody } from '../route_support.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 
 /** One offer as the stand-in keeps it. */
 export interface Oferta {
@@ -77,7 +78,7 @@ export class OfertaState {
   }
 
   reset(): void {
-    this.ofertas = ofertasDaDemo(new Date());
+    this.ofertas = ofertasDaDemo(agoraNoBackend());
     this.aviso = null;
     this.recusa = null;
     this.ilegivel = false;
@@ -141,7 +142,7 @@ function ofertaDoJson(item: Json): Oferta | undefined {
     id, idPlantao, tipoAnuncio: tipoDe(item.tipoAnuncio), statusAnuncio: typeof item.statusAnuncio === 'string' ? item.statusAnuncio : 'ENVIADO',
     anuncianteId: signedIntOf(item.anuncianteId) ?? null, destinatarios: idList(item.destinatarios), aceitaram: idList(item.aceitaram),
     recusaram: idList(item.recusaram), descricao: typeof item.descricao === 'string' ? item.descricao : '',
-    dataCriacao: typeof item.dataCriacao === 'string' ? item.dataCriacao : wallClock(new Date()),
+    dataCriacao: typeof item.dataCriacao === 'string' ? item.dataCriacao : wallClock(agoraNoBackend()),
     medicoMomentoCriacao: signedIntOf(item.medicoMomentoCriacao) ?? signedIntOf(item.anuncianteId) ?? null, medicoAposTroca: signedIntOf(item.medicoAposTroca) ?? null,
     ...(typeof item.aviso === 'string' ? { aviso: item.aviso } : {}),
   };
@@ -182,7 +183,7 @@ function ofertas(state: OfertaState, roster: RosterState): Oferta[] {
     return [{
       id: 900 + id, idPlantao: id, tipoAnuncio: tipoDe(plantao.tipoAnuncio === '' ? 'IMEDIATO' : plantao.tipoAnuncio), statusAnuncio: 'ENVIADO',
       anuncianteId: autor, destinatarios: [], aceitaram: [], recusaram: [], descricao: '',
-      dataCriacao: typeof plantao.dataInicio === 'string' ? plantao.dataInicio : wallClock(new Date()), medicoMomentoCriacao: autor, medicoAposTroca: null,
+      dataCriacao: typeof plantao.dataInicio === 'string' ? plantao.dataInicio : wallClock(agoraNoBackend()), medicoMomentoCriacao: autor, medicoAposTroca: null,
     }];
   });
   return [...state.ofertas, ...marcadas];
@@ -382,7 +383,7 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
       }
       state.ofertas.push({
         id: state.novoId(), idPlantao, tipoAnuncio: tipo, statusAnuncio: 'ENVIADO', anuncianteId: anunciante, destinatarios, aceitaram: [],
-        recusaram: [], descricao: typeof body.descricao === 'string' ? body.descricao : '', dataCriacao: wallClock(new Date()),
+        recusaram: [], descricao: typeof body.descricao === 'string' ? body.descricao : '', dataCriacao: wallClock(agoraNoBackend()),
         medicoMomentoCriacao: anunciante, medicoAposTroca: null,
       });
       Object.assign(plantao, { temAnuncio: true, tipoAnuncio: tipo });

@@ -6,6 +6,7 @@ import type { PresencaState } from './presence_routes.ts';
 import type { RosterState } from './roster_routes.ts';
 import { unauthorised, type SessionBackend } from './session_routes.ts';
 import { objectBody } from '../route_support.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 
 /** The path a failure for the history is set under, through the roster's "falhas". */
 export const HISTORICO_PATH = 'ponto/listar-paginacao';
@@ -118,7 +119,7 @@ export function presenceHistoryRoutes(backend: SessionBackend, presenca: Presenc
     const tipos = listaOf(body.tipos);
     if (medicos === 'invalid' || setores === 'invalid' || tipos === 'invalid') return c.text('Filtro inválido!', 400);
     const cabe = (lista: Json[] | undefined, value: Json | undefined): boolean => lista === undefined || lista.includes(value ?? null);
-    const found = [...historicoFixture(new Date()), ...relatorioCheckinsFixture(), ...registrados(presenca, roster)]
+    const found = [...historicoFixture(agoraNoBackend()), ...relatorioCheckinsFixture(), ...registrados(presenca, roster)]
       .flatMap((ponto) => {
         const hora = horaOf(ponto);
         if (hora === undefined || hora < inicio || hora > fim) return [];

@@ -5,6 +5,7 @@ import type { RosterState } from './roster_routes.ts';
 import { unauthorised, type SessionBackend } from './session_routes.ts';
 import { objectBody, queryInt } from '../route_support.ts';
 import { falhou } from '../path_failures.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 
 /** The kinds of event the back end stores. */
 const TIPOS = ['CHECKIN', 'CHECKOUT', 'SAIDA_INTERVALO', 'VOLTA_INTERVALO'];
@@ -68,7 +69,7 @@ export class PresencaState {
   }
 
   reset(): void {
-    this.pontos = pontosDoMes(new Date());
+    this.pontos = pontosDoMes(agoraNoBackend());
     this.recusas.clear();
     this.falhas.clear();
     this.marcaCheckin = true;

@@ -6,6 +6,7 @@ import type { SessionBackend } from './session_routes.ts';
 import { unauthorised } from './session_routes.ts';
 import { HORAS_GRUPOS, linhasHoras, pdfHoras } from '../fixtures/horas_trabalhadas.ts';
 import { jsonBody } from '../route_support.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 
 /**
  * The contracted anaesthetic-porte values: "relatorio/relatorio-porte-anestesico"
@@ -106,7 +107,7 @@ function balancoIdDe(usuario: JsonObject): string {
  * The balance a user gets: by his modules, of a year or of a month. A month or a year
  * after today's has nothing yet, and the current year's best months are past ones.
  */
-function balancoDe(usuario: JsonObject, mes: number | undefined, ano: number, agora = new Date()): Json {
+function balancoDe(usuario: JsonObject, mes: number | undefined, ano: number, agora = agoraNoBackend()): Json {
   const modulos = Array.isArray(usuario.modulosMedico) ? usuario.modulosMedico : [];
   const soPlantao = modulos.includes('PLANTAO') && !modulos.includes('PRODUCAO');
   const [anoAtual, mesAtual] = [agora.getFullYear(), agora.getMonth() + 1];

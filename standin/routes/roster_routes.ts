@@ -6,6 +6,7 @@ import {
 import { conflitosDoMes, type ConflitoFixture } from '../fixtures/conflitos.ts';
 import { idOf, unauthorised, type SessionBackend } from './session_routes.ts';
 import { objectBody } from '../route_support.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 
 /**
  * A failure the tests set for one path: the status and refusal text it answers, or a
@@ -72,7 +73,7 @@ export class RosterState {
   }
 
   reset(): void {
-    const today = new Date();
+    const today = agoraNoBackend();
     this.plantoes = [...plantoesDoMes(today), ...plantoesDaDemo(today)];
     this.setores = structuredClone([...SETORES]);
     this.tipos = structuredClone([...TIPOS]);
@@ -591,7 +592,7 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
     const plantao = findPlantao(state, id);
     if (plantao !== undefined) return c.json(plantao);
     // The shifts the notices point to are the demo physician's alone.
-    const aviso = id === undefined ? undefined : plantaoDeAviso(id, new Date());
+    const aviso = id === undefined ? undefined : plantaoDeAviso(id, agoraNoBackend());
     if (aviso === undefined || aviso.profissionalPlantaoId !== usuario.id) return c.json({ error: 'Plantão não encontrado' }, 404);
     if (!state.avisosResumidos) return c.json(aviso);
     return c.json({ id: aviso.id ?? null, idMedico: usuario.id ?? null, dataInicio: aviso.dataInicio ?? null, dataFim: aviso.dataFim ?? null, duracao: aviso.duracao ?? null });

@@ -3,7 +3,7 @@ import { asJson, isObject, type Json, type JsonObject } from '../json.ts';
 import session from '../fixtures/session.json' with { type: 'json' };
 import configuracoesCompleto from '../fixtures/configuracoes_completo.json' with { type: 'json' };
 import { isHostCompleto } from '../fixtures.ts';
-import { DemoClock } from '../fixtures/demo_clock.ts';
+import { DemoClock, agoraNoBackend } from '../fixtures/demo_clock.ts';
 import { notificacoesDemo } from '../fixtures/notificacoes.ts';
 import { problem } from '../route_support.ts';
 
@@ -13,7 +13,7 @@ function objects(value: Json | undefined): JsonObject[] {
 
 /** The local wall-clock time as the company back end writes it: digits and a "Z" that is not UTC. */
 export function wallClockNow(): string {
-  const now = new Date();
+  const now = agoraNoBackend();
   const two = (value: number): string => String(value).padStart(2, '0');
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}Z`;
 }

@@ -27,6 +27,7 @@ import { idOf, unauthorised } from './session_routes.ts';
 import { SECOES_BOLETIM, SECOES_ID_MEDICO, secoesDoBoletim, type SecoesDoBoletim } from '../fixtures/boletim_secoes.ts';
 import { anexosCorrentes, boletimCorrente, boletinsCorrentes, contraChequesCorrentes, secoesCorrentes } from '../fixtures/boletins_correntes.ts';
 import { jsonBody, objectBody, onReset } from '../route_support.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 
 /** The statements' changes by the feedback path, by id; a reset brings the fixtures back. */
 type BoletinsFeedback = Map<number, { statusBoletimRepasse: string; feedbackDestinoRepasse: string }>;
@@ -37,7 +38,7 @@ const BOLETINS_FIXOS: readonly BoletimRepasseFixo[] = [...boletinsRepasseFixos()
 
 /** Every statement the list paths can send now: those of the fixed dates and those of the last twelve months. */
 function boletinsTodos(): readonly BoletimRepasseFixo[] {
-  return [...BOLETINS_FIXOS, ...boletinsCorrentes(new Date())];
+  return [...BOLETINS_FIXOS, ...boletinsCorrentes(agoraNoBackend())];
 }
 const BOLETINS_PDF_NOME = /^boletim-(\d+)-(recibo|detalhamento)\.pdf$/;
 
@@ -202,11 +203,11 @@ function detalheBoletimRoutes(routes: Hono, backend: SessionBackend, host: strin
     });
   };
   detalhe('anexos-boletim', (id) => {
-    const corrente = boletimCorrente(id, new Date());
+    const corrente = boletimCorrente(id, agoraNoBackend());
     return corrente === undefined ? detalheAnexos(id, host) : anexosCorrentes(corrente, `http://${host}${DETALHE_ARQUIVOS}`);
   });
   detalhe('boletim-contracheques', (id) => {
-    const corrente = boletimCorrente(id, new Date());
+    const corrente = boletimCorrente(id, agoraNoBackend());
     return corrente === undefined ? detalheContraCheques(id) : contraChequesCorrentes(corrente);
   });
 
@@ -286,7 +287,7 @@ function secoesBoletimRoutes(routes: Hono, backend: SessionBackend): void {
     const usuario = backend.usuarioOf(c);
     if (usuario === undefined) return unauthorised(c);
     if (id === undefined) return c.text('idBoletim inválido!', 400);
-    const corrente = boletimCorrente(id, new Date());
+    const corrente = boletimCorrente(id, agoraNoBackend());
     const proprio = Object.values(SECOES_BOLETIM).some((fixo) => fixo === id);
     const dono = corrente?.medicoId ?? (proprio ? SECOES_ID_MEDICO : usuario.id);
     if (usuario.id !== dono) return c.json({ error: 'Not Found', message: 'Boletim não encontrado' }, 404);

@@ -53,7 +53,8 @@ export class StorageState {
       contentType,
       token: crypto.randomUUID(),
       generation: this.generation,
-      created: new Date().toISOString(),
+      // An instant, as the file store writes it.
+      created: new Date(Date.now()).toISOString(),
     };
     let objects = this.buckets.get(bucket);
     if (objects === undefined) {

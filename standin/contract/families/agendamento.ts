@@ -16,6 +16,7 @@ import {
   slotLivre,
 } from '../agenda_shapes.ts';
 import { list, record, unread, z, type ContractFamily, type CurrentData, type ReplyContract } from '../reply_contract.ts';
+import { agoraNoBackend } from '../../fixtures/demo_clock.ts';
 
 /** The demo professional of the consultation grids, his place and his grids by time and by count. */
 const MEDICO = 101;
@@ -50,7 +51,7 @@ const contracts: readonly ReplyContract[] = [
     path: 'grade/listar',
     as: DESK,
     title: 'the month of every grid',
-    request: () => Promise.resolve({ query: mesDasGrades(new Date()) }),
+    request: () => Promise.resolve({ query: mesDasGrades(agoraNoBackend()) }),
     reply: list(grade).min(1),
   },
   {
@@ -58,7 +59,7 @@ const contracts: readonly ReplyContract[] = [
     path: 'grade/listar',
     as: DESK,
     title: 'one professional at one place',
-    request: () => Promise.resolve({ query: { ...mesDasGrades(new Date()), idMedico: String(MEDICO), idSede: String(LOCAL) } }),
+    request: () => Promise.resolve({ query: { ...mesDasGrades(agoraNoBackend()), idMedico: String(MEDICO), idSede: String(LOCAL) } }),
     reply: list(grade).min(1),
   },
   {
@@ -66,7 +67,7 @@ const contracts: readonly ReplyContract[] = [
     path: 'grade/listar-horarios-dia',
     as: null,
     title: 'the free slots of a day, without a session',
-    request: () => Promise.resolve({ body: { inicio: fimDoDia(new Date()), disponivel: true, marcarConsultaPorApp: true } }),
+    request: () => Promise.resolve({ body: { inicio: fimDoDia(agoraNoBackend()), disponivel: true, marcarConsultaPorApp: true } }),
     reply: list(horarioDoDia).min(1),
   },
   {
@@ -74,7 +75,7 @@ const contracts: readonly ReplyContract[] = [
     path: 'grade/listar-horarios-dia',
     as: 'paciente',
     title: "the patient's search by specialty",
-    request: () => Promise.resolve({ body: { inicio: fimDoDia(new Date()), disponivel: true, marcarConsultaPorApp: true, idEspecialidade: 1 } }),
+    request: () => Promise.resolve({ body: { inicio: fimDoDia(agoraNoBackend()), disponivel: true, marcarConsultaPorApp: true, idEspecialidade: 1 } }),
     reply: list(horarioDoDia).min(1),
   },
   {
@@ -82,14 +83,14 @@ const contracts: readonly ReplyContract[] = [
     path: 'grade/listar-horarios-dia',
     as: DESK,
     title: "one grid's slots",
-    request: () => Promise.resolve({ body: { inicio: fimDoDia(new Date()), idMedico: MEDICO, idGrade: GRADE_HORARIO } }),
+    request: () => Promise.resolve({ body: { inicio: fimDoDia(agoraNoBackend()), idMedico: MEDICO, idGrade: GRADE_HORARIO } }),
     reply: list(horario).min(1),
   },
   {
     method: 'GET',
     path: 'grade/buscar-horario-por-id',
     as: DESK,
-    request: async (standin) => ({ query: { idHorario: String(await slotLivre(standin, GRADE_HORARIO, new Date())) } }),
+    request: async (standin) => ({ query: { idHorario: String(await slotLivre(standin, GRADE_HORARIO, agoraNoBackend())) } }),
     reply: horario,
   },
   {
@@ -97,7 +98,7 @@ const contracts: readonly ReplyContract[] = [
     path: 'grade/buscar-datas-com-horario',
     as: 'paciente',
     request: () => {
-      const agora = new Date();
+      const agora = agoraNoBackend();
       return Promise.resolve({ body: { disponivel: true, marcarConsultaPorApp: true, inicio: relogio(agora), fim: `${diaIso(diasDepois(agora, 7))}T23:59:00Z` } });
     },
     reply: z.union([record({ datasConsultasExames: list(diaLido).min(1) }), list(diaLido).min(1)]),
@@ -106,7 +107,7 @@ const contracts: readonly ReplyContract[] = [
     method: 'POST',
     path: 'agendamento/cadastrar-consulta',
     as: DESK,
-    request: async (standin) => ({ body: reservaPorHorario(await slotLivre(standin, GRADE_HORARIO, diasDepois(new Date(), 1))) }),
+    request: async (standin) => ({ body: reservaPorHorario(await slotLivre(standin, GRADE_HORARIO, diasDepois(agoraNoBackend(), 1))) }),
     reply: unread,
   },
   {
@@ -115,7 +116,7 @@ const contracts: readonly ReplyContract[] = [
     as: DESK,
     request: async (standin) => ({
       body: {
-        ...reservaPorHorario(await slotLivre(standin, GRADE_VOLUME, diasDepois(new Date(), 1))),
+        ...reservaPorHorario(await slotLivre(standin, GRADE_VOLUME, diasDepois(agoraNoBackend(), 1))),
         tipoGrade: 'VOLUME',
         idGrade: GRADE_VOLUME,
         volumeExecutado: null,
@@ -127,7 +128,7 @@ const contracts: readonly ReplyContract[] = [
     method: 'GET',
     path: 'agendamento/verificar-periodo-retorno',
     as: DESK,
-    request: () => Promise.resolve({ query: { data: mesPrimeiro(new Date()), idPaciente: String(PACIENTE_BALCAO) } }),
+    request: () => Promise.resolve({ query: { data: mesPrimeiro(agoraNoBackend()), idPaciente: String(PACIENTE_BALCAO) } }),
     // The answer is a JSON text: "true" means within the return period.
     reply: z.enum(['true', 'false']),
   },
@@ -174,7 +175,7 @@ const contracts: readonly ReplyContract[] = [
     as: 'medico',
     title: 'a month',
     request: () => {
-      const agora = new Date();
+      const agora = agoraNoBackend();
       return Promise.resolve({ query: { idMedico: String(MEDICO), mes: String(agora.getMonth() + 1), ano: String(agora.getFullYear()) } });
     },
     reply: list(agendamento).min(1),
@@ -185,7 +186,7 @@ const contracts: readonly ReplyContract[] = [
     as: 'medico',
     title: 'the coming week',
     request: () => {
-      const agora = new Date();
+      const agora = agoraNoBackend();
       return Promise.resolve({ query: { idMedico: String(MEDICO), dataInicio: diaIso(agora), dataFim: diaIso(diasDepois(agora, 6)) } });
     },
     reply: list(agendamento).min(1),
@@ -201,7 +202,7 @@ const contracts: readonly ReplyContract[] = [
     method: 'POST',
     path: 'agendamento/agendar-horario-parametros',
     as: 'paciente',
-    request: async (standin) => ({ form: { idCliente: String(PACIENTE), idHorario: String(await slotLivre(standin, GRADE_HORARIO, diasDepois(new Date(), 2))), idEspecialidade: '1' } }),
+    request: async (standin) => ({ form: { idCliente: String(PACIENTE), idHorario: String(await slotLivre(standin, GRADE_HORARIO, diasDepois(agoraNoBackend(), 2))), idEspecialidade: '1' } }),
     reply: unread,
   },
   {
@@ -236,7 +237,7 @@ const contracts: readonly ReplyContract[] = [
     method: 'POST',
     path: 'agendamento/remover-horario',
     as: DESK,
-    request: async (standin) => ({ query: { idHorario: String(await slotLivre(standin, GRADE_SEM_MEDICO, new Date())) } }),
+    request: async (standin) => ({ query: { idHorario: String(await slotLivre(standin, GRADE_SEM_MEDICO, agoraNoBackend())) } }),
     reply: unread,
   },
 ];

@@ -1,5 +1,6 @@
 import { list, opt, record, unread, z, type ContractFamily, type ContractRequest, type CurrentData, type StandinCaller } from '../reply_contract.ts';
 import { anuncio, anuncioComPlantao, ids, itens, limitesDoMes, medico, primeiro } from '../shift_shapes.ts';
+import { agoraNoBackend } from '../../fixtures/demo_clock.ts';
 
 // The shift offers and exchanges: the received, sent and pending offers, the month's
 // offers and exchanges, the applicants, and the writes on an offer.
@@ -88,12 +89,12 @@ export const family: ContractFamily = {
     { method: 'GET', path: PENDENTES, as: 'medico', request: { query: { idChefeEscala: '101' } }, reply: list(anuncio).min(1) },
     {
       method: 'GET', path: 'anuncio/anuncio', as: 'medico', title: "the physician's month",
-      request: () => Promise.resolve({ query: { ...doMes(new Date()), idMedico: '101' } }),
+      request: () => Promise.resolve({ query: { ...doMes(agoraNoBackend()), idMedico: '101' } }),
       reply: list(anuncio).min(1),
     },
     {
       method: 'GET', path: 'anuncio/anuncio', as: 'admin', title: "the roster's open offers of the month",
-      request: () => Promise.resolve({ query: { ...doMes(new Date()), status: 'ENVIADO' } }),
+      request: () => Promise.resolve({ query: { ...doMes(agoraNoBackend()), status: 'ENVIADO' } }),
       reply: list(anuncio).min(1),
     },
     {

@@ -1,5 +1,6 @@
 import { hojeLocal } from '../../fixtures/guias_enviadas.ts';
 import { int, list, opt, record, z, type ContractFamily, type ReplyContract, type StandinCaller } from '../reply_contract.ts';
+import { agoraNoBackend } from '../../fixtures/demo_clock.ts';
 
 // The anaesthesia bulletins: created for a patient, edited, listed by day and found
 // by the search (the recovery record's search among them).
@@ -101,7 +102,7 @@ const contracts: readonly ReplyContract[] = [
     request: async (standin) => ({ body: { idBoletim: await cadastrar(standin), idPaciente: PACIENTE.id, ...corpoNovo(), intercorrencias: [] } }),
     reply: idDaResposta,
   },
-  { method: 'GET', path: 'paciente/listar-boletins', title: 'the bulletins of a day', as: 'medico', request: () => Promise.resolve({ query: { data: diaBr(new Date()) } }), reply: list(boletim).min(1) },
+  { method: 'GET', path: 'paciente/listar-boletins', title: 'the bulletins of a day', as: 'medico', request: () => Promise.resolve({ query: { data: diaBr(agoraNoBackend()) } }), reply: list(boletim).min(1) },
   {
     method: 'GET',
     path: 'paciente/listar-boletins',
@@ -109,7 +110,7 @@ const contracts: readonly ReplyContract[] = [
     as: 'medico',
     request: async (standin) => {
       await cadastrar(standin);
-      return { query: { data: diaBr(new Date()) } };
+      return { query: { data: diaBr(agoraNoBackend()) } };
     },
     reply: list(boletim).refine((lista) => lista.some((item) => item.paciente === PACIENTE.nome && item.local === LOCAL.nome), { error: `no bulletin of ${PACIENTE.nome} at ${LOCAL.nome}` }),
   },

@@ -1,5 +1,6 @@
 import { campo, diaLido, listaDe } from '../agenda_shapes.ts';
 import { date, int, list, opt, record, unread, wallClock, z, type ContractFamily, type CurrentData, type ReplyContract, type StandinCaller } from '../reply_contract.ts';
+import { agoraNoBackend } from '../../fixtures/demo_clock.ts';
 
 /** The physicians whose statements the demo shows: the demo physician, and the surgeon whose menu holds them. */
 const MEDICO = 101;
@@ -133,7 +134,7 @@ function doMes(medicoId: number, quando: Date): Record<string, string> {
 }
 
 /** The id of the first statement of the month of `quando` (now unless given) of the demo physician. */
-async function doMesAtual(standin: StandinCaller, quando = new Date()): Promise<string> {
+async function doMesAtual(standin: StandinCaller, quando = agoraNoBackend()): Promise<string> {
   const reply = await standin.call('GET', 'boletimrepasse/listaBoletimRepasse', 'medico', { query: doMes(MEDICO, quando) });
   const id = campo(listaDe(reply.body)[0], 'id');
   if (typeof id !== 'number') throw new Error('no statement this month');
@@ -148,7 +149,7 @@ const contracts: readonly ReplyContract[] = [
     path: 'boletimrepasse/listaBoletimRepasse',
     as: 'medico',
     title: 'the current month',
-    request: () => Promise.resolve({ query: doMes(MEDICO, new Date()) }),
+    request: () => Promise.resolve({ query: doMes(MEDICO, agoraNoBackend()) }),
     reply: list(boletim).min(1),
   },
   {
@@ -164,7 +165,7 @@ const contracts: readonly ReplyContract[] = [
     path: 'boletimrepasse/listaBoletimRepasse',
     as: 'cirurgiao',
     title: "the surgeon's current month",
-    request: () => Promise.resolve({ query: doMes(CIRURGIAO, new Date()) }),
+    request: () => Promise.resolve({ query: doMes(CIRURGIAO, agoraNoBackend()) }),
     reply: list(boletim).min(1),
   },
   { method: 'GET', path: 'boletimrepasse/boletim', as: 'medico', request: porBoletim, reply: boletim },

@@ -1,5 +1,6 @@
 import { diaRelativo, hojeLocal } from '../../fixtures/guias_enviadas.ts';
 import { int, list, opt, record, unread, z, type ContractFamily, type ReplyContract, type StandinCaller } from '../reply_contract.ts';
+import { agoraNoBackend } from '../../fixtures/demo_clock.ts';
 
 // The surgeries of the company back end: the surgery family, its import from a
 // hospital's report, the surgical map and the staff the form picks from.
@@ -120,7 +121,7 @@ function iso(dia: Date): string {
 }
 
 /** "yyyy-MM-dd" of `dias` days from today. */
-function dia(dias: number, agora = new Date()): string {
+function dia(dias: number, agora = agoraNoBackend()): string {
   return diaRelativo(hojeLocal(agora), dias);
 }
 
@@ -249,7 +250,7 @@ const surgeryContracts: readonly ReplyContract[] = [
     method: 'GET',
     path: 'cirurgia/busca-datas-com-cirurgias',
     as: 'medico',
-    request: () => Promise.resolve({ query: { dataInicio: mes(new Date()).inicio, dataFim: mes(new Date()).fim } }),
+    request: () => Promise.resolve({ query: { dataInicio: mes(agoraNoBackend()).inicio, dataFim: mes(agoraNoBackend()).fim } }),
     reply: record({ cirurgias: list(z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'a date')).min(1), minhas: opt(list(z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'a date'))) }),
   },
   {

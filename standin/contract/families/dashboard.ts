@@ -1,5 +1,6 @@
 import { campo, diaIso, diaLido, listaDe, mesDe, mesPrimeiro } from '../agenda_shapes.ts';
 import { int, list, opt, record, wallClock, z, type ContractFamily, type ContractRequest, type CurrentData, type ReplyContract } from '../reply_contract.ts';
+import { agoraNoBackend } from '../../fixtures/demo_clock.ts';
 
 /** The demo physician, whose dashboard and reports these are. */
 const MEDICO = 101;
@@ -150,19 +151,19 @@ const rentabilidade = (caminho: string, reply: z.ZodType): ReplyContract => ({
   method: 'POST',
   path: `dashboard/relatorio-rentabilidade-${caminho}`,
   as: 'medico',
-  request: () => Promise.resolve(formRentabilidade(new Date())),
+  request: () => Promise.resolve(formRentabilidade(agoraNoBackend())),
   reply,
 });
 
 const contracts: readonly ReplyContract[] = [
-  { method: 'GET', path: 'dashboard/geral', as: 'medico', request: () => Promise.resolve({ query: periodo(new Date()) }), reply: geral },
-  { method: 'GET', path: 'dashboard/guias', as: 'medico', request: () => Promise.resolve({ query: { ...periodo(new Date()), tipoGuia: 'GUIA_SP_SADT' } }), reply: guias },
-  { method: 'GET', path: 'dashboard/plantoes', as: 'medico', request: () => Promise.resolve({ query: periodo(new Date()) }), reply: plantoes },
+  { method: 'GET', path: 'dashboard/geral', as: 'medico', request: () => Promise.resolve({ query: periodo(agoraNoBackend()) }), reply: geral },
+  { method: 'GET', path: 'dashboard/guias', as: 'medico', request: () => Promise.resolve({ query: { ...periodo(agoraNoBackend()), tipoGuia: 'GUIA_SP_SADT' } }), reply: guias },
+  { method: 'GET', path: 'dashboard/plantoes', as: 'medico', request: () => Promise.resolve({ query: periodo(agoraNoBackend()) }), reply: plantoes },
   {
     method: 'GET',
     path: 'dashboard/plantoesObj',
     as: 'medico',
-    request: () => Promise.resolve({ query: { ...periodo(new Date()), status: 'COBRADO' } }),
+    request: () => Promise.resolve({ query: { ...periodo(agoraNoBackend()), status: 'COBRADO' } }),
     reply: list(plantao).min(1),
   },
   {
@@ -170,7 +171,7 @@ const contracts: readonly ReplyContract[] = [
     path: 'dashboard/lista-guias',
     as: 'medico',
     title: 'the guides of a state',
-    request: () => Promise.resolve({ query: { ...periodo(new Date()), status: 'A_RECEBER' } }),
+    request: () => Promise.resolve({ query: { ...periodo(agoraNoBackend()), status: 'A_RECEBER' } }),
     reply: list(guiaDoPainel).min(1),
   },
   {
@@ -178,7 +179,7 @@ const contracts: readonly ReplyContract[] = [
     path: 'dashboard/lista-guias',
     as: 'medico',
     title: 'the guides of a kind',
-    request: () => Promise.resolve({ query: { ...periodo(new Date()), tipoGuia: 'CONSULTA' } }),
+    request: () => Promise.resolve({ query: { ...periodo(agoraNoBackend()), tipoGuia: 'CONSULTA' } }),
     reply: list(guiaDoPainel).min(1),
   },
   {
@@ -186,7 +187,7 @@ const contracts: readonly ReplyContract[] = [
     path: 'dashboard/relatorio-medico',
     as: 'medico',
     request: () => {
-      const { primeiro, ultimo } = mesDe(new Date());
+      const { primeiro, ultimo } = mesDe(agoraNoBackend());
       return Promise.resolve({ query: { idMedico: String(MEDICO), dataInicio: mesPrimeiro(primeiro), dataFim: mesPrimeiro(ultimo) } });
     },
     reply: relatorioMedico,
@@ -200,7 +201,7 @@ const contracts: readonly ReplyContract[] = [
     path: 'relatorio/relatorio-anual',
     as: 'medico',
     title: 'the year',
-    request: () => Promise.resolve({ form: { idUsuario: String(MEDICO), ano: String(new Date().getFullYear()) } }),
+    request: () => Promise.resolve({ form: { idUsuario: String(MEDICO), ano: String(agoraNoBackend().getFullYear()) } }),
     reply: balanco,
   },
   {
@@ -209,7 +210,7 @@ const contracts: readonly ReplyContract[] = [
     as: 'medico',
     title: 'the month',
     request: () => {
-      const agora = new Date();
+      const agora = agoraNoBackend();
       return Promise.resolve({ form: { idUsuario: String(MEDICO), ano: String(agora.getFullYear()), mes: String(agora.getMonth() + 1) } });
     },
     reply: balanco,
@@ -220,9 +221,9 @@ const contracts: readonly ReplyContract[] = [
     as: 'medico',
     reply: list(record({ codigoPorte: z.string(), razaosocial: opt(z.string()), nomeTabela: opt(z.string()), tipo: opt(z.string()), valorRepasse: opt(z.number()) })).min(1),
   },
-  { method: 'POST', path: 'relatorios/filtrar-relatorio-hora', as: 'medico', request: () => Promise.resolve(corpoHoras(new Date())), reply: list(linhaHoras).min(1) },
+  { method: 'POST', path: 'relatorios/filtrar-relatorio-hora', as: 'medico', request: () => Promise.resolve(corpoHoras(agoraNoBackend())), reply: list(linhaHoras).min(1) },
   // The PDF file's bytes.
-  { method: 'POST', path: 'relatorios/filtrar-pdf-horas-trabalhadas', as: 'medico', request: () => Promise.resolve(corpoHoras(new Date())), reply: z.string().startsWith('%PDF') },
+  { method: 'POST', path: 'relatorios/filtrar-pdf-horas-trabalhadas', as: 'medico', request: () => Promise.resolve(corpoHoras(agoraNoBackend())), reply: z.string().startsWith('%PDF') },
 ];
 
 /** How many of the count fields of a totals reply are above zero. */
@@ -233,7 +234,7 @@ function contagensAcimaDeZero(reply: unknown, chaves: readonly string[]): number
 /** Whether an epoch-millisecond or wall-clock value falls in the month of `quando`. */
 function noMes(valor: unknown, quando: Date): boolean {
   const mes = `${String(quando.getFullYear())}-${String(quando.getMonth() + 1).padStart(2, '0')}`;
-  if (typeof valor === 'number') return diaIso(new Date(valor)).startsWith(mes);
+  if (typeof valor === 'number') return diaIso(agoraNoBackend(valor)).startsWith(mes);
   return typeof valor === 'string' && valor.startsWith(mes);
 }
 

@@ -1,5 +1,6 @@
 import { hojeLocal } from '../../fixtures/guias_enviadas.ts';
 import { int, list, opt, record, unread, wallClock, z, type ContractFamily, type ContractRequest, type Login, type ReplyContract, type StandinCaller } from '../reply_contract.ts';
+import { agoraNoBackend } from '../../fixtures/demo_clock.ts';
 
 // The pre-anaesthetic evaluations and the medical records of consultations: one
 // record, two path families, and the attachments of the records and of the
@@ -184,7 +185,7 @@ function contratosDaFamilia(familia: Familia): ReplyContract[] {
       request: async (standin) => ({ body: { id: await criar(standin, familia), ...corpoNovo(as === 'medico' ? 101 : 106), conduta: 'REAVALIAR' } }),
       reply: idDaResposta,
     },
-    { method: 'GET', path: `${familia}/listar`, title: 'the records of a day', as, request: () => Promise.resolve(doDia(familia, new Date())), reply: list(ficha).min(1) },
+    { method: 'GET', path: `${familia}/listar`, title: 'the records of a day', as, request: () => Promise.resolve(doDia(familia, agoraNoBackend())), reply: list(ficha).min(1) },
     {
       method: 'GET',
       path: `${familia}/listar`,
@@ -192,7 +193,7 @@ function contratosDaFamilia(familia: Familia): ReplyContract[] {
       as,
       request: async (standin) => {
         await criar(standin, familia);
-        return doDia(familia, new Date());
+        return doDia(familia, agoraNoBackend());
       },
       reply: list(ficha).refine((lista) => lista.some((registro) => registro.nomePaciente === PACIENTE.nome && registro.nomeLocalConsulta === LOCAL_DA_CONSULTA.nome), {
         error: `no record of ${PACIENTE.nome} at ${LOCAL_DA_CONSULTA.nome}`,

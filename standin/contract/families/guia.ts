@@ -1,4 +1,5 @@
 import { date, int, list, opt, record, unread, z, type ContractFamily, type ContractRequest, type CurrentData, type Login, type ReplyContract, type StandinCaller } from '../reply_contract.ts';
+import { agoraNoBackend } from '../../fixtures/demo_clock.ts';
 
 /*
  * The sent guides of the company back end: fee guides under "guia/", SP/SADT guides
@@ -232,7 +233,7 @@ export function textoDataHora(data: Date): string {
 
 /** The body of a new guide as the device sends it, realised today at 10:00 (patient 4991, insurer 1, place 1). */
 export function corpoGuia(familia: 'guia' | 'guia-exame' | 'guia-sus', numero: number): Record<string, string | number | boolean | null> {
-  const hoje = new Date();
+  const hoje = agoraNoBackend();
   const inicio = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate(), 10, 0);
   const fim = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate(), 11, 0);
   const corpo: Record<string, string | number | boolean | null> = {
@@ -365,7 +366,7 @@ function contratosDaFamilia(familia: 'guia' | 'guia-exame'): ReplyContract[] {
       reply: list(linha).min(2),
     },
     { method: 'GET', path: `${familia}/buscar-procedimentos`, as, title: 'a demo guide', request: { query: { idGuiaMedica: primeira } }, reply: list(linha).min(1) },
-    { method: 'GET', path: `${familia}/listar-por-dia`, as, request: () => Promise.resolve(doDia(familia, new Date())), reply: listaDeGuias(guia) },
+    { method: 'GET', path: `${familia}/listar-por-dia`, as, request: () => Promise.resolve(doDia(familia, agoraNoBackend())), reply: listaDeGuias(guia) },
     { method: 'GET', path: `${familia}/listar`, as, request: { query: busca }, reply: listaDeGuias(guia) },
     {
       method: 'GET',

@@ -1,5 +1,6 @@
 import { int, list, opt, record, unread, wallClock, z, type ContractFamily, type ContractRequest, type CurrentData, type StandinCaller } from '../reply_contract.ts';
 import { diaLocal } from './guia.ts';
+import { agoraNoBackend } from '../../fixtures/demo_clock.ts';
 
 /*
  * The file guides: a guide kept as photographs or PDF files of the paper form, named
@@ -38,7 +39,7 @@ function doDia(agora: Date): ContractRequest {
 }
 
 /** The body of a first send, today, of a guide with one file already uploaded. */
-function primeiroEnvio(agora = new Date()): Record<string, unknown> {
+function primeiroEnvio(agora = agoraNoBackend()): Record<string, unknown> {
   const [ano, mes, dia] = diaLocal(agora).split('-');
   return {
     nome: `PACIENTE_CONTRATO-PLANO_VIDA-${dia ?? ''}/${mes ?? ''}/${ano ?? ''}`,
@@ -76,13 +77,13 @@ const correntes: CurrentData[] = [
 export const family: ContractFamily = {
   contracts: [
     { method: 'POST', path: 'guiaArquivo/cadastrar', as: 'medico', request: () => Promise.resolve({ body: primeiroEnvio() }), reply: unread },
-    { method: 'POST', path: 'guiaArquivo/buscar2', as: 'medico', request: () => Promise.resolve(doDia(new Date())), reply: list(guiaArquivo).min(1) },
+    { method: 'POST', path: 'guiaArquivo/buscar2', as: 'medico', request: () => Promise.resolve(doDia(agoraNoBackend())), reply: list(guiaArquivo).min(1) },
     {
       method: 'POST',
       path: 'guiaArquivo/buscar2',
       as: 'medico',
       title: 'of one status',
-      request: () => Promise.resolve({ body: { ...buscaDoDia(new Date()), status: ['RETORNADO'] } }),
+      request: () => Promise.resolve({ body: { ...buscaDoDia(agoraNoBackend()), status: ['RETORNADO'] } }),
       reply: list(guiaArquivo).min(1),
     },
     { method: 'DELETE', path: 'guiaArquivo/deletar', as: 'medico', request: guiaCadastrada, reply: unread },

@@ -1,5 +1,6 @@
 import { int, list, unread, type ContractFamily, type ContractRequest, type CurrentData, type ReplyContract, type StandinCaller } from '../reply_contract.ts';
 import { anexoListado, corpoGuia, corpoLinhas, diaDaLista, guiaEnviadaPelo, guiasDoPeriodo, guiaSus, linhaGuiaSus, listaDeGuias, mesDaLista, PRIMEIRA_DE_HOJE } from './guia.ts';
+import { agoraNoBackend } from '../../fixtures/demo_clock.ts';
 
 /*
  * The SUS guides of the company back end, of both origins (hospital admission and
@@ -21,7 +22,7 @@ const idQuery = async (standin: StandinCaller): Promise<ContractRequest> => ({
 let proximoNumero = 9_400_000;
 
 const porOrigem = (origem: (typeof ORIGENS)[number]): ReplyContract[] => [
-  { method: 'GET', path: 'guia-sus/listar-por-dia', as: 'medico', title: origem, request: () => Promise.resolve(doDia(origem, new Date())), reply: listaDeGuias(guiaSus) },
+  { method: 'GET', path: 'guia-sus/listar-por-dia', as: 'medico', title: origem, request: () => Promise.resolve(doDia(origem, agoraNoBackend())), reply: listaDeGuias(guiaSus) },
   {
     method: 'GET',
     path: 'guia-sus/listar',

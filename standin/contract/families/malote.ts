@@ -1,5 +1,6 @@
 import { int, list, opt, record, unread, wallClock, z, type ContractFamily, type ContractRequest, type CurrentData, type StandinCaller } from '../reply_contract.ts';
 import { guiaDeQualquerFamilia, mesDaLista, guiasDoPeriodo } from './guia.ts';
+import { agoraNoBackend } from '../../fixtures/demo_clock.ts';
 
 /*
  * The batches of sent guides the physician hands in for billing ("malote/"), and the
@@ -77,7 +78,7 @@ const correntes: CurrentData[] = [
 
 export const family: ContractFamily = {
   contracts: [
-    { method: 'GET', path: 'malote/listar', as: 'medico', request: () => Promise.resolve(doMes(new Date())), reply: list(malote).min(1) },
+    { method: 'GET', path: 'malote/listar', as: 'medico', request: () => Promise.resolve(doMes(agoraNoBackend())), reply: list(malote).min(1) },
     { method: 'GET', path: 'malote/listar', as: 'medico', title: 'by number', request: { query: { idAnestesista: '101', numero: '50' } }, reply: list(malote).min(1) },
     { method: 'GET', path: 'malote/buscar-malote', as: 'medico', request: { query: { idMalote: MALOTE_ABERTO } }, reply: malote },
     { method: 'GET', path: 'malote/buscar-guias', as: 'medico', request: { query: { idMalote: MALOTE_ABERTO } }, reply: list(guiaDeQualquerFamilia).min(1) },

@@ -1,6 +1,7 @@
 import { int, list, unread, z, type ContractFamily, type CurrentData, type Login, type StandinCaller } from '../reply_contract.ts';
 import { anexo, cirurgia, consulta, contagem, entrada, entradaProcedimento, fichaApa, plantao, prontuario } from '../personal_shapes.ts';
 import { contados, criado, diaDe, diasDepois, idDe, listados, mesDe, primeiro, reenvio, textoDe, type Registro } from '../personal_requests.ts';
+import { agoraNoBackend } from '../../fixtures/demo_clock.ts';
 
 const ID: Readonly<Record<string, string>> = { gabriela: '701', heitor: '702' };
 const CRIADO = '2026-01-05T10:00:00Z';
@@ -110,7 +111,7 @@ function serie(dia: string, de: string, ate: string): Registro {
 
 /** A new entry's full form (`toMap`) of `tipo`, today. */
 function novaEntrada(tipo: 'CONSULTA' | 'CIRURGIA'): Registro {
-  const dia = diaDe(new Date());
+  const dia = diaDe(agoraNoBackend());
   const sub = { id: null, criado: CRIADO, profissional: { id: 701 } };
   const consultaNova = tipo === 'CONSULTA' ? { ...sub, retorno: false, prioridade: false, encaixe: false, senha: '', status: 'AGENDADA', especialidade: null } : null;
   const cirurgiaNova = tipo === 'CIRURGIA' ? { ...sub, observacoes: '', tipo: 'ELETIVO' } : null;
@@ -124,7 +125,7 @@ function novaEntrada(tipo: 'CONSULTA' | 'CIRURGIA'): Registro {
 
 /** The first consultation of Gabriela's this month. */
 async function consultaDoMes(standin: StandinCaller): Promise<Registro> {
-  return primeiro(standin, 'v1/entradas', 'gabriela', { ...doMes('gabriela', 'CONSULTA', new Date()), size: '50' });
+  return primeiro(standin, 'v1/entradas', 'gabriela', { ...doMes('gabriela', 'CONSULTA', agoraNoBackend()), size: '50' });
 }
 
 function subRecord(item: Registro, key: string): Registro {
@@ -142,11 +143,11 @@ const entradas = list(entrada).min(1);
 export const family: ContractFamily = {
   contracts: [
     // The calendars and the home's week.
-    { method: 'GET', path: 'v1/entradas/count', title: "the month's consultations", as: 'gabriela', request: { query: doMes('gabriela', 'CONSULTA', new Date()) }, reply: contagem.min(1) },
-    { method: 'GET', path: 'v1/entradas', title: "the month's consultations", as: 'gabriela', request: { query: { ...doMes('gabriela', 'CONSULTA', new Date()), size: '100' } }, reply: list(entrada.and(z.object({ tipoAtual: z.literal('CONSULTA') }))).min(1) },
-    { method: 'GET', path: 'v1/entradas', title: "the month's surgeries", as: 'heitor', request: { query: { ...doMes('heitor', 'CIRURGIA', new Date()), size: '100' } }, reply: entradas },
-    { method: 'GET', path: 'v1/entradas/count', title: 'the week of the home', as: 'heitor', request: { query: daSemana('heitor', new Date()) }, reply: contagem.min(1) },
-    { method: 'GET', path: 'v1/entradas', title: 'the week of the home', as: 'gabriela', request: { query: daSemana('gabriela', new Date()) }, reply: entradas },
+    { method: 'GET', path: 'v1/entradas/count', title: "the month's consultations", as: 'gabriela', request: { query: doMes('gabriela', 'CONSULTA', agoraNoBackend()) }, reply: contagem.min(1) },
+    { method: 'GET', path: 'v1/entradas', title: "the month's consultations", as: 'gabriela', request: { query: { ...doMes('gabriela', 'CONSULTA', agoraNoBackend()), size: '100' } }, reply: list(entrada.and(z.object({ tipoAtual: z.literal('CONSULTA') }))).min(1) },
+    { method: 'GET', path: 'v1/entradas', title: "the month's surgeries", as: 'heitor', request: { query: { ...doMes('heitor', 'CIRURGIA', agoraNoBackend()), size: '100' } }, reply: entradas },
+    { method: 'GET', path: 'v1/entradas/count', title: 'the week of the home', as: 'heitor', request: { query: daSemana('heitor', agoraNoBackend()) }, reply: contagem.min(1) },
+    { method: 'GET', path: 'v1/entradas', title: 'the week of the home', as: 'gabriela', request: { query: daSemana('gabriela', agoraNoBackend()) }, reply: entradas },
     {
       method: 'GET',
       path: 'v1/entradas/{}',
@@ -163,8 +164,8 @@ export const family: ContractFamily = {
       request: async (standin) => reenvio('v1/entradas', await criado(standin, 'v1/entradas', 'gabriela', novaEntrada('CIRURGIA')), { valor: 450 }),
       reply: entrada,
     },
-    { method: 'POST', path: 'v1/ver-plantoes', title: "the month's shifts", as: 'gabriela', request: { body: { profissionalId: 701, dataInicio: mesDe(new Date()).inicio, dataFim: mesDe(new Date()).fim } }, reply: entradas },
-    { method: 'POST', path: 'v1/ver-plantoes', title: "a roster's shifts", as: 'gabriela', request: { body: { profissionalId: 701, escalaId: 40, ...janelaDaSemana(new Date()) } }, reply: entradas },
+    { method: 'POST', path: 'v1/ver-plantoes', title: "the month's shifts", as: 'gabriela', request: { body: { profissionalId: 701, dataInicio: mesDe(agoraNoBackend()).inicio, dataFim: mesDe(agoraNoBackend()).fim } }, reply: entradas },
+    { method: 'POST', path: 'v1/ver-plantoes', title: "a roster's shifts", as: 'gabriela', request: { body: { profissionalId: 701, escalaId: 40, ...janelaDaSemana(agoraNoBackend()) } }, reply: entradas },
 
     // The sub-records.
     {
@@ -201,7 +202,7 @@ export const family: ContractFamily = {
       method: 'GET',
       path: 'v1/cirurgias/{}',
       as: 'gabriela',
-      request: async (standin) => ({ path: `v1/cirurgias/${idDe(subRecord(await primeiro(standin, 'v1/entradas', 'gabriela', { ...doMes('gabriela', 'CIRURGIA', new Date()), size: '50' }), 'cirurgia'))}` }),
+      request: async (standin) => ({ path: `v1/cirurgias/${idDe(subRecord(await primeiro(standin, 'v1/entradas', 'gabriela', { ...doMes('gabriela', 'CIRURGIA', agoraNoBackend()), size: '50' }), 'cirurgia'))}` }),
       reply: cirurgia.extend({ id: int }),
     },
     {
@@ -218,7 +219,7 @@ export const family: ContractFamily = {
       path: 'v1/plantaos/{}',
       as: 'gabriela',
       request: async (standin) => {
-        const dia = diaDe(diasDepois(new Date(), 20));
+        const dia = diaDe(diasDepois(agoraNoBackend(), 20));
         const reply = await standin.call('POST', 'v1/plantoes/criar-por-dto', 'gabriela', { body: serie(dia, '07:00', '13:00') });
         const criados: unknown[] = Array.isArray(reply.body) ? reply.body : [];
         const novo = criados[0];
@@ -247,14 +248,14 @@ export const family: ContractFamily = {
       path: 'v1/consultas/verificar-conflitos-por-dto',
       title: 'a timetable on free days',
       as: 'gabriela',
-      request: { body: grade(diaDe(diasDepois(new Date(), 200)), diaDe(diasDepois(new Date(), 207)), ['06:00', '07:00'], SEMANA) },
+      request: { body: grade(diaDe(diasDepois(agoraNoBackend(), 200)), diaDe(diasDepois(agoraNoBackend(), 207)), ['06:00', '07:00'], SEMANA) },
       reply: list(entrada).max(0),
     },
     {
       method: 'POST',
       path: 'v1/consultas/criar-por-dto',
       as: 'gabriela',
-      request: { body: grade(diaDe(diasDepois(new Date(), 210)), diaDe(diasDepois(new Date(), 217)), ['06:00', '07:00'], ['MONDAY', 'FRIDAY']) },
+      request: { body: grade(diaDe(diasDepois(agoraNoBackend(), 210)), diaDe(diasDepois(agoraNoBackend(), 217)), ['06:00', '07:00'], ['MONDAY', 'FRIDAY']) },
       status: 201,
       reply: unread,
     },
@@ -264,7 +265,7 @@ export const family: ContractFamily = {
       title: 'a shift over a booked one',
       as: 'gabriela',
       request: async (standin) => {
-        const [turno] = await listados(standin, 'v1/entradas', 'gabriela', { 'profissionalId.equals': '701', 'tipoAtual.equals': 'PLANTAO', 'dia.greaterThanOrEqual': diaDe(new Date()), size: '5', sort: 'inicio,asc' });
+        const [turno] = await listados(standin, 'v1/entradas', 'gabriela', { 'profissionalId.equals': '701', 'tipoAtual.equals': 'PLANTAO', 'dia.greaterThanOrEqual': diaDe(agoraNoBackend()), size: '5', sort: 'inicio,asc' });
         if (turno === undefined) throw new Error('Gabriela has no shift ahead');
         const dia = textoDe(turno, 'dia').slice(0, 10);
         return { body: serie(dia, textoDe(turno, 'inicio').slice(11, 16), textoDe(turno, 'fim').slice(11, 16)) };
@@ -275,7 +276,7 @@ export const family: ContractFamily = {
       method: 'POST',
       path: 'v1/plantoes/criar-por-dto',
       as: 'gabriela',
-      request: { body: serie(diaDe(diasDepois(new Date(), 230)), '07:00', '19:00') },
+      request: { body: serie(diaDe(diasDepois(agoraNoBackend(), 230)), '07:00', '19:00') },
       status: 201,
       reply: unread,
     },
@@ -368,7 +369,7 @@ export const family: ContractFamily = {
       request: async (standin) => ({
         body: {
           id: null, ativo: true, procedimentoPrevistoTexto: 'Colecistectomia', conduta: 'LIBERADO', cirurgiasEComplicacoesAnteriores: '', justificativaConduta: '', medicamentosEmUso: '', criado: CRIADO,
-          dataPrevisaProcedimento: diaDe(diasDepois(new Date(), 10)), exameViaAereaDificil: { id: null, ativo: true, criado: CRIADO, itens: [] }, prontuario: { id: idDe(await prontuarioComFicha(standin)) },
+          dataPrevisaProcedimento: diaDe(diasDepois(agoraNoBackend(), 10)), exameViaAereaDificil: { id: null, ativo: true, criado: CRIADO, itens: [] }, prontuario: { id: idDe(await prontuarioComFicha(standin)) },
         },
       }),
       status: 201,
@@ -467,7 +468,7 @@ async function prontuarioComFicha(standin: StandinCaller): Promise<Registro> {
 
 /** An entry of this month with an attachment. */
 async function entradaComAnexo(standin: StandinCaller): Promise<Registro> {
-  const doMesInteiro = await listados(standin, 'v1/entradas', 'gabriela', { ...doMes('gabriela', 'CONSULTA', new Date()), size: '50' });
+  const doMesInteiro = await listados(standin, 'v1/entradas', 'gabriela', { ...doMes('gabriela', 'CONSULTA', agoraNoBackend()), size: '50' });
   for (const item of doMesInteiro) {
     if ((await listados(standin, 'v1/anexos', 'gabriela', { 'entradaId.equals': idDe(item) })).length > 0) return item;
   }

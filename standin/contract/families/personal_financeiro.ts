@@ -1,6 +1,7 @@
 import { list, unread, z, type ContractFamily, type CurrentData, type Login } from '../reply_contract.ts';
 import { categoria, contaFinanceira, contagem, dashboardLinha, entrada, tipoTransacao, transacao } from '../personal_shapes.ts';
 import { contados, criado, diaDe, idDe, mesDe, primeiro, reenvio, textoDe } from '../personal_requests.ts';
+import { agoraNoBackend } from '../../fixtures/demo_clock.ts';
 
 const ID: Readonly<Record<string, number>> = { gabriela: 701, heitor: 702 };
 const CRIADO = '2026-01-05T10:00:00Z';
@@ -94,7 +95,7 @@ const GABRIELA = { id: 701, nome: 'Gabriela Profissional' };
 function novaTransacao(contas: { origem: unknown; destino: unknown }): Record<string, unknown> {
   return {
     id: null, descricao: 'Curso de atualização', comprovanteUrl: null, valor: 480, produto: null, status: 'PENDENTE', criado: CRIADO, atualizado: null, alterado: null,
-    dataVencimento: null, dataPagamento: `${diaDe(new Date())}T11:00:00Z`, entrada: null, pessoa: GABRIELA, criador: GABRIELA, tipo: { id: '3', nome: 'Honorários' },
+    dataVencimento: null, dataPagamento: `${diaDe(agoraNoBackend())}T11:00:00Z`, entrada: null, pessoa: GABRIELA, criador: GABRIELA, tipo: { id: '3', nome: 'Honorários' },
     contaFinanceiraOrigem: contas.origem, contaFinanceiraDestino: contas.destino, contaBancariaOrigem: null, contaBancariaDestino: null,
   };
 }
@@ -102,8 +103,8 @@ function novaTransacao(contas: { origem: unknown; destino: unknown }): Record<st
 /** The professional's finances: transactions, accounts, transaction types, entry categories and the dashboard. */
 export const family: ContractFamily = {
   contracts: [
-    { method: 'GET', path: 'transacao-financeiras/count', as: 'gabriela', request: { query: transacoesDoMes('gabriela', new Date()) }, reply: contagem.min(1) },
-    { method: 'GET', path: 'transacao-financeiras', as: 'gabriela', request: { query: { ...transacoesDoMes('gabriela', new Date()), size: '100' } }, reply: list(transacao.extend({ id: z.string() })).min(1) },
+    { method: 'GET', path: 'transacao-financeiras/count', as: 'gabriela', request: { query: transacoesDoMes('gabriela', agoraNoBackend()) }, reply: contagem.min(1) },
+    { method: 'GET', path: 'transacao-financeiras', as: 'gabriela', request: { query: { ...transacoesDoMes('gabriela', agoraNoBackend()), size: '100' } }, reply: list(transacao.extend({ id: z.string() })).min(1) },
     {
       method: 'POST',
       path: 'transacao-financeiras',
@@ -121,7 +122,7 @@ export const family: ContractFamily = {
       method: 'PUT',
       path: 'transacao-financeiras/{}',
       as: 'gabriela',
-      request: async (standin) => reenvio('transacao-financeiras', await primeiro(standin, 'transacao-financeiras', 'gabriela', transacoesDoMes('gabriela', new Date())), { status: 'CONFIRMADA' }),
+      request: async (standin) => reenvio('transacao-financeiras', await primeiro(standin, 'transacao-financeiras', 'gabriela', transacoesDoMes('gabriela', agoraNoBackend())), { status: 'CONFIRMADA' }),
       reply: transacao.extend({ id: z.string() }),
     },
     {
@@ -211,7 +212,7 @@ export const family: ContractFamily = {
       path: 'v1/dashboard',
       title: `the totals of ${NOME_DO_PERIODO[periodo]}`,
       as: 'gabriela',
-      request: { body: corpoDoDashboard('gabriela', periodo, new Date()) },
+      request: { body: corpoDoDashboard('gabriela', periodo, agoraNoBackend()) },
       reply: list(dashboardLinha).min(1),
     })),
     {
@@ -219,10 +220,10 @@ export const family: ContractFamily = {
       path: 'v1/dashboard',
       title: 'the totals of a place, paid, declared',
       as: 'heitor',
-      request: { body: { ...corpoDoDashboard('heitor', 1, new Date()), localId: 611, statusEntrada: 'PAGA', irpf: false } },
+      request: { body: { ...corpoDoDashboard('heitor', 1, agoraNoBackend()), localId: 611, statusEntrada: 'PAGA', irpf: false } },
       reply: list(dashboardLinha.extend({ tipoEntrada: z.literal('PLANTAO') })).min(1),
     },
-    { method: 'GET', path: 'v1/entradas', title: "the dashboard's statement of the year", as: 'gabriela', request: { query: extratoDe('gabriela', 2, new Date()) }, reply: list(entrada).min(1) },
+    { method: 'GET', path: 'v1/entradas', title: "the dashboard's statement of the year", as: 'gabriela', request: { query: extratoDe('gabriela', 2, agoraNoBackend()) }, reply: list(entrada).min(1) },
   ],
   current: [
     transacoesCorrentes('gabriela'),

@@ -11,6 +11,7 @@ import {
   vinculoConvenio,
 } from '../personal_shapes.ts';
 import { contados, diaDe, mesDe, textoDe } from '../personal_requests.ts';
+import { agoraNoBackend } from '../../fixtures/demo_clock.ts';
 
 const CRIADO = '2026-01-05T10:00:00Z';
 const textId = z.string();
@@ -30,7 +31,7 @@ function pedido(mes: { inicio: string; fim: string }): Record<string, unknown> {
 }
 
 function mesesAtras(meses: number): { inicio: string; fim: string } {
-  const agora = new Date();
+  const agora = agoraNoBackend();
   return mesDe(new Date(agora.getFullYear(), agora.getMonth() - meses, 1));
 }
 
@@ -89,7 +90,7 @@ export const family: ContractFamily = {
       path: 'v1/fila-sincronizacao-convenios/verificar-disponibilidade',
       title: 'a month already asked for',
       as: 'heitor',
-      request: { query: { profissionalId: '702', data: diaDe(new Date()) } },
+      request: { query: { profissionalId: '702', data: diaDe(agoraNoBackend()) } },
       reply: list(filaSincronizacao.extend({ id: textId })).min(1),
     },
     {

@@ -2,6 +2,7 @@ import { date, int, list, opt, record, unread, wallClock, z, type ContractFamily
 import {
   STATUS_REVISAO, anuncio, consulta, corpo, dia, diaDoMes, doMes, horaLocal, itens, limitesDoMes, medico, plantao, setor, tipoPlantao,
 } from '../shift_shapes.ts';
+import { agoraNoBackend } from '../../fixtures/demo_clock.ts';
 
 // The roster back end's shifts: queries, markers, registration, split, review and payment,
 // sectors, types and teams, notices, the conflict report, the rankings, the roster files
@@ -276,7 +277,7 @@ export const family: ContractFamily = {
     ...(['revisar-plantoes-mes', 'revisar-plantao-mes-com-checkin'] as const).map((caminho) => ({
       method: 'POST' as const, path: `plantao/${caminho}`, as: 'admin',
       request: () => {
-        const agora = new Date();
+        const agora = agoraNoBackend();
         return Promise.resolve({ form: { idSetor: '11', mes: String(agora.getMonth() + 1), ano: String(agora.getFullYear()) } });
       },
       reply: unread,

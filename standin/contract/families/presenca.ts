@@ -1,5 +1,6 @@
 import { int, list, opt, record, unread, wallClock, z, type ContractFamily, type CurrentData } from '../reply_contract.ts';
 import { TIPOS_PONTO, corpo, dia, diaDoMes, doMes, horaLocal, itens, itensDe, limitesDoMes, plantao, ponto } from '../shift_shapes.ts';
+import { agoraNoBackend } from '../../fixtures/demo_clock.ts';
 
 // Shift presence: the time-clock events of a shift and their registration, the history,
 // the adjustment requests and the NFC tags.
@@ -105,7 +106,7 @@ export const family: ContractFamily = {
     {
       method: 'GET', path: 'ajusteCheckin/buscar', as: 'admin', title: 'the requests of a month',
       request: () => {
-        const agora = new Date();
+        const agora = agoraNoBackend();
         return Promise.resolve({ query: { mes: String(agora.getMonth() + 1), ano: String(agora.getFullYear()) } });
       },
       reply: list(ajuste).min(1),
