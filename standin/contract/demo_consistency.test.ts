@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createStandinApp } from '../app.ts';
+import { callerOf, type Login, type StandinCaller } from './reply_contract.ts';
+
+/** The demo data agrees with itself: what one reply says, the others that tell of the same records say too. */
+
+type Objeto = Record<string, unknown>;
+
+function objetos(reply: unknown): Objeto[] {
+  return Array.isArray(reply) ? reply.filter((item): item is Objeto => typeof item === 'object' && item !== null && !Array.isArray(item)) : [];
+}
+
+function numero(value: unknown): number {
+  return typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : 0;
+}
+
+function soma(itens: readonly Objeto[], chave: string): number {
+  return itens.reduce((total, item) => total + numero(item[chave]), 0);
+}
+
+let standin: StandinCaller;
+beforeAll(() => {
+  standin = callerOf(createStandinApp({ host: 'localhost:8787' }));
+});
+
+async function get(path: string, as: Login, query: Record<string, string>): Promise<unknown> {
+  const reply = await standin.call('GET', path, as, { query });
+  expect(reply.status, `${path} ${JSON.stringify(query)}`).toBe(200);
+  return reply.body;
+}
+
+describe('the payment statements', () => {
+  /** Every statement of the physician, as the search across months lists them. */
+  async function todos(as: Login, medicoId: number): Promise<Objeto[]> {
+    return objetos(await get('boletimrepasse/listaBoletimRepasse', as, { medicoId: String(medicoId) }));
+  }
+
+  it.each([['medico', 101], ['cirurgiao', 106]] as const)('of %s each have their number and their base date', async (as, medicoId) => {
+    const boletins = await todos(as, medicoId);
+    expect(boletins.length).toBeGreaterThan(10);
+    const sem = boletins.filter((boletim) => !(Number.isInteger(boletim['numeroGerado']) && numero(boletim['numeroGerado']) > 0 && typeof boletim['dataBase'] === 'string'));
+    expect(sem.map((boletim) => boletim['id'])).toEqual([]);
+  });
+
+  it.each([['medico', 101], ['cirurgiao', 106]] as const)('of %s have guides, shifts and chief fees that add up to their gross total', async (as, medicoId) => {
+    const boletins = await todos(as, medicoId);
+    const fora: string[] = [];
+    const secoes = new Set<string>();
+    for (const boletim of boletins) {
+      const query = { idBoletim: String(boletim['id']) };
+      const reply = await standin.call('GET', 'boletimrepasse/guias-boletim', as, { query });
+      // The statement whose every detail call fails tells nothing of its sections.
+      if (reply.status === 500) continue;
+      const guias = objetos(reply.body);
+      const plantoes = objetos(await get('boletimrepasse/plantoes-boletim', as, query));
+      const chefias = objetos(await get('boletimrepasse/chefias-boletim', as, query));
+      const total = soma(guias, 'valorBrutoRepasse') + soma(plantoes, 'valorBruto') + soma(chefias, 'valorCobrado') + numero(boletim['producaoExtra']);
+      if (Math.abs(total - numero(boletim['valorTotalBruto'])) >= 0.005) fora.push(`${String(boletim['id'])}: ${total.toFixed(2)} for ${String(boletim['valorTotalBruto'])}`);
+      secoes.add(JSON.stringify([guias.map((guia) => guia['id']), plantoes.map((plantao) => plantao['id'])]));
+    }
+    expect(fora.slice(0, 10)).toEqual([]);
+    // Each statement pays guides and shifts of its own.
+    expect(secoes.size).toBeGreaterThan(boletins.length - 2);
+  });
+});
