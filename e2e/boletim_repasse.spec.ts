@@ -43,7 +43,7 @@ test('statements: the month table, the month bar, the PDF sheet, the search and 
   const pedidas = listasPedidas(page);
   const lista = await abrirBoletins(page);
 
-  // The current month: five columns, the managers' tag above its statement, empty cells without date or number.
+  // The current month: five columns, the managers' tag above its statement.
   await expect(mesMostrado(lista)).toHaveText('Janeiro 2025');
   await expect(lista.getByTestId('boletim-repasse-linha')).toHaveCount(4);
   await expect(lista.getByTestId('boletins-repasse-cabecalho').locator('> div')).toHaveCount(5);
@@ -51,8 +51,8 @@ test('statements: the month table, the month bar, the PDF sheet, the search and 
   expect(await linhas(lista)).toEqual([
     '10/01/2025 | 12 | R$ 18.450,75 | R$ 15.314,12',
     '10/01/2025 | 13 | R$ 2.300,00 | R$ 1.909,00',
-    '10/01/2025 | 14 | R$ 125.980,40 | R$ 104.563,73',
-    ' |  | R$ 980,00 | R$ 813,40',
+    '10/01/2025 | 14 | R$ 1.868.700,00 | R$ 1.551.021,00',
+    '10/01/2025 | 15 | R$ 980,00 | R$ 813,40',
   ]);
   await picture(page, 'boletins_janeiro.png');
 

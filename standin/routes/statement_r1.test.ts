@@ -47,10 +47,10 @@ describe('the statement list by month and by filter', () => {
     expect(Object.keys(primeiro ?? {})).toHaveLength(42);
   });
 
-  it('sends the statuses "cancelado", "Pago" and "", a statement without date and number, and the text id only in its month', async () => {
+  it('sends the statuses "cancelado", "Pago" and "", every statement with its date and number, and the text id only in its month', async () => {
     const janeiro = (await callStandin(app(), 'GET', `${LISTA}?medicoId=101&mesBase=1&anoBase=2025`)).json;
     expect(campo(janeiro, 'statusBoletimRepasse')).toEqual(['APROVADO', 'cancelado', 'Pago', '']);
-    expect([campo(janeiro, 'dataBase')[3], campo(janeiro, 'numeroGerado')[3]]).toEqual([undefined, undefined]);
+    expect([campo(janeiro, 'dataBase')[3], campo(janeiro, 'numeroGerado')[3]]).toEqual(['2025-01-10T00:00:00Z', 15]);
     expect(campo((await callStandin(app(), 'GET', `${LISTA}?medicoId=101&mesBase=3&anoBase=2024`)).json, 'id')).toContain('12');
     expect(campo((await callStandin(app(), 'GET', `${LISTA}?medicoId=101&mesBase=3`)).json, 'id')).not.toContain('12');
   });

@@ -24,7 +24,7 @@ import {
   detalheRelatorioMedico,
 } from '../fixtures/boletim_detalhe.ts';
 import { idOf, unauthorised } from './session_routes.ts';
-import { SECOES_BOLETIM, SECOES_ID_MEDICO, secoesDoBoletim, type SecoesDoBoletim } from '../fixtures/boletim_secoes.ts';
+import { SECOES_BOLETIM, SECOES_ID_MEDICO, SEM_SECOES, secoesDoBoletim, transacoesProprias, type SecoesDoBoletim } from '../fixtures/boletim_secoes.ts';
 import { anexosCorrentes, boletimCorrente, boletinsCorrentes, contraChequesCorrentes, secoesCorrentes } from '../fixtures/boletins_correntes.ts';
 import { jsonBody, objectBody, onReset } from '../route_support.ts';
 import { agoraNoBackend } from '../fixtures/demo_clock.ts';
@@ -267,9 +267,9 @@ class SecoesPlantoesSeguros {
 }
 
 /**
- * A statement's guides, shifts, chief fees, deductions and transactions (see `secoesDoBoletim`,
- * and `secoesCorrentes` for a statement of the last twelve months). A statement with
- * sections of its own is its physician's: another user gets 404 for it.
+ * A statement's guides, shifts, chief fees, deductions and transactions (see `secoesDoBoletim`
+ * for the statements with sections of their own, and `secoesCorrentes` for the others). A
+ * statement is its physician's: another user gets 404 for it.
  * Tests hold the shift replies of one statement through POST "/__standin/secoes-boletim"
  * {"segurarPlantoes": <statement id>} and release them with {"segurarPlantoes": null}.
  */
@@ -287,13 +287,15 @@ function secoesBoletimRoutes(routes: Hono, backend: SessionBackend): void {
     const usuario = backend.usuarioOf(c);
     if (usuario === undefined) return unauthorised(c);
     if (id === undefined) return c.text('idBoletim inválido!', 400);
-    const corrente = boletimCorrente(id, agoraNoBackend());
+    const boletim = boletinsTodos().find((item) => item.json.id === id);
     const proprio = Object.values(SECOES_BOLETIM).some((fixo) => fixo === id);
-    const dono = corrente?.medicoId ?? (proprio ? SECOES_ID_MEDICO : usuario.id);
+    const dono = boletim?.medicoId ?? (proprio ? SECOES_ID_MEDICO : usuario.id);
     if (usuario.id !== dono) return c.json({ error: 'Not Found', message: 'Boletim não encontrado' }, 404);
-    const secoes = corrente === undefined ? secoesDoBoletim(id) : secoesCorrentes(corrente);
-    if (secoes === undefined) return c.json({ error: 'Internal Server Error', message: 'Falha ao buscar o boletim' }, 500);
-    return c.json(ler(secoes));
+    const proprias = secoesDoBoletim(id);
+    if (proprias === undefined) return c.json({ error: 'Internal Server Error', message: 'Falha ao buscar o boletim' }, 500);
+    const secoes = proprias ?? (boletim === undefined ? SEM_SECOES : secoesCorrentes(boletim));
+    const transacoes = transacoesProprias(id);
+    return c.json(ler(transacoes === undefined ? secoes : { ...secoes, transacoes }));
   };
   const porQuery = (caminho: string, ler: (secoes: SecoesDoBoletim) => Json): void => {
     routes.get(`/api/boletimrepasse/${caminho}`, (c) => secao(c, secoesIdBoletim(c.req.query('idBoletim')), ler));

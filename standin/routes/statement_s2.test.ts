@@ -26,10 +26,10 @@ describe('the sections of a statement', () => {
     expect((await callStandin(app(), 'GET', path, undefined, token)).status).toBe(status);
   });
 
-  it('answers a statement without sections of its own with nothing to list, and no shifts as null', async () => {
+  it('answers a statement that no list holds with nothing to list, and no shifts as null', async () => {
     const standin = app();
     const replies = await Promise.all(
-      ['guias-boletim?idBoletim=9010', 'plantoes-boletim?idBoletim=9010', 'chefias-boletim?idBoletim=9010', '9010/descontos', 'transacoes-boletim?idBoletim=9010'].map(
+      ['guias-boletim?idBoletim=8999', 'plantoes-boletim?idBoletim=8999', 'chefias-boletim?idBoletim=8999', '8999/descontos', 'transacoes-boletim?idBoletim=8999'].map(
         async (path) => (await callStandin(standin, 'GET', `${B}/${path}`)).json,
       ),
     );

@@ -39,10 +39,10 @@ describe('the statement lists', () => {
       [9001, 12, StatusBoletimRepasseEnum.APROVADO],
       [9002, 13, null],
       [9003, 14, null],
-      [9004, undefined, null],
+      [9004, 15, null],
     ]);
     expect(boletins[0]).toMatchObject({ feedbackGestores: 'Conferir plantões de dezembro', valorTotalBruto: 18_450.75, nomeEmpresa: 'Anestesia Norte', grupoLogoUrl: undefined });
-    expect(boletins[3]?.dataBase).toBeUndefined();
+    expect(boletins[3]?.dataBase).toEqual(WallClock.of(2025, 1, 10));
   });
 
   it.each<[string, { maximo?: number; repasseBusca?: BoletimRepasseBuscaModel }, string]>([

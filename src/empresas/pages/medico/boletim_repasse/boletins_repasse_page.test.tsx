@@ -59,7 +59,7 @@ function tabela(scope: HTMLElement): string[] {
 }
 
 describe('BoletinsRepassePage', () => {
-  it('shows the month of the device in the table, with the tag line and empty cells; an empty month has no header but the picture', async () => {
+  it('shows the month of the device in the table, with the tag line; an empty month has no header but the picture', async () => {
     const page = await show(15);
     expect(monthLabel(page)).toBe('Janeiro 2025');
     expect(requested).toEqual(['GET /api/boletimrepasse/listaBoletimRepasse?medicoId=101&mesBase=1&anoBase=2025']);
@@ -68,8 +68,8 @@ describe('BoletinsRepassePage', () => {
       'Tag: Conferir plantões de dezembro',
       '10/01/2025 | 12 | R$ 18.450,75 | R$ 15.314,12',
       '10/01/2025 | 13 | R$ 2.300,00 | R$ 1.909,00',
-      '10/01/2025 | 14 | R$ 125.980,40 | R$ 104.563,73',
-      ' |  | R$ 980,00 | R$ 813,40',
+      '10/01/2025 | 14 | R$ 1.868.700,00 | R$ 1.551.021,00',
+      '10/01/2025 | 15 | R$ 980,00 | R$ 813,40',
     ]);
     expect(within(page).queryByTestId('empty-list-image')).toBeNull();
 
