@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createStandinApp } from '../app.ts';
+import { agoraNoBackend } from '../fixtures/demo_clock.ts';
+import { pacienteRecord } from '../fixtures/mirror_nodes.ts';
 import { callerOf, type Login, type StandinCaller } from './reply_contract.ts';
 
 /** The demo data agrees with itself: what one reply says, the others that tell of the same records say too. */
@@ -62,5 +64,25 @@ describe('the payment statements', () => {
     expect(fora.slice(0, 10)).toEqual([]);
     // Each statement pays guides and shifts of its own.
     expect(secoes.size).toBeGreaterThan(boletins.length - 2);
+  });
+});
+
+describe('the appointments', () => {
+  it('name the insurer of each insured patient, and none for the others', async () => {
+    const operadoras = new Map(objetos(await get('operadora/listar', 'admin.consultas', {})).map((operadora) => [operadora['id'], operadora['nomeFantasia']]));
+    const agora = agoraNoBackend();
+    const listas = await Promise.all([
+      get('agendamento/listar-hoje', 'admin.consultas', { idMedico: '101', idLocal: '1' }),
+      get('agendamento/listar-por-mes-ano', 'medico', { idMedico: '101', mes: String(agora.getMonth() + 1), ano: String(agora.getFullYear()) }),
+      get('agendamento/listar-futuros', 'paciente', { idPaciente: '501' }),
+    ]);
+    const agendamentos = listas.flatMap(objetos).filter((agendamento) => typeof agendamento['idCliente'] === 'number');
+    expect(agendamentos.length).toBeGreaterThan(5);
+    const vistos = agendamentos.map((agendamento) => {
+      const plano = pacienteRecord(numero(agendamento['idCliente']))['idPlano'];
+      return { id: agendamento['id'], paciente: agendamento['idCliente'], nomeConvenio: agendamento['nomeConvenio'] ?? null, esperado: operadoras.get(plano) ?? null };
+    });
+    expect(vistos.filter((visto) => visto.nomeConvenio !== visto.esperado)).toEqual([]);
+    expect(vistos.some((visto) => visto.esperado !== null)).toBe(true);
   });
 });
