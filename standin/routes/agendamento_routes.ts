@@ -9,6 +9,7 @@ import {
   RECUSA_SEM_CONTRATO,
   STATUS_AGENDAMENTO,
   agendamentoJson,
+  convenioDoPaciente,
   agendamentosFixos,
   atendeNoDia,
   diaBarras,
@@ -527,6 +528,7 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
       const campos: JsonObject = {
         idCliente: idPaciente,
         clienteNome: nomeDoPaciente(idPaciente),
+        nomeConvenio: convenioDoPaciente(idPaciente),
         status: 'AGUARDANDO_ANTEDIMENTO',
         dataCheckin: `${diaBarras(hoje)} ${String(agora.getHours()).padStart(2, '0')}:${String(agora.getMinutes()).padStart(2, '0')}`,
       };
