@@ -119,8 +119,18 @@ test('the surgical map: tomorrow, the quick picks, the table with the own lines 
   await page.goBack();
   await expect(mapa).toBeVisible();
 
-  // Today has nothing on the map.
+  // Today holds the surgeries of the day's calendar.
   await rotulos.nth(2).click();
+  await mapa.getByText('Mostrar Dados', { exact: true }).click();
+  await expect(dados).toBeVisible();
+  await expect(linhas.filter({ hasText: '07:00' }).filter({ hasText: 'HOSPITAL DEMONSTRAÇÃO' }).filter({ hasText: 'CIRURGIA' })).not.toHaveCount(0);
+  await expect(linhas.filter({ hasText: '09:00' }).filter({ hasText: 'HOSPITAL MUNICIPAL DE EXEMPLO' })).not.toHaveCount(0);
+  await page.goBack();
+  await expect(mapa).toBeVisible();
+
+  // A period without lines: nothing to show and no PDF to make.
+  await page.route('**/api/cirurgia/lista-mapa-cirurgia*', (route) => route.fulfill({ json: [] }));
+  await page.route('**/api/cirurgia/gerar-mapa-cirurgia*', (route) => route.fulfill({ body: '' }));
   await mapa.getByText('Mostrar Dados', { exact: true }).click();
   const alerta = page.locator('ion-alert');
   await expect(alerta).toContainText('Dados não encontrados!');

@@ -86,3 +86,20 @@ describe('the appointments', () => {
     expect(vistos.some((visto) => visto.esperado !== null)).toBe(true);
   });
 });
+
+function diaDe(data: Date): string {
+  return `${String(data.getFullYear())}-${String(data.getMonth() + 1).padStart(2, '0')}-${String(data.getDate()).padStart(2, '0')}`;
+}
+
+describe('the surgical map', () => {
+  it.each(['medico', 'cirurgiao'])('holds, for %s, a line of each of the surgeries the calendar lists today', async (as) => {
+    const hoje = diaDe(agoraNoBackend());
+    const calendario = objetos((await standin.call('POST', 'cirurgia/busca', as, { body: { dataInicio: hoje, dataFim: hoje } })).body);
+    expect(calendario.length).toBeGreaterThan(0);
+    const linhas = objetos(await get('cirurgia/lista-mapa-cirurgia', as, { dataInicio: hoje, dataFim: hoje })).filter((linha) => linha['tipo'] === 'CIRURGIA');
+    const chave = (hora: unknown, hospital: unknown): string => `${String(hora).slice(0, 5)} ${String(hospital)}`;
+    expect(linhas.map((linha) => chave(linha['hora'], linha['hospital'])).sort()).toEqual(
+      calendario.map((cirurgia) => chave(cirurgia['horaIniciada'], cirurgia['hospitalNome'])).sort(),
+    );
+  });
+});
