@@ -117,8 +117,9 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', guiaArquivoRoutes(session));
   app.route('/', procedimentoRoutes(state, options.host));
   const espelho = espelhoAtual(state, options.host);
-  app.route('/', cirurgiaRoutes(session, new CirurgiaState(espelho)));
-  app.route('/', mapaCirurgicoRoutes(session));
+  const cirurgias = new CirurgiaState(espelho);
+  app.route('/', cirurgiaRoutes(session, cirurgias));
+  app.route('/', mapaCirurgicoRoutes(session, cirurgias));
   app.route('/', cirurgiaImportacaoRoutes(session));
   app.route('/', funcionarioRoutes(session));
   const agendamentos = new AgendamentoState();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../app.ts';
 import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { DIAS_MAPA, LINHAS_DIA_ESPECIAL } from '../fixtures/mapa_cirurgico.ts';
+import { cirurgiasDoMes } from '../fixtures/cirurgias.ts';
 import { callStandin } from './route_test_support.ts';
 
 const LISTA = '/api/cirurgia/lista-mapa-cirurgia';
@@ -16,12 +17,15 @@ function campo(json: unknown, chave: string): unknown[] {
   return Array.isArray(json) ? json.map((item: unknown): unknown => (typeof item === 'object' && item !== null ? Reflect.get(item, chave) : undefined)) : [];
 }
 
+/** How many surgeries the calendar lists today: the map's lines of today. */
+const CIRURGIAS_DE_HOJE = cirurgiasDoMes('2031-01-15').filter((cirurgia) => cirurgia.dia === '2031-01-15').length;
+
 afterEach(() => {
   vi.useRealTimers();
 });
 
 describe('the surgical map routes', () => {
-  it('lists the lines of the period, of the kinds asked only when "tipos" names any; a period without lines is an empty list', async () => {
+  it('lists the lines of the period, of the kinds asked only when "tipos" names any, today those of the calendar\'s surgeries; a period without lines is an empty list', async () => {
     const standin = createStandinApp({ host: 'localhost:8787' });
     const amanha = await callStandin(standin, 'GET', `${LISTA}?${periodo(DIAS_MAPA.especiais)}`);
     expect(amanha.status).toBe(200);
@@ -34,8 +38,8 @@ describe('the surgical map routes', () => {
 
     const soTurnos = await callStandin(standin, 'GET', `${LISTA}?${periodo(1)}&tipos=PLANTAO,CONSULTA`);
     expect(new Set(campo(soTurnos.json, 'tipo'))).toEqual(new Set(['PLANTAO', 'CONSULTA']));
-    expect(campo((await callStandin(standin, 'GET', `${LISTA}?${periodo(-62, 2)}`)).json, 'tipo')).toHaveLength(LINHAS_DIA_ESPECIAL + 3 + 1 + DIAS_MAPA.diasDoMesAnterior);
-    expect((await callStandin(standin, 'GET', `${LISTA}?${periodo(0)}`)).json).toEqual([]);
+    expect(campo((await callStandin(standin, 'GET', `${LISTA}?${periodo(-62, 2)}`)).json, 'tipo')).toHaveLength(CIRURGIAS_DE_HOJE + LINHAS_DIA_ESPECIAL + 3 + 1 + DIAS_MAPA.diasDoMesAnterior);
+    expect(campo((await callStandin(standin, 'GET', `${LISTA}?${periodo(0)}`)).json, 'tipo')).toEqual(Array.from({ length: CIRURGIAS_DE_HOJE }, () => 'CIRURGIA'));
     expect((await callStandin(standin, 'GET', `${LISTA}?dataInicio=1990-01-01&dataFim=1990-01-31`)).json).toEqual([]);
     expect((await callStandin(standin, 'GET', `${LISTA}?dataInicio=01/01/1990&dataFim=1990-01-31`)).status).toBe(400);
     expect((await callStandin(standin, 'GET', `${LISTA}?${periodo(1)}`, undefined, null)).status).toBe(401);
@@ -48,7 +52,7 @@ describe('the surgical map routes', () => {
     expect(await dia('2031-02-01')).toHaveLength(LINHAS_DIA_ESPECIAL);
     expect(await dia('2030-12-08')).toEqual([[2030, 12, 8]]);
     vi.setSystemTime(new Date(2031, 1, 1, 1, 0));
-    expect(await dia('2031-02-01')).toEqual([]);
+    expect(await dia('2031-02-01')).toHaveLength(CIRURGIAS_DE_HOJE);
     expect(await dia('2031-01-01')).toEqual([[2031, 1, 1]]);
   });
 
