@@ -103,3 +103,33 @@ describe('the surgical map', () => {
     );
   });
 });
+
+describe('the surgeries imported from a report', () => {
+  it('are on the calendar of their day once the reviewed import is sent', async () => {
+    const lido = await standin.call('POST', 'cirurgia/importar-cirurgia', 'medico', {
+      query: { modelo: 'MAPA_CENTRO_CIRURGICO_BRELMONTE' },
+      file: { field: 'uploadedFile', name: 'mapa.pdf', type: 'application/pdf', content: '%PDF-1.4\n%%EOF\n' },
+    });
+    expect(lido.status).toBe(200);
+    const importadas = typeof lido.body === 'object' && lido.body !== null ? objetos(Reflect.get(lido.body, 'cirurgiasImportar')) : [];
+    expect(importadas.length).toBeGreaterThan(0);
+    // As the review sends those that have a day: the hours as wall-clock texts of that day, the procedures by id.
+    const cirurgiasImportar = importadas.flatMap((cirurgia): Objeto[] => {
+      const data = cirurgia['data'];
+      if (typeof data !== 'string') return [];
+      const hora = (chave: string): string => `${data}T${String(cirurgia[chave]).slice(11, 16)}:00Z`;
+      return [{ ...cirurgia, horaIniciada: hora('horaIniciada'), horaFinalizada: hora('horaFinalizada'), procedimentos: [{ id: 10 }] }];
+    });
+    expect(cirurgiasImportar.length).toBeGreaterThan(0);
+    const enviado = await standin.call('POST', 'cirurgia/cadastrar-cirurgias-importadas', 'medico', {
+      body: { modeloImportacao: 'MAPA_CENTRO_CIRURGICO_BRELMONTE', idlocalImportacao: 1, empresasClienteNaoIdentificadas: [], cirurgiasImportar, pacientesAdicionar: [] },
+    });
+    expect(enviado.status).toBe(200);
+    for (const cirurgia of cirurgiasImportar) {
+      const dia = String(cirurgia['data']);
+      const doDia = objetos((await standin.call('POST', 'cirurgia/busca', 'medico', { body: { dataInicio: dia, dataFim: dia } })).body);
+      const hora = String(cirurgia['horaIniciada']).slice(11, 16);
+      expect(doDia.filter((item) => String(item['horaIniciada']).slice(0, 5) === hora && item['beneficiarioId'] === cirurgia['beneficiarioId']), `${dia} ${hora}`).toHaveLength(1);
+    }
+  });
+});
