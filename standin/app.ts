@@ -120,7 +120,7 @@ export function createStandinApp(options: StandinOptions): Hono {
   const cirurgias = new CirurgiaState(espelho);
   app.route('/', cirurgiaRoutes(session, cirurgias));
   app.route('/', mapaCirurgicoRoutes(session, cirurgias));
-  app.route('/', cirurgiaImportacaoRoutes(session));
+  app.route('/', cirurgiaImportacaoRoutes(session, cirurgias));
   app.route('/', funcionarioRoutes(session));
   const agendamentos = new AgendamentoState();
   app.route('/', fichaApaRoutes(session, new FichaApaState(espelho, agendamentos)));

@@ -3,13 +3,15 @@ import { MODELOS_IMPORTACAO, respostaImportacao } from '../fixtures/cirurgias_im
 import { FalhasDePassos } from '../path_failures.ts';
 import { formDataOf } from '../request_log.ts';
 import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { camposDaImportada, type CirurgiaState } from './cirurgia_routes.ts';
 import { objectBody, onReset } from '../route_support.ts';
 
 export const PASSOS_IMPORTACAO = ['cirurgia/importar-cirurgia', 'cirurgia/cadastrar-cirurgias-importadas'] as const;
 
 /**
  * The import of surgeries from a hospital's report: the upload answers what the
- * back end "read" (see the fixture), the send of the reviewed import is kept.
+ * back end "read" (see the fixture); the send of the reviewed import is kept, and its
+ * surgeries join the calendar (`cirurgias`) on their days.
  * Tests read the sends through GET "/__standin/cirurgias-importacao" and make the
  * paths fail through POST "/__standin/cirurgias-importacao" ({"falhas": {"<path>": {...} | null}}).
  */
@@ -23,7 +25,7 @@ export class CirurgiaImportacaoState {
   }
 }
 
-export function cirurgiaImportacaoRoutes(backend: SessionBackend, state = new CirurgiaImportacaoState()): Hono {
+export function cirurgiaImportacaoRoutes(backend: SessionBackend, cirurgias: CirurgiaState, state = new CirurgiaImportacaoState()): Hono {
   const routes = new Hono();
 
   onReset(routes, state);
@@ -50,6 +52,12 @@ export function cirurgiaImportacaoRoutes(backend: SessionBackend, state = new Ci
     return state.falhas.sob('cirurgia/cadastrar-cirurgias-importadas', async () => {
       const corpo = await objectBody(c);
       if (corpo === undefined) return c.text('Corpo inválido!', 400);
+      const { cirurgiasImportar = [] } = corpo;
+      const lidas = Array.isArray(cirurgiasImportar) ? cirurgiasImportar.map(camposDaImportada) : ['cirurgiasImportar deve ser uma lista!'];
+      const erro = lidas.find((lida) => typeof lida === 'string');
+      if (erro !== undefined) return c.json({ mensagem: erro }, 400);
+      // Every surgery of the import or none: each goes to the calendar of its day.
+      for (const lida of lidas) if (typeof lida !== 'string') cirurgias.registrar(lida);
       state.enviadas.push(corpo);
       return c.json({ ok: true });
     });

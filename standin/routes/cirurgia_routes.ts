@@ -96,6 +96,14 @@ export class CirurgiaState {
     this.mes = { hoje, cirurgias: [...outras, ...cirurgiasDoMes(hoje, desenhos).filter((cirurgia) => ids.has(cirurgia.id))] };
   }
 
+  /** Keeps a new surgery, with a guide when it has procedure lines; answers its id. */
+  registrar(campos: CamposDaCirurgia): number {
+    const nova: CirurgiaGuardada = { ...campos, id: this.novaCirurgia(), idGuia: null, anexos: [], removida: false };
+    if (campos.procedimentos.length > 0) nova.idGuia = this.novaGuia();
+    this.criadas.push(nova);
+    return nova.id;
+  }
+
   cirurgia(id: number | undefined): CirurgiaGuardada | undefined {
     return this.todas().cirurgias.find((cirurgia) => cirurgia.id === id && !cirurgia.removida);
   }
@@ -220,7 +228,21 @@ function linhaDoCorpo(item: Json): JsonObject | undefined {
 }
 
 /** The fields of a create or edit body; a text saying what is wrong with it otherwise. */
-function camposDoCorpo(corpo: JsonObject): Omit<CirurgiaGuardada, 'id' | 'idGuia' | 'anexos' | 'removida'> | string {
+/** What a create call gives of a surgery. */
+type CamposDaCirurgia = Omit<CirurgiaGuardada, 'id' | 'idGuia' | 'anexos' | 'removida'>;
+
+/**
+ * A surgery of a reviewed import, as the import's send writes it: the create call's
+ * body, its procedures as {"id"} objects; a text saying what is wrong with it otherwise.
+ */
+export function camposDaImportada(item: Json): CamposDaCirurgia | string {
+  if (!isObject(item)) return 'Cirurgia inválida!';
+  const { procedimentos = [] } = item;
+  if (!Array.isArray(procedimentos)) return 'Procedimento inválido!';
+  return camposDoCorpo({ ...item, guiaMedica: { procedimentos: procedimentos.map((procedimento) => ({ procedimento })) } });
+}
+
+function camposDoCorpo(corpo: JsonObject): CamposDaCirurgia | string {
   const dia = textoOuNulo(corpo.data);
   const inicio = HORA_DO_CORPO.exec(textoOuNulo(corpo.horaIniciada) ?? '');
   const fim = HORA_DO_CORPO.exec(textoOuNulo(corpo.horaFinalizada) ?? '');
@@ -380,12 +402,7 @@ export function cirurgiaRoutes(backend: SessionBackend, state = new CirurgiaStat
       const campos = camposDoCorpo(corpo);
       if (typeof campos === 'string') return c.json({ mensagem: campos }, 400);
       const id = intOf(corpo.id);
-      if (id === undefined) {
-        const nova: CirurgiaGuardada = { ...campos, id: state.novaCirurgia(), idGuia: null, anexos: [], removida: false };
-        if (campos.procedimentos.length > 0) nova.idGuia = state.novaGuia();
-        state.criadas.push(nova);
-        return c.json({ id: nova.id });
-      }
+      if (id === undefined) return c.json({ id: state.registrar(campos) });
       const antiga = state.cirurgia(id);
       if (antiga === undefined) return naoEncontrada(c);
       Object.assign(antiga, campos);
