@@ -3,7 +3,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { createStandinApp } from '../app.ts';
 import { agoraNoBackend } from '../fixtures/demo_clock.ts';
 import { pacienteRecord } from '../fixtures/mirror_nodes.ts';
-import { callerOf, type Login, type StandinCaller } from './reply_contract.ts';
+import { isValidCpf } from '@brazilian-utils/brazilian-utils';
+import { MIRROR_LISTS, MIRROR_SIZES, mirrorNode } from '../fixtures/mirror_nodes.ts';
+import { callerOf, type ContractFamily, type Login, type StandinCaller } from './reply_contract.ts';
 
 /** The demo data agrees with itself: what one reply says, the others that tell of the same records say too. */
 
@@ -131,5 +133,36 @@ describe('the surgeries imported from a report', () => {
       const hora = String(cirurgia['horaIniciada']).slice(11, 16);
       expect(doDia.filter((item) => String(item['horaIniciada']).slice(0, 5) === hora && item['beneficiarioId'] === cirurgia['beneficiarioId']), `${dia} ${hora}`).toHaveLength(1);
     }
+  });
+});
+
+/** Every value under a key named "cpf" in `value`, with where it stands. */
+function cpfs(value: unknown, onde: string, achados: { onde: string; cpf: unknown }[] = []): { onde: string; cpf: unknown }[] {
+  if (Array.isArray(value)) value.forEach((item, index) => cpfs(item, `${onde}[${String(index)}]`, achados));
+  else if (typeof value === 'object' && value !== null) {
+    for (const [chave, item] of Object.entries(value)) {
+      if (/^cpf$/i.test(chave)) achados.push({ onde: `${onde}.${chave}`, cpf: item });
+      else cpfs(item, `${onde}.${chave}`, achados);
+    }
+  }
+  return achados;
+}
+
+describe('the CPFs of the demo', () => {
+  const families = Object.values(import.meta.glob<ContractFamily>('./families/*.ts', { eager: true, import: 'family' }));
+
+  it('pass their check digits, in every reply of the reply contract and in the mirrored lists', async () => {
+    const achados: { onde: string; cpf: unknown }[] = [];
+    // A stand-in of its own: the contract's calls change what it holds.
+    const proprio = callerOf(createStandinApp({ host: 'localhost:8787' }));
+    for (const contract of families.flatMap((family) => family.contracts)) {
+      const request = typeof contract.request === 'function' ? await contract.request(proprio) : (contract.request ?? {});
+      const reply = await proprio.call(contract.method, request.path ?? contract.path, contract.as, request);
+      cpfs(reply.body, contract.path, achados);
+    }
+    for (const list of MIRROR_LISTS) cpfs(mirrorNode(list, MIRROR_SIZES[list]), list, achados);
+    const dados = achados.filter(({ cpf }) => cpf !== null && cpf !== undefined && cpf !== '');
+    expect(dados.length).toBeGreaterThan(100);
+    expect(dados.filter(({ cpf }) => typeof cpf !== 'string' || !isValidCpf(cpf)).slice(0, 20)).toEqual([]);
   });
 });
