@@ -166,3 +166,12 @@ describe('the CPFs of the demo', () => {
     expect(dados.filter(({ cpf }) => typeof cpf !== 'string' || !isValidCpf(cpf)).slice(0, 20)).toEqual([]);
   });
 });
+
+describe('the sectors of the rosters', () => {
+  it.each(['setores-com-escala', 'buscar-setores-medico', 'setores-chefe-escala'])('of "%s" have names of their own within their hospital', async (caminho) => {
+    const setores = objetos(await get(`escalaPlantao/${caminho}`, 'medico', { idMedico: '101' }));
+    expect(setores.length).toBeGreaterThan(0);
+    const nomes = setores.map((setor) => `${String(setor['hospital'])} | ${String(setor['nome'])}`);
+    expect(nomes.filter((nome, index) => nomes.indexOf(nome) !== index)).toEqual([]);
+  });
+});
