@@ -79,7 +79,7 @@ describe('the account paths of the personal stand-in', () => {
   });
 
   it.each([
-    ['a CPF of another professional, written with its mask', { cpf: '777.888.999-00' }, 'error.cpfexists'],
+    ['a CPF of another professional, written with its mask', { cpf: '777.888.999-41' }, 'error.cpfexists'],
     ['the registration of another professional in his state', { crm: '54321', ufCRM: 'RJ' }, 'error.crmexists'],
   ])('refuses %s with its marker', async (_, change, marker) => {
     const reply = await put('/api/v1/profissionals/702', HEITOR, { ...(await record(702)), ...change });

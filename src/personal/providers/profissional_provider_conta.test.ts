@@ -253,7 +253,7 @@ describe('ProfissionalProvider.updateUser', () => {
   });
 
   it.each([
-    ['a CPF of another professional', { cpf: '777.888.999-00' }, undefined, MensagemEnum.CPF_EXISTENTE],
+    ['a CPF of another professional', { cpf: '777.888.999-41' }, undefined, MensagemEnum.CPF_EXISTENTE],
     ['a registration of another professional', { crm: '54321', ufCRM: 'RJ' }, undefined, MensagemEnum.CRM_EXISTENTE],
     ['a reply naming a taken e-mail', {}, '{"message":"error.emailexists"}', MensagemEnum.EMAIL_EXISTENTE],
     ['a reply without "message"', {}, '{"title":"Bad Request"}', MensagemEnum.ERRO_EDITAR_PERFIL],
