@@ -156,7 +156,7 @@ test('sector and shift-type editing: the search, the colour dialog, the queries 
   const lista = await abrirDoMenu(page, 'Editar setores', 'ListEditSetorPage');
   await expect(lista.getByTestId('list-edit-setor-linha').first()).toBeVisible();
   await lista.locator('ion-input input').fill('hosp');
-  await expect(lista.getByTestId('list-edit-setor-hospital')).toHaveText(['Hospital Belém', 'Hospital Central']);
+  await expect(lista.getByTestId('list-edit-setor-hospital')).toHaveText(['Hospital Belém', 'Hospital Central', 'Hospital Central Anexo']);
   await expect(lista.getByText('UTI Pediátrica')).toHaveCount(0);
 
   // Sector 11: its type "Diurno" with the colour it has, then the sector's background colour.

@@ -214,7 +214,7 @@ test('the roster report: the complete roster and one sector\'s, found by its hos
   const picker = page.locator('[data-page="SelectSetorRelatorioPage"]');
   await expect(picker.getByTestId('setor-relatorio-row').first()).toBeVisible();
   await picker.locator('input').first().fill('central');
-  await expect(picker.locator('.select-setor-relatorio-hospital')).toHaveText(['Hospital Central', 'Hospital Central', 'Hospital Central']);
+  await expect(picker.locator('.select-setor-relatorio-hospital')).toHaveText(['Hospital Central', 'Hospital Central', 'Hospital Central Anexo']);
   await picker.getByTestId('setor-relatorio-row').filter({ hasText: 'Pronto Socorro' }).click();
   await expect(shown(page, 'AnexoPdfPage').getByText('PDF (1/1)')).toBeVisible();
   expect(await relatorios(request, since)).toEqual([{ mes: diaTexto(agora), idSetor: '12' }]);

@@ -88,7 +88,7 @@ test('the hospitals map: one marker per hospital, its window and "Como chegar"; 
   await abrirMenu(page, calendar);
   await page.getByRole('menuitem').filter({ hasText: 'Localização Hospitais' }).click();
   const mapa = shown(page, 'HospitaisMapPage');
-  // Hospital Belém has two sectors: one marker; Hospital Central's sectors 11 and 13 have their own places.
+  // Hospital Belém has two sectors: one marker; Hospital Central's sector 11 and its annex's 13 have their own places.
   await expect(mapa.locator('.app-map-marker[data-marker-id="14"]')).toHaveCount(1);
   await expect(mapa.locator('.app-map-marker[data-marker-id="15"]')).toHaveCount(0);
   await mapa.locator('.app-map-marker[data-marker-id="14"]').click();

@@ -81,7 +81,7 @@ describe('PlantaoProvider registration', () => {
     const lista = Array.isArray(grupos) ? grupos : [];
     expect(lista.map((grupo) => [grupo.titulo, grupo.plantoes.map((plantao) => plantao.id), grupo.expandido])).toEqual([
       ['Escala: Hospital Central\nSetor: UTI Adulto', [3, 2], false],
-      ['Escala: Hospital Central\nSetor: UTI Adulto', [1], false],
+      ['Escala: Hospital Central Anexo\nSetor: UTI Adulto', [1], false],
     ]);
     expect(new Set(lista.map((grupo) => grupo.key)).size).toBe(2);
     expect(await PlantaoProvider.buscarPlantoesByCadastro(form('10/03/2027', 7), { returnBool: true })).toBe(false);

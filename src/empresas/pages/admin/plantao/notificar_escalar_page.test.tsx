@@ -102,7 +102,7 @@ describe('roster notices', () => {
     await waitFor(() => {
       expect(within(page).getAllByTestId('notificar-escala-setor')).toHaveLength(6);
     });
-    expect(screen.getAllByRole('heading').map((item) => item.textContent)).toEqual(['Hospital Belém', 'Hospital Central', '']);
+    expect(screen.getAllByRole('heading').map((item) => item.textContent)).toEqual(['Hospital Belém', 'Hospital Central', 'Hospital Central Anexo', '']);
     expect(harness.requested).toContain('GET /api/escalaPlantao/setores-com-escala?idMedico=101');
   });
 });

@@ -109,18 +109,19 @@ describe('the sectors to edit', () => {
     expect(sent).toContain('GET /api/escalaPlantao/setores-com-escala?idMedico=101');
     expect(grupos(page)).toEqual([
       ['Hospital Belém', 'Centro Cirúrgico', 'Clínica Médica'],
-      ['Hospital Central', 'Pronto Socorro', 'UTI Adulto', 'UTI Adulto'],
+      ['Hospital Central', 'Pronto Socorro', 'UTI Adulto'],
+      ['Hospital Central Anexo', 'UTI Adulto'],
       ['', 'UTI Pediátrica'],
     ]);
     await buscar(page, 'hosp');
-    expect(grupos(page).map((grupo) => grupo[0])).toEqual(['Hospital Belém', 'Hospital Central']);
+    expect(grupos(page).map((grupo) => grupo[0])).toEqual(['Hospital Belém', 'Hospital Central', 'Hospital Central Anexo']);
     await buscar(page, 'uti');
-    expect(grupos(page)).toEqual([['Hospital Central', 'UTI Adulto', 'UTI Adulto'], ['', 'UTI Pediátrica']]);
+    expect(grupos(page)).toEqual([['Hospital Central', 'UTI Adulto'], ['Hospital Central Anexo', 'UTI Adulto'], ['', 'UTI Pediátrica']]);
     await buscar(page, 'nada disso');
     expect(grupos(page)).toEqual([]);
     expect(within(page).queryByTestId('empty-list-image')).toBeNull();
     await buscar(page, '');
-    expect(grupos(page)).toHaveLength(3);
+    expect(grupos(page)).toHaveLength(4);
   });
 
   it('asks the roster chief’s sectors outside the administration, and shows the picture when there are none', async () => {

@@ -117,7 +117,7 @@ describe('the sectors of the rosters', () => {
     });
     expect(harness.requested).toContain(`GET ${API}setores-com-escala?idMedico=101`);
     expect(grupos(page).find(([hospital]) => hospital === '')).toEqual(['', ['UTI Pediátrica']]);
-    expect(grupos(page).find(([hospital]) => hospital === 'Hospital Central')).toEqual(['Hospital Central', ['Pronto Socorro', 'UTI Adulto', 'UTI Adulto']]);
+    expect(grupos(page).find(([hospital]) => hospital === 'Hospital Central')).toEqual(['Hospital Central', ['Pronto Socorro', 'UTI Adulto']]);
     await tap(within(page).getByText('UTI Pediátrica'));
     const equipe = await waitForPage('ProfsEquipePage');
     await waitFor(() => {
