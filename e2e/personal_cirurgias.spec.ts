@@ -81,6 +81,8 @@ test('Cirurgias: the month by count then size, markers, a new surgery with two l
     const shell = await entrarPersonal(page, { hoje: HOJE, mode: 'md' });
     const calendario = await cirurgias(request, shell);
     await expect(calendario.getByTestId('tutorial')).toBeVisible();
+    // Its frame holds the stand-in's video of the surgeries.
+    await expect(page.frameLocator('[data-testid="tutorial"] iframe').locator('video')).toBeVisible();
     await shoot(page, testInfo, 'cirurgias-tutorial-md');
     await calendario.getByTestId('tutorial-fechar').click();
     await expect(calendario.getByTestId('tutorial')).toHaveCount(0);

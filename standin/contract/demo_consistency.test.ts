@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createStandinApp } from '../app.ts';
 import { agoraNoBackend } from '../fixtures/demo_clock.ts';
@@ -173,5 +175,20 @@ describe('the sectors of the rosters', () => {
     expect(setores.length).toBeGreaterThan(0);
     const nomes = setores.map((setor) => `${String(setor['hospital'])} | ${String(setor['nome'])}`);
     expect(nomes.filter((nome, index) => nomes.indexOf(nome) !== index)).toEqual([]);
+  });
+});
+
+describe('the tutorial videos of the stand-in build', () => {
+  const env = readFileSync(join(import.meta.dirname, '..', '..', '.env.standin'), 'utf8');
+  const setting = (key: string): string => new RegExp(`^${key}=(.*)$`, 'm').exec(env)?.[1]?.trim() ?? '';
+
+  it.each(['VITE_TUTORIAL_CONSULTAS_URL', 'VITE_TUTORIAL_CIRURGIAS_URL', 'VITE_TUTORIAL_PLANTOES_URL'])('%s names a video the stand-in serves', async (key) => {
+    const endereco = new URL(setting(key));
+    expect(endereco.host).toBe('localhost:8787');
+    const reply = await createStandinApp({ host: 'localhost:8787' }).request(endereco.pathname);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('video/webm');
+    // A WebM file opens with the EBML header.
+    expect([...new Uint8Array(await reply.arrayBuffer()).slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
   });
 });
