@@ -50,13 +50,6 @@ function compartilhados(page: Page): Promise<readonly string[] | undefined> {
 
 const CHAT = 'https://chat.example.com/send?1=pt_BR&phone=5511940000000&text=Ol%C3%A1%2C%20gostaria%20de%20tirar%20uma%20d%C3%BAvida...';
 
-/** The tutorials' player host answers here, so that nothing leaves the machine. */
-async function videoHost(page: Page): Promise<void> {
-  await page.route('https://www.youtube.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: `<html><body>player ${new URL(route.request().url()).pathname}</body></html>` }),
-  );
-}
-
 /** The home's checks find an insurer that syncs and a company membership: both entries show. */
 async function comFlags(page: Page): Promise<void> {
   await page.route('**/api/v1/profissionals/701', async (route) => {
@@ -212,7 +205,6 @@ test('Convidar: the page and the shared text in each language, sharing twice kee
 
 test('Ajuda: phone, chat with the greeting encoded, e-mail, the frequent questions and the three tutorials in their player', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
-  await videoHost(page);
   const menu = await menuDaGabriela(page);
   await entrada(menu, 'Ajuda').click();
   const ajuda = shown(page, 'SuportePersonalPage');
@@ -226,9 +218,9 @@ test('Ajuda: phone, chat with the greeting encoded, e-mail, the frequent questio
   await shoot(page, testInfo, 'ajuda-md-light');
 
   for (const [titulo, caminho] of [
-    ['Fluxo de Consultas', '/embed/standin-consultas'],
-    ['Fluxo de Cirurgias', '/embed/standin-cirurgias'],
-    ['Fluxo de Plantões', '/embed/standin-plantoes'],
+    ['Fluxo de Consultas', '/tutoriais/consultas.webm'],
+    ['Fluxo de Cirurgias', '/tutoriais/cirurgias.webm'],
+    ['Fluxo de Plantões', '/tutoriais/plantoes.webm'],
   ] as const) {
     await ajuda.getByTestId('suporte-entrada').filter({ hasText: 'Tutoriais' }).click();
     const lista = sheet(page, 'suporte-tutoriais');
@@ -237,9 +229,10 @@ test('Ajuda: phone, chat with the greeting encoded, e-mail, the frequent questio
     const video = sheet(page, 'suporte-video-sheet');
     await expect(video.getByTestId('menu-sheet-title')).toHaveText(titulo);
     const frame = video.locator('iframe');
-    await expect(frame).toHaveAttribute('src', `https://www.youtube.com${caminho}`);
+    await expect(frame).toHaveAttribute('src', `http://localhost:8787${caminho}`);
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
-    await expect(page.frameLocator('[data-testid="suporte-video-sheet"] iframe').locator('body')).toHaveText(`player ${caminho}`);
+    // The stand-in's video of the tutorial, in the frame's own player.
+    await expect(page.frameLocator('[data-testid="suporte-video-sheet"] iframe').locator('video')).toBeVisible();
     if (titulo === 'Fluxo de Consultas') await shoot(page, testInfo, 'ajuda-video');
     await page.locator('ion-modal.menu-sheet').evaluate((modal: HTMLIonModalElement) => modal.dismiss());
     // The frame goes with its sheet.

@@ -41,6 +41,7 @@ interface ImportMetaEnv {
   readonly VITE_POSTAL_CODE_ORIGIN?: string;
   readonly VITE_GEOCODING_ORIGIN?: string;
   readonly VITE_ARTICLE_VIDEO_ORIGIN?: string;
+  readonly VITE_TUTORIAL_VIDEO_ORIGIN?: string;
   readonly VITE_TUTORIAL_CONSULTAS_URL?: string;
   readonly VITE_TUTORIAL_CIRURGIAS_URL?: string;
   readonly VITE_TUTORIAL_PLANTOES_URL?: string;

@@ -54,6 +54,7 @@ import { groupRoutes } from './routes/group_routes.ts';
 import { patientRoutes } from './routes/patient_routes.ts';
 import { siteRoutes } from './routes/site_routes.ts';
 import { videoRoutes } from './routes/video_routes.ts';
+import { tutorialRoutes } from './routes/tutorial_routes.ts';
 import { StandinState } from './standin_state.ts';
 import { PersonalBackend } from './personal/personal_backend.ts';
 import { referenciaRoutes } from './personal/referencia_routes.ts';
@@ -141,6 +142,7 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', restProbeRoutes());
   app.route('/', siteRoutes());
   app.route('/', videoRoutes());
+  app.route('/', tutorialRoutes());
   app.route('/', documentoRoutes(session));
   app.route('/', referenciaRoutes(session, personal));
   app.route('/', cadastroRoutes(session, personal));

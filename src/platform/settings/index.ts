@@ -79,9 +79,11 @@ export interface Settings {
   privacyUrl: string;
   /** Address where the app is rated. */
   ratingUrl: string;
-  /** Origin of the video host whose players the knowledge base's articles and the tutorials may embed ("https://host"). */
+  /** Origin of the video host whose players the knowledge base's articles may embed ("https://host"). */
   articleVideoOrigin: string;
-  /** Addresses of the embed players of the three tutorial videos (consultations, surgeries, shifts), on the video host above. */
+  /** Origin of the host of the tutorial videos; the articles' video host unless set. */
+  tutorialVideoOrigin: string;
+  /** Addresses of the three tutorial videos (consultations, surgeries, shifts), on the tutorials' host. */
   tutorialConsultasUrl: string;
   tutorialCirurgiasUrl: string;
   tutorialPlantoesUrl: string;
@@ -192,6 +194,7 @@ function fromEnv(env: ImportMetaEnv): Settings {
     privacyUrl: text(env.VITE_PRIVACY_URL),
     ratingUrl: text(env.VITE_RATING_URL),
     articleVideoOrigin: text(env.VITE_ARTICLE_VIDEO_ORIGIN),
+    tutorialVideoOrigin: text(env.VITE_TUTORIAL_VIDEO_ORIGIN) || text(env.VITE_ARTICLE_VIDEO_ORIGIN),
     tutorialConsultasUrl: text(env.VITE_TUTORIAL_CONSULTAS_URL),
     tutorialCirurgiasUrl: text(env.VITE_TUTORIAL_CIRURGIAS_URL),
     tutorialPlantoesUrl: text(env.VITE_TUTORIAL_PLANTOES_URL),

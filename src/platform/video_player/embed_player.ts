@@ -1,10 +1,17 @@
 import type { VideoFrame, VideoPlayer, VideoPlayerState } from './index.ts';
 
-/** The https origin of an address; none for any other scheme or an address that cannot be read. */
-function httpsOrigin(address: string): string | undefined {
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The origin of an address that may be framed: https, or plain http on this machine's
+ * loopback interface (a back end on the same machine); none for any other scheme or an
+ * address that cannot be read.
+ */
+function frameOrigin(address: string): string | undefined {
   try {
     const url = new URL(address);
-    return url.protocol === 'https:' && url.host !== '' ? url.origin : undefined;
+    if (url.host === '') return undefined;
+    return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) ? url.origin : undefined;
   } catch {
     return undefined;
   }
@@ -17,8 +24,8 @@ function httpsOrigin(address: string): string | undefined {
  * could then reach the app), is framed at all.
  */
 export function frameFor(address: string, videoOrigin: string, appOrigin: string): VideoFrame | undefined {
-  const origin = httpsOrigin(address);
-  if (origin === undefined || origin !== httpsOrigin(videoOrigin) || origin === appOrigin) return undefined;
+  const origin = frameOrigin(address);
+  if (origin === undefined || origin !== frameOrigin(videoOrigin) || origin === appOrigin) return undefined;
   return {
     src: address,
     sandbox: ['allow-scripts', 'allow-same-origin', 'allow-presentation'],

@@ -7,7 +7,7 @@ export class MemoryVideoPlayers implements VideoPlayerService {
   readonly players: EmbedPlayer[] = [];
 
   create(address: string): VideoPlayer {
-    const player = new EmbedPlayer(address, settings().articleVideoOrigin, 'memory:');
+    const player = new EmbedPlayer(address, settings().tutorialVideoOrigin, 'memory:');
     this.players.push(player);
     return player;
   }

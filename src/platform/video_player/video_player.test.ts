@@ -18,6 +18,16 @@ describe('the tutorial frame', () => {
     expect(frameFor(address, HOST, APP) !== undefined).toBe(framed);
   });
 
+  it.each([
+    ['a host on this machine over plain http', 'http://localhost:8787', 'http://localhost:8787/tutoriais/a.webm', true],
+    ['its numeric loopback address', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787/tutoriais/a.webm', true],
+    ['another port of it', 'http://localhost:8787', 'http://localhost:9999/tutoriais/a.webm', false],
+    ['a host off this machine over plain http', 'http://video.example.com', 'http://video.example.com/embed/abc', false],
+    ['a name that only starts like the loopback one', 'http://localhost.example.com', 'http://localhost.example.com/a.webm', false],
+  ])('%s: framed %s', (_, host, address, framed) => {
+    expect(frameFor(address, host, APP) !== undefined).toBe(framed);
+  });
+
   it("frames nothing when the video host is not set, or is the app's own origin", () => {
     expect(frameFor(`${HOST}/embed/abc`, '', APP)).toBeUndefined();
     expect(frameFor(`${APP}/embed/abc`, APP, APP)).toBeUndefined();
