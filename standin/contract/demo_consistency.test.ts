@@ -192,3 +192,51 @@ describe('the tutorial videos of the stand-in build', () => {
     expect([...new Uint8Array(await reply.arrayBuffer()).slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
   });
 });
+
+describe('the clash checks of the personal series', () => {
+  const CRIADO = '2026-12-01T09:00:00Z';
+  const SEMANA = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
+
+  /** Gabriela's surgeries, imported ones among them: the series below are laid over them. */
+  async function cirurgias(): Promise<Objeto[]> {
+    const reply = await get('v1/entradas', 'gabriela', { 'profissionalId.equals': '701', 'tipoAtual.equals': 'CIRURGIA', size: '100' });
+    return objetos(reply).filter((entrada) => typeof entrada['inicio'] === 'string' && typeof entrada['fim'] === 'string' && typeof entrada['dia'] === 'string');
+  }
+
+  function partes(entrada: Objeto): { dia: string; de: string; ate: string; semana: string } {
+    const dia = String(entrada['dia']).slice(0, 10);
+    const [ano = 0, mes = 1, numero = 1] = dia.split('-').map(Number);
+    return { dia, de: String(entrada['inicio']).slice(11, 16), ate: String(entrada['fim']).slice(11, 16), semana: SEMANA[(new Date(ano, mes - 1, numero).getDay() + 6) % 7] ?? 'MONDAY' };
+  }
+
+  it('of consultations over surgeries answer only the consultations they clash with', async () => {
+    const lista = await cirurgias();
+    expect(lista.length).toBeGreaterThan(0);
+    for (const cirurgia of lista) {
+      const { dia, de, ate, semana } = partes(cirurgia);
+      const body = {
+        irpf: true, nome: 'Agenda', descricao: '', token: null, valor: 200, tipoAtual: 'CONSULTA', status: 'CRIADA', consultaStatus: 'AGENDADA', diaInicioIntervalo: dia, diaFimIntervalo: dia,
+        horaInicio: `${dia}T${de}:00Z`, horaFim: `${dia}T${ate}:00Z`, criado: CRIADO, consulta: null, profissional: { id: 701 }, admin: { id: 701 }, local: { id: 601 },
+        entradaProcedimento: [], diasSemana: [semana], tempoConsultaMinutos: 30, manterJaCriadas: false,
+      };
+      const reply = await standin.call('POST', 'v1/consultas/verificar-conflitos-por-dto', 'gabriela', { body });
+      expect(reply.status).toBe(200);
+      expect(objetos(reply.body).filter((entrada) => entrada['tipoAtual'] !== 'CONSULTA').map((entrada) => entrada['id'])).toEqual([]);
+    }
+  });
+
+  it('of shifts over surgeries answer only the shifts they clash with', async () => {
+    for (const cirurgia of await cirurgias()) {
+      const { dia, de, ate } = partes(cirurgia);
+      const [ano = 0, mes = 1, numero = 1] = dia.split('-').map(Number);
+      const body = {
+        id: null, irpf: false, nome: 'Plantão', descricao: '', token: null, valor: 1000, tipoAtual: 'PLANTAO', status: 'CRIADA', dia, inicio: `${dia}T${de}:00Z`, fim: `${dia}T${ate}:00Z`, criado: CRIADO,
+        plantao: { id: null, criado: CRIADO, profissional: { id: 701 } }, profissional: { id: 701 }, admin: { id: 701 }, escala: { id: 40 }, local: { id: 602 }, categoria: null, chaveIntegracao: null,
+        plantaoDTO: { id: null, criado: CRIADO, profissional: { id: 701 } }, diasSemana: [((new Date(ano, mes - 1, numero).getDay() + 6) % 7) + 1],
+      };
+      const reply = await standin.call('POST', 'v1/plantoes/verificar-conflitos-por-dto', 'gabriela', { body });
+      expect(reply.status).toBe(200);
+      expect(objetos(reply.body).filter((entrada) => entrada['tipoAtual'] !== 'PLANTAO').map((entrada) => entrada['id'])).toEqual([]);
+    }
+  });
+});
