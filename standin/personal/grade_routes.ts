@@ -45,12 +45,12 @@ export function expandirGrade(body: JsonObject): PlantaoDaSerie[] {
 
 /**
  * The personal back end's consultation timetables: "v1/consultas/verificar-conflitos-por-dto"
- * answers the signed-in professional's entries that overlap one of the
+ * answers the signed-in professional's consultations that overlap one of the
  * consultations the request makes (earliest first); "v1/consultas/criar-por-dto"
  * creates those consultations, each an entry with its consultation sub-record and a
  * copy of the request's procedure line. With "manterJaCriadas" true every
- * consultation is created beside the entries it overlaps; otherwise those that
- * overlap an existing entry are left out, so nothing booked is doubled or removed.
+ * consultation is created beside the consultations it overlaps; otherwise those that
+ * overlap an existing consultation are left out, so nothing booked is doubled or removed.
  * A timetable is always the signed-in professional's own.
  */
 export function gradeRoutes(session: SessionBackend, personal: PersonalBackend): Hono {
@@ -76,7 +76,7 @@ export function gradeRoutes(session: SessionBackend, personal: PersonalBackend):
     if (prof === undefined) return unauthorisedPersonal(c);
     const lido = await pedido(c, prof);
     if (lido instanceof Response) return lido;
-    return c.json(entradasSobrepostas(entradas.items, prof.id, lido.consultas));
+    return c.json(entradasSobrepostas(entradas.items, prof.id, 'CONSULTA', lido.consultas));
   });
 
   routes.post('/api/v1/consultas/criar-por-dto', async (c) => {
@@ -85,7 +85,7 @@ export function gradeRoutes(session: SessionBackend, personal: PersonalBackend):
     const lido = await pedido(c, prof);
     if (lido instanceof Response) return lido;
     const { body } = lido;
-    const consultas = body.manterJaCriadas === true ? lido.consultas : lido.consultas.filter((consulta) => entradasSobrepostas(entradas.items, prof.id, [consulta]).length === 0);
+    const consultas = body.manterJaCriadas === true ? lido.consultas : lido.consultas.filter((consulta) => entradasSobrepostas(entradas.items, prof.id, 'CONSULTA', [consulta]).length === 0);
     const ids = entradas.items.map((entrada) => Number(idDe(entrada.consulta) ?? 0)).filter(Number.isInteger);
     let consultaId = Math.max(0, ...ids);
     const criado = typeof body.criado === 'string' ? body.criado : null;

@@ -80,12 +80,16 @@ export function expandirSerie(body: JsonObject): PlantaoDaSerie[] {
   return serie;
 }
 
-/** The stored entries of the professional `profissionalId` that overlap one of the series' shifts, each once, by start. */
-export function entradasSobrepostas(entradas: readonly JsonObject[], profissionalId: Json | undefined, serie: readonly PlantaoDaSerie[]): JsonObject[] {
+/**
+ * The stored entries of the professional `profissionalId` of the series' kind `tipo`
+ * (consultations for a timetable, shifts for a shift series) that overlap one of the
+ * series' items, each once, by start.
+ */
+export function entradasSobrepostas(entradas: readonly JsonObject[], profissionalId: Json | undefined, tipo: 'CONSULTA' | 'PLANTAO', serie: readonly PlantaoDaSerie[]): JsonObject[] {
   const faixas = serie.map((plantao) => [momento(plantao.inicio) ?? 0, momento(plantao.fim) ?? 0] as const);
   return entradas
     .filter((entrada) => {
-      if (fieldOf(entrada, 'profissionalId') !== profissionalId) return false;
+      if (entrada.tipoAtual !== tipo || fieldOf(entrada, 'profissionalId') !== profissionalId) return false;
       const de = momento(entrada.inicio);
       const ate = momento(entrada.fim);
       return de !== undefined && ate !== undefined && faixas.some(([inicio, fim]) => inicio < ate && de < fim);
@@ -165,7 +169,7 @@ export function plantaoRoutes(session: SessionBackend, personal: PersonalBackend
     if (serie.length === 0) return problem(c, 400, 'Bad Request', { message: 'error.semplantoes' });
     const para = profissionalDaSerie(body, prof);
     if (para === undefined) return problem(c, 403, 'Forbidden');
-    return c.json(entradasSobrepostas(entradas.items, para.id, serie).map(comLinhas));
+    return c.json(entradasSobrepostas(entradas.items, para.id, 'PLANTAO', serie).map(comLinhas));
   });
 
   routes.post('/api/v1/plantoes/criar-por-dto', async (c) => {
