@@ -77,6 +77,8 @@ export class AgendamentoState {
   alteracoes = new Map<number, JsonObject>();
   criados: JsonObject[] = [];
   removidos = new Set<number>();
+  /** The appointments the front desk cancelled: each keeps its slot, without its patient. */
+  cancelados = new Set<number>();
   /** The attachments of the appointments, fixtures and linked here. */
   readonly anexos = new AnexosDosDonos(PRIMEIRO_ANEXO);
   private proximo = PRIMEIRO_AGENDAMENTO;
@@ -89,6 +91,7 @@ export class AgendamentoState {
     this.alteracoes = new Map();
     this.criados = [];
     this.removidos = new Set();
+    this.cancelados = new Set();
     this.proximo = PRIMEIRO_AGENDAMENTO;
   }
 
@@ -127,9 +130,17 @@ export class AgendamentoState {
     return slot === undefined || this.removidos.has(slot.id) ? undefined : slot;
   }
 
-  /** Whether nobody holds the slot now (no appointment, or only cancelled ones). */
+  /** Whether the slot may be booked now (see `livre`). */
   slotLivre(hoje: string, slot: SlotFixo): boolean {
-    return livre(doSlot(this.agendamentos(hoje), slot));
+    return this.livre(doSlot(this.agendamentos(hoje), slot));
+  }
+
+  /**
+   * Whether a slot showing `agendamento` may be booked: one that holds none, or only one
+   * the patient cancelled himself; an appointment the front desk cancelled keeps its slot.
+   */
+  livre(agendamento: JsonObject | undefined): boolean {
+    return agendamento === undefined || (agendamento.status === 'CANCELADA' && !this.cancelados.has(Number(agendamento.id)));
   }
 
   criar(slot: SlotFixo, idCliente: number, campos: JsonObject): JsonObject {
@@ -144,10 +155,6 @@ export class AgendamentoState {
 function doSlot(agendamentos: readonly JsonObject[], slot: SlotFixo): JsonObject | undefined {
   const noSlot = agendamentos.filter((agendamento) => agendamento.idHorario === slot.id);
   return noSlot.filter((agendamento) => agendamento.status !== 'CANCELADA').at(-1) ?? noSlot.at(-1);
-}
-
-function livre(agendamento: JsonObject | undefined): boolean {
-  return agendamento === undefined || agendamento.status === 'CANCELADA';
 }
 
 /** "yyyy-MM-dd" of a month-first text (MM/dd/yyyy) naming a real day, or undefined. */
@@ -277,7 +284,8 @@ export async function agendarPeloApp(c: Context, backend: SessionBackend, state:
  * "agendamento/buscar-agendamento-por-id" (answered without a token too),
  * "agendamento/listar-hoje" (the desk's: "idMedico" and "idLocal"; a patient's: only
  * "idPaciente", see `consultasDoPaciente`), "agendamento/addCheckinOuTrocarPaciente",
- * "agendamento/cancelar-agendamento", "agendamento/alterar-status", the PATCH
+ * "agendamento/cancelar-agendamento" (a patient's own booking frees its slot; one the
+ * front desk cancels keeps it, without its patient), "agendamento/alterar-status", the PATCH
  * "agendamento/editar-agendador" (form fields only: 415 for another body) and
  * "agendamento/remover-horario" (a free slot only), "agendamento/listar-por-mes-ano"
  * (the professional's appointments of "mes" and "ano", or of "dataInicio" to
@@ -379,7 +387,7 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
             .filter((slot) => !state.removidos.has(slot.id))
             .flatMap((slot) => {
               const agendamento = doSlot(agendamentos, slot);
-              if (corpo.disponivel === true) return livre(agendamento) ? [horarioJson(slot, undefined, !state.semRegistro)] : [];
+              if (corpo.disponivel === true) return state.livre(agendamento) ? [horarioJson(slot, undefined, !state.semRegistro)] : [];
               return [horarioJson(slot, agendamento, !state.semRegistro)];
             }),
         );
@@ -427,7 +435,7 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
     sob(c, 'agendamento/cadastrar-consulta', async () => {
       const pedido = await reserva(c, 'HORARIO');
       if (pedido instanceof Response) return pedido;
-      if (!livre(doSlot(state.agendamentos(hojeLocal()), pedido.slot))) return invalido(c, 'Horário já agendado!');
+      if (!state.livre(doSlot(state.agendamentos(hojeLocal()), pedido.slot))) return invalido(c, 'Horário já agendado!');
       return c.json({ id: state.criar(pedido.slot, pedido.idCliente, camposReservados(pedido.corpo)).id });
     }),
   );
@@ -547,7 +555,15 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
     sob(c, 'agendamento/cancelar-agendamento', () => {
       const agendamento = state.agendamento(hojeLocal(), queryInt(c, 'idAgendamento'));
       if (agendamento === undefined) return invalido(c, 'Agendamento não encontrado!');
-      state.alterar(Number(agendamento.id), { status: 'CANCELADA' });
+      const id = Number(agendamento.id);
+      if (backend.usuarioOf(c)?.perfil === 'PACIENTE') {
+        // The patient's own booking: the slot is free again.
+        state.alterar(id, { status: 'CANCELADA' });
+      } else {
+        // At the front desk the slot keeps the appointment, cancelled and without its patient.
+        state.alterar(id, { status: 'CANCELADA', idCliente: null, clienteNome: null, nomeConvenio: null });
+        state.cancelados.add(id);
+      }
       return c.json(true);
     }),
   );
@@ -640,7 +656,7 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
       const hoje = hojeLocal();
       const slot = slotAtivo(queryInt(c, 'idHorario'), hoje);
       if (slot === undefined) return invalido(c, 'Horário não encontrado!');
-      if (slot.grade.tipoGrade === 'HORARIO' && !livre(doSlot(state.agendamentos(hoje), slot))) return invalido(c, 'Horário com agendamento!');
+      if (slot.grade.tipoGrade === 'HORARIO' && !state.livre(doSlot(state.agendamentos(hoje), slot))) return invalido(c, 'Horário com agendamento!');
       state.removidos.add(slot.id);
       return c.json(true);
     }),
