@@ -54,7 +54,8 @@ describe.each(['UTC', 'Asia/Tokyo'])('the stand-in on a machine in %s', (zone) =
     app = createStandinApp({ host: 'localhost:8787' });
   });
   afterAll(() => {
-    process.env['TZ'] = before;
+    if (before === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = before;
   });
 
   it('runs in that zone', () => {
