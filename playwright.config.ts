@@ -77,13 +77,16 @@ export default defineConfig<object, WorkerOptions>({
     },
   },
   projects: [
-    { name: 'main', testIgnore: [/personal_.*\.spec\.ts$/, /accessibility\.spec\.ts$/] },
-    { name: 'personal', testMatch: /personal_.*\.spec\.ts$/ },
+    // These projects keep the app off its service worker: it would download every file of the build for each road.
+    { name: 'main', testIgnore: [/personal_.*\.spec\.ts$/, /accessibility\.spec\.ts$/, /offline_.*\.spec\.ts$/], use: { serviceWorkers: 'block' } },
+    { name: 'personal', testMatch: /personal_.*\.spec\.ts$/, use: { serviceWorkers: 'block' } },
     // Every screen of every profile through axe, in `npm test`; alone: `npm run test:a11y`.
-    { name: 'accessibility', testMatch: /accessibility\.spec\.ts$/ },
+    { name: 'accessibility', testMatch: /accessibility\.spec\.ts$/, use: { serviceWorkers: 'block' } },
     // The stand-ins on a machine in UTC and on one a day ahead of the users for most of it.
-    { name: 'standin-utc', ...CLOCK_ROADS, use: { standinZone: 'UTC' } },
-    { name: 'standin-tokyo', ...CLOCK_ROADS, use: { standinZone: 'Asia/Tokyo' } },
+    { name: 'standin-utc', ...CLOCK_ROADS, use: { standinZone: 'UTC', serviceWorkers: 'block' } },
+    { name: 'standin-tokyo', ...CLOCK_ROADS, use: { standinZone: 'Asia/Tokyo', serviceWorkers: 'block' } },
+    // The app as a browser keeps it after a first visit, with its service worker, then with no connection.
+    { name: 'offline', testMatch: /offline_.*\.spec\.ts$/, use: { serviceWorkers: 'allow' } },
   ],
   // Each worker starts a stand-in of its own (e2e/test.ts, e2e/standin_slots.ts).
   webServer: [

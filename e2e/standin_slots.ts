@@ -28,6 +28,15 @@ const FIRST_WORKER_PORT = 8790 + portOffset();
 export const APP_PORT = 4173 + portOffset();
 
 /**
+ * The port a worker of the offline roads serves the built app on, with its service
+ * worker: a server of the worker's own, which its roads stop to go offline.
+ */
+export function shellPort(slot: number): number {
+  if (!Number.isInteger(slot) || slot < 0 || slot >= STANDIN_SLOTS) throw new Error(`no app server for worker slot ${slot}`);
+  return 4400 + portOffset() + slot;
+}
+
+/**
  * How many workers a run drives, and so how many stand-ins it starts: E2E_WORKERS when
  * set, else one a core but one. A road spends most of its time waiting on its page
  * (the app's own delays, animations, replies), so a worker a core keeps the cores
