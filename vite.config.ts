@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type LogLevel, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { FACE_MODEL_DIR, FACE_MODEL_FILES } from './src/platform/face_detection/model_files.ts';
 import { OCR_FILES, OCR_FILES_DIR } from './src/platform/text_recognition/ocr_files.ts';
 
@@ -60,8 +61,46 @@ function textRecognitionFiles(): Plugin {
   };
 }
 
+/** The largest file of the build, with room to grow: no file is left out of the worker's keep for its size. */
+const LARGEST_KEPT_FILE_BYTES = 64 * 1024 * 1024;
+
+/**
+ * The web build's service worker (src/platform/app_shell/sw.ts, written out as
+ * sw.js), given the list of every file the build writes. The app registers it
+ * itself, after its first page, and only in a browser. A build kept in memory
+ * writes no files to list, and so no worker.
+ */
+function appShell(): Plugin[] {
+  let logLevel: LogLevel | undefined;
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/app_shell',
+    filename: 'sw.ts',
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: false,
+    injectManifest: {
+      globPatterns: ['**/*'],
+      maximumFileSizeToCacheInBytes: LARGEST_KEPT_FILE_BYTES,
+      rollupFormat: 'iife',
+    },
+    integration: {
+      configureOptions: (viteConfig, options) => {
+        if (!viteConfig.build.write) options.disable = true;
+        logLevel = viteConfig.logLevel;
+      },
+      // The worker of every build is the lean one, without the library's debug logging,
+      // and its build says as much as the app's.
+      configureCustomSWViteBuild: (config) => {
+        config.define = { ...config.define, 'process.env.NODE_ENV': JSON.stringify('production') };
+        config.logLevel = logLevel;
+      },
+    },
+  });
+}
+
 export default defineConfig({
-  plugins: [react(), faceDetectorModel(), textRecognitionFiles()],
+  plugins: [react(), faceDetectorModel(), textRecognitionFiles(), appShell()],
   build: {
     target: 'es2022',
     rolldownOptions: {

@@ -201,7 +201,8 @@ export async function comPlantonista(appPort: number, guardados: Record<string, 
   const server = await preview({ root, mode: 'standin', build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
   const browser = await lancarChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'pt-BR' });
+    // Without the service worker, whose download of every file of the build would run beside the measures.
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'pt-BR', serviceWorkers: 'block' });
     // tsx names the functions it compiles with a helper the page does not have.
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     const page = await context.newPage();

@@ -12,6 +12,7 @@ import { createRoot } from 'react-dom/client';
 import { InitSplash } from './commons/pages/init_page.tsx';
 import { SessionPreferences } from './commons/providers/session_preferences.ts';
 import { applyTheme, themeFor } from './commons/widgets/theme/apply_theme.ts';
+import { keepAppOnDevice } from './platform/app_shell/index.ts';
 import { settings } from './platform/settings/index.ts';
 import { configureSecureStore } from './platform/setup_secure_store.ts';
 
@@ -52,6 +53,10 @@ async function main(): Promise<void> {
   // then, so the development build's extra unmount and remount would leave every page
   // closed to its own answers under `npm start`.
   root.render(<MainHome />);
+  // The files for use offline are fetched once the first page is on show: they never
+  // hold it back.
+  await framePainted();
+  await keepAppOnDevice();
 }
 
 void main();

@@ -1,3 +1,5 @@
+/// <reference types="vite-plugin-pwa/vanillajs" />
+
 /** The build settings read by src/platform/settings; every one is optional. */
 interface ImportMetaEnv {
   readonly VITE_SERVICE_DOMAIN?: string;
