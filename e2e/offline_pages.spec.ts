@@ -1,9 +1,9 @@
-import { appHooksReady, esperarOcioso, topPage } from './app_support.ts';
+import { appHooksReady, esperarOcioso, picture, salvarGuiaPendente, topPage } from './app_support.ts';
 import { CRASH_TEXT, expect, goOffline, PAGE_NOT_LOADED_TEXT, shellOnTheDevice, test, type ShellServer } from './offline_support.ts';
 import { entrarPersonal } from './personal_support.ts';
 import { ROUTE_TABLE } from './route_table.ts';
 import { CONTAS, entrarComo } from './sign_in_support.ts';
-import type { BrowserContext, Page } from './test.ts';
+import type { BrowserContext, Locator, Page } from './test.ts';
 
 type Perfil = 'medico' | 'admin' | 'visualizador' | 'paciente' | 'pessoal';
 
@@ -35,6 +35,20 @@ async function entrar(page: Page, perfil: Perfil): Promise<void> {
   else await entrarComo(page, perfil);
 }
 
+/** A pending fee guide the physician saved before the connection went. */
+const GUIA_PENDENTE = { numero: '7701', pacienteOff: 'MARIA APARECIDA DOS SANTOS OLIVEIRA', procedimentos: [11], intercorrencias: [], anexos: [] };
+
+/** What pages show from the device with no connection: the month's shifts kept for the offline calendar, the guides waiting to be sent. */
+const DADOS_GUARDADOS: Readonly<Record<string, (pagina: Locator) => Promise<void>>> = {
+  '/plantoes': async (pagina) => {
+    await expect(pagina.getByText('PLANTÕES OFFLINE', { exact: true })).toBeVisible();
+    await expect(pagina.getByTestId('plantao-tile').first()).toBeVisible();
+  },
+  '/lista_guia_medica': async (pagina) => {
+    await expect(pagina.getByTestId('guia-pendente-linha').filter({ hasText: GUIA_PENDENTE.pacienteOff })).toBeVisible();
+  },
+};
+
 /** Opens the route by its name, as the app does, and checks that its page drew itself: no crash, no page left unloaded. */
 async function abrirSemConexao(page: Page, rota: string, pageClass: string): Promise<void> {
   await page.evaluate((nome) => {
@@ -47,6 +61,9 @@ async function abrirSemConexao(page: Page, rota: string, pageClass: string): Pro
   await expect(crash, `${rota}: the crash screen`).toHaveCount(0);
   await expect(naoCarregada, `${rota}: its page could not be loaded`).toHaveCount(0);
   await expect(pagina, rota).toBeAttached();
+  await DADOS_GUARDADOS[rota]?.(pagina);
+  await esperarOcioso(page);
+  await picture(page, `offline${rota.replaceAll('/', '_')}`);
 }
 
 /** Closes the pages the route opened, back to the shell; a page that asks before it is left stays, and the app is opened again, still offline. */
@@ -68,6 +85,7 @@ async function voltarAoShell(page: Page, rota: string, shell: string): Promise<v
 /** The first visit online, then no connection: the app opened again starts on the stored session, through its first page. */
 async function semConexaoAposPrimeiraVisita(page: Page, context: BrowserContext, shell: ShellServer, perfil: Perfil): Promise<void> {
   await entrar(page, perfil);
+  if (perfil === 'medico') await salvarGuiaPendente(page, GUIA_PENDENTE);
   await shellOnTheDevice(page);
   await goOffline(page, context, shell);
   await page.reload();

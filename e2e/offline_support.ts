@@ -8,8 +8,8 @@ import { APP_STANDIN_PORT, shellPort } from './standin_slots.ts';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = join(ROOT, 'dist');
 
-/** The service worker's own scripts, which the browser keeps with its registration rather than among the files the worker holds. */
-const WORKER_SCRIPT = /^(?:sw\.js|workbox-[\w-]+\.js)$/;
+/** The service worker's own script, which the browser keeps with its registration rather than among the files the worker holds. */
+const WORKER_SCRIPT = 'sw.js';
 
 /** The files of the build the roads serve, as addresses below the app's root ("assets/x.js"). */
 export function buildFiles(): string[] {
@@ -22,7 +22,7 @@ export function buildFiles(): string[] {
     }
   };
   visit(DIST);
-  return files.filter((file) => !WORKER_SCRIPT.test(file)).sort();
+  return files.filter((file) => file !== WORKER_SCRIPT).sort();
 }
 
 /**
@@ -102,7 +102,8 @@ async function heldByTheWorker(page: Page): Promise<{ state: string; held: strin
 
 /**
  * Waits until the app's service worker is active and holds every file of the build:
- * from then on the app has all it needs on the device.
+ * from then on the app has all it needs on the device. The worker fetches the files
+ * one after another, some ten seconds on an idle machine.
  */
 export async function shellOnTheDevice(page: Page): Promise<void> {
   const files = buildFiles();
@@ -114,7 +115,7 @@ export async function shellOnTheDevice(page: Page): Promise<void> {
         const missing = files.filter((file) => !kept.has(file));
         return `worker ${state}, ${String(missing.length)} of ${String(files.length)} files missing${missing.length > 0 ? ` (${missing.slice(0, 3).join(', ')} ...)` : ''}`;
       },
-      { timeout: 60_000, message: 'the service worker holds every file of the build' },
+      { timeout: 120_000, message: 'the service worker holds every file of the build' },
     )
     .toBe(`worker activated, 0 of ${String(files.length)} files missing`);
 }
