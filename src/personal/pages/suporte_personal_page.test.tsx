@@ -24,7 +24,7 @@ const SUPORTE = {
   supportPhoneDisplay: '(11) 94000-0000',
   supportEmail: 'suporte@example.com',
   whatsappChatUrl: 'https://chat.example.com/',
-  articleVideoOrigin: 'https://video.example.com',
+  tutorialVideoOrigin: 'https://video.example.com',
   tutorialConsultasUrl: 'https://video.example.com/embed/consultas',
   tutorialCirurgiasUrl: 'https://video.example.com/embed/cirurgias',
   tutorialPlantoesUrl: 'https://outro.example.com/embed/plantoes',
