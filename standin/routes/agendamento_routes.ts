@@ -109,7 +109,7 @@ export class AgendamentoState {
    * The appointment `id` attended, as the save of its record marks it: ATENDIDA, with
    * the day and time of the save; one attended before keeps its time.
    */
-  atender(id: number, agora = new Date()): void {
+  atender(id: number, agora = agoraNoBackend()): void {
     const hoje = hojeLocal(agora);
     const agendamento = this.agendamento(hoje, id);
     if (agendamento === undefined || agendamento.status === 'ATENDIDA') return;
