@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { alertTap, interceptPages, ionLabelled, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, interceptPages, ionLabelled, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -221,7 +221,11 @@ describe('split from the detail', () => {
     const opened = interceptPages(harness.navigator, DividirPlantaoAdminPage, undefined);
     await open(plantao({ duracao: 6, dataFim: amanha(14) }));
     await choose('Quebrar');
-    expect(await snackbar()).toContain('e não pode ser quebrado!');
+    // The sector without a point has its own message come up a moment after the opening: on
+    // a busy machine it may be the first bar shown.
+    await waitFor(() => {
+      expect(screen.getAllByRole('status').map((bar) => bar.textContent)).toContainEqual(expect.stringContaining('e não pode ser quebrado!'));
+    });
     expect(opened).toHaveLength(0);
   });
 
