@@ -1,8 +1,9 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import { PesquisaSafistacaoPage } from './pesquisa_safistacao_page.tsx';
 import { messangerKey } from '../resources/messenger_state.ts';
+import { NpsProvider } from '../providers/nps_provider.ts';
 import { settle, setUpSignIn, snackbar, tearDownSignIn, typeInto, waitForPage, type SentRequest, type SignInHarness } from './sign_in_test_support.tsx';
 
 const SALVAR = '/api/v1/nps/formulario/salvar/respostas';
@@ -141,5 +142,20 @@ describe('PesquisaSafistacaoPage', () => {
     responder(page);
     expect(await snackbar()).toContain('Pesquisa não respondida!');
     expect(respostasDe(enviados()[0])).toEqual([]);
+  });
+
+  it('sends the answers once when a second tap lands after their reply but before the page has redrawn', async () => {
+    const enviar = vi.spyOn(NpsProvider, 'sendRespostas');
+    const { page } = await open('42');
+    responder(page);
+    await act(async () => {
+      // Inside act the page draws nothing until the end: the reply is handled, not yet drawn.
+      await enviar.mock.results[0]?.value;
+      responder(page);
+    });
+    await settle();
+    expect(enviar).toHaveBeenCalledTimes(1);
+    expect(enviados()).toHaveLength(1);
+    expect(await snackbar()).toContain('Pesquisa respondida!');
   });
 });
