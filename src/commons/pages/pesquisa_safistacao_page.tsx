@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { send, star, starOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useEffectEvent, useState, type PointerEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type PointerEvent } from 'react';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import type { PerguntaNpsModel } from '../models/nps/pergunta_nps_model.ts';
@@ -90,6 +90,8 @@ export const PesquisaSafistacaoPage = observer(function PesquisaSafistacaoPage({
   const [busy, setBusy] = useState(false);
   /** The answers were taken: the page is about to close, and they are not sent twice. */
   const [sent, setSent] = useState(false);
+  /** A send is under way or done: known at once, for a tap may come before the page has redrawn. */
+  const sending = useRef(false);
   const [, setRevision] = useState(0);
 
   const abrir = useEffectEvent(async () => {
@@ -103,12 +105,16 @@ export const PesquisaSafistacaoPage = observer(function PesquisaSafistacaoPage({
   }, []);
 
   const responder = async (): Promise<void> => {
-    if (sent) return;
+    if (sending.current) return;
+    sending.current = true;
     setBusy(true);
     const ok = await NpsProvider.sendRespostas(id, items.map((item) => item.pergunta));
     if (!isMounted()) return;
     setBusy(false);
-    if (!ok) return;
+    if (!ok) {
+      sending.current = false;
+      return;
+    }
     setSent(true);
     setTimeout(() => {
       if (isMounted()) close();
