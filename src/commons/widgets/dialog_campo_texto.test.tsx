@@ -93,9 +93,11 @@ describe('showDialogCampoTexto', () => {
     });
     if (fecha) {
       await fechado();
-      expect(await resposta).toBeUndefined();
     } else {
       expect(screen.queryByTestId('dialogo')).not.toBeNull();
+      fireEvent.click(within(await dialogo()).getByText('Fechar'));
+      await fechado();
     }
+    expect(await resposta).toBeUndefined();
   });
 });

@@ -6,6 +6,7 @@ import { configureMemoryPlatform } from '../../../platform/configure_memory_plat
 import { LoadController } from '../../controllers/load_controller.ts';
 import { registerStores } from '../../../register_stores.ts';
 import { ServiceLocator } from '../../service_locator.ts';
+import { overlayGone } from '../../../overlay_test_support.ts';
 import { CustomWidgets } from '../custom_widgets.tsx';
 
 beforeEach(() => {
@@ -29,6 +30,7 @@ describe('legend buttons', () => {
       expect(menuTexts()).toEqual(['Leyenda de color', 'Consulta disponible', 'Consulta no disponible']);
     });
     fireEvent.click(screen.getByText('Consulta disponible'));
+    await overlayGone('ion-popover');
     await waitFor(() => {
       expect(screen.queryByRole('menu')).toBeNull();
     });
@@ -50,5 +52,12 @@ describe('legend buttons', () => {
       expect(menuTexts()).toHaveLength(7);
     });
     expect(menuTexts()[1]).toBe('RealizadosTurnos realizados.');
+    const [, realizados] = screen.getAllByRole('menuitem');
+    if (realizados === undefined) throw new Error('no row');
+    fireEvent.click(realizados);
+    await overlayGone('ion-popover');
+    await waitFor(() => {
+      expect(screen.queryByRole('menu')).toBeNull();
+    });
   });
 });

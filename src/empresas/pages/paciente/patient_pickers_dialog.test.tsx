@@ -2,6 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { showPageInDialog } from '../../../commons/resources/close_page.tsx';
+import { overlayGone, overlayUp } from '../../../overlay_test_support.ts';
 import { LocalModel } from '../../models/local_model.ts';
 import { SearchLocalPage } from './search_local_page.tsx';
 
@@ -23,9 +24,8 @@ describe("a patient's picker in a dialog", () => {
     act(() => {
       escolhido = showPageInDialog(<SearchLocalPage locais={[new LocalModel(1, 1, 1, 'Hospital Alfa', '')]} />);
     });
-    await settle();
-    const dialogo = document.querySelector('ion-modal');
-    if (!(dialogo instanceof HTMLElement)) throw new Error('no dialog');
+    // Closed before it has come up, it would still be opening after the file's end.
+    const dialogo = await overlayUp('ion-modal');
     expect(within(dialogo).getByText('Hospital Alfa')).toBeTruthy();
     const voltar = dialogo.querySelector<HTMLElement>('[data-app-bar-back]');
     if (voltar === null) throw new Error('no back arrow');
@@ -34,6 +34,7 @@ describe("a patient's picker in a dialog", () => {
       await settle();
     });
     expect(await escolhido).toBeUndefined();
+    await overlayGone('ion-modal');
     expect(topPage().dataset['page']).toBe('PaginaDeBaixo');
   });
 });

@@ -6,6 +6,7 @@ import { registerStores } from '../../../register_stores.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
+import { overlayGone, overlayUp } from '../../../overlay_test_support.ts';
 import { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
 import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { SetorModel } from '../../models/plantao/setor_model.ts';
@@ -219,6 +220,10 @@ describe('TablePlantoesWidget', () => {
     expect(within(sheet).getAllByTestId('plantao-widget').length).toBe(2);
     // Its sector is open: the shifts show without a tap.
     expect(sheet.querySelector('ion-accordion-group')?.getAttribute('value')).toBe('panel');
+    // A tap outside closes it.
+    const folha = await overlayUp('ion-modal', 'table-plantoes-sheet');
+    await act(() => folha.dismiss(undefined, 'backdrop'));
+    await overlayGone('ion-modal');
     overlayKey.currentState.remove(entrada.key);
   });
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { isEnabled, openPagePt, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import { overlayGone } from '../../../overlay_test_support.ts';
 import { AutorizacaoDadosPessoaInstanciaModel } from '../../models/instancia/autorizacao_dados_pessoa_instancia_model.ts';
 import { PessoaInstanciaModel } from '../../models/instancia/pessoa_instancia_model.ts';
 import { InstanciaProvider } from '../../providers/instancia_provider.ts';
@@ -100,5 +101,7 @@ describe('AutorizarInstanciaSyncPage', () => {
     expect(listar).toHaveBeenCalledTimes(2);
     await abrirDialogo();
     expect(within(dialogo()).getByTestId('autorizacao-inicio').textContent).toBe('Selecione');
+    fireEvent.click(within(dialogo()).getByText('Fechar'));
+    await overlayGone('ion-modal');
   });
 });
