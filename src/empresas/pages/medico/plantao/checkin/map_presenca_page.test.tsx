@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Geodesic } from 'geographiclib-geodesic';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
@@ -7,13 +7,14 @@ import { OverlayHost } from '../../../../../commons/resources/overlay_host.tsx';
 import { overlayKey } from '../../../../../commons/resources/overlay_state.ts';
 import { registerStores } from '../../../../../register_stores.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { removeStrayOverlays, settle } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { settle } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import type { GeoPosition } from '../../../../../platform/geolocation/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../../../../platform/configure_memory_platform.ts';
 import { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { SetorModel } from '../../../../models/plantao/setor_model.ts';
+import { overlayGone, overlayUp } from '../../../../../overlay_test_support.ts';
 import { abrirMapaPresenca } from './map_presenca_page.tsx';
 
 const HOSPITAL = { latitude: -1.4558, longitude: -48.4902 };
@@ -27,8 +28,6 @@ beforeEach(() => {
   registerStores();
   ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
   vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
-  // The dialog of the case before may come into the document after its teardown.
-  removeStrayOverlays();
   render(
     <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
       <OverlayHost />
@@ -40,7 +39,6 @@ afterEach(() => {
   act(() => {
     for (const entry of overlayKey.currentState.entries) overlayKey.currentState.remove(entry.key);
   });
-  for (const overlay of document.querySelectorAll('ion-modal')) overlay.remove();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -64,8 +62,13 @@ function markerIds(): (string | null)[] {
   return Array.from(document.querySelectorAll('[data-marker-id]'), (marker) => marker.getAttribute('data-marker-id'));
 }
 
-/** Presses the button holding `text`, once the dialog has settled. */
+/**
+ * Presses the button holding `text`, once the dialog has come all the way up: a page that
+ * closes with a value takes its dialog away at once, and one taken away while still coming
+ * up would be put back in the document by its opening, with its map, under the next case.
+ */
 async function press(text: string): Promise<void> {
+  await overlayUp('ion-modal');
   await settle();
   const found = screen.getByText(text).closest('ion-button');
   if (found === null) throw new Error(`no button "${text}"`);
@@ -75,9 +78,8 @@ async function press(text: string): Promise<void> {
 /** What the dialog closed with, once the page has left the screen. */
 async function closedWith(result: Promise<boolean>): Promise<boolean> {
   const value = await result;
-  await waitFor(() => {
-    expect(document.querySelector('[data-page="MapPresencaPage"]')).toBeNull();
-  });
+  await overlayGone('ion-modal');
+  expect(document.querySelector('[data-page="MapPresencaPage"]')).toBeNull();
   return value;
 }
 
@@ -144,12 +146,14 @@ describe('MapPresencaPage', () => {
   it('moves the camera to the hospital only once the map reports that it is ready', async () => {
     platform.maps.readyOnShow = false;
     platform.geolocation.position = deviceAt(10);
-    void open(shift(WITH_POINT));
+    const result = open(shift(WITH_POINT));
     expect(await screen.findByText('Verificado com sucesso!')).toBeTruthy();
     expect(platform.maps.moves).toEqual([]);
     act(() => {
       platform.maps.makeReady();
     });
     expect(platform.maps.moves).toEqual([{ camera: { target: HOSPITAL, zoom: 13 }, animated: true }]);
+    await press('Confirmar');
+    expect(await closedWith(result)).toBe(true);
   });
 });
