@@ -43,6 +43,7 @@ import {
 } from '../resources/session_pages.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
+import { ESPERA_MS } from '../../wait_test_support.ts';
 import { InitPage } from './init_page.tsx';
 
 const DOMAIN = 'zelvorin.example';
@@ -69,6 +70,29 @@ function top(): ReactElement | undefined {
   return navigatorKey.currentState?.top?.page;
 }
 
+/**
+ * Until `done` holds, turning the event loop without moving the test's clock: the init
+ * page loads its services by a dynamic import, which takes real time, more on a busy machine.
+ */
+async function until(done: () => boolean, what: string): Promise<void> {
+  const deadline = performance.now() + ESPERA_MS;
+  while (!done()) {
+    if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** Once the init page has loaded its services: its routing waits for them. */
+async function servicesLoaded(): Promise<void> {
+  await until(() => vi.mocked(StartServicesProvider.startFromInitPage).mock.calls.length > 0, 'the init page to load its services');
+}
+
+/** Once the init page has begun routing, then lets what it started settle. */
+async function routed(): Promise<void> {
+  await until(() => vi.mocked(StartServicesProvider.routeFromInitPage).mock.calls.length > 0, 'the init page to route');
+  await flush();
+}
+
 async function flush(): Promise<void> {
   for (let round = 0; round < 40; round++) {
     await vi.advanceTimersByTimeAsync(0);
@@ -84,11 +108,12 @@ async function start(ms = 2000): Promise<NavigatorState> {
   void nav.push(page);
   const key = nav.routes[0]?.key;
   render(<RouteKeyScope.Provider value={key}>{page}</RouteKeyScope.Provider>);
+  await servicesLoaded();
   await vi.advanceTimersByTimeAsync(ms - 1);
   await flush();
   expect(stack(), 'nothing is routed before 2 s').toEqual([InitPage]);
   await vi.advanceTimersByTimeAsync(1);
-  await flush();
+  await routed();
   return nav;
 }
 
@@ -127,6 +152,7 @@ beforeEach(() => {
   started = [];
   vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
   vi.spyOn(StartServicesProvider, 'startFromInitPage').mockImplementation(() => undefined);
+  vi.spyOn(StartServicesProvider, 'routeFromInitPage');
   vi.spyOn(AppVersionProvider, 'setAppVersionFirebase').mockImplementation(record('version check'));
   vi.spyOn(UserZelvorinProvider, 'setDadosUser').mockImplementation(record('setDadosUser'));
   vi.spyOn(UserProvider, 'insertToken').mockImplementation(record('insertToken'));
@@ -258,8 +284,9 @@ describe('the init page routes by the stored identity 2 s after it was created',
     void nav.push(page);
     render(<RouteKeyScope.Provider value={nav.routes[0]?.key}>{page}</RouteKeyScope.Provider>);
     void nav.push(<p>opened above</p>);
+    await servicesLoaded();
     await vi.advanceTimersByTimeAsync(2000);
-    await flush();
+    await routed();
     expect(stack()).toEqual([IntroPage, 'p']);
   });
 });
