@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { ionLabelled, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, ionLabelled, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
@@ -18,6 +18,7 @@ import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import { medico, plantao as plantaoBase } from '../../../../widgets/plantao/plantao_test_support.ts';
+import { overlayUp } from '../../../../../overlay_test_support.ts';
 import { AnunciarPlantaoPage } from '../anuncio/anunciar_plantao/anunciar_plantao_page.tsx';
 import { DetalhePlantaoPage } from './detalhe_plantao_page.tsx';
 
@@ -54,14 +55,15 @@ async function open(p: PlantaoModel): Promise<{ closed: Promise<unknown> }> {
   return { closed };
 }
 
+/** The title of the message shown, once it has come all the way up. */
 async function alertHeader(): Promise<string> {
-  const alert = await waitFor(() => {
-    const found = document.querySelector('ion-alert');
-    if (found === null) throw new Error('no alert');
-    return found;
-  });
-  await settle();
+  const alert = await overlayUp('ion-alert');
   return alert.querySelector('.alert-title')?.textContent ?? '';
+}
+
+/** The page's button `text`, once the page has drawn it. */
+async function botao(text: string): Promise<HTMLElement> {
+  return within(topPage()).findByText(text);
 }
 
 async function confirmar(): Promise<void> {
@@ -106,7 +108,7 @@ describe("the shift detail's offers", () => {
     aceitar.mockResolvedValue(MensagemEnum.ANUNCIO_ACEITO);
     const { closed } = await open(plantao({ temAnuncio: true }));
     expect(within(topPage()).getByTestId('anuncio-banner').textContent).toBe('Plantão anunciado!');
-    fireEvent.click(within(topPage()).getByText('Aceitar Plantão'));
+    fireEvent.click(await botao('Aceitar Plantão'));
     await confirmar();
     expect(aceitar).toHaveBeenCalledWith(901, TipoAnuncioPlantaoEnum.IMEDIATO, undefined);
     expect((await screen.findByTestId('sucesso-anuncio')).textContent).toContain('Plantão aceito,\nagora ele pertence a você!');
@@ -118,7 +120,7 @@ describe("the shift detail's offers", () => {
   it('asks to continue after a limit warning and sends again with continuar', async () => {
     aceitar.mockResolvedValueOnce({ titulo: 'Deseja continuar?', mensagem: 'Limite de horas' }).mockResolvedValueOnce(MensagemEnum.ANUNCIO_ACEITO);
     await open(plantao({ temAnuncio: true }));
-    fireEvent.click(within(topPage()).getByText('Aceitar Plantão'));
+    fireEvent.click(await botao('Aceitar Plantão'));
     await confirmar();
     expect((await screen.findByTestId('sim-nao-dialog')).textContent).toContain('Limite de horas');
     await confirmar();
@@ -130,11 +132,12 @@ describe("the shift detail's offers", () => {
   it('shows a refusal about the offer as an error with its text, keeps the buttons and marks nothing', async () => {
     aceitar.mockResolvedValue({ titulo: 'Anúncio já aceito por outro médico!', mensagem: '' });
     const { closed } = await open(plantao({ temAnuncio: true }));
-    fireEvent.click(within(topPage()).getByText('Aceitar Plantão'));
+    fireEvent.click(await botao('Aceitar Plantão'));
     await confirmar();
     expect(await alertHeader()).toBe('Anúncio já aceito por outro médico!');
     expect(screen.queryByText(/Sua parte foi feita/)).toBeNull();
     expect(within(topPage()).getByTestId('acoes-anuncio-recebido')).toBeTruthy();
+    await alertTap('Anúncio já aceito por outro médico!', 'OK');
     voltar();
     await expect(closed).resolves.toBeNull();
   });
@@ -143,7 +146,7 @@ describe("the shift detail's offers", () => {
     recebido.mockResolvedValue(oferta(TipoAnuncioPlantaoEnum.REVISAO));
     aceitar.mockResolvedValue(MensagemEnum.ANUNCIO_REVISAO_ACEITO);
     await open(plantao({ temAnuncio: true }));
-    fireEvent.click(within(topPage()).getByText('Confirmar Interesse'));
+    fireEvent.click(await botao('Confirmar Interesse'));
     await confirmar();
     const panel = await screen.findByTestId('sucesso-anuncio');
     expect(panel.textContent).toContain('Interesse enviado!');
@@ -153,12 +156,13 @@ describe("the shift detail's offers", () => {
   it('takes over a shift without professional after "DESEJA ASSUMIR ESSE PLANTÃO?"', async () => {
     const assumir = vi.spyOn(AnuncioProvider, 'assumirPlantao').mockResolvedValue(MensagemEnum.PLANTAO_ASSUMIDO);
     const { closed } = await open(plantao({ profissionalPlantao: new MedicoModel() }));
-    fireEvent.click(within(topPage()).getByText('Assumir Plantão'));
+    fireEvent.click(await botao('Assumir Plantão'));
     expect((await screen.findByTestId('sim-nao-dialog')).getAttribute('aria-label')).toBe('DESEJA ASSUMIR ESSE PLANTÃO?');
     await confirmar();
     expect(assumir).toHaveBeenCalledWith(321, undefined);
     expect(await alertHeader()).toBe('Plantão aceito!');
     expect((await screen.findByTestId('sucesso-anuncio')).textContent).toContain('agora ele pertence a você!');
+    await alertTap('Plantão aceito!', 'OK');
     voltar();
     await expect(closed).resolves.toMatchObject({ isEdited: true });
   });
@@ -177,18 +181,14 @@ describe("the shift detail's offers", () => {
     const enviado = vi.spyOn(AnuncioProvider, 'anuncioEnviadoByPlantao').mockResolvedValue(oferta(TipoAnuncioPlantaoEnum.IMEDIATO));
     const excluir = vi.spyOn(AnuncioProvider, 'excluirAnuncio').mockResolvedValue(MensagemEnum.ANUNCIO_EXCLUIDO);
     const { closed } = await open(plantao({ profissionalPlantao: medico(EU, 'Ana') }));
-    fireEvent.click(within(topPage()).getByTestId('anunciar-plantao'));
+    fireEvent.click(await within(topPage()).findByTestId('anunciar-plantao'));
     expect(await alertHeader()).toBe('Deseja remover este anúncio?');
     expect(opened).toEqual([{ idPlantao: 321, idEscala: 3, idMedico: EU }]);
     expect(enviado).toHaveBeenCalledWith(321, undefined);
-    const sim = [...(document.querySelector('ion-alert')?.querySelectorAll('button') ?? [])].find((button) => button.textContent.trim() === 'Sim');
-    act(() => {
-      sim?.click();
-    });
-    await waitFor(() => {
-      expect(excluir).toHaveBeenCalledWith(901);
-    });
-    await settle();
+    await alertTap('Deseja remover este anúncio?', 'Sim');
+    expect(await alertHeader()).toBe('Anúncio exluído!');
+    expect(excluir).toHaveBeenCalledWith(901);
+    await alertTap('Anúncio exluído!', 'OK');
     voltar();
     await expect(closed).resolves.toMatchObject({ isEdited: true });
   });
