@@ -74,9 +74,10 @@ if (typeof document !== 'undefined') {
     cleanup();
   });
 
-  // Not every test yet waits for the overlays it opens to come up and go: in a file whose
-  // last test leaves one still coming up or closing, that overlay's last steps, which read
-  // the document, would run after the file's window has gone and fail the run.
+  // Not every test yet waits for the overlays it opens to come up and go. In a file whose
+  // last test leaves one still coming up or closing, that overlay's last steps read the
+  // document: they get this moment to run before the file's window is torn down, for after
+  // it they would throw, and an error thrown after a file has finished fails the run.
   afterAll(async () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
   });
