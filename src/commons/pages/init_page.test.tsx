@@ -87,9 +87,23 @@ async function servicesLoaded(): Promise<void> {
   await until(() => vi.mocked(StartServicesProvider.startFromInitPage).mock.calls.length > 0, 'the init page to load its services');
 }
 
-/** Once the init page has begun routing, then lets what it started settle. */
-async function routed(): Promise<void> {
-  await until(() => vi.mocked(StartServicesProvider.routeFromInitPage).mock.calls.length > 0, 'the init page to route');
+/**
+ * Once the init page has routed (with `link`, once it has begun: it then waits for the
+ * link's page on the test's clock), then lets the work it started settle. A routing still
+ * under way when its case ends would land on the next case's navigator.
+ */
+async function routed(link = false): Promise<void> {
+  const route = vi.mocked(StartServicesProvider.routeFromInitPage).mock;
+  await until(() => route.results.length > 0, 'the init page to route');
+  const [routing] = route.results;
+  if (!link && routing?.type === 'return') {
+    let settled = false;
+    const done = (): void => {
+      settled = true;
+    };
+    void routing.value.then(done, done);
+    await until(() => settled, 'the init page to finish routing');
+  }
   await flush();
 }
 
@@ -100,8 +114,9 @@ async function flush(): Promise<void> {
   }
 }
 
-/** Mounts the init page as the navigator's first page and lets `ms` pass. */
-async function start(ms = 2000): Promise<NavigatorState> {
+/** Mounts the init page as the navigator's first page and lets its 2 s pass; `link`: the app was opened by a link. */
+async function start(link = false): Promise<NavigatorState> {
+  const ms = 2000;
   const nav = new NavigatorState(() => createElement('div'), null);
   navigatorKey.currentState = nav;
   const page = <InitPage />;
@@ -113,7 +128,7 @@ async function start(ms = 2000): Promise<NavigatorState> {
   await flush();
   expect(stack(), 'nothing is routed before 2 s').toEqual([InitPage]);
   await vi.advanceTimersByTimeAsync(1);
-  await routed();
+  await routed(link);
   return nav;
 }
 
@@ -255,7 +270,7 @@ describe('the init page routes by the stored identity 2 s after it was created',
   it('an app link that opens its page within its wait: the restores run, no version check and no routing', async () => {
     await storeUser('MEDICO');
     ServiceLocator.get(LoadController).setAccessFromUrl();
-    const nav = await start();
+    const nav = await start(true);
     void nav.push(<p>link page</p>);
     await vi.advanceTimersByTimeAsync(10_000);
     await flush();
@@ -267,7 +282,7 @@ describe('the init page routes by the stored identity 2 s after it was created',
   it('an app link whose handler opens nothing: after its wait the init page routes as without a link', async () => {
     await storeUser('MEDICO');
     ServiceLocator.get(LoadController).setAccessFromUrl();
-    await start();
+    await start(true);
     await vi.advanceTimersByTimeAsync(4_900);
     await flush();
     expect(stack()).toEqual([InitPage]);
