@@ -216,6 +216,32 @@ describe('DetalhePlantaoPage', () => {
     expect(pontosSpy).toHaveBeenCalledTimes(2);
   });
 
+  it('after a registered check-in the open detail reads the shift again, so its check-in history shows at once', async () => {
+    const registrado = plantao({ temCheckin: true });
+    vi.mocked(PlantaoProvider.getPlantaoById).mockResolvedValueOnce(undefined).mockResolvedValue(registrado);
+    interceptPresenca(MensagemEnum.PRESENCA_REALIZADA);
+    await open(plantao());
+    expect(within(topPage()).queryByText('Histórico de check-ins')).toBeNull();
+    pontosSpy.mockResolvedValue([ponto('CHECKIN', 'aparelho-1')]);
+    fireEvent.click(button('Fazer Check-in'));
+    await settle();
+    expect(await within(topPage()).findByText('Histórico de check-ins')).toBeTruthy();
+    expect(within(topPage()).getByTestId('ponto-plantao').textContent).toContain('07/01/2026');
+  });
+
+  it('a presence refused by the back end does not read the shift again', async () => {
+    const lido = vi.mocked(PlantaoProvider.getPlantaoById);
+    interceptPresenca({ titulo: 'Você já registrou este plantão', mensagem: '' });
+    await open(plantao());
+    const leituras = lido.mock.calls.length;
+    fireEvent.click(button('Fazer Check-in'));
+    await settle();
+    await waitFor(() => {
+      expect(document.querySelector('ion-alert')).not.toBeNull();
+    });
+    expect(lido.mock.calls.length).toBe(leituras);
+  });
+
   it('outside the radius a press only says where to be', async () => {
     distancia.mockResolvedValue(201);
     const opened = interceptPresenca(undefined);
