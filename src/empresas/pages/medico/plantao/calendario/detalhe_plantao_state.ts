@@ -416,6 +416,8 @@ export class DetalhePlantaoState extends DetalhePlantaoComumState {
     else if (isMensagemEnum(result)) CustomInput.showDialogMensagem(result);
     else if (isDialogMap(result)) CustomInput.showDialogCustomMensagem(result);
     void this.getPontosPlantao();
+    // The back end marks the shift as checked in: read once more, its event list is shown at once.
+    if (result === MensagemEnum.PRESENCA_REALIZADA) void this.getPlantaoById();
   }
 
   private aindaAberta(): boolean {
