@@ -321,6 +321,20 @@ describe('SuportePage', () => {
     expect(within(page).queryByTestId('suporte-biometria')).toBeNull();
   });
 
+  it('shows the first day of the week in the language chosen on the page', async () => {
+    const page = await open();
+    const dia = within(page).getByTestId('suporte-dia-semana');
+    const mostrado = () => dia.querySelector('ion-select')?.shadowRoot?.querySelector('.select-text')?.textContent;
+    await waitFor(() => {
+      expect(mostrado()).toBe('Segunda');
+    });
+    setLanguage(harness.load, 'es');
+    expect(within(page).getByText('Primer día de la semana')).toBeTruthy();
+    await waitFor(() => {
+      expect(mostrado()).toBe('Lunes');
+    });
+  });
+
   it('keeps Sunday as the first day of the week of every calendar', async () => {
     const page = await open();
     const select = within(page).getByTestId('suporte-dia-semana').querySelector('ion-select');

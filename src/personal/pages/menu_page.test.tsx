@@ -226,10 +226,29 @@ describe('MenuPage', () => {
     expect(await harness.platform.secureStore.read('inicio_dia_semana')).toBe('0');
     config = await abrirConfig(page);
     expect(Reflect.get(within(config).getByTestId('menu-dia-semana'), 'value')).toBe(StartingDayOfWeek.sunday);
-    // The open sheet follows the language.
+    // The open sheet follows the language, the weekday it shows too.
     setLanguage(harness.load, 'en');
     expect(within(config).getByTestId('menu-sheet-title').textContent).toBe('Settings');
     expect(linha(config, 'dia_semana').textContent).toContain('First day of the week');
+    await waitFor(() => {
+      expect(within(config).getByTestId('menu-dia-semana').shadowRoot?.querySelector('.select-text')?.textContent).toBe('Sunday');
+    });
+  });
+
+  it('the settings sheet closes once a language is chosen in it, and the menu shows that language', async () => {
+    const page = await open();
+    const config = await abrirConfig(page);
+    fireEvent.click(within(config).getByTestId('idioma-select'));
+    const opcoes = await waitFor(() => {
+      const menu = [...document.querySelectorAll<HTMLElement>('ion-popover')].at(-1);
+      if (menu === undefined) throw new Error('no menu');
+      return menu;
+    });
+    fireEvent.click(await within(opcoes).findByRole('option', { name: 'Español' }));
+    await fechada('menu-sheet-config');
+    expect(harness.load.locale).toBe('es');
+    // The menu under it stays, in the language chosen.
+    expect(within(page).getByText('Ajustes')).toBeTruthy();
   });
 
   it.each([
