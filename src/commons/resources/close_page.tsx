@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactElement } from 'react';
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import { DialogContainerWidget } from '../widgets/dialog_container_widget.tsx';
 import { navigatorKey, navigateToPageWithReturn } from './navigation.ts';
 import { overlayKey } from './overlay_state.ts';
@@ -13,6 +13,11 @@ const ClosePageScope = createContext<((value?: unknown) => void) | undefined>(un
 export function useClosePage(): (value?: unknown) => void {
   const closeDialog = useContext(ClosePageScope);
   return closeDialog ?? ((value?: unknown) => navigatorKey.currentState?.pop(value));
+}
+
+/** Gives what it holds the call that closes the sheet or dialog it is shown in, in place of the navigator's pop. */
+export function ClosePageProvider({ close, children }: { readonly close: () => void; readonly children: ReactNode }) {
+  return <ClosePageScope value={close}>{children}</ClosePageScope>;
 }
 
 /** Shows a page in the width-limited dialog and gives what it closed with (nothing when dismissed). */

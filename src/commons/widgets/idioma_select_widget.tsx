@@ -5,7 +5,7 @@ import { useState, type MouseEvent } from 'react';
 import { appLocalizationsDelegate, byLanguage, loadAppLocalizations, type LanguageCode } from '../../l10n/app_localizations.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { LanguageEnum, languageEnumToLocale } from '../enums/language_enum.ts';
-import { navigatorKey } from '../resources/navigation.ts';
+import { useClosePage } from '../resources/close_page.tsx';
 import { ServiceLocator } from '../service_locator.ts';
 import { reportError } from '../utils/app_log.ts';
 import { assetUrl } from '../utils/asset_url.ts';
@@ -27,7 +27,7 @@ const IDIOMAS: readonly Idioma[] = [
 ];
 
 interface IdiomaSelectWidgetProps {
-  /** Closes the current page once a language was chosen. */
+  /** Closes the current page (the sheet or dialog it is shown in) once a language was chosen. */
   readonly isPop: boolean;
   /** Shows the dropdown arrow; without it the selector is 40 wide. */
   readonly showIcon: boolean;
@@ -41,6 +41,7 @@ function Flag({ idioma }: { readonly idioma: Idioma }) {
 export const IdiomaSelectWidget = observer(function IdiomaSelectWidget({ isPop, showIcon }: IdiomaSelectWidgetProps) {
   const load = ServiceLocator.get(LoadController);
   const [menuEvent, setMenuEvent] = useState<MouseEvent | undefined>(undefined);
+  const closePage = useClosePage();
   const current = IDIOMAS.find((idioma) => idioma.code === load.locale) ?? IDIOMAS[0];
   const label = byLanguage(load.appLocale, 'Idioma', 'Idioma', 'Language');
 
@@ -56,7 +57,7 @@ export const IdiomaSelectWidget = observer(function IdiomaSelectWidget({ isPop, 
     load.setLocale(code);
     // The texts of the chosen language, at once (the root sets the same when it follows the change).
     load.setAppLocale(appLocalizationsDelegate.load(code));
-    if (isPop) navigatorKey.currentState?.pop();
+    if (isPop) closePage();
   };
 
   return (

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { alertCircleOutline, calendarOutline, call, chatbubblesOutline, closeCircle, logoWhatsapp, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -18,6 +18,7 @@ import { CustomWidgets } from '../../commons/widgets/custom_widgets.tsx';
 import { perguntar } from '../../commons/widgets/dialogs.tsx';
 import { getAppBar } from '../../commons/widgets/get_app_bar.tsx';
 import { IdiomaSelectWidget } from '../../commons/widgets/idioma_select_widget.tsx';
+import { OptionSelectWidget } from '../../commons/widgets/form/option_select_widget.tsx';
 import { RodapeLogo } from '../../commons/widgets/rodape_logo.tsx';
 import { GoogleMark } from '../../commons/widgets/sso_marks.tsx';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
@@ -146,20 +147,20 @@ export const SuportePage = observer(function SuportePage() {
           <IonItem lines="none" className="suporte-item" data-testid="suporte-dia-semana">
             <IonIcon slot="start" icon={calendarOutline} className="suporte-icone" aria-hidden="true" />
             <IonLabel className="suporte-texto">{diaLabel}</IonLabel>
-            <IonSelect
+            <OptionSelectWidget
               slot="end"
               className="suporte-select"
-              interface="popover"
-              aria-label={diaLabel}
+              label={diaLabel}
+              placeholder=""
               value={load.inicioDiaSemana}
-              onIonChange={(event) => {
-                const day = event.detail.value === StartingDayOfWeek.sunday ? StartingDayOfWeek.sunday : StartingDayOfWeek.monday;
+              options={[
+                [StartingDayOfWeek.monday, l?.dia_semana('1') ?? ''],
+                [StartingDayOfWeek.sunday, l?.dia_semana('7') ?? ''],
+              ]}
+              onChanged={(day) => {
                 if (day !== load.inicioDiaSemana) void UserProvider.setInicioDiaSemana(day);
               }}
-            >
-              <IonSelectOption value={StartingDayOfWeek.monday}>{l?.dia_semana('1') ?? ''}</IonSelectOption>
-              <IonSelectOption value={StartingDayOfWeek.sunday}>{l?.dia_semana('7') ?? ''}</IonSelectOption>
-            </IonSelect>
+            />
           </IonItem>
           <IonItem lines="none" className="suporte-item" data-testid="suporte-idioma">
             <IonIcon slot="start" icon={calendarOutline} className="suporte-icone" aria-hidden="true" />

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { chevronForward, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type MouseEvent, type ReactNode } from 'react';
@@ -18,6 +18,7 @@ import { perguntar } from '../../commons/widgets/dialogs.tsx';
 import { getAppBarHome } from '../../commons/widgets/get_app_bar.tsx';
 import { IdiomaSelectWidget } from '../../commons/widgets/idioma_select_widget.tsx';
 import { GoogleMark } from '../../commons/widgets/sso_marks.tsx';
+import { OptionSelectWidget } from '../../commons/widgets/form/option_select_widget.tsx';
 import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
 import { themeIsDark } from '../../commons/widgets/theme/theme_is_dark.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
@@ -154,27 +155,27 @@ const ConfigSheet = observer(function ConfigSheet({ fechar, onVincular, onRemove
         let trailing: ReactNode;
         if (entry.page === DIA_SEMANA) {
           trailing = (
-            <IonSelect
-              slot="end"
-              className="menu-select"
-              interface="popover"
-              data-testid="menu-dia-semana"
-              aria-label={entry.title}
-              value={load.inicioDiaSemana}
-              onClick={soControle}
-              onIonChange={(event) => {
-                const day = event.detail.value === StartingDayOfWeek.sunday ? StartingDayOfWeek.sunday : StartingDayOfWeek.monday;
-                void UserProvider.setInicioDiaSemana(day).then(fechar);
-              }}
-            >
-              <IonSelectOption value={StartingDayOfWeek.monday}>{l.dia_semana('1')}</IonSelectOption>
-              <IonSelectOption value={StartingDayOfWeek.sunday}>{l.dia_semana('7')}</IonSelectOption>
-            </IonSelect>
+            <div slot="end" onClick={soControle}>
+              <OptionSelectWidget
+                className="menu-select"
+                testId="menu-dia-semana"
+                label={entry.title}
+                placeholder=""
+                value={load.inicioDiaSemana}
+                options={[
+                  [StartingDayOfWeek.monday, l.dia_semana('1')],
+                  [StartingDayOfWeek.sunday, l.dia_semana('7')],
+                ]}
+                onChanged={(day) => {
+                  void UserProvider.setInicioDiaSemana(day).then(fechar);
+                }}
+              />
+            </div>
           );
         } else if (entry.page === IDIOMA) {
           trailing = (
             <div slot="end" onClick={soControle}>
-              <IdiomaSelectWidget isPop={false} showIcon />
+              <IdiomaSelectWidget isPop showIcon />
             </div>
           );
         }

@@ -1,6 +1,7 @@
 import { IonModal, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { ClosePageProvider } from '../../commons/resources/close_page.tsx';
 import { overlayKey } from '../../commons/resources/overlay_state.ts';
 import { themePalette } from '../../commons/widgets/theme/theme_is_dark.ts';
 import { argbToCss } from '../../commons/widgets/theme/customs_colors.ts';
@@ -41,7 +42,9 @@ const MenuSheet = observer(function MenuSheet({ titulo, testId, conteudo, onFech
             {titulo()}
           </div>
         </IonToolbar>
-        <div className="menu-sheet-body ion-content-scroll-host">{conteudo(fechar)}</div>
+        <div className="menu-sheet-body ion-content-scroll-host">
+          <ClosePageProvider close={() => void fechar()}>{conteudo(fechar)}</ClosePageProvider>
+        </div>
       </div>
     </IonModal>
   );

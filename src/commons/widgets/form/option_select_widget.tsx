@@ -44,6 +44,8 @@ export function OptionSelectWidget<T extends string | number>({
       interface="popover"
       disabled={disabled}
       value={value}
+      // Ionic keeps the text it first drew for the chosen entry; given here, it follows the option's text (a new language).
+      selectedText={options.find(([option]) => option === value)?.[1]}
       style={style}
       onIonChange={(event) => {
         const chosen = options.find(([option]) => option === event.detail.value);
