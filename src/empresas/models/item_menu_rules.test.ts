@@ -79,10 +79,10 @@ describe('the quick-access entries', () => {
   });
 
   it.each([
-    ['es', new AppLocalizationsEs(), 'Lotes de\nDevolución'],
-    ['en', new AppLocalizationsEn(), 'Return\nFiles Packages'],
-  ])('speaks %s', (_case, l, title) => {
-    expect(ItemMenuProvider.getViewsFroAcessoRapidoByModulos([], nodes, l).map((item) => item.title)).toContain(title);
+    ['es', new AppLocalizationsEs(), ['Lotes de\nDevolución', 'Boletín de\nTransferencia']],
+    ['en', new AppLocalizationsEn(), ['Return\nFiles Packages', 'Transfer\nBulletin']],
+  ])('speaks %s', (_case, l, titles) => {
+    expect(ItemMenuProvider.getViewsFroAcessoRapidoByModulos([], nodes, l).map((item) => item.title)).toEqual(expect.arrayContaining(titles));
   });
 });
 
