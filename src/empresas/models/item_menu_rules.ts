@@ -160,7 +160,7 @@ export function acessoRapidoEntries(
   list.push(
     entry(
       true,
-      t('Boletim de\nRepasse', 'Boletim de\nTransferencia', 'Transfer\nBulletin'),
+      t('Boletim de\nRepasse', 'Boletín de\nTransferencia', 'Transfer\nBulletin'),
       '/boletins_repasse',
       ICONS.boletimRepasse,
       focusNodes[4],
