@@ -78,6 +78,13 @@ describe('CadCirurgiaPage', () => {
     expect([texto(page, 'cad-cirurgia-data'), texto(page, 'cad-cirurgia-hora')]).toEqual(['11/04/2024', '09:41']);
   });
 
+  it('"Selecionar Procedimento" belongs to the add button: a tap on the words picks a procedure as the icon does', async () => {
+    const { page } = await abrir({});
+    await escolher(ProcedimentosPage, procedimento(8101, 'Sedação', 100, false), () => within(page).getByText('Selecionar Procedimento'));
+    expect(within(page).getAllByTestId('cad-cirurgia-linha').map((linha) => linha.textContent)).toEqual(['Sedação(R$ 100,00)']);
+    expect(within(page).getByRole('button', { name: 'Selecionar Procedimento' })).toBe(within(page).getByTestId('cad-cirurgia-adicionar'));
+  });
+
   it('totals the lines: 100 and 50,5 make 150,50; a global line asks for "*Total" until it is removed', async () => {
     const { page } = await abrir({});
     await adicionar(page, procedimento(8101, 'Sedação', 100, false));

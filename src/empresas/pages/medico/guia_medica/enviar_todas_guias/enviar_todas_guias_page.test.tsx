@@ -116,6 +116,11 @@ describe('EnviarTodasGuiasPage', () => {
     await ligar(page, true);
     expect(marcadas(page)).toEqual(['ANA', 'BRUNO', 'CARLA']);
     expect(page.textContent).toContain('Desmarcar todas');
+    // The switch's label is the switch's own: a tap on it unmarks them all again.
+    fireEvent.click(within(page).getByText('Desmarcar todas'));
+    await waitFor(() => {
+      expect(marcadas(page)).toEqual([]);
+    });
   });
 
   it('runs that fail a guide’s creation in turn, with the page left and opened again between them, send every guide once and lose none', async () => {
