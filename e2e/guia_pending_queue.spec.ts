@@ -173,6 +173,11 @@ test('send-all: the marked guides go out, one whose creation fails stays marked 
   await todas.locator('ion-toggle').click();
   await expect(todas.getByTestId('marcada')).toHaveCount(3);
   await expect(todas.getByText('Desmarcar todas', { exact: true })).toBeVisible();
+  // The switch's words are its label: a tap on them turns it too.
+  await todas.getByText('Desmarcar todas', { exact: true }).click();
+  await expect(todas.getByTestId('marcada')).toHaveCount(0);
+  await todas.getByText('Marcar todas', { exact: true }).click();
+  await expect(todas.getByTestId('marcada')).toHaveCount(3);
 
   // The last guide's creation fails on this page only: the run sends the two before it and stops there.
   let falharCriacao = true;

@@ -135,7 +135,8 @@ test('batches: the month and the one before, the search, opening each kind of ba
   await novo.locator('ion-button', { hasText: 'Buscar' }).click();
   busca = await buscarGuiasDeHoje(page);
   await expect(busca.getByTestId('item-guia')).toHaveCount(11);
-  await busca.getByTestId('marcar-todas').locator('ion-toggle').click();
+  // The switch's words are its label: a tap on them marks every guide.
+  await busca.getByTestId('marcar-todas').getByText('MARCAR TODAS').click();
   await expect(busca.getByText('DESMARCAR TODAS')).toBeVisible();
   await busca.locator('ion-button', { hasText: 'Adicionar' }).click();
   await expect(novo.getByText('Guias Médicas (12)')).toBeVisible();
