@@ -39,21 +39,23 @@ export interface MarcarTodasGuiasWidgetProps {
 /** The head line of a list of guides to mark: check or uncheck all in capitals, the count marked, and the switch. */
 export function MarcarTodasGuiasWidget({ marcas, onChanged, appLocale: l }: MarcarTodasGuiasWidgetProps) {
   const titulo = marcas.todas ? byLanguage(l, 'Desmarcar todas', 'Desmarcar todas', 'Uncheck all') : byLanguage(l, 'Marcar todas', 'Marcar todas', 'Check all');
+  // The texts are the switch's label: a tap on them turns it as a tap on the switch does.
   return (
     <div className="marcar-todas" data-testid="marcar-todas">
-      <div className="marcar-todas-textos">
+      <IonToggle
+        className="marcar-todas-switch"
+        checked={marcas.todas}
+        labelPlacement="start"
+        justify="space-between"
+        onIonChange={(event) => {
+          onChanged(event.detail.checked);
+        }}
+      >
         <div className="marcar-todas-titulo">{titulo.toUpperCase()}</div>
         <div className="marcar-todas-contagem" data-testid="marcar-todas-contagem">
           {`${String(marcas.marcadas.length)} ${byLanguage(l, 'guias marcadas', 'guías marcadas', 'marked guides')}`}
         </div>
-      </div>
-      <IonToggle
-        checked={marcas.todas}
-        aria-label={titulo}
-        onIonChange={(event) => {
-          onChanged(event.detail.checked);
-        }}
-      />
+      </IonToggle>
     </div>
   );
 }

@@ -48,6 +48,7 @@ export interface CadCirurgiaPageProps {
 export const CadCirurgiaPage = observer(function CadCirurgiaPage({ entrada: editar, data }: CadCirurgiaPageProps): ReactElement {
   const l = useAppLocalizations() ?? currentAppLocale();
   const t: Texto = (pt, es, en) => byLanguage(l, pt, es, en);
+  const selecionar = t('Selecionar Procedimento', 'Seleccionar Procedimiento', 'Select Procedure');
   const close = useClosePage();
   const state = usePageState(() => new CadCirurgiaState(data, editar));
   const [valorCtrl] = useState(() => new MoneyTextController(editar?.valor ?? 0));
@@ -124,20 +125,20 @@ export const CadCirurgiaPage = observer(function CadCirurgiaPage({ entrada: edit
         </RotuloCampoWidget>
       </div>
       <div className="cad-cirurgia-procedimentos" data-testid="cad-cirurgia-procedimentos">
+        {/* With no line yet the words beside the icon are the button's own text: a tap on either picks a procedure. */}
         <button
           type="button"
-          className="cad-cirurgia-adicionar"
+          className={linhas.length === 0 ? 'cad-cirurgia-adicionar cad-cirurgia-adicionar-vazio' : 'cad-cirurgia-adicionar'}
           data-testid="cad-cirurgia-adicionar"
-          aria-label={t('Selecionar Procedimento', 'Seleccionar Procedimiento', 'Select Procedure')}
+          aria-label={linhas.length === 0 ? undefined : selecionar}
           onClick={() => void escolher(<ProcedimentosPage isSelecao />, (value) => value instanceof ProcedimentoModel, (procedimento) => { state.addProcedimento(procedimento); })}
         >
           <IonIcon icon={addCircle} aria-hidden="true" />
+          {linhas.length === 0 && <span className="cad-cirurgia-sem-linhas">{`    ${selecionar}`}</span>}
         </button>
-        <div className="cad-cirurgia-linhas">
-          {linhas.length === 0 ? (
-            <span className="cad-cirurgia-sem-linhas">{`    ${t('Selecionar Procedimento', 'Seleccionar Procedimiento', 'Select Procedure')}`}</span>
-          ) : (
-            linhas.map((linha, index) => (
+        {linhas.length > 0 && (
+          <div className="cad-cirurgia-linhas">
+            {linhas.map((linha, index) => (
               // Lines have no id until saved; their place in the list is what identifies them here.
               <Fragment key={index}>
                 {index > 0 && <hr className="cad-cirurgia-divisor" />}
@@ -164,9 +165,9 @@ export const CadCirurgiaPage = observer(function CadCirurgiaPage({ entrada: edit
                   </span>
                 </div>
               </Fragment>
-            ))
-          )}
-        </div>
+            ))}
+          </div>
+        )}
       </div>
       {state.showValor && (
         <ValorEntradaFormWidget

@@ -166,14 +166,12 @@ export const EnviarTodasConteudo = observer(function EnviarTodasConteudo({
 
   const barra = (
     <div className="eta-barra">
-      <span className="eta-rotulo">
-        {marcas.todas ? byLanguage(l, 'Desmarcar todas', 'Desmarcar todas', 'Uncheck all') : byLanguage(l, 'Marcar todas', 'Marcar todas', 'Check all')}
-      </span>
-      <IonToggle
-        checked={marcas.todas}
-        aria-label={byLanguage(l, 'Marcar todas', 'Marcar todas', 'Check all')}
-        onIonChange={(event) => void marcarTodas(event.detail.checked)}
-      />
+      {/* The words are the switch's label: a tap on them turns it as a tap on the switch does. */}
+      <IonToggle className="eta-marcar" checked={marcas.todas} labelPlacement="start" justify="space-between" onIonChange={(event) => void marcarTodas(event.detail.checked)}>
+        <span className="eta-rotulo">
+          {marcas.todas ? byLanguage(l, 'Desmarcar todas', 'Desmarcar todas', 'Uncheck all') : byLanguage(l, 'Marcar todas', 'Marcar todas', 'Check all')}
+        </span>
+      </IonToggle>
     </div>
   );
 
