@@ -119,6 +119,24 @@ describe('CadastroUserPacientePage', () => {
     expect(busca).not.toHaveBeenCalled();
   });
 
+  it('"Cadastre-se" on the untouched form shows each field\'s message under it, and sends nothing', async () => {
+    const busca = vi.spyOn(UserPacienteProvider, 'getPacienteByConvenioMatricula');
+    await open();
+    await aceitar();
+    expect(document.querySelectorAll('.tfw-validator')).toHaveLength(0);
+    fireEvent.click(signUp());
+    await settle();
+    expect([...document.querySelectorAll('.tfw-validator')].map((mensagem) => mensagem.textContent)).toEqual([
+      'obrigatório',
+      'E-mail inválido!',
+      'informe a matrícula do convênio',
+    ]);
+    expect(busca).not.toHaveBeenCalled();
+    // A field then corrected takes its message away.
+    await typeField('*Nome', 'Márcia Conceição');
+    expect([...document.querySelectorAll('.tfw-validator')].map((mensagem) => mensagem.textContent)).toEqual(['E-mail inválido!', 'informe a matrícula do convênio']);
+  });
+
   it('shows the spinner while busy, so a second press sends nothing, and closes two seconds after the success', async () => {
     let answer: (value: MensagemEnum | string) => void = () => undefined;
     vi.spyOn(UserPacienteProvider, 'getPacienteByEmail').mockResolvedValue(undefined);
