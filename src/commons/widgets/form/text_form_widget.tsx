@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { getInputLabel } from '../input_styles.tsx';
+import { useFormularioValidado } from './formulario_widget.tsx';
 import { FieldInvalidBar } from './invalid_bar.tsx';
 import { MaskedTextController, type TextEditingController } from './text_editing_controller.ts';
 import { editorAttributes, type TextCapitalization, type TextInputAction, type TextInputType } from './text_input_options.ts';
@@ -45,7 +46,7 @@ export interface TextFormWidgetProps {
   readonly onFieldSubmitted?: (() => void) | undefined;
   /** Called with the whole text after every edit. */
   readonly onChanged?: ((text: string) => void) | undefined;
-  /** Its message, once the user has edited the field, shows under the editor. */
+  /** Its message, once the user has edited the field or its form was validated, shows under the editor. */
   readonly validator?: ((text: string) => string | undefined) | undefined;
   readonly fontSize?: number | undefined;
   readonly maxLength?: number | undefined;
@@ -319,7 +320,8 @@ export function TextFormWidget(props: TextFormWidgetProps) {
   };
 
   const attributes = editorAttributes(keyboardType, textCapitalization, textInputAction);
-  const message = edited && validator !== undefined ? validator(text) : undefined;
+  const validado = useFormularioValidado();
+  const message = (edited || validado) && validator !== undefined ? validator(text) : undefined;
   const slots = (
     <>
       {prefixText !== undefined && (

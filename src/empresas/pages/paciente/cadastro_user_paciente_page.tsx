@@ -50,6 +50,7 @@ export function CadastroUserPacientePage() {
   const [busy, setBusy] = useState(false);
   const enviando = useRef(false);
   const [termos, setTermos] = useState(false);
+  const [validado, setValidado] = useState(false);
   const nomeFocus = useRef<HTMLElement | null>(null);
   const emailFocus = useRef<HTMLElement | null>(null);
   const senhaFocus = useRef<HTMLElement | null>(null);
@@ -119,6 +120,7 @@ export function CadastroUserPacientePage() {
     // One sign-up at a time, even for a press that reaches the button before it is drawn disabled.
     if (enviando.current) return;
     if (!record.valido) {
+      setValidado(true);
       CustomInput.showSnackbarErrorMessage(MensagemEnum.FORMULARIO_INVALIDO, { duration: 1 });
       return;
     }
@@ -137,7 +139,7 @@ export function CadastroUserPacientePage() {
 
   return (
     <PaginaCadastroConta page="CadastroUserPacientePage" appLocale={l}>
-      <FormularioWidget>
+      <FormularioWidget validado={validado}>
         <CamposContaCadastro
           appLocale={l}
           conta={paciente}
