@@ -9,6 +9,7 @@ import { MaskedTextController } from '../../../commons/widgets/form/text_editing
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
 import { PacienteProvider } from '../../providers/paciente_provider.ts';
+import { CampoValidado } from '../registro/campo_validado.tsx';
 import { RegistroFormPage, type RegistroFormContext } from '../registro/registro_form_page.tsx';
 import { CampoTile } from '../setor/campo_tile.tsx';
 import { definir, nomeCurto } from '../setor/campos_registro.ts';
@@ -43,7 +44,7 @@ function CamposPaciente({ paciente, form }: { readonly paciente: PacienteModel; 
 
   return (
     <>
-      <TextFormWidget
+      <CampoValidado
         label={`*${nome}`}
         hint={nome}
         initialValue={paciente.nome}
@@ -51,12 +52,12 @@ function CamposPaciente({ paciente, form }: { readonly paciente: PacienteModel; 
         textCapitalization="words"
         textInputAction="next"
         maxLines={1}
-        invalid={false}
         enabled={!form.busy}
         focusNode={focoNome}
         nextFocusNode={focoCpf}
         validator={nomeValidator}
-        invalidText={form.mostrarErros ? nomeValidator(paciente.nome) : undefined}
+        texto={paciente.nome}
+        mostrarErros={form.mostrarErros}
         onChanged={(text) => {
           definir(paciente, 'nome', text);
         }}

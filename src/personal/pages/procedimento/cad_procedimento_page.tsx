@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
+import { CampoValidado } from '../registro/campo_validado.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ProcedimentoModel } from '../../models/procedimento_model.ts';
 import { ProcedimentoProvider } from '../../providers/procedimento_provider.ts';
@@ -53,7 +54,7 @@ export function CadProcedimentoPage({ procedimento }: { readonly procedimento?: 
     >
       {(item, form) => (
         <>
-          <TextFormWidget
+          <CampoValidado
             label={`*${nome}`}
             hint={nome}
             initialValue={item.nome}
@@ -61,12 +62,12 @@ export function CadProcedimentoPage({ procedimento }: { readonly procedimento?: 
             textCapitalization="words"
             textInputAction="next"
             maxLines={1}
-            invalid={false}
             enabled={!form.busy}
             focusNode={focoNome}
             nextFocusNode={focoValor}
             validator={nomeValidator}
-            invalidText={form.mostrarErros ? nomeValidator(item.nome) : undefined}
+            texto={item.nome}
+            mostrarErros={form.mostrarErros}
             onChanged={(text) => {
               definir(item, 'nome', text);
             }}
@@ -79,7 +80,7 @@ export function CadProcedimentoPage({ procedimento }: { readonly procedimento?: 
             focusNode={focoValor}
             nextFocusNode={focoCusto}
             validator={valorValidator}
-            invalidText={form.mostrarErros ? valorValidator(valor.text) : undefined}
+            mostrarErros={form.mostrarErros}
             onValor={(amount) => {
               definir(item, 'valor', amount);
             }}

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import type { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
 
@@ -9,7 +9,8 @@ export interface ValorFormWidgetProps {
   /** The amount after every edit. */
   readonly onValor: (valor: number) => void;
   readonly validator?: ((text: string) => string | undefined) | undefined;
-  readonly invalidText?: string | undefined;
+  /** A save was refused: the field shows its validator's message, edited or not, once. */
+  readonly mostrarErros?: boolean | undefined;
   readonly enabled: boolean;
   /** Set to the field's editor. */
   readonly focusNode: RefObject<HTMLElement | null>;
@@ -21,7 +22,9 @@ export interface ValorFormWidgetProps {
  * "1.234,56"; an edit the controller refuses (a 13th digit before the decimals, a
  * letter) leaves the amount it holds.
  */
-export function ValorFormWidget({ label, hint, controller, onValor, validator, invalidText, enabled, focusNode, nextFocusNode }: ValorFormWidgetProps) {
+export function ValorFormWidget({ label, hint, controller, onValor, validator, mostrarErros = false, enabled, focusNode, nextFocusNode }: ValorFormWidgetProps) {
+  // An edited field shows its message under its box already.
+  const [editado, setEditado] = useState(false);
   return (
     <TextFormWidget
       label={label}
@@ -37,8 +40,9 @@ export function ValorFormWidget({ label, hint, controller, onValor, validator, i
       focusNode={focusNode}
       nextFocusNode={nextFocusNode}
       validator={validator}
-      invalidText={invalidText}
+      invalidText={mostrarErros && !editado ? validator?.(controller.text) : undefined}
       onChanged={() => {
+        setEditado(true);
         onValor(controller.numberValue);
       }}
     />
