@@ -2,7 +2,7 @@
 import { BarController, BarElement, CategoryScale, Chart, LinearScale } from 'chart.js';
 import { describe, expect, it, vi } from 'vitest';
 import { barSeries, type BarChartProps } from './index.ts';
-import { barChartConfig, cssColor, labelPlacement } from './bar_chart_config.ts';
+import { barChartConfig, cssColor, labelPlacement, type DrawnLabel } from './bar_chart_config.ts';
 
 interface Row {
   readonly nome: string;
@@ -51,7 +51,8 @@ function draw(chartProps: BarChartProps) {
     },
   };
   const ctx = new Proxy(state, { get: (target, key) => (key in target ? target[key] : () => undefined) });
-  const canvas = { width: 400, height: 320, style: {}, getContext: () => ctx };
+  const attributes = new Map<string, string>();
+  const canvas = { width: 400, height: 320, style: {}, getContext: () => ctx, setAttribute: (name: string, value: string) => attributes.set(name, value) };
   state.canvas = canvas;
   Reflect.construct(Chart, [canvas, barChartConfig(chartProps)]);
   const chart = Object.values(Chart.instances).at(-1);
@@ -59,7 +60,12 @@ function draw(chartProps: BarChartProps) {
   const zero = measure?.getPixelForValue(0);
   const ticks = measure?.ticks.map((tick) => tick.label) ?? [];
   chart?.destroy();
-  return { drawn, zero, ticks };
+  const listed: unknown = JSON.parse(attributes.get('data-labels') ?? '[]');
+  return { drawn, zero, ticks, listed: Array.isArray(listed) ? listed.filter(isDrawnLabel) : [] };
+}
+
+function isDrawnLabel(value: unknown): value is DrawnLabel {
+  return typeof value === 'object' && value !== null && ['text', 'left', 'top', 'right', 'bottom'].every((key) => key in value);
 }
 
 describe('the Chart.js bar chart', () => {
@@ -129,6 +135,20 @@ describe('the Chart.js bar chart', () => {
     expect(drawn.map((label) => [label.text, label.baseline, label.along < (zero ?? 0)])).toEqual(
       contagens.map((n) => [`Guias: ${String(n)}`, n === 2000 ? 'top' : 'bottom', true]),
     );
+  });
+
+  it('draws every label whole within the chart: a long label that fits neither in its bar nor past it makes room by shortening the bars', () => {
+    const ranking = [
+      { nome: '1º ANA MEDICA DEMONSTRACAO - 108.0 hrs', valor: 108 },
+      { nome: '2º CARLA PLANTONISTA DEMONSTRACAO - 60.0 hrs', valor: 60 },
+      { nome: '3º GABRIEL PLANTONISTA - 12.0 hrs', valor: 12 },
+    ];
+    const { listed } = draw(props({ series: [barSeries({ id: 'ranking', data: ranking, domain: (row) => row.nome, measure: (row) => row.valor, label: (row) => row.nome })] }));
+    expect(listed.map((label) => label.text)).toEqual(ranking.map((row) => row.nome));
+    for (const label of listed) {
+      expect(label.left).toBeGreaterThanOrEqual(0);
+      expect(label.right).toBeLessThanOrEqual(400);
+    }
   });
 
   it.each([

@@ -37,13 +37,23 @@ function barDirection(scale: Scale | undefined, value: number, horizontal: boole
   return (value >= 0) === ascending ? 1 : -1;
 }
 
-/** Draws each bar's label at its end, inside or outside as it fits. */
+/** A text drawn on the canvas and its box there, in CSS pixels from the canvas' top left corner. */
+export interface DrawnLabel {
+  readonly text: string;
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** Draws each bar's label at its end, inside or outside as it fits; the canvas lists them in `data-labels`, as the page's other texts are in its document. */
 function labelPlugin(props: BarChartProps, labels: readonly (readonly (string | undefined)[])[]): Plugin<'bar'> {
   const { fontSize, color, offset } = props.labels;
   return {
     id: 'barLabels',
     afterDatasetsDraw(chart) {
       const { ctx } = chart;
+      const drawn: DrawnLabel[] = [];
       ctx.save();
       ctx.font = `${String(fontSize)}px sans-serif`;
       ctx.fillStyle = cssColor(color);
@@ -61,21 +71,27 @@ function labelPlugin(props: BarChartProps, labels: readonly (readonly (string | 
           const end = props.horizontal ? x : y;
           const length = Math.abs(end - start);
           const direction = barDirection(meta.vScale, numberOf(dataset.data[index]), props.horizontal);
-          const inside = labelPlacement(length, ctx.measureText(text).width, offset) === 'inside';
+          const width = ctx.measureText(text).width;
+          const inside = labelPlacement(length, width, offset) === 'inside';
           const along = inside ? end - direction * offset : end + direction * offset;
           // The text runs from `along` back into the bar when inside, on away from it when outside.
           const forward = (direction > 0) !== inside;
           if (props.horizontal) {
             ctx.textAlign = forward ? 'left' : 'right';
             ctx.fillText(text, along, y);
+            const left = forward ? along : along - width;
+            drawn.push({ text, left, right: left + width, top: y - fontSize / 2, bottom: y + fontSize / 2 });
           } else {
             ctx.textAlign = 'center';
             ctx.textBaseline = forward ? 'top' : 'bottom';
             ctx.fillText(text, x, along);
+            const top = forward ? along : along - fontSize;
+            drawn.push({ text, left: x - width / 2, right: x + width / 2, top, bottom: top + fontSize });
           }
         });
       });
       ctx.restore();
+      chart.canvas.setAttribute('data-labels', JSON.stringify(drawn));
     },
   };
 }
