@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { appSql, ENTRADA_MS, inserirProcedimento, salvarGuiaPendente, shown, signIn, takeTour, topPage } from './app_support.ts';
-import { abrirRota, guardarTemaEscuro, novosAchados, reabrirNoTemaEscuro, relatar, verificarTela, voltarAoShell, type Achados } from './accessibility_support.ts';
+import { appSql, ENTRADA_MS, escolherLocal, escolherProfissional, inserirProcedimento, salvarGuiaPendente, shown, signIn, takeTour, tenantAlternativo, topPage } from './app_support.ts';
+import { abrirRota, fecharAteOShell, guardarTemaEscuro, novosAchados, reabrirNoTemaEscuro, relatar, verificarTela, verificarTrocaDeTema, voltarAoShell, type Achados } from './accessibility_support.ts';
 import { buscarPaciente, formularioGuia } from './guia_support.ts';
 import { entrarPersonal, selecionarDia } from './personal_support.ts';
 import { momentoDoRoteiro } from './roster_day_support.ts';
@@ -82,6 +82,7 @@ async function voltar(page: Page, anterior: Locator): Promise<void> {
 const GUIA_DA_LISTA = { numero: '7700', pacienteOff: 'MARIA APARECIDA DOS SANTOS OLIVEIRA', procedimentos: [11], intercorrencias: [], anexos: [] };
 
 const GUIA_MEDICA = formularioGuia('CadGuiaMedicaPage', 'cad-guia-medica');
+const FICHA_APA = formularioGuia('CadFichaApaPage', 'cad-ficha-apa');
 
 /** From the physician's home: a statement of the month and its detail. */
 async function boletimDoMes(page: Page, achados: Achados, prefixo: string, tab: Locator): Promise<void> {
@@ -89,9 +90,23 @@ async function boletimDoMes(page: Page, achados: Achados, prefixo: string, tab: 
   const lista = shown(page, 'BoletinsRepassePage');
   await expect(lista.getByTestId('boletim-repasse-linha').first()).toBeVisible();
   await verificarTela(page, achados, `${prefixo} BoletinsRepassePage`);
+  await lista.getByTestId('filtro-button').click();
+  await expect(shown(page, 'BuscaBoletimRepassePage').getByTestId('busca-boletim-grupo')).toBeVisible();
+  await verificarTela(page, achados, `${prefixo} BuscaBoletimRepassePage`);
+  await voltar(page, lista);
   await lista.getByTestId('boletim-repasse-linha').first().click();
-  await expect(shown(page, 'DetalheBoletimRepassePage')).toBeVisible();
+  const detalhe = shown(page, 'DetalheBoletimRepassePage');
+  await expect(detalhe).toBeVisible();
   await verificarTela(page, achados, `${prefixo} DetalheBoletimRepassePage`);
+  // Every section open, its rows listed.
+  const secoes = detalhe.getByTestId('secao-boletim-header');
+  for (let indice = 0; indice < (await secoes.count()); indice++) await secoes.nth(indice).click();
+  await expect(detalhe.locator('ion-accordion.accordion-expanded')).toHaveCount(await secoes.count());
+  // Back at the top the taps scrolled it from, as the page opened.
+  await detalhe.locator('ion-content').evaluate(async (conteudo) => {
+    if ('scrollToTop' in conteudo && typeof conteudo.scrollToTop === 'function') await Promise.resolve(conteudo.scrollToTop(0));
+  });
+  await verificarTela(page, achados, `${prefixo} DetalheBoletimRepassePage aberto`);
   await voltar(page, lista);
   await voltar(page, tab);
 }
@@ -148,17 +163,58 @@ async function guiaPassoAPasso(page: Page, achados: Achados, prefixo: string, ta
   await verificarTela(page, achados, `${prefixo} BuscaProcedimentoPage`);
   await voltar(page, form(page));
   await inserirProcedimento(page, form(page), '32224432', 'Cesariana 4');
+  await form(page).locator('ion-segment-button', { hasText: 'Vídeo' }).click();
+  await expect(form(page).locator('ion-segment-button.segment-button-checked')).toHaveText('Vídeo');
   await verificarTela(page, achados, `${prefixo} CadGuiaMedicaPage passo 4`);
   await avancar(page).click();
   await passo(page, 'PASSO 5 DE 5');
   await verificarTela(page, achados, `${prefixo} CadGuiaMedicaPage passo 5`);
 }
 
-/** The physician's pages that a tap pushes, from his home: statements, shifts, the fee guide's steps. */
+/** From the physician's home: the record form without appointment, its patient picked, up to its examination step. */
+async function fichaAteOExame(page: Page, achados: Achados, prefixo: string, tab: Locator): Promise<void> {
+  const { form, avancar, passo } = FICHA_APA;
+  await page.evaluate(() => {
+    window.appTestHooks?.pushNamed('/cad_ficha_apa');
+  });
+  await expect(form(page)).toBeVisible();
+  await form(page).getByText('Buscar Paciente', { exact: true }).click();
+  await buscarPaciente(page, 'ROTEIRO GUIA AURORA', '100200300401');
+  await expect(form(page).getByTestId('dados-paciente-guia')).toContainText('ROTEIRO GUIA AURORA');
+  for (const texto of ['PASSO 2 DE 5', 'PASSO 3 DE 5', 'PASSO 4 DE 5']) {
+    await avancar(page).click();
+    await passo(page, texto);
+  }
+  await verificarTela(page, achados, `${prefixo} CadFichaApaPage passo 4`);
+  await fecharAteOShell(page, 'TabPage');
+  await expect(tab).toBeVisible();
+}
+
+/** The physician's shell tabs past their tours: the dashboard once its tour has ended, and the profile. */
+async function abasDoMedico(page: Page, achados: Achados, prefixo: string, tab: Locator): Promise<void> {
+  const barra = tab.getByTestId('tab-bar');
+  await barra.getByText('Dashboard', { exact: true }).click();
+  await expect(tab.locator('[data-page="DashboardPage"]').getByRole('tab').first()).toBeVisible();
+  await takeTour(page);
+  await verificarTela(page, achados, `${prefixo} DashboardPage depois do tour`);
+  await barra.getByText('Perfil', { exact: true }).click();
+  await expect(tab.locator('[data-page="PerfilPage"]')).toBeVisible();
+  await takeTour(page);
+  await verificarTela(page, achados, `${prefixo} PerfilPage`);
+  await barra.getByText('Home', { exact: true }).click();
+  await expect(tab.locator('[data-page="HomePage"]')).toBeVisible();
+}
+
+/** The physician's pages that a tap pushes, from his home: statements, shifts, the fee guide's and the record's steps, his tabs. */
 async function paginasDoMedico(page: Page, achados: Achados, prefixo: string, tab: Locator, guia: boolean): Promise<void> {
   await boletimDoMes(page, achados, prefixo, tab);
   await plantaoDoDia(page, achados, prefixo, tab);
-  if (guia) await guiaPassoAPasso(page, achados, prefixo, tab);
+  await abasDoMedico(page, achados, prefixo, tab);
+  if (guia) {
+    await guiaPassoAPasso(page, achados, prefixo, tab);
+    await fecharAteOShell(page, 'TabPage');
+    await fichaAteOExame(page, achados, prefixo, tab);
+  }
 }
 
 /** The personal edition's clock: Wednesday 7 February 2024, in the month of its fixture consultations. */
@@ -228,6 +284,7 @@ for (const tema of TEMAS) {
     await takeTour(page);
     if (tema === 'escuro') await reabrirNoTemaEscuro(page, 'TabPersonalPage');
     await paginasDoPessoal(page, achados, `pessoal ${tema} md`, shell);
+    await formulariosDoPessoal(page, achados, `pessoal ${tema} md`, shell);
     await relatar(achados, testInfo);
   });
 
@@ -239,10 +296,130 @@ for (const tema of TEMAS) {
     if (tema === 'escuro') await guardarTemaEscuro(page);
     await entrarVerificando(page, achados, 'medico', prefixo, 'ios', true);
     await takeTour(page);
+    await salvarGuiaPendente(page, GUIA_DA_LISTA);
     if (tema === 'escuro') await reabrirNoTemaEscuro(page, 'TabPage');
     await verificarTela(page, achados, `${prefixo} TabPage`);
     await percorrer(page, achados, prefixo, 'TabPage', rotas((nome) => ['/menu', '/notificacoes', '/dashboard', '/malotes'].includes(nome)));
-    await paginasDoMedico(page, achados, prefixo, shown(page, 'TabPage'), false);
+    await paginasDoMedico(page, achados, prefixo, shown(page, 'TabPage'), true);
+    await relatar(achados, testInfo);
+  });
+}
+
+/** From the administrator's shell: the ranking with its first section open, the check-in board searched, the month's review, the batch of shifts. */
+async function paginasDoAdministrador(page: Page, achados: Achados, prefixo: string): Promise<void> {
+  await abrirRota(page, '/admin/ranking_plantoes', 'RankingPlantoesPage');
+  const ranking = shown(page, 'RankingPlantoesPage');
+  const secao = ranking.getByTestId('ranking-secao').first();
+  await secao.click();
+  await expect(secao.getByTestId('bar-chart-canvas')).toHaveAttribute('data-labels', /ANA MEDICA/);
+  await verificarTela(page, achados, `${prefixo} RankingPlantoesPage aberto`);
+  await fecharAteOShell(page, 'TabAdminPage');
+
+  await abrirRota(page, '/admin/checkins_admin', 'CheckinsAdminPage');
+  const quadro = shown(page, 'CheckinsAdminPage');
+  await escolherProfissional(page, quadro.getByTestId('picker-tile').first(), 'ANA', 'ANA MEDICA DEMONSTRACAO');
+  await escolherLocal(page, quadro.getByTestId('picker-tile').nth(1), 'HOSPITAL DEMONSTRAÇÃO');
+  await quadro.getByTestId('checkins-buscar').click();
+  await expect(quadro.getByTestId('checkins-tabela')).toBeVisible();
+  await verificarTela(page, achados, `${prefixo} CheckinsAdminPage buscado`);
+  await fecharAteOShell(page, 'TabAdminPage');
+
+  await page.evaluate(() => {
+    void window.appTestHooks?.openPlantoesDia(true, false);
+  });
+  const dia = shown(page, 'PlantoesDiaPage');
+  await expect(dia).toBeVisible();
+  await dia.getByRole('button', { name: 'Adicionar plantões', exact: true }).click();
+  await shown(page, 'SearchMedicoEscalaPage').getByText('DANIEL SUPERVISOR').first().click();
+  await expect(shown(page, 'CadPlantoesLotePage').getByTestId('picker-tile').first()).toContainText('DANIEL SUPERVISOR');
+  await verificarTela(page, achados, `${prefixo} CadPlantoesLotePage`);
+  await fecharAteOShell(page, 'TabAdminPage');
+}
+
+/** From the administrator's calendar menu, "Revisar Plantões". */
+async function revisarPlantoes(page: Page, achados: Achados, prefixo: string, shell: Locator): Promise<void> {
+  await shell.getByTestId('tab-bar').getByText('Plantões', { exact: true }).click();
+  const calendario = shown(page, 'PlantoesAdminPage');
+  await expect(calendario).toBeVisible();
+  await takeTour(page);
+  await calendario.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('menuitem', { name: /Revisar Plantões/ }).click();
+  await expect(shown(page, 'RevisarPlantoesPage')).toBeVisible();
+  await verificarTela(page, achados, `${prefixo} RevisarPlantoesPage`);
+  await fecharAteOShell(page, 'TabAdminPage');
+}
+
+/** The personal edition's forms, from its home and its menu: a consultation, a surgery, a shift, the timetable, a procedure. */
+async function formulariosDoPessoal(page: Page, achados: Achados, prefixo: string, shell: Locator): Promise<void> {
+  await fecharAteOShell(page, 'TabPersonalPage');
+  await shell.getByTestId('tab-bar').getByRole('button', { name: 'Home' }).click();
+  for (const [cartao, pagina] of [['Cadastrar Consultas', 'CadConsultaPage'], ['Cadastrar Cirurgias', 'CadCirurgiaPage'], ['Cadastrar Plantões', 'CadPlantaoPage']] as const) {
+    await shell.getByTestId('home-cadastro').filter({ hasText: cartao }).click();
+    await expect(shown(page, pagina)).toBeVisible();
+    await verificarTela(page, achados, `${prefixo} ${pagina}`);
+    await fecharAteOShell(page, 'TabPersonalPage');
+  }
+  await shell.getByTestId('tab-bar').getByRole('button', { name: 'Consultas' }).click();
+  const consultas = shell.locator('[data-page="ConsultasPage"]');
+  await consultas.getByTestId('consultas-menu').click();
+  await page.getByText('Grade de Consultas', { exact: true }).click();
+  await expect(shown(page, 'CadGradePage')).toBeVisible();
+  await verificarTela(page, achados, `${prefixo} CadGradePage`);
+  await fecharAteOShell(page, 'TabPersonalPage');
+  await abrirRota(page, '/personal/procedimentos', 'ProcedimentosPage');
+  const procedimentos = shown(page, 'ProcedimentosPage');
+  await procedimentos.getByText('Meus', { exact: true }).click();
+  await procedimentos.getByTestId('registro-add').click();
+  const procedimento = shown(page, 'CadProcedimentoPage');
+  await procedimento.getByTestId('registro-salvar').click();
+  await expect(procedimento.getByText('mínimo de 3 caracteres')).toBeVisible();
+  await verificarTela(page, achados, `${prefixo} CadProcedimentoPage recusado`);
+  await fecharAteOShell(page, 'TabPersonalPage');
+}
+
+for (const tema of TEMAS) {
+  test(`the administrator's pages a tap pushes in the ${NOME_DO_TEMA[tema]} theme (md): the ranking open, the check-in board, the month's review, a batch of shifts`, async ({ page }, testInfo) => {
+    test.setTimeout(300_000);
+    const achados = novosAchados();
+    const prefixo = `admin ${tema} md`;
+    await momentoDoRoteiro(page);
+    if (tema === 'escuro') await guardarTemaEscuro(page);
+    const shell = await entrarComo(page, 'admin', { tour: true });
+    if (tema === 'escuro') await reabrirNoTemaEscuro(page, 'TabAdminPage');
+    await paginasDoAdministrador(page, achados, prefixo);
+    await revisarPlantoes(page, achados, prefixo, shell);
+    await relatar(achados, testInfo);
+  });
+
+  test(`the physician's home on the complete company, changed to the ${NOME_DO_TEMA[tema]} theme from its menu (md)`, async ({ page }, testInfo) => {
+    test.setTimeout(300_000);
+    const achados = novosAchados();
+    const prefixo = `medico completo ${tema} md`;
+    // Started in the other theme, the home is changed to this one from its menu.
+    if (tema === 'claro') await guardarTemaEscuro(page);
+    const tab = await entrarComo(page, 'medico', { tour: true, empresa: 'Hospital Demonstração Completo' });
+    if (tema === 'claro') await reabrirNoTemaEscuro(page, 'TabPage');
+    await expect(tab.getByTestId('btn-avaliacao-equipe')).toBeVisible();
+    await verificarTrocaDeTema(page, achados, `${prefixo} HomePage`, 'TabPage', async () => {
+      await tab.getByRole('button', { name: 'Mais opções' }).click();
+      await page.getByText(tema === 'escuro' ? 'Ativar modo noturno' : 'Desativar modo noturno', { exact: true }).click();
+      await expect(page.locator('html.ion-palette-dark')).toHaveCount(tema === 'escuro' ? 1 : 0);
+    });
+    await verificarTela(page, achados, `${prefixo} HomePage`);
+    await relatar(achados, testInfo);
+  });
+
+  test(`the short guide of a company of alternative guides, its day chosen, in the ${NOME_DO_TEMA[tema]} theme (md)`, async ({ page }, testInfo) => {
+    test.setTimeout(300_000);
+    const achados = novosAchados();
+    const prefixo = `medico alternativa ${tema} md`;
+    await tenantAlternativo(page);
+    if (tema === 'escuro') await guardarTemaEscuro(page);
+    await entrarComo(page, 'medico', { tour: true });
+    if (tema === 'escuro') await reabrirNoTemaEscuro(page, 'TabPage');
+    await abrirRota(page, '/cad_guia_alternativa', 'CadGuiaAlternativaPage');
+    await shown(page, 'CadGuiaAlternativaPage').getByText('HOJE', { exact: true }).click();
+    await verificarTela(page, achados, `${prefixo} CadGuiaAlternativaPage com a data`);
     await relatar(achados, testInfo);
   });
 }
