@@ -418,6 +418,9 @@ for (const tema of TEMAS) {
     await entrarComo(page, 'medico', { tour: true });
     if (tema === 'escuro') await reabrirNoTemaEscuro(page, 'TabPage');
     await abrirRota(page, '/cad_guia_alternativa', 'CadGuiaAlternativaPage');
+    // A new guide opens its patient search over itself a moment later: left without a patient.
+    await expect(shown(page, 'BuscaPacientePage')).toBeVisible();
+    await voltar(page, shown(page, 'CadGuiaAlternativaPage'));
     await shown(page, 'CadGuiaAlternativaPage').getByText('HOJE', { exact: true }).click();
     await verificarTela(page, achados, `${prefixo} CadGuiaAlternativaPage com a data`);
     await relatar(achados, testInfo);
