@@ -17,6 +17,32 @@ export function labelPlacement(barLength: number, labelWidth: number, offset: nu
   return labelWidth + 2 * offset <= barLength ? 'inside' : 'outside';
 }
 
+/** A bar's value and the width of its label, in pixels. */
+export interface LabelledBar {
+  readonly value: number;
+  readonly labelWidth: number;
+}
+
+/**
+ * The least end of a measure axis starting at 0, from `dataMax` up, at which every bar's
+ * label fits in its bar or past its end within `length` pixels: a label too long for its
+ * bar and for the room beyond it makes the bars shorter. A label longer than the whole
+ * length fits nowhere and asks for nothing.
+ */
+export function measureMaxForLabels(bars: readonly LabelledBar[], length: number, offset: number, dataMax: number): number {
+  const fits = (max: number): boolean =>
+    bars.every(({ value, labelWidth }) => {
+      if (value <= 0 || labelWidth + offset >= length) return true;
+      const bar = (value / max) * length;
+      return labelPlacement(bar, labelWidth, offset) === 'inside' || bar + offset + labelWidth <= length;
+    });
+  // A label fits past its bar from this end on; the least of them (or the data's end) that suits every bar.
+  const candidates = [dataMax, ...bars.filter(({ value, labelWidth }) => value > 0 && labelWidth + offset < length).map(({ value, labelWidth }) => (value * length) / (length - offset - labelWidth))]
+    .filter((max) => max >= dataMax)
+    .sort((a, b) => a - b);
+  return candidates.find(fits) ?? dataMax;
+}
+
 function numberOf(value: unknown): number {
   return typeof value === 'number' ? value : 0;
 }
@@ -135,6 +161,19 @@ export function barChartConfig(props: BarChartProps): BarConfig {
   });
   const hasSecondary = props.series.some((series) => series.secondaryMeasureAxis);
   const underlay = underlayDataset(props, domains);
+  // The end of the measure axis of rows leaves room for the labels of its bars (see `measureMaxForLabels`).
+  const roomForLabels = (secondaryAxis: boolean) => (scale: Scale) => {
+    const { ctx } = scale;
+    ctx.save();
+    ctx.font = `${String(props.labels.fontSize)}px sans-serif`;
+    const bars: LabelledBar[] = props.series.flatMap((series, index) => {
+      if (series.secondaryMeasureAxis !== secondaryAxis) return [];
+      const values = datasets[index]?.data ?? [];
+      return (labels[index] ?? []).map((label, at) => ({ value: values[at] ?? 0, labelWidth: label === undefined ? 0 : ctx.measureText(label).width }));
+    });
+    ctx.restore();
+    if (scale.width > 0 && scale.max > 0) scale.max = measureMaxForLabels(bars, scale.width, props.labels.offset, scale.max);
+  };
   return {
     type: 'bar',
     data: { labels: domains, datasets: underlay === undefined ? datasets : [...datasets, underlay] },
@@ -149,9 +188,17 @@ export function barChartConfig(props: BarChartProps): BarConfig {
       ...(underlay === undefined ? {} : { interaction: { mode: 'index', axis: props.horizontal ? 'y' : 'x', intersect: false } }),
       scales: {
         [domainAxis]: { type: 'category', display: props.hideDomainAxis !== true, grid: { display: false } },
-        [measureAxis]: { type: 'linear', beginAtZero: true, position: props.horizontal ? 'bottom' : 'left' },
+        [measureAxis]: { type: 'linear', beginAtZero: true, position: props.horizontal ? 'bottom' : 'left', ...(props.horizontal ? { afterDataLimits: roomForLabels(false) } : {}) },
         ...(hasSecondary
-          ? { [secondary]: { type: 'linear', beginAtZero: true, position: props.horizontal ? 'top' : 'right', grid: { drawOnChartArea: false } } }
+          ? {
+              [secondary]: {
+                type: 'linear',
+                beginAtZero: true,
+                position: props.horizontal ? 'top' : 'right',
+                grid: { drawOnChartArea: false },
+                ...(props.horizontal ? { afterDataLimits: roomForLabels(true) } : {}),
+              },
+            }
           : {}),
         ...(underlay === undefined
           ? {}
