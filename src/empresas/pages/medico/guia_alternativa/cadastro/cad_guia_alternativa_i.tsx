@@ -332,7 +332,9 @@ export const CadGuiaAlternativaIForm = observer(function CadGuiaAlternativaIForm
         />
         <div className="cad-guia-alt-metades">
           <div className="cad-guia-alt-metade">
-            <CampoDiaRealizacao passo={passo} guia={guia} campos={campos} focos={focos} onPressedDate={() => void escolherRealizacao()} />
+            <div className="cad-guia-alt-dia">
+              <CampoDiaRealizacao passo={passo} guia={guia} campos={campos} focos={focos} fontSize={17} onPressedDate={() => void escolherRealizacao()} />
+            </div>
           </div>
           <div className="cad-guia-alt-metade cad-guia-alt-acoes-data">
             <AcoesDataGuiaWidget appLocale={appLocale} onData={mudarRealizacao} />
