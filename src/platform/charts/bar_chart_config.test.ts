@@ -37,6 +37,12 @@ interface Drawn {
   readonly baseline: unknown;
 }
 
+/** The stub canvas's width of a character: 7 px in the bar labels' 16 px, in proportion at another size of theirs. */
+function larguraDoCaractere(font: unknown): number {
+  const tamanho = typeof font === 'string' ? /^(\d+(?:\.\d+)?)px sans-serif$/.exec(font)?.[1] : undefined;
+  return tamanho === undefined ? 7 : (7 * Number(tamanho)) / 16;
+}
+
 /**
  * Draws the chart with Chart.js on a stub canvas of 400 x 320 px whose text is 7 px a
  * character: the bar labels (those starting "Guias: ") as written, the pixel of 0 on the measure axis
@@ -45,7 +51,7 @@ interface Drawn {
 function draw(chartProps: BarChartProps) {
   const drawn: Drawn[] = [];
   const state: Record<string | symbol, unknown> = {
-    measureText: (text: string) => ({ width: 7 * text.length }),
+    measureText: (text: string) => ({ width: larguraDoCaractere(state.font) * text.length }),
     fillText: (text: string, x: number, y: number) => {
       if (text.startsWith('Guias: ')) drawn.push({ text, along: chartProps.horizontal ? x : y, align: state.textAlign, baseline: state.textBaseline });
     },
@@ -137,12 +143,23 @@ describe('the Chart.js bar chart', () => {
     );
   });
 
-  it('draws every label whole within the chart: a long label that fits neither in its bar nor past it makes room by shortening the bars', () => {
-    const ranking = [
-      { nome: '1º ANA MEDICA DEMONSTRACAO - 108.0 hrs', valor: 108 },
-      { nome: '2º CARLA PLANTONISTA DEMONSTRACAO - 60.0 hrs', valor: 60 },
-      { nome: '3º GABRIEL PLANTONISTA - 12.0 hrs', valor: 12 },
-    ];
+  it.each([
+    [
+      'a long label that fits neither in its bar nor past it makes room by shortening the bars',
+      [
+        { nome: '1º ANA MEDICA DEMONSTRACAO - 108.0 hrs', valor: 108 },
+        { nome: '2º CARLA PLANTONISTA DEMONSTRACAO - 60.0 hrs', valor: 60 },
+        { nome: '3º GABRIEL PLANTONISTA - 12.0 hrs', valor: 12 },
+      ],
+    ],
+    [
+      'a label longer than the whole chart is written smaller',
+      [
+        { nome: '1º MARIA APARECIDA DOS SANTOS PLANTONISTA DEMONSTRACAO - 66.0 hrs', valor: 66 },
+        { nome: '2º ANA MEDICA DEMONSTRACAO - 60.0 hrs', valor: 60 },
+      ],
+    ],
+  ])('draws every label whole within the chart: %s', (_caso, ranking) => {
     const { listed } = draw(props({ series: [barSeries({ id: 'ranking', data: ranking, domain: (row) => row.nome, measure: (row) => row.valor, label: (row) => row.nome })] }));
     expect(listed.map((label) => label.text)).toEqual(ranking.map((row) => row.nome));
     for (const label of listed) {
