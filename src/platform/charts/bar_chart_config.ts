@@ -72,6 +72,15 @@ export interface DrawnLabel {
   readonly bottom: number;
 }
 
+/** The smallest size a bar label is written at to fit its room. */
+const MIN_LABEL_FONT_SIZE = 8;
+
+/** The font size at which a label `width` pixels wide at `fontSize` fits `room` pixels: `fontSize` where it does, never below the least. */
+function fittedFontSize(width: number, fontSize: number, room: number): number {
+  if (width <= room || width <= 0) return fontSize;
+  return Math.max(MIN_LABEL_FONT_SIZE, Math.floor((fontSize * room * 10) / width) / 10);
+}
+
 /** Draws each bar's label at its end, inside or outside as it fits; the canvas lists them in `data-labels`, as the page's other texts are in its document. */
 function labelPlugin(props: BarChartProps, labels: readonly (readonly (string | undefined)[])[]): Plugin<'bar'> {
   const { fontSize, color, offset } = props.labels;
@@ -97,6 +106,9 @@ function labelPlugin(props: BarChartProps, labels: readonly (readonly (string | 
           const end = props.horizontal ? x : y;
           const length = Math.abs(end - start);
           const direction = barDirection(meta.vScale, numberOf(dataset.data[index]), props.horizontal);
+          // A label of a row too long for its bar and for the room past it is written smaller, to fit the larger of the two.
+          const size = props.horizontal ? fittedFontSize(ctx.measureText(text).width, fontSize, Math.max(length - 2 * offset, direction > 0 ? chart.width - end - offset : end - offset)) : fontSize;
+          ctx.font = `${String(size)}px sans-serif`;
           const width = ctx.measureText(text).width;
           const inside = labelPlacement(length, width, offset) === 'inside';
           const along = inside ? end - direction * offset : end + direction * offset;
@@ -106,7 +118,7 @@ function labelPlugin(props: BarChartProps, labels: readonly (readonly (string | 
             ctx.textAlign = forward ? 'left' : 'right';
             ctx.fillText(text, along, y);
             const left = forward ? along : along - width;
-            drawn.push({ text, left, right: left + width, top: y - fontSize / 2, bottom: y + fontSize / 2 });
+            drawn.push({ text, left, right: left + width, top: y - size / 2, bottom: y + size / 2 });
           } else {
             ctx.textAlign = 'center';
             ctx.textBaseline = forward ? 'top' : 'bottom';
