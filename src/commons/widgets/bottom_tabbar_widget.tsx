@@ -5,6 +5,7 @@ import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.
 import { TipoPushEnum, tipoPushStringToEnum } from '../enums/tipo_push_enum.ts';
 import type { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
 import { anchorOf } from './anchor_of.ts';
+import { useSinalDeRolagemLateral } from './use_sinal_de_rolagem_lateral.ts';
 import type { PageController } from './page_controller.ts';
 import { COLOR_ROLES } from './theme/app_theme.ts';
 import { MaterialColors, type Argb } from './theme/customs_colors.ts';
@@ -153,6 +154,9 @@ export const BottomTabbarWidget = observer(function BottomTabbarWidget(props: Bo
     if (element === null || box === undefined || element.scrollWidth <= element.clientWidth) return;
     element.scrollTo({ left: box.left - (element.clientWidth - box.width) / 2, behavior: 'smooth' });
   }, [current, boxes]);
+
+  // A strip wider than the screen fades at the edge beyond which more tabs lie.
+  useSinalDeRolagemLateral(strip);
 
   const indicator = indicatorAt(boxes, page);
   return (

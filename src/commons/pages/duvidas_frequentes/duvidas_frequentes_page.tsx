@@ -1,6 +1,6 @@
 import { IonCard, IonContent, IonInput, IonItem, IonLabel } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ModuloAlvoKbEnum, moduloAlvoKbEnumToString } from '../../enums/modulo_alvo_kb_enum.ts';
 import { PlataformaAlvoKbEnum } from '../../enums/plataforma_alvo_kb_enum.ts';
@@ -9,6 +9,7 @@ import { navigateToPage } from '../../resources/navigation.ts';
 import { usePageState } from '../../resources/page_state.ts';
 import { assetUrl } from '../../utils/asset_url.ts';
 import { CustomInput } from '../../widgets/custom_input.tsx';
+import { useSinalDeRolagemLateral } from '../../widgets/use_sinal_de_rolagem_lateral.ts';
 import { showEmptyListImage } from '../../widgets/empty_states.tsx';
 import { getAppBar } from '../../widgets/get_app_bar.tsx';
 import { ImgUserWidget } from '../../widgets/img_user_widget.tsx';
@@ -19,6 +20,17 @@ import { SuporteWebViewPage } from './suporte_web_view_page.tsx';
 import './duvidas_frequentes_page.css';
 
 const EMPTY_PICTURE = 'assets/imgs/draws/vazio.png';
+
+/** The row of modules to filter by, which scrolls sideways and fades at the edge beyond which more lie. */
+function FaixaModulos({ rotulo, children }: { readonly rotulo: string; readonly children: ReactNode }) {
+  const faixa = useRef<HTMLDivElement>(null);
+  useSinalDeRolagemLateral(faixa);
+  return (
+    <div ref={faixa} className="duvidas-modulos" role="radiogroup" aria-label={rotulo}>
+      {children}
+    </div>
+  );
+}
 
 /** The module tags, in the order shown. */
 const MODULOS: readonly ModuloAlvoKbEnum[] = [
@@ -108,7 +120,7 @@ export const DuvidasFrequentesPage = observer(function DuvidasFrequentesPage({ p
         />
       </div>
       {comModulos && (
-        <div className="duvidas-modulos" role="radiogroup" aria-label={byLanguage(l, 'Módulo', 'Módulo', 'Module')}>
+        <FaixaModulos rotulo={byLanguage(l, 'Módulo', 'Módulo', 'Module')}>
           {MODULOS.map((modulo) => (
             <button
               key={modulo}
@@ -125,7 +137,7 @@ export const DuvidasFrequentesPage = observer(function DuvidasFrequentesPage({ p
               {l.enum_modulo_alvo(moduloAlvoKbEnumToString(modulo))}
             </button>
           ))}
-        </div>
+        </FaixaModulos>
       )}
     </div>
   );

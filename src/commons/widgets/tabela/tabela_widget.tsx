@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useSinalDeRolagemLateral } from '../use_sinal_de_rolagem_lateral.ts';
 import type { TabelaScrollControllers } from './tabela_scroll.ts';
 import './tabela_widget.css';
 
@@ -34,8 +35,9 @@ interface FaixaTabelaProps {
   readonly children: ReactNode;
 }
 
-/** The heading row's or the rows' sideways scroll view: a scroll of either moves the other with it. */
+/** The heading row's or the rows' sideways scroll view: a scroll of either moves the other with it; its edge fades where more columns lie. */
 function FaixaTabela({ parte, controllers, children }: FaixaTabelaProps) {
+  useSinalDeRolagemLateral(controllers[parte]);
   return (
     <div
       ref={controllers[parte]}
