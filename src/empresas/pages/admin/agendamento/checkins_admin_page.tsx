@@ -89,9 +89,11 @@ export const CheckinsAdminPage = observer(function CheckinsAdminPage() {
                       onClick={() => void state.tocar(agendamento)}
                     >
                       <td>{agendamento.horario}</td>
-                      <td data-testid="checkin-linha-paciente">{agendamento.clienteNome}</td>
+                      <td className="checkins-admin-quebra" data-testid="checkin-linha-paciente">
+                        {agendamento.clienteNome}
+                      </td>
                       <td>{agendamento.retorno ? sim : nao}</td>
-                      <td>
+                      <td className="checkins-admin-quebra">
                         <span
                           className="checkins-admin-status"
                           data-testid="checkin-linha-status"
