@@ -139,7 +139,8 @@ export function ListaVirtualBoletim<T>({ itens, altura, render }: ListaVirtualBo
             ref={virtualizer.measureElement}
             style={{ transform: `translateY(${String(virtual.start - inicio)}px)` }}
           >
-            {render(item, virtual.index)}
+            {/* A row of the table holds its content as one cell. */}
+            <div role="cell">{render(item, virtual.index)}</div>
           </div>
         );
       })}
