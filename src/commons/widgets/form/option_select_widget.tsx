@@ -1,5 +1,7 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { caretDown } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import './option_select_widget.css';
 
 export interface OptionSelectWidgetProps<T extends string | number> {
   /** The accessible name of the select. */
@@ -14,6 +16,10 @@ export interface OptionSelectWidgetProps<T extends string | number> {
   readonly style?: CSSProperties;
   readonly slot?: string;
   readonly testId?: string;
+  /** Drawn as the picker tiles of a form: their rounded box in the field colour, their height, text and arrow. */
+  readonly tile?: boolean;
+  /** Drawn inside the box at its end, before the arrow (a clear button); a tap on it does not open the options. */
+  readonly fim?: ReactNode;
 }
 
 /**
@@ -32,10 +38,14 @@ export function OptionSelectWidget<T extends string | number>({
   style,
   slot,
   testId,
+  tile = false,
+  fim,
 }: OptionSelectWidgetProps<T>) {
+  const classes = [tile ? 'option-select-tile' : undefined, className].filter((classe) => classe !== undefined).join(' ');
   return (
     <IonSelect
-      className={className}
+      className={classes === '' ? undefined : classes}
+      {...(tile ? { toggleIcon: caretDown } : {})}
       // An absent slot is left off: set as a property it would read "undefined" and the item would show no select.
       {...(slot === undefined ? {} : { slot })}
       aria-label={label}
@@ -57,6 +67,7 @@ export function OptionSelectWidget<T extends string | number>({
           {text}
         </IonSelectOption>
       ))}
+      {fim !== undefined && <div slot="end">{fim}</div>}
     </IonSelect>
   );
 }

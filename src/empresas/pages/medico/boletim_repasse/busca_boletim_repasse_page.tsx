@@ -54,31 +54,31 @@ export const BuscaBoletimRepassePage = observer(function BuscaBoletimRepassePage
           {grupos.length > 0 && (
             <div data-testid="busca-boletim-grupo">
               {CustomInput.getInputLabel(t('Grupo Médico', 'Grupo Médico', 'Medical Group'))}
-              <div className="busca-boletim-grupo">
-                <OptionSelectWidget
-                  className="busca-boletim-grupo-select"
-                  label={t('Grupo Médico', 'Grupo Médico', 'Medical Group')}
-                  placeholder={t('Selecione', 'Seleccione', 'Select')}
-                  value={state.grupoId}
-                  options={grupos.flatMap((grupo) => (grupo.id === undefined ? [] : [[grupo.id, grupo.nomeFantasia] as const]))}
-                  onChanged={(id) => {
-                    state.setGrupo(id);
-                  }}
-                />
-                {state.grupoId !== undefined && (
-                  <IonButton
-                    fill="clear"
-                    className="busca-boletim-grupo-limpar"
-                    data-testid="busca-boletim-grupo-limpar"
-                    aria-label={t('Limpar', 'Limpiar', 'Clear')}
-                    onClick={() => {
-                      state.setGrupo(undefined);
-                    }}
-                  >
-                    <IonIcon icon={close} slot="icon-only" aria-hidden="true" />
-                  </IonButton>
-                )}
-              </div>
+              <OptionSelectWidget
+                tile
+                label={t('Grupo Médico', 'Grupo Médico', 'Medical Group')}
+                placeholder={t('Selecione', 'Seleccione', 'Select')}
+                value={state.grupoId}
+                options={grupos.flatMap((grupo) => (grupo.id === undefined ? [] : [[grupo.id, grupo.nomeFantasia] as const]))}
+                onChanged={(id) => {
+                  state.setGrupo(id);
+                }}
+                fim={
+                  state.grupoId === undefined ? undefined : (
+                    <IonButton
+                      fill="clear"
+                      className="busca-boletim-grupo-limpar"
+                      data-testid="busca-boletim-grupo-limpar"
+                      aria-label={t('Limpar', 'Limpiar', 'Clear')}
+                      onClick={() => {
+                        state.setGrupo(undefined);
+                      }}
+                    >
+                      <IonIcon icon={close} slot="icon-only" aria-hidden="true" />
+                    </IonButton>
+                  )
+                }
+              />
             </div>
           )}
           {state.mostrarEmpresas && (

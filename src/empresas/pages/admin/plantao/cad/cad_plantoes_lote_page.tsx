@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { add, addCircle, close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -9,6 +9,7 @@ import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { showLoading } from '../../../../../commons/widgets/progress.tsx';
@@ -37,10 +38,6 @@ export interface CadPlantoesLotePageProps {
   readonly setores?: readonly SetorModel[] | undefined;
   /** The professionals the professional tile offers. */
   readonly medicos?: readonly MedicoModel[] | undefined;
-}
-
-function numero(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 /**
@@ -114,21 +111,16 @@ export const CadPlantoesLotePage = observer(function CadPlantoesLotePage({ isAdm
           />
           <div className="cad-plantoes-lote-label">{`*${byLanguage(l, 'Tipo de plantão', 'Tipo de turno', 'Shift type')}`}</div>
           <div className="cad-plantoes-lote-tipo">
-            <IonSelect
-              aria-label={byLanguage(l, 'Tipo de plantão', 'Tipo de turno', 'Shift type')}
+            <OptionSelectWidget
+              tile
+              label={byLanguage(l, 'Tipo de plantão', 'Tipo de turno', 'Shift type')}
               placeholder={byLanguage(l, 'Selecione', 'Seleccione', 'Select')}
-              interface="popover"
               value={form.idTipo}
-              onIonChange={(event) => {
-                state.escolherTipo(numero(event.detail.value));
+              options={state.tipos.flatMap((tipo) => (tipo.id === undefined ? [] : [[tipo.id, tipo.nome] as const]))}
+              onChanged={(id) => {
+                state.escolherTipo(id);
               }}
-            >
-              {state.tipos.map((tipo) => (
-                <IonSelectOption key={String(tipo.id)} value={tipo.id}>
-                  {tipo.nome}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
+            />
             {state.loadingTipos && <IonSpinner name="circular" className="cad-plantoes-lote-spinner" data-testid="tipos-carregando" />}
           </div>
           {InputProvider.getErrorMessage(form.idTipo === undefined)}
