@@ -42,14 +42,19 @@ export function styleInput(): CSSProperties {
   return { color: byTheme(CustomsColors.customBlack), fontSize: 18, fontWeight: 400 };
 }
 
-/** The label above a form field; without the top margin when `noTop` is set. */
+/**
+ * The label above a form field; without the top margin when `noTop` is set. The "*" of a
+ * required field is a mark of its own, so that a form can draw all its marks alike.
+ */
 export function getInputLabel(label: string, options: { noTop?: boolean } = {}): ReactElement {
+  const obrigatorio = label.startsWith('*');
   return (
     <div
       className="app-input-label"
       style={{ marginLeft: 15, marginTop: options.noTop === true ? 0 : 15, marginRight: 0, marginBottom: 5, fontSize: 18 }}
     >
-      {label}
+      {obrigatorio && <span className="app-input-obrigatorio">*</span>}
+      {obrigatorio ? label.slice(1) : label}
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { LocaisPage } from '../local/locais_page.tsx';
 import { ProcedimentosPage } from '../procedimento/procedimentos_page.tsx';
 import { CadCirurgiaPage } from './cad_cirurgia_page.tsx';
 import { abrirForm, tocar, textoDe as texto } from '../cad_form_test_support.tsx';
+import { textoInteiro } from '../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 let harness: SignInHarness;
 
@@ -91,16 +92,16 @@ describe('CadCirurgiaPage', () => {
     await adicionar(page, procedimento(8102, 'Acesso venoso', 50.5, false));
     expect(texto(page, 'cad-cirurgia-procedimentos-rotulo')).toBe('*Procedimentos (R$ 150,50)');
     expect(within(page).getAllByTestId('cad-cirurgia-linha').map((linha) => linha.textContent)).toEqual(['Sedação(R$ 100,00)', 'Acesso venoso(R$ 50,50)']);
-    expect(within(page).queryByText('*Total')).toBeNull();
+    expect(within(page).queryByText(textoInteiro('*Total'))).toBeNull();
 
     await adicionar(page, procedimento(9003, 'Anestesia geral 1', 0, true));
     expect(within(page).getAllByTestId('cad-cirurgia-linha').map((linha) => linha.textContent)).toContain('Anestesia geral 1');
-    expect(within(page).getByText('*Total')).toBeTruthy();
+    expect(within(page).getByText(textoInteiro('*Total'))).toBeTruthy();
     const remover = (): HTMLElement[] => within(page).getAllByTestId('cad-cirurgia-remover');
     await tocar(remover()[0] ?? page);
     expect(texto(page, 'cad-cirurgia-procedimentos-rotulo')).toBe('*Procedimentos (R$ 50,50)');
     await tocar(remover()[1] ?? page);
-    expect(within(page).queryByText('*Total')).toBeNull();
+    expect(within(page).queryByText(textoInteiro('*Total'))).toBeNull();
     await tocar(remover()[0] ?? page);
     expect(texto(page, 'cad-cirurgia-procedimentos-rotulo')).toBe('*Procedimentos');
   });

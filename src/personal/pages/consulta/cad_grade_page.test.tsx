@@ -12,6 +12,7 @@ import { ProcedimentosPage } from '../procedimento/procedimentos_page.tsx';
 import { CadGradePage } from './cad_grade_page.tsx';
 import { CadGradeState } from './cad_grade_state.ts';
 import { abrirForm, tocar, textoDe as tile } from '../cad_form_test_support.tsx';
+import { textoInteiro } from '../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 let harness: SignInHarness;
 /** Wednesday 7 February 2024, 08:15 on the device's clock. */
@@ -117,7 +118,7 @@ describe('CadGradePage', () => {
   it('a global procedure shows the value field and its name alone; a typed value is sent', async () => {
     const check = vi.spyOn(ConsultaProvider, 'getConsultasAfetadas').mockResolvedValue(true);
     const { page } = await abrir();
-    expect(within(page).queryByText('*Valor')).toBeNull();
+    expect(within(page).queryByText(textoInteiro('*Valor'))).toBeNull();
     await escolher(page, 'cad-grade-local', LocaisPage, LocalModel.fromJson({ id: 601, nome: 'Consultório Jardins' }));
     await escolher(page, 'cad-grade-procedimento', ProcedimentosPage, ProcedimentoModel.fromJson({ id: 9001, ativo: true, global: true, nome: 'Consulta em consultório', valor: 0 }));
     expect(tile(page, 'cad-grade-procedimento')).toBe('Consulta em consultório');

@@ -18,6 +18,7 @@ import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { PacienteProvider } from '../../../providers/paciente_provider.ts';
 import { BuscaPacientePage } from '../../medico/paciente/busca_paciente_page.tsx';
 import { CadastrarCirurgiaPage } from './cadastrar_cirurgia_page.tsx';
+import { textoInteiro } from '../../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 let harness: SignInHarness;
 let contratoSpy: MockInstance<typeof CirurgiaProvider.getContrato>;
@@ -73,7 +74,7 @@ describe('CadastrarCirurgiaPage', () => {
     await waitFor(() => {
       expect(within(slot('anestesista')).getByTestId('picker-tile').textContent).toContain('Ana Anestesista');
     });
-    expect(within(slot('anestesista')).getByText('*Anestesista')).toBeTruthy();
+    expect(within(slot('anestesista')).getByText(textoInteiro('*Anestesista'))).toBeTruthy();
     expect(within(slot('anestesista')).getByTestId('picker-tile').getAttribute('aria-disabled')).toBe('true');
     expect(within(slot('cirurgiao')).getByText('Cirurgião')).toBeTruthy();
     expect(within(slot('cirurgiao')).getByTestId('picker-tile').getAttribute('aria-disabled')).toBe('false');

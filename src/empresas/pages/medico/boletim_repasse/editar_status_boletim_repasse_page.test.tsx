@@ -7,6 +7,7 @@ import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { StatusBoletimRepasseEnum } from '../../../enums/status_boletim_repasse_enum.ts';
 import { BoletimRepasseModel } from '../../../models/boletim_repasse/boletim_repasse_model.ts';
 import { EditarStatusBoletimRepassePage, StatusBoletimEnviado } from './editar_status_boletim_repasse_page.tsx';
+import { textoInteiro } from '../../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 const FEEDBACK = '/api/boletimrepasse/feedback-boletim';
 
@@ -64,7 +65,7 @@ describe('EditarStatusBoletimRepassePage', () => {
     { caso: 'a statement with no status', status: '', feedback: undefined, campo: '' },
   ])('$caso: the list starts at "Selecione" with only the two answers, the field holds the feedback, "Enviar" waits for a status', async ({ status, feedback, campo }) => {
     await openPagePt(harness, <EditarStatusBoletimRepassePage boletim={boletim({ statusBoletimRepasse: status, feedbackDestinoRepasse: feedback })} />, 'Editar Status');
-    expect(screen.getByText('*Status')).toBeTruthy();
+    expect(screen.getByText(textoInteiro('*Status'))).toBeTruthy();
     expect(Reflect.get(statusSelect(), 'value')).toBe('');
     expect(opcoes()).toEqual([
       ['', 'Selecione'],

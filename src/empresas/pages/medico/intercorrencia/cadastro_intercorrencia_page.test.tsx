@@ -13,6 +13,7 @@ import { CadastroIntercorrenciaPage, CadastroIntercorrenciaResposta } from './ca
 import {
   ALERGICA, ANAFILAXIA, BRONCOESPASMO, CARDIO, RESPIRATORIA, answer, back, choose, dropdown, fillAll, intercorrencia, offered, pageButton, seedCatalogos,
 } from './cadastro_intercorrencia_test_support.tsx';
+import { textoInteiro } from '../../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 let harness: SignInHarness;
 
@@ -60,7 +61,7 @@ describe('CadastroIntercorrenciaPage', () => {
     expect(offered('Tipo de Complicação')).toEqual(['Cardiovascular', 'Respiratória', 'Alérgica']);
     expect(Reflect.get(dropdown('Subtipo de Complicação'), 'disabled')).toBe(true);
     expect(within(topPage()).getAllByTestId('invalid-bar')).toHaveLength(8);
-    expect(within(topPage()).getByText('*Local da ocorrência')).toBeTruthy();
+    expect(within(topPage()).getByText(textoInteiro('*Local da ocorrência'))).toBeTruthy();
     await choose('Tipo de Complicação', ALERGICA.id ?? 0);
     expect(offered('Subtipo de Complicação')).toEqual(['Anafilaxia']);
 

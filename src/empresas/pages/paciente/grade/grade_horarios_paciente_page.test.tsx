@@ -14,6 +14,7 @@ import type { AgendamentoPacienteWidgetProps } from '../../../widgets/consulta/a
 import { AgendaPacientePage, type AgendaPacientePageProps } from '../agendamentos/agenda_paciente_page.tsx';
 import { FiltroGradePacientePage } from './filtro_grade_paciente_page.tsx';
 import { GradeHorariosPacientePage } from './grade_horarios_paciente_page.tsx';
+import { textoInteiro } from '../../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 // The slot cards are tested beside them; here each slot is a button that hands the page its slot.
 vi.mock('../../../widgets/consulta/agendamento_paciente_widget.tsx', async () => {
@@ -125,7 +126,7 @@ describe("the patient's slot grid", () => {
     expect(within(pagina).queryByTestId('grade-paciente-filtro')).toBeNull();
     expect(within(within(pagina).getByTestId('grade-paciente-coluna-horarios')).getByTestId('slots').dataset['wide']).toBe('true');
     await tocar(within(pagina).getByTestId('grade-paciente-filtrar'));
-    expect(within(pagina).getByText('*Especialidade')).toBeTruthy();
+    expect(within(pagina).getByText(textoInteiro('*Especialidade'))).toBeTruthy();
     await tocar(within(pagina).getByTestId('grade-paciente-buscar'));
     expect(within(pagina).queryByTestId('grade-paciente-painel')).toBeNull();
     expect(meses).toHaveBeenCalledTimes(2);

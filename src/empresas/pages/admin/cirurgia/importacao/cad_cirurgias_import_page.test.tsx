@@ -18,6 +18,7 @@ import { CadastroPacientePage } from '../../../medico/paciente/cadastro_paciente
 import { esperarQue } from '../../../../../wait_test_support.ts';
 import { CadCirurgiasImportPage } from './cad_cirurgias_import_page.tsx';
 import { EditCirurgiaImportPage } from './edit_cirurgia_import_page.tsx';
+import { textoInteiro } from '../../../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 let harness: SignInHarness;
 
@@ -114,7 +115,7 @@ describe('CadCirurgiasImportPage', () => {
     expect(within(painel('convenios')).getByText('Convênios não encontrados (2)')).toBeTruthy();
     expect(within(painel('convenios')).getAllByTestId('convenio-import').map((chip) => chip.textContent)).toEqual(['UNIMED X', 'SAUDE Y']);
     expect(model.convenios).toEqual(['UNIMED X', 'SAUDE Y']);
-    expect(within(topPage()).getByText('*Local')).toBeTruthy();
+    expect(within(topPage()).getByText(textoInteiro('*Local'))).toBeTruthy();
     expect(within(topPage()).getByText('Selecionar Local')).toBeTruthy();
     expect(isEnabled(enviar())).toBe(false);
   });

@@ -21,6 +21,7 @@ import { MedicoProvider } from '../../../../providers/medico_provider.ts';
 import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
 import { BuscaProcedimentoPage } from '../../../medico/procedimento/busca_procedimento_page.tsx';
 import { EditCirurgiaImportPage } from './edit_cirurgia_import_page.tsx';
+import { textoInteiro } from '../../../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 let harness: SignInHarness;
 
@@ -156,7 +157,7 @@ describe('EditCirurgiaImportPage', () => {
     expect(within(slot('cirurgiao')).getByText('Cirurgião')).toBeTruthy();
     fireEvent.click(within(topPage()).getByTestId('meadd-cirurgiao'));
     await settle();
-    expect(within(slot('cirurgiao')).getByText('*Cirurgião')).toBeTruthy();
+    expect(within(slot('cirurgiao')).getByText(textoInteiro('*Cirurgião'))).toBeTruthy();
     expect(within(slot('cirurgiao')).getByTestId('picker-tile').textContent).toContain('Dr. Relatório');
     expect(within(slot('cirurgiao')).getByTestId('picker-tile').getAttribute('aria-disabled')).toBe('true');
     expect(topPage().querySelector('[data-slot="auxiliar"]')).toBeNull();

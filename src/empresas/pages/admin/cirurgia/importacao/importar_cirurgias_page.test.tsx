@@ -9,6 +9,7 @@ import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { CirurgiaProvider } from '../../../../providers/cirurgia_provider.ts';
 import { CadCirurgiasImportPage } from './cad_cirurgias_import_page.tsx';
 import { ImportarCirurgiasPage } from './importar_cirurgias_page.tsx';
+import { textoInteiro } from '../../../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 vi.mock('./cad_cirurgias_import_page.tsx', () => ({
   CadCirurgiasImportPage: (): ReactElement => <div className="ion-page" data-page="CadCirurgiasImportPage" />,
@@ -83,7 +84,7 @@ describe('ImportarCirurgiasPage', () => {
       'Relatório de Anestesistas/Cirurgiões Quarvelis',
       'Hospital e Maternidade Tirandel',
     ]);
-    expect(within(topPage()).getByText('*Modelo')).toBeTruthy();
+    expect(within(topPage()).getByText(textoInteiro('*Modelo'))).toBeTruthy();
     expect(within(topPage()).getByText('Adicionar PDF')).toBeTruthy();
     expect(isEnabled(importar())).toBe(false);
     await escolherModelo(ModeloImportacaoCirurgiaEnum.HOSPITAL_MATERNIDADE_TIRANDEL);

@@ -16,6 +16,7 @@ import {
 } from '../../../medico/plantao/calendario/cad_plantao_test_support.tsx';
 import { CadPlantaoAdminPage } from './cad_plantao_admin_page.tsx';
 import { optionSelect, selectValue } from '../../../../../commons/widgets/form/option_select_test_support.ts';
+import { textoInteiro } from '../../../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 let harness: CadPlantaoHarness;
 const ALOCADOS = '/api/escalaPlantao/listar-plantoes-alocados-medico';
@@ -83,7 +84,7 @@ describe('the administrator registers a shift', () => {
   it('offers every sector with a roster; the rostered professional is marked required yet the shift professional alone makes the form valid', async () => {
     const { page } = await abrir();
     expect(within(page).getByText('Adicionar Plantão')).toBeTruthy();
-    expect(within(page).getByText('*Profissional da escala')).toBeTruthy();
+    expect(within(page).getByText(textoInteiro('*Profissional da escala'))).toBeTruthy();
     expect(isEnabled(salvarButton(page))).toBe(false);
     const search = await escolher(page, 0, 'SearchSetorPage', 'Pronto Socorro');
     // Sector 13 has no roster chief, so a chief's list would not hold it.

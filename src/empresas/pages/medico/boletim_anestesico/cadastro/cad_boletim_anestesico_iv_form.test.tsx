@@ -16,6 +16,7 @@ import { MedicoProvider } from '../../../../providers/medico_provider.ts';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import { esperarQue } from '../../../../../wait_test_support.ts';
 import { CadBoletimAnestesicoIVForm, type CampoProfissional } from './cad_boletim_anestesico_iv_form.tsx';
+import { textoInteiro } from '../../../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 let harness: SignInHarness;
 let controller: BoletimAnestesicoController;
@@ -114,7 +115,7 @@ describe('CadBoletimAnestesicoIVForm', () => {
     controller.setBoletimAnestesicoData(new BoletimAnestesicoDataModel());
     await showStep();
     expect([estado('anestesista'), controller.isBtnDisable]).toEqual([['Selecione', true, false], true]);
-    expect(within(tile('anestesista')).getByText('*Anestesista')).toBeTruthy();
+    expect(within(tile('anestesista')).getByText(textoInteiro('*Anestesista'))).toBeTruthy();
 
     await escolher('anestesista', { medicoBusca: medico(1, 'DR. RUI') });
     expect([estado('anestesista'), controller.isBtnDisable]).toEqual([['DR. RUI', false, false], false]);

@@ -31,6 +31,7 @@ import { BuscaProcedimentoPage } from '../../procedimento/busca_procedimento_pag
 import { esperarQue } from '../../../../../wait_test_support.ts';
 import { CadGuiaAlternativaIForm } from './cad_guia_alternativa_i.tsx';
 import { CadGuiaAlternativaPage } from './cad_guia_alternativa_page.tsx';
+import { textoInteiro } from '../../../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 const SEM_CONTRATO = 'Selecione o paciente e a data de realização!';
 const CONVENIO_MSG = 'Erro: entre em contato com a administração do sistema.\nO convênio deste paciente esta inativo ou não existe!';
@@ -216,7 +217,7 @@ describe('CadGuiaAlternativaIForm: what shows', () => {
     }));
     guia.contrato = contratoConhecido();
     const form = await showForm(guia);
-    expect(within(form).queryByText('*Técnica Utilizada') !== null).toBe(mostra);
+    expect(within(form).queryByText(textoInteiro('*Técnica Utilizada')) !== null).toBe(mostra);
   });
 
   it('the surgeon block: the fixed surgeon, his specialties, and the specialty marked while none is chosen', async () => {

@@ -16,6 +16,7 @@ import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { TabelaReferenciaModel } from '../../../../models/tabela_referencia_model.ts';
 import { desenharPasso, esperarPreco, inserirComBusca, procedimento } from './cad_guia_passos_test_support.tsx';
 import { CadGuiaMedicaIVForm } from './cad_guia_medica_iv.tsx';
+import { textoInteiro } from '../../../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 let harness: SignInHarness;
 let controller: GuiaMedicaController;
@@ -200,7 +201,7 @@ describe('CadGuiaMedicaIVForm password per procedure', () => {
   it('is not shown when the insurer keeps one password for the guide', async () => {
     await showStep(guiaCom({ insurer: { senhaObrigatoria: true } }));
     expect(within(topPage()).queryByText('Senha/autorização')).toBeNull();
-    expect(within(topPage()).queryByText('*Senha/autorização')).toBeNull();
+    expect(within(topPage()).queryByText(textoInteiro('*Senha/autorização'))).toBeNull();
   });
 
   it('gives each inserted procedure the password typed before it, keeps the field, and follows the step rule', async () => {
@@ -233,7 +234,7 @@ describe('CadGuiaMedicaIVForm technique', () => {
     const guia = guiaCom();
     await showStep(guia);
     expect(segment()).toBeNull();
-    expect(within(topPage()).queryByText('*Técnica Utilizada')).toBeNull();
+    expect(within(topPage()).queryByText(textoInteiro('*Técnica Utilizada'))).toBeNull();
     await inserirComBusca(harness, inserir(), procedimento('Sem tecnica', 100));
     expect(guia.procedimentos?.[0]?.tecnicaUtilizada).toBeUndefined();
   });
@@ -242,7 +243,7 @@ describe('CadGuiaMedicaIVForm technique', () => {
     const guia = guiaCom({ insurer: { tecnicas: [TecnicaUtilizadaEnum.CONVENCIONAL, TecnicaUtilizadaEnum.VIDEOLAPAROSCOPIA] }, linhas: [linha('Antiga', 10)] });
     await showStep(guia);
     const step = within(topPage()).getByTestId('cad-guia-medica-iv');
-    expect(within(step).getByText('*Técnica Utilizada')).toBeTruthy();
+    expect(within(step).getByText(textoInteiro('*Técnica Utilizada'))).toBeTruthy();
     expect([...(segment()?.querySelectorAll('ion-segment-button') ?? [])].map((button) => button.textContent)).toEqual(['Convencional', 'Vídeo']);
     expect(step.querySelector('.cad-guia-iv-tecnica [data-testid="invalid-mark"]')).not.toBeNull();
 

@@ -16,6 +16,7 @@ import { OperadoraModel } from '../../../../models/operadora_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';
 import { CadGuiaSusIForm } from './cad_guia_sus_i.tsx';
+import { textoInteiro } from '../../../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 const CONTRATO_MSG = 'Erro: entre em contato com a administração do sistema.\nEste paciente não tem contrato ativo ou tabela de referência!';
 const TROCA = 'Você esta trocando de paciente. A lista de procedimentos será apagada!';
@@ -95,7 +96,7 @@ describe('CadGuiaSusIForm', () => {
     await novaGuia(origem);
     const step = await showStep();
     expect(labels(step)).toEqual(esperados);
-    expect(within(step).queryByText('*Taxa de Urgência')).toBeNull();
+    expect(within(step).queryByText(textoInteiro('*Taxa de Urgência'))).toBeNull();
     const guia = controller.guiaSusData;
     expect([guia.horaInicio, guia.horaFim, guia.duracao]).toEqual(horas);
   });

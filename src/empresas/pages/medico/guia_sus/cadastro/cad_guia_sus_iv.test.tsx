@@ -16,6 +16,7 @@ import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { TabelaReferenciaModel } from '../../../../models/tabela_referencia_model.ts';
 import { desenharPasso, esperarPreco, inserirComBusca, procedimento } from '../../guia_medica/cadastro/cad_guia_passos_test_support.tsx';
 import { CadGuiaSusIVForm } from './cad_guia_sus_iv.tsx';
+import { textoInteiro } from '../../../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 let harness: SignInHarness;
 let controller: GuiaSusController;
@@ -205,7 +206,7 @@ describe('CadGuiaSusIVForm technique', () => {
   it('a new technique reprices every line, keeps the lines\' own and goes to the lines added afterwards', async () => {
     const guia = guiaCom({ tecnicas: [TecnicaUtilizadaEnum.CONVENCIONAL, TecnicaUtilizadaEnum.VIDEOLAPAROSCOPIA], linhas: [linha('Antiga', 10)] });
     await showStep(guia);
-    expect(within(step()).getByText('*Técnica Utilizada')).toBeTruthy();
+    expect(within(step()).getByText(textoInteiro('*Técnica Utilizada'))).toBeTruthy();
     expect(step().querySelector('.cad-guia-iv-tecnica [data-testid="invalid-mark"]')).not.toBeNull();
     act(() => {
       segment()?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: TecnicaUtilizadaEnum.VIDEOLAPAROSCOPIA } }));
