@@ -341,7 +341,8 @@ export function TextFormWidget(props: TextFormWidgetProps) {
   const common = {
     className: 'tfw-editor',
     placeholder: hint,
-    'aria-label': label ?? hint,
+    // Named as drawn: by its label, else by the text before the editor in its box ("Hb"), and only then by its hint.
+    'aria-label': label ?? prefixText ?? hint,
     disabled: !enabled,
     maxlength: maxLength,
     counter: showCounter && maxLength !== undefined,
