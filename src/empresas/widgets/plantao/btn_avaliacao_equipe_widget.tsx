@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { navigateToPage } from '../../../commons/resources/navigation.ts';
-import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
+import { themePalette } from '../../../commons/widgets/theme/theme_is_dark.ts';
 import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import './avaliacao_equipe.css';
@@ -18,12 +18,14 @@ interface BtnAvaliacaoEquipeWidgetProps {
 /** The card that opens the open team evaluations; 20 px of space when there is none. */
 export const BtnAvaliacaoEquipeWidget = observer(function BtnAvaliacaoEquipeWidget({ show, localizations }: BtnAvaliacaoEquipeWidgetProps) {
   if (!show) return <div style={{ height: 20 }} data-testid="btn-avaliacao-equipe-vazio" />;
+  // Read through the store's theme flag: the card is drawn again when the theme changes.
+  const tema = themePalette();
   return (
     <button
       type="button"
       className="av-btn-card"
       data-testid="btn-avaliacao-equipe"
-      style={{ background: argbToCss(AppTheme.colorCard), color: argbToCss(AppTheme.colorText) }}
+      style={{ background: argbToCss(tema.colorCard), color: argbToCss(tema.colorText) }}
       onClick={() => {
         navigateToPage(<FasesAvaliacaoPlantaoPage />);
       }}
