@@ -33,6 +33,7 @@ export const PARES_MANTIDOS: readonly ParMantido[] = [
   { texto: '#ffffff', fundo: '#448aff', motivo: 'The success message bar: white on the blue accent.' },
   { texto: '#ffffff', fundo: '#ff5252', motivo: 'The error message bar: white on the red accent.' },
   { texto: '#ffffff', fundo: '#9e9e9e', motivo: 'The day header of the group chat: bold white on grey.' },
+  { texto: '#9e9e9e', fundo: '#eeeeee', motivo: 'The grey "Selecionar Procedimento" of an empty procedure list, on the grey page of the personal surgery form.' },
   { texto: '#9e9e9e', fundo: '#ffffff', motivo: "The grey time of a chat message and the grey hint of the company choice's state dropdown, on white." },
 ];
 

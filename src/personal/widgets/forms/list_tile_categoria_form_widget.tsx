@@ -3,6 +3,7 @@ import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
+import { roleColor } from '../../../commons/widgets/theme/app_theme.ts';
 import { themeIsDark } from '../../../commons/widgets/theme/theme_is_dark.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { CategoriaEntradaModel, corCategoria } from '../../models/categoria_entrada_model.ts';
@@ -33,7 +34,8 @@ export interface ListTileCategoriaFormWidgetProps {
 export const ListTileCategoriaFormWidget = observer(function ListTileCategoriaFormWidget({ hint, categoria, onClear, onChanged, label, hasValue }: ListTileCategoriaFormWidgetProps) {
   const l = useAppLocalizations();
   const escuro = themeIsDark();
-  const padraoTexto = hasValue ? (escuro ? MaterialColors.white : MaterialColors.black) : MaterialColors.grey600;
+  // On the dark field the hint is white, as on the form's other tiles: grey would not read on it.
+  const padraoTexto = escuro ? MaterialColors.white : hasValue ? MaterialColors.black : MaterialColors.grey600;
   const escolher = async (): Promise<void> => {
     const escolhida = await navigateToPageWithReturn(<CategoriasPage isSelecao />, { fullscreenDialog: true });
     if (escolhida instanceof CategoriaEntradaModel) onChanged(escolhida);
@@ -51,7 +53,7 @@ export const ListTileCategoriaFormWidget = observer(function ListTileCategoriaFo
         marginTop: 15,
         padding: '4px 12px 4px 16px',
         borderRadius: 15,
-        background: argbToCss(escuro ? MaterialColors.grey500 : MaterialColors.white),
+        background: roleColor('field'),
         cursor: 'pointer',
       }}
       onClick={() => void escolher()}
