@@ -29,6 +29,7 @@ export const PARES_MANTIDOS: readonly ParMantido[] = [
   { texto: '#ffffff', fundo: '#1f9108', motivo: 'The badge of an attended appointment.' },
   { texto: '#000000', fundo: '#005ce6', motivo: "The status of a confirmed appointment on the check-in board: black on its status blue." },
   { texto: '#000000', fundo: '#c63737', motivo: 'The status of a cancelled appointment on the check-in board: black on its status red.' },
+  { texto: '#ffffff', fundo: '#f44336', motivo: 'The status of a withdrawn appointment on the check-in board: white on its status red.' },
   { texto: '#595959', fundo: '#4caf50', motivo: "The net row of a payslip: the title style's dark grey on its green." },
   { texto: '#ffffff', fundo: '#448aff', motivo: 'The success message bar: white on the blue accent.' },
   { texto: '#ffffff', fundo: '#ff5252', motivo: 'The error message bar: white on the red accent.' },
