@@ -190,12 +190,32 @@ async function fichaAteOExame(page: Page, achados: Achados, prefixo: string, tab
   await expect(tab).toBeVisible();
 }
 
+/**
+ * Waits for the list `conteudo` to have scrolled down and come to rest: the end of the
+ * dashboard's tour scrolls it a moment later, by script, which the app's idleness does not see.
+ */
+async function listaEmRepouso(conteudo: Locator): Promise<void> {
+  await conteudo.evaluate(async (lista) => {
+    const caixa = lista.shadowRoot?.querySelector('.inner-scroll');
+    if (caixa === null || caixa === undefined) return;
+    // At rest: scrolled and still for ten frames in a row; ten seconds of frames at most.
+    let anterior = -1;
+    for (let quietos = 0, quadros = 0; quietos < 10 && quadros < 600; quadros += 1) {
+      await new Promise((pronto) => requestAnimationFrame(pronto));
+      const agora = caixa.scrollTop;
+      quietos = agora > 0 && agora === anterior ? quietos + 1 : 0;
+      anterior = agora;
+    }
+  });
+}
+
 /** The physician's shell tabs past their tours: the dashboard once its tour has ended, and the profile. */
 async function abasDoMedico(page: Page, achados: Achados, prefixo: string, tab: Locator): Promise<void> {
   const barra = tab.getByTestId('tab-bar');
   await barra.getByText('Dashboard', { exact: true }).click();
   await expect(tab.locator('[data-page="DashboardPage"]').getByRole('tab').first()).toBeVisible();
   await takeTour(page);
+  await listaEmRepouso(tab.locator('[data-page="DashboardPage"] ion-content'));
   await verificarTela(page, achados, `${prefixo} DashboardPage depois do tour`);
   await barra.getByText('Perfil', { exact: true }).click();
   await expect(tab.locator('[data-page="PerfilPage"]')).toBeVisible();
