@@ -39,6 +39,7 @@ import { ListTileMedicoFormWidget } from '../../../widgets/forms/list_tile/list_
 import { RankingPlantoesMedicoWidget } from '../../../widgets/plantao/ranking_plantoes_medico_widget.tsx';
 import { acaoPassoTour, hasConsultaModulo } from './dashboard_tabs.ts';
 import { DashboardPageState } from './dashboard_page_state.ts';
+import { linhaInteira } from './linha_inteira.ts';
 import './dashboard_page.css';
 
 const RentabilidadeGuiasPage = lazyPage(() => import('./rentabilidade_guias_page.tsx').then((m) => m.RentabilidadeGuiasPage));
@@ -58,29 +59,6 @@ const NO_DA_TAB: Partial<Record<TipoDashboardApp, number>> = {
 };
 
 type Campo = 'inicio' | 'fim';
-
-/**
- * Where a scroll of the list to `alvo` (or as far as it goes, when shorter) stops so that
- * the list's first line in view is whole: at the top of the innermost box drawn across
- * that offset (a card, a row), or of the text there; at the offset itself where it falls
- * between boxes. Only what is in view across counts: not the tabs beside the one shown.
- */
-function linhaInteira(lista: HTMLElement, alvo: number): number {
-  const area = lista.getBoundingClientRect();
-  const origem = area.top - lista.scrollTop;
-  const ate = Math.min(alvo, lista.scrollHeight - lista.clientHeight);
-  let caixa: number | undefined;
-  let texto: number | undefined;
-  for (const elemento of lista.querySelectorAll('*')) {
-    const { top, bottom, left, right } = elemento.getBoundingClientRect();
-    const inicio = top - origem;
-    if (inicio >= ate || bottom - origem <= ate || right <= area.left || left >= area.right) continue;
-    const fundo = getComputedStyle(elemento).backgroundColor;
-    if (fundo !== 'transparent' && fundo !== 'rgba(0, 0, 0, 0)') caixa = Math.max(caixa ?? inicio, inicio);
-    else if ([...elemento.childNodes].some((no) => no instanceof Text && no.data.trim() !== '')) texto = Math.max(texto ?? inicio, inicio);
-  }
-  return Math.max(0, caixa ?? texto ?? ate);
-}
 
 /** The physician's dashboard: a general, a guides and a shifts chart with their filters, and the last statements, in tabs by his modules. */
 export const DashboardPage = observer(function DashboardPage() {
@@ -110,7 +88,7 @@ export const DashboardPage = observer(function DashboardPage() {
   const rolar = async (): Promise<void> => {
     const lista = conteudo.current;
     if (lista === null) return;
-    await lista.scrollToPoint(0, linhaInteira(await lista.getScrollElement(), ROLAGEM_Y), 500);
+    await lista.scrollToPoint(0, linhaInteira(lista, await lista.getScrollElement(), ROLAGEM_Y), 500);
   };
 
   const onStepLeft = (passo: number): void => {
