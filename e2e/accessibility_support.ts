@@ -2,7 +2,7 @@ import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type TestInfo } from './test.ts';
-import { appHooksReady, esperarOcioso, topPage } from './app_support.ts';
+import { appHooksReady, esperarOcioso, takeTour, topPage } from './app_support.ts';
 import { parMantido } from './accessibility_exceptions.ts';
 
 /** What the road checks: WCAG 2.0 and 2.1, levels A and AA. */
@@ -391,9 +391,16 @@ async function desiguaisDaTela(page: Page, tela: string): Promise<Desigual[]> {
   return achados.map((desigual) => ({ tela, ...desigual }));
 }
 
-/** Waits until the app is idle, then plays every entrance animation of the screen to its end, as a person sees it once it has settled. */
+/**
+ * Waits until the app is idle with no guided tour over the screen, then plays every
+ * entrance animation of the screen to its end, as a person sees it once it has settled.
+ * A tour shown or on its way (a page's first visit shows one a moment after it opens) is
+ * stepped through first, as a person does before using the screen: its overlay dims the
+ * screen by a shadow that the contrast check does not see.
+ */
 async function telaParada(page: Page): Promise<void> {
   await esperarOcioso(page);
+  await takeTour(page);
   await page.evaluate(() => {
     for (const animation of document.getAnimations()) {
       if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish();
