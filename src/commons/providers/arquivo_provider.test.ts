@@ -1,9 +1,9 @@
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
-import { setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../pages/sign_in_test_support.tsx';
+import { setUpSignIn, snackbar, tearDownSignIn, waitForPage, type SignInHarness } from '../pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../service_locator.ts';
 import { base64Of } from '../../platform/files/shared.ts';
 import { pngFixture } from '../../platform/pdf/image_test_support.ts';
@@ -286,5 +286,30 @@ describe('gallery and camera', () => {
       harness.navigator.pop();
     });
     expect(await result).toBeUndefined();
+  });
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['the camera page', '../pages/camera_page.tsx', () => ArquivoProvider.getImageFromCamera(true)],
+    [
+      'the cropper',
+      '../pages/crop_image_page.tsx',
+      () => {
+        harness.platform.files.picks.push({ name: 'foto.jpg', bytes: new Uint8Array([1]) });
+        return ArquivoProvider.getImageFromGallery(false, { withCrop: true });
+      },
+    ],
+  ])('says so once and gives nothing when the code of %s cannot be fetched, and the page below stays', async (_label, pagina, abrir) => {
+    const antes = harness.navigator.routes.map((route) => route.key);
+    vi.doMock(pagina, () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      expect(await abrir()).toBeUndefined();
+    } finally {
+      vi.doUnmock(pagina);
+    }
+    expect(await snackbar()).toBe('Verifique sua conexão e tente novamente!');
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(harness.navigator.routes.map((route) => route.key)).toEqual(antes);
   });
 });
