@@ -65,3 +65,45 @@ test('a page whose code cannot be fetched leaves the list on show with a message
   await expect(anexos.getByTestId('anexo-tipo-row')).toHaveText(['GUIA SADT', 'OUTROS']);
   await expect(erro).toHaveCount(0);
 });
+
+/** The code and the styles of the in-app camera page, fetched when a tap asks for a photo. */
+const CODIGO_DA_CAMERA = /\/assets\/camera_page-[\w-]+\.(js|css)$/;
+
+test('a page a tap fetches on the way, whose code cannot be fetched, leaves the page on show with a message, and opens on the next tap', async ({ page }) => {
+  test.setTimeout(120_000);
+  const tab = await entrarComo(page, 'medico');
+  await tab.getByTestId('tab-bar').getByText('Perfil', { exact: true }).click();
+  await expect(tab.locator('[data-page="PerfilPage"]')).toBeVisible();
+  await takeTour(page);
+  await tab.getByTestId('perfil-documentos').click();
+  const docs = shown(page, 'DocumentosPendentesPage');
+  await expect(docs).toBeVisible();
+  const antes = await stack(page);
+
+  let pedidos = 0;
+  await page.route(CODIGO_DA_CAMERA, async (route) => {
+    pedidos++;
+    await route.abort('internetdisconnected');
+  });
+  const fotografar = async () => {
+    await docs.getByTestId('doc-row').filter({ has: page.getByTestId('doc-upload') }).first().getByTestId('doc-upload').click();
+    await page.getByRole('button', { name: 'Câmera' }).click();
+  };
+  await fotografar();
+
+  const mensagem = page.getByRole('status').getByText('Verifique sua conexão e tente novamente!', { exact: true });
+  const erro = page.getByTestId('custom-error');
+  await expect(mensagem.or(erro)).toBeVisible();
+  await expect(erro, 'the crash screen').toHaveCount(0);
+  await expect(mensagem).toHaveCount(1);
+  expect(pedidos).toBeGreaterThan(0);
+  await expect(docs).toBeVisible();
+  expect(await stack(page)).toEqual(antes);
+
+  // The code arrives again: the same tap opens the camera.
+  await page.unroute(CODIGO_DA_CAMERA);
+  await expect(mensagem).toHaveCount(0);
+  await fotografar();
+  await expect(shown(page, 'CameraPage')).toBeVisible();
+  await expect(erro).toHaveCount(0);
+});
