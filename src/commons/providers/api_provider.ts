@@ -69,6 +69,7 @@ import {
   setPushToken,
   setYouTubeKey,
 } from './stored_preferences.ts';
+import { openWithPageCode } from '../resources/page_code.ts';
 
 /** Query keys and values of a request, in order. */
 export type RestQuery = Readonly<Record<string, string>> | null | undefined;
@@ -861,8 +862,10 @@ export class ApiProvider {
    * user cancels.
    */
   static async pickerMonth(initialDate?: Date | null, options: { firstDate?: Date | null } = {}): Promise<Date | undefined> {
-    const { showMonthPicker } = await import('../widgets/calendar/picker_dialogs.tsx');
-    return showMonthPicker(initialDate ?? WallClock.now(), options.firstDate ?? WallClock.of(2015, 8, 1));
+    return openWithPageCode(
+      () => import('../widgets/calendar/picker_dialogs.tsx'),
+      ({ showMonthPicker }) => showMonthPicker(initialDate ?? WallClock.now(), options.firstDate ?? WallClock.of(2015, 8, 1)),
+    );
   }
 
   static checkDiasSemana(entry: {

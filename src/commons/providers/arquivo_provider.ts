@@ -8,6 +8,7 @@ import { bytesOfBase64, mimeTypeOf } from '../../platform/files/shared.ts';
 import { pdfService } from '../../platform/pdf/index.ts';
 import { scannerService } from '../../platform/scanner/index.ts';
 import { checkIsPath, deleteFilesByPath, getExtensao, getNomeFile, microsNow, pathOf, type Fonte } from '../utils/arquivo_paths.ts';
+import { openWithPageCode } from '../resources/page_code.ts';
 
 /** How a picked or captured image is cropped before it is handed back. */
 export interface CropOptions {
@@ -81,8 +82,10 @@ export class ArquivoProvider {
     options: CropOptions & { readonly isFront?: boolean } = {},
   ): Promise<AppFile | string | undefined> {
     try {
-      const { CameraPage } = await import('../pages/camera_page.tsx');
-      const path = await navigateToPageWithReturn(createElement(CameraPage, { isFront: options.isFront === true }));
+      const path = await openWithPageCode(
+        () => import('../pages/camera_page.tsx'),
+        ({ CameraPage }) => navigateToPageWithReturn(createElement(CameraPage, { isFront: options.isFront === true })),
+      );
       if (typeof path !== 'string' || path === '') return undefined;
       if (pathOnly) return path;
       const foto: AppFile = { path, name: ArquivoProvider.getNomeFile(path), mimeType: mimeTypeOf(path) || 'image/jpeg' };
@@ -96,8 +99,10 @@ export class ArquivoProvider {
   /** Steps shared by the gallery and the camera: the file as it is, or cropped by the user. */
   private static async cropAsAsked(file: AppFile, options: CropOptions): Promise<AppFile | undefined> {
     if (options.withCrop !== true) return file;
-    const { CropImagePage } = await import('../pages/crop_image_page.tsx');
-    const cropped = await navigateToPageWithReturn(createElement(CropImagePage, { file, isSquare: options.isSquareCrop === true }));
+    const cropped = await openWithPageCode(
+      () => import('../pages/crop_image_page.tsx'),
+      ({ CropImagePage }) => navigateToPageWithReturn(createElement(CropImagePage, { file, isSquare: options.isSquareCrop === true })),
+    );
     return isAppFile(cropped) ? cropped : undefined;
   }
 

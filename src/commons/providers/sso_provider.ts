@@ -8,6 +8,7 @@ import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { UserModel } from '../models/user_model.ts';
 import { UserSooModel } from '../models/user_soo_model.ts';
+import { openWithPageCode } from '../resources/page_code.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { redactSecrets } from '../utils/redact_secrets.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
@@ -26,6 +27,9 @@ const PASSWORD_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0
 const PASSWORD_BYTE_LIMIT = 256 - (256 % PASSWORD_ALPHABET.length);
 /** How long the message of an e-mail already registered stays, in seconds. */
 const EMAIL_EXISTENTE_SECONDS = 6;
+
+/** The module of the sheet that completes an account made by a social sign-in. */
+const folhaDeCadastro = () => import('../pages/finalizar_cadastro_soo_page.tsx');
 
 function isPersonalPrefixo(prefixo: string): boolean {
   return prefixo.includes('personal');
@@ -207,16 +211,19 @@ export class SsoProvider {
   static async _cadUsuario(sooUser: UserSooModel, prefixo: string): Promise<boolean> {
     const isPersonal = isPersonalPrefixo(prefixo);
     try {
-      const { openFinalizarCadastroSoo } = await import('../pages/finalizar_cadastro_soo_page.tsx');
       if (isPersonal) {
         const personal = await personalSession();
-        const prof = await openFinalizarCadastroSoo(prefixo, personal.prefilledProfissional(sooUser, generatedPassword()), () => personal.especialidadeCadastroSoo());
+        const prof = await openWithPageCode(folhaDeCadastro, ({ openFinalizarCadastroSoo }) =>
+          openFinalizarCadastroSoo(prefixo, personal.prefilledProfissional(sooUser, generatedPassword()), () => personal.especialidadeCadastroSoo()),
+        );
         if (prof === undefined) return false;
         await ApiProvider.restPostII('v1/profissionals', prof.toMapUser(), null, false, HeaderTypeEnum.JSON, { prefixo });
         return true;
       }
       const company = await companySession();
-      const medico = await openFinalizarCadastroSoo(prefixo, company.prefilledMedico(sooUser, generatedPassword()), () => company.especialidadesCadastroSoo());
+      const medico = await openWithPageCode(folhaDeCadastro, ({ openFinalizarCadastroSoo }) =>
+        openFinalizarCadastroSoo(prefixo, company.prefilledMedico(sooUser, generatedPassword()), () => company.especialidadesCadastroSoo()),
+      );
       if (medico === undefined) return false;
       const created = await company.cadUserMedico(medico, prefixo);
       if (created) CustomInput.showSnackbarSuccessMessage(MensagemEnum.SUCESSO_LOGIN);

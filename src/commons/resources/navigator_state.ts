@@ -336,7 +336,11 @@ export class NavigatorState {
     return true;
   }
 
-  private tellLoadFailure(error: unknown): void {
+  /**
+   * Tells the failure handler of a fetch of a page's code that left a page
+   * unopened, once per failure; any other error is none of its business.
+   */
+  tellLoadFailure(error: unknown): void {
     if (!isPageLoadFailure(error) || this.toldFailures.has(error)) return;
     this.toldFailures.add(error);
     this.loadFailureHandler?.(error);

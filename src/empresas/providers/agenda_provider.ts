@@ -27,6 +27,7 @@ import { HorarioModel } from '../models/consulta/horario_model.ts';
 import { isJsonMap } from '../../commons/models/json_readers.ts';
 import { compartilharConvite, copiarLink } from '../../commons/providers/convite_consulta.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
+import { openWithPageCode } from '../../commons/resources/page_code.ts';
 
 /** A record known by its id, as the filters hold their professional, place and patient. */
 interface ComId {
@@ -562,8 +563,12 @@ export class AgendaProvider {
     try {
       const id = exigir(agendamento.id, 'the appointment has no id');
       const token = await ApiProvider.encryptyText(`agendamento_${String(id)}-${await ApiProvider.getFirstName()}`);
-      const { PreAgendaVirtualPage } = await import('../pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx');
-      navigateToPage(createElement(PreAgendaVirtualPage, { fromLink: false, token, agendamento }));
+      await openWithPageCode(
+        () => import('../pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx'),
+        ({ PreAgendaVirtualPage }) => {
+          navigateToPage(createElement(PreAgendaVirtualPage, { fromLink: false, token, agendamento }));
+        },
+      );
     } catch (error) {
       falha('openJitsiMeeting', error);
       console.error(`AgendaProvider.openJitsiMeeting: ${String(error)}`);

@@ -31,6 +31,7 @@ import { AgendaProvider } from './agenda_provider.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { mensagemDoServidor } from './cirurgia_provider.ts';
 import { compartilharConvite, copiarLink } from '../../commons/providers/convite_consulta.ts';
+import { openWithPageCode } from '../../commons/resources/page_code.ts';
 
 /** The paths and the record key of a kind of record. */
 interface Familia {
@@ -577,8 +578,12 @@ export class FichaApaProvider {
   static async openJitsiMeeting(ficha: FichaApaModel, view: ApaViewEnum | undefined): Promise<void> {
     try {
       const token = await ApiProvider.encryptyText(FichaApaProvider.textoSala(ficha, view, await ApiProvider.getFirstName()));
-      const { PreAgendaVirtualPage } = await import('../pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx');
-      navigateToPage(createElement(PreAgendaVirtualPage, { fromLink: false, token, kind: view, ficha }));
+      await openWithPageCode(
+        () => import('../pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx'),
+        ({ PreAgendaVirtualPage }) => {
+          navigateToPage(createElement(PreAgendaVirtualPage, { fromLink: false, token, kind: view, ficha }));
+        },
+      );
     } catch (error) {
       falha('openJitsiMeeting', error);
       console.error(`FichaApaProvider.openJitsiMeeting: ${String(error)}`);

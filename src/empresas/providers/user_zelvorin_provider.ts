@@ -44,6 +44,7 @@ import { PacienteProvider } from './paciente_provider.ts';
 import { ArquivoProvider, type ArquivoEnviado } from '../../commons/providers/arquivo_provider.ts';
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
+import { openWithPageCode } from '../../commons/resources/page_code.ts';
 
 const keys = { configs: 'configsSistema', docs: 'docsPendentes' };
 
@@ -330,11 +331,15 @@ export class UserZelvorinProvider {
     const navigator = navigatorKey.currentState;
     if (user === undefined || navigator === undefined) return;
     if (user.perfil === PerfilEnum.MEDICO) {
-      const { EditarPerfilPage } = await import('../pages/medico/perfil/editar_perfil_page.tsx');
-      void navigator.push(createElement(EditarPerfilPage, { user, trocarSenha: true }));
+      await openWithPageCode(
+        () => import('../pages/medico/perfil/editar_perfil_page.tsx'),
+        ({ EditarPerfilPage }) => void navigator.push(createElement(EditarPerfilPage, { user, trocarSenha: true })),
+      );
     } else if (user.perfil === PerfilEnum.PACIENTE) {
-      const { EditarPerfilPacientePage } = await import('../pages/paciente/perfil/editar_perfil_paciente_page.tsx');
-      void navigator.push(createElement(EditarPerfilPacientePage, { user, trocarSenha: true }));
+      await openWithPageCode(
+        () => import('../pages/paciente/perfil/editar_perfil_paciente_page.tsx'),
+        ({ EditarPerfilPacientePage }) => void navigator.push(createElement(EditarPerfilPacientePage, { user, trocarSenha: true })),
+      );
     }
   }
 

@@ -10,6 +10,7 @@ import { settings } from '../../platform/settings/index.ts';
 import { folderFbEnumToString, type FolderFbEnum } from '../enums/folder_fb_enum.ts';
 import type { ProfissionalModel } from '../models/profissional_model.ts';
 import { ProfissionalProvider } from './profissional_provider.ts';
+import { openWithPageCode } from '../../commons/resources/page_code.ts';
 
 /** The last segment of a path. */
 function nomeDe(path: string): string {
@@ -62,8 +63,10 @@ export class ArquivoProvider {
   /** A photo from the camera page (the front lens with `isFront`), cropped square when `crop`; none when cancelled or on failure. */
   static async getImageFromCamera(crop: boolean, options: { readonly isFront?: boolean } = {}): Promise<AppFile | undefined> {
     try {
-      const { CameraPage } = await import('../../commons/pages/camera_page.tsx');
-      const path = await navigateToPageWithReturn(createElement(CameraPage, { isFront: options.isFront === true }));
+      const path = await openWithPageCode(
+        () => import('../../commons/pages/camera_page.tsx'),
+        ({ CameraPage }) => navigateToPageWithReturn(createElement(CameraPage, { isFront: options.isFront === true })),
+      );
       if (typeof path !== 'string' || path === '') return undefined;
       const foto: AppFile = { path, name: nomeDe(path), mimeType: mimeTypeOf(path) || 'image/jpeg' };
       return crop ? await ArquivoProvider.cropSquare(foto) : foto;
@@ -75,8 +78,10 @@ export class ArquivoProvider {
 
   /** The cropper on a square of at most 512 by 512, written as JPEG; none when it is left. */
   private static async cropSquare(file: AppFile): Promise<AppFile | undefined> {
-    const { CropImagePage } = await import('../../commons/pages/crop_image_page.tsx');
-    const cropped = await navigateToPageWithReturn(createElement(CropImagePage, { file, isSquare: true }));
+    const cropped = await openWithPageCode(
+      () => import('../../commons/pages/crop_image_page.tsx'),
+      ({ CropImagePage }) => navigateToPageWithReturn(createElement(CropImagePage, { file, isSquare: true })),
+    );
     return isAppFile(cropped) ? cropped : undefined;
   }
 

@@ -13,6 +13,7 @@ import { settings } from '../../platform/settings/index.ts';
 import { shareService } from '../../platform/share/index.ts';
 import type { EntradaModel } from '../models/entrada_model.ts';
 import { PacienteProvider } from './paciente_provider.ts';
+import { openWithPageCode } from '../../commons/resources/page_code.ts';
 
 // The consultation's links: the professional's public agenda, the patient's link to
 // the video consultation, and the professional's way into its room.
@@ -123,8 +124,12 @@ export async function openJitsiMeeting(entrada: EntradaModel): Promise<void> {
     const prof = await UserProvider.getProfissional();
     if (prof === undefined) throw new Error('No professional is signed in');
     const tokenConsulta = await ApiProvider.encryptyText(`entrada_${String(idDaEntrada(entrada))}-${prof.nome}`);
-    const { ConsultaVirtualPage } = await import('../pages/consulta/consulta_virtual_page.tsx');
-    navigateToPage(createElement(ConsultaVirtualPage, { fromLink: false, tokenConsulta, entrada }));
+    await openWithPageCode(
+      () => import('../pages/consulta/consulta_virtual_page.tsx'),
+      ({ ConsultaVirtualPage }) => {
+        navigateToPage(createElement(ConsultaVirtualPage, { fromLink: false, tokenConsulta, entrada }));
+      },
+    );
   } catch (error) {
     void LogAppProvider.getError(error, 'ConsultaProvider.openJitsiMeeting');
     console.error(`ConsultaProvider.openJitsiMeeting: ${String(error)}`);

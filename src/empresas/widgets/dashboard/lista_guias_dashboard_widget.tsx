@@ -13,6 +13,7 @@ import type { JsonMap } from '../../../commons/models/json_readers.ts';
 import { UserZelvorinProvider } from '../../providers/user_zelvorin_provider.ts';
 import { ItemGuiaWidget, TIPO_ITEM_SEM_ID } from '../guia_medica/item_guia_widget.tsx';
 import { abrirDashboardSheet, CarregandoSheet, LinhasSheet } from './dashboard_sheet.tsx';
+import { openWithPageCode } from '../../../commons/resources/page_code.ts';
 
 /** A guide row's height before it is measured. */
 const ALTURA_GUIA = 72;
@@ -52,8 +53,10 @@ async function abrirGuia(guia: JsonMap): Promise<void> {
     return;
   }
   void ServiceLocator.get(GuiaSusController).newGuiaSusDataONLINE(guia);
-  const { ViewGuiaSusPage } = await import('../../pages/medico/guia_sus/view/view_guia_sus_page.tsx');
-  await navigateToPageWithReturn(<ViewGuiaSusPage />);
+  await openWithPageCode(
+    () => import('../../pages/medico/guia_sus/view/view_guia_sus_page.tsx'),
+    ({ ViewGuiaSusPage }) => navigateToPageWithReturn(<ViewGuiaSusPage />),
+  );
 }
 
 /** What the guides sheet shows under its header: loading, the guides of the store in its order, or the "no data" picture. */

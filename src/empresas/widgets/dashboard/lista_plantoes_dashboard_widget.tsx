@@ -15,6 +15,7 @@ import { UserZelvorinProvider } from '../../providers/user_zelvorin_provider.ts'
 import { PlantaoDashboardWidget } from '../plantao/plantao_dashboard_widget.tsx';
 import { ContagemPlantoesWidget } from './contagem_plantoes_widget.tsx';
 import { abrirDashboardSheet, CarregandoSheet, LinhasSheet } from './dashboard_sheet.tsx';
+import { openWithPageCode } from '../../../commons/resources/page_code.ts';
 
 /** A shift card's height before it is measured. */
 const ALTURA_PLANTAO = 110;
@@ -55,8 +56,12 @@ const ListaPlantoesDashboardWidget = observer(function ListaPlantoesDashboardWid
 async function abrirDetalhe(fechar: () => Promise<void>, plantao: PlantaoModel): Promise<void> {
   await fechar();
   const user = await UserProvider.getUser();
-  const { DetalhePlantaoPage } = await import('../../pages/medico/plantao/calendario/detalhe_plantao_page.tsx');
-  navigateToPage(<DetalhePlantaoPage plantao={plantao} idMedico={user?.idMedico} />, { fullscreenDialog: true });
+  await openWithPageCode(
+    () => import('../../pages/medico/plantao/calendario/detalhe_plantao_page.tsx'),
+    ({ DetalhePlantaoPage }) => {
+      navigateToPage(<DetalhePlantaoPage plantao={plantao} idMedico={user?.idMedico} />, { fullscreenDialog: true });
+    },
+  );
 }
 
 /**

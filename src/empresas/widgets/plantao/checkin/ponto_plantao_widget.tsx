@@ -9,6 +9,7 @@ import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { CheckinProvider } from '../../../providers/checkin_provider.ts';
 import './ajuste_checkin.css';
 import { twoDigits } from '../../../../commons/utils/two_digits.ts';
+import { openWithPageCode } from '../../../../commons/resources/page_code.ts';
 
 export interface AbrirAjusteOptions {
   readonly plantao: PlantaoModel;
@@ -19,10 +20,13 @@ export interface AbrirAjusteOptions {
 
 /** Opens the request page for a new request of the shift and waits until it closes. */
 export async function abrirAjustarCheckin({ plantao, pontos, ajustes, isRegistro }: AbrirAjusteOptions): Promise<void> {
-  const { AjustarCheckinPage } = await import('../../../pages/medico/plantao/checkin/ajustar_checkin_page.tsx');
-  await navigateToPageWithReturn(<AjustarCheckinPage plantao={plantao} pontos={pontos} ajustes={ajustes} isRegistro={isRegistro} />, {
-    fullscreenDialog: true,
-  });
+  await openWithPageCode(
+    () => import('../../../pages/medico/plantao/checkin/ajustar_checkin_page.tsx'),
+    ({ AjustarCheckinPage }) =>
+      navigateToPageWithReturn(<AjustarCheckinPage plantao={plantao} pontos={pontos} ajustes={ajustes} isRegistro={isRegistro} />, {
+        fullscreenDialog: true,
+      }),
+  );
 }
 
 function horaTexto(date: Date): string {

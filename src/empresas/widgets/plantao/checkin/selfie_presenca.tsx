@@ -4,6 +4,7 @@ import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localiza
 import { cameraService } from '../../../../platform/camera/index.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
+import { openWithPageCode } from '../../../../commons/resources/page_code.ts';
 
 /** How long "Agora, tire uma foto sua!" (or the camera permission's notice) shows before the camera opens. */
 export const AVISO_FOTO_MS = 1500;
@@ -47,8 +48,10 @@ export async function tirarSelfiePresenca(plantao: PlantaoModel, l: AppLocalizat
   }
   let path: unknown;
   if (plantao.validarFotoRosto) {
-    const { DeteccaoFacialPage } = await import('../../../../commons/pages/reconhecimento_facial/deteccao_facial_page.tsx');
-    path = await navigateToPageWithReturn(<DeteccaoFacialPage />);
+    path = await openWithPageCode(
+      () => import('../../../../commons/pages/reconhecimento_facial/deteccao_facial_page.tsx'),
+      ({ DeteccaoFacialPage }) => navigateToPageWithReturn(<DeteccaoFacialPage />),
+    );
   } else {
     path = await ArquivoProvider.getImageFromCamera(true, { isFront: true });
   }

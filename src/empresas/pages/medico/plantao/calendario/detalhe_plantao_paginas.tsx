@@ -6,6 +6,7 @@ import { DividirPlantaoAdminPage } from '../../../admin/plantao/cad/dividir_plan
 import { AnunciarPlantaoPage } from '../anuncio/anunciar_plantao/anunciar_plantao_page.tsx';
 import { PresencaPlantaoPage } from '../checkin/presenca_plantao_page.tsx';
 import { CadPlantaoPage } from './cad_plantao_page.tsx';
+import { openWithPageCode } from '../../../../../commons/resources/page_code.ts';
 
 /** The pages the shift's detail opens over itself; each resolves with what the page closed with. */
 export const paginasDetalhePlantao = {
@@ -30,7 +31,10 @@ export const paginasDetalhePlantao = {
   },
 
   /** The presence by the sector's tag, read by the device. */
-  async presencaNfc(plantao: PlantaoModel, tipo: TipoPresencaEnum): Promise<unknown> {
-    return (await import('../../../admin/plantao/tag_nfc/nfc_presenca_page.tsx')).showNfcPresencaDialog(plantao, tipo);
+  presencaNfc(plantao: PlantaoModel, tipo: TipoPresencaEnum): Promise<unknown> {
+    return openWithPageCode(
+      () => import('../../../admin/plantao/tag_nfc/nfc_presenca_page.tsx'),
+      ({ showNfcPresencaDialog }) => showNfcPresencaDialog(plantao, tipo),
+    );
   },
 };

@@ -21,6 +21,7 @@ import { checkMesmoAparelho } from '../../../../providers/checkin_rules.ts';
 import { tirarSelfiePresenca } from '../../../../widgets/plantao/checkin/selfie_presenca.tsx';
 import './presenca_plantao_page.css';
 import { assetUrl } from '../../../../../commons/utils/asset_url.ts';
+import { openWithPageCode } from '../../../../../commons/resources/page_code.ts';
 
 /** How long the same-device refusal shows. */
 const MESMO_APARELHO_MS = 2000;
@@ -136,8 +137,7 @@ export const PresencaPlantaoPage = observer(function PresencaPlantaoPage({ plant
   /** True when the shift registers now: no map, or the map confirmed inside the radius. */
   const checkMap = async (): Promise<boolean> => {
     if (plantao.realizarCheckinSemGPS || !plantao.exibirMapaDuranteCheckin) return true;
-    const { abrirMapaPresenca } = await import('./map_presenca_page.tsx');
-    return abrirMapaPresenca(plantao);
+    return (await openWithPageCode(() => import('./map_presenca_page.tsx'), ({ abrirMapaPresenca }) => abrirMapaPresenca(plantao))) ?? false;
   };
 
   const marcarPonto = async (fotoPath: string | null) => {
