@@ -124,7 +124,7 @@ test('with an insurer that syncs and a company membership the two entries show i
   await expect(entradas(menu).nth(6)).toHaveText('Convidar Colegas');
 });
 
-test('the settings sheet: Sunday stored over a reload, the language relabels the sheet and the menu, the link row, logout asked', async ({ page }, testInfo) => {
+test('the settings sheet: Sunday stored over a reload, a language chosen closes it and relabels the menu and the sheet, the link row, logout asked', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
   let menu = await menuDaGabriela(page);
   await entrada(menu, 'Configurações').click();
@@ -150,15 +150,18 @@ test('the settings sheet: Sunday stored over a reload, the language relabels the
   await expect(config.getByTestId('menu-dia-semana')).toHaveJSProperty('value', 7);
   await expect(config.getByTestId('menu-dia-semana')).toContainText('Domingo');
 
-  // English at once, in the open sheet and behind it.
+  // A language chosen closes the sheet; the menu behind it and the sheet opened again are in English.
   await config.getByTestId('idioma-select').click();
   await page.getByRole('option', { name: 'English' }).click();
+  await expect(config).toHaveCount(0);
+  await expect(entradas(menu).first()).toHaveText('Dashboard');
+  await entrada(menu, 'Settings').click();
+  config = sheet(page, 'menu-sheet-config');
   await expect(config.getByTestId('menu-sheet-title')).toHaveText('Settings');
   await expect(config.getByTestId('menu-sheet-linha').locator('ion-label')).toHaveText(['Update Profile', 'First day of the week', 'Language', 'About this Version', 'Log out']);
   await expect(config.getByTestId('menu-vinculo')).toHaveText('Link with Google account');
   await expect(config.getByTestId('menu-dia-semana')).toContainText('Sunday');
   await fecharSheet(page, 'menu-sheet-config');
-  await expect(entradas(menu).first()).toHaveText('Dashboard');
   await expect(entrada(menu, 'Invite Colleagues')).toBeVisible();
   await expect(entradas(menu).last()).toHaveText('Settings');
 
