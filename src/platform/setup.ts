@@ -59,8 +59,8 @@ import { WebVideoPlayers } from './video_player/web.ts';
 
 // The browser's services the start-up and the first page use come with this module,
 // which the start-up fetches once the splash is painted: fetching each apart would
-// delay the first page by a round trip. So do those an offline session needs (camera, crop, NFC: the web build keeps no module it never
-// fetched). The others are chosen here too and load with their first call, together
+// delay the first page by a round trip. So do those an offline session needs (camera, crop, NFC), so that
+// they work offline even before the app shell has finished keeping the first visit's files. The others are chosen here too and load with their first call, together
 // with the libraries they load anyway; the phone plugins load only on phones.
 async function deviceFor(native: boolean, store: SecureStore): Promise<DeviceService> {
   if (native) return new (await import('./device/native.ts')).NativeDevice(store);
