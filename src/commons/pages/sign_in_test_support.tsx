@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, type MatcherFunction } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { vi } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
@@ -173,7 +173,7 @@ export async function openPage(harness: SignInHarness, page: ReactElement, name:
 }
 
 /** Pushes a page in Portuguese and waits for its title; answers what it closes with. */
-export async function openPagePt(harness: SignInHarness, page: ReactElement, title: string): Promise<{ closed: Promise<unknown> }> {
+export async function openPagePt(harness: SignInHarness, page: ReactElement, title: string | MatcherFunction): Promise<{ closed: Promise<unknown> }> {
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = harness.navigator.push(<AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>{page}</AppLocalizationsScope.Provider>);

@@ -5,6 +5,7 @@ import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
 import { BuscaPacientePage } from '../../pages/medico/paciente/busca_paciente_page.tsx';
 import { DadosPacienteCirurgiaWidget } from './dados_paciente_cirurgia_widget.tsx';
+import { textoInteiro } from '../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 let harness: SignInHarness;
 
@@ -26,7 +27,7 @@ async function mostrar(paciente: PacienteModel | undefined, isDataSelecionada: b
     <div className="ion-page" data-page="Cartao">
       <DadosPacienteCirurgiaWidget filtrarPlano={false} isDataSelecionada={isDataSelecionada} paciente={paciente} onPaciente={onPaciente} appLocale={new AppLocalizationsPt()} />
     </div>,
-    '*Beneficiário',
+    textoInteiro('*Beneficiário'),
   );
   return within(topPage()).getByTestId('dados-paciente-cirurgia');
 }

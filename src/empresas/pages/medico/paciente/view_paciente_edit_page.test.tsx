@@ -15,6 +15,7 @@ import { ContratoRepository } from '../../../repositories/contrato_repository.ts
 import { OperadoraRepository } from '../../../repositories/operadora_repository.ts';
 import { CadastroPacientePage } from './cadastro_paciente_page.tsx';
 import { ViewPacienteEditPage } from './view_paciente_edit_page.tsx';
+import { textoInteiro } from '../../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 /** Insurer 1 leaves the number free; insurer 2 demands 5 to 10 characters; insurer 3 has no settings and no local record. */
 const aurora = new OperadoraModel(1, 1, 'AURORA', 'AURORA SAÚDE', 'Aurora S.A.', '');
@@ -173,7 +174,7 @@ describe('ViewPacienteEditPage: what shows', () => {
     });
     await screen.findByText(expected[0] ?? '');
     await settle();
-    for (const text of expected) expect(within(topPage()).getAllByText(text, { exact: true }).length).toBeGreaterThan(0);
+    for (const text of expected) expect(within(topPage()).getAllByText(textoInteiro(text)).length).toBeGreaterThan(0);
   });
 });
 
