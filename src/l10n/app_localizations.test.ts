@@ -32,8 +32,8 @@ const emoji = /\p{Extended_Pictographic}/gu;
 describe('keyed texts', () => {
   const ptTexts = textsOf(pt);
 
-  it('has the 20 field labels and the 270 message texts in every language', () => {
-    expect(ptTexts.size).toBe(290);
+  it('has the 20 field labels, the 270 message texts and the notice of a local database set aside in every language', () => {
+    expect(ptTexts.size).toBe(291);
     for (const [, locale] of languages) {
       const texts = textsOf(locale);
       expect([...texts.keys()].sort()).toEqual([...ptTexts.keys()].sort());

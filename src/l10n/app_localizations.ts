@@ -62,6 +62,8 @@ export interface AppLocalizations {
   readonly notificacao_nao_removida: string;
   readonly pesquisa_respondida: string;
   readonly pesquisa_nao_respondida: string;
+  /** The local database could not be read: it was set aside and the lists are downloaded again. */
+  readonly dados_locais_baixados_novamente: string;
 
   // Account, sign-in, sign-up and profile.
   readonly bem_vindo_zelvorin: string;

@@ -463,6 +463,7 @@ export class AppLocalizationsEn extends CaseTexts implements AppLocalizations {
   readonly notificacao_nao_removida = 'Notification not removed!';
   readonly pesquisa_respondida = 'Survey answered!';
   readonly pesquisa_nao_respondida = 'Unanswered survey!';
+  readonly dados_locais_baixados_novamente = 'The data saved on this device could not be read and is being downloaded again.';
 
   // Account, sign-in, sign-up and profile.
   readonly bem_vindo_zelvorin = 'Welcome to Zelvorin!';

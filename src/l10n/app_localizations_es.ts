@@ -463,6 +463,7 @@ export class AppLocalizationsEs extends CaseTexts implements AppLocalizations {
   readonly notificacao_nao_removida = '¡Notificación no eliminada!';
   readonly pesquisa_respondida = '¡Encuesta respondida!';
   readonly pesquisa_nao_respondida = '¡Encuesta sin respuesta!';
+  readonly dados_locais_baixados_novamente = 'Los datos guardados en este dispositivo no se pudieron leer y se están descargando de nuevo.';
 
   // Account, sign-in, sign-up and profile.
   readonly bem_vindo_zelvorin = '¡Bienvenidos a Zelvorin!';

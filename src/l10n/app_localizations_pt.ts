@@ -463,6 +463,7 @@ export class AppLocalizationsPt extends CaseTexts implements AppLocalizations {
   readonly notificacao_nao_removida = 'Notificação não removida!';
   readonly pesquisa_respondida = 'Pesquisa respondida!';
   readonly pesquisa_nao_respondida = 'Pesquisa não respondida!';
+  readonly dados_locais_baixados_novamente = 'Os dados salvos neste aparelho não puderam ser lidos e estão sendo baixados novamente.';
 
   // Account, sign-in, sign-up and profile.
   readonly bem_vindo_zelvorin = 'Bem-vindo(a) ao Zelvorin!';

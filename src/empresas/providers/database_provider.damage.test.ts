@@ -157,7 +157,9 @@ describe('DatabaseProvider on a damaged file', () => {
       expect(kept).toContain(60);
       const whole = before.get('PontoOff') ?? [];
       expect(await db.query('SELECT * FROM PontoOff ORDER BY id')).toEqual(whole.filter((row) => kept.includes(Number(row.id))));
-      expect(String(report.mock.calls.map(([error]) => String(error)))).toMatch(/PontoOff/);
+      const logged = report.mock.calls.map(([error]) => String(error)).join('\n');
+      expect(logged).toContain(`Left behind in PontoOff: at most ${String(missing.length)} rows`);
+      expect(logged).toContain('GuiaMedicaPendente 1, ');
     }
     // The local keys go on past the deleted guide.
     await db.execute("INSERT INTO GuiaMedicaPendente (numero) VALUES ('novo')");
@@ -176,8 +178,9 @@ describe('DatabaseProvider on a damaged file', () => {
     await keptFile.close();
 
     // The mirrors and the tenant's reference lists start again from nothing at the next sign-in.
-    for (const key of [...MARCADORES, 'lastIP']) expect(await platform.secureStore.read(key), key).toBeNull();
-    expect(report).toHaveBeenCalled();
+    for (const key of MARCADORES) expect(await platform.secureStore.read(key), key).toBeNull();
+    expect(await platform.secureStore.read('lastIP')).not.toBe('https://demo.zelvorin.example/');
+    if (lost.length > 0) expect(report.mock.calls.map(([error]) => String(error)).join('\n')).toContain('No queued row could be read from it');
     expect(shownTexts()).toContain(AVISO);
 
     // Told once: opening the new file again finds nothing wrong.

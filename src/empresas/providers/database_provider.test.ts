@@ -174,6 +174,7 @@ function countingDriver(failures: number): { driver: SqliteDriver; opens: () => 
         await new Promise((resolve) => setTimeout(resolve, 5));
         return inner.open(path);
       },
+      setAside: (path) => inner.setAside(path),
     },
   };
 }

@@ -1,6 +1,10 @@
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
+import { showSnackbarSuccessCustomMessage } from '../../commons/widgets/snackbars.tsx';
 import { sqliteDriver, type SqlExecutor, type SqliteConnection } from '../../platform/sqlite/index.ts';
-import { openVersionedDatabase } from '../../platform/sqlite/open_database.ts';
+import { openVersionedDatabase, type SetAsideFile } from '../../platform/sqlite/open_database.ts';
+import { copyReadableRows, type TableCopy, type UnreadableKeys } from '../../platform/sqlite/salvage.ts';
 import { addColumnSql, createTableSql, type TableDefinition } from '../../platform/sqlite/schema.ts';
 import { ensureTextSearchIndex } from '../repositories/text_search_index.ts';
 import {
@@ -11,7 +15,48 @@ import {
   DATABASE_TABLES,
   DATABASE_VERSION,
   OPENING_STEP_TABLES,
+  QUEUE_TABLES,
 } from './database_schema.ts';
+
+/** How long the notice of a damaged file stays on screen. */
+const NOTICE_MS = 8000;
+
+function keysText({ after, before }: UnreadableKeys): string {
+  if (after === undefined && before === undefined) return 'every row';
+  if (after === undefined) return `the rows before id ${String(before)}`;
+  if (before === undefined) return `the rows after id ${String(after)}`;
+  return `the rows after id ${String(after)} and before id ${String(before)}`;
+}
+
+/**
+ * How many rows of a table stayed behind: as the damaged file counts them, else at
+ * most the keys between the rows read on either side of each part that could not be read.
+ */
+function leftBehindText(copy: TableCopy): string {
+  if (copy.leftBehind !== undefined) return `${String(copy.leftBehind)} rows`;
+  let most = 0;
+  for (const { after, before } of copy.unreadable) {
+    if (after === undefined || before === undefined) return 'rows that could not be counted';
+    most += before - after - 1;
+  }
+  return `at most ${String(most)} rows`;
+}
+
+/** What the log tells of a damaged file: where it is kept, why, and what of the queues was kept and left behind. */
+function setAsideText(damaged: SetAsideFile, copies: readonly TableCopy[] | string): string {
+  const lines = [`The local database could not be read and was set aside as ${damaged.path}: ${damaged.reason}`];
+  if (typeof copies === 'string') {
+    lines.push(`No queued row could be read from it: ${copies}`);
+    return lines.join('\n');
+  }
+  const kept = copies.filter((copy) => copy.copied > 0).map((copy) => `${copy.table} ${String(copy.copied)}`);
+  lines.push(`Queued rows kept: ${kept.length === 0 ? 'none' : kept.join(', ')}.`);
+  for (const copy of copies) {
+    if (copy.unreadable.length === 0) continue;
+    lines.push(`Left behind in ${copy.table}: ${leftBehindText(copy)} (${copy.unreadable.map(keysText).join('; ')}).`);
+  }
+  return lines.join('\n');
+}
 
 function tableNumbered(number: number): TableDefinition {
   const table = DATABASE_TABLES[number - 1];
@@ -75,13 +120,50 @@ export class DatabaseProvider {
     return DatabaseProvider.slot;
   }
 
-  /** Opens "Quibrant.db" in the documents place with version 10 and the creation and opening steps. */
+  /**
+   * Opens "Quibrant.db" in the documents place with version 10 and the creation and
+   * opening steps; a damaged file is set aside for a new one (`_onSetAside`).
+   */
   initDB(): Promise<SqliteConnection> {
     return openVersionedDatabase(sqliteDriver(), DATABASE_NAME, {
       version: DATABASE_VERSION,
       onCreate: (db, version) => this._onCreate(db, version),
       onOpen: (db) => this._onOpen(db),
+      onSetAside: (db, damaged) => this._onSetAside(db, damaged),
     });
+  }
+
+  /**
+   * After a damaged file was set aside for a new one: the rows of the offline queues
+   * and drafts that can still be read are copied into the new file; the mirrors'
+   * markers and the last tenant's address are forgotten, so that the next sign-in
+   * downloads every list again; what was kept and left behind goes to the error log,
+   * and the user is told. Nothing here fails the open.
+   */
+  async _onSetAside(db: SqliteConnection, damaged: SetAsideFile): Promise<void> {
+    let copies: TableCopy[] | string;
+    try {
+      const kept = await sqliteDriver().open(damaged.path);
+      try {
+        copies = await copyReadableRows(kept, db, QUEUE_TABLES);
+      } finally {
+        await kept.close().catch(() => undefined);
+      }
+    } catch (error) {
+      copies = error instanceof Error ? error.message : String(error);
+    }
+    try {
+      await ApiProvider.removeIDsDatas();
+      await ApiProvider.setLastIP('');
+    } catch (error) {
+      void LogAppProvider.getError(error, 'DatabaseProvider._onSetAside');
+    }
+    void LogAppProvider.getError(new Error(setAsideText(damaged, copies)), 'DatabaseProvider.initDB');
+    try {
+      showSnackbarSuccessCustomMessage(currentAppLocale().dados_locais_baixados_novamente, { duration: NOTICE_MS });
+    } catch (error) {
+      void LogAppProvider.getError(error, 'DatabaseProvider._onSetAside');
+    }
   }
 
   /** The creation step of a new file: tables 1 to 67 in one batch. */

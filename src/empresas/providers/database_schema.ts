@@ -401,6 +401,22 @@ export const DATABASE_INDEXES: readonly { readonly name: string; readonly table:
   { name: 'Paciente_nome', table: 'Paciente', column: 'nome' },
 ];
 
+/**
+ * The tables of the user's own work and of what waits to be sent: the pending guides
+ * with their patient data, teams, procedures, attachments and complications, the
+ * queues of guides whose attachments failed, the guide files waiting for upload, the
+ * records registered offline, the offline shifts and the check-in queue. A damaged
+ * file is not let take them with it; every other table is downloaded again.
+ */
+export const QUEUE_TABLES: readonly string[] = [
+  ...Array.from({ length: 25 }, (_, index) => 41 + index),
+  67, 68, 69, 70, 71, 74, 75,
+].map((number) => {
+  const found = DATABASE_TABLES[number - 1];
+  if (found?.number !== number) throw new Error(`no table number ${number}`);
+  return found.name;
+});
+
 /** Tables made by the creation step of a new file, in this order. */
 export const CREATION_STEP_TABLES: readonly number[] = Array.from({ length: 67 }, (_, index) => index + 1);
 

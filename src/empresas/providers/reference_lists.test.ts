@@ -216,6 +216,7 @@ describe('the database behind the lists', () => {
     setSqliteDriver({
       resolvePath: (fileName) => Promise.resolve(fileName),
       open: () => Promise.reject(new Error('disk I/O error')),
+      setAside: () => Promise.reject(new Error('disk I/O error')),
     });
     DatabaseProvider.reset();
     expect(await EspecialidadeRepository._repo.getAll()).toEqual([]);

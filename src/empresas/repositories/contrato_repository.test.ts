@@ -169,6 +169,7 @@ describe('ContratoRepository queries', () => {
     setSqliteDriver({
       resolvePath: (fileName) => Promise.resolve(fileName),
       open: () => Promise.reject(new Error('disk I/O error')),
+      setAside: () => Promise.reject(new Error('disk I/O error')),
     });
     DatabaseProvider.reset();
     const printed = vi.mocked(console.error);

@@ -100,11 +100,45 @@ export interface SqliteDriver {
   resolvePath(fileName: string): Promise<string>;
   /** Opens the file at `path`, creating it when absent. */
   open(path: string): Promise<SqliteConnection>;
+  /**
+   * Moves the file at `path`, with its journal, out of the way under a name of its
+   * own, where it is kept: the next open of `path` starts a new file. No connection
+   * to it may be open. Gives the path that the kept file opens at.
+   */
+  setAside(path: string): Promise<string>;
 }
+
+/**
+ * What a failure says about the file, where the engine tells: `damaged` when the
+ * file is not a database or its content is malformed, `in-use` when another tab or
+ * window of the application holds the database.
+ */
+export type SqliteFailure = 'damaged' | 'in-use';
 
 /** A failure reported by the database engine. */
 export class SqliteError extends Error {
   override readonly name = 'SqliteError';
+
+  constructor(
+    message: string,
+    readonly failure?: SqliteFailure,
+  ) {
+    super(message);
+  }
+}
+
+/** The texts the engines give for a damaged file: SQLITE_CORRUPT and SQLITE_NOTADB. */
+const DAMAGED = /\bSQLITE_(?:CORRUPT|NOTADB)\b|database disk image is malformed|file is not a database/i;
+
+/** Whether a failure says that the database file is damaged (the engine's own code, or its text where only the text came). */
+export function isDamagedDatabase(error: unknown): boolean {
+  if (error instanceof SqliteError && error.failure !== undefined) return error.failure === 'damaged';
+  return error instanceof Error && DAMAGED.test(error.message);
+}
+
+/** Whether a failure says that another tab or window of the application holds the database. */
+export function isDatabaseInUse(error: unknown): boolean {
+  return error instanceof SqliteError && error.failure === 'in-use';
 }
 
 /** The driver `load` gives, loaded with the first call. */
@@ -113,6 +147,7 @@ export function lazySqliteDriver(load: () => Promise<SqliteDriver>): SqliteDrive
   return {
     resolvePath: async (fileName) => (await driver()).resolvePath(fileName),
     open: async (path) => (await driver()).open(path),
+    setAside: async (path) => (await driver()).setAside(path),
   };
 }
 

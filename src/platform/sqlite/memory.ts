@@ -19,6 +19,9 @@ let drivers = 0;
  */
 export class MemorySqliteDriver implements SqliteDriver {
   private readonly folder = `mem${String((drivers += 1))}`;
+  /** The engine's file that a path stands for, once a file was set aside from it; else the path itself. */
+  private readonly files = new Map<string, string>();
+  private setAsideCount = 0;
 
   resolvePath(fileName: string): Promise<string> {
     if (fileName.length === 0 || fileName.includes('/')) {
@@ -30,9 +33,19 @@ export class MemorySqliteDriver implements SqliteDriver {
   async open(path: string): Promise<SqliteConnection> {
     const sqlite3 = await loadSqlite3();
     try {
-      return new QueuedConnection(new WasmEngine(sqlite3, new sqlite3.oo1.DB(path, 'c')));
+      return new QueuedConnection(new WasmEngine(sqlite3, new sqlite3.oo1.DB(this.files.get(path) ?? path, 'c')));
     } catch (error) {
       throw toSqliteError(error);
     }
+  }
+
+  /** The path keeps the engine's file (and its journal, named after it) under the new path; the old path stands for a new file. */
+  setAside(path: string): Promise<string> {
+    this.setAsideCount += 1;
+    const count = String(this.setAsideCount);
+    const kept = `${path}-set-aside-${count}`;
+    this.files.set(kept, this.files.get(path) ?? path);
+    this.files.set(path, `${path}-new-${count}`);
+    return Promise.resolve(kept);
   }
 }

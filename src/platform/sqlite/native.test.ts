@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import type { FileInfo } from '@capacitor/filesystem';
 import { loadSqlite3 } from './memory.ts';
 
 /** Calls the driver made on the plugin's connection, in order. */
@@ -64,6 +65,10 @@ class FakePluginDatabase {
     this.db?.close();
     return Promise.resolve();
   }
+
+  getUrl(): Promise<{ url: string }> {
+    return Promise.resolve({ url: `file:///data/databases/${this.name}SQLite.db` });
+  }
 }
 
 vi.mock('@capacitor-community/sqlite', () => ({
@@ -79,10 +84,31 @@ vi.mock('@capacitor-community/sqlite', () => ({
       calls.push(`create ${name}`);
       return Promise.resolve(new FakePluginDatabase(name));
     }
+    closeConnection(name: string): Promise<void> {
+      calls.push(`close connection ${name}`);
+      return Promise.resolve();
+    }
   },
 }));
 
 const { NativeSqliteDriver } = await import('./native.ts');
+
+/** The files of the plugin's folder, by address, for the filesystem plugin's stand-in. */
+class FakeFiles {
+  readonly present = new Set<string>();
+
+  rename({ from, to }: { from: string; to: string }): Promise<void> {
+    if (!this.present.delete(from)) return Promise.reject(new Error(`no file ${from}`));
+    this.present.add(to);
+    calls.push(`rename ${from} ${to}`);
+    return Promise.resolve();
+  }
+
+  stat({ path }: { path: string }): Promise<FileInfo> {
+    const name = path.split('/').at(-1) ?? '';
+    return this.present.has(path) ? Promise.resolve({ name, type: 'file', size: 1, ctime: 0, mtime: 0, uri: path }) : Promise.reject(new Error('no file'));
+  }
+}
 
 describe('NativeSqliteDriver', () => {
   it('names the database as the plugin does, never enforces references, and keeps batches whole', async () => {
@@ -107,5 +133,25 @@ describe('NativeSqliteDriver', () => {
     expect(await db.userVersion()).toBe(10);
     expect((await db.tableInfo('C')).map((column) => column.name)).toEqual(['id', 'idP']);
     expect(await db.query('SELECT id FROM P')).toEqual([{ id: 7 }]);
+  });
+
+  it('sets a file aside by closing its connection and renaming it and the journal beside it', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-02T03:04:05.006Z'), toFake: ['Date'] });
+    const files = new FakeFiles();
+    const folder = 'file:///data/databases/';
+    files.present.add(`${folder}QuibrantSQLite.db`);
+    files.present.add(`${folder}QuibrantSQLite.db-journal`);
+    const driver = new NativeSqliteDriver(files);
+    calls.length = 0;
+    const kept = await driver.setAside('Quibrant');
+    vi.useRealTimers();
+    expect(kept).toBe('Quibrant-2027-01-02T03-04-05.006Z');
+    expect(calls).toEqual([
+      'create Quibrant',
+      'close connection Quibrant',
+      `rename ${folder}QuibrantSQLite.db ${folder}${kept}SQLite.db`,
+      `rename ${folder}QuibrantSQLite.db-journal ${folder}${kept}SQLite.db-journal`,
+    ]);
+    expect([...files.present].sort()).toEqual([`${folder}${kept}SQLite.db`, `${folder}${kept}SQLite.db-journal`]);
   });
 });

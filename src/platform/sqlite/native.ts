@@ -1,4 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { EngineStep, SqliteEngine, StepResult, WrapMode } from './engine.ts';
 import { wrapStatements } from './engine.ts';
 import { SqliteError, type SqliteConnection, type SqliteDriver, type SqlRow, type SqlValue } from './index.ts';
@@ -9,6 +10,12 @@ type NativeDatabase = Pick<
   SQLiteDBConnection,
   'run' | 'query' | 'beginTransaction' | 'commitTransaction' | 'rollbackTransaction' | 'close'
 >;
+
+/** The part of the filesystem plugin that moves a damaged file aside. */
+export type FileMover = Pick<FilesystemPlugin, 'rename' | 'stat'>;
+
+/** The files SQLite may keep beside a database, by the ending of their names. */
+const COMPANION_FILES = ['-journal', '-wal', '-shm'];
 
 const READS = /^\s*(SELECT|WITH|VALUES|EXPLAIN)\b/i;
 const PRAGMA_READ = /^\s*PRAGMA\b[^=]*$/i;
@@ -102,6 +109,9 @@ class NativeEngine implements SqliteEngine {
 export class NativeSqliteDriver implements SqliteDriver {
   private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
 
+  /** `files` replaces the filesystem plugin (tests). */
+  constructor(private readonly files: FileMover = Filesystem) {}
+
   resolvePath(fileName: string): Promise<string> {
     if (fileName.length === 0 || fileName.includes('/')) {
       return Promise.reject(new Error(`invalid database file name: ${fileName}`));
@@ -111,12 +121,7 @@ export class NativeSqliteDriver implements SqliteDriver {
 
   async open(path: string): Promise<SqliteConnection> {
     try {
-      const consistent = (await this.sqlite.checkConnectionsConsistency()).result === true;
-      const known = (await this.sqlite.isConnection(path, false)).result === true;
-      const db =
-        consistent && known
-          ? await this.sqlite.retrieveConnection(path, false)
-          : await this.sqlite.createConnection(path, false, 'no-encryption', 1, false);
+      const db = await this.connection(path);
       await db.open();
       // The plugin turns foreign-key enforcement on; this schema never enforces it.
       await db.execute('PRAGMA foreign_keys = OFF', false);
@@ -124,5 +129,39 @@ export class NativeSqliteDriver implements SqliteDriver {
     } catch (error) {
       throw toSqliteError(error);
     }
+  }
+
+  /**
+   * Renames the plugin's file of `path`, and the journal files beside it, to a name
+   * of their own with the time; the plugin's connection to it is closed first.
+   */
+  async setAside(path: string): Promise<string> {
+    try {
+      const { url } = await (await this.connection(path)).getUrl();
+      await this.sqlite.closeConnection(path, false);
+      if (url === undefined) throw new SqliteError('the plugin gave no address for the database file');
+      const kept = `${path}-${new Date().toISOString().replaceAll(':', '-')}`;
+      const keptUrl = url.replace(/[^/]*$/, `${kept}SQLite.db`);
+      await this.files.rename({ from: url, to: keptUrl });
+      for (const ending of COMPANION_FILES) {
+        const present = await this.files.stat({ path: `${url}${ending}` }).then(
+          () => true,
+          () => false,
+        );
+        if (present) await this.files.rename({ from: `${url}${ending}`, to: `${keptUrl}${ending}` });
+      }
+      return kept;
+    } catch (error) {
+      throw toSqliteError(error);
+    }
+  }
+
+  /** The plugin's connection to the database of `path`, made when it has none. */
+  private async connection(path: string): Promise<SQLiteDBConnection> {
+    const consistent = (await this.sqlite.checkConnectionsConsistency()).result === true;
+    const known = (await this.sqlite.isConnection(path, false)).result === true;
+    return consistent && known
+      ? this.sqlite.retrieveConnection(path, false)
+      : this.sqlite.createConnection(path, false, 'no-encryption', 1, false);
   }
 }

@@ -38,9 +38,20 @@ export async function loadQuietSqlite3(): Promise<Sqlite3> {
   return sqlite3;
 }
 
+/** The engine's primary result codes that mean a damaged file: SQLITE_CORRUPT, SQLITE_NOTADB. */
+const DAMAGED_CODES: readonly number[] = [11, 26];
+
+function resultCodeOf(error: unknown): number | undefined {
+  if (!(error instanceof Error) || !('resultCode' in error)) return undefined;
+  return typeof error.resultCode === 'number' ? error.resultCode : undefined;
+}
+
+/** The engine's failure as a `SqliteError`, telling a damaged file by the engine's result code. */
 export function toSqliteError(error: unknown): SqliteError {
   if (error instanceof SqliteError) return error;
-  return new SqliteError(error instanceof Error ? error.message : String(error));
+  const code = resultCodeOf(error);
+  const damaged = code !== undefined && DAMAGED_CODES.includes(code & 0xff);
+  return new SqliteError(error instanceof Error ? error.message : String(error), damaged ? 'damaged' : undefined);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SqliteError } from './index.ts';
+import { isDamagedDatabase, isDatabaseInUse, SqliteError } from './index.ts';
+import { garbage, writeFileBytes } from './damage_test_support.ts';
 import { loadSqlite3 } from './memory.ts';
 import { WasmEngine } from './wasm_engine.ts';
 import { WebSqliteDriver, type WorkerPort } from './web.ts';
@@ -45,10 +46,13 @@ class FakeWorker implements WorkerPort {
 function memoryHost(): SqliteWorkerHost {
   files += 1;
   const prefix = `/web${String(files)}`;
-  return new SqliteWorkerHost(async (path) => {
-    const sqlite3 = await loadSqlite3();
-    return new WasmEngine(sqlite3, new sqlite3.oo1.DB(`${prefix}${path.replaceAll('/', '-')}`, 'c'));
-  });
+  return new SqliteWorkerHost(
+    async (path) => {
+      const sqlite3 = await loadSqlite3();
+      return new WasmEngine(sqlite3, new sqlite3.oo1.DB(`${prefix}${path.replaceAll('/', '-')}`, 'c'));
+    },
+    (path) => Promise.resolve(`/set-aside${path}`),
+  );
 }
 
 describe('WebSqliteDriver', () => {
@@ -103,6 +107,28 @@ describe('WebSqliteDriver', () => {
     const again = await driver.open('/Quibrant.db');
     expect(await again.query('SELECT 1 AS one')).toEqual([{ one: 1 }]);
     expect(workers).toHaveLength(2);
+  });
+
+  it('tells the page what a failure says about the file, and sets a file aside', async () => {
+    const damagedPath = `/web-damaged-${String((files += 1))}.db`;
+    await writeFileBytes(damagedPath, garbage(8192));
+    const host = new SqliteWorkerHost(
+      async (path) => {
+        if (path === '/held.db') throw new SqliteError('the local database is in use by another tab', 'in-use');
+        const sqlite3 = await loadSqlite3();
+        return new WasmEngine(sqlite3, new sqlite3.oo1.DB(path, 'c'));
+      },
+      (path) => Promise.resolve(`/set-aside${path}`),
+    );
+    const driver = new WebSqliteDriver(() => new FakeWorker(host));
+    const held: unknown = await driver.open('/held.db').catch((error: unknown) => error);
+    expect([isDatabaseInUse(held), isDamagedDatabase(held)]).toEqual([true, false]);
+
+    const damaged = await driver.open(damagedPath);
+    const failure: unknown = await damaged.query('SELECT count(*) FROM sqlite_schema').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SqliteError);
+    expect([isDatabaseInUse(failure), isDamagedDatabase(failure)]).toEqual([false, true]);
+    expect(await driver.setAside('/Quibrant.db')).toBe('/set-aside/Quibrant.db');
   });
 
   it('refuses file names with a path', async () => {

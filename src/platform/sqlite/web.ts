@@ -50,7 +50,7 @@ class WorkerClient {
       this.pending.set(id, { resolve, reject });
       this.port.postMessage({ ...body, id });
     });
-    if (!reply.ok) throw new SqliteError(reply.error);
+    if (!reply.ok) throw new SqliteError(reply.error, reply.failure);
     return reply;
   }
 
@@ -106,5 +106,12 @@ export class WebSqliteDriver implements SqliteDriver {
     const reply = await client.request({ kind: 'open', path });
     if (!('handle' in reply)) throw new SqliteError('the database worker gave no connection');
     return new QueuedConnection(new WorkerEngine(client, reply.handle));
+  }
+
+  async setAside(path: string): Promise<string> {
+    if (this.client === undefined || this.client.broken) this.client = new WorkerClient(this.createWorker());
+    const reply = await this.client.request({ kind: 'setAside', path });
+    if (!('path' in reply)) throw new SqliteError('the database worker did not set the file aside');
+    return reply.path;
   }
 }

@@ -1,3 +1,4 @@
+import { SqliteError } from './index.ts';
 import { SerialQueue } from './serial_queue.ts';
 import type { WasmEngine } from './wasm_engine.ts';
 import type { WorkerReply, WorkerRequest } from './worker_protocol.ts';
@@ -11,14 +12,19 @@ export class SqliteWorkerHost {
   private readonly engines = new Map<number, WasmEngine>();
   private nextHandle = 1;
 
-  constructor(private readonly openEngine: (path: string) => Promise<WasmEngine>) {}
+  constructor(
+    private readonly openEngine: (path: string) => Promise<WasmEngine>,
+    private readonly setAside: (path: string) => Promise<string>,
+  ) {}
 
   handle(request: WorkerRequest): Promise<WorkerReply> {
     return this.queue.run(async (): Promise<WorkerReply> => {
       try {
         return await this.answer(request);
       } catch (error) {
-        return { id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) };
+        const message = error instanceof Error ? error.message : String(error);
+        const failure = error instanceof SqliteError ? error.failure : undefined;
+        return failure === undefined ? { id: request.id, ok: false, error: message } : { id: request.id, ok: false, error: message, failure };
       }
     });
   }
@@ -38,6 +44,8 @@ export class SqliteWorkerHost {
         await this.engine(request.handle).close();
         this.engines.delete(request.handle);
         return { id: request.id, ok: true };
+      case 'setAside':
+        return { id: request.id, ok: true, path: await this.setAside(request.path) };
     }
   }
 

@@ -1,5 +1,5 @@
 import type { EngineStep, StepResult, WrapMode } from './engine.ts';
-import type { SqlRow, SqlValue } from './index.ts';
+import type { SqlRow, SqliteFailure, SqlValue } from './index.ts';
 
 /** Messages from the page to the database Worker; `id` pairs a request with its reply. */
 export type WorkerRequest =
@@ -11,16 +11,19 @@ export type WorkerRequest =
       readonly steps: readonly EngineStep[];
       readonly wrap: WrapMode;
     }
-  | { readonly id: number; readonly kind: 'close'; readonly handle: number };
+  | { readonly id: number; readonly kind: 'close'; readonly handle: number }
+  | { readonly id: number; readonly kind: 'setAside'; readonly path: string };
 
-/** Replies of the Worker. */
+/** Replies of the Worker; a failure tells what it says about the file, when it says something. */
 export type WorkerReply =
   | { readonly id: number; readonly ok: true; readonly handle: number }
   | { readonly id: number; readonly ok: true; readonly results: readonly StepResult[] }
+  | { readonly id: number; readonly ok: true; readonly path: string }
   | { readonly id: number; readonly ok: true }
-  | { readonly id: number; readonly ok: false; readonly error: string };
+  | { readonly id: number; readonly ok: false; readonly error: string; readonly failure?: SqliteFailure };
 
 const WRAPS: readonly string[] = ['none', 'transaction', 'exclusive', 'savepoint'] satisfies WrapMode[];
+const FAILURES: readonly string[] = ['damaged', 'in-use'] satisfies SqliteFailure[];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -71,6 +74,8 @@ export function isWorkerRequest(value: unknown): value is WorkerRequest {
       );
     case 'close':
       return typeof value.handle === 'number';
+    case 'setAside':
+      return typeof value.path === 'string';
     default:
       return false;
   }
@@ -78,10 +83,13 @@ export function isWorkerRequest(value: unknown): value is WorkerRequest {
 
 export function isWorkerReply(value: unknown): value is WorkerReply {
   if (!isRecord(value) || typeof value.id !== 'number') return false;
-  if (value.ok === false) return typeof value.error === 'string';
+  if (value.ok === false) {
+    return typeof value.error === 'string' && (value.failure === undefined || (typeof value.failure === 'string' && FAILURES.includes(value.failure)));
+  }
   if (value.ok !== true) return false;
   if ('results' in value) {
     return Array.isArray(value.results) && value.results.every((result: unknown) => isStepResult(result));
   }
+  if ('path' in value) return typeof value.path === 'string';
   return !('handle' in value) || typeof value.handle === 'number';
 }
