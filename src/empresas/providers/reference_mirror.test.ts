@@ -13,6 +13,9 @@ import { MedicoRepository } from '../repositories/medico_repository.ts';
 import { HOST, mirrorEnv, type MirrorEnv } from './reference_mirror_test_support.ts';
 import { esperarQue } from '../../wait_test_support.ts';
 import { getUltimoDownloadMedico, setUltimoIdMedico } from '../../commons/utils/mirror_markers.ts';
+import { garbage, writeFileBytes } from '../../platform/sqlite/damage_test_support.ts';
+import { sqliteDriver } from '../../platform/sqlite/index.ts';
+import { DatabaseProvider } from './database_provider.ts';
 
 let env: MirrorEnv;
 
@@ -225,6 +228,23 @@ describe('a download cut short', () => {
       expect(await medicoCount()).toBe(2500);
     });
     expect(writes.mock.calls.length).toBeLessThanOrEqual(3);
+    expect(await ApiProvider.getUltimoIdMedico()).toBe('2500');
+  });
+});
+
+describe('a local database found damaged', () => {
+  it('is filled by a whole download again, though the markers of the copy it held were kept outside it', async () => {
+    await env.exec("INSERT INTO Medico (id, nome) VALUES (99999, 'OLD COPY')");
+    await setUltimoIdMedico(2500);
+    const path = await sqliteDriver().resolvePath('Quibrant.db');
+    await (await DatabaseProvider._instance.db).close();
+    DatabaseProvider.reset();
+    await writeFileBytes(path, garbage(8192));
+    await env.setNodes({ [MEDICOS]: mirrorNode('MEDICO', 2500) });
+
+    await mirrorMedicos();
+    expect(medicoPages()).toEqual(['0', '1000', '1999', '2500']);
+    expect(await medicoCount()).toBe(2500);
     expect(await ApiProvider.getUltimoIdMedico()).toBe('2500');
   });
 });
