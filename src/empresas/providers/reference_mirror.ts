@@ -9,6 +9,7 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { realtimeDb, type RtdbSnapshot } from '../../platform/realtime_db/index.ts';
 import type { TipoRealtimeDatabaseEnum } from '../../commons/enums/tipo_realtime_database_enum.ts';
 import { asJsonMap, isJsonMap, type JsonMap } from '../../commons/models/json_readers.ts';
+import { DatabaseProvider } from './database_provider.ts';
 
 /** Records of a full download are read in pages of this many children, ordered by id. */
 export const MIRROR_PAGE_SIZE = 1000;
@@ -155,6 +156,10 @@ export class ReferenceMirror<T> {
   private async decide(): Promise<void> {
     if (this.running !== undefined) return;
     try {
+      // The markers belong to the copy in the local database: an open that finds the file
+      // damaged sets it aside and clears them, which must come before they are read. A
+      // failed open is met again, and reported, by the writes.
+      await DatabaseProvider._instance.db.catch(() => undefined);
       const lastId = await this.config.markers.getLastId();
       this.whole = undefined;
       const run = lastId === null ? this.download() : this.listen();
