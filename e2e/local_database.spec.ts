@@ -73,3 +73,36 @@ test('a page reloaded or closed while the database is writing leaves a sound fil
     expect(Number(estado.lotes[0]?.['n'])).toBeGreaterThanOrEqual(committed * 5000);
   }
 });
+
+test('a second tab never writes into the database the first one holds: it says so, and opens the database once the first has closed', async ({ page, context }) => {
+  test.setTimeout(150_000);
+  await openApp(page);
+  await page.evaluate(() => window.appTestHooks?.sql('INSERT OR REPLACE INTO Especialidade (id, nome) VALUES (?, ?)', [7101, 'Primeira aba']));
+
+  const second = await context.newPage();
+  await openApp(second);
+  const written = second.evaluate(() =>
+    window.appTestHooks?.sql('INSERT OR REPLACE INTO Especialidade (id, nome) VALUES (?, ?)', [7102, 'Segunda aba']).then(
+      () => 'written',
+      (error: unknown) => String(error),
+    ),
+  );
+  // The second tab waits a while for a page that is going away, then tells why it has no database.
+  await expect(second.getByText('O aplicativo já está aberto em outra aba ou janela. Feche-a e recarregue esta página.')).toBeVisible({ timeout: 60_000 });
+  expect(await written).toMatch(/in use by another tab/);
+
+  // The first tab goes on with its file.
+  await page.evaluate(() => window.appTestHooks?.sql('INSERT OR REPLACE INTO Especialidade (id, nome) VALUES (?, ?)', [7103, 'Primeira aba de novo']));
+  expect(await page.evaluate(() => window.appTestHooks?.sql('SELECT id FROM Especialidade WHERE id BETWEEN 7101 AND 7103 ORDER BY id'))).toEqual([{ id: 7101 }, { id: 7103 }]);
+
+  await page.close();
+  const depois = await second.evaluate(async () => {
+    const hooks = window.appTestHooks;
+    if (hooks === undefined) throw new Error('no test hooks');
+    return {
+      check: await hooks.sql('PRAGMA integrity_check'),
+      rows: await hooks.sql('SELECT id FROM Especialidade WHERE id BETWEEN 7101 AND 7103 ORDER BY id'),
+    };
+  });
+  expect(depois).toEqual({ check: [{ integrity_check: 'ok' }], rows: [{ id: 7101 }, { id: 7103 }] });
+});

@@ -6,12 +6,14 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { damagePages, fileBytes, garbage, leafPages, writeFileBytes } from '../../platform/sqlite/damage_test_support.ts';
-import { setSqliteDriver, type SqliteConnection, type SqlRow } from '../../platform/sqlite/index.ts';
+import { setSqliteDriver, SqliteError, type SqliteConnection, type SqlRow } from '../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
 import { DatabaseProvider } from './database_provider.ts';
 
 /** The notice of a damaged file, in Portuguese. */
 const AVISO = 'Os dados salvos neste aparelho não puderam ser lidos e estão sendo baixados novamente.';
+/** The notice of a database held by another tab, in Portuguese. */
+const OUTRA_ABA = 'O aplicativo já está aberto em outra aba ou janela. Feche-a e recarregue esta página.';
 
 /** The rows of the offline queues and drafts, which a damaged file must not take with it. */
 const FILAS = [
@@ -190,5 +192,32 @@ describe('DatabaseProvider on a damaged file', () => {
     await DatabaseProvider._instance.db;
     expect(keptPaths).toHaveLength(1);
     expect(messangerKey.currentState.current).toBeUndefined();
+  });
+});
+
+describe('DatabaseProvider when the open fails for another reason', () => {
+  it.each([
+    { name: 'another tab holds the database', failure: new SqliteError('the local database is in use by another tab or window of this app', 'in-use'), notice: OUTRA_ABA },
+    { name: 'the disk fails', failure: new SqliteError('disk I/O error'), notice: undefined },
+  ])('sets nothing aside when $name, tells so once however often it is met, and opens once the cause is gone', async ({ failure, notice }) => {
+    vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
+    const shown = vi.spyOn(messangerKey.currentState, 'showSnackBar');
+    let failing = true;
+    setSqliteDriver({
+      resolvePath: (fileName) => driver.resolvePath(fileName),
+      open: (file) => (failing ? Promise.reject(failure) : driver.open(file)),
+      setAside: (file) => {
+        keptPaths.push(file);
+        return driver.setAside(file);
+      },
+    });
+    for (let attempt = 0; attempt < 3; attempt += 1) await expect(DatabaseProvider._instance.db).rejects.toThrow(failure.message);
+    expect(keptPaths).toEqual([]);
+    expect(shown).toHaveBeenCalledTimes(notice === undefined ? 0 : 1);
+    if (notice !== undefined) expect(shownTexts()).toContain(notice);
+
+    failing = false;
+    expect(await (await DatabaseProvider._instance.db).userVersion()).toBe(10);
+    expect(keptPaths).toEqual([]);
   });
 });
