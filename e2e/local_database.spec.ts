@@ -1,3 +1,4 @@
+import { picture } from './app_support.ts';
 import { expect, test, type Page } from './test.ts';
 
 async function openApp(page: Page): Promise<void> {
@@ -89,6 +90,7 @@ test('a second tab never writes into the database the first one holds: it says s
   );
   // The second tab waits a while for a page that is going away, then tells why it has no database.
   await expect(second.getByText('O aplicativo já está aberto em outra aba ou janela. Feche-a e recarregue esta página.')).toBeVisible({ timeout: 60_000 });
+  await picture(second, 'segunda-aba');
   expect(await written).toMatch(/in use by another tab/);
 
   // The first tab goes on with its file.

@@ -32,8 +32,8 @@ const emoji = /\p{Extended_Pictographic}/gu;
 describe('keyed texts', () => {
   const ptTexts = textsOf(pt);
 
-  it('has the 20 field labels, the 270 message texts and the notice of a local database set aside in every language', () => {
-    expect(ptTexts.size).toBe(291);
+  it('has the 20 field labels, the 270 message texts and the two notices of the local database in every language', () => {
+    expect(ptTexts.size).toBe(292);
     for (const [, locale] of languages) {
       const texts = textsOf(locale);
       expect([...texts.keys()].sort()).toEqual([...ptTexts.keys()].sort());

@@ -64,6 +64,8 @@ export interface AppLocalizations {
   readonly pesquisa_nao_respondida: string;
   /** The local database could not be read: it was set aside and the lists are downloaded again. */
   readonly dados_locais_baixados_novamente: string;
+  /** The web build's local database is held by another tab or window of the app. */
+  readonly banco_local_em_outra_aba: string;
 
   // Account, sign-in, sign-up and profile.
   readonly bem_vindo_zelvorin: string;

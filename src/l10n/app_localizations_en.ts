@@ -464,6 +464,7 @@ export class AppLocalizationsEn extends CaseTexts implements AppLocalizations {
   readonly pesquisa_respondida = 'Survey answered!';
   readonly pesquisa_nao_respondida = 'Unanswered survey!';
   readonly dados_locais_baixados_novamente = 'The data saved on this device could not be read and is being downloaded again.';
+  readonly banco_local_em_outra_aba = 'The app is already open in another tab or window. Close it and reload this page.';
 
   // Account, sign-in, sign-up and profile.
   readonly bem_vindo_zelvorin = 'Welcome to Zelvorin!';

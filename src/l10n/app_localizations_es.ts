@@ -464,6 +464,7 @@ export class AppLocalizationsEs extends CaseTexts implements AppLocalizations {
   readonly pesquisa_respondida = '¡Encuesta respondida!';
   readonly pesquisa_nao_respondida = '¡Encuesta sin respuesta!';
   readonly dados_locais_baixados_novamente = 'Los datos guardados en este dispositivo no se pudieron leer y se están descargando de nuevo.';
+  readonly banco_local_em_outra_aba = 'La aplicación ya está abierta en otra pestaña o ventana. Ciérrala y vuelve a cargar esta página.';
 
   // Account, sign-in, sign-up and profile.
   readonly bem_vindo_zelvorin = '¡Bienvenidos a Zelvorin!';

@@ -464,6 +464,7 @@ export class AppLocalizationsPt extends CaseTexts implements AppLocalizations {
   readonly pesquisa_respondida = 'Pesquisa respondida!';
   readonly pesquisa_nao_respondida = 'Pesquisa não respondida!';
   readonly dados_locais_baixados_novamente = 'Os dados salvos neste aparelho não puderam ser lidos e estão sendo baixados novamente.';
+  readonly banco_local_em_outra_aba = 'O aplicativo já está aberto em outra aba ou janela. Feche-a e recarregue esta página.';
 
   // Account, sign-in, sign-up and profile.
   readonly bem_vindo_zelvorin = 'Bem-vindo(a) ao Zelvorin!';

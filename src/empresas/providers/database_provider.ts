@@ -1,8 +1,8 @@
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
-import { showSnackbarSuccessCustomMessage } from '../../commons/widgets/snackbars.tsx';
-import { sqliteDriver, type SqlExecutor, type SqliteConnection } from '../../platform/sqlite/index.ts';
+import { showSnackbarErrorCustomMessage, showSnackbarSuccessCustomMessage } from '../../commons/widgets/snackbars.tsx';
+import { isDatabaseInUse, sqliteDriver, type SqlExecutor, type SqliteConnection } from '../../platform/sqlite/index.ts';
 import { openVersionedDatabase, type SetAsideFile } from '../../platform/sqlite/open_database.ts';
 import { copyReadableRows, type TableCopy, type UnreadableKeys } from '../../platform/sqlite/salvage.ts';
 import { addColumnSql, createTableSql, type TableDefinition } from '../../platform/sqlite/schema.ts';
@@ -18,7 +18,7 @@ import {
   QUEUE_TABLES,
 } from './database_schema.ts';
 
-/** How long the notice of a damaged file stays on screen. */
+/** How long the notices of the local database stay on screen. */
 const NOTICE_MS = 8000;
 
 function keysText({ after, before }: UnreadableKeys): string {
@@ -87,6 +87,8 @@ export class DatabaseProvider {
   private static slot: Promise<SqliteConnection> | undefined;
   /** Text of the last open failure sent to the error log: the same failure is sent once. */
   private static reportedFailure: string | undefined;
+  /** Whether the user has been told that another tab holds the database, since the last open that succeeded. */
+  private static toldInUse = false;
 
   /** Whether the open file has the patients' trigram index (the engine supports it); set by the opening step. */
   hasTextSearch = false;
@@ -103,10 +105,17 @@ export class DatabaseProvider {
       const opening = this.initDB().then(
         (connection) => {
           DatabaseProvider.reportedFailure = undefined;
+          DatabaseProvider.toldInUse = false;
           return connection;
         },
         (error: unknown) => {
           if (DatabaseProvider.slot === opening) DatabaseProvider.slot = undefined;
+          if (isDatabaseInUse(error) && !DatabaseProvider.toldInUse) {
+            DatabaseProvider.toldInUse = true;
+            DatabaseProvider.tell(() => {
+              showSnackbarErrorCustomMessage(currentAppLocale().banco_local_em_outra_aba, { duration: NOTICE_MS });
+            });
+          }
           const text = String(error);
           if (DatabaseProvider.reportedFailure !== text) {
             DatabaseProvider.reportedFailure = text;
@@ -159,10 +168,17 @@ export class DatabaseProvider {
       void LogAppProvider.getError(error, 'DatabaseProvider._onSetAside');
     }
     void LogAppProvider.getError(new Error(setAsideText(damaged, copies)), 'DatabaseProvider.initDB');
-    try {
+    DatabaseProvider.tell(() => {
       showSnackbarSuccessCustomMessage(currentAppLocale().dados_locais_baixados_novamente, { duration: NOTICE_MS });
+    });
+  }
+
+  /** Shows a notice of the database; one that cannot be shown is reported, never raised. */
+  private static tell(show: () => void): void {
+    try {
+      show();
     } catch (error) {
-      void LogAppProvider.getError(error, 'DatabaseProvider._onSetAside');
+      void LogAppProvider.getError(error, 'DatabaseProvider.tell');
     }
   }
 
@@ -220,5 +236,6 @@ export class DatabaseProvider {
   static reset(): void {
     DatabaseProvider.slot = undefined;
     DatabaseProvider.reportedFailure = undefined;
+    DatabaseProvider.toldInUse = false;
   }
 }
