@@ -1,5 +1,65 @@
-import { picture } from './app_support.ts';
+import { ENTRADA_MS, picture, shown, signIn, takeTour } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 import { expect, test, type Page } from './test.ts';
+
+/** The notice of a local database that could not be read, in Portuguese. */
+const AVISO_DANIFICADO = 'Os dados salvos neste aparelho não puderam ser lidos e estão sendo baixados novamente.';
+
+/** A file of the app's own origin that starts no app: a page on it reaches the origin's private files while the app is closed. */
+const SEM_APP = '/ocr/worker.min.js';
+
+/**
+ * Writes garbage over the database of the pool's file that holds `path`, past the
+ * pool's own header (which tells the pool what the file is), once no page of the app
+ * holds the file any more; answers how many bytes were written.
+ */
+async function overwritePoolFile(page: Page, path: string): Promise<number> {
+  await page.goto(SEM_APP);
+  let written = 0;
+  await expect(async () => {
+    written = await page.evaluate(async (target) => {
+      const root = await navigator.storage.getDirectory();
+      const files = await (await root.getDirectoryHandle('.quibrant-sqlite')).getDirectoryHandle('.opaque');
+      for await (const [name, handle] of files.entries()) {
+        if (handle.kind !== 'file') continue;
+        const file = await files.getFileHandle(name);
+        const bytes = new Uint8Array(await (await file.getFile()).arrayBuffer());
+        const header = bytes.subarray(0, 512);
+        if (new TextDecoder().decode(header.subarray(0, header.indexOf(0))) !== target) continue;
+        const junk = new Uint8Array(bytes.length - 4096);
+        for (let index = 0; index < junk.length; index += 1) junk[index] = (index * 7919 + 13) & 0xff;
+        // Refused while the worker of the page that went away still holds the file.
+        const writable = await file.createWritable({ keepExistingData: true });
+        await writable.write({ type: 'write', position: 4096, data: junk });
+        await writable.close();
+        return junk.length;
+      }
+      throw new Error(`no file of the pool holds ${target}`);
+    }, path);
+  }).toPass();
+  return written;
+}
+
+/** The files kept aside from the pool, each with its size and whether it holds the garbage written over the pool's file. */
+async function keptFiles(page: Page): Promise<{ name: string; size: number; garbage: boolean }[]> {
+  await page.goto(SEM_APP);
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    let folder: FileSystemDirectoryHandle;
+    try {
+      folder = await root.getDirectoryHandle('.quibrant-sqlite-set-aside');
+    } catch {
+      return [];
+    }
+    const found: { name: string; size: number; garbage: boolean }[] = [];
+    for await (const [name, handle] of folder.entries()) {
+      if (handle.kind !== 'file') continue;
+      const bytes = new Uint8Array(await (await (await folder.getFileHandle(name)).getFile()).arrayBuffer());
+      found.push({ name, size: bytes.length, garbage: bytes.subarray(0, 64).every((byte, index) => byte === ((index * 7919 + 13) & 0xff)) });
+    }
+    return found;
+  });
+}
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
@@ -107,4 +167,57 @@ test('a second tab never writes into the database the first one holds: it says s
     };
   });
   expect(depois).toEqual({ check: [{ integrity_check: 'ok' }], rows: [{ id: 7101 }, { id: 7103 }] });
+});
+
+test('a local database overwritten with garbage while the app was closed is set aside, and the next sign-in downloads every list into a new file', async ({ page, context }) => {
+  test.setTimeout(240_000);
+  const tab = await entrarComo(page, 'medico', { tour: true });
+  const contar = (alvo: Page, tabela: string) =>
+    alvo.evaluate(async (nome) => Number((await window.appTestHooks?.sql(`SELECT COUNT(*) AS n FROM ${nome}`))?.[0]?.['n'] ?? 0), tabela);
+  for (const tabela of ['Medico', 'Paciente', 'ProcedimentoTable']) await expect.poll(() => contar(page, tabela), { timeout: 60_000 }).toBeGreaterThan(1000);
+  const medicos = await contar(page, 'Medico');
+  await tab.getByTestId('tab-bar').getByText('Perfil', { exact: true }).click();
+  await takeTour(page);
+  await tab.getByTestId('perfil-sair').click();
+  await page.getByRole('button', { name: 'Sim' }).click();
+  await expect(shown(page, 'LoginPage')).toBeVisible();
+  await page.close();
+
+  const pagina = await context.newPage();
+  const escrito = await overwritePoolFile(pagina, '/Quibrant.db');
+  expect(escrito).toBeGreaterThan(100_000);
+  expect(await keptFiles(pagina)).toEqual([]);
+
+  // The app opens on the login of the remembered tenant; its sign-in finds the file unreadable.
+  const paginasDoEspelho: string[] = [];
+  pagina.on('request', (pedido) => {
+    const url = new URL(pedido.url());
+    if (url.pathname.endsWith('/MEDICO.json') && url.searchParams.has('limitToFirst')) paginasDoEspelho.push(url.searchParams.get('startAt') ?? '');
+  });
+  await pagina.goto('/');
+  await expect(shown(pagina, 'LoginPage')).toBeVisible();
+  await signIn(pagina, 'medico', 'medico123');
+  await expect(shown(pagina, 'TabPage')).toBeVisible({ timeout: ENTRADA_MS });
+  await expect(pagina.getByText(AVISO_DANIFICADO)).toBeVisible();
+  await picture(pagina, 'banco-danificado');
+
+  // Every list comes again: the mirrors from their first record, the contracts with the whole reference download.
+  for (const tabela of ['Medico', 'Paciente', 'ProcedimentoTable']) await expect.poll(() => contar(pagina, tabela), { timeout: 60_000 }).toBeGreaterThan(1000);
+  await expect.poll(() => contar(pagina, 'Medico'), { timeout: 60_000 }).toBeGreaterThanOrEqual(medicos);
+  await expect.poll(() => contar(pagina, 'Contrato'), { timeout: 60_000 }).toBeGreaterThan(0);
+  expect(paginasDoEspelho[0]).toBe('0');
+  const novo = await pagina.evaluate(async () => {
+    const hooks = window.appTestHooks;
+    if (hooks === undefined) throw new Error('no test hooks');
+    return { check: await hooks.sql('PRAGMA integrity_check'), version: await hooks.databaseVersion() };
+  });
+  expect(novo).toEqual({ check: [{ integrity_check: 'ok' }], version: 10 });
+
+  // The unreadable file is kept whole beside the pool, not deleted.
+  await pagina.close();
+  const outra = await context.newPage();
+  const guardados = await keptFiles(outra);
+  expect(guardados).toHaveLength(1);
+  expect(guardados[0]).toMatchObject({ size: escrito, garbage: true });
+  expect(guardados[0]?.name).toMatch(/^Quibrant-\d{4}-\d{2}-\d{2}T[\d-]+\.\d{3}Z\.db$/);
 });
