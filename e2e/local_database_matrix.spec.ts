@@ -369,3 +369,59 @@ test.describe("the local database at a reload in each step of a pending guide's 
     });
   }
 });
+
+/**
+ * Makes one write of the database worker's file handles come out short, as the
+ * browser's file system sometimes answers under load: half the bytes written and
+ * their count given back, no error. `alvo` tells the write by where it goes and the
+ * bytes it starts with: the header through which the pool names a file, or a page of
+ * the file. The worker's script is served with the cut put before it.
+ */
+async function cortarUmaEscrita(page: Page, alvo: 'name' | 'page'): Promise<void> {
+  const corte = `(() => {
+    const proto = FileSystemSyncAccessHandle.prototype;
+    const write = proto.write;
+    const nome = new TextEncoder().encode('/Quibrant.db\\0');
+    let feito = false;
+    proto.write = function (buffer, options) {
+      const bytes = ArrayBuffer.isView(buffer) ? new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength) : new Uint8Array(buffer);
+      const at = options?.at ?? 0;
+      const doNome = at === 0 && bytes.length > nome.length && nome.every((b, i) => bytes[i] === b);
+      const daPagina = at >= 4096 && bytes.length >= 4096;
+      if (!feito && (${alvo === 'name' ? 'doNome' : 'daPagina'})) {
+        feito = true;
+        return write.call(this, bytes.subarray(0, bytes.length >> 1), options);
+      }
+      return write.call(this, buffer, options);
+    };
+  })();\n`;
+  await page.route(
+    (url) => /\/assets\/web_worker-[^/]*\.js$/.test(url.pathname),
+    async (route) => {
+      const resposta = await route.fetch();
+      await route.fulfill({ response: resposta, body: corte + (await resposta.text()) });
+    },
+  );
+}
+
+test.describe('the local database when the file system cuts a write short', () => {
+  const alvos = [
+    { alvo: 'name', nome: 'the header that names the file in the pool' },
+    { alvo: 'page', nome: 'a page of the file' },
+  ] as const;
+  for (const { alvo, nome } of alvos) {
+    test(`a write of ${nome} written in part keeps every row committed after it across a reload`, async ({ page }) => {
+      test.setTimeout(180_000);
+      await cortarUmaEscrita(page, alvo);
+      await entrarComo(page, 'medico');
+      await expect.poll(() => contar(page, 'Contrato'), { timeout: ENTRADA_MS }).toBeGreaterThan(0);
+      const antes = await contagens(page);
+      await page.reload();
+      await appHooksReady(page);
+
+      expect(await integridade(page)).toEqual([{ integrity_check: 'ok' }]);
+      const depois = await contagens(page);
+      for (const [tabela, quantas] of antes) expect(depois.get(tabela) ?? 0, tabela).toBeGreaterThanOrEqual(quantas);
+    });
+  }
+});
