@@ -1,6 +1,7 @@
 import { SqliteError } from './index.ts';
 import { loadQuietSqlite3, toSqliteError, WasmEngine, type Sqlite3 } from './wasm_engine.ts';
 import { rollBackUnfinishedWrite } from './unfinished_write.ts';
+import { isHandleWrite, wholeWrites } from './whole_writes.ts';
 import { SqliteWorkerHost } from './worker_host.ts';
 import { isWorkerRequest } from './worker_protocol.ts';
 
@@ -17,6 +18,17 @@ const FREE_POOL_WAIT_MS = 15_000;
 const FREE_POOL_RETRY_MS = 100;
 
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+
+/** The access handles of this worker write every byte they are given (the pool's own and the kept files'). */
+function writeWholly(): void {
+  const handles: unknown = Reflect.get(globalThis, 'FileSystemSyncAccessHandle');
+  if (typeof handles !== 'function') return; // the pool's install reports the missing interface
+  const prototype: unknown = handles.prototype;
+  if (typeof prototype !== 'object' || prototype === null) return;
+  const write: unknown = Reflect.get(prototype, 'write');
+  if (isHandleWrite(write)) Reflect.set(prototype, 'write', wholeWrites(write));
+}
+writeWholly();
 
 let ready: Promise<{ sqlite3: Sqlite3; pool: Pool }> | undefined;
 
