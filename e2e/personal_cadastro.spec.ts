@@ -48,7 +48,12 @@ async function pick(page: Page, form: Locator, tile: string, pickerPage: string,
   if (busca !== undefined) {
     const search = picker.getByRole('textbox').first();
     await search.fill(busca);
+    // The search's answer takes the place of the list shown before it: the tap waits for
+    // that answer to be drawn, or it may land on the spinner between the two.
+    const answered = page.waitForResponse((response) => [...new URL(response.url()).searchParams.values()].includes(busca));
     await search.press('Enter');
+    await answered;
+    await expect(picker.getByTestId('referencia-item').filter({ hasNotText: busca })).toHaveCount(0);
   }
   await picker.getByText(nome, { exact: true }).first().click();
   await expect(shown(page, 'CadastroUserProfPage')).toBeVisible();
