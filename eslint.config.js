@@ -46,9 +46,16 @@ export default tseslint.config(
     },
   },
   {
-    // The app prints errors and warnings only; its trace lines go through the logging
-    // provider, which prints them where a setting turns them on.
+    // The app prints warnings only: its failures and its trace lines go through the
+    // logging provider, which takes the credentials out of them and prints the trace
+    // where a setting turns it on.
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.{ts,tsx}', 'src/test_setup.ts'],
+    rules: { 'no-console': ['error', { allow: ['warn'] }] },
+  },
+  {
+    // Tests read what the app printed.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.{ts,tsx}', 'src/test_setup.ts'],
     rules: { 'no-console': ['error', { allow: ['error', 'warn'] }] },
   },
   {

@@ -1,5 +1,5 @@
 import { setLocationPermissionNotice } from './commons/providers/device_position.ts';
-import { reportError } from './commons/utils/app_log.ts';
+import { reportError } from './platform/app_log/index.ts';
 import { registerCompanySession } from './empresas/providers/register_company_session.ts';
 import { registerPushTapPages } from './empresas/providers/register_push_tap_pages.ts';
 import { registerPersonalSession } from './personal/providers/register_personal_session.ts';

@@ -6,6 +6,7 @@ import { ServiceLocator } from './commons/service_locator.ts';
 import { registerHooks } from './register_hooks.ts';
 import { registerStores } from './register_stores.ts';
 import { TextCipher } from './commons/providers/text_cipher.ts';
+import { LogAppProvider } from './commons/providers/log_app_provider.ts';
 
 /**
  * Everything that runs before the first frame, in order: the check of the cipher
@@ -19,7 +20,7 @@ export async function startUp(storedDarkMode?: Promise<boolean | undefined>): Pr
   await import('./platform/firebase_app/index.ts').then(
     ({ initFirebaseApp }) => initFirebaseApp(),
     (error: unknown) => {
-      console.error(`initFirebaseApp: ${String(error)}`);
+      LogAppProvider.printError('initFirebaseApp', error);
     },
   );
   await SessionJournal.recover();

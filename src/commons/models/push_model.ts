@@ -1,5 +1,5 @@
 import { AjudaKbModel } from '../models/ajuda_kb_model.ts';
-import { reportError } from '../utils/app_log.ts';
+import { reportError } from '../../platform/app_log/index.ts';
 import { Extractor } from '../utils/extractor_json.ts';
 import { statusAnuncioPlantaoStringToEnum, type StatusAnuncioPlantaoEnum } from '../enums/status_anuncio_plantao_enum.ts';
 import { TipoPushEnum, tipoPushStringToEnum } from '../enums/tipo_push_enum.ts';

@@ -12,6 +12,7 @@ import { UserProvider } from '../providers/user_provider.ts';
 import { PageState } from '../resources/page_state.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
 import { autenticarBiometria } from './biometric_prompt.ts';
+import { LogAppProvider } from '../providers/log_app_provider.ts';
 
 /**
  * The sign-in page: the typed prefix, login and password, the login under way, the
@@ -167,7 +168,7 @@ export class LoginState extends PageState {
     try {
       passed = await autenticarBiometria(this.loadController.appLocale);
     } catch (error) {
-      console.error(`LoginPage._authorizeTouchID: ${String(error)}`);
+      LogAppProvider.printError('LoginPage._authorizeTouchID', error);
       return;
     }
     // A cancelled or failed check leaves the page as it was.

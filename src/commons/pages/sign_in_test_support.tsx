@@ -11,7 +11,6 @@ import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/con
 import { LoadController } from '../controllers/load_controller.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { ApiProvider } from '../providers/api_provider.ts';
-import { LogAppProvider } from '../providers/log_app_provider.ts';
 import { StartServicesProvider } from '../../start_services_provider.ts';
 import { AppNavigator } from '../resources/app_navigator.tsx';
 import { isLazyPage, pageComponent } from '../resources/lazy_page.ts';
@@ -24,6 +23,7 @@ import { overlayKey } from '../resources/overlay_state.ts';
 import { registerHooks } from '../../register_hooks.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
+import { reportWithoutSending } from '../providers/reported_errors_test_support.ts';
 
 // Test scaffolding of the sign-in pages: the application's hosts over memory devices.
 
@@ -78,7 +78,7 @@ export function setUpSignIn(options: { biometria?: boolean } = {}): SignInHarnes
   const load = ServiceLocator.get(LoadController);
   load.setLocale('pt');
   load.setAppLocale(new AppLocalizationsPt());
-  vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
+  reportWithoutSending();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(Math, 'random').mockReturnValue(0.5);

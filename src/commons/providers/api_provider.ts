@@ -11,7 +11,7 @@ import type { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts
 import type { ConfigGradeSemanalModel } from '../models/config_grade_semanal_model.ts';
 import type { ItemGradeSemanalModel } from '../models/item_grade_semanal_model.ts';
 import { ServiceLocator } from '../service_locator.ts';
-import { reportError } from '../utils/app_log.ts';
+import { reportError } from '../../platform/app_log/index.ts';
 import { BadRequestException } from '../utils/bad_request_exception.ts';
 import { checkDiasSemana, cleanGradeSemanal, getBeginEndDate, setupDate } from '../utils/calendar_days.ts';
 import {

@@ -152,7 +152,7 @@ export class AppLinkProvider {
     try {
       return await TextCipher.decrypt(text);
     } catch (error) {
-      console.error(`ApiProvider.decryptyText: ${String(error)}`);
+      LogAppProvider.printError('ApiProvider.decryptyText', error);
       return '';
     }
   }

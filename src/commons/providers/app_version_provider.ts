@@ -47,7 +47,7 @@ export class AppVersionProvider {
     try {
       record = (await realtimeDb().get(VERSION_RECORD_PATH)).value;
     } catch (error) {
-      console.error(`error get firebaseVersion ${String(error)}`);
+      LogAppProvider.printError(`error get firebaseVersion ${String(error)}`);
       return;
     }
     try {
@@ -62,7 +62,7 @@ export class AppVersionProvider {
       void AppVersionProvider.setIsNewVersion(String(newer));
       load().setUpdateVersionApp(newer);
     } catch (error) {
-      console.error(`AppVersionProvider.setAppVersionFirebase: ${String(error)}`);
+      LogAppProvider.printError('AppVersionProvider.setAppVersionFirebase', error);
     }
   }
 

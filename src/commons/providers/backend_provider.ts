@@ -3,6 +3,7 @@ import { realtimeDb, type RtdbSnapshot } from '../../platform/realtime_db/index.
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { ServiceLocator } from '../service_locator.ts';
+import { LogAppProvider } from './log_app_provider.ts';
 
 /** The subscription to the switch of one tenant. */
 interface Subscription {
@@ -11,7 +12,7 @@ interface Subscription {
 }
 
 function printFailure(error: unknown): void {
-  console.error(`BackendProvider.getStatusBackend: ${String(error)}`);
+  LogAppProvider.printError('BackendProvider.getStatusBackend', error);
 }
 
 /**

@@ -15,6 +15,7 @@ import { ApiProvider } from './api_provider.ts';
 import { BaseConhecimentoProvider } from './base_conhecimento_provider.ts';
 import { ClienteProvider } from './cliente_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
+import { reportWithoutSending } from './reported_errors_test_support.ts';
 
 interface Sent {
   readonly method: string;
@@ -128,7 +129,7 @@ describe('BaseConhecimentoProvider.sendContato', () => {
 
   it('answers false and says "Mensagem não enviada" when the service refuses the message', async () => {
     falhar = true;
-    const getError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
+    const getError = reportWithoutSending();
     const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const record = contato();
     expect(await BaseConhecimentoProvider.sendContato(record)).toBe(false);

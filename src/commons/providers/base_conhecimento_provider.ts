@@ -134,7 +134,6 @@ export class BaseConhecimentoProvider {
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'BaseConhecimentoProvider.sendContato');
-      console.error(`BaseConhecimentoProvider.sendContato: ${String(error)}`);
       showSnackbarErrorMessage(MensagemEnum.MENSAGEM_NAO_ENVIADA);
       return false;
     }

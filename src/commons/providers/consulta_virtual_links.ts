@@ -1,3 +1,4 @@
+import { printError } from '../../platform/app_log/index.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { settings } from '../../platform/settings/index.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
@@ -70,7 +71,7 @@ export async function encryptyText(text: string): Promise<string> {
   try {
     return await TextCipher.encrypt(text);
   } catch (error) {
-    console.error(`ApiProvider.encryptyText: ${String(error)}`);
+    printError('ApiProvider.encryptyText', error);
     return '';
   }
 }

@@ -1,6 +1,6 @@
 import { deviceService } from '../../platform/device/index.ts';
 import { geolocation, type GeoPosition } from '../../platform/geolocation/index.ts';
-import { reportError } from '../utils/app_log.ts';
+import { reportError } from '../../platform/app_log/index.ts';
 import { distanceInMetres, type GeoPoint } from '../utils/geodesic_distance.ts';
 
 /**

@@ -5,7 +5,7 @@ import { settings } from '../../platform/settings/index.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import type { ClienteModel } from '../models/cliente_model.ts';
 import { ServiceLocator } from '../service_locator.ts';
-import { setAppLog } from '../utils/app_log.ts';
+import { setAppLog } from '../../platform/app_log/index.ts';
 import { redactSecrets } from '../utils/redact_secrets.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { ApiProvider } from './api_provider.ts';
@@ -22,7 +22,7 @@ function currentCliente(): ClienteModel | undefined {
 }
 
 function printFailure(operation: string, error: unknown): void {
-  console.error(`LogAppProvider.${operation}: ${redactSecrets(String(error))}`);
+  LogAppProvider.printError(`LogAppProvider.${operation}`, error);
 }
 
 /**
@@ -42,6 +42,15 @@ export class LogAppProvider {
     if (settings().traceLog) console.debug(redactSecrets(text));
   }
 
+  /**
+   * Prints a failure at the console's error level as `origin`, ": " and its text
+   * (`origin` alone without an error), credentials replaced by "***"; reports
+   * nothing. The one place the application prints a failure.
+   */
+  static printError(origin: string, ...error: [] | [unknown]): void {
+    console.error(redactSecrets([origin, ...error.map((item) => String(item))].join(': ')));
+  }
+
   /** Instance lookups in flight, by tenant prefix: reports made meanwhile share one. */
   private static readonly lookups = new Map<string, Promise<string | undefined>>();
 
@@ -53,7 +62,7 @@ export class LogAppProvider {
   static getError(error: unknown, origin?: string): Promise<void> {
     try {
       const text = redactSecrets(String(error));
-      if (origin !== undefined) console.error(`${origin}: ${text}`);
+      if (origin !== undefined) LogAppProvider.printError(origin, error);
       const pieces = text.split('||');
       let logText = text;
       let status: number | undefined;
@@ -154,6 +163,9 @@ export class LogAppProvider {
 setAppLog({
   error: (error, origin) => {
     void (origin === undefined ? LogAppProvider.getError(error) : LogAppProvider.getError(error, origin));
+  },
+  print: (origin, ...error) => {
+    LogAppProvider.printError(origin, ...error);
   },
   info: (text) => {
     LogAppProvider.info(text);

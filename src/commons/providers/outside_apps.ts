@@ -3,7 +3,7 @@ import { filesService, type AppFile } from '../../platform/files/index.ts';
 import { shareService } from '../../platform/share/index.ts';
 import { urlLauncher } from '../../platform/url/index.ts';
 import { settings } from '../../platform/settings/index.ts';
-import { reportError } from '../utils/app_log.ts';
+import { reportError, printError } from '../../platform/app_log/index.ts';
 import { Extractor } from '../utils/extractor_json.ts';
 import { isSecureAddress } from './secure_address.ts';
 
@@ -56,7 +56,6 @@ export async function openWhatsapp(telefone: string | null | undefined, launch: 
     if (base === '') return;
     await launch(`${base}55${encodeURIComponent(Extractor.removeSpecialChars(telefone))}`);
   } catch (error) {
-    console.error(error);
     reportError(error, 'ApiProvider.openWhatsapp');
   }
 }
@@ -72,7 +71,6 @@ export async function openGoogleMaps(latitude: number | undefined, longitude: nu
     const query = new URLSearchParams({ api: '1', query: `${String(latitude)},${String(longitude)}` });
     await launch(`${host}/maps/search/?${query.toString()}`);
   } catch (error) {
-    console.error(error);
     reportError(error, 'ApiProvider.openGoogleMaps');
   }
 }
@@ -95,7 +93,7 @@ export async function shareAnexo(path: string | null | undefined, options: { byt
     }
     if (file !== undefined) await shareService().shareFile(file);
   } catch (error) {
-    console.error(`ApiProvider.shareAnexo: ${String(error)}`);
+    printError('ApiProvider.shareAnexo', error);
   }
 }
 
@@ -104,6 +102,6 @@ export function loginFirebasePersonal(): void {
   authService()
     .signInAnonymously('personal')
     .catch((error: unknown) => {
-      console.error(`ApiProvider.loginFirebasePersonal: ${String(error)}`);
+      printError('ApiProvider.loginFirebasePersonal', error);
     });
 }

@@ -13,3 +13,14 @@ export function reportedErrors(): unknown[] {
   });
   return reported;
 }
+
+/**
+ * The error log without its sending: a reported error is printed under its origin,
+ * as the real reporter prints it, and goes nowhere. Answers the reporter's spy.
+ */
+export function reportWithoutSending() {
+  return vi.spyOn(LogAppProvider, 'getError').mockImplementation((error, origin) => {
+    if (origin !== undefined) LogAppProvider.printError(origin, error);
+    return Promise.resolve();
+  });
+}

@@ -1,4 +1,5 @@
 import { secureStore } from '../../platform/secure_store/index.ts';
+import { LogAppProvider } from './log_app_provider.ts';
 
 /** Where the session that a login is replacing is kept until the new one is complete. */
 const JOURNAL_KEY = 'sessaoAnterior';
@@ -75,7 +76,7 @@ export class SessionJournal {
       } catch (error) {
         // When this fails too, the kept values stay and the next start puts them back.
         await serialize(() => restore(kept)).catch((restoreError: unknown) => {
-          console.error(`SessionJournal.run: ${String(restoreError)}`);
+          LogAppProvider.printError('SessionJournal.run', restoreError);
         });
         throw error;
       }
@@ -96,7 +97,7 @@ export class SessionJournal {
       if (isSnapshot(kept)) await restore(kept);
       else await secureStore().delete(JOURNAL_KEY);
     } catch (error) {
-      console.error(`SessionJournal.recover: ${String(error)}`);
+      LogAppProvider.printError('SessionJournal.recover', error);
     }
   }
 

@@ -2,7 +2,7 @@ import { isLanguageCode, loadAppLocalizations, type LanguageCode } from '../../l
 import { deviceService } from '../../platform/device/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import type { LoadController } from '../controllers/load_controller.ts';
-import { reportError } from '../utils/app_log.ts';
+import { reportError } from '../../platform/app_log/index.ts';
 
 /** Secure-store keys of the session's preferences and token. */
 export const sessionKeys = { token: 'token', locale: 'locale', darkMode: 'dark_mode' } as const;

@@ -10,7 +10,6 @@ import { UserModel } from '../models/user_model.ts';
 import { UserSooModel } from '../models/user_soo_model.ts';
 import { openWithPageCode } from '../resources/page_code.ts';
 import { ServiceLocator } from '../service_locator.ts';
-import { redactSecrets } from '../utils/redact_secrets.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
 import { ApiProvider } from './api_provider.ts';
 import { ClienteProvider } from './cliente_provider.ts';
@@ -276,7 +275,6 @@ export class SsoProvider {
   }
 
   private static report(error: unknown, label: string): void {
-    console.error(`${label}: ${redactSecrets(String(error))}`);
     void LogAppProvider.getError(error, label);
   }
 }

@@ -5,7 +5,7 @@ import { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
 import { ConfigGradeSemanalModel } from '../models/config_grade_semanal_model.ts';
 import { asJsonMap } from '../models/json_readers.ts';
 import { ServiceLocator } from '../service_locator.ts';
-import { reportError } from '../utils/app_log.ts';
+import { reportError } from '../../platform/app_log/index.ts';
 import { SessionPreferences, sessionKeys } from './session_preferences.ts';
 
 /** Secure-store keys of the stored preferences. */

@@ -2,6 +2,8 @@ import { createCipheriv } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSettings, setSettings, settings } from '../../platform/settings/index.ts';
 import { TextCipher } from './text_cipher.ts';
+// The log prints what the cipher's check writes to it.
+import './log_app_provider.ts';
 
 const KEY = 'chave-teste-0016';
 

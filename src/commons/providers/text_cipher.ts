@@ -1,3 +1,4 @@
+import { printError } from '../../platform/app_log/index.ts';
 import { settings } from '../../platform/settings/index.ts';
 
 const BLOCK = 16;
@@ -57,7 +58,7 @@ export class TextCipher {
   static checkKeySetting(): boolean {
     const length = keyBytes().length;
     if (length === BLOCK) return true;
-    console.error(
+    printError(
       `Text cipher: the key setting VITE_CIPHER_KEY has ${length} bytes, not ${BLOCK}; presence tags and consultation links can be neither written nor read.`,
     );
     return false;

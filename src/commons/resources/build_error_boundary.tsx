@@ -3,6 +3,7 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { CustomError } from '../widgets/custom_error.tsx';
 import { isPageLoadFailure } from './lazy_page.ts';
+import { LogAppProvider } from '../providers/log_app_provider.ts';
 
 interface Props {
   readonly children: ReactNode;
@@ -25,7 +26,7 @@ export class BuildErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown): void {
-    if (!isPageLoadFailure(error)) console.error('build failed:', error);
+    if (!isPageLoadFailure(error)) LogAppProvider.printError('build failed', error);
   }
 
   override render(): ReactNode {

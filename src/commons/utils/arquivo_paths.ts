@@ -1,5 +1,5 @@
 import { filesService, type AppFile } from '../../platform/files/index.ts';
-import { reportError } from './app_log.ts';
+import { reportError } from '../../platform/app_log/index.ts';
 
 /** A file given by itself or by its path. */
 export type Fonte = AppFile | string;

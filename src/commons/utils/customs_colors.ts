@@ -1,4 +1,4 @@
-import { reportError } from './app_log.ts';
+import { reportError } from '../../platform/app_log/index.ts';
 
 /** A colour as 32-bit ARGB. */
 export type Argb = number;

@@ -1,5 +1,5 @@
 import { documentStore, type DocRef } from '../../platform/document_store/index.ts';
-import { reportError } from './app_log.ts';
+import { reportError } from '../../platform/app_log/index.ts';
 import { formatDateI, formatDateIV, formatDateV, formatDateXIII, formatDateXIV, formatDateXV, formatDateXVI } from './date_texts.ts';
 import { convertToHHMM } from './hour_texts.ts';
 import { WallClock } from './wall_clock.ts';

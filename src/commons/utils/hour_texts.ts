@@ -1,4 +1,4 @@
-import { reportError } from './app_log.ts';
+import { reportError } from '../../platform/app_log/index.ts';
 import { twoDigits } from './two_digits.ts';
 import { WallClock } from './wall_clock.ts';
 import { parseWholeNumber, wholeNumberPieces } from './whole_number.ts';

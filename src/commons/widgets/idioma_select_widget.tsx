@@ -7,7 +7,7 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { LanguageEnum, languageEnumToLocale } from '../enums/language_enum.ts';
 import { useClosePage } from '../resources/close_page.tsx';
 import { ServiceLocator } from '../service_locator.ts';
-import { reportError } from '../utils/app_log.ts';
+import { reportError } from '../../platform/app_log/index.ts';
 import { assetUrl } from '../utils/asset_url.ts';
 import { CustomInput } from './custom_input.tsx';
 import './sign_in_widgets.css';

@@ -1,4 +1,4 @@
-import { reportError } from '../../commons/utils/app_log.ts';
+import { reportError } from '../../platform/app_log/index.ts';
 import { asJsonList } from '../../commons/models/json_readers.ts';
 
 /**

@@ -296,7 +296,6 @@ export class AgendaProvider {
       return HorarioDatasModel.fromJson(resposta);
     } catch (error) {
       falha('getHorariosDisponiveis', error);
-      console.error(`AgendaProvider.getHorariosDisponiveis: ${String(error)}`);
       return new HorarioDatasModel([]);
     }
   }
@@ -437,7 +436,6 @@ export class AgendaProvider {
       return AgendamentoModel.listFromJson(resposta, locale());
     } catch (error) {
       falha(operacao, error);
-      console.error(`AgendaProvider.${operacao}: ${String(error)}`);
       return [];
     }
   }
@@ -459,7 +457,6 @@ export class AgendaProvider {
       return MensagemEnum.SUCESSO;
     } catch (error) {
       falha('agendar', error);
-      console.error(`AgendaProvider.agendar: ${String(error)}`);
       mostrarRecusaAgendamento(error);
       return MensagemEnum.ERRO;
     }
@@ -571,7 +568,6 @@ export class AgendaProvider {
       );
     } catch (error) {
       falha('openJitsiMeeting', error);
-      console.error(`AgendaProvider.openJitsiMeeting: ${String(error)}`);
     }
   }
 }

@@ -31,7 +31,6 @@ import {
 import { twoDigits } from '../../commons/utils/two_digits.ts';
 
 function falha(operacao: string, error: unknown): void {
-  console.error(`AnuncioProvider.${operacao}: ${String(error)}`);
   void LogAppProvider.getError(error, `AnuncioProvider.${operacao}`);
 }
 

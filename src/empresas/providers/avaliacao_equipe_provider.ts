@@ -33,7 +33,6 @@ export const TAMANHO_PAGINA_RESULTADOS = 15;
 export const COR_MEDIA_PROFISSIONAL = 0xfffb8c00;
 
 function report(operation: string, error: unknown): void {
-  console.error(`AvaliacaoEquipeProvider.${operation}: ${String(error)}`);
   void LogAppProvider.getError(error, `AvaliacaoEquipeProvider.${operation}`);
 }
 

@@ -103,7 +103,6 @@ export class CheckinOffProvider {
       CustomInput.showSnackbarSuccessMessage(tipo === PontoPlantaoEnum.CHECKIN ? MensagemEnum.CHECKIN_REGISTRADO : MensagemEnum.CHECKOUT_REGISTRADO);
       return true;
     } catch (error) {
-      console.error(`CheckinOffProvider.marcarPontoOff: ${String(error)}`);
       void LogAppProvider.getError(error, 'CheckinOffProvider.marcarPontoOff');
       CustomInput.showSnackbarErrorMessage(MensagemEnum.ERRO_RESGISTRO_PRESENCA);
       return false;
@@ -122,7 +121,6 @@ export class CheckinOffProvider {
       if (idPlantao !== undefined) ServiceLocator.get(PlantaoController).setPontosPlantaoOff(chaveDono(sessao), idPlantao, pontos);
       return pontos;
     } catch (error) {
-      console.error(`CheckinOffProvider.getPontosPlantao: ${String(error)}`);
       void LogAppProvider.getError(error, 'CheckinOffProvider.getPontosPlantao');
       return [];
     }
@@ -137,7 +135,6 @@ export class CheckinOffProvider {
     try {
       if (!isOffline(await connectivity().check())) void CheckinOffProvider._sendAll();
     } catch (error) {
-      console.error(`CheckinOffProvider.checkSendPonto: ${String(error)}`);
       void LogAppProvider.getError(error, 'CheckinOffProvider.checkSendPonto');
     }
   }
@@ -226,7 +223,6 @@ export class CheckinOffProvider {
         CustomInput.showSnackbarErrorCustomMessage(avisoPendencias(recusados, aguardando));
       }
     } catch (error) {
-      console.error(`CheckinOffProvider._sendAll: ${String(error)}`);
       void LogAppProvider.getError(error, 'CheckinOffProvider._sendAll');
     }
   }
@@ -299,7 +295,6 @@ export class CheckinOffProvider {
       LogAppProvider.info('SEND PONTO OFFLINE');
       return (await repo.deletePonto(ponto)) ? 'entregue' : 'entregueSemLimpeza';
     } catch (error) {
-      console.error(`CheckinOffProvider._sendPonto: ${String(error)}`);
       void LogAppProvider.getError(error, 'CheckinOffProvider._sendPonto');
       return 'pendente';
     }

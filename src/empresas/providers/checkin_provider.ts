@@ -61,13 +61,11 @@ export class CheckinProvider {
         try {
           return [PontoPlantaoModel.fromJson(item)];
         } catch (error) {
-          console.error(`CheckinProvider.getPontosPlantao: ${String(error)}`);
           void LogAppProvider.getError(error, 'CheckinProvider.getPontosPlantao');
           return [];
         }
       });
     } catch (error) {
-      console.error(`CheckinProvider.getPontosPlantao: ${String(error)}`);
       void LogAppProvider.getError(error, 'CheckinProvider.getPontosPlantao');
       return [];
     }
@@ -126,8 +124,7 @@ export class CheckinProvider {
       if (!reply.erro) return MensagemEnum.PRESENCA_REALIZADA;
       return { titulo: typeof reply.mensagemErro === 'string' ? reply.mensagemErro : '', mensagem: '' };
     } catch (error) {
-      console.error(`ERRO MARCAR PRESENCA: ${String(error)}`);
-      console.error(`CheckinProvider.marcarPonto: ${String(error)}`);
+      LogAppProvider.printError('ERRO MARCAR PRESENCA', error);
       void LogAppProvider.getError(error, 'CheckinProvider.marcarPonto');
       return MensagemEnum.ERRO_CADASTRO;
     }
@@ -163,7 +160,6 @@ export class CheckinProvider {
           if (!temHora(ponto)) throw new TypeError(`ponto/listar-paginacao: an event without time: ${JSON.stringify(item)}`);
           return [ponto];
         } catch (error) {
-          console.error(`CheckinProvider.buscarHistoricoCheckins: ${String(error)}`);
           void LogAppProvider.getError(error, 'CheckinProvider.buscarHistoricoCheckins');
           return [];
         }
@@ -173,7 +169,6 @@ export class CheckinProvider {
       const texts = load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
       return [agruparPontos(pontos, texts, filtro.posicaoInicio === 0), []];
     } catch (error) {
-      console.error(`CheckinProvider.buscarHistoricoCheckins: ${String(error)}`);
       void LogAppProvider.getError(error, 'CheckinProvider.buscarHistoricoCheckins');
       return [[], []];
     }
@@ -309,7 +304,6 @@ export class CheckinProvider {
 const DIA_MS = 86_400_000;
 
 function reportar(error: unknown, where: string): void {
-  console.error(`${where}: ${String(error)}`);
   void LogAppProvider.getError(error, where);
 }
 

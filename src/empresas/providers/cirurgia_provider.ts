@@ -41,7 +41,6 @@ import { gravarRangeTimeline, lerRangeTimeline } from '../../commons/providers/r
 const RANGE_TIMELINE_KEY = 'rangeTimelineCirurgia';
 
 function falha(operacao: string, error: unknown): void {
-  console.error(`CirurgiaProvider.${operacao}: ${String(error)}`);
   void LogAppProvider.getError(error, `CirurgiaProvider.${operacao}`);
 }
 

@@ -80,7 +80,6 @@ export class EspecialidadeProvider {
       return EspecialidadeModel.listFromJson(reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'EspecialidadeProvider.getEspecialidadesConsulta');
-      console.error(`EspecialidadeProvider.getEspecialidadesConsulta: ${String(error)}`);
       return [];
     }
   }

@@ -586,7 +586,6 @@ export class FichaApaProvider {
       );
     } catch (error) {
       falha('openJitsiMeeting', error);
-      console.error(`FichaApaProvider.openJitsiMeeting: ${String(error)}`);
     }
   }
 
@@ -639,7 +638,6 @@ export class FichaApaProvider {
       return anexo;
     } catch (error) {
       falha('enviarAnexosByConsultaId', error);
-      console.error(`FichaApaProvider.enviarAnexosByConsultaId: ${String(error)}`);
       CustomInput.showSnackbarErrorMessage(MensagemEnum.ANEXO_NAO_ENVIADO);
       return undefined;
     }
@@ -659,7 +657,6 @@ export class FichaApaProvider {
       return MensagemEnum.ANEXO_REMOVIDO;
     } catch (error) {
       falha('deleteAnexo', error);
-      console.error(`FichaApaProvider.deleteAnexo: ${String(error)}`);
       return MensagemEnum.ANEXO_NAO_REMOVIDO;
     }
   }

@@ -63,7 +63,7 @@ export class FichaRpaProvider {
       await ApiProvider.restPost(caminho, corpo, null, true, HeaderTypeEnum.JSON);
       return MensagemEnum.FICHA_RPA_CADASTRADA;
     } catch (error) {
-      console.error('ERRO CADASTRO RPA');
+      LogAppProvider.printError('ERRO CADASTRO RPA');
       void LogAppProvider.getError(error, 'FichaRpaProvider.cadastrarRpa');
       return MensagemEnum.ERRO_CADASTRO;
     }

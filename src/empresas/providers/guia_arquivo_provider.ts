@@ -174,7 +174,7 @@ export class GuiaArquivoProvider {
       await repo.deleteGuiaPendenteById(id);
       return true;
     } catch (error) {
-      console.error(`ERRO CADASTRO GUIA: ${String(error)}`);
+      LogAppProvider.printError('ERRO CADASTRO GUIA', error);
       void LogAppProvider.getError(error, `${ORIGEM}.enviarGuiaPendente`);
       return false;
     }
@@ -228,7 +228,7 @@ export class GuiaArquivoProvider {
       await post(CADASTRAR, { ...corpo, arquivos });
       return MensagemEnum.GUIA_SALVA;
     } catch (error) {
-      console.error(`ERRO CADASTRO GUIA: ${String(error)}`);
+      LogAppProvider.printError('ERRO CADASTRO GUIA', error);
       void LogAppProvider.getError(error, `${ORIGEM}.editarGuiaEnviada`);
       return MensagemEnum.ERRO_ENVIO_GUIA;
     }

@@ -25,7 +25,7 @@ import {
   ordenarProcedimentosGuia,
   ordenarProcedimentosSadt,
 } from './guia_calculo.ts';
-import { calcFromValorInicial, getPercentualParticipacao, orderProcDesc } from './guia_preco_comum.ts';
+import { calcFromValorInicial, getPercentualParticipacao } from './guia_preco_comum.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 
 // ---------------------------------------------------------------------------
@@ -680,20 +680,6 @@ describe('sent guides', () => {
 });
 
 describe('the shared operations', () => {
-  it('orders in place with the exchange pass, not a stable sort', () => {
-    const a = { valorRepasse: 1 };
-    const b = { valorRepasse: 2 };
-    const c = { valorRepasse: 2 };
-    const d = { valorRepasse: 3 };
-    const lista = [a, b, c, d];
-    expect(orderProcDesc(lista)).toBe(lista);
-    expect(lista).toEqual([d, c, b, a]);
-    expect(lista[1]).toBe(c);
-    const empate = [b, c];
-    expect(orderProcDesc(empate)).toEqual([b, c]);
-    expect(empate[0]).toBe(b);
-  });
-
   it('takes the participation factor from the last exception of the procedure, whatever its doctors', () => {
     const excecoes = [excecaoContrato({ cobrancaTotal: 1, medicos: [OUTRO_MEDICO_ID] }), excecaoContrato({ idProcedimento: 2, cobrancaTotal: 0 })];
     expect([getPercentualParticipacao(1, excecoes, 0.2), getPercentualParticipacao(2, excecoes, 0.2), getPercentualParticipacao(3, excecoes, 0.3)]).toEqual([1.0, 0.2, 0.3]);

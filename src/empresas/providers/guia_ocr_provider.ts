@@ -34,7 +34,6 @@ import { ProcedimentoProvider } from './procedimento_provider.ts';
 const ORIGEM = 'OcrGuiaProvider._getGuiaMedicaFromOcr';
 
 function reportar(origem: string, error: unknown): void {
-  console.error(`${origem}: ${String(error)}`);
   void LogAppProvider.getError(error, origem);
 }
 
@@ -233,7 +232,7 @@ function diaDaCirurgia(dia: string): Date | undefined {
     const [day, month, year] = wholeNumberPieces(dia, '/', 3);
     return WallClock.of(year, month, day);
   } catch (error) {
-    console.error(`OcrGuiaProvider._createCirurgiaFromOcr: ${String(error)}`);
+    LogAppProvider.printError('OcrGuiaProvider._createCirurgiaFromOcr', error);
     return undefined;
   }
 }

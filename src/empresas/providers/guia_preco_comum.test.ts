@@ -8,6 +8,7 @@ import {
   listasComMarca,
   listasPorEntrada,
   type ListasDoCaminho,
+  orderProcDesc,
   precoParaPagador,
   semExcecao,
   type ValoresDeRepasse,
@@ -98,5 +99,21 @@ describe('pricing for the payer', () => {
     expect(resultado).toBe(resposta === 'novos' ? novos : atuais);
     const repasse = resultado.valorRepasse;
     expect([resultado.valorCobranca, resultado.valorRepassadoComAcrescimo, resultado.recalcular]).toEqual(copiado ? [repasse, repasse, false] : [1, 1, true]);
+  });
+});
+
+describe('the order of the lines', () => {
+  it('orders in place with the exchange pass, not a stable sort', () => {
+    const a = { valorRepasse: 1 };
+    const b = { valorRepasse: 2 };
+    const c = { valorRepasse: 2 };
+    const d = { valorRepasse: 3 };
+    const lista = [a, b, c, d];
+    expect(orderProcDesc(lista)).toBe(lista);
+    expect(lista).toEqual([d, c, b, a]);
+    expect(lista[1]).toBe(c);
+    const empate = [b, c];
+    expect(orderProcDesc(empate)).toEqual([b, c]);
+    expect(empate[0]).toBe(b);
   });
 });

@@ -93,7 +93,7 @@ export function queryGuiasParaMalote(filtro: GuiaMedicaBuscaModel, idMedico: num
 }
 
 function falhou(error: unknown, operacao: string, linha?: string): void {
-  if (linha !== undefined) console.error(linha);
+  if (linha !== undefined) LogAppProvider.printError(linha);
   void LogAppProvider.getError(error, `MaloteProvider.${operacao}`);
 }
 
@@ -159,7 +159,7 @@ export class MaloteProvider {
         const novo = typeof resposta === 'number' ? resposta : Number(typeof resposta === 'string' ? resposta.trim() : Number.NaN);
         if (!Number.isInteger(novo)) throw new TypeError(`malote/editar: expected the new id, got ${JSON.stringify(resposta)}`);
         if (novo < 1) {
-          console.error('ERRO CADASTRO MALOTE');
+          LogAppProvider.printError('ERRO CADASTRO MALOTE');
           return MensagemEnum.ERRO_CADASTRO;
         }
         LogAppProvider.info('SUCESSO CADASTRO MALOTE');

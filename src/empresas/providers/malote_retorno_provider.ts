@@ -51,7 +51,7 @@ export class MaloteRetornoProvider {
         return { ...entry };
       });
     } catch (error) {
-      console.error('ERRO GET GUIAS MALOTE');
+      LogAppProvider.printError('ERRO GET GUIAS MALOTE');
       void LogAppProvider.getError(error, 'MaloteRetornoProvider.getGuiasByMaloteRetorno');
       return [];
     }
@@ -63,7 +63,7 @@ export class MaloteRetornoProvider {
       await ApiProvider.restPost('maloteretorno/enviar', null, { idGuia: String(idGuia) }, true, HeaderTypeEnum.JSON);
       return MensagemEnum.GUIA_ENVIADA;
     } catch (error) {
-      console.error('ERRO ENVIO GUIA MALOTE RETORNO');
+      LogAppProvider.printError('ERRO ENVIO GUIA MALOTE RETORNO');
       void LogAppProvider.getError(error, 'MaloteRetornoProvider.enviarGuia');
       return MensagemEnum.ERRO_ENVIO_GUIA;
     }
@@ -84,7 +84,7 @@ export class MaloteRetornoProvider {
       }
       return MensagemEnum.GUIAS_ENVIADAS;
     } catch (error) {
-      console.error('ERRO ENVIO GUIA MALOTE RETORNO');
+      LogAppProvider.printError('ERRO ENVIO GUIA MALOTE RETORNO');
       void LogAppProvider.getError(error, 'MaloteRetornoProvider.enviarGuias');
       return MensagemEnum.ERRO_ENVIO_GUIA;
     }

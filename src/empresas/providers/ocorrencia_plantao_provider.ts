@@ -19,7 +19,6 @@ const MINUTO_MS = 60_000;
 const MINUTOS_PARA_REGISTRAR = 1440;
 
 function falha(operacao: string, error: unknown): void {
-  console.error(`OcorrenciaPlantaoProvider.${operacao}: ${String(error)}`);
   void LogAppProvider.getError(error, `OcorrenciaPlantaoProvider.${operacao}`);
 }
 

@@ -64,7 +64,6 @@ export class OcrGuiaProvider {
       if (tipo === undefined) return false;
       return await GuiaOcrProvider.createGuiaMedicaFromOcr(linhas, tipo, path, isAlternativa);
     } catch (error) {
-      console.error(`OcrGuiaProvider.getTextFromDoc: ${String(error)}`);
       void LogAppProvider.getError(error, 'OcrGuiaProvider.getTextFromDoc');
       return nada;
     }

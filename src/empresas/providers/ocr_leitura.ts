@@ -41,7 +41,6 @@ function isCpf(text: string): boolean {
 }
 
 function reportar(rotulo: string, error: unknown): void {
-  console.error(`OcrGuiaProvider.${rotulo}: ${String(error)}`);
   void LogAppProvider.getError(error, `OcrGuiaProvider.${rotulo}`);
 }
 

@@ -228,7 +228,7 @@ export class PacienteProvider {
       );
       return erro === undefined ? registered : { erro, paciente: registered };
     } catch (error) {
-      console.error('ERRO CADASTRO PACIENTE');
+      LogAppProvider.printError('ERRO CADASTRO PACIENTE');
       void LogAppProvider.getError(error, 'PacienteProvider.cadastrarPaciente');
       return MensagemEnum.ERRO_CADASTRO;
     }
@@ -246,7 +246,7 @@ export class PacienteProvider {
       const reply = await ApiProvider.restPost('paciente/atualizar', paciente.toMapCad(false), null, true, HeaderTypeEnum.JSON);
       if (!isJsonMap(reply)) throw new TypeError(`paciente/atualizar: expected a patient, got ${JSON.stringify(reply)}`);
       if (reply.erro !== null && reply.erro !== undefined) {
-        console.error(`ERRO UPDATE PACIENTE: ${Extractor.extractString(reply.erro, '')}`);
+        LogAppProvider.printError(`ERRO UPDATE PACIENTE: ${Extractor.extractString(reply.erro, '')}`);
         return undefined;
       }
       const atualizado = await repository().getDetalhesPaciente(PacienteModel.fromJson(withFormattedBirthDate(reply)));
@@ -254,8 +254,7 @@ export class PacienteProvider {
       LogAppProvider.info('SUCESSO UPDATE PACIENTE');
       return atualizado;
     } catch (error) {
-      console.error('ERRO UPDATE PACIENTE');
-      console.error(`PacienteProvider.atualizarPaciente: ${String(error)}`);
+      LogAppProvider.printError('ERRO UPDATE PACIENTE');
       void LogAppProvider.getError(error, 'PacienteProvider.atualizarPaciente');
       return undefined;
     }

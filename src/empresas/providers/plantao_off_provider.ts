@@ -65,7 +65,7 @@ export class PlantaoOffProvider {
       const plantoes = PlantaoModel.listFromJson(reply, user.idMedico, appLocale());
       if (!(await PlantaoRepository._repo.replacePlantoes(plantoes, owner))) throw new Error('the shifts could not be stored');
     } catch (error) {
-      console.error(`PlantaoOffProvider.savePlantoesOffline: ${String(error)}`);
+      LogAppProvider.printError('PlantaoOffProvider.savePlantoesOffline', error);
     }
   }
 

@@ -355,8 +355,8 @@ async function exportarPlantoes(): Promise<CalendarExportResult> {
 }
 
 function falha(operacao: string, error: unknown, { remoto = true }: { remoto?: boolean } = {}): void {
-  console.error(`PlantaoProvider.${operacao}: ${String(error)}`);
   if (remoto) void LogAppProvider.getError(error, `PlantaoProvider.${operacao}`);
+  else LogAppProvider.printError(`PlantaoProvider.${operacao}`, error);
 }
 
 /** The roster-team writes by section: the addition's path and the removal's path. */
@@ -771,7 +771,7 @@ export class PlantaoProvider {
       const fim = fimDoForm(form);
       return `${twoDigits(WallClock.hour(fim))}:${twoDigits(WallClock.minute(fim))}`;
     } catch (error) {
-      console.error(`PlantaoProvider.getTextHoraFim: ${String(error)}`);
+      LogAppProvider.printError('PlantaoProvider.getTextHoraFim', error);
       return SEM_HORA;
     }
   }
@@ -810,7 +810,7 @@ export class PlantaoProvider {
       if (returnBool) return false;
       return gruposAlocados(PlantaoModel.listFromJson(alocados, user?.idMedico, currentLocale()));
     } catch (error) {
-      console.error(`ERRO BUSCA CADASTRO PLANTAO: ${String(error)}`);
+      LogAppProvider.printError('ERRO BUSCA CADASTRO PLANTAO', error);
       falha('buscarPlantoesByCadastro', error);
       return returnBool ? false : MensagemEnum.ERRO_BUSCA_PLANTOES_ALOCADOS;
     }
@@ -833,7 +833,7 @@ export class PlantaoProvider {
       atualizarPlantoes();
       return { titulo: textoDaResposta(reply), mensagem: '' };
     } catch (error) {
-      console.error(`ERRO CADASTRO PLANTAO: ${String(error)}`);
+      LogAppProvider.printError('ERRO CADASTRO PLANTAO', error);
       falha('cadastrarPlantao', error);
       if (returnBool) return false;
       const texto = textoDaFalha(error);
@@ -851,7 +851,7 @@ export class PlantaoProvider {
       atualizarPlantoes();
       return { titulo: textoDaResposta(reply), mensagem: '' };
     } catch (error) {
-      console.error(`ERRO EDITAR PLANTAO: ${String(error)}`);
+      LogAppProvider.printError('ERRO EDITAR PLANTAO', error);
       falha('editarPlantao', error);
       return MensagemEnum.ERRO_EDITAR_PLANTAO;
     }

@@ -379,6 +379,6 @@ export class ReferenceMirror<T> {
 
   private report(origin: string, error: unknown): void {
     if (this.config.logErrors) void LogAppProvider.getError(error, origin);
-    else console.error(`${origin}: ${String(error)}`);
+    else LogAppProvider.printError(origin, error);
   }
 }

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { setUpSignIn, tearDownSignIn, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoMapaCirurgicoEnum } from '../enums/tipo_mapa_cirurgico_enum.ts';
 import { MapaCirurgicoBuscaModel } from '../models/mapa_cirurgico_busca_model.ts';
 import { UserModel } from '../../commons/models/user_model.ts';
 import { RelatorioProvider } from './relatorio_provider.ts';
+import { reportWithoutSending } from '../../commons/providers/reported_errors_test_support.ts';
 
 let harness: SignInHarness;
 
@@ -62,7 +62,7 @@ describe('RelatorioProvider.getDadosMapaCirurgico', () => {
 
   it('logs a failure under its operation', async () => {
     responder('cirurgia/lista-mapa-cirurgia', () => new Response('erro', { status: 500 }));
-    const log = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
+    const log = reportWithoutSending();
     await RelatorioProvider.getDadosMapaCirurgico(busca());
     expect(log.mock.calls.map(([, origem]) => origem)).toEqual(['RelatorioProvider.getDadosMapaCirurgico']);
     expect(String(vi.mocked(console.error).mock.calls[0]?.[0])).toMatch(/^RelatorioProvider\.getDadosMapaCirurgico: /);

@@ -10,7 +10,6 @@ import { MapaCirurgicoModel } from '../models/mapa_cirurgico_model.ts';
 import type { RelatorioBuscaModel } from '../models/relatorio_busca_model.ts';
 
 function falha(operacao: string, error: unknown): void {
-  console.error(`RelatorioProvider.${operacao}: ${String(error)}`);
   void LogAppProvider.getError(error, `RelatorioProvider.${operacao}`);
 }
 

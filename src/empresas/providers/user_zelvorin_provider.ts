@@ -11,7 +11,6 @@ import { messangerKey } from '../../commons/resources/messenger_state.ts';
 import { navigatorKey } from '../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { redactSecrets } from '../../commons/utils/redact_secrets.ts';
 import { LatestRequest } from '../../commons/utils/latest_request.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
@@ -162,7 +161,6 @@ function dashboardGuiasDe(reply: unknown): JsonMap[] {
 
 /** Reports a failed dashboard operation under its name. */
 function dashboardFalhou(operacao: string, error: unknown): void {
-  console.error(`UserZelvorinProvider.${operacao}: ${String(error)}`);
   void LogAppProvider.getError(error, `UserZelvorinProvider.${operacao}`);
 }
 
@@ -189,7 +187,7 @@ async function rentabilidadeReplies(body: Record<string, string>, paths: readonl
 
 /** Prints a failed guide-profitability operation under its name; it goes to no remote log. */
 function rentabilidadeFalhou(operacao: string, error: unknown): void {
-  console.error(`UserZelvorinProvider.${operacao}: ${redactSecrets(String(error))}`);
+  LogAppProvider.printError(`UserZelvorinProvider.${operacao}`, error);
 }
 
 /** The anaesthetic portes the contracted-values report shows, in their order. */
@@ -216,7 +214,6 @@ export class UserZelvorinProvider {
       return status === 200 ? MensagemEnum.SUCESSO : MensagemEnum.ERRO;
     } catch (error) {
       void LogAppProvider.getError(error, 'UserZelvorinProvider.enviarEmailAdmin');
-      console.error(`UserZelvorinProvider.enviarEmailAdmin: ${String(error)}`);
       return MensagemEnum.ERRO;
     }
   }
@@ -276,7 +273,7 @@ export class UserZelvorinProvider {
       );
       return reply === true;
     } catch (error) {
-      console.error(`UserZelvorinProvider.getConfigSistemaByEnum: ${redactSecrets(String(error))}`);
+      LogAppProvider.printError('UserZelvorinProvider.getConfigSistemaByEnum', error);
       return false;
     }
   }
@@ -500,7 +497,6 @@ export class UserZelvorinProvider {
       );
       return DocPendenteModel.listFromJson(reply);
     } catch (error) {
-      console.error(`UserZelvorinProvider.getDocsEnviados: ${String(error)}`);
       void LogAppProvider.getError(error, 'UserZelvorinProvider.getDocsEnviados');
       return [];
     }
@@ -522,7 +518,6 @@ export class UserZelvorinProvider {
       await ApiProvider.restPost('documentotecnico/upload/url', null, query, true, HeaderTypeEnum.JSON);
       return MensagemEnum.DOC_ENVIADO;
     } catch (error) {
-      console.error(`UserZelvorinProvider.enviarDoc: ${String(error)}`);
       void LogAppProvider.getError(error, 'UserZelvorinProvider.enviarDoc');
       if (enviado !== undefined) await ArquivoProvider.deleteFileFromUrl(enviado.url);
       return MensagemEnum.ERRO_ENVIO_DOC;
@@ -621,7 +616,6 @@ export class UserZelvorinProvider {
       });
       return PorteCustomModel.listFromJson(portes);
     } catch (error) {
-      console.error(`UserZelvorinProvider.getValoresPorteAnestesico: ${String(error)}`);
       void LogAppProvider.getError(error, 'UserZelvorinProvider.getValoresPorteAnestesico');
       return [];
     }
@@ -719,7 +713,7 @@ export class UserZelvorinProvider {
     } catch (error) {
       const refusal = refusalOf(String(error));
       if (refusal !== undefined) return refusal;
-      console.error(`ERRO EDITAR PERFIL: ${redactSecrets(String(error))}`);
+      LogAppProvider.printError('ERRO EDITAR PERFIL', error);
       void LogAppProvider.getError(error, 'UserZelvorinProvider.editarPerfil');
       return MensagemEnum.ERRO_EDITAR_PERFIL;
     }
@@ -740,8 +734,7 @@ export class UserZelvorinProvider {
       void ArquivoProvider.deleteFileFromUrl(previousUrl);
       return enviado.url;
     } catch (error) {
-      console.error(`ERRO ENVIO FOTO: ${String(error)}`);
-      console.error(`UserZelvorinProvider.enviarFotoPerfil: ${String(error)}`);
+      LogAppProvider.printError('ERRO ENVIO FOTO', error);
       void LogAppProvider.getError(error, 'UserZelvorinProvider.enviarFotoPerfil');
       if (enviado !== undefined) await ArquivoProvider.deleteFileFromUrl(enviado.url);
       return MensagemEnum.ERRO_ENVIO_FOTO;
@@ -785,7 +778,7 @@ export class UserZelvorinProvider {
       }
       void PlantaoOffProvider.savePlantoesOffline();
     } catch (error) {
-      console.error('DADOS NÃO RECUPERADOS');
+      LogAppProvider.printError('DADOS NÃO RECUPERADOS');
       void LogAppProvider.getError(error, 'UserZelvorinProvider.setDadosUser');
     }
   }

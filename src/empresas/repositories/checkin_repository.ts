@@ -1,4 +1,4 @@
-import { reportError, traceInfo } from '../../commons/utils/app_log.ts';
+import { reportError, traceInfo, printError } from '../../platform/app_log/index.ts';
 import { checkIsPath, getExtensao, microsNow } from '../../commons/utils/arquivo_paths.ts';
 import { filesService } from '../../platform/files/index.ts';
 import { mimeTypeOf } from '../../platform/files/shared.ts';
@@ -100,7 +100,7 @@ export class CheckinRepository {
       }
       return true;
     } catch (error) {
-      console.error(`CheckinRepository.insertPonto: ${String(error)}`);
+      printError('CheckinRepository.insertPonto', error);
       reportError(error, 'CheckinRepository.insertPonto');
       if (copia !== undefined) {
         filesService()

@@ -17,7 +17,7 @@ import type { ConflictMode, SqlRow } from '../../platform/sqlite/index.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { LocalRepository } from './local_repository.ts';
 import { guarded, listRows } from './repository_support.ts';
-import { traceDebug } from '../../commons/utils/app_log.ts';
+import { traceDebug } from '../../platform/app_log/index.ts';
 
 const EMPRESA_CLIENTE = 'EmpresaCliente';
 

@@ -3,7 +3,7 @@ import type { SqlValue } from '../../platform/sqlite/index.ts';
 import { EnfermeiroModel } from '../models/enfermeiro_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
-import { traceDebug } from '../../commons/utils/app_log.ts';
+import { traceDebug } from '../../platform/app_log/index.ts';
 
 const ENFERMEIRO = 'Enfermeiro';
 const COLUMNS = ['id', 'nome', 'cpf', 'email', 'telefone'] as const;

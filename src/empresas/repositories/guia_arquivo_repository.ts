@@ -12,7 +12,7 @@
  * Local files of a written guide are copied into the app's files and the record points at the copies;
  * a write gives the record its stored name.
  */
-import { reportError, traceDebug } from '../../commons/utils/app_log.ts';
+import { reportError, traceDebug } from '../../platform/app_log/index.ts';
 import type { SqlBatch, SqlExecutor, SqlValue } from '../../platform/sqlite/index.ts';
 import { insertStep } from '../../platform/sqlite/sql_text.ts';
 import { signedInUser } from '../../commons/utils/signed_in_user.ts';

@@ -8,7 +8,7 @@ import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_da
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
-import { reportError, traceDebug } from '../../commons/utils/app_log.ts';
+import { reportError, traceDebug } from '../../platform/app_log/index.ts';
 import { checkIsPath, deleteFilesByPath, getExtensao, microsNow } from '../../commons/utils/arquivo_paths.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { IntercorrenciaRepository } from './intercorrencia_repository.ts';

@@ -7,7 +7,7 @@ import { IntercorrenciaTipoComplicacaoModel } from '../models/intercorrencia/int
 import { IntercorrenciaTipoEventoModel } from '../models/intercorrencia/intercorrencia_tipo_evento_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
-import { traceDebug } from '../../commons/utils/app_log.ts';
+import { traceDebug } from '../../platform/app_log/index.ts';
 
 const TIPO = 'IntercorrenciaTipoComplicacao';
 const SUB_TIPO = 'IntercorrenciaSubTipoComplicacao';

@@ -4,7 +4,7 @@ import type { LocalMedicoModel } from '../models/local_medico_model.ts';
 import { LocalModel } from '../models/local_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, issueDeleteAll, listRows, reportRepositoryError } from './repository_support.ts';
-import { traceDebug } from '../../commons/utils/app_log.ts';
+import { traceDebug } from '../../platform/app_log/index.ts';
 
 const LOCAL = 'Local';
 const LOCAL_MEDICO = 'LocalMedico';

@@ -8,7 +8,7 @@ import { MedicoModel, type MedicoRow } from '../models/medico_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { EspecialidadeRepository } from './especialidade_repository.ts';
 import { guarded, listRows, reportRepositoryError } from './repository_support.ts';
-import { traceDebug } from '../../commons/utils/app_log.ts';
+import { traceDebug } from '../../platform/app_log/index.ts';
 
 const MEDICO = 'Medico';
 const MEDICO_ESPECIALIDADE = 'MedicoEspecialidade';

@@ -1,7 +1,7 @@
 import { OperadoraModel } from '../models/operadora_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
-import { traceDebug } from '../../commons/utils/app_log.ts';
+import { traceDebug } from '../../platform/app_log/index.ts';
 
 const TABLE = 'Operadora';
 const INSERT = `INSERT OR REPLACE INTO ${TABLE}(id, ativo, nome, nomeFantasia, razaoSocial, cnpj) VALUES (?,?,?,?,?,?)`;

@@ -8,7 +8,7 @@ import { ContratoRepository } from './contrato_repository.ts';
 import { offlineOwner } from './medico_repository.ts';
 import { guarded, reportRepositoryError } from './repository_support.ts';
 import { PACIENTE_BUSCA, trigramMatch, type PacienteBuscaColumn, type TextCondition } from './text_search_index.ts';
-import { traceDebug } from '../../commons/utils/app_log.ts';
+import { traceDebug } from '../../platform/app_log/index.ts';
 
 const PACIENTE = 'Paciente';
 const PACIENTE_OFF = 'PacienteOff';

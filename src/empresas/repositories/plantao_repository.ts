@@ -5,7 +5,7 @@ import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import { PlantaoModel, type PlantaoOffRow } from '../models/plantao/plantao_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, listRows, reportRepositoryError } from './repository_support.ts';
-import { traceDebug } from '../../commons/utils/app_log.ts';
+import { traceDebug } from '../../platform/app_log/index.ts';
 
 const TABLE = 'PlantaoOff';
 

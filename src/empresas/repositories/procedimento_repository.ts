@@ -5,7 +5,7 @@ import { TabelaReferenciaModel } from '../models/tabela_referencia_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, listRows, reportRepositoryError } from './repository_support.ts';
 import { PROCEDIMENTO_BUSCA, trigramMatch, type ProcedimentoBuscaColumn, type TextCondition } from './text_search_index.ts';
-import { traceDebug } from '../../commons/utils/app_log.ts';
+import { traceDebug } from '../../platform/app_log/index.ts';
 
 const PROCEDIMENTO = 'ProcedimentoTable';
 const MAIS_USADO = 'ProcedimentoMaisUsado';

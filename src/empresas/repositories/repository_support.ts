@@ -1,4 +1,4 @@
-import { reportError, traceDebug } from '../../commons/utils/app_log.ts';
+import { printError, reportError, traceDebug } from '../../platform/app_log/index.ts';
 import type { SqliteConnection, SqlRow } from '../../platform/sqlite/index.ts';
 import { DatabaseOpenException, type DatabaseProvider } from '../providers/database_provider.ts';
 
@@ -11,7 +11,7 @@ export function reportRepositoryError(origin: string, error: unknown, log = true
   if (log && !(error instanceof DatabaseOpenException)) {
     reportError(error, origin);
   } else {
-    console.error(`${origin}: ${String(error)}`);
+    printError(origin, error);
   }
 }
 

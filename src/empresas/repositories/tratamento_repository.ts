@@ -1,7 +1,7 @@
 import type { TratamentoModel } from '../models/tratamento_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, issueDeleteAll } from './repository_support.ts';
-import { traceDebug } from '../../commons/utils/app_log.ts';
+import { traceDebug } from '../../platform/app_log/index.ts';
 
 const TABLE = 'Tratamento';
 const INSERT = `INSERT OR REPLACE INTO ${TABLE} (id, nome, descricao) VALUES (?,?,?)`;

@@ -14,7 +14,6 @@ export class AreaProvider {
       return await pagedList('v1/area-profissionals', globaisPorNome(page, search), page, (json) => AreaProfissionalModel.listFromJson(json), { auth: false, prefixo });
     } catch (error) {
       void LogAppProvider.getError(error, 'AreaProvider.getAllGlobais');
-      console.error(`AreaProvider.getAllGlobais: ${String(error)}`);
       return [];
     }
   }

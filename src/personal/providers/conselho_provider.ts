@@ -20,7 +20,6 @@ export class ConselhoProvider {
       return await pagedList('v1/conselho-profissionals', query, page, (json) => ConselhoProfissionalModel.listFromJson(json), { auth: false, prefixo });
     } catch (error) {
       void LogAppProvider.getError(error, 'ConselhoProvider.getAllGlobais');
-      console.error(`ConselhoProvider.getAllGlobais: ${String(error)}`);
       return [];
     }
   }

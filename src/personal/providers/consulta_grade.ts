@@ -16,7 +16,6 @@ const CRIAR = 'v1/consultas/criar-por-dto';
 
 function falhou(operacao: string, error: unknown): void {
   void LogAppProvider.getError(error, `ConsultaProvider.${operacao}`);
-  console.error(`ConsultaProvider.${operacao}: ${String(error)}`);
 }
 
 /** A new request becomes the signed-in professional's, created now; the professional's id. */

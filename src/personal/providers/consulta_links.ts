@@ -132,6 +132,5 @@ export async function openJitsiMeeting(entrada: EntradaModel): Promise<void> {
     );
   } catch (error) {
     void LogAppProvider.getError(error, 'ConsultaProvider.openJitsiMeeting');
-    console.error(`ConsultaProvider.openJitsiMeeting: ${String(error)}`);
   }
 }

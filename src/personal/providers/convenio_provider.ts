@@ -204,7 +204,7 @@ export class ConvenioProvider {
       const prof = await UserProvider.getProfissional();
       await ConvenioProvider._setSyncConvenios(prof?.temConvenioPermiteIntegracao === true);
     } catch (error) {
-      console.error(`ConvenioProvider.checkSyncConvenios: ${String(error)}`);
+      LogAppProvider.printError('ConvenioProvider.checkSyncConvenios', error);
     }
   }
 

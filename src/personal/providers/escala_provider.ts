@@ -11,7 +11,6 @@ const PATH = 'v1/escalas';
 
 function falhou(operacao: string, error: unknown): void {
   void LogAppProvider.getError(error, `EscalaProvider.${operacao}`);
-  console.error(`EscalaProvider.${operacao}: ${String(error)}`);
 }
 
 /** The professional's rosters on the personal back end. */

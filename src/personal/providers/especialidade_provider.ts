@@ -14,7 +14,6 @@ export class EspecialidadeProvider {
       return await pagedList('v1/especialidades', globaisPorNome(page, search), page, (json) => EspecialidadeModel.listFromJson(json), { auth: false, prefixo });
     } catch (error) {
       void LogAppProvider.getError(error, 'EspecialidadeProvider.getAllGlobais');
-      console.error(`EspecialidadeProvider.getAllGlobais: ${String(error)}`);
       return [];
     }
   }

@@ -27,7 +27,6 @@ const cadastrosEmCurso = new WeakMap<GrupoModel, CadastroGrupo>();
 
 function falhou(operacao: string, error: unknown): void {
   void LogAppProvider.getError(error, `GrupoProvider.${operacao}`);
-  console.error(`GrupoProvider.${operacao}: ${String(error)}`);
 }
 
 /**

@@ -86,7 +86,6 @@ export class ProfProvider {
       return await single(PATH, query, listaDeProfissionais);
     } catch (error) {
       void LogAppProvider.getError(error, 'ProfProvider.getBySearch');
-      console.error(`ProfProvider.getBySearch: ${String(error)}`);
       return [];
     }
   }
@@ -99,7 +98,6 @@ export class ProfProvider {
       return DashboardModel.listFromJson(reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'ProfProvider.getDashboard');
-      console.error(`ProfProvider.getDashboard: ${String(error)}`);
       return [];
     }
   }
@@ -111,7 +109,6 @@ export class ProfProvider {
       return await single(ENTRADAS, queryDoExtrato(prof.id, page, filtro), (json) => EntradaModel.listFromJson(json, prof.id));
     } catch (error) {
       void LogAppProvider.getError(error, 'ProfProvider.buscarEntradasByFiltro');
-      console.error(`ProfProvider.buscarEntradasByFiltro: ${String(error)}`);
       return [];
     }
   }
@@ -123,7 +120,6 @@ export class ProfProvider {
       return await single(`${ENTRADAS}/${String(id)}`, Query.of(), (json) => EntradaModel.fromJson(json, prof.id));
     } catch (error) {
       void LogAppProvider.getError(error, 'ProfProvider.getEntradaById');
-      console.error(`ProfProvider.getEntradaById: ${String(error)}`);
       return undefined;
     }
   }
@@ -144,7 +140,6 @@ export class ProfProvider {
       return await countThenList(ENTRADAS, query, (json) => EntradaModel.listFromJson(json, prof.id));
     } catch (error) {
       void LogAppProvider.getError(error, 'ProfProvider.buscarEntradasBySemana');
-      console.error(`ProfProvider.buscarEntradasBySemana: ${String(error)}`);
       return [];
     }
   }

@@ -3,7 +3,6 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { redactSecrets } from '../../commons/utils/redact_secrets.ts';
 import type { ClienteModel } from '../../commons/models/cliente_model.ts';
 import { LoginDataModel } from '../../commons/models/login_data_model.ts';
 import { ClienteProvider } from '../../commons/providers/cliente_provider.ts';
@@ -28,7 +27,6 @@ export class ProfissionalProvider {
       await ApiProvider.restPost('v1/profissionals', profissional.toMapUser(), null, false, HeaderTypeEnum.JSON);
     } catch (error) {
       void LogAppProvider.getError(error, 'ProfissionalProvider.cadUser');
-      console.error(`ProfissionalProvider.cadUser: ${redactSecrets(String(error))}`);
       const mensagem = ProfissionalProvider.cadastroRefusalOf(error);
       onDone();
       void UserProvider.onErrorLogin(mensagem);

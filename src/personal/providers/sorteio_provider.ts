@@ -30,7 +30,6 @@ function inscritoPath(profId: number): string {
 
 function falhou(operacao: string, error: unknown): void {
   void LogAppProvider.getError(error, `SorteioProvider.${operacao}`);
-  console.error(`SorteioProvider.${operacao}: ${String(error)}`);
 }
 
 /**

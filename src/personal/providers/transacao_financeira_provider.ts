@@ -26,7 +26,6 @@ export type FalhaTransacao = 'comprovante' | 'salvar';
 export type TransacaoSalva = { readonly ok: true; readonly transacao: TransacaoFinanceiraModel } | { readonly ok: false; readonly falha: FalhaTransacao };
 
 function falhou(operacao: string, error: unknown): void {
-  console.error(`TransacaoFinanceiraProvider.${operacao}: ${String(error)}`);
   void LogAppProvider.getError(error, `TransacaoFinanceiraProvider.${operacao}`);
 }
 

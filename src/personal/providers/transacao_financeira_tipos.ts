@@ -19,7 +19,6 @@ function idDo(tipo: TipoTransacaoFinanceiraModel): string {
 }
 
 function falhou(operacao: string, error: unknown): void {
-  console.error(`TransacaoFinanceiraProvider.${operacao}: ${String(error)}`);
   void LogAppProvider.getError(error, `TransacaoFinanceiraProvider.${operacao}`);
 }
 

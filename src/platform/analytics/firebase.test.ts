@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setAppLog } from '../app_log/index.ts';
 import { resetSettings, setSettings } from '../settings/index.ts';
 import { FirebaseAnalytics } from './firebase.ts';
 
@@ -69,8 +70,16 @@ describe('FirebaseAnalytics', () => {
   it('never fails its caller', async () => {
     withFirebase();
     sdk.failLog = true;
-    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const printed: string[] = [];
+    setAppLog({
+      error: () => undefined,
+      print: (origin, ...error) => {
+        printed.push([origin, ...error.map(String)].join(': '));
+      },
+      info: () => undefined,
+      debug: () => undefined,
+    });
     await expect(new FirebaseAnalytics().logScreenView('/')).resolves.toBeUndefined();
-    expect(printed).toHaveBeenCalledWith('FirebaseAnalytics.logScreenView: Error: blocked');
+    expect(printed).toEqual(['FirebaseAnalytics.logScreenView: Error: blocked']);
   });
 });

@@ -1,6 +1,7 @@
 import type { Analytics } from 'firebase/analytics';
 import { firebaseApp } from '../firebase_app/index.ts';
 import type { AnalyticsService } from './index.ts';
+import { printError } from '../app_log/index.ts';
 
 /** Firebase Analytics of the default app; does nothing where the browser does not support it. */
 export class FirebaseAnalytics implements AnalyticsService {
@@ -13,7 +14,7 @@ export class FirebaseAnalytics implements AnalyticsService {
       const { logEvent } = await import('firebase/analytics');
       logEvent(instance, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
     } catch (error) {
-      console.error(`FirebaseAnalytics.logScreenView: ${String(error)}`);
+      printError('FirebaseAnalytics.logScreenView', error);
     }
   }
 

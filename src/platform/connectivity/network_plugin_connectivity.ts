@@ -1,6 +1,7 @@
 import type { ConnectionStatus, NetworkPlugin } from '@capacitor/network';
 import { ChangeListeners } from './change_listeners.ts';
 import type { ConnectionKind, ConnectivityService } from './index.ts';
+import { printError } from '../app_log/index.ts';
 
 function kindsOf(status: ConnectionStatus): ConnectionKind[] {
   if (!status.connected) return ['none'];
@@ -41,7 +42,7 @@ export class NetworkPluginConnectivity implements ConnectivityService {
         () => undefined,
         (error: unknown) => {
           this.attached = undefined;
-          console.error(`NetworkPluginConnectivity.onChange: ${String(error)}`);
+          printError('NetworkPluginConnectivity.onChange', error);
         },
       );
     return this.listeners.add(listener);

@@ -1,5 +1,6 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import { settings, type FirebaseSettings } from '../settings/index.ts';
+import { printError } from '../app_log/index.ts';
 
 /** The name the SDK gives the default app. */
 const DEFAULT_APP_NAME = '[DEFAULT]';
@@ -52,6 +53,6 @@ export async function initFirebaseApp(): Promise<void> {
   try {
     await firebaseApp();
   } catch (error) {
-    console.error(`initFirebaseApp: ${String(error)}`);
+    printError('initFirebaseApp', error);
   }
 }

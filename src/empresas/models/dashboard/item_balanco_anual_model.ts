@@ -1,4 +1,4 @@
-import { reportError } from '../../../commons/utils/app_log.ts';
+import { reportError } from '../../../platform/app_log/index.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { TipoBalancoAnualEnum } from '../../enums/tipo_balanco_anual_enum.ts';

@@ -11,7 +11,7 @@
  * - `getNomeGuia()`: the stored name from the current fields, "" when it can't be built.
  * - `GuiaArquivoModel.nomeGuia(paciente, convenio, dia)` and `lerNome(nome)`: the naming rules.
  */
-import { reportError } from '../../../commons/utils/app_log.ts';
+import { reportError } from '../../../platform/app_log/index.ts';
 import { removeDiacritics } from '../../../commons/utils/remove_diacritics.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';

@@ -1,4 +1,4 @@
-import { reportError } from '../../../commons/utils/app_log.ts';
+import { reportError } from '../../../platform/app_log/index.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { asJsonMap, type JsonMap } from '../../../commons/models/json_readers.ts';

@@ -1,7 +1,7 @@
 import { formatDateV } from '../../../commons/utils/date_texts.ts';
 import { convertToHHMM } from '../../../commons/utils/hour_texts.ts';
 import { listaTolerante } from '../lista_tolerante.ts';
-import { reportError } from '../../../commons/utils/app_log.ts';
+import { reportError } from '../../../platform/app_log/index.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { CustomsColors, type Argb } from '../../../commons/utils/customs_colors.ts';

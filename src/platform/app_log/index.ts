@@ -1,7 +1,13 @@
-/** The application's log: the error log and the trace lines, once it is loaded. */
+/**
+ * The application's log: the error log, the printed failures and the trace lines,
+ * once it is loaded. The code below the providers (the platform layer, the helpers,
+ * the repositories) writes to it here; the logging provider is its target.
+ */
 export interface AppLog {
   /** Reports a caught error, with the place it was caught. */
   error(error: unknown, origin: string | undefined): void;
+  /** Prints a failure at the error level, reporting nothing. */
+  print(origin: string, ...error: [] | [unknown]): void;
   /** Prints a trace line at the info level. */
   info(text: string): void;
   /** Prints a trace line at the debug level. */
@@ -26,6 +32,17 @@ function deliver(write: (target: AppLog) => void): void {
 export function reportError(error: unknown, origin?: string): void {
   deliver((target) => {
     target.error(error, origin);
+  });
+}
+
+/**
+ * Prints a failure at the console's error level as `origin`, ": " and its text
+ * (`origin` alone without an error), credentials replaced by "***"; reports
+ * nothing to the error log. Returns at once and never fails.
+ */
+export function printError(origin: string, ...error: [] | [unknown]): void {
+  deliver((target) => {
+    target.print(origin, ...error);
   });
 }
 
