@@ -1,45 +1,30 @@
 import { IonPage } from '@ionic/react';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { UserController } from '../../../commons/controllers/user_controller.ts';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import type { PessoaTouchID } from '../../../commons/models/pessoa_touch_id.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
-import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { navigateToPage, navigatorKey } from '../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { assetUrl } from '../../../commons/utils/asset_url.ts';
 import { CardBackendOffWidget } from '../../../commons/widgets/card_backend_off_widget.tsx';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
-import type { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
 import type { ItemMenuModel } from '../../models/item_menu_model.ts';
 import { HomeActionsButton, HomeTitleBar, MenuCardsHome, _sumValores, _updateDarkMode } from '../../../commons/widgets/home_widgets.tsx';
 import { ADMIN_PLANTOES, ACAO_DUVIDAS, ACAO_MUDAR_CONTA, ACAO_NOTIFICACOES, CADASTRO_PACIENTE, EQUIPE_IMG, REVISAR_PLANTOES, _getMenu, acoesHomeAdmin } from './home_admin_menu.ts';
+import { HomeAdminState } from './home_admin_state.ts';
 import { RevisarPlantoesPage } from './plantao/revisar_plantoes_page.tsx';
-
-const BADGES_DELAY_MS = 5000;
 
 interface HomeAdminPageProps {
   /** Selects a tab of the shell. */
   readonly goToTab: (index: number) => void;
   /** Switches to a saved account. */
   readonly doLogin: (account: PessoaTouchID) => void;
-}
-
-/** The stored badge record; one that cannot be read counts as none. */
-async function readBadge(): Promise<BadgeNotificacaoModel | null> {
-  try {
-    return await ApiProvider.getBadgeNotificacao();
-  } catch (error) {
-    void LogAppProvider.getError(error, 'HomeAdminPage._updateBadges');
-    return null;
-  }
 }
 
 /**
@@ -50,37 +35,11 @@ async function readBadge(): Promise<BadgeNotificacaoModel | null> {
 export const HomeAdminPage = observer(function HomeAdminPage({ goToTab, doLogin }: HomeAdminPageProps) {
   const load = ServiceLocator.get(LoadController);
   const user = ServiceLocator.get(UserController).user;
-  const isMounted = useIsMounted();
-  const [accounts, setAccounts] = useState<PessoaTouchID[]>([]);
-  const [badge, setBadge] = useState<BadgeNotificacaoModel | null>(null);
-
-  // The record is read when the page opens, when the notifications change it, five
-  // seconds after the start and on the return from the notifications.
-  const updateBadges = useCallback(async (): Promise<void> => {
-    const read = await readBadge();
-    if (isMounted()) setBadge(read);
-  }, [isMounted]);
-
+  const state = usePageState(() => new HomeAdminState());
+  const { accounts, badge } = state;
   useEffect(() => {
-    void UserProvider.getPessoasTouchID().then((list) => {
-      if (isMounted()) setAccounts(list);
-    });
-    void updateBadges();
-    const dispose = reaction(
-      () => load.updateBadge,
-      (update) => {
-        if (update) void updateBadges();
-        load.setUpdateBadge(false);
-      },
-    );
-    const timer = setTimeout(() => {
-      void updateBadges();
-    }, BADGES_DELAY_MS);
-    return () => {
-      dispose();
-      clearTimeout(timer);
-    };
-  }, [load, isMounted, updateBadges]);
+    state.iniciar();
+  }, [state]);
 
   const l = load.appLocale;
   const dark = load.updateThemeMode;
@@ -109,7 +68,7 @@ export const HomeAdminPage = observer(function HomeAdminPage({ goToTab, doLogin 
   const onChosen = (value: number): void => {
     switch (value) {
       case ACAO_NOTIFICACOES:
-        void navigatorKey.currentState?.pushNamed('/admin/notificacoes').then(updateBadges);
+        void navigatorKey.currentState?.pushNamed('/admin/notificacoes').then(() => state.updateBadges());
         return;
       case ACAO_MUDAR_CONTA:
         UserProvider.showTrocarConta(accounts, doLogin, { user });

@@ -5,16 +5,16 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { ImgMedicoWidget } from '../../../commons/widgets/img_medico_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import type { UserModel } from '../../../commons/models/user_model.ts';
 import { AgendamentosPacientePage } from './agendamentos/agendamentos_paciente_page.tsx';
 import { NotificacoesPacientePage } from './notificacoes/notificacoes_paciente_page.tsx';
 import { EditarPerfilPacientePage } from './perfil/editar_perfil_paciente_page.tsx';
 import { PerfilPacientePage } from './perfil/perfil_paciente_page.tsx';
 import './custom_paciente_drawer.css';
+import { CustomPacienteDrawerState } from './custom_paciente_drawer_state.ts';
 
 /** An entry of the side menu: "home" closes the menu (it lives on the timetable page), a page is pushed. */
 interface EntradaDrawer {
@@ -41,15 +41,13 @@ export const CustomPacienteDrawer = observer(function CustomPacienteDrawer({ con
   const load = ServiceLocator.get(LoadController);
   // The entries keep the language of the moment the menu was made.
   const [entradas] = useState(() => entradasDrawer(load.appLocale));
-  const [user, setUser] = useState<UserModel | undefined>(undefined);
+  const state = usePageState(() => new CustomPacienteDrawerState());
+  const { user } = state;
   const menu = useRef<HTMLIonMenuElement>(null);
-  const isMounted = useIsMounted();
 
   useEffect(() => {
-    void UserProvider.getUser().then((read) => {
-      if (isMounted()) setUser(read);
-    });
-  }, [isMounted]);
+    void state.lerUser();
+  }, [state]);
 
   const fechar = (): void => {
     void menu.current?.close();
@@ -60,8 +58,7 @@ export const CustomPacienteDrawer = observer(function CustomPacienteDrawer({ con
     const stored = await UserProvider.getUser();
     if (stored === undefined) return;
     await navigateToPageWithReturn(<EditarPerfilPacientePage user={stored} />);
-    const read = await UserProvider.getUser();
-    if (isMounted()) setUser(read);
+    await state.lerUser();
   };
 
   return (

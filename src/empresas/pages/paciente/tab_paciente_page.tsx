@@ -1,13 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { calendarNumberOutline, calendarOutline, notificationsOutline } from 'ionicons/icons';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { HomeWidgetProvider } from '../../../commons/providers/home_widget_provider.ts';
 import { useBlockSystemBack } from '../../../commons/resources/route_scope.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { TabBarWidget, type TabBarItem } from '../../../commons/widgets/tab_bar_widget.tsx';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { UpdateVersionNotice } from '../../../commons/widgets/update_version_notice.tsx';
@@ -18,16 +16,9 @@ import { AgendamentosPacientePage } from './agendamentos/agendamentos_paciente_p
 import { GradeHorariosPacientePage } from './grade/grade_horarios_paciente_page.tsx';
 import { NotificacoesPacientePage } from './notificacoes/notificacoes_paciente_page.tsx';
 import { PerfilPacientePage } from './perfil/perfil_paciente_page.tsx';
+import { sumValores, TabPacienteState } from './tab_paciente_state.ts';
 
-/** The second look at the stored counters, after the start. */
-const BADGE_RELEITURA_MS = 10_000;
-const TAB_HORARIOS = 1;
 const PERFIL_ICON = 'assets/imgs/icons2/contatos.png';
-
-/** The unread general notices of the stored counters; 0 without counters. */
-export function sumValores(badge: BadgeNotificacaoModel | null): number {
-  return badge === null ? 0 : (badge.avisoValor ?? 0);
-}
 
 /** One item of the bottom bar: an icon of the set, or a picture; the count of its badge. */
 interface BarItemPaciente {
@@ -69,12 +60,9 @@ function itemDaBarra(item: BarItemPaciente): TabBarItem {
  */
 export const TabPacientePage = observer(function TabPacientePage() {
   const load = ServiceLocator.get(LoadController);
-  const isMounted = useIsMounted();
   useBlockSystemBack();
-  const [tab, setTab] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [build, setBuild] = useState(0);
-  const [badge, setBadge] = useState<BadgeNotificacaoModel | null>(null);
+  const state = usePageState(() => new TabPacienteState());
+  const { tab, visited, badge } = state;
   const notice = useUpdateVersionNotice();
   // The four pages, made once for the life of the shell.
   const [pages] = useState<readonly ReactNode[]>(() => [
@@ -84,63 +72,10 @@ export const TabPacientePage = observer(function TabPacientePage() {
     <PerfilPacientePage key="perfil" />,
   ]);
 
-  const rebuild = useCallback(() => {
-    setBuild((current) => current + 1);
-  }, []);
-
-  const irPara = useCallback((index: number): void => {
-    setTab(index);
-    setVisited((current) => (current.has(index) ? current : new Set([...current, index])));
-  }, []);
-
   useEffect(() => {
     void HomeWidgetProvider.updateAgendaEmpresas();
-    const disposers = [
-      reaction(
-        () => load.tabHorarios,
-        (horarios) => {
-          if (horarios !== true) return;
-          irPara(TAB_HORARIOS);
-          load.setTabHorarios(false);
-        },
-      ),
-      reaction(
-        () => load.updateBadge,
-        (update) => {
-          if (!update) return;
-          rebuild();
-          load.setUpdateBadge(false);
-        },
-        // A raise from before the shell was made is taken at once, so the next one is a change again.
-        { fireImmediately: true },
-      ),
-      reaction(() => load.updateThemeMode, rebuild),
-    ];
-    const releitura = setTimeout(() => {
-      void ApiProvider.getBadgeNotificacao().then((stored) => {
-        if (isMounted() && sumValores(stored) > 0) rebuild();
-      });
-    }, BADGE_RELEITURA_MS);
-    return () => {
-      for (const dispose of disposers) dispose();
-      clearTimeout(releitura);
-    };
-  }, [load, irPara, rebuild, isMounted]);
-
-  // The bar counts from the counters as stored at each redraw.
-  useEffect(() => {
-    let current = true;
-    ApiProvider.getBadgeNotificacao()
-      .then((stored) => {
-        if (current) setBadge(stored);
-      })
-      .catch(() => {
-        if (current) setBadge(null);
-      });
-    return () => {
-      current = false;
-    };
-  }, [build, tab]);
+    state.start();
+  }, [state]);
 
   return (
     <IonPage data-page="TabPacientePage">
@@ -155,7 +90,13 @@ export const TabPacientePage = observer(function TabPacientePage() {
               ),
           )}
         </div>
-        <TabBarWidget items={getBarItemByModulos(badge, load.appLocale).map(itemDaBarra)} current={tab} onTap={irPara} />
+        <TabBarWidget
+          items={getBarItemByModulos(badge, load.appLocale).map(itemDaBarra)}
+          current={tab}
+          onTap={(index) => {
+            state.irPara(index);
+          }}
+        />
       </div>
       {notice.shown && <UpdateVersionNotice visible={notice.visible} shown={notice.shown} />}
     </IonPage>

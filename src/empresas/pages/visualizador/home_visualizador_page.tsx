@@ -1,20 +1,20 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import type { PessoaTouchID } from '../../../commons/models/pessoa_touch_id.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { navigateToPage, navigatorKey } from '../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { assetUrl } from '../../../commons/utils/asset_url.ts';
 import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { byLanguage } from '../../../l10n/app_localizations.ts';
-import type { UserModel } from '../../../commons/models/user_model.ts';
 import { HomeActionsButton, HomeTitleBar, MenuCardsHome, _updateDarkMode } from '../../../commons/widgets/home_widgets.tsx';
 import { ADMIN_PLANTOES, ACAO_DUVIDAS, ACAO_MUDAR_CONTA, EQUIPE_IMG, PLANTOES_ICON, acoesHomeAdmin } from '../admin/home_admin_menu.ts';
 import { PlantoesAdminPage } from '../admin/plantao/plantoes_admin_page.tsx';
+import { HomeVisualizadorState } from './home_visualizador_state.ts';
 
 interface HomeVisualizadorPageProps {
   /** Switches to a saved account. */
@@ -24,28 +24,19 @@ interface HomeVisualizadorPageProps {
 /** The viewer's home: the greeting with the actions button and the read-only roster calendar. */
 export const HomeVisualizadorPage = observer(function HomeVisualizadorPage({ doLogin }: HomeVisualizadorPageProps) {
   const load = ServiceLocator.get(LoadController);
-  const isMounted = useIsMounted();
-  const [accounts, setAccounts] = useState<PessoaTouchID[]>([]);
-  const [user, setUser] = useState<UserModel | undefined>(undefined);
+  const state = usePageState(() => new HomeVisualizadorState());
+  const { accounts, user } = state;
   const l = load.appLocale;
   const dark = load.updateThemeMode;
 
   useEffect(() => {
-    void UserProvider.getPessoasTouchID().then((list) => {
-      if (isMounted()) setAccounts(list);
-    });
-  }, [isMounted]);
+    state.start();
+  }, [state]);
 
   // The greeting follows the stored user, read again when the language or the theme changes.
   useEffect(() => {
-    let current = true;
-    void UserProvider.getUser().then((stored) => {
-      if (current) setUser(stored);
-    });
-    return () => {
-      current = false;
-    };
-  }, [l, dark]);
+    void state.lerUser();
+  }, [state, l, dark]);
 
   const menu = [{ title: byLanguage(l, 'Plantões', 'Turnos', 'Shifts'), icon: PLANTOES_ICON, page: ADMIN_PLANTOES }];
   const openMenu = (page: string): void => {

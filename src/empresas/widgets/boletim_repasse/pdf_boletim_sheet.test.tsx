@@ -1,12 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPagePt, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SentRequest, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { setSettings } from '../../../platform/settings/index.ts';
+import { useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { BoletimRepasseModel } from '../../models/boletim_repasse/boletim_repasse_model.ts';
-import { usePdfBoletimSheet } from './pdf_boletim_sheet.tsx';
+import { PdfBoletimSheetState } from './pdf_boletim_sheet_state.ts';
 
 vi.mock('../../../commons/pages/guia/anexo_pdf_page.tsx', () => ({
   AnexoPdfPage: function AnexoPdfStandIn({ texto, isBase64 }: { readonly texto: string; readonly isBase64: boolean }) {
@@ -22,24 +25,25 @@ let harness: SignInHarness;
 let resposta: () => Response | Promise<Response>;
 
 /** A page hosting the sheet as the statement pages do: a button and the overlay. */
-function Anfitria({ boletim }: { readonly boletim: BoletimRepasseModel }) {
-  const { busy, abrir } = usePdfBoletimSheet();
+const Anfitria = observer(function Anfitria({ boletim }: { readonly boletim: BoletimRepasseModel }) {
+  const pdf = usePageState(() => new PdfBoletimSheetState());
+  const l = useAppLocalizations();
   return (
     <IonPage data-page="Anfitria">
       <IonContent>
         <button
           type="button"
           onClick={() => {
-            abrir(boletim);
+            pdf.abrir(boletim, l);
           }}
         >
           Anexos
         </button>
       </IonContent>
-      {busy !== undefined && CustomWidgets.showLoading({ title: busy })}
+      {pdf.busy !== undefined && CustomWidgets.showLoading({ title: pdf.busy })}
     </IonPage>
   );
-}
+});
 
 function pedidos(): string[] {
   return harness.requests
@@ -95,7 +99,7 @@ afterEach(() => {
   for (const overlay of document.querySelectorAll('ion-action-sheet, ion-alert')) overlay.remove();
 });
 
-describe('usePdfBoletimSheet', () => {
+describe('PdfBoletimSheetState', () => {
   it('offers the two PDFs and a red "Fechar"; "Fechar" shows no overlay and asks for nothing', async () => {
     await abrirFolha();
     const sheet = await waitFor(() => {

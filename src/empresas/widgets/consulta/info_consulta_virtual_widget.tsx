@@ -1,8 +1,8 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { useLayoutEffect, useState } from 'react';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
 import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -14,9 +14,9 @@ import { FichaApaProvider } from '../../providers/ficha_apa_provider.ts';
 import { showDialogEmailFichaApa } from './dialog_email_ficha_apa.tsx';
 import { adicionarAnexo, confirmarRemocaoAnexo, LinhaAnexoConsulta, removerAnexoDaLista } from '../../../commons/widgets/consulta/anexos_consulta.tsx';
 import { InfoAgendaPacienteIIWidget } from './info_agenda_paciente_ii_widget.tsx';
+import { InfoConsultaVirtualState } from './info_consulta_virtual_state.ts';
 import { PainelAnexosWidget } from '../../../commons/widgets/consulta/painel_anexos_widget.tsx';
 import './info_consulta_virtual_widget.css';
-import { useRedraw } from '../../../commons/resources/use_redraw.ts';
 
 export interface InfoConsultaVirtualWidgetProps {
   /** True when the page was opened from a consultation link. */
@@ -42,51 +42,43 @@ export const InfoConsultaVirtualWidget = observer(function InfoConsultaVirtualWi
   kind,
   ficha,
   agendamento,
-  anexos,
+  anexos: dados,
   onAnexosChange,
 }: InfoConsultaVirtualWidgetProps) {
   const l = useAppLocalizations() ?? currentAppLocale();
-  const isMounted = useIsMounted();
+  const state = usePageState(() => new InfoConsultaVirtualState(dados));
+  // Before the screen is painted, so that the panel never shows a list the page has replaced.
+  useLayoutEffect(() => {
+    state.seguirLista(dados);
+  }, [state, dados]);
+  const anexos = state.lista.value;
   const [anexosController] = useState(() => new ExpandableController(false));
-  const nomeAnexo = useRef('');
-  const email = useRef('');
-  const [enviandoEmail, setEnviandoEmail] = useState(false);
-  const [enviandoAnexo, setEnviandoAnexo] = useState(false);
-  const [, redesenhar] = useRedraw();
+  const { enviandoEmail, enviandoAnexo } = state;
   const ocupado = loadingAnexos || enviandoAnexo;
-
-  const mudou = (): void => {
-    redesenhar();
-    onAnexosChange?.();
-  };
+  const isOpen = (): boolean => state.isOpen;
 
   const enviarEmail = async (): Promise<void> => {
     if (ficha === undefined) return;
-    const endereco = await showDialogEmailFichaApa(email.current, (texto) => {
-      email.current = texto;
+    const endereco = await showDialogEmailFichaApa(state.email, (texto) => {
+      state.setEmail(texto);
     });
-    if (endereco === undefined || !isMounted()) return;
-    setEnviandoEmail(true);
-    await FichaApaProvider.sendEmailDocApa(ficha, endereco);
-    if (isMounted()) setEnviandoEmail(false);
+    if (endereco === undefined || !state.isOpen) return;
+    await state.enviarEmail(ficha, endereco);
   };
 
-  const enviarAnexo = async (path: string): Promise<void> => {
-    setEnviandoAnexo(true);
-    const novo = await FichaApaProvider.enviarAnexosByConsultaId(path, nomeAnexo.current, agendamento, ficha, kind);
-    nomeAnexo.current = '';
-    if (!isMounted()) return;
-    setEnviandoAnexo(false);
-    if (novo === undefined) return;
-    anexos.push(novo);
-    mudou();
-  };
-
-  const anexar = (): Promise<void> => adicionarAnexo(nomeAnexo, l, isMounted, enviarAnexo);
+  const anexar = (): Promise<void> => adicionarAnexo(state.nomeAnexo, l, isOpen, (path) => state.enviarAnexo(path, { agendamento, ficha, kind }, onAnexosChange));
 
   const remover = async (anexo: AnexoConsultaModel): Promise<void> => {
     if (!(await confirmarRemocaoAnexo(anexo.nome, l))) return;
-    await removerAnexoDaLista(anexos, anexo, () => FichaApaProvider.deleteAnexo(anexo.id, agendamento, ficha, kind), mudou, isMounted);
+    await removerAnexoDaLista(
+      anexos,
+      anexo,
+      () => FichaApaProvider.deleteAnexo(anexo.id, agendamento, ficha, kind),
+      () => {
+        state.anexosMudaram(onAnexosChange);
+      },
+      isOpen,
+    );
   };
 
   return (

@@ -1,18 +1,9 @@
-import { useRef, useState } from 'react';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
-import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { showDatePicker } from '../../../commons/widgets/calendar/picker_dialogs.tsx';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
-import { MaskedTextController } from '../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { textoDia } from '../../utils/texto_dia.ts';
 import { AcoesDataDashWidget } from '../dashboard/acoes_data_dash_widget.tsx';
-
-export type CampoPeriodo = 'dataInicio' | 'dataFim';
-
-/** The first day the date pickers offer. */
-const PRIMEIRO_DIA = WallClock.of(1930, 1, 1);
+import { CamposPeriodoState, type CampoPeriodo } from './campos_periodo_state.ts';
 
 interface CamposPeriodoProps {
   readonly appLocale: AppLocalizations | undefined;
@@ -33,24 +24,12 @@ interface CamposPeriodoProps {
  * first); typing does not move it.
  */
 export function CamposPeriodo({ appLocale, prefixo, rotulos, hint, ultimoDia, onTexto }: CamposPeriodoProps) {
-  const isMounted = useIsMounted();
-  const [controllers] = useState<Readonly<Record<CampoPeriodo, MaskedTextController>>>(() => ({
-    dataInicio: new MaskedTextController('00/00/0000'),
-    dataFim: new MaskedTextController('00/00/0000'),
-  }));
-  const datas = useRef<Record<CampoPeriodo, Date>>({ dataInicio: WallClock.now(), dataFim: WallClock.now() });
-
-  const setData = (campo: CampoPeriodo, data: Date): void => {
-    datas.current[campo] = data;
-    const texto = textoDia(data);
-    controllers[campo].setText(texto);
-    onTexto(campo, texto);
-  };
+  const state = usePageState(() => new CamposPeriodoState());
+  const { controllers } = state;
 
   const escolherData = async (campo: CampoPeriodo): Promise<void> => {
     CustomInput.closeFocus();
-    const escolhida = await showDatePicker(datas.current[campo], PRIMEIRO_DIA, ultimoDia());
-    if (escolhida !== undefined && isMounted()) setData(campo, escolhida);
+    await state.escolherData(campo, ultimoDia(), onTexto);
   };
 
   const campoData = (campo: CampoPeriodo) => (
@@ -82,8 +61,8 @@ export function CamposPeriodo({ appLocale, prefixo, rotulos, hint, ultimoDia, on
         <AcoesDataDashWidget
           appLocale={appLocale}
           onPeriodo={(inicio, fim) => {
-            setData('dataInicio', inicio);
-            setData('dataFim', fim);
+            state.setData('dataInicio', inicio, onTexto);
+            state.setData('dataFim', fim, onTexto);
           }}
         />
       </div>

@@ -1,19 +1,18 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { AnexoCirurgiaModel } from '../../../models/cirurgia/anexo_cirurgia_model.ts';
+import type { AnexoCirurgiaModel } from '../../../models/cirurgia/anexo_cirurgia_model.ts';
 import type { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
-import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { arquivoDaFonteCirurgia, showSheetAnexoCirurgia } from '../../../widgets/cirurgia/btns_add_anexos_cirurgia_widget.tsx';
 import { AnexoRemovivel } from '../../medico/guia_medica/cadastro/anexo_removivel.tsx';
-import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
+import { AnexosCirurgiaState } from './anexos_cirurgia_state.ts';
 
 interface AnexosCirurgiaPageProps {
   /** The insurer whose required attachment types head the add sheet. */
@@ -33,42 +32,24 @@ export function isAnexoLocal(anexo: AnexoCirurgiaModel): boolean {
  * saved one sends each new file at once. Only local files can be removed; removing
  * the last one closes the page.
  */
-export function AnexosCirurgiaPage({ idConvenio, cirurgia }: AnexosCirurgiaPageProps) {
+export const AnexosCirurgiaPage = observer(function AnexosCirurgiaPage({ idConvenio, cirurgia }: AnexosCirurgiaPageProps) {
   const l = useAppLocalizations() ?? currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const isMounted = useIsMounted();
-  const [, redraw] = useRedraw();
-  const [enviando, setEnviando] = useState(false);
+  const state = usePageState(() => new AnexosCirurgiaState(cirurgia, close));
+  const { enviando } = state;
   useBlockSystemBack(enviando);
-  const anexos = cirurgia.anexos;
+  const anexos = state.cirurgia.value.anexos;
 
   const adicionar = async (): Promise<void> => {
     const path = await arquivoDaFonteCirurgia(await showSheetAnexoCirurgia(idConvenio, l));
-    if (path === undefined || !isMounted()) return;
-    const novo = new AnexoCirurgiaModel();
-    novo.url = path;
-    if (cirurgia.id === undefined) {
-      anexos.push(novo);
-      redraw();
-      return;
-    }
-    setEnviando(true);
-    const enviado = await CirurgiaProvider.enviarAnexos(cirurgia.id, [novo], true);
-    if (!isMounted()) return;
-    setEnviando(false);
-    if (enviado instanceof AnexoCirurgiaModel) {
-      anexos.push(enviado);
-      redraw();
-    }
+    if (path === undefined || !state.isOpen) return;
+    await state.adicionar(path);
   };
 
   const remover = (anexo: AnexoCirurgiaModel): void => {
     CustomWidgets.showDialogAcaoNaoRevertida(t('Deseja remover este anexo?', '¿Quieres eliminar este archivo?', 'Do you want to remove this attachment?'), () => {
-      const index = anexos.indexOf(anexo);
-      if (index >= 0) anexos.splice(index, 1);
-      if (anexos.length === 0) close();
-      else redraw();
+      state.remover(anexo);
     });
   };
 
@@ -104,4 +85,4 @@ export function AnexosCirurgiaPage({ idConvenio, cirurgia }: AnexosCirurgiaPageP
       {enviando && CustomWidgets.showLoading({ title: t('Enviando anexo...', 'Enviando archivo adjunto...', 'Sending attachment...') })}
     </IonPage>
   );
-}
+});

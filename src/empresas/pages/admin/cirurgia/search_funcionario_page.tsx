@@ -1,37 +1,27 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
-import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import type { FuncionarioModel } from '../../../models/cirurgia/funcionario_model.ts';
-import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import './search_funcionario_page.css';
+import { SearchFuncionarioState } from './search_funcionario_state.ts';
 
 /** The search of the tenant's employees by name; closes with the tapped employee, or with nothing by the arrow. */
-export function SearchFuncionarioPage() {
+export const SearchFuncionarioPage = observer(function SearchFuncionarioPage() {
   const l = useAppLocalizations();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const isMounted = useIsMounted();
   const nomeRef = useRef<HTMLElement | null>(null);
-  const [pedidos] = useState(() => new LatestRequest());
-  const [nome, setNome] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [funcionarios, setFuncionarios] = useState<FuncionarioModel[]>([]);
+  const state = usePageState(() => new SearchFuncionarioState());
+  const { loading, funcionarios } = state;
 
   const buscar = async (): Promise<void> => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const atual = pedidos.begin();
-    setLoading(true);
-    setFuncionarios([]);
-    const encontrados = await CirurgiaProvider.getFuncionarios(nome);
-    if (!isMounted() || !atual()) return;
-    setLoading(false);
-    setFuncionarios(encontrados);
+    await state.buscar();
   };
 
   return (
@@ -47,7 +37,9 @@ export function SearchFuncionarioPage() {
           textInputAction="done"
           invalid={false}
           focusNode={nomeRef}
-          onChanged={setNome}
+          onChanged={(text) => {
+            state.setNome(text);
+          }}
         />
         <IonButton expand="block" style={{ height: 50, marginTop: 30, marginBottom: 40 }} data-testid="funcionario-buscar" onClick={() => void buscar()}>
           <IonIcon icon={search} slot="start" aria-hidden="true" />
@@ -78,4 +70,4 @@ export function SearchFuncionarioPage() {
       </IonContent>
     </div>
   );
-}
+});

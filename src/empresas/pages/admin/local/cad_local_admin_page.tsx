@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, create, trash } from 'ionicons/icons';
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
-import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { observer } from 'mobx-react-lite';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { perguntar } from '../../../../commons/widgets/dialogs.tsx';
@@ -14,18 +14,10 @@ import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widge
 import type { TextCapitalization, TextInputAction, TextInputType } from '../../../../commons/widgets/form/text_input_options.ts';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { CEP_NAO_ENCONTRADO, EnderecoProvider } from '../../../../commons/providers/endereco_provider.ts';
 import type { LocalFullModel } from '../../../models/local_full_model.ts';
-import { LocalProvider } from '../../../providers/local_provider.ts';
-import { CadLocalAdminRecord, type CampoValidado, type FalhaCampo, type FlagLocal } from './cad_local_admin_record.ts';
+import type { CampoValidado, FalhaCampo, FlagLocal } from './cad_local_admin_record.ts';
+import { CadLocalAdminState } from './cad_local_admin_state.ts';
 import './locais_admin_page.css';
-import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
-
-/** A saved place's form closes this long after its success message. */
-const FECHAR_APOS_SALVAR_MS = 2000;
-/** How long the invalid-form message stays. */
-const FORMULARIO_INVALIDO_SEGUNDOS = 1;
-
 
 function falhaTexto(l: AppLocalizations | undefined, falha: FalhaCampo | undefined): string | undefined {
   if (falha === undefined) return undefined;
@@ -86,95 +78,39 @@ export interface CadLocalAdminPageProps {
  * edited place after an edit, with nothing when the user goes back; a failed call
  * leaves the form open with what was typed.
  */
-export function CadLocalAdminPage({ local: dado }: CadLocalAdminPageProps) {
+export const CadLocalAdminPage = observer(function CadLocalAdminPage({ local: dado }: CadLocalAdminPageProps) {
   const l = useAppLocalizations();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const shown = useIsMounted();
-  const [record] = useState(() => new CadLocalAdminRecord(dado));
+  const state = usePageState(() => new CadLocalAdminState(dado, close));
+  const record = state.record.value;
   const local = record.local;
-  const [, redraw] = useRedraw();
-  const [busy, setBusy] = useState(false);
-  /** Set once a call succeeded: the form is about to close and sends nothing more. */
-  const [concluido, setConcluido] = useState(false);
-
-  const fecharDepois = (valor: unknown): void => {
-    setConcluido(true);
-    setTimeout(() => {
-      if (shown()) close(valor);
-    }, FECHAR_APOS_SALVAR_MS);
-  };
+  const { busy, concluido } = state;
 
   const salvar = async (): Promise<void> => {
     CustomInput.closeFocus();
-    if (!record.validar()) {
-      redraw();
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.FORMULARIO_INVALIDO, { duration: FORMULARIO_INVALIDO_SEGUNDOS });
-      return;
-    }
-    setBusy(true);
-    const ok = record.isNovo ? await LocalProvider.cadLocal(local) : await LocalProvider.editLocal(local);
-    if (!shown()) return;
-    setBusy(false);
-    if (!ok) {
-      CustomInput.showSnackbarErrorMessage(record.isNovo ? MensagemEnum.LOCAL_NAO_CRIADO : MensagemEnum.LOCAL_NAO_ATUALIZADO);
-      return;
-    }
-    CustomInput.showSnackbarSuccessMessage(record.isNovo ? MensagemEnum.LOCAL_CRIADO : MensagemEnum.LOCAL_ATUALIZADO);
-    fecharDepois(record.isNovo ? true : local);
-  };
-
-  const desativar = async (): Promise<void> => {
-    setBusy(true);
-    const ok = await LocalProvider.deleteLocal(local);
-    if (!shown()) return;
-    setBusy(false);
-    // A refused deactivation is said, and the form stays open with the place still active.
-    if (!ok) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.LOCAL_NAO_ATUALIZADO);
-      return;
-    }
-    close(true);
+    await state.salvar();
   };
 
   const perguntarDesativar = (): void => {
     CustomInput.closeFocus();
     perguntar(t('Deseja deletar este local?', '¿Quieres eliminar esta ubicación?', 'Do you want to delete this location?'), l, (sim) => {
-      if (sim && shown()) void desativar();
-    });
-  };
-
-  const mudarCep = (text: string): void => {
-    const cep = record.setCep(text);
-    if (cep === undefined) return;
-    void EnderecoProvider.buscaCEP(cep).then((endereco) => {
-      if (endereco === undefined || !shown()) return;
-      if (endereco === CEP_NAO_ENCONTRADO) {
-        CustomInput.showSnackbarErrorMessage(MensagemEnum.ENDERECO_NAO_ENCONTRADO);
-        return;
-      }
-      record.aplicarEndereco(endereco);
-      redraw();
+      if (sim && state.isOpen) void state.desativar();
     });
   };
 
   const validado = (campo: CampoValidado) => ({
     falha: falhaTexto(l, record.falhaVisivel(campo)),
     onChanged: (text: string) => {
-      record.setValidado(campo, text);
-      redraw();
+      state.setValidado(campo, text);
     },
   });
   const livre = (campo: 'cnes' | 'sigla' | 'complemento') => ({
     initialValue: local[campo],
     onChanged: (text: string) => {
-      record.setTexto(campo, text);
+      state.setTexto(campo, text);
     },
   });
-  const mudarFlag = (flag: FlagLocal, valor: boolean): void => {
-    record.setFlag(flag, valor);
-    redraw();
-  };
 
   const razaoFoco = useRef<HTMLElement | null>(null);
   const fantasiaFoco = useRef<HTMLElement | null>(null);
@@ -234,7 +170,18 @@ export function CadLocalAdminPage({ local: dado }: CadLocalAdminPageProps) {
               header={<span className="cad-local-painel-titulo">{t('Endereço', 'Dirección', 'Address')}</span>}
               body={
                 <>
-                  <Campo label={cep} hint={cep} controller={record.cep} keyboardType="number" textCapitalization="none" maxLength={9} next={cidadeFoco} onChanged={mudarCep} />
+                  <Campo
+                    label={cep}
+                    hint={cep}
+                    controller={record.cep}
+                    keyboardType="number"
+                    textCapitalization="none"
+                    maxLength={9}
+                    next={cidadeFoco}
+                    onChanged={(text) => {
+                      state.mudarCep(text);
+                    }}
+                  />
                   <Lado>
                     <Campo
                       label={cidade}
@@ -244,7 +191,7 @@ export function CadLocalAdminPage({ local: dado }: CadLocalAdminPageProps) {
                       focus={cidadeFoco}
                       next={bairroFoco}
                       onChanged={(text) => {
-                        record.setTexto('cidade', text);
+                        state.setTexto('cidade', text);
                       }}
                     />
                     <div className="cad-local-estreito">
@@ -266,7 +213,7 @@ export function CadLocalAdminPage({ local: dado }: CadLocalAdminPageProps) {
                     focus={bairroFoco}
                     next={logradouroFoco}
                     onChanged={(text) => {
-                      record.setTexto('bairro', text);
+                      state.setTexto('bairro', text);
                     }}
                   />
                   <Campo
@@ -277,7 +224,7 @@ export function CadLocalAdminPage({ local: dado }: CadLocalAdminPageProps) {
                     focus={logradouroFoco}
                     next={complementoFoco}
                     onChanged={(text) => {
-                      record.setTexto('logradouro', text);
+                      state.setTexto('logradouro', text);
                     }}
                   />
                   <Campo label={complemento} hint={complemento} textCapitalization="words" focus={complementoFoco} {...livre('complemento')} />
@@ -296,7 +243,7 @@ export function CadLocalAdminPage({ local: dado }: CadLocalAdminPageProps) {
                     type="checkbox"
                     checked={local[flag]}
                     onChange={(event) => {
-                      mudarFlag(flag, event.target.checked);
+                      state.setFlag(flag, event.target.checked);
                     }}
                   />
                 </label>
@@ -312,4 +259,4 @@ export function CadLocalAdminPage({ local: dado }: CadLocalAdminPageProps) {
       {busy && CustomWidgets.showLoading()}
     </IonPage>
   );
-}
+});

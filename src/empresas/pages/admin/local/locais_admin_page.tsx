@@ -1,19 +1,20 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonPage } from '@ionic/react';
 import { add, createOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { LocalFullModel } from '../../../models/local_full_model.ts';
-import { LocalProvider } from '../../../providers/local_provider.ts';
 import { SetorSearchBox, useSetorSearch } from '../../../widgets/forms/list_tile/setor_search_box.tsx';
 import { fecharTecladoFora } from '../../../../commons/widgets/editar_cor_widgets.tsx';
 import { CadLocalAdminPage } from './cad_local_admin_page.tsx';
-import { aplicarRetornoDoFormulario, filtrarLocais } from './locais_admin_lista.ts';
+import { filtrarLocais } from './locais_admin_lista.ts';
 import './locais_admin_page.css';
+import { LocaisAdminState } from './locais_admin_state.ts';
 
 const SEM_VALOR = '----------';
 
@@ -22,44 +23,31 @@ const SEM_VALOR = '----------';
  * action and a row open the place form; a creation loads the list again, an edit
  * or a deactivation changes the row in place.
  */
-export function LocaisAdminPage() {
+export const LocaisAdminPage = observer(function LocaisAdminPage() {
   const l = useAppLocalizations();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const isMounted = useIsMounted();
-  const [locais, setLocais] = useState<readonly LocalFullModel[]>([]);
-  const [carregado, setCarregado] = useState(false);
+  const state = usePageState(() => new LocaisAdminState());
+  const { locais, carregado } = state;
   const { search, setSearch, clear } = useSetorSearch();
   const pageRef = useRef<HTMLElement>(null);
 
-  /** Shows the places fetched, while the page is shown. */
-  const mostrar = useCallback(
-    (lista: readonly LocalFullModel[]): void => {
-      if (!isMounted()) return;
-      setLocais(lista);
-      setCarregado(true);
-    },
-    [isMounted],
-  );
-
   useEffect(() => {
-    void LocalProvider.getAll().then(mostrar);
+    void state.getAll();
     const page = pageRef.current;
     return () => {
       if (page !== null) CustomInput.closeFocus(page);
     };
-  }, [mostrar]);
+  }, [state]);
 
   const adicionar = async (): Promise<void> => {
     const resultado = await navigateToPageWithReturn(<CadLocalAdminPage />, { fullscreenDialog: true });
-    if (resultado !== true || !isMounted()) return;
-    setCarregado(false);
-    setLocais([]);
-    mostrar(await LocalProvider.getAll());
+    if (resultado !== true || !state.isOpen) return;
+    await state.recarregar();
   };
 
   const abrir = async (local: LocalFullModel): Promise<void> => {
     const resultado = await navigateToPageWithReturn(<CadLocalAdminPage local={local} />, { fullscreenDialog: true });
-    if (isMounted()) setLocais((atuais) => aplicarRetornoDoFormulario(atuais, local, resultado));
+    if (state.isOpen) state.aplicarRetorno(local, resultado);
   };
 
   const mostrados = filtrarLocais(locais, search);
@@ -111,4 +99,4 @@ export function LocaisAdminPage() {
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { useCallback, useMemo, useState } from 'react';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { TabelaScrollControllers } from '../../../../commons/widgets/tabela/tabela_scroll.ts';
 import { TabelaWidget } from '../../../../commons/widgets/tabela/tabela_widget.tsx';
@@ -10,7 +10,7 @@ import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import type { MapaCirurgicoBuscaModel } from '../../../models/mapa_cirurgico_busca_model.ts';
 import type { MapaCirurgicoModel } from '../../../models/mapa_cirurgico_model.ts';
 import { celulasLinhaMapa, estiloLinhaMapa, titulosMapaCirurgico } from './dados_mapa_cirurgico_linhas.tsx';
-import { gerarPdfMapaCirurgico } from './mapa_cirurgico_acoes.tsx';
+import { DadosMapaCirurgicoState } from './dados_mapa_cirurgico_state.ts';
 import './dados_mapa_cirurgico_page.css';
 
 interface DadosMapaCirurgicoPageProps {
@@ -25,12 +25,12 @@ const PADRAO = new AppLocalizationsPt();
 /** The surgical map as a table, one row per line, with the same map as a PDF from the app bar. */
 export function DadosMapaCirurgicoPage({ busca, mapas }: DadosMapaCirurgicoPageProps) {
   const l = useAppLocalizations() ?? PADRAO;
-  const isShown = useIsMounted();
+  const state = usePageState(() => new DadosMapaCirurgicoState(busca));
   const [controllers] = useState(() => new TabelaScrollControllers());
   const titulos = useMemo(() => titulosMapaCirurgico(l), [l]);
   const celulas = useCallback((linha: MapaCirurgicoModel) => celulasLinhaMapa(linha, l), [l]);
   const pdf = (
-    <IonButton key="pdf" aria-label="PDF" data-testid="dados-mapa-cirurgico-pdf" onClick={() => void gerarPdfMapaCirurgico(busca, l, 0, isShown)}>
+    <IonButton key="pdf" aria-label="PDF" data-testid="dados-mapa-cirurgico-pdf" onClick={() => void state.gerarPdf(l)}>
       <IonIcon aria-hidden="true" slot="icon-only" icon={documentTextOutline} style={{ fontSize: 25 }} />
     </IonButton>
   );

@@ -1,8 +1,8 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { navigateToPage } from '../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
@@ -11,10 +11,7 @@ import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { TipoMapaCirurgicoEnum } from '../../../enums/tipo_mapa_cirurgico_enum.ts';
-import { MapaCirurgicoBuscaModel } from '../../../models/mapa_cirurgico_busca_model.ts';
 import { GuiaMedicaProvider } from '../../../providers/guia_medica_provider.ts';
-import { MedicoProvider } from '../../../providers/medico_provider.ts';
-import { RelatorioProvider } from '../../../providers/relatorio_provider.ts';
 import { AcoesDataMapaCirurgicoWidget } from '../../../widgets/admin/acoes_data_mapa_cirurgico_widget.tsx';
 import { ListTileConvenioFormWidget } from '../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
 import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
@@ -22,9 +19,9 @@ import { ListTileMedicoFormWidget } from '../../../widgets/forms/list_tile/list_
 import { PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 import { BotaoMeAdd } from '../cirurgia/botao_me_add.tsx';
 import { DadosMapaCirurgicoPage } from './dados_mapa_cirurgico_page.tsx';
-import { comProgresso, gerarPdfMapaCirurgico, isMensagemEnum, pausa, PAUSA_RESULTADO_MS } from './mapa_cirurgico_acoes.tsx';
+import { isMensagemEnum } from './mapa_cirurgico_acoes.tsx';
 import './mapa_cirurgico_page.css';
-import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
+import { MapaCirurgicoState, type CampoMedico } from './mapa_cirurgico_state.ts';
 
 interface MapaCirurgicoPageProps {
   /** The administrator's map: no button puts the signed-in professional in a picker. */
@@ -32,7 +29,6 @@ interface MapaCirurgicoPageProps {
 }
 
 type CampoData = 'dataInicio' | 'dataFim';
-type CampoMedico = 'cirurgiao' | 'anestesista';
 
 const PRIMEIRO_DIA = WallClock.of(1930, 1, 1);
 const ULTIMO_DIA = WallClock.of(2100, 1, 1);
@@ -46,38 +42,24 @@ function opcoesTipo(l: AppLocalizations): [TipoMapaCirurgicoEnum, string][] {
  * anaesthetist, place and insurer; "Mostrar Dados" opens the map as a table and
  * "Gerar PDF" as the back end's PDF. The filter lives while the page is open.
  */
-export function MapaCirurgicoPage({ isAdmin }: MapaCirurgicoPageProps) {
+export const MapaCirurgicoPage = observer(function MapaCirurgicoPage({ isAdmin }: MapaCirurgicoPageProps) {
   const l = useAppLocalizations() ?? new AppLocalizationsPt();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const isShown = useIsMounted();
-  const [busca] = useState(() => new MapaCirurgicoBuscaModel());
-  const [, redraw] = useRedraw();
-  const mudar = (edit: (filtro: MapaCirurgicoBuscaModel) => void): void => {
-    edit(busca);
-    redraw();
-  };
+  const state = usePageState(() => new MapaCirurgicoState());
+  const busca = state.busca.value;
 
   const escolherData = async (campo: CampoData): Promise<void> => {
     CustomInput.closeFocus();
     const dia = await showDatePicker(busca[campo], PRIMEIRO_DIA, ULTIMO_DIA);
-    if (dia === undefined || !isShown()) return;
-    mudar((filtro) => {
+    if (dia === undefined || !state.isOpen) return;
+    state.mudar((filtro) => {
       filtro[campo] = dia;
     });
   };
 
-  const meAdd = async (campo: CampoMedico): Promise<void> => {
-    const medico = await MedicoProvider.getMedicoLogado();
-    if (medico === null || !isShown()) return;
-    mudar((filtro) => {
-      filtro[campo] = medico;
-    });
-  };
-
   const mostrarDados = async (): Promise<void> => {
-    const resposta = await comProgresso(t('Buscando dados...', 'Buscando datos...', 'Searching for data...'), () => RelatorioProvider.getDadosMapaCirurgico(busca));
-    await pausa(PAUSA_RESULTADO_MS);
-    if (!isShown()) return;
+    const resposta = await state.buscarDados(t('Buscando dados...', 'Buscando datos...', 'Searching for data...'));
+    if (resposta === undefined) return;
     if (isMensagemEnum(resposta)) CustomInput.showDialogMensagem(resposta);
     else navigateToPage(<DadosMapaCirurgicoPage busca={busca} mapas={resposta} />, { fullscreenDialog: true });
   };
@@ -112,19 +94,19 @@ export function MapaCirurgicoPage({ isAdmin }: MapaCirurgicoPageProps) {
             invalid={false}
             isBusca
             onSelected={(escolhido) => {
-              mudar((filtro) => {
+              state.mudar((filtro) => {
                 filtro[campo] = escolhido;
               });
             }}
             limpar={() => {
-              mudar((filtro) => {
+              state.mudar((filtro) => {
                 filtro[campo] = undefined;
               });
             }}
           />
         </div>
         {!isAdmin && (
-          <BotaoMeAdd className="mapa-cirurgico-meadd" testId={`meadd-${campo}`} l={l} onClick={() => void meAdd(campo)} />
+          <BotaoMeAdd className="mapa-cirurgico-meadd" testId={`meadd-${campo}`} l={l} onClick={() => void state.meAdd(campo)} />
         )}
       </div>
     );
@@ -143,7 +125,7 @@ export function MapaCirurgicoPage({ isAdmin }: MapaCirurgicoPageProps) {
           <AcoesDataMapaCirurgicoWidget
             appLocale={l}
             onChanged={(inicio, fim) => {
-              mudar((filtro) => {
+              state.mudar((filtro) => {
                 filtro.dataInicio = inicio;
                 filtro.dataFim = fim;
               });
@@ -162,7 +144,7 @@ export function MapaCirurgicoPage({ isAdmin }: MapaCirurgicoPageProps) {
             value={busca.tipos}
             invalid={false}
             onChanged={(tipos) => {
-              mudar((filtro) => {
+              state.mudar((filtro) => {
                 filtro.tipos = new Set(tipos);
               });
             }}
@@ -176,12 +158,12 @@ export function MapaCirurgicoPage({ isAdmin }: MapaCirurgicoPageProps) {
             hasValue={busca.local !== undefined}
             invalid={false}
             onSelected={(local) => {
-              mudar((filtro) => {
+              state.mudar((filtro) => {
                 filtro.local = local;
               });
             }}
             limpar={() => {
-              mudar((filtro) => {
+              state.mudar((filtro) => {
                 filtro.local = undefined;
               });
             }}
@@ -193,12 +175,12 @@ export function MapaCirurgicoPage({ isAdmin }: MapaCirurgicoPageProps) {
             hasValue={busca.convenio !== undefined}
             invalid={false}
             onSelected={(convenio) => {
-              mudar((filtro) => {
+              state.mudar((filtro) => {
                 filtro.convenio = convenio;
               });
             }}
             limpar={() => {
-              mudar((filtro) => {
+              state.mudar((filtro) => {
                 filtro.convenio = undefined;
               });
             }}
@@ -207,7 +189,7 @@ export function MapaCirurgicoPage({ isAdmin }: MapaCirurgicoPageProps) {
             <IonButton className="mapa-cirurgico-botao" data-testid="mapa-cirurgico-dados" onClick={() => void mostrarDados()}>
               {t('Mostrar Dados', 'Mostrar Datos', 'Show Data')}
             </IonButton>
-            <IonButton className="mapa-cirurgico-botao" data-testid="mapa-cirurgico-pdf" onClick={() => void gerarPdfMapaCirurgico(busca, l, PAUSA_RESULTADO_MS, isShown)}>
+            <IonButton className="mapa-cirurgico-botao" data-testid="mapa-cirurgico-pdf" onClick={() => void state.gerarPdf(l)}>
               {t('Gerar PDF', 'Generar PDF', 'Generate PDF')}
             </IonButton>
           </div>
@@ -215,4 +197,4 @@ export function MapaCirurgicoPage({ isAdmin }: MapaCirurgicoPageProps) {
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -6,7 +6,8 @@ import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { setSettings } from '../../../../platform/settings/index.ts';
 import { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { rosterStandinPerTest } from '../../../providers/plantao_provider_test_support.ts';
-import { CAMERA_INICIAL, HospitaisMapPage, setoresPorHospital } from './hospitais_map_page.tsx';
+import { CAMERA_INICIAL, HospitaisMapPage } from './hospitais_map_page.tsx';
+import { setoresPorHospital } from './hospitais_map_state.ts';
 
 const standin = rosterStandinPerTest();
 const SETORES = '/api/escalaPlantao/buscar-setores-medico';

@@ -1,16 +1,16 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { notifications, notificationsOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { SetorModel } from '../../../models/plantao/setor_model.ts';
-import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import './notificar_escalar_page.css';
-import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
+import { NotificarEscalarState } from './notificar_escalar_state.ts';
 
 export interface NotificarEscalarPageProps {
   /** Loads the sectors that have a roster instead of using `setores`. */
@@ -33,36 +33,21 @@ export function agruparPorHospital(setores: readonly SetorModel[]): GrupoHospita
 }
 
 /** Lets an administrator or a roster chief tell a sector's professionals that its roster was changed or is final. */
-export function NotificarEscalarPage({ isAdmin, setores }: NotificarEscalarPageProps) {
+export const NotificarEscalarPage = observer(function NotificarEscalarPage({ isAdmin, setores }: NotificarEscalarPageProps) {
   const l = useAppLocalizations() ?? ServiceLocator.get(LoadController).appLocale;
-  const isMounted = useIsMounted();
-  const [grupos, setGrupos] = useState<GrupoHospital[] | undefined>(isAdmin ? undefined : agruparPorHospital(setores));
-  const [, redraw] = useRedraw();
+  const state = usePageState(() => new NotificarEscalarState(isAdmin, setores));
+  const lista = state.setores.value;
+  const grupos = lista === undefined ? undefined : agruparPorHospital(lista);
 
   useEffect(() => {
-    if (!isAdmin) return;
-    void PlantaoProvider.getSetoresByAdmin().then((lista) => {
-      if (isMounted()) setGrupos(agruparPorHospital(lista));
-    });
-  }, [isAdmin, isMounted]);
-
-  const notificar = async (setor: SetorModel, finalizada: boolean): Promise<void> => {
-    if (setor.id === undefined || (finalizada ? setor.sendingFinalizacao : setor.sendingAlteracao)) return;
-    if (finalizada) setor.sendingFinalizacao = true;
-    else setor.sendingAlteracao = true;
-    redraw();
-    await PlantaoProvider.notificarEscala(setor.id, finalizada);
-    // Cleared even once the page has closed: a chief's sectors are the caller's records, shown again at the next opening.
-    if (finalizada) setor.sendingFinalizacao = false;
-    else setor.sendingAlteracao = false;
-    if (isMounted()) redraw();
-  };
+    state.start();
+  }, [state]);
 
   const botao = (setor: SetorModel, finalizada: boolean) => {
     const enviando = finalizada ? setor.sendingFinalizacao : setor.sendingAlteracao;
     const texto = finalizada ? byLanguage(l, 'Finalizada', 'Finalizado', 'Finished') : byLanguage(l, 'Alterada', 'Cambiado', 'Changed');
     return (
-      <IonButton size="small" className="notificar-escala-botao" disabled={enviando} data-acao={finalizada ? 'finalizada' : 'alterada'} onClick={() => void notificar(setor, finalizada)}>
+      <IonButton size="small" className="notificar-escala-botao" disabled={enviando} data-acao={finalizada ? 'finalizada' : 'alterada'} onClick={() => void state.notificar(setor, finalizada)}>
         <IonIcon aria-hidden="true" slot="start" icon={finalizada ? notifications : notificationsOutline} />
         {enviando ? <IonSpinner name="circular" className="notificar-escala-spinner" /> : texto}
       </IonButton>
@@ -92,4 +77,4 @@ export function NotificarEscalarPage({ isAdmin, setores }: NotificarEscalarPageP
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -1,17 +1,15 @@
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
-import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { showLoading } from '../../../../commons/widgets/progress.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { ListaPlantoesAfetados, tituloSalvando, type PlantoesAfetadosPageProps } from '../../medico/plantao/calendario/plantoes_afetados_page.tsx';
 import '../../medico/plantao/calendario/plantoes_afetados_page.css';
+import { PlantoesAfetadosAdminState } from './plantoes_afetados_admin_state.ts';
 
 /**
  * The administrator's confirmation before saving a shift whose professional already
@@ -21,20 +19,8 @@ import '../../medico/plantao/calendario/plantoes_afetados_page.css';
 export const PlantoesAfetadosAdminPage = observer(function PlantoesAfetadosAdminPage({ registro, grupos }: PlantoesAfetadosPageProps) {
   const l = useAppLocalizations() ?? ServiceLocator.get(LoadController).appLocale;
   const close = useClosePage();
-  const isMounted = useIsMounted();
-  const [loading, setLoading] = useState<string | undefined>(undefined);
-
-  const prosseguir = async (): Promise<void> => {
-    setLoading(tituloSalvando(l, registro));
-    const resposta = registro.idPlantao === undefined ? await PlantaoProvider.cadastrarPlantao(registro) : await PlantaoProvider.editarPlantao(registro);
-    if (!isMounted()) return;
-    setLoading(undefined);
-    if (typeof resposta === 'string') {
-      CustomInput.showDialogMensagem(resposta);
-      return;
-    }
-    close(resposta);
-  };
+  const state = usePageState(() => new PlantoesAfetadosAdminState(registro, close));
+  const { loading } = state;
 
   return (
     <IonPage data-page="PlantoesAfetadosAdminPage">
@@ -43,7 +29,7 @@ export const PlantoesAfetadosAdminPage = observer(function PlantoesAfetadosAdmin
         <ListaPlantoesAfetados grupos={grupos} appLocale={l} />
       </IonContent>
       <IonFooter className="plantoes-afetados-footer">
-        <IonButton expand="block" className="plantoes-afetados-prosseguir" disabled={loading !== undefined} onClick={() => void prosseguir()}>
+        <IonButton expand="block" className="plantoes-afetados-prosseguir" disabled={loading !== undefined} onClick={() => void state.prosseguir(tituloSalvando(l, registro))}>
           {byLanguage(l, 'Prosseguir', 'Proceder', 'Continue')}
         </IonButton>
       </IonFooter>

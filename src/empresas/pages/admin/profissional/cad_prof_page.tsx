@@ -1,11 +1,11 @@
 import { IonButton, IonChip, IonContent, IonIcon, IonLabel, IonPage } from '@ionic/react';
 import { add, closeCircle, create, trash } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { FormularioWidget } from '../../../../commons/widgets/form/formulario_widget.tsx';
@@ -13,15 +13,11 @@ import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widge
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
-import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { ListTileEspecFormWidget } from '../../../widgets/forms/list_tile/list_tile_especialidade_form_widget.tsx';
 import { UfSelectWidget } from '../../../widgets/forms/uf_select_widget.tsx';
 import { CadProfRecord } from './cad_prof_record.ts';
+import { CadProfState } from './cad_prof_state.ts';
 import { ExcluirProfPage } from './excluir_prof_page.tsx';
-import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
-
-/** A saved professional's form closes this long after its success message. */
-const FECHAR_APOS_SALVAR_MS = 2000;
 
 export interface CadProfPageProps {
   /** The professional to edit (the form works on a copy); none registers a new one. */
@@ -34,18 +30,15 @@ export interface CadProfPageProps {
  * true after a deactivation, or with nothing when the user goes back; a failed call
  * leaves the form open with what was typed.
  */
-export function CadProfPage({ medico: original }: CadProfPageProps) {
+export const CadProfPage = observer(function CadProfPage({ medico: original }: CadProfPageProps) {
   const l = useAppLocalizations();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const shown = useIsMounted();
-  const [record] = useState(() => new CadProfRecord(original));
+  const state = usePageState(() => new CadProfState(original, close));
+  const record = state.record.value;
   const medico = record.medico;
-  const [, redraw] = useRedraw();
+  const { busy, concluido } = state;
   const [oculta, setOculta] = useState(true);
-  const [busy, setBusy] = useState<string | undefined>(undefined);
-  /** Saved: the page is about to close and takes no second save. */
-  const [concluido, setConcluido] = useState(false);
   const nomeFocus = useRef<HTMLElement | null>(null);
   const crmFocus = useRef<HTMLElement | null>(null);
   const emailFocus = useRef<HTMLElement | null>(null);
@@ -53,33 +46,16 @@ export function CadProfPage({ medico: original }: CadProfPageProps) {
   const senhaFocus = useRef<HTMLElement | null>(null);
   const novo = record.isNovo;
 
-  const mudar = (edit: () => void): void => {
-    edit();
-    redraw();
-  };
-
   const salvar = async (): Promise<void> => {
     CustomInput.closeFocus();
-    setBusy(novo ? t('Cadastrando...', 'Registrándose...', 'Registering...') : t('Editando...', 'Editando...', 'Editing...'));
-    const ok = await MedicoProvider.cadEditMedicoSimples(medico, novo);
-    if (!shown()) return;
-    setBusy(undefined);
-    if (!ok) {
-      CustomInput.showSnackbarErrorMessage(novo ? MensagemEnum.PROF_NAO_CRIADO : MensagemEnum.PROF_NAO_ATUALIZADO);
-      return;
-    }
-    setConcluido(true);
-    CustomInput.showSnackbarSuccessMessage(novo ? MensagemEnum.PROF_CRIADO : MensagemEnum.PROF_ATUALIZADO);
-    setTimeout(() => {
-      if (shown()) close(medico);
-    }, FECHAR_APOS_SALVAR_MS);
+    await state.salvar(novo ? t('Cadastrando...', 'Registrándose...', 'Registering...') : t('Editando...', 'Editando...', 'Editing...'));
   };
 
   const excluir = async (): Promise<void> => {
     if (original === undefined) return;
     CustomInput.closeFocus();
     const result = await navigateToPageWithReturn(<ExcluirProfPage medico={original} />, { fullscreenDialog: true });
-    if (result === true && shown()) close(true);
+    if (result === true && state.isOpen) close(true);
   };
 
   const excluirLabel = t('Excluir Profissional', 'Eliminar Profesional', 'Delete Professional');
@@ -107,7 +83,7 @@ export function CadProfPage({ medico: original }: CadProfPageProps) {
             nextFocusNode={crmFocus}
             invalid={medico.nome.length < 3}
             onChanged={(text) => {
-              mudar(() => (medico.nome = text));
+              state.mudar((edited) => (edited.nome = text));
             }}
           />
           <div style={{ display: 'flex', gap: 10, alignItems: 'flex-end' }}>
@@ -122,7 +98,7 @@ export function CadProfPage({ medico: original }: CadProfPageProps) {
                 focusNode={crmFocus}
                 invalid={medico.crm === ''}
                 onChanged={(text) => {
-                  mudar(() => (medico.crm = text));
+                  state.mudar((edited) => (edited.crm = text));
                 }}
               />
             </div>
@@ -131,7 +107,7 @@ export function CadProfPage({ medico: original }: CadProfPageProps) {
                 value={medico.uf}
                 appLocale={l}
                 onChanged={(uf) => {
-                  mudar(() => (medico.uf = uf));
+                  state.mudar((edited) => (edited.uf = uf));
                 }}
               />
               {InputProvider.getErrorMessage(medico.uf === '')}
@@ -148,7 +124,7 @@ export function CadProfPage({ medico: original }: CadProfPageProps) {
             nextFocusNode={loginFocus}
             invalid={false}
             onChanged={(text) => {
-              mudar(() => (medico.email = text));
+              state.mudar((edited) => (edited.email = text));
             }}
           />
           <TextFormWidget
@@ -164,7 +140,7 @@ export function CadProfPage({ medico: original }: CadProfPageProps) {
             invalid={medico.login.length < 4}
             validator={(text) => CadProfRecord.validaLogin(l, text)}
             onChanged={(text) => {
-              mudar(() => (medico.login = text));
+              state.mudar((edited) => (edited.login = text));
             }}
           />
           <TextFormWidget
@@ -184,7 +160,7 @@ export function CadProfPage({ medico: original }: CadProfPageProps) {
             invalid={record.senhaCurta}
             validator={(text) => record.validaSenha(l, text)}
             onChanged={(text) => {
-              mudar(() => (medico.senha = text));
+              state.mudar((edited) => (edited.senha = text));
             }}
           />
           <ListTileEspecFormWidget
@@ -193,9 +169,7 @@ export function CadProfPage({ medico: original }: CadProfPageProps) {
             valueText=""
             hasValue={false}
             onSelected={(especialidade) => {
-              mudar(() => {
-                record.addEspecialidade(especialidade);
-              });
+              state.addEspecialidade(especialidade);
             }}
           />
           {medico.especialidades.length > 0 && (
@@ -209,9 +183,7 @@ export function CadProfPage({ medico: original }: CadProfPageProps) {
                     aria-label={`${t('remover', 'eliminar', 'remove')} ${especialidade.nome}`}
                     style={{ color: '#f44336', fontSize: 25 }}
                     onClick={() => {
-                      mudar(() => {
-                        record.removeEspecialidade(especialidade);
-                      });
+                      state.removeEspecialidade(especialidade);
                     }}
                   />
                 </IonChip>
@@ -227,4 +199,4 @@ export function CadProfPage({ medico: original }: CadProfPageProps) {
       {busy !== undefined && CustomWidgets.showLoading({ title: busy })}
     </IonPage>
   );
-}
+});

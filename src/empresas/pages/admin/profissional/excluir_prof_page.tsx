@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { trash } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { assetUrl } from '../../../../commons/utils/asset_url.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
@@ -12,7 +12,7 @@ import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widge
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
-import { MedicoProvider } from '../../../providers/medico_provider.ts';
+import { ExcluirProfState } from './excluir_prof_state.ts';
 
 const REMOVER_IMG = 'assets/imgs/draws/remover.png';
 
@@ -25,26 +25,16 @@ export interface ExcluirProfPageProps {
  * the back end took it; a refused deactivation is said and the page stays, the
  * professional untouched, for another try.
  */
-export function ExcluirProfPage({ medico }: ExcluirProfPageProps) {
+export const ExcluirProfPage = observer(function ExcluirProfPage({ medico }: ExcluirProfPageProps) {
   const l = useAppLocalizations();
   const close = useClosePage();
-  const shown = useIsMounted();
-  const [motivo, setMotivo] = useState('');
-  const [busy, setBusy] = useState(false);
+  const state = usePageState(() => new ExcluirProfState(medico, close));
+  const { motivo, busy } = state;
   const [imagem, setImagem] = useState(true);
 
   const excluir = async (): Promise<void> => {
     CustomInput.closeFocus();
-    setBusy(true);
-    const ok = await MedicoProvider.excluirMedicoSimples(medico, motivo);
-    if (!shown()) return;
-    setBusy(false);
-    if (!ok) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.PROF_NAO_EXCLUIDO);
-      return;
-    }
-    CustomInput.showSnackbarSuccessMessage(MensagemEnum.PROF_EXCLUIDO);
-    close(true);
+    await state.excluir();
   };
 
   return (
@@ -64,7 +54,9 @@ export function ExcluirProfPage({ medico }: ExcluirProfPageProps) {
             maxLength={250}
             showCounter
             invalid={motivo.length < 3}
-            onChanged={setMotivo}
+            onChanged={(text) => {
+              state.setMotivo(text);
+            }}
           />
           <IonButton expand="block" style={{ marginTop: 20, height: 50 }} disabled={motivo.length <= 3 || busy} onClick={() => void excluir()}>
             <IonIcon slot="start" icon={trash} aria-hidden="true" />
@@ -85,4 +77,4 @@ export function ExcluirProfPage({ medico }: ExcluirProfPageProps) {
       {busy && CustomWidgets.showLoading({ title: byLanguage(l, 'Excluindo...', 'Excluyendo...', 'Excluding...') })}
     </IonPage>
   );
-}
+});

@@ -1,8 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner, IonToast } from '@ionic/react';
 import { add, search as searchIcon } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../../commons/widgets/expandable_panel_widget.tsx';
@@ -11,12 +12,9 @@ import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widge
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { ufEnumToStringII, ufsEnumToList } from '../../../../commons/enums/uf_enum.ts';
-import type { MedicoModel } from '../../../models/medico_model.ts';
-import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { CadProfPage } from './cad_prof_page.tsx';
 import { Medicos2Widget } from './medicos2_widget.tsx';
-import { ProfissionaisRecord } from './profissionais_record.ts';
-import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
+import { ProfissionaisState } from './profissionais_state.ts';
 
 /** The value of the state dropdown's first entry, which means no state. */
 const SEM_UF = '';
@@ -26,39 +24,27 @@ const SEM_UF = '';
  * state (no search until the first "Buscar"), lists the active ones and opens one in
  * its form, or an empty form for a new one. A search that failed says so.
  */
-export function ProfissionaisPage() {
+export const ProfissionaisPage = observer(function ProfissionaisPage() {
   const l = useAppLocalizations();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const shown = useIsMounted();
-  const [record] = useState(() => new ProfissionaisRecord());
+  const state = usePageState(() => new ProfissionaisState());
+  const record = state.record.value;
   const criterio = record.criterio;
   const [filtro] = useState(() => new ExpandableController(true));
-  const [results, setResults] = useState<MedicoModel[]>([]);
-  const [searching, setSearching] = useState(false);
-  const [toast, setToast] = useState(false);
-  const [, redraw] = useRedraw();
   const nomeFocus = useRef<HTMLElement | null>(null);
   const crmFocus = useRef<HTMLElement | null>(null);
 
   const buscar = async (): Promise<void> => {
     CustomInput.closeFocus();
-    setSearching(true);
-    const answer = await MedicoProvider.getMedicosByQuery(criterio, { falhaSemLista: true });
-    if (!shown()) return;
-    setSearching(false);
-    if (answer === undefined) {
-      CustomInput.showSnackbarErrorCustomMessage(
-        t('Busca não realizada! Verifique sua conexão!', '¡Búsqueda no realizada! ¡Verifique su conexión!', 'Search failed! Check your connection!'),
-      );
-      return;
-    }
-    setResults(answer);
-    setToast(true);
+    if (await state.buscar()) return;
+    CustomInput.showSnackbarErrorCustomMessage(
+      t('Busca não realizada! Verifique sua conexão!', '¡Búsqueda no realizada! ¡Verifique su conexión!', 'Search failed! Check your connection!'),
+    );
   };
 
   const abrir = async (index: number): Promise<void> => {
-    const result = await navigateToPageWithReturn(<CadProfPage medico={results[index]} />);
-    if (shown()) setResults((current) => ProfissionaisRecord.aplicarResultado(current, index, result));
+    const result = await navigateToPageWithReturn(<CadProfPage medico={state.results[index]} />);
+    if (state.isOpen) state.aplicarResultado(index, result);
   };
 
   const uf = t('UF', 'UF', 'FU');
@@ -90,8 +76,7 @@ export function ProfissionaisPage() {
                   maxLines={1}
                   invalid={criterio.nome.length < 3}
                   onChanged={(text) => {
-                    record.setNome(text);
-                    redraw();
+                    state.setNome(text);
                   }}
                 />
                 <div style={{ display: 'flex', gap: 10, alignItems: 'flex-end' }}>
@@ -107,8 +92,7 @@ export function ProfissionaisPage() {
                       maxLines={1}
                       invalid={false}
                       onChanged={(text) => {
-                        record.setCrm(text);
-                        redraw();
+                        state.setCrm(text);
                       }}
                     />
                   </div>
@@ -121,8 +105,7 @@ export function ProfissionaisPage() {
                       value={criterio.uf}
                       onIonChange={(event) => {
                         const chosen: unknown = event.detail.value;
-                        record.setUf(typeof chosen === 'string' ? chosen : SEM_UF);
-                        redraw();
+                        state.setUf(typeof chosen === 'string' ? chosen : SEM_UF);
                       }}
                     >
                       {ufsEnumToList({ setNull: true }).map((entry) => (
@@ -133,7 +116,7 @@ export function ProfissionaisPage() {
                     </IonSelect>
                   </div>
                 </div>
-                <IonButton expand="block" style={{ marginTop: 15, height: 50 }} disabled={!record.podeBuscar || searching} onClick={() => void buscar()}>
+                <IonButton expand="block" style={{ marginTop: 15, height: 50 }} disabled={!record.podeBuscar || state.searching} onClick={() => void buscar()}>
                   <IonIcon slot="start" icon={searchIcon} aria-hidden="true" />
                   {t('Buscar', 'Buscar', 'Search')}
                 </IonButton>
@@ -141,23 +124,23 @@ export function ProfissionaisPage() {
             }
           />
         </FormularioWidget>
-        {searching ? (
+        {state.searching ? (
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: 150 }}>
             <IonSpinner data-testid="profissionais-buscando" style={{ width: 50, height: 50 }} />
           </div>
         ) : (
-          <Medicos2Widget list={results} onTap={(index) => void abrir(index)} />
+          <Medicos2Widget list={state.results} onTap={(index) => void abrir(index)} />
         )}
         <IonToast
-          isOpen={toast}
+          isOpen={state.toast}
           message={t('Busca realizada!', '¡Búsqueda cumplida!', 'Search done!')}
           position="bottom"
           duration={2000}
           onDidDismiss={() => {
-            setToast(false);
+            state.fecharToast();
           }}
         />
       </IonContent>
     </IonPage>
   );
-}
+});

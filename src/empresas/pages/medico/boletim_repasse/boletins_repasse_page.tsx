@@ -11,7 +11,7 @@ import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { showCirularLoading } from '../../../../commons/widgets/progress.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { BoletinsRepasseWidget } from '../../../widgets/boletim_repasse/boletins_repasse_widget.tsx';
-import { usePdfBoletimSheet } from '../../../widgets/boletim_repasse/pdf_boletim_sheet.tsx';
+import { PdfBoletimSheetState } from '../../../widgets/boletim_repasse/pdf_boletim_sheet_state.ts';
 import { BoletinsRepasseState } from './boletins_repasse_state.ts';
 import { BuscaBoletimRepassePage } from './busca_boletim_repasse_page.tsx';
 import './boletim_repasse_pages.css';
@@ -22,7 +22,7 @@ const EMPTY_PICTURE = 'assets/imgs/draws/documentos.png';
 export const BoletinsRepassePage = observer(function BoletinsRepassePage() {
   const l = useAppLocalizations();
   const state = usePageState(() => new BoletinsRepasseState());
-  const pdf = usePdfBoletimSheet();
+  const pdf = usePageState(() => new PdfBoletimSheetState());
   useEffect(() => {
     void state.buscar();
   }, [state]);
@@ -55,7 +55,7 @@ export const BoletinsRepassePage = observer(function BoletinsRepassePage() {
       })}
       <IonContent scrollY>
         <div className="boletins-repasse-corpo" data-testid="boletins-repasse-corpo">
-          {state.loading ? showCirularLoading(false, { menosHeight: 120 }) : <BoletinsRepasseWidget boletins={state.boletins} onPdf={pdf.abrir} appLocale={l} />}
+          {state.loading ? showCirularLoading(false, { menosHeight: 120 }) : <BoletinsRepasseWidget boletins={state.boletins} onPdf={(boletim) => { pdf.abrir(boletim, l); }} appLocale={l} />}
           {!state.loading && state.boletins.length === 0 && CustomWidgets.showEmptyListImage(assetUrl(EMPTY_PICTURE))}
         </div>
       </IonContent>

@@ -13,7 +13,7 @@ import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widge
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { BoletinsRepasseWidget } from '../../../widgets/boletim_repasse/boletins_repasse_widget.tsx';
-import { usePdfBoletimSheet } from '../../../widgets/boletim_repasse/pdf_boletim_sheet.tsx';
+import { PdfBoletimSheetState } from '../../../widgets/boletim_repasse/pdf_boletim_sheet_state.ts';
 import { ListTileEmpresaFormWidget } from '../../../widgets/forms/list_tile/list_tile_empresa_form_widget.tsx';
 import { TileMesMaloteWidget } from '../../../widgets/malote/filtro_malote_widgets.tsx';
 import { BuscaBoletimRepasseState, type MesBuscaBoletim } from './busca_boletim_repasse_state.ts';
@@ -29,7 +29,7 @@ export const BuscaBoletimRepassePage = observer(function BuscaBoletimRepassePage
   const l = useAppLocalizations();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const state = usePageState(() => new BuscaBoletimRepasseState());
-  const pdf = usePdfBoletimSheet();
+  const pdf = usePageState(() => new PdfBoletimSheetState());
   const numeroFocus = useRef<HTMLElement | null>(null);
   const grupos = ServiceLocator.get(UserController).user?.gruposMedicos ?? [];
   useEffect(() => {
@@ -126,7 +126,7 @@ export const BuscaBoletimRepassePage = observer(function BuscaBoletimRepassePage
             {t('Buscar', 'Buscar', 'Search')}
           </IonButton>
         </div>
-        <BoletinsRepasseWidget boletins={state.resultados} onPdf={pdf.abrir} appLocale={l} />
+        <BoletinsRepasseWidget boletins={state.resultados} onPdf={(boletim) => { pdf.abrir(boletim, l); }} appLocale={l} />
         {state.resultados.length === 0 && CustomWidgets.showEmptyListImageII(assetUrl(EMPTY_PICTURE))}
       </IonContent>
       {overlay !== undefined && CustomWidgets.showLoading({ title: overlay })}

@@ -17,7 +17,7 @@ import { AnexosBoletimRepasseWidget } from '../../../widgets/boletim_repasse/ane
 import { ChefiasBoletimRepasseWidget } from '../../../widgets/boletim_repasse/chefias_boletim_repasse_widget.tsx';
 import { ContraChequesWidget } from '../../../widgets/boletim_repasse/contra_cheques_widget.tsx';
 import { GuiasBoletimRepasseWidget } from '../../../widgets/boletim_repasse/guias_boletim_repasse_widget.tsx';
-import { usePdfBoletimSheet } from '../../../widgets/boletim_repasse/pdf_boletim_sheet.tsx';
+import { PdfBoletimSheetState } from '../../../widgets/boletim_repasse/pdf_boletim_sheet_state.ts';
 import { PlantoesBoletimRepasseWidget } from '../../../widgets/boletim_repasse/plantoes_boletim_repasse_widget.tsx';
 import { ResumoBoletimRepasseWidget } from '../../../widgets/boletim_repasse/resumo_boletim_repasse_widget.tsx';
 import { TransacoesBoletimRepasseWidget } from '../../../widgets/boletim_repasse/transacoes_boletim_repasse_widget.tsx';
@@ -48,7 +48,7 @@ interface DetalheBoletimRepassePageProps {
 export const DetalheBoletimRepassePage = observer(function DetalheBoletimRepassePage({ boletim }: DetalheBoletimRepassePageProps) {
   const l = useAppLocalizations();
   const state = usePageState(() => new DetalheBoletimRepasseState(boletim));
-  const pdf = usePdfBoletimSheet();
+  const pdf = usePageState(() => new PdfBoletimSheetState());
   useEffect(() => {
     state.getAll();
   }, [state]);
@@ -68,7 +68,7 @@ export const DetalheBoletimRepassePage = observer(function DetalheBoletimRepasse
             key="pdf"
             aria-label={byLanguage(l, 'PDFs do boletim', 'PDFs del boletín', 'Bulletin PDFs')}
             onClick={() => {
-              pdf.abrir(state.boletim);
+              pdf.abrir(state.boletim, l);
             }}
           >
             <IonIcon aria-hidden="true" slot="icon-only" icon={attach} style={{ fontSize: 35 }} />

@@ -1,17 +1,16 @@
 import { IonButton } from '@ionic/react';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { messangerKey } from '../../../../commons/resources/messenger_state.ts';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
-import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { PontoPlantaoEnum } from '../../../enums/ponto_plantao_enum.ts';
 import type { PontoPlantaoModel } from '../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
-import { CheckinOffProvider, type TipoPontoOff } from '../../../providers/checkin_off_provider.ts';
 import { checkDateParaAlerta, checkDatePonto, PONTO_CLOCK, type PontoClock } from '../../../providers/checkin_rules.ts';
+import { AcoesCheckinPlantaoOffState } from './acoes_checkin_plantao_off_state.ts';
 import './acoes_checkin_plantao_off_widget.css';
-import { prepararSelfiePresenca, tirarSelfiePresenca } from './selfie_presenca.tsx';
+import { prepararSelfiePresenca } from './selfie_presenca.tsx';
 
 /** How long the missing-selfie bar shows. */
 const SEM_FOTO_MS = 3000;
@@ -38,7 +37,6 @@ export function slotOff(plantao: PlantaoModel, pontos: readonly PontoPlantaoMode
   return undefined;
 }
 
-
 /** "Check-in" or "Check-out", as the lines of a queued event name it. */
 function nomeTipo(ponto: PontoPlantaoModel): string {
   return ponto.tipo === PontoPlantaoEnum.CHECKOUT ? 'Check-out' : 'Check-in';
@@ -51,9 +49,7 @@ function nomeTipo(ponto: PontoPlantaoModel): string {
  * refused, with its text.
  */
 export function AcoesCheckinPlantaoOffWidget({ appLocale: l, reload, isOffline, plantao, pontos, clock = PONTO_CLOCK }: AcoesCheckinPlantaoOffWidgetProps): ReactElement | null {
-  // One tap at a time: a second one while the camera or the dialog is up does nothing.
-  const pressing = useRef(false);
-  const isMounted = useIsMounted();
+  const state = usePageState(() => new AcoesCheckinPlantaoOffState());
   useEffect(() => {
     prepararSelfiePresenca(plantao);
   }, [plantao]);
@@ -71,40 +67,6 @@ export function AcoesCheckinPlantaoOffWidget({ appLocale: l, reload, isOffline, 
     );
   };
 
-  const marcarPonto = async (tipo: TipoPontoOff, fotoPath: string | null): Promise<void> => {
-    const dialog = CustomWidgets.getProgressDialog();
-    dialog.style({ message: byLanguage(l, 'Registrando...', 'Registrándose...', 'Registering...'), progressWidget: CustomWidgets.getCircularProgressDialog() });
-    dialog.show();
-    try {
-      await CheckinOffProvider.marcarPontoOff(plantao, tipo, fotoPath);
-    } finally {
-      dialog.hide();
-      reload();
-    }
-  };
-
-  const getFoto = async (tipo: TipoPontoOff): Promise<void> => {
-    const foto = await tirarSelfiePresenca(plantao, l, isMounted);
-    if (!isMounted() || foto === 'sem-permissao') return;
-    if (foto === 'sem-foto') {
-      semFoto();
-      return;
-    }
-    await marcarPonto(tipo, foto.path);
-  };
-
-  const acao = async (numero: 0 | 1): Promise<void> => {
-    if (pressing.current) return;
-    pressing.current = true;
-    try {
-      const tipo: TipoPontoOff = numero === 1 ? PontoPlantaoEnum.CHECKOUT : PontoPlantaoEnum.CHECKIN;
-      if (plantao.imagemObrigatoriaCheckin) await getFoto(tipo);
-      else await marcarPonto(tipo, null);
-    } finally {
-      pressing.current = false;
-    }
-  };
-
   if (slot === undefined && pontos.length === 0) return null;
   return (
     <div className="acoes-off" data-testid="presenca-off">
@@ -113,7 +75,7 @@ export function AcoesCheckinPlantaoOffWidget({ appLocale: l, reload, isOffline, 
           expand="block"
           className={`acoes-off-botao ${slot === 0 ? 'acoes-off-checkin' : 'acoes-off-checkout'}`}
           onClick={() => {
-            void acao(slot);
+            void state.acao(slot, { plantao, l, reload, semFoto });
           }}
         >
           {slot === 0 ? byLanguage(l, 'Fazer Check-in', 'Check-in', 'Check in') : byLanguage(l, 'Fazer Check-out', 'Check-out', 'Check out')}

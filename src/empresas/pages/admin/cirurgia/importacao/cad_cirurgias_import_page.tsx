@@ -1,29 +1,23 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { send } from 'ionicons/icons';
-import { useState } from 'react';
-import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { observer } from 'mobx-react-lite';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { useBlockSystemBack } from '../../../../../commons/resources/route_scope.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
-import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
-import { ExpandableController } from '../../../../../commons/widgets/expandable_controller.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { ImportacaoCirurgiaModel } from '../../../../models/cirurgia/importacao_cirurgia_model.ts';
-import { CirurgiaProvider } from '../../../../providers/cirurgia_provider.ts';
 import { CirurgiasImportWidget } from '../../../../widgets/cirurgia/import/cirurgias_import_widget.tsx';
 import { ConveniosImportWidget } from '../../../../widgets/cirurgia/import/convenios_import_widget.tsx';
 import { PacientesImportWidget } from '../../../../widgets/cirurgia/import/pacientes_import_widget.tsx';
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
-import { conveniosDistintos, hasErros } from '../../../../widgets/cirurgia/import/revisao_importacao.ts';
+import { hasErros } from '../../../../widgets/cirurgia/import/revisao_importacao.ts';
 import '../cadastrar_cirurgia_page.css';
-import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
+import { CadCirurgiasImportState } from './cad_cirurgias_import_state.ts';
 
 const EMPTY_PICTURE = 'assets/imgs/draws/vazio.png';
-/** The pause between the success message and the page closing. */
-const PAUSA_FECHAR_MS = 2000;
 
 export interface CadCirurgiasImportPageProps {
   /** Handed on to the edit page of a surgery. */
@@ -32,71 +26,36 @@ export interface CadCirurgiasImportPageProps {
   readonly model: ImportacaoCirurgiaModel;
 }
 
-/** The opening: the patients' panel open when there are patients, else the surgeries'; the insurer names once each. */
-function abrirRevisao(model: ImportacaoCirurgiaModel): { convenios: ExpandableController; pacientes: ExpandableController; cirurgias: ExpandableController } {
-  model.convenios = conveniosDistintos(model.convenios ?? []);
-  const comPacientes = (model.pacientes ?? []).length > 0;
-  return {
-    convenios: new ExpandableController(false),
-    pacientes: new ExpandableController(comPacientes),
-    cirurgias: new ExpandableController(!comPacientes && (model.cirurgias ?? []).length > 0),
-  };
-}
-
 /**
  * The review of what the back end read from a hospital's report: the unmatched
  * insurer names, the proposed patients and the surgeries, each flagged while it lacks
  * what the registration needs, to edit or remove; then the place and "Enviar", which
  * sends the whole import and closes with true two seconds after it was registered.
  */
-export function CadCirurgiasImportPage({ isAdmin, model }: CadCirurgiasImportPageProps) {
+export const CadCirurgiasImportPage = observer(function CadCirurgiasImportPage({ isAdmin, model: answer }: CadCirurgiasImportPageProps) {
   const l = useAppLocalizations() ?? currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const isMounted = useIsMounted();
-  const [, redraw] = useRedraw();
-  const [paineis] = useState(() => abrirRevisao(model));
-  const [processando, setProcessando] = useState(false);
-  // After a registered send nothing may be sent again while the page waits to close.
-  const [enviado, setEnviado] = useState(false);
+  const state = usePageState(() => new CadCirurgiasImportState(answer, close));
+  const model = state.model.value;
+  const { paineis, processando, enviado } = state;
   useBlockSystemBack(processando);
   const pacientes = model.pacientes ?? [];
   const cirurgias = model.cirurgias ?? [];
 
-  const mudar = (editar: () => void): void => {
-    editar();
-    redraw();
-  };
-
   /** A review list's edit (the item replaced in place) and removal. */
   const acoesDaLista = <T,>(lista: T[]) => ({
     onEdited: (item: T, index: number): void => {
-      mudar(() => {
+      state.mudar(() => {
         lista[index] = item;
       });
     },
     onRemoved: (index: number): void => {
-      mudar(() => {
+      state.mudar(() => {
         lista.splice(index, 1);
       });
     },
   });
-
-  const enviar = async (): Promise<void> => {
-    setProcessando(true);
-    const ok = await CirurgiaProvider.enviarImport(model);
-    if (!isMounted()) return;
-    setProcessando(false);
-    if (!ok) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.DADOS_NAO_CADASTRADOS);
-      return;
-    }
-    setEnviado(true);
-    CustomInput.showSnackbarSuccessCustomMessage(t('Dados cadastrados!', '¡Datos registrados!', 'Data registered!'), { duration: PAUSA_FECHAR_MS });
-    setTimeout(() => {
-      if (isMounted()) close(true);
-    }, PAUSA_FECHAR_MS);
-  };
 
   return (
     <IonPage data-page="CadCirurgiasImportPage">
@@ -112,8 +71,8 @@ export function CadCirurgiasImportPage({ isAdmin, model }: CadCirurgiasImportPag
             isAdmin
             paraGuiaCirurgia
             onSelected={(local) => {
-              mudar(() => {
-                model.local = local;
+              state.mudar((edited) => {
+                edited.local = local;
               });
             }}
           />
@@ -123,7 +82,7 @@ export function CadCirurgiasImportPage({ isAdmin, model }: CadCirurgiasImportPag
           {pacientes.length === 0 &&
             cirurgias.length === 0 &&
             CustomWidgets.showEmptyListImage(EMPTY_PICTURE, { noHeight: true, texto: t('Lista vazia no momento!', '¡Actualmente lista vacía!', 'Currently empty list!') })}
-          <IonButton expand="block" className="cad-cirurgia-salvar" data-testid="cad-cirurgias-import-enviar" disabled={enviado || hasErros(model)} onClick={() => void enviar()}>
+          <IonButton expand="block" className="cad-cirurgia-salvar" data-testid="cad-cirurgias-import-enviar" disabled={enviado || hasErros(model)} onClick={() => void state.enviar(t('Dados cadastrados!', '¡Datos registrados!', 'Data registered!'))}>
             <IonIcon aria-hidden="true" slot="start" icon={send} />
             {t('Enviar', 'Enviar', 'Send')}
           </IonButton>
@@ -132,4 +91,4 @@ export function CadCirurgiasImportPage({ isAdmin, model }: CadCirurgiasImportPag
       {processando && CustomWidgets.showLoading({ title: t('Processando...', 'Procesando...', 'Processing...') })}
     </IonPage>
   );
-}
+});

@@ -1,21 +1,19 @@
 import { IonButton, IonContent, IonIcon, IonItem } from '@ionic/react';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { useState } from 'react';
-import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { observer } from 'mobx-react-lite';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { useBlockSystemBack } from '../../../../../commons/resources/route_scope.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { ModeloImportacaoCirurgiaEnum } from '../../../../enums/modelo_importacao_cirurgia_enum.ts';
-import { ImportacaoCirurgiaModel } from '../../../../models/cirurgia/importacao_cirurgia_model.ts';
-import { CirurgiaProvider } from '../../../../providers/cirurgia_provider.ts';
 import { BtnPdfImportCirurgiaWidget } from '../../../../widgets/cirurgia/import/btn_pdf_import_cirurgia_widget.tsx';
 import { CadCirurgiasImportPage } from './cad_cirurgias_import_page.tsx';
 import './importar_cirurgias_page.css';
+import { ImportarCirurgiasState } from './importar_cirurgias_state.ts';
 
 interface ImportarCirurgiasPageProps {
   /** The calendar's administrator flag, handed on to the review of the imported surgeries. */
@@ -27,37 +25,18 @@ interface ImportarCirurgiasPageProps {
  * PDF, uploaded for the back end to read, then the review of what it found. A
  * successful send on the review starts the page over.
  */
-export function ImportarCirurgiasPage({ isAdmin }: ImportarCirurgiasPageProps) {
+export const ImportarCirurgiasPage = observer(function ImportarCirurgiasPage({ isAdmin }: ImportarCirurgiasPageProps) {
   const l = useAppLocalizations();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const isMounted = useIsMounted();
-  const [model, setModel] = useState(() => new ImportacaoCirurgiaModel());
-  const [processando, setProcessando] = useState(false);
+  const state = usePageState(() => new ImportarCirurgiasState());
+  const { model, processando } = state;
   useBlockSystemBack(processando);
 
-  const mudar = (edit: (copia: ImportacaoCirurgiaModel) => void): void => {
-    setModel((atual) => {
-      const copia = Object.assign(new ImportacaoCirurgiaModel(), atual);
-      edit(copia);
-      return copia;
-    });
-  };
-
   const importar = async (): Promise<void> => {
-    setProcessando(true);
-    const answer = await CirurgiaProvider.importCirurgia(model);
-    if (!isMounted()) return;
-    setProcessando(false);
-    if (answer === undefined) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.IMPORTACAO_NAO_REALIZADA);
-      return;
-    }
-    if ((answer.pacientes ?? []).length === 0 && (answer.cirurgias ?? []).length === 0) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.IMPORTACAO_NAO_REALIZADA_LISTA_VAZIA);
-      return;
-    }
+    const answer = await state.importar();
+    if (answer === undefined) return;
     const result = await navigateToPageWithReturn(<CadCirurgiasImportPage isAdmin={isAdmin} model={answer} />);
-    if (result === true && isMounted()) setModel(new ImportacaoCirurgiaModel());
+    if (result === true && state.isOpen) state.recomecar();
   };
 
   const titulo = t(
@@ -99,7 +78,7 @@ export function ImportarCirurgiasPage({ isAdmin }: ImportarCirurgiasPageProps) {
             options={Object.values(ModeloImportacaoCirurgiaEnum).map((modelo) => [modelo, l?.enum_modelo_importacao_cirurgia(modelo) ?? modelo] as const)}
             style={CustomInput.styleDropdownMenu()}
             onChanged={(modelo) => {
-              mudar((copia) => {
+              state.mudar((copia) => {
                 copia.modelo = modelo;
               });
             }}
@@ -110,7 +89,7 @@ export function ImportarCirurgiasPage({ isAdmin }: ImportarCirurgiasPageProps) {
             arquivo={model.arquivo}
             appLocale={l}
             onChanged={(arquivo) => {
-              mudar((copia) => {
+              state.mudar((copia) => {
                 copia.arquivo = arquivo;
               });
             }}
@@ -130,4 +109,4 @@ export function ImportarCirurgiasPage({ isAdmin }: ImportarCirurgiasPageProps) {
       {processando && CustomWidgets.showLoading({ title: t('Processando...', 'Procesando...', 'Processing...') })}
     </div>
   );
-}
+});

@@ -9,7 +9,8 @@ import { MedicoModel } from '../../../../models/medico_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { medico, plantao as plantaoBase } from '../../../../widgets/plantao/plantao_test_support.ts';
-import { DividirPlantaoAdminPage, FECHAR_APOS_QUEBRA_MS } from './dividir_plantao_admin_page.tsx';
+import { DividirPlantaoAdminPage } from './dividir_plantao_admin_page.tsx';
+import { FECHAR_APOS_QUEBRA_MS } from './dividir_plantao_admin_state.ts';
 
 let harness: SignInHarness;
 let quebrar: MockInstance<typeof PlantaoProvider.quebrarPlantao>;

@@ -2,12 +2,10 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
-import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { RouteKeyScope, useBlockSystemBack } from '../../../../../commons/resources/route_scope.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
@@ -16,9 +14,7 @@ import type { PlantaoDataModel } from '../../../../models/plantao/plantao_data_m
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import './dividir_plantao_admin_page.css';
-
-/** How long the success message is shown before the split page and its opener close. */
-export const FECHAR_APOS_QUEBRA_MS = 2000;
+import { DividirPlantaoAdminState } from './dividir_plantao_admin_state.ts';
 
 interface DividirPlantaoAdminPageProps {
   /** A shift the split check has accepted. */
@@ -43,18 +39,9 @@ function periodo(metade: PlantaoDataModel): string {
  */
 export const DividirPlantaoAdminPage = observer(function DividirPlantaoAdminPage({ plantao }: DividirPlantaoAdminPageProps) {
   const l = ServiceLocator.get(LoadController).appLocale;
-  const isMounted = useIsMounted();
   const key = useContext(RouteKeyScope);
   // Taken when the page opens: the pages to close are known by identity, whatever is opened above them later.
   const [abaixo] = useState(() => chaveAbaixo(key));
-  const [[primeira, segunda]] = useState(() => PlantaoProvider.dividirPlantaoMetade(plantao));
-  const [loading, setLoading] = useState(false);
-  const [loadingTitle, setLoadingTitle] = useState('');
-  const [quebrado, setQuebrado] = useState(false);
-  useBlockSystemBack(loading);
-
-  const semProfissional = byLanguage(l, 'Sem profissional definido', 'Sin profesional definido', 'No defined professional');
-  const nome = (medico: MedicoModel | undefined): string => (medico === undefined || medico.nome === '' ? semProfissional : medico.nome);
 
   const fechar = (): void => {
     const navigator = navigatorKey.currentState;
@@ -63,28 +50,18 @@ export const DividirPlantaoAdminPage = observer(function DividirPlantaoAdminPage
     if (abaixo !== undefined) navigator.removeRoute(abaixo, true);
   };
 
-  const enviar = async (): Promise<void> => {
-    setLoadingTitle(byLanguage(l, 'Validando...', 'Validando...', 'Validating...'));
-    setLoading(true);
-    const result = await PlantaoProvider.quebrarPlantao(primeira, segunda);
-    if (!isMounted()) return;
-    setLoading(false);
-    if (result !== MensagemEnum.PLANTAO_QUEBRADO_SUCESSO) {
-      CustomInput.showSnackbarErrorMessage(result);
-      return;
-    }
-    setQuebrado(true);
-    CustomInput.showSnackbarSuccessMessage(result);
-    setTimeout(() => {
-      if (isMounted()) fechar();
-    }, FECHAR_APOS_QUEBRA_MS);
-  };
+  const state = usePageState(() => new DividirPlantaoAdminState(plantao, fechar));
+  const { primeira, segunda, loading, loadingTitle, quebrado } = state;
+  useBlockSystemBack(loading);
+
+  const semProfissional = byLanguage(l, 'Sem profissional definido', 'Sin profesional definido', 'No defined professional');
+  const nome = (medico: MedicoModel | undefined): string => (medico === undefined || medico.nome === '' ? semProfissional : medico.nome);
 
   const quebrar = (): void => {
     CustomWidgets.showDialogAcaoNaoRevertida(
       byLanguage(l, 'Você tem certeza da quebra desse plantão?', '¿Estás seguro de que este turno se romperá?', 'Are you sure this shift is broken?'),
       () => {
-        void enviar();
+        void state.enviar(byLanguage(l, 'Validando...', 'Validando...', 'Validating...'));
       },
     );
   };

@@ -1,21 +1,21 @@
 import { IonContent, IonIcon, IonItem, IonPage } from '@ionic/react';
 import { checkmarkCircle, createOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
-import { SetorModel } from '../../../../models/plantao/setor_model.ts';
+import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import type { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_model.ts';
-import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { corDaLinha } from '../../../../widgets/plantao/profs/profs_escala_widget.tsx';
-import { useCopiaEditada } from './copia_editada.ts';
 import { BotaoEditar, CoresDaCopia, fecharTecladoFora, FormEditar, NomeDaCopia } from '../../../../../commons/widgets/editar_cor_widgets.tsx';
+import { EditarSetorState } from './editar_setor_state.ts';
 import { EditarTipoSetorPage } from './editar_tipo_setor_page.tsx';
 import '../../../../../commons/widgets/editar_setor.css';
 
@@ -34,28 +34,18 @@ interface EditarSetorPageProps {
 export const EditarSetorPage = observer(function EditarSetorPage({ setor }: EditarSetorPageProps) {
   const l = currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const isMounted = useIsMounted();
-  const { copia, mudar, saving, salvar } = useCopiaEditada(setor, (record) => SetorModel.clone(record), (record) => PlantaoProvider.editSetor(record));
-  const [tipos, setTipos] = useState<TipoPlantaoModel[]>([]);
-  const [tiposLoading, setTiposLoading] = useState(true);
+  const close = useClosePage();
+  const state = usePageState(() => new EditarSetorState(setor, close));
+  const { copia, mudar, saving, salvar, tipos, tiposLoading } = state;
   const nomeRef = useRef<HTMLElement | null>(null);
 
-  const getTiposBySetorPlantao = useCallback(async (): Promise<void> => {
-    setTipos([]);
-    setTiposLoading(true);
-    const lista = await PlantaoProvider.getTiposBySetorPlantao(setor.id);
-    if (!isMounted()) return;
-    setTipos(lista);
-    setTiposLoading(false);
-  }, [setor.id, isMounted]);
-
   useEffect(() => {
-    void getTiposBySetorPlantao();
-  }, [getTiposBySetorPlantao]);
+    void state.getTiposBySetorPlantao();
+  }, [state]);
 
   const abrirTipo = async (tipo: TipoPlantaoModel): Promise<void> => {
     await navigateToPageWithReturn(<EditarTipoSetorPage tipo={tipo} />);
-    if (isMounted()) await getTiposBySetorPlantao();
+    if (state.isOpen) await state.getTiposBySetorPlantao();
   };
 
   const banda = (texto: string, testId: string) => (

@@ -1,13 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
 import { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
-import { useCopiaEditada } from './copia_editada.ts';
+import { CopiaEditadaState } from './copia_editada_state.ts';
 import { BotaoEditar, CoresDaCopia, fecharTecladoFora, FormEditar, NomeDaCopia } from '../../../../../commons/widgets/editar_cor_widgets.tsx';
 import '../../../../../commons/widgets/editar_setor.css';
 
@@ -22,7 +24,8 @@ interface EditarTipoSetorPageProps {
 export const EditarTipoSetorPage = observer(function EditarTipoSetorPage({ tipo }: EditarTipoSetorPageProps) {
   const l = currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const { copia, mudar, saving, salvar } = useCopiaEditada(tipo, (record) => TipoPlantaoModel.clone(record), (record) => PlantaoProvider.editTipoPlantao(record));
+  const close = useClosePage();
+  const { copia, mudar, saving, salvar } = usePageState(() => new CopiaEditadaState(tipo, (record) => TipoPlantaoModel.clone(record), (record) => PlantaoProvider.editTipoPlantao(record), close));
   const nomeRef = useRef<HTMLElement | null>(null);
   const descricaoRef = useRef<HTMLElement | null>(null);
 

@@ -1,20 +1,20 @@
 import { IonContent, IonIcon, IonItem, IonPage } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
 import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
-import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { filterSetores, groupSetores } from '../../../../widgets/forms/list_tile/setor_groups.ts';
 import { SetorSearchBox, useSetorSearch } from '../../../../widgets/forms/list_tile/setor_search_box.tsx';
 import { corDaLinha } from '../../../../widgets/plantao/profs/profs_escala_widget.tsx';
 import { EditarSetorPage } from './editar_setor_page.tsx';
+import { ListEditSetorState } from './list_edit_setor_state.ts';
 import { fecharTecladoFora } from '../../../../../commons/widgets/editar_cor_widgets.tsx';
 import '../../../../../commons/widgets/editar_setor.css';
 
@@ -28,30 +28,22 @@ interface ListEditSetorPageProps {
  * hospital name. A sector opens its editor; the list is read again when it closes.
  */
 export const ListEditSetorPage = observer(function ListEditSetorPage({ isAdmin }: ListEditSetorPageProps) {
-  const isMounted = useIsMounted();
-  const [setores, setSetores] = useState<readonly SetorModel[]>([]);
-  const [loading, setLoading] = useState(true);
+  const state = usePageState(() => new ListEditSetorState(isAdmin));
+  const { setores, loading } = state;
   const { search, setSearch, clear } = useSetorSearch();
   const pageRef = useRef<HTMLElement>(null);
 
-  const getSetores = useCallback(async (): Promise<void> => {
-    const lista = await (isAdmin ? PlantaoProvider.getSetoresByAdmin() : PlantaoProvider.setoresChefeEscala());
-    if (!isMounted()) return;
-    setSetores(lista);
-    setLoading(false);
-  }, [isAdmin, isMounted]);
-
   useEffect(() => {
-    void getSetores();
+    void state.getSetores();
     const page = pageRef.current;
     return () => {
       if (page !== null) CustomInput.closeFocus(page);
     };
-  }, [getSetores]);
+  }, [state]);
 
   const abrir = async (setor: SetorModel): Promise<void> => {
     await navigateToPageWithReturn(<EditarSetorPage setor={setor} />);
-    if (isMounted()) await getSetores();
+    if (state.isOpen) await state.getSetores();
   };
 
   const grupos = groupSetores(filterSetores(setores, search));

@@ -1,10 +1,11 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { navigateToPage } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { showEmptyListImage } from '../../../../../commons/widgets/empty_states.tsx';
@@ -12,10 +13,10 @@ import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { ImgMedicoWidget } from '../../../../../commons/widgets/img_medico_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { MedicoModel } from '../../../../models/medico_model.ts';
-import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { CadPlantoesLotePage } from './cad_plantoes_lote_page.tsx';
 import { filtrarPorNome, PickerRow, usePickerQuery } from '../../../medico/medico/picker_search.tsx';
 import './search_medico_escala_page.css';
+import { SearchMedicoEscalaState } from './search_medico_escala_state.ts';
 
 /** Height of every row: the 40-pixel photo and the row's padding; a long name is cut with an ellipsis. */
 const ALTURA_LINHA = 56;
@@ -29,26 +30,19 @@ export function nomeComReduzido(medico: MedicoModel): string {
  * The first step of a batch registration: every professional of the rosters, filtered
  * by name; a tap opens the batch page for him, with the whole list to change to.
  */
-export function SearchMedicoEscalaPage({ isAdmin }: { readonly isAdmin: boolean }) {
+export const SearchMedicoEscalaPage = observer(function SearchMedicoEscalaPage({ isAdmin }: { readonly isAdmin: boolean }) {
   const load = ServiceLocator.get(LoadController);
   const l = useAppLocalizations() ?? load.appLocale;
-  const isMounted = useIsMounted();
-  const [todos, setTodos] = useState<readonly MedicoModel[]>([]);
-  const [loading, setLoading] = useState(true);
+  const state = usePageState(() => new SearchMedicoEscalaState());
+  const { todos, loading } = state;
   const { query, field } = usePickerQuery(byLanguage(l, 'Pesquise por nome...', 'Buscar por nombre...', 'Search by name...'));
   const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    void PlantaoProvider.medicosBySetorPlantao(undefined, { semSetor: true }).then((medicos) => {
-      if (!isMounted()) return;
-      setTodos(medicos);
-      setLoading(false);
-    });
-  }, [isMounted]);
+    state.start();
+  }, [state]);
 
   const mostrados = useMemo(() => filtrarPorNome(todos, query), [todos, query]);
-  // The virtualiser redraws the rows itself; the compiler leaves this component as written.
-  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: mostrados.length,
     getScrollElement: () => scroller.current,
@@ -114,4 +108,4 @@ export function SearchMedicoEscalaPage({ isAdmin }: { readonly isAdmin: boolean 
       </IonContent>
     </IonPage>
   );
-}
+});

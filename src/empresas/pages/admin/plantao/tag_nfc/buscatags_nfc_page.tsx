@@ -1,30 +1,20 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
-import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
-import { TagNfcModel } from '../../../../models/plantao/tag_nfc_model.ts';
-import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
+import type { TagNfcModel } from '../../../../models/plantao/tag_nfc_model.ts';
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { ListTileSetorFormWidget } from '../../../../widgets/forms/list_tile/list_tile_setor_form_widget.tsx';
+import { BuscatagsNfcState, copiaDoFiltro } from './buscatags_nfc_state.ts';
 import './tag_nfc.css';
 
 interface BuscatagsNfcPageProps {
   readonly filtro: TagNfcModel;
-}
-
-/** A new filter record with the place and sector of `filtro`. */
-function copiaDoFiltro(filtro: TagNfcModel, mudar: (novo: TagNfcModel) => void = () => undefined): TagNfcModel {
-  const novo = new TagNfcModel();
-  novo.local = filtro.local;
-  novo.setor = filtro.setor;
-  mudar(novo);
-  return novo;
 }
 
 /**
@@ -35,24 +25,12 @@ export const BuscatagsNfcPage = observer(function BuscatagsNfcPage({ filtro }: B
   const l = currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const isMounted = useIsMounted();
-  const [busca, setBusca] = useState(() => copiaDoFiltro(filtro));
-  const [setores, setSetores] = useState<SetorModel[]>([]);
-  const [loadingSetores, setLoadingSetores] = useState(true);
+  const state = usePageState(() => new BuscatagsNfcState(filtro));
+  const { busca, setores, loadingSetores } = state;
 
   useEffect(() => {
-    void PlantaoProvider.getSetoresByAdmin().then((reply) => {
-      if (!isMounted()) return;
-      setLoadingSetores(false);
-      setSetores(reply);
-    });
-    // The sectors are asked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const mudar = (edit: (record: TagNfcModel) => void): void => {
-    setBusca((current) => copiaDoFiltro(current, edit));
-  };
+    state.start();
+  }, [state]);
 
   return (
     <div className="ion-page" data-page="BuscatagsNfcPage">
@@ -66,12 +44,12 @@ export const BuscatagsNfcPage = observer(function BuscatagsNfcPage({ filtro }: B
           invalid={false}
           isAdmin
           onSelected={(local) => {
-            mudar((record) => {
+            state.mudar((record) => {
               record.local = local;
             });
           }}
           limpar={() => {
-            mudar((record) => {
+            state.mudar((record) => {
               record.local = undefined;
             });
           }}
@@ -86,12 +64,12 @@ export const BuscatagsNfcPage = observer(function BuscatagsNfcPage({ filtro }: B
           hasValue={busca.setor?.id !== undefined}
           invalid={false}
           onSelected={(setor) => {
-            mudar((record) => {
+            state.mudar((record) => {
               record.setor = setor;
             });
           }}
           limpar={() => {
-            mudar((record) => {
+            state.mudar((record) => {
               record.setor = undefined;
             });
           }}

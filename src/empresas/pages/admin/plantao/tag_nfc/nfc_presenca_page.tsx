@@ -1,23 +1,18 @@
 import { IonButton, IonContent, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { checkmarkCircleOutline, logInOutline, logOutOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { useEffect, useRef } from 'react';
+import type { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { overlayKey } from '../../../../../commons/resources/overlay_state.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
-import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { TipoPresencaEnum, tipoPresencaEnumToString } from '../../../../enums/tipo_presenca_enum.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
-import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
-import { ESPERA_MENSAGEM_MS, TagNfcProvider } from '../../../../providers/tag_nfc_provider.ts';
 import { NfcIndicador } from '../../../../widgets/plantao/checkin/nfc_indicador.tsx';
+import { NfcPresencaState } from './nfc_presenca_state.ts';
 import './tag_nfc.css';
-
-/** How long the back end's refusal shows. */
-const RECUSA_MS = 2000;
 
 /** The kind's title and icon in the bar. */
 function tituloDoTipo(l: AppLocalizations | undefined, tipo: TipoPresencaEnum): { titulo: string; icone: string } {
@@ -51,10 +46,6 @@ function registrando(l: AppLocalizations | undefined, tipo: TipoPresencaEnum): s
   }
 }
 
-function depois(acao: () => void): void {
-  setTimeout(acao, ESPERA_MENSAGEM_MS);
-}
-
 interface NfcPresencaPageProps {
   readonly tipo: TipoPresencaEnum;
   readonly plantao: PlantaoModel;
@@ -70,50 +61,12 @@ interface NfcPresencaPageProps {
 export const NfcPresencaPage = observer(function NfcPresencaPage({ tipo, plantao, fechar }: NfcPresencaPageProps) {
   // Shown in an overlay: the language on screen comes from the app's store.
   const l = currentAppLocale();
-  const isMounted = useIsMounted();
-  const [lendo, setLendo] = useState(true);
+  const state = usePageState(() => new NfcPresencaState(tipo, plantao, fechar));
   const { titulo, icone } = tituloDoTipo(l, tipo);
 
   useEffect(() => {
-    const registrar = async (chipId: string, texto: string): Promise<void> => {
-      const tag = await TagNfcProvider.getTagByChipId(plantao, chipId, texto);
-      if (!isMounted()) return;
-      if (tag?.id === undefined) {
-        fechar();
-        return;
-      }
-      const result = await CheckinProvider.marcarPonto(plantao, tipo, '', null, { idTagNfc: tag.id });
-      if (!isMounted()) return;
-      if (typeof result === 'object') {
-        fechar();
-        depois(() => {
-          CustomInput.showSnackbarErrorCustomMessage(result.titulo, { duration: RECUSA_MS });
-        });
-      } else if (result === MensagemEnum.ERRO_CADASTRO) {
-        fechar();
-        depois(() => {
-          CustomInput.showSnackbarErrorMessage(result);
-        });
-      } else {
-        fechar(result);
-      }
-    };
-    const dialogo = {
-      fechar: (): void => {
-        fechar();
-      },
-    };
-    const sessao = TagNfcProvider.readTag(dialogo, (chipId, texto) => {
-      if (!isMounted()) return;
-      setLendo(false);
-      if (chipId !== null && texto !== null) void registrar(chipId, texto);
-    });
-    return () => {
-      sessao.parar();
-    };
-    // One reading for the page's whole life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    state.start();
+  }, [state]);
 
   return (
     <div className="ion-page" data-page="NfcPresencaPage">
@@ -127,7 +80,7 @@ export const NfcPresencaPage = observer(function NfcPresencaPage({ tipo, plantao
         ),
       })}
       <IonContent>
-        {lendo ? (
+        {state.lendo ? (
           <div className="nfc-presenca-lendo">
             <p className="nfc-presenca-instrucao">
               {byLanguage(l, 'Habilite o NFC do dispositivo e aproxime à Tag NFC.', 'Habilite la NFC del dispositivo y acérquese a la etiqueta NFC.', 'Enable NFC on your device and tap the NFC.')}
