@@ -6,7 +6,7 @@ import { isDatabaseInUse, sqliteDriver, type SqlExecutor, type SqliteConnection 
 import { openVersionedDatabase, type SetAsideFile } from '../../platform/sqlite/open_database.ts';
 import { copyReadableRows, type TableCopy, type UnreadableKeys } from '../../platform/sqlite/salvage.ts';
 import { addColumnSql, createTableSql, type TableDefinition } from '../../platform/sqlite/schema.ts';
-import { ensureTextSearchIndex } from '../repositories/text_search_index.ts';
+import { ensureTextSearchIndex } from './text_search_index.ts';
 import {
   COLUMN_CHECK_TABLES,
   CREATION_STEP_TABLES,
