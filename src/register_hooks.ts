@@ -1,5 +1,7 @@
 import { setLocationPermissionNotice } from './commons/providers/device_position.ts';
 import { reportError } from './commons/utils/app_log.ts';
+import { showSnackbarErrorCustomMessage, showSnackbarSuccessCustomMessage } from './commons/widgets/snackbars.tsx';
+import { setDatabaseNotices } from './empresas/repositories/database_notices.ts';
 import { registerCompanyEdition } from './empresas/register_company_edition.tsx';
 import { registerPersonalEdition } from './personal/register_personal_edition.tsx';
 
@@ -7,8 +9,8 @@ import { registerPersonalEdition } from './personal/register_personal_edition.ts
  * Hands the lower modules, once at start-up, what they reach without importing it
  * (the signed-in user's reader is handed in by the session layer as it loads): the position
  * reads show the shared controls' location message, whose module arrives with the first one,
- * and each edition hands the shared layer its pages, the pages a tapped notification opens
- * and its part of a session.
+ * the local database's notices show as the app's bars, and each edition hands the shared
+ * layer its pages, the pages a tapped notification opens and its part of a session.
  */
 export function registerHooks(): void {
   setLocationPermissionNotice(async (options) => {
@@ -19,6 +21,19 @@ export function registerHooks(): void {
       reportError(error, 'CustomInput.showSnackbarMessageLocation');
     }
   });
+  registerDatabaseNotices();
   registerCompanyEdition();
   registerPersonalEdition();
+}
+
+/** The local database's notices show as the app's bars: red for a fault, blue for news. */
+export function registerDatabaseNotices(): void {
+  setDatabaseNotices({
+    showError: (text, durationMs) => {
+      showSnackbarErrorCustomMessage(text, { duration: durationMs });
+    },
+    showSuccess: (text, durationMs) => {
+      showSnackbarSuccessCustomMessage(text, { duration: durationMs });
+    },
+  });
 }
