@@ -10,4 +10,7 @@ import type { PlantaoModel } from './plantao/plantao_model.ts';
 export type ConsultasDoLocal = ConsultasDoLocalDe<AgendamentoModel>;
 
 /** One day of the company edition's week: its appointments, surgeries and shifts. */
-export class ItemGradeSemanalModel extends ItemGradeSemanalDe<AgendamentoModel, CirurgiaModel | PlantaoModel> {}
+export type ItemGradeSemanalModel = ItemGradeSemanalDe<AgendamentoModel, CirurgiaModel | PlantaoModel>;
+
+/** Makes an empty day of the company edition's week: the shared class, holding the company's records. */
+export const ItemGradeSemanalModel = ItemGradeSemanalDe<AgendamentoModel, CirurgiaModel | PlantaoModel>;
