@@ -14,17 +14,23 @@ const EmpresasPage = lazyPage(() => import('./pages/empresa/empresas_page.tsx').
 const PacientesPage = lazyPage(() => import('./pages/paciente/pacientes_page.tsx').then((m) => m.PacientesPage));
 const ConveniosPage = lazyPage(() => import('./pages/convenio/convenios_page.tsx').then((m) => m.ConveniosPage));
 const SetoresPage = lazyPage(() => import('./pages/setor/setores_page.tsx').then((m) => m.SetoresPage));
-const AreasProfissionaisPage = lazyPage(() => import('./pages/area_profissional/areas_profissionais_page.tsx').then((m) => m.AreasProfissionaisPage));
+const AreasProfissionaisPage = lazyPage(() =>
+  import('./pages/area_profissional/areas_profissionais_page.tsx').then((m) => m.AreasProfissionaisPage),
+);
 const GruposPage = lazyPage(() => import('./pages/grupo/grupos_page.tsx').then((m) => m.GruposPage));
 const EscalasPage = lazyPage(() => import('./pages/escala/escalas_page.tsx').then((m) => m.EscalasPage));
 const ProcedimentosPage = lazyPage(() => import('./pages/procedimento/procedimentos_page.tsx').then((m) => m.ProcedimentosPage));
 const DashboardPersonalPage = lazyPage(() => import('./pages/financeiro/dashboard_personal_page.tsx').then((m) => m.DashboardPersonalPage));
 const ConvidarPage = lazyPage(() => import('./pages/convidar_page.tsx').then((m) => m.ConvidarPage));
 const ConveniosSyncPage = lazyPage(() => import('./pages/sync_convenios/convenios_sync_page.tsx').then((m) => m.ConveniosSyncPage));
-const InstanciasIntegracaoPage = lazyPage(() => import('./pages/integracao_instancia/instancias_integracao_page.tsx').then((m) => m.InstanciasIntegracaoPage));
+const InstanciasIntegracaoPage = lazyPage(() =>
+  import('./pages/integracao_instancia/instancias_integracao_page.tsx').then((m) => m.InstanciasIntegracaoPage),
+);
 const CategoriasPage = lazyPage(() => import('./pages/categoria/categorias_page.tsx').then((m) => m.CategoriasPage));
 const NotificacoesPersonalPage = lazyPage(() => import('./pages/notificacoes_personal_page.tsx').then((m) => m.NotificacoesPersonalPage));
-const TransacoesFinanceirasPage = lazyPage(() => import('./pages/financeiro/transacao_financeira/transacoes_financeiras_page.tsx').then((m) => m.TransacoesFinanceirasPage));
+const TransacoesFinanceirasPage = lazyPage(() =>
+  import('./pages/financeiro/transacao_financeira/transacoes_financeiras_page.tsx').then((m) => m.TransacoesFinanceirasPage),
+);
 
 /**
  * Hands the personal edition to the shared layer, once at start-up: its named routes,

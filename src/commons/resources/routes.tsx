@@ -6,7 +6,9 @@ import { IntroPage, SelectPerfilPage } from './session_pages.ts';
 
 const InitPage = lazyPage(() => import('../pages/init_page.tsx').then((m) => m.InitPage));
 const SobrePage = lazyPage(() => import('../pages/sobre_page.tsx').then((m) => m.SobrePage));
-const DuvidasFrequentesPage = lazyPage(() => import('../pages/duvidas_frequentes/duvidas_frequentes_page.tsx').then((m) => m.DuvidasFrequentesPage));
+const DuvidasFrequentesPage = lazyPage(() =>
+  import('../pages/duvidas_frequentes/duvidas_frequentes_page.tsx').then((m) => m.DuvidasFrequentesPage),
+);
 
 /** Builds a new page of a route, with the route's fixed arguments. */
 export type RouteBuilder = () => ReactElement;
@@ -21,7 +23,10 @@ const table = new Map<string, RouteBuilder>([
   ['/personal/duvidas_frequentes', () => <DuvidasFrequentesPage plataforma={PlataformaAlvoKbEnum.PERSONAL} />],
 ]);
 
-/** The named routes, the shared ones first, then each edition's in the order it gave them: each builder makes a new page with its fixed arguments. */
+/**
+ * The named routes, the shared ones first, then each edition's in the order it gave
+ * them: each builder makes a new page with its fixed arguments.
+ */
 export const routesApp: ReadonlyMap<string, RouteBuilder> = table;
 
 /** Adds an edition's named routes to the table; an edition calls it once at start-up. */
