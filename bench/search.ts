@@ -26,7 +26,7 @@ register(`data:text/javascript,${encodeURIComponent(settingsHook)}`, import.meta
 const { pacienteRecord, procedimentoRecord } = await import('../standin/fixtures/mirror_nodes.ts');
 const { PacienteModel } = await import('../src/empresas/models/paciente_model.ts');
 const { ProcedimentoModel } = await import('../src/empresas/models/procedimento_model.ts');
-const { DatabaseProvider } = await import('../src/empresas/providers/database_provider.ts');
+const { DatabaseProvider } = await import('../src/empresas/repositories/database_provider.ts');
 const { PacienteRepository } = await import('../src/empresas/repositories/paciente_repository.ts');
 const { ProcedimentoRepository } = await import('../src/empresas/repositories/procedimento_repository.ts');
 const { configureMemoryPlatform } = await import('../src/platform/configure_memory_platform.ts');

@@ -6,7 +6,7 @@
  * LIKE search over the 100,000 names. Run: npx tsx bench/sqlite_bulk.ts
  */
 import { performance } from 'node:perf_hooks';
-import { DATABASE_TABLES } from '../src/empresas/providers/database_schema.ts';
+import { DATABASE_TABLES } from '../src/empresas/repositories/database_schema.ts';
 import type { SqliteConnection, SqlValue } from '../src/platform/sqlite/index.ts';
 import { loadSqlite3, MemorySqliteDriver } from '../src/platform/sqlite/memory.ts';
 import { addColumnSql, allColumns, createTableSql, type TableDefinition } from '../src/platform/sqlite/schema.ts';

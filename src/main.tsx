@@ -46,7 +46,7 @@ async function main(): Promise<void> {
   await configurePlatform(store);
   await startUp(storedDarkMode);
   // Test scaffolding, behind its setting: the production build drops the hooks and their modules.
-  if (import.meta.env.MODE !== 'production' && settings().exposeTestHooks) (await import('./commons/resources/test_hooks.ts')).exposeTestHooks();
+  if (import.meta.env.MODE !== 'production' && settings().exposeTestHooks) (await import('./test_hooks.ts')).exposeTestHooks();
   const { MainHome, prepareMainHome } = await import('./main_home.tsx');
   await prepareMainHome();
   // No strict mode: a page's state lives from its mount to its unmount and is closed

@@ -1,15 +1,16 @@
 import { setLocationPermissionNotice } from './commons/providers/device_position.ts';
 import { reportError } from './platform/app_log/index.ts';
-import { registerCompanySession } from './empresas/providers/register_company_session.ts';
-import { registerPushTapPages } from './empresas/providers/register_push_tap_pages.ts';
-import { registerPersonalSession } from './personal/providers/register_personal_session.ts';
+import { showSnackbarErrorCustomMessage, showSnackbarSuccessCustomMessage } from './commons/widgets/snackbars.tsx';
+import { setDatabaseNotices } from './empresas/repositories/database_notices.ts';
+import { registerCompanyEdition } from './empresas/register_company_edition.tsx';
+import { registerPersonalEdition } from './personal/register_personal_edition.tsx';
 
 /**
  * Hands the lower modules, once at start-up, what they reach without importing it
  * (the signed-in user's reader is handed in by the session layer as it loads): the position
- * reads show the shared controls' location message, whose module arrives with the first one, a company session starts
- * the company edition's work, a tapped notification opens its company page, and
- * the session layer reads, fetches and registers the personal edition's professional.
+ * reads show the shared controls' location message, whose module arrives with the first one,
+ * the local database's notices show as the app's bars, and each edition hands the shared
+ * layer its pages, the pages a tapped notification opens and its part of a session.
  */
 export function registerHooks(): void {
   setLocationPermissionNotice(async (options) => {
@@ -20,7 +21,19 @@ export function registerHooks(): void {
       reportError(error, 'CustomInput.showSnackbarMessageLocation');
     }
   });
-  registerCompanySession();
-  registerPushTapPages();
-  registerPersonalSession();
+  registerDatabaseNotices();
+  registerCompanyEdition();
+  registerPersonalEdition();
+}
+
+/** The local database's notices show as the app's bars: red for a fault, blue for news. */
+export function registerDatabaseNotices(): void {
+  setDatabaseNotices({
+    showError: (text, durationMs) => {
+      showSnackbarErrorCustomMessage(text, { duration: durationMs });
+    },
+    showSuccess: (text, durationMs) => {
+      showSnackbarSuccessCustomMessage(text, { duration: durationMs });
+    },
+  });
 }

@@ -34,6 +34,15 @@ if (typeof document !== 'undefined') {
 
   setupIonicReact({ mode: 'md', animated: false });
 
+  // The editions' pages are there in every test, as the start-up hands them in before
+  // the first page: the route table and the pages the shared layer opens by name.
+  const [{ registerCompanyPages }, { registerPersonalPages }] = await Promise.all([
+    import('./empresas/register_company_edition.tsx'),
+    import('./personal/register_personal_edition.tsx'),
+  ]);
+  registerCompanyPages();
+  registerPersonalPages();
+
   // Ionic's overlays open and close over several frames: on a loaded machine that can
   // take longer than the default second of `waitFor` and `findBy…`.
   configure({ asyncUtilTimeout: ESPERA_MS });

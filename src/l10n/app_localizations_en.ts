@@ -1,11 +1,14 @@
 import type { AppLocalizations } from './app_localizations.ts';
-import type { ModeloImportacaoCirurgiaEnum } from '../empresas/enums/modelo_importacao_cirurgia_enum.ts';
-import type { TipoBalancoAnualEnum } from '../empresas/enums/tipo_balanco_anual_enum.ts';
-import type { TipoMapaCirurgicoEnum } from '../empresas/enums/tipo_mapa_cirurgico_enum.ts';
 import type { CaseTable, CaseTables } from './case_tables.ts';
-import { CaseTexts, type LanguageCaseTables } from './case_texts.ts';
+import {
+  CaseTexts,
+  type LanguageCaseTables,
+  type ModeloImportacaoCirurgiaCase,
+  type TipoBalancoAnualCase,
+  type TipoMapaCirurgicoCase,
+} from './case_texts.ts';
 
-const modelosImportacaoCirurgia: CaseTable<ModeloImportacaoCirurgiaEnum> = {
+const modelosImportacaoCirurgia: CaseTable<ModeloImportacaoCirurgiaCase> = {
   AGENDA_EXAMES_DIARIA_BRELMONTE: 'Brelmonte Daily Exam Schedule',
   MAPA_CENTRO_CIRURGICO_BRELMONTE: 'Brelmonte Surgical Center Map',
   RELATORIO_CIRURGIA_QUARVELIS: 'Quarvelis Anesthetists/Surgeons Report',
@@ -13,14 +16,14 @@ const modelosImportacaoCirurgia: CaseTable<ModeloImportacaoCirurgiaEnum> = {
   other: 'No model',
 };
 
-const tiposMapaCirurgico: CaseTable<TipoMapaCirurgicoEnum> = {
+const tiposMapaCirurgico: CaseTable<TipoMapaCirurgicoCase> = {
   CIRURGIA: 'Surgery',
   CONSULTA: 'Consultation',
   PLANTAO: 'Shift',
   other: 'No type',
 };
 
-const titulosPainelBalanco: CaseTable<TipoBalancoAnualEnum> = {
+const titulosPainelBalanco: CaseTable<TipoBalancoAnualCase> = {
   HOSPITAL_GUIA: 'Top hospitals with more guides',
   HOSPITAL_PLANTAO: 'Top hospitals with more shifts',
   HOSPITAL_FATURAMENTO: 'Top hospitals with more billing (guides)',
@@ -30,7 +33,7 @@ const titulosPainelBalanco: CaseTable<TipoBalancoAnualEnum> = {
   other: '',
 };
 
-const titulosStoryBalanco: CaseTable<TipoBalancoAnualEnum> = {
+const titulosStoryBalanco: CaseTable<TipoBalancoAnualCase> = {
   HOSPITAL_GUIA: 'TOP HOSPITALS',
   HOSPITAL_PLANTAO: 'TOP HOSPITALS',
   HOSPITAL_FATURAMENTO: 'TOP HOSPITALS',
@@ -40,7 +43,7 @@ const titulosStoryBalanco: CaseTable<TipoBalancoAnualEnum> = {
   other: 'SEM TIPO',
 };
 
-const subtitulosStoryBalanco: CaseTable<TipoBalancoAnualEnum> = {
+const subtitulosStoryBalanco: CaseTable<TipoBalancoAnualCase> = {
   HOSPITAL_GUIA: 'WITH MORE GUIDES',
   HOSPITAL_PLANTAO: 'WITH MORE SHIFTS',
   HOSPITAL_FATURAMENTO: 'WITH MORE BILLING',

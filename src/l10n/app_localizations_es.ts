@@ -1,11 +1,14 @@
 import type { AppLocalizations } from './app_localizations.ts';
-import type { ModeloImportacaoCirurgiaEnum } from '../empresas/enums/modelo_importacao_cirurgia_enum.ts';
-import type { TipoBalancoAnualEnum } from '../empresas/enums/tipo_balanco_anual_enum.ts';
-import type { TipoMapaCirurgicoEnum } from '../empresas/enums/tipo_mapa_cirurgico_enum.ts';
 import type { CaseTable, CaseTables } from './case_tables.ts';
-import { CaseTexts, type LanguageCaseTables } from './case_texts.ts';
+import {
+  CaseTexts,
+  type LanguageCaseTables,
+  type ModeloImportacaoCirurgiaCase,
+  type TipoBalancoAnualCase,
+  type TipoMapaCirurgicoCase,
+} from './case_texts.ts';
 
-const modelosImportacaoCirurgia: CaseTable<ModeloImportacaoCirurgiaEnum> = {
+const modelosImportacaoCirurgia: CaseTable<ModeloImportacaoCirurgiaCase> = {
   AGENDA_EXAMES_DIARIA_BRELMONTE: 'Horario de Exámenes Diarios de Brelmonte',
   MAPA_CENTRO_CIRURGICO_BRELMONTE: 'Mapa del Centro Quirúrgico Brelmonte',
   RELATORIO_CIRURGIA_QUARVELIS: 'Informe de Anestesistas/Cirujanos de Quarvelis',
@@ -13,14 +16,14 @@ const modelosImportacaoCirurgia: CaseTable<ModeloImportacaoCirurgiaEnum> = {
   other: 'Sin modelo',
 };
 
-const tiposMapaCirurgico: CaseTable<TipoMapaCirurgicoEnum> = {
+const tiposMapaCirurgico: CaseTable<TipoMapaCirurgicoCase> = {
   CIRURGIA: 'Cirugía',
   CONSULTA: 'Consulta',
   PLANTAO: 'Turno',
   other: 'Sin tipo',
 };
 
-const titulosPainelBalanco: CaseTable<TipoBalancoAnualEnum> = {
+const titulosPainelBalanco: CaseTable<TipoBalancoAnualCase> = {
   HOSPITAL_GUIA: 'Top hospitales con más guías',
   HOSPITAL_PLANTAO: 'Top hospitales con más turnos',
   HOSPITAL_FATURAMENTO: 'Top hospitales con más facturación (guías)',
@@ -30,7 +33,7 @@ const titulosPainelBalanco: CaseTable<TipoBalancoAnualEnum> = {
   other: '',
 };
 
-const titulosStoryBalanco: CaseTable<TipoBalancoAnualEnum> = {
+const titulosStoryBalanco: CaseTable<TipoBalancoAnualCase> = {
   HOSPITAL_GUIA: 'TOP HOSPITALES',
   HOSPITAL_PLANTAO: 'TOP HOSPITALES',
   HOSPITAL_FATURAMENTO: 'TOP HOSPITALES',
@@ -40,7 +43,7 @@ const titulosStoryBalanco: CaseTable<TipoBalancoAnualEnum> = {
   other: 'SIN TIPO',
 };
 
-const subtitulosStoryBalanco: CaseTable<TipoBalancoAnualEnum> = {
+const subtitulosStoryBalanco: CaseTable<TipoBalancoAnualCase> = {
   HOSPITAL_GUIA: 'CON MÁS GUÍAS',
   HOSPITAL_PLANTAO: 'CON MÁS TURNOS',
   HOSPITAL_FATURAMENTO: 'CON MÁS FACTURACIÓN',

@@ -1,11 +1,14 @@
 import type { AppLocalizations } from './app_localizations.ts';
-import type { ModeloImportacaoCirurgiaEnum } from '../empresas/enums/modelo_importacao_cirurgia_enum.ts';
-import type { TipoBalancoAnualEnum } from '../empresas/enums/tipo_balanco_anual_enum.ts';
-import type { TipoMapaCirurgicoEnum } from '../empresas/enums/tipo_mapa_cirurgico_enum.ts';
 import type { CaseTable, CaseTables } from './case_tables.ts';
-import { CaseTexts, type LanguageCaseTables } from './case_texts.ts';
+import {
+  CaseTexts,
+  type LanguageCaseTables,
+  type ModeloImportacaoCirurgiaCase,
+  type TipoBalancoAnualCase,
+  type TipoMapaCirurgicoCase,
+} from './case_texts.ts';
 
-const modelosImportacaoCirurgia: CaseTable<ModeloImportacaoCirurgiaEnum> = {
+const modelosImportacaoCirurgia: CaseTable<ModeloImportacaoCirurgiaCase> = {
   AGENDA_EXAMES_DIARIA_BRELMONTE: 'Agenda de Exames Diária Brelmonte',
   MAPA_CENTRO_CIRURGICO_BRELMONTE: 'Mapa do Centro Cirúrgico Brelmonte',
   RELATORIO_CIRURGIA_QUARVELIS: 'Relatório de Anestesistas/Cirurgiões Quarvelis',
@@ -13,14 +16,14 @@ const modelosImportacaoCirurgia: CaseTable<ModeloImportacaoCirurgiaEnum> = {
   other: 'Sem modelo',
 };
 
-const tiposMapaCirurgico: CaseTable<TipoMapaCirurgicoEnum> = {
+const tiposMapaCirurgico: CaseTable<TipoMapaCirurgicoCase> = {
   CIRURGIA: 'Cirurgia',
   CONSULTA: 'Consulta',
   PLANTAO: 'Plantão',
   other: 'Sem tipo',
 };
 
-const titulosPainelBalanco: CaseTable<TipoBalancoAnualEnum> = {
+const titulosPainelBalanco: CaseTable<TipoBalancoAnualCase> = {
   HOSPITAL_GUIA: 'Top hospitais com mais guias',
   HOSPITAL_PLANTAO: 'Top hospitais com mais plantões',
   HOSPITAL_FATURAMENTO: 'Top hospitais com mais faturamento (guias)',
@@ -30,7 +33,7 @@ const titulosPainelBalanco: CaseTable<TipoBalancoAnualEnum> = {
   other: '',
 };
 
-const titulosStoryBalanco: CaseTable<TipoBalancoAnualEnum> = {
+const titulosStoryBalanco: CaseTable<TipoBalancoAnualCase> = {
   HOSPITAL_GUIA: 'TOP HOSPITAIS',
   HOSPITAL_PLANTAO: 'TOP HOSPITAIS',
   HOSPITAL_FATURAMENTO: 'TOP HOSPITAIS',
@@ -40,7 +43,7 @@ const titulosStoryBalanco: CaseTable<TipoBalancoAnualEnum> = {
   other: 'SEM TIPO',
 };
 
-const subtitulosStoryBalanco: CaseTable<TipoBalancoAnualEnum> = {
+const subtitulosStoryBalanco: CaseTable<TipoBalancoAnualCase> = {
   HOSPITAL_GUIA: 'COM MAIS GUIAS',
   HOSPITAL_PLANTAO: 'COM MAIS PLANTÕES',
   HOSPITAL_FATURAMENTO: 'COM MAIS FATURAMENTO',

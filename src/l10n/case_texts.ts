@@ -1,18 +1,28 @@
-import type { ModeloImportacaoCirurgiaEnum } from '../empresas/enums/modelo_importacao_cirurgia_enum.ts';
-import type { TipoBalancoAnualEnum } from '../empresas/enums/tipo_balanco_anual_enum.ts';
-import type { TipoMapaCirurgicoEnum } from '../empresas/enums/tipo_mapa_cirurgico_enum.ts';
 import { type CaseTable, type CaseTables, pickCase } from './case_tables.ts';
+
+/** The members of the company edition's surgery import models (`ModeloImportacaoCirurgiaEnum`) that the texts name. */
+export type ModeloImportacaoCirurgiaCase =
+  | 'AGENDA_EXAMES_DIARIA_BRELMONTE'
+  | 'MAPA_CENTRO_CIRURGICO_BRELMONTE'
+  | 'RELATORIO_CIRURGIA_QUARVELIS'
+  | 'HOSPITAL_MATERNIDADE_TIRANDEL';
+
+/** The members of the company edition's kinds of a surgical map (`TipoMapaCirurgicoEnum`) that the texts name. */
+export type TipoMapaCirurgicoCase = 'CIRURGIA' | 'CONSULTA' | 'PLANTAO';
+
+/** The members of the company edition's rankings of a yearly summary (`TipoBalancoAnualEnum`) that the texts name. */
+export type TipoBalancoAnualCase = 'HOSPITAL_GUIA' | 'HOSPITAL_PLANTAO' | 'HOSPITAL_FATURAMENTO' | 'MES_FATURAMENTO' | 'PARCEIRO' | 'CONSULTA';
 
 /** Every case table of one language: the shared ones and those keyed by the surgery and yearly-summary enumerations. */
 export interface LanguageCaseTables extends CaseTables {
-  readonly enum_modelo_importacao_cirurgia: CaseTable<ModeloImportacaoCirurgiaEnum>;
-  readonly enum_tipo_mapa_cirurgico: CaseTable<TipoMapaCirurgicoEnum>;
+  readonly enum_modelo_importacao_cirurgia: CaseTable<ModeloImportacaoCirurgiaCase>;
+  readonly enum_tipo_mapa_cirurgico: CaseTable<TipoMapaCirurgicoCase>;
   /** The panel title of a yearly summary. */
-  readonly enum_tipo_balanco_anual: CaseTable<TipoBalancoAnualEnum>;
+  readonly enum_tipo_balanco_anual: CaseTable<TipoBalancoAnualCase>;
   /** The story title of a yearly summary. */
-  readonly enum_tipo_balanco_anual2: CaseTable<TipoBalancoAnualEnum>;
+  readonly enum_tipo_balanco_anual2: CaseTable<TipoBalancoAnualCase>;
   /** The story subtitle of a yearly summary. */
-  readonly enum_tipo_balanco_anual3: CaseTable<TipoBalancoAnualEnum>;
+  readonly enum_tipo_balanco_anual3: CaseTable<TipoBalancoAnualCase>;
 }
 
 /**

@@ -1,12 +1,12 @@
 import { makeStore } from './make_store.ts';
-import type { ProfissionalModel } from '../../personal/models/profissional_model.ts';
+import type { ProfissionalRecord } from '../models/edition_records.ts';
 
 /**
  * The professional signed in to the personal edition and whether he is an
  * anaesthetist; the flag outlives his logout.
  */
 export class ProfissionalController {
-  prof: ProfissionalModel | undefined = undefined;
+  prof: ProfissionalRecord | undefined = undefined;
   isAnestesista = false;
 
   constructor() {
@@ -18,7 +18,7 @@ export class ProfissionalController {
   }
 
   /** Leaves `isAnestesista` as it is. */
-  setProf(prof: ProfissionalModel | undefined): ProfissionalModel | undefined {
+  setProf(prof: ProfissionalRecord | undefined): ProfissionalRecord | undefined {
     return (this.prof = prof);
   }
 

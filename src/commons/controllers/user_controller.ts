@@ -1,4 +1,4 @@
-import type { DocPendenteModel } from '../../empresas/models/doc_pendente_model.ts';
+import type { DocPendenteRecord } from '../models/edition_records.ts';
 import type { UserModel } from '../models/user_model.ts';
 import { makeStore } from './make_store.ts';
 import { WallClock } from '../utils/wall_clock.ts';
@@ -6,7 +6,7 @@ import { WallClock } from '../utils/wall_clock.ts';
 /** The signed-in company user, his pending mandatory documents and the number of returned batches. */
 export class UserController {
   user: UserModel | undefined = undefined;
-  documentosPendentes: DocPendenteModel[] = [];
+  documentosPendentes: DocPendenteRecord[] = [];
   countMalotesRetorno = 0;
 
   constructor() {
@@ -22,7 +22,7 @@ export class UserController {
   }
 
   /** Holds the list given, not a copy. */
-  setDocsPendentes(list: DocPendenteModel[]): void {
+  setDocsPendentes(list: DocPendenteRecord[]): void {
     this.documentosPendentes = list;
   }
 
@@ -34,7 +34,7 @@ export class UserController {
    * True when a mandatory document of the list has a validity strictly earlier than
    * now, whatever its status. Changes nothing.
    */
-  hasDocPendenteObrigatorioVencido(list: readonly DocPendenteModel[]): boolean {
+  hasDocPendenteObrigatorioVencido(list: readonly DocPendenteRecord[]): boolean {
     const agora = WallClock.now().getTime();
     return list.some((doc) => doc.obrigatorio && doc.dataValidade !== undefined && doc.dataValidade.getTime() < agora);
   }

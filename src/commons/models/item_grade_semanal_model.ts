@@ -1,9 +1,5 @@
-import type { CirurgiaModel } from '../../empresas/models/cirurgia/cirurgia_model.ts';
-import type { AgendamentoModel } from '../../empresas/models/consulta/agendamento_model.ts';
-import type { PlantaoModel } from '../../empresas/models/plantao/plantao_model.ts';
-
 /** One place's consultations of a day of the week, ordered for the card. */
-export interface ConsultasDoLocal<C = AgendamentoModel> {
+export interface ConsultasDoLocal<C> {
   /** The place's name (`nomeSede`). */
   readonly key: string;
   readonly values: C[];
@@ -12,9 +8,10 @@ export interface ConsultasDoLocal<C = AgendamentoModel> {
 /**
  * One day of the professional's week: weekday 1 (Monday) to 7 (Sunday) and what
  * falls on it. The company edition's days hold its appointments, surgeries and
- * shifts; the personal edition's hold its entries (`C` and `O` both the entry).
+ * shifts; the personal edition's hold its entries (`C` and `O` both the entry). A
+ * day made empty (no `C` and `O` given) fits either edition's week.
  */
-export class ItemGradeSemanalModel<C = AgendamentoModel, O = CirurgiaModel | PlantaoModel> {
+export class ItemGradeSemanalModel<C = never, O = never> {
   readonly diaSemana: number;
   /** The day's surgeries and shifts, in the order they were placed. */
   readonly cirurgiasPlantoes: O[] = [];

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { folderOpenOutline, shareSocial } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import type { SetorModel } from '../../empresas/models/plantao/setor_model.ts';
+import type { SetorEscala } from '../models/setor_escala.ts';
 import { BotaoAcaoPlantaoWidget } from '../widgets/plantao/botao_acao_plantao_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../l10n/app_localizations.ts';
 import { filesService, type AppFile } from '../../platform/files/index.ts';
@@ -21,7 +21,7 @@ const VERDE = 0xff4caf50;
 interface AnexoXlsPageProps {
   /** A day of the month of the roster (a wall-clock date). */
   readonly data: Date;
-  readonly setor: SetorModel | undefined;
+  readonly setor: SetorEscala | undefined;
   readonly file: AppFile;
 }
 

@@ -3,9 +3,7 @@ import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { UfEnum, ufEnumToStringII, ufsEnumToList } from '../enums/uf_enum.ts';
-import type { MedicoModel } from '../../empresas/models/medico_model.ts';
 import { byLanguage, useAppLocalizations } from '../../l10n/app_localizations.ts';
-import type { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { overlayKey } from '../resources/overlay_state.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
@@ -13,8 +11,11 @@ import { showInfoSistemaII } from '../widgets/empty_states.tsx';
 import { TextFormWidget } from '../widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../widgets/get_app_bar.tsx';
 
-/** The record the page completes: a personal professional's or a company professional's. */
-export type CadastroSooRecord = ProfissionalModel | MedicoModel;
+/**
+ * The record the page completes: a personal professional's or a company professional's.
+ * The page reads none of its fields: its edition's specialty part fills it in.
+ */
+export type CadastroSooRecord = object;
 
 /** The specialty part of the page as the edition of its record hands it in. */
 export interface CadastroSooEspecialidade<T extends CadastroSooRecord> {

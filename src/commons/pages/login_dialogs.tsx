@@ -1,7 +1,7 @@
 import { showEscolhaSheet } from '../widgets/escolha_sheet.tsx';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
-import { lazyPage } from '../resources/lazy_page.ts';
+import { editionPage } from '../resources/edition_pages.ts';
 import { navigateToPage } from '../resources/navigation.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
 import { CustomWidgets } from '../widgets/custom_widgets.tsx';
@@ -12,13 +12,9 @@ import type { LoginState } from './login_state.ts';
 import { RecuperarSenhaForm } from './recuperar_senha_form.tsx';
 import { showSignInDialog } from './sign_in_dialog.tsx';
 
-const CadastroUserMedicoPage = lazyPage(() =>
-  import('../../empresas/pages/medico/medico/cadastro_user_medico_page.tsx').then((m) => m.CadastroUserMedicoPage),
-);
-const CadastroUserPacientePage = lazyPage(() =>
-  import('../../empresas/pages/paciente/cadastro_user_paciente_page.tsx').then((m) => m.CadastroUserPacientePage),
-);
-const CadastroUserProfPage = lazyPage(() => import('../../personal/pages/cadastro_user_prof_page.tsx').then((m) => m.CadastroUserProfPage));
+const CadastroUserMedicoPage = editionPage('CadastroUserMedicoPage');
+const CadastroUserPacientePage = editionPage('CadastroUserPacientePage');
+const CadastroUserProfPage = editionPage('CadastroUserProfPage');
 
 type Locale = AppLocalizations | undefined;
 

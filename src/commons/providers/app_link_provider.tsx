@@ -3,6 +3,7 @@ import { appLinks } from '../../platform/app_links/index.ts';
 import { settings } from '../../platform/settings/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
+import { editionPage } from '../resources/edition_pages.ts';
 import { lazyPage } from '../resources/lazy_page.ts';
 import { IntroPage, LoginPage, SelectEmpresaPage, SelectPerfilPage } from '../resources/session_pages.ts';
 import { navigateToPage } from '../resources/navigation.ts';
@@ -15,13 +16,9 @@ import { LogAppProvider } from './log_app_provider.ts';
 import { UserProvider } from './user_provider.ts';
 
 const PesquisaSafistacaoPage = lazyPage(() => import('../pages/pesquisa_safistacao_page.tsx').then((m) => m.PesquisaSafistacaoPage));
-const ConsultaVirtualPage = lazyPage(() =>
-  import('../../personal/pages/consulta/consulta_virtual_page.tsx').then((m) => m.ConsultaVirtualPage),
-);
-const PreAgendaVirtualPage = lazyPage(() =>
-  import('../../empresas/pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx').then((m) => m.PreAgendaVirtualPage),
-);
-const ApplinkWebViewPage = lazyPage(() => import('../../empresas/pages/applink_webview_page.tsx').then((m) => m.ApplinkWebViewPage));
+const ConsultaVirtualPage = editionPage('ConsultaVirtualPage');
+const PreAgendaVirtualPage = editionPage('PreAgendaVirtualPage');
+const ApplinkWebViewPage = editionPage('ApplinkWebViewPage');
 
 /** How long after a link arrives its page opens. */
 const OPEN_DELAY_MS = 1000;

@@ -1,7 +1,6 @@
-import type { MedicoModel } from '../../empresas/models/medico_model.ts';
-import type { EditarPerfilResult } from '../../empresas/providers/user_zelvorin_provider.ts';
+import type { MensagemEnum } from '../enums/mensagem_enum.ts';
 import type { PerfilEnum } from '../enums/perfil_enum.ts';
-import type { UseCadastroSooEspecialidade } from '../pages/finalizar_cadastro_soo_page.tsx';
+import type { CadastroSooRecord, UseCadastroSooEspecialidade } from '../pages/finalizar_cadastro_soo_page.tsx';
 import type { UserModel } from '../models/user_model.ts';
 import type { UserSooModel } from '../models/user_soo_model.ts';
 
@@ -32,13 +31,13 @@ export interface CompanySession {
   /** Whether the tenant of `prefixo` lets professionals register themselves; asked without a session. */
   getConfigSistemaByEnum(prefixo: string): Promise<boolean>;
   /** The registration record of a first social sign-in, prefilled from the identity, with `senha` as its password. */
-  prefilledMedico(sooUser: UserSooModel, senha: string): MedicoModel;
+  prefilledMedico(sooUser: UserSooModel, senha: string): CadastroSooRecord;
   /** The specialty part of the registration sheet for the professional; it arrives with its own module. */
-  especialidadesCadastroSoo(): Promise<UseCadastroSooEspecialidade<MedicoModel>>;
+  especialidadesCadastroSoo(): Promise<UseCadastroSooEspecialidade<CadastroSooRecord>>;
   /** Registers the completed record on the tenant `prefixo`; true when the back end accepted him. Shows its own messages. */
-  cadUserMedico(medico: MedicoModel, prefixo: string): Promise<boolean>;
-  /** Saves the account of the signed-in `user`; the outcome. */
-  editarPerfil(user: UserModel): Promise<EditarPerfilResult>;
+  cadUserMedico(medico: CadastroSooRecord, prefixo: string): Promise<boolean>;
+  /** Saves the account of the signed-in `user`; the outcome: `PERFIL_ATUALIZADO` when saved, another message or the back end's refusal otherwise. */
+  editarPerfil(user: UserModel): Promise<MensagemEnum | object>;
 }
 
 /** Loads the company edition's part when it is first needed. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckinDataModel } from '../../empresas/models/consulta/checkin_data_model.ts';
 import { PacienteModel } from '../../empresas/models/paciente_model.ts';
 import { AgendaProvider } from '../../empresas/providers/agenda_provider.ts';
-import { DatabaseProvider } from '../../empresas/providers/database_provider.ts';
+import { DatabaseProvider } from '../../empresas/repositories/database_provider.ts';
 import { ProfissionalController } from '../controllers/profissional_controller.ts';
 import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { ProfissionalProvider } from '../../personal/providers/profissional_provider.ts';

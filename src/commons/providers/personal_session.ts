@@ -1,4 +1,4 @@
-import type { ProfissionalModel } from '../../personal/models/profissional_model.ts';
+import type { ProfissionalRecord } from '../models/edition_records.ts';
 import type { MensagemEnum } from '../enums/mensagem_enum.ts';
 import type { UseCadastroSooEspecialidade } from '../pages/finalizar_cadastro_soo_page.tsx';
 import type { UserSooModel } from '../models/user_soo_model.ts';
@@ -9,15 +9,15 @@ import type { UserSooModel } from '../models/user_soo_model.ts';
  */
 export interface PersonalSession {
   /** The professional of his stored form; none while no personal edition is there to read it. */
-  profissionalFromJson(json: unknown): ProfissionalModel | undefined;
+  profissionalFromJson(json: unknown): ProfissionalRecord | undefined;
   /** The professional `id` as the personal back end has him; none when he cannot be read. */
-  getProfissionalById(id: number): Promise<ProfissionalModel | undefined>;
+  getProfissionalById(id: number): Promise<ProfissionalRecord | undefined>;
   /** Saves the account of `profissional` (as `previous` had it before); the message of the outcome. */
-  updateUser(profissional: ProfissionalModel, previous: ProfissionalModel): Promise<MensagemEnum>;
+  updateUser(profissional: ProfissionalRecord, previous: ProfissionalRecord): Promise<MensagemEnum>;
   /** The registration record of a first social sign-in, prefilled from the identity, with `senha` as its password. */
-  prefilledProfissional(sooUser: UserSooModel, senha: string): ProfissionalModel;
+  prefilledProfissional(sooUser: UserSooModel, senha: string): ProfissionalRecord;
   /** The specialty part of the registration sheet for the professional; it arrives with its own module. */
-  especialidadeCadastroSoo(): Promise<UseCadastroSooEspecialidade<ProfissionalModel>>;
+  especialidadeCadastroSoo(): Promise<UseCadastroSooEspecialidade<ProfissionalRecord>>;
 }
 
 /** Loads the personal edition's part when it is first needed. */

@@ -6,31 +6,19 @@ import { byLanguage } from '../../l10n/app_localizations.ts';
 import { shortcutsService, type Shortcut } from '../../platform/shortcuts/index.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import { LoadController } from '../controllers/load_controller.ts';
-import { lazyPage } from '../resources/lazy_page.ts';
+import { editionPage } from '../resources/edition_pages.ts';
 import { navigateToPage } from '../resources/navigation.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { UserProvider } from './user_provider.ts';
 
-const CalendarioAgendamentosPage = lazyPage(() =>
-  import('../../empresas/pages/medico/ficha_apa/agendamentos/calendario_agendamentos_page.tsx').then((m) => m.CalendarioAgendamentosPage),
-);
-const BoletinsRepassePage = lazyPage(() =>
-  import('../../empresas/pages/medico/boletim_repasse/boletins_repasse_page.tsx').then((m) => m.BoletinsRepassePage),
-);
-const ListaGuiaMedicaPage = lazyPage(() =>
-  import('../../empresas/pages/medico/guia_medica/lista/lista_guia_medica_page.tsx').then((m) => m.ListaGuiaMedicaPage),
-);
-const MalotesPage = lazyPage(() => import('../../empresas/pages/medico/malote/lista/malotes_page.tsx').then((m) => m.MalotesPage));
-const MalotesRetornoPage = lazyPage(() =>
-  import('../../empresas/pages/medico/malote_retorno/malotes_retorno_page.tsx').then((m) => m.MalotesRetornoPage),
-);
-const PlantoesPage = lazyPage(() =>
-  import('../../empresas/pages/medico/plantao/calendario/plantoes_page.tsx').then((m) => m.PlantoesPage),
-);
-const CalendarioCirurgiasAdminPage = lazyPage(() =>
-  import('../../empresas/pages/admin/cirurgia/calendario_cirurgias_admin_page.tsx').then((m) => m.CalendarioCirurgiasAdminPage),
-);
+const CalendarioAgendamentosPage = editionPage('CalendarioAgendamentosPage');
+const BoletinsRepassePage = editionPage('BoletinsRepassePage');
+const ListaGuiaMedicaPage = editionPage('ListaGuiaMedicaPage');
+const MalotesPage = editionPage('MalotesPage');
+const MalotesRetornoPage = editionPage('MalotesRetornoPage');
+const PlantoesPage = editionPage('PlantoesPage');
+const CalendarioCirurgiasAdminPage = editionPage('CalendarioCirurgiasAdminPage');
 
 /** How long after a tap its page opens, with the busy flag raised meanwhile. */
 const TAP_DELAY_MS = 3000;

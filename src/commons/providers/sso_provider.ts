@@ -1,6 +1,6 @@
 import { asJsonMap, isJsonMap, optionalInteger, optionalString } from '../models/json_readers.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
-import type { ProfissionalModel } from '../../personal/models/profissional_model.ts';
+import type { ProfissionalRecord } from '../models/edition_records.ts';
 import { authService, type CloudAppName, type SocialUser } from '../../platform/auth/index.ts';
 import { deviceService } from '../../platform/device/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
@@ -251,7 +251,7 @@ export class SsoProvider {
    * professional (`profissional`): his identity becomes the Google one, a linked
    * Apple e-mail goes. True only when the account update was saved.
    */
-  static async vincularContaSSO(user: UserModel | undefined, profissional: ProfissionalModel | undefined): Promise<boolean> {
+  static async vincularContaSSO(user: UserModel | undefined, profissional: ProfissionalRecord | undefined): Promise<boolean> {
     try {
       const sooUser = await SsoProvider._loginGoogle(profissional !== undefined);
       if (sooUser === undefined) return false;

@@ -3,7 +3,7 @@ import { createElement, type ComponentType } from 'react';
 import { asJsonMap, optionalInteger, optionalString } from '../models/json_readers.ts';
 import { UserModel } from '../models/user_model.ts';
 import { ProfissionalController } from '../controllers/profissional_controller.ts';
-import type { ProfissionalModel } from '../../personal/models/profissional_model.ts';
+import type { ProfissionalRecord } from '../models/edition_records.ts';
 import { biometrics } from '../../platform/biometrics/index.ts';
 import { deviceService } from '../../platform/device/index.ts';
 import { pushService } from '../../platform/push/index.ts';
@@ -218,7 +218,7 @@ export class UserProvider {
   }
 
   /** The stored personal professional, also made the store's professional. */
-  static async getProfissional(): Promise<ProfissionalModel | undefined> {
+  static async getProfissional(): Promise<ProfissionalRecord | undefined> {
     try {
       const text = await secureStore().read(keys.profissional);
       const prof = text === null ? undefined : (await personalSession()).profissionalFromJson(JSON.parse(text));
@@ -234,7 +234,7 @@ export class UserProvider {
    * Makes `prof` the signed-in professional and stores him; a professional with a
    * specialty also decides whether he is an anaesthetist.
    */
-  static async setProfissional(prof: ProfissionalModel): Promise<void> {
+  static async setProfissional(prof: ProfissionalRecord): Promise<void> {
     const store = ServiceLocator.get(ProfissionalController);
     store.setProf(prof);
     if (prof.especialidade !== undefined) store.setIsAnestesista(prof.especialidade.cbo === CBO_ANESTESIOLOGIA);

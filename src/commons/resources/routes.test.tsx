@@ -31,10 +31,10 @@ beforeAll(() => {
 });
 
 describe('routesApp', () => {
-  it('holds the 91 names of the table, unique and in table order', () => {
+  it('holds the 91 names of the table, unique, the shared ones and both editions\' once registered', () => {
     expect(routesApp.size).toBe(91);
-    expect(new Set(routeNames).size).toBe(91);
-    expect(routeNames).toEqual(TABLE.map(([name]) => name));
+    expect(new Set(routeNames()).size).toBe(91);
+    expect([...routeNames()].sort()).toEqual(TABLE.map(([name]) => name).sort());
   });
 
   it('gives every name its page with the fixed arguments, one component per page class', () => {
@@ -57,7 +57,7 @@ describe('routesApp', () => {
   });
 
   it('builds a new page object each time a route is opened', () => {
-    for (const name of routeNames) {
+    for (const name of routeNames()) {
       const first = build(name);
       const second = build(name);
       expect(first, name).not.toBe(second);

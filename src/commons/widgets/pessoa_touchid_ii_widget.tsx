@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { UserModel } from '../models/user_model.ts';
-import type { ProfissionalModel } from '../../personal/models/profissional_model.ts';
+import type { ProfissionalRecord } from '../models/edition_records.ts';
 import type { ClienteModel } from '../models/cliente_model.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { PessoaPhoto } from './pessoa_photo.tsx';
@@ -20,7 +20,7 @@ interface PessoaTouchidIIWidgetProps {
   /** The current tenant. */
   readonly cliente: ClienteModel | undefined;
   /** The signed-in professional, in a personal session. */
-  readonly prof: ProfissionalModel | undefined;
+  readonly prof: ProfissionalRecord | undefined;
   /** The signed-in company user. */
   readonly user: UserModel | undefined;
   readonly onTap: (account: PessoaTouchID, isCurrent: boolean) => void;
@@ -30,7 +30,7 @@ interface PessoaTouchidIIWidgetProps {
 export function isContaAtual(
   account: PessoaTouchID,
   cliente: ClienteModel | undefined,
-  prof: ProfissionalModel | undefined,
+  prof: ProfissionalRecord | undefined,
   user: UserModel | undefined,
 ): boolean {
   if (cliente === undefined) return false;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactElement } from 'react';
 import type { UserModel } from '../models/user_model.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
-import type { ProfissionalModel } from '../../personal/models/profissional_model.ts';
+import type { ProfissionalRecord } from '../models/edition_records.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { overlayKey } from '../resources/overlay_state.ts';
@@ -19,7 +19,7 @@ import { themeIsDark } from './theme/theme_is_dark.ts';
 
 /** The session whose account is marked as current: the professional's (personal) or the company user's. */
 export interface SessaoAtual {
-  readonly prof?: ProfissionalModel | undefined;
+  readonly prof?: ProfissionalRecord | undefined;
   readonly user?: UserModel | undefined;
 }
 

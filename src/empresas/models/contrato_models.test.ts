@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { reportedErrors } from '../../commons/providers/reported_errors_test_support.ts';
 import { setSqliteDriver } from '../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from '../repositories/database_provider.ts';
 import { CobrancaGeralModel } from './cobranca_geral_model.ts';
 import type { ContratoRow } from './contrato_fields.ts';
 import { ContratoModel } from './contrato_model.ts';

@@ -90,3 +90,10 @@ export class DocPendenteModel {
     return list.map((doc) => doc.toMap());
   }
 }
+
+declare module '../../commons/models/edition_records.ts' {
+  /** The shared stores keep the company edition's pending documents as this model. */
+  interface EditionRecords {
+    readonly docPendente: DocPendenteModel;
+  }
+}

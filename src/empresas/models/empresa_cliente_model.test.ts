@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setSqliteDriver } from '../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
 import { TecnicaUtilizadaEnum } from '../enums/tecnica_utilizada_enum.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from '../repositories/database_provider.ts';
 import { ConvenioVinculadoModel } from './convenio_vinculado_model.ts';
 import { EmpresaClienteModel } from './empresa_cliente_model.ts';
 import { reportedErrors } from '../../commons/providers/reported_errors_test_support.ts';

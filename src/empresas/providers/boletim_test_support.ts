@@ -16,7 +16,7 @@ import { TipoAnestesiaModel } from '../models/tipo_anestesia_model.ts';
 import { IntercorrenciaRepository } from '../repositories/intercorrencia_repository.ts';
 import { LocalRepository } from '../repositories/local_repository.ts';
 import { TipoAnestesiaRepository } from '../repositories/tipo_anestesia_repository.ts';
-import { DatabaseProvider } from './database_provider.ts';
+import { DatabaseProvider } from '../repositories/database_provider.ts';
 import { rosterStandinPerTest, type RosterStandin } from './plantao_provider_test_support.ts';
 
 /**

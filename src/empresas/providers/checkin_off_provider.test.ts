@@ -15,7 +15,7 @@ import { PontoPlantaoModel } from '../models/plantao/checkin/ponto_plantao_model
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { CheckinRepository } from '../repositories/checkin_repository.ts';
 import { CheckinOffProvider } from './checkin_off_provider.ts';
-import { DatabaseProvider } from './database_provider.ts';
+import { DatabaseProvider } from '../repositories/database_provider.ts';
 import { rosterStandinPerTest, signInRoster, type RosterStandin } from './plantao_provider_test_support.ts';
 import { esperarQue } from '../../wait_test_support.ts';
 

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setSqliteDriver } from '../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
-import { DatabaseProvider } from './database_provider.ts';
+import { DatabaseProvider } from '../repositories/database_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { FichaApaController } from '../controllers/ficha_apa_controller.ts';
 import { ApaViewEnum } from '../enums/apa_view_enum.ts';

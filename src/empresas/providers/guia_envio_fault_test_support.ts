@@ -50,7 +50,7 @@ async function modulos() {
     import('../../platform/sqlite/index.ts'),
     import('../../platform/file_storage/index.ts'),
     import('../../platform/file_storage/rest.ts'),
-    import('./database_provider.ts'),
+    import('../repositories/database_provider.ts'),
   ]);
   const [repoSus, sus, guiaSusModel, linhaSus, origem] = await Promise.all([
     import('../repositories/guia_sus_repository.ts'),

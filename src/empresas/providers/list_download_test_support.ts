@@ -10,7 +10,7 @@ import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { setSqliteDriver, type SqliteConnection } from '../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
 import { UserModel } from '../../commons/models/user_model.ts';
-import { DatabaseProvider } from './database_provider.ts';
+import { DatabaseProvider } from '../repositories/database_provider.ts';
 
 export const DOMAIN = 'zelvorin.example';
 export const HOST = 'localhost:8787';

@@ -4,7 +4,7 @@ import { setSqliteDriver } from '../../platform/sqlite/index.ts';
 import { EspecialidadeRepository } from '../repositories/especialidade_repository.ts';
 import { OperadoraRepository } from '../repositories/operadora_repository.ts';
 import { TipoAnestesiaRepository } from '../repositories/tipo_anestesia_repository.ts';
-import { DatabaseProvider } from './database_provider.ts';
+import { DatabaseProvider } from '../repositories/database_provider.ts';
 import { EspecialidadeProvider } from './especialidade_provider.ts';
 import { GrupoEscalaProvider } from './grupo_escala_provider.ts';
 import { IntercorrenciaProvider } from './intercorrencia_provider.ts';

@@ -15,7 +15,7 @@ import { esperarQue } from '../../wait_test_support.ts';
 import { getUltimoDownloadMedico, setUltimoIdMedico } from '../../commons/utils/mirror_markers.ts';
 import { garbage, writeFileBytes } from '../../platform/sqlite/damage_test_support.ts';
 import { sqliteDriver } from '../../platform/sqlite/index.ts';
-import { DatabaseProvider } from './database_provider.ts';
+import { DatabaseProvider } from '../repositories/database_provider.ts';
 
 let env: MirrorEnv;
 

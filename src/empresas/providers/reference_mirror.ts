@@ -9,7 +9,7 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { realtimeDb, type RtdbSnapshot } from '../../platform/realtime_db/index.ts';
 import type { TipoRealtimeDatabaseEnum } from '../../commons/enums/tipo_realtime_database_enum.ts';
 import { asJsonMap, isJsonMap, type JsonMap } from '../../commons/models/json_readers.ts';
-import { DatabaseProvider } from './database_provider.ts';
+import { DatabaseProvider } from '../repositories/database_provider.ts';
 
 /** Records of a full download are read in pages of this many children, ordered by id. */
 export const MIRROR_PAGE_SIZE = 1000;

@@ -19,7 +19,7 @@ import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { setSqliteDriver } from '../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
 import { UserModel } from '../../commons/models/user_model.ts';
-import { DatabaseProvider } from './database_provider.ts';
+import { DatabaseProvider } from '../repositories/database_provider.ts';
 import { EnfermeiroProvider } from './enfermeiro_provider.ts';
 import { MedicoProvider } from './medico_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';

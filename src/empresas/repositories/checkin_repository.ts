@@ -4,7 +4,7 @@ import { filesService } from '../../platform/files/index.ts';
 import { mimeTypeOf } from '../../platform/files/shared.ts';
 import type { SqlRow } from '../../platform/sqlite/index.ts';
 import { PontoPlantaoModel } from '../models/plantao/checkin/ponto_plantao_model.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from './database_provider.ts';
 import { guarded, listRows, reportRepositoryError } from './repository_support.ts';
 
 const TABLE = 'PontoOff';

@@ -16,7 +16,7 @@ import { PeriodoTabelaReferenciaModel } from '../models/periodo_tabela_referenci
 import { PorteAnestesicoModel } from '../models/porte_anestesico_model.ts';
 import { PorteModel } from '../models/porte_model.ts';
 import { TabelaReferenciaModel } from '../models/tabela_referencia_model.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from './database_provider.ts';
 import { listDownloadEnv, type ListDownloadEnv } from '../providers/list_download_test_support.ts';
 import { ContratoRepository } from './contrato_repository.ts';
 import { LocalRepository } from './local_repository.ts';

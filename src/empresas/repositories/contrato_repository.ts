@@ -14,7 +14,7 @@ import { PorteAnestesicoModel } from '../models/porte_anestesico_model.ts';
 import { PorteModel } from '../models/porte_model.ts';
 import { TabelaReferenciaModel } from '../models/tabela_referencia_model.ts';
 import type { ConflictMode, SqlRow } from '../../platform/sqlite/index.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from './database_provider.ts';
 import { LocalRepository } from './local_repository.ts';
 import { guarded, listRows } from './repository_support.ts';
 import { traceDebug } from '../../platform/app_log/index.ts';

@@ -1,7 +1,7 @@
 import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import type { SqlValue } from '../../platform/sqlite/index.ts';
 import { EnfermeiroModel } from '../models/enfermeiro_model.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from './database_provider.ts';
 import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
 import { traceDebug } from '../../platform/app_log/index.ts';
 

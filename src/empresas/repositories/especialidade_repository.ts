@@ -1,5 +1,5 @@
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from './database_provider.ts';
 import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
 import { traceDebug } from '../../platform/app_log/index.ts';
 

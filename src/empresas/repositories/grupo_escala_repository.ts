@@ -1,7 +1,7 @@
 import type { GrupoEscalaModel } from '../models/grupo_escala_model.ts';
 import type { ItemGrupoEscalaModel } from '../models/item_grupo_escala_model.ts';
 import type { SqlBatch, SqlRow } from '../../platform/sqlite/index.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from './database_provider.ts';
 import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
 import { traceDebug } from '../../platform/app_log/index.ts';
 

@@ -20,7 +20,7 @@ import { tipoAnexoGuiaEnumToString } from '../enums/tipo_anexo_guia_enum.ts';
 import { GuiaArquivoModel } from '../models/guia_arquivo/guia_arquivo_model.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { deleteFilesByPath } from '../../commons/utils/arquivo_paths.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from './database_provider.ts';
 import { offlineOwner, type OfflineOwner } from './medico_repository.ts';
 import { caminhosLocais, copiarAnexos, type AnexoGravado } from './guia_medica_repository.ts';
 import { listRows } from './repository_support.ts';

@@ -10,7 +10,7 @@ import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/i
 import type { PacienteModel } from '../models/paciente_model.ts';
 import { reportError, traceDebug } from '../../platform/app_log/index.ts';
 import { checkIsPath, deleteFilesByPath, getExtensao, microsNow } from '../../commons/utils/arquivo_paths.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from './database_provider.ts';
 import { IntercorrenciaRepository } from './intercorrencia_repository.ts';
 import { offlineOwner, type OfflineOwner } from './medico_repository.ts';
 import { PacienteRepository } from './paciente_repository.ts';

@@ -7,7 +7,7 @@ import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_da
 import { LocalModel } from '../models/local_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from './database_provider.ts';
 import { mirrorEnv, type MirrorEnv } from '../providers/reference_mirror_test_support.ts';
 
 /**

@@ -5,7 +5,7 @@ import { IntercorrenciaLocalModel } from '../models/intercorrencia/intercorrenci
 import { IntercorrenciaSubTipoComplicacaoModel } from '../models/intercorrencia/intercorrencia_sub_tipo_complicacao_model.ts';
 import { IntercorrenciaTipoComplicacaoModel } from '../models/intercorrencia/intercorrencia_tipo_complicacao_model.ts';
 import { IntercorrenciaTipoEventoModel } from '../models/intercorrencia/intercorrencia_tipo_evento_model.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from './database_provider.ts';
 import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
 import { traceDebug } from '../../platform/app_log/index.ts';
 

@@ -2,7 +2,7 @@ import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
 import type { SqlValue } from '../../platform/sqlite/index.ts';
 import type { LocalMedicoModel } from '../models/local_medico_model.ts';
 import { LocalModel } from '../models/local_model.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from './database_provider.ts';
 import { guarded, issueDeleteAll, listRows, reportRepositoryError } from './repository_support.ts';
 import { traceDebug } from '../../platform/app_log/index.ts';
 

@@ -5,7 +5,7 @@ import { signedInUser } from '../../commons/utils/signed_in_user.ts';
 import type { SqlBatch, SqlValue } from '../../platform/sqlite/index.ts';
 import type { MedicoEspecialidadeModel } from '../models/medico_especialidade_model.ts';
 import { MedicoModel, type MedicoRow } from '../models/medico_model.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from './database_provider.ts';
 import { EspecialidadeRepository } from './especialidade_repository.ts';
 import { guarded, listRows, reportRepositoryError } from './repository_support.ts';
 import { traceDebug } from '../../platform/app_log/index.ts';

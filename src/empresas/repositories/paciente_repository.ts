@@ -3,7 +3,7 @@ import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import { ConvenioVinculadoModel } from '../models/convenio_vinculado_model.ts';
 import { OperadoraModel } from '../models/operadora_model.ts';
 import { PacienteModel, type PacienteRow } from '../models/paciente_model.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from './database_provider.ts';
 import { ContratoRepository } from './contrato_repository.ts';
 import { offlineOwner } from './medico_repository.ts';
 import { guarded, reportRepositoryError } from './repository_support.ts';

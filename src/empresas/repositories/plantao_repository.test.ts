@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from './database_provider.ts';
 import { HOST, mirrorEnv, type MirrorEnv } from '../providers/reference_mirror_test_support.ts';
 import { PlantaoRepository, type PlantaoOffOwner } from './plantao_repository.ts';
 

@@ -3,7 +3,7 @@ import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import { PlantaoModel, type PlantaoOffRow } from '../models/plantao/plantao_model.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from './database_provider.ts';
 import { guarded, listRows, reportRepositoryError } from './repository_support.ts';
 import { traceDebug } from '../../platform/app_log/index.ts';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProcedimentoModel } from '../models/procedimento_model.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from './database_provider.ts';
 import { mirrorEnv, type MirrorEnv } from '../providers/reference_mirror_test_support.ts';
 import { ProcedimentoRepository, type ProcedimentoFiltro } from './procedimento_repository.ts';
 

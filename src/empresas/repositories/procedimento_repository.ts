@@ -2,7 +2,7 @@ import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import { ProcedimentoModel, type ProcedimentoMaisUsadoRow, type ProcedimentoRow } from '../models/procedimento_model.ts';
 import { TabelaReferenciaModel } from '../models/tabela_referencia_model.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from './database_provider.ts';
 import { guarded, listRows, reportRepositoryError } from './repository_support.ts';
 import { PROCEDIMENTO_BUSCA, trigramMatch, type ProcedimentoBuscaColumn, type TextCondition } from './text_search_index.ts';
 import { traceDebug } from '../../platform/app_log/index.ts';

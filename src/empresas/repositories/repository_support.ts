@@ -1,6 +1,6 @@
 import { printError, reportError, traceDebug } from '../../platform/app_log/index.ts';
 import type { SqliteConnection, SqlRow } from '../../platform/sqlite/index.ts';
-import { DatabaseOpenException, type DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseOpenException, type DatabaseProvider } from './database_provider.ts';
 
 /**
  * Reports a repository failure: to the error log with `origin` ("Class.operation")

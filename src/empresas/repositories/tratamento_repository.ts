@@ -1,5 +1,5 @@
 import type { TratamentoModel } from '../models/tratamento_model.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
+import { DatabaseProvider } from './database_provider.ts';
 import { guarded, issueDeleteAll } from './repository_support.ts';
 import { traceDebug } from '../../platform/app_log/index.ts';
 

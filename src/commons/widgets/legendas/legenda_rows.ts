@@ -1,8 +1,6 @@
 import { megaphone } from 'ionicons/icons';
 import type { ModuloEnum } from '../../enums/modulo_enum.ts';
 import { StatusPlantaoDashboardEnum, statusPlantaoDashboardToString } from '../../enums/status_plantao_dashboard_enum.ts';
-import type { DashboardPlantaoModel } from '../../../empresas/models/dashboard/dashboard_plantao_model.ts';
-import type { TipoPlantaoModel } from '../../../empresas/models/plantao/tipo_plantao_model.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ApiProvider } from '../../providers/api_provider.ts';
 import { CustomsColors, MaterialColors, type Argb } from '../theme/customs_colors.ts';
@@ -22,6 +20,18 @@ export interface LegendaRow {
   readonly sub?: string;
 }
 
+/** A shift type as its legend row shows it: its name and its colour (`#RRGGBB`), grey without one. */
+export interface TipoLegenda {
+  readonly nome: string;
+  readonly cor: string | null;
+}
+
+/** What the dashboard's shift-state legend reads of the dashboard. */
+export interface DashboardLegenda {
+  /** Whether the dashboard carries both check-in counts. */
+  readonly hasContagemCheckin: boolean;
+}
+
 /** Which calendar asks for its legend, and what it adds. A flag counts only when true. */
 export interface LegendaCalendarioOptions {
   readonly isPlantao?: boolean | undefined;
@@ -33,7 +43,7 @@ export interface LegendaCalendarioOptions {
   /** The signed-in user's modules (physician's dashboard). */
   readonly modulosMedico?: readonly ModuloEnum[] | undefined;
   /** Shift types listed after the fixed rows. */
-  readonly tiposLegenda?: readonly TipoPlantaoModel[] | undefined;
+  readonly tiposLegenda?: readonly TipoLegenda[] | undefined;
 }
 
 const grey: Argb = MaterialColors.grey400;
@@ -149,7 +159,7 @@ const statusComCheckin: readonly (readonly [StatusPlantaoDashboardEnum, string])
  * with its label and explanation; past shifts are split by check-in only when the
  * dashboard carries both check-in counts.
  */
-export function legendaDashPlantoesRows(dashboard: DashboardPlantaoModel, texts: AppLocalizations): LegendaRow[] {
+export function legendaDashPlantoesRows(dashboard: DashboardLegenda, texts: AppLocalizations): LegendaRow[] {
   const states = dashboard.hasContagemCheckin ? statusComCheckin : statusSemCheckin;
   return [
     titulo(texts),

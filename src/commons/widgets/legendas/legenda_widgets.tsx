@@ -2,12 +2,11 @@ import { IonIcon, IonPopover } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactElement } from 'react';
-import type { DashboardPlantaoModel } from '../../../empresas/models/dashboard/dashboard_plantao_model.ts';
 import { appLocalizationsDelegate, byLanguage } from '../../../l10n/app_localizations.ts';
 import { LoadController } from '../../controllers/load_controller.ts';
 import { ServiceLocator } from '../../service_locator.ts';
 import { argbToCss } from '../theme/customs_colors.ts';
-import { legendaCalendarioRows, legendaDashPlantoesRows, type LegendaCalendarioOptions, type LegendaRow } from './legenda_rows.ts';
+import { legendaCalendarioRows, legendaDashPlantoesRows, type DashboardLegenda, type LegendaCalendarioOptions, type LegendaRow } from './legenda_rows.ts';
 import './legenda_widgets.css';
 
 const DEFAULT_ICON_SIZE = 40;
@@ -131,7 +130,7 @@ const InfoCalendario = observer(function InfoCalendario(props: InfoCalendarioOpt
 });
 
 /** The legend button of the shift states on the physician's dashboard. */
-const InfoDashPlantoes = observer(function InfoDashPlantoes({ dashboard }: { readonly dashboard: DashboardPlantaoModel }) {
+const InfoDashPlantoes = observer(function InfoDashPlantoes({ dashboard }: { readonly dashboard: DashboardLegenda }) {
   const locale = currentTexts();
   return (
     <LegendaButton
@@ -149,6 +148,6 @@ export function showInfoCalendario(options: InfoCalendarioOptions = {}): ReactEl
 }
 
 /** The legend button of the dashboard's shift states, built from the dashboard's totals. */
-export function showInfoDashPlantoes(dashboard: DashboardPlantaoModel): ReactElement {
+export function showInfoDashPlantoes(dashboard: DashboardLegenda): ReactElement {
   return <InfoDashPlantoes dashboard={dashboard} />;
 }

@@ -5,7 +5,7 @@ import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { setSqliteDriver } from '../../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../../platform/sqlite/memory.ts';
 import { isJsonMap } from '../../../commons/models/json_readers.ts';
-import { DatabaseProvider } from '../../providers/database_provider.ts';
+import { DatabaseProvider } from '../../repositories/database_provider.ts';
 import { ContratoRepository } from '../../repositories/contrato_repository.ts';
 import { OperadoraModel } from '../../models/operadora_model.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';

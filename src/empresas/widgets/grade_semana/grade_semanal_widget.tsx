@@ -1,5 +1,5 @@
 import type { ConfigGradeSemanalModel } from '../../../commons/models/config_grade_semanal_model.ts';
-import type { ItemGradeSemanalModel } from '../../../commons/models/item_grade_semanal_model.ts';
+import type { ItemGradeSemanalModel } from '../../models/item_grade_semanal_empresa.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';

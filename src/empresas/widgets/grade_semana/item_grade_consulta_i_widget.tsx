@@ -1,7 +1,7 @@
 import { locationOutline, peopleOutline } from 'ionicons/icons';
 import { Fragment } from 'react';
 import type { CorGradeSemanalEnum } from '../../../commons/enums/cor_grade_semanal_enum.ts';
-import type { ConsultasDoLocal } from '../../../commons/models/item_grade_semanal_model.ts';
+import type { ConsultasDoLocal } from '../../models/item_grade_semanal_empresa.ts';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { StatusHorarioEnum } from '../../enums/status_horario_enum.ts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigGradeSemanalModel } from '../../../commons/models/config_grade_semanal_model.ts';
-import { ItemGradeSemanalModel } from '../../../commons/models/item_grade_semanal_model.ts';
+import { ItemGradeSemanalModel } from '../../models/item_grade_semanal_empresa.ts';
 import { openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';

@@ -8,7 +8,7 @@ import { MemorySqliteDriver } from '../../../../platform/sqlite/memory.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { EnfermeiroModel } from '../../../models/enfermeiro_model.ts';
-import { DatabaseProvider } from '../../../providers/database_provider.ts';
+import { DatabaseProvider } from '../../../repositories/database_provider.ts';
 import { EnfermeiroRepository } from '../../../repositories/enfermeiro_repository.ts';
 import { BuscaEnfermeiroPage } from './busca_enfermeiro_page.tsx';
 

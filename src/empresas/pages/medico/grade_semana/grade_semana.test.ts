@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ConfigGradeSemanalModel } from '../../../../commons/models/config_grade_semanal_model.ts';
-import type { ItemGradeSemanalModel } from '../../../../commons/models/item_grade_semanal_model.ts';
+import type { ItemGradeSemanalModel } from '../../../models/item_grade_semanal_empresa.ts';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { HomeWidgetProvider } from '../../../../commons/providers/home_widget_provider.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';

@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 import { ConfigGradeSemanalModel } from '../../../../commons/models/config_grade_semanal_model.ts';
-import type { ConsultasDoLocal, ItemGradeSemanalModel } from '../../../../commons/models/item_grade_semanal_model.ts';
+import type { ConsultasDoLocal, ItemGradeSemanalModel } from '../../../models/item_grade_semanal_empresa.ts';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { HomeWidgetProvider } from '../../../../commons/providers/home_widget_provider.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';

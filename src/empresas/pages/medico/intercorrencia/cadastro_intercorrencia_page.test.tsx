@@ -1,7 +1,7 @@
 import { act, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { DatabaseProvider } from '../../../providers/database_provider.ts';
+import { DatabaseProvider } from '../../../repositories/database_provider.ts';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';

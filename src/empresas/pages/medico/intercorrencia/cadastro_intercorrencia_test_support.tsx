@@ -9,7 +9,7 @@ import { IntercorrenciaLocalModel } from '../../../models/intercorrencia/interco
 import { IntercorrenciaSubTipoComplicacaoModel } from '../../../models/intercorrencia/intercorrencia_sub_tipo_complicacao_model.ts';
 import { IntercorrenciaTipoComplicacaoModel } from '../../../models/intercorrencia/intercorrencia_tipo_complicacao_model.ts';
 import { IntercorrenciaTipoEventoModel } from '../../../models/intercorrencia/intercorrencia_tipo_evento_model.ts';
-import { DatabaseProvider } from '../../../providers/database_provider.ts';
+import { DatabaseProvider } from '../../../repositories/database_provider.ts';
 import { IntercorrenciaRepository } from '../../../repositories/intercorrencia_repository.ts';
 
 // Test scaffolding of the complication registration page: catalogues in a fresh database and the page's controls.

@@ -8,7 +8,7 @@ import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { setSqliteDriver } from '../../../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../../../platform/sqlite/memory.ts';
 import { OperadoraModel } from '../../../models/operadora_model.ts';
-import { DatabaseProvider } from '../../../providers/database_provider.ts';
+import { DatabaseProvider } from '../../../repositories/database_provider.ts';
 import { OperadoraRepository } from '../../../repositories/operadora_repository.ts';
 import { SearchConvenioPage } from './search_convenio_page.tsx';
 import { ionLabelled } from '../../../../commons/pages/sign_in_test_support.tsx';

@@ -10,7 +10,7 @@ import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts'
 import { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
 import { BoletimAnestesicoDataModel } from '../../../../models/boletim_anestesico_data_model.ts';
 import type { IntercorrenciaGuiaMedicaPendenteModel } from '../../../../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
-import { DatabaseProvider } from '../../../../providers/database_provider.ts';
+import { DatabaseProvider } from '../../../../repositories/database_provider.ts';
 import { CadastroIntercorrenciaPage, CadastroIntercorrenciaResposta } from '../../intercorrencia/cadastro_intercorrencia_page.tsx';
 import { back, choose, fillAll, intercorrencia, pageButton, seedCatalogos } from '../../intercorrencia/cadastro_intercorrencia_test_support.tsx';
 import { CadBoletimAnestesicoVForm } from './cad_boletim_anestesico_v_form.tsx';

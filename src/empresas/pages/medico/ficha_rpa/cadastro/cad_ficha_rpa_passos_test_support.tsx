@@ -5,7 +5,7 @@ import { setUpSignIn, settle, tearDownSignIn, topPage, waitForPage, type SignInH
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { FichaRpaController } from '../../../../controllers/ficha_rpa_controller.ts';
 import { FichaRpaDataModel } from '../../../../models/ficha_rpa_data_model.ts';
-import { DatabaseProvider } from '../../../../providers/database_provider.ts';
+import { DatabaseProvider } from '../../../../repositories/database_provider.ts';
 
 // Set-ups shared by the tests of the recovery record's steps.
 

@@ -10,7 +10,7 @@ import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts'
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import type { IntercorrenciaGuiaMedicaPendenteModel } from '../../../../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
-import { DatabaseProvider } from '../../../../providers/database_provider.ts';
+import { DatabaseProvider } from '../../../../repositories/database_provider.ts';
 import { CadastroIntercorrenciaPage, CadastroIntercorrenciaResposta } from '../../intercorrencia/cadastro_intercorrencia_page.tsx';
 import { answer, back, choose, fillAll, intercorrencia, pageButton, seedCatalogos } from '../../intercorrencia/cadastro_intercorrencia_test_support.tsx';
 import { CadGuiaMedicaVIForm } from './cad_guia_medica_vi.tsx';

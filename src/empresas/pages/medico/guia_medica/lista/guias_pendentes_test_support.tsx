@@ -22,7 +22,7 @@ import { GuiaProcedimentoPendenteModel } from '../../../../models/guia_pendente/
 import { GuiaProcedimentoSadtPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { UserModel } from '../../../../../commons/models/user_model.ts';
-import { DatabaseProvider } from '../../../../providers/database_provider.ts';
+import { DatabaseProvider } from '../../../../repositories/database_provider.ts';
 import { salvarPendente } from '../../../../providers/guias_pendentes_test_support.ts';
 
 const HOST = 'localhost:8787';

@@ -13,7 +13,7 @@ import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { UserModel } from '../../../../../commons/models/user_model.ts';
 import { CheckinOffProvider } from '../../../../providers/checkin_off_provider.ts';
 import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
-import { DatabaseProvider } from '../../../../providers/database_provider.ts';
+import { DatabaseProvider } from '../../../../repositories/database_provider.ts';
 import { OcorrenciaPlantaoProvider } from '../../../../providers/ocorrencia_plantao_provider.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { CheckinRepository } from '../../../../repositories/checkin_repository.ts';

@@ -1,12 +1,13 @@
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { reportError, traceDebug } from '../../commons/utils/app_log.ts';
 import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
-import { showSnackbarErrorCustomMessage, showSnackbarSuccessCustomMessage } from '../../commons/widgets/snackbars.tsx';
+import { removeIDsDatas } from '../../commons/utils/mirror_markers.ts';
+import { setLastIP } from '../../commons/utils/tenant_address.ts';
 import { isDatabaseInUse, sqliteDriver, type SqlExecutor, type SqliteConnection } from '../../platform/sqlite/index.ts';
 import { openVersionedDatabase, type SetAsideFile } from '../../platform/sqlite/open_database.ts';
 import { copyReadableRows, type TableCopy, type UnreadableKeys } from '../../platform/sqlite/salvage.ts';
 import { addColumnSql, createTableSql, type TableDefinition } from '../../platform/sqlite/schema.ts';
-import { ensureTextSearchIndex } from '../repositories/text_search_index.ts';
+import { databaseNotices } from './database_notices.ts';
+import { ensureTextSearchIndex } from './text_search_index.ts';
 import {
   COLUMN_CHECK_TABLES,
   CREATION_STEP_TABLES,
@@ -113,13 +114,13 @@ export class DatabaseProvider {
           if (isDatabaseInUse(error) && !DatabaseProvider.toldInUse) {
             DatabaseProvider.toldInUse = true;
             DatabaseProvider.tell(() => {
-              showSnackbarErrorCustomMessage(currentAppLocale().banco_local_em_outra_aba, { duration: NOTICE_MS });
+              databaseNotices().showError(currentAppLocale().banco_local_em_outra_aba, NOTICE_MS);
             });
           }
           const text = String(error);
           if (DatabaseProvider.reportedFailure !== text) {
             DatabaseProvider.reportedFailure = text;
-            void LogAppProvider.getError(error, 'DatabaseProvider.initDB');
+            reportError(error, 'DatabaseProvider.initDB');
           }
           throw new DatabaseOpenException(error);
         },
@@ -162,14 +163,14 @@ export class DatabaseProvider {
       copies = error instanceof Error ? error.message : String(error);
     }
     try {
-      await ApiProvider.removeIDsDatas();
-      await ApiProvider.setLastIP('');
+      await removeIDsDatas();
+      await setLastIP('');
     } catch (error) {
-      void LogAppProvider.getError(error, 'DatabaseProvider._onSetAside');
+      reportError(error, 'DatabaseProvider._onSetAside');
     }
-    void LogAppProvider.getError(new Error(setAsideText(damaged, copies)), 'DatabaseProvider.initDB');
+    reportError(new Error(setAsideText(damaged, copies)), 'DatabaseProvider.initDB');
     DatabaseProvider.tell(() => {
-      showSnackbarSuccessCustomMessage(currentAppLocale().dados_locais_baixados_novamente, { duration: NOTICE_MS });
+      databaseNotices().showSuccess(currentAppLocale().dados_locais_baixados_novamente, NOTICE_MS);
     });
   }
 
@@ -178,7 +179,7 @@ export class DatabaseProvider {
     try {
       show();
     } catch (error) {
-      void LogAppProvider.getError(error, 'DatabaseProvider.tell');
+      reportError(error, 'DatabaseProvider.tell');
     }
   }
 
@@ -188,7 +189,7 @@ export class DatabaseProvider {
     for (const number of CREATION_STEP_TABLES) {
       const table = tableNumbered(number);
       batch.execute(createTableSql(table));
-      LogAppProvider.debug(`CREATE ${table.name}`);
+      traceDebug(`CREATE ${table.name}`);
     }
     await batch.commit();
   }
