@@ -1,4 +1,4 @@
-import { reportError, traceDebug } from '../../commons/utils/app_log.ts';
+import { reportError, traceDebug } from '../../platform/app_log/index.ts';
 import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
 import { removeIDsDatas } from '../../commons/utils/mirror_markers.ts';
 import { setLastIP } from '../../commons/utils/tenant_address.ts';
