@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { send } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
-import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { FormularioWidget } from '../../../../commons/widgets/form/formulario_widget.tsx';
@@ -13,7 +13,7 @@ import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { StatusBoletimRepasseEnum, statusBoletimRepasseLabel } from '../../../enums/status_boletim_repasse_enum.ts';
 import type { BoletimRepasseModel } from '../../../models/boletim_repasse/boletim_repasse_model.ts';
-import { BoletimRepasseProvider } from '../../../providers/boletim_repasse_provider.ts';
+import { EditarStatusBoletimRepasseState } from './editar_status_boletim_repasse_state.ts';
 
 /** The statuses a professional may give a statement, after the entry of none. */
 const STATUS_ESCOLHIVEIS = [StatusBoletimRepasseEnum.APROVADO, StatusBoletimRepasseEnum.RETORNADO_PARA_AJUSTE] as const;
@@ -40,31 +40,17 @@ export class StatusBoletimEnviado {
  * Closes with a `StatusBoletimEnviado` once the back end took it; a failed send leaves the
  * page open with its input, for another try. The statement itself is left as it is.
  */
-export function EditarStatusBoletimRepassePage({ boletim }: { readonly boletim: BoletimRepasseModel }) {
+export const EditarStatusBoletimRepassePage = observer(function EditarStatusBoletimRepassePage({ boletim }: { readonly boletim: BoletimRepasseModel }) {
   const l = useAppLocalizations();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const isMounted = useIsMounted();
-  const [status, setStatus] = useState<StatusBoletimRepasseEnum | undefined>(undefined);
-  const [feedback, setFeedback] = useState(() => boletim.feedbackDestinoRepasse ?? '');
-  const [sending, setSending] = useState(false);
+  const state = usePageState(() => new EditarStatusBoletimRepasseState(boletim));
+  const { status, feedback, sending } = state;
 
-  const enviar = async (escolhido: StatusBoletimRepasseEnum): Promise<void> => {
-    CustomInput.closeFocus();
-    const { id } = boletim;
-    if (id === undefined) {
-      // A statement the back end sent without its id cannot be answered.
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.NOVO_STATUS_NAO_ENVIADO);
-      return;
-    }
-    setSending(true);
-    const enviado = feedback;
-    // The service says itself whether the answer went.
-    const ok = await BoletimRepasseProvider.editarStatus(id, escolhido, enviado);
-    if (!isMounted()) return;
-    setSending(false);
-    if (ok) close(new StatusBoletimEnviado(escolhido, enviado));
-  };
+  const enviar = (escolhido: StatusBoletimRepasseEnum): Promise<void> =>
+    state.enviar(escolhido, (enviadoStatus, enviadoFeedback) => {
+      close(new StatusBoletimEnviado(enviadoStatus, enviadoFeedback));
+    });
 
   const selecione = t('Selecione', 'Seleccione', 'Select');
   const statusLabel = t('*Status', '*Estado', '*Status');
@@ -88,7 +74,7 @@ export function EditarStatusBoletimRepassePage({ boletim }: { readonly boletim: 
               value={status ?? SEM_STATUS}
               options={opcoes}
               onChanged={(escolhido) => {
-                setStatus(escolhido === SEM_STATUS ? undefined : escolhido);
+                state.setStatus(escolhido === SEM_STATUS ? undefined : escolhido);
               }}
             />
           </IonItem>
@@ -104,7 +90,9 @@ export function EditarStatusBoletimRepassePage({ boletim }: { readonly boletim: 
             maxLength={MAX_FEEDBACK}
             showCounter
             invalid={false}
-            onChanged={setFeedback}
+            onChanged={(text) => {
+              state.setFeedback(text);
+            }}
           />
           <IonButton
             expand="block"
@@ -123,4 +111,4 @@ export function EditarStatusBoletimRepassePage({ boletim }: { readonly boletim: 
       {sending && CustomWidgets.showLoading()}
     </IonPage>
   );
-}
+});

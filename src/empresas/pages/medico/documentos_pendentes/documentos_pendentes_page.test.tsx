@@ -8,7 +8,8 @@ import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
-import { DocumentosPendentesPage, isDocumentoValido, juntarDocs } from './documentos_pendentes_page.tsx';
+import { DocumentosPendentesPage, isDocumentoValido } from './documentos_pendentes_page.tsx';
+import { juntarDocs } from './documentos_pendentes_state.ts';
 
 let harness: SignInHarness;
 

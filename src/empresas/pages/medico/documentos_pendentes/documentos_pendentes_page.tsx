@@ -1,10 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { cloudUploadOutline, eyeOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
-import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { observer } from 'mobx-react-lite';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
@@ -14,13 +13,12 @@ import { filesService, type AppFile } from '../../../../platform/files/index.ts'
 import { StatusDocPendenteEnum } from '../../../enums/status_doc_pendente_enum.ts';
 import type { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
 import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
-import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { showEscolhaSheet } from '../../../../commons/widgets/escolha_sheet.tsx';
 import '../perfil/perfil.css';
 import { twoDigits } from '../../../../commons/utils/two_digits.ts';
+import { DocumentosPendentesState } from './documentos_pendentes_state.ts';
 
 const BRAND_BLUE = '#28aae2';
-const LEMBRETE_MS = 2000;
 const ARQUIVO_INVALIDO_MS = 4000;
 
 /** The extensions and media types a document file may have. */
@@ -32,12 +30,6 @@ interface DocumentosPendentesPageProps {
   readonly enviados: readonly DocPendenteModel[];
   /** The documents still asked of him. */
   readonly pendentes: readonly DocPendenteModel[];
-}
-
-/** The sent documents followed by every pending one whose id is not among them. */
-export function juntarDocs(enviados: readonly DocPendenteModel[], pendentes: readonly DocPendenteModel[]): DocPendenteModel[] {
-  const ids = new Set(enviados.map((doc) => doc.id));
-  return [...enviados, ...pendentes.filter((doc) => !ids.has(doc.id))];
 }
 
 /**
@@ -116,47 +108,15 @@ async function escolherArquivo(l: AppLocalizations | undefined): Promise<AppFile
  * The physician's required documents with their status and validity: he looks at
  * the one on file and sends a new file from the camera, the gallery or a PDF.
  */
-export function DocumentosPendentesPage({ enviados, pendentes }: DocumentosPendentesPageProps) {
+export const DocumentosPendentesPage = observer(function DocumentosPendentesPage({ enviados, pendentes }: DocumentosPendentesPageProps) {
   const l = useAppLocalizations();
-  const isMounted = useIsMounted();
-  const [docs, setDocs] = useState<DocPendenteModel[]>(() => juntarDocs(enviados, pendentes));
-  const [sending, setSending] = useState(false);
-  const [reloading, setReloading] = useState(false);
+  const state = usePageState(() => new DocumentosPendentesState(enviados, pendentes));
+  const { docs, sending, reloading } = state;
   useBlockSystemBack(sending);
-
-  useEffect(() => {
-    const ids = new Set(enviados.map((doc) => doc.id));
-    if (!pendentes.some((doc) => !ids.has(doc.id))) return undefined;
-    const timer = setTimeout(() => {
-      if (isMounted()) CustomInput.showSnackbarErrorMessage(MensagemEnum.ENVIAR_DOCS);
-    }, LEMBRETE_MS);
-    return () => {
-      clearTimeout(timer);
-    };
-    // Once per opening: the lists given are the opening's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const getDocsPendentes = useCallback(async () => {
-    setReloading(true);
-    const fresh = await UserZelvorinProvider.getDocsPendentes();
-    if (!isMounted()) return;
-    setReloading(false);
-    setDocs(juntarDocs(enviados, fresh));
-  }, [enviados, isMounted]);
-
-  const sendDoc = async (file: AppFile, documentoId: number | undefined): Promise<void> => {
-    setSending(true);
-    const result = await UserZelvorinProvider.enviarDoc(file, documentoId);
-    if (!isMounted()) return;
-    setSending(false);
-    CustomInput.showDialogMensagem(result);
-    if (result === MensagemEnum.DOC_ENVIADO) await getDocsPendentes();
-  };
 
   const upload = async (doc: DocPendenteModel): Promise<void> => {
     const file = await escolherArquivo(l);
-    if (file !== undefined && isMounted()) await sendDoc(file, doc.documentoId);
+    if (file !== undefined) await state.sendDoc(file, doc.documentoId);
   };
 
   return (
@@ -206,4 +166,4 @@ export function DocumentosPendentesPage({ enviados, pendentes }: DocumentosPende
       {sending && showLoading()}
     </IonPage>
   );
-}
+});

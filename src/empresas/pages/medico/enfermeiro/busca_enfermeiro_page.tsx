@@ -1,16 +1,15 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
-import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import type { EnfermeiroModel } from '../../../models/enfermeiro_model.ts';
-import { EnfermeiroProvider } from '../../../providers/enfermeiro_provider.ts';
 import './busca_enfermeiro_page.css';
+import { BuscaEnfermeiroState } from './busca_enfermeiro_state.ts';
 
 /** The shortest text searched, blanks included. */
 const MINIMO_BUSCA_ENFERMEIRO = 3;
@@ -19,22 +18,13 @@ const MINIMO_BUSCA_ENFERMEIRO = 3;
  * The search of a nurse among those kept on the device, by part of the name;
  * closes with a copy of the tapped nurse, or with nothing by the arrow.
  */
-export function BuscaEnfermeiroPage() {
+export const BuscaEnfermeiroPage = observer(function BuscaEnfermeiroPage() {
   const l = useAppLocalizations();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const isMounted = useIsMounted();
   const foco = useRef<HTMLElement | null>(null);
-  const [pedidos] = useState(() => new LatestRequest());
-  const [query, setQuery] = useState('');
-  const [enfermeiros, setEnfermeiros] = useState<EnfermeiroModel[]>([]);
-
-  const buscar = async (): Promise<void> => {
-    CustomInput.closeFocus();
-    const atual = pedidos.begin();
-    const encontrados = await EnfermeiroProvider.getEnfermeirosByQuery(query);
-    if (isMounted() && atual()) setEnfermeiros(encontrados);
-  };
+  const state = usePageState(() => new BuscaEnfermeiroState());
+  const { query, enfermeiros } = state;
 
   return (
     <div
@@ -57,14 +47,16 @@ export function BuscaEnfermeiroPage() {
             noTop
             invalid={false}
             focusNode={foco}
-            onChanged={setQuery}
+            onChanged={(text) => {
+              state.setQuery(text);
+            }}
           />
           <IonButton
             expand="block"
             className="busca-enfermeiro-buscar"
             data-testid="busca-enfermeiro-buscar"
             disabled={query.length < MINIMO_BUSCA_ENFERMEIRO}
-            onClick={() => void buscar()}
+            onClick={() => void state.buscar()}
           >
             <IonIcon slot="start" icon={search} aria-hidden="true" />
             {t('Buscar', 'Buscar', 'Search')}
@@ -90,4 +82,4 @@ export function BuscaEnfermeiroPage() {
       </IonContent>
     </div>
   );
-}
+});

@@ -12,7 +12,8 @@ import { connectStandin, signInRoster, STANDIN_HOST, type StandinCalls } from '.
 import { pressAlertButton } from '../plantao/anuncio/anuncio_pages_test_support.tsx';
 import { BuscaMedicoPage } from '../medico/busca_medico_page.tsx';
 import { GruposMedicosPage } from './grupos_medicos_page.tsx';
-import { ImpostosGrupoMedicoPage, tributosDisponiveis } from './impostos_grupo_medico_page.tsx';
+import { ImpostosGrupoMedicoPage } from './impostos_grupo_medico_page.tsx';
+import { tributosDisponiveis } from './impostos_grupo_medico_state.ts';
 import { MembrosGrupoMedicoPage } from './membros_grupo_medico_page.tsx';
 
 const ITENS = '/api/grupo-medico/itens-dados-tributarios-pj';

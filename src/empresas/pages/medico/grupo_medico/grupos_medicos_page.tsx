@@ -1,40 +1,29 @@
 import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonIcon } from '@ionic/react';
 import { documentTextOutline, peopleOutline } from 'ionicons/icons';
-import { useState } from 'react';
-import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { observer } from 'mobx-react-lite';
 import { navigateToPage } from '../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
-import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { byLanguage } from '../../../../l10n/app_localizations.ts';
 import type { GrupoMedicoModel } from '../../../../commons/models/grupo_medico_model.ts';
-import { GrupoMedicoProvider } from '../../../providers/grupo_medico_provider.ts';
 import { ImpostosGrupoMedicoPage } from './impostos_grupo_medico_page.tsx';
 import { MembrosGrupoMedicoPage } from './membros_grupo_medico_page.tsx';
 import './grupo_medico.css';
+import { GruposMedicosState } from './grupos_medicos_state.ts';
 
 /** The medical groups of which the signed-in user is the responsible professional. */
-export function GruposMedicosPage() {
+export const GruposMedicosPage = observer(function GruposMedicosPage() {
   const l = currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const isMounted = useIsMounted();
-  const [grupos] = useState(() => GrupoMedicoProvider.getGruposByResponsavel());
-  const [busy, setBusy] = useState(false);
+  const state = usePageState(() => new GruposMedicosState());
+  const { grupos, busy } = state;
 
-  const editarTributos = async (grupo: GrupoMedicoModel): Promise<void> => {
-    setBusy(true);
-    const itens = await GrupoMedicoProvider.getTributos(grupo.id);
-    if (!isMounted()) return;
-    setBusy(false);
-    // A failed load must not open an empty page: saving it would replace the group's items.
-    if (itens === null) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.TRIBUTOS_NAO_ENCONTRADOS);
-      return;
-    }
-    navigateToPage(<ImpostosGrupoMedicoPage grupo={grupo} itens={itens} />);
-  };
+  const editarTributos = (grupo: GrupoMedicoModel): Promise<void> =>
+    state.editarTributos(grupo, (itens) => {
+      navigateToPage(<ImpostosGrupoMedicoPage grupo={grupo} itens={itens} />);
+    });
 
   return (
     <div className="ion-page" data-page="GruposMedicosPage">
@@ -71,4 +60,4 @@ export function GruposMedicosPage() {
       {busy && CustomWidgets.showLoading()}
     </div>
   );
-}
+});

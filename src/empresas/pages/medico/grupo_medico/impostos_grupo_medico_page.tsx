@@ -1,32 +1,19 @@
 import { IonButton, IonContent, IonIcon, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
-import { useState } from 'react';
-import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { observer } from 'mobx-react-lite';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { byLanguage } from '../../../../l10n/app_localizations.ts';
-import { TributoEnum, tributoEnumToString, tributoStringToEnum } from '../../../enums/tributo_enum.ts';
+import { tributoEnumToString, type TributoEnum } from '../../../enums/tributo_enum.ts';
 import type { GrupoMedicoModel } from '../../../../commons/models/grupo_medico_model.ts';
-import { ItemTributoPjModel } from '../../../models/item_tributo_pj_model.ts';
-import { GrupoMedicoProvider } from '../../../providers/grupo_medico_provider.ts';
+import type { ItemTributoPjModel } from '../../../models/item_tributo_pj_model.ts';
 import './grupo_medico.css';
-
-/** A saved page closes this long after its message. */
-const FECHAR_APOS_SALVAR_MS = 2000;
-
-/** The kinds that can be added on this page, in the drop-down's order. */
-export const TRIBUTOS_NOVOS: readonly TributoEnum[] = [TributoEnum.COFINS, TributoEnum.CSLL, TributoEnum.IRPJ, TributoEnum.ADD_IRPJ, TributoEnum.ISS, TributoEnum.PIS];
-
-/** The kinds of the drop-down that can still be added: those of which no item exists. */
-export function tributosDisponiveis(itens: readonly ItemTributoPjModel[]): Set<TributoEnum> {
-  const presentes = new Set(itens.map((item) => item.tributo));
-  return new Set(TRIBUTOS_NOVOS.filter((tributo) => !presentes.has(tributo)));
-}
+import { ImpostosGrupoMedicoState, TRIBUTOS_NOVOS } from './impostos_grupo_medico_state.ts';
 
 interface ImpostosGrupoMedicoPageProps {
   readonly grupo: GrupoMedicoModel;
@@ -35,65 +22,18 @@ interface ImpostosGrupoMedicoPageProps {
 }
 
 /** The tax items of one medical group: adding kinds, typing percentages, deleting and saving them all. */
-export function ImpostosGrupoMedicoPage({ grupo, itens: iniciais }: ImpostosGrupoMedicoPageProps) {
+export const ImpostosGrupoMedicoPage = observer(function ImpostosGrupoMedicoPage({ grupo, itens: iniciais }: ImpostosGrupoMedicoPageProps) {
   const l = currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const isMounted = useIsMounted();
-  const [itens, setItens] = useState(iniciais);
-  const [saving, setSaving] = useState(false);
-  const [busy, setBusy] = useState(false);
-  /** Saved: the page is about to close and takes no second save. */
-  const [salvo, setSalvo] = useState(false);
-  /** Remounts the drop-down after a choice, so that it shows its hint again. */
-  const [selectKey, setSelectKey] = useState(0);
-  const disponiveis = tributosDisponiveis(itens);
+  const state = usePageState(() => new ImpostosGrupoMedicoState(grupo, iniciais));
+  const { itens, saving, busy, salvo, disponiveis } = state;
   const label = (tributo: TributoEnum | null): string => l.enum_tributo(tributoEnumToString(tributo));
 
-  const novo = (text: unknown): void => {
-    const tributo = tributoStringToEnum(text);
-    setSelectKey((key) => key + 1);
-    if (tributo === null || !disponiveis.has(tributo)) return;
-    setItens((atual) => [...atual, ItemTributoPjModel.fromTributo(tributo)]);
-  };
-
-  const apagar = async (item: ItemTributoPjModel): Promise<void> => {
-    setBusy(true);
-    const ok = await GrupoMedicoProvider.deleteTributo(item.id);
-    if (!isMounted()) return;
-    setBusy(false);
-    if (!ok) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.TRIBUTO_NAO_REMOVIDO);
-      return;
-    }
-    CustomInput.showSnackbarSuccessMessage(MensagemEnum.TRIBUTO_REMOVIDO);
-    setItens((atual) => atual.filter((other) => other !== item));
-  };
-
   const remover = (item: ItemTributoPjModel): void => {
-    if (item.id === undefined) {
-      setItens((atual) => atual.filter((other) => other !== item));
-      return;
-    }
-    CustomWidgets.showDialogAcaoNaoRevertida(t('Deseja remover este tributo?', '¿Quieres eliminar este tributo?', 'Do you want to remove this tribute?'), () => {
-      void apagar(item);
+    state.remover(item, (apagar) => {
+      CustomWidgets.showDialogAcaoNaoRevertida(t('Deseja remover este tributo?', '¿Quieres eliminar este tributo?', 'Do you want to remove this tribute?'), apagar);
     });
-  };
-
-  const salvar = async (): Promise<void> => {
-    setSaving(true);
-    const result = await GrupoMedicoProvider.editTributos(grupo.id, itens);
-    if (!isMounted()) return;
-    setSaving(false);
-    if (result !== MensagemEnum.TRIBUTOS_ATUALIZADOS) {
-      CustomInput.showSnackbarErrorMessage(result);
-      return;
-    }
-    setSalvo(true);
-    CustomInput.showSnackbarSuccessMessage(result);
-    setTimeout(() => {
-      if (isMounted()) close();
-    }, FECHAR_APOS_SALVAR_MS);
   };
 
   return (
@@ -113,13 +53,13 @@ export function ImpostosGrupoMedicoPage({ grupo, itens: iniciais }: ImpostosGrup
           <div className="impostos-novo">
             <span className="impostos-novo-titulo">{t('Novo Tributo', 'Nuevo Tributo', 'New Tribute')}</span>
             <IonSelect
-              key={selectKey}
+              key={state.escolhas}
               aria-label={t('Novo Tributo', 'Nuevo Tributo', 'New Tribute')}
               placeholder={t('Selecione', 'Seleccione', 'Select')}
               interface="popover"
               data-testid="impostos-novo-select"
               onIonChange={(event) => {
-                novo(event.detail.value);
+                state.novo(event.detail.value);
               }}
             >
               {TRIBUTOS_NOVOS.map((tributo) => (
@@ -152,7 +92,7 @@ export function ImpostosGrupoMedicoPage({ grupo, itens: iniciais }: ImpostosGrup
               </div>
             ))}
           </div>
-          <IonButton expand="block" className="impostos-salvar" disabled={saving || salvo} onClick={() => void salvar()}>
+          <IonButton expand="block" className="impostos-salvar" disabled={saving || salvo} onClick={() => void state.salvar(close)}>
             <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />
             {saving ? <IonSpinner name="circular" aria-label={t('Salvando', 'Guardando', 'Saving')} /> : t('Salvar', 'Guardar', 'Save')}
           </IonButton>
@@ -161,4 +101,4 @@ export function ImpostosGrupoMedicoPage({ grupo, itens: iniciais }: ImpostosGrup
       {busy && CustomWidgets.showLoading()}
     </div>
   );
-}
+});

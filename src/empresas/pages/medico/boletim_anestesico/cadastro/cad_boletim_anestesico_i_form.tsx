@@ -1,39 +1,21 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { person, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
-import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
-import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { useCloseOwnPage } from '../../../../../commons/resources/use_close_own_page.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
-import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
-import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { MaskedTextController, TextEditingController } from '../../../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
 import type { BoletimAnestesicoDataModel } from '../../../../models/boletim_anestesico_data_model.ts';
-import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { AcoesDataGuiaWidget } from '../../../../../commons/widgets/acoes_data_guia_widget.tsx';
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
-import { diaTexto } from '../../guia_medica/cadastro/cad_guia_medica_i.tsx';
-import { erroContrato, MENSAGEM_CONTRATO_MS, temContrato } from '../../guia_medica/cadastro/erro_contrato.ts';
-import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_i.css';
-import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
-
-/** The step whose rule the store runs after each change. */
-const TELA = 1;
-/** After the step opens: a new bulletin's patient search. */
-const ATRASO_BUSCA_MS = 1000;
-/** After the step opens: an edited bulletin's duration is derived and the step validated again. */
-const ATRASO_BOLETIM_SALVO_MS = 2000;
-/** The first day the date picker offers. */
-const PRIMEIRA_DATA = WallClock.of(2015, 8, 1);
+import { CadBoletimAnestesicoIState } from './cad_boletim_anestesico_i_state.ts';
 
 /** The realisation date as typed is refused: the mask's zeros, or not all 10 characters. */
 export function diaInvalido(dia: string): boolean {
@@ -69,16 +51,10 @@ interface CadBoletimAnestesicoIFormProps {
  * closes the form's forward button.
  */
 export const CadBoletimAnestesicoIForm = observer(function CadBoletimAnestesicoIForm({ appLocale: l }: CadBoletimAnestesicoIFormProps) {
-  const [controller] = useState(() => ServiceLocator.get(BoletimAnestesicoController));
-  const isMounted = useIsMounted();
-  /** Closes the form's own page, as a refused patient does. */
   const fecharFormulario = useCloseOwnPage();
-  // The record's fields are plain: every change draws the step again.
-  const [, redesenhar] = useRedraw();
-  const boletim = controller.boletimAnestesicoData;
+  const state = usePageState(() => new CadBoletimAnestesicoIState(ServiceLocator.get(BoletimAnestesicoController), l, fecharFormulario));
+  const { boletim } = state;
   const [campos] = useState(() => novosCampos(boletim));
-  /** The day the date picker opens on: today, then the last day chosen. */
-  const dataSelecionada = useRef(WallClock.now());
   const focoDia = useRef<HTMLElement | null>(null);
   const focoInicio = useRef<HTMLElement | null>(null);
   const focoFim = useRef<HTMLElement | null>(null);
@@ -93,72 +69,23 @@ export const CadBoletimAnestesicoIForm = observer(function CadBoletimAnestesicoI
     campos.duracao.setText(boletim.duracao);
   });
 
-  /** The step is on screen and the store still holds `alvo`. */
-  const emVista = (alvo: BoletimAnestesicoDataModel): boolean => isMounted() && controller.boletimAnestesicoData === alvo;
+  // The start sequence runs once each time the step is created.
+  useEffect(() => {
+    state.iniciar();
+  }, [state]);
 
   /** Hands the record back to the store, which runs the step's rule, and draws the step again. */
   const validar = (alvo: BoletimAnestesicoDataModel): void => {
-    controller.setBoletimAnestesicoData(alvo, { tela: TELA });
-    redesenhar();
+    state.publicar(alvo);
   };
-
-  /** The duration or the end time derived again, then the step validated. */
   const recalcular = (alvo: BoletimAnestesicoDataModel): void => {
-    controller.diferencaHoras();
-    validar(alvo);
+    state.recalcular(alvo);
   };
-
-  const buscarPaciente = async (alvo: BoletimAnestesicoDataModel): Promise<void> => {
-    const escolhido = await navigateToPageWithReturn(<BuscaPacientePage />, { fullscreenDialog: true });
-    if (!(escolhido instanceof PacienteModel) || !emVista(alvo)) return;
-    if (!temContrato(escolhido)) {
-      // No bulletin is made for him: the record keeps the patient it had, and once the
-      // message has been read the form closes without saving.
-      erroContrato(l);
-      fecharFormulario(MENSAGEM_CONTRATO_MS, () => controller.boletimAnestesicoData === alvo);
-      return;
-    }
-    alvo.paciente = escolhido;
-    validar(alvo);
+  const buscarPaciente = (): void => {
+    void state.buscarPaciente(boletim);
   };
-
-  /** The start sequence: the validation now, the search a second later, the edited bulletin's duration at two seconds and when its loading ends. */
-  const iniciar = useEffectEvent((): (() => void) => {
-    const alvo = controller.boletimAnestesicoData;
-    controller.setScreamFormValidate(TELA);
-    const busca = setTimeout(() => {
-      if (!emVista(alvo) || !alvo.isFirst) return;
-      alvo.isFirst = false;
-      buscarPaciente(alvo).catch((error: unknown) => LogAppProvider.getError(error, 'CadBoletimAnestesicoIForm.buscarPaciente'));
-    }, ATRASO_BUSCA_MS);
-    const derivar = (): void => {
-      if (alvo.id !== undefined && emVista(alvo)) recalcular(alvo);
-    };
-    const salvo = setTimeout(derivar, ATRASO_BOLETIM_SALVO_MS);
-    // An edited bulletin whose times arrive after the 2-second mark gets its duration as soon as the loading ends.
-    void controller.carregamento?.then(derivar, derivar);
-    return () => {
-      clearTimeout(busca);
-      clearTimeout(salvo);
-    };
-  });
-
-  // The start sequence runs once each time the step is created.
-  useEffect(() => iniciar(), []);
-
   const mudarDia = (dia: Date): void => {
-    dataSelecionada.current = dia;
-    boletim.dia = diaTexto(dia);
-    recalcular(boletim);
-  };
-
-  const escolherDia = async (): Promise<void> => {
-    CustomInput.closeFocus();
-    const alvo = boletim;
-    const dia = await showDatePicker(dataSelecionada.current, PRIMEIRA_DATA, WallClock.now());
-    if (dia === undefined || !emVista(alvo)) return;
-    mudarDia(dia);
-    focoInicio.current?.focus();
+    state.mudarDia(dia);
   };
 
   const mudarHora = (campo: 'horaInicio' | 'horaFim', text: string): void => {
@@ -179,11 +106,11 @@ export const CadBoletimAnestesicoIForm = observer(function CadBoletimAnestesicoI
           <IonIcon icon={person} aria-hidden="true" />
           <span>{t('Identificação do(a) Paciente', 'Identificación del paciente', 'Patient Identification')}</span>
         </div>
-        <IonButton expand="block" className="cad-guia-i-buscar" data-testid="cad-boletim-buscar-paciente" onClick={() => void buscarPaciente(boletim)}>
+        <IonButton expand="block" className="cad-guia-i-buscar" data-testid="cad-boletim-buscar-paciente" onClick={buscarPaciente}>
           <IonIcon slot="start" icon={search} aria-hidden="true" />
           {t('Buscar Paciente', 'Buscar Paciente', 'Search Patient')}
         </IonButton>
-        <DadosPacienteGuiaWidget paciente={boletim.paciente} isDataNasc isConvMat showAcomodacao onTap={() => void buscarPaciente(boletim)} appLocale={l} />
+        <DadosPacienteGuiaWidget paciente={boletim.paciente} isDataNasc isConvMat showAcomodacao onTap={buscarPaciente} appLocale={l} />
         <div data-testid="cad-boletim-local">
           <ListTileLocalFormWidget
             label={`*${t('Local de Atendimento', 'Ubicación del servicio', 'Service Location')}`}
@@ -213,7 +140,11 @@ export const CadBoletimAnestesicoIForm = observer(function CadBoletimAnestesicoI
               focusNode={focoDia}
               nextFocusNode={focoInicio}
               invalid={diaInvalido(boletim.dia)}
-              onPressedDate={() => void escolherDia()}
+              onPressedDate={() =>
+                void state.escolherDia(() => {
+                  focoInicio.current?.focus();
+                })
+              }
               onChanged={(text) => {
                 boletim.dia = text;
                 if (text.length === 10) recalcular(boletim);

@@ -2,7 +2,6 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, cut, removeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { ProcedimentoModel } from '../../../../models/procedimento_model.ts';
 import { PaginaPasso } from '../../ficha_apa/cadastro/ficha_apa_passo.tsx';
@@ -23,14 +22,14 @@ interface CadBoletimAnestesicoIIIFormProps {
  * twice) and removable. At least one procedure makes the step valid.
  */
 export const CadBoletimAnestesicoIIIForm = observer(function CadBoletimAnestesicoIIIForm({ appLocale: l }: CadBoletimAnestesicoIIIFormProps) {
-  const { controller, boletim, publicar } = usePassoBoletim(TELA);
-  const isMounted = useIsMounted();
+  const passo = usePassoBoletim(TELA);
+  const { boletim, publicar } = passo;
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
 
   const navigateToBuscaProcedimento = async (): Promise<void> => {
     const escolhido = await navigateToPageWithReturn(<BuscaProcedimentoPage idPaciente={boletim.paciente?.id} />, { fullscreenDialog: true });
     // A choice made once the step has closed, or over another bulletin, belongs to none on screen.
-    if (!(escolhido instanceof ProcedimentoModel) || !isMounted() || controller.boletimAnestesicoData !== boletim) return;
+    if (!(escolhido instanceof ProcedimentoModel) || !passo.emVista(boletim)) return;
     boletim.procedimentos.push(escolhido);
     publicar();
   };

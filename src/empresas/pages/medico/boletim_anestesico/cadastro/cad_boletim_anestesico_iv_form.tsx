@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { briefcase } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useEffectEvent, useState } from 'react';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { useEffect } from 'react';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -12,7 +12,7 @@ import type { MedicoModel } from '../../../../models/medico_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { ListTileMedicoFormWidget } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import './cad_boletim_anestesico_iv_form.css';
-import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
+import { BoletimPassoState } from './boletim_passo_state.ts';
 
 /** The step whose rule the store runs after each change. */
 const TELA = 4;
@@ -47,27 +47,20 @@ interface CadBoletimAnestesicoIVFormProps {
  * store check the step, which opens or closes the form's forward button.
  */
 export const CadBoletimAnestesicoIVForm = observer(function CadBoletimAnestesicoIVForm({ appLocale }: CadBoletimAnestesicoIVFormProps) {
-  const [controller] = useState(() => ServiceLocator.get(BoletimAnestesicoController));
-  const isMounted = useIsMounted();
-  // The bulletin's fields are plain: every change draws the step again.
-  const [, redesenhar] = useRedraw();
-  const boletim = controller.boletimAnestesicoData;
+  const passo = usePageState(() => new BoletimPassoState(ServiceLocator.get(BoletimAnestesicoController), TELA));
+  const { boletim } = passo;
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
 
-  const validar = useEffectEvent(() => {
-    controller.setScreamFormValidate(TELA);
-  });
   // The step's rule runs once each time the step is created.
   useEffect(() => {
-    validar();
-  }, []);
+    passo.iniciar();
+  }, [passo]);
 
   /** Writes a choice into `alvo`, unless the search closed once the form holds another bulletin. */
   const definir = (alvo: BoletimAnestesicoDataModel, campo: CampoProfissional, medico: MedicoModel | undefined): void => {
-    if (!isMounted() || controller.boletimAnestesicoData !== alvo) return;
+    if (!passo.emVista(alvo)) return;
     alvo[campo] = medico;
-    controller.setBoletimAnestesicoData(alvo, { tela: TELA });
-    redesenhar();
+    passo.publicar(alvo);
   };
 
   const selecione = t('Selecione', 'Seleccione', 'Select');

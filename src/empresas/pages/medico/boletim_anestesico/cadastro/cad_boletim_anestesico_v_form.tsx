@@ -1,7 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, list, pencil, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect } from 'react';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { LinhaDeslizanteWidget } from '../../../../../commons/widgets/linha_deslizante_widget.tsx';
@@ -11,7 +12,7 @@ import type { BoletimAnestesicoDataModel } from '../../../../models/boletim_anes
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../../../../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import { CadastroIntercorrenciaPage, CadastroIntercorrenciaResposta } from '../../intercorrencia/cadastro_intercorrencia_page.tsx';
 import './cad_boletim_anestesico_v_form.css';
-import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
+import { BoletimPassoState } from './boletim_passo_state.ts';
 
 /** The list with `item` appended (no `index`) or put in the place of the one at `index`. */
 function comIntercorrencia(
@@ -46,17 +47,15 @@ interface CadBoletimAnestesicoVFormProps {
  * after each change without checking a step: the step never blocks saving.
  */
 export const CadBoletimAnestesicoVForm = observer(function CadBoletimAnestesicoVForm({ appLocale }: CadBoletimAnestesicoVFormProps) {
-  const [controller] = useState(() => ServiceLocator.get(BoletimAnestesicoController));
-  // The bulletin's fields are plain: every change draws the step again.
-  const [, redesenhar] = useRedraw();
-  const boletim = controller.boletimAnestesicoData;
+  // No rule: the step never blocks saving.
+  const passo = usePageState(() => new BoletimPassoState(ServiceLocator.get(BoletimAnestesicoController), undefined));
+  const { boletim, publicar } = passo;
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
   const simNao = (value: string): string => (value === 'SIM' ? t('Sim', 'Sí', 'Yes') : t('Não', 'No', 'Not'));
 
-  const publicar = (alvo: BoletimAnestesicoDataModel): void => {
-    controller.setBoletimAnestesicoData(alvo);
-    redesenhar();
-  };
+  useEffect(() => {
+    passo.iniciar();
+  }, [passo]);
 
   /**
    * Opens the complication page for `item` (at `index`, none for a new one) and files
@@ -71,7 +70,7 @@ export const CadBoletimAnestesicoVForm = observer(function CadBoletimAnestesicoV
     const resposta = await navigateToPageWithReturn(<CadastroIntercorrenciaPage intercorrencia={item} index={index} appLocale={appLocale} />, {
       fullscreenDialog: true,
     });
-    if (!(resposta instanceof CadastroIntercorrenciaResposta) || controller.boletimAnestesicoData !== alvo) return;
+    if (!(resposta instanceof CadastroIntercorrenciaResposta) || passo.controller.boletimAnestesicoData !== alvo) return;
     alvo.intercorrencias = comIntercorrencia(alvo.intercorrencias, resposta.intercorrencia, index);
     publicar(alvo);
   };

@@ -1,19 +1,17 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
 import type { AgendamentoModel } from '../../../../models/consulta/agendamento_model.ts';
-import type { AnexoConsultaModel } from '../../../../../commons/models/consulta/anexo_consulta_model.ts';
 import type { FichaApaModel } from '../../../../models/consulta/ficha_apa_model.ts';
-import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
 import { InfoConsultaVirtualWidget } from '../../../../widgets/consulta/info_consulta_virtual_widget.tsx';
-import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
+import { DetalheAgendaVirtualState } from './detalhe_agenda_virtual_state.ts';
 
 interface DetalheAgendaVirtualPageProps {
   /** True when the waiting room was opened from a consultation link. */
@@ -29,22 +27,11 @@ interface DetalheAgendaVirtualPageProps {
 export const DetalheAgendaVirtualPage = observer(function DetalheAgendaVirtualPage({ fromLink, kind, ficha, agendamento, onClose }: DetalheAgendaVirtualPageProps) {
   const [load] = useState(() => ServiceLocator.get(LoadController));
   const l = useAppLocalizations() ?? load.appLocale;
-  const isMounted = useIsMounted();
-  const [loadingAnexos, setLoadingAnexos] = useState(true);
-  const [anexos, setAnexos] = useState<AnexoConsultaModel[]>([]);
-  const [, rebuild] = useRedraw();
-
-  const getAnexos = useEffectEvent(async (): Promise<void> => {
-    setLoadingAnexos(true);
-    const lista = await FichaApaProvider.getAnexosByConsultaId(agendamento, ficha, kind);
-    if (!isMounted()) return;
-    setAnexos(lista);
-    setLoadingAnexos(false);
-  });
+  const state = usePageState(() => new DetalheAgendaVirtualState(agendamento, ficha, kind));
 
   useEffect(() => {
-    void getAnexos();
-  }, []);
+    void state.getAnexos();
+  }, [state]);
 
   const fechar = byLanguage(l, 'Fechar', 'Cerrar', 'Close');
   return (
@@ -60,12 +47,12 @@ export const DetalheAgendaVirtualPage = observer(function DetalheAgendaVirtualPa
       <IonContent style={{ '--background': '#ffffff' }}>
         <InfoConsultaVirtualWidget
           fromLink={fromLink}
-          loadingAnexos={loadingAnexos}
+          loadingAnexos={state.loadingAnexos}
           kind={kind}
           ficha={ficha}
           agendamento={agendamento}
-          anexos={anexos}
-          onAnexosChange={rebuild}
+          anexos={state.anexos.value}
+          onAnexosChange={state.anexosMudaram}
         />
       </IonContent>
     </IonPage>

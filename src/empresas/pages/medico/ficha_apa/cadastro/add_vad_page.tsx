@@ -1,45 +1,19 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline, checkbox, squareOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
-import { useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { ITENS_VAD_EM_ORDEM } from '../../../../../commons/enums/item_vad_enum.ts';
-import { ItemVadModel } from '../../../../models/consulta/item_vad_model.ts';
+import { useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import type { ItemVadModel } from '../../../../models/consulta/item_vad_model.ts';
 import { textoDe } from './ficha_apa_passo.tsx';
 import '../../../../../commons/widgets/add_vad_page.css';
-import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
+import { AddVadState } from './add_vad_state.ts';
 
 interface AddVadPageProps {
   /** The criteria chosen so far; the page works on a copy of them. */
   readonly itensVad: readonly ItemVadModel[];
-}
-
-/** The chosen criteria as the page edits them, and its options: one per criterion, a chosen one in its place. */
-interface Escolha {
-  readonly escolhidos: ItemVadModel[];
-  readonly opcoesVad: readonly ItemVadModel[];
-}
-
-function copiar(item: ItemVadModel): ItemVadModel {
-  return new ItemVadModel(item.nome, item.item, item.binario, item.valor, item.resposta);
-}
-
-/** Copies of the given criteria, and the options over them: where two share a criterion, the later one shows. */
-function abrirEscolha(itensVad: readonly ItemVadModel[], l: AppLocalizations | undefined): Escolha {
-  const escolhidos = itensVad.map(copiar);
-  const opcoesVad = ITENS_VAD_EM_ORDEM.map((membro) => escolhidos.findLast((item) => item.item === membro) ?? ItemVadModel.fromEnum(membro, l));
-  return { escolhidos, opcoesVad };
-}
-
-/** Brings the chosen list in line with the ticks: a newly ticked option joins its end, an unticked one leaves it. */
-function checkIsChecked({ escolhidos, opcoesVad }: Escolha): void {
-  for (const opcao of opcoesVad) {
-    const posicao = escolhidos.indexOf(opcao);
-    if (opcao.binario && posicao < 0) escolhidos.push(opcao);
-    else if (!opcao.binario && posicao >= 0) escolhidos.splice(posicao, 1);
-  }
 }
 
 /**
@@ -47,12 +21,12 @@ function checkIsChecked({ escolhidos, opcoesVad }: Escolha): void {
  * with the chosen list, those given first and then the new ones in the order they
  * were ticked; the back arrow closes it with nothing and the record keeps its list.
  */
-export function AddVadPage({ itensVad }: AddVadPageProps) {
+export const AddVadPage = observer(function AddVadPage({ itensVad }: AddVadPageProps) {
   const l = useAppLocalizations() ?? currentAppLocale();
   const t = textoDe(l);
   const close = useClosePage();
-  const [escolha] = useState(() => abrirEscolha(itensVad, l));
-  const [, redesenhar] = useRedraw();
+  const state = usePageState(() => new AddVadState(itensVad, l));
+  const escolha = state.escolha.value;
   return (
     <IonPage data-page="AddVadPage">
       {getAppBar(t('Opções de VAD', 'Opciones de VAD', 'VAD options'), { downback: true })}
@@ -66,9 +40,7 @@ export function AddVadPage({ itensVad }: AddVadPageProps) {
             className="add-vad-opcao"
             data-testid="opcao-vad"
             onClick={() => {
-              opcao.binario = !opcao.binario;
-              checkIsChecked(escolha);
-              redesenhar();
+              state.marcar(opcao);
             }}
           >
             <span>{opcao.nome}</span>
@@ -90,4 +62,4 @@ export function AddVadPage({ itensVad }: AddVadPageProps) {
       </IonFooter>
     </IonPage>
   );
-}
+});

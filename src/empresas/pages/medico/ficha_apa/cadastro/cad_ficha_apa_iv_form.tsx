@@ -1,7 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { list } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { CampoTempoWidget } from '../../../../../commons/widgets/form/campo_tempo_widget.tsx';
 import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
@@ -18,7 +17,7 @@ import { ItemVadModel } from '../../../../models/consulta/item_vad_model.ts';
 import { AddVadPage } from './add_vad_page.tsx';
 import { CaixaMarcar, CampoTextoLongo, PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from './ficha_apa_passo.tsx';
 import './cad_ficha_apa_iv_form.css';
-import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
+import type { PassoFichaApaState } from './ficha_apa_passo_state.ts';
 
 const I = ItemExameFisicoCompleEnum;
 const T = TipoItemExameFisicoCompleEnum;
@@ -203,26 +202,25 @@ function CaixaViaAerea({ t, ficha, item, mudar, controller }: CampoProps & { rea
 
 interface LinhaExameProps {
   readonly l: AppLocalizations | undefined;
-  readonly controller: FichaApaController;
-  readonly ficha: FichaApaDataModel;
+  readonly passo: PassoFichaApaState;
   readonly item: ItemExameFisicoComplementarModel;
   readonly index: number;
-  /** The step's redraw count: a redraw of the step redraws every row. */
-  readonly versao: number;
 }
 
 /**
- * One examination item, drawn by its input kind. A change redraws this row only:
- * what an item's fields show depends on that item and on the record's own fields
- * that the row edits.
+ * One examination item, drawn by its input kind. A change draws this row again
+ * only: what an item's fields show depends on that item and on the record's own
+ * fields that the row edits. A new drawing of the whole step draws every row again.
  */
-const LinhaExame = memo(function LinhaExame({ l, controller, ficha, item, index }: LinhaExameProps) {
+const LinhaExame = observer(function LinhaExame({ l, passo, item: dado, index }: LinhaExameProps) {
   const t = textoDe(l);
-  const [, redesenhar] = useRedraw();
+  const { controller, ficha } = passo;
+  const linha = passo.item(dado);
+  const item = linha.value;
   const mudar = (edit: Edicao): void => {
     aplicar(ficha, index, item, edit);
     controller.setFichaApa(ficha);
-    redesenhar();
+    linha.changed();
   };
   const props: CampoProps = { t, ficha, item, mudar };
   const campo = (() => {
@@ -299,12 +297,13 @@ const LinhaExame = memo(function LinhaExame({ l, controller, ficha, item, index 
  */
 export const CadFichaApaIVForm = observer(function CadFichaApaIVForm({ l }: PassoFichaApaProps) {
   const t = textoDe(l);
-  const { controller, ficha, versao } = usePassoFichaApa();
+  const passo = usePassoFichaApa();
+  const { ficha } = passo;
   return (
     <PaginaPasso icon={list} titulo={t('Exame Físico e Complementares', 'Exámenes Físicos y Complementarios', 'Physical and Complementary Exams')} testId="cad-ficha-apa-iv" toqueFechaTeclado>
       {ficha.itensExameFisico.map((item, index) => (
         // Keyed by position: the list is edited by position and never reordered.
-        <LinhaExame key={index} l={l} controller={controller} ficha={ficha} item={item} index={index} versao={versao} />
+        <LinhaExame key={index} l={l} passo={passo} item={item} index={index} />
       ))}
     </PaginaPasso>
   );

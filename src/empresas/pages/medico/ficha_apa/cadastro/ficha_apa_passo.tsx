@@ -1,17 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
 import { FichaApaController } from '../../../../controllers/ficha_apa_controller.ts';
-import type { FichaApaDataModel } from '../../../../models/consulta/ficha_apa_data_model.ts';
 import './ficha_apa_passo.css';
-import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
+import { PassoFichaApaState } from './ficha_apa_passo_state.ts';
 
-// What the steps after the identification share: the working record with its
-// redraw, the heading, the tick box and the long text fields.
+// What the steps after the identification share: the working record as the step
+// shows it, the heading, the tick box and the long text fields.
 
 /** The props of every step: the localisation the form captured when it opened. */
 export interface PassoFichaApaProps {
@@ -22,45 +22,16 @@ export function textoDe(l: AppLocalizations | undefined): Texto {
   return (pt, es, en) => byLanguage(l, pt, es, en);
 }
 
-/** The working record as a step shows it, and the write-back after a change. */
-export interface PassoFichaApa {
-  readonly controller: FichaApaController;
-  readonly ficha: FichaApaDataModel;
-  /** Counts the step's redraws, for rows drawn apart from the step. */
-  readonly versao: number;
-  /** Writes the record back to the store, without revalidating, and redraws the step. */
-  readonly publicar: () => void;
-}
-
 /**
- * The store's working record for a step. The record's fields are plain, so the
- * step redraws itself after each change it makes, when the store publishes another
- * record (the caller is an observer) and when the record's preparation ends: the
- * lists filled in after the form opened then show on a step already built.
+ * The step's `PassoFichaApaState` over the store's working record, ended with the
+ * step. The caller is an `observer`.
  */
-export function usePassoFichaApa(): PassoFichaApa {
-  const [controller] = useState(() => ServiceLocator.get(FichaApaController));
-  const [versao, redesenhar] = useRedraw();
-  const ficha = controller.fichaApaData;
-  const preparacao = controller.preparacao;
+export function usePassoFichaApa(): PassoFichaApaState {
+  const state = usePageState(() => new PassoFichaApaState(ServiceLocator.get(FichaApaController)));
   useEffect(() => {
-    let vivo = true;
-    void preparacao?.then(() => {
-      if (vivo) redesenhar();
-    });
-    return () => {
-      vivo = false;
-    };
-  }, [preparacao, ficha, redesenhar]);
-  return {
-    controller,
-    ficha,
-    versao,
-    publicar: () => {
-      controller.setFichaApa(ficha);
-      redesenhar();
-    },
-  };
+    state.iniciar();
+  }, [state]);
+  return state;
 }
 
 /** The step's scrolling page with its icon and title; with `toqueFechaTeclado` a tap outside a field closes the keyboard. */

@@ -1,5 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
@@ -32,7 +33,7 @@ function filtroInicial(): FichaApaBuscaModel {
  * period. Nothing is searched before "Buscar"; the cards found edit, show and e-mail
  * their record, and a saved edit repeats the search with the same filter.
  */
-export function BuscaFichaApaPage() {
+export const BuscaFichaApaPage = observer(function BuscaFichaApaPage() {
   const l = useAppLocalizations() ?? currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const isMounted = useIsMounted();
@@ -123,4 +124,4 @@ export function BuscaFichaApaPage() {
       <OcupadoFichasApa ocupado={ocupado} />
     </IonPage>
   );
-}
+});

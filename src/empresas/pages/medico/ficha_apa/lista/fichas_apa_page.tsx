@@ -1,29 +1,22 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
-import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
-import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
-import type { FichaApaModel } from '../../../../models/consulta/ficha_apa_model.ts';
-import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
 import { BarraDia } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
 import { BuscaFichaApaPage } from './busca_ficha_apa_page.tsx';
 import { kindDaLista, ListaFichasApa, OcupadoFichasApa, useAcoesFichaApa } from './fichas_apa_comum.tsx';
+import { FichasApaState } from './fichas_apa_state.ts';
 
 interface FichasApaPageProps {
   /** The kind of record listed; the route opens it without one, which lists medical records. */
   readonly apaView?: ApaViewEnum | undefined;
-}
-
-/** One load of the day list: a new object for every load, also of the same day. */
-interface LeituraDia {
-  readonly dia: Date;
 }
 
 /**
@@ -31,28 +24,17 @@ interface LeituraDia {
  * card per record of the day, whose options edit it, open its documents or e-mail
  * them. Only the answer of the latest load is shown.
  */
-export function FichasApaPage({ apaView }: FichasApaPageProps) {
+export const FichasApaPage = observer(function FichasApaPage({ apaView }: FichasApaPageProps) {
   const l = useAppLocalizations() ?? currentAppLocale();
   const kind = kindDaLista(apaView);
-  const isMounted = useIsMounted();
-  const [leituras] = useState(() => new LatestRequest());
-  const [leitura, setLeitura] = useState<LeituraDia>(() => ({ dia: WallClock.now() }));
-  const [lidas, setLidas] = useState<{ readonly leitura: LeituraDia; readonly fichas: readonly FichaApaModel[] } | undefined>(undefined);
-  const recarregar = (): void => {
-    setLeitura((atual) => ({ dia: atual.dia }));
-  };
-  const acoes = useAcoesFichaApa(kind, l, recarregar);
+  const state = usePageState(() => new FichasApaState(kind));
+  const acoes = useAcoesFichaApa(kind, l, () => void state.recarregar());
 
   useEffect(() => {
-    const atual = leituras.begin();
-    void FichaApaProvider.buscarAPAsByDate(leitura.dia, kind).then((fichas) => {
-      // The answer of a day since left, or of a page since closed, is dropped.
-      if (isMounted() && atual()) setLidas({ leitura, fichas });
-    });
-  }, [leitura, kind, leituras, isMounted]);
+    void state.recarregar();
+  }, [state]);
 
-  const loading = lidas?.leitura !== leitura;
-  const fichas = loading ? [] : lidas.fichas;
+  const { loading, fichas } = state;
 
   const filtro = (
     <IonButton
@@ -72,11 +54,11 @@ export function FichasApaPage({ apaView }: FichasApaPageProps) {
         actions: [filtro],
         bottom: (
           <BarraDia
-            dia={leitura.dia}
+            dia={state.dia}
             appLocale={l}
             testId="fichas-apa-dia"
             onDia={(dia) => {
-              setLeitura({ dia });
+              void state.setDia(dia);
             }}
           />
         ),
@@ -91,4 +73,4 @@ export function FichasApaPage({ apaView }: FichasApaPageProps) {
       <OcupadoFichasApa ocupado={acoes.ocupado} />
     </IonPage>
   );
-}
+});

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { avancarRelogio, settle, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import type { FichaRpaController } from '../../../../controllers/ficha_rpa_controller.ts';
-import { CadFichaRpaIIForm, paginaVizinha } from './cad_ficha_rpa_ii_form.tsx';
+import { CadFichaRpaIIForm } from './cad_ficha_rpa_ii_form.tsx';
+import { paginaVizinha } from './cad_ficha_rpa_ii_state.ts';
 import { fichaNova, mostrarPasso, usarPassosRpa } from './cad_ficha_rpa_passos_test_support.tsx';
 
 let harness: SignInHarness;

@@ -1,21 +1,20 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, close, timerOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useEffectEvent, useRef, useState, type PointerEvent } from 'react';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { useEffect, useRef, type PointerEvent } from 'react';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { adicionarColuna, removerColuna, totalDaColuna } from '../../../../controllers/ficha_rpa_controller.ts';
+import { FichaRpaController, totalDaColuna } from '../../../../controllers/ficha_rpa_controller.ts';
 import type { FichaRpaDataModel } from '../../../../models/ficha_rpa_data_model.ts';
 import { PaginaPasso } from '../../ficha_apa/cadastro/ficha_apa_passo.tsx';
-import { usePassoFichaRpa } from './cad_ficha_rpa_passo.tsx';
+import { CadFichaRpaIIState } from './cad_ficha_rpa_ii_state.ts';
 import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
 
 /** The step whose check the store runs. */
 const TELA = 2;
-/** After a column is added: the pager moves on to the next column. */
-const ATRASO_NOVA_COLUNA_MS = 1000;
 /** The sideways drag, in pixels, that turns the column page. */
 const ARRASTO_MINIMO = 50;
 
@@ -32,11 +31,6 @@ function grupoDe(escala: Record<string, unknown>): { readonly key: string; reado
 
 function texto(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** The column page `delta` pages from `indice` among `total`, going round: after the last comes the first. */
-export function paginaVizinha(indice: number, delta: number, total: number): number {
-  return total === 0 ? 0 : (((indice + delta) % total) + total) % total;
 }
 
 /** One column page: its label, every group's items with the one chosen in this column, and the total. */
@@ -107,36 +101,24 @@ interface CadFichaRpaIIFormProps {
  * per scale group and its total. The columns are swiped sideways, going round.
  */
 export const CadFichaRpaIIForm = observer(function CadFichaRpaIIForm({ appLocale: l }: CadFichaRpaIIFormProps) {
-  const { controller, ficha, publicar } = usePassoFichaRpa();
-  const isMounted = useIsMounted();
-  /** The column page shown; a new step starts at the admission column. */
-  const [pagina, setPagina] = useState(0);
+  const state = usePageState(() => new CadFichaRpaIIState(ServiceLocator.get(FichaRpaController)));
+  const { ficha, publicar, mostrada } = state;
   const inicioArrasto = useRef<number | undefined>(undefined);
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   LogAppProvider.debug('cadastro rpa tela 2');
 
-  const iniciar = useEffectEvent(() => {
-    controller.setScreamFormValidate(TELA);
-  });
   useEffect(() => {
-    iniciar();
-  }, []);
+    state.iniciar(TELA);
+  }, [state]);
 
   const total = ficha.colunas.length;
-  const mostrada = Math.min(pagina, Math.max(total - 1, 0));
 
   const adicionar = (): void => {
-    adicionarColuna(ficha);
-    publicar(TELA);
-    setTimeout(() => {
-      if (isMounted()) setPagina((atual) => paginaVizinha(atual, 1, controller.fichaRpaData.colunas.length));
-    }, ATRASO_NOVA_COLUNA_MS);
+    state.adicionar();
   };
 
   const remover = (): void => {
-    removerColuna(ficha);
-    publicar(TELA);
-    setPagina(paginaVizinha(mostrada, -1, total));
+    state.remover();
   };
 
   const escolher = (coluna: number, grupo: number, item: Item): void => {
@@ -152,7 +134,7 @@ export const CadFichaRpaIIForm = observer(function CadFichaRpaIIForm({ appLocale
     if (inicio === undefined) return;
     const arrasto = event.clientX - inicio;
     if (Math.abs(arrasto) < ARRASTO_MINIMO) return;
-    setPagina(paginaVizinha(mostrada, arrasto < 0 ? 1 : -1, total));
+    state.virar(arrasto < 0 ? 1 : -1);
   };
 
   return (

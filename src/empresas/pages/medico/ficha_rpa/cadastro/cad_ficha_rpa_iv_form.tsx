@@ -1,10 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { briefcase, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect } from 'react';
 import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
@@ -32,23 +31,20 @@ interface CadFichaRpaIVFormProps {
  * members are set.
  */
 export const CadFichaRpaIVForm = observer(function CadFichaRpaIVForm({ appLocale: l }: CadFichaRpaIVFormProps) {
-  const { controller, ficha, publicar } = usePassoFichaRpa();
-  const isMounted = useIsMounted();
+  const passo = usePassoFichaRpa();
+  const { ficha, publicar } = passo;
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const selecione = t('Selecione', 'Seleccione', 'Select');
   LogAppProvider.debug('cadastro rpa tela 4');
 
-  const iniciar = useEffectEvent(() => {
-    controller.setScreamFormValidate(TELA);
-  });
   useEffect(() => {
-    iniciar();
-  }, []);
+    passo.controller.setScreamFormValidate(TELA);
+  }, [passo]);
 
   const buscarEnfermeiro = async (): Promise<void> => {
     const alvo = ficha;
     const escolhido = await navigateToPageWithReturn(<BuscaEnfermeiroPage />, { fullscreenDialog: true });
-    if (!(escolhido instanceof EnfermeiroModel) || !isMounted() || controller.fichaRpaData !== alvo) return;
+    if (!(escolhido instanceof EnfermeiroModel) || !passo.emVista(alvo)) return;
     alvo.enfermeiro = escolhido;
     publicar();
   };
@@ -56,7 +52,7 @@ export const CadFichaRpaIVForm = observer(function CadFichaRpaIVForm({ appLocale
   const escolherAlta = async (): Promise<void> => {
     const alvo = ficha;
     const escolhida = await escolherDataHora(WallClock.now());
-    if (escolhida === undefined || !isMounted() || controller.fichaRpaData !== alvo) return;
+    if (escolhida === undefined || !passo.emVista(alvo)) return;
     alvo.dataAlta = escolhida;
     publicar(TELA);
   };

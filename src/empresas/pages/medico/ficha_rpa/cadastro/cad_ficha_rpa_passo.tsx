@@ -1,45 +1,31 @@
 import { IonItem, IonLabel } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect } from 'react';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { showDatePicker, showTimePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { FichaRpaController } from '../../../../controllers/ficha_rpa_controller.ts';
-import type { FichaRpaDataModel } from '../../../../models/ficha_rpa_data_model.ts';
 import './cad_ficha_rpa_passos.css';
-import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
+import { PassoFichaRpaState } from './cad_ficha_rpa_passo_state.ts';
 
-// What the four steps of the recovery record share: the store's record with its
-// redraw, and the date-and-time tiles.
+// What the four steps of the recovery record share: the store's record as the
+// step shows it, and the date-and-time tiles.
 
 /** The dates the pickers offer. */
 const PRIMEIRA_DATA = WallClock.of(1900, 1, 1);
 const ULTIMA_DATA = WallClock.of(2100, 1, 1);
 
-/** The store's record as a step shows it, and the hand-back after a change. */
-export interface PassoFichaRpa {
-  readonly controller: FichaRpaController;
-  readonly ficha: FichaRpaDataModel;
-  /**
-   * Hands the record back to the store, which checks step `tela` when one is
-   * given, and redraws the step: the record's members are plain.
-   */
-  readonly publicar: (tela?: number) => void;
-}
-
-/** The store's record for a step; the caller is an observer, so another record published redraws it. */
-export function usePassoFichaRpa(): PassoFichaRpa {
-  const [controller] = useState(() => ServiceLocator.get(FichaRpaController));
-  const [, redesenhar] = useRedraw();
-  const ficha = controller.fichaRpaData;
-  return {
-    controller,
-    ficha,
-    publicar: (tela) => {
-      controller.setFichaRpa(ficha, { tela });
-      redesenhar();
-    },
-  };
+/**
+ * The store's record for a step, in a `PassoFichaRpaState` that ends with the
+ * step; the caller is an `observer`, so another record published draws it again.
+ */
+export function usePassoFichaRpa(): PassoFichaRpaState {
+  const state = usePageState(() => new PassoFichaRpaState(ServiceLocator.get(FichaRpaController)));
+  useEffect(() => {
+    state.iniciar();
+  }, [state]);
+  return state;
 }
 
 /**

@@ -2,8 +2,7 @@ import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
-import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { BottomTabbarWidget } from '../../../../../commons/widgets/bottom_tabbar_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
@@ -13,45 +12,41 @@ import { abasListaGuia, ConteudoListaGuia, mostrarResultadoCadastro, recusaPorDo
 import '../../guia_medica/lista/lista_guia.css';
 import { GuiasArquivoEnviadasView } from './guias_arquivo_enviadas_view.tsx';
 import { GuiasArquivoPendentesView } from './guias_arquivo_pendentes_view.tsx';
-
-const TAB_ENVIADAS = 1;
+import { ListaGuiaArquivoState } from './lista_guia_arquivo_state.ts';
 
 /** The physician's file guides: the ones queued on the phone, the ones sent on a day, and a new guide. */
 export const ListaGuiaArquivoPage = observer(function ListaGuiaArquivoPage() {
   const l = ServiceLocator.get(LoadController).appLocale;
-  const isMounted = useIsMounted();
   const [pageController] = useState(() => new PageController());
   const [abas] = useState(() => abasListaGuia(l));
-  const [aba, setAba] = useState(0);
-  // The sent tab is made when it is first shown, and fetches its day then.
-  const [enviadasVista, setEnviadasVista] = useState(false);
-  // A new key reads the queue again once the form opened from here has closed.
-  const [leituraPendentes, setLeituraPendentes] = useState(0);
+  const state = usePageState(() => new ListaGuiaArquivoState());
 
-  const escolherAba = (indice: number): void => {
-    setAba(indice);
-    if (indice === TAB_ENVIADAS) setEnviadasVista(true);
-  };
-
-  const cadastrar = async (): Promise<void> => {
+  const cadastrar = (): void => {
     if (recusaPorDocVencido()) return;
-    const result = await navigatorKey.currentState?.pushNamed('/cad_guia_arquivo');
-    if (!isMounted()) return;
-    setLeituraPendentes((current) => current + 1);
-    mostrarResultadoCadastro(result);
+    void state.cadastrar(mostrarResultadoCadastro);
   };
 
   return (
     <IonPage data-page="ListaGuiaArquivoPage">
       {getAppBar(byLanguage(l, 'Guias Arquivo', 'Guías Archivo', 'File Guides'), {
-        bottom: <BottomTabbarWidget appLocale={l} tabs={abas} pageController={pageController} selectedIndex={aba} onTap={escolherAba} />,
+        bottom: (
+          <BottomTabbarWidget
+            appLocale={l}
+            tabs={abas}
+            pageController={pageController}
+            selectedIndex={state.aba}
+            onTap={(indice) => {
+              state.escolherAba(indice);
+            }}
+          />
+        ),
       })}
       <ConteudoListaGuia
-        aba={aba}
-        pendentes={<GuiasArquivoPendentesView key={leituraPendentes} appLocale={l} />}
-        enviadas={enviadasVista && <GuiasArquivoEnviadasView appLocale={l} />}
+        aba={state.aba}
+        pendentes={<GuiasArquivoPendentesView key={state.leituraPendentes} appLocale={l} />}
+        enviadas={state.enviadasVista && <GuiasArquivoEnviadasView appLocale={l} />}
       />
-      <RodapeCadastrar appLocale={l} onCadastrar={() => void cadastrar()} />
+      <RodapeCadastrar appLocale={l} onCadastrar={cadastrar} />
     </IonPage>
   );
 });

@@ -1,11 +1,9 @@
 import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { time } from 'ionicons/icons';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
-import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
@@ -13,23 +11,11 @@ import { currentAppLocale } from '../../../../../commons/utils/current_app_local
 import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { GrauParticipacaoEnum, grauParticipacaoEnumToString } from '../../../../enums/grau_participacao_enum.ts';
-import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
-import { isJsonMap } from '../../../../../commons/models/json_readers.ts';
-import { MedicoModel } from '../../../../models/medico_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
 import { ListaProcedimentosGuia } from '../../guia_medica/cadastro/cad_guia_medica_iv.tsx';
-import { erroContrato } from '../../guia_medica/cadastro/erro_contrato.ts';
-import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import './cad_guia_copia.css';
-import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
-
-/** The copy's validation rule. */
-export const TELA_COPIA = -2;
-/** After the form opens: the period and the contract are checked again. */
-const ATRASO_REVISAO_MS = 2000;
-/** After that: the lines are priced again. */
-const ATRASO_PRECIFICACAO_MS = 1000;
+import { CadGuiaCopiaIState } from './cad_guia_copia_i_state.ts';
 
 /** The degrees a copy can be made for, in the order offered. */
 const GRAUS: readonly GrauParticipacaoEnum[] = [
@@ -44,18 +30,6 @@ interface CadGuiaCopiaIFormProps {
   readonly appLocale: AppLocalizations | undefined;
   /** The tenant hides every amount of the guide (`GUIA_MEDICA_OCULTAR_VALOR`). */
   readonly ocultarValorGuia: boolean;
-}
-
-/** The professional the search closed with and whether he was registered on the way; none when it was left without a choice. */
-function escolhaDaBusca(result: unknown): { readonly medico: MedicoModel; readonly cadastrado: boolean } | undefined {
-  if (!isJsonMap(result)) return undefined;
-  if ('medicoCadastro' in result) return result.medicoCadastro instanceof MedicoModel ? { medico: result.medicoCadastro, cadastrado: true } : undefined;
-  return result.medicoBusca instanceof MedicoModel ? { medico: result.medicoBusca, cadastrado: false } : undefined;
-}
-
-/** The lines' identity: it changes when lines are added or removed, not when they are priced again. */
-function chaveDasLinhas(guia: GuiaMedicaDataModel): string {
-  return (guia.procedimentos ?? []).map((linha) => String(linha.procedimentoId)).join(',');
 }
 
 /** A labelled block of the form, named for assistive technology by its label text. */
@@ -100,60 +74,13 @@ function Dropdown<T extends string | number>({ label, placeholder, value, option
  */
 export const CadGuiaCopiaIForm = observer(function CadGuiaCopiaIForm({ appLocale, ocultarValorGuia }: CadGuiaCopiaIFormProps) {
   const t: Texto = (pt, es, en) => byLanguage(appLocale, pt, es, en);
-  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
-  const isMounted = useIsMounted();
-  const [, rebuild] = useRedraw();
+  const state = usePageState(() => new CadGuiaCopiaIState(ServiceLocator.get(GuiaMedicaController), appLocale));
+  const { controller, guia } = state;
 
   useEffect(() => {
-    const aberta = controller.guiaMedicaData;
-    const naMesmaGuia = (): boolean => isMounted() && controller.guiaMedicaData === aberta;
-    const checkContratos = async (): Promise<void> => {
-      const ok = await controller.checkContrato(true);
-      if (!naMesmaGuia()) return;
-      if (!ok) {
-        erroContrato(appLocale);
-        return;
-      }
-      await controller.setPortesExcecoesProcedimentosNaGuia();
-      // The copy keeps the place it was loaded with: its negotiation prices the lines.
-      if (naMesmaGuia() && aberta.local !== undefined && aberta.dataInicio !== undefined) await controller.setExcecoesNegociacao();
-      if (naMesmaGuia()) rebuild();
-    };
-    const checkDiffHoras = async (): Promise<void> => {
-      const ok = await controller.diferencaHoras();
-      if (!naMesmaGuia()) return;
-      if (ok) void checkContratos();
-      controller.setGuiaMedicaData(aberta, { tela: TELA_COPIA });
-    };
-    void checkDiffHoras();
-    let precificacao: ReturnType<typeof setTimeout> | undefined;
-    const revisao = setTimeout(() => {
-      if (!naMesmaGuia() || aberta.id === undefined) return;
-      void checkDiffHoras();
-      void checkContratos();
-      controller.setScreamFormValidateGuia(TELA_COPIA);
-      precificacao = setTimeout(() => {
-        if (!naMesmaGuia()) return;
-        void controller.orderProcedimentos();
-        rebuild();
-      }, ATRASO_PRECIFICACAO_MS);
-    }, ATRASO_REVISAO_MS);
-    const linhas = reaction(
-      () => chaveDasLinhas(controller.guiaMedicaData),
-      () => {
-        if (!naMesmaGuia()) return;
-        void controller.orderProcedimentos();
-        rebuild();
-      },
-    );
-    return () => {
-      clearTimeout(revisao);
-      clearTimeout(precificacao);
-      linhas();
-    };
-  }, [controller, isMounted, appLocale, rebuild]);
+    state.iniciar();
+  }, [state]);
 
-  const guia = controller.guiaMedicaData;
   const selecione = t('Selecione', 'Seleccione', 'Select');
   const rotuloGrau = t('Grau Participação', 'Grado de Participación', 'Participation Degree');
   const rotuloCirurgiao = t('Cirurgião', 'Cirujano', 'Surgeon');
@@ -161,24 +88,10 @@ export const CadGuiaCopiaIForm = observer(function CadGuiaCopiaIForm({ appLocale
   const locale = appLocale ?? currentAppLocale();
 
   const publicar = (): void => {
-    controller.setGuiaMedicaData(guia, { tela: TELA_COPIA });
+    state.publicar();
   };
-  /** The lines are priced for the new professional only once both the surgeon and the degree are set. */
   const orderProcedimentos = (): void => {
-    if (guia.cirurgiao !== undefined && guia.grauParticipacaoAns !== undefined) void controller.orderProcedimentos();
-  };
-
-  const buscarCirurgiao = async (): Promise<void> => {
-    const escolha = escolhaDaBusca(await navigateToPageWithReturn(<BuscaMedicoPage isBusca={false} permiteOff />, { fullscreenDialog: true }));
-    if (escolha === undefined || !isMounted() || controller.guiaMedicaData !== guia) return;
-    guia.cirurgiao = escolha.medico;
-    const especialidade = escolha.medico.especialidades[0]?.id;
-    if (especialidade !== undefined) guia.especialidadeCirurgiaoId = especialidade;
-    publicar();
-    orderProcedimentos();
-    if (escolha.cadastrado) {
-      CustomInput.showSnackbarSuccessCustomMessage(t('Profissional cadastrado!', 'Profesional Registrado!', 'Registered Professional!'), { duration: 2000 });
-    }
+    state.orderProcedimentos();
   };
 
   const paciente = guia.paciente;
@@ -228,7 +141,7 @@ export const CadGuiaCopiaIForm = observer(function CadGuiaCopiaIForm({ appLocale
           button
           detail={false}
           data-testid="cad-guia-copia-cirurgiao"
-          onClick={() => void buscarCirurgiao()}
+          onClick={() => void state.buscarCirurgiao()}
         >
           <IonLabel style={CustomInput.styleListTile()}>{GuiaMedicaProvider.getMedicoNome(guia.cirurgiao)}</IonLabel>
         </IonItem>
@@ -251,7 +164,7 @@ export const CadGuiaCopiaIForm = observer(function CadGuiaCopiaIForm({ appLocale
         )}
         <>{InputProvider.getErrorMessage(guia.especialidadeCirurgiaoId === undefined)}</>
       </Campo>
-      <ListaProcedimentosGuia appLocale={appLocale} controller={controller} ocultarValorGuia={ocultarValorGuia} hideActions onChanged={rebuild} />
+      <ListaProcedimentosGuia appLocale={appLocale} controller={controller} ocultarValorGuia={ocultarValorGuia} hideActions onChanged={state.redesenhar} />
     </div>
   );
 });

@@ -1,0 +1,62 @@
+import { actionBound, makeObservable, observable } from 'mobx';
+import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { PageState } from '../../../../commons/resources/page_state.ts';
+import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import type { StatusBoletimRepasseEnum } from '../../../enums/status_boletim_repasse_enum.ts';
+import type { BoletimRepasseModel } from '../../../models/boletim_repasse/boletim_repasse_model.ts';
+import { BoletimRepasseProvider } from '../../../providers/boletim_repasse_provider.ts';
+
+/**
+ * The professional's answer to a statement as he writes it: the status chosen
+ * (none at first) and the feedback, which starts from the one the statement
+ * carries. The answer sent is the one on screen when he sent it; an answer that
+ * comes back after the page closed changes nothing.
+ */
+export class EditarStatusBoletimRepasseState extends PageState {
+  status: StatusBoletimRepasseEnum | undefined = undefined;
+  feedback: string;
+  sending = false;
+
+  constructor(private readonly boletim: BoletimRepasseModel) {
+    super();
+    this.feedback = boletim.feedbackDestinoRepasse ?? '';
+    makeObservable<EditarStatusBoletimRepasseState, 'setSending'>(this, {
+      status: observable,
+      feedback: observable,
+      sending: observable,
+      setStatus: actionBound,
+      setFeedback: actionBound,
+      setSending: actionBound,
+    });
+  }
+
+  setStatus(status: StatusBoletimRepasseEnum | undefined): void {
+    this.status = status;
+  }
+
+  setFeedback(feedback: string): void {
+    this.feedback = feedback;
+  }
+
+  /** Sends the answer; `fechar` with what went, once the back end took it. */
+  async enviar(escolhido: StatusBoletimRepasseEnum, fechar: (status: StatusBoletimRepasseEnum, feedback: string) => void): Promise<void> {
+    CustomInput.closeFocus();
+    const { id } = this.boletim;
+    if (id === undefined) {
+      // A statement the back end sent without its id cannot be answered.
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.NOVO_STATUS_NAO_ENVIADO);
+      return;
+    }
+    this.setSending(true);
+    const enviado = this.feedback;
+    // The service says itself whether the answer went.
+    await this.load('envio', () => BoletimRepasseProvider.editarStatus(id, escolhido, enviado), (ok) => {
+      this.sending = false;
+      if (ok) fechar(escolhido, enviado);
+    });
+  }
+
+  private setSending(sending: boolean): void {
+    this.sending = sending;
+  }
+}
