@@ -5,7 +5,7 @@ import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import type { ProgressDialog } from '../../../../../commons/widgets/progress_dialog.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import type { SqlRow } from '../../../../../platform/sqlite/index.ts';
+import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
 import type { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { PerfilEnum } from '../../../../../commons/enums/perfil_enum.ts';
 import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
@@ -42,9 +42,10 @@ export interface FluxoGuia<G extends GuiaSalvavel = GuiaMedicaDataModel> {
   readonly reenviar: (guia: G, dialog: ProgressDialog) => Promise<MensagemEnum>;
   /** Sends the pending guide stored under `id` on its own. */
   readonly enviarPendente: (id: number, guia: G, dialog: ProgressDialog) => Promise<MensagemEnum>;
-  readonly lerPendente: (id: number) => Promise<SqlRow | null>;
+  /** The stored map of the pending guide `id`, which `reabrir` reads; null when it is not stored. */
+  readonly lerPendente: (id: number) => Promise<JsonMap | null>;
   /** Loads a stored pending guide into the store. */
-  readonly reabrir: (row: SqlRow, id: number, numero: string) => Promise<void>;
+  readonly reabrir: (row: JsonMap, id: number, numero: string) => Promise<void>;
   /** Starts a new guide in the store. */
   readonly novaGuia: () => Promise<void>;
 }
