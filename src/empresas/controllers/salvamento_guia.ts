@@ -7,6 +7,7 @@ import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_da
 import type { PacienteModel } from '../models/paciente_model.ts';
 import { GuiaMedicaProvider } from '../providers/guia_medica_provider.ts';
 import { GuiaPendenteProvider } from '../providers/guia_pendente_provider.ts';
+import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';
 import type { GuiaMedicaController } from './guia_medica_controller.ts';
 
 /** What the save reads of the guide being saved. */
@@ -132,8 +133,8 @@ export function fluxoGuiaMedica(controller: GuiaMedicaController, curta: boolean
     },
     anexosFaltando: anexosDoConvenioFaltando,
     pacienteAlterado: (guia) => dadosDoPacienteIncompletos(guia) || guia.isConvenioNovo === true,
-    inserirPendente: (guia, onError, onSuccess) => GuiaPendenteProvider.insertGuiaMedicaPendente(guia, onError, onSuccess),
-    atualizarPendente: (guia, onError, onSuccess) => GuiaPendenteProvider.updateGuiaMedicaPendente(guia, onError, onSuccess),
+    inserirPendente: (guia, onError, onSuccess) => GuiaMedicaRepository._repo.insertGuiaMedicaPendente(guia, onError, onSuccess),
+    atualizarPendente: (guia, onError, onSuccess) => GuiaMedicaRepository._repo.updateGuiaMedicaPendente(guia, onError, onSuccess),
     reenviar: (guia, pr) => GuiaMedicaProvider.editarGuiaMedicaEnviada(guia, controller.tipoEspecMedico, pr),
     enviarPendente: (id, guia, pr) =>
       GuiaMedicaProvider.enviarGuiaMedicaPendente(id, guia.numero ?? '', guia.valorTotal, guia.anexos, false, controller.tipoEspecMedico, pr),

@@ -30,15 +30,6 @@ export class GuiaPendenteProvider {
     return GuiaMedicaRepository._repo.getGuiaPendente(idPendente);
   }
 
-  /** Stores a new pending fee guide; `onSuccess` gets its row id, `onError` runs when it could not be stored. */
-  static insertGuiaMedicaPendente(guia: GuiaMedicaDataModel, onError: () => void, onSuccess: (idPendente: number) => void): Promise<void> {
-    return GuiaMedicaRepository._repo.insertGuiaMedicaPendente(guia, onError, onSuccess);
-  }
-
-  /** Stores the pending fee guide again over its row; `onError` runs when it could not be stored. */
-  static updateGuiaMedicaPendente(guia: GuiaMedicaDataModel, onError: () => void, onSuccess: () => void): Promise<void> {
-    return GuiaMedicaRepository._repo.updateGuiaMedicaPendente(guia, onError, onSuccess);
-  }
 
   /** Replaces the attachments of a pending fee guide; false when they could not be stored. */
   static salvarAnexosGuiaMedicaPendente(idPendente: number, anexos: readonly AnexoGuiaPendenteModel[]): Promise<boolean> {
