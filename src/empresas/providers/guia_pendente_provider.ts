@@ -10,8 +10,9 @@ export type { GuiaEnviadaComErro };
 
 /**
  * The fee and SP/SADT guides kept on the device until they are sent: the pending
- * lists, the failed-attachment queues, and the storing and removal of a pending
- * guide. A read or write that fails is reported by its repository and gives its
+ * lists, decoded once into their groups, the failed-attachment queues, the storing
+ * of a pending SP/SADT guide (the fee guide's save writes through its repository)
+ * and the removal of a pending guide. A read or write that fails is reported by its repository and gives its
  * neutral answer (no guides, null, 0, false, or the `onError` call).
  */
 export class GuiaPendenteProvider {
@@ -29,7 +30,6 @@ export class GuiaPendenteProvider {
   static getGuiaMedicaPendente(idPendente: number): Promise<JsonMap | null> {
     return GuiaMedicaRepository._repo.getGuiaPendente(idPendente);
   }
-
 
   /** Replaces the attachments of a pending fee guide; false when they could not be stored. */
   static salvarAnexosGuiaMedicaPendente(idPendente: number, anexos: readonly AnexoGuiaPendenteModel[]): Promise<boolean> {
