@@ -39,8 +39,8 @@ import { validarPassoGuia, validarPassoSadt } from './guia_validacao.ts';
 import { storeModules } from './store_modules.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
 
-/** A pending-guide group of the pending lists: "key" (the guide number), "values" (its rows), "check". */
-export type GrupoGuiaPendente = Record<string, unknown>;
+/** A group of the pending lists as a store holds it: a plain map, which the lists fill with a `GrupoGuiaPendente` ("key", "guia", "check"). */
+export type GrupoGuiaPendenteMapa = Record<string, unknown>;
 
 /** The guide list of the guides dashboard. */
 export interface GuiasDashboard {
@@ -496,7 +496,7 @@ export class GuiaMedicaController extends listaGuiasPendentes() {
   private readonly loadProcsCell = cell<boolean>('loadProcs', false);
   private readonly tipoEspecMedicoCell = cell<TipoEspecialidadeEnum>('tipoEspecMedico', TipoEspecialidadeEnum.ANESTESISTA);
   private readonly guiaMedicaDataCell = cell<GuiaMedicaDataModel>('guiaMedicaData', novaGuia());
-  private readonly guiasDataCell = cell<GrupoGuiaPendente[]>('guiasData', []);
+  private readonly guiasDataCell = cell<GrupoGuiaPendenteMapa[]>('guiasData', []);
   private readonly guiasDashboardCell = cell<GuiasDashboard>('guiasDashboard', { load: false, guias: [] });
   /** The openings and new guides in turn: only the last one started may still write into the record. */
   private readonly aberturas = new LatestRequest();
@@ -584,10 +584,10 @@ export class GuiaMedicaController extends listaGuiasPendentes() {
   }
 
   /** The pending list's own group maps handed to the send-all pages. */
-  get guiasData(): GrupoGuiaPendente[] {
+  get guiasData(): GrupoGuiaPendenteMapa[] {
     return this.guiasDataCell.get();
   }
-  set guiasData(value: GrupoGuiaPendente[]) {
+  set guiasData(value: GrupoGuiaPendenteMapa[]) {
     this.guiasDataCell.set(value);
   }
 

@@ -26,7 +26,7 @@ import {
   passosAbertura,
   relatadoPor,
   type Esperar,
-  type GrupoGuiaPendente,
+  type GrupoGuiaPendenteMapa,
   type RegistroOptions,
 } from './guia_medica_controller.ts';
 import { guiaSusEnviada, guiaSusPendente } from './guia_sus_abertura.ts';
@@ -142,7 +142,7 @@ export class GuiaSusController extends listaGuiasPendentes() {
     deep: false,
     equals: () => false,
   });
-  guiasData: GrupoGuiaPendente[] = [];
+  guiasData: GrupoGuiaPendenteMapa[] = [];
   /** The openings and new guides in turn: only the last one started may still write into the record. */
   private readonly aberturas = new LatestRequest();
   /** The patient and professional steps of the openings, into the record the store holds then. */

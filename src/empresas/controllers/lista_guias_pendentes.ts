@@ -1,4 +1,4 @@
-import type { GrupoGuiaPendente } from './guia_medica_controller.ts';
+import type { GrupoGuiaPendenteMapa } from './guia_medica_controller.ts';
 
 /**
  * The base of a guide store that holds the pending guides of its lists: the
@@ -9,9 +9,9 @@ import type { GrupoGuiaPendente } from './guia_medica_controller.ts';
 export function listaGuiasPendentes() {
   abstract class ListaGuiasPendentes {
     /** The pending list's own group maps handed to the send-all pages. */
-    abstract guiasData: GrupoGuiaPendente[];
+    abstract guiasData: GrupoGuiaPendenteMapa[];
 
-    setGuias(list: GrupoGuiaPendente[]): Promise<void> {
+    setGuias(list: GrupoGuiaPendenteMapa[]): Promise<void> {
       this.guiasData = list;
       return Promise.resolve();
     }

@@ -1,5 +1,5 @@
-import type { SqlRow } from '../../platform/sqlite/index.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
+import type { GuiaPendenteResumo } from '../models/guia_pendente/grupo_guia_pendente_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
 import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
@@ -10,27 +10,26 @@ const SEM_CONVENIO = -1;
 /** From this many required kinds on (the six default kinds among them) a pending fee guide is sent without checking them. */
 const OBRIGATORIOS_SEM_CONFERENCIA = 6;
 
-/** Whether some row of the pending guide's group holds an attachment of the kind. */
-function temAnexo(rows: readonly SqlRow[], tipo: TipoAnexoGuiaEnum): boolean {
-  return rows.some((row) => row.tipoAnexo === tipo);
+/** Whether the pending guide has an attachment of the kind stored. */
+function temAnexo(guia: GuiaPendenteResumo, tipo: TipoAnexoGuiaEnum): boolean {
+  return guia.tiposAnexo.includes(tipo);
 }
 
 /**
  * The attachment kinds a pending fee guide still lacks before it may be sent: the
  * kinds the rules of its patient's insurer require (the default kinds without
- * patient, insurer or rules) that no row of its group holds. The list's marks and
+ * patient, insurer or rules) of which it has no attachment stored. The list's marks and
  * the send use this one rule.
  */
-export async function anexosFaltandoGuiaPendente(rows: readonly SqlRow[]): Promise<TipoAnexoGuiaEnum[]> {
-  const idPendente = rows[0]?.id;
-  const paciente = typeof idPendente === 'number' ? await GuiaMedicaRepository._repo.getPacienteFromGuiaPendente(idPendente) : undefined;
+export async function anexosFaltandoGuiaPendente(guia: GuiaPendenteResumo): Promise<TipoAnexoGuiaEnum[]> {
+  const paciente = await GuiaMedicaRepository._repo.getPacienteFromGuiaPendente(guia.id);
   const tipos = await GuiaMedicaProvider.getTiposAnexosOff(paciente?.plano?.id ?? SEM_CONVENIO);
-  return tipos.filter((tipo) => !temAnexo(rows, tipo));
+  return tipos.filter((tipo) => !temAnexo(guia, tipo));
 }
 
 /** The attachment kinds a pending SP/SADT guide still lacks: the insurer's guide, whatever the insurer. */
-export function anexosFaltandoSadtPendente(rows: readonly SqlRow[]): Promise<TipoAnexoGuiaEnum[]> {
-  return Promise.resolve(temAnexo(rows, TipoAnexoGuiaEnum.GUIA_CONVENIO) ? [] : [TipoAnexoGuiaEnum.GUIA_CONVENIO]);
+export function anexosFaltandoSadtPendente(guia: GuiaPendenteResumo): Promise<TipoAnexoGuiaEnum[]> {
+  return Promise.resolve(temAnexo(guia, TipoAnexoGuiaEnum.GUIA_CONVENIO) ? [] : [TipoAnexoGuiaEnum.GUIA_CONVENIO]);
 }
 
 /**

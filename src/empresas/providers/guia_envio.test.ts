@@ -13,6 +13,8 @@ import { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { salvarPendente } from './guias_pendentes_test_support.ts';
+import type { GuiaPendenteResumo } from '../models/guia_pendente/grupo_guia_pendente_model.ts';
+import { GuiaPendenteProvider } from './guia_pendente_provider.ts';
 import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';
 import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
@@ -317,8 +319,8 @@ describe('attachments that fail', () => {
 });
 
 describe('sending all chosen pending guides', () => {
-  async function entradas(): Promise<(readonly Record<string, string | number | null>[])[]> {
-    return (await GuiaMedicaRepository._repo.getGuiasPendentes()).map((grupo) => grupo.values);
+  async function entradas(): Promise<GuiaPendenteResumo[]> {
+    return (await GuiaPendenteProvider.getGuiasMedicasPendentes()).map((grupo) => grupo.guia);
   }
 
   it('an empty list answers GUIAS_ENVIADAS (SADT_ENVIADAS) without a request', async () => {

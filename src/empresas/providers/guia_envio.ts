@@ -11,6 +11,7 @@ import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import type { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
+import type { GuiaPendenteResumo } from '../models/guia_pendente/grupo_guia_pendente_model.ts';
 import { isJsonMap, type JsonMap } from '../../commons/models/json_readers.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
@@ -41,8 +42,8 @@ import { PacienteProvider } from './paciente_provider.ts';
 /** The dialog the calling page shows for the whole run; the run replaces its message as it goes. */
 export type DialogoEnvio = Pick<ProgressDialog, 'style'>;
 
-/** One pending guide of a send-all run: the row maps of its group, the first one holding `id`, `numero` and `valorTotal`. */
-export type EntradaGuiaPendente = readonly SqlRow[];
+/** One pending guide of a send-all run: its row id, number and stored total, as its pending list decoded them. */
+export type EntradaGuiaPendente = Pick<GuiaPendenteResumo, 'id' | 'numero' | 'valorTotal'>;
 
 /** How far the sending of a pending guide went, as its main row keeps it. */
 export interface ProgressoEnvio {
@@ -604,11 +605,7 @@ class ExecucaoEnvio {
     const fila = [...entradas];
     for (let entrada = fila[0]; entrada !== undefined; entrada = fila[0]) {
       this.dialogo.style({ message: `${byLanguage(currentAppLocale(), ...this.familia.textoTodas)}${String(fila.length)}` });
-      const primeira = entrada[0];
-      const idPendente = idDe(primeira?.id);
-      if (primeira === undefined || idPendente === undefined) return MensagemEnum.ERRO_ENVIO_GUIA;
-      const numero = primeira.numero;
-      const resultado = await this.enviarGuia(idPendente, numero === null || numero === undefined ? '' : String(numero), primeira.valorTotal ?? null, null);
+      const resultado = await this.enviarGuia(entrada.id, entrada.numero, entrada.valorTotal, null);
       if (resultado === MensagemEnum.ERRO_ENVIO_GUIA) return resultado;
       fila.shift();
     }

@@ -5,6 +5,7 @@ import { MemoryFiles } from '../../platform/files/memory.ts';
 import { MemorySecureStore } from '../../platform/secure_store/memory.ts';
 import type { SqlRow } from '../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
+import { gruposGuiaPendenteFromRows } from '../models/guia_pendente/grupo_guia_pendente_model.ts';
 
 /*
  * The harness of the sending chain's fault tests. Each case makes one step fail once (a call before
@@ -496,7 +497,7 @@ async function enviarTudo(run: Execucao, familia: Familia, todas: boolean): Prom
   const origem = m.origem.origemGuiaStringToEnum(ORIGEM_SUS);
   const grupos = familia === 'guia-sus' ? await m.repoSus.GuiaSusRepository._repo.getGuiasPendentes(origem) : await repoDe(m, familia).getGuiasPendentes();
   if (todas && grupos.length > 0) {
-    const entradas = grupos.map((grupo) => grupo.values);
+    const entradas = gruposGuiaPendenteFromRows(grupos).map((grupo) => grupo.guia);
     const todasDa = {
       guia: () => m.medica.GuiaMedicaProvider.enviarAllGuiasPendentes(entradas, m.espec.TipoEspecialidadeEnum.ANESTESISTA, dialogo),
       'guia-exame': () => m.sadt.GuiaSadtProvider.enviarAllSadtsPendentes(entradas, dialogo),

@@ -1,22 +1,24 @@
-import type { SqlRow } from '../../platform/sqlite/index.ts';
+import type { JsonMap } from '../../commons/models/json_readers.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
-import { GuiaMedicaRepository, type GrupoGuiaPendenteRows, type GuiaEnviadaComErro } from '../repositories/guia_medica_repository.ts';
+import { gruposGuiaPendenteFromRows, type GrupoGuiaPendente } from '../models/guia_pendente/grupo_guia_pendente_model.ts';
+import { GuiaMedicaRepository, type GuiaEnviadaComErro } from '../repositories/guia_medica_repository.ts';
 import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
 
-/** The pending lists' groups and failed sends, as the pages read them. */
-export type { GrupoGuiaPendenteRows, GuiaEnviadaComErro };
+/** The failed sends of the pending lists, as the pages read them. */
+export type { GuiaEnviadaComErro };
 
 /**
  * The fee and SP/SADT guides kept on the device until they are sent: the pending
- * lists, the failed-attachment queues, and the storing and removal of a pending
- * guide. A read or write that fails is reported by its repository and gives its
+ * lists, decoded once into their groups, the failed-attachment queues, the storing
+ * of a pending SP/SADT guide (the fee guide's save writes through its repository)
+ * and the removal of a pending guide. A read or write that fails is reported by its repository and gives its
  * neutral answer (no guides, null, 0, false, or the `onError` call).
  */
 export class GuiaPendenteProvider {
   /** The pending fee guides of the signed-in user, grouped as the pending list shows them. */
-  static getGuiasMedicasPendentes(): Promise<GrupoGuiaPendenteRows[]> {
-    return GuiaMedicaRepository._repo.getGuiasPendentes();
+  static async getGuiasMedicasPendentes(): Promise<GrupoGuiaPendente[]> {
+    return gruposGuiaPendenteFromRows(await GuiaMedicaRepository._repo.getGuiasPendentes());
   }
 
   /** The fee guides whose attachments wait in the failed-attachment queue, with their patients' names. */
@@ -24,19 +26,9 @@ export class GuiaPendenteProvider {
     return GuiaMedicaRepository._repo.getGuiasMedicasEnviadasComErro();
   }
 
-  /** The stored row of a pending fee guide, joined with its patient, contractor and team; null when it is not stored. */
-  static getGuiaMedicaPendente(idPendente: number): Promise<SqlRow | null> {
+  /** The stored map of a pending fee guide, joined with its patient, contractor and team, which the guide store's openings read; null when it is not stored. */
+  static getGuiaMedicaPendente(idPendente: number): Promise<JsonMap | null> {
     return GuiaMedicaRepository._repo.getGuiaPendente(idPendente);
-  }
-
-  /** Stores a new pending fee guide; `onSuccess` gets its row id, `onError` runs when it could not be stored. */
-  static insertGuiaMedicaPendente(guia: GuiaMedicaDataModel, onError: () => void, onSuccess: (idPendente: number) => void): Promise<void> {
-    return GuiaMedicaRepository._repo.insertGuiaMedicaPendente(guia, onError, onSuccess);
-  }
-
-  /** Stores the pending fee guide again over its row; `onError` runs when it could not be stored. */
-  static updateGuiaMedicaPendente(guia: GuiaMedicaDataModel, onError: () => void, onSuccess: () => void): Promise<void> {
-    return GuiaMedicaRepository._repo.updateGuiaMedicaPendente(guia, onError, onSuccess);
   }
 
   /** Replaces the attachments of a pending fee guide; false when they could not be stored. */
@@ -55,8 +47,8 @@ export class GuiaPendenteProvider {
   }
 
   /** The pending SP/SADT guides of the signed-in user, grouped as the pending list shows them. */
-  static getGuiasSadtPendentes(): Promise<GrupoGuiaPendenteRows[]> {
-    return GuiaSadtRepository._repo.getGuiasPendentes();
+  static async getGuiasSadtPendentes(): Promise<GrupoGuiaPendente[]> {
+    return gruposGuiaPendenteFromRows(await GuiaSadtRepository._repo.getGuiasPendentes());
   }
 
   /** The SP/SADT guides whose attachments wait in the failed-attachment queue, with their patients' names. */
@@ -64,8 +56,8 @@ export class GuiaPendenteProvider {
     return GuiaSadtRepository._repo.getGuiasSadtEnviadasComErro();
   }
 
-  /** The stored row of a pending SP/SADT guide, joined with its patient, contractor and team; null when it is not stored. */
-  static getGuiaSadtPendente(idPendente: number): Promise<SqlRow | null> {
+  /** The stored map of a pending SP/SADT guide, joined with its patient, contractor and team, which the guide store's openings read; null when it is not stored. */
+  static getGuiaSadtPendente(idPendente: number): Promise<JsonMap | null> {
     return GuiaSadtRepository._repo.getGuiaPendente(idPendente);
   }
 

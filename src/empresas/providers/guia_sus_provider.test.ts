@@ -12,6 +12,7 @@ import { LocalModel } from '../models/local_model.ts';
 import { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
 import { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
+import type { GuiaPendenteResumo } from '../models/guia_pendente/grupo_guia_pendente_model.ts';
 import { GuiaSusRepository } from '../repositories/guia_sus_repository.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { usarEnvioDeGuias, type GuiasEnv } from './guia_enviadas_test_support.ts';
@@ -72,8 +73,8 @@ async function pendentes(): Promise<string[]> {
   return (await env.rows('SELECT numero FROM GuiaSusPendente ORDER BY id')).map((row) => String(row.numero));
 }
 
-async function entradas(): Promise<(readonly Record<string, string | number | null>[])[]> {
-  return (await GuiaSusRepository._repo.getGuiasPendentes(AIH)).map((grupo) => grupo.values);
+async function entradas(): Promise<GuiaPendenteResumo[]> {
+  return (await GuiaSusProvider.getGuiasPendentes(AIH)).map((grupo) => grupo.guia);
 }
 
 /** Makes the n-th uploads of the test give no address. */

@@ -1,8 +1,9 @@
-import type { SqlRow } from '../../platform/sqlite/index.ts';
+import type { JsonMap } from '../../commons/models/json_readers.ts';
 import type { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
+import { gruposGuiaPendenteFromRows, type GrupoGuiaPendente } from '../models/guia_pendente/grupo_guia_pendente_model.ts';
 import type { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
-import type { GrupoGuiaPendenteRows, GuiaEnviadaComErro } from '../repositories/guia_medica_repository.ts';
+import type { GuiaEnviadaComErro } from '../repositories/guia_medica_repository.ts';
 import { GuiaSusRepository } from '../repositories/guia_sus_repository.ts';
 import { editarGuiaSusEnviada } from './guia_correcao.ts';
 import { aoTerminarEnvioGuiaSus, buscarAnexosGuiaSusErro, enviarAllGuiasSusPendentes, enviarGuiaSusPendente } from './guia_envio.ts';
@@ -46,8 +47,8 @@ export class GuiaSusProvider {
   static readonly aoTerminarEnvio = aoTerminarEnvioGuiaSus;
 
   /** The pending SUS guides of the signed-in user of an origin (all with none), grouped as the pending list shows them. */
-  static getGuiasPendentes(origem?: OrigemGuiaEnum): Promise<GrupoGuiaPendenteRows[]> {
-    return GuiaSusRepository._repo.getGuiasPendentes(origem);
+  static async getGuiasPendentes(origem?: OrigemGuiaEnum): Promise<GrupoGuiaPendente[]> {
+    return gruposGuiaPendenteFromRows(await GuiaSusRepository._repo.getGuiasPendentes(origem));
   }
 
   /** The SUS guides of an origin (all with none) whose attachments wait in the failed-attachment queue, with their patients' names. */
@@ -55,8 +56,8 @@ export class GuiaSusProvider {
     return GuiaSusRepository._repo.getGuiasSusEnviadasComErro(origem);
   }
 
-  /** The stored row of a pending SUS guide, joined with its patient, contractor and team; null when it is not stored. */
-  static getGuiaPendente(idPendente: number): Promise<SqlRow | null> {
+  /** The stored map of a pending SUS guide, joined with its patient, contractor and team, which the guide store's openings read; null when it is not stored. */
+  static getGuiaPendente(idPendente: number): Promise<JsonMap | null> {
     return GuiaSusRepository._repo.getGuiaPendente(idPendente);
   }
 

@@ -1,4 +1,6 @@
 import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { setSqliteDriver } from '../../platform/sqlite/index.ts';
+import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
 import { ContratoModel } from '../models/contrato_model.ts';
 import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
 import { LocalModel } from '../models/local_model.ts';
@@ -7,6 +9,11 @@ import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts'
 import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
 import type { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
 import { GuiaSusRepository } from '../repositories/guia_sus_repository.ts';
+
+/** Gives the device a new, empty database in memory, as a page test starts on. */
+export function bancoEmMemoria(): void {
+  setSqliteDriver(new MemorySqliteDriver());
+}
 
 /**
  * Gives a pending guide contract 3, place 4, physician 101 (the requester of an

@@ -1,6 +1,6 @@
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { GuiaArquivoModel } from '../../../models/guia_arquivo/guia_arquivo_model.ts';
-import type { GrupoGuiaPendenteRows } from '../../../providers/guia_pendente_provider.ts';
+import type { GrupoGuiaPendente } from '../../../models/guia_pendente/grupo_guia_pendente_model.ts';
 import { GuiaArquivoProvider } from '../../../providers/guia_arquivo_provider.ts';
 import { EnvioUnico } from '../guia_medica/lista/guias_pendentes_comum.tsx';
 
@@ -43,21 +43,19 @@ export function perguntaDeletarArquivo(label: string, l: AppLocalizations | unde
  * A queued file guide as the shared pending lists draw a row: keyed by its queue id,
  * titled by its display name. None for a guide without an id.
  */
-export function grupoGuiaArquivo(guia: GuiaArquivoModel): GrupoGuiaPendenteRows | undefined {
+export function grupoGuiaArquivo(guia: GuiaArquivoModel): GrupoGuiaPendente | undefined {
   if (guia.id === undefined) return undefined;
-  return { key: String(guia.id), values: [{ id: guia.id, pacienteNome: guia.nomeFormatado }], check: guia.check };
-}
-
-/** The queue id of a row list of `grupoGuiaArquivo`. */
-export function idDoGrupoArquivo(values: readonly { readonly id?: unknown }[]): number | undefined {
-  const id = values[0]?.id;
-  return typeof id === 'number' ? id : undefined;
+  return {
+    key: String(guia.id),
+    guia: { id: guia.id, numero: '', valorTotal: null, pacienteNome: guia.nomeFormatado, tiposAnexo: [], origemGuia: undefined },
+    check: guia.check,
+  };
 }
 
 /** The queued guides by their id, and their groups in the same order. */
-export function gruposDasGuias(guias: readonly GuiaArquivoModel[]): { grupos: GrupoGuiaPendenteRows[]; porId: Map<number, GuiaArquivoModel> } {
+export function gruposDasGuias(guias: readonly GuiaArquivoModel[]): { grupos: GrupoGuiaPendente[]; porId: Map<number, GuiaArquivoModel> } {
   const porId = new Map<number, GuiaArquivoModel>();
-  const grupos: GrupoGuiaPendenteRows[] = [];
+  const grupos: GrupoGuiaPendente[] = [];
   for (const guia of guias) {
     const grupo = grupoGuiaArquivo(guia);
     if (grupo === undefined || guia.id === undefined) continue;

@@ -265,7 +265,7 @@ function BlocoCirurgiao({ passo, guia }: { readonly passo: GuiaCurta; readonly g
 export const CadGuiaAlternativaIForm = observer(function CadGuiaAlternativaIForm({ appLocale, ocultarValorGuia }: CadGuiaAlternativaIFormProps) {
   const state = usePageState(() => new CadGuiaAlternativaIState());
   const controller = state.controller;
-  const [passo] = useState(() => new GuiaCurta(controller, () => state.isOpen, appLocale));
+  const passo = usePageState(() => new GuiaCurta(controller, appLocale));
   const [campos] = useState(() => novosCamposRealizacao(controller.guiaMedicaData));
   const focos = useFocosRealizacao();
   const guia = state.guia;

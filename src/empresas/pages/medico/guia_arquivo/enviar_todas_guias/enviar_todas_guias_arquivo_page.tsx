@@ -3,17 +3,17 @@ import { LoadController } from '../../../../../commons/controllers/load_controll
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import type { GrupoGuiaPendente } from '../../../../controllers/guia_medica_controller.ts';
+import type { GrupoGuiaPendenteMapa } from '../../../../controllers/guia_medica_controller.ts';
 import type { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arquivo_model.ts';
+import type { GrupoGuiaPendente, GuiaPendenteResumo } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
-import type { GrupoGuiaPendenteRows } from '../../../../providers/guia_pendente_provider.ts';
 import { EnviarTodasConteudo, type FamiliaEnviarTodas } from '../../guia_medica/enviar_todas_guias/enviar_todas_comum.tsx';
 import type { LojaGruposPendentes } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
-import { ENVIO_GUIA_ARQUIVO, gruposDasGuias, idDoGrupoArquivo } from '../envio_guia_arquivo.ts';
+import { ENVIO_GUIA_ARQUIVO, gruposDasGuias } from '../envio_guia_arquivo.ts';
 
 /** The page's working list: the rows it shows and the guide of each row's id. */
 class LojaGuiasArquivo implements LojaGruposPendentes {
-  guiasData: GrupoGuiaPendente[];
+  guiasData: GrupoGuiaPendenteMapa[];
   private readonly porId: Map<number, GuiaArquivoModel>;
 
   constructor(guias: readonly GuiaArquivoModel[]) {
@@ -23,24 +23,23 @@ class LojaGuiasArquivo implements LojaGruposPendentes {
   }
 
   /** Keeps the guides of a new read of the queue, for the rows it gives. */
-  lidas(guias: readonly GuiaArquivoModel[]): GrupoGuiaPendenteRows[] {
+  lidas(guias: readonly GuiaArquivoModel[]): GrupoGuiaPendente[] {
     const { grupos, porId } = gruposDasGuias(guias);
     for (const [id, guia] of porId) this.porId.set(id, guia);
     return grupos;
   }
 
   /** The guides of the marked rows, in their order, marked for the run. */
-  guiasMarcadas(marcadas: readonly (readonly { readonly id?: unknown }[])[]): GuiaArquivoModel[] {
-    return marcadas.flatMap((values) => {
-      const id = idDoGrupoArquivo(values);
-      const guia = id === undefined ? undefined : this.porId.get(id);
+  guiasMarcadas(marcadas: readonly GuiaPendenteResumo[]): GuiaArquivoModel[] {
+    return marcadas.flatMap(({ id }) => {
+      const guia = this.porId.get(id);
       if (guia === undefined) return [];
       guia.check = true;
       return [guia];
     });
   }
 
-  setGuias(list: GrupoGuiaPendente[]): Promise<void> {
+  setGuias(list: GrupoGuiaPendenteMapa[]): Promise<void> {
     this.guiasData = list;
     return Promise.resolve();
   }

@@ -8,7 +8,7 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import type { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arquivo_model.ts';
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import type { GrupoGuiaPendenteRows } from '../../../../providers/guia_pendente_provider.ts';
+import type { GrupoGuiaPendente } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
 import {
   comProgresso,
   perguntar,
@@ -21,17 +21,17 @@ import { GuiasPendentesState } from '../../guia_medica/lista/guias_pendentes_sta
 import { mostrarResultadoCadastro } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
 import { CadGuiaArquivoPage } from '../cadastro/cad_guia_arquivo_page.tsx';
 import { EnviarTodasGuiasArquivoPage } from '../enviar_todas_guias/enviar_todas_guias_arquivo_page.tsx';
-import { ENVIO_GUIA_ARQUIVO, gruposDasGuias, idDoGrupoArquivo, perguntaDeletarArquivo, perguntaEnviarArquivo } from '../envio_guia_arquivo.ts';
+import { ENVIO_GUIA_ARQUIVO, gruposDasGuias, perguntaDeletarArquivo, perguntaEnviarArquivo } from '../envio_guia_arquivo.ts';
 
 /** The queue of file guides as the shared pending list reads it, with the guides of its latest read. */
 interface FonteArquivo extends FontePendentes {
   /** The guide of a row of the latest read; none for a row of no guide read. */
-  readonly guiaDo: (grupo: GrupoGuiaPendenteRows) => GuiaArquivoModel | undefined;
+  readonly guiaDo: (grupo: GrupoGuiaPendente) => GuiaArquivoModel | undefined;
 }
 
 /**
  * The queue of file guides as the shared pending list reads it: the guides of the
- * latest read by their id (the rows carry only the id and the display name). File
+ * latest read by their id (the groups carry only the id and the display name). File
  * guides have no queue of failed attachments: that list is always empty, and they
  * lack no attachment.
  */
@@ -53,10 +53,7 @@ function fonteArquivo(): FonteArquivo {
     rotaEnviarTodas: () => navigateToPageWithReturn(<EnviarTodasGuiasArquivoPage guias={[...guias.values()]} />),
     envioUnico: ENVIO_GUIA_ARQUIVO,
     faltando: () => Promise.resolve([]),
-    guiaDo: (grupo) => {
-      const id = idDoGrupoArquivo(grupo.values);
-      return id === undefined ? undefined : guias.get(id);
-    },
+    guiaDo: (grupo) => guias.get(grupo.guia.id),
   };
 }
 
@@ -88,7 +85,7 @@ export const GuiasArquivoPendentesView = observer(function GuiasArquivoPendentes
     state.recarregar();
   };
 
-  const acoes = (grupo: GrupoGuiaPendenteRows): AcaoLinha[] => {
+  const acoes = (grupo: GrupoGuiaPendente): AcaoLinha[] => {
     const guia = state.fonte.guiaDo(grupo);
     if (guia === undefined) return [];
     return [

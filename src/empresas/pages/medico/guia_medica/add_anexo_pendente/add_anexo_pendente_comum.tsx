@@ -1,17 +1,15 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { send } from 'ionicons/icons';
-import { useContext, useRef, type ReactNode } from 'react';
-import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
+import { useContext, type ReactNode } from 'react';
+import type { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { RouteKeyScope } from '../../../../../commons/resources/route_scope.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import type { ProgressDialog } from '../../../../../commons/widgets/progress_dialog.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
-import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { comProgresso, perguntaEnviar, perguntar, textoEnviandoGuia } from '../lista/guias_pendentes_comum.tsx';
+import { EnvioAnexoPendenteState } from './add_anexo_pendente_comum_state.ts';
 import './add_anexo_pendente.css';
 
 /** What the send of an attachment page reads of the pending guide its store holds. */
@@ -32,45 +30,13 @@ export interface EnvioAnexoPendente<G extends GuiaAnexoPendente = GuiaMedicaData
 }
 
 /**
- * The send of an attachment page: the question, then under the progress dialog the
- * attachment list kept on the pending guide and the guide sent with it, the answer
- * shown and the page closed, whatever the answer. A tap while a send is asked or
- * runs is ignored. When the list cannot be kept nothing is sent and the page stays,
- * with what was added, for another try.
+ * The send of an attachment page (see `EnvioAnexoPendenteState`), for the page this
+ * is called in.
  */
 export function useEnviarAnexoPendente<G extends GuiaAnexoPendente>(l: AppLocalizations | undefined, envio: EnvioAnexoPendente<G>): () => Promise<void> {
   const key = useContext(RouteKeyScope);
-  const isMounted = useIsMounted();
-  const enviando = useRef(false);
-
-  const fechar = (): void => {
-    if (!isMounted()) return;
-    const navigator = navigatorKey.currentState;
-    if (key === undefined) navigator?.pop();
-    else navigator?.removeRoute(key);
-  };
-
-  return async () => {
-    if (enviando.current) return;
-    enviando.current = true;
-    try {
-      const guia = envio.registro();
-      if (!(await perguntar(perguntaEnviar(guia.paciente?.nome ?? '', l), l, { fechavel: true }))) return;
-      const idPendente = guia.id;
-      const anexos = guia.anexos ?? [];
-      // The send runs only once the list is kept: a send that stops early then loses nothing added here.
-      const guardados = { sim: false };
-      const resultado = await comProgresso(textoEnviandoGuia(l), async (pr) => {
-        if (idPendente === undefined || !(await envio.salvarAnexos(idPendente, anexos))) return MensagemEnum.ERRO_ENVIO_GUIA;
-        guardados.sim = true;
-        return envio.enviar(guia, idPendente, anexos, pr);
-      });
-      GuiaMedicaProvider.showSnackbarMessage(resultado);
-      if (guardados.sim) fechar();
-    } finally {
-      enviando.current = false;
-    }
-  };
+  const state = usePageState(() => new EnvioAnexoPendenteState(key));
+  return () => state.enviar(l, envio);
 }
 
 interface AddAnexoPendenteLayoutProps {

@@ -4,20 +4,18 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { RouteKeyScope } from '../../../../../commons/resources/route_scope.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import type { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { addAnexoGuia, showSheetAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
 import { AnexoRemovivel } from './anexo_removivel.tsx';
-import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
+import { AnexoGuiaTipoState, type FamiliaAnexoTipo } from './anexo_guia_state.ts';
 
-/** The guide whose attachments the page shows: the fee guide, the SP/SADT guide or the SUS guide of its store. */
-export type FamiliaAnexoTipo = 'medica' | 'sadt' | 'sus';
+export type { FamiliaAnexoTipo };
 
 interface AnexoGuiaTipoPageProps {
   readonly tipo: TipoAnexoGuiaEnum;
@@ -25,33 +23,7 @@ interface AnexoGuiaTipoPageProps {
   readonly familia?: FamiliaAnexoTipo;
 }
 
-/** The record of the family's store and the action that publishes it. */
-interface RegistroAnexos {
-  readonly guia: { anexos?: AnexoGuiaPendenteModel[] | undefined };
-  readonly publicar: () => void;
-}
-
 const PAGINAS: Readonly<Record<FamiliaAnexoTipo, string>> = { medica: 'AnexoGuiaMedicaPage', sadt: 'AnexoGuiaSadtPage', sus: 'AnexoGuiaSusPage' };
-
-function registroDa(familia: FamiliaAnexoTipo, medica: GuiaMedicaController, sus: GuiaSusController): RegistroAnexos {
-  if (familia === 'sus') {
-    const guia = sus.guiaSusData;
-    return {
-      guia,
-      publicar: () => {
-        sus.setGuiaSusData(guia);
-      },
-    };
-  }
-  const guia = medica.guiaMedicaData;
-  return {
-    guia,
-    publicar: () => {
-      if (familia === 'sadt') medica.setGuiaSadtData(guia);
-      else medica.setGuiaMedicaData(guia);
-    },
-  };
-}
 
 /**
  * Every attachment of one type of the guide being edited: remove any of them,
@@ -60,17 +32,12 @@ function registroDa(familia: FamiliaAnexoTipo, medica: GuiaMedicaController, sus
  */
 export const AnexoGuiaTipoPage = observer(function AnexoGuiaTipoPage({ tipo, familia = 'medica' }: AnexoGuiaTipoPageProps) {
   const [load] = useState(() => ServiceLocator.get(LoadController));
-  const [guiaMedica] = useState(() => ServiceLocator.get(GuiaMedicaController));
-  const [guiaSus] = useState(() => ServiceLocator.get(GuiaSusController));
   const l = useAppLocalizations() ?? load.appLocale;
   const routeKey = useContext(RouteKeyScope);
-  const [, rebuild] = useRedraw();
-  const registro = registroDa(familia, guiaMedica, guiaSus);
-  const { guia } = registro;
-  // A store may not notify when the same record is published again: the page redraws itself.
+  const state = usePageState(() => new AnexoGuiaTipoState(familia));
+  const guia = state.guia.value;
   const publicar = (): void => {
-    registro.publicar();
-    rebuild();
+    state.publicar();
   };
   const doTipo = (guia.anexos ?? []).filter((anexo) => anexo.tipo === tipo);
   const semMargem = familia !== 'medica';

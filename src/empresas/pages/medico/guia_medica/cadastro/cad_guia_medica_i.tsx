@@ -6,7 +6,7 @@ import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { overlayKey } from '../../../../../commons/resources/overlay_state.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { PageState, usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
@@ -89,9 +89,10 @@ export interface GuiaPaciente {
  * timer, a page or picker that answers, a store answer) acts only while the step
  * is on screen and the store still holds the guide it was started for. Each kind
  * of guide says how its store publishes, validates, computes the period and
- * chooses the contract.
+ * chooses the contract. It is the step's page state: created when the step is
+ * drawn first, closed when it leaves the screen.
  */
-export abstract class PassoPacienteBase<G extends GuiaPaciente> {
+export abstract class PassoPacienteBase<G extends GuiaPaciente> extends PageState {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The rule the record is validated by. */
   protected readonly tela: number = TELA;
@@ -101,10 +102,8 @@ export abstract class PassoPacienteBase<G extends GuiaPaciente> {
   abstract readonly campoAcomodacao: 'convenioAcomodacao' | 'contratadoAcomodacao';
   appLocale: AppLocalizations | undefined;
 
-  constructor(
-    private readonly mounted: () => boolean,
-    appLocale: AppLocalizations | undefined,
-  ) {
+  constructor(appLocale: AppLocalizations | undefined) {
+    super();
     this.appLocale = appLocale;
   }
 
@@ -140,7 +139,7 @@ export abstract class PassoPacienteBase<G extends GuiaPaciente> {
 
   /** The step is on screen and the store still holds `guia`. */
   emVista(guia: G): boolean {
-    return this.mounted() && this.guiaNaLoja() === guia;
+    return this.isOpen && this.guiaNaLoja() === guia;
   }
 
   /** Runs `run` after `ms`, only while the step shows `guia`. */
@@ -197,7 +196,7 @@ export abstract class PassoPacienteBase<G extends GuiaPaciente> {
         if (this.guiaNaLoja() !== guia) return;
       }
     }
-    if (!this.mounted()) return;
+    if (!this.isOpen) return;
     this.publicar(guia);
     if (!encontrado) this.erroContrato();
   }
@@ -418,11 +417,10 @@ export class PassoPaciente extends PassoPacienteBase<GuiaMedicaDataModel> {
 
   constructor(
     readonly controller: GuiaMedicaController,
-    mounted: () => boolean,
     appLocale: AppLocalizations | undefined,
     readonly sadt = false,
   ) {
-    super(mounted, appLocale);
+    super(appLocale);
     this.campoAcomodacao = sadt ? 'contratadoAcomodacao' : 'convenioAcomodacao';
   }
 
@@ -935,8 +933,7 @@ export function useAberturaPassoPaciente<G extends GuiaPaciente>(
  */
 export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLocale, sadt = false }: CadGuiaMedicaIFormProps) {
   const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
-  const isMounted = useIsMounted();
-  const [passo] = useState(() => new PassoPaciente(controller, isMounted, appLocale, sadt));
+  const passo = usePageState(() => new PassoPaciente(controller, appLocale, sadt));
   const guia = controller.guiaMedicaData;
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
 

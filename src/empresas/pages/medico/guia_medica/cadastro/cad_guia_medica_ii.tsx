@@ -5,8 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
-import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { ExpandableController } from '../../../../../commons/widgets/expandable_controller.ts';
@@ -27,7 +25,9 @@ import type { UserModel } from '../../../../../commons/models/user_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import './cad_guia_medica_ii.css';
-import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
+import { GuiaDoPassoState } from './guia_do_passo_state.ts';
+import { UsuarioDoPassoState } from './usuario_do_passo_state.ts';
 
 interface CadGuiaMedicaIIFormProps {
   readonly appLocale: AppLocalizations | undefined;
@@ -293,21 +293,19 @@ export const CadGuiaMedicaIIForm = observer(function CadGuiaMedicaIIForm({ appLo
   const t: Texto = (pt, es, en) => byLanguage(appLocale, pt, es, en);
   const controller = ServiceLocator.get(GuiaMedicaController);
   const [expandController] = useState(() => new ExpandableController());
-  const [user, setUser] = useState<UserModel | undefined>(undefined);
-  const [, redraw] = useRedraw();
-  const isMounted = useIsMounted();
+  const usuario = usePageState(() => new UsuarioDoPassoState());
+  const registro = usePageState(() => new GuiaDoPassoState(() => controller.guiaMedicaData));
 
   useEffect(() => {
     controller.setScreamFormValidateGuia(2);
   }, [controller]);
 
   useEffect(() => {
-    void UserProvider.getUser().then((stored) => {
-      if (isMounted()) setUser(stored);
-    });
-  }, [isMounted]);
+    void usuario.carregar();
+  }, [usuario]);
 
-  const guia = controller.guiaMedicaData;
+  const user = usuario.user;
+  const guia = registro.guia.value;
   const paciente = guia.paciente;
   const multiplasSenhas = GuiaMedicaProvider.showMultiplasSenhas(paciente);
   const selecione = t('Selecione', 'Seleccione', 'Select');
@@ -315,7 +313,7 @@ export const CadGuiaMedicaIIForm = observer(function CadGuiaMedicaIIForm({ appLo
   const mudar = (edit: (record: GuiaMedicaDataModel) => void): void => {
     edit(guia);
     controller.setGuiaMedicaData(guia, { tela: 2 });
-    redraw();
+    registro.editado();
   };
 
   const escolherLocal = escolherLocalDoPasso(() => controller.guiaMedicaData === guia, mudar, () => controller.setExcecoesNegociacao());

@@ -4,9 +4,8 @@ import { briefcase, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
-import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/segment_select_form_widget.tsx';
@@ -25,6 +24,7 @@ import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.t
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import './cad_guia_medica_iii.css';
+import { UsuarioDoPassoState } from './usuario_do_passo_state.ts';
 
 interface CadGuiaMedicaIIIFormProps {
   readonly appLocale: AppLocalizations | undefined;
@@ -92,16 +92,13 @@ export async function escolherProfissional(t: Texto, naLoja: () => boolean, pree
 
 /** The signed-in company user once read; none while he is read or when there is none. `validar` runs when the step opens. */
 export function useUsuarioDoPasso(validar: () => void): UserModel | undefined {
-  const isMounted = useIsMounted();
-  const [user, setUser] = useState<UserModel | undefined>(undefined);
+  const state = usePageState(() => new UsuarioDoPassoState());
   const [abertura] = useState(() => validar);
   useEffect(() => {
     abertura();
-    void UserProvider.getUser().then((found) => {
-      if (isMounted()) setUser(found);
-    });
-  }, [abertura, isMounted]);
-  return user;
+    void state.carregar();
+  }, [abertura, state]);
+  return state.user;
 }
 
 /** A labelled block of the step, named for assistive technology by its label text. */

@@ -21,7 +21,8 @@ import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.t
 import { ProcedimentosGuiaWidget } from '../../../../widgets/guia_medica/procedimentos_guia_widget.tsx';
 import { BuscaProcedimentoPage } from '../../procedimento/busca_procedimento_page.tsx';
 import './cad_guia_medica_iv.css';
-import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
+import { GuiaDoPassoState } from './guia_do_passo_state.ts';
 
 /** How long after the step opens its lines are priced again. */
 const ATRASO_PRECIFICACAO_MS = 1000;
@@ -279,8 +280,8 @@ export function PassoProcedimentos({ appLocale, testId, guia, acoes, lista, avis
 export const CadGuiaMedicaIVForm = observer(function CadGuiaMedicaIVForm({ appLocale, ocultarValorGuia, sadt = false }: CadGuiaMedicaIVFormProps) {
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
   const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
-  const [, rebuild] = useRedraw();
-  const guia = controller.guiaMedicaData;
+  const registro = usePageState(() => new GuiaDoPassoState(() => controller.guiaMedicaData));
+  const guia = registro.guia.value;
   const acoes = acoesPasso(controller, sadt, guia);
   useAberturaProcedimentos(acoes);
   const semLinhas = (guia.procedimentos ?? []).length === 0;
@@ -291,7 +292,17 @@ export const CadGuiaMedicaIVForm = observer(function CadGuiaMedicaIVForm({ appLo
       testId="cad-guia-medica-iv"
       guia={guia}
       acoes={acoes}
-      lista={<ListaProcedimentosGuia appLocale={appLocale} controller={controller} ocultarValorGuia={ocultarValorGuia} sadt={sadt} onChanged={rebuild} />}
+      lista={
+        <ListaProcedimentosGuia
+          appLocale={appLocale}
+          controller={controller}
+          ocultarValorGuia={ocultarValorGuia}
+          sadt={sadt}
+          onChanged={() => {
+            registro.editado();
+          }}
+        />
+      }
       aviso={
         !sadt && guia.isFromOcr === true && semLinhas ? (
           <div className="cad-guia-iv-ocr">

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { useSystemBackStep } from '../../../../../commons/resources/route_scope.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
@@ -17,7 +16,6 @@ import { CadGuiaMedicaVForm } from './cad_guia_medica_v.tsx';
 import { CadGuiaMedicaVIForm } from './cad_guia_medica_vi.tsx';
 import './cad_guia_medica_page.css';
 import { fluxoGuiaMedica, useIsMedico, useSalvarGuia } from './use_salvar_guia.ts';
-import { perguntar } from '../../../../../commons/widgets/dialogs.tsx';
 
 /** The steps of the form: six, or five for a surgeon (no complications step). */
 function passos(l: AppLocalizations | undefined, cirurgiao: boolean, ocultarValorGuia: boolean): readonly ReactElement[] {
@@ -42,7 +40,6 @@ function passos(l: AppLocalizations | undefined, cirurgiao: boolean, ocultarValo
  */
 export const CadGuiaMedicaPage = observer(function CadGuiaMedicaPage() {
   const l = useAppLocalizations() ?? ServiceLocator.get(LoadController).appLocale;
-  const isMounted = useIsMounted();
   const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
   const [fluxoDaGuia] = useState(() => fluxoGuiaMedica(controller, false));
   // Fixed when the page is created: a later change of the user's kind leaves the list as it is.
@@ -67,16 +64,8 @@ export const CadGuiaMedicaPage = observer(function CadGuiaMedicaPage() {
       fluxo.salvar();
       return;
     }
-    fluxo.salvar((seguir, desistir) => {
-      perguntar(byLanguage(l, 'Houve intercorrência?', '¿Hubo alguna intercurrencia?', 'Was there any intercurrence?'), l, (sim) => {
-        if (!isMounted()) return;
-        if (!sim) {
-          seguir();
-          return;
-        }
-        desistir();
-        setPasso(5);
-      });
+    fluxo.salvarAposPergunta(byLanguage(l, 'Houve intercorrência?', '¿Hubo alguna intercurrencia?', 'Was there any intercurrence?'), () => {
+      setPasso(5);
     });
   };
 

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { trendingUp } from 'ionicons/icons';
-import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
-import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { Observer, observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
@@ -12,11 +12,10 @@ import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.t
 import type { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import type { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
-import { addAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
 import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
 import { AnexoGuiaMedicaPage } from './anexo_guia_page.tsx';
 import './cad_guia_medica_v.css';
-import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
+import { DadosGeraisCorpoState } from './cad_guia_medica_v_state.ts';
 
 /** The most an observation holds. */
 const MAX_OBSERVACAO = 320;
@@ -90,78 +89,67 @@ export function DadosGeraisCorpo<G extends DadosGeraisGuia>({
   anexos,
 }: DadosGeraisFormProps<G> & { readonly loja: () => G }) {
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
-  const [loading, setLoading] = useState(false);
-  const [, rebuild] = useRedraw();
-  const guia = loja();
-  const publicarERedesenhar = (registro: G): void => {
-    publicar(registro);
-    rebuild();
-  };
+  const doHost = loja();
+  const state = usePageState(() => new DadosGeraisCorpoState(doHost));
+  useEffect(() => {
+    state.seguir(doHost);
+  }, [state, doHost]);
   const mudar = (edit: (registro: G) => void): void => {
-    const registro = loja();
-    edit(registro);
-    publicarERedesenhar(registro);
-  };
-
-  const pickerImg = async (tipo: TipoAnexoGuiaEnum, fonte: string): Promise<void> => {
-    setLoading(true);
-    try {
-      await addAnexoGuia(tipo, fonte, loja(), publicarERedesenhar, appLocale);
-    } finally {
-      setLoading(false);
-    }
-  };
-
-  const showAnexoPage = async (tipo: TipoAnexoGuiaEnum): Promise<void> => {
-    await navigateToPageWithReturn(paginaAnexo(tipo), { fullscreenDialog: true });
-    rebuild();
+    state.mudar(loja, publicar, edit);
   };
 
   const mapaCirurgico = t('Observação médica (mapa cirúrgico)', 'Observación médica (mapa quirúrgico)', 'Medical observation (surgical map)');
 
   return (
-    <div className={className === undefined ? 'cad-guia-v' : `cad-guia-v ${className}`} data-testid={testId}>
-      <form
-        onSubmit={(event) => {
-          event.preventDefault();
-        }}
-      >
-        <div className="cad-guia-v-header">
-          <IonIcon icon={trendingUp} aria-hidden="true" />
-          <span>{t('Dados Gerais', 'Datos Generales', 'General Data')}</span>
-        </div>
-        <BtnsAddAnexosGuiaWidget
-          idConvenio={anexos.idConvenio}
-          anexos={guia.anexos ?? []}
-          isGuiaConvenio={anexos.isGuiaConvenio}
-          tipoEspecialidade={anexos.tipoEspecialidade}
-          onAdd={(tipo, fonte) => void pickerImg(tipo, fonte)}
-          onView={(tipo) => void showAnexoPage(tipo)}
-          appLocale={appLocale}
-        />
-        <CampoObservacao
-          label={t('Observação', 'Observación', 'Observation')}
-          hint={t('Insira a observação', 'Ingrese la observación', 'Enter the observation')}
-          value={guia.observacaoDadosGerais}
-          onChanged={(text) => {
-            mudar((registro) => {
-              registro.observacaoDadosGerais = text;
-            });
-          }}
-        />
-        <CampoObservacao
-          label={mapaCirurgico}
-          hint={mapaCirurgico}
-          value={guia.observacaoMedicaMapaCirurgico}
-          onChanged={(text) => {
-            mudar((registro) => {
-              registro.observacaoMedicaMapaCirurgico = text;
-            });
-          }}
-        />
-      </form>
-      {loading && CustomWidgets.showLoading()}
-    </div>
+    <Observer>
+      {() => {
+        const guia = state.guia.value;
+        return (
+          <div className={className === undefined ? 'cad-guia-v' : `cad-guia-v ${className}`} data-testid={testId}>
+            <form
+              onSubmit={(event) => {
+                event.preventDefault();
+              }}
+            >
+              <div className="cad-guia-v-header">
+                <IonIcon icon={trendingUp} aria-hidden="true" />
+                <span>{t('Dados Gerais', 'Datos Generales', 'General Data')}</span>
+              </div>
+              <BtnsAddAnexosGuiaWidget
+                idConvenio={anexos.idConvenio}
+                anexos={guia.anexos ?? []}
+                isGuiaConvenio={anexos.isGuiaConvenio}
+                tipoEspecialidade={anexos.tipoEspecialidade}
+                onAdd={(tipo, fonte) => void state.anexar(tipo, fonte, loja, publicar, appLocale)}
+                onView={(tipo) => void state.verAnexos(paginaAnexo(tipo), loja)}
+                appLocale={appLocale}
+              />
+              <CampoObservacao
+                label={t('Observação', 'Observación', 'Observation')}
+                hint={t('Insira a observação', 'Ingrese la observación', 'Enter the observation')}
+                value={guia.observacaoDadosGerais}
+                onChanged={(text) => {
+                  mudar((registro) => {
+                    registro.observacaoDadosGerais = text;
+                  });
+                }}
+              />
+              <CampoObservacao
+                label={mapaCirurgico}
+                hint={mapaCirurgico}
+                value={guia.observacaoMedicaMapaCirurgico}
+                onChanged={(text) => {
+                  mudar((registro) => {
+                    registro.observacaoMedicaMapaCirurgico = text;
+                  });
+                }}
+              />
+            </form>
+            {state.carregando && CustomWidgets.showLoading()}
+          </div>
+        );
+      }}
+    </Observer>
   );
 }
 

@@ -1,10 +1,8 @@
 import { useContext } from 'react';
-import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { RouteKeyScope } from '../../../../../commons/resources/route_scope.ts';
-import { resolveRoute } from '../../../../../commons/resources/routes.tsx';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { perguntar } from '../../../../../commons/widgets/dialogs.tsx';
+import { SairFormularioState } from './sair_formulario_state.ts';
 
 /** The closing of a form page, as its shell uses it. */
 export interface SairFormulario {
@@ -16,20 +14,14 @@ export interface SairFormulario {
 
 /** The closing of the form page this is called in; `pergunta` is the leave question, whose data would be lost. */
 export function useSairFormulario(l: AppLocalizations | undefined, pergunta: string): SairFormulario {
-  const isMounted = useIsMounted();
   const key = useContext(RouteKeyScope);
-
-  const fechar = (value?: unknown): void => {
-    if (key !== undefined) navigatorKey.currentState?.removeRoute(key, value);
+  const state = usePageState(() => new SairFormularioState(key));
+  return {
+    fechar: (value) => {
+      state.fechar(value);
+    },
+    sair: (irParaInicio) => {
+      state.sair(pergunta, l, irParaInicio);
+    },
   };
-
-  const sair = (irParaInicio: boolean): void => {
-    perguntar(pergunta, l, (sim) => {
-      if (!sim || !isMounted()) return;
-      if (!irParaInicio) fechar();
-      else if (key !== undefined) void navigatorKey.currentState?.replaceRoute(key, resolveRoute('/tab'), '/tab');
-    });
-  };
-
-  return { fechar, sair };
 }

@@ -1,9 +1,7 @@
-import { useRef, useState } from 'react';
 import type { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
-import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { perguntar } from '../../../../../commons/widgets/dialogs.tsx';
+import { SalvarFormularioState } from './salvar_formulario_state.ts';
 
 /** What a form's save asks, shows while it runs, sends, and takes as its success. */
 export interface SalvarFormulario {
@@ -32,29 +30,11 @@ export interface SalvamentoDoFormulario {
  * the page below after a success, over the form after a failure).
  */
 export function useSalvarFormulario(l: AppLocalizations | undefined, salvamento: () => SalvarFormulario): SalvamentoDoFormulario {
-  const [salvandoTexto, setSalvandoTexto] = useState<string | undefined>(undefined);
-  const salvando = useRef(false);
-  const isMounted = useIsMounted();
-
-  const gravar = async ({ texto, enviar, respondido, sucesso, fechar }: SalvarFormulario): Promise<void> => {
-    setSalvandoTexto(texto);
-    const resposta = await enviar();
-    if (!isMounted()) return;
-    salvando.current = false;
-    setSalvandoTexto(undefined);
-    respondido?.();
-    if (resposta === sucesso) fechar(true);
-    CustomInput.showDialogMensagem(resposta);
+  const state = usePageState(() => new SalvarFormularioState());
+  return {
+    salvandoTexto: state.salvandoTexto,
+    salvar: () => {
+      state.salvar(l, salvamento());
+    },
   };
-
-  const salvar = (): void => {
-    const atual = salvamento();
-    perguntar(atual.pergunta, l, (sim) => {
-      if (!sim || !isMounted() || salvando.current) return;
-      salvando.current = true;
-      void gravar(atual);
-    });
-  };
-
-  return { salvandoTexto, salvar };
 }

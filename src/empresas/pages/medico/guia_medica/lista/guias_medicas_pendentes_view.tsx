@@ -6,13 +6,13 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import { anexosFaltandoGuiaPendente } from '../../../../providers/guia_anexos_pendentes.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
-import type { GrupoGuiaPendenteRows } from '../../../../providers/guia_pendente_provider.ts';
+import type { GrupoGuiaPendente } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
 import {
   acaoEditar,
   acaoEnviar,
   comProgresso,
-  guiaDoGrupo,
   nomePaciente,
+  valorTotalDe,
   perguntaEnviar,
   perguntar,
   textoEnviandoGuia,
@@ -66,7 +66,7 @@ export const GuiasMedicasPendentesView = observer(function GuiasMedicasPendentes
   }, [state]);
   const controller = state.controller;
 
-  const abrirFormulario = (grupo: GrupoGuiaPendenteRows, rota: string): Promise<void> =>
+  const abrirFormulario = (grupo: GrupoGuiaPendente, rota: string): Promise<void> =>
     state.abrirComGuia(
       grupo,
       (row, guia) => {
@@ -76,29 +76,28 @@ export const GuiasMedicasPendentesView = observer(function GuiasMedicasPendentes
     );
 
   // The copy form empties the professionals when it opens: it opens once they have landed, so none comes back after.
-  const abrirCopia = (grupo: GrupoGuiaPendenteRows): Promise<void> =>
+  const abrirCopia = (grupo: GrupoGuiaPendente): Promise<void> =>
     state.abrirComGuia(grupo, (row, guia) => controller.newGuiaMedicaDataOFFLINE(row, guia.id, guia.numero), '/cad_guia_copia');
 
-  const abrirAnexosPendentes = (grupo: GrupoGuiaPendenteRows): Promise<void> =>
-    state.abrirComGuia(grupo, (row, guia) => controller.newGuiaMedicaDataOFFLINEAnexo(row, guia.id, guia.numero, guia.valorTotal), '/add_anexo_guia_pendente');
+  const abrirAnexosPendentes = (grupo: GrupoGuiaPendente): Promise<void> =>
+    state.abrirComGuia(grupo, (row, guia) => controller.newGuiaMedicaDataOFFLINEAnexo(row, guia.id, guia.numero, valorTotalDe(guia)), '/add_anexo_guia_pendente');
 
-  const enviar = async (grupo: GrupoGuiaPendenteRows): Promise<void> => {
-    const guia = guiaDoGrupo(grupo.values);
-    if (guia === undefined) return;
-    if (!(await perguntar(perguntaEnviar(nomePaciente(grupo.values, l), l), l, { fechavel: true }))) return;
-    if ((await anexosFaltandoGuiaPendente(grupo.values)).length > 0) {
+  const enviar = async (grupo: GrupoGuiaPendente): Promise<void> => {
+    const guia = grupo.guia;
+    if (!(await perguntar(perguntaEnviar(nomePaciente(guia, l), l), l, { fechavel: true }))) return;
+    if ((await anexosFaltandoGuiaPendente(guia)).length > 0) {
       await abrirAnexosPendentes(grupo);
       return;
     }
     const tipoEspec = controller.tipoEspecMedico;
     const resultado = await comProgresso(textoEnviandoGuia(l), (dialog) =>
-      GuiaMedicaProvider.enviarGuiaMedicaPendente(guia.id, guia.numero, guia.valorTotal, null, false, tipoEspec, dialog),
+      GuiaMedicaProvider.enviarGuiaMedicaPendente(guia.id, guia.numero, valorTotalDe(guia), null, false, tipoEspec, dialog),
     );
     GuiaMedicaProvider.showSnackbarMessage(resultado);
     state.recarregar();
   };
 
-  const acoesPendente = (grupo: GrupoGuiaPendenteRows): AcaoLinha[] => {
+  const acoesPendente = (grupo: GrupoGuiaPendente): AcaoLinha[] => {
     const acoes: AcaoLinha[] = [state.acaoDeletarPendente(grupo, l)];
     if (copia) {
       acoes.push({ label: byLanguage(l, 'Copiar', 'Copiar', 'Copy'), tipo: 'copiar', icone: copy, onTap: () => void abrirCopia(grupo) });

@@ -8,11 +8,12 @@ import { overlayKey } from '../../../../../commons/resources/overlay_state.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import type { ProgressDialog } from '../../../../../commons/widgets/progress_dialog.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import type { SqlRow } from '../../../../../platform/sqlite/index.ts';
-import type { GrupoGuiaPendente } from '../../../../controllers/guia_medica_controller.ts';
+import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
+import type { GrupoGuiaPendenteMapa } from '../../../../controllers/guia_medica_controller.ts';
 import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
+import type { GrupoGuiaPendente, GuiaPendenteResumo } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
 import { avisarEnvioEmAndamento } from '../../../../providers/guia_envio.ts';
-import type { GrupoGuiaPendenteRows, GuiaEnviadaComErro } from '../../../../providers/guia_pendente_provider.ts';
+import type { GuiaEnviadaComErro } from '../../../../providers/guia_pendente_provider.ts';
 import type { GuiasPendentesState } from './guias_pendentes_state.ts';
 import './guias_pendentes.css';
 
@@ -30,54 +31,35 @@ export interface AcaoLinha {
   readonly onTap: () => void;
 }
 
-/** The lacking attachment kinds of a pending guide's rows. */
-export type AnexosFaltando = (rows: readonly SqlRow[]) => Promise<TipoAnexoGuiaEnum[]>;
+/** The lacking attachment kinds of a pending guide. */
+export type AnexosFaltando = (guia: GuiaPendenteResumo) => Promise<TipoAnexoGuiaEnum[]>;
 
-/** The first row of a group: the pending guide's id, number, total and patient. */
-export interface GuiaDoGrupo {
-  readonly id: number;
-  readonly numero: string;
-  readonly valorTotal: number;
-  readonly pacienteNome: string | undefined;
+/** The patient's name of a pending guide, or the text for a guide without a name. */
+export function nomePaciente(guia: GuiaPendenteResumo, l: AppLocalizations | undefined): string {
+  return guia.pacienteNome ?? byLanguage(l, 'NOME DO PACIENTE NÃO ENCONTRADO', 'NOMBRE DEL PACIENTE NO ENCONTRADO', 'PATIENT NAME NOT FOUND');
 }
 
-/** The pending guide a group stands for; undefined for a group without rows or without an id. */
-export function guiaDoGrupo(values: readonly SqlRow[]): GuiaDoGrupo | undefined {
-  const primeira = values[0];
-  if (primeira === undefined || typeof primeira.id !== 'number') return undefined;
-  const { numero, valorTotal, pacienteNome } = primeira;
-  return {
-    id: primeira.id,
-    numero: numero === null || numero === undefined ? '' : String(numero),
-    valorTotal: typeof valorTotal === 'number' ? valorTotal : 0,
-    pacienteNome: typeof pacienteNome === 'string' ? pacienteNome : undefined,
-  };
-}
-
-/** The patient's name of a group, or the text for a group without a name. */
-export function nomePaciente(values: readonly SqlRow[], l: AppLocalizations | undefined): string {
-  return (
-    guiaDoGrupo(values)?.pacienteNome ??
-    byLanguage(l, 'NOME DO PACIENTE NÃO ENCONTRADO', 'NOMBRE DEL PACIENTE NO ENCONTRADO', 'PATIENT NAME NOT FOUND')
-  );
+/** The stored total of a pending guide, 0 when none is stored, as its form and a single send take it. */
+export function valorTotalDe(guia: GuiaPendenteResumo): number {
+  return guia.valorTotal ?? 0;
 }
 
 /**
  * Whether the group still lacks a required attachment: undefined while the rule is
  * worked out, then its answer. A later group replaces an earlier answer.
  */
-export function useFaltaAnexo(values: readonly SqlRow[], faltando: AnexosFaltando): boolean | undefined {
-  const [estado, setEstado] = useState<{ values: readonly SqlRow[]; falta: boolean } | undefined>(undefined);
+export function useFaltaAnexo(guia: GuiaPendenteResumo, faltando: AnexosFaltando): boolean | undefined {
+  const [estado, setEstado] = useState<{ guia: GuiaPendenteResumo; falta: boolean } | undefined>(undefined);
   useEffect(() => {
     let vale = true;
-    void faltando(values).then((tipos) => {
-      if (vale) setEstado({ values, falta: tipos.length > 0 });
+    void faltando(guia).then((tipos) => {
+      if (vale) setEstado({ guia, falta: tipos.length > 0 });
     });
     return () => {
       vale = false;
     };
-  }, [values, faltando]);
-  return estado?.values === values ? estado.falta : undefined;
+  }, [guia, faltando]);
+  return estado?.guia === guia ? estado.falta : undefined;
 }
 
 /** The blue paperclip of a guide that lacks required attachments; nothing otherwise, or while it is worked out. */
@@ -86,19 +68,19 @@ function Clipe({ falta }: { readonly falta: boolean | undefined }) {
 }
 
 /** The paperclip of a guide, worked out as its row is drawn. */
-export function IconeFaltaAnexo({ values, faltando }: { readonly values: readonly SqlRow[]; readonly faltando: AnexosFaltando }) {
-  return <Clipe falta={useFaltaAnexo(values, faltando)} />;
+export function IconeFaltaAnexo({ guia, faltando }: { readonly guia: GuiaPendenteResumo; readonly faltando: AnexosFaltando }) {
+  return <Clipe falta={useFaltaAnexo(guia, faltando)} />;
 }
 
 /** The marks of the pending tab: worked out for a row drawn, read by its paperclip. */
 type MarcasAnexo = Pick<GuiasPendentesState, 'faltaAnexo' | 'verificarAnexo'>;
 
 /** The paperclip of a pending row: its row asks for the mark when drawn. */
-const ClipePendente = observer(function ClipePendente({ values, marcas }: { readonly values: readonly SqlRow[]; readonly marcas: MarcasAnexo }) {
+const ClipePendente = observer(function ClipePendente({ guia, marcas }: { readonly guia: GuiaPendenteResumo; readonly marcas: MarcasAnexo }) {
   useEffect(() => {
-    void marcas.verificarAnexo(values);
-  }, [marcas, values]);
-  return <Clipe falta={marcas.faltaAnexo(values)} />;
+    void marcas.verificarAnexo(guia);
+  }, [marcas, guia]);
+  return <Clipe falta={marcas.faltaAnexo(guia)} />;
 });
 
 /** How a question closed: one of its buttons, or a tap outside it. */
@@ -185,8 +167,8 @@ export function perguntaEnviar(nome: string, l: AppLocalizations | undefined): s
 
 /** The store that holds the pending groups a send-all page works on. */
 export interface LojaGruposPendentes {
-  readonly guiasData: GrupoGuiaPendente[];
-  setGuias(list: GrupoGuiaPendente[]): Promise<void>;
+  readonly guiasData: GrupoGuiaPendenteMapa[];
+  setGuias(list: GrupoGuiaPendenteMapa[]): Promise<void>;
   setAllGuiasChecked(): Promise<void>;
   setAllGuiasUnchecked(): Promise<void>;
 }
@@ -253,9 +235,9 @@ export interface EnvioComAnexos {
  * attachments, asks whether to attach them, where "Sim" opens its attachments,
  * "Não" sends it without them and a tap outside closes the question and nothing else.
  */
-export async function enviarComPergunta(grupo: GrupoGuiaPendenteRows, l: AppLocalizations | undefined, envio: EnvioComAnexos): Promise<void> {
-  if (!(await perguntar(perguntaEnviar(nomePaciente(grupo.values, l), l), l, { fechavel: true }))) return;
-  const faltando = await envio.faltando(grupo.values);
+export async function enviarComPergunta(guia: GuiaPendenteResumo, l: AppLocalizations | undefined, envio: EnvioComAnexos): Promise<void> {
+  if (!(await perguntar(perguntaEnviar(nomePaciente(guia, l), l), l, { fechavel: true }))) return;
+  const faltando = await envio.faltando(guia);
   if (faltando.length === 0) {
     await envio.enviar();
     return;
@@ -268,15 +250,16 @@ export async function enviarComPergunta(grupo: GrupoGuiaPendenteRows, l: AppLoca
 
 /** The two lists a pending view shows, as last read from the device's database. */
 export interface ListasPendentes {
-  readonly pendentes: GrupoGuiaPendenteRows[];
+  readonly pendentes: GrupoGuiaPendente[];
   readonly erros: GuiaEnviadaComErro[];
 }
 
 /** How a kind of guide is kept on the device, as its pending view uses it. */
 export interface FontePendentes {
   /** Reads the pending groups and the queue of guides whose attachments failed. */
-  readonly ler: () => Promise<[GrupoGuiaPendenteRows[], GuiaEnviadaComErro[]]>;
-  readonly getGuiaPendente: (id: number) => Promise<SqlRow | null>;
+  readonly ler: () => Promise<[GrupoGuiaPendente[], GuiaEnviadaComErro[]]>;
+  /** The stored map of a pending guide, which the guide store's openings read; null when it is not stored. */
+  readonly getGuiaPendente: (id: number) => Promise<JsonMap | null>;
   readonly deleteGuiaPendenteById: (id: number, apagarArquivos: boolean) => Promise<number>;
   readonly deleteGuiaErroEnvioById: (id: number) => Promise<number>;
   /** Sends the failed attachments of a queued guide again. */
@@ -289,7 +272,7 @@ export interface FontePendentes {
   readonly loja?: () => LojaGruposPendentes;
   /** Refuses a retry while another run of the family goes on; none lets every retry start. */
   readonly envioUnico?: EnvioUnico;
-  /** The required kinds a guide's rows still lack, under the family's rule as it stands. */
+  /** The required kinds a guide still lacks, under the family's rule as it stands. */
   readonly faltando: AnexosFaltando;
   /** What the rule reads from a store, when it does: the marks shown are worked out again when it changes. */
   readonly regraAnexos?: () => unknown;
@@ -347,10 +330,10 @@ function LinhaDeslizante({ titulo, inicio, acoes, largura, separador }: LinhaPro
 interface ListaPendentesProps {
   readonly appLocale: AppLocalizations | undefined;
   readonly erros: readonly GuiaEnviadaComErro[];
-  readonly pendentes: readonly GrupoGuiaPendenteRows[];
+  readonly pendentes: readonly GrupoGuiaPendente[];
   readonly marcas: MarcasAnexo;
   readonly acoesErro: (entrada: GuiaEnviadaComErro) => readonly AcaoLinha[];
-  readonly acoesPendente: (grupo: GrupoGuiaPendenteRows) => readonly AcaoLinha[];
+  readonly acoesPendente: (grupo: GrupoGuiaPendente) => readonly AcaoLinha[];
   /** The share of the row the buttons of a pending guide take. */
   readonly larguraAcoes: number;
   readonly onEnviarTodas: () => void;
@@ -361,9 +344,9 @@ type Item =
   | { readonly tipo: 'erro'; readonly entrada: GuiaEnviadaComErro; readonly ultima: boolean }
   | { readonly tipo: 'espaco' }
   | { readonly tipo: 'cabecalhoPendentes' }
-  | { readonly tipo: 'pendente'; readonly grupo: GrupoGuiaPendenteRows };
+  | { readonly tipo: 'pendente'; readonly grupo: GrupoGuiaPendente };
 
-function itens(erros: readonly GuiaEnviadaComErro[], pendentes: readonly GrupoGuiaPendenteRows[]): Item[] {
+function itens(erros: readonly GuiaEnviadaComErro[], pendentes: readonly GrupoGuiaPendente[]): Item[] {
   const lista: Item[] = [];
   if (erros.length > 0) {
     lista.push({ tipo: 'cabecalhoErro' });
@@ -392,7 +375,7 @@ function altura(item: Item | undefined): number {
 /** A key that follows a row's guide across reloads. */
 function chave(item: Item | undefined, index: number): string {
   if (item?.tipo === 'erro') return `erro:${String(item.entrada.id)}`;
-  if (item?.tipo === 'pendente') return `pendente:${String(item.grupo.values[0]?.id ?? index)}`;
+  if (item?.tipo === 'pendente') return `pendente:${String(item.grupo.guia.id)}`;
   return `${item?.tipo ?? ''}:${String(index)}`;
 }
 
@@ -447,8 +430,8 @@ function ListaPendentes(props: ListaPendentesProps) {
       case 'pendente':
         return (
           <LinhaDeslizante
-            titulo={nomePaciente(item.grupo.values, l)}
-            inicio={<ClipePendente values={item.grupo.values} marcas={marcas} />}
+            titulo={nomePaciente(item.grupo.guia, l)}
+            inicio={<ClipePendente guia={item.grupo.guia} marcas={marcas} />}
             acoes={acoesPendente(item.grupo)}
             largura={larguraAcoes}
             separador
@@ -495,7 +478,7 @@ function CarregandoPendentes({ appLocale: l }: { readonly appLocale: AppLocaliza
 export interface VistaPendentesProps {
   readonly state: GuiasPendentesState;
   readonly appLocale: AppLocalizations | undefined;
-  readonly acoesPendente: (grupo: GrupoGuiaPendenteRows) => readonly AcaoLinha[];
+  readonly acoesPendente: (grupo: GrupoGuiaPendente) => readonly AcaoLinha[];
   /** The share of the row the buttons of a pending guide take. */
   readonly larguraAcoes: number;
   /** "Enviar Todas"; the state's, which hands the groups to the family's store, when none is given. */

@@ -4,10 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { deferred, type Deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import type { SqlRow } from '../../../../../platform/sqlite/index.ts';
 import { registerStores } from '../../../../../register_stores.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
-import type { GrupoGuiaPendenteRows, GuiaEnviadaComErro } from '../../../../providers/guia_pendente_provider.ts';
+import type { GrupoGuiaPendente, GuiaPendenteResumo } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
+import type { GuiaEnviadaComErro } from '../../../../providers/guia_pendente_provider.ts';
 import type { FontePendentes } from './guias_pendentes_comum.tsx';
 import { GuiasPendentesState } from './guias_pendentes_state.ts';
 
@@ -23,16 +23,16 @@ async function aguardar(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
-function grupo(id: number): GrupoGuiaPendenteRows {
-  return { key: String(id), values: [{ id, numero: String(id), valorTotal: 10, pacienteNome: `P${String(id)}` }], check: false };
+function grupo(id: number): GrupoGuiaPendente {
+  return { key: String(id), guia: { id, numero: String(id), valorTotal: 10, pacienteNome: `P${String(id)}`, tiposAnexo: [], origemGuia: undefined }, check: false };
 }
 
-type Leitura = Deferred<[GrupoGuiaPendenteRows[], GuiaEnviadaComErro[]]>;
+type Leitura = Deferred<[GrupoGuiaPendente[], GuiaEnviadaComErro[]]>;
 
 /** A family whose reads and marks the test answers, in any order; `regra` plays a store's field the rule reads. */
 function familia() {
   const leituras: Leitura[] = [];
-  const marcas: { values: readonly SqlRow[]; regra: string; resposta: Deferred<TipoAnexoGuiaEnum[]> }[] = [];
+  const marcas: { guia: GuiaPendenteResumo; regra: string; resposta: Deferred<TipoAnexoGuiaEnum[]> }[] = [];
   const regra = observable.box('a');
   const removidos: number[] = [];
   const fonte: FontePendentes = {
@@ -50,9 +50,9 @@ function familia() {
     buscarAnexosGuiaErro: () => Promise.resolve(MensagemEnum.ANEXOS_ENVIADOS),
     perguntaDeletar: (nome) => nome,
     rotaEnviarTodas: '/enviar_todas',
-    faltando: (values) => {
+    faltando: (guia) => {
       const resposta = deferred<TipoAnexoGuiaEnum[]>();
-      marcas.push({ values, regra: regra.get(), resposta });
+      marcas.push({ guia, regra: regra.get(), resposta });
       return resposta.promise;
     },
     regraAnexos: () => regra.get(),
@@ -102,14 +102,14 @@ describe('GuiasPendentesState', () => {
     await aguardar();
     const [um, dois] = state.listas?.pendentes ?? [];
     if (um === undefined || dois === undefined) throw new Error('no list');
-    void state.verificarAnexo(um.values);
-    void state.verificarAnexo(dois.values);
-    expect(state.faltaAnexo(um.values)).toBeUndefined();
+    void state.verificarAnexo(um.guia);
+    void state.verificarAnexo(dois.guia);
+    expect(state.faltaAnexo(um.guia)).toBeUndefined();
     marcas[0]?.resposta.resolve(FALTA);
     await aguardar();
-    expect(state.faltaAnexo(um.values)).toBe(true);
+    expect(state.faltaAnexo(um.guia)).toBe(true);
     // A row drawn again asks nothing more.
-    void state.verificarAnexo(um.values);
+    void state.verificarAnexo(um.guia);
     expect(marcas).toHaveLength(2);
 
     state.recarregar();
@@ -119,17 +119,17 @@ describe('GuiasPendentesState', () => {
     await aguardar();
     const [novoUm, novoDois] = state.listas?.pendentes ?? [];
     if (novoUm === undefined || novoDois === undefined) throw new Error('no list');
-    expect([state.faltaAnexo(um.values), state.faltaAnexo(dois.values), state.faltaAnexo(novoDois.values)]).toEqual([undefined, undefined, undefined]);
-    void state.verificarAnexo(novoDois.values);
+    expect([state.faltaAnexo(um.guia), state.faltaAnexo(dois.guia), state.faltaAnexo(novoDois.guia)]).toEqual([undefined, undefined, undefined]);
+    void state.verificarAnexo(novoDois.guia);
     marcas[2]?.resposta.resolve([]);
     await aguardar();
-    expect(state.faltaAnexo(novoDois.values)).toBe(false);
+    expect(state.faltaAnexo(novoDois.guia)).toBe(false);
 
-    void state.verificarAnexo(novoUm.values);
+    void state.verificarAnexo(novoUm.guia);
     state.close();
     marcas[3]?.resposta.resolve(FALTA);
     await aguardar();
-    expect(state.faltaAnexo(novoUm.values)).toBeUndefined();
+    expect(state.faltaAnexo(novoUm.guia)).toBeUndefined();
   });
 
   it('a change of the rule works the marks asked for out again, showing the old one until then and dropping an answer under the old rule', async () => {
@@ -140,26 +140,26 @@ describe('GuiasPendentesState', () => {
     await aguardar();
     const [um, dois] = state.listas?.pendentes ?? [];
     if (um === undefined || dois === undefined) throw new Error('no list');
-    void state.verificarAnexo(um.values);
-    void state.verificarAnexo(dois.values);
+    void state.verificarAnexo(um.guia);
+    void state.verificarAnexo(dois.guia);
     marcas[0]?.resposta.resolve(FALTA);
     await aguardar();
 
     mudarRegra('b');
-    expect(marcas.map((marca) => [marca.values[0]?.id, marca.regra])).toEqual([
+    expect(marcas.map((marca) => [marca.guia.id, marca.regra])).toEqual([
       [1, 'a'],
       [2, 'a'],
       [1, 'b'],
       [2, 'b'],
     ]);
-    expect(state.faltaAnexo(um.values)).toBe(true);
+    expect(state.faltaAnexo(um.guia)).toBe(true);
     marcas[1]?.resposta.resolve(FALTA);
     marcas[2]?.resposta.resolve([]);
     await aguardar();
-    expect([state.faltaAnexo(um.values), state.faltaAnexo(dois.values)]).toEqual([false, undefined]);
+    expect([state.faltaAnexo(um.guia), state.faltaAnexo(dois.guia)]).toEqual([false, undefined]);
     marcas[3]?.resposta.resolve([]);
     await aguardar();
-    expect(state.faltaAnexo(dois.values)).toBe(false);
+    expect(state.faltaAnexo(dois.guia)).toBe(false);
     state.close();
   });
 

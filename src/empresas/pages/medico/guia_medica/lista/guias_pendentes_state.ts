@@ -5,22 +5,12 @@ import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import type { SqlRow } from '../../../../../platform/sqlite/index.ts';
+import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
+import type { GrupoGuiaPendente, GuiaPendenteResumo } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import type { GrupoGuiaPendenteRows, GuiaEnviadaComErro } from '../../../../providers/guia_pendente_provider.ts';
-import {
-  acaoEnviar,
-  comProgresso,
-  guiaDoGrupo,
-  nomePaciente,
-  pausa,
-  perguntar,
-  type AcaoLinha,
-  type FontePendentes,
-  type GuiaDoGrupo,
-  type ListasPendentes,
-} from './guias_pendentes_comum.tsx';
+import type { GuiaEnviadaComErro } from '../../../../providers/guia_pendente_provider.ts';
+import { acaoEnviar, comProgresso, nomePaciente, pausa, perguntar, type AcaoLinha, type FontePendentes, type ListasPendentes } from './guias_pendentes_comum.tsx';
 
 /** The pause before a retry starts, so that its dialog is on screen first. */
 const PAUSA_REENVIO_MS = 1000;
@@ -33,7 +23,7 @@ function textoEnviandoAnexos(l: AppLocalizations | undefined): string {
 /** A page opened over the list: its route name, or a call that answers when it closes. */
 export type RotaSobreLista = string | (() => Promise<unknown>);
 
-/** Whether a guide's rows lack a required attachment, and under which state of the family's rule it was worked out. */
+/** Whether a guide lacks a required attachment, and under which state of the family's rule it was worked out. */
 interface Marca {
   readonly regra: unknown;
   readonly falta: boolean;
@@ -49,10 +39,10 @@ interface Marca {
  */
 export class GuiasPendentesState<F extends FontePendentes = FontePendentes> extends PageState {
   listas: ListasPendentes | undefined = undefined;
-  /** The marks worked out, by the rows of their guide. */
-  private readonly marcas = observable.map<readonly SqlRow[], Marca>(undefined, { deep: false });
-  /** The guides of the list on show whose mark was asked for, by their rows. */
-  private readonly pedidas = new Set<readonly SqlRow[]>();
+  /** The marks worked out, by their guide as the latest read gave it. */
+  private readonly marcas = observable.map<GuiaPendenteResumo, Marca>(undefined, { deep: false });
+  /** The guides of the list on show whose mark was asked for. */
+  private readonly pedidas = new Set<GuiaPendenteResumo>();
   readonly controller = ServiceLocator.get(GuiaMedicaController);
 
   constructor(readonly fonte: F) {
@@ -66,16 +56,16 @@ export class GuiasPendentesState<F extends FontePendentes = FontePendentes> exte
       reaction(
         () => this.fonte.regraAnexos?.(),
         () => {
-          for (const values of this.pedidas) void this.verificarAnexo(values);
+          for (const guia of this.pedidas) void this.verificarAnexo(guia);
         },
       ),
     );
     this.recarregar();
   }
 
-  /** Whether the guide of these rows lacks a required attachment: undefined until first worked out, then the latest answer. */
-  faltaAnexo(values: readonly SqlRow[]): boolean | undefined {
-    return this.marcas.get(values)?.falta;
+  /** Whether the guide lacks a required attachment: undefined until first worked out, then the latest answer. */
+  faltaAnexo(guia: GuiaPendenteResumo): boolean | undefined {
+    return this.marcas.get(guia)?.falta;
   }
 
   /**
@@ -84,15 +74,15 @@ export class GuiasPendentesState<F extends FontePendentes = FontePendentes> exte
    * the rule has not changed meanwhile; answers of several guides do not replace one
    * another, so each is checked here rather than as one kind of load.
    */
-  async verificarAnexo(values: readonly SqlRow[]): Promise<void> {
+  async verificarAnexo(guia: GuiaPendenteResumo): Promise<void> {
     const regra = this.fonte.regraAnexos?.();
-    const marca = this.marcas.get(values);
+    const marca = this.marcas.get(guia);
     if (marca !== undefined && marca.regra === regra) return;
-    this.pedidas.add(values);
-    const tipos = await this.fonte.faltando(values);
-    if (!this.isOpen || !this.pedidas.has(values) || this.fonte.regraAnexos?.() !== regra) return;
+    this.pedidas.add(guia);
+    const tipos = await this.fonte.faltando(guia);
+    if (!this.isOpen || !this.pedidas.has(guia) || this.fonte.regraAnexos?.() !== regra) return;
     runInAction(() => {
-      this.marcas.set(values, { regra, falta: tipos.length > 0 });
+      this.marcas.set(guia, { regra, falta: tipos.length > 0 });
     });
   }
 
@@ -101,7 +91,7 @@ export class GuiasPendentesState<F extends FontePendentes = FontePendentes> exte
     if (!this.isOpen) return;
     void this.load('listas', () => this.fonte.ler(), ([pendentes, erros]) => {
       this.listas = { pendentes, erros };
-      // A read gives new rows: the marks of the list it replaces are of no guide drawn any more.
+      // A read gives new guides: the marks of the list it replaces are of no guide drawn any more.
       this.marcas.clear();
       this.pedidas.clear();
     });
@@ -114,9 +104,8 @@ export class GuiasPendentesState<F extends FontePendentes = FontePendentes> exte
   }
 
   /** Reads the group's stored guide, hands it to `preparar` and opens `rota`; nothing for a guide no longer stored. */
-  async abrirComGuia(grupo: GrupoGuiaPendenteRows, preparar: (row: SqlRow, guia: GuiaDoGrupo) => Promise<void> | void, rota: RotaSobreLista): Promise<void> {
-    const guia = guiaDoGrupo(grupo.values);
-    if (guia === undefined) return;
+  async abrirComGuia(grupo: GrupoGuiaPendente, preparar: (row: JsonMap, guia: GuiaPendenteResumo) => Promise<void> | void, rota: RotaSobreLista): Promise<void> {
+    const guia = grupo.guia;
     const row = await this.fonte.getGuiaPendente(guia.id);
     if (row === null) return;
     await preparar(row, guia);
@@ -164,15 +153,12 @@ export class GuiasPendentesState<F extends FontePendentes = FontePendentes> exte
   }
 
   /** "Deletar" of a pending guide, which removes its files too. */
-  acaoDeletarPendente(grupo: GrupoGuiaPendenteRows, l: AppLocalizations | undefined): AcaoLinha {
+  acaoDeletarPendente(grupo: GrupoGuiaPendente, l: AppLocalizations | undefined): AcaoLinha {
     return {
       label: byLanguage(l, 'Deletar', 'Eliminar', 'Delete'),
       tipo: 'deletar',
       icone: trash,
-      onTap: () => {
-        const guia = guiaDoGrupo(grupo.values);
-        if (guia !== undefined) void this.deletar(nomePaciente(grupo.values, l), () => this.fonte.deleteGuiaPendenteById(guia.id, true), l);
-      },
+      onTap: () => void this.deletar(nomePaciente(grupo.guia, l), () => this.fonte.deleteGuiaPendenteById(grupo.guia.id, true), l),
     };
   }
 }

@@ -11,8 +11,6 @@ import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
-import { setSqliteDriver } from '../../../../../platform/sqlite/index.ts';
-import { MemorySqliteDriver } from '../../../../../platform/sqlite/memory.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { TipoAnexoGuiaEnum as Tipo } from '../../../../enums/tipo_anexo_guia_enum.ts';
@@ -23,7 +21,7 @@ import { GuiaProcedimentoSadtPendenteModel } from '../../../../models/guia_pende
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { UserModel } from '../../../../../commons/models/user_model.ts';
 import { DatabaseProvider } from '../../../../repositories/database_provider.ts';
-import { salvarPendente } from '../../../../providers/guias_pendentes_test_support.ts';
+import { bancoEmMemoria, salvarPendente } from '../../../../providers/guias_pendentes_test_support.ts';
 
 const HOST = 'localhost:8787';
 const DOMAIN = 'zelvorin.example';
@@ -66,7 +64,7 @@ export interface PendentesHarness {
  */
 async function setUpPendentes(): Promise<PendentesHarness> {
   const harness = setUpSignIn();
-  setSqliteDriver(new MemorySqliteDriver());
+  bancoEmMemoria();
   DatabaseProvider.reset();
   const app = createStandinApp({ host: HOST });
   ApiProvider.setTransport(async (request) => app.fetch(request));

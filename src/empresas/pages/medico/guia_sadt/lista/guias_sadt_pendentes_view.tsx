@@ -6,14 +6,14 @@ import { anexosFaltandoSadtPendente } from '../../../../providers/guia_anexos_pe
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
 import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
-import type { GrupoGuiaPendenteRows } from '../../../../providers/guia_pendente_provider.ts';
+import type { GrupoGuiaPendente } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
 import {
   acaoEditar,
   acaoEnviar,
   comProgresso,
   enviarComPergunta,
-  guiaDoGrupo,
   textoEnviandoGuia,
+  valorTotalDe,
   VistaPendentes,
   type AcaoLinha,
   type FontePendentes,
@@ -56,7 +56,7 @@ export const GuiasSadtPendentesView = observer(function GuiasSadtPendentesView({
   }, [state]);
   const controller = state.controller;
 
-  const editar = (grupo: GrupoGuiaPendenteRows): Promise<void> =>
+  const editar = (grupo: GrupoGuiaPendente): Promise<void> =>
     state.abrirComGuia(
       grupo,
       (row, guia) => {
@@ -65,29 +65,27 @@ export const GuiasSadtPendentesView = observer(function GuiasSadtPendentesView({
       '/cad_guia_sadt',
     );
 
-  const abrirAnexosPendentes = (grupo: GrupoGuiaPendenteRows): Promise<void> =>
-    state.abrirComGuia(grupo, (row, guia) => controller.newGuiaSadtDataOFFLINEAnexo(row, guia.id, guia.numero, guia.valorTotal), '/add_anexo_sadt_pendente');
+  const abrirAnexosPendentes = (grupo: GrupoGuiaPendente): Promise<void> =>
+    state.abrirComGuia(grupo, (row, guia) => controller.newGuiaSadtDataOFFLINEAnexo(row, guia.id, guia.numero, valorTotalDe(guia)), '/add_anexo_sadt_pendente');
 
-  const enviarSemPerguntar = async (grupo: GrupoGuiaPendenteRows): Promise<void> => {
-    const guia = guiaDoGrupo(grupo.values);
-    if (guia === undefined) return;
+  const enviarSemPerguntar = async (grupo: GrupoGuiaPendente): Promise<void> => {
+    const guia = grupo.guia;
     const resultado = await comProgresso(textoEnviandoGuia(l), (dialog) =>
-      GuiaSadtProvider.enviarGuiaSadtPendente(guia.id, guia.numero, guia.valorTotal, null, false, dialog),
+      GuiaSadtProvider.enviarGuiaSadtPendente(guia.id, guia.numero, valorTotalDe(guia), null, false, dialog),
     );
     GuiaMedicaProvider.showSnackbarMessage(resultado);
     state.recarregar();
   };
 
-  const enviar = async (grupo: GrupoGuiaPendenteRows): Promise<void> => {
-    if (guiaDoGrupo(grupo.values) === undefined) return;
-    await enviarComPergunta(grupo, l, {
+  const enviar = async (grupo: GrupoGuiaPendente): Promise<void> => {
+    await enviarComPergunta(grupo.guia, l, {
       faltando: anexosFaltandoSadtPendente,
       anexar: () => abrirAnexosPendentes(grupo),
       enviar: () => enviarSemPerguntar(grupo),
     });
   };
 
-  const acoesPendente = (grupo: GrupoGuiaPendenteRows): AcaoLinha[] => [
+  const acoesPendente = (grupo: GrupoGuiaPendente): AcaoLinha[] => [
     state.acaoDeletarPendente(grupo, l),
     acaoEditar(l, () => void editar(grupo)),
     acaoEnviar(l, () => void enviar(grupo)),

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
@@ -15,7 +15,7 @@ import { addAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts'
 import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
 import { AddAnexoPendenteLayout, useEnviarAnexoPendente, type EnvioAnexoPendente } from '../../guia_medica/add_anexo_pendente/add_anexo_pendente_comum.tsx';
 import { AnexoGuiaSusPage } from './anexo_guia_sus_page.tsx';
-import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
+import { AddAnexoGuiaSusPendenteState } from './add_anexo_guia_sus_pendente_state.ts';
 
 /** The types a SUS guide's attachments are added under, in this order: the default required ones, no other documents. */
 const TIPOS_SUS: readonly TipoAnexoGuiaEnum[] = TIPOS_OFERECIDOS_PADRAO.filter((tipo) => tipo !== TipoAnexoGuiaEnum.OUTROS);
@@ -34,22 +34,15 @@ const ENVIO: EnvioAnexoPendente<GuiaSusDataModel> = {
  */
 export const AddAnexoGuiaSusPendentePage = observer(function AddAnexoGuiaSusPendentePage() {
   const [load] = useState(() => ServiceLocator.get(LoadController));
-  const [controller] = useState(() => ServiceLocator.get(GuiaSusController));
   const l = useAppLocalizations() ?? load.appLocale;
-  const isMounted = useIsMounted();
-  const [, rebuild] = useRedraw();
+  const state = usePageState(() => new AddAnexoGuiaSusPendenteState());
   const enviar = useEnviarAnexoPendente(l, ENVIO);
-  const anexos = controller.guiaSusData.anexos;
-
-  // Publishing the same record notifies nobody: the page redraws itself.
-  const publicar = (registro: GuiaSusDataModel): void => {
-    controller.setGuiaSusData(registro);
-    if (isMounted()) rebuild();
-  };
+  const guia = state.guia.value;
+  const anexos = guia.anexos;
 
   const showAnexoPage = async (tipo: TipoAnexoGuiaEnum): Promise<void> => {
     await navigateToPageWithReturn(<AnexoGuiaSusPage tipo={tipo} />, { fullscreenDialog: true });
-    if (isMounted()) rebuild();
+    state.voltou();
   };
 
   return (
@@ -63,7 +56,11 @@ export const AddAnexoGuiaSusPendentePage = observer(function AddAnexoGuiaSusPend
         anexos={anexos}
         isGuiaConvenio={false}
         tipos={TIPOS_SUS}
-        onAdd={(tipo, fonte) => void addAnexoGuia(tipo, fonte, controller.guiaSusData, publicar, l)}
+        onAdd={(tipo, fonte) =>
+          void addAnexoGuia(tipo, fonte, guia, (registro) => {
+            state.publicar(registro);
+          }, l)
+        }
         onView={(tipo) => void showAnexoPage(tipo)}
         appLocale={l}
       />

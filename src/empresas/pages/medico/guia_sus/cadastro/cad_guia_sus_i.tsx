@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { RegistroOptions } from '../../../../controllers/guia_medica_controller.ts';
@@ -20,10 +20,9 @@ export class PassoPacienteSus extends PassoPacienteBase<GuiaSusDataModel> {
 
   constructor(
     private readonly controller: GuiaSusController,
-    mounted: () => boolean,
     appLocale: AppLocalizations | undefined,
   ) {
-    super(mounted, appLocale);
+    super(appLocale);
   }
 
   guardar(guia: GuiaSusDataModel, options: RegistroOptions = {}): void {
@@ -65,8 +64,7 @@ export class PassoPacienteSus extends PassoPacienteBase<GuiaSusDataModel> {
  */
 export const CadGuiaSusIForm = observer(function CadGuiaSusIForm({ appLocale }: CadGuiaSusIFormProps) {
   const [controller] = useState(() => ServiceLocator.get(GuiaSusController));
-  const isMounted = useIsMounted();
-  const [passo] = useState(() => new PassoPacienteSus(controller, isMounted, appLocale));
+  const passo = usePageState(() => new PassoPacienteSus(controller, appLocale));
   const guia = controller.guiaSusData;
 
   useAberturaPassoPaciente(passo, appLocale, () => controller.guiaSusData, controller.loadPaciente);

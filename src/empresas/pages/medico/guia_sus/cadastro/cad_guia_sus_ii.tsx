@@ -14,7 +14,8 @@ import { TipoGuiaEnum } from '../../../../enums/tipo_guia_enum.ts';
 import type { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';
 import { CampoLocal, escolherLocalDoPasso, isTipoGuia, SubformTipoGuia, tiposGuiaOptions } from '../../guia_medica/cadastro/cad_guia_medica_ii.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_ii.css';
-import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
+import { GuiaDoPassoState } from '../../guia_medica/cadastro/guia_do_passo_state.ts';
 
 /** The step validated by this form. */
 const TELA = 2;
@@ -54,19 +55,19 @@ function aplicarTipoGuia(guia: GuiaSusDataModel, tipo: TipoGuiaEnum): void {
 export const CadGuiaSusIIForm = observer(function CadGuiaSusIIForm({ appLocale }: CadGuiaSusIIFormProps) {
   const t: Texto = (pt, es, en) => byLanguage(appLocale, pt, es, en);
   const [controller] = useState(() => ServiceLocator.get(GuiaSusController));
-  const [, redraw] = useRedraw();
+  const registro = usePageState(() => new GuiaDoPassoState(() => controller.guiaSusData));
   const focoAih = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     controller.setScreamFormValidateGuia(TELA);
   }, [controller]);
 
-  const guia = controller.guiaSusData;
+  const guia = registro.guia.value;
 
   const mudar = (edit: (record: GuiaSusDataModel) => void): void => {
     edit(guia);
     controller.setGuiaSusData(guia, { tela: TELA });
-    redraw();
+    registro.editado();
   };
 
   const escolherLocal = escolherLocalDoPasso(() => controller.guiaSusData === guia, mudar, () => controller.setExcecoesNegociacao());

@@ -16,7 +16,8 @@ import {
   type VagaEquipe,
 } from '../../guia_medica/cadastro/cad_guia_medica_iii.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_iii.css';
-import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
+import { GuiaDoPassoState } from '../../guia_medica/cadastro/guia_do_passo_state.ts';
 
 /** The step validated by this form. */
 const TELA = 3;
@@ -47,16 +48,16 @@ function preencherVaga(guia: GuiaSusDataModel, vaga: VagaEquipe, medico: MedicoM
 export const CadGuiaSusIIIForm = observer(function CadGuiaSusIIIForm({ appLocale }: CadGuiaSusIIIFormProps) {
   const t: Texto = (pt, es, en) => byLanguage(appLocale, pt, es, en);
   const [controller] = useState(() => ServiceLocator.get(GuiaSusController));
-  const [, redraw] = useRedraw();
+  const registro = usePageState(() => new GuiaDoPassoState(() => controller.guiaSusData));
   const user = useUsuarioDoPasso(() => {
     controller.setScreamFormValidateGuia(TELA);
   });
-  const guia = controller.guiaSusData;
+  const guia = registro.guia.value;
   const naLoja = (): boolean => controller.guiaSusData === guia;
 
   const publicar = (tela?: number): void => {
     controller.setGuiaSusData(guia, tela === undefined ? {} : { tela });
-    redraw();
+    registro.editado();
   };
 
   const escolher = (vaga: VagaEquipe) => () =>

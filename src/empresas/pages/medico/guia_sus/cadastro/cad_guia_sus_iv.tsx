@@ -13,7 +13,8 @@ import { GuiaProcedimentoSusPendenteModel } from '../../../../models/guia_sus/gu
 import { ProcedimentosGuiaWidget } from '../../../../widgets/guia_medica/procedimentos_guia_widget.tsx';
 import { PassoProcedimentos, useAberturaProcedimentos, type AcoesProcedimentos } from '../../guia_medica/cadastro/cad_guia_medica_iv.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_iv.css';
-import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
+import { GuiaDoPassoState } from '../../guia_medica/cadastro/guia_do_passo_state.ts';
 
 /** The step validated by this form. */
 const TELA = 4;
@@ -58,9 +59,12 @@ function acoesSus(controller: GuiaSusController, guia: GuiaSusDataModel, redraw:
  */
 export const CadGuiaSusIVForm = observer(function CadGuiaSusIVForm({ appLocale, ocultarValorGuia }: CadGuiaSusIVFormProps) {
   const [controller] = useState(() => ServiceLocator.get(GuiaSusController));
-  const [, redraw] = useRedraw();
-  const guia = controller.guiaSusData;
-  const acoes = acoesSus(controller, guia, redraw);
+  const registro = usePageState(() => new GuiaDoPassoState(() => controller.guiaSusData));
+  const guia = registro.guia.value;
+  const redesenhar = (): void => {
+    registro.editado();
+  };
+  const acoes = acoesSus(controller, guia, redesenhar);
   useAberturaProcedimentos(acoes, true);
 
   return (
@@ -82,7 +86,7 @@ export const CadGuiaSusIVForm = observer(function CadGuiaSusIVForm({ appLocale, 
           urgencia={guia.urgenciaProcedimentos}
           isView={false}
           loadProcs={controller.loadProcs}
-          onChanged={redraw}
+          onChanged={redesenhar}
           hideValues={ocultarValorGuia}
           procedimentos={[]}
           procedimentosSADT={[]}

@@ -6,9 +6,9 @@ import { anexosFaltandoSus } from './envio_sus.ts';
 const SEIS = [Tipo.GUIA_DE_AUTORIZACAO, Tipo.BOLETIM_ANESTESICO, Tipo.FICHA_APA, Tipo.TERMO_DE_CONSENTIMENTO, Tipo.FICHA_RPA, Tipo.GUIA_SADT];
 const CINCO_OUTROS = [Tipo.OUTROS, Tipo.OUTROS, Tipo.OUTROS, Tipo.OUTROS, Tipo.OUTROS];
 
-/** The rows of a pending group holding attachments of these kinds; one row without a kind for none. */
-function linhas(tipos: readonly (string | null)[]): { id: number; tipoAnexo: string | null }[] {
-  return (tipos.length === 0 ? [null] : tipos).map((tipoAnexo) => ({ id: 1, tipoAnexo }));
+/** A pending guide holding attachments of these kinds. */
+function guia(tipos: readonly string[]): { tiposAnexo: readonly string[] } {
+  return { tiposAnexo: tipos };
 }
 
 describe('anexosFaltandoSus, the one rule of the paperclip, the send-all marks and the send', () => {
@@ -26,10 +26,10 @@ describe('anexosFaltandoSus, the one rule of the paperclip, the send-all marks a
     ['an unknown kind with the authorisation guide', undefined, [Tipo.GUIA_DE_AUTORIZACAO], SEIS.slice(1)],
     ['an unknown kind with the six kinds', undefined, SEIS, []],
   ])('%s', (_caso, tipo, tipos, faltando) => {
-    expect(anexosFaltandoSus(tipo, linhas(tipos))).toEqual(faltando);
+    expect(anexosFaltandoSus(tipo, guia(tipos))).toEqual(faltando);
   });
 
   it('reads a kind it does not know as none of the required ones', () => {
-    expect(anexosFaltandoSus(Espec.CIRURGIAO, [{ tipoAnexo: 'guia_de_autorizacao' }])).toEqual([Tipo.GUIA_DE_AUTORIZACAO]);
+    expect(anexosFaltandoSus(Espec.CIRURGIAO, guia(['guia_de_autorizacao']))).toEqual([Tipo.GUIA_DE_AUTORIZACAO]);
   });
 });

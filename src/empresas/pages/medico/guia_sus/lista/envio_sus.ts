@@ -1,6 +1,6 @@
-import type { SqlRow } from '../../../../../platform/sqlite/index.ts';
 import { TipoAnexoGuiaEnum, tipoAnexoGuiaStringToEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
+import type { GuiaPendenteResumo } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
 import { EnvioUnico } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
 import { TIPOS_ANEXOS_SUS } from '../cadastro/cad_guia_sus_state.ts';
 
@@ -13,13 +13,13 @@ export const ENVIO_SUS = new EnvioUnico();
  * kind of physician, or when the kind is not known. The list's paperclip, the
  * send-all page's marks and the send's question use this one rule.
  */
-export function anexosFaltandoSus(tipo: TipoEspecialidadeEnum | undefined, rows: readonly SqlRow[]): TipoAnexoGuiaEnum[] {
+export function anexosFaltandoSus(tipo: TipoEspecialidadeEnum | undefined, guia: Pick<GuiaPendenteResumo, 'tiposAnexo'>): TipoAnexoGuiaEnum[] {
   const exigidos = tipo === TipoEspecialidadeEnum.CIRURGIAO ? [TipoAnexoGuiaEnum.GUIA_DE_AUTORIZACAO] : TIPOS_ANEXOS_SUS;
-  const presentes = new Set(rows.map((row) => (typeof row.tipoAnexo === 'string' ? tipoAnexoGuiaStringToEnum(row.tipoAnexo) : undefined)));
+  const presentes = new Set(guia.tiposAnexo.map((tipoAnexo) => tipoAnexoGuiaStringToEnum(tipoAnexo)));
   return exigidos.filter((kind) => !presentes.has(kind));
 }
 
 /** The rule above for the lists' marks, which take an asynchronous answer. */
-export function faltandoSus(tipo: TipoEspecialidadeEnum | undefined): (rows: readonly SqlRow[]) => Promise<TipoAnexoGuiaEnum[]> {
-  return (rows) => Promise.resolve(anexosFaltandoSus(tipo, rows));
+export function faltandoSus(tipo: TipoEspecialidadeEnum | undefined): (guia: GuiaPendenteResumo) => Promise<TipoAnexoGuiaEnum[]> {
+  return (guia) => Promise.resolve(anexosFaltandoSus(tipo, guia));
 }

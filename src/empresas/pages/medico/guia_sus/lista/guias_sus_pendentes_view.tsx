@@ -8,14 +8,14 @@ import { GuiaSusController } from '../../../../controllers/guia_sus_controller.t
 import type { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
-import type { GrupoGuiaPendenteRows } from '../../../../providers/guia_pendente_provider.ts';
+import type { GrupoGuiaPendente } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
 import {
   acaoEditar,
   acaoEnviar,
   comProgresso,
   enviarComPergunta,
-  guiaDoGrupo,
   textoEnviandoGuia,
+  valorTotalDe,
   VistaPendentes,
   type AcaoLinha,
   type FontePendentes,
@@ -52,7 +52,7 @@ function fonteSus(origem: OrigemGuiaEnum): FontePendentes & { readonly store: Gu
     loja: () => ServiceLocator.get(GuiaSusController),
     envioUnico: ENVIO_SUS,
     // The marks follow the user's kind of physician.
-    faltando: (rows) => Promise.resolve(anexosFaltandoSus(store.tipoEspecMedico, rows)),
+    faltando: (guia) => Promise.resolve(anexosFaltandoSus(store.tipoEspecMedico, guia)),
     regraAnexos: () => store.tipoEspecMedico,
   };
 }
@@ -75,32 +75,30 @@ export const GuiasSusPendentesView = observer(function GuiasSusPendentesView({ o
   }, [state]);
   const store = state.fonte.store;
 
-  const editar = (grupo: GrupoGuiaPendenteRows): Promise<void> => {
+  const editar = (grupo: GrupoGuiaPendente): Promise<void> => {
     let abertura: Promise<void> = Promise.resolve();
     return state.abrirComGuia(
       grupo,
       (row, guia) => {
-        const origemGuia = grupo.values[0]?.origemGuia;
-        abertura = store.newGuiaSusDataOFFLINE(row, guia.id, guia.numero, typeof origemGuia === 'string' ? origemGuia : undefined);
+        abertura = store.newGuiaSusDataOFFLINE(row, guia.id, guia.numero, guia.origemGuia);
       },
       () => navigateToPageWithReturn(<CadGuiaSusPage abertura={abertura} />),
     );
   };
 
-  const abrirAnexosPendentes = (grupo: GrupoGuiaPendenteRows): Promise<void> =>
+  const abrirAnexosPendentes = (grupo: GrupoGuiaPendente): Promise<void> =>
     state.abrirComGuia(
       grupo,
       // The joined row holds the detail tables only; the guide's origin is on its header row.
-      (row, guia) => store.newGuiaSusDataOFFLINEAnexo({ ...row, origemGuia: grupo.values[0]?.origemGuia ?? null }, guia.id, guia.numero, guia.valorTotal),
+      (row, guia) => store.newGuiaSusDataOFFLINEAnexo({ ...row, origemGuia: guia.origemGuia ?? null }, guia.id, guia.numero, valorTotalDe(guia)),
       () => navigateToPageWithReturn(<AddAnexoGuiaSusPendentePage />),
     );
 
-  const enviarSemPerguntar = async (grupo: GrupoGuiaPendenteRows): Promise<void> => {
-    const guia = guiaDoGrupo(grupo.values);
-    if (guia === undefined) return;
+  const enviarSemPerguntar = async (grupo: GrupoGuiaPendente): Promise<void> => {
+    const guia = grupo.guia;
     const resultado = await ENVIO_SUS.executar(l, () =>
       comProgresso(textoEnviandoGuia(l), (dialog) =>
-        GuiaSusProvider.enviarGuiaSusPendente(guia.id, guia.numero, guia.valorTotal, null, false, origem, dialog),
+        GuiaSusProvider.enviarGuiaSusPendente(guia.id, guia.numero, valorTotalDe(guia), null, false, origem, dialog),
       ),
     );
     if (resultado === undefined) return;
@@ -108,9 +106,9 @@ export const GuiasSusPendentesView = observer(function GuiasSusPendentesView({ o
     state.recarregar();
   };
 
-  const enviar = async (grupo: GrupoGuiaPendenteRows): Promise<void> => {
-    if (guiaDoGrupo(grupo.values) === undefined || ENVIO_SUS.recusa(l)) return;
-    await enviarComPergunta(grupo, l, {
+  const enviar = async (grupo: GrupoGuiaPendente): Promise<void> => {
+    if (ENVIO_SUS.recusa(l)) return;
+    await enviarComPergunta(grupo.guia, l, {
       faltando: state.fonte.faltando,
       anexar: async () => {
         if (!ENVIO_SUS.recusa(l)) await abrirAnexosPendentes(grupo);
@@ -119,7 +117,7 @@ export const GuiasSusPendentesView = observer(function GuiasSusPendentesView({ o
     });
   };
 
-  const acoesPendente = (grupo: GrupoGuiaPendenteRows): AcaoLinha[] => [
+  const acoesPendente = (grupo: GrupoGuiaPendente): AcaoLinha[] => [
     state.acaoDeletarPendente(grupo, l),
     acaoEditar(l, () => void editar(grupo)),
     acaoEnviar(l, () => void enviar(grupo)),

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { BottomTabbarWidget } from '../../../../../commons/widgets/bottom_tabbar_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
@@ -11,20 +11,21 @@ import { PageController } from '../../../../../commons/widgets/page_controller.t
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { abasListaGuia, ConteudoListaGuia, filtroListaGuia, mostrarResultadoCadastro, recusaPorDocVencido, RodapeCadastrar } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
+import { abasListaGuia, ConteudoListaGuia, filtroListaGuia, recusaPorDocVencido, RodapeCadastrar } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
 import '../../guia_medica/lista/lista_guia.css';
 import { BuscaGuiaSusPage } from '../busca/busca_guia_sus_page.tsx';
 import { CadGuiaSusPage } from '../cadastro/cad_guia_sus_page.tsx';
 import { tituloOrigemSus } from '../titulo_origem_sus.ts';
 import { GuiasSusEnviadasView } from './guias_sus_enviadas_view.tsx';
 import { GuiasSusPendentesView } from './guias_sus_pendentes_view.tsx';
+import { ListaGuiaSusState } from './lista_guia_sus_state.ts';
 
 const TAB_ENVIADAS = 1;
 
 /** The physician's SUS guides of one origin: the pending ones of the phone, the ones sent on a day, their search and a new guide. */
 export const ListaGuiaSusPage = observer(function ListaGuiaSusPage({ origem }: { readonly origem: OrigemGuiaEnum }) {
   const l = ServiceLocator.get(LoadController).appLocale;
-  const isMounted = useIsMounted();
+  const state = usePageState(() => new ListaGuiaSusState());
   const [pageController] = useState(() => new PageController());
   const [abas] = useState(() => abasListaGuia(l));
   const [aba, setAba] = useState(0);
@@ -35,16 +36,12 @@ export const ListaGuiaSusPage = observer(function ListaGuiaSusPage({ origem }: {
     if (indice === TAB_ENVIADAS) setEnviadasVista(true);
   };
   const [ocultarValor] = useState(() => UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true }));
-  // A new key reads the pending guides again once the form opened from here has closed.
-  const [leituraPendentes, setLeituraPendentes] = useState(0);
 
   const cadastrar = async (): Promise<void> => {
     if (recusaPorDocVencido()) return;
     const abertura = ServiceLocator.get(GuiaSusController).initGuiaSus(origem);
     const result = await navigateToPageWithReturn(<CadGuiaSusPage abertura={abertura} />);
-    if (!isMounted()) return;
-    setLeituraPendentes((current) => current + 1);
-    mostrarResultadoCadastro(result);
+    state.cadastroFechado(result);
   };
 
   const filtro = filtroListaGuia(aba === TAB_ENVIADAS, l, () => <BuscaGuiaSusPage origem={origem} />);
@@ -57,7 +54,7 @@ export const ListaGuiaSusPage = observer(function ListaGuiaSusPage({ origem }: {
       })}
       <ConteudoListaGuia
         aba={aba}
-        pendentes={<GuiasSusPendentesView key={leituraPendentes} origem={origem} appLocale={l} />}
+        pendentes={<GuiasSusPendentesView key={state.leituraPendentes} origem={origem} appLocale={l} />}
         enviadas={enviadasVista && <GuiasSusEnviadasView origem={origem} ocultarValor={ocultarValor} appLocale={l} />}
       />
       <RodapeCadastrar appLocale={l} onCadastrar={() => void cadastrar()} />

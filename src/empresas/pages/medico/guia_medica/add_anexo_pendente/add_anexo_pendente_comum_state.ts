@@ -1,0 +1,53 @@
+import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
+import { PageState } from '../../../../../commons/resources/page_state.ts';
+import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
+import { comProgresso, perguntaEnviar, perguntar, textoEnviandoGuia } from '../lista/guias_pendentes_comum.tsx';
+import type { EnvioAnexoPendente, GuiaAnexoPendente } from './add_anexo_pendente_comum.tsx';
+
+/**
+ * The send of an attachment page: the question, then under the progress dialog the
+ * attachment list kept on the pending guide and the guide sent with it, the answer
+ * shown and the page closed, whatever the answer. It keeps whether a send is asked
+ * or runs, so that a tap meanwhile is ignored. When the list cannot be kept nothing
+ * is sent and the page stays, with what was added, for another try; a page closed
+ * meanwhile is not closed again.
+ */
+export class EnvioAnexoPendenteState extends PageState {
+  private enviando = false;
+
+  /** `rota` is the key of the page's route; none closes the page on top. */
+  constructor(private readonly rota: number | undefined) {
+    super();
+  }
+
+  private fechar(): void {
+    if (!this.isOpen) return;
+    const navigator = navigatorKey.currentState;
+    if (this.rota === undefined) navigator?.pop();
+    else navigator?.removeRoute(this.rota);
+  }
+
+  async enviar<G extends GuiaAnexoPendente>(l: AppLocalizations | undefined, envio: EnvioAnexoPendente<G>): Promise<void> {
+    if (this.enviando) return;
+    this.enviando = true;
+    try {
+      const guia = envio.registro();
+      if (!(await perguntar(perguntaEnviar(guia.paciente?.nome ?? '', l), l, { fechavel: true }))) return;
+      const idPendente = guia.id;
+      const anexos = guia.anexos ?? [];
+      // The send runs only once the list is kept: a send that stops early then loses nothing added here.
+      const guardados = { sim: false };
+      const resultado = await comProgresso(textoEnviandoGuia(l), async (pr) => {
+        if (idPendente === undefined || !(await envio.salvarAnexos(idPendente, anexos))) return MensagemEnum.ERRO_ENVIO_GUIA;
+        guardados.sim = true;
+        return envio.enviar(guia, idPendente, anexos, pr);
+      });
+      GuiaMedicaProvider.showSnackbarMessage(resultado);
+      if (guardados.sim) this.fechar();
+    } finally {
+      this.enviando = false;
+    }
+  }
+}

@@ -1,0 +1,45 @@
+import { action, makeObservable, observable } from 'mobx';
+import { PageState } from '../../../../../commons/resources/page_state.ts';
+import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { perguntar } from '../../../../../commons/widgets/dialogs.tsx';
+import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import type { SalvarFormulario } from './use_salvar_formulario.ts';
+
+/**
+ * The save of a form page: the overlay's title while a send runs (undefined
+ * otherwise), one send at a time, and its answer, which counts only while the
+ * page is still open.
+ */
+export class SalvarFormularioState extends PageState {
+  salvandoTexto: string | undefined = undefined;
+  private salvando = false;
+
+  constructor() {
+    super();
+    makeObservable<SalvarFormularioState, 'mostrar'>(this, { salvandoTexto: observable, mostrar: action });
+  }
+
+  private mostrar(texto: string | undefined): void {
+    this.salvandoTexto = texto;
+  }
+
+  private async gravar({ texto, enviar, respondido, sucesso, fechar }: SalvarFormulario): Promise<void> {
+    this.mostrar(texto);
+    const resposta = await enviar();
+    if (!this.isOpen) return;
+    this.salvando = false;
+    this.mostrar(undefined);
+    respondido?.();
+    if (resposta === sucesso) fechar(true);
+    CustomInput.showDialogMensagem(resposta);
+  }
+
+  /** Asks the save's question; "Sim" sends, unless a send already runs. */
+  salvar(l: AppLocalizations | undefined, atual: SalvarFormulario): void {
+    perguntar(atual.pergunta, l, (sim) => {
+      if (!sim || !this.isOpen || this.salvando) return;
+      this.salvando = true;
+      void this.gravar(atual);
+    });
+  }
+}
