@@ -1,16 +1,16 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { camera, checkmark, close, refreshCircle } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { byLanguage, useAppLocalizations } from '../../l10n/app_localizations.ts';
 import type { CameraSettings } from '../../platform/camera/index.ts';
-import { filesService } from '../../platform/files/index.ts';
-import { LogAppProvider } from '../providers/log_app_provider.ts';
 import { useClosePage } from '../resources/close_page.tsx';
+import { usePageState } from '../resources/page_state.ts';
 import { useCameraView } from '../resources/use_camera_view.ts';
-import { useIsMounted } from '../resources/use_is_mounted.ts';
 import { getAppBar } from '../widgets/get_app_bar.tsx';
 import { showCirularLoading } from '../widgets/progress.tsx';
 import { CustomsColors, argbToCss } from '../widgets/theme/customs_colors.ts';
+import { CameraState } from './camera_state.ts';
 
 const START: Omit<CameraSettings, 'front'> = { aspectRatio: '16:9', flash: 'off', zoom: 0 };
 
@@ -47,43 +47,20 @@ function RoundButton({ id, size, icon, label, onClick }: RoundButtonProps) {
 }
 
 /** Takes one photo with the device's camera and closes with the path of its file, or with nothing. */
-export function CameraPage({ isFront }: { readonly isFront: boolean }) {
+export const CameraPage = observer(function CameraPage({ isFront }: { readonly isFront: boolean }) {
   const l = useAppLocalizations();
   const closePage = useClosePage();
-  const isMounted = useIsMounted();
   const host = useRef<HTMLDivElement>(null);
-  const [busy, setBusy] = useState(false);
-  const [front, setFront] = useState(isFront);
-  const [photo, setPhoto] = useState<{ readonly path: string; readonly url: string } | undefined>(undefined);
+  const state = usePageState(() => new CameraState(isFront));
+  const { busy, front, photo } = state;
   const { view, failed } = useCameraView(host, { ...START, front: isFront }, 'CameraPage.start');
 
   const capture = async () => {
-    if (view === undefined || busy) return;
-    setBusy(true);
-    try {
-      if (view.mode !== 'photo') return;
-      const file = await view.takePicture();
-      const url = await filesService().displayUrl(file.path);
-      if (isMounted()) setPhoto({ path: file.path, url });
-    } catch (error) {
-      void LogAppProvider.getError(error, 'CameraPage.capture');
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
+    if (view !== undefined) await state.capturar(view);
   };
 
   const switchCamera = async () => {
-    if (view === undefined) return;
-    const next = !front;
-    setFront(next);
-    const { aspectRatio, flash, zoom } = view.settings;
-    try {
-      await view.switchSensor(next, { aspectRatio, flash, zoom });
-    } catch (error) {
-      void LogAppProvider.getError(error, 'CameraPage.switchCamera');
-      // The sensor stayed as it was, and so does the flag: the next tap asks for the other one again.
-      if (isMounted()) setFront(view.settings.front);
-    }
+    if (view !== undefined) await state.trocarCamera(view);
   };
 
   return (
@@ -148,7 +125,7 @@ export function CameraPage({ isFront }: { readonly isFront: boolean }) {
                   icon={close}
                   label={byLanguage(l, 'Descartar', 'Descartar', 'Discard')}
                   onClick={() => {
-                    setPhoto(undefined);
+                    state.descartar();
                   }}
                 />
                 <span style={{ flex: 1 }} />
@@ -168,4 +145,4 @@ export function CameraPage({ isFront }: { readonly isFront: boolean }) {
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -1,63 +1,36 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonRange } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import Cropper, { type Area } from 'react-easy-crop';
+import { observer } from 'mobx-react-lite';
+import Cropper from 'react-easy-crop';
 import { byLanguage, useAppLocalizations } from '../../l10n/app_localizations.ts';
-import { cropService, type CropOutput } from '../../platform/crop/index.ts';
-import { filesService, type AppFile } from '../../platform/files/index.ts';
-import { LogAppProvider } from '../providers/log_app_provider.ts';
+import type { AppFile } from '../../platform/files/index.ts';
 import { useClosePage } from '../resources/close_page.tsx';
-import { useIsMounted } from '../resources/use_is_mounted.ts';
+import { usePageState } from '../resources/page_state.ts';
 import { getAppBar } from '../widgets/get_app_bar.tsx';
 import { showCirularLoading, showLoading } from '../widgets/progress.tsx';
-
-/** A square crop is at most 512 by 512; every crop is written as JPEG at quality 90. */
-const SQUARE_OUTPUT: CropOutput = { maxWidth: 512, maxHeight: 512, quality: 0.9 };
-const FREE_OUTPUT: CropOutput = { quality: 0.9 };
+import { CropImageState } from './crop_image_state.ts';
 
 /**
  * Lets the user cut a part of an image: a square with `isSquare`, otherwise of the
  * image's own proportions, moved and zoomed freely. Closes with the new JPEG file,
  * or with nothing when left by the back button.
  */
-export function CropImagePage({ file, isSquare }: { readonly file: AppFile; readonly isSquare: boolean }) {
+export const CropImagePage = observer(function CropImagePage({ file, isSquare }: { readonly file: AppFile; readonly isSquare: boolean }) {
   const l = useAppLocalizations();
   const closePage = useClosePage();
-  const isMounted = useIsMounted();
-  const [url, setUrl] = useState<string | undefined>(undefined);
+  const state = usePageState(() => new CropImageState(file, isSquare));
+  const { url, area, busy } = state;
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [aspect, setAspect] = useState<number | undefined>(isSquare ? 1 : undefined);
-  const [area, setArea] = useState<Area | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
-    let current = true;
-    filesService()
-      .displayUrl(file.path)
-      .then(
-        (address) => {
-          if (current) setUrl(address);
-        },
-        (error: unknown) => {
-          void LogAppProvider.getError(error, 'CropImagePage');
-        },
-      );
-    return () => {
-      current = false;
-    };
-  }, [file.path]);
+    void state.lerImagem();
+  }, [state]);
 
   const confirm = async () => {
-    if (area === undefined || busy) return;
-    setBusy(true);
-    try {
-      const cropped = await cropService().crop(file.path, area, isSquare ? SQUARE_OUTPUT : FREE_OUTPUT);
-      if (isMounted()) closePage(cropped);
-    } catch (error) {
-      void LogAppProvider.getError(error, 'CropImagePage.crop');
-      if (isMounted()) setBusy(false);
-    }
+    await state.confirmar(closePage);
   };
 
   const label = byLanguage(l, 'Confirmar', 'Confirmar', 'Confirm');
@@ -89,7 +62,7 @@ export function CropImagePage({ file, isSquare }: { readonly file: AppFile; read
                 if (aspect === undefined && size.naturalHeight > 0) setAspect(size.naturalWidth / size.naturalHeight);
               }}
               onCropComplete={(_percent, pixels) => {
-                if (pixels.width > 0 && pixels.height > 0) setArea(pixels);
+                if (pixels.width > 0 && pixels.height > 0) state.setArea(pixels);
               }}
             />
           )}
@@ -112,4 +85,4 @@ export function CropImagePage({ file, isSquare }: { readonly file: AppFile; read
       </IonContent>
     </IonPage>
   );
-}
+});

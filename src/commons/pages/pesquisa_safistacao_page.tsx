@@ -1,34 +1,24 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { send, star, starOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useEffectEvent, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, type PointerEvent } from 'react';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { LoadController } from '../controllers/load_controller.ts';
-import type { PerguntaNpsModel } from '../models/nps/pergunta_nps_model.ts';
-import { NpsProvider } from '../providers/nps_provider.ts';
 import { useClosePage } from '../resources/close_page.tsx';
-import { useIsMounted } from '../resources/use_is_mounted.ts';
+import { usePageState } from '../resources/page_state.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { assetUrl } from '../utils/asset_url.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
 import { CustomWidgets } from '../widgets/custom_widgets.tsx';
 import { getAppBar } from '../widgets/get_app_bar.tsx';
-import { TextEditingController } from '../widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../widgets/form/text_form_widget.tsx';
 import './pesquisa_safistacao_page.css';
+import { PesquisaSafistacaoState } from './pesquisa_safistacao_state.ts';
 
 const EMPTY_PICTURE = 'assets/imgs/draws/vazio.png';
-/** How long the success message shows before the page closes. */
-const CLOSE_AFTER_SEND_MS = 2000;
 const MAX_STARS = 5;
 /** The width a star takes in its row: 40 and 1 on each side. */
 const STAR_SLOT = 42;
-
-/** A question on screen, with the editor of its comment. */
-interface Item {
-  readonly pergunta: PerguntaNpsModel;
-  readonly comentario: TextEditingController;
-}
 
 interface StarRatingProps {
   readonly nota: number;
@@ -83,42 +73,16 @@ function StarRating({ nota, onChange }: StarRatingProps) {
  */
 export const PesquisaSafistacaoPage = observer(function PesquisaSafistacaoPage({ id }: { readonly id: string }) {
   const l = ServiceLocator.get(LoadController).appLocale;
-  const isMounted = useIsMounted();
   const close = useClosePage();
-  const [items, setItems] = useState<readonly Item[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [busy, setBusy] = useState(false);
-  /** The answers were taken: the page is about to close, and they are not sent twice. */
-  const [sent, setSent] = useState(false);
-  /** A send is under way or done: known at once, for a tap may come before the page has redrawn. */
-  const sending = useRef(false);
-  const [, setRevision] = useState(0);
-
-  const abrir = useEffectEvent(async () => {
-    const perguntas = await NpsProvider.getPerguntas(id);
-    if (!isMounted()) return;
-    setItems(perguntas.map((pergunta) => ({ pergunta, comentario: new TextEditingController(pergunta.comentario) })));
-    setLoaded(true);
-  });
+  const state = usePageState(() => new PesquisaSafistacaoState(id));
   useEffect(() => {
-    void abrir();
-  }, []);
+    void state.abrir();
+  }, [state]);
+  const { loaded, busy, sent } = state;
+  const items = state.items.value;
 
   const responder = async (): Promise<void> => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const ok = await NpsProvider.sendRespostas(id, items.map((item) => item.pergunta));
-    if (!isMounted()) return;
-    setBusy(false);
-    if (!ok) {
-      sending.current = false;
-      return;
-    }
-    setSent(true);
-    setTimeout(() => {
-      if (isMounted()) close();
-    }, CLOSE_AFTER_SEND_MS);
+    await state.responder(close);
   };
 
   const hint = `${byLanguage(l, 'Comentário', 'Comentario', 'Comment')}...`;
@@ -146,8 +110,7 @@ export const PesquisaSafistacaoPage = observer(function PesquisaSafistacaoPage({
               <StarRating
                 nota={pergunta.nota}
                 onChange={(nota) => {
-                  pergunta.nota = nota;
-                  setRevision((revision) => revision + 1);
+                  state.setNota(pergunta, nota);
                 }}
               />
               <TextFormWidget

@@ -1,27 +1,23 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { PlataformaOrigemEnum } from '../enums/plataforma_origem_enum.ts';
 import { TipoContatoEnum } from '../enums/tipo_contato_enum.ts';
 import { ContatoModel } from '../models/contato_model.ts';
-import { BaseConhecimentoProvider } from '../providers/base_conhecimento_provider.ts';
 import { useClosePage } from '../resources/close_page.tsx';
-import { useIsMounted } from '../resources/use_is_mounted.ts';
+import { usePageState } from '../resources/page_state.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
 import { CustomWidgets } from '../widgets/custom_widgets.tsx';
 import { SegmentSelectFormWidget } from '../widgets/form/segment_select_form_widget.tsx';
-import { MaskedTextController } from '../widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../widgets/get_app_bar.tsx';
 import './reportar_problema_page.css';
+import { ReportarProblemaState } from './reportar_problema_state.ts';
 
-/** The page closes this long after a message was sent. */
-const FECHAR_APOS_ENVIAR_MS = 2000;
-const MASCARA_TELEFONE = '(00) 00000-0000';
 const TIPOS: readonly TipoContatoEnum[] = Object.values(TipoContatoEnum);
 const NOME_MINIMO = 3;
 
@@ -74,37 +70,18 @@ export const ReportarProblemaPage = observer(function ReportarProblemaPage({ tip
   const l = ServiceLocator.get(LoadController).appLocale;
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const isMounted = useIsMounted();
-  const [contato, setContato] = useState(() => novoContato(tipo, plataforma, remetente));
-  const [telefone] = useState(() => new MaskedTextController(MASCARA_TELEFONE, contato.telefone));
-  const [busy, setBusy] = useState(false);
-  const [busyTitle, setBusyTitle] = useState('');
-  /** Sent: the page is about to close and takes no second send. */
-  const [enviado, setEnviado] = useState(false);
+  const state = usePageState(() => new ReportarProblemaState(novoContato(tipo, plataforma, remetente)));
+  const { contato, telefone, busy, busyTitle, enviado } = state;
   const mensagemFocus = useRef<HTMLElement | null>(null);
   const telefoneFocus = useRef<HTMLElement | null>(null);
 
   const mudar = (edit: (record: ContatoModel) => void): void => {
-    setContato((current) => {
-      const next = Object.assign(new ContatoModel(), current);
-      edit(next);
-      return next;
-    });
+    state.mudar(edit);
   };
 
   const enviar = async (): Promise<void> => {
     CustomInput.closeFocus();
-    setBusyTitle(t('Enviando...', 'Enviando...', 'Sending...'));
-    setBusy(true);
-    const enviando = Object.assign(new ContatoModel(), contato);
-    const ok = await BaseConhecimentoProvider.sendContato(enviando);
-    if (!isMounted()) return;
-    setBusy(false);
-    if (!ok) return;
-    setEnviado(true);
-    setTimeout(() => {
-      if (isMounted()) close();
-    }, FECHAR_APOS_ENVIAR_MS);
+    await state.enviar(t('Enviando...', 'Enviando...', 'Sending...'), close);
   };
 
   const nomeCurto = contato.nome.length < NOME_MINIMO;

@@ -4,14 +4,10 @@ import { useEffect, useState } from 'react';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
-import { LoginDataModel } from '../models/login_data_model.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
-import { LogAppProvider } from '../providers/log_app_provider.ts';
-import { StartServicesProvider } from '../../start_services_provider.ts';
-import { UserProvider } from '../providers/user_provider.ts';
 import { navigateToPage } from '../resources/navigation.ts';
+import { usePageState } from '../resources/page_state.ts';
 import { LoginPage, SelectEmpresaPage } from '../resources/session_pages.ts';
-import { useIsMounted } from '../resources/use_is_mounted.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { assetUrl } from '../utils/asset_url.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
@@ -20,9 +16,9 @@ import { LOGO_ASSET } from '../widgets/img_cliente_widget.tsx';
 import { PessoaTouchidIIIWidget } from '../widgets/pessoa_touchid_iii_widget.tsx';
 import { responsiveSideMargin, useScreenSize } from '../widgets/screen_class.ts';
 import { MaterialColors } from '../widgets/theme/customs_colors.ts';
-import { autenticarBiometria } from './biometric_prompt.ts';
 import { showSignInDialog } from './sign_in_dialog.tsx';
 import { signInAppBar } from './sign_in_app_bar.tsx';
+import { SelectPerfilState } from './select_perfil_state.ts';
 import './sign_in_pages.css';
 
 /** The tenant of the personal edition's login page. */
@@ -111,43 +107,22 @@ export const SelectPerfilPage = observer(function SelectPerfilPage() {
   const load = ServiceLocator.get(LoadController);
   const locale = load.appLocale;
   const [fundo] = useState(() => Math.floor(Math.random() * 3));
-  const [pessoas, setPessoas] = useState<readonly PessoaTouchID[]>([]);
-  const [busy, setBusy] = useState(false);
-  const isMounted = useIsMounted();
+  const state = usePageState(() => new SelectPerfilState());
+  const { pessoas, busy } = state;
   const { width, height } = useScreenSize();
   const margin = responsiveSideMargin(width, height, width / 10);
 
   useEffect(() => {
-    void (async () => {
-      if (!(await StartServicesProvider.checkBiometric()) || !isMounted()) return;
-      const saved = await UserProvider.getPessoasTouchID();
-      if (isMounted()) setPessoas(saved);
-    })();
-  }, [isMounted]);
+    void state.lerPessoas();
+  }, [state]);
 
   const authorizeTouchID = async (pessoa: PessoaTouchID) => {
-    try {
-      if (!(await autenticarBiometria(load.appLocale))) return;
-    } catch (error) {
-      void LogAppProvider.getError(error, 'SelectPerfilPage._authorizeTouchID');
-      return;
-    }
-    if (!isMounted()) return;
-    setBusy(true);
-    void UserProvider.doLogin(
-      undefined,
-      new LoginDataModel(pessoa.prefixo, '', ''),
-      () => {
-        if (isMounted()) setBusy(false);
-      },
-      { pessoaTouchID: pessoa },
-    );
+    await state.entrar(pessoa, load.appLocale);
   };
 
   const deletar = (pessoa: PessoaTouchID) => {
     confirmarRemocao(load.appLocale, pessoa, () => {
-      void UserProvider.removePessoaTouchID(pessoa);
-      setPessoas((list) => list.filter((item) => !item.isAccount(pessoa.id, pessoa.prefixo)));
+      state.remover(pessoa);
     });
   };
 

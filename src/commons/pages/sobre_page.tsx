@@ -1,18 +1,17 @@
 import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { documentTextOutline, keyOutline, shieldCheckmarkOutline, star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
-import { deviceService } from '../../platform/device/index.ts';
 import { settings } from '../../platform/settings/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { ApiProvider } from '../providers/api_provider.ts';
-import { LogAppProvider } from '../providers/log_app_provider.ts';
-import { useIsMounted } from '../resources/use_is_mounted.ts';
+import { usePageState } from '../resources/page_state.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { getAppBar, getAppBarHome } from '../widgets/get_app_bar.tsx';
 import { RodapeLogo } from '../widgets/rodape_logo.tsx';
 import './sobre_page.css';
+import { SobreState } from './sobre_state.ts';
 
 /** One link of the card: its title, icon and the address it opens. */
 interface Entrada {
@@ -31,26 +30,6 @@ function entradas(l: AppLocalizations | undefined): readonly Entrada[] {
   ];
 }
 
-/** The installed version, or "" when the device does not tell it. */
-async function versaoInstalada(): Promise<string> {
-  try {
-    return (await deviceService().appInfo()).version;
-  } catch (error) {
-    void LogAppProvider.getError(error, 'SobrePage.versao');
-    return '';
-  }
-}
-
-/** The push subscription id stored on the device, or null when none is (or it cannot be read). */
-async function pushToken(): Promise<string | null> {
-  try {
-    return await ApiProvider.getPushToken();
-  } catch (error) {
-    void LogAppProvider.getError(error, 'SobrePage.pushToken');
-    return null;
-  }
-}
-
 /**
  * The about page: the installed version, the terms of use, the privacy policy, the
  * rating of the app and the device's push id. With `termos` it is shown over the
@@ -60,21 +39,13 @@ async function pushToken(): Promise<string | null> {
 export const SobrePage = observer(function SobrePage({ termos = false }: { readonly termos?: boolean }) {
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale;
-  const isMounted = useIsMounted();
   // The entries keep the language of the moment the page opened.
   const [links] = useState(() => entradas(l));
-  const [versao, setVersao] = useState('');
-  const [token, setToken] = useState<string | null>(null);
-
-  const abrir = useEffectEvent(async () => {
-    const [version, push] = await Promise.all([versaoInstalada(), pushToken()]);
-    if (!isMounted()) return;
-    setVersao(version);
-    setToken(push);
-  });
+  const state = usePageState(() => new SobreState());
   useEffect(() => {
-    void abrir();
-  }, []);
+    void state.ler();
+  }, [state]);
+  const { versao, token } = state;
 
   const title = byLanguage(l, 'Sobre esta Versão', 'Acerca de esta versión', 'About this Version');
   return (

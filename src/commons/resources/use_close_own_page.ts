@@ -1,7 +1,44 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useContext } from 'react';
 import { navigatorKey } from './navigation.ts';
+import { PageState, usePageState } from './page_state.ts';
 import { RouteKeyScope } from './route_scope.ts';
-import { useIsMounted } from './use_is_mounted.ts';
+
+/**
+ * The closings a component asked for of the navigator page it is shown in: the
+ * waits under way end with the component, so a page closes only while the
+ * component that asked is on screen.
+ */
+class CloseOwnPageState extends PageState {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly key: number | undefined) {
+    super();
+    this.onClose(() => {
+      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clear();
+    });
+  }
+
+  /** Closes the page at once when `delayMs` is 0, else once that time has passed. */
+  readonly fechar = (delayMs: number, stillWanted: () => boolean): void => {
+    if (delayMs <= 0) {
+      this.fecharSeTopo(stillWanted);
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.fecharSeTopo(stillWanted);
+    }, delayMs);
+    this.timers.add(timer);
+  };
+
+  /** Only the top page closes: with another page opened over it, nothing closes. */
+  private fecharSeTopo(stillWanted: () => boolean): void {
+    const navigator = navigatorKey.currentState;
+    if (!this.isOpen || !stillWanted() || this.key === undefined || navigator?.top?.key !== this.key) return;
+    navigator.removeRoute(this.key);
+  }
+}
 
 /**
  * The call that closes, without a value, the navigator page this component is shown
@@ -12,34 +49,5 @@ import { useIsMounted } from './use_is_mounted.ts';
  */
 export function useCloseOwnPage(): (delayMs: number, stillWanted: () => boolean) => void {
   const key = useContext(RouteKeyScope);
-  const isMounted = useIsMounted();
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const timers = pending.current;
-    return () => {
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-    };
-  }, []);
-
-  return useCallback(
-    (delayMs: number, stillWanted: () => boolean) => {
-      const close = (): void => {
-        const navigator = navigatorKey.currentState;
-        if (!isMounted() || !stillWanted() || key === undefined || navigator?.top?.key !== key) return;
-        navigator.removeRoute(key);
-      };
-      if (delayMs <= 0) {
-        close();
-        return;
-      }
-      const timer = setTimeout(() => {
-        pending.current.delete(timer);
-        close();
-      }, delayMs);
-      pending.current.add(timer);
-    },
-    [key, isMounted],
-  );
+  return usePageState(() => new CloseOwnPageState(key)).fechar;
 }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useStoredCliente } from '../resources/use_stored_cliente.ts';
 import { ImgClienteWidget } from './img_cliente_widget.tsx';
@@ -8,7 +9,7 @@ import './sign_in_widgets.css';
  * over its logo, its name and its description (for a development tenant, its
  * prefix and how it is reached).
  */
-export function AcessoClienteWidget({ appLocale: l }: { readonly appLocale: AppLocalizations | undefined }) {
+export const AcessoClienteWidget = observer(function AcessoClienteWidget({ appLocale: l }: { readonly appLocale: AppLocalizations | undefined }) {
   const cliente = useStoredCliente();
   return (
     <div data-testid="acesso-cliente-banner" style={{ margin: '0 15px 15px', padding: 15, borderRadius: 15, background: 'var(--ion-card-background, white)', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)' }}>
@@ -33,4 +34,4 @@ export function AcessoClienteWidget({ appLocale: l }: { readonly appLocale: AppL
       )}
     </div>
   );
-}
+});

@@ -1,14 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ReactNode, type RefObject } from 'react';
-import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
-import { UserProvider } from '../providers/user_provider.ts';
-import { useIsMounted } from '../resources/use_is_mounted.ts';
+import type { ReactNode, RefObject } from 'react';
+import { usePageState } from '../resources/page_state.ts';
 import { anchorOf } from './anchor_of.ts';
 import { AppTheme, roleColor } from './theme/app_theme.ts';
 import { argbToCss } from './theme/customs_colors.ts';
 import { themeIsDark } from './theme/theme_is_dark.ts';
 import { TintedPicture } from './tinted_picture.tsx';
+import { TrocarContaState } from './trocar_conta_state.ts';
 
 // The bottom bar, the pager and the account switch of the company edition's tab shells.
 
@@ -103,21 +102,7 @@ export function TabPagesWidget({ pages, current, visited }: TabPagesWidgetProps)
   );
 }
 
-/**
- * A shell's switch to a saved account: `trocando` holds while it runs (the switch
- * overlay shows) and drops when the login reports back, whatever its outcome.
- */
-export function useTrocarConta(): { readonly trocando: boolean; readonly doLogin: (account: PessoaTouchID) => void } {
-  const isMounted = useIsMounted();
-  const [trocando, setTrocando] = useState(false);
-  const doLogin = useCallback(
-    (account: PessoaTouchID) => {
-      setTrocando(true);
-      void UserProvider.trocarConta(account, () => {
-        if (isMounted()) setTrocando(false);
-      });
-    },
-    [isMounted],
-  );
-  return { trocando, doLogin };
+/** The account switch of a shell, which is drawn by `observer`. */
+export function useTrocarConta(): TrocarContaState {
+  return usePageState(() => new TrocarContaState());
 }

@@ -1,5 +1,6 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ClienteModel } from '../../commons/models/cliente_model.ts';
 import { overlayKey } from '../../commons/resources/overlay_state.ts';
@@ -43,7 +44,7 @@ function Band({ height, children }: { readonly height: number; readonly children
 }
 
 /** The membership card of the tenant's benefits club for `user`; nothing without a user or a club. */
-export function ClubeBeneficiosWidget({ user, openModal, isModal, appLocale: l }: ClubeBeneficiosWidgetProps) {
+export const ClubeBeneficiosWidget = observer(function ClubeBeneficiosWidget({ user, openModal, isModal, appLocale: l }: ClubeBeneficiosWidgetProps) {
   const cliente = useStoredCliente();
   if (user === undefined || cliente?.isClubeBeneficios !== true) return null;
   const size = isModal ? SIZES.modal : SIZES.compact;
@@ -99,7 +100,7 @@ export function ClubeBeneficiosWidget({ user, openModal, isModal, appLocale: l }
       </div>
     </div>
   );
-}
+});
 
 /** The enlarged card in a sheet, turned a quarter turn to read across the long side. */
 function showModal(user: UserModel, cliente: ClienteModel, l: AppLocalizations | undefined): void {

@@ -1,18 +1,16 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { chevronForward, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { PlataformaOrigemEnum } from '../../commons/enums/plataforma_origem_enum.ts';
 import { StartingDayOfWeek } from '../../commons/enums/starting_day_of_week.ts';
 import { TipoContatoEnum } from '../../commons/enums/tipo_contato_enum.ts';
 import { ReportarProblemaPage } from '../../commons/pages/reportar_problema_page.tsx';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { navigateToPage, navigatorKey } from '../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../commons/widgets/custom_widgets.tsx';
 import { perguntar } from '../../commons/widgets/dialogs.tsx';
 import { getAppBarHome } from '../../commons/widgets/get_app_bar.tsx';
@@ -43,11 +41,8 @@ import {
   type MenuEntry,
 } from './menu_entries.ts';
 import { abrirMenuSheet } from './menu_sheet.tsx';
-import { removerVinculo, vincularConta } from './menu_vinculo.ts';
+import { MenuState } from './menu_state.ts';
 import './menu_page.css';
-
-/** How long the message of a failed link stays, in seconds. */
-const CONTA_NAO_VINCULADA_SECONDS = 2;
 
 function abrirRota(page: string): void {
   void navigatorKey.currentState?.pushNamed(page);
@@ -222,8 +217,7 @@ export const MenuPage = observer(function MenuPage() {
   const load = ServiceLocator.get(LoadController);
   const profissionais = ServiceLocator.get(ProfissionalController);
   const l = currentAppLocale();
-  const isMounted = useIsMounted();
-  const [loading, setLoading] = useState(false);
+  const state = usePageState(() => new MenuState());
   const entries = visiveis(
     menusPrincipais(l, {
       showSyncConvenioPersonal: load.showSyncConvenioPersonal,
@@ -232,25 +226,11 @@ export const MenuPage = observer(function MenuPage() {
   );
 
   const vincular = async (): Promise<void> => {
-    const prof = profissionais.prof;
-    if (prof === undefined || loading) return;
-    setLoading(true);
-    const vinculada = await vincularConta(prof);
-    if (!isMounted()) return;
-    setLoading(false);
-    if (vinculada) CustomInput.showSnackbarSuccessMessage(MensagemEnum.CONTA_VINCULADA);
-    else CustomInput.showSnackbarErrorMessage(MensagemEnum.CONTA_NAO_VINCULADA, { duration: CONTA_NAO_VINCULADA_SECONDS });
+    await state.vincular(profissionais.prof);
   };
 
-  // The link goes only once the save has succeeded; a failed save keeps it and says why.
   const removerContaVinculada = async (): Promise<void> => {
-    const prof = profissionais.prof;
-    if (prof === undefined || loading) return;
-    setLoading(true);
-    const result = await removerVinculo(prof);
-    if (!isMounted()) return;
-    setLoading(false);
-    if (result !== MensagemEnum.PERFIL_ATUALIZADO) CustomInput.showSnackbarErrorMessage(result);
+    await state.removerVinculo(profissionais.prof);
   };
 
   const showDialogRemoverVinculo = (): void => {
@@ -324,7 +304,7 @@ export const MenuPage = observer(function MenuPage() {
           ))}
         </div>
       </IonContent>
-      {loading && CustomWidgets.showLoading()}
+      {state.loading && CustomWidgets.showLoading()}
     </IonPage>
   );
 });

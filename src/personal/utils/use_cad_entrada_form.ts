@@ -1,4 +1,7 @@
-import { useState, type ReactElement } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import type { ReactElement } from 'react';
+import { InPlaceRecord } from '../../commons/resources/in_place_record.ts';
+import { PageState, usePageState } from '../../commons/resources/page_state.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import type { EntradaModel } from '../models/entrada_model.ts';
@@ -6,7 +9,6 @@ import type { MoneyTextController } from '../../commons/widgets/form/money_text_
 import type { CadEntradaState } from './cad_entrada_state.ts';
 import { EntradaPickers } from './entrada_pickers.ts';
 import { useApagarRegistro, type ApagarRegistro } from './use_apagar_registro.ts';
-import { useRedraw } from '../../commons/resources/use_redraw.ts';
 
 export interface CadEntradaFormOpcoes {
   readonly state: CadEntradaState & { readonly podeSalvar: boolean };
@@ -44,20 +46,86 @@ export interface CadEntradaForm {
 }
 
 /**
- * The save and delete steps of the form of an entry of one day. A save that failed
- * after the entry was created leaves the form on what was saved ("Atualizar"): the
- * next press goes on from there.
+ * The save of the form of an entry of one day: the working entry, which the form's
+ * controls change in place, the save under way and the success screen's text. A
+ * save that failed after the entry was created leaves the form on what was saved
+ * ("Atualizar"): the next press goes on from there.
  */
-export function useCadEntradaForm({ state, valorCtrl, cadastrar, editar, naoSalva, textoSucesso, deletar, naoDeletada }: CadEntradaFormOpcoes): CadEntradaForm {
-  const [salvando, setSalvando] = useState(false);
-  const [sucesso, setSucesso] = useState<string | undefined>(undefined);
-  const [, redesenhar] = useRedraw();
-  const apagar = useApagarRegistro(() => deletar(state.entrada), naoDeletada);
+class CadEntradaFormState extends PageState {
+  salvando = false;
+  /** The success screen's text while it shows. */
+  sucesso: string | undefined = undefined;
+  /** The working entry as the page draws it. */
+  readonly entrada: InPlaceRecord<EntradaModel>;
+
+  constructor(
+    private readonly state: CadEntradaState & { readonly podeSalvar: boolean },
+    private readonly valorCtrl: MoneyTextController,
+  ) {
+    super();
+    this.entrada = new InPlaceRecord(state.entrada);
+    makeObservable<this, 'setSalvando'>(this, {
+      salvando: observable,
+      sucesso: observable,
+      mudar: action,
+      initForm: action,
+      setSalvando: action,
+    });
+  }
+
+  /** Applies a change to the working entry. */
+  mudar(edit: () => void): void {
+    edit();
+    this.entrada.replace(this.state.entrada);
+  }
+
+  /** A fresh new entry, its total emptied, without the success screen. */
+  initForm(): void {
+    this.state.initForm();
+    this.valorCtrl.updateValue(0);
+    this.sucesso = undefined;
+    this.entrada.replace(this.state.entrada);
+  }
+
+  async salvar(opcoes: CadEntradaFormOpcoes): Promise<void> {
+    const { state } = this;
+    const novo = state.isNovo;
+    this.setSalvando(true);
+    await this.load(
+      'salvar',
+      () => (novo ? opcoes.cadastrar(state.entrada) : opcoes.editar(state.entrada)),
+      (salvo) => {
+        this.salvando = false;
+        if (salvo === undefined) {
+          // What was saved stays in the working entry: the next press goes on from there.
+          opcoes.naoSalva(novo);
+          this.entrada.changed();
+          return;
+        }
+        state.setEntrada(salvo);
+        this.entrada.replace(salvo);
+        this.sucesso = opcoes.textoSucesso(novo);
+      },
+    );
+  }
+
+  private setSalvando(salvando: boolean): void {
+    this.salvando = salvando;
+  }
+}
+
+/** The save and delete steps of the form of an entry of one day, for a page drawn by `observer`. */
+export function useCadEntradaForm(opcoes: CadEntradaFormOpcoes): CadEntradaForm {
+  const { state, valorCtrl, deletar, naoDeletada } = opcoes;
+  const form = usePageState(() => new CadEntradaFormState(state, valorCtrl));
+  // Read as drawn, so that the page is drawn again after each change of the working entry.
+  const entrada = form.entrada.value;
+  const apagar = useApagarRegistro(() => deletar(entrada), naoDeletada);
+  const { salvando, sucesso } = form;
   const ocupado = salvando || apagar.apagando;
 
   const mudar = (edit: () => void): void => {
-    edit();
-    redesenhar();
+    form.mudar(edit);
   };
 
   const escolherDia = async (): Promise<void> => {
@@ -78,19 +146,7 @@ export function useCadEntradaForm({ state, valorCtrl, cadastrar, editar, naoSalv
   const salvar = async (): Promise<void> => {
     CustomInput.closeFocus();
     if (ocupado || !state.podeSalvar) return;
-    const novo = state.isNovo;
-    setSalvando(true);
-    const salvo = novo ? await cadastrar(state.entrada) : await editar(state.entrada);
-    if (!state.isOpen) return;
-    setSalvando(false);
-    if (salvo === undefined) {
-      // What was saved stays in the working entry: the next press goes on from there.
-      naoSalva(novo);
-      redesenhar();
-      return;
-    }
-    state.setEntrada(salvo);
-    setSucesso(textoSucesso(novo));
+    await form.salvar(opcoes);
   };
 
   return {
@@ -104,10 +160,7 @@ export function useCadEntradaForm({ state, valorCtrl, cadastrar, editar, naoSalv
     escolher,
     salvar,
     initForm: () => {
-      state.initForm();
-      valorCtrl.updateValue(0);
-      setSucesso(undefined);
-      redesenhar();
+      form.initForm();
     },
   };
 }

@@ -5,7 +5,6 @@ import { useState, type ReactElement } from 'react';
 import { LoadController } from '../../controllers/load_controller.ts';
 import { CorGradeSemanalEnum, corGradeSemanalEnumToColor } from '../../enums/cor_grade_semanal_enum.ts';
 import type { ConfigGradeSemanalModel } from '../../models/config_grade_semanal_model.ts';
-import { ApiProvider } from '../../providers/api_provider.ts';
 import { ServiceLocator } from '../../service_locator.ts';
 import { WallClock } from '../../utils/wall_clock.ts';
 import { getAppBar } from '../../widgets/get_app_bar.tsx';
@@ -15,7 +14,8 @@ import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../..
 import { ItemGradeCard, LinhaItemGrade, type TipoItemGrade } from '../../widgets/grade_semana/item_grade_card.tsx';
 import './config_grade_semanal_page.css';
 import { twoDigits } from '../../utils/two_digits.ts';
-import { useRedraw } from '../../resources/use_redraw.ts';
+import { usePageState } from '../../resources/page_state.ts';
+import { ConfigGradeSemanalState } from './config_grade_semanal_state.ts';
 
 interface ConfigGradeSemanalPageProps {
   /** The colours just read; changed in place and saved at every tap. */
@@ -44,21 +44,6 @@ export function corDoTipo(config: ConfigGradeSemanalModel, tipo: TipoItemGrade):
     case 'cirurgia':
       return config.corCirurgia;
   }
-}
-
-/** Sets the kind's colour in the record, then stores the whole record without waiting for the write. */
-export function _setColor(config: ConfigGradeSemanalModel, cor: CorGradeSemanalEnum, tipo: TipoItemGrade): void {
-  switch (tipo) {
-    case 'plantao':
-      config.corPlantao = cor;
-      break;
-    case 'consulta':
-      config.corConsulta = cor;
-      break;
-    case 'cirurgia':
-      config.corCirurgia = cor;
-  }
-  void ApiProvider.setConfigGradeSemanal(config);
 }
 
 interface MenuCoresProps {
@@ -126,13 +111,13 @@ const TIPOS: readonly TipoItemGrade[] = ['plantao', 'consulta', 'cirurgia'];
 export const ConfigGradeSemanalPage = observer(function ConfigGradeSemanalPage({ config, amostra }: ConfigGradeSemanalPageProps) {
   const [load] = useState(() => ServiceLocator.get(LoadController));
   const l = useAppLocalizations() ?? load.appLocale;
-  const [criacao] = useState(() => WallClock.now());
-  const [, redesenhar] = useRedraw();
+  const state = usePageState(() => new ConfigGradeSemanalState(config));
+  const criacao = state.criacao;
   const hora = `${twoDigits(WallClock.hour(criacao))}:${twoDigits(WallClock.minute(criacao))}`;
+  const shown = state.config.value;
 
   const escolher = (cor: CorGradeSemanalEnum, tipo: TipoItemGrade): void => {
-    _setColor(config, cor, tipo);
-    redesenhar();
+    state.escolher(cor, tipo);
   };
 
   return (
@@ -144,8 +129,8 @@ export const ConfigGradeSemanalPage = observer(function ConfigGradeSemanalPage({
         </div>
         {TIPOS.map((tipo) => (
           <section key={tipo} data-testid="cor-secao" data-tipo={tipo}>
-            {amostra === undefined ? <CardAmostra config={config} tipo={tipo} hora={hora} l={l} /> : amostra(tipo, hora, l)}
-            <MenuCores config={config} tipo={tipo} onTap={escolher} />
+            {amostra === undefined ? <CardAmostra config={shown} tipo={tipo} hora={hora} l={l} /> : amostra(tipo, hora, l)}
+            <MenuCores config={shown} tipo={tipo} onTap={escolher} />
           </section>
         ))}
       </IonContent>

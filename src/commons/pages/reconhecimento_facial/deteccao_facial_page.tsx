@@ -1,89 +1,43 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { camera, happy, refresh, sad, send } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
-import type { CameraFrame, CameraSettings, FrameOptions } from '../../../platform/camera/index.ts';
-import { faceDetection, type FaceDetector, type FaceDetectorOptions } from '../../../platform/face_detection/index.ts';
-import { filesService } from '../../../platform/files/index.ts';
-import { LogAppProvider } from '../../providers/log_app_provider.ts';
+import type { CameraSettings } from '../../../platform/camera/index.ts';
 import { useClosePage } from '../../resources/close_page.tsx';
+import { usePageState } from '../../resources/page_state.ts';
 import { useCameraView } from '../../resources/use_camera_view.ts';
-import { useIsMounted } from '../../resources/use_is_mounted.ts';
 import { getAppBar } from '../../widgets/get_app_bar.tsx';
 import { showCirularLoading } from '../../widgets/progress.tsx';
 import { CustomsColors, argbToCss } from '../../widgets/theme/customs_colors.ts';
 import './deteccao_facial_page.css';
+import { DeteccaoFacialState } from './deteccao_facial_state.ts';
 
 const CAMERA: CameraSettings = { front: true, aspectRatio: '16:9', flash: 'off', zoom: 0 };
-/** Small frames, at most five a second. */
-const FRAMES: FrameOptions = { maxPerSecond: 5, width: 250 };
-const DETECTOR: FaceDetectorOptions = { performanceMode: 'fast', minFaceSize: 0.1 };
 
 const BLUE = argbToCss(CustomsColors.customBlue);
 const GREEN = argbToCss(0xff4caf50);
 const RED = argbToCss(0xfff44336);
 const GREY = argbToCss(0xff9e9e9e);
 
-interface Foto {
-  readonly path: string;
-  readonly url: string;
-}
-
 /**
  * The selfie with face detection: the front camera's live picture, whose frames
  * go through the face detector; the photo can be taken only while a face is in
  * view. Closes with the photo's path on "Enviar", with nothing when left.
  */
-export function DeteccaoFacialPage() {
+export const DeteccaoFacialPage = observer(function DeteccaoFacialPage() {
   const l = useAppLocalizations();
   const closePage = useClosePage();
-  const isMounted = useIsMounted();
   const host = useRef<HTMLDivElement>(null);
-  const detector = useRef<FaceDetector | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const [faceInView, setFaceInView] = useState(false);
-  const [foto, setFoto] = useState<Foto | undefined>(undefined);
   const { view, failed } = useCameraView(host, CAMERA, 'DeteccaoFacialPage.start');
+  // Made after the camera, so that the camera stops before the detector closes.
+  const state = usePageState(() => new DeteccaoFacialState());
+  const { busy, faceInView, foto } = state;
 
-  useEffect(
-    () => () => {
-      void detector.current?.close();
-      detector.current = undefined;
-    },
-    [],
-  );
-
-  useEffect(() => {
-    if (view === undefined) return;
-    let open = true;
-    const analyzeImage = async (frame: CameraFrame) => {
-      detector.current ??= faceDetection().createDetector(DETECTOR);
-      try {
-        const { faces } = await detector.current.detect(frame);
-        if (open) setFaceInView(faces.length > 0);
-      } catch (error) {
-        LogAppProvider.debug(`...sending image resulted error ${String(error)}`);
-      }
-    };
-    const end = view.analyse(analyzeImage, FRAMES);
-    return () => {
-      open = false;
-      end();
-    };
-  }, [view]);
+  useEffect(() => (view === undefined ? undefined : state.analisar(view)), [state, view]);
 
   const capture = async () => {
-    if (view === undefined || busy) return;
-    setBusy(true);
-    try {
-      const file = await view.takePicture();
-      const url = await filesService().displayUrl(file.path);
-      if (isMounted()) setFoto({ path: file.path, url });
-    } catch (error) {
-      void LogAppProvider.getError(error, 'DeteccaoFacialPage.capture');
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
+    if (view !== undefined) await state.capturar(view);
   };
 
   const canCapture = faceInView && view !== undefined && foto === undefined && !busy;
@@ -125,7 +79,7 @@ export function DeteccaoFacialPage() {
               disabled={foto === undefined}
               style={{ '--background': foto === undefined ? GREY : BLUE }}
               onClick={() => {
-                setFoto(undefined);
+                state.descartar();
               }}
             >
               <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
@@ -158,4 +112,4 @@ export function DeteccaoFacialPage() {
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -1,30 +1,24 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { addCircle, pencil } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { assetUrl } from '../../../commons/utils/asset_url.ts';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
-import { CategoriaEntradaModel, corCategoria } from '../../models/categoria_entrada_model.ts';
-import { CategoriaProvider } from '../../providers/categoria_provider.ts';
+import { corCategoria, type CategoriaEntradaModel } from '../../models/categoria_entrada_model.ts';
 import { textoListaVazia } from '../registro/registro_list_page.tsx';
 import { RegistroRows } from '../registro/registro_rows.tsx';
 import { CadCategoriaPage } from './cad_categoria_page.tsx';
 import './categorias_page.css';
+import { CategoriasState } from './categorias_state.ts';
 
 /** A row of 55 and the gap of 15 under it. */
 const ALTURA_LINHA = 70;
-
-/** What the list becomes after the form of `listada` closed with `resposta`: the saved category in its place, or without it after a deletion. */
-function aposFormulario(categorias: readonly CategoriaEntradaModel[], listada: CategoriaEntradaModel, resposta: unknown): CategoriaEntradaModel[] {
-  if (resposta instanceof CategoriaEntradaModel) return categorias.map((item) => (item === listada ? resposta : item));
-  if (resposta === true) return categorias.filter((item) => item !== listada);
-  return [...categorias];
-}
 
 export interface CategoriasPageProps {
   /** The page picks a category: a tapped or newly created one closes it returning that category. */
@@ -36,36 +30,21 @@ export interface CategoriasPageProps {
  * when the page opens. The pencil opens the category's form, whose answer replaces
  * or removes the row; the add button opens an empty form and appends what it saved.
  */
-export function CategoriasPage({ isSelecao = false }: CategoriasPageProps) {
+export const CategoriasPage = observer(function CategoriasPage({ isSelecao = false }: CategoriasPageProps) {
   const l = useAppLocalizations();
   const close = useClosePage();
-  const shown = useIsMounted();
-  const [categorias, setCategorias] = useState<readonly CategoriaEntradaModel[]>([]);
-  const [loaded, setLoaded] = useState(false);
-
+  const state = usePageState(() => new CategoriasState(isSelecao, close));
   useEffect(() => {
-    void CategoriaProvider.getAllMeus().then((lista) => {
-      if (!shown()) return;
-      setCategorias(lista);
-      setLoaded(true);
-    });
-  }, [shown]);
+    void state.ler();
+  }, [state]);
+  const { categorias, loaded } = state;
 
   const editar = async (categoria: CategoriaEntradaModel): Promise<void> => {
-    const resposta = await navigateToPageWithReturn(<CadCategoriaPage categoria={categoria} />);
-    if (!shown()) return;
-    if (isSelecao && resposta instanceof CategoriaEntradaModel) {
-      close(resposta);
-      return;
-    }
-    setCategorias((atuais) => aposFormulario(atuais, categoria, resposta));
+    await state.editar(categoria, () => navigateToPageWithReturn(<CadCategoriaPage categoria={categoria} />));
   };
 
   const adicionar = async (): Promise<void> => {
-    const resposta = await navigateToPageWithReturn(<CadCategoriaPage />);
-    if (!shown() || !(resposta instanceof CategoriaEntradaModel)) return;
-    if (isSelecao) close(resposta);
-    else setCategorias((atuais) => [...atuais, resposta]);
+    await state.adicionar(() => navigateToPageWithReturn(<CadCategoriaPage />));
   };
 
   let corpo: ReactNode;
@@ -126,4 +105,4 @@ export function CategoriasPage({ isSelecao = false }: CategoriasPageProps) {
       <IonContent scrollY={false}>{corpo}</IonContent>
     </IonPage>
   );
-}
+});

@@ -1,13 +1,14 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { EmpresaModel } from '../../models/empresa_model.ts';
 import { EmpresaProvider } from '../../providers/empresa_provider.ts';
 import { CampoValidado } from '../registro/campo_validado.tsx';
 import { EnderecoSection } from '../local/endereco_section.tsx';
 import { RegistroFormPage, type RegistroFormContext } from '../registro/registro_form_page.tsx';
-import { CadEmpresaRecords, cnpjValido, nomeEmpresaCurto, type CadEmpresaRecord } from './cad_empresa_record.ts';
+import { cnpjValido, nomeEmpresaCurto, type CadEmpresaRecord } from './cad_empresa_record.ts';
+import { CadEmpresaState } from './cad_empresa_state.ts';
 
 interface CamposProps {
   readonly l: AppLocalizations | undefined;
@@ -104,8 +105,7 @@ export interface CadEmpresaPageProps {
  */
 export function CadEmpresaPage({ empresa }: CadEmpresaPageProps) {
   const l = useAppLocalizations();
-  const shown = useIsMounted();
-  const [records] = useState(() => new CadEmpresaRecords(shown));
+  const { records } = usePageState(() => new CadEmpresaState());
   return (
     <RegistroFormPage<EmpresaModel>
       dataPage="CadEmpresaPage"

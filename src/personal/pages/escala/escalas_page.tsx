@@ -1,20 +1,19 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { addCircle, calendarOutline, pencil } from 'ionicons/icons';
 import { Observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { navigateToPage, navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { EscalaModel } from '../../models/escala_model.ts';
-import { EscalaProvider } from '../../providers/escala_provider.ts';
+import type { EscalaModel } from '../../models/escala_model.ts';
 import { PlantoesPage } from '../plantao/plantoes_page.tsx';
-import { PagedList } from '../registro/paged_list.ts';
 import { vazioMeusDe } from '../registro/registro_list_page.tsx';
 import { RegistroRodape, RegistroRows } from '../registro/registro_rows.tsx';
 import { CadEscalaPage } from './cad_escala_page.tsx';
+import { EscalasState } from './escalas_state.ts';
 import '../registro/registro.css';
 import './escala.css';
 
@@ -85,18 +84,14 @@ function EscalaItem({ escala, isSelecao, onTap, onPlantoes, onEditar }: EscalaIt
 export function EscalasPage({ isSelecao = false }: { readonly isSelecao?: boolean | undefined }) {
   const l = useAppLocalizations();
   const close = useClosePage();
-  const shown = useIsMounted();
-  const [list] = useState(() => new PagedList<EscalaModel>((page) => EscalaProvider.getByPage(page), (escala) => escala.id, '_EscalasPageState'));
+  const state = usePageState(() => new EscalasState());
+  const { list } = state;
   useEffect(() => {
     void list.restart();
-    return () => {
-      list.dispose();
-    };
   }, [list]);
 
   const abrirForm = async (escala: EscalaModel | undefined): Promise<void> => {
-    const salva = await navigateToPageWithReturn(<CadEscalaPage escala={escala} />, { fullscreenDialog: true });
-    if (shown() && salva instanceof EscalaModel) list.replace(salva);
+    await state.abrirForm(() => navigateToPageWithReturn(<CadEscalaPage escala={escala} />, { fullscreenDialog: true }));
   };
 
   const corpo = (): ReactElement | null => {

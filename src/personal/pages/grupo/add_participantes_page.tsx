@@ -1,11 +1,11 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { search, shareSocial } from 'ionicons/icons';
-import { Observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { Observer, observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { navigatorKey } from '../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { useSystemBackResult } from '../../../commons/resources/route_scope.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -13,12 +13,10 @@ import type { GrupoModel } from '../../models/grupo_model.ts';
 import type { ProfissionalModel } from '../../models/profissional_model.ts';
 import { ProfProvider } from '../../providers/prof_provider.ts';
 import { CamposBuscaProf, resultadosBuscaProf, useBuscaProf } from '../busca_prof.tsx';
-import { definir } from '../setor/campos_registro.ts';
-import { FotoMembro, isDonoDoGrupo, RemoverMembro, semMembro } from './membros_grupo.tsx';
+import { AddParticipantesState } from './add_participantes_state.ts';
+import { FotoMembro, isDonoDoGrupo, RemoverMembro } from './membros_grupo.tsx';
 import './grupo.css';
 
-/** How long the invitation hint stays after the first answer. */
-const DICA_MS = 3000;
 /** Between the entrance of one member of the strip and the next. */
 const ENTRADA_INTERVALO_MS = 62;
 
@@ -38,13 +36,13 @@ export interface AddParticipantesPageProps {
  * registration number and state, and a tap adds one. "Convidar" opens the
  * invitation of a colleague. Both ways back close the page with the group.
  */
-export function AddParticipantesPage({ grupo }: AddParticipantesPageProps) {
+export const AddParticipantesPage = observer(function AddParticipantesPage({ grupo: inicial }: AddParticipantesPageProps) {
   const l = useAppLocalizations();
   const close = useClosePage();
-  const shown = useIsMounted();
   const busca = useBuscaProf('_AddParticipantesPageState');
-  const [, setVersao] = useState(0);
-  const [dica, setDica] = useState<'antes' | 'visivel' | 'depois'>('antes');
+  const state = usePageState(() => new AddParticipantesState(inicial));
+  const grupo = state.grupo.value;
+  const { dica } = state;
   useEffect(
     () => () => {
       CustomInput.closeFocus();
@@ -53,19 +51,9 @@ export function AddParticipantesPage({ grupo }: AddParticipantesPageProps) {
   );
   useSystemBackResult(() => grupo);
 
-  const redraw = (): void => {
-    setVersao((versao) => versao + 1);
-  };
-
   const buscar = async (): Promise<void> => {
     const pedido = busca.buscar();
-    if (pedido === undefined) return;
-    await pedido;
-    if (!shown() || dica !== 'antes') return;
-    setDica('visivel');
-    setTimeout(() => {
-      if (shown()) setDica('depois');
-    }, DICA_MS);
+    if (pedido !== undefined) await state.buscou(pedido);
   };
 
   return (
@@ -97,8 +85,7 @@ export function AddParticipantesPage({ grupo }: AddParticipantesPageProps) {
                     l={l}
                     nome={membro.nome}
                     onRemover={() => {
-                      definir(grupo, 'profissionais', semMembro(grupo, membro));
-                      redraw();
+                      state.remover(membro);
                     }}
                   />
                 )}
@@ -129,8 +116,7 @@ export function AddParticipantesPage({ grupo }: AddParticipantesPageProps) {
                 itens: (lidos) => lidos.filter((prof) => !isMembro(grupo, prof)),
                 onTap: (prof) => {
                   if (isMembro(grupo, prof)) return;
-                  definir(grupo, 'profissionais', [...grupo.profissionais, prof]);
-                  redraw();
+                  state.adicionar(prof);
                 },
               })
             }
@@ -139,4 +125,4 @@ export function AddParticipantesPage({ grupo }: AddParticipantesPageProps) {
       </IonContent>
     </IonPage>
   );
-}
+});

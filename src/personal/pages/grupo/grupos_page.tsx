@@ -1,21 +1,22 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline, people } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
-import { UserProvider } from '../../../commons/providers/user_provider.ts';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { assetUrl } from '../../../commons/utils/asset_url.ts';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { GrupoModel } from '../../models/grupo_model.ts';
+import type { GrupoModel } from '../../models/grupo_model.ts';
 import { GrupoProvider } from '../../providers/grupo_provider.ts';
 import { RegistroRows, RegistroSearchField } from '../registro/registro_rows.tsx';
 import { CadGrupoPage } from './cad_grupo_page.tsx';
 import { ChatGrupoPage } from './chat_grupo_page.tsx';
 import { FotoGrupoWidget } from './foto_grupo_widget.tsx';
 import './grupo.css';
+import { GruposState } from './grupos_state.ts';
 
 /** A row of the photo of 50 and two lines. */
 const ALTURA_LINHA = 66;
@@ -25,13 +26,6 @@ export function gruposDaBusca(grupos: readonly GrupoModel[], busca: string): rea
   if (busca === '') return grupos;
   const texto = busca.toLowerCase();
   return grupos.filter((grupo) => grupo.nome.toLowerCase().includes(texto));
-}
-
-/** The list after the chat of `aberto` closed with `resposta`: the group it gave in place of the one of its id, or without it after a deletion. */
-function aposChat(grupos: readonly GrupoModel[], aberto: GrupoModel, resposta: unknown): readonly GrupoModel[] {
-  if (resposta instanceof GrupoModel) return grupos.map((grupo) => (grupo.id === resposta.id ? resposta : grupo));
-  if (resposta === true) return grupos.filter((grupo) => grupo !== aberto && grupo.id !== aberto.id);
-  return grupos;
 }
 
 function vazio(l: AppLocalizations | undefined): ReactNode {
@@ -58,40 +52,21 @@ export interface GruposPageProps {
  * picking, is given back); the add button opens the group form. The list follows
  * what those pages give back.
  */
-export function GruposPage({ isSelecao = false }: GruposPageProps) {
+export const GruposPage = observer(function GruposPage({ isSelecao = false }: GruposPageProps) {
   const l = useAppLocalizations();
   const close = useClosePage();
-  const shown = useIsMounted();
-  const [grupos, setGrupos] = useState<readonly GrupoModel[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [busca, setBusca] = useState('');
-
+  const state = usePageState(() => new GruposState(isSelecao, close));
   useEffect(() => {
-    void GrupoProvider.getAllMeus().then((lista) => {
-      if (!shown()) return;
-      setGrupos(lista);
-      setLoaded(true);
-    });
-  }, [shown]);
+    void state.ler();
+  }, [state]);
+  const { grupos, loaded, busca } = state;
 
   const abrir = async (grupo: GrupoModel): Promise<void> => {
-    if (isSelecao) {
-      close(grupo);
-      return;
-    }
-    const prof = await UserProvider.getProfissional();
-    if (prof === undefined || !shown()) return;
-    const resposta = await navigateToPageWithReturn(<ChatGrupoPage grupo={grupo} prof={prof} />);
-    if (shown()) setGrupos((atuais) => aposChat(atuais, grupo, resposta));
+    await state.abrir(grupo, (prof) => navigateToPageWithReturn(<ChatGrupoPage grupo={grupo} prof={prof} />));
   };
 
   const adicionar = async (): Promise<void> => {
-    const prof = await UserProvider.getProfissional();
-    if (prof === undefined || !shown()) return;
-    const novo = await navigateToPageWithReturn(<CadGrupoPage prof={prof} />);
-    if (!shown() || !(novo instanceof GrupoModel)) return;
-    if (isSelecao) close(novo);
-    else setGrupos((atuais) => [...atuais, novo]);
+    await state.adicionar((prof) => navigateToPageWithReturn(<CadGrupoPage prof={prof} />));
   };
 
   const lista = gruposDaBusca(grupos, busca);
@@ -130,10 +105,17 @@ export function GruposPage({ isSelecao = false }: GruposPageProps) {
       })}
       <IonContent scrollY={false}>
         <div className="registro-corpo">
-          <RegistroSearchField texto={busca} onChanged={setBusca} onSubmit={() => undefined} onCleared={() => undefined} />
+          <RegistroSearchField
+            texto={busca}
+            onChanged={(texto) => {
+              state.setBusca(texto);
+            }}
+            onSubmit={() => undefined}
+            onCleared={() => undefined}
+          />
           {corpo}
         </div>
       </IonContent>
     </IonPage>
   );
-}
+});

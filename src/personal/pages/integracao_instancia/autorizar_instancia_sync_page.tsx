@@ -1,5 +1,6 @@
 import { IonButton, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { syncOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { AutorizacaoDadosPessoaInstanciaModel } from '../../models/instancia/autorizacao_dados_pessoa_instancia_model.ts';
@@ -20,7 +21,7 @@ function novaAutorizacao(membro: PessoaInstanciaModel): AutorizacaoDadosPessoaIn
 }
 
 /** The authorisations of one membership ("Histórico de Autorizações"), newest first, and the dialog that adds a period. */
-export function AutorizarInstanciaSyncPage({ membro }: { readonly membro: PessoaInstanciaModel }) {
+export const AutorizarInstanciaSyncPage = observer(function AutorizarInstanciaSyncPage({ membro }: { readonly membro: PessoaInstanciaModel }) {
   const l = useAppLocalizations();
   const { lista: autorizacoes, carregado, pedido, onRefresh, add } = useHistoricoFila({
     carregar: () => InstanciaProvider.getAutorizacoesByPessoaInstancia(membro),
@@ -57,4 +58,4 @@ export function AutorizarInstanciaSyncPage({ membro }: { readonly membro: Pessoa
       </IonFooter>
     </IonPage>
   );
-}
+});

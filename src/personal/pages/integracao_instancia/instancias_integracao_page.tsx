@@ -1,30 +1,25 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { assetUrl } from '../../../commons/utils/asset_url.ts';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { PessoaInstanciaModel } from '../../models/instancia/pessoa_instancia_model.ts';
-import { InstanciaProvider } from '../../providers/instancia_provider.ts';
 import { ListInstanciasSyncWidget } from '../../widgets/instancia/list_instancias_sync_widget.tsx';
 import { AutorizarInstanciaSyncPage } from './autorizar_instancia_sync_page.tsx';
+import { InstanciasIntegracaoState } from './instancias_integracao_state.ts';
 
 /** The companies the professional belongs to; a tap opens the authorisations of one. */
-export function InstanciasIntegracaoPage() {
+export const InstanciasIntegracaoPage = observer(function InstanciasIntegracaoPage() {
   const l = useAppLocalizations();
-  const shown = useIsMounted();
-  const [membros, setMembros] = useState<readonly PessoaInstanciaModel[]>([]);
-  const [carregado, setCarregado] = useState(false);
-
+  const state = usePageState(() => new InstanciasIntegracaoState());
   useEffect(() => {
-    void InstanciaProvider.getInstanciasIntegradas().then((lista) => {
-      if (!shown()) return;
-      setMembros(lista);
-      setCarregado(true);
-    });
-  }, [shown]);
+    void state.ler();
+  }, [state]);
+  const { membros, carregado } = state;
 
   const abrir = (membro: PessoaInstanciaModel): void => {
     void navigateToPageWithReturn(<AutorizarInstanciaSyncPage membro={membro} />);
@@ -53,4 +48,4 @@ export function InstanciasIntegracaoPage() {
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -1,12 +1,12 @@
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { OptionSelectWidget } from '../../../commons/widgets/form/option_select_widget.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { LocalModel } from '../../models/local_model.ts';
 import { LocalProvider } from '../../providers/local_provider.ts';
 import { RegistroFormPage, type RegistroFormContext } from '../registro/registro_form_page.tsx';
-import { CadLocalRecord } from './cad_local_record.ts';
+import { CadLocalState } from './cad_local_state.ts';
 import { CampoValidado } from '../registro/campo_validado.tsx';
 import { EnderecoSection } from './endereco_section.tsx';
 import { TIPOS_LOCAL, tipoLocalLabel } from './tipo_local_label.ts';
@@ -26,10 +26,9 @@ interface CamposProps {
   readonly form: RegistroFormContext;
 }
 
-function CamposLocal({ l, local, form }: CamposProps) {
-  const shown = useIsMounted();
-  const [record] = useState(() => new CadLocalRecord(local, shown));
-  const [tipo, setTipo] = useState(local.tipo);
+const CamposLocal = observer(function CamposLocal({ l, local, form }: CamposProps) {
+  const state = usePageState(() => new CadLocalState(local));
+  const { record, tipo } = state;
   const nome = byLanguage(l, 'Nome', 'Nombre', 'Name');
   const validator = (text: string): string | undefined => nomeLocalInvalido(l, text);
   return (
@@ -44,8 +43,7 @@ function CamposLocal({ l, local, form }: CamposProps) {
           disabled={form.busy}
           options={TIPOS_LOCAL.map((item): readonly [string, string] => [item, tipoLocalLabel(l, item)])}
           onChanged={(value) => {
-            record.setTipo(value);
-            setTipo(record.local.tipo);
+            state.setTipo(value);
           }}
         />
       </div>
@@ -74,7 +72,7 @@ function CamposLocal({ l, local, form }: CamposProps) {
       />
     </>
   );
-}
+});
 
 export interface CadLocalPageProps {
   /** The place to edit; none creates one. */

@@ -1,15 +1,16 @@
 import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
-import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { SucessoCadastroWidget } from '../../../commons/widgets/sucesso_cadastro_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { horaDoInicio } from '../../widgets/consulta/consulta_personal_widget.tsx';
 import { textoDia } from '../consulta/cad_consulta_page.tsx';
+import { EntradasAfetadasFrameState } from './entradas_afetadas_frame_state.ts';
 import './plantao.css';
 
 function momento(data: Date | undefined): number {
@@ -44,21 +45,15 @@ export interface EntradasAfetadasFrameProps {
  * creates the series. Closes with true from the success screen's "Fechar", false
  * from "Cadastrar Outro" or its close icon, nothing by the down arrow.
  */
-export function EntradasAfetadasFrame({ l, page, titulo, topo, entradas, itemTestId, prefixoChave, comPaciente, prosseguirTestId, criar, erro, sucesso }: EntradasAfetadasFrameProps) {
+export const EntradasAfetadasFrame = observer(function EntradasAfetadasFrame({ l, page, titulo, topo, entradas, itemTestId, prefixoChave, comPaciente, prosseguirTestId, criar, erro, sucesso }: EntradasAfetadasFrameProps) {
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const shown = useIsMounted();
   const [lista] = useState(() => [...entradas].sort((a, b) => momento(a.dia) - momento(b.dia)));
-  const [salvando, setSalvando] = useState(false);
-  const [registrado, setRegistrado] = useState(false);
+  const state = usePageState(() => new EntradasAfetadasFrameState());
+  const { salvando, registrado } = state;
 
   const _criar = async (): Promise<void> => {
-    setSalvando(true);
-    const ok = await criar();
-    if (!shown()) return;
-    setSalvando(false);
-    if (ok) setRegistrado(true);
-    else CustomInput.showSnackbarErrorMessage(erro);
+    await state.criar(criar, erro);
   };
 
   return (
@@ -103,4 +98,4 @@ export function EntradasAfetadasFrame({ l, page, titulo, topo, entradas, itemTes
       />
     </IonPage>
   );
-}
+});

@@ -1,31 +1,16 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { addCircle, pencil, trash } from 'ionicons/icons';
-import { useState, type ReactElement, type ReactNode } from 'react';
-import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { Observer } from 'mobx-react-lite';
+import type { ReactElement, ReactNode } from 'react';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { FormularioWidget } from '../../../commons/widgets/form/formulario_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import './registro.css';
-import { useRedraw } from '../../../commons/resources/use_redraw.ts';
-
-/** A saved record's form closes this long after its success message. */
-const FECHAR_APOS_SALVAR_MS = 2000;
-/** How long the invalid-form message stays, in seconds. */
-const FORMULARIO_INVALIDO_SEGUNDOS = 1;
-
-/** The registry's messages of each outcome. */
-export interface RegistroFormMensagens {
-  readonly criado: MensagemEnum;
-  readonly naoCriado: MensagemEnum;
-  readonly atualizado: MensagemEnum;
-  readonly naoAtualizado: MensagemEnum;
-  /** Shown when the delete failed (the form then stays open); "Erro!" when not given. */
-  readonly naoRemovido?: MensagemEnum | undefined;
-}
+import { RegistroFormState, type RegistroFormMensagens } from './registro_form_state.ts';
 
 /** What the fields are given besides the working record. */
 export interface RegistroFormContext {
@@ -109,102 +94,71 @@ export function RegistroFormPage<T>(props: RegistroFormPageProps<T>): ReactEleme
   const { dataPage, item, tituloCadastro, tituloEdicao, perguntaRemover, mensagens, remover, validar, children } = props;
   const l = useAppLocalizations();
   const close = useClosePage();
-  const shown = useIsMounted();
-  const isNovo = item === undefined;
-  const [registro] = useState<T>(() => (item === undefined ? props.novo() : props.copiar(item)));
-  const [, redraw] = useRedraw();
-  const [busy, setBusy] = useState(false);
-  /** Set once a call succeeded: the form is about to close and sends nothing more. */
-  const [concluido, setConcluido] = useState(false);
-  const [mostrarErros, setMostrarErros] = useState(false);
-  const ocupado = busy || concluido;
+  const state = usePageState(() => new RegistroFormState<T>(item, props.novo, props.copiar, close));
+  const { isNovo } = state;
 
   const salvar = async (): Promise<void> => {
     CustomInput.closeFocus();
-    if (ocupado) return;
-    if (!validar(registro)) {
-      setMostrarErros(true);
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.FORMULARIO_INVALIDO, { duration: FORMULARIO_INVALIDO_SEGUNDOS });
-      return;
-    }
-    setBusy(true);
-    const salvo = isNovo ? await props.cadastrar(registro) : await props.editar(registro);
-    if (!shown()) return;
-    setBusy(false);
-    if (salvo === null || salvo === undefined) {
-      CustomInput.showSnackbarErrorMessage(isNovo ? mensagens.naoCriado : mensagens.naoAtualizado);
-      return;
-    }
-    CustomInput.showSnackbarSuccessMessage(isNovo ? mensagens.criado : mensagens.atualizado);
-    setConcluido(true);
-    setTimeout(() => {
-      if (shown()) close(salvo);
-    }, FECHAR_APOS_SALVAR_MS);
+    await state.salvar({ mensagens, cadastrar: props.cadastrar, editar: props.editar, validar });
   };
 
-  const apagar = async (operacao: (record: T) => Promise<boolean>): Promise<void> => {
-    setBusy(true);
-    const ok = await operacao(registro);
-    if (!shown()) return;
-    setBusy(false);
-    if (!ok) {
-      CustomInput.showSnackbarErrorMessage(mensagens.naoRemovido ?? MensagemEnum.ERRO);
-      return;
-    }
-    setConcluido(true);
-    close(true);
-  };
-
-  const lixeira =
-    isNovo || remover === undefined ? [] : [
-      <IonButton
-        key="remover"
-        fill="clear"
-        data-testid="registro-remover"
-        aria-label={byLanguage(l, 'Remover', 'Eliminar', 'Remove')}
-        disabled={ocupado}
-        onClick={() => {
-          CustomInput.closeFocus();
-          CustomWidgets.showDialogAcaoNaoRevertida(perguntaRemover, () => {
-            if (shown()) void apagar(remover);
-          });
-        }}
-      >
-        <IonIcon aria-hidden="true" slot="icon-only" icon={trash} style={{ fontSize: 40 }} />
-      </IonButton>,
-    ];
-
-  return (
-    <IonPage data-page={dataPage}>
-      {getAppBar(isNovo ? tituloCadastro : tituloEdicao, { actions: lixeira })}
-      <IonContent>
-        <div
-          style={{ minHeight: '100%' }}
-          onPointerDown={(event) => {
-            if (event.target === event.currentTarget) CustomInput.closeFocus();
+  // Drawn by an observer of its own: the page's type parameter stays the caller's.
+  const pagina = (): ReactElement => {
+    const registro = state.registro.value;
+    const { busy, mostrarErros, ocupado, redraw } = state;
+    const lixeira =
+      isNovo || remover === undefined ? [] : [
+        <IonButton
+          key="remover"
+          fill="clear"
+          data-testid="registro-remover"
+          aria-label={byLanguage(l, 'Remover', 'Eliminar', 'Remove')}
+          disabled={ocupado}
+          onClick={() => {
+            CustomInput.closeFocus();
+            CustomWidgets.showDialogAcaoNaoRevertida(perguntaRemover, () => {
+              void state.apagar(remover, mensagens.naoRemovido);
+            });
           }}
         >
-          <FormularioWidget>
-            {children(registro, { mostrarErros, busy: ocupado, redraw })}
-            <IonButton
-              expand="block"
-              className="registro-botao-salvar"
-              data-testid="registro-salvar"
-              disabled={ocupado || props.podeSalvar?.(registro) === false}
-              onClick={() => void salvar()}
-            >
-              {busy ? (
-                <IonSpinner name="circular" data-testid="registro-salvando" />
-              ) : (
-                <>
-                  <IonIcon aria-hidden="true" slot="start" icon={isNovo ? addCircle : pencil} />
-                  {isNovo ? byLanguage(l, 'Cadastrar', 'Registrar', 'Register') : byLanguage(l, 'Atualizar', 'Actualizar', 'Update')}
-                </>
-              )}
-            </IonButton>
-          </FormularioWidget>
-        </div>
-      </IonContent>
-    </IonPage>
-  );
+          <IonIcon aria-hidden="true" slot="icon-only" icon={trash} style={{ fontSize: 40 }} />
+        </IonButton>,
+      ];
+
+    return (
+      <IonPage data-page={dataPage}>
+        {getAppBar(isNovo ? tituloCadastro : tituloEdicao, { actions: lixeira })}
+        <IonContent>
+          <div
+            style={{ minHeight: '100%' }}
+            onPointerDown={(event) => {
+              if (event.target === event.currentTarget) CustomInput.closeFocus();
+            }}
+          >
+            <FormularioWidget>
+              {children(registro, { mostrarErros, busy: ocupado, redraw })}
+              <IonButton
+                expand="block"
+                className="registro-botao-salvar"
+                data-testid="registro-salvar"
+                disabled={ocupado || props.podeSalvar?.(registro) === false}
+                onClick={() => void salvar()}
+              >
+                {busy ? (
+                  <IonSpinner name="circular" data-testid="registro-salvando" />
+                ) : (
+                  <>
+                    <IonIcon aria-hidden="true" slot="start" icon={isNovo ? addCircle : pencil} />
+                    {isNovo ? byLanguage(l, 'Cadastrar', 'Registrar', 'Register') : byLanguage(l, 'Atualizar', 'Actualizar', 'Update')}
+                  </>
+                )}
+              </IonButton>
+            </FormularioWidget>
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  };
+
+  return <Observer>{pagina}</Observer>;
 }

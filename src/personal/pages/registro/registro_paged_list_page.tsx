@@ -4,24 +4,15 @@ import { Observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
-import { PagedList } from './paged_list.ts';
 import { vazioMeusDe, type RegistroTileTexts, type RegistroVazio } from './registro_list_page.tsx';
 import { RegistroRodape, RegistroRows, RegistroSearchField, RegistroTile } from './registro_rows.tsx';
 import './registro.css';
-
-/** The search of the listed items, which the next pages keep. */
-class Busca {
-  texto = '';
-
-  set(texto: string): void {
-    this.texto = texto;
-  }
-}
+import { RegistroPagedListState } from './registro_paged_list_state.ts';
 
 export interface RegistroPagedListPageProps<T> {
   /** The page's class name, as "PacientesPage" (the root's `data-page`). */
@@ -75,40 +66,24 @@ export function RegistroPagedListPage<T>(props: RegistroPagedListPageProps<T>): 
   const { dataPage, titulo, tituloSelecao, isSelecao = false, noAdd = false, getByPage, idOf, isItem, tile, vazio, hint, form } = props;
   const l = useAppLocalizations();
   const close = useClosePage();
-  const shown = useIsMounted();
   const [texto, setTexto] = useState('');
-  const [busca] = useState(() => new Busca());
-  const [list] = useState(() => new PagedList<T>((page) => getByPage(page, busca.texto), idOf, `_${dataPage}State`));
+  const state = usePageState(() => new RegistroPagedListState<T>({ dataPage, getByPage, idOf, isItem }, isSelecao, close));
+  const { list } = state;
   useEffect(() => {
     void list.restart();
-    return () => {
-      list.dispose();
-    };
   }, [list]);
 
   const buscar = (novo: string): void => {
-    busca.set(novo);
-    void list.restart();
+    state.buscar(novo);
   };
 
   const abrir = async (item: T): Promise<void> => {
-    if (isSelecao) {
-      close(item);
-      return;
-    }
-    if (form === undefined) return;
-    const answer = await navigateToPageWithReturn(form(item), { fullscreenDialog: true });
-    if (!shown()) return;
-    if (answer === true) list.remove(item);
-    else if (isItem(answer)) list.replace(answer);
+    await state.abrir(item, form === undefined ? undefined : () => navigateToPageWithReturn(form(item), { fullscreenDialog: true }));
   };
 
   const adicionar = async (): Promise<void> => {
     if (form === undefined) return;
-    const answer = await navigateToPageWithReturn(form(undefined), { fullscreenDialog: true });
-    if (!shown() || !isItem(answer)) return;
-    if (isSelecao) close(answer);
-    else list.replace(answer);
+    await state.adicionar(() => navigateToPageWithReturn(form(undefined), { fullscreenDialog: true }));
   };
 
   const add =

@@ -2,10 +2,11 @@ import { IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { globeOutline } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import './registro.css';
+import { RegistroSearchFieldState } from './registro_search_field_state.ts';
 
 /** Height of a registry tile: a title over a one-line subtitle. */
 export const ALTURA_TILE = 64;
@@ -173,13 +174,12 @@ export interface RegistroSearchFieldProps {
  */
 export function RegistroSearchField({ texto, onChanged, onSubmit, onCleared, hint }: RegistroSearchFieldProps) {
   const l = useAppLocalizations();
-  const shown = useIsMounted();
+  const state = usePageState(() => new RegistroSearchFieldState(LIMPAR_APOS_MS));
   const limpar = (): void => {
-    setTimeout(() => {
-      if (!shown()) return;
+    state.limpar(() => {
       onChanged('');
       onCleared();
-    }, LIMPAR_APOS_MS);
+    });
   };
   return (
     <div className="registro-busca">

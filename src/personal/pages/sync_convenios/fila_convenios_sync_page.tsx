@@ -1,11 +1,9 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPage, IonPopover, IonProgressBar } from '@ionic/react';
 import { ellipsisVertical, syncOutline, trashOutline } from 'ionicons/icons';
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
-import { LatestRequest } from '../../../commons/utils/latest_request.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
@@ -17,6 +15,7 @@ import { ConvenioProvider } from '../../providers/convenio_provider.ts';
 import { ConvenioSyncDadosWidget } from '../../widgets/integracao_convenio/convenio_sync_dados_widget.tsx';
 import { ListFilaSolicitacaoWidget } from '../../widgets/integracao_convenio/list_fila_solicitacao_widget.tsx';
 import { abrirDialogoPedidoFila } from './abrir_dialogo_pedido_fila.tsx';
+import { FilaConveniosSyncState, type VerificacaoFila } from './fila_convenios_sync_state.ts';
 import { FilaDelecaoSyncPage } from './fila_delecao_sync_page.tsx';
 import { HistoricoFilaContent } from './historico_fila_content.tsx';
 import { escolherInicioFila } from './ingresso_convenio.ts';
@@ -26,21 +25,6 @@ function novaFila(link: FilaValidacaoProfConvenioModel): FilaSincronizacaoConven
   const fila = new FilaSincronizacaoConvenioModel();
   fila.convenio = link.vinculoConvenio?.convenio;
   return fila;
-}
-
-/** The check for an existing request from the chosen start month, and what it found. */
-class VerificacaoFila {
-  verificando = false;
-  encontrada: FilaSincronizacaoConvenioModel | undefined = undefined;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  set(verificando: boolean, encontrada?: FilaSincronizacaoConvenioModel): void {
-    this.verificando = verificando;
-    if (!verificando) this.encontrada = encontrada;
-  }
 }
 
 /** Under the months of the new-request dialog: the check's progress, or the request it found. */
@@ -62,25 +46,21 @@ const VerificacaoFilaWidget = observer(function VerificacaoFilaWidget({ verifica
  * The sync requests of one insurer link ("Histórico de Sincronizações"), newest
  * first, with a menu to ask for a new period and to open the deletion requests.
  */
-export function FilaConveniosSyncPage({ link }: { readonly link: FilaValidacaoProfConvenioModel }) {
+export const FilaConveniosSyncPage = observer(function FilaConveniosSyncPage({ link }: { readonly link: FilaValidacaoProfConvenioModel }) {
   const l = useAppLocalizations();
-  const shown = useIsMounted();
   const { lista: filas, carregado, pedido, onRefresh, add } = useHistoricoFila({
     carregar: () => ConvenioProvider.getFilaSolicitacaoByFilaValidacao(link),
     novo: () => novaFila(link),
     enviar: (fila: FilaSincronizacaoConvenioModel) => ConvenioProvider.adicionarFilaSolicitacao(fila),
   });
-  const [verificacao] = useState(() => new VerificacaoFila());
-  const [verificacoes] = useState(() => new LatestRequest());
+  const state = usePageState(() => new FilaConveniosSyncState());
+  const { verificacao } = state;
   const [menuEvento, setMenuEvento] = useState<Event | undefined>(undefined);
 
   const checkNew = async (): Promise<void> => {
     const inicio = pedido.registro.periodoInicio;
     if (inicio === undefined) return;
-    const atual = verificacoes.begin();
-    verificacao.set(true);
-    const encontrada = await ConvenioProvider.checkNewFilaSolicitacao(inicio);
-    if (shown() && atual()) verificacao.set(false, encontrada);
+    await state.checkNew(inicio);
   };
 
   const showDialogAddFila = (): void => {
@@ -149,4 +129,4 @@ export function FilaConveniosSyncPage({ link }: { readonly link: FilaValidacaoPr
       </HistoricoFilaContent>
     </IonPage>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { IonButton, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { FilaDelecaoDadosPessoaModel } from '../../models/integracao_convenio/fila_delecao_dados_pessoa_model.ts';
@@ -23,7 +24,7 @@ function novaDelecao(link: FilaValidacaoProfConvenioModel): FilaDelecaoDadosPess
  * The deletion requests of one insurer link ("Sincronizações Removidas"),
  * newest first, and the button that asks for a new one.
  */
-export function FilaDelecaoSyncPage({ link }: { readonly link: FilaValidacaoProfConvenioModel }) {
+export const FilaDelecaoSyncPage = observer(function FilaDelecaoSyncPage({ link }: { readonly link: FilaValidacaoProfConvenioModel }) {
   const l = useAppLocalizations();
   const { lista: filas, carregado, pedido, onRefresh, add } = useHistoricoFila({
     carregar: () => ConvenioProvider.getFilaDelecoesByFilaValidacao(link),
@@ -60,4 +61,4 @@ export function FilaDelecaoSyncPage({ link }: { readonly link: FilaValidacaoProf
       </IonFooter>
     </IonPage>
   );
-}
+});

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { useEffect } from 'react';
+import { PageState, usePageState } from '../../../commons/resources/page_state.ts';
 import { PedidoFila } from './pedido_fila.ts';
 
 interface HistoricoFilaOptions<L, T> {
@@ -21,46 +22,72 @@ export interface HistoricoFila<L, T> {
   readonly add: () => Promise<void>;
 }
 
-/** A page's history of requests, loaded when it opens, and the request its dialog makes. */
-export function useHistoricoFila<L, T>({ carregar, novo, enviar }: HistoricoFilaOptions<L, T>): HistoricoFila<L, T> {
-  const shown = useIsMounted();
-  const [lista, setLista] = useState<readonly L[]>([]);
-  const [carregado, setCarregado] = useState(false);
-  const [pedido] = useState(() => new PedidoFila(novo()));
+/**
+ * A page's history of requests, as last read, and the request its dialog makes.
+ * Nothing read or sent applies once the page has closed.
+ */
+class HistoricoFilaState<L, T> extends PageState {
+  lista: readonly L[] = [];
+  carregado = false;
+  readonly pedido: PedidoFila<T>;
 
-  const ler = (): Promise<void> =>
-    carregar().then((itens) => {
-      if (!shown()) return;
-      setLista(itens);
-      setCarregado(true);
+  constructor(private readonly opcoes: HistoricoFilaOptions<L, T>) {
+    super();
+    this.pedido = new PedidoFila(opcoes.novo());
+    makeObservable<this, 'esvaziar'>(this, {
+      lista: observableRef,
+      carregado: observable,
+      esvaziar: action,
     });
-  /** Loads the list again: emptied, with the spinner, until the answer. */
-  const getAll = async (): Promise<void> => {
-    setCarregado(false);
-    setLista([]);
-    await ler();
-  };
-  useEffect(() => {
-    void ler();
-    // Loaded when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }
 
-  const onRefresh = async (): Promise<void> => {
-    // A pull during a load starts no second one.
-    if (carregado) await getAll();
-  };
+  async ler(): Promise<void> {
+    await this.load('lista', this.opcoes.carregar, (itens) => {
+      this.lista = itens;
+      this.carregado = true;
+    });
+  }
 
-  const add = async (): Promise<void> => {
+  /** The pull-down refresh: a pull during a load starts no second one. */
+  async onRefresh(): Promise<void> {
+    if (this.carregado) await this.getAll();
+  }
+
+  async add(): Promise<void> {
+    const { pedido } = this;
     pedido.setEnviando(true);
-    const ok = await enviar(pedido.registro);
-    if (!shown()) return;
+    const ok = await this.opcoes.enviar(pedido.registro);
+    if (!this.isOpen) return;
     pedido.setEnviando(false);
     if (ok) {
-      pedido.renovar(novo());
-      await getAll();
+      pedido.renovar(this.opcoes.novo());
+      await this.getAll();
     }
-  };
+  }
 
-  return { lista, carregado, pedido, onRefresh, add };
+  /** Loads the list again: emptied, with the spinner, until the answer. */
+  private async getAll(): Promise<void> {
+    this.esvaziar();
+    await this.ler();
+  }
+
+  private esvaziar(): void {
+    this.carregado = false;
+    this.lista = [];
+  }
+}
+
+/** A page's history of requests, loaded when it opens, and the request its dialog makes; the page is drawn by `observer`. */
+export function useHistoricoFila<L, T>(opcoes: HistoricoFilaOptions<L, T>): HistoricoFila<L, T> {
+  const state = usePageState(() => new HistoricoFilaState(opcoes));
+  useEffect(() => {
+    void state.ler();
+  }, [state]);
+  return {
+    lista: state.lista,
+    carregado: state.carregado,
+    pedido: state.pedido,
+    onRefresh: () => state.onRefresh(),
+    add: () => state.add(),
+  };
 }

@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 
+import { observer } from 'mobx-react-lite';
 import { ItemExameFisicoCompleEnum, unidadeStringToString } from '../../../commons/enums/item_exame_fisico_comple_enum.ts';
 import { TipoItemExameFisicoCompleEnum } from '../../../commons/enums/tipo_item_exame_fisico_comple_enum.ts';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
@@ -11,12 +12,13 @@ import type { TextInputType } from '../../../commons/widgets/form/text_input_opt
 import { byLanguage, type AppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import { ExameViaAereaModel } from '../../models/consulta/exame_via_aerea_model.ts';
 import type { ItemExameFisicoComplementarModel } from '../../models/consulta/item_exame_fisico_complementar_model.ts';
-import { ItemVadModel } from '../../models/consulta/item_vad_model.ts';
+import type { ItemVadModel } from '../../models/consulta/item_vad_model.ts';
 import type { ProntuarioModel } from '../../models/consulta/prontuario_model.ts';
 import { MarcaConsulta } from './lista_historico_pessoal_widget.tsx';
 import './lista_consulta.css';
 import { lazyPage } from '../../../commons/resources/lazy_page.ts';
-import { useRedraw } from '../../../commons/resources/use_redraw.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
+import { CaixaViaAereaState } from './caixa_via_aerea_state.ts';
 
 const AddVadPage = lazyPage(() => import('../../pages/consulta/add_vad_page.tsx').then((m) => m.AddVadPage));
 
@@ -75,10 +77,6 @@ export function calcularImc(alturaCentimetro: number | undefined, pesoKilo: numb
 /** Whether the ASA class is a mild one, shown on white; any other class, or none, is shown on red. */
 export function isAsaLeve(valor: string | undefined): boolean {
   return valor === '1' || valor === '2';
-}
-
-function isListaVad(value: unknown): value is ItemVadModel[] {
-  return Array.isArray(value) && value.every((item) => item instanceof ItemVadModel);
 }
 
 function numero(value: number | undefined): string {
@@ -200,14 +198,17 @@ function LinhaAsa({ t, item, index, editavel, onChanged }: CampoProps) {
  * The airway: its finding and the "VAD" tick (difficult airway expected), which
  * turns the box red and lists the items chosen on the airway page.
  */
-function CaixaViaAerea({ t, prontuario, item, index, editavel, onChanged }: CampoProps) {
-  const [, redesenhar] = useRedraw();
-  const itensVad = prontuario.fichaApa?.exameViaAereaDificil?.itens ?? [];
+const CaixaViaAerea = observer(function CaixaViaAerea({ t, prontuario, item, index, editavel, onChanged }: CampoProps) {
+  const state = usePageState(() => new CaixaViaAereaState());
+  const itensVad = state.itensDo(prontuario);
   const adicionar = async (): Promise<void> => {
-    const escolhidos = await navigateToPageWithReturn(<AddVadPage itensVad={itensVad} />, { fullscreenDialog: true });
-    if (isListaVad(escolhidos)) onChanged(index, { itensVad: escolhidos });
-    // The page ticks in the list itself, also when left by the back arrow.
-    else redesenhar();
+    await state.adicionar(
+      itensVad,
+      () => navigateToPageWithReturn(<AddVadPage itensVad={itensVad} />, { fullscreenDialog: true }),
+      (escolhidos) => {
+        onChanged(index, { itensVad: escolhidos });
+      },
+    );
   };
   return (
     <div className={item.binario ? 'exame-caixa exame-alerta' : 'exame-caixa'} data-testid="exame-via-aerea">
@@ -253,7 +254,7 @@ function CaixaViaAerea({ t, prontuario, item, index, editavel, onChanged }: Camp
       )}
     </div>
   );
-}
+});
 
 function LinhaExame(props: CampoProps) {
   const { t, prontuario, item, index, editavel, onChanged } = props;

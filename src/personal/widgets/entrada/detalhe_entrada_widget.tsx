@@ -1,13 +1,12 @@
 import { IonCard, IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
-import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect, type ReactNode } from 'react';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import type { AppLocalizations, Texto } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
-import type { DadoIntegracaoModel } from '../../models/integracao_convenio/dado_integracao_model.ts';
-import { ConvenioProvider } from '../../providers/convenio_provider.ts';
 import { DadosIntegracaoWidget } from './dados_integracao_widget.tsx';
+import { DetalheEntradaState } from './detalhe_entrada_state.ts';
 import { TagCategoriaWidget } from './tag_categoria_widget.tsx';
 import { TagChaveIntegracaoWidget } from './tag_chave_integracao_widget.tsx';
 import './detalhe_consulta_page.css';
@@ -115,18 +114,14 @@ const TEST_IDS = { tag: 'detalhe-tag-integracao', data: 'detalhe-data', dados: '
  * and time with the category, the card of its data, what the page adds, and the
  * data the insurer sent with an imported entry, read when the view opens.
  */
-export function DetalheEntradaWidget({ entrada, l, dia, horario, linhas, testIds = TEST_IDS, reservarTag = true, children }: DetalheEntradaWidgetProps) {
-  const shown = useIsMounted();
-  const [painel] = useState(() => new ExpandableController());
-  const [dadosIntegracao, setDadosIntegracao] = useState<readonly DadoIntegracaoModel[]>([]);
+export const DetalheEntradaWidget = observer(function DetalheEntradaWidget({ entrada, l, dia, horario, linhas, testIds = TEST_IDS, reservarTag = true, children }: DetalheEntradaWidgetProps) {
+  const state = usePageState(() => new DetalheEntradaState());
+  const { painel, dadosIntegracao } = state;
 
   useEffect(() => {
     const chave = entrada.chaveIntegracao;
-    if (chave === undefined) return;
-    void ConvenioProvider.getDadosIntegracao(chave).then((dados) => {
-      if (shown()) setDadosIntegracao(dados);
-    });
-  }, [entrada, shown]);
+    if (chave !== undefined) void state.lerDados(chave);
+  }, [entrada, state]);
 
   let tag: ReactNode = null;
   if (entrada.chaveIntegracao !== undefined) {
@@ -156,4 +151,4 @@ export function DetalheEntradaWidget({ entrada, l, dia, horario, linhas, testIds
       <div className="detalhe-consulta-fim" />
     </div>
   );
-}
+});

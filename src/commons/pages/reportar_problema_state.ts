@@ -1,0 +1,66 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ContatoModel } from '../models/contato_model.ts';
+import { BaseConhecimentoProvider } from '../providers/base_conhecimento_provider.ts';
+import { PageState } from '../resources/page_state.ts';
+import { MaskedTextController } from '../widgets/form/text_editing_controller.ts';
+
+/** The page closes this long after a message was sent. */
+const FECHAR_APOS_ENVIAR_MS = 2000;
+const MASCARA_TELEFONE = '(00) 00000-0000';
+
+/**
+ * The message being written and its sending: every edit makes a new record, so the
+ * one sent is what was on screen at the tap; once sent, the page takes no second
+ * send and closes by itself a moment later, unless it was closed meanwhile.
+ */
+export class ReportarProblemaState extends PageState {
+  contato: ContatoModel;
+  readonly telefone: MaskedTextController;
+  busy = false;
+  busyTitle = '';
+  /** Sent: the page is about to close. */
+  enviado = false;
+  private fecharTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(contato: ContatoModel) {
+    super();
+    this.contato = contato;
+    this.telefone = new MaskedTextController(MASCARA_TELEFONE, contato.telefone);
+    makeObservable<this, 'comecar'>(this, {
+      contato: observableRef,
+      busy: observable,
+      busyTitle: observable,
+      enviado: observable,
+      mudar: action,
+      comecar: action,
+    });
+    this.onClose(() => {
+      clearTimeout(this.fecharTimer);
+    });
+  }
+
+  mudar(edit: (record: ContatoModel) => void): void {
+    const next = Object.assign(new ContatoModel(), this.contato);
+    edit(next);
+    this.contato = next;
+  }
+
+  /** Sends the message; a failed send keeps the page and what was typed. */
+  async enviar(busyTitle: string, fechar: () => void): Promise<void> {
+    const enviando = this.comecar(busyTitle);
+    await this.load('enviar', () => BaseConhecimentoProvider.sendContato(enviando), (ok) => {
+      this.busy = false;
+      if (!ok) return;
+      this.enviado = true;
+      this.fecharTimer = setTimeout(() => {
+        if (this.isOpen) fechar();
+      }, FECHAR_APOS_ENVIAR_MS);
+    });
+  }
+
+  private comecar(busyTitle: string): ContatoModel {
+    this.busyTitle = busyTitle;
+    this.busy = true;
+    return Object.assign(new ContatoModel(), this.contato);
+  }
+}
