@@ -12,7 +12,6 @@ export class CamposFiltroState<R> extends PageState {
   constructor(filtro: R) {
     super();
     this.record = new InPlaceRecord(filtro);
-    this.mudar = this.mudar.bind(this);
   }
 
   /** The filter as the form shows it. */
@@ -21,10 +20,10 @@ export class CamposFiltroState<R> extends PageState {
   }
 
   /** Applies an edit to the filter and draws the form again. */
-  mudar(edit: (filtro: R) => void): void {
+  readonly mudar = (edit: (filtro: R) => void): void => {
     edit(this.record.value);
     this.record.changed();
-  }
+  };
 
   /** A field of the filter for the form: its value now, and the setter of a new one. */
   campo<K extends keyof R>(chave: K): { readonly valor: R[K]; readonly onValor: (valor: R[K]) => void } {

@@ -67,7 +67,9 @@ export const BuscaGuiaMalotePage = observer(function BuscaGuiaMalotePage({ idMal
         <GuiasMarcaveisWidget
           guias={state.resultados}
           marcas={state.marcas}
-          onMarcas={state.setMarcas}
+          onMarcas={(marcas) => {
+            state.setMarcas(marcas);
+          }}
           ocultarValor={state.ocultarValor}
           cabecalhoSemGuias={false}
           appLocale={l}
