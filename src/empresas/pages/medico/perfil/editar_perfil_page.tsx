@@ -1,16 +1,13 @@
-import { createRef, useMemo, useState } from 'react';
-import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
-import { UserProvider } from '../../../../commons/providers/user_provider.ts';
+import { observer } from 'mobx-react-lite';
+import { createRef, useMemo } from 'react';
+import { useClosePage } from '../../../../commons/resources/close_page.tsx';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
-import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
-import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import type { AppFile } from '../../../../platform/files/index.ts';
-import { UserModel } from '../../../../commons/models/user_model.ts';
-import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
-import { ContaPaginaWidget, CamposContaWidget, NomeContaWidget, SalvarContaButton, SenhaContaWidget, escolherFotoPerfil, mensagensCampos } from './conta_widgets.tsx';
-import { useContaForm } from './use_conta_form.ts';
+import type { UserModel } from '../../../../commons/models/user_model.ts';
+import { ContaPaginaWidget, CamposContaWidget, NomeContaWidget, SalvarContaButton, SenhaContaWidget, mensagensCampos } from './conta_widgets.tsx';
+import { EditarPerfilState } from './editar_perfil_state.ts';
 
 interface EditarPerfilPageProps {
   readonly user: UserModel | undefined;
@@ -19,42 +16,18 @@ interface EditarPerfilPageProps {
 }
 
 /** The physician's account page ("Minha Conta"): his data, his password and his photo. */
-export function EditarPerfilPage({ user, trocarSenha = false }: EditarPerfilPageProps) {
+export const EditarPerfilPage = observer(function EditarPerfilPage({ user, trocarSenha = false }: EditarPerfilPageProps) {
   const l = useAppLocalizations();
   const nodes = useMemo(() => Array.from({ length: 7 }, () => createRef<HTMLElement>()), []);
   const [nomeNode, reduzidoNode, loginNode, emailNode, telefoneNode, cpfNode, senhaNode] = nodes;
-  const { isMounted, telefone, working, setWorking, edit, senhaAberta, showFormSenha, mudarSenha, forca, saving, salvar, podeSalvar } = useContaForm(user, trocarSenha, senhaNode);
-  const [cpf] = useState(() => new MaskedTextController('000.000.000-00', user?.cpf ?? ''));
-  const [uploading, setUploading] = useState(false);
-  useBlockSystemBack(uploading);
+  const close = useClosePage();
+  const state = usePageState(() => new EditarPerfilState(user, trocarSenha));
+  const { telefone, working, edit, cpf } = state;
+  useBlockSystemBack(state.uploading);
   const msgs = mensagensCampos(l);
 
-  const sendFoto = async (file: AppFile): Promise<void> => {
-    setUploading(true);
-    const result = await UserZelvorinProvider.enviarFotoPerfil(file, working.idMedico, working.url);
-    if (!isMounted()) return;
-    setUploading(false);
-    // The answer is the new address, or the failure's message member.
-    const falha: string = MensagemEnum.ERRO_ENVIO_FOTO;
-    if (result === falha) {
-      CustomInput.showDialogMensagem(MensagemEnum.ERRO_ENVIO_FOTO);
-      return;
-    }
-    const copy = UserModel.clone(working);
-    copy.url = result;
-    setWorking(copy);
-    const stored = UserModel.clone(copy);
-    stored.senha = '';
-    void UserProvider.setUser(stored);
-  };
-
-  const containerForSheet = async (): Promise<void> => {
-    const file = await escolherFotoPerfil(l);
-    if (file !== undefined && isMounted()) await sendFoto(file);
-  };
-
   return (
-    <ContaPaginaWidget dataPage="EditarPerfilPage" l={l} url={working.url} uploading={uploading} onCamera={() => void containerForSheet()}>
+    <ContaPaginaWidget dataPage="EditarPerfilPage" l={l} url={working.url} uploading={state.uploading} onCamera={() => void state.enviarFotoDoMedico(l)}>
       <NomeContaWidget l={l} working={working} edicao={{ focusNode: nomeNode, nextFocusNode: reduzidoNode, edit }} />
       <TextFormWidget
         label={`*${byLanguage(l, 'Nome Reduzido', 'Nombre Abreviado', 'Shortened Name')}`}
@@ -93,14 +66,18 @@ export function EditarPerfilPage({ user, trocarSenha = false }: EditarPerfilPage
       />
       <SenhaContaWidget
         l={l}
-        aberta={senhaAberta}
-        onToggle={showFormSenha}
+        aberta={state.senhaAberta}
+        onToggle={() => {
+          state.showFormSenha(senhaNode);
+        }}
         senha={working.senha}
-        forca={forca}
+        forca={state.forca}
         focusNode={senhaNode}
-        onChanged={mudarSenha}
+        onChanged={(text) => {
+          state.mudarSenha(text);
+        }}
       />
-      <SalvarContaButton l={l} disabled={!podeSalvar} saving={saving} onClick={() => void salvar()} />
+      <SalvarContaButton l={l} disabled={!state.podeSalvar} saving={state.saving} onClick={() => void state.salvar(close)} />
     </ContaPaginaWidget>
   );
-}
+});
