@@ -12,6 +12,7 @@ import { FormularioWidget } from '../../commons/widgets/form/formulario_widget.t
 import { TextFormWidget } from '../../commons/widgets/form/text_form_widget.tsx';
 import { BotaoCadastrar } from '../../commons/widgets/form/botao_cadastrar.tsx';
 import { CamposContaCadastro } from '../../commons/widgets/form/campos_conta_cadastro.tsx';
+import { CampoRegistroProfissional } from '../../commons/widgets/form/campos_perfil.tsx';
 import { MaskedTextController } from '../../commons/widgets/form/text_editing_controller.ts';
 import { argbToCss, MaterialColors } from '../../commons/widgets/theme/customs_colors.ts';
 import { ufEnumToStringII, ufsEnumToList, ufStringToEnum } from '../../commons/enums/uf_enum.ts';
@@ -149,15 +150,13 @@ export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cli
           />
           <div style={{ display: 'flex', gap: 15, alignItems: 'flex-end' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <TextFormWidget
-                label={byLanguage(l, 'Registro Profissional', 'Registro Profissional', 'Professional record')}
-                hint={byLanguage(l, 'Registro', 'Registro', 'Record')}
+              <CampoRegistroProfissional
+                appLocale={l}
+                obrigatorio={false}
                 initialValue={prof.crm}
                 keyboardType="text"
                 textCapitalization="characters"
-                textInputAction="done"
                 focusNode={crmFocus}
-                invalid={false}
                 onChanged={(text) => {
                   editar((atual) => {
                     atual.setCrm(text);

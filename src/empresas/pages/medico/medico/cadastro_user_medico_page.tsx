@@ -11,6 +11,7 @@ import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { BotaoCadastrar } from '../../../../commons/widgets/form/botao_cadastrar.tsx';
 import { CamposContaCadastro } from '../../../../commons/widgets/form/campos_conta_cadastro.tsx';
+import { CampoRegistroProfissional } from '../../../../commons/widgets/form/campos_perfil.tsx';
 import { FormularioWidget } from '../../../../commons/widgets/form/formulario_widget.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { PaginaCadastroConta } from '../../../../commons/widgets/pagina_cadastro_conta.tsx';
@@ -83,15 +84,13 @@ export const CadastroUserMedicoPage = observer(function CadastroUserMedicoPage({
           depoisDoNome={
             <div style={{ display: 'flex', gap: 10, alignItems: 'flex-end' }}>
               <div style={{ flex: 1, minWidth: 0 }}>
-                <TextFormWidget
-                  label={`*${byLanguage(l, 'Registro Profissional', 'Registro Profissional', 'Professional record')}`}
-                  hint={byLanguage(l, 'Registro', 'Registro', 'Record')}
+                <CampoRegistroProfissional
+                  appLocale={l}
+                  obrigatorio
                   initialValue={medico.crm}
                   keyboardType="number"
                   textCapitalization="none"
-                  textInputAction="done"
                   focusNode={crmFocus}
-                  invalid={false}
                   validator={(text) => validCrm(l, text)}
                   onChanged={(text) => {
                     record.setCrm(text);

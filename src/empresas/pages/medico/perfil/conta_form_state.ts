@@ -142,19 +142,26 @@ export class ContaFormState extends PageState {
     const file = await escolherFotoPerfil(l);
     if (file === undefined || !this.isOpen) return;
     this.setUploading(true);
-    const result = await UserZelvorinProvider.enviarFotoPerfil(file, this.working.idMedico, this.working.url);
     const falha: string = MensagemEnum.ERRO_ENVIO_FOTO;
-    // The photo is linked on the back end already: the stored user gets its address, and only that, even after the page closed.
-    if (result !== falha) await guardarFotoPerfil(result);
-    if (!this.isOpen) return;
-    this.setUploading(false);
-    if (result === falha) {
-      CustomInput.showDialogMensagem(MensagemEnum.ERRO_ENVIO_FOTO);
-      return;
-    }
-    this.edit((copy) => {
-      copy.url = result;
-    });
+    await this.load(
+      'foto',
+      async () => {
+        const result = await UserZelvorinProvider.enviarFotoPerfil(file, this.working.idMedico, this.working.url);
+        // The photo is linked on the back end already: the stored user gets its address, and only that, even after the page closed.
+        if (result !== falha) await guardarFotoPerfil(result);
+        return result;
+      },
+      (result) => {
+        this.uploading = false;
+        if (result === falha) {
+          CustomInput.showDialogMensagem(MensagemEnum.ERRO_ENVIO_FOTO);
+          return;
+        }
+        this.edit((copy) => {
+          copy.url = result;
+        });
+      },
+    );
   }
 
   /** Estimates the strength of `senha`; a later estimate, or a strength set since, wins. */

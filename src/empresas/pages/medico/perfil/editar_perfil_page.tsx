@@ -3,6 +3,7 @@ import { createRef, useMemo } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
+import { CampoCpf } from '../../../../commons/widgets/form/campos_perfil.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { UserModel } from '../../../../commons/models/user_model.ts';
@@ -46,16 +47,9 @@ export const EditarPerfilPage = observer(function EditarPerfilPage({ user, troca
         }}
       />
       <CamposContaWidget l={l} working={working} telefone={telefone} focos={{ login: loginNode, email: emailNode, telefone: telefoneNode }} depoisDoTelefone={cpfNode} edit={edit} />
-      <TextFormWidget
-        label="*CPF"
-        hint="XXX.XXX.XXX-XX"
-        initialValue={undefined}
+      <CampoCpf
+        obrigatorio
         controller={cpf}
-        keyboardType="phone"
-        textCapitalization="none"
-        textInputAction="done"
-        invalid={false}
-        maxLength={14}
         focusNode={cpfNode}
         validator={msgs.cpf}
         onChanged={() => {
