@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { createRef, useMemo } from 'react';
-import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
 import { useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { UserModel } from '../../../../commons/models/user_model.ts';
-import { ContaPaginaWidget, CamposContaWidget, NomeContaWidget, SalvarContaButton, SenhaContaWidget } from '../../medico/perfil/conta_widgets.tsx';
+import { SenhaSalvarConta } from '../../medico/perfil/senha_salvar_conta.tsx';
+import { ContaPaginaWidget, CamposContaWidget, NomeContaWidget } from '../../medico/perfil/conta_widgets.tsx';
 import { ContaFormState } from '../../medico/perfil/conta_form_state.ts';
 
 /** The account page ("Minha Conta") of the administrator, the supervisor and the viewer: data, password and photo. */
@@ -13,7 +13,6 @@ export const EditarPerfilAdminPage = observer(function EditarPerfilAdminPage({ u
   const l = useAppLocalizations();
   const nodes = useMemo(() => Array.from({ length: 5 }, () => createRef<HTMLElement>()), []);
   const [nomeNode, loginNode, emailNode, telefoneNode, senhaNode] = nodes;
-  const close = useClosePage();
   const state = usePageState(() => new ContaFormState(user, undefined));
   const { telefone, working, edit } = state;
   useBlockSystemBack(state.uploading);
@@ -22,20 +21,7 @@ export const EditarPerfilAdminPage = observer(function EditarPerfilAdminPage({ u
     <ContaPaginaWidget dataPage="EditarPerfilAdminPage" l={l} url={working.url} uploading={state.uploading} onCamera={() => void state.enviarFoto(l)}>
       <NomeContaWidget l={l} working={working} edicao={{ focusNode: nomeNode, nextFocusNode: loginNode, edit }} />
       <CamposContaWidget l={l} working={working} telefone={telefone} focos={{ login: loginNode, email: emailNode, telefone: telefoneNode }} edit={edit} />
-      <SenhaContaWidget
-        l={l}
-        aberta={state.senhaAberta}
-        onToggle={() => {
-          state.showFormSenha(senhaNode);
-        }}
-        senha={working.senha}
-        forca={state.forca}
-        focusNode={senhaNode}
-        onChanged={(text) => {
-          state.mudarSenha(text);
-        }}
-      />
-      <SalvarContaButton l={l} disabled={!state.podeSalvar} saving={state.saving} onClick={() => void state.salvar(close)} />
+      <SenhaSalvarConta l={l} state={state} senhaNode={senhaNode} />
     </ContaPaginaWidget>
   );
 });

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { createRef, useMemo } from 'react';
-import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
 import { CampoCpf } from '../../../../commons/widgets/form/campos_perfil.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { UserModel } from '../../../../commons/models/user_model.ts';
-import { ContaPaginaWidget, CamposContaWidget, NomeContaWidget, SalvarContaButton, SenhaContaWidget, mensagensCampos } from './conta_widgets.tsx';
+import { SenhaSalvarConta } from './senha_salvar_conta.tsx';
+import { ContaPaginaWidget, CamposContaWidget, NomeContaWidget, mensagensCampos } from './conta_widgets.tsx';
 import { EditarPerfilState } from './editar_perfil_state.ts';
 
 interface EditarPerfilPageProps {
@@ -21,7 +21,6 @@ export const EditarPerfilPage = observer(function EditarPerfilPage({ user, troca
   const l = useAppLocalizations();
   const nodes = useMemo(() => Array.from({ length: 7 }, () => createRef<HTMLElement>()), []);
   const [nomeNode, reduzidoNode, loginNode, emailNode, telefoneNode, cpfNode, senhaNode] = nodes;
-  const close = useClosePage();
   const state = usePageState(() => new EditarPerfilState(user, trocarSenha));
   const { telefone, working, edit, cpf } = state;
   useBlockSystemBack(state.uploading);
@@ -58,20 +57,7 @@ export const EditarPerfilPage = observer(function EditarPerfilPage({ user, troca
           });
         }}
       />
-      <SenhaContaWidget
-        l={l}
-        aberta={state.senhaAberta}
-        onToggle={() => {
-          state.showFormSenha(senhaNode);
-        }}
-        senha={working.senha}
-        forca={state.forca}
-        focusNode={senhaNode}
-        onChanged={(text) => {
-          state.mudarSenha(text);
-        }}
-      />
-      <SalvarContaButton l={l} disabled={!state.podeSalvar} saving={state.saving} onClick={() => void state.salvar(close)} />
+      <SenhaSalvarConta l={l} state={state} senhaNode={senhaNode} />
     </ContaPaginaWidget>
   );
 });
