@@ -1,11 +1,10 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, useState } from 'react';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import type { ClienteModel } from '../../commons/models/cliente_model.ts';
 import { InputProvider } from '../../commons/providers/input_provider.ts';
-import { SsoProvider } from '../../commons/providers/sso_provider.ts';
-import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../commons/resources/page_state.ts';
 import { BtnGoogleWidget } from '../../commons/widgets/btn_google_widget.tsx';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../commons/widgets/custom_widgets.tsx';
@@ -13,21 +12,21 @@ import { FormularioWidget } from '../../commons/widgets/form/formulario_widget.t
 import { TextFormWidget } from '../../commons/widgets/form/text_form_widget.tsx';
 import { BotaoCadastrar } from '../../commons/widgets/form/botao_cadastrar.tsx';
 import { CamposContaCadastro } from '../../commons/widgets/form/campos_conta_cadastro.tsx';
+import { CampoRegistroProfissional } from '../../commons/widgets/form/campos_perfil.tsx';
 import { MaskedTextController } from '../../commons/widgets/form/text_editing_controller.ts';
 import { argbToCss, MaterialColors } from '../../commons/widgets/theme/customs_colors.ts';
 import { ufEnumToStringII, ufsEnumToList, ufStringToEnum } from '../../commons/enums/uf_enum.ts';
 import { TermosCadastroWidget } from '../../commons/widgets/termos_cadastro_widget.tsx';
 import { PaginaCadastroConta } from '../../commons/widgets/pagina_cadastro_conta.tsx';
-import { openSearchPage } from '../../commons/widgets/forms/list_tile/picker_tile.tsx';
 import { byLanguage, useAppLocalizations } from '../../l10n/app_localizations.ts';
 import { AreaProfissionalModel } from '../models/area_profissional_model.ts';
 import { ConselhoProfissionalModel } from '../models/conselho_profissional_model.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { AreasProfissionaisPage } from './area_profissional/areas_profissionais_page.tsx';
-import { CadastroUserProfRecord, validRepetirSenhaCadastro, validSenhaCadastro } from './cadastro_user_prof_record.ts';
+import { validRepetirSenhaCadastro, validSenhaCadastro } from './cadastro_user_prof_record.ts';
+import { CadastroUserProfState } from './cadastro_user_prof_state.ts';
 import { ConselhosProfissionaisPage } from './conselho/conselhos_profissionais_page.tsx';
 import { EspecialidadesPage } from './especialidade/especialidades_page.tsx';
-import { useRedraw } from '../../commons/resources/use_redraw.ts';
 
 const grey14 = { color: argbToCss(MaterialColors.grey), fontSize: 14 };
 
@@ -50,15 +49,11 @@ function PickerListTile(props: { readonly testId: string; readonly label: string
  */
 export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cliente }: { readonly cliente: ClienteModel }) {
   const l = useAppLocalizations();
-  const isMounted = useIsMounted();
   const prefixo = cliente.prefixo ?? '';
-  const [record] = useState(() => new CadastroUserProfRecord());
+  const state = usePageState(() => new CadastroUserProfState());
+  const { record, editar } = state;
   const prof = record.profissional;
   const [telefone] = useState(() => new MaskedTextController('(00) 00000-0000'));
-  const [, redraw] = useRedraw();
-  const [busy, setBusy] = useState(false);
-  const [termos, setTermos] = useState(false);
-  const [google, setGoogle] = useState(false);
   const nomeFocus = useRef<HTMLElement | null>(null);
   const emailFocus = useRef<HTMLElement | null>(null);
   const telefoneFocus = useRef<HTMLElement | null>(null);
@@ -66,53 +61,32 @@ export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cli
   const repetirFocus = useRef<HTMLElement | null>(null);
   const crmFocus = useRef<HTMLElement | null>(null);
 
-  const cadUser = () => {
-    setBusy(true);
-    void record.cadastrar(cliente, () => {
-      if (isMounted()) setBusy(false);
-    });
-  };
-
   const cadastrar = () => {
     CustomInput.closeFocus();
     if (!record.valido) {
       CustomInput.showSnackbarErrorMessage(MensagemEnum.FORMULARIO_INVALIDO, { duration: 1 });
       return;
     }
-    cadUser();
-  };
-
-  const doLoginSSO = async (isGoogle: boolean) => {
-    setGoogle(true);
-    await SsoProvider.loginSSO(isGoogle, prefixo);
-    if (isMounted()) setGoogle(false);
-  };
-
-  /** Opens a picker full screen; a record of the kind asked for is stored, nothing keeps the choice. */
-  const escolher = async <T,>(page: ReactElement, kind: new () => T, store: (chosen: T) => void) => {
-    const chosen = await openSearchPage(page);
-    if (!isMounted() || !(chosen instanceof kind)) return;
-    store(chosen);
-    redraw();
+    state.cadastrar(cliente);
   };
 
   const _changeConselho = () =>
-    void escolher(<ConselhosProfissionaisPage prefixo={prefixo} />, ConselhoProfissionalModel, (chosen) => {
-      record.setConselho(chosen);
+    void state.escolher(<ConselhosProfissionaisPage prefixo={prefixo} />, ConselhoProfissionalModel, (atual, chosen) => {
+      atual.setConselho(chosen);
     });
   const _changeArea = () =>
-    void escolher(<AreasProfissionaisPage prefixo={prefixo} />, AreaProfissionalModel, (chosen) => {
-      record.setArea(chosen);
+    void state.escolher(<AreasProfissionaisPage prefixo={prefixo} />, AreaProfissionalModel, (atual, chosen) => {
+      atual.setArea(chosen);
     });
   const _changeEspecialidade = () =>
-    void escolher(<EspecialidadesPage prefixo={prefixo} />, EspecialidadeModel, (chosen) => {
-      record.setEspecialidade(chosen);
+    void state.escolher(<EspecialidadesPage prefixo={prefixo} />, EspecialidadeModel, (atual, chosen) => {
+      atual.setEspecialidade(chosen);
     });
 
   const uf = byLanguage(l, 'UF', 'UF', 'FU');
 
   return (
-    <PaginaCadastroConta page="CadastroUserProfPage" appLocale={l} sobre={google && CustomWidgets.showLoading()}>
+    <PaginaCadastroConta page="CadastroUserProfPage" appLocale={l} sobre={state.google && CustomWidgets.showLoading()}>
       <div style={{ padding: '0 5px' }}>
         <FormularioWidget>
           <div data-testid="cadastro-cabecalho" style={{ fontSize: 24, textAlign: 'left', color: 'var(--ion-text-color)' }}>
@@ -143,8 +117,9 @@ export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cli
                 nextFocusNode={senhaFocus}
                 invalid={false}
                 onChanged={() => {
-                  record.setTelefone(telefone.text);
-                  redraw();
+                  editar((atual) => {
+                    atual.setTelefone(telefone.text);
+                  });
                 }}
               />
             }
@@ -153,36 +128,39 @@ export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cli
             validarSenha={(text) => validSenhaCadastro(l, text)}
             validarRepetirSenha={(text) => validRepetirSenhaCadastro(l, text, prof.password ?? '')}
             setNome={(text) => {
-              record.setNome(text);
-              redraw();
+              editar((atual) => {
+                atual.setNome(text);
+              });
             }}
             setEmail={(text) => {
-              record.setEmail(text);
-              redraw();
+              editar((atual) => {
+                atual.setEmail(text);
+              });
             }}
             setSenha={(text) => {
-              record.setSenha(text);
-              redraw();
+              editar((atual) => {
+                atual.setSenha(text);
+              });
             }}
             setRepetirSenha={(text) => {
-              record.setRepetirSenha(text);
-              redraw();
+              editar((atual) => {
+                atual.setRepetirSenha(text);
+              });
             }}
           />
           <div style={{ display: 'flex', gap: 15, alignItems: 'flex-end' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <TextFormWidget
-                label={byLanguage(l, 'Registro Profissional', 'Registro Profissional', 'Professional record')}
-                hint={byLanguage(l, 'Registro', 'Registro', 'Record')}
+              <CampoRegistroProfissional
+                appLocale={l}
+                obrigatorio={false}
                 initialValue={prof.crm}
                 keyboardType="text"
                 textCapitalization="characters"
-                textInputAction="done"
                 focusNode={crmFocus}
-                invalid={false}
                 onChanged={(text) => {
-                  record.setCrm(text);
-                  redraw();
+                  editar((atual) => {
+                    atual.setCrm(text);
+                  });
                 }}
               />
             </div>
@@ -197,8 +175,9 @@ export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cli
                   value={prof.ufCRM}
                   onIonChange={(event) => {
                     const chosen: unknown = event.detail.value;
-                    record.setUf(typeof chosen === 'string' ? (ufStringToEnum(chosen) ?? undefined) : undefined);
-                    redraw();
+                    editar((atual) => {
+                      atual.setUf(typeof chosen === 'string' ? (ufStringToEnum(chosen) ?? undefined) : undefined);
+                    });
                   }}
                 >
                   {ufsEnumToList({ setNull: true }).map((estado) => (
@@ -232,11 +211,17 @@ export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cli
             onTap={_changeEspecialidade}
           />
           <div style={{ height: 10 }} />
-          <TermosCadastroWidget value={termos} onChanged={setTermos} appLocale={l} />
+          <TermosCadastroWidget
+            value={state.termos}
+            onChanged={(termos) => {
+              state.setTermos(termos);
+            }}
+            appLocale={l}
+          />
           <BotaoCadastrar
             appLocale={l}
-            busy={busy}
-            termos={termos}
+            busy={state.busy}
+            termos={state.termos}
             testId="cadastro-cadastrar"
             style={{ height: 40, marginTop: 20 }}
             iconStyle={{ fontSize: 25 }}
@@ -247,7 +232,7 @@ export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cli
             <span style={{ whiteSpace: 'pre', fontSize: 14 }}>{'  OU  '}</span>
             <div style={{ flex: 1, height: 1, background: argbToCss(MaterialColors.grey400) }} />
           </div>
-          <BtnGoogleWidget appLocale={l} onPressed={termos ? () => void doLoginSSO(true) : undefined} />
+          <BtnGoogleWidget appLocale={l} onPressed={state.termos ? () => void state.loginGoogle(prefixo) : undefined} />
           <div style={{ height: 30 }} />
         </FormularioWidget>
       </div>

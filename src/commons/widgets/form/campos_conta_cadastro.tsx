@@ -20,6 +20,10 @@ interface CamposContaCadastroProps {
   readonly conta: ContaCadastro;
   readonly capitalizacaoNome: TextCapitalization;
   readonly focos: { readonly nome: Foco; readonly email: Foco; readonly senha: Foco; readonly repetir: Foco };
+  /** Where "next" goes from the name; the e-mail by default. */
+  readonly depoisDoNomeFoco?: Foco;
+  /** A field drawn between the name and the e-mail. */
+  readonly depoisDoNome?: ReactNode;
   /** Where "next" goes from the e-mail; the password by default. */
   readonly depoisDoEmailFoco?: Foco;
   /** A field drawn between the e-mail and the password. */
@@ -35,7 +39,7 @@ interface CamposContaCadastroProps {
   readonly setRepetirSenha: (text: string) => void;
 }
 
-/** The account fields of a sign-up: name, e-mail, password and the password again. */
+/** The account fields of a sign-up: name, e-mail, password and the password again, with room for an edition's own fields after the name and after the e-mail. */
 export function CamposContaCadastro(props: CamposContaCadastroProps) {
   const { appLocale: l, conta, focos } = props;
   const nome = byLanguage(l, 'Nome', 'Nombre', 'Name');
@@ -49,11 +53,12 @@ export function CamposContaCadastro(props: CamposContaCadastroProps) {
         textCapitalization={props.capitalizacaoNome}
         textInputAction="next"
         focusNode={focos.nome}
-        nextFocusNode={focos.email}
+        nextFocusNode={props.depoisDoNomeFoco ?? focos.email}
         invalid={false}
         validator={(text) => InputProvider.validNomeCadastro(l, text)}
         onChanged={props.setNome}
       />
+      {props.depoisDoNome}
       <TextFormWidget
         label="*E-mail"
         hint="E-mail"

@@ -1,9 +1,10 @@
 import { IonProgressBar, IonSelect, IonSelectOption } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { InputProvider } from '../../../commons/providers/input_provider.ts';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { FormularioWidget } from '../../../commons/widgets/form/formulario_widget.tsx';
 import { SegmentSelectFormWidget } from '../../../commons/widgets/form/segment_select_form_widget.tsx';
@@ -11,19 +12,16 @@ import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.t
 import { BotaoCadastrar } from '../../../commons/widgets/form/botao_cadastrar.tsx';
 import { CamposContaCadastro } from '../../../commons/widgets/form/campos_conta_cadastro.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import type { OperadoraModel } from '../../models/operadora_model.ts';
-import { UserPacienteProvider } from '../../providers/user_paciente_provider.ts';
 import { TermosCadastroWidget } from '../../../commons/widgets/termos_cadastro_widget.tsx';
 import { PaginaCadastroConta } from '../../../commons/widgets/pagina_cadastro_conta.tsx';
 import {
-  CadastroUserPacienteRecord,
   validMatricula,
   validRepetirSenhaPaciente,
   validSenhaPaciente,
   type DesfechoCadastro,
 } from './cadastro_user_paciente_checks.ts';
+import { CadastroUserPacienteState } from './cadastro_user_paciente_state.ts';
 import './cadastro_user_paciente_page.css';
-import { useRedraw } from '../../../commons/resources/use_redraw.ts';
 
 /** How long the outcome's message shows, and how long after a success the page closes. */
 const MENSAGEM_MS = 2000;
@@ -38,19 +36,12 @@ function jaFazParte(l: AppLocalizations | undefined): string {
  * A patient's own account on the current tenant: matched with the tenant's patient
  * records before anything is written. Closes itself once signed up.
  */
-export function CadastroUserPacientePage() {
+export const CadastroUserPacientePage = observer(function CadastroUserPacientePage() {
   const l = useAppLocalizations();
-  const isMounted = useIsMounted();
   const close = useClosePage();
-  const [record] = useState(() => new CadastroUserPacienteRecord());
+  const state = usePageState(() => new CadastroUserPacienteState());
+  const { record, editar } = state;
   const paciente = record.paciente;
-  const [, redraw] = useRedraw();
-  const [operadoras, setOperadoras] = useState<readonly OperadoraModel[]>([]);
-  const [loadingOperadoras, setLoadingOperadoras] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const enviando = useRef(false);
-  const [termos, setTermos] = useState(false);
-  const [validado, setValidado] = useState(false);
   const nomeFocus = useRef<HTMLElement | null>(null);
   const emailFocus = useRef<HTMLElement | null>(null);
   const senhaFocus = useRef<HTMLElement | null>(null);
@@ -58,17 +49,11 @@ export function CadastroUserPacientePage() {
   const matriculaFocus = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
-    void UserPacienteProvider.getOperadoras().then((lista) => {
-      if (!isMounted()) return;
-      setOperadoras(lista);
-      setLoadingOperadoras(false);
-    });
-  }, [isMounted]);
+    void state.carregarOperadoras();
+  }, [state]);
 
   const fecharDepois = () => {
-    setTimeout(() => {
-      if (isMounted()) close();
-    }, MENSAGEM_MS);
+    state.fecharDepois(close, MENSAGEM_MS);
   };
 
   const mostrar = (desfecho: DesfechoCadastro) => {
@@ -115,22 +100,16 @@ export function CadastroUserPacientePage() {
     }
   };
 
-  const cadastrar = async () => {
+  const cadastrar = () => {
     CustomInput.closeFocus();
     // One sign-up at a time, even for a press that reaches the button before it is drawn disabled.
-    if (enviando.current) return;
+    if (state.busy) return;
     if (!record.valido) {
-      setValidado(true);
+      state.recusar();
       CustomInput.showSnackbarErrorMessage(MensagemEnum.FORMULARIO_INVALIDO, { duration: 1 });
       return;
     }
-    enviando.current = true;
-    setBusy(true);
-    const desfecho = await record.cadastrar();
-    enviando.current = false;
-    if (!isMounted()) return;
-    setBusy(false);
-    mostrar(desfecho);
+    void state.cadastrar(mostrar);
   };
 
   const selecione = byLanguage(l, 'Selecione', 'Seleccione', 'Select');
@@ -139,7 +118,7 @@ export function CadastroUserPacientePage() {
 
   return (
     <PaginaCadastroConta page="CadastroUserPacientePage" appLocale={l}>
-      <FormularioWidget validado={validado}>
+      <FormularioWidget validado={state.validado}>
         <CamposContaCadastro
           appLocale={l}
           conta={paciente}
@@ -155,8 +134,9 @@ export function CadastroUserPacientePage() {
             record.setEmail(text);
           }}
           setSenha={(text) => {
-            record.setSenha(text);
-            redraw();
+            editar((atual) => {
+              atual.setSenha(text);
+            });
           }}
           setRepetirSenha={(text) => {
             record.setRepetirSenha(text);
@@ -174,8 +154,9 @@ export function CadastroUserPacientePage() {
             onIonChange={(event) => {
               const chosen: unknown = event.detail.value;
               if (chosen !== 'sim' && chosen !== 'nao') return;
-              record.setTemConvenio(chosen === 'sim');
-              redraw();
+              editar((atual) => {
+                atual.setTemConvenio(chosen === 'sim');
+              });
             }}
           >
             <IonSelectOption value="nao">{byLanguage(l, 'Não', 'No', 'Not')}</IonSelectOption>
@@ -185,7 +166,7 @@ export function CadastroUserPacientePage() {
         {record.temConvenio && (
           <div data-testid="bloco-convenio">
             {CustomInput.getInputLabel(`*${convenioLabel}`)}
-            {loadingOperadoras ? (
+            {state.loadingOperadoras ? (
               <IonProgressBar type="indeterminate" data-testid="operadoras-carregando" style={{ height: 2 }} />
             ) : (
               <IonSelect
@@ -198,11 +179,12 @@ export function CadastroUserPacientePage() {
                 style={selectStyle}
                 onIonChange={(event) => {
                   const chosen: unknown = event.detail.value;
-                  record.setPlano(operadoras.find((operadora) => operadora.id === chosen));
-                  redraw();
+                  editar((atual) => {
+                    atual.setPlano(state.operadoras.find((operadora) => operadora.id === chosen));
+                  });
                 }}
               >
-                {operadoras.map((operadora) => (
+                {state.operadoras.map((operadora) => (
                   <IonSelectOption key={String(operadora.id)} value={operadora.id}>
                     {operadora.nomeFantasia}
                   </IonSelectOption>
@@ -218,8 +200,9 @@ export function CadastroUserPacientePage() {
               ]}
               value={paciente.acomodacao === '' ? undefined : paciente.acomodacao}
               onChanged={(value) => {
-                record.setAcomodacao(value ?? '');
-                redraw();
+                editar((atual) => {
+                  atual.setAcomodacao(value ?? '');
+                });
               }}
             />
             <TextFormWidget
@@ -239,9 +222,15 @@ export function CadastroUserPacientePage() {
           </div>
         )}
         <div style={{ height: 15 }} />
-        <TermosCadastroWidget value={termos} onChanged={setTermos} appLocale={l} />
-        <BotaoCadastrar appLocale={l} busy={busy} termos={termos} style={{ height: 50, marginTop: 30 }} onClick={() => void cadastrar()} />
+        <TermosCadastroWidget
+          value={state.termos}
+          onChanged={(termos) => {
+            state.setTermos(termos);
+          }}
+          appLocale={l}
+        />
+        <BotaoCadastrar appLocale={l} busy={state.busy} termos={state.termos} style={{ height: 50, marginTop: 30 }} onClick={cadastrar} />
       </FormularioWidget>
     </PaginaCadastroConta>
   );
-}
+});

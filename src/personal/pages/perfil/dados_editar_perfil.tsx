@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ufEnumToString, ufEnumToStringII, ufsEnumToList } from '../../../commons/enums/uf_enum.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { MaskedTextController } from '../../../commons/widgets/form/text_editing_controller.ts';
+import { CampoCpf, CampoRegistroProfissional } from '../../../commons/widgets/form/campos_perfil.tsx';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -40,14 +41,12 @@ export const DadosEditarPerfil = observer(function DadosEditarPerfil({ state, l 
       />
       <div style={{ display: 'flex', gap: 15, alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <TextFormWidget
-            label={`*${byLanguage(l, 'Registro Profissional', 'Registro Profissional', 'Professional record')}`}
-            hint={byLanguage(l, 'Registro', 'Registro', 'Record')}
+          <CampoRegistroProfissional
+            appLocale={l}
+            obrigatorio
             initialValue={editado.crm}
             keyboardType="text"
             textCapitalization="characters"
-            textInputAction="done"
-            invalid={false}
             focusNode={crmNode}
             validator={msgs.crm}
             onChanged={(text) => {
@@ -108,16 +107,9 @@ export const DadosEditarPerfil = observer(function DadosEditarPerfil({ state, l 
           state.setTelefone(telefone.text);
         }}
       />
-      <TextFormWidget
-        label="CPF"
-        hint="XXX.XXX.XXX-XX"
-        initialValue={undefined}
+      <CampoCpf
+        obrigatorio={false}
         controller={cpf}
-        keyboardType="phone"
-        textCapitalization="none"
-        textInputAction="done"
-        invalid={false}
-        maxLength={14}
         focusNode={cpfNode}
         validator={msgs.cpf}
         onChanged={() => {

@@ -1,17 +1,17 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { appLocalizationsDelegate, byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { TipoAgendamentoEnum } from '../../../enums/tipo_agendamento_enum.ts';
 import { HorarioBuscaModel } from '../../../models/consulta/horario_busca_model.ts';
 import { FormFiltroGradeWidget } from '../../../widgets/forms/form_filtro_grade_widget.tsx';
-import { filtroAtualizado, ListasDoFiltro } from './grade_horarios_paciente_state.ts';
+import { FiltroGradePacienteState } from './filtro_grade_paciente_state.ts';
 
 interface FiltroGradePacientePageProps {
   /** The filter to edit: the grid hands over a copy of its own. */
@@ -29,9 +29,8 @@ export const FiltroGradePacientePage = observer(function FiltroGradePacientePage
   const l = useAppLocalizations() ?? load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const isMounted = useIsMounted();
-  const [listas] = useState(() => new ListasDoFiltro(isMounted));
-  const [busca, setBusca] = useState(filtro);
+  const state = usePageState(() => new FiltroGradePacienteState(filtro));
+  const { listas, busca } = state;
 
   useEffect(() => {
     listas.carregar();
@@ -50,7 +49,7 @@ export const FiltroGradePacientePage = observer(function FiltroGradePacientePage
             locais={listas.locais}
             busca={busca}
             updateForm={(especialidade, medico, local, value) => {
-              setBusca((atual) => filtroAtualizado(atual, especialidade, medico, local, value));
+              state.mudar(especialidade, medico, local, value);
             }}
             appLocale={l}
           />

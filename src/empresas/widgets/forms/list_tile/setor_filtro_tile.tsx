@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { ListTileSetorFormWidget } from './list_tile_setor_form_widget.tsx';
+import { SetorFiltroTileState } from './setor_filtro_tile_state.ts';
 
 interface SetorFiltroTileProps {
   readonly appLocale: AppLocalizations | undefined;
@@ -15,17 +17,12 @@ interface SetorFiltroTileProps {
 }
 
 /** The sector tile of a filter form: it loads its sectors and stays disabled while there are none. */
-export function SetorFiltroTile({ appLocale, selected, onChanged, getSetores = () => PlantaoProvider.getSetores() }: SetorFiltroTileProps) {
-  const isMounted = useIsMounted();
-  const [setores, setSetores] = useState<SetorModel[]>([]);
-  const [loading, setLoading] = useState(true);
+export const SetorFiltroTile = observer(function SetorFiltroTile({ appLocale, selected, onChanged, getSetores = () => PlantaoProvider.getSetores() }: SetorFiltroTileProps) {
+  const state = usePageState(() => new SetorFiltroTileState());
+  const { setores } = state;
 
   useEffect(() => {
-    void getSetores().then((reply) => {
-      if (!isMounted()) return;
-      setSetores(reply);
-      setLoading(false);
-    });
+    void state.carregar(getSetores);
     // Runs once when the tile first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -35,7 +32,7 @@ export function SetorFiltroTile({ appLocale, selected, onChanged, getSetores = (
       label={byLanguage(appLocale, 'Setor', 'Sector', 'Sector')}
       placeholder={byLanguage(appLocale, 'Selecione', 'Seleccione', 'Select')}
       enabled={setores.length > 0}
-      loading={loading}
+      loading={state.loading}
       items={setores}
       selected={selected}
       hasValue={selected !== undefined}
@@ -46,4 +43,4 @@ export function SetorFiltroTile({ appLocale, selected, onChanged, getSetores = (
       }}
     />
   );
-}
+});

@@ -11,8 +11,7 @@ import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { appLocalizationsDelegate, byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { TurnoEnum, turnoEnumToLabel } from '../../../../enums/turno_enum.ts';
 import { FichaApaBuscaModel } from '../../../../models/consulta/ficha_apa_busca_model.ts';
-import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
-import { ListTilePacienteFormWidget } from '../../../../widgets/forms/list_tile/list_tile_paciente_form_widget.tsx';
+import { CamposFiltroWidget } from '../../../../widgets/forms/campos_filtro_widget.tsx';
 
 /** The periods the calendar can be narrowed to, after the entry of no period. */
 const TURNOS = [TurnoEnum.MANHA, TurnoEnum.TARDE, TurnoEnum.NOITE] as const;
@@ -50,6 +49,16 @@ export const FiltroAgendamentoPage = observer(function FiltroAgendamentoPage({ f
     });
   };
 
+  /** A picker field of the filter: its value and the edit a choice or a clear makes. */
+  const campo = <K extends 'paciente' | 'local'>(chave: K) => ({
+    valor: busca[chave],
+    onValor: (valor: FichaApaBuscaModel[K]) => {
+      change((record) => {
+        record[chave] = valor;
+      });
+    },
+  });
+
   const selecione = t('Selecione', 'Seleccione', 'Select');
   const turnoLabel = t('Turno', 'Turno', 'Shift');
   const turnos: (readonly [string, string])[] = [[SEM_TURNO, selecione], ...TURNOS.map((turno) => [turno, turnoEnumToLabel(turno, l)] as const)];
@@ -59,38 +68,12 @@ export const FiltroAgendamentoPage = observer(function FiltroAgendamentoPage({ f
       {getAppBar(t('Filtro', 'Filtro', 'Filter'), { downback: true })}
       <IonContent>
         <div style={{ padding: '0 15px' }}>
-          <ListTilePacienteFormWidget
-            label={t('Paciente', 'Paciente', 'Patient')}
-            placeholder={selecione}
-            valueText={busca.paciente?.nome ?? ''}
-            hasValue={busca.paciente !== undefined}
-            onSelected={(paciente) => {
-              change((record) => {
-                record.paciente = paciente;
-              });
-            }}
-            onClear={() => {
-              change((record) => {
-                record.paciente = undefined;
-              });
-            }}
-          />
-          <ListTileLocalFormWidget
-            label={t('Local', 'Ubicación', 'Location')}
-            placeholder={t('Selecione o local', 'Seleccionar la ubicación', 'Select the location')}
-            valueText={busca.local?.nome ?? ''}
-            hasValue={busca.local !== undefined}
-            invalid={false}
-            onSelected={(local) => {
-              change((record) => {
-                record.local = local;
-              });
-            }}
-            limpar={() => {
-              change((record) => {
-                record.local = undefined;
-              });
-            }}
+          <CamposFiltroWidget
+            appLocale={l}
+            campos={[
+              { tipo: 'paciente', rotulo: t('Paciente', 'Paciente', 'Patient'), placeholder: selecione, ...campo('paciente') },
+              { tipo: 'local', rotulo: t('Local', 'Ubicación', 'Location'), placeholder: t('Selecione o local', 'Seleccionar la ubicación', 'Select the location'), ...campo('local') },
+            ]}
           />
           <IonItem lines="none" style={caixaTurno} data-testid="filtro-agendamento-turno">
             <IonLabel>{turnoLabel}</IonLabel>

@@ -1,20 +1,16 @@
-import { useState, type ReactElement } from 'react';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
-import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
-import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
-import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import type { ReactElement } from 'react';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
-import { MaskedTextController } from '../../../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { TipoGuiaEnum } from '../../../../enums/tipo_guia_enum.ts';
 import type { GuiaMedicaBuscaModel } from '../../../../models/guia_pendente/guia_medica_busca_model.ts';
-import { ListTileConvenioFormWidget } from '../../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
-import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
-import { ListTilePacienteFormWidget } from '../../../../widgets/forms/list_tile/list_tile_paciente_form_widget.tsx';
+import { CamposFiltroWidget } from '../../../../widgets/forms/campos_filtro_widget.tsx';
 import { tipoGuiaLabel } from '../../../../widgets/guia_medica/item_guia_widget.tsx';
-import { textoDia } from '../../../../utils/texto_dia.ts';
+import { CamposDataState, type CampoDataBusca } from './filtro_guias_campos_state.ts';
 import './filtro_guias_campos.css';
+
+export type { CampoDataBusca };
 
 /** Applies an edit to the search filter and redraws the form. */
 export type MudarFiltroGuias = (edit: (record: GuiaMedicaBuscaModel) => void) => void;
@@ -33,61 +29,30 @@ export interface TilesPacienteConvenioLocalProps {
 
 /** The patient, insurer and place pickers of a guide search; each choice is set in the filter, each clear control removes it. */
 export function TilesPacienteConvenioLocal({ filtro, mudar, appLocale: l, placeholderPaciente }: TilesPacienteConvenioLocalProps) {
-  const { paciente, operadora, local } = filtro;
+  /** A picker field of the filter: its value and the edit a choice or a clear makes. */
+  const campo = <K extends 'paciente' | 'operadora' | 'local'>(chave: K) => ({
+    valor: filtro[chave],
+    onValor: (valor: GuiaMedicaBuscaModel[K]) => {
+      mudar((record) => {
+        record[chave] = valor;
+      });
+    },
+  });
   return (
-    <>
-      <ListTilePacienteFormWidget
-        label={byLanguage(l, 'Paciente', 'Paciente', 'Patient')}
-        placeholder={placeholderPaciente}
-        valueText={paciente?.nome ?? ''}
-        hasValue={paciente !== undefined}
-        onSelected={(escolhido) => {
-          mudar((record) => {
-            record.paciente = escolhido;
-          });
-        }}
-        onClear={() => {
-          mudar((record) => {
-            record.paciente = undefined;
-          });
-        }}
-      />
-      <ListTileConvenioFormWidget
-        label={byLanguage(l, 'Convênio', 'Convenio', 'Health Insurance')}
-        placeholder={byLanguage(l, 'Selecione', 'Seleccione', 'Select')}
-        valueText={operadora?.nomeFantasia ?? ''}
-        hasValue={operadora !== undefined}
-        invalid={false}
-        onSelected={(escolhida) => {
-          mudar((record) => {
-            record.operadora = escolhida;
-          });
-        }}
-        limpar={() => {
-          mudar((record) => {
-            record.operadora = undefined;
-          });
-        }}
-      />
-      <ListTileLocalFormWidget
-        label={byLanguage(l, 'Local', 'Ubicación', 'Location')}
-        placeholder={byLanguage(l, 'Selecione o local', 'Seleccionar la ubicación', 'Select the location')}
-        valueText={local?.nome ?? ''}
-        hasValue={local !== undefined}
-        invalid={false}
-        paraGuiaCirurgia
-        onSelected={(escolhido) => {
-          mudar((record) => {
-            record.local = escolhido;
-          });
-        }}
-        limpar={() => {
-          mudar((record) => {
-            record.local = undefined;
-          });
-        }}
-      />
-    </>
+    <CamposFiltroWidget
+      appLocale={l}
+      campos={[
+        { tipo: 'paciente', rotulo: byLanguage(l, 'Paciente', 'Paciente', 'Patient'), placeholder: placeholderPaciente, ...campo('paciente') },
+        { tipo: 'convenio', rotulo: byLanguage(l, 'Convênio', 'Convenio', 'Health Insurance'), placeholder: byLanguage(l, 'Selecione', 'Seleccione', 'Select'), ...campo('operadora') },
+        {
+          tipo: 'local',
+          rotulo: byLanguage(l, 'Local', 'Ubicación', 'Location'),
+          placeholder: byLanguage(l, 'Selecione o local', 'Seleccionar la ubicación', 'Select the location'),
+          ...campo('local'),
+          paraGuiaCirurgia: true,
+        },
+      ]}
+    />
   );
 }
 
@@ -121,9 +86,6 @@ export function CampoTipoGuia({ filtro, mudar, appLocale: l }: CampoTipoGuiaProp
   );
 }
 
-/** The filter's date texts a search can type or pick. */
-export type CampoDataBusca = 'dataInicio' | 'dataFim' | 'dataInicioCadastro' | 'dataFimCadastro';
-
 /** Draws one date field of the filter, with its label and hint. */
 export type DesenharCampoData<C extends CampoDataBusca> = (campo: C, label: string, hint: string) => ReactElement;
 
@@ -134,20 +96,8 @@ export type DesenharCampoData<C extends CampoDataBusca> = (campo: C, label: stri
  * as dd/MM/yyyy into the field and the filter.
  */
 export function useCamposData<C extends CampoDataBusca>(campos: readonly C[], mudar: MudarFiltroGuias, fontSize?: number): DesenharCampoData<C> {
-  const isMounted = useIsMounted();
-  const [controllers] = useState(() => new Map<C, MaskedTextController>(campos.map((campo) => [campo, new MaskedTextController('00/00/0000')])));
-  const [ultimos] = useState(() => {
-    const agora = WallClock.now();
-    return new Map<C, Date>(campos.map((campo) => [campo, agora]));
-  });
-
-  const escolherData = async (campo: C): Promise<void> => {
-    CustomInput.closeFocus();
-    const escolhida = await showDatePicker(ultimos.get(campo) ?? WallClock.now(), WallClock.of(1930, 1, 1), WallClock.now());
-    if (escolhida === undefined || !isMounted()) return;
-    ultimos.set(campo, escolhida);
-    const texto = textoDia(escolhida);
-    controllers.get(campo)?.setText(texto);
+  const state = usePageState(() => new CamposDataState(campos));
+  const definir = (campo: C, texto: string): void => {
     mudar((record) => {
       record[campo] = texto;
     });
@@ -159,7 +109,7 @@ export function useCamposData<C extends CampoDataBusca>(campos: readonly C[], mu
         label={label}
         hint={hint}
         initialValue={undefined}
-        controller={controllers.get(campo)}
+        controller={state.controllers.get(campo)}
         keyboardType="number"
         textCapitalization="none"
         textInputAction="done"
@@ -167,11 +117,13 @@ export function useCamposData<C extends CampoDataBusca>(campos: readonly C[], mu
         maxLength={10}
         maxLines={1}
         fontSize={fontSize}
-        onPressedDate={() => void escolherData(campo)}
-        onChanged={(text) => {
-          mudar((record) => {
-            record[campo] = text;
+        onPressedDate={() => {
+          void state.escolherData(campo, (texto) => {
+            definir(campo, texto);
           });
+        }}
+        onChanged={(text) => {
+          definir(campo, text);
         }}
       />
     </div>

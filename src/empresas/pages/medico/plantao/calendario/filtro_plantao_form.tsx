@@ -1,10 +1,10 @@
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
 import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/segment_select_form_widget.tsx';
@@ -12,34 +12,15 @@ import type { SegmentOption } from '../../../../../commons/widgets/form/segment_
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { appLocalizationsDelegate, byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { TurnoEnum, turnoEnumToLabel } from '../../../../enums/turno_enum.ts';
-import type { MedicoModel } from '../../../../models/medico_model.ts';
-import { PlantaoBuscaModel } from '../../../../models/plantao/plantao_busca_model.ts';
+import type { PlantaoBuscaModel } from '../../../../models/plantao/plantao_busca_model.ts';
 import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
-import type { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_model.ts';
-import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
-import { ListTileMedicoFormWidget } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
+import { CamposFiltroWidget, type CampoFiltro } from '../../../../widgets/forms/campos_filtro_widget.tsx';
 import { SetorFiltroTile } from '../../../../widgets/forms/list_tile/setor_filtro_tile.tsx';
+import { copiaFiltro, FiltroPlantaoFormState } from './filtro_plantao_form_state.ts';
 import './plantoes_page.css';
 
 /** The type entry that clears the type of the filter. */
 const SEM_TIPO = '';
-
-/** A copy of a filter record that the form may change without touching the caller's. */
-export function copiaFiltro(filtro: PlantaoBuscaModel): PlantaoBuscaModel {
-  const copia = new PlantaoBuscaModel();
-  copia.mesCriacao = filtro.mesCriacao;
-  copia.anoCriacao = filtro.anoCriacao;
-  copia.idMedico = filtro.idMedico;
-  copia.anuncio = filtro.anuncio;
-  copia.troca = filtro.troca;
-  copia.isFiltro = filtro.isFiltro;
-  copia.idTipo = filtro.idTipo;
-  copia.setor = filtro.setor;
-  copia.tiposPlantao = new Set(filtro.tiposPlantao);
-  copia.medicoEscala = filtro.medicoEscala;
-  copia.medicoPlantao = filtro.medicoPlantao;
-  return copia;
-}
 
 function turnos(l: AppLocalizations | undefined): SegmentOption<TurnoEnum>[] {
   return [TurnoEnum.DIURNO, TurnoEnum.NOTURNO, TurnoEnum.MANHA, TurnoEnum.TARDE].map((turno) => [turno, turnoEnumToLabel(turno, l)]);
@@ -63,63 +44,27 @@ export const FiltroPlantaoForm = observer(function FiltroPlantaoForm({ pageName,
   const l = load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const isMounted = useIsMounted();
-  const [busca, setBusca] = useState(() => copiaFiltro(filtro));
-  const [tipos, setTipos] = useState<TipoPlantaoModel[]>([]);
-  const [loadingTipos, setLoadingTipos] = useState(false);
-  const [tiposSeq] = useState(() => ({ current: 0 }));
-
-  const change = (edit: (record: PlantaoBuscaModel) => void): void => {
-    setBusca((current) => {
-      const next = copiaFiltro(current);
-      edit(next);
-      return next;
-    });
-  };
-
-  const getTiposBySetorPlantao = (idSetor: number | undefined): void => {
-    const seq = ++tiposSeq.current;
-    setTipos([]);
-    setLoadingTipos(true);
-    void PlantaoProvider.getTiposBySetorPlantao(idSetor).then((reply) => {
-      if (!isMounted() || seq !== tiposSeq.current) return;
-      setTipos(reply);
-      setLoadingTipos(false);
-    });
-  };
+  const state = usePageState(() => new FiltroPlantaoFormState(filtro));
+  const { busca, tipos } = state;
 
   useEffect(() => {
-    if (busca.setor !== undefined) getTiposBySetorPlantao(busca.setor.id);
+    if (busca.setor !== undefined) void state.getTiposBySetorPlantao(busca.setor.id);
     // Runs once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const medicoTile = (key: 'medicoEscala' | 'medicoPlantao', label: string) => {
-    const medico: MedicoModel | undefined = busca[key];
-    return (
-      <ListTileMedicoFormWidget
-        appLocale={l}
-        label={label}
-        placeholder={t('Selecionar profissional', 'Seleccionar profesional', 'Select professional')}
-        valueText={medico?.nome ?? ''}
-        hasValue={medico !== undefined}
-        invalid={false}
-        isBusca
-        showUrl={medico !== undefined}
-        urlFoto={medico?.url}
-        onSelected={(chosen) => {
-          change((record) => {
-            record[key] = chosen;
-          });
-        }}
-        limpar={() => {
-          change((record) => {
-            record[key] = undefined;
-          });
-        }}
-      />
-    );
-  };
+  const medicoTile = (key: 'medicoEscala' | 'medicoPlantao', label: string): CampoFiltro => ({
+    tipo: 'medico',
+    rotulo: label,
+    placeholder: t('Selecionar profissional', 'Seleccionar profesional', 'Select professional'),
+    valor: busca[key],
+    comFoto: true,
+    onValor: (chosen) => {
+      state.change((record) => {
+        record[key] = chosen;
+      });
+    },
+  });
 
   const checkbox = (key: 'anuncio' | 'troca', label: string) => (
     <label className="filtro-plantao-check">
@@ -128,7 +73,7 @@ export const FiltroPlantaoForm = observer(function FiltroPlantaoForm({ pageName,
         checked={busca[key] === true}
         onChange={(event) => {
           const checked = event.target.checked;
-          change((record) => {
+          state.change((record) => {
             record[key] = checked;
           });
         }}
@@ -146,16 +91,16 @@ export const FiltroPlantaoForm = observer(function FiltroPlantaoForm({ pageName,
           selected={busca.setor}
           getSetores={getSetores}
           onChanged={(setor) => {
-            change((record) => {
+            state.change((record) => {
               record.setor = setor;
               record.idTipo = undefined;
             });
-            if (setor !== undefined) getTiposBySetorPlantao(setor.id);
+            if (setor !== undefined) void state.getTiposBySetorPlantao(setor.id);
           }}
         />
         <div className="filtro-plantao-tipo">
           <span>{t('Tipo', 'Tipo', 'Type')}</span>
-          {loadingTipos ? (
+          {state.loadingTipos ? (
             <IonSpinner name="circular" data-testid="tipos-loading" />
           ) : (
             <OptionSelectWidget<number | typeof SEM_TIPO>
@@ -165,7 +110,7 @@ export const FiltroPlantaoForm = observer(function FiltroPlantaoForm({ pageName,
               options={[[SEM_TIPO, t('Selecione', 'Seleccione', 'Select')], ...tipos.flatMap((tipo) => (tipo.id === undefined ? [] : [[tipo.id, tipo.nome] as const]))]}
               testId="filtro-plantao-tipo"
               onChanged={(idTipo) => {
-                change((record) => {
+                state.change((record) => {
                   record.idTipo = idTipo === SEM_TIPO ? undefined : idTipo;
                 });
               }}
@@ -181,13 +126,18 @@ export const FiltroPlantaoForm = observer(function FiltroPlantaoForm({ pageName,
           options={turnos(l)}
           value={busca.tiposPlantao}
           onChanged={(value) => {
-            change((record) => {
+            state.change((record) => {
               record.tiposPlantao = new Set(value);
             });
           }}
         />
-        {medicoTile('medicoEscala', t('Profissional da escala', 'Profesional da escala', 'Scale Professional'))}
-        {medicoTile('medicoPlantao', t('Profissional do plantão', 'Profesional de turno', 'Shift Professional'))}
+        <CamposFiltroWidget
+          appLocale={l}
+          campos={[
+            medicoTile('medicoEscala', t('Profissional da escala', 'Profesional da escala', 'Scale Professional')),
+            medicoTile('medicoPlantao', t('Profissional do plantão', 'Profesional de turno', 'Shift Professional')),
+          ]}
+        />
         {checkbox('anuncio', t('Com anúncio', 'Con anuncio', 'With announcement'))}
         {checkbox('troca', t('Com troca', 'Con intercambio', 'With exchange'))}
         <IonButton
