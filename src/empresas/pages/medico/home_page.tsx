@@ -1,17 +1,15 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, helpCircleOutline, locateOutline, moonOutline, notificationsOutline, sunnyOutline, syncCircleOutline } from 'ionicons/icons';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { UserController } from '../../../commons/controllers/user_controller.ts';
 import type { PessoaTouchID } from '../../../commons/models/pessoa_touch_id.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
-import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
 import { TutorialOverlayProvider } from '../../../commons/providers/tutorial_overlay_provider.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { navigatorKey } from '../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { anchorOf } from '../../../commons/widgets/anchor_of.ts';
 import { CardBackendOffWidget } from '../../../commons/widgets/card_backend_off_widget.tsx';
@@ -20,22 +18,16 @@ import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import type { TourHandle } from '../../../commons/widgets/tour_overlay.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { ItemMenuModel } from '../../models/item_menu_model.ts';
-import type { UserModel } from '../../../commons/models/user_model.ts';
-import type { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
 import { ItemMenuProvider } from '../../providers/item_menu_provider.ts';
-import { NotificacaoProvider } from '../../providers/notificacao_provider.ts';
 import { BtnAcessoDemoWidget } from '../../widgets/btn_acesso_demo_widget.tsx';
 import { BtnAvaliacaoEquipeWidget } from '../../widgets/plantao/btn_avaliacao_equipe_widget.tsx';
 import { CardBalancoAnualWidget } from '../../widgets/card_balanco_anual_widget.tsx';
 import { CardDocPendenteWidget, showSnackbarErrorMessageDocPendente } from '../../widgets/documento_pendente/card_doc_pendente_widget.tsx';
-import { MaloteBuscaModel } from '../../models/malote_busca_model.ts';
-import { MaloteRetornoProvider } from '../../providers/malote_retorno_provider.ts';
 import { HomeActionsButton, HomeBadge, HomeTitleBar, type AcaoHome } from '../../../commons/widgets/home_widgets.tsx';
+import { HomeState } from './home_state.ts';
 
 const BRAND_BLUE = '#28aae2';
-const SCROLL_DELAY_MS = 300;
 const SCROLL_DOWN_OFFSET = 500;
-const BADGES_DELAY_MS = 5000;
 
 interface HomePageProps {
   /** The shell's nine tour anchors; nodes 1 to 5 go to quick-access entries. */
@@ -43,24 +35,6 @@ interface HomePageProps {
   readonly tourKey: RefObject<TourHandle | null>;
   /** Switches to a saved account. */
   readonly doLogin: (account: PessoaTouchID) => void;
-}
-
-/** What every build reads again: the stored user and the unread total of his tabs. */
-interface HomeData {
-  readonly user: UserModel | undefined;
-  readonly total: number;
-}
-
-/** The unread total of the tabs the user has; no record, or one that cannot be read, gives 0. */
-async function readTotal(): Promise<number> {
-  let badge: BadgeNotificacaoModel | null;
-  try {
-    badge = await ApiProvider.getBadgeNotificacao();
-  } catch (error) {
-    void LogAppProvider.getError(error, 'HomePage._updateBadges');
-    badge = null;
-  }
-  return NotificacaoProvider.notificationTotal(badge, await NotificacaoProvider.getConfigTabs());
 }
 
 /** The entries of the actions menu, in their order; "Mudar de Conta" only with two saved accounts or more. */
@@ -132,69 +106,15 @@ const AcessoRapido = observer(function AcessoRapido({ entries }: AcessoRapidoPro
 export const HomePage = observer(function HomePage({ focusNodes, tourKey, doLogin }: HomePageProps) {
   const load = ServiceLocator.get(LoadController);
   const userController = ServiceLocator.get(UserController);
-  const isMounted = useIsMounted();
   const scroller = useRef<HTMLDivElement>(null);
-  const [accounts, setAccounts] = useState<PessoaTouchID[]>([]);
-  const [build, setBuild] = useState(0);
-  const [data, setData] = useState<HomeData>({ user: undefined, total: 0 });
-  const rebuild = useCallback(() => {
-    setBuild((current) => current + 1);
-  }, []);
+  const state = usePageState(() => new HomeState(load, userController));
+  const { accounts, data } = state;
 
   useEffect(() => {
-    void UserProvider.getPessoasTouchID().then((list) => {
-      if (isMounted()) setAccounts(list);
+    state.iniciar((top) => {
+      scroller.current?.scrollTo({ top: top ? 0 : SCROLL_DOWN_OFFSET, behavior: 'smooth' });
     });
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const disposers = [
-      reaction(
-        () => load.updateBadge,
-        (update) => {
-          if (update) rebuild();
-          load.setUpdateBadge(false);
-        },
-      ),
-      reaction(
-        () => [userController.documentosPendentes, userController.countMalotesRetorno, load.locale, load.configsSistema, load.updateThemeMode, load.motivoBackendOff],
-        rebuild,
-      ),
-      reaction(
-        () => load.scrollTop,
-        (top) => {
-          load.setScrollTop(undefined);
-          if (top === undefined) return;
-          timers.push(
-            setTimeout(() => {
-              scroller.current?.scrollTo({ top: top ? 0 : SCROLL_DOWN_OFFSET, behavior: 'smooth' });
-            }, SCROLL_DELAY_MS),
-          );
-        },
-      ),
-    ];
-    timers.push(
-      setTimeout(() => {
-        void readTotal().then((total) => {
-          if (total > 0 && isMounted()) rebuild();
-        });
-      }, BADGES_DELAY_MS),
-    );
-    // Lists the returned batches for the count on their entry; the list itself is not used here.
-    void MaloteRetornoProvider.buscarMalotesRetornoByFiltro(new MaloteBuscaModel());
-    return () => {
-      for (const dispose of disposers) dispose();
-      for (const timer of timers) clearTimeout(timer);
-    };
-  }, [load, userController, isMounted, rebuild]);
-
-  useEffect(() => {
-    let current = true;
-    void Promise.all([UserProvider.getUser(), readTotal()]).then(([user, total]) => {
-      if (current) setData({ user, total });
-    });
-    return () => {
-      current = false;
-    };
-  }, [build]);
+  }, [state]);
 
   const l = load.appLocale;
   const { user, total } = data;
@@ -203,7 +123,7 @@ export const HomePage = observer(function HomePage({ focusNodes, tourKey, doLogi
   const onChosen = (value: number): void => {
     switch (value) {
       case 0:
-        void navigatorKey.currentState?.pushNamed('/notificacoes').then(rebuild);
+        void navigatorKey.currentState?.pushNamed('/notificacoes').then(() => state.lerDados());
         return;
       case 1:
         UserProvider.showTrocarConta(accounts, doLogin, { user });

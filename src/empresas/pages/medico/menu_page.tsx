@@ -1,13 +1,12 @@
 import { IonAlert, IonCard, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { UserController } from '../../../commons/controllers/user_controller.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { overlayKey } from '../../../commons/resources/overlay_state.ts';
 import { navigatorKey } from '../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
@@ -15,9 +14,8 @@ import { byLanguage } from '../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../controllers/guia_medica_controller.ts';
 import { TipoEspecialidadeEnum } from '../../../commons/enums/tipo_especialidade_enum.ts';
 import type { ItemMenuModel } from '../../models/item_menu_model.ts';
-import type { SetorModel } from '../../models/plantao/setor_model.ts';
 import { ItemMenuProvider } from '../../providers/item_menu_provider.ts';
-import { PlantaoProvider } from '../../providers/plantao_provider.ts';
+import { MenuState } from './menu_state.ts';
 import { abrirEntradaPlantao } from './plantao/menu_plantao_entradas.tsx';
 
 /** Opens what an entry leads to: the device-calendar switch, a shift page, or a named route. */
@@ -104,44 +102,24 @@ const MenuList = observer(function MenuList({ showCalendar, isChefe, synced, onC
 });
 
 /** The physician's menu tab of the company edition; the roster-chief sectors are loaded once, when it first shows. */
-export function MenuPage() {
-  const isMounted = useIsMounted();
-  const [showCalendar, setShowCalendar] = useState(false);
-  const [setoresChefe, setSetoresChefe] = useState<readonly SetorModel[]>([]);
-  const [synced, setSynced] = useState(false);
+export const MenuPage = observer(function MenuPage() {
+  const state = usePageState(() => new MenuState());
 
   useEffect(() => {
-    void PlantaoProvider.getCalendarId().then((id) => {
-      if (isMounted()) setSynced(id !== null);
-    });
-    void PlantaoProvider.showCalendarOption().then((show) => {
-      if (isMounted()) setShowCalendar(show);
-    });
-    const user = ServiceLocator.get(UserController).user;
-    if (user !== undefined && ApiProvider.hasOnlyPlantaoModulo(user.modulos)) {
-      void PlantaoProvider.setoresChefeEscala().then((setores) => {
-        if (isMounted()) setSetoresChefe(setores);
-      });
-    }
-  }, [isMounted]);
+    state.iniciar();
+  }, [state]);
 
-  /** Stops the copy while on; otherwise asks, and copies on "SIM". The flag then follows what the export left stored. */
+  /** Stops the copy while on; otherwise asks, and copies on "SIM". */
   const onCalendar = (): void => {
-    if (synced) {
-      setSynced(false);
-      void PlantaoProvider.removeCalendarId();
+    if (state.synced) {
+      state.pararCopia();
       return;
     }
     overlayKey.currentState.open((closed) => (
       <CalendarDialog
         onClosed={closed}
         onConfirm={() => {
-          setSynced(true);
-          void PlantaoProvider.setPlantoesGoogleCalendar(true)
-            .then(() => PlantaoProvider.getCalendarId())
-            .then((id) => {
-              if (isMounted()) setSynced(id !== null);
-            });
+          void state.copiar();
         }}
       />
     ));
@@ -151,8 +129,8 @@ export function MenuPage() {
     <IonPage data-page="MenuPage">
       {getAppBarHome('Menu')}
       <IonContent>
-        <MenuList showCalendar={showCalendar} isChefe={setoresChefe.length > 0} synced={synced} onCalendar={onCalendar} />
+        <MenuList showCalendar={state.showCalendar} isChefe={state.isChefe} synced={state.synced} onCalendar={onCalendar} />
       </IonContent>
     </IonPage>
   );
-}
+});

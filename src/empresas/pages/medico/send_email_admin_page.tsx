@@ -1,51 +1,30 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { send } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { InputProvider } from '../../../commons/providers/input_provider.ts';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { assetUrl } from '../../../commons/utils/asset_url.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
-import { MaskedTextController } from '../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { showLoading } from '../../../commons/widgets/progress.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
-import { UserZelvorinProvider, type EmailAdminBody } from '../../providers/user_zelvorin_provider.ts';
+import { SendEmailAdminState } from './send_email_admin_state.ts';
 
 /** The demonstration tenant's contact form: name, e-mail and phone sent to the maker's administrators. */
-export function SendEmailAdminPage() {
+export const SendEmailAdminPage = observer(function SendEmailAdminPage() {
   const l = useAppLocalizations();
   const close = useClosePage();
-  const isMounted = useIsMounted();
-  const [body, setBody] = useState<EmailAdminBody>({ assunto: 'Utilização da versão demo!', nome: '', email: '', telefone: '', origem: '' });
-  const [sending, setSending] = useState(false);
-  const [telefone] = useState(() => new MaskedTextController('(00) 00000-0000'));
+  const state = usePageState(() => new SendEmailAdminState());
+  const { body, sending } = state;
   const focoNome = useRef<HTMLElement | null>(null);
   const focoEmail = useRef<HTMLElement | null>(null);
   const focoTelefone = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
-    void UserZelvorinProvider.getOrigemContato().then((origem) => {
-      if (isMounted()) setBody((current) => ({ ...current, origem }));
-    });
-  }, [isMounted]);
-
-  const enviar = async () => {
-    setSending(true);
-    const result = await UserZelvorinProvider.enviarEmailAdmin(body);
-    if (!isMounted()) return;
-    setSending(false);
-    // A failed request keeps what was typed, so it can be sent again.
-    if (result === MensagemEnum.SUCESSO) {
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.SUCESSO);
-      close();
-    } else {
-      CustomInput.showSnackbarErrorMessage(result);
-    }
-  };
+    void state.iniciar();
+  }, [state]);
 
   const nomeInvalido = body.nome.length < 3;
   const emailInvalido = !Extractor.validEmail(body.email);
@@ -87,7 +66,7 @@ export function SendEmailAdminPage() {
             nextFocusNode={focoEmail}
             invalidText={nomeInvalido ? byLanguage(l, 'mínimo de 3 caracteres', 'mínimo 3 caracteres', 'at least 3 characters') : undefined}
             onChanged={(nome) => {
-              setBody((current) => ({ ...current, nome }));
+              state.setNome(nome);
             }}
           />
           <TextFormWidget
@@ -103,14 +82,14 @@ export function SendEmailAdminPage() {
             nextFocusNode={focoTelefone}
             invalidText={emailInvalido ? byLanguage(l, 'E-mail inválido!', '¡Email inválido!', 'Invalid email!') : undefined}
             onChanged={(email) => {
-              setBody((current) => ({ ...current, email }));
+              state.setEmail(email);
             }}
           />
           <TextFormWidget
             label={byLanguage(l, 'Telefone', 'Teléfono', 'Telephone')}
             hint="(XX) 9XXXX-XXXX"
             initialValue={undefined}
-            controller={telefone}
+            controller={state.telefone}
             keyboardType="phone"
             textCapitalization="none"
             textInputAction="done"
@@ -118,7 +97,7 @@ export function SendEmailAdminPage() {
             invalid={false}
             focusNode={focoTelefone}
             onChanged={(text) => {
-              setBody((current) => ({ ...current, telefone: text }));
+              state.setTelefone(text);
             }}
           />
         </div>
@@ -126,8 +105,8 @@ export function SendEmailAdminPage() {
           expand="full"
           style={{ height: 50 }}
           data-testid="enviar"
-          disabled={!InputProvider.getValidNomeEmail(body) || sending}
-          onClick={() => void enviar()}
+          disabled={!state.podeEnviar}
+          onClick={() => void state.enviar(close)}
         >
           <IonIcon aria-hidden="true" slot="start" icon={send} style={{ fontSize: 25 }} />
           {byLanguage(l, 'Enviar', 'Enviar', 'Send')}
@@ -139,4 +118,4 @@ export function SendEmailAdminPage() {
       </IonFooter>
     </IonPage>
   );
-}
+});

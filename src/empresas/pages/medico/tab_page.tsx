@@ -1,8 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createRef, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { createRef, useCallback, useEffect, useMemo, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { HomeWidgetProvider } from '../../../commons/providers/home_widget_provider.ts';
 import { UserController } from '../../../commons/controllers/user_controller.ts';
@@ -12,7 +11,7 @@ import { messangerKey } from '../../../commons/resources/messenger_state.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { lazyPage } from '../../../commons/resources/lazy_page.ts';
 import { useBlockSystemBack } from '../../../commons/resources/route_scope.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { SobrePage } from '../../../commons/pages/sobre_page.tsx';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
@@ -25,7 +24,7 @@ import { TourOverlay, type TourHandle } from '../../../commons/widgets/tour_over
 import { UpdateVersionNotice } from '../../../commons/widgets/update_version_notice.tsx';
 import { useUpdateVersionNotice } from '../../../commons/widgets/use_update_version_notice.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { UserZelvorinProvider } from '../../providers/user_zelvorin_provider.ts';
+import type { BalancoAnualModel } from '../../models/dashboard/balanco_anual_model.ts';
 import { TabBarWidget, useTrocarConta, type TabBarItem } from '../../../commons/widgets/tab_bar_widget.tsx';
 import { GradeSemanaPage } from './grade_semana/grade_semana_page.tsx';
 import { DashboardPage } from './dashboard/dashboard_page.tsx';
@@ -33,16 +32,13 @@ import { HomePage } from './home_page.tsx';
 import { MenuPage } from './menu_page.tsx';
 import { EditarPerfilPage } from './perfil/editar_perfil_page.tsx';
 import { PerfilPage } from './perfil/perfil_page.tsx';
-import { scheduleTour } from '../../../commons/widgets/tour_schedule.ts';
+import { TabState } from './tab_state.ts';
 
 /** The annual-balance story, in its own chunk with its type face. */
 const StoryBalancoAnualPage = lazyPage(() => import('./relatorios/story_balanco_anual_page.tsx').then((m) => m.StoryBalancoAnualPage));
 
-/** The tab of the Dashboard, whose tap makes the dashboard reload. */
-const DASHBOARD_TAB = 3;
 /** The tabs whose page keeps its state while another tab is shown: Home, Agenda, Menu and Perfil. */
 const KEPT_TABS: readonly number[] = [0, 1, 2, 4];
-const TOUR_CHECK_MS = 1000;
 const EDITAR_SENHA_MS = 30_000;
 /** Leaving these tour steps scrolls the home to the top; steps 0, 2 and 4 scroll it down. */
 const SCROLL_TOP_STEPS: readonly number[] = [1, 3, 5];
@@ -111,6 +107,18 @@ function showEditarSenha(): void {
   );
 }
 
+/** The annual-balance story, over the whole screen. */
+function showBalanco(balanco: BalancoAnualModel): void {
+  navigateToPage(<StoryBalancoAnualPage balanco={balanco} />, { fullscreenDialog: true });
+}
+
+function showBalancoNaoEncontrado(): void {
+  const l = ServiceLocator.get(LoadController).appLocale;
+  showSnackbarErrorCustomMessage(byLanguage(l, 'Balanço Anual não encontrado!', '¡Balance Anual no encontrado!', 'Annual Balance Sheet not found!'), {
+    duration: 2000,
+  });
+}
+
 /**
  * The physician's tab shell: Home, Agenda, Menu, Dashboard and Perfil over a fixed
  * bottom bar, with the prompts of his start laid over them (terms, guided tour,
@@ -119,77 +127,20 @@ function showEditarSenha(): void {
  */
 export const TabPage = observer(function TabPage() {
   const load = ServiceLocator.get(LoadController);
-  const isMounted = useIsMounted();
   useBlockSystemBack();
   const tourKey = useRef<TourHandle>(null);
   const focusNodes = useMemo(() => Array.from({ length: 9 }, () => createRef<HTMLElement>()), []);
-  const [tab, setTab] = useState(0);
-  const tabRef = useRef(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const state = usePageState(() => new TabState(load, tourKey, { showBalanco, showBalancoNaoEncontrado, showEditarSenha }));
   const { trocando: trocandoConta, doLogin } = useTrocarConta();
   const notice = useUpdateVersionNotice();
-  /** A balance request on its way: another raise while it runs starts none. */
-  const balanceRunning = useRef(false);
 
   useEffect(() => {
     void HomeWidgetProvider.updateAgendaEmpresas();
   }, []);
 
   useEffect(() => {
-    const getBalancoAnual = async (): Promise<void> => {
-      if (balanceRunning.current) return;
-      balanceRunning.current = true;
-      load.setLoading(true);
-      try {
-        const balanco = await UserZelvorinProvider.getBalancoAnual();
-        // The busy overlay is the application's: it goes off even when the shell has gone meanwhile.
-        load.setLoading(false);
-        if (!isMounted()) return;
-        if (balanco === undefined) {
-          showSnackbarErrorCustomMessage(
-            byLanguage(load.appLocale, 'Balanço Anual não encontrado!', '¡Balance Anual no encontrado!', 'Annual Balance Sheet not found!'),
-            { duration: 2000 },
-          );
-          return;
-        }
-        navigateToPage(<StoryBalancoAnualPage balanco={balanco} />, { fullscreenDialog: true });
-      } finally {
-        balanceRunning.current = false;
-      }
-    };
-    const checkTour = (): void => {
-      const calloff = scheduleTour(() => {
-        if (!isMounted()) return;
-        if (tabRef.current === 0 && TutorialOverlayProvider.takeFirstRun('homeMed')) {
-          TutorialOverlayProvider.showBoardOnHome(tourKey, ServiceLocator.get(UserController).user?.modulos ?? []);
-          return;
-        }
-        showEditarSenha();
-      }, TOUR_CHECK_MS);
-      disposers.push(calloff);
-    };
-    const disposers: (() => void)[] = [
-      // A request raised before the shell started (a link that opened the app) is served as it starts.
-      reaction(
-        () => load.showBalancoAnual,
-        (show) => {
-          if (show !== true) return;
-          void getBalancoAnual();
-          load.setShowBalancoAnual(false);
-        },
-        { fireImmediately: true },
-      ),
-      reaction(
-        () => load.showTermosPolitica,
-        (show) => {
-          if (!show) checkTour();
-        },
-      ),
-    ];
-    return () => {
-      for (const dispose of disposers) dispose();
-    };
-  }, [load, isMounted]);
+    state.iniciar();
+  }, [state]);
 
   const onStepLeft = useCallback(
     (step: number) => {
@@ -199,16 +150,6 @@ export const TabPage = observer(function TabPage() {
     },
     [load],
   );
-
-  const onTap = (index: number): void => {
-    tabRef.current = index;
-    setTab(index);
-    setVisited((current) => (current.has(index) ? current : new Set([...current, index])));
-    if (index === DASHBOARD_TAB) {
-      load.setUpdateDashboard(true);
-      load.setUpdateDashboard(undefined);
-    }
-  };
 
   const l = load.appLocale;
   const steps = TutorialOverlayProvider.getStepsHome(focusNodes);
@@ -226,17 +167,23 @@ export const TabPage = observer(function TabPage() {
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ flex: 1, position: 'relative' }}>
             {pages.map((page, index) => {
-              const built = index === tab || (KEPT_TABS.includes(index) && visited.has(index));
+              const built = index === state.tab || (KEPT_TABS.includes(index) && state.visited.has(index));
               return (
                 built && (
-                  <div key={index} data-testid={`tab-${String(index)}`} hidden={index !== tab} style={{ position: 'absolute', inset: 0 }}>
+                  <div key={index} data-testid={`tab-${String(index)}`} hidden={index !== state.tab} style={{ position: 'absolute', inset: 0 }}>
                     {page()}
                   </div>
                 )
               );
             })}
           </div>
-          <TabBarWidget items={getBarItem(l, focusNodes)} current={tab} onTap={onTap} />
+          <TabBarWidget
+            items={getBarItem(l, focusNodes)}
+            current={state.tab}
+            onTap={(index) => {
+              state.onTap(index);
+            }}
+          />
         </div>
       </TourOverlay>
       {load.loading && CustomWidgets.showLoading()}

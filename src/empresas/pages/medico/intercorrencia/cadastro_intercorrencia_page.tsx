@@ -1,18 +1,17 @@
 import { IonButton, IonContent, IonIcon, IonProgressBar } from '@ionic/react';
 import { addCircleOutline, pencil } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { FieldInvalidBar } from '../../../../commons/widgets/form/invalid_bar.tsx';
 import { OptionSelectWidget } from '../../../../commons/widgets/form/option_select_widget.tsx';
 import { SegmentSelectFormWidget } from '../../../../commons/widgets/form/segment_select_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { IntercorrenciaGuiaMedicaPendenteModel } from '../../../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
-import type { IntercorrenciaSubTipoComplicacaoModel } from '../../../models/intercorrencia/intercorrencia_sub_tipo_complicacao_model.ts';
-import type { IntercorrenciaTipoComplicacaoModel } from '../../../models/intercorrencia/intercorrencia_tipo_complicacao_model.ts';
-import { IntercorrenciaProvider } from '../../../providers/intercorrencia_provider.ts';
+import type { IntercorrenciaGuiaMedicaPendenteModel } from '../../../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
+import { CadastroIntercorrenciaState } from './cadastro_intercorrencia_state.ts';
 import './cadastro_intercorrencia_page.css';
 
 /** What the page closes with when its button is used: the filled-in complication and the position it was opened for. */
@@ -30,43 +29,6 @@ interface CadastroIntercorrenciaPageProps {
   /** Its position in the caller's list; absent for a new complication. */
   readonly index?: number | undefined;
   readonly appLocale: AppLocalizations | undefined;
-}
-
-/** The complication catalogues kept offline. */
-interface Catalogos {
-  readonly tipos: readonly IntercorrenciaTipoComplicacaoModel[];
-  readonly subTipos: readonly IntercorrenciaSubTipoComplicacaoModel[];
-  readonly locais: readonly string[];
-  readonly eventos: readonly string[];
-  readonly destinos: readonly string[];
-  readonly desfechos: readonly string[];
-}
-
-function nomes(list: readonly { nome: string | undefined }[]): string[] {
-  return list.flatMap((item) => (item.nome === undefined || item.nome === '' ? [] : [item.nome]));
-}
-
-async function lerCatalogos(): Promise<Catalogos> {
-  const { tipos, subTipos, locais, eventos, destinos, desfechos } = await IntercorrenciaProvider.getCatalogos();
-  return { tipos, subTipos, locais: nomes(locais), eventos: nomes(eventos), destinos: nomes(destinos), desfechos: nomes(desfechos) };
-}
-
-function copiar(intercorrencia: IntercorrenciaGuiaMedicaPendenteModel): IntercorrenciaGuiaMedicaPendenteModel {
-  return Object.assign(new IntercorrenciaGuiaMedicaPendenteModel(), intercorrencia);
-}
-
-/** All eight answers are given; "NAO" is an answer. */
-function intercorrenciaCompleta(intercorrencia: IntercorrenciaGuiaMedicaPendenteModel): boolean {
-  return (
-    intercorrencia.idTipoComplicacao !== undefined &&
-    intercorrencia.idSubtipoComplicacao !== undefined &&
-    intercorrencia.cirurgiaSuspensa !== '' &&
-    intercorrencia.local !== '' &&
-    intercorrencia.tipo !== '' &&
-    intercorrencia.tempoProlongado !== '' &&
-    intercorrencia.destino !== '' &&
-    intercorrencia.desfecho !== ''
-  );
 }
 
 /** The names offered: the catalogue's, and the one already chosen when the catalogue no longer has it. */
@@ -127,25 +89,18 @@ function Escolha<T extends string | number>({ testId, label, value, options, pla
  * it is given: its button closes it with a `CadastroIntercorrenciaResposta`, its
  * back arrow with nothing, leaving the caller's record as it was.
  */
-export function CadastroIntercorrenciaPage({ intercorrencia, index, appLocale }: CadastroIntercorrenciaPageProps) {
+export const CadastroIntercorrenciaPage = observer(function CadastroIntercorrenciaPage({ intercorrencia, index, appLocale }: CadastroIntercorrenciaPageProps) {
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
   const close = useClosePage();
-  const isMounted = useIsMounted();
-  const [registro, setRegistro] = useState(() => copiar(intercorrencia));
-  const [catalogos, setCatalogos] = useState<Catalogos | undefined>(undefined);
+  const state = usePageState(() => new CadastroIntercorrenciaState(intercorrencia));
+  const { registro, catalogos } = state;
 
   useEffect(() => {
-    void lerCatalogos().then((lidos) => {
-      if (isMounted()) setCatalogos(lidos);
-    });
-  }, [isMounted]);
+    void state.iniciar();
+  }, [state]);
 
   const mudar = (edit: (record: IntercorrenciaGuiaMedicaPendenteModel) => void): void => {
-    setRegistro((current) => {
-      const next = copiar(current);
-      edit(next);
-      return next;
-    });
+    state.mudar(edit);
   };
 
   const novo = index === undefined;
@@ -180,7 +135,7 @@ export function CadastroIntercorrenciaPage({ intercorrencia, index, appLocale }:
 
   // Every type is offered, whatever the back end's active flag says; only the subtypes of the chosen type are.
   const tipos = catalogos?.tipos;
-  const subTipos = catalogos?.subTipos.filter((sub) => registro.idTipoComplicacao !== undefined && sub.idTipoComplicacao === registro.idTipoComplicacao);
+  const subTipos = state.subTipos;
 
   return (
     <div className="ion-page" data-page="CadastroIntercorrenciaPage">
@@ -200,15 +155,7 @@ export function CadastroIntercorrenciaPage({ intercorrencia, index, appLocale }:
             lendo
             placeholder={placeholder}
             onChanged={(id) => {
-              mudar((record) => {
-                record.idTipoComplicacao = id;
-                record.tipoComplicacao = catalogos?.tipos.find((tipo) => tipo.id === id);
-                // A subtype of another type no longer fits: it is asked for again.
-                if (record.subTipoComplicacao?.idTipoComplicacao !== id) {
-                  record.idSubtipoComplicacao = undefined;
-                  record.subTipoComplicacao = undefined;
-                }
-              });
+              state.escolherTipo(id);
             }}
           />
           <Escolha<number>
@@ -219,10 +166,7 @@ export function CadastroIntercorrenciaPage({ intercorrencia, index, appLocale }:
             placeholder={placeholder}
             disabled={registro.idTipoComplicacao === undefined}
             onChanged={(id) => {
-              mudar((record) => {
-                record.idSubtipoComplicacao = id;
-                record.subTipoComplicacao = catalogos?.subTipos.find((sub) => sub.id === id);
-              });
+              state.escolherSubtipo(id);
             }}
           />
           {simNao('cad-intercorrencia-cirurgia-suspensa', t('A cirurgia foi suspensa?', '¿Se suspendió la cirugía?', 'Was the surgery suspended?'), registro.cirurgiaSuspensa, (value) => {
@@ -278,7 +222,7 @@ export function CadastroIntercorrenciaPage({ intercorrencia, index, appLocale }:
             expand="block"
             className="cadastro-intercorrencia-botao"
             data-testid="cad-intercorrencia-confirmar"
-            disabled={!intercorrenciaCompleta(registro)}
+            disabled={!state.completa}
             onClick={() => {
               close(new CadastroIntercorrenciaResposta(registro, index));
             }}
@@ -290,4 +234,4 @@ export function CadastroIntercorrenciaPage({ intercorrencia, index, appLocale }:
       </IonContent>
     </div>
   );
-}
+});

@@ -1,14 +1,11 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { close, create, documentText, send } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
-import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { Extractor } from '../../../../commons/utils/extractor_json.ts';
-import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
@@ -16,30 +13,16 @@ import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, MaterialColors } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { GuiaMaloteEntry, MaloteDataModel } from '../../../models/malote_data_model.ts';
-import { MaloteRetornoProvider } from '../../../providers/malote_retorno_provider.ts';
 import { getTextGuia } from '../../../widgets/guia_medica/item_guia_widget.tsx';
-import { pausa, perguntar, perguntaEnviar, textoEnviandoGuia } from '../guia_medica/lista/guias_pendentes_comum.tsx';
 import { abrirGuiaRetornada } from './guia_retornada.ts';
+import { MaloteRetornoState, nomeDo } from './malote_retorno_state.ts';
 import './malote_retorno_page.css';
-import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
-
-/** The pause between showing the overlay and the first request. */
-const PAUSA_ENVIO_MS = 1000;
 
 const VERDE = '#4caf50';
 
 /** The problems the back end noted on a guide; none when it sent none. */
 function errosDa(guia: GuiaMaloteEntry): string[] {
   return Array.isArray(guia.erros) ? guia.erros.map((erro) => (typeof erro === 'string' ? erro : JSON.stringify(erro))) : [];
-}
-
-function nomeDo(guia: GuiaMaloteEntry): string {
-  return typeof guia.pacienteNome === 'string' ? guia.pacienteNome : '';
-}
-
-/** The sum of the guides' values, in cents to keep the reais exact. */
-function totalDas(guias: readonly GuiaMaloteEntry[]): number {
-  return guias.reduce((soma, guia) => soma + Math.round(Extractor.extractDouble(guia.valorTotal) * 100), 0) / 100;
 }
 
 export interface MaloteRetornoPageProps {
@@ -56,70 +39,9 @@ export interface MaloteRetornoPageProps {
 export const MaloteRetornoPage = observer(function MaloteRetornoPage({ malote }: MaloteRetornoPageProps) {
   const l = useAppLocalizations() ?? ServiceLocator.get(LoadController).appLocale ?? currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const isMounted = useIsMounted();
   const fechar = useClosePage();
-  const [total] = useState(() => totalDas(malote.guias));
-  const [carregando, setCarregando] = useState<string | undefined>(undefined);
-  // The batch's guide list changes in place; this draws it again.
-  const [, redesenhar] = useRedraw();
-  const enviando = useRef(false);
-
-  /** Runs one send under the overlay, unless one is running; nothing when the page closed meanwhile. */
-  const sobOverlay = async (texto: string, envio: () => Promise<MensagemEnum>): Promise<MensagemEnum | undefined> => {
-    if (enviando.current) return undefined;
-    enviando.current = true;
-    setCarregando(texto);
-    try {
-      await pausa(PAUSA_ENVIO_MS);
-      const resposta = await envio();
-      if (!isMounted()) return undefined;
-      setCarregando(undefined);
-      return resposta;
-    } finally {
-      enviando.current = false;
-    }
-  };
-
-  const reenviar = async (guia: GuiaMaloteEntry): Promise<void> => {
-    // A guide sent meanwhile (a second confirmation of the same row) is not sent again.
-    if (!malote.guias.includes(guia)) return;
-    const { id } = guia;
-    const resposta = await sobOverlay(textoEnviandoGuia(l), () =>
-      typeof id === 'number' || typeof id === 'string' ? MaloteRetornoProvider.enviarGuia(id) : Promise.resolve(MensagemEnum.ERRO_ENVIO_GUIA),
-    );
-    if (resposta === undefined) return;
-    if (resposta === MensagemEnum.GUIA_ENVIADA) {
-      const posicao = malote.guias.indexOf(guia);
-      if (posicao >= 0) malote.guias.splice(posicao, 1);
-      malote.quantidadeGuias -= 1;
-      if (malote.guias.length === 0) fechar(true);
-      else redesenhar();
-    }
-    CustomInput.showDialogMensagem(resposta);
-  };
-
-  const confirmarEnvio = async (guia: GuiaMaloteEntry): Promise<void> => {
-    if (enviando.current) return;
-    if (!(await perguntar(perguntaEnviar(nomeDo(guia), l), l, { fechavel: false }))) return;
-    if (isMounted()) await reenviar(guia);
-  };
-
-  const editar = async (guia: GuiaMaloteEntry): Promise<void> => {
-    if (enviando.current) return;
-    const resultado = await abrirGuiaRetornada(guia, true);
-    if (resultado === MensagemEnum.UPDATE_LISTA_ENVIADAS && isMounted()) await reenviar(guia);
-  };
-
-  const enviarTodas = async (): Promise<void> => {
-    if (enviando.current) return;
-    if (!(await perguntar(t('Deseja enviar todas as Guias?', '¿Quieres enviar todas las Guías?', 'Do you want to send all Guides?'), l, { fechavel: false }))) return;
-    if (!isMounted()) return;
-    const resposta = await sobOverlay(t('Enviando guias...', 'Enviando guías...', 'Sending guides...'), () => MaloteRetornoProvider.enviarGuias(malote.guias));
-    if (resposta === undefined) return;
-    if (resposta === MensagemEnum.GUIAS_ENVIADAS) fechar(true);
-    else redesenhar();
-    CustomInput.showDialogMensagem(resposta);
-  };
+  const state = usePageState(() => new MaloteRetornoState(malote, l, fechar));
+  const { guias, total } = state;
 
   const corTexto = argbToCss(AppTheme.colorText);
   const corSubtitulo = argbToCss(AppTheme.isDark ? MaterialColors.grey300 : MaterialColors.black54);
@@ -134,7 +56,7 @@ export const MaloteRetornoPage = observer(function MaloteRetornoPage({ malote }:
               <IonIcon icon={documentText} style={{ fontSize: 40, color: corTexto, flexShrink: 0 }} aria-hidden="true" />
               <div>
                 <div className="mrp-cabecalho-titulo" data-testid="malote-retorno-titulo" style={{ color: corTexto }}>
-                  {`${t('Guias Médicas com Problema', 'Guias Médicas con Problema', 'Medical Guides with Problem')} (${String(malote.guias.length)})`}
+                  {`${t('Guias Médicas com Problema', 'Guias Médicas con Problema', 'Medical Guides with Problem')} (${String(guias.length)})`}
                 </div>
                 <div className="mrp-legenda">
                   * <IonIcon icon={send} style={{ color: VERDE }} aria-hidden="true" /> {t('Enviar guia', 'Enviar guía', 'Send guide')}
@@ -144,7 +66,7 @@ export const MaloteRetornoPage = observer(function MaloteRetornoPage({ malote }:
                 </div>
               </div>
             </div>
-            {malote.guias.map((guia, indice) => (
+            {guias.map((guia, indice) => (
               <div className="mrp-guia" data-testid="malote-retorno-guia" key={typeof guia.id === 'number' || typeof guia.id === 'string' ? guia.id : `guia-${String(indice)}`}>
                 <div
                   className="mrp-guia-textos"
@@ -171,10 +93,10 @@ export const MaloteRetornoPage = observer(function MaloteRetornoPage({ malote }:
                   ))}
                 </div>
                 <div className="mrp-guia-botoes">
-                  <IonButton fill="clear" aria-label={t('Enviar guia', 'Enviar guía', 'Send guide')} data-testid="malote-retorno-enviar" onClick={() => void confirmarEnvio(guia)}>
+                  <IonButton fill="clear" aria-label={t('Enviar guia', 'Enviar guía', 'Send guide')} data-testid="malote-retorno-enviar" onClick={() => void state.confirmarEnvio(guia)}>
                     <IonIcon aria-hidden="true" slot="icon-only" icon={send} style={{ fontSize: 30, color: VERDE }} />
                   </IonButton>
-                  <IonButton fill="clear" aria-label={t('Editar e enviar guia', 'Editar y enviar guía', 'Edit and submit guide')} data-testid="malote-retorno-editar" onClick={() => void editar(guia)}>
+                  <IonButton fill="clear" aria-label={t('Editar e enviar guia', 'Editar y enviar guía', 'Edit and submit guide')} data-testid="malote-retorno-editar" onClick={() => void state.editar(guia)}>
                     <IonIcon aria-hidden="true" slot="icon-only" icon={create} style={{ fontSize: 30, color: azul }} />
                   </IonButton>
                 </div>
@@ -188,12 +110,12 @@ export const MaloteRetornoPage = observer(function MaloteRetornoPage({ malote }:
         </div>
       </IonContent>
       <IonFooter>
-        <IonButton expand="full" className="mrp-enviar-todas" onClick={() => void enviarTodas()}>
+        <IonButton expand="full" className="mrp-enviar-todas" onClick={() => void state.enviarTodas()}>
           <IonIcon slot="start" icon={send} aria-hidden="true" />
           {t('Enviar Todas', 'Enviar Todas', 'Submit All')}
         </IonButton>
       </IonFooter>
-      {carregando !== undefined && CustomWidgets.showLoading({ title: carregando })}
+      {state.carregando !== undefined && CustomWidgets.showLoading({ title: state.carregando })}
     </IonPage>
   );
 });

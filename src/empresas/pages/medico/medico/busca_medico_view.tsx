@@ -1,17 +1,15 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { add, search as searchIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-
-import { InputProvider } from '../../../../commons/providers/input_provider.ts';
-import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
 import { UfSelectWidget } from '../../../widgets/forms/uf_select_widget.tsx';
 import { ListTileEspecFormWidget } from '../../../widgets/forms/list_tile/list_tile_especialidade_form_widget.tsx';
 import type { BuscaMedicoSearch } from './busca_medico_search.ts';
+import { BuscaMedicoViewState } from './busca_medico_view_state.ts';
 import { MedicosWidget } from './medicos_widget.tsx';
-import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
 
 export interface BuscaMedicoViewProps {
   readonly search: BuscaMedicoSearch;
@@ -24,16 +22,14 @@ export interface BuscaMedicoViewProps {
   readonly appLocale: AppLocalizations | undefined;
 }
 
-
 /** The professional search form and its results. */
 export const BuscaMedicoView = observer(function BuscaMedicoView(props: BuscaMedicoViewProps) {
-  const { search, query, appLocale: l } = props;
-  const [, redraw] = useRedraw();
-  const valid = InputProvider.getValidNomeCrm(query);
+  const { search, appLocale: l } = props;
+  const state = usePageState(() => new BuscaMedicoViewState(props.search, props.query));
+  const { query, valida: valid } = state;
   const inserir = props.isBusca === false;
   const run = (novo: boolean) => {
-    CustomInput.closeFocus();
-    void search.buscar(query, novo);
+    state.buscar(novo);
   };
   const selecione = byLanguage(l, 'Selecione', 'Seleccione', 'Select');
   return (
@@ -47,8 +43,7 @@ export const BuscaMedicoView = observer(function BuscaMedicoView(props: BuscaMed
         textInputAction="done"
         invalid={false}
         onChanged={(text) => {
-          query.nome = text;
-          redraw();
+          state.setNome(text);
         }}
       />
       <div style={{ display: 'flex', gap: 10, alignItems: 'flex-end' }}>
@@ -62,8 +57,7 @@ export const BuscaMedicoView = observer(function BuscaMedicoView(props: BuscaMed
             textInputAction="done"
             invalid={false}
             onChanged={(text) => {
-              query.crm = text;
-              redraw();
+              state.setCrm(text);
             }}
           />
         </div>
@@ -72,8 +66,7 @@ export const BuscaMedicoView = observer(function BuscaMedicoView(props: BuscaMed
             value={query.uf}
             appLocale={l}
             onChanged={(uf) => {
-              query.uf = uf;
-              redraw();
+              state.setUf(uf);
             }}
           />
         </div>
@@ -84,14 +77,10 @@ export const BuscaMedicoView = observer(function BuscaMedicoView(props: BuscaMed
         valueText={query.especBusca?.nome ?? ''}
         hasValue={query.especBusca !== undefined}
         onSelected={(especialidade) => {
-          query.idEspecialidade = especialidade.id;
-          query.especBusca = especialidade;
-          redraw();
+          state.setEspecialidade(especialidade);
         }}
         limpar={() => {
-          query.idEspecialidade = undefined;
-          query.especBusca = undefined;
-          redraw();
+          state.setEspecialidade(undefined);
         }}
       />
       <div style={{ display: 'flex', gap: 10, marginTop: 15 }}>

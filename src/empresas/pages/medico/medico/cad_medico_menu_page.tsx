@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { cadastroLoading, CadastroMedicoForm, useCadastroMedico } from './cadastro_medico_form.tsx';
+import { CadastroLoading, CadastroMedicoForm } from './cadastro_medico_form.tsx';
+import { CadastroMedicoState } from './cadastro_medico_form_state.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CadastroMedicoRecord } from './cadastro_medico_record.ts';
 
 /**
@@ -13,9 +15,12 @@ import { CadastroMedicoRecord } from './cadastro_medico_record.ts';
 export function CadMedicoMenuPage() {
   const l = useAppLocalizations();
   const [record] = useState(() => CadastroMedicoRecord.novo());
-  const { busy, cadastrar } = useCadastroMedico(l, true, () => {
-    CustomInput.showDialogCustomMensagem({ titulo: byLanguage(l, 'Profissional cadastrado!', 'Profesional Registrado!', 'Registered Professional!') });
-  });
+  const cadastro = usePageState(
+    () =>
+      new CadastroMedicoState(l, true, () => {
+        CustomInput.showDialogCustomMensagem({ titulo: byLanguage(l, 'Profissional cadastrado!', 'Profesional Registrado!', 'Registered Professional!') });
+      }),
+  );
   return (
     <IonPage data-page="CadMedicoMenuPage">
       {getAppBar(byLanguage(l, 'Cadastro de Profissional', 'Registro de Profesional', 'Professional Registration'))}
@@ -26,11 +31,11 @@ export function CadMedicoMenuPage() {
           especialidadesEmChips
           appLocale={l}
           onCadastrar={() => {
-            cadastrar(record.medico);
+            void cadastro.cadastrar(record.medico);
           }}
         />
       </IonContent>
-      {cadastroLoading(busy)}
+      <CadastroLoading cadastro={cadastro} />
     </IonPage>
   );
 }

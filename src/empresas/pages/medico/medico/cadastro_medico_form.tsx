@@ -1,20 +1,18 @@
 import { IonButton, IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { add, close as closeIcon, closeCircle } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { InputProvider } from '../../../../commons/providers/input_provider.ts';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
-import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { EspecialidadeModel } from '../../../models/especialidade_model.ts';
-import { MedicoModel } from '../../../models/medico_model.ts';
-import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { UfSelectWidget } from '../../../widgets/forms/uf_select_widget.tsx';
 import { ListTileEspecFormWidget } from '../../../widgets/forms/list_tile/list_tile_especialidade_form_widget.tsx';
+import { CadastroMedicoFormState, type CadastroMedicoState } from './cadastro_medico_form_state.ts';
 import type { CadastroMedicoRecord } from './cadastro_medico_record.ts';
 import { FormularioWidget } from '../../../../commons/widgets/form/formulario_widget.tsx';
-import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
 
 export interface CadastroMedicoFormProps {
   /** The record the form edits in place. */
@@ -29,10 +27,11 @@ export interface CadastroMedicoFormProps {
 }
 
 /** The professional registration form: name, CRM and state, e-mail, phone, specialties and "Cadastrar". */
-export function CadastroMedicoForm(props: CadastroMedicoFormProps) {
-  const { record, appLocale: l } = props;
+export const CadastroMedicoForm = observer(function CadastroMedicoForm(props: CadastroMedicoFormProps) {
+  const { appLocale: l } = props;
+  const state = usePageState(() => new CadastroMedicoFormState(props.record));
+  const record = state.record;
   const medico = record.medico;
-  const [, redraw] = useRedraw();
   const nomeFocus = useRef<HTMLElement | null>(null);
   const crmFocus = useRef<HTMLElement | null>(null);
   const emailFocus = useRef<HTMLElement | null>(null);
@@ -41,8 +40,7 @@ export function CadastroMedicoForm(props: CadastroMedicoFormProps) {
   const telefoneInvalido = props.validaTelefone && record.telefoneIncompleto;
 
   const remover = (especialidade: EspecialidadeModel) => {
-    record.removeEspecialidade(especialidade);
-    redraw();
+    state.removeEspecialidade(especialidade);
   };
   const removerLabel = (especialidade: EspecialidadeModel) => `${byLanguage(l, 'remover', 'eliminar', 'remove')} ${especialidade.nome}`;
 
@@ -59,8 +57,7 @@ export function CadastroMedicoForm(props: CadastroMedicoFormProps) {
         nextFocusNode={crmFocus}
         invalid={medico.nome.length < 3}
         onChanged={(text) => {
-          record.setNome(text);
-          redraw();
+          state.setNome(text);
         }}
       />
       <div style={{ display: 'flex', gap: 10, alignItems: 'flex-end' }}>
@@ -75,8 +72,7 @@ export function CadastroMedicoForm(props: CadastroMedicoFormProps) {
             focusNode={crmFocus}
             invalid={medico.crm === ''}
             onChanged={(text) => {
-              record.setCrm(text);
-              redraw();
+              state.setCrm(text);
             }}
           />
         </div>
@@ -85,8 +81,7 @@ export function CadastroMedicoForm(props: CadastroMedicoFormProps) {
             value={medico.uf}
             appLocale={l}
             onChanged={(uf) => {
-              record.setUf(uf);
-              redraw();
+              state.setUf(uf);
             }}
           />
           {InputProvider.getErrorMessage(medico.uf === '')}
@@ -103,7 +98,7 @@ export function CadastroMedicoForm(props: CadastroMedicoFormProps) {
         nextFocusNode={telefoneFocus}
         invalid={false}
         onChanged={(text) => {
-          record.setEmail(text);
+          state.setEmail(text);
         }}
       />
       <TextFormWidget
@@ -118,8 +113,7 @@ export function CadastroMedicoForm(props: CadastroMedicoFormProps) {
         invalid={false}
         invalidText={telefoneInvalido ? byLanguage(l, 'telefone inválido!', '¡teléfono inválido!', 'invalid phone!') : undefined}
         onChanged={(text) => {
-          record.setTelefone(text);
-          redraw();
+          state.setTelefone(text);
         }}
       />
       <ListTileEspecFormWidget
@@ -128,8 +122,7 @@ export function CadastroMedicoForm(props: CadastroMedicoFormProps) {
         valueText=""
         hasValue={false}
         onSelected={(especialidade) => {
-          record.addEspecialidade(especialidade);
-          redraw();
+          state.addEspecialidade(especialidade);
         }}
       />
       <div data-testid="especialidades-escolhidas" style={props.especialidadesEmChips ? { display: 'flex', flexWrap: 'wrap', marginTop: 10 } : { marginTop: 10 }}>
@@ -169,35 +162,9 @@ export function CadastroMedicoForm(props: CadastroMedicoFormProps) {
       </IonButton>
     </FormularioWidget>
   );
-}
-
-/**
- * The registration of the form's professional: while it runs the page shows the busy
- * overlay; a refusal shows its dialog and leaves the form as it is; a registered
- * professional goes to `onCadastrado`. Answers that arrive after the page closed are dropped.
- */
-export function useCadastroMedico(
-  appLocale: AppLocalizations | undefined,
-  permiteOff: boolean,
-  onCadastrado: (medico: MedicoModel) => void,
-): { readonly busy: string | undefined; readonly cadastrar: (medico: MedicoModel) => void } {
-  const [busy, setBusy] = useState<string | undefined>(undefined);
-  const isMounted = useIsMounted();
-  const cadastrar = (medico: MedicoModel) => {
-    CustomInput.closeFocus();
-    setBusy(byLanguage(appLocale, 'Cadastrando...', 'Registrándose...', 'Registering...'));
-    void MedicoProvider.cadastrarMedico(medico, permiteOff).then((result) => {
-      if (!isMounted()) return;
-      setBusy(undefined);
-      if (result instanceof MedicoModel) onCadastrado(result);
-      else if (typeof result === 'object') CustomInput.showDialogCustomMensagem(result);
-      else CustomInput.showDialogMensagem(result);
-    });
-  };
-  return { busy, cadastrar };
-}
+});
 
 /** The busy overlay of a registration under way, or nothing. */
-export function cadastroLoading(busy: string | undefined) {
-  return busy === undefined ? null : CustomWidgets.showLoading({ title: busy });
-}
+export const CadastroLoading = observer(function CadastroLoading({ cadastro }: { readonly cadastro: CadastroMedicoState }) {
+  return cadastro.busy === undefined ? null : CustomWidgets.showLoading({ title: cadastro.busy });
+});

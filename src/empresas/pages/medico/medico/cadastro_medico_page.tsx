@@ -4,7 +4,9 @@ import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
-import { cadastroLoading, CadastroMedicoForm, useCadastroMedico } from './cadastro_medico_form.tsx';
+import { CadastroLoading, CadastroMedicoForm } from './cadastro_medico_form.tsx';
+import { CadastroMedicoState } from './cadastro_medico_form_state.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CadastroMedicoRecord } from './cadastro_medico_record.ts';
 
 export interface CadastroMedicoPageProps {
@@ -23,9 +25,12 @@ export interface CadastroMedicoPageProps {
 export function CadastroMedicoPage({ medico: dado, permiteOff, localisation: l }: CadastroMedicoPageProps) {
   const close = useClosePage();
   const [record] = useState(() => CadastroMedicoRecord.copia(dado));
-  const { busy, cadastrar } = useCadastroMedico(l, permiteOff, (cadastrado) => {
-    close({ medicoCadastro: cadastrado });
-  });
+  const cadastro = usePageState(
+    () =>
+      new CadastroMedicoState(l, permiteOff, (cadastrado) => {
+        close({ medicoCadastro: cadastrado });
+      }),
+  );
   return (
     <IonPage data-page="CadastroMedicoPage">
       {getAppBar(byLanguage(l, 'Cadastro de Profissional', 'Registro de Profesional', 'Professional Registration'), { downback: true })}
@@ -36,11 +41,11 @@ export function CadastroMedicoPage({ medico: dado, permiteOff, localisation: l }
           especialidadesEmChips={false}
           appLocale={l}
           onCadastrar={() => {
-            cadastrar(record.medico);
+            void cadastro.cadastrar(record.medico);
           }}
         />
       </IonContent>
-      {cadastroLoading(busy)}
+      <CadastroLoading cadastro={cadastro} />
     </IonPage>
   );
 }

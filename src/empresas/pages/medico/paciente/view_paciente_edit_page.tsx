@@ -1,10 +1,10 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
-import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../../commons/widgets/expandable_panel_widget.tsx';
 import { FormularioWidget } from '../../../../commons/widgets/form/formulario_widget.tsx';
@@ -15,15 +15,13 @@ import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, MaterialColors } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { ConvenioVinculadoModel } from '../../../models/convenio_vinculado_model.ts';
-import type { OperadoraModel } from '../../../models/operadora_model.ts';
-import { PacienteModel } from '../../../models/paciente_model.ts';
-import { ContratoProvider } from '../../../providers/contrato_provider.ts';
+import type { PacienteModel } from '../../../models/paciente_model.ts';
 import { DadosPacienteGuiaWidget } from '../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
 import { ListTileConvenioFormWidget } from '../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
 import { CadastroPacientePage } from './cadastro_paciente_page.tsx';
-import { ViewPacienteEditRecord, type MatriculaFora } from './view_paciente_edit_record.ts';
+import type { MatriculaFora } from './view_paciente_edit_record.ts';
+import { ViewPacienteEditState } from './view_paciente_edit_state.ts';
 import './view_paciente_edit_page.css';
-import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
 
 export interface ViewPacienteEditPageProps {
   /** The guide's patient, completed with his insurer, its settings and his insurance links. */
@@ -67,46 +65,22 @@ function LinhaVinculo({ l, link, onAplicar }: { readonly l: AppLocalizations | u
  * with a copy of the patient carrying the chosen insurer data, or with nothing from
  * the back arrow; this page stores nothing itself.
  */
-export function ViewPacienteEditPage({ paciente: dado }: ViewPacienteEditPageProps) {
+export const ViewPacienteEditPage = observer(function ViewPacienteEditPage({ paciente: dado }: ViewPacienteEditPageProps) {
   const l = useAppLocalizations();
   const close = useClosePage();
-  const isMounted = useIsMounted();
-  const [record] = useState(() => new ViewPacienteEditRecord(dado));
+  const state = usePageState(
+    () =>
+      new ViewPacienteEditState({
+        paciente: dado,
+        abrirEdicao: (paciente) => navigateToPageWithReturn(<CadastroPacientePage paciente={paciente} isEdicao />, { fullscreenDialog: true }),
+        fechar: close,
+      }),
+  );
   const [novoPanel] = useState(() => new ExpandableController(false));
   const [historicoPanel] = useState(() => new ExpandableController(true));
-  const [, redraw] = useRedraw();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  const record = state.record;
   const novo = record.novo;
-
-  const escolherConvenio = (operadora: OperadoraModel): void => {
-    record.escolherConvenio(operadora);
-    redraw();
-    const id = operadora.id;
-    if (id === undefined) return;
-    void ContratoProvider.getEmpresaClienteById(id).then((empresa) => {
-      if (isMounted() && record.tomarEmpresaCliente(id, empresa)) redraw();
-    });
-  };
-
-  const adicionar = async (): Promise<void> => {
-    if (!record.podeAdicionar || !record.sair()) return;
-    CustomInput.closeFocus();
-    const paciente = await record.adicionar();
-    if (isMounted()) close(paciente);
-  };
-
-  const aplicar = (link: ConvenioVinculadoModel): void => {
-    if (record.sair()) close(record.aplicar(link));
-  };
-
-  const editar = async (): Promise<void> => {
-    if (record.saindo) return;
-    CustomInput.closeFocus();
-    const salvo = await navigateToPageWithReturn(<CadastroPacientePage paciente={record.paciente} isEdicao />, { fullscreenDialog: true });
-    if (!(salvo instanceof PacienteModel) || !isMounted() || !record.sair()) return;
-    const paciente = await record.editado(salvo);
-    if (isMounted()) close(paciente);
-  };
 
   const matricula = t('Matrícula', 'Registro', 'Registration');
   const fora = record.matriculaFora;
@@ -119,7 +93,7 @@ export function ViewPacienteEditPage({ paciente: dado }: ViewPacienteEditPagePro
         actions: dado.isOff
           ? []
           : [
-              <IonButton key="editar" fill="clear" data-testid="view-paciente-edit-editar" onClick={() => void editar()}>
+              <IonButton key="editar" fill="clear" data-testid="view-paciente-edit-editar" onClick={() => void state.editar()}>
                 {t('Editar', 'Editar', 'Edit')}
               </IonButton>,
             ],
@@ -138,7 +112,9 @@ export function ViewPacienteEditPage({ paciente: dado }: ViewPacienteEditPagePro
                   valueText={novo.nomePlano}
                   hasValue={novo.idPlano !== undefined}
                   invalid={novo.idPlano === undefined}
-                  onSelected={escolherConvenio}
+                  onSelected={(operadora) => {
+                    state.escolherConvenio(operadora);
+                  }}
                 />
                 <TextFormWidget
                   label={record.matriculaObrigatoria ? `*${matricula}` : matricula}
@@ -151,8 +127,7 @@ export function ViewPacienteEditPage({ paciente: dado }: ViewPacienteEditPagePro
                   invalid={fora !== undefined}
                   invalidText={matriculaMessage(l, fora)}
                   onChanged={(text) => {
-                    record.setMatricula(text);
-                    redraw();
+                    state.setMatricula(text);
                   }}
                 />
                 <SegmentSelectFormWidget
@@ -165,11 +140,10 @@ export function ViewPacienteEditPage({ paciente: dado }: ViewPacienteEditPagePro
                   invalid={false}
                   onChanged={(value) => {
                     if (value === undefined) return;
-                    record.setAcomodacao(value);
-                    redraw();
+                    state.setAcomodacao(value);
                   }}
                 />
-                <IonButton expand="block" className="view-paciente-edit-adicionar" disabled={!record.podeAdicionar} onClick={() => void adicionar()}>
+                <IonButton expand="block" className="view-paciente-edit-adicionar" disabled={!record.podeAdicionar} onClick={() => void state.adicionar()}>
                   <IonIcon slot="start" icon={add} aria-hidden="true" />
                   {t('Adicionar', 'Agregar', 'Add')}
                 </IonButton>
@@ -196,7 +170,7 @@ export function ViewPacienteEditPage({ paciente: dado }: ViewPacienteEditPagePro
                         l={l}
                         link={link}
                         onAplicar={() => {
-                          aplicar(link);
+                          state.aplicar(link);
                         }}
                       />
                     </div>
@@ -209,4 +183,4 @@ export function ViewPacienteEditPage({ paciente: dado }: ViewPacienteEditPagePro
       </IonContent>
     </IonPage>
   );
-}
+});

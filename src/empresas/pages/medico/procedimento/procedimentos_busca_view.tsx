@@ -1,16 +1,14 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { InputProvider } from '../../../../commons/providers/input_provider.ts';
-import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { useEffect } from 'react';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { MensagemAviso } from '../../../../commons/widgets/mensagem_aviso.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { ProcedimentoModel } from '../../../models/procedimento_model.ts';
 import { ProcedimentoTiles } from './procedimento_tiles.tsx';
-import { ProcedimentosBuscaSearch } from './procedimentos_busca_search.ts';
-import { useRedraw } from '../../../../commons/resources/use_redraw.ts';
+import { ProcedimentosBuscaViewState } from './procedimentos_busca_view_state.ts';
 
 export interface ProcedimentosBuscaViewProps {
   readonly idTabelaReferencia: number | undefined;
@@ -23,18 +21,14 @@ export interface ProcedimentosBuscaViewProps {
 
 /** The procedure search tab: name and code, the results and "Listar mais". */
 export const ProcedimentosBuscaView = observer(function ProcedimentosBuscaView(props: ProcedimentosBuscaViewProps) {
-  const { query, localizations: l } = props;
-  const [search] = useState(() => new ProcedimentosBuscaSearch(props.idTabelaReferencia, props.idPaciente));
-  const [, redraw] = useRedraw();
+  const { localizations: l } = props;
+  const state = usePageState(() => new ProcedimentosBuscaViewState(props.idTabelaReferencia, props.idPaciente, props.query));
+  const { query, search } = state;
   useEffect(() => {
-    void search.start();
-    return () => {
-      search.dispose();
-    };
-  }, [search]);
+    state.iniciar();
+  }, [state]);
   const run = (novo: boolean) => {
-    CustomInput.closeFocus();
-    void search.buscar(query, novo);
+    state.buscar(novo);
   };
   return (
     <div style={{ padding: 15 }}>
@@ -47,8 +41,7 @@ export const ProcedimentosBuscaView = observer(function ProcedimentosBuscaView(p
         textInputAction="next"
         invalid={false}
         onChanged={(text) => {
-          query.nome = text;
-          redraw();
+          state.setNome(text);
         }}
       />
       <TextFormWidget
@@ -60,14 +53,13 @@ export const ProcedimentosBuscaView = observer(function ProcedimentosBuscaView(p
         textInputAction="done"
         invalid={false}
         onChanged={(text) => {
-          query.codigo = text;
-          redraw();
+          state.setCodigo(text);
         }}
       />
       <IonButton
         expand="block"
         style={{ height: 40, marginTop: 15 }}
-        disabled={!InputProvider.getValidNomeCodigo(query)}
+        disabled={!state.valida}
         onClick={() => {
           run(true);
         }}

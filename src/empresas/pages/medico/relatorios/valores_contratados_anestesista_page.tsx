@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { assetUrl } from '../../../../commons/utils/asset_url.ts';
 import { Extractor } from '../../../../commons/utils/extractor_json.ts';
 import { showEmptyListImage } from '../../../../commons/widgets/empty_states.tsx';
@@ -10,8 +11,9 @@ import { celulaTabela } from '../../../../commons/widgets/tabela/tabela_celula.t
 import { TabelaScrollControllers } from '../../../../commons/widgets/tabela/tabela_scroll.ts';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { PorteCustomModel } from '../../../models/porte_custom_model.ts';
-import { PORTES_ANESTESICOS, UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
-import { gradePortes, type GradePortes } from './valores_contratados_grade.ts';
+import { PORTES_ANESTESICOS } from '../../../providers/user_zelvorin_provider.ts';
+import type { GradePortes } from './valores_contratados_grade.ts';
+import { ValoresContratadosAnestesistaState } from './valores_contratados_anestesista_state.ts';
 import './valores_contratados_anestesista_page.css';
 
 const EMPTY_PICTURE = 'assets/imgs/draws/meus_arquivos.png';
@@ -111,15 +113,13 @@ function GradePortesWidget({ grade, canto }: GradeProps) {
 }
 
 /** What the anaesthetist is paid for each anaesthetic porte under each contracted price table; loaded once. */
-export function ValoresContratadosAnestesistaPage() {
+export const ValoresContratadosAnestesistaPage = observer(function ValoresContratadosAnestesistaPage() {
   const l = useAppLocalizations();
-  const isShown = useIsMounted();
-  const [grade, setGrade] = useState<GradePortes | undefined>(undefined);
+  const state = usePageState(() => new ValoresContratadosAnestesistaState());
+  const grade = state.grade;
   useEffect(() => {
-    void UserZelvorinProvider.getValoresPorteAnestesico().then((portes) => {
-      if (isShown()) setGrade(gradePortes(portes));
-    });
-  }, [isShown]);
+    void state.iniciar();
+  }, [state]);
   return (
     <IonPage data-page="ValoresContratadosAnestesistaPage">
       {getAppBar(byLanguage(l, 'Valores de Portes Anestésicos', 'Valores de las Tarifas de Anestesias', 'Anesthetic Fee Values'))}
@@ -132,4 +132,4 @@ export function ValoresContratadosAnestesistaPage() {
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -2,14 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ExpandableController } from '../../../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../../../commons/widgets/expandable_panel_widget.tsx';
 import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/segment_select_form_widget.tsx';
 import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
-import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { IndicadorAcidenteEnum } from '../../../../enums/indicador_acidente_enum.ts';
-import { TipoAtendimentoEnum } from '../../../../enums/tipo_atendimento_enum.ts';
 import { TipoGuiaEnum } from '../../../../enums/tipo_guia_enum.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
@@ -19,16 +16,12 @@ import {
   CampoSenha,
   DropdownFull,
   DropdownTile,
-  escolherLocalDoPasso,
   indicadorAcidenteOptions,
   statusAtendimentoOptions,
   tipoAtendimentoOptions,
 } from '../../guia_medica/cadastro/cad_guia_medica_ii.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_ii.css';
-import { useRedraw } from '../../../../../commons/resources/use_redraw.ts';
-
-/** The step validated by this form. */
-const TELA = 2;
+import { CadGuiaSadtIIState } from './cad_guia_sadt_ii_state.ts';
 
 interface CadGuiaSadtIIFormProps {
   readonly appLocale: AppLocalizations | undefined;
@@ -42,35 +35,20 @@ interface CadGuiaSadtIIFormProps {
  */
 export const CadGuiaSadtIIForm = observer(function CadGuiaSadtIIForm({ appLocale }: CadGuiaSadtIIFormProps) {
   const t: Texto = (pt, es, en) => byLanguage(appLocale, pt, es, en);
-  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
   const [expandController] = useState(() => new ExpandableController());
-  const [, redraw] = useRedraw();
+  const state = usePageState(() => new CadGuiaSadtIIState());
 
   useEffect(() => {
-    controller.setScreamFormValidateSADT(TELA);
-  }, [controller]);
+    state.iniciar();
+  }, [state]);
 
-  const guia = controller.guiaMedicaData;
+  const guia = state.guia;
   const paciente = guia.paciente;
   const multiplasSenhas = GuiaMedicaProvider.showMultiplasSenhas(paciente);
   const selecione = t('Selecione', 'Seleccione', 'Select');
 
   const mudar = (edit: (record: GuiaMedicaDataModel) => void): void => {
-    edit(guia);
-    controller.setGuiaSadtData(guia, { tela: TELA });
-    redraw();
-  };
-
-  const escolherLocal = escolherLocalDoPasso(() => controller.guiaMedicaData === guia, mudar, () => controller.setExcecoesNegociacao());
-
-  const mudarTipoGuia = (tipo: TipoGuiaEnum | undefined): void => {
-    if (tipo !== TipoGuiaEnum.GUIA_SP_SADT) return;
-    mudar((record) => {
-      record.tipoGuia = tipo;
-      record.tipoConsulta = undefined;
-      record.tipoAtendimento = TipoAtendimentoEnum.EXAMES;
-      record.indicadorAcidente = IndicadorAcidenteEnum.OUTROS;
-    });
+    state.mudar(edit);
   };
 
   const statusAtendimento = t('Status Atendimento', 'Estado del Servicio', 'Service Status');
@@ -95,13 +73,15 @@ export const CadGuiaSadtIIForm = observer(function CadGuiaSadtIIForm({ appLocale
           }}
         />
       )}
-      <CampoLocal t={t} guia={guia} onSelected={escolherLocal} />
+      <CampoLocal t={t} guia={guia} onSelected={state.escolherLocalPara(guia)} />
       <SegmentSelectFormWidget
         textLabel={`*${t('Tipo de guia', 'Tipo de guía', 'Guide type')}`}
         value={sadt ? TipoGuiaEnum.GUIA_SP_SADT : undefined}
         options={[[TipoGuiaEnum.GUIA_SP_SADT, t('Guia SP/SADT', 'Guía SP/SADT', 'SP/SADT Guide')]]}
         invalid={guia.tipoGuia === undefined}
-        onChanged={mudarTipoGuia}
+        onChanged={(tipo) => {
+          state.mudarTipoGuia(tipo);
+        }}
       />
       <div className="cad-guia-ii-painel">
         <ExpandablePanelWidget

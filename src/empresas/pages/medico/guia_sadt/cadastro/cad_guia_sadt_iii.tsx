@@ -1,19 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { briefcase } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
+import { useEffect } from 'react';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
-import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
-import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { grauParticipacaoEnumToString } from '../../../../enums/grau_participacao_enum.ts';
-import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import type { MedicoModel } from '../../../../models/medico_model.ts';
-import type { UserModel } from '../../../../../commons/models/user_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import {
@@ -21,42 +15,15 @@ import {
   CampoEspecialidade,
   CampoGrupoMedico,
   Dropdown,
-  escolhaDaBusca,
   GRAUS_CIRURGICOS,
   LinhaMedico,
 } from '../../guia_medica/cadastro/cad_guia_medica_iii.tsx';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_iii.css';
-
-/** The step validated by this form. */
-const TELA = 3;
+import { CadGuiaSadtIIIState } from './cad_guia_sadt_iii_state.ts';
 
 interface CadGuiaSadtIIIFormProps {
   readonly appLocale: AppLocalizations | undefined;
-}
-
-/**
- * Opens the professional search in its guide mode and files the choice as the
- * requesting doctor (`solicitante` true) or the other surgeon, with his first
- * specialty when he has one; then the step is revalidated. A choice that comes
- * back once the store holds another guide is dropped.
- */
-async function navigateToBuscaMedico(controller: GuiaMedicaController, guia: GuiaMedicaDataModel, solicitante: boolean, t: Texto): Promise<void> {
-  const escolha = escolhaDaBusca(await navigateToPageWithReturn(<BuscaMedicoPage isBusca={false} permiteOff />, { fullscreenDialog: true }));
-  if (escolha === undefined || controller.guiaMedicaData !== guia) return;
-  const { medico } = escolha;
-  const especialidade = medico.especialidades[0]?.id;
-  if (solicitante) {
-    guia.solicitante = medico;
-    if (especialidade !== undefined) guia.especialidadeSolicitanteId = especialidade;
-  } else {
-    guia.cirurgiaoAuxiliar = medico;
-    if (especialidade !== undefined) guia.especialidadeCirurgiaoAuxiliarId = especialidade;
-  }
-  controller.setGuiaSadtData(guia, { tela: TELA });
-  if (escolha.cadastrado) {
-    CustomInput.showSnackbarSuccessCustomMessage(t('Profissional cadastrado!', 'Profesional Registrado!', 'Registered Professional!'), { duration: 2000 });
-  }
 }
 
 /**
@@ -68,26 +35,21 @@ async function navigateToBuscaMedico(controller: GuiaMedicaController, guia: Gui
  */
 export const CadGuiaSadtIIIForm = observer(function CadGuiaSadtIIIForm({ appLocale }: CadGuiaSadtIIIFormProps) {
   const t: Texto = (pt, es, en) => byLanguage(appLocale, pt, es, en);
-  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
-  const isMounted = useIsMounted();
-  const [user, setUser] = useState<UserModel | undefined>(undefined);
+  const state = usePageState(() => new CadGuiaSadtIIIState(() => navigateToPageWithReturn(<BuscaMedicoPage isBusca={false} permiteOff />, { fullscreenDialog: true })));
 
   useEffect(() => {
-    controller.setScreamFormValidateSADT(TELA);
-    void UserProvider.getUser().then((found) => {
-      if (isMounted()) setUser(found);
-    });
-  }, [controller, isMounted]);
+    void state.iniciar();
+  }, [state]);
 
-  const guia = controller.guiaMedicaData;
+  const { guia, user } = state;
   const selecione = t('Selecione', 'Seleccione', 'Select');
   const rotuloGrau = t('Grau Participação', 'Grado de Participación', 'Participation Degree');
   const locale = appLocale ?? currentAppLocale();
 
   const publicar = (): void => {
-    controller.setGuiaSadtData(guia);
+    state.publicar();
   };
-  const escolher = (solicitante: boolean) => () => void navigateToBuscaMedico(controller, guia, solicitante, t);
+  const escolher = (solicitante: boolean) => () => void state.escolher(solicitante, t);
 
   const nomeRow = (label: string, medico: MedicoModel | undefined, onTap: (() => void) | undefined) => (
     <Campo label={label} obrigatorio>
@@ -117,27 +79,31 @@ export const CadGuiaSadtIIIForm = observer(function CadGuiaSadtIIIForm({ appLoca
             return [code, locale.enum_grau_participacao(code)] as const;
           })}
           onChanged={(code) => {
-            guia.grauParticipacaoAns = code;
-            publicar();
+            state.editar((record) => {
+              record.grauParticipacaoAns = code;
+            });
           }}
         />
       </Campo>
       {nomeRow(t('Médico Executor', 'Doctor Ejecutor', 'Executing Doctor'), guia.executor, undefined)}
       {especialidadeRow(guia.executor, guia.especialidadeExecutorId, true, (id) => {
-        guia.especialidadeExecutorId = id;
-        publicar();
+        state.editar((record) => {
+          record.especialidadeExecutorId = id;
+        });
       })}
       {nomeRow(t('Médico Solicitante', 'Doctor Solicitante', 'Requesting Doctor'), guia.solicitante, escolher(true))}
       {especialidadeRow(guia.solicitante, guia.especialidadeSolicitanteId, false, (id) => {
-        guia.especialidadeSolicitanteId = id;
-        publicar();
+        state.editar((record) => {
+          record.especialidadeSolicitanteId = id;
+        });
       })}
       {UserZelvorinProvider.checkConfigSistema({ showOutroCirurgiao: true }) && (
         <>
           {nomeRow(t('Outro Cirurgião', 'Otro cirujano', 'Other Surgeon'), guia.cirurgiaoAuxiliar, escolher(false))}
           {especialidadeRow(guia.cirurgiaoAuxiliar, guia.especialidadeCirurgiaoAuxiliarId, false, (id) => {
-            guia.especialidadeCirurgiaoAuxiliarId = id;
-            publicar();
+            state.editar((record) => {
+              record.especialidadeCirurgiaoAuxiliarId = id;
+            });
           })}
         </>
       )}

@@ -14,7 +14,8 @@ import { isJsonMap } from '../../../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
 import { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { bodiesOf, setUpCadPlantao, tap, type CadPlantaoHarness } from '../../plantao/calendario/cad_plantao_test_support.tsx';
-import { AvaliarPlantaoPage, FECHAR_APOS_ENVIO_MS } from './avaliar_plantao_page.tsx';
+import { AvaliarPlantaoPage } from './avaliar_plantao_page.tsx';
+import { FECHAR_APOS_ENVIO_MS } from './avaliar_plantao_state.ts';
 import { FasesAvaliacaoPlantaoPage } from './fases_avaliacao_plantao_page.tsx';
 
 const API = '/api/avaliacao-equipe/';

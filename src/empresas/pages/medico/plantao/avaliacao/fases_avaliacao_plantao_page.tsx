@@ -1,20 +1,21 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { FaseAvaliacaoModel } from '../../../../models/avaliacao_plantao/fase_avaliacao_model.ts';
 import type { RetornoFasesAbertasModel } from '../../../../models/avaliacao_plantao/retorno_fases_abertas_model.ts';
-import { AvaliacaoEquipeProvider } from '../../../../providers/avaliacao_equipe_provider.ts';
 import { dataTexto } from '../../../../widgets/plantao/plantao_format.ts';
 import '../../../../widgets/plantao/avaliacao_equipe.css';
+import { FasesAvaliacaoPlantaoState } from './fases_avaliacao_plantao_state.ts';
 
 const SetoresAvaliacaoPlantaoPage = lazyPage(() => import('./setores_avaliacao_plantao_page.tsx').then((m) => m.SetoresAvaliacaoPlantaoPage));
 
@@ -32,37 +33,24 @@ interface FasesAvaliacaoPlantaoPageProps {
  * The open evaluation phases of the signed-in professional; a phase opens its sectors.
  * Closes with true once an evaluation opened from it has been sent.
  */
-export function FasesAvaliacaoPlantaoPage({ fases }: FasesAvaliacaoPlantaoPageProps) {
+export const FasesAvaliacaoPlantaoPage = observer(function FasesAvaliacaoPlantaoPage({ fases }: FasesAvaliacaoPlantaoPageProps) {
   const l = useAppLocalizations() ?? ServiceLocator.get(LoadController).appLocale;
-  const isMounted = useIsMounted();
   const close = useClosePage();
-  const carregar = fases === undefined;
-  const [lista, setLista] = useState<readonly FaseAvaliacaoModel[]>(() => fases?.fasesAbertas ?? []);
-  const [loading, setLoading] = useState(carregar);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const state = usePageState(
+    () =>
+      new FasesAvaliacaoPlantaoState({
+        fases,
+        abrirSetores: (fase, setores) => navigateToPageWithReturn(<SetoresAvaliacaoPlantaoPage fase={fase} setores={setores} />),
+        fechar: () => {
+          close(true);
+        },
+      }),
+  );
+  const { loading, lista } = state;
 
   useEffect(() => {
-    if (!carregar) return;
-    void AvaliacaoEquipeProvider.getFasesAbertas().then((retorno) => {
-      if (!isMounted()) return;
-      setLoading(false);
-      setLista(retorno?.fasesAbertas ?? []);
-    });
-  }, [carregar, isMounted]);
-
-  const goToSetores = async (fase: FaseAvaliacaoModel): Promise<void> => {
-    if (busyRef.current || fase.id === undefined) return;
-    busyRef.current = true;
-    setBusy(true);
-    const setores = await AvaliacaoEquipeProvider.getSetores(fase.id);
-    if (!isMounted()) return;
-    busyRef.current = false;
-    setBusy(false);
-    if (setores === undefined) return;
-    const enviado = await navigateToPageWithReturn(<SetoresAvaliacaoPlantaoPage fase={fase} setores={setores} />);
-    if (enviado === true && isMounted()) close(true);
-  };
+    void state.iniciar();
+  }, [state]);
 
   return (
     <IonPage data-page="FasesAvaliacaoPlantaoPage">
@@ -82,7 +70,7 @@ export function FasesAvaliacaoPlantaoPage({ fases }: FasesAvaliacaoPlantaoPagePr
               className="av-linha"
               data-testid="av-fase"
               onClick={() => {
-                void goToSetores(fase);
+                void state.goToSetores(fase);
               }}
             >
               <span className="av-linha-texto">
@@ -94,7 +82,7 @@ export function FasesAvaliacaoPlantaoPage({ fases }: FasesAvaliacaoPlantaoPagePr
             </button>
           ))}
       </IonContent>
-      {busy && CustomWidgets.showLoading()}
+      {state.busy && CustomWidgets.showLoading()}
     </IonPage>
   );
-}
+});

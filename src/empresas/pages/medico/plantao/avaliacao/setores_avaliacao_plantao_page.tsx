@@ -1,20 +1,19 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { FaseAvaliacaoModel } from '../../../../models/avaliacao_plantao/fase_avaliacao_model.ts';
 import type { RetornoSetoresFaseModel } from '../../../../models/avaliacao_plantao/retorno_setores_fase_model.ts';
-import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
-import { AvaliacaoEquipeProvider } from '../../../../providers/avaliacao_equipe_provider.ts';
 import { AvaliarPlantaoPage } from './avaliar_plantao_page.tsx';
 import { periodoFase } from './fases_avaliacao_plantao_page.tsx';
+import { SetoresAvaliacaoPlantaoState } from './setores_avaliacao_plantao_state.ts';
 import '../../../../widgets/plantao/avaliacao_equipe.css';
 
 interface SetoresAvaliacaoPlantaoPageProps {
@@ -23,25 +22,19 @@ interface SetoresAvaliacaoPlantaoPageProps {
 }
 
 /** The sectors of a phase whose team the professional evaluates; closes with true once an evaluation has been sent. */
-export function SetoresAvaliacaoPlantaoPage({ fase, setores }: SetoresAvaliacaoPlantaoPageProps) {
+export const SetoresAvaliacaoPlantaoPage = observer(function SetoresAvaliacaoPlantaoPage({ fase, setores }: SetoresAvaliacaoPlantaoPageProps) {
   const l = useAppLocalizations() ?? ServiceLocator.get(LoadController).appLocale;
-  const isMounted = useIsMounted();
   const close = useClosePage();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-
-  const goToEquipe = async (setor: SetorModel): Promise<void> => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const equipe = await AvaliacaoEquipeProvider.getPessoas(fase, setor);
-    if (!isMounted()) return;
-    busyRef.current = false;
-    setBusy(false);
-    if (equipe === undefined) return;
-    const enviado = await navigateToPageWithReturn(<AvaliarPlantaoPage fase={fase} setor={setor} equipe={equipe} />);
-    if (enviado === true && isMounted()) close(true);
-  };
+  const state = usePageState(
+    () =>
+      new SetoresAvaliacaoPlantaoState({
+        fase,
+        avaliar: (setor, equipe) => navigateToPageWithReturn(<AvaliarPlantaoPage fase={fase} setor={setor} equipe={equipe} />),
+        fechar: () => {
+          close(true);
+        },
+      }),
+  );
 
   const faixa = (
     <div className="av-faixa" style={{ height: 65, boxSizing: 'border-box' }} data-testid="av-faixa">
@@ -61,7 +54,7 @@ export function SetoresAvaliacaoPlantaoPage({ fase, setores }: SetoresAvaliacaoP
             className="av-linha"
             data-testid="av-setor"
             onClick={() => {
-              void goToEquipe(setor);
+              void state.goToEquipe(setor);
             }}
           >
             <span className="av-linha-texto av-linha-titulo">{`${setor.nome} | ${setor.hospital}`}</span>
@@ -69,7 +62,7 @@ export function SetoresAvaliacaoPlantaoPage({ fase, setores }: SetoresAvaliacaoP
           </button>
         ))}
       </IonContent>
-      {busy && CustomWidgets.showLoading()}
+      {state.busy && CustomWidgets.showLoading()}
     </IonPage>
   );
-}
+});

@@ -1,29 +1,18 @@
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
-import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { showLoading } from '../../../../../commons/widgets/progress.tsx';
 import { SucessoCadastroWidget } from '../../../../../commons/widgets/sucesso_cadastro_widget.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { GroupPlantaoModel } from '../../../../models/plantao/group_plantao_model.ts';
 import type { PlantaoDataModel } from '../../../../models/plantao/plantao_data_model.ts';
-import { PlantaoProvider, type PlantaoMensagem } from '../../../../providers/plantao_provider.ts';
 import { PlantaoWidget } from '../../../../widgets/plantao/plantao_widget.tsx';
-import { perguntar } from '../../../../../commons/widgets/cad_plantao_dialogs.tsx';
+import { PlantoesAfetadosState } from './plantoes_afetados_state.ts';
 import './plantoes_afetados_page.css';
-
-/** The question the back end's limit or double-booking warning is turned into, in each language. */
-const TITULOS_CONFIRMACAO = ['Deseja continuar?', '¿Desea continuar?', 'Do you want to continue?'];
-
-/** Whether a create answer is the back end's warning to be confirmed rather than a creation. */
-function isConfirmacaoLimite(resposta: PlantaoMensagem): boolean {
-  return TITULOS_CONFIRMACAO.includes(resposta.titulo);
-}
 
 export interface PlantoesAfetadosPageProps {
   /** The shift to create or the edit to save. */
@@ -60,34 +49,7 @@ export function tituloSalvando(l: AppLocalizations | undefined, registro: Planta
 export const PlantoesAfetadosPage = observer(function PlantoesAfetadosPage({ registro, grupos }: PlantoesAfetadosPageProps) {
   const l = useAppLocalizations() ?? ServiceLocator.get(LoadController).appLocale;
   const close = useClosePage();
-  const isMounted = useIsMounted();
-  const [loading, setLoading] = useState<string | undefined>(undefined);
-  const [salvo, setSalvo] = useState(false);
-
-  const prosseguir = async (continuar: boolean): Promise<void> => {
-    const novo = registro.idPlantao === undefined;
-    setLoading(tituloSalvando(l, registro));
-    const resposta = novo ? await PlantaoProvider.cadastrarPlantao(registro, { continuar }) : await PlantaoProvider.editarPlantao(registro);
-    if (!isMounted()) return;
-    setLoading(undefined);
-    if (typeof resposta === 'string') {
-      CustomInput.showDialogMensagem(resposta);
-      return;
-    }
-    if (!novo) {
-      close(resposta);
-      return;
-    }
-    if (isConfirmacaoLimite(resposta)) {
-      const sim = await perguntar(byLanguage(l, 'Deseja continuar?', '¿Desea continuar?', 'Do you want to continue?'), resposta.mensagem, [
-        { texto: byLanguage(l, 'Não', 'No', 'Not'), vermelho: true, valor: false },
-        { texto: byLanguage(l, 'Sim', 'Sí', 'Yes'), valor: true },
-      ]);
-      if (sim === true && isMounted()) await prosseguir(true);
-      return;
-    }
-    setSalvo(true);
-  };
+  const state = usePageState(() => new PlantoesAfetadosState(registro, l, tituloSalvando(l, registro)));
 
   return (
     <IonPage data-page="PlantoesAfetadosPage">
@@ -96,14 +58,14 @@ export const PlantoesAfetadosPage = observer(function PlantoesAfetadosPage({ reg
         <ListaPlantoesAfetados grupos={grupos} appLocale={l} />
       </IonContent>
       <IonFooter className="plantoes-afetados-footer">
-        <IonButton expand="block" className="plantoes-afetados-prosseguir" disabled={loading !== undefined} onClick={() => void prosseguir(false)}>
+        <IonButton expand="block" className="plantoes-afetados-prosseguir" disabled={state.loading !== undefined} onClick={() => void state.prosseguir(false, close)}>
           {byLanguage(l, 'Prosseguir', 'Proceder', 'Continue')}
         </IonButton>
       </IonFooter>
-      {loading !== undefined && showLoading({ title: loading })}
+      {state.loading !== undefined && showLoading({ title: state.loading })}
       <SucessoCadastroWidget
         appLocale={l}
-        isVisible={salvo}
+        isVisible={state.salvo}
         isPlantao
         imagem="completed"
         texto={byLanguage(l, 'Tudo certo, seu\nplantão foi registrado!', '¡Muy bien, su\ndeber ha sido registrado!', 'Alright, your\nshift has been registered!')}

@@ -1,19 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
-import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { FilterMesWidget } from '../../../../../commons/widgets/calendar/filter_mes_widget.tsx';
 import { showEmptyListImage } from '../../../../../commons/widgets/empty_states.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { showCirularLoading } from '../../../../../commons/widgets/progress.tsx';
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
-import type { GroupAjusteCheckinModel } from '../../../../models/plantao/checkin/group_ajuste_checkin_model.ts';
-import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { AjustesCheckinsIIWidget } from '../../../../widgets/plantao/checkin/ajustes_checkins_ii_widget.tsx';
+import { AjustesCheckinsState } from './ajustes_checkins_state.ts';
 
 export const HISTORICO_VAZIO = 'assets/imgs/draws/historico_checkins_vazio.png';
 
@@ -26,38 +23,24 @@ interface AjustesCheckinsPageProps {
 export const AjustesCheckinsPage = observer(function AjustesCheckinsPage({ isAdmin }: AjustesCheckinsPageProps) {
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale;
-  const isMounted = useIsMounted();
-  const [loading, setLoading] = useState(false);
-  const [grupos, setGrupos] = useState<GroupAjusteCheckinModel[]>([]);
-  const [mes, setMes] = useState(() => WallClock.now());
-  // Only the answer of the month shown last is kept.
-  const ultima = useRef(new LatestRequest());
-
-  const buscar = async (data: Date): Promise<void> => {
-    const atual = ultima.current.begin();
-    setLoading(true);
-    setGrupos([]);
-    const lista = await CheckinProvider.getAjustesCheckins(data, isAdmin);
-    if (!isMounted() || !atual()) return;
-    setGrupos(lista);
-    setLoading(false);
-  };
+  const state = usePageState(() => new AjustesCheckinsState(isAdmin));
+  const { loading, grupos } = state;
 
   useEffect(() => {
-    void buscar(mes);
-    // Once per opening; each change of month loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const mudarMes = (data: Date): void => {
-    setMes(data);
-    void buscar(data);
-  };
+    void state.buscar();
+  }, [state]);
 
   return (
     <IonPage data-page="AjustesCheckinsPage">
       {getAppBar(byLanguage(l, 'Ajustes de Check-ins', 'Ajustes de Check-ins', 'Check-ins Adjustments'), {
-        bottom: <FilterMesWidget data={mes} onChanged={mudarMes} />,
+        bottom: (
+          <FilterMesWidget
+            data={state.mes}
+            onChanged={(data) => {
+              state.mudarMes(data);
+            }}
+          />
+        ),
       })}
       <IonContent>
         {loading ? (
@@ -69,10 +52,7 @@ export const AjustesCheckinsPage = observer(function AjustesCheckinsPage({ isAdm
               grupos={grupos}
               appLocale={l}
               onUpdate={(g, index, ajuste) => {
-                const grupo = grupos[g];
-                if (grupo === undefined) return;
-                grupo.ajustes[index] = ajuste;
-                setGrupos([...grupos]);
+                state.atualizar(g, index, ajuste);
               }}
             />
             {grupos.length === 0 && showEmptyListImage(HISTORICO_VAZIO)}

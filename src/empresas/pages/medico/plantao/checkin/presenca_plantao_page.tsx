@@ -1,12 +1,10 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircleOutline, enterOutline, exitOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { useEffect, useRef, type PointerEvent } from 'react';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { messangerKey } from '../../../../../commons/resources/messenger_state.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
@@ -16,15 +14,11 @@ import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../..
 import { TipoPresencaEnum } from '../../../../enums/tipo_presenca_enum.ts';
 import type { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
-import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
-import { checkMesmoAparelho } from '../../../../providers/checkin_rules.ts';
-import { tirarSelfiePresenca } from '../../../../widgets/plantao/checkin/selfie_presenca.tsx';
+import { PresencaPlantaoState } from './presenca_plantao_state.ts';
 import './presenca_plantao_page.css';
 import { assetUrl } from '../../../../../commons/utils/asset_url.ts';
 import { openWithPageCode } from '../../../../../commons/resources/page_code.ts';
 
-/** How long the same-device refusal shows. */
-const MESMO_APARELHO_MS = 2000;
 /** How long the missing-selfie bar shows. */
 const SEM_FOTO_MS = 3000;
 const MAX_COMENTARIO = 250;
@@ -110,78 +104,40 @@ export const PresencaPlantaoPage = observer(function PresencaPlantaoPage({ plant
   const t = textos(l);
   const acao = textosAcao(l, tipo);
   const close = useClosePage();
-  const isMounted = useIsMounted();
-  const [busy, setBusy] = useState(false);
-  const [busyText, setBusyText] = useState('');
-  const [comentario, setComentario] = useState('');
   const focusNode = useRef<HTMLElement | null>(null);
   const content = useRef<HTMLDivElement | null>(null);
-  const deviceId = useRef<Promise<string | null> | null>(null);
-  // One press at a time: a second tap while the camera or the map is open does nothing.
-  const pressing = useRef(false);
+  const state = usePageState(
+    () =>
+      new PresencaPlantaoState({
+        plantao,
+        tipo,
+        anterior,
+        l,
+        ocupado: acao.ocupado,
+        semFoto: () => {
+          messangerKey.currentState.showSnackBar(
+            <div className="presenca-sem-foto">
+              <div className="presenca-sem-foto-titulo">{t.semRosto}</div>
+              <div className="presenca-sem-foto-texto">{t.envieFoto}</div>
+            </div>,
+            { durationMs: SEM_FOTO_MS, background: RED_ACCENT },
+          );
+        },
+        checkMap: async () => {
+          if (plantao.realizarCheckinSemGPS || !plantao.exibirMapaDuranteCheckin) return true;
+          return (await openWithPageCode(() => import('./map_presenca_page.tsx'), ({ abrirMapaPresenca }) => abrirMapaPresenca(plantao))) ?? false;
+        },
+        fechar: close,
+      }),
+  );
 
   useEffect(() => {
-    deviceId.current = ApiProvider.getImei();
-  }, []);
+    state.iniciar();
+  }, [state]);
 
-  const semFoto = () => {
-    messangerKey.currentState.showSnackBar(
-      <div className="presenca-sem-foto">
-        <div className="presenca-sem-foto-titulo">{t.semRosto}</div>
-        <div className="presenca-sem-foto-texto">{t.envieFoto}</div>
-      </div>,
-      { durationMs: SEM_FOTO_MS, background: RED_ACCENT },
-    );
-  };
-
-  /** True when the shift registers now: no map, or the map confirmed inside the radius. */
-  const checkMap = async (): Promise<boolean> => {
-    if (plantao.realizarCheckinSemGPS || !plantao.exibirMapaDuranteCheckin) return true;
-    return (await openWithPageCode(() => import('./map_presenca_page.tsx'), ({ abrirMapaPresenca }) => abrirMapaPresenca(plantao))) ?? false;
-  };
-
-  const marcarPonto = async (fotoPath: string | null) => {
-    setBusyText(acao.ocupado);
-    setBusy(true);
-    const result = await CheckinProvider.marcarPonto(plantao, tipo, comentario, fotoPath);
-    if (!isMounted()) return;
-    setBusy(false);
-    if (result === MensagemEnum.ERRO_CADASTRO) CustomInput.showDialogMensagem(result);
-    else if (typeof result === 'object') CustomInput.showDialogCustomMensagem(result);
-    else close(result);
-  };
-
-  const checkPontoByImei = async () => {
-    const recusa = await checkMesmoAparelho(tipo, anterior, plantao, deviceId.current ?? null, l);
-    if (!isMounted()) return;
-    if (recusa !== undefined) {
-      CustomInput.showSnackbarSuccessCustomMessage(recusa, { duration: MESMO_APARELHO_MS });
-      return;
-    }
-    let fotoPath: string | null = null;
-    if (plantao.imagemObrigatoriaCheckin) {
-      const foto = await tirarSelfiePresenca(plantao, l, isMounted);
-      if (!isMounted() || foto === 'sem-permissao') return;
-      if (foto === 'sem-foto') {
-        semFoto();
-        return;
-      }
-      fotoPath = foto.path;
-    }
-    const registrar = await checkMap();
-    if (!registrar || !isMounted()) return;
-    await marcarPonto(fotoPath);
-  };
-
-  const onPress = async () => {
-    if (pressing.current) return;
-    pressing.current = true;
+  const onPress = (): void => {
     if (content.current !== null) CustomInput.closeFocus(content.current);
-    try {
-      await checkPontoByImei();
-    } finally {
-      pressing.current = false;
-    }
+    void state.onPress();
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -198,9 +154,11 @@ export const PresencaPlantaoPage = observer(function PresencaPlantaoPage({ plant
           <TextFormWidget
             label={t.informacao}
             hint={t.dica}
-            initialValue={comentario}
+            initialValue={state.comentario}
             hasController
-            onChanged={setComentario}
+            onChanged={(comentario) => {
+              state.setComentario(comentario);
+            }}
             focusNode={focusNode}
             keyboardType="multiline"
             textCapitalization="sentences"
@@ -211,7 +169,7 @@ export const PresencaPlantaoPage = observer(function PresencaPlantaoPage({ plant
             maxLength={MAX_COMENTARIO}
             showCounter
           />
-          <IonButton expand="block" className="presenca-plantao-botao" onClick={() => void onPress()}>
+          <IonButton expand="block" className="presenca-plantao-botao" onClick={onPress}>
             <IonIcon slot="start" icon={acao.icone} aria-hidden="true" />
             {acao.botao}
           </IonButton>
@@ -220,7 +178,7 @@ export const PresencaPlantaoPage = observer(function PresencaPlantaoPage({ plant
           </div>
         </div>
       </IonContent>
-      {busy && CustomWidgets.showLoading({ title: busyText })}
+      {state.busy && CustomWidgets.showLoading({ title: state.busyText })}
     </IonPage>
   );
 });

@@ -1,9 +1,10 @@
 import { IonContent, IonIcon, IonItem, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { navigateToPage } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
@@ -11,9 +12,8 @@ import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
-import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { corDaLinha } from '../../../../widgets/plantao/profs/profs_escala_widget.tsx';
-import { agruparPorHospital, type GrupoHospital } from '../../../admin/plantao/notificar_escalar_page.tsx';
+import { EquipesState } from './equipes_state.ts';
 import { ProfsEquipePage } from './profs_equipe_page.tsx';
 import './equipe.css';
 
@@ -23,18 +23,14 @@ interface EquipesPageProps {
 }
 
 /** The rosters' sectors by hospital; a sector opens its team. */
-export function EquipesPage({ setores }: EquipesPageProps) {
+export const EquipesPage = observer(function EquipesPage({ setores }: EquipesPageProps) {
   const l = useAppLocalizations() ?? ServiceLocator.get(LoadController).appLocale;
-  const isMounted = useIsMounted();
-  const [grupos, setGrupos] = useState<GrupoHospital[] | undefined>(() => (setores === undefined ? undefined : agruparPorHospital(setores)));
-  const carregar = setores === undefined;
+  const state = usePageState(() => new EquipesState(setores));
+  const grupos = state.grupos;
 
   useEffect(() => {
-    if (!carregar) return;
-    void PlantaoProvider.getSetoresByAdmin().then((lista) => {
-      if (isMounted()) setGrupos(agruparPorHospital(lista));
-    });
-  }, [carregar, isMounted]);
+    void state.iniciar();
+  }, [state]);
 
   return (
     <IonPage data-page="EquipesPage">
@@ -67,4 +63,4 @@ export function EquipesPage({ setores }: EquipesPageProps) {
       </IonContent>
     </IonPage>
   );
-}
+});
