@@ -77,6 +77,12 @@ function pathOf(node: ts.Expression, constants: ReadonlyMap<string, string>): st
   return segments.every((segment) => segment === '{}' || !segment.includes('{}')) && segments[0] !== '{}' ? path : undefined;
 }
 
+/** A request of the REST client: `restGet(...)` and its kin, or the same through `ApiProvider`. */
+function isRequestCallee(callee: ts.Expression): boolean {
+  if (ts.isIdentifier(callee)) return REQUESTS.has(callee.text);
+  return ts.isPropertyAccessExpression(callee) && REQUESTS.has(callee.name.text) && ts.isIdentifier(callee.expression) && callee.expression.text === 'ApiProvider';
+}
+
 /**
  * Reads the product code under `root`/src: every text of the providers that reads as a
  * path is a path the app calls, wherever it is written (a constant, a table of paths,
@@ -94,14 +100,11 @@ export function scanAppPaths(root: string): AppPaths {
   for (const { file, source } of sources) {
     const constants = textConstants(source);
     const visit = (node: ts.Node): void => {
-      if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && REQUESTS.has(node.expression.name.text)) {
-        const receiver = node.expression.expression;
-        const first = node.arguments[0];
-        if (ts.isIdentifier(receiver) && receiver.text === 'ApiProvider' && first !== undefined) {
-          const path = pathOf(first, constants);
-          if (path === undefined) built.push({ file, expression: first.getText(source) });
-          else paths.add(path);
-        }
+      const first = ts.isCallExpression(node) && isRequestCallee(node.expression) ? node.arguments[0] : undefined;
+      if (first !== undefined) {
+        const path = pathOf(first, constants);
+        if (path === undefined) built.push({ file, expression: first.getText(source) });
+        else paths.add(path);
       }
       const text = literalText(node);
       if (text !== undefined && PROVIDER_FILE.test(file) && PATH_TEXT.test(text) && !MEDIA_TYPE.test(text)) paths.add(text);

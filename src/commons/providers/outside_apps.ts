@@ -49,7 +49,7 @@ export async function launchURL(url: string): Promise<void> {
  * punctuation. Nothing for an absent or empty number, or without the setting.
  * Never fails.
  */
-export async function openWhatsapp(telefone: string | null | undefined, launch: Launcher): Promise<void> {
+export async function openWhatsapp(telefone: string | null | undefined, launch: Launcher = launchURL): Promise<void> {
   try {
     if (telefone === null || telefone === undefined || telefone === '') return;
     const base = settings().whatsappChatUrl;
