@@ -8,7 +8,7 @@
  * full month <= 16 ms, one frame). Run: npx tsx --import ./bench/node_styles.ts bench/calendario_agendamentos.ts
  */
 import { performance } from 'node:perf_hooks';
-import { ApiProvider } from '../src/commons/providers/api_provider.ts';
+import { formatDateX } from '../src/commons/utils/date_texts.ts';
 import { WallClock } from '../src/commons/utils/wall_clock.ts';
 import { AppLocalizationsPt } from '../src/l10n/app_localizations_pt.ts';
 import { StatusHorarioEnum } from '../src/empresas/enums/status_horario_enum.ts';
@@ -61,7 +61,7 @@ function mes(): AgendamentoModel[] {
   });
 }
 
-const hoje = ApiProvider.formatDateX(WallClock.of(ANO, MES, BUSIEST));
+const hoje = formatDateX(WallClock.of(ANO, MES, BUSIEST));
 const busiest = WallClock.of(ANO, MES, BUSIEST, 9, 30);
 
 /** What the page does with a month's answer: the day map and limit, the selected day's groups, every day's marker. */

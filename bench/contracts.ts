@@ -26,7 +26,7 @@ register(`data:text/javascript,${encodeURIComponent(settingsHook)}`, import.meta
 
 const { ClienteController } = await import('../src/commons/controllers/cliente_controller.ts');
 const { UserController } = await import('../src/commons/controllers/user_controller.ts');
-const { ApiProvider } = await import('../src/commons/providers/api_provider.ts');
+const { setIP } = await import('../src/commons/utils/tenant_address.ts');
 const { ServiceLocator } = await import('../src/commons/service_locator.ts');
 const { UserModel } = await import('../src/commons/models/user_model.ts');
 const { ContratoProvider } = await import('../src/empresas/providers/contrato_provider.ts');
@@ -83,7 +83,7 @@ async function setUp(host: string): Promise<void> {
   setSqliteDriver(new MemorySqliteDriver());
   ServiceLocator.registerSingleton(ClienteController, new ClienteController());
   ServiceLocator.registerSingleton(UserController, new UserController());
-  await ApiProvider.setIP(`https://${host}.zelvorin.example/`);
+  await setIP(`https://${host}.zelvorin.example/`);
   await platform.secureStore.write('token', 'standin-token-medico');
   await platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 101 }).toMap()));
   console.debug = () => undefined;

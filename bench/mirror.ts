@@ -30,7 +30,8 @@ const { LoadController } = await import('../src/commons/controllers/load_control
 const { UserController } = await import('../src/commons/controllers/user_controller.ts');
 const { ClienteModel } = await import('../src/commons/models/cliente_model.ts');
 const { ConfigSistemaModel } = await import('../src/commons/models/config_sistema_model.ts');
-const { ApiProvider } = await import('../src/commons/providers/api_provider.ts');
+const { removeIDsDatas } = await import('../src/commons/utils/mirror_markers.ts');
+const { setIP } = await import('../src/commons/utils/tenant_address.ts');
 const { ServiceLocator } = await import('../src/commons/service_locator.ts');
 const { MedicoModel } = await import('../src/empresas/models/medico_model.ts');
 const { PacienteModel } = await import('../src/empresas/models/paciente_model.ts');
@@ -94,7 +95,7 @@ async function setUp(base: string, host: string): Promise<void> {
   ServiceLocator.registerSingleton(ClienteController, new ClienteController());
   ServiceLocator.registerSingleton(UserController, new UserController());
   ServiceLocator.get(ClienteController).setCliente(ClienteModel.fromJson({ prefixo: host }));
-  await ApiProvider.setIP(`https://${host}.zelvorin.example/`);
+  await setIP(`https://${host}.zelvorin.example/`);
   await platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 101 }).toMap()));
   console.debug = () => undefined;
 }
@@ -136,7 +137,7 @@ async function benchMirror(base: string, host: string): Promise<BenchRow> {
 
     await db.execute('DELETE FROM Medico');
     await db.execute('DELETE FROM MedicoEspecialidade');
-    await ApiProvider.removeIDsDatas();
+    await removeIDsDatas();
     MedicoProvider.mirror.stop();
     start = performance.now();
     await MedicoProvider.getMedicos();

@@ -12,7 +12,7 @@ import { MensagemEnum } from './commons/enums/mensagem_enum.ts';
 import { registerPersonalSession } from './personal/providers/register_personal_session.ts';
 import { registerStores } from './register_stores.ts';
 import { ServiceLocator } from './commons/service_locator.ts';
-import { ApiProvider } from './commons/providers/api_provider.ts';
+import * as restRequests from './commons/providers/rest/requests.ts';
 import { AppLinkProvider } from './commons/providers/app_link_provider.tsx';
 import { LogAppProvider } from './commons/providers/log_app_provider.ts';
 import { PushNotificationProvider } from './commons/providers/push_notification_provider.tsx';
@@ -114,7 +114,7 @@ describe('StartServicesProvider', () => {
       const prof = profissional(true);
       vi.spyOn(ProfissionalProvider, 'getProfissionalById').mockResolvedValue(prof);
       const insertToken = vi.spyOn(UserProvider, 'insertToken').mockResolvedValue(undefined);
-      const restGet = vi.spyOn(ApiProvider, 'restGet').mockResolvedValue(2);
+      const restGet = vi.spyOn(restRequests, 'restGet').mockResolvedValue(2);
       expect(await StartServicesProvider.setLocalProfissionalById(31)).toBe(MensagemEnum.SUCESSO);
       await esperarQue(async () => {
         expect(await flags()).toEqual([true, true, 'true', 'true']);
@@ -141,7 +141,7 @@ describe('StartServicesProvider', () => {
       await platform.secureStore.write('showIntegracaoInstanciaPersonal', 'true');
       vi.spyOn(ProfissionalProvider, 'getProfissionalById').mockResolvedValue(profissional(false));
       vi.spyOn(UserProvider, 'insertToken').mockResolvedValue(undefined);
-      vi.spyOn(ApiProvider, 'restGet').mockResolvedValue('muitos');
+      vi.spyOn(restRequests, 'restGet').mockResolvedValue('muitos');
       await StartServicesProvider.setLocalProfissionalById(31);
       await esperarQue(async () => {
         expect(await flags()).toEqual([false, false, 'false', 'false']);

@@ -36,7 +36,8 @@ import {
 } from './commons/resources/session_pages.ts';
 import { ServiceLocator } from './commons/service_locator.ts';
 import { WallClock } from './commons/utils/wall_clock.ts';
-import { ApiProvider } from './commons/providers/api_provider.ts';
+import { loginFirebasePersonal } from './commons/providers/outside_apps.ts';
+import { hasOnlyPlantaoModuloII } from './commons/utils/signed_in_user.ts';
 import { AppLinkProvider } from './commons/providers/app_link_provider.tsx';
 import { BackendProvider } from './commons/providers/backend_provider.ts';
 import { BaseConhecimentoProvider } from './commons/providers/base_conhecimento_provider.ts';
@@ -201,7 +202,7 @@ export class StartServicesProvider {
    * administrator's or supervisor's downloads start with the physicians.
    */
   private static async refreshReferenceData(physiciansFirst: boolean): Promise<void> {
-    if (await ApiProvider.hasOnlyPlantaoModuloII()) {
+    if (await hasOnlyPlantaoModuloII()) {
       MedicoProvider.saveAllDataForPlantao();
       return;
     }
@@ -231,7 +232,7 @@ export class StartServicesProvider {
     try {
       inBackground(ConvenioProvider.initSyncConvenios(), 'ConvenioProvider.initSyncConvenios');
       inBackground(InstanciaProvider.initIntegracaoInstancia(), 'InstanciaProvider.initIntegracaoInstancia');
-      ApiProvider.loginFirebasePersonal();
+      loginFirebasePersonal();
       const prof = await ProfissionalProvider.getProfissionalById(id);
       if (prof === undefined) throw new Error(`the professional ${id} could not be read`);
       // The checks and the push registration read the stored professional: he is written first.

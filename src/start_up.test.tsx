@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from './commons/controllers/load_controller.ts';
-import { ApiProvider } from './commons/providers/api_provider.ts';
+import { getLocation } from './commons/providers/device_position.ts';
+import { getFirstName, hasOnlyPlantaoModuloII } from './commons/utils/signed_in_user.ts';
 import { companySession } from './commons/providers/company_session.ts';
 import { personalSession } from './commons/providers/personal_session.ts';
 import { messangerKey } from './commons/resources/messenger_state.ts';
@@ -61,11 +62,11 @@ describe('start-up', () => {
     const user = UserModel.fromJson({ id: 5, nome: 'Ana Clara Souza', perfil: 'MEDICO', modulosMedico: ['PLANTAO'] });
     const platform = configureMemoryPlatform({ secureStore: new MemorySecureStore({ userVI: JSON.stringify(user.toMap()) }) });
     await startUp();
-    expect(await ApiProvider.getFirstName()).toBe('Ana');
-    expect(await ApiProvider.hasOnlyPlantaoModuloII()).toBe(true);
+    expect(await getFirstName()).toBe('Ana');
+    expect(await hasOnlyPlantaoModuloII()).toBe(true);
     platform.geolocation.permission = 'denied';
     platform.geolocation.answer = 'denied';
-    expect(await ApiProvider.getLocation()).toBeNull();
+    expect(await getLocation()).toBeNull();
     expect(messangerKey.currentState.current?.floating).toBe(true);
     messangerKey.currentState.hideCurrentSnackBar();
     expect(await companySession()).toBe(await import('./empresas/providers/company_session_work.ts'));

@@ -1,4 +1,4 @@
-import { ApiProvider } from './commons/providers/api_provider.ts';
+import { initDarkMode } from './commons/providers/stored_preferences.ts';
 import { LoadController } from './commons/controllers/load_controller.ts';
 import { SessionJournal } from './commons/providers/session_journal.ts';
 import { SessionPreferences } from './commons/providers/session_preferences.ts';
@@ -26,7 +26,7 @@ export async function startUp(storedDarkMode?: Promise<boolean | undefined>): Pr
   await SessionJournal.recover();
   registerStores();
   registerHooks();
-  await ApiProvider.initDarkMode(storedDarkMode);
+  await initDarkMode(storedDarkMode);
   // As UserProvider.initLocale.
   await SessionPreferences.restoreLocale(ServiceLocator.get(LoadController), 'UserProvider.initLocale');
 }

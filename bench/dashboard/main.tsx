@@ -11,7 +11,8 @@ import { setupIonicReact } from '@ionic/react';
 import { when } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { LoadController } from '../../src/commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../src/commons/providers/api_provider.ts';
+import { setTransport } from '../../src/commons/providers/rest/transport.ts';
+import { baseAddressOf, setIP } from '../../src/commons/utils/tenant_address.ts';
 import { OverlayHost } from '../../src/commons/resources/overlay_host.tsx';
 import { registerStores } from '../../src/register_stores.ts';
 import { ServiceLocator } from '../../src/commons/service_locator.ts';
@@ -49,11 +50,11 @@ const store = new MemorySecureStore();
 setSecureStore(store);
 await store.write('token', 'bench');
 await store.write('userVI', JSON.stringify({ id: 101, token: 'bench', perfil: 'MEDICO' }));
-await ApiProvider.setIP(ApiProvider.baseAddressOf('bench'));
+await setIP(baseAddressOf('bench'));
 
 /** The shifts the transport answers, as text: a month of them, out of order. */
 let resposta = '[]';
-ApiProvider.setTransport(() => Promise.resolve(new Response(resposta, { headers: { 'content-type': 'application/json' } })));
+setTransport(() => Promise.resolve(new Response(resposta, { headers: { 'content-type': 'application/json' } })));
 
 function plantoes(quantos: number): string {
   return JSON.stringify(

@@ -13,7 +13,8 @@ import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { LoadController } from '../../src/commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../src/commons/providers/api_provider.ts';
+import { setTransport } from '../../src/commons/providers/rest/transport.ts';
+import { baseAddressOf, setIP } from '../../src/commons/utils/tenant_address.ts';
 import { registerStores } from '../../src/register_stores.ts';
 import { ServiceLocator } from '../../src/commons/service_locator.ts';
 import { AppTheme } from '../../src/commons/widgets/theme/app_theme.ts';
@@ -46,7 +47,7 @@ const store = new MemorySecureStore();
 setSecureStore(store);
 await store.write('token', 'bench');
 await store.write('profissionalII', JSON.stringify({ id: 701, nome: 'Gabriela', ativo: true }));
-await ApiProvider.setIP(ApiProvider.baseAddressOf('bench'));
+await setIP(baseAddressOf('bench'));
 
 const TIPOS = ['CONSULTORIO', 'HOSPITAL', 'CLINICA', 'LABORATORIO', 'CENTRO_CIRURGICO'];
 
@@ -75,7 +76,7 @@ function locais(quantos: number): string {
 
 let contagem = '0';
 let lista = '[]';
-ApiProvider.setTransport((request) => {
+setTransport((request) => {
   const url = new URL(request.url);
   const proprios = url.searchParams.has('profissionalId.equals');
   const corpo = url.pathname.endsWith('/count') ? (proprios ? contagem : '0') : proprios ? lista : '[]';

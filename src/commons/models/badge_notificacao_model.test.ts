@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LoadController } from '../controllers/load_controller.ts';
-import { ApiProvider } from '../providers/api_provider.ts';
+import { getBadgeNotificacao, setBadgeNotificacao } from '../providers/stored_preferences.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
@@ -25,7 +25,7 @@ describe('the stored badge record', () => {
     badge.maloteData = WallClock.of(2024, 12, 31, 23, 59, 59);
     badge.novidadeValor = 150;
 
-    await ApiProvider.setBadgeNotificacao(badge);
+    await setBadgeNotificacao(badge);
     expect(ServiceLocator.get(LoadController).updateBadge).toBe(true);
     const stored: unknown = JSON.parse((await platform.secureStore.read('badgeNotificacaoII')) ?? 'null');
     expect(stored).toEqual({
@@ -41,17 +41,17 @@ describe('the stored badge record', () => {
       novidadeData: null,
     });
 
-    const back = await ApiProvider.getBadgeNotificacao();
+    const back = await getBadgeNotificacao();
     expect(back?.toMap()).toEqual(stored);
     expect(back?.boletimValor).toBeUndefined();
   });
 
   it('is absent until stored, and a stored text that is not such a record fails to the caller', async () => {
-    expect(await ApiProvider.getBadgeNotificacao()).toBeNull();
+    expect(await getBadgeNotificacao()).toBeNull();
     await platform.secureStore.write('badgeNotificacaoII', '[1, 2]');
-    await expect(ApiProvider.getBadgeNotificacao()).rejects.toThrow('expected a JSON object');
+    await expect(getBadgeNotificacao()).rejects.toThrow('expected a JSON object');
     await platform.secureStore.write('badgeNotificacaoII', '{"avisoValor": "3"}');
-    await expect(ApiProvider.getBadgeNotificacao()).rejects.toThrow('expected an integer');
+    await expect(getBadgeNotificacao()).rejects.toThrow('expected an integer');
   });
 });
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { filesService, type AppFile } from '../../platform/files/index.ts';
-import { ApiProvider } from '../providers/api_provider.ts';
+import { shareAnexo } from '../providers/outside_apps.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
 import { PageState } from '../resources/page_state.ts';
 
@@ -33,7 +33,7 @@ export class AnexoXlsState extends PageState {
     this.sharing = true;
     this.setBusy(true);
     try {
-      await ApiProvider.shareAnexo(this.file.path, { isXls: true });
+      await shareAnexo(this.file.path, { isXls: true });
     } finally {
       this.sharing = false;
       this.setBusy(false);

@@ -18,7 +18,8 @@ import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/con
 import { LoadController } from '../controllers/load_controller.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
-import { ApiProvider } from '../providers/api_provider.ts';
+import { setTransport } from '../providers/rest/transport.ts';
+import { baseAddressOf, setIP } from '../utils/tenant_address.ts';
 import { AppVersionProvider } from '../providers/app_version_provider.ts';
 import { BaseConhecimentoProvider } from '../providers/base_conhecimento_provider.ts';
 import { companySession } from '../providers/company_session.ts';
@@ -137,7 +138,7 @@ async function storeTenant(prefixo: string): Promise<void> {
   cliente.prefixo = prefixo;
   cliente.nome = `Empresa ${prefixo}`;
   await platform.secureStore.write('cliente', JSON.stringify(cliente.toMap()));
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(prefixo));
+  await setIP(baseAddressOf(prefixo));
 }
 
 async function storeUser(perfil: string, modulos: string[] = ['PRODUCAO']): Promise<void> {
@@ -158,7 +159,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(WallClock.toInstant(NOW));
   const app = createStandinApp({ host: HOST });
-  ApiProvider.setTransport((request) => Promise.resolve(app.fetch(request)));
+  setTransport((request) => Promise.resolve(app.fetch(request)));
   setSettings({ serviceDomain: DOMAIN, fixedPrefixHost: HOST, errorLogUrl: '', errorLogCredential: '' });
   platform = configureMemoryPlatform();
   ServiceLocator.reset();
@@ -195,7 +196,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
   navigatorKey.currentState = undefined;

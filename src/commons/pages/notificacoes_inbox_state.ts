@@ -2,7 +2,7 @@ import { action, actionBound, computed, makeObservable, observable, observableRe
 import type { TipoPushEnum } from '../enums/tipo_push_enum.ts';
 import type { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
 import type { PushModel } from '../models/push_model.ts';
-import { ApiProvider } from '../providers/api_provider.ts';
+import { getBadgeNotificacao } from '../providers/stored_preferences.ts';
 import { BadgeNotificacaoProvider } from '../providers/badge_notificacao_provider.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
 import { PageState } from '../resources/page_state.ts';
@@ -68,7 +68,7 @@ export abstract class NotificacoesInboxState extends PageState {
     const lido = await this.load(
       'badge',
       () =>
-        ApiProvider.getBadgeNotificacao().catch((error: unknown) => {
+        getBadgeNotificacao().catch((error: unknown) => {
           void LogAppProvider.getError(error, origem);
           return null;
         }),

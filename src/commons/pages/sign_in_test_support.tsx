@@ -10,7 +10,7 @@ import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
-import { ApiProvider } from '../providers/api_provider.ts';
+import { setTransport } from '../providers/rest/transport.ts';
 import { StartServicesProvider } from '../../start_services_provider.ts';
 import { AppNavigator } from '../resources/app_navigator.tsx';
 import { isLazyPage, pageComponent } from '../resources/lazy_page.ts';
@@ -95,7 +95,7 @@ export function setUpSignIn(options: { biometria?: boolean } = {}): SignInHarnes
       return state;
     },
   };
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const sent = { method: request.method, url: new URL(request.url), body: await request.text() };
     requests.push(sent);
     return (await harness.answer(sent)) ?? new Response('{"erro":"não encontrado"}', { status: 404 });
@@ -117,7 +117,7 @@ export function tearDownSignIn(): void {
     for (const entry of overlayKey.currentState.entries) overlayKey.currentState.remove(entry.key);
     messangerKey.currentState.hideCurrentSnackBar();
   });
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   navigatorKey.currentState = undefined;
   cleanup();

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { settings } from '../../platform/settings/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
-import { ApiProvider } from '../providers/api_provider.ts';
+import { launchURL } from '../providers/outside_apps.ts';
 import { usePageState } from '../resources/page_state.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { getAppBar, getAppBarHome } from '../widgets/get_app_bar.tsx';
@@ -60,7 +60,7 @@ export const SobrePage = observer(function SobrePage({ termos = false }: { reado
               type="button"
               className="sobre-link"
               data-testid={`sobre-${entrada.key}`}
-              onClick={() => void ApiProvider.launchURL(entrada.url)}
+              onClick={() => void launchURL(entrada.url)}
             >
               <IonIcon icon={entrada.icon} className="sobre-icon" aria-hidden="true" />
               <span>{entrada.title}</span>

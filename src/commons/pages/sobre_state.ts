@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { deviceService } from '../../platform/device/index.ts';
-import { ApiProvider } from '../providers/api_provider.ts';
+import { getPushToken } from '../providers/stored_preferences.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
 import { PageState } from '../resources/page_state.ts';
 
@@ -17,7 +17,7 @@ async function versaoInstalada(): Promise<string> {
 /** The push subscription id stored on the device, or null when none is (or it cannot be read). */
 async function pushToken(): Promise<string | null> {
   try {
-    return await ApiProvider.getPushToken();
+    return await getPushToken();
   } catch (error) {
     void LogAppProvider.getError(error, 'SobrePage.pushToken');
     return null;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { base64Of } from '../../platform/files/shared.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { AnexoProvider } from './anexo_provider.ts';
-import { ApiProvider } from './api_provider.ts';
+import { setTransport } from './rest/transport.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 
 let platform: MemoryPlatform;
@@ -13,14 +13,14 @@ beforeEach(() => {
   platform = configureMemoryPlatform();
   getError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
   requested = [];
-  ApiProvider.setTransport((request) => {
+  setTransport((request) => {
     requested.push(request.url);
     return Promise.resolve(new Response(new Uint8Array([7, 8]), { status: request.url.includes('sumiu') ? 404 : 200 }));
   });
 });
 
 afterEach(() => {
-  ApiProvider.setTransport();
+  setTransport();
   vi.restoreAllMocks();
 });
 

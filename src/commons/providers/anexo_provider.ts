@@ -1,6 +1,6 @@
 import { filesService } from '../../platform/files/index.ts';
 import { bytesOfBase64 } from '../../platform/files/shared.ts';
-import { ApiProvider } from './api_provider.ts';
+import { downloadBytes } from './rest/public_downloads.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 
 /** The bytes of an attachment, and its path when it is a file of the device. */
@@ -22,7 +22,7 @@ export class AnexoProvider {
   static async lerAnexo(texto: string, isBase64: boolean): Promise<AnexoLido | undefined> {
     try {
       if (isBase64) return { bytes: bytesOfBase64(texto.trim()), path: undefined };
-      if (ENDERECO.test(texto)) return { bytes: await ApiProvider.downloadBytes(texto), path: undefined };
+      if (ENDERECO.test(texto)) return { bytes: await downloadBytes(texto), path: undefined };
       return { bytes: await filesService().read(texto), path: texto };
     } catch (error) {
       void LogAppProvider.getError(error, 'AnexoProvider.lerAnexo');

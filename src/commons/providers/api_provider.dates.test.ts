@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Extractor } from '../utils/extractor_json.ts';
 import { WallClock } from '../utils/wall_clock.ts';
-import { ApiProvider } from './api_provider.ts';
+import { checkDiasSemana, cleanGradeSemanal, getBeginEndDate, setupDate } from '../utils/calendar_days.ts';
+import { formatDateI, formatDateII, formatDateIII, formatDateIV, formatDateIX, formatDateV, formatDateVI, formatDateVII, formatDateVIII, formatDateX, formatDateXI, formatDateXIII, formatDateXIV, formatDateXV, formatDateXVI } from '../utils/date_texts.ts';
+import { convertHHmmToDouble, convertToHHMM, getValidHrMin } from '../utils/hour_texts.ts';
+import { removeDiacritics } from '../utils/remove_diacritics.ts';
 import { reportedErrors } from './reported_errors_test_support.ts';
 
 /** The local fields of a date-time as "yyyy-mm-dd HH:mm:ss". */
@@ -14,56 +17,56 @@ const reported = reportedErrors();
 
 describe('date texts', () => {
   it.each([
-    ['formatDateI', ApiProvider.formatDateI('05/03/2024'), '2024-03-05'],
-    ['formatDateII', ApiProvider.formatDateII('05/03/2024'), '2024/03/05'],
-    ['formatDateIII', ApiProvider.formatDateIII('2024-03-05'), '05/03/2024'],
-    ['formatDateVIII', ApiProvider.formatDateVIII('05/03/2024'), '03/05/2024'],
-    ['formatDateXI on the hour', ApiProvider.formatDateXI('05/03/2024 08:00'), '08'],
-    ['formatDateXI with minutes', ApiProvider.formatDateXI('05/03/2024 08:30'), '08:30'],
-    ['formatDateXI showMinZero', ApiProvider.formatDateXI('05/03/2024 08:00', { showMinZero: true }), '08:00'],
-    ['formatDateX pads day and month', ApiProvider.formatDateX(WallClock.of(2024, 3, 5, 23, 59)), '05/03/2024'],
-    ['formatDateX two-digit day and month', ApiProvider.formatDateX(WallClock.of(2024, 12, 25)), '25/12/2024'],
-    ['formatDateX leaves the year alone', ApiProvider.formatDateX(WallClock.of(987, 1, 9)), '09/01/987'],
+    ['formatDateI', formatDateI('05/03/2024'), '2024-03-05'],
+    ['formatDateII', formatDateII('05/03/2024'), '2024/03/05'],
+    ['formatDateIII', formatDateIII('2024-03-05'), '05/03/2024'],
+    ['formatDateVIII', formatDateVIII('05/03/2024'), '03/05/2024'],
+    ['formatDateXI on the hour', formatDateXI('05/03/2024 08:00'), '08'],
+    ['formatDateXI with minutes', formatDateXI('05/03/2024 08:30'), '08:30'],
+    ['formatDateXI showMinZero', formatDateXI('05/03/2024 08:00', { showMinZero: true }), '08:00'],
+    ['formatDateX pads day and month', formatDateX(WallClock.of(2024, 3, 5, 23, 59)), '05/03/2024'],
+    ['formatDateX two-digit day and month', formatDateX(WallClock.of(2024, 12, 25)), '25/12/2024'],
+    ['formatDateX leaves the year alone', formatDateX(WallClock.of(987, 1, 9)), '09/01/987'],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });
 
   it('fails to the caller on a missing piece', () => {
-    expect(() => ApiProvider.formatDateI('05-03-2024')).toThrow();
-    expect(() => ApiProvider.formatDateXI('08:00')).toThrow();
+    expect(() => formatDateI('05-03-2024')).toThrow();
+    expect(() => formatDateXI('08:00')).toThrow();
   });
 });
 
 describe('date-time readers', () => {
   it.each([
-    ['formatDateIV one-digit pieces', () => ApiProvider.formatDateIV('2024-3-5'), '2024-03-05 00:00:00'],
-    ['formatDateIX', () => ApiProvider.formatDateIX('05/03/2024'), '2024-03-05 00:00:00'],
-    ['formatDateV', () => ApiProvider.formatDateV('2024-03-05', 7.75), '2024-03-05 07:45:00'],
-    ['formatDateXIV', () => ApiProvider.formatDateXIV('05/03/2024', 8.5), '2024-03-05 08:30:00'],
-    ['formatDateXIII', () => ApiProvider.formatDateXIII('2024-03-05', '13:05'), '2024-03-05 13:05:00'],
-    ['formatDateVI', () => ApiProvider.formatDateVI('05/03/2024', '13:05'), '2024-03-05 13:05:00'],
-    ['formatDateXV', () => ApiProvider.formatDateXV('05/03/2024', '23:59'), '2024-03-05 23:59:00'],
-    ['formatDateV past midnight', () => ApiProvider.formatDateV('2024-03-05', 25.25), '2024-03-06 01:15:00'],
+    ['formatDateIV one-digit pieces', () => formatDateIV('2024-3-5'), '2024-03-05 00:00:00'],
+    ['formatDateIX', () => formatDateIX('05/03/2024'), '2024-03-05 00:00:00'],
+    ['formatDateV', () => formatDateV('2024-03-05', 7.75), '2024-03-05 07:45:00'],
+    ['formatDateXIV', () => formatDateXIV('05/03/2024', 8.5), '2024-03-05 08:30:00'],
+    ['formatDateXIII', () => formatDateXIII('2024-03-05', '13:05'), '2024-03-05 13:05:00'],
+    ['formatDateVI', () => formatDateVI('05/03/2024', '13:05'), '2024-03-05 13:05:00'],
+    ['formatDateXV', () => formatDateXV('05/03/2024', '23:59'), '2024-03-05 23:59:00'],
+    ['formatDateV past midnight', () => formatDateV('2024-03-05', 25.25), '2024-03-06 01:15:00'],
   ])('%s', (_name, read, expected) => {
     expect(fields(read())).toBe(expected);
   });
 
   it.each([
-    ['a time after the date', () => ApiProvider.formatDateIV('2024-03-05T10:00')],
-    ['letters', () => ApiProvider.formatDateIX('aa/03/2024')],
-    ['a missing hour', () => ApiProvider.formatDateXIII('2024-03-05', '10')],
+    ['a time after the date', () => formatDateIV('2024-03-05T10:00')],
+    ['letters', () => formatDateIX('aa/03/2024')],
+    ['a missing hour', () => formatDateXIII('2024-03-05', '10')],
   ])('fails to the caller on %s', (_name, read) => {
     expect(read).toThrow();
   });
 
   it('formatDateVII shows the UTC digits of the instant in any zone', () => {
     const instant = Date.UTC(2024, 2, 5, 10, 0, 0);
-    expect(fields(ApiProvider.formatDateVII(instant))).toBe('2024-03-05 10:00:00');
+    expect(fields(formatDateVII(instant))).toBe('2024-03-05 10:00:00');
   });
 
   it('formatDateXVI takes the local day of the instant', () => {
     const instant = WallClock.toInstant(WallClock.of(2024, 3, 5, 22, 0)).getTime();
-    expect(fields(ApiProvider.formatDateXVI(instant, 6.5))).toBe('2024-03-05 06:30:00');
+    expect(fields(formatDateXVI(instant, 6.5))).toBe('2024-03-05 06:30:00');
   });
 });
 
@@ -77,11 +80,11 @@ describe('months and weeks', () => {
     ['December', WallClock.of(2024, 12, 3), false, '2024-12-31 00:00:00'],
     ['first day', WallClock.of(2024, 2, 10, 15, 20), true, '2024-02-01 00:00:00'],
   ])('getBeginEndDate: %s', (_name, date, begin, expected) => {
-    expect(fields(ApiProvider.getBeginEndDate(date, begin))).toBe(expected);
+    expect(fields(getBeginEndDate(date, begin))).toBe(expected);
   });
 
   it('setupDate keeps the day at 00:00:00', () => {
-    expect(fields(ApiProvider.setupDate(WallClock.of(2024, 3, 5, 17, 45, 12)))).toBe('2024-03-05 00:00:00');
+    expect(fields(setupDate(WallClock.of(2024, 3, 5, 17, 45, 12)))).toBe('2024-03-05 00:00:00');
   });
 
   // 1 March 2024 is a Friday; flags are Monday first.
@@ -96,7 +99,7 @@ describe('months and weeks', () => {
     ['no day chosen', friday, monday, [], false],
     ['an end before the start', monday, friday, only(0), false],
   ])('checkDiasSemana: %s', (_name, inicio, fim, diasSemana, expected) => {
-    expect(ApiProvider.checkDiasSemana({ inicio, fim, diasSemana })).toBe(expected);
+    expect(checkDiasSemana({ inicio, fim, diasSemana })).toBe(expected);
   });
 });
 
@@ -112,7 +115,7 @@ describe('cleanGradeSemanal', () => {
   ])('on a %s the week starts today and wraps after Sunday', (_name, now, expected) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(WallClock.toInstant(now));
-    const week = ApiProvider.cleanGradeSemanal();
+    const week = cleanGradeSemanal();
     expect(week.map((day) => day.diaSemana)).toEqual(expected);
     expect(week.every((day) => day.consultas.length + day.cirurgiasPlantoes.length + day.consultasPorLocal.length === 0)).toBe(true);
   });
@@ -131,14 +134,14 @@ describe('hours', () => {
     [8.3, '08:18'],
     [0, '00:00'],
   ])('convertToHHMM(%s) is %s', (hours, expected) => {
-    expect(ApiProvider.convertToHHMM(hours)).toBe(expected);
+    expect(convertToHHMM(hours)).toBe(expected);
   });
 
   it('convertHHmmToDouble reads the hour and minute; a bad value is reported and gives 0', () => {
-    expect(ApiProvider.convertHHmmToDouble(WallClock.of(2024, 3, 5, 8, 45))).toBe(8.75);
+    expect(convertHHmmToDouble(WallClock.of(2024, 3, 5, 8, 45))).toBe(8.75);
     expect(reported).toHaveLength(0);
-    expect(ApiProvider.convertHHmmToDouble(new Date(Number.NaN))).toBe(0);
-    expect(ApiProvider.convertHHmmToDouble(null)).toBe(0);
+    expect(convertHHmmToDouble(new Date(Number.NaN))).toBe(0);
+    expect(convertHHmmToDouble(null)).toBe(0);
     expect(reported).toHaveLength(2);
   });
 
@@ -152,11 +155,11 @@ describe('hours', () => {
     ['ab:10', '00:00'],
     ['12:xy', '00:00'],
   ])('getValidHrMin(%s) is %s', (text, expected) => {
-    expect(ApiProvider.getValidHrMin(text)).toBe(expected);
+    expect(getValidHrMin(text)).toBe(expected);
   });
 
   it('getValidHrMin reports a piece that is not a number', () => {
-    ApiProvider.getValidHrMin('ab:10');
+    getValidHrMin('ab:10');
     expect(reported).toHaveLength(1);
   });
 });
@@ -170,7 +173,7 @@ describe('removeDiacritics', () => {
     ['plain ASCII ~!', 'plain ASCII ~!'],
     ['日本 😀 ǅ', '日本 😀 Dz'],
   ])('%s', (text, expected) => {
-    expect(ApiProvider.removeDiacritics(text)).toBe(expected);
+    expect(removeDiacritics(text)).toBe(expected);
   });
 });
 
@@ -195,12 +198,12 @@ function digitsOfTheHelpers(): string[] {
     Extractor.extractDateVI(read, { hrZero: true }) ?? 'absent',
     Extractor.extractDateVI(read, { hrZero: false }) ?? 'absent',
     Extractor.extractDateVII(read) ?? 'absent',
-    Extractor.extractDateVI(ApiProvider.formatDateVII(Date.UTC(2024, 2, 10, 10, 0))) ?? 'absent',
-    Extractor.extractDateVI(ApiProvider.getBeginEndDate(ApiProvider.formatDateIV('2024-02-10'), false)) ?? 'absent',
-    Extractor.extractDateVI(WallClock.addDays(ApiProvider.formatDateV('2024-03-09', 23.5), 1)) ?? 'absent',
-    String(ApiProvider.convertHHmmToDouble(read)),
+    Extractor.extractDateVI(formatDateVII(Date.UTC(2024, 2, 10, 10, 0))) ?? 'absent',
+    Extractor.extractDateVI(getBeginEndDate(formatDateIV('2024-02-10'), false)) ?? 'absent',
+    Extractor.extractDateVI(WallClock.addDays(formatDateV('2024-03-09', 23.5), 1)) ?? 'absent',
+    String(convertHHmmToDouble(read)),
     String(
-      ApiProvider.checkDiasSemana({
+      checkDiasSemana({
         inicio: Extractor.extractDate('2024-03-01T08:00:00Z'),
         fim: Extractor.extractDate('2024-03-04T07:00:00Z'),
         diasSemana: [false, false, false, false, false, false, true],

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
-import { ApiProvider } from './api_provider.ts';
+import { launchURL, openWhatsapp, shareAnexo } from './outside_apps.ts';
+import { downloadBytes } from './rest/public_downloads.ts';
+import { setTransport } from './rest/transport.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 
 let platform: MemoryPlatform;
@@ -14,7 +16,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   vi.restoreAllMocks();
 });
@@ -34,17 +36,17 @@ describe('ApiProvider.launchURL', () => {
     ['text that is no address', 'zelvorin.example', undefined, false],
   ])('for %s opens %s: %s', async (_case, url, standinUrl, opened) => {
     setSettings({ standinUrl });
-    await ApiProvider.launchURL(url);
+    await launchURL(url);
     expect(platform.url.opened).toEqual(opened ? [url] : []);
     expect(getError).toHaveBeenCalledTimes(opened ? 0 : 1);
   });
 
   it('opens nothing when no application takes the address, and never fails', async () => {
     platform.url.openable = () => false;
-    await ApiProvider.launchURL('https://zelvorin.example');
+    await launchURL('https://zelvorin.example');
     expect(platform.url.opened).toEqual([]);
     platform.url.canOpen = () => Promise.reject(new Error('plugin missing'));
-    await expect(ApiProvider.launchURL('https://zelvorin.example')).resolves.toBeUndefined();
+    await expect(launchURL('https://zelvorin.example')).resolves.toBeUndefined();
     expect(getError).toHaveBeenLastCalledWith(expect.any(Error), 'ApiProvider.launchURL');
   });
 });
@@ -58,17 +60,17 @@ describe('ApiProvider.openWhatsapp', () => {
     ['no number', null, []],
   ])('for %s opens %j', async (_case, telefone, opened) => {
     setSettings({ whatsappChatUrl: 'https://chat.example.com/' });
-    await ApiProvider.openWhatsapp(telefone);
+    await openWhatsapp(telefone);
     expect(platform.url.opened).toEqual(opened);
   });
 
   it('opens nothing without the setting, and never fails', async () => {
     setSettings({ whatsappChatUrl: '' });
-    await ApiProvider.openWhatsapp('91988887777');
+    await openWhatsapp('91988887777');
     expect(platform.url.opened).toEqual([]);
     setSettings({ whatsappChatUrl: 'https://chat.example.com/' });
     platform.url.canOpen = () => Promise.reject(new Error('plugin missing'));
-    await expect(ApiProvider.openWhatsapp('91988887777')).resolves.toBeUndefined();
+    await expect(openWhatsapp('91988887777')).resolves.toBeUndefined();
     expect(platform.url.opened).toEqual([]);
   });
 });
@@ -76,8 +78,8 @@ describe('ApiProvider.openWhatsapp', () => {
 describe('ApiProvider.shareAnexo', () => {
   it('saves bytes as a new "anexo_" file of the kind asked and shares it', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_767_000_000_000);
-    await ApiProvider.shareAnexo(null, { bytes: new Uint8Array([1]) });
-    await ApiProvider.shareAnexo(undefined, { bytes: new Uint8Array([2]), isXls: true });
+    await shareAnexo(null, { bytes: new Uint8Array([1]) });
+    await shareAnexo(undefined, { bytes: new Uint8Array([2]), isXls: true });
     expect(platform.share.shared.map(({ name, mimeType }) => [name, mimeType])).toEqual([
       ['anexo_1767000000000.pdf', 'application/pdf'],
       ['anexo_1767000000000.xls', 'application/vnd.ms-excel'],
@@ -87,12 +89,12 @@ describe('ApiProvider.shareAnexo', () => {
 
   it('shares the file at a path, nothing without either, and prints a failure without reporting it', async () => {
     const saved = await platform.files.save(new Uint8Array([1]), 'guia.pdf', 'application/pdf');
-    await ApiProvider.shareAnexo(saved.path);
-    await ApiProvider.shareAnexo(null);
+    await shareAnexo(saved.path);
+    await shareAnexo(null);
     expect(platform.share.shared).toEqual([saved]);
 
     platform.share.failure = new Error('dismissed');
-    await ApiProvider.shareAnexo(saved.path);
+    await shareAnexo(saved.path);
     expect(console.error).toHaveBeenCalledWith('ApiProvider.shareAnexo: Error: dismissed');
     expect(getError).not.toHaveBeenCalled();
   });
@@ -101,14 +103,14 @@ describe('ApiProvider.shareAnexo', () => {
 describe('ApiProvider.downloadBytes', () => {
   it('gives the body of a plain GET and fails on an error status or an address that is not https', async () => {
     const seen: { url: string; authorization: string | null }[] = [];
-    ApiProvider.setTransport((request) => {
+    setTransport((request) => {
       seen.push({ url: request.url, authorization: request.headers.get('authorization') });
       return Promise.resolve(new Response(new Uint8Array([7, 8]), { status: request.url.includes('sumiu') ? 404 : 200 }));
     });
-    expect(await ApiProvider.downloadBytes('https://storage.example/o/a.pdf')).toEqual(new Uint8Array([7, 8]));
-    expect(await ApiProvider.downloadBytes('http://127.0.0.1:8787/v0/b/x/o/a.pdf?alt=media')).toEqual(new Uint8Array([7, 8]));
-    await expect(ApiProvider.downloadBytes('https://storage.example/o/sumiu.pdf')).rejects.toThrow('404');
-    await expect(ApiProvider.downloadBytes('http://storage.example/o/a.pdf')).rejects.toThrow('https');
+    expect(await downloadBytes('https://storage.example/o/a.pdf')).toEqual(new Uint8Array([7, 8]));
+    expect(await downloadBytes('http://127.0.0.1:8787/v0/b/x/o/a.pdf?alt=media')).toEqual(new Uint8Array([7, 8]));
+    await expect(downloadBytes('https://storage.example/o/sumiu.pdf')).rejects.toThrow('404');
+    await expect(downloadBytes('http://storage.example/o/a.pdf')).rejects.toThrow('https');
     expect(seen.map((request) => request.authorization)).toEqual([null, null, null]);
   });
 });

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
-import { ApiProvider } from './api_provider.ts';
+import { restGet, restPostII } from './rest/requests.ts';
+import { setTransport } from './rest/transport.ts';
+import { baseAddressOf, setIP } from '../utils/tenant_address.ts';
 
 const DOMAIN = 'zelvorin.example';
 let addresses: string[];
@@ -11,14 +13,14 @@ let addresses: string[];
 beforeEach(() => {
   configureMemoryPlatform();
   addresses = [];
-  ApiProvider.setTransport((request) => {
+  setTransport((request) => {
     addresses.push(request.url);
     return Promise.resolve(new Response('1', { status: 200 }));
   });
 });
 
 afterEach(() => {
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
 });
 
@@ -34,20 +36,20 @@ describe('the hosts of the fixed service prefixes', () => {
     ['127.0.0.1:8787', 'demo', `https://demo.${DOMAIN}/api/v1/x`],
   ])('with the setting %j, the prefix %s is reached at %s', async (fixedPrefixHost, prefixo, address) => {
     setSettings({ serviceDomain: DOMAIN, fixedPrefixHost });
-    await ApiProvider.restPostII('v1/x', {}, null, false, HeaderTypeEnum.JSON, { prefixo });
+    await restPostII('v1/x', {}, null, false, HeaderTypeEnum.JSON, { prefixo });
     expect(addresses).toEqual([address]);
   });
 
   it('the stored address of the personal back end goes to the same host', async () => {
     setSettings({ serviceDomain: DOMAIN, fixedPrefixHost: 'localhost:8787' });
-    await ApiProvider.setIP(ApiProvider.baseAddressOf('personal'));
-    await ApiProvider.restGet('v1/profissionals/7', null, false, null);
+    await setIP(baseAddressOf('personal'));
+    await restGet('v1/profissionals/7', null, false, null);
     expect(addresses).toEqual(['http://localhost:8787/api/v1/profissionals/7']);
   });
 
   it.each(['evil.example.com:80', 'exemplo.com', '10.0.0.1:8080'])('refuses a setting %j that is no loopback host nor one label', async (fixedPrefixHost) => {
     setSettings({ serviceDomain: DOMAIN, fixedPrefixHost });
-    await expect(ApiProvider.restPostII('v1/x', {}, null, false, HeaderTypeEnum.JSON, { prefixo: 'personal' })).rejects.toThrow(
+    await expect(restPostII('v1/x', {}, null, false, HeaderTypeEnum.JSON, { prefixo: 'personal' })).rejects.toThrow(
       'for the fixed service prefixes',
     );
     expect(addresses).toEqual([]);

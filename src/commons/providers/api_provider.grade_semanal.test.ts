@@ -4,7 +4,7 @@ import { setSecureStore } from '../../platform/secure_store/index.ts';
 import { MemorySecureStore } from '../../platform/secure_store/memory.ts';
 import { CorGradeSemanalEnum } from '../enums/cor_grade_semanal_enum.ts';
 import { ConfigGradeSemanalModel } from '../models/config_grade_semanal_model.ts';
-import { ApiProvider } from './api_provider.ts';
+import { getConfigGradeSemanal, setConfigGradeSemanal } from './stored_preferences.ts';
 import { reportedErrors } from './reported_errors_test_support.ts';
 
 const KEY = 'configGradeSemanal';
@@ -49,16 +49,16 @@ describe('ApiProvider.getConfigGradeSemanal', () => {
     ['JSON null', 'null', DEFAULTS, 1],
   ])('%s', async (_caso, stored, expected, errors) => {
     if (stored !== null) await store.write(KEY, stored);
-    expect(cores(await ApiProvider.getConfigGradeSemanal())).toEqual(expected);
+    expect(cores(await getConfigGradeSemanal())).toEqual(expected);
     expect(reported).toHaveLength(errors);
   });
 
   it('stores the JSON of the record under its key and reads it back', async () => {
     const config = new ConfigGradeSemanalModel();
     config.corConsulta = CorGradeSemanalEnum.VERMELHO;
-    await ApiProvider.setConfigGradeSemanal(config);
+    await setConfigGradeSemanal(config);
     expect(await store.read(KEY)).toBe('{"corCirurgia":"#FFA726","corConsulta":"#F44336","corPlantao":"#42A5F5"}');
-    expect((await ApiProvider.getConfigGradeSemanal()).corConsulta).toBe(CorGradeSemanalEnum.VERMELHO);
+    expect((await getConfigGradeSemanal()).corConsulta).toBe(CorGradeSemanalEnum.VERMELHO);
   });
 });
 
@@ -68,10 +68,10 @@ describe('ApiProvider.setConfigGradeSemanal', () => {
     setSecureStore(store);
     const config = new ConfigGradeSemanalModel();
     config.corConsulta = CorGradeSemanalEnum.VERMELHO;
-    const first = ApiProvider.setConfigGradeSemanal(config);
+    const first = setConfigGradeSemanal(config);
     config.corConsulta = CorGradeSemanalEnum.ROXO;
-    const second = ApiProvider.setConfigGradeSemanal(config);
-    const read = ApiProvider.getConfigGradeSemanal();
+    const second = setConfigGradeSemanal(config);
+    const read = getConfigGradeSemanal();
     await Promise.resolve();
     store.releaseFirst();
     await Promise.all([first, second]);
@@ -90,10 +90,10 @@ describe('ApiProvider.setConfigGradeSemanal', () => {
     });
     const config = new ConfigGradeSemanalModel();
     config.corPlantao = CorGradeSemanalEnum.VERMELHO;
-    await ApiProvider.setConfigGradeSemanal(config);
+    await setConfigGradeSemanal(config);
     config.corPlantao = CorGradeSemanalEnum.ROXO;
-    await ApiProvider.setConfigGradeSemanal(config);
+    await setConfigGradeSemanal(config);
     expect(reported).toHaveLength(1);
-    expect((await ApiProvider.getConfigGradeSemanal()).corPlantao).toBe(CorGradeSemanalEnum.ROXO);
+    expect((await getConfigGradeSemanal()).corPlantao).toBe(CorGradeSemanalEnum.ROXO);
   });
 });

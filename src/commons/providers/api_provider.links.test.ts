@@ -12,7 +12,9 @@ import { registerHooks } from '../../register_hooks.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { Extractor } from '../utils/extractor_json.ts';
-import { ApiProvider } from './api_provider.ts';
+import { encryptyText, getUrlConsultaVirtual, getUrlJitsi } from './consulta_virtual_links.ts';
+import { openWhatsapp } from './outside_apps.ts';
+import { getFirstName } from '../utils/signed_in_user.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { UserProvider } from './user_provider.ts';
 
@@ -61,7 +63,7 @@ afterEach(() => {
 
 describe('ApiProvider.getUrlJitsi', () => {
   it('writes the options in order, the display name last', () => {
-    expect(ApiProvider.getUrlJitsi('agendamento_42', 'Maria')).toBe(
+    expect(getUrlJitsi('agendamento_42', 'Maria')).toBe(
       `https://video.example/conta/agendamento_42#config.disableDeepLinking=true&config.jwt=%22${TOKEN}%22` +
         `&config.localSubject=%22Consulta%22&${FIXED_OPTIONS}&userInfo.displayName=%22Maria%22`,
     );
@@ -69,7 +71,7 @@ describe('ApiProvider.getUrlJitsi', () => {
 
   it('leaves the display name out when it is empty, and only the subject follows the language', () => {
     ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsEn());
-    const address = ApiProvider.getUrlJitsi('fichaapa_7', '');
+    const address = getUrlJitsi('fichaapa_7', '');
     expect(address).toBe(
       `https://video.example/conta/fichaapa_7#config.disableDeepLinking=true&config.jwt=%22${TOKEN}%22` +
         `&config.localSubject=%22Consultation%22&${FIXED_OPTIONS}`,
@@ -87,16 +89,16 @@ describe('ApiProvider.encryptyText', () => {
     ['agendamento_123456-Maria', 24, 64],
   ])('%j (%i bytes) gives %i hex digits, as the reference cipher does', async (text, bytes, digits) => {
     expect(Buffer.byteLength(text, 'utf8')).toBe(bytes);
-    const token = await ApiProvider.encryptyText(text);
+    const token = await encryptyText(text);
     expect(token).toHaveLength(digits);
     expect(token).toBe(nodeToken(text));
-    expect(await ApiProvider.encryptyText(text)).toBe(token);
+    expect(await encryptyText(text)).toBe(token);
   });
 
   it('gives the empty text and prints the error when the key setting is not 16 bytes', async () => {
     const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setSettings({ cipherKey: 'curta' });
-    expect(await ApiProvider.encryptyText('agendamento_1-Ana')).toBe('');
+    expect(await encryptyText('agendamento_1-Ana')).toBe('');
     expect(printed).toHaveBeenCalledWith(expect.stringMatching(/^ApiProvider\.encryptyText: /));
     expect(reportError).not.toHaveBeenCalled();
   });
@@ -110,20 +112,20 @@ describe('ApiProvider.getUrlConsultaVirtual', () => {
   it('joins the app-link site, the tenant prefix and "/consulta-virtual/"; another tenant changes only the middle', () => {
     setSettings({ appLinkOrigin: 'https://site.example' });
     tenant('demo');
-    expect(ApiProvider.getUrlConsultaVirtual()).toBe('https://site.example/demo/consulta-virtual/');
+    expect(getUrlConsultaVirtual()).toBe('https://site.example/demo/consulta-virtual/');
     tenant('outra');
-    expect(ApiProvider.getUrlConsultaVirtual()).toBe('https://site.example/outra/consulta-virtual/');
+    expect(getUrlConsultaVirtual()).toBe('https://site.example/outra/consulta-virtual/');
   });
 
   it('takes the stand-in as the site in local runs, and fails without a site or a tenant', () => {
     setSettings({ appLinkOrigin: undefined, standinUrl: 'http://127.0.0.1:8787' });
     tenant('127.0.0.1:8787');
-    expect(ApiProvider.getUrlConsultaVirtual()).toBe('http://127.0.0.1:8787/127.0.0.1:8787/consulta-virtual/');
+    expect(getUrlConsultaVirtual()).toBe('http://127.0.0.1:8787/127.0.0.1:8787/consulta-virtual/');
     setSettings({ standinUrl: undefined });
-    expect(() => ApiProvider.getUrlConsultaVirtual()).toThrow(/VITE_APP_LINK_ORIGIN/);
+    expect(() => getUrlConsultaVirtual()).toThrow(/VITE_APP_LINK_ORIGIN/);
     setSettings({ appLinkOrigin: 'https://site.example' });
     ServiceLocator.get(ClienteController).setCliente(undefined);
-    expect(() => ApiProvider.getUrlConsultaVirtual()).toThrow(/tenant/);
+    expect(() => getUrlConsultaVirtual()).toThrow(/tenant/);
   });
 });
 
@@ -135,12 +137,12 @@ describe('ApiProvider.getFirstName', () => {
     ['no user', undefined, ''],
   ])('%s', async (_case, user, first) => {
     vi.spyOn(UserProvider, 'getUser').mockResolvedValue(user);
-    expect(await ApiProvider.getFirstName()).toBe(first);
+    expect(await getFirstName()).toBe(first);
   });
 
   it('gives the empty text and reports a failure', async () => {
     vi.spyOn(UserProvider, 'getUser').mockRejectedValue(new Error('store locked'));
-    expect(await ApiProvider.getFirstName()).toBe('');
+    expect(await getFirstName()).toBe('');
     expect(reportError).toHaveBeenCalledWith(expect.any(Error), 'ApiProvider.getFirstName');
   });
 });
@@ -160,12 +162,12 @@ describe('click-to-chat', () => {
     // A number that already has a country code still gets "55"; the "+" travels escaped.
     ['+55 11 98765-4321', 'https://chat.example/55%2B5511987654321'],
   ])('opens the chat of %j at %s', async (telefone, address) => {
-    await ApiProvider.openWhatsapp(telefone);
+    await openWhatsapp(telefone);
     expect(platform.url.opened).toEqual([address]);
   });
 
   it.each([[''], [null], [undefined]])('opens nothing for %j', async (telefone) => {
-    await ApiProvider.openWhatsapp(telefone);
+    await openWhatsapp(telefone);
     expect(platform.url.opened).toEqual([]);
   });
 });

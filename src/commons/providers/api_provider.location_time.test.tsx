@@ -11,7 +11,8 @@ import { registerHooks } from '../../register_hooks.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
-import { ApiProvider } from './api_provider.ts';
+import { getDistanciaMetros, getDistanciaMetrosII, getLocation } from './device_position.ts';
+import { convertHHmmToDoubleII, convertIntToHHMM } from '../utils/hour_texts.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 
 let reported: unknown[];
@@ -45,7 +46,7 @@ beforeEach(() => {
 
 describe('ApiProvider.getLocation', () => {
   it('gives the position without a word when the permission is granted', async () => {
-    expect(await ApiProvider.getLocation()).toEqual(BRASILIA);
+    expect(await getLocation()).toEqual(BRASILIA);
     expect(device.asked).toEqual(['checkPermission', 'getCurrentPosition']);
     expect(messages).toEqual([]);
   });
@@ -53,7 +54,7 @@ describe('ApiProvider.getLocation', () => {
   it('tells the user once and asks, then gives the position when the user allows it', async () => {
     device.permission = 'denied';
     device.answer = 'granted';
-    expect(await ApiProvider.getLocation()).toEqual(BRASILIA);
+    expect(await getLocation()).toEqual(BRASILIA);
     expect(device.asked).toEqual(['checkPermission', 'requestPermission', 'getCurrentPosition']);
     expect(messages).toEqual(['Habilite a permissão de localização do GPS do aparelho!Configurações > Localização']);
   });
@@ -61,7 +62,7 @@ describe('ApiProvider.getLocation', () => {
   it('gives none, without reading the position or reporting, when the user refuses again', async () => {
     device.permission = 'denied';
     device.answer = 'denied';
-    expect(await ApiProvider.getLocation()).toBeNull();
+    expect(await getLocation()).toBeNull();
     expect(device.asked).toEqual(['checkPermission', 'requestPermission']);
     expect(messages).toHaveLength(1);
     expect(reported).toEqual([]);
@@ -69,7 +70,7 @@ describe('ApiProvider.getLocation', () => {
 
   it('gives none and reports it when the position cannot be read', async () => {
     device.position = new Error('Location services are not enabled');
-    expect(await ApiProvider.getLocation()).toBeNull();
+    expect(await getLocation()).toBeNull();
     expect(String(reported[0])).toContain('not enabled');
   });
 });
@@ -97,12 +98,12 @@ describe('hours and minutes', () => {
     ['00:00', 0],
     ['07:30:45', 7.5],
   ])('convertHHmmToDoubleII(%s) is %s', (text, hours) => {
-    expect(ApiProvider.convertHHmmToDoubleII(text)).toBeCloseTo(hours, 10);
+    expect(convertHHmmToDoubleII(text)).toBeCloseTo(hours, 10);
     expect(reported).toEqual([]);
   });
 
   it.each(['0730', '', 'ab:30', '07:3o'])('convertHHmmToDoubleII(%j) reports the text and gives 0', (text) => {
-    expect(ApiProvider.convertHHmmToDoubleII(text)).toBe(0);
+    expect(convertHHmmToDoubleII(text)).toBe(0);
     expect(reported).toHaveLength(1);
   });
 
@@ -113,21 +114,21 @@ describe('hours and minutes', () => {
     [59, '00:59'],
     [600, '10:00'],
   ])('convertIntToHHMM(%s) is %s', (minutes, text) => {
-    expect(ApiProvider.convertIntToHHMM(minutes)).toBe(text);
+    expect(convertIntToHHMM(minutes)).toBe(text);
   });
 });
 
 describe('ApiProvider.getDistanciaMetros', () => {
   it("measures from the device's position in whole metres", async () => {
-    expect(await ApiProvider.getDistanciaMetros(NORTH.latitude, NORTH.longitude)).toBe(1107);
-    expect(await ApiProvider.getDistanciaMetros(BRASILIA.latitude, BRASILIA.longitude)).toBe(0);
+    expect(await getDistanciaMetros(NORTH.latitude, NORTH.longitude)).toBe(1107);
+    expect(await getDistanciaMetros(BRASILIA.latitude, BRASILIA.longitude)).toBe(0);
     expect(messages).toEqual([]);
   });
 
   it("gives none after the shift's location message when the permission is refused twice", async () => {
     device.permission = 'denied';
     device.answer = 'denied';
-    expect(await ApiProvider.getDistanciaMetros(NORTH.latitude, NORTH.longitude)).toBeNull();
+    expect(await getDistanciaMetros(NORTH.latitude, NORTH.longitude)).toBeNull();
     expect(device.asked).toEqual(['checkPermission', 'requestPermission']);
     expect(messages).toHaveLength(1);
     expect(messages[0]).toContain('Oooooops');
@@ -135,14 +136,14 @@ describe('ApiProvider.getDistanciaMetros', () => {
   });
 
   it('gives none, reported, for a point outside the ranges and for a position that never comes', async () => {
-    expect(await ApiProvider.getDistanciaMetros(91, 0)).toBeNull();
+    expect(await getDistanciaMetros(91, 0)).toBeNull();
     expect(String(reported[0])).toContain('invalid point');
     vi.useFakeTimers();
     onTestFinished(() => {
       vi.useRealTimers();
     });
     device.position = 'never';
-    const distance = ApiProvider.getDistanciaMetros(NORTH.latitude, NORTH.longitude);
+    const distance = getDistanciaMetros(NORTH.latitude, NORTH.longitude);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(await distance).toBeNull();
     expect(reported[1]).toBeInstanceOf(PositionTimeoutError);
@@ -156,6 +157,6 @@ describe('ApiProvider.getDistanciaMetrosII', () => {
     ['a point with latitude 91', { latitude: 91, longitude: 0 }, BRASILIA, null],
     ['from a position with longitude 181', NORTH, { latitude: 0, longitude: 181 }, null],
   ])('measures %s', async (_case, point, position, expected) => {
-    expect(await ApiProvider.getDistanciaMetrosII(point.latitude, point.longitude, position)).toBe(expected);
+    expect(await getDistanciaMetrosII(point.latitude, point.longitude, position)).toBe(expected);
   });
 });

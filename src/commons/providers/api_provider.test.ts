@@ -22,9 +22,17 @@ import { InternalServerError } from '../utils/internal_server_error.ts';
 import { NotFoundException } from '../utils/not_found_exception.ts';
 import { UnauthorisedException } from '../utils/unauthorised_exception.ts';
 import { WallClock } from '../utils/wall_clock.ts';
-import { ApiProvider, type RestReply } from './api_provider.ts';
+import { getImei } from './device_position.ts';
+import { getUrlAuthority } from './rest/addresses.ts';
+import { getHeader, getHeaderII } from './rest/headers.ts';
+import { returnResponse } from './rest/replies.ts';
+import { restDelete, restGet, restGetII, restMultipart, restPatch, restPost, restPostII, restPut } from './rest/requests.ts';
+import { setTransport, type RestReply } from './rest/transport.ts';
+import { getDarkMode, getPushToken, getYouTubeKey, setDarkMode, setPushToken, setYouTubeKey } from './stored_preferences.ts';
+import { hasOnlyConsultaModulo, hasOnlyPlantaoModulo, hasOnlyProducaoModulo } from '../utils/modulo_rules.ts';
+import { getIP, getLastIP, getPrefixoUrl, setIP, setLastIP } from '../utils/tenant_address.ts';
 import { LogAppProvider } from './log_app_provider.ts';
-import { getUltimoDownloadMedico, getUltimoDownloadPaciente, setUltimoDownloadMedico, setUltimoDownloadPaciente, setUltimoIdMedico, setUltimoIdPaciente } from '../utils/mirror_markers.ts';
+import { getUltimoDownloadMedico, getUltimoDownloadPaciente, setUltimoDownloadMedico, setUltimoDownloadPaciente, setUltimoIdMedico, setUltimoIdPaciente, getUltimoIdMedico, getUltimoIdPaciente, removeIDsDatas, setUltimoDownload } from '../utils/mirror_markers.ts';
 
 const DOMAIN = 'zelvorin.example';
 const HOST = 'localhost:8787';
@@ -81,7 +89,7 @@ function setTenant(prefixo: string | undefined): void {
 beforeEach(async () => {
   app = createStandinApp({ host: HOST });
   fetches = 0;
-  ApiProvider.setTransport((request) => {
+  setTransport((request) => {
     fetches += 1;
     return Promise.resolve(app.fetch(request));
   });
@@ -91,7 +99,7 @@ beforeEach(async () => {
   ServiceLocator.registerSingleton(LoadController, new LoadController());
   ServiceLocator.registerSingleton(ClienteController, new ClienteController());
   ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
-  await ApiProvider.setIP(`https://abc.${DOMAIN}/`);
+  await setIP(`https://abc.${DOMAIN}/`);
   await platform.secureStore.write('token', 'tok');
   reported = [];
   vi.spyOn(LogAppProvider, 'getError').mockImplementation((error) => {
@@ -102,38 +110,38 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
 });
 
 describe('addressing and headers', () => {
   it('sends a tenant GET over https to the tenant host with the JSON headers and the bearer token', async () => {
-    const reply = echo(await ApiProvider.restGet('__echo/grade/listar', { idMedico: '7' }, true, HeaderTypeEnum.JSON));
+    const reply = echo(await restGet('__echo/grade/listar', { idMedico: '7' }, true, HeaderTypeEnum.JSON));
     expect(reply).toMatchObject({ method: 'GET', scheme: 'https', host: `abc.${DOMAIN}`, path: '/api/__echo/grade/listar', query: 'idMedico=7' });
     expect(reply.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json', authorization: 'Bearer tok' });
     expect(fetches).toBe(1);
   });
 
   it('addresses a named prefix whatever the stored address, without authorization when not asked', async () => {
-    const reply = echo(await ApiProvider.restPostII('__echo/v1/ajuda-filtro', { a: 1 }, null, false, HeaderTypeEnum.JSON, { prefixo: 'kb' }));
+    const reply = echo(await restPostII('__echo/v1/ajuda-filtro', { a: 1 }, null, false, HeaderTypeEnum.JSON, { prefixo: 'kb' }));
     expect(reply).toMatchObject({ method: 'POST', scheme: 'https', host: `kb.${DOMAIN}`, path: '/api/__echo/v1/ajuda-filtro' });
     expect(reply.headers.authorization).toBeUndefined();
   });
 
   it("addresses the current tenant's prefix by default", async () => {
     setTenant('xyz');
-    expect(echo(await ApiProvider.restGetII('__echo/a', null, false, null)).host).toBe(`xyz.${DOMAIN}`);
+    expect(echo(await restGetII('__echo/a', null, false, null)).host).toBe(`xyz.${DOMAIN}`);
   });
 
   it('calls a loopback prefix with a port over plain http, also through the stored address', async () => {
-    expect(echo(await ApiProvider.restGetII('__echo/a', null, false, null, { prefixo: HOST }))).toMatchObject({ scheme: 'http', host: HOST });
-    await ApiProvider.setIP(`https://${HOST}.${DOMAIN}/`);
-    expect(echo(await ApiProvider.restGet('__echo/a', null, false, null))).toMatchObject({ scheme: 'http', host: HOST });
+    expect(echo(await restGetII('__echo/a', null, false, null, { prefixo: HOST }))).toMatchObject({ scheme: 'http', host: HOST });
+    await setIP(`https://${HOST}.${DOMAIN}/`);
+    expect(echo(await restGet('__echo/a', null, false, null))).toMatchObject({ scheme: 'http', host: HOST });
     setSettings({ serviceDomain: '' });
-    await ApiProvider.setIP(`https://${HOST}./`);
-    expect(echo(await ApiProvider.restGet('__echo/a', null, false, null))).toMatchObject({ scheme: 'http', host: HOST });
-    await failureOf(ApiProvider.restGetII('__echo/a', null, false, null, { prefixo: 'abc' }));
+    await setIP(`https://${HOST}./`);
+    expect(echo(await restGet('__echo/a', null, false, null))).toMatchObject({ scheme: 'http', host: HOST });
+    await failureOf(restGetII('__echo/a', null, false, null, { prefixo: 'abc' }));
   });
 
   it.each([
@@ -149,7 +157,7 @@ describe('addressing and headers', () => {
     ['a label with a trailing "-"', 'abc-'],
     ['a label of 64 characters', 'a'.repeat(64)],
   ])('refuses a prefix that is %s, before sending', async (_name, prefixo) => {
-    await failureOf(ApiProvider.restGetII('__echo/a', null, false, null, { prefixo }));
+    await failureOf(restGetII('__echo/a', null, false, null, { prefixo }));
     expect(fetches).toBe(0);
   });
 
@@ -160,93 +168,93 @@ describe('addressing and headers', () => {
     ['an empty prefix', `https://.${DOMAIN}/`],
     ['a prefix ending in "-"', `https://abc-.${DOMAIN}/`],
   ])('refuses a stored address with %s, before sending', async (_name, address) => {
-    await ApiProvider.setIP(address);
-    await failureOf(ApiProvider.restGet('__echo/a', null, false, null));
+    await setIP(address);
+    await failureOf(restGet('__echo/a', null, false, null));
     expect(fetches).toBe(0);
   });
 
   it('sends "Bearer null" (tenant) and "Bearer =====" (prefix) when nobody is signed in', async () => {
     await platform.secureStore.delete('token');
-    expect(echo(await ApiProvider.restGet('__echo/a', null, true, null)).headers.authorization).toBe('Bearer null');
-    expect(echo(await ApiProvider.restGetII('__echo/a', null, true, null, { prefixo: 'kb' })).headers.authorization).toBe('Bearer =====');
+    expect(echo(await restGet('__echo/a', null, true, null)).headers.authorization).toBe('Bearer null');
+    expect(echo(await restGetII('__echo/a', null, true, null, { prefixo: 'kb' })).headers.authorization).toBe('Bearer =====');
   });
 
   it('always authorizes PUT and PATCH, and PATCH has no query', async () => {
-    const put = echo(await ApiProvider.restPut('__echo/a', { id: 1 }, { x: '1' }, HeaderTypeEnum.JSON));
+    const put = echo(await restPut('__echo/a', { id: 1 }, { x: '1' }, HeaderTypeEnum.JSON));
     expect(put).toMatchObject({ method: 'PUT', query: 'x=1' });
     expect(put.headers.authorization).toBe('Bearer tok');
-    const patch = echo(await ApiProvider.restPatch('__echo/a', { id: 1 }, HeaderTypeEnum.JSON));
+    const patch = echo(await restPatch('__echo/a', { id: 1 }, HeaderTypeEnum.JSON));
     expect(patch).toMatchObject({ method: 'PATCH', query: '' });
     expect(patch.headers.authorization).toBe('Bearer tok');
   });
 
   it('authorizes GET, POST and DELETE only when the flag is true', async () => {
     for (const auth of [false, null, undefined]) {
-      expect(echo(await ApiProvider.restGet('__echo/a', null, auth, null)).headers.authorization).toBeUndefined();
+      expect(echo(await restGet('__echo/a', null, auth, null)).headers.authorization).toBeUndefined();
     }
-    expect(echo(await ApiProvider.restDelete('__echo/a', null, null, true, null))).toMatchObject({ method: 'DELETE', headers: { authorization: 'Bearer tok' } });
-    expect(echo(await ApiProvider.restPost('__echo/a', null, null, false, null)).headers.authorization).toBeUndefined();
+    expect(echo(await restDelete('__echo/a', null, null, true, null))).toMatchObject({ method: 'DELETE', headers: { authorization: 'Bearer tok' } });
+    expect(echo(await restPost('__echo/a', null, null, false, null)).headers.authorization).toBeUndefined();
   });
 
   it('encodes the path segment by segment and the query as form encoding, in order', async () => {
-    const reply = echo(await ApiProvider.restGet('__echo/a b/ção/x?y#z', { q: 'a b&c=d', ç: 'é', vazio: '' }, false, null));
+    const reply = echo(await restGet('__echo/a b/ção/x?y#z', { q: 'a b&c=d', ç: 'é', vazio: '' }, false, null));
     expect(reply.path).toBe('/api/__echo/a%20b/%C3%A7%C3%A3o/x%3Fy%23z');
     expect(reply.query).toBe('q=a+b%26c%3Dd&%C3%A7=%C3%A9&vazio=');
   });
 
   it('refuses a path with a "." or ".." segment, which would leave "/api/"', async () => {
-    await failureOf(ApiProvider.restGet('__echo/../../__standin/reset', null, false, null));
-    await failureOf(ApiProvider.restGet('./__echo', null, false, null));
+    await failureOf(restGet('__echo/../../__standin/reset', null, false, null));
+    await failureOf(restGet('./__echo', null, false, null));
     expect(fetches).toBe(0);
   });
 
   it('gives the request headers of each kind from their static pairs', async () => {
-    expect(await ApiProvider._getHeader(false, HeaderTypeEnum.MULTIPART)).toEqual({ accept: '*/*', 'content-type': 'multipart/form-data' });
-    expect(await ApiProvider._getHeader(false, HeaderTypeEnum.FORM)).toEqual({ accept: 'x-www-form-urlencoded', 'content-type': 'x-www-form-urlencoded' });
-    expect(await ApiProvider._getHeaderII(null, true)).toEqual({ authorization: 'Bearer tok' });
-    expect(await ApiProvider._getHeader(null, null)).toEqual({});
+    expect(await getHeader(false, HeaderTypeEnum.MULTIPART)).toEqual({ accept: '*/*', 'content-type': 'multipart/form-data' });
+    expect(await getHeader(false, HeaderTypeEnum.FORM)).toEqual({ accept: 'x-www-form-urlencoded', 'content-type': 'x-www-form-urlencoded' });
+    expect(await getHeaderII(null, true)).toEqual({ authorization: 'Bearer tok' });
+    expect(await getHeader(null, null)).toEqual({});
   });
 });
 
 describe('bodies', () => {
   it('sends no body for a JSON request with a null body', async () => {
-    expect(echo(await ApiProvider.restPost('__echo/a', null, null, false, HeaderTypeEnum.JSON)).body).toEqual({ size: 0, text: '' });
+    expect(echo(await restPost('__echo/a', null, null, false, HeaderTypeEnum.JSON)).body).toEqual({ size: 0, text: '' });
   });
 
   it('sends a text as its JSON literal under the JSON kind', async () => {
-    expect(echo(await ApiProvider.restPost('__echo/a', 'abc', null, false, HeaderTypeEnum.JSON)).body).toEqual({ size: 5, text: '"abc"' });
+    expect(echo(await restPost('__echo/a', 'abc', null, false, HeaderTypeEnum.JSON)).body).toEqual({ size: 5, text: '"abc"' });
   });
 
   it('sends records and lists as JSON text in UTF-8, a date-time by its wall-clock digits', async () => {
     const body = { nome: 'João', itens: [1, 2.5, true, null], data: WallClock.of(2024, 3, 10, 8, 30) };
-    const reply = echo(await ApiProvider.restPost('__echo/a', body, null, false, HeaderTypeEnum.JSON));
+    const reply = echo(await restPost('__echo/a', body, null, false, HeaderTypeEnum.JSON));
     expect(JSON.parse(reply.body?.text ?? '')).toEqual({ nome: 'João', itens: [1, 2.5, true, null], data: '2024-03-10T08:30:00Z' });
   });
 
   it('sends a record of texts without a kind as form fields', async () => {
-    const reply = echo(await ApiProvider.restPost('__echo/usuario/login-form', { login: 'ana', senha: 'a b&c' }, null, false, null));
+    const reply = echo(await restPost('__echo/usuario/login-form', { login: 'ana', senha: 'a b&c' }, null, false, null));
     expect(reply.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
     expect(reply.headers.authorization).toBeUndefined();
     expect(reply.body?.text).toBe('login=ana&senha=a+b%26c');
   });
 
   it('sends a text without a kind as UTF-8 text, and bytes as they are', async () => {
-    const text = echo(await ApiProvider.restPost('__echo/a', 'olá', null, false, null));
+    const text = echo(await restPost('__echo/a', 'olá', null, false, null));
     expect(text.headers['content-type']).toMatch(/^text\/plain;\s*charset=utf-8/i);
     expect(text.body).toEqual({ size: 4, text: 'olá' });
-    const bytes = echo(await ApiProvider.restPost('__echo/a', new Uint8Array([65, 66, 67]), null, false, null));
+    const bytes = echo(await restPost('__echo/a', new Uint8Array([65, 66, 67]), null, false, null));
     expect(bytes.body).toEqual({ size: 3, text: 'ABC' });
   });
 
   it('fails on a body that has no form without the JSON kind', async () => {
-    expect(await failureOf(ApiProvider.restPost('__echo/a', [1, 2], null, false, null))).toContain('Invalid request body');
-    await failureOf(ApiProvider.restPost('__echo/a', { id: 1 }, null, false, null));
+    expect(await failureOf(restPost('__echo/a', [1, 2], null, false, null))).toContain('Invalid request body');
+    await failureOf(restPost('__echo/a', { id: 1 }, null, false, null));
     expect(fetches).toBe(0);
   });
 
   it('uploads one file part "uploadedFile" to the surgery import with the query', async () => {
     const bytes = new TextEncoder().encode('%PDF-1.4 test');
-    await failureOf(ApiProvider.restMultipart(bytes, { modelo: 'HOSPITAL_A' }, 'relatorio.pdf', 'application/pdf'));
+    await failureOf(restMultipart(bytes, { modelo: 'HOSPITAL_A' }, 'relatorio.pdf', 'application/pdf'));
     const [sent] = await requests();
     expect(sent).toMatchObject({ method: 'POST', path: '/api/cirurgia/importar-cirurgia', query: { modelo: 'HOSPITAL_A' } });
     expect(sent?.headers).toMatchObject({ accept: '*/*', authorization: 'Bearer ***' });
@@ -278,17 +286,17 @@ describe('replies', () => {
     ['Latin-1 text that is not UTF-8, decoded in its charset', 200, { hex: 'e9', type: 'text/plain; charset=iso-8859-1' }, 'é'],
     ['UTF-8 JSON without a charset', 200, { hex: '22c3a922' }, 'é'],
   ])('maps %s', async (_name, code, query, expected) => {
-    expect(await ApiProvider.restGet(...statusPath(code, query), false, null)).toEqual(expected);
+    expect(await restGet(...statusPath(code, query), false, null)).toEqual(expected);
   });
 
   it('gives the bytes of a 201 with isBytes, even when they are JSON', async () => {
-    const bytes = await ApiProvider.restPost('__status/201', null, { body: '{"a":1}' }, false, null, { isBytes: true });
+    const bytes = await restPost('__status/201', null, { body: '{"a":1}' }, false, null, { isBytes: true });
     expect(bytes).toBeInstanceOf(Uint8Array);
     expect(new TextDecoder().decode(bytes instanceof Uint8Array ? bytes : new Uint8Array())).toBe('{"a":1}');
   });
 
   it('gives the five pieces of a 400 to the caller: body without "||", status, address, null, null', async () => {
-    const text = await failureOf(ApiProvider.restGet('__status/400', { body: '{"detail":"a||b"}' }, false, null));
+    const text = await failureOf(restGet('__status/400', { body: '{"detail":"a||b"}' }, false, null));
     expect(text.split('||')).toEqual(['{"detail":"ab"}', '400', `https://abc.${DOMAIN}/api/__status/400?body=%7B%22detail%22%3A%22a%7C%7Cb%22%7D`, 'null', 'null']);
   });
 
@@ -298,13 +306,13 @@ describe('replies', () => {
     ['en', new AppLocalizationsEn(), 'There was a communication error with the server. Status Code: 502'],
   ])('words the communication failure of a 502 in %s', async (_language, locale, message) => {
     ServiceLocator.get(LoadController).setAppLocale(locale);
-    const text = await failureOf(ApiProvider.restGet('__status/502', { body: 'Bad gateway' }, false, null));
+    const text = await failureOf(restGet('__status/502', { body: 'Bad gateway' }, false, null));
     expect(text.split('||').slice(0, 2)).toEqual([message, '502']);
   });
 
   it('fails on a transport failure with the platform text and no status or address', async () => {
-    ApiProvider.setTransport();
-    const text = await failureOf(ApiProvider.restGetII('a', null, false, null, { prefixo: 'localhost:9' }));
+    setTransport();
+    const text = await failureOf(restGetII('a', null, false, null, { prefixo: 'localhost:9' }));
     const pieces = text.split('||');
     expect(pieces).toHaveLength(3);
     expect(pieces[0]).not.toBe('');
@@ -317,13 +325,13 @@ describe('replies', () => {
     const sending = new Promise<void>((resolve) => {
       sent = resolve;
     });
-    ApiProvider.setTransport((request) => {
+    setTransport((request) => {
       sent();
       return Promise.resolve(app.fetch(request));
     });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let text: string | undefined;
-    void failureOf(ApiProvider.restGet('__hang', null, false, null)).then((failure) => {
+    void failureOf(restGet('__hang', null, false, null)).then((failure) => {
       text = failure;
     });
     // The time-out starts when the request is handed to the transport.
@@ -337,7 +345,7 @@ describe('replies', () => {
   describe('time limit of a request with a body', () => {
     /** A back end that answers after `milliseconds`, or when the request is given up. */
     function answersAfter(milliseconds: number): void {
-      ApiProvider.setTransport(
+      setTransport(
         (request) =>
           new Promise((resolve, reject) => {
             const timer = setTimeout(() => {
@@ -353,10 +361,10 @@ describe('replies', () => {
 
     // With a 50 ms time-out, a body gets 1 s more for every 8 KiB it holds.
     it.each<[string, () => Promise<unknown>, number, string | null]>([
-      ['an upload of 64 KiB answered after 300 ms', () => ApiProvider.restMultipart(new Uint8Array(65_536), null, 'a.pdf', 'application/pdf'), 300, null],
-      ['a JSON body of 16 KiB answered after 300 ms', () => ApiProvider.restPost('a', 'x'.repeat(16_382), null, false, HeaderTypeEnum.JSON), 300, null],
-      ['an upload of 1 byte that gets no answer', () => ApiProvider.restMultipart(new Uint8Array(1), null, 'a.pdf', 'application/pdf'), 60_000, 'TimeoutException: no reply within 0.051 s||null||null'],
-      ['a GET answered after 300 ms', () => ApiProvider.restGet('a', null, false, null), 300, 'TimeoutException: no reply within 0.05 s||null||null'],
+      ['an upload of 64 KiB answered after 300 ms', () => restMultipart(new Uint8Array(65_536), null, 'a.pdf', 'application/pdf'), 300, null],
+      ['a JSON body of 16 KiB answered after 300 ms', () => restPost('a', 'x'.repeat(16_382), null, false, HeaderTypeEnum.JSON), 300, null],
+      ['an upload of 1 byte that gets no answer', () => restMultipart(new Uint8Array(1), null, 'a.pdf', 'application/pdf'), 60_000, 'TimeoutException: no reply within 0.051 s||null||null'],
+      ['a GET answered after 300 ms', () => restGet('a', null, false, null), 300, 'TimeoutException: no reply within 0.05 s||null||null'],
     ])('%s', async (_name, call, replyAfter, failure) => {
       setSettings({ requestTimeoutMs: 50 });
       answersAfter(replyAfter);
@@ -367,20 +375,20 @@ describe('replies', () => {
 
   it('fails before sending without a stored address, and reports the missing address', async () => {
     await platform.secureStore.delete('ip');
-    await failureOf(ApiProvider.restGet('__echo/a', null, false, null));
+    await failureOf(restGet('__echo/a', null, false, null));
     expect(fetches).toBe(0);
     expect(reported).toHaveLength(1);
   });
 
   it('fails on a stored address without the final "/"', async () => {
-    await ApiProvider.setIP(`https://abc.${DOMAIN}`);
-    await failureOf(ApiProvider.restGet('__echo/a', null, false, null));
+    await setIP(`https://abc.${DOMAIN}`);
+    await failureOf(restGet('__echo/a', null, false, null));
     expect(fetches).toBe(0);
   });
 
   it('fails a prefix request without a current tenant or a named prefix', async () => {
     ServiceLocator.get(ClienteController).setCliente(undefined);
-    expect(await failureOf(ApiProvider.restGetII('__echo/a', null, false, null))).toContain('No current tenant');
+    expect(await failureOf(restGetII('__echo/a', null, false, null))).toContain('No current tenant');
   });
 });
 
@@ -401,7 +409,7 @@ describe('_returnResponse', () => {
   ])('throws for %s the class of the status, with the body, status and address', (status, type) => {
     let thrown: unknown;
     try {
-      ApiProvider._returnResponse(reply(status, 'o||k'));
+      returnResponse(reply(status, 'o||k'));
     } catch (error) {
       thrown = error;
     }
@@ -411,35 +419,35 @@ describe('_returnResponse', () => {
 
   it.each([199, 202, 203, 205, 301, 304, 402, 409, 413, 501, 503])('throws FetchDataException for %s', (status) => {
     ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsEn());
-    expect(() => ApiProvider._returnResponse(reply(status, 'x'))).toThrow(
+    expect(() => returnResponse(reply(status, 'x'))).toThrow(
       new FetchDataException(`There was a communication error with the server. Status Code: ${status}`, status, 'https://abc.example/api/x'),
     );
   });
 
   it('makes the decoding failure of an error body that is not UTF-8 the thrown error', () => {
-    expect(() => ApiProvider._returnResponse(reply(400, new Uint8Array([0xff, 0xfe])))).toThrow(TypeError);
+    expect(() => returnResponse(reply(400, new Uint8Array([0xff, 0xfe])))).toThrow(TypeError);
   });
 
   it('gives the bytes with isBytes also when empty, and null for 204 whatever the body', () => {
-    expect(ApiProvider._returnResponse(reply(200, ''), true)).toEqual(new Uint8Array());
-    expect(ApiProvider._returnResponse(reply(204, '{"a":1}'))).toBeNull();
+    expect(returnResponse(reply(200, ''), true)).toEqual(new Uint8Array());
+    expect(returnResponse(reply(204, '{"a":1}'))).toBeNull();
   });
 });
 
 describe('stored address', () => {
   it('keeps the tenant address and the last one, and reads the prefix back', async () => {
-    await ApiProvider.setIP(`https://abc.${DOMAIN}/`);
-    await ApiProvider.setLastIP(`https://old.${DOMAIN}/`);
-    expect(await ApiProvider.getIP()).toBe(`https://abc.${DOMAIN}/`);
-    expect(await ApiProvider.getLastIP()).toBe(`https://old.${DOMAIN}/`);
-    expect(await ApiProvider.getPrefixoUrl()).toBe('abc');
-    expect(await ApiProvider._getUrlAuthority()).toBe(`abc.${DOMAIN}`);
+    await setIP(`https://abc.${DOMAIN}/`);
+    await setLastIP(`https://old.${DOMAIN}/`);
+    expect(await getIP()).toBe(`https://abc.${DOMAIN}/`);
+    expect(await getLastIP()).toBe(`https://old.${DOMAIN}/`);
+    expect(await getPrefixoUrl()).toBe('abc');
+    expect(await getUrlAuthority()).toBe(`abc.${DOMAIN}`);
   });
 
   it('fails getPrefixoUrl without an address, and gives no authority', async () => {
     await platform.secureStore.delete('ip');
-    await expect(ApiProvider.getPrefixoUrl()).rejects.toThrow();
-    expect(await ApiProvider._getUrlAuthority()).toBeNull();
+    await expect(getPrefixoUrl()).rejects.toThrow();
+    expect(await getUrlAuthority()).toBeNull();
   });
 });
 
@@ -451,21 +459,21 @@ describe('stored preferences and markers', () => {
     [null, undefined],
   ])('getDarkMode of %s is %s', async (stored, expected) => {
     if (stored !== null) await platform.secureStore.write('dark_mode', stored);
-    expect(await ApiProvider.getDarkMode()).toBe(expected);
+    expect(await getDarkMode()).toBe(expected);
   });
 
   it('setDarkMode sets the theme flag, then stores the choice', async () => {
-    await ApiProvider.setDarkMode(true);
+    await setDarkMode(true);
     expect(ServiceLocator.get(LoadController).updateThemeMode).toBe(true);
     expect(await platform.secureStore.read('dark_mode')).toBe('true');
-    await ApiProvider.setDarkMode(false);
+    await setDarkMode(false);
     expect(await platform.secureStore.read('dark_mode')).toBe('false');
   });
 
   it('keeps the previous push id when given none, "null" or ""', async () => {
-    await ApiProvider.setPushToken('id-1');
-    for (const none of [null, undefined, 'null', '']) await ApiProvider.setPushToken(none);
-    expect(await ApiProvider.getPushToken()).toBe('id-1');
+    await setPushToken('id-1');
+    for (const none of [null, undefined, 'null', '']) await setPushToken(none);
+    expect(await getPushToken()).toBe('id-1');
   });
 
   it('keeps the mirror markers and deletes them all, other keys kept', async () => {
@@ -475,40 +483,40 @@ describe('stored preferences and markers', () => {
     await setUltimoDownloadPaciente();
     await platform.secureStore.write('ultimoIdProcedimento', '5');
     await platform.secureStore.write('ultimoDownloadEnfermeiro', '6');
-    expect(await ApiProvider.getUltimoIdMedico()).toBe('12');
-    expect(await ApiProvider.getUltimoIdPaciente()).toBe('34');
+    expect(await getUltimoIdMedico()).toBe('12');
+    expect(await getUltimoIdPaciente()).toBe('34');
     expect(Number(await getUltimoDownloadMedico())).toBeGreaterThan(1_700_000_000_000);
     expect(Number(await getUltimoDownloadPaciente())).toBeGreaterThan(1_700_000_000_000);
-    await ApiProvider.removeIDsDatas();
+    await removeIDsDatas();
     expect(Object.keys(await platform.secureStore.readAll()).sort()).toEqual(['ip', 'token']);
   });
 
   it('writes the time of the last places download as local "yyyy-mm-dd HH:mm:ss.mmm"', async () => {
-    await ApiProvider.setUltimoDownload();
+    await setUltimoDownload();
     expect(await platform.secureStore.read('ultimoDownload_ii')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
   });
 
   it('flags each tutorial video once shown; an unknown topic uses the consultations key', async () => {
-    expect(await ApiProvider.getYouTubeKey(YouTubeEnum.CIRURGIAS)).toBeNull();
-    await ApiProvider.setYouTubeKey(YouTubeEnum.CIRURGIAS);
-    expect(await ApiProvider.getYouTubeKey(YouTubeEnum.CIRURGIAS)).toBe('1');
+    expect(await getYouTubeKey(YouTubeEnum.CIRURGIAS)).toBeNull();
+    await setYouTubeKey(YouTubeEnum.CIRURGIAS);
+    expect(await getYouTubeKey(YouTubeEnum.CIRURGIAS)).toBe('1');
     expect(await platform.secureStore.read('cirurgias_youtube_id')).toBe('1');
-    await ApiProvider.setYouTubeKey(null);
+    await setYouTubeKey(null);
     expect(await platform.secureStore.read('consultas_youtube_id')).toBe('1');
   });
 
   it('gives the installation id as the device identifier', async () => {
     platform.device.set({ installId: 'install-123' });
-    expect(await ApiProvider.getImei()).toBe('install-123');
+    expect(await getImei()).toBe('install-123');
   });
 });
 
 describe('module tests', () => {
   const { PLANTAO, CHECKIN, CONSULTA, PRODUCAO, CIRURGIA, OPME } = ModuloEnum;
   const tests = {
-    plantao: (list: readonly ModuloEnum[]) => ApiProvider.hasOnlyPlantaoModulo(list),
-    producao: (list: readonly ModuloEnum[]) => ApiProvider.hasOnlyProducaoModulo(list),
-    consulta: (list: readonly ModuloEnum[]) => ApiProvider.hasOnlyConsultaModulo(list),
+    plantao: (list: readonly ModuloEnum[]) => hasOnlyPlantaoModulo(list),
+    producao: (list: readonly ModuloEnum[]) => hasOnlyProducaoModulo(list),
+    consulta: (list: readonly ModuloEnum[]) => hasOnlyConsultaModulo(list),
   };
   it.each<[string, keyof typeof tests, ModuloEnum[], boolean]>([
     ['only shifts, with check-in', 'plantao', [PLANTAO, CHECKIN], true],

@@ -3,7 +3,7 @@ import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { WallClock } from '../utils/wall_clock.ts';
-import { ApiProvider } from './api_provider.ts';
+import { timeDifference } from '../utils/time_difference.ts';
 
 const NOW = WallClock.of(2026, 12, 22, 12, 0, 0);
 const SECOND = 1_000;
@@ -41,12 +41,12 @@ describe('ApiProvider.timeDifference', () => {
     // A clock a little behind the sender's: not a negative count.
     [-3 * SECOND, 'Há 0 s', 'Hace 0 s', '0 s ago'],
   ])('%i ms ago reads %s / %s / %s', (ms, pt, es, en) => {
-    expect(ApiProvider.timeDifference(ago(ms), new AppLocalizationsPt())).toBe(pt);
-    expect(ApiProvider.timeDifference(ago(ms), new AppLocalizationsEs())).toBe(es);
-    expect(ApiProvider.timeDifference(ago(ms), new AppLocalizationsEn())).toBe(en);
+    expect(timeDifference(ago(ms), new AppLocalizationsPt())).toBe(pt);
+    expect(timeDifference(ago(ms), new AppLocalizationsEs())).toBe(es);
+    expect(timeDifference(ago(ms), new AppLocalizationsEn())).toBe(en);
   });
 
   it('reads an absent date as now', () => {
-    expect(ApiProvider.timeDifference(undefined, new AppLocalizationsPt())).toBe('Há 0 s');
+    expect(timeDifference(undefined, new AppLocalizationsPt())).toBe('Há 0 s');
   });
 });

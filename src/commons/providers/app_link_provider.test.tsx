@@ -17,7 +17,7 @@ import { registerStores } from '../../register_stores.ts';
 import { resolveRoute } from '../resources/routes.tsx';
 import { ServiceLocator } from '../service_locator.ts';
 import { ConfirmarTrocaClienteWidget } from '../widgets/confirmar_troca_cliente_widget.tsx';
-import { ApiProvider } from './api_provider.ts';
+import { encryptyText } from './consulta_virtual_links.ts';
 import { AppLinkProvider, appLinkAction, type AppLinkAction } from './app_link_provider.tsx';
 import { ClienteProvider } from './cliente_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
@@ -286,8 +286,8 @@ describe('AppLinkProvider', () => {
   });
 
   it('enciphers and deciphers with empty texts on failure', async () => {
-    expect(await AppLinkProvider.decryptyText(await ApiProvider.encryptyText('entrada_1-Ana'))).toBe('entrada_1-Ana');
-    expect(await ApiProvider.encryptyText('')).toBe('');
+    expect(await AppLinkProvider.decryptyText(await encryptyText('entrada_1-Ana'))).toBe('entrada_1-Ana');
+    expect(await encryptyText('')).toBe('');
     expect(await AppLinkProvider.decryptyText('')).toBe('');
     expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^ApiProvider\.encryptyText: /));
   });

@@ -11,7 +11,7 @@ import { ContatoModel } from '../models/contato_model.ts';
 import { messangerKey } from '../resources/messenger_state.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
-import { ApiProvider } from './api_provider.ts';
+import { setTransport } from './rest/transport.ts';
 import { BaseConhecimentoProvider } from './base_conhecimento_provider.ts';
 import { ClienteProvider } from './cliente_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
@@ -53,7 +53,7 @@ beforeEach(async () => {
   const app = createStandinApp({ host: 'localhost:8787' });
   sent = [];
   falhar = false;
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const copy = request.clone();
     sent.push({ method: request.method, url: new URL(request.url), headers: request.headers, body: await copy.text() });
     if (falhar) return new Response('Falha', { status: 500 });
@@ -71,7 +71,7 @@ beforeEach(async () => {
 afterEach(() => {
   // The bars still waiting their turn go too.
   while (messangerKey.currentState.current !== undefined) messangerKey.currentState.hideCurrentSnackBar();
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
 });

@@ -10,7 +10,8 @@ import { AjudaKbModel } from '../models/ajuda_kb_model.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
-import { ApiProvider } from './api_provider.ts';
+import { setTransport } from './rest/transport.ts';
+import { getBadgeNotificacao, setBadgeNotificacao } from './stored_preferences.ts';
 import { BaseConhecimentoProvider } from './base_conhecimento_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { esperarQue } from '../../wait_test_support.ts';
@@ -53,7 +54,7 @@ beforeEach(() => {
   const app = createStandinApp({ host: 'localhost:8787' });
   sent = [];
   replies = new Map();
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     sent.push({ method: request.method, url, body: await request.clone().text(), authorization: request.headers.get('authorization') });
     const reply = replies.get(url.pathname);
@@ -64,7 +65,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
 });
@@ -153,21 +154,21 @@ describe('BaseConhecimentoProvider.setBadgeNotificacoes', () => {
     const stored = BadgeNotificacaoModel.empty(WallClock.of(2026, 11, 1));
     stored.avisoValor = 4;
     stored.novidadeValor = 9;
-    await ApiProvider.setBadgeNotificacao(stored);
+    await setBadgeNotificacao(stored);
     replies.set('/api/v1/count/release-filtro', () => Response.json(count));
     await BaseConhecimentoProvider.setBadgeNotificacoes(desde, PlataformaAlvoKbEnum.APP_EMPRESAS);
     const [request] = sent;
     expect(`${request?.url.host ?? ''}${request?.url.pathname ?? ''}${request?.url.search ?? ''}`).toBe('kb.zelvorin.example/api/v1/count/release-filtro');
     expect(request?.body).toBe('{"plataformaAlvo":"APP_EMPRESAS","inicioCriado":"2026-12-01T08:00:00Z"}');
     expect(request?.authorization).toBeNull();
-    expect((await ApiProvider.getBadgeNotificacao())?.toMap()).toEqual({ ...stored.toMap(), novidadeValor: count, novidadeData: '2026-12-22T12:00:00Z' });
+    expect((await getBadgeNotificacao())?.toMap()).toEqual({ ...stored.toMap(), novidadeValor: count, novidadeData: '2026-12-22T12:00:00Z' });
     expect(logged).not.toHaveBeenCalled();
   });
 
   it('asks and stores nothing without a stored record', async () => {
     await BaseConhecimentoProvider.setBadgeNotificacoes(desde, PlataformaAlvoKbEnum.PERSONAL);
     expect(sent).toEqual([]);
-    expect(await ApiProvider.getBadgeNotificacao()).toBeNull();
+    expect(await getBadgeNotificacao()).toBeNull();
     expect(origins()).toEqual(['BaseConhecimentoProvider.setBadgeNotificacoes']);
   });
 });
@@ -176,7 +177,7 @@ describe('BaseConhecimentoProvider.updateBadges', () => {
   it('counts from the stored release-note date', async () => {
     const stored = BadgeNotificacaoModel.empty(WallClock.of(2026, 11, 1));
     stored.novidadeData = NOVIDADE_DATA;
-    await ApiProvider.setBadgeNotificacao(stored);
+    await setBadgeNotificacao(stored);
     await BaseConhecimentoProvider.updateBadges();
     await esperarQue(() => {
       expect(sent).toHaveLength(1);
@@ -187,9 +188,9 @@ describe('BaseConhecimentoProvider.updateBadges', () => {
   it('ends without counting when the stored record has no release-note date', async () => {
     const stored = BadgeNotificacaoModel.empty(WallClock.of(2026, 11, 1));
     stored.novidadeData = undefined;
-    await ApiProvider.setBadgeNotificacao(stored);
+    await setBadgeNotificacao(stored);
     await BaseConhecimentoProvider.updateBadges();
     expect(sent).toEqual([]);
-    expect((await ApiProvider.getBadgeNotificacao())?.toMap()).toEqual(stored.toMap());
+    expect((await getBadgeNotificacao())?.toMap()).toEqual(stored.toMap());
   });
 });

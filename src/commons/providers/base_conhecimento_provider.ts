@@ -9,10 +9,10 @@ import type { ContatoModel } from '../models/contato_model.ts';
 import { Extractor } from '../utils/extractor_json.ts';
 import { showSnackbarErrorMessage, showSnackbarSuccessMessage } from '../widgets/snackbars.tsx';
 import { WallClock } from '../utils/wall_clock.ts';
-import { ApiProvider } from './api_provider.ts';
+import { restPostII } from './rest/requests.ts';
 import { ClienteProvider } from './cliente_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
-import { updateBadgeNotificacao } from './stored_preferences.ts';
+import { updateBadgeNotificacao, getBadgeNotificacao } from './stored_preferences.ts';
 
 /** The knowledge-base service's fixed prefix. */
 const KB = 'kb';
@@ -50,7 +50,7 @@ export class BaseConhecimentoProvider {
       const body: Record<string, string> = { plataformaAlvo: plataformaAlvoKbEnumToString(filtro.plataformaAlvo) };
       if (filtro.titulo !== '') body.tituloLike = filtro.titulo;
       if (filtro.moduloAlvo !== undefined) body.moduloAlvo = moduloAlvoKbEnumToString(filtro.moduloAlvo);
-      const reply = await ApiProvider.restPostII(
+      const reply = await restPostII(
         'v1/ajuda-filtro',
         body,
         { page: String(page), size: '30', sort: 'titulo,asc' },
@@ -68,7 +68,7 @@ export class BaseConhecimentoProvider {
   /** Page `page` (0-based, 30 a page) of the release notes of `plataforma`; empty on any failure. */
   static async getAll(page: number, plataforma: PlataformaAlvoKbEnum): Promise<PushModel[]> {
     try {
-      const reply = await ApiProvider.restPostII(
+      const reply = await restPostII(
         'v1/release-filtro',
         { plataformaAlvo: plataformaAlvoKbEnumToString(plataforma) },
         { page: String(page), size: '30' },
@@ -89,9 +89,9 @@ export class BaseConhecimentoProvider {
    */
   static async setBadgeNotificacoes(desde: Date, plataforma: PlataformaAlvoKbEnum): Promise<void> {
     try {
-      const badge = await ApiProvider.getBadgeNotificacao();
+      const badge = await getBadgeNotificacao();
       if (badge === null) throw new Error('No counter record stored');
-      const reply = await ApiProvider.restPostII(
+      const reply = await restPostII(
         'v1/count/release-filtro',
         { plataformaAlvo: plataformaAlvoKbEnumToString(plataforma), inicioCriado: Extractor.extractDateVI(desde) },
         null,
@@ -122,7 +122,7 @@ export class BaseConhecimentoProvider {
     try {
       const cliente = await ClienteProvider.getCliente();
       contato.instancia = cliente?.instanciaId ?? undefined;
-      await ApiProvider.restPostII(
+      await restPostII(
         'v1/contato-externos',
         contato.anonimo ? contato.toMapAnonimo() : contato.toMap(),
         null,

@@ -17,7 +17,8 @@ import { ClienteModel } from '../models/cliente_model.ts';
 import { ConfigSistemaModel } from '../models/config_sistema_model.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
-import { ApiProvider } from './api_provider.ts';
+import { setTransport } from './rest/transport.ts';
+import { getIP, setIP } from '../utils/tenant_address.ts';
 import { isValidPrefixo } from '../utils/tenant_prefix.ts';
 import { ClienteProvider } from './cliente_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
@@ -48,7 +49,7 @@ function load(): LoadController {
 
 beforeEach(() => {
   app = createStandinApp({ host: HOST });
-  ApiProvider.setTransport((request) => Promise.resolve(app.fetch(request)));
+  setTransport((request) => Promise.resolve(app.fetch(request)));
   platform = configureMemoryPlatform();
   setSettings({ serviceDomain: DOMAIN, errorLogUrl: '', errorLogCredential: '' });
   ServiceLocator.reset();
@@ -63,7 +64,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
 });
@@ -197,7 +198,7 @@ describe('a tenant chosen by its prefix', () => {
     platform.realtimeDb.set('clientes', { k: { id: 9, ativo: true, nome: 'Nove', prefixo: 'nove' } });
     await ClienteProvider.checkClienteFromUrl('nove');
     expect(current()).toMatchObject({ nome: 'OTHERS', prefixo: 'nove', logoType: 'assets' });
-    expect(await ApiProvider.getIP()).toBe(`https://nove.${DOMAIN}/`);
+    expect(await getIP()).toBe(`https://nove.${DOMAIN}/`);
     expect(load().loading).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
     expect(current()).toMatchObject({ id: 9, nome: 'Nove' });
@@ -213,9 +214,9 @@ describe('a tenant chosen by its prefix', () => {
 
   it('refuses a prefix that cannot be a host, changing nothing', async () => {
     await storeTenant(tenant({ id: 1, prefixo: 'demo' }));
-    await ApiProvider.setIP(`https://demo.${DOMAIN}/`);
+    await setIP(`https://demo.${DOMAIN}/`);
     await ClienteProvider.checkClienteFromUrl('evil.example/x');
-    expect(await ApiProvider.getIP()).toBe(`https://demo.${DOMAIN}/`);
+    expect(await getIP()).toBe(`https://demo.${DOMAIN}/`);
     expect((await ClienteProvider.getClienteOff())?.prefixo).toBe('demo');
     expect(load().loading).toBe(false);
     expect(reported[0]).toMatch(/^ClienteProvider.checkClienteFromUrl: .*Invalid tenant prefix/);
@@ -224,10 +225,10 @@ describe('a tenant chosen by its prefix', () => {
   it('changes nothing for the stored prefix, but still refreshes', async () => {
     vi.useFakeTimers();
     await storeTenant(tenant({ prefixo: 'demo', nome: 'Guardado' }));
-    await ApiProvider.setIP('https://guardado/');
+    await setIP('https://guardado/');
     const logout = vi.spyOn(UserProvider, 'logout');
     await ClienteProvider.checkClienteFromUrl('demo');
-    expect(await ApiProvider.getIP()).toBe('https://guardado/');
+    expect(await getIP()).toBe('https://guardado/');
     expect(logout).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
     expect(current()?.nome).toBe('Guardado');

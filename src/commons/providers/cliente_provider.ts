@@ -7,7 +7,7 @@ import { ClienteController } from '../controllers/cliente_controller.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { ServiceLocator } from '../service_locator.ts';
-import { ApiProvider } from './api_provider.ts';
+import { baseAddressOf, setIP } from '../utils/tenant_address.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { isValidPrefixo } from '../utils/tenant_prefix.ts';
 
@@ -154,7 +154,7 @@ export class ClienteProvider {
         // The session of the old tenant is gone before the new tenant is stored, so
         // neither a later session nor a restart can meet a mix of the two.
         if (stored !== undefined && options.removeUser !== false) await ClienteProvider.endSession();
-        await ApiProvider.setIP(ApiProvider.baseAddressOf(prefixo));
+        await setIP(baseAddressOf(prefixo));
         await ClienteProvider.setCliente(cliente);
       }
       setTimeout(() => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
-import { ApiProvider } from './api_provider.ts';
+import { setTransport } from './rest/transport.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { UfEnum } from '../enums/uf_enum.ts';
@@ -19,7 +19,7 @@ beforeEach(() => {
   answer = undefined;
   reported = [];
   setSettings({ postalCodeOrigin: ORIGIN, geocodingOrigin: ORIGIN, geocodingKey: 'chave-de-teste' });
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     requested.push(request);
     return answer === undefined ? app.fetch(request) : answer(request);
   });
@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   vi.restoreAllMocks();
 });

@@ -1,4 +1,4 @@
-import { ApiProvider } from './api_provider.ts';
+import { getPublicJson } from './rest/public_downloads.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { ufEnumToString, type UfEnum } from '../enums/uf_enum.ts';
 import { isJsonMap, type JsonMap } from '../models/json_readers.ts';
@@ -44,7 +44,7 @@ export class EnderecoProvider {
     const digitos = digitosCep(cep);
     if (digitos === undefined) return undefined;
     try {
-      const { statusCode, json } = await ApiProvider.getPublicJson(`${settings().postalCodeOrigin}/ws/${digitos}/json/`);
+      const { statusCode, json } = await getPublicJson(`${settings().postalCodeOrigin}/ws/${digitos}/json/`);
       if (statusCode !== 200) {
         void LogAppProvider.getError(`${String(statusCode)}: ${JSON.stringify(json)}`, 'EnderecoProvider.buscaCEP');
         return CEP_NAO_ENCONTRADO;
@@ -72,7 +72,7 @@ export class EnderecoProvider {
     url.searchParams.set('key', geocodingKey);
     let reply: { readonly statusCode: number; readonly json: unknown };
     try {
-      reply = await ApiProvider.getPublicJson(url.href);
+      reply = await getPublicJson(url.href);
     } catch (error) {
       void LogAppProvider.getError(error, 'EnderecoProvider.getLatLngFromGoogle');
       return undefined;

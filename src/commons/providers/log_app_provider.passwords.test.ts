@@ -15,7 +15,8 @@ import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
-import { ApiProvider } from './api_provider.ts';
+import { setTransport } from './rest/transport.ts';
+import { setIP } from '../utils/tenant_address.ts';
 import { UserProvider } from './user_provider.ts';
 import { esperarQue } from '../../wait_test_support.ts';
 
@@ -118,7 +119,7 @@ beforeEach(async () => {
   registros = [];
   consola = [];
   falha = () => Promise.reject(new Error('no failure chosen'));
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const pedido = { url: new URL(request.url), body: await request.clone().text() };
     if (pedido.url.origin === LOG) {
       registros.push(pedido.body);
@@ -137,7 +138,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
 });
@@ -149,7 +150,7 @@ describe('a failed request that carries a password in its query', () => {
       falha = comoFalha;
       const tenant = Object.assign(new ClienteModel(), { ...cliente, instanciaId: 'instancia-1', logoType: 'assets' });
       ServiceLocator.get(ClienteController).setCliente(tenant);
-      await ApiProvider.setIP(`https://${cliente.prefixo}.zelvorin.example/`);
+      await setIP(`https://${cliente.prefixo}.zelvorin.example/`);
 
       await pedir();
 

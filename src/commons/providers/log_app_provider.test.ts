@@ -10,7 +10,9 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
-import { ApiProvider } from './api_provider.ts';
+import { restGet } from './rest/requests.ts';
+import { setTransport } from './rest/transport.ts';
+import { setIP } from '../utils/tenant_address.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { esperarQue } from '../../wait_test_support.ts';
 
@@ -65,7 +67,7 @@ beforeEach(async () => {
   app = createStandinApp({ host: HOST });
   authorizations = [];
   failLogService = false;
-  ApiProvider.setTransport((request) => {
+  setTransport((request) => {
     if (new URL(request.url).pathname.startsWith('/api/v1/')) {
       authorizations.push(request.headers.get('authorization') ?? '');
       if (failLogService) return Promise.reject(new TypeError('fetch failed'));
@@ -78,7 +80,7 @@ beforeEach(async () => {
   ServiceLocator.reset();
   ServiceLocator.registerSingleton(LoadController, new LoadController());
   ServiceLocator.registerSingleton(ClienteController, new ClienteController());
-  await ApiProvider.setIP(`https://abc.${DOMAIN}/`);
+  await setIP(`https://abc.${DOMAIN}/`);
   printed = [];
   vi.spyOn(console, 'error').mockImplementation((text: unknown) => {
     printed.push(String(text));
@@ -86,7 +88,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
 });
@@ -127,7 +129,7 @@ describe('the error record', () => {
 
   it('turns the five pieces of a 400 into address || body and the status', async () => {
     setTenant('abc', 'inst-9');
-    const failure = await ApiProvider.restGet('__status/400', { body: '{"detail":"CPF inválido"}' }, false, null).catch((error: unknown) => error);
+    const failure = await restGet('__status/400', { body: '{"detail":"CPF inválido"}' }, false, null).catch((error: unknown) => error);
     await LogAppProvider.getError(failure);
     const [record] = await posted(1);
     expect(record).toMatchObject({

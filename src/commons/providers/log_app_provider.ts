@@ -8,7 +8,7 @@ import { ServiceLocator } from '../service_locator.ts';
 import { setAppLog } from '../../platform/app_log/index.ts';
 import { redactSecrets } from '../utils/redact_secrets.ts';
 import { WallClock } from '../utils/wall_clock.ts';
-import { ApiProvider } from './api_provider.ts';
+import { logServiceRequest } from './rest/error_log_service.ts';
 
 const SIGNED_WHOLE_NUMBER = /^[+-]?\d+$/;
 const INSTANCE_PATH = '/api/v1/instancia/prefixo/';
@@ -120,7 +120,7 @@ export class LogAppProvider {
         instancia: { id: instanceId },
         idUsuario: personal ? professionalId : userId,
       };
-      await ApiProvider.logServiceRequest('POST', LOG_PATH, JSON.stringify(record));
+      await logServiceRequest('POST', LOG_PATH, JSON.stringify(record));
     } catch (failure) {
       printFailure('_sendError', failure);
     }
@@ -138,7 +138,7 @@ export class LogAppProvider {
   }
 
   private static async fetchInstanceId(prefixo: string): Promise<string | undefined> {
-    const reply = await ApiProvider.logServiceRequest('GET', `${INSTANCE_PATH}${encodeURIComponent(prefixo)}`);
+    const reply = await logServiceRequest('GET', `${INSTANCE_PATH}${encodeURIComponent(prefixo)}`);
     if (reply.statusCode !== 200) return undefined;
     const json: unknown = JSON.parse(reply.text);
     if (typeof json !== 'object' || json === null || Array.isArray(json) || !('id' in json)) return undefined;

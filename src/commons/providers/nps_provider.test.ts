@@ -8,7 +8,7 @@ import { messangerKey } from '../resources/messenger_state.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
-import { ApiProvider } from './api_provider.ts';
+import { setTransport } from './rest/transport.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { NpsProvider } from './nps_provider.ts';
 
@@ -38,7 +38,7 @@ beforeEach(() => {
   const app = createStandinApp({ host: 'localhost:8787' });
   sent = [];
   reply = undefined;
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     sent.push({ method: request.method, url, headers: request.headers, body: await request.clone().text() });
     if (reply !== undefined) return reply();
@@ -55,7 +55,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   while (messangerKey.currentState.current !== undefined) messangerKey.currentState.hideCurrentSnackBar();
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
 });

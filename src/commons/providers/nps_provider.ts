@@ -5,7 +5,7 @@ import { PerguntaNpsModel } from '../models/nps/pergunta_nps_model.ts';
 import { RespostaNpsModel } from '../models/nps/resposta_nps_model.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { showSnackbarErrorMessage, showSnackbarSuccessMessage } from '../widgets/snackbars.tsx';
-import { ApiProvider } from './api_provider.ts';
+import { restGetII, restPostII } from './rest/requests.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 
 /** The monitoring service's fixed prefix. */
@@ -28,7 +28,7 @@ export class NpsProvider {
   /** The questions of a form, smaller `ordenacao` first; empty on any failure. */
   static async getPerguntas(idFormulario: string): Promise<PerguntaNpsModel[]> {
     try {
-      const reply = await ApiProvider.restGetII(formularioPath(idFormulario), null, false, HeaderTypeEnum.JSON, { prefixo: MONITORAMENTO });
+      const reply = await restGetII(formularioPath(idFormulario), null, false, HeaderTypeEnum.JSON, { prefixo: MONITORAMENTO });
       const perguntas = isJsonMap(reply) ? reply.perguntas : undefined;
       if (!Array.isArray(perguntas)) throw new TypeError('The survey form has no "perguntas" list');
       return PerguntaNpsModel.listFromJson(perguntas).sort((a, b) => a.ordenacao - b.ordenacao);
@@ -51,7 +51,7 @@ export class NpsProvider {
         resposta.criado = WallClock.now();
         return resposta;
       });
-      await ApiProvider.restPostII(
+      await restPostII(
         'v1/nps/formulario/salvar/respostas',
         { idFormulario, respostas: RespostaNpsModel.listToMap(respostas) },
         null,

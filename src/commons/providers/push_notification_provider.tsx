@@ -7,7 +7,7 @@ import { settings } from '../../platform/settings/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { navigateToPage } from '../resources/navigation.ts';
 import { ServiceLocator } from '../service_locator.ts';
-import { ApiProvider } from './api_provider.ts';
+import { setPushToken } from './stored_preferences.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 
 /** How long after a tap its page opens, with the busy flag raised meanwhile. */
@@ -164,7 +164,7 @@ export class PushNotificationProvider {
 
   private static async storeSubscriptionId(): Promise<void> {
     try {
-      await ApiProvider.setPushToken(await pushService().subscriptionId());
+      await setPushToken(await pushService().subscriptionId());
     } catch (error) {
       void LogAppProvider.getError(error, 'PushNotificationProvider.storeSubscriptionId');
     }

@@ -25,7 +25,7 @@ import { TabPage, TabPersonalPage } from '../resources/session_pages.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
 import type { CadastroSooRecord } from '../pages/finalizar_cadastro_soo_page.tsx';
-import { ApiProvider } from './api_provider.ts';
+import { setTransport } from './rest/transport.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { stubLoginDownloads } from './login_test_support.ts';
 import { generatedPassword, isNotFound, SsoProvider } from './sso_provider.ts';
@@ -109,7 +109,7 @@ beforeEach(() => {
   app = createStandinApp({ host: HOST });
   sent = [];
   replies = new Map();
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     sent.push({
       method: request.method,
@@ -150,7 +150,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
   navigatorKey.currentState = undefined;

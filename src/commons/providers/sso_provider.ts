@@ -11,7 +11,9 @@ import { UserSooModel } from '../models/user_soo_model.ts';
 import { openWithPageCode } from '../resources/page_code.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
-import { ApiProvider } from './api_provider.ts';
+import { loginFirebasePersonal } from './outside_apps.ts';
+import { restGetII, restPostII } from './rest/requests.ts';
+import { baseAddressOf, setIP, setLastIP } from '../utils/tenant_address.ts';
 import { ClienteProvider } from './cliente_provider.ts';
 import { companySession } from './company_session.ts';
 import { LogAppProvider } from './log_app_provider.ts';
@@ -157,13 +159,13 @@ export class SsoProvider {
     const token = await authService().idToken('default');
     // Form fields: the body's own content type, no JSON.
     const found = asJsonMap(
-      await ApiProvider.restPostII('usuario/buscar/authentication', sooUser.toMap(), null, true, null, { prefixo, token }),
+      await restPostII('usuario/buscar/authentication', sooUser.toMap(), null, true, null, { prefixo, token }),
       'The account search reply',
     );
     const id = optionalInteger(found.id, 'id');
     if (id === undefined) throw new Error('The account search reply names no user');
     const detalhes = asJsonMap(
-      await ApiProvider.restGetII('usuario/detalhes', { 'user-id': String(id) }, true, HeaderTypeEnum.JSON, {
+      await restGetII('usuario/detalhes', { 'user-id': String(id) }, true, HeaderTypeEnum.JSON, {
         prefixo,
         token: await authService().idToken('default'),
       }),
@@ -177,12 +179,12 @@ export class SsoProvider {
   }
 
   private static async loginPersonal(sooUser: UserSooModel, prefixo: string): Promise<boolean> {
-    const base = ApiProvider.baseAddressOf(prefixo);
-    await ApiProvider.setIP(base);
-    await ApiProvider.setLastIP(base);
+    const base = baseAddressOf(prefixo);
+    await setIP(base);
+    await setLastIP(base);
     const token = await authService().idToken('personal');
     const reply = asJsonMap(
-      await ApiProvider.restPostII('v1/users/firebase/authentication', sooUser.toMap(), null, true, HeaderTypeEnum.JSON, { prefixo, token }),
+      await restPostII('v1/users/firebase/authentication', sooUser.toMap(), null, true, HeaderTypeEnum.JSON, { prefixo, token }),
       'The personal sign-in reply',
     );
     const idProfissional = optionalInteger(reply.idProfissional, 'idProfissional');
@@ -193,7 +195,7 @@ export class SsoProvider {
     });
     const prof = await (await personalSession()).getProfissionalById(idProfissional);
     if (prof === undefined) return false;
-    ApiProvider.loginFirebasePersonal();
+    loginFirebasePersonal();
     UserProvider.setProfissional(prof).catch((error: unknown) => {
       SsoProvider.report(error, 'SsoProvider._doLogin');
     });
@@ -216,7 +218,7 @@ export class SsoProvider {
           openFinalizarCadastroSoo(prefixo, personal.prefilledProfissional(sooUser, generatedPassword()), () => personal.especialidadeCadastroSoo()),
         );
         if (prof === undefined) return false;
-        await ApiProvider.restPostII('v1/profissionals', prof.toMapUser(), null, false, HeaderTypeEnum.JSON, { prefixo });
+        await restPostII('v1/profissionals', prof.toMapUser(), null, false, HeaderTypeEnum.JSON, { prefixo });
         return true;
       }
       const company = await companySession();

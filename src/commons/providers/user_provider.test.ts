@@ -30,7 +30,9 @@ import { registerHooks } from '../../register_hooks.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
-import { ApiProvider } from './api_provider.ts';
+import { setTransport } from './rest/transport.ts';
+import { getPushToken, setPushToken } from './stored_preferences.ts';
+import { setIP } from '../utils/tenant_address.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { setCompanySession } from './company_session.ts';
 import { UserProvider } from './user_provider.ts';
@@ -75,7 +77,7 @@ async function setTenant(prefixo: string): Promise<void> {
   cliente.prefixo = prefixo;
   ServiceLocator.get(ClienteController).setCliente(cliente);
   await platform.secureStore.write('cliente', JSON.stringify(cliente.toMap()));
-  await ApiProvider.setIP(`https://${prefixo}.${DOMAIN}/`);
+  await setIP(`https://${prefixo}.${DOMAIN}/`);
 }
 
 /** Lets started, unawaited work finish. */
@@ -89,7 +91,7 @@ function pessoa(id: number, prefixo: string, values: Partial<PessoaTouchID> = {}
 
 beforeEach(() => {
   app = createStandinApp({ host: HOST });
-  ApiProvider.setTransport((request) => Promise.resolve(app.fetch(request)));
+  setTransport((request) => Promise.resolve(app.fetch(request)));
   platform = configureMemoryPlatform();
   setSettings({ serviceDomain: DOMAIN, errorLogUrl: '', errorLogCredential: '' });
   ServiceLocator.reset();
@@ -106,7 +108,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
   navigatorKey.currentState = undefined;
@@ -312,7 +314,7 @@ describe('logout', () => {
   it('sends the logout to the tenant the user was signed in to, even when another becomes current meanwhile', async () => {
     await signedInCompany();
     const logout = UserProvider.logout({ goToIntro: false });
-    await ApiProvider.setIP(`https://outro.${DOMAIN}/`);
+    await setIP(`https://outro.${DOMAIN}/`);
     await logout;
     await settled();
     expect((await requests()).map((request) => request.path)).toContain('/api/usuario/logout');
@@ -328,7 +330,7 @@ describe('logout', () => {
         resolve(new Response(null, { status: 204 }));
       };
     });
-    ApiProvider.setTransport((request) => {
+    setTransport((request) => {
       sent.push(request);
       return silence;
     });
@@ -465,7 +467,7 @@ describe('push registration', () => {
     await setTenant(HOST);
     await UserProvider.setUser(UserModel.fromJson(MEDICO));
     await UserProvider.setToken(MEDICO.token);
-    await ApiProvider.setPushToken('push-1');
+    await setPushToken('push-1');
     await UserProvider.insertToken();
     const [call] = (await requests()).filter((request) => request.path === '/api/usuario/atualiza-token');
     expect(call?.query).toEqual({ idUsuario: '101' });
@@ -490,7 +492,7 @@ describe('push registration', () => {
     await UserProvider.insertToken();
     await settled();
     expect((await requests()).map((request) => `${request.method} ${request.path}`)).toEqual(['PUT /api/v1/users/atualiza-token/901/push-9']);
-    expect(await ApiProvider.getPushToken()).toBe('push-9');
+    expect(await getPushToken()).toBe('push-9');
   });
 
   it('without a subscription reports it and sends nothing', async () => {

@@ -33,7 +33,12 @@ import { setSignedInUserReader } from '../utils/signed_in_user.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { showSnackbarErrorMessage } from '../widgets/snackbars.tsx';
 import type { SessaoAtual } from '../widgets/trocar_conta_widgets.tsx';
-import { ApiProvider } from './api_provider.ts';
+import { getImei } from './device_position.ts';
+import { loginFirebasePersonal } from './outside_apps.ts';
+import { restGetII, restPost, restPostII, restPut, restStatusII } from './rest/requests.ts';
+import { getPushToken, setDarkMode, setPushToken } from './stored_preferences.ts';
+import { removeIDsDatas } from '../utils/mirror_markers.ts';
+import { baseAddressOf, getIP, getLastIP, setIP, setLastIP } from '../utils/tenant_address.ts';
 import { BackendProvider } from './backend_provider.ts';
 import { companySession, type CompanySession } from './company_session.ts';
 import { ClienteProvider } from './cliente_provider.ts';
@@ -165,7 +170,7 @@ export class UserProvider {
         saved.nome = user.nome;
         saved.token = user.token === '' ? undefined : user.token;
         await UserProvider.setPessoasTouchID(saved);
-        await ApiProvider.setIP(ApiProvider.baseAddressOf(prefixo));
+        await setIP(baseAddressOf(prefixo));
         await UserProvider.setUser(user);
       });
     } catch (error) {
@@ -195,11 +200,11 @@ export class UserProvider {
    */
   private static async startReferenceDownloads(user: UserModel, prefixo: string): Promise<void> {
     try {
-      const address = await ApiProvider.getIP();
-      const sameTenant = address === (await ApiProvider.getLastIP());
+      const address = await getIP();
+      const sameTenant = address === (await getLastIP());
       if (!sameTenant) {
-        await ApiProvider.setLastIP(address ?? '');
-        await ApiProvider.removeIDsDatas();
+        await setLastIP(address ?? '');
+        await removeIDsDatas();
       }
       await (await companySession()).startReferenceDownloads(user.perfil, sameTenant);
     } catch (error) {
@@ -506,11 +511,11 @@ export class UserProvider {
     if (pessoa === undefined) {
       const body = await UserProvider.loginFormBody(loginData);
       // The login asks for a session: no session token of any other goes with it.
-      reply = await ApiProvider.restPostII('usuario/login-form', body, null, true, null, { prefixo: loginData.prefixo, token: null });
+      reply = await restPostII('usuario/login-form', body, null, true, null, { prefixo: loginData.prefixo, token: null });
     } else {
       token = pessoa.token ?? (await UserProvider.storedTokenOf(pessoa, 'UserProvider.doLogin'));
       if (token === undefined || token === '') throw new Error('The saved account holds no session token');
-      reply = await ApiProvider.restGetII('usuario/detalhes', pessoa.toMapLoginZelvorin(), true, HeaderTypeEnum.JSON, {
+      reply = await restGetII('usuario/detalhes', pessoa.toMapLoginZelvorin(), true, HeaderTypeEnum.JSON, {
         prefixo: loginData.prefixo,
         token,
       });
@@ -533,7 +538,7 @@ export class UserProvider {
   /** The company login's form fields, with this device's description when its identifier is known. */
   private static async loginFormBody(loginData: LoginDataModel): Promise<Record<string, string>> {
     const body = loginData.toMapEmpresa();
-    const imei = await ApiProvider.getImei();
+    const imei = await getImei();
     if (imei !== null) {
       const dispositivo = await nomeDispositivo();
       body.imei = imei;
@@ -552,13 +557,13 @@ export class UserProvider {
   ): Promise<LoginOutcome> {
     let reply: unknown;
     if (pessoa === undefined) {
-      reply = await ApiProvider.restPostII('authenticate', loginData.toMapPersonal(), null, false, HeaderTypeEnum.JSON, {
+      reply = await restPostII('authenticate', loginData.toMapPersonal(), null, false, HeaderTypeEnum.JSON, {
         prefixo: loginData.prefixo,
       });
     } else {
       const account = PessoaTouchID.clone(pessoa);
       account.token ??= await UserProvider.storedTokenOf(pessoa, 'UserProvider.doLogin');
-      reply = await ApiProvider.restPostII('authenticate/by-id', account.toMapLoginPersonal(), null, false, HeaderTypeEnum.JSON, {
+      reply = await restPostII('authenticate/by-id', account.toMapLoginPersonal(), null, false, HeaderTypeEnum.JSON, {
         prefixo: loginData.prefixo,
       });
     }
@@ -578,11 +583,11 @@ export class UserProvider {
     }
     const idProfissional = optionalInteger(json.idProfissional, 'idProfissional');
     if (idProfissional === undefined) throw new Error('The personal login reply names no professional');
-    const base = ApiProvider.baseAddressOf(loginData.prefixo);
+    const base = baseAddressOf(loginData.prefixo);
     await UserProvider.inSessionChange(async () => {
       if (pessoa !== undefined) await UserProvider.switchTenant(pessoa.prefixo, removeUser);
-      await ApiProvider.setIP(base);
-      await ApiProvider.setLastIP(base);
+      await setIP(base);
+      await setLastIP(base);
       await UserProvider.setToken(idToken);
       await UserProvider.setTokenExpiration(expiry);
       await UserProvider.setTrocarSenha(trocarSenha);
@@ -593,7 +598,7 @@ export class UserProvider {
       await UserProvider.removeUser();
       await UserProvider.setProfissional(prof);
     });
-    ApiProvider.loginFirebasePersonal();
+    loginFirebasePersonal();
     void BackendProvider.getStatusBackend();
     void UserProvider.insertToken();
     return { perfil: PERSONAL, personal: true };
@@ -660,7 +665,7 @@ export class UserProvider {
       const previous = await UserProvider._getPrevPrefixo();
       if (previous !== undefined) {
         void ClienteProvider.checkClienteFromUrl(previous, { removeUser: false });
-        await ApiProvider.setIP(ApiProvider.baseAddressOf(previous)).catch((error: unknown) => LogAppProvider.getError(error, 'UserProvider.onErrorLogin'));
+        await setIP(baseAddressOf(previous)).catch((error: unknown) => LogAppProvider.getError(error, 'UserProvider.onErrorLogin'));
       }
     }
     showSnackbarErrorMessage(mensagem ?? MensagemEnum.ERROR_LOGIN);
@@ -669,7 +674,7 @@ export class UserProvider {
   /** Whether the tenant's back end answers its probe with 200; false, reported, when it cannot be reached. */
   static async _checkUrl(loginData: LoginDataModel): Promise<boolean> {
     try {
-      return (await ApiProvider.restStatusII(PROBE_PATH, loginData.prefixo)) === 200;
+      return (await restStatusII(PROBE_PATH, loginData.prefixo)) === 200;
     } catch (error) {
       void LogAppProvider.getError(error, 'UserProvider._checkUrl');
       return false;
@@ -723,7 +728,7 @@ export class UserProvider {
   /** Stamps the user's last login on the back end; a failure is reported. */
   static async _updateUltimoLogin(userId: number | undefined): Promise<void> {
     try {
-      await ApiProvider.restPut('usuario/atualizar-ultimo-login', null, { 'user-id': String(userId ?? null) }, null);
+      await restPut('usuario/atualizar-ultimo-login', null, { 'user-id': String(userId ?? null) }, null);
     } catch (error) {
       void LogAppProvider.getError(error, 'UserProvider._updateUltimoLogin');
     }
@@ -739,10 +744,10 @@ export class UserProvider {
   static async recuperarSenha(prefixo: string, emailOuLogin: string): Promise<MensagemEnum> {
     try {
       if (prefixo.includes('personal')) {
-        await ApiProvider.restPostII('v1/users/reset-senha/login', { login: emailOuLogin }, null, false, HeaderTypeEnum.JSON, { prefixo });
+        await restPostII('v1/users/reset-senha/login', { login: emailOuLogin }, null, false, HeaderTypeEnum.JSON, { prefixo });
       } else {
         // Without a session: the placeholder token, never a stored one.
-        await ApiProvider.restGetII('usuario/recuperar-senha', { email: emailOuLogin }, true, HeaderTypeEnum.JSON, { prefixo, token: null });
+        await restGetII('usuario/recuperar-senha', { email: emailOuLogin }, true, HeaderTypeEnum.JSON, { prefixo, token: null });
       }
       return MensagemEnum.EMAIL_ENVIADO;
     } catch (error) {
@@ -760,7 +765,7 @@ export class UserProvider {
    * same tenant. Nothing happens without a current tenant.
    */
   static async logout(options: { goToIntro?: boolean } = {}): Promise<void> {
-    void ApiProvider.setDarkMode(false);
+    void setDarkMode(false);
     const cliente = await ClienteProvider.getCliente();
     if (cliente === undefined) return;
     const isPersonal = cliente.isPersonal();
@@ -796,7 +801,7 @@ export class UserProvider {
 
   /** Clears the other edition's session after a login: the company user's with `deleteUser`, else the professional with `deleteProf`. */
   static async _logoutII(deleteProf: boolean, deleteUser: boolean): Promise<void> {
-    void ApiProvider.setDarkMode(false);
+    void setDarkMode(false);
     if (deleteUser) {
       await UserProvider.removeUser();
       const company = await UserProvider.companyPart('UserProvider._logoutII');
@@ -815,7 +820,7 @@ export class UserProvider {
    */
   private static async sendLogout(user: UserModel, prefixo: string | undefined, token: string | undefined): Promise<void> {
     const query: Record<string, string> = { login: user.login };
-    const imei = await ApiProvider.getImei();
+    const imei = await getImei();
     if (imei !== null) {
       const dispositivo = await nomeDispositivo().catch(() => undefined);
       query.imei = imei;
@@ -825,7 +830,7 @@ export class UserProvider {
         query.versaoSO = dispositivo.versao;
       }
     }
-    await ApiProvider.restGetII('usuario/logout', query, true, null, { prefixo, token: token ?? null }).catch(() => undefined);
+    await restGetII('usuario/logout', query, true, null, { prefixo, token: token ?? null }).catch(() => undefined);
   }
 
   private static async storedToken(): Promise<string | undefined> {
@@ -871,10 +876,10 @@ export class UserProvider {
   static async insertToken(): Promise<void> {
     try {
       const cliente = await ClienteProvider.getCliente();
-      const stored = await ApiProvider.getPushToken();
+      const stored = await getPushToken();
       if (cliente === undefined) return;
       const pushToken = stored ?? (await pushService().subscriptionId()) ?? null;
-      void ApiProvider.setPushToken(pushToken).catch((error: unknown) => LogAppProvider.getError(error, 'UserProvider.insertToken'));
+      void setPushToken(pushToken).catch((error: unknown) => LogAppProvider.getError(error, 'UserProvider.insertToken'));
       if (cliente.isPersonal()) {
         const prof = await UserProvider.getProfissional();
         if (pushToken === null) {
@@ -883,11 +888,11 @@ export class UserProvider {
         }
         const idUser = prof?.user?.id;
         if (idUser === undefined) throw new Error('No stored professional account');
-        await ApiProvider.restPut(`v1/users/atualiza-token/${idUser}/${pushToken}`, null, null, null);
+        await restPut(`v1/users/atualiza-token/${idUser}/${pushToken}`, null, null, null);
         return;
       }
       const user = await UserProvider.getUser();
-      const imei = await ApiProvider.getImei();
+      const imei = await getImei();
       const dispositivo = await nomeDispositivo();
       if (pushToken === null) {
         UserProvider.noPushToken();
@@ -903,7 +908,7 @@ export class UserProvider {
         ipv4: 'null',
         ipv6: 'null',
       };
-      await ApiProvider.restPost('usuario/atualiza-token', body, { idUsuario: String(user.idMedico ?? null) }, true, null);
+      await restPost('usuario/atualiza-token', body, { idUsuario: String(user.idMedico ?? null) }, true, null);
     } catch (error) {
       void LogAppProvider.getError(error, 'UserProvider.insertToken');
     }

@@ -11,10 +11,10 @@ import { configureMemoryPlatform } from '../../platform/configure_memory_platfor
 import { registerHooks } from '../../register_hooks.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
-import { ApiProvider } from './api_provider.ts';
+import { getLastIP, setIP, setLastIP } from '../utils/tenant_address.ts';
 import { BackendProvider } from './backend_provider.ts';
 import { UserProvider } from './user_provider.ts';
-import { setUltimoIdMedico } from '../utils/mirror_markers.ts';
+import { setUltimoIdMedico, getUltimoIdMedico } from '../utils/mirror_markers.ts';
 
 const TENANT = 'https://demo.zelvorin.example/';
 
@@ -67,13 +67,13 @@ describe('UserProvider.initMedEmpresaFromLogin', () => {
     const calls = spies();
     const user = UserModel.fromJson({ id: 5, nome: 'Ana', perfil, modulosMedico: modulos });
     await UserProvider.setUser(user);
-    await ApiProvider.setIP(TENANT);
-    await ApiProvider.setLastIP(lastIP);
+    await setIP(TENANT);
+    await setLastIP(lastIP);
     await setUltimoIdMedico(77);
     expect(await UserProvider.initMedEmpresaFromLogin(user, 'demo')).toBe(true);
     expect(calls).toEqual(expected);
-    expect(await ApiProvider.getLastIP()).toBe(TENANT);
+    expect(await getLastIP()).toBe(TENANT);
     // The mirrors' markers are forgotten only when the tenant changed.
-    expect(await ApiProvider.getUltimoIdMedico()).toBe(lastIP === TENANT ? '77' : null);
+    expect(await getUltimoIdMedico()).toBe(lastIP === TENANT ? '77' : null);
   });
 });

@@ -34,7 +34,8 @@ import {
 } from '../resources/session_pages.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
-import { ApiProvider } from './api_provider.ts';
+import { setTransport } from './rest/transport.ts';
+import { baseAddressOf, setIP } from '../utils/tenant_address.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { stubLoginDownloads } from './login_test_support.ts';
 import { SessionJournal } from './session_journal.ts';
@@ -140,7 +141,7 @@ async function signedIn(prefixo: string, usuario: { id: number; login: string; t
   const cliente = tenant(prefixo);
   ServiceLocator.get(ClienteController).setCliente(cliente);
   await platform.secureStore.write('cliente', JSON.stringify(cliente.toMap()));
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(prefixo));
+  await setIP(baseAddressOf(prefixo));
   await UserProvider.setToken(usuario.token);
   await UserProvider.setUser(UserModel.fromJson({ ...usuario, nome: usuario.login }));
   await UserProvider.setPessoasTouchID(pessoa(usuario.id, prefixo, { token: usuario.token }));
@@ -161,7 +162,7 @@ beforeEach(() => {
   app = createStandinApp({ host: HOST });
   sent = [];
   replies = new Map();
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     const copy = request.clone();
     sent.push({
@@ -189,7 +190,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
   navigatorKey.currentState = undefined;
@@ -329,7 +330,7 @@ describe('company login with a saved account', () => {
     await login(undefined, new LoginDataModel(HOST), { pessoaTouchID: pessoa(101, HOST), removeUser: false });
     expect(messages).toEqual([MensagemEnum.ERROR_LOGIN]);
     expect(JSON.parse((await stored('cliente')) ?? '{}')).toMatchObject({ prefixo: OUTRO });
-    expect(await stored('ip')).toBe(ApiProvider.baseAddressOf(OUTRO));
+    expect(await stored('ip')).toBe(baseAddressOf(OUTRO));
     expect(JSON.parse((await stored('userVI')) ?? '{}')).toMatchObject({ id: 201 });
     expect(await stored('token')).toBe('standin-token-admin');
   });
@@ -505,7 +506,7 @@ function sessionOf(keys: StartKeys): string {
     return keys.token === PERSONAL_TOKEN && keys.ip === PERSONAL_BASE ? 'professional' : 'professional (broken)';
   }
   // A user is complete only with his own token and the address of the stored tenant.
-  const complete = keys.token === user.token && keys.ip === ApiProvider.baseAddressOf(prefixo);
+  const complete = keys.token === user.token && keys.ip === baseAddressOf(prefixo);
   return `${String(user.idMedico)}@${prefixo}${complete ? '' : ' (broken)'}`;
 }
 

@@ -3,7 +3,7 @@ import { chevronForward, ellipsisHorizontal } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations.ts';
-import { ApiProvider } from '../providers/api_provider.ts';
+import { setDarkMode } from '../providers/stored_preferences.ts';
 
 // The pieces the homes have in common: the greeting, the round actions button with
 // its menu, the red count on an icon, the unread total and the theme switch.
@@ -32,7 +32,7 @@ export function _sumValores(badge: ContadoresBadge | null): number {
 
 /** Stores and applies the theme: the dark one when `dark`. */
 export function _updateDarkMode(dark: boolean): void {
-  void ApiProvider.setDarkMode(dark);
+  void setDarkMode(dark);
 }
 
 /** The greeting: the word, ", " and the user's first name. */

@@ -1,6 +1,6 @@
 import { IonToggle } from '@ionic/react';
 import type { MouseEvent } from 'react';
-import { ApiProvider } from '../providers/api_provider.ts';
+import { launchURL } from '../providers/outside_apps.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { settings } from '../../platform/settings/index.ts';
 
@@ -20,7 +20,7 @@ const linkStyle = { textDecoration: 'underline', color: 'var(--ion-color-primary
 export function TermosCadastroWidget({ value, onChanged, appLocale: l }: TermosCadastroWidgetProps) {
   const abrir = (url: string) => (event: MouseEvent) => {
     event.stopPropagation();
-    void ApiProvider.launchURL(url);
+    void launchURL(url);
   };
   return (
     <div

@@ -6,7 +6,7 @@ import { ClienteController } from '../controllers/cliente_controller.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { openPage, setUpSignIn, snackbar, tearDownSignIn, type SignInHarness } from '../pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../providers/api_provider.ts';
+import { baseAddressOf, getIP } from '../utils/tenant_address.ts';
 import { ClienteProvider } from '../providers/cliente_provider.ts';
 import { UserProvider } from '../providers/user_provider.ts';
 import { ServiceLocator } from '../service_locator.ts';
@@ -154,7 +154,7 @@ describe('switching to another saved account', () => {
     expect(await snackbar()).toContain('Problemas no login?');
     expect(checkClienteFromUrl).toHaveBeenCalledWith('demo', { removeUser: false });
     expect(ServiceLocator.get(ClienteController).cliente?.prefixo).toBe('demo');
-    expect(await ApiProvider.getIP()).toBe(ApiProvider.baseAddressOf('demo'));
+    expect(await getIP()).toBe(baseAddressOf('demo'));
     await waitFor(() => {
       expect(screen.queryByText(/Realizando a troca de conta\./)).toBeNull();
     });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import * as restRequests from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -45,7 +45,7 @@ beforeEach(() => {
   vi.spyOn(MedicoProvider, 'getMedicoById').mockImplementation((id) => Promise.resolve(id === 999 || id === null || id === undefined ? null : comId(new MedicoModel(), id)));
   vi.spyOn(PacienteProvider, 'getPacienteById').mockImplementation((id) => Promise.resolve(id === 999 ? undefined : comId(new PacienteModel(), id)));
   vi.spyOn(LocalRepository._repo, 'getLocalById').mockImplementation((id) => Promise.resolve(id === null || id === undefined ? null : new LocalModel(id, 1, 1, `Local ${String(id)}`, '')));
-  vi.spyOn(ApiProvider, 'restGet').mockImplementation((path, query) => {
+  vi.spyOn(restRequests, 'restGet').mockImplementation((path, query) => {
     lidos.push(`${path}?${new URLSearchParams(query ?? {}).toString()}`);
     return Promise.resolve(blocos[path] ?? []);
   });

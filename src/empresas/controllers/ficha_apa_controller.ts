@@ -1,5 +1,5 @@
 import { makeStore } from '../../commons/controllers/make_store.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { formatDateIII } from '../../commons/utils/date_texts.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { ApaViewEnum } from '../enums/apa_view_enum.ts';
@@ -47,7 +47,7 @@ function fichaDoServidor(fichaApa: FichaApaModel): FichaApaDataModel {
   ficha.isLocalConsultaEditavel = fichaApa.idLocalConsulta === undefined;
   ficha.isPacienteEditavel = fichaApa.idPaciente === undefined;
   ficha.dataInicio = carimbo(fichaApa.data ?? WallClock.now());
-  if (fichaApa.dataPrevista !== undefined) ficha.dataPrevista = ApiProvider.formatDateIII(WallClock.formatDay(fichaApa.dataPrevista));
+  if (fichaApa.dataPrevista !== undefined) ficha.dataPrevista = formatDateIII(WallClock.formatDay(fichaApa.dataPrevista));
   return ficha;
 }
 

@@ -1,5 +1,5 @@
 import { optionalInteger, optionalString, type JsonMap } from '../../commons/models/json_readers.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { formatDateIV, formatDateVII } from '../../commons/utils/date_texts.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { tipoRepasseStringToEnum } from '../enums/tipo_repasse_enum.ts';
@@ -59,13 +59,13 @@ function instante(json: JsonMap, key: string): Date | undefined {
   const value = json[key];
   if (value === null || value === undefined) return undefined;
   if (typeof value !== 'number') throw new TypeError(`guide ${key}: expected epoch milliseconds, got ${JSON.stringify(value)}`);
-  return ApiProvider.formatDateVII(value);
+  return formatDateVII(value);
 }
 
 /** A day given as "yyyy-mm-dd"; absent stays absent. */
 function diaTexto(json: JsonMap, key: string): Date | undefined {
   const text = campoTexto(json, key);
-  return text === undefined ? undefined : ApiProvider.formatDateIV(text);
+  return text === undefined ? undefined : formatDateIV(text);
 }
 
 /** The contract's lists of a guide whose contract is not chosen yet: all empty. */

@@ -1,6 +1,6 @@
 import { action, observable, type IObservableValue } from 'mobx';
 import { makeStore } from '../../commons/controllers/make_store.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { hasOnlyConsultaModulo } from '../../commons/utils/modulo_rules.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { LatestRequest } from '../../commons/utils/latest_request.ts';
@@ -616,7 +616,7 @@ export class GuiaMedicaController extends listaGuiasPendentes() {
         return;
       }
       const { MedicoProvider } = await storeModules.medicoProvider();
-      if (ApiProvider.hasOnlyConsultaModulo(user.modulos)) this.guiaMedicaData.tipoGuia = 'CONSULTA';
+      if (hasOnlyConsultaModulo(user.modulos)) this.guiaMedicaData.tipoGuia = 'CONSULTA';
       const medico = (await MedicoProvider.getMedicoById(user.idMedico)) ?? undefined;
       const guia = this.guiaMedicaData;
       const especialidade = medico?.especialidades[0];

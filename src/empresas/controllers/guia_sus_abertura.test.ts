@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import * as restRequests from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
@@ -139,7 +139,7 @@ beforeEach(() => {
     lookups.push(`procedimentos ${id}`);
     return Promise.resolve(linhasPendentes);
   });
-  vi.spyOn(ApiProvider, 'restGet').mockImplementation((path, query, auth, kind) => {
+  vi.spyOn(restRequests, 'restGet').mockImplementation((path, query, auth, kind) => {
     lookups.push(`GET ${path} ${JSON.stringify(query)}`);
     expect([auth, kind]).toEqual([true, HeaderTypeEnum.JSON]);
     return Promise.resolve(replies.get(path) ?? null);

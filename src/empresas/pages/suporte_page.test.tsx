@@ -22,7 +22,7 @@ import {
   tearDownSignIn,
   type SignInHarness,
 } from '../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import * as outsideApps from '../../commons/providers/outside_apps.ts';
 import { ClienteProvider } from '../../commons/providers/cliente_provider.ts';
 import { SsoProvider } from '../../commons/providers/sso_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -162,7 +162,7 @@ describe('SuportePage', () => {
 
   it('with a user: five entries, each opening what it names, and the link tile', async () => {
     await signIn();
-    const launch = vi.spyOn(ApiProvider, 'launchURL').mockResolvedValue(undefined);
+    const launch = vi.spyOn(outsideApps, 'launchURL').mockResolvedValue(undefined);
     const pushNamed = vi.spyOn(harness.navigator, 'pushNamed').mockResolvedValue(undefined);
     const reports = interceptPages(harness.navigator, ReportarProblemaPage, undefined);
     const page = await open();

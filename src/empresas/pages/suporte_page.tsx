@@ -9,7 +9,7 @@ import { PlataformaOrigemEnum } from '../../commons/enums/plataforma_origem_enum
 import { StartingDayOfWeek } from '../../commons/enums/starting_day_of_week.ts';
 import { TipoContatoEnum } from '../../commons/enums/tipo_contato_enum.ts';
 import { ReportarProblemaPage } from '../../commons/pages/reportar_problema_page.tsx';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { launchURL } from '../../commons/providers/outside_apps.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { navigateToPage, navigatorKey } from '../../commons/resources/navigation.ts';
 import { usePageState } from '../../commons/resources/page_state.ts';
@@ -92,7 +92,7 @@ export const SuportePage = observer(function SuportePage() {
   const tocar = (value: string): void => {
     if (value === DUVIDAS_FREQUENTES) void navigatorKey.currentState?.pushNamed('/duvidas_frequentes');
     else if (value === PROBLEMA) navigateToPage(<ReportarProblemaPage tipo={TipoContatoEnum.PROBLEMA} plataforma={PlataformaOrigemEnum.APP_EMPRESAS} remetente={ServiceLocator.get(UserController).user} />);
-    else void ApiProvider.launchURL(value);
+    else void launchURL(value);
   };
 
   const status = statusVinculo(user);

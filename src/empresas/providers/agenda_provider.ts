@@ -2,7 +2,10 @@ import { createElement } from 'react';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { encryptyText, getUrlConsultaVirtual } from '../../commons/providers/consulta_virtual_links.ts';
+import { restGet, restPatch, restPost } from '../../commons/providers/rest/requests.ts';
+import { getBeginEndDate, setupDate } from '../../commons/utils/calendar_days.ts';
+import { getFirstName } from '../../commons/utils/signed_in_user.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -165,13 +168,13 @@ export class AgendaProvider {
     try {
       const data = exigir(filtro.data, 'no date in the filter');
       const consulta: Record<string, string> = {
-        dataIni: mesPrimeiro(ApiProvider.getBeginEndDate(data, true)),
-        dataFim: mesPrimeiro(ApiProvider.getBeginEndDate(data, false)),
+        dataIni: mesPrimeiro(getBeginEndDate(data, true)),
+        dataFim: mesPrimeiro(getBeginEndDate(data, false)),
       };
       porId(consulta, 'idMedico', filtro.medico);
       porId(consulta, 'idSede', filtro.local);
       const l = locale();
-      const resposta = await ApiProvider.restGet('grade/listar', consulta, true, HeaderTypeEnum.JSON);
+      const resposta = await restGet('grade/listar', consulta, true, HeaderTypeEnum.JSON);
       const nenhum = semProfissional(l);
       const nomeDe = (grade: GradeModel): string => (grade.medicoNome === nenhum ? grade.nome : grade.medicoNome);
       const grades = GradeModel.listFromJson(resposta, l).sort(
@@ -194,8 +197,8 @@ export class AgendaProvider {
     for (const grade of grades) {
       const inicio = exigir(grade.dataInicioGrade, `grid ${String(grade.id)} has no first day`);
       const fim = exigir(grade.dataFimGrade, `grid ${String(grade.id)} has no last day`);
-      const primeiro = ApiProvider.setupDate(inicio);
-      const total = Math.round(WallClock.minutesBetween(primeiro, ApiProvider.setupDate(fim)) / MINUTOS_DIA) + 1;
+      const primeiro = setupDate(inicio);
+      const total = Math.round(WallClock.minutesBetween(primeiro, setupDate(fim)) / MINUTOS_DIA) + 1;
       // Weekdays Monday 1 to Sunday 7 (the clock's Sunday is 0).
       const semanaDoPrimeiro = WallClock.weekday(primeiro) || 7;
       const [horaInicio, horaFim] = [minutosDoDia(inicio), minutosDoDia(fim)];
@@ -227,7 +230,7 @@ export class AgendaProvider {
       }
       AgendaProvider._addPlayloadHorarioFields(corpo, filtro);
       const l = locale();
-      const resposta = await ApiProvider.restPost('grade/listar-horarios-dia', corpo, null, usuario !== undefined, HeaderTypeEnum.JSON);
+      const resposta = await restPost('grade/listar-horarios-dia', corpo, null, usuario !== undefined, HeaderTypeEnum.JSON);
       const horarios = (
         filtro.idGrade === undefined ? HorarioModel.listFromJsonII(resposta, idUsuario, usuario?.perfil, l) : HorarioModel.listFromJson(resposta, l)
       ).sort((a, b) => porTextoOrdem(a.hora, b.hora) || porData(a.data, b.data));
@@ -274,9 +277,9 @@ export class AgendaProvider {
       const dia = exigir(filtro.data, 'no day in the filter');
       const corpo: Record<string, unknown> = { disponivel: true, marcarConsultaPorApp: true };
       const agora = WallClock.now();
-      const fim = WallClock.format(ApiProvider.getBeginEndDate(dia, false), 'endOfDay');
+      const fim = WallClock.format(getBeginEndDate(dia, false), 'endOfDay');
       const mesInteiro = (): void => {
-        corpo.inicio = WallClock.format(ApiProvider.getBeginEndDate(dia, true), 'startOfDay');
+        corpo.inicio = WallClock.format(getBeginEndDate(dia, true), 'startOfDay');
         corpo.fim = fim;
       };
       if (usuario === undefined || usuario.perfil === PerfilEnum.PACIENTE) {
@@ -292,7 +295,7 @@ export class AgendaProvider {
         mesInteiro();
       }
       AgendaProvider._addPlayloadHorarioFields(corpo, filtro);
-      const resposta = await ApiProvider.restPost('grade/buscar-datas-com-horario', corpo, null, usuario !== undefined, HeaderTypeEnum.JSON);
+      const resposta = await restPost('grade/buscar-datas-com-horario', corpo, null, usuario !== undefined, HeaderTypeEnum.JSON);
       return HorarioDatasModel.fromJson(resposta);
     } catch (error) {
       falha('getHorariosDisponiveis', error);
@@ -303,7 +306,7 @@ export class AgendaProvider {
   /** One slot, or null when it cannot be read. */
   static async getHorarioById(idHorario: number): Promise<HorarioModel | null> {
     try {
-      const resposta = await ApiProvider.restGet('grade/buscar-horario-por-id', { idHorario: String(idHorario) }, true, HeaderTypeEnum.JSON);
+      const resposta = await restGet('grade/buscar-horario-por-id', { idHorario: String(idHorario) }, true, HeaderTypeEnum.JSON);
       return HorarioModel.fromJson(resposta, locale());
     } catch (error) {
       falha('getHorarioById', error);
@@ -320,9 +323,9 @@ export class AgendaProvider {
   static async cadConsulta(slot: HorarioModel, form: AgendaCadModel): Promise<MensagemEnum | string | null> {
     try {
       if (slot.tipoGrade === TipoGradeEnum.VOLUME) {
-        await ApiProvider.restPost('agendamento/atender-consulta-volume', form.toMapVolume(slot), null, true, HeaderTypeEnum.JSON);
+        await restPost('agendamento/atender-consulta-volume', form.toMapVolume(slot), null, true, HeaderTypeEnum.JSON);
       } else {
-        await ApiProvider.restPost('agendamento/cadastrar-consulta', form.toMapHorario(slot), null, true, HeaderTypeEnum.JSON);
+        await restPost('agendamento/cadastrar-consulta', form.toMapHorario(slot), null, true, HeaderTypeEnum.JSON);
       }
       return MensagemEnum.SUCESSO;
     } catch (error) {
@@ -340,7 +343,7 @@ export class AgendaProvider {
   static async verificarRetornoPaciente(slot: HorarioModel, idPaciente: number): Promise<boolean> {
     try {
       const consulta = { data: mesPrimeiro(exigir(slot.data, 'the slot has no date')), idPaciente: String(idPaciente) };
-      const resposta = await ApiProvider.restGet('agendamento/verificar-periodo-retorno', consulta, true, HeaderTypeEnum.JSON);
+      const resposta = await restGet('agendamento/verificar-periodo-retorno', consulta, true, HeaderTypeEnum.JSON);
       // The back end answers the text "true"; the JSON truth value means the same.
       return resposta === 'true' || resposta === true;
     } catch (error) {
@@ -353,7 +356,7 @@ export class AgendaProvider {
   static async getAgendamentoById(idAgendamento: number): Promise<AgendamentoModel | null> {
     try {
       const comSessao = (await UserProvider.getToken()) !== undefined;
-      const resposta = await ApiProvider.restGet('agendamento/buscar-agendamento-por-id', { idAgendamento: String(idAgendamento) }, comSessao, HeaderTypeEnum.JSON);
+      const resposta = await restGet('agendamento/buscar-agendamento-por-id', { idAgendamento: String(idAgendamento) }, comSessao, HeaderTypeEnum.JSON);
       return AgendamentoModel.fromJson(resposta, locale());
     } catch (error) {
       falha('getAgendamentoById', error);
@@ -370,7 +373,7 @@ export class AgendaProvider {
       };
       porId(consulta, 'idPaciente', filtro.paciente);
       porTexto(consulta, 'turno', filtro.turno);
-      const resposta = await ApiProvider.restGet('agendamento/listar-hoje', consulta, true, HeaderTypeEnum.JSON);
+      const resposta = await restGet('agendamento/listar-hoje', consulta, true, HeaderTypeEnum.JSON);
       return AgendamentoModel.listFromJson(resposta, locale());
     } catch (error) {
       falha('getCheckinsHoje', error);
@@ -392,7 +395,7 @@ export class AgendaProvider {
       porTexto(consulta, 'dataPrevista', dados.dataPrevista);
       porId(consulta, 'idLocal', dados.local);
       porId(consulta, 'idCirurgiao', dados.cirurgiao);
-      await ApiProvider.restPost('agendamento/addCheckinOuTrocarPaciente', null, consulta, true, null);
+      await restPost('agendamento/addCheckinOuTrocarPaciente', null, consulta, true, null);
       return MensagemEnum.SUCESSO;
     } catch (error) {
       falha('fazerCheckinAdmin', error);
@@ -402,7 +405,7 @@ export class AgendaProvider {
 
   static async cancelar(idAgendamento: number): Promise<MensagemEnum> {
     try {
-      await ApiProvider.restPost('agendamento/cancelar-agendamento', null, { idAgendamento: String(idAgendamento) }, true, HeaderTypeEnum.JSON);
+      await restPost('agendamento/cancelar-agendamento', null, { idAgendamento: String(idAgendamento) }, true, HeaderTypeEnum.JSON);
       return MensagemEnum.SUCESSO;
     } catch (error) {
       falha('cancelar', error);
@@ -432,7 +435,7 @@ export class AgendaProvider {
    */
   private static async listarDoUsuario(operacao: string, caminho: string): Promise<AgendamentoModel[]> {
     try {
-      const resposta = await ApiProvider.restGet(caminho, consultaDoUsuario(await UserProvider.getUser()), true, HeaderTypeEnum.JSON);
+      const resposta = await restGet(caminho, consultaDoUsuario(await UserProvider.getUser()), true, HeaderTypeEnum.JSON);
       return AgendamentoModel.listFromJson(resposta, locale());
     } catch (error) {
       falha(operacao, error);
@@ -453,7 +456,7 @@ export class AgendaProvider {
         idHorario: String(exigir(horario.id, 'the slot has no id')),
       };
       if (especialidade?.id !== undefined) campos.idEspecialidade = String(especialidade.id);
-      await ApiProvider.restPost('agendamento/agendar-horario-parametros', campos, null, true, null);
+      await restPost('agendamento/agendar-horario-parametros', campos, null, true, null);
       return MensagemEnum.SUCESSO;
     } catch (error) {
       falha('agendar', error);
@@ -465,7 +468,7 @@ export class AgendaProvider {
   static async alterarStatusAgendamento(idAgendamento: number, novoStatus: StatusHorarioEnum): Promise<MensagemEnum> {
     try {
       const consulta = { idAgendamento: String(idAgendamento), novoStatus: exigir(statusHorarioEnumToString(novoStatus), 'no status') };
-      await ApiProvider.restPost('agendamento/alterar-status', null, consulta, true, HeaderTypeEnum.JSON);
+      await restPost('agendamento/alterar-status', null, consulta, true, HeaderTypeEnum.JSON);
       return MensagemEnum.SUCESSO;
     } catch (error) {
       falha('alterarStatusAgendamento', error);
@@ -479,7 +482,7 @@ export class AgendaProvider {
       const corpo: Record<string, string> = { idConsulta: String(exigir(consulta.id, 'the appointment has no id')) };
       if (observacaoConsulta !== undefined) corpo.observacaoConsulta = observacaoConsulta;
       if (idNovoPaciente !== undefined) corpo.idNovoPaciente = String(idNovoPaciente);
-      await ApiProvider.restPatch('agendamento/editar-agendador', corpo, null);
+      await restPatch('agendamento/editar-agendador', corpo, null);
       return MensagemEnum.SUCESSO;
     } catch (error) {
       falha('editarObsPaciente', error);
@@ -489,7 +492,7 @@ export class AgendaProvider {
 
   static async removerHorario(idHorario: number): Promise<MensagemEnum> {
     try {
-      await ApiProvider.restPost('agendamento/remover-horario', null, { idHorario: String(idHorario) }, true, HeaderTypeEnum.JSON);
+      await restPost('agendamento/remover-horario', null, { idHorario: String(idHorario) }, true, HeaderTypeEnum.JSON);
       return MensagemEnum.SUCESSO;
     } catch (error) {
       falha('removerHorario', error);
@@ -519,8 +522,8 @@ export class AgendaProvider {
   static async _criarLinkConsulta(agendamento: AgendamentoModel): Promise<string> {
     const id = exigir(agendamento.id, 'the appointment has no id');
     const nome = AgendaProvider.getFirstNamePaciente(agendamento.clienteNome);
-    const base = ApiProvider.getUrlConsultaVirtual();
-    return `${base}${await ApiProvider.encryptyText(`agendamento_${String(id)}-${nome}`)}`;
+    const base = getUrlConsultaVirtual();
+    return `${base}${await encryptyText(`agendamento_${String(id)}-${nome}`)}`;
   }
 
   /**
@@ -559,7 +562,7 @@ export class AgendaProvider {
   static async openJitsiMeeting(agendamento: AgendamentoModel): Promise<void> {
     try {
       const id = exigir(agendamento.id, 'the appointment has no id');
-      const token = await ApiProvider.encryptyText(`agendamento_${String(id)}-${await ApiProvider.getFirstName()}`);
+      const token = await encryptyText(`agendamento_${String(id)}-${await getFirstName()}`);
       await openWithPageCode(
         () => import('../pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx'),
         ({ PreAgendaVirtualPage }) => {

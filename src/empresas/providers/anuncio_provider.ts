@@ -1,6 +1,7 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { getImei } from '../../commons/providers/device_position.ts';
+import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -132,7 +133,7 @@ function gruposPorDia(operacao: string, anuncios: AnuncioModel[], l: AppLocaliza
 
 /** The device fields the offer writes carry: "so" always, "imei" when the device gives one. */
 async function dadosDoAparelho(): Promise<Record<string, string>> {
-  const imei = await ApiProvider.getImei();
+  const imei = await getImei();
   return imei === null || imei === '' ? { so: 'ANDROID' } : { so: 'ANDROID', imei };
 }
 
@@ -142,7 +143,7 @@ function comContinuar(body: Record<string, string>, continuar: boolean | undefin
 
 /** A form post; the reply as it came, or the error of a refused call. */
 async function postarForm(path: string, body: Record<string, string>): Promise<unknown> {
-  return ApiProvider.restPost(path, body, null, true, null);
+  return restPost(path, body, null, true, null);
 }
 
 /** Runs a change: the flags after an accepted call, the outcome read by the reply classifier. */
@@ -180,7 +181,7 @@ export class AnuncioProvider {
     try {
       const idMedico = await idDoUsuario();
       const path = 'escalaPlantao/listar-anuncios-recebido';
-      const reply = await ApiProvider.restGet(path, { idMedico: String(idMedico) }, true, JSON_KIND);
+      const reply = await restGet(path, { idMedico: String(idMedico) }, true, JSON_KIND);
       return ordenar('buscarAnunciosRecebidos', AnuncioModel.listFromJson(reply, idMedico, locale()), inicioDaOferta, false);
     } catch (error) {
       falha('buscarAnunciosRecebidos', error);
@@ -193,7 +194,7 @@ export class AnuncioProvider {
     try {
       const idMedico = await idDoUsuario();
       const path = 'escalaPlantao/listar-anuncios-pendentes-aprovacao';
-      const reply = await ApiProvider.restGet(path, { idChefeEscala: String(idMedico) }, true, JSON_KIND);
+      const reply = await restGet(path, { idChefeEscala: String(idMedico) }, true, JSON_KIND);
       return AnuncioModel.listFromJson(reply, idMedico, locale());
     } catch (error) {
       falha('buscarAnunciosPendentesByChefe', error);
@@ -205,7 +206,7 @@ export class AnuncioProvider {
   static async buscarAnunciosEnviados(): Promise<AnuncioModel[]> {
     try {
       const idMedico = await idDoUsuario();
-      const reply = await ApiProvider.restGet('escalaPlantao/listar-anuncios-enviado', { idMedico: String(idMedico) }, true, JSON_KIND);
+      const reply = await restGet('escalaPlantao/listar-anuncios-enviado', { idMedico: String(idMedico) }, true, JSON_KIND);
       return AnuncioModel.listFromJson(reply, idMedico, locale());
     } catch (error) {
       falha('buscarAnunciosEnviados', error);
@@ -218,7 +219,7 @@ export class AnuncioProvider {
     try {
       const usuario = await idDoUsuario();
       const query = { idMedico: String(idMedico ?? usuario), idPlantao: String(idPlantao) };
-      const reply = await ApiProvider.restGet('escalaPlantao/listar-anuncios-enviado', query, true, JSON_KIND);
+      const reply = await restGet('escalaPlantao/listar-anuncios-enviado', query, true, JSON_KIND);
       return AnuncioModel.listFromJson(reply, usuario, locale())[0];
     } catch (error) {
       falha('anuncioEnviadoByPlantao', error);
@@ -231,7 +232,7 @@ export class AnuncioProvider {
     try {
       const idMedico = await idDoUsuario();
       const query = { idMedico: String(idMedico), idPlantao: String(idPlantao) };
-      const reply = await ApiProvider.restGet('escalaPlantao/listar-anuncios-recebido', query, true, JSON_KIND);
+      const reply = await restGet('escalaPlantao/listar-anuncios-recebido', query, true, JSON_KIND);
       return AnuncioModel.listFromJson(reply, idMedico, locale())[0];
     } catch (error) {
       falha('anuncioRecebidoByPlantao', error);
@@ -246,7 +247,7 @@ export class AnuncioProvider {
       const query: Record<string, string> = { ...queryDoMes(mes), ...(todos ? {} : { idMedico: String(idMedico) }) };
       const anuncios: AnuncioModel[] = [];
       for (const status of ['ENVIADO', 'ACEITO']) {
-        const reply = await ApiProvider.restGet('anuncio/anuncio', { ...query, status }, true, JSON_KIND);
+        const reply = await restGet('anuncio/anuncio', { ...query, status }, true, JSON_KIND);
         anuncios.push(...AnuncioModel.listFromJson(reply, idMedico, locale()));
       }
       return gruposPorDia('buscarAnunciosEquipe', anuncios, locale());
@@ -265,7 +266,7 @@ export class AnuncioProvider {
       if (idSetor !== undefined) query.idSetor = String(idSetor);
       const status = statusAnuncioPlantaoEnumToString(filtro.status);
       if (status !== null) query.status = status;
-      const reply = await ApiProvider.restGet('anuncio/anuncio', query, true, JSON_KIND);
+      const reply = await restGet('anuncio/anuncio', query, true, JSON_KIND);
       return gruposPorDia('buscarHistorico', AnuncioModel.listFromJson(reply, idMedico, locale()), locale());
     } catch (error) {
       falha('buscarHistorico', error);
@@ -276,7 +277,7 @@ export class AnuncioProvider {
   /** The colleagues who applied for an offer. */
   static async buscarMedicosAceitaram(idAnuncio: number): Promise<MedicoModel[]> {
     try {
-      const reply = await ApiProvider.restGet('escalaPlantao/listar-medicos-aceitaram', { idAnuncio: String(idAnuncio) }, true, JSON_KIND);
+      const reply = await restGet('escalaPlantao/listar-medicos-aceitaram', { idAnuncio: String(idAnuncio) }, true, JSON_KIND);
       return MedicoModel.listFromJson(reply, locale());
     } catch (error) {
       falha('buscarMedicosAceitaram', error);
@@ -294,7 +295,7 @@ export class AnuncioProvider {
       falha('anunciarPlantao', error);
       return MensagemEnum.ERRO_ANUNCIAR_PLANTAO;
     }
-    const desfecho = await mudar('anunciarPlantao', () => ApiProvider.restPost('escalaPlantao/anunciar-plantao-lista', corpo, null, true, JSON_KIND), 'quatro');
+    const desfecho = await mudar('anunciarPlantao', () => restPost('escalaPlantao/anunciar-plantao-lista', corpo, null, true, JSON_KIND), 'quatro');
     return resultadoAnuncio(desfecho);
   }
 
@@ -309,7 +310,7 @@ export class AnuncioProvider {
       });
       dados.idMedicoAnunciante = idMedico;
       const corpo = { ...dados.toMap(), ...(await dadosDoAparelho()) };
-      const resposta = await ApiProvider.restPost('escalaPlantao/anunciar-plantao-lista', corpo, null, true, JSON_KIND);
+      const resposta = await restPost('escalaPlantao/anunciar-plantao-lista', corpo, null, true, JSON_KIND);
       atualizar({ anuncio: true });
       return retornoAnuncioGrupo(resposta, plantoes, locale());
     } catch (error) {

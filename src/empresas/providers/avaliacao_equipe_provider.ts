@@ -1,7 +1,7 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -76,7 +76,7 @@ export class AvaliacaoEquipeProvider {
         load.setShowAvaliacaoEquipe(false);
         return undefined;
       }
-      const reply = await ApiProvider.restGet('avaliacao-equipe/fases-abertas', { idMedico: String(idMedico) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('avaliacao-equipe/fases-abertas', { idMedico: String(idMedico) }, true, HeaderTypeEnum.JSON);
       const retorno = RetornoFasesAbertasModel.fromJson(reply);
       const comPapel = rolesOf([retorno.idsFasesComoCoordenador, retorno.idsFasesComoDiarista, retorno.idsFasesComoPlantonista]);
       if (retorno.fasesAbertas.length === 0 || comPapel.size === 0) {
@@ -97,7 +97,7 @@ export class AvaliacaoEquipeProvider {
   static async getSetores(idFase: number): Promise<RetornoSetoresFaseModel | undefined> {
     try {
       const query = { idMedico: String(await ownId()), idFase: String(idFase) };
-      const retorno = RetornoSetoresFaseModel.fromJson(await ApiProvider.restGet('avaliacao-equipe/setores-para-avaliar', query, true, HeaderTypeEnum.JSON));
+      const retorno = RetornoSetoresFaseModel.fromJson(await restGet('avaliacao-equipe/setores-para-avaliar', query, true, HeaderTypeEnum.JSON));
       if (retorno.setores.length === 0) {
         CustomInput.showSnackbarErrorMessage(MensagemEnum.SEM_SETORES_AVALIAR_EQUIPE);
         return undefined;
@@ -121,13 +121,13 @@ export class AvaliacaoEquipeProvider {
     try {
       const idMedico = await ownId();
       const idFase = idText(fase.id, 'Phase');
-      const pessoasReply = await ApiProvider.restGet(
+      const pessoasReply = await restGet(
         'avaliacao-equipe/pessoas-para-avaliar-setor',
         { idMedico: String(idMedico), idFase, idSetor: idText(setor.id, 'Sector') },
         true,
         HeaderTypeEnum.JSON,
       );
-      const perguntasReply = await ApiProvider.restGet('avaliacao-equipe/itens-resposta-para-avaliar', { idFase }, true, HeaderTypeEnum.JSON);
+      const perguntasReply = await restGet('avaliacao-equipe/itens-resposta-para-avaliar', { idFase }, true, HeaderTypeEnum.JSON);
       const perguntas = ItemPadraoFormularioModel.listFromJson(perguntasReply)
         .filter((pergunta) => pergunta.ativo)
         .sort((a, b) => a.ordenacao - b.ordenacao);
@@ -204,7 +204,7 @@ export class AvaliacaoEquipeProvider {
         idSetor: idText(setor.id, 'Sector'),
         idMedicoAlvo: idText(medico.id, 'Professional'),
       };
-      const reply = await ApiProvider.restGet('avaliacao-equipe/respostas', query, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('avaliacao-equipe/respostas', query, true, HeaderTypeEnum.JSON);
       if (!Array.isArray(reply) || reply.length === 0) return undefined;
       const atuais = medico.resposta?.itensFormulario ?? [];
       const stored = RespostaFormularioModel.listFromJson(reply);
@@ -241,7 +241,7 @@ export class AvaliacaoEquipeProvider {
         if (!medico.resposta.completa) throw new Error(`Professional ${String(medico.id)} has a question without a grade`);
         return medico.resposta;
       });
-      await ApiProvider.restPut('avaliacao-equipe/respostas-avaliadas', RespostaFormularioModel.listToMap(sheets), null, HeaderTypeEnum.JSON);
+      await restPut('avaliacao-equipe/respostas-avaliadas', RespostaFormularioModel.listToMap(sheets), null, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       report('avaliar', error);
@@ -253,7 +253,7 @@ export class AvaliacaoEquipeProvider {
   static async checkResultadoDisponivel(): Promise<void> {
     try {
       const query = { idsMedicoAlvo: String(await ownId()), tamanhoPagina: '1', posicaoInicio: '0' };
-      const reply = asJsonMap(await ApiProvider.restGet('avaliacao-equipe/resultados-profissional', query, true, HeaderTypeEnum.JSON), 'resultados-profissional');
+      const reply = asJsonMap(await restGet('avaliacao-equipe/resultados-profissional', query, true, HeaderTypeEnum.JSON), 'resultados-profissional');
       const resultados = reply.resultados;
       ServiceLocator.get(LoadController).setShowResultadoAvaliacaoEquipe(Array.isArray(resultados) && resultados.length > 0);
     } catch (error) {
@@ -276,7 +276,7 @@ export class AvaliacaoEquipeProvider {
       if (filtro.setor !== undefined) query.idSetores = idText(filtro.setor.id, 'Sector');
       if (filtro.medico !== undefined) query.idsMedicoAlvo = idText(filtro.medico.id, 'Professional');
       if (filtro.alvoPergunta !== undefined) query.alvoPergunta = filtro.alvoPergunta;
-      const reply = asJsonMap(await ApiProvider.restGet('avaliacao-equipe/resultados-profissional', query, true, HeaderTypeEnum.JSON), 'resultados-profissional');
+      const reply = asJsonMap(await restGet('avaliacao-equipe/resultados-profissional', query, true, HeaderTypeEnum.JSON), 'resultados-profissional');
       return ResultadoPessoaFaseModel.listFromJson(reply.resultados);
     } catch (error) {
       report('getResultados', error);
@@ -313,7 +313,7 @@ export class AvaliacaoEquipeProvider {
     try {
       const query = { idResultadoFase: idText(resultado.id, 'Result') };
       const retorno = RetornoDashboardRadarModel.fromJson(
-        await ApiProvider.restGet('avaliacao-equipe/resultados-profissional-dashboard', query, true, HeaderTypeEnum.JSON),
+        await restGet('avaliacao-equipe/resultados-profissional-dashboard', query, true, HeaderTypeEnum.JSON),
       );
       const l = ServiceLocator.get(LoadController).appLocale;
       return [
@@ -329,7 +329,7 @@ export class AvaliacaoEquipeProvider {
   /** Every evaluation phase; empty on failure. */
   static async getFases(): Promise<FaseAvaliacaoModel[]> {
     try {
-      return FaseAvaliacaoModel.listFromJson(await ApiProvider.restGet('avaliacao-equipe/listar-fases', null, true, HeaderTypeEnum.JSON));
+      return FaseAvaliacaoModel.listFromJson(await restGet('avaliacao-equipe/listar-fases', null, true, HeaderTypeEnum.JSON));
     } catch (error) {
       report('getFases', error);
       return [];

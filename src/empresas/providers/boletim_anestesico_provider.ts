@@ -1,6 +1,6 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import type { BoletimAnestesicoBuscaModel } from '../models/boletim_anestesico_busca_model.ts';
@@ -110,7 +110,7 @@ function resultadoDaFalha(error: unknown): MensagemEnum {
 async function boletimJaGuardado(boletim: BoletimAnestesicoDataModel, corpo: CorpoBoletim, idPaciente: number): Promise<number | undefined> {
   const { dataInicio, dataFim } = boletim;
   if (dataInicio === undefined || dataFim === undefined) return undefined;
-  const resposta = await ApiProvider.restGet('paciente/listar-boletins', { data: diaTexto(dataInicio) }, true, HeaderTypeEnum.JSON);
+  const resposta = await restGet('paciente/listar-boletins', { data: diaTexto(dataInicio) }, true, HeaderTypeEnum.JSON);
   const achado = asJsonList(resposta, 'paciente/listar-boletins').find(
     (item): item is JsonMap =>
       isJsonMap(item) &&
@@ -152,7 +152,7 @@ export class BoletimAnestesicoProvider {
         }
       }
       enviado = true;
-      const id = inteiroDaResposta(await ApiProvider.restPost(`paciente/${String(idPaciente)}/boletins`, corpo, null, true, HeaderTypeEnum.JSON));
+      const id = inteiroDaResposta(await restPost(`paciente/${String(idPaciente)}/boletins`, corpo, null, true, HeaderTypeEnum.JSON));
       if (id < 1) {
         LogAppProvider.info('ERRO CADASTRO BOLETIM');
         return MensagemEnum.ERRO_CADASTRO;
@@ -180,7 +180,7 @@ export class BoletimAnestesicoProvider {
   /** The bulletins of a day, as the back end lists them; none on any failure. */
   static async buscarBoletinsByDate(dia: Date): Promise<Record<string, unknown>[]> {
     try {
-      const resposta = await ApiProvider.restGet('paciente/listar-boletins', { data: diaTexto(dia) }, true, HeaderTypeEnum.JSON);
+      const resposta = await restGet('paciente/listar-boletins', { data: diaTexto(dia) }, true, HeaderTypeEnum.JSON);
       return boletinsDaResposta(resposta, 'paciente/listar-boletins');
     } catch (error) {
       void LogAppProvider.getError(error, 'BoletimAnestesicoProvider.buscarBoletinsByDate');
@@ -191,7 +191,7 @@ export class BoletimAnestesicoProvider {
   /** The bulletins of the filter, as the back end lists them; none on any failure. */
   static async buscarBoletinByFiltro(filtro: BoletimAnestesicoBuscaModel): Promise<Record<string, unknown>[]> {
     try {
-      const resposta = await ApiProvider.restGet('paciente/listar-boletins', consultaDoFiltro(filtro), true, HeaderTypeEnum.JSON);
+      const resposta = await restGet('paciente/listar-boletins', consultaDoFiltro(filtro), true, HeaderTypeEnum.JSON);
       return boletinsDaResposta(resposta, 'paciente/listar-boletins');
     } catch (error) {
       void LogAppProvider.getError(error, 'BoletimAnestesicoProvider.buscarBoletinByFiltro');
@@ -206,7 +206,7 @@ export class BoletimAnestesicoProvider {
     rotulo: string,
   ): Promise<MensagemEnum> {
     try {
-      const id = inteiroDaResposta(await ApiProvider.restPost('paciente/boletinsEdit', corpoEdicao(boletim), null, true, HeaderTypeEnum.JSON));
+      const id = inteiroDaResposta(await restPost('paciente/boletinsEdit', corpoEdicao(boletim), null, true, HeaderTypeEnum.JSON));
       if (id < 1) {
         LogAppProvider.info(`ERRO ${rotulo} BOLETIM`);
         return MensagemEnum.ERRO_CADASTRO;

@@ -1,5 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -55,7 +55,7 @@ export class BoletimRepasseProvider {
   static async buscarBoletinsRepasseByDate(mes: Date): Promise<BoletimRepasseModel[]> {
     try {
       const query = { medicoId: await idMedicoLogado(), mesBase: String(WallClock.month(mes)), anoBase: String(WallClock.year(mes)) };
-      return BoletimRepasseModel.listFromJson(await ApiProvider.restGet('boletimrepasse/listaBoletimRepasse', query, true, HeaderTypeEnum.JSON));
+      return BoletimRepasseModel.listFromJson(await restGet('boletimrepasse/listaBoletimRepasse', query, true, HeaderTypeEnum.JSON));
     } catch (error) {
       void LogAppProvider.getError(error, 'BoletimRepasseProvider.buscarBoletinsRepasseByDate');
       return [];
@@ -68,7 +68,7 @@ export class BoletimRepasseProvider {
       const query: Record<string, string> = { medicoId: await idMedicoLogado() };
       if (options.maximo !== undefined) query.maximo = String(options.maximo);
       Object.assign(query, options.repasseBusca?.toQuery());
-      return BoletimRepasseModel.listFromJson(await ApiProvider.restGet('boletimrepasse/listaBoletimRepasse', query, true, HeaderTypeEnum.JSON));
+      return BoletimRepasseModel.listFromJson(await restGet('boletimrepasse/listaBoletimRepasse', query, true, HeaderTypeEnum.JSON));
     } catch (error) {
       void LogAppProvider.getError(error, 'BoletimRepasseProvider.buscarBoletinsRepasseByFiltro');
       return [];
@@ -78,7 +78,7 @@ export class BoletimRepasseProvider {
   /** The address of the statement's summary PDF, or `ERRO_BUSCA_ANEXO` (no body, not a safe address, any failure). */
   static async getUrlPdfCapa(id: number): Promise<string | MensagemEnum> {
     try {
-      return enderecoPdf(await ApiProvider.restGet('boletimrepasse/boletim-pdf-recibo', { idBoletim: String(id) }, true, null));
+      return enderecoPdf(await restGet('boletimrepasse/boletim-pdf-recibo', { idBoletim: String(id) }, true, null));
     } catch (error) {
       void LogAppProvider.getError(error, 'BoletimRepasseProvider.getUrlPdfCapa');
       return MensagemEnum.ERRO_BUSCA_ANEXO;
@@ -88,7 +88,7 @@ export class BoletimRepasseProvider {
   /** The address of the statement's detailed PDF, or `ERRO_BUSCA_ANEXO` (no body, not a safe address, any failure). */
   static async getUrlPdfDetalhado(id: number): Promise<string | MensagemEnum> {
     try {
-      return enderecoPdf(await ApiProvider.restGet('boletimrepasse/boletim-pdf-detalhamento', { idBoletim: String(id) }, true, null));
+      return enderecoPdf(await restGet('boletimrepasse/boletim-pdf-detalhamento', { idBoletim: String(id) }, true, null));
     } catch (error) {
       void LogAppProvider.getError(error, 'BoletimRepasseProvider.getUrlPdfDetalhado');
       return MensagemEnum.ERRO_BUSCA_ANEXO;
@@ -99,7 +99,7 @@ export class BoletimRepasseProvider {
   static async editarStatus(id: number, status: StatusBoletimRepasseEnum, feedback: string): Promise<boolean> {
     try {
       const body = { id, novoStatus: statusBoletimRepasseEnumToString(status), feedbackDestinoRepasse: feedback };
-      await ApiProvider.restPut('boletimrepasse/feedback-boletim', body, null, HeaderTypeEnum.JSON);
+      await restPut('boletimrepasse/feedback-boletim', body, null, HeaderTypeEnum.JSON);
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.NOVO_STATUS_ENVIADO);
       return true;
     } catch (error) {
@@ -112,7 +112,7 @@ export class BoletimRepasseProvider {
   /** The statement of `id`, or undefined when the call or the reading fails. */
   static async getBoletimRepasseById(id: number | string): Promise<BoletimRepasseModel | undefined> {
     try {
-      const reply = await ApiProvider.restGet('boletimrepasse/boletim', { idBoletim: String(id) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('boletimrepasse/boletim', { idBoletim: String(id) }, true, HeaderTypeEnum.JSON);
       return BoletimRepasseModel.fromJson(reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'BoletimRepasseProvider.getBoletimRepasseById');
@@ -123,7 +123,7 @@ export class BoletimRepasseProvider {
   /** The tenant's companies; none when the call or the reading fails. */
   static async getEmpresas(): Promise<EmpresaModel[]> {
     try {
-      const reply = await ApiProvider.restGet('empresa/listar', undefined, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('empresa/listar', undefined, true, HeaderTypeEnum.JSON);
       return EmpresaModel.listFromJson(reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'BoletimRepasseProvider.getEmpresas');
@@ -134,7 +134,7 @@ export class BoletimRepasseProvider {
   /** The documents attached to statement `id`, in the reply's order; none when the call or the reading fails. */
   static async getAnexos(id: number): Promise<AnexoBoletimRepasseModel[]> {
     try {
-      const reply = await ApiProvider.restGet('boletimrepasse/anexos-boletim', { idBoletim: String(id) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('boletimrepasse/anexos-boletim', { idBoletim: String(id) }, true, HeaderTypeEnum.JSON);
       return AnexoBoletimRepasseModel.listFromJson(reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'BoletimRepasseProvider.getAnexos');
@@ -145,7 +145,7 @@ export class BoletimRepasseProvider {
   /** The pay slips of statement `id`, in the reply's order; none when the call or the reading fails. */
   static async getContraCheques(id: number): Promise<ContraChequeModel[]> {
     try {
-      const reply = await ApiProvider.restGet('boletimrepasse/boletim-contracheques', { idBoletim: String(id) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('boletimrepasse/boletim-contracheques', { idBoletim: String(id) }, true, HeaderTypeEnum.JSON);
       return ContraChequeModel.listFromJson(reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'BoletimRepasseProvider.getContraCheques');
@@ -156,7 +156,7 @@ export class BoletimRepasseProvider {
   /** The guides of statement `id` as fee, SADT and consultation guides grouped by patient; undefined when the call or the reading fails. */
   static async getGuiasMedicasByBoletimRepasse(id: number): Promise<GuiasBoletimRepasse | undefined> {
     try {
-      const reply = await ApiProvider.restGet('boletimrepasse/guias-boletim', { idBoletim: String(id) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('boletimrepasse/guias-boletim', { idBoletim: String(id) }, true, HeaderTypeEnum.JSON);
       return agruparGuiasBoletim(reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'BoletimRepasseProvider.getGuiasMedicasByBoletimRepasse');
@@ -168,7 +168,7 @@ export class BoletimRepasseProvider {
   static async getPlantoesByBoletimRepasse(id: number): Promise<PlantoesBoletimRepasse | undefined> {
     try {
       const user = await UserProvider.getUser();
-      const reply = await ApiProvider.restGet('boletimrepasse/plantoes-boletim', { idBoletim: String(id) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('boletimrepasse/plantoes-boletim', { idBoletim: String(id) }, true, HeaderTypeEnum.JSON);
       if (reply !== null && reply !== undefined && !Array.isArray(reply)) throw new TypeError(`plantoes-boletim: expected a list, got ${JSON.stringify(reply)}`);
       if (user === undefined) throw new Error('No signed-in user');
       return agruparPlantoesBoletim(PlantaoModel.listFromJson(reply, user.idMedico, ServiceLocator.get(LoadController).appLocale));
@@ -181,7 +181,7 @@ export class BoletimRepasseProvider {
   /** The chief fees of statement `id` by "hospital | setor"; undefined when the call or the reading fails (a null reply too). */
   static async getChefiasByBoletimRepasse(id: number): Promise<ChefiasBoletimRepasse | undefined> {
     try {
-      const reply = await ApiProvider.restGet('boletimrepasse/chefias-boletim', { idBoletim: String(id) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('boletimrepasse/chefias-boletim', { idBoletim: String(id) }, true, HeaderTypeEnum.JSON);
       return agruparChefiasBoletim(ChefiaBoletimRepasseModel.listFromJson(reply));
     } catch (error) {
       void LogAppProvider.getError(error, 'BoletimRepasseProvider.getChefiasByBoletimRepasse');
@@ -192,7 +192,7 @@ export class BoletimRepasseProvider {
   /** The taxes and fees deducted from statement `id`, in the reply's order; none when the call or the reading fails. */
   static async getDescontos(id: number): Promise<ItemTributarioBoletimModel[]> {
     try {
-      const reply = await ApiProvider.restGet(`boletimrepasse/${String(id)}/descontos`, undefined, true, HeaderTypeEnum.JSON);
+      const reply = await restGet(`boletimrepasse/${String(id)}/descontos`, undefined, true, HeaderTypeEnum.JSON);
       return ItemTributarioBoletimModel.listFromJson(reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'BoletimRepasseProvider.getDescontos');
@@ -203,7 +203,7 @@ export class BoletimRepasseProvider {
   /** The transactions, extra expenses and extra production of statement `id` by day; undefined when the call or any record fails. */
   static async getTransacoes(id: number): Promise<TransacoesBrmModel | undefined> {
     try {
-      const reply = await ApiProvider.restGet('boletimrepasse/transacoes-boletim', { idBoletim: String(id) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('boletimrepasse/transacoes-boletim', { idBoletim: String(id) }, true, HeaderTypeEnum.JSON);
       return TransacoesBrmModel.fromJson(reply, ServiceLocator.get(LoadController).appLocale);
     } catch (error) {
       void LogAppProvider.getError(error, 'BoletimRepasseProvider.getTransacoes');

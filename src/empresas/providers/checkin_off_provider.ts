@@ -1,7 +1,9 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { getImei } from '../../commons/providers/device_position.ts';
+import { restGetII, restPostII } from '../../commons/providers/rest/requests.ts';
+import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -44,7 +46,7 @@ async function sessaoAtual(): Promise<Sessao | undefined> {
   const user = await UserProvider.getUser();
   const token = await UserProvider.getToken();
   if (user?.idMedico === undefined || token === undefined) return undefined;
-  return { prefixo: await ApiProvider.getPrefixoUrl(), idMedico: user.idMedico, token };
+  return { prefixo: await getPrefixoUrl(), idMedico: user.idMedico, token };
 }
 
 /** The owner of a queue as the shift store keys it. */
@@ -86,7 +88,7 @@ export class CheckinOffProvider {
       const user = await UserProvider.getUser();
       if (user?.idMedico === undefined) throw new Error('No signed-in company user');
       // The platform gives no Wi-Fi addresses; the keys go with null.
-      const imei = await ApiProvider.getImei();
+      const imei = await getImei();
       const info = await deviceService().info();
       const ponto = new PontoPlantaoModel();
       ponto.idPlantao = plantao.id;
@@ -98,7 +100,7 @@ export class CheckinOffProvider {
       ponto.nomeDispositivo = `${info.manufacturer} ${info.model} (Android ${info.osVersion})`;
       ponto.imei = imei ?? undefined;
       ponto.urlFoto = fotoPath ?? undefined;
-      const prefixo = await ApiProvider.getPrefixoUrl();
+      const prefixo = await getPrefixoUrl();
       if (!(await CheckinRepository._repo.insertPonto(ponto, prefixo))) throw new Error('The event could not be stored');
       CustomInput.showSnackbarSuccessMessage(tipo === PontoPlantaoEnum.CHECKIN ? MensagemEnum.CHECKIN_REGISTRADO : MensagemEnum.CHECKOUT_REGISTRADO);
       return true;
@@ -246,7 +248,7 @@ export class CheckinOffProvider {
     const opcoes = { prefixo: sessao.prefixo, token: sessao.token };
     const tipo = pontoPlantaoEnumToString(ponto.tipo);
     try {
-      const reply = await ApiProvider.restGetII('ponto/listar', { idPlantao: String(ponto.idPlantao ?? null) }, true, HeaderTypeEnum.JSON, opcoes);
+      const reply = await restGetII('ponto/listar', { idPlantao: String(ponto.idPlantao ?? null) }, true, HeaderTypeEnum.JSON, opcoes);
       if (reply !== null && reply !== undefined && !Array.isArray(reply)) throw new TypeError(`ponto/listar: expected a JSON list, got ${JSON.stringify(reply)}`);
       const lista: readonly unknown[] = Array.isArray(reply) ? reply : [];
       if (lista.some((item) => isJsonMap(item) && item.tipo === tipo)) {
@@ -278,7 +280,7 @@ export class CheckinOffProvider {
       if (!(await repo.setEstado(ponto.id, EstadoEnvioPonto.ENVIANDO))) throw new Error('The row could not be marked as being sent');
       let resposta: unknown;
       try {
-        resposta = await ApiProvider.restPostII('ponto/registrar', body, null, true, HeaderTypeEnum.JSON, opcoes);
+        resposta = await restPostII('ponto/registrar', body, null, true, HeaderTypeEnum.JSON, opcoes);
       } catch (error) {
         // The reply may have been lost after the back end stored it: the next replay's list decides.
         await repo.setEstado(ponto.id, EstadoEnvioPonto.PENDENTE);

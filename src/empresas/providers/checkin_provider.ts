@@ -1,7 +1,8 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { getImei, getLocation } from '../../commons/providers/device_position.ts';
+import { restGet, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -53,7 +54,7 @@ export class CheckinProvider {
    */
   static async getPontosPlantao(idPlantao: number | undefined): Promise<PontoPlantaoModel[]> {
     try {
-      const reply = await ApiProvider.restGet('ponto/listar', { idPlantao: String(idPlantao ?? null) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('ponto/listar', { idPlantao: String(idPlantao ?? null) }, true, HeaderTypeEnum.JSON);
       if (reply === null || reply === undefined) return [];
       if (!Array.isArray(reply)) throw new TypeError(`ponto/listar: expected a JSON list, got ${JSON.stringify(reply)}`);
       const list: readonly unknown[] = reply;
@@ -89,8 +90,8 @@ export class CheckinProvider {
       // The platform gives no Wi-Fi addresses; the keys go with null.
       const ipv4: string | null = null;
       const ipv6: string | null = null;
-      const imei = await ApiProvider.getImei();
-      const posicao = plantao.realizarCheckinSemGPS && options.idTagNfc === undefined ? null : await ApiProvider.getLocation();
+      const imei = await getImei();
+      const posicao = plantao.realizarCheckinSemGPS && options.idTagNfc === undefined ? null : await getLocation();
       const info = await deviceService().info();
       const body: Record<string, unknown> = {
         idPlantao: plantao.id ?? null,
@@ -115,7 +116,7 @@ export class CheckinProvider {
         body.urlFoto = enviado.url;
       }
       if (options.idTagNfc !== undefined) body.idTagNfc = options.idTagNfc;
-      const reply = await ApiProvider.restPost('ponto/registrar', body, null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost('ponto/registrar', body, null, true, HeaderTypeEnum.JSON);
       const load = ServiceLocator.get(LoadController);
       load.setUpdatePlantoes(true);
       load.setUpdatePlantoesDia(true);
@@ -151,7 +152,7 @@ export class CheckinProvider {
       else if (filtro.medico !== undefined) body.idsMedicos = [filtro.medico.id ?? null];
       if (filtro.setor !== undefined) body.idsSetores = [filtro.setor.id ?? null];
       if (filtro.tipo !== undefined) body.tipos = [pontoPlantaoEnumToString(filtro.tipo)];
-      const reply = await ApiProvider.restPost('ponto/listar-paginacao', body, null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost('ponto/listar-paginacao', body, null, true, HeaderTypeEnum.JSON);
       if (!isJsonMap(reply) || !Array.isArray(reply.pontos)) throw new TypeError(`ponto/listar-paginacao: no list "pontos" in ${JSON.stringify(reply)}`);
       const itens: readonly unknown[] = reply.pontos;
       const pontos = itens.flatMap((item) => {
@@ -190,7 +191,7 @@ export class CheckinProvider {
   static async getAjustesCheckinByPlantao(idPlantao: number | undefined): Promise<AjusteCheckinModel[]> {
     try {
       const user = await UserProvider.getUser();
-      const reply = await ApiProvider.restGet('ajusteCheckin/buscar', { idPlantao: String(idPlantao ?? null) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('ajusteCheckin/buscar', { idPlantao: String(idPlantao ?? null) }, true, HeaderTypeEnum.JSON);
       return lerAjustes(reply, user?.idMedico, 'CheckinProvider.getAjustesCheckinByPlantao');
     } catch (error) {
       reportar(error, 'CheckinProvider.getAjustesCheckinByPlantao');
@@ -208,7 +209,7 @@ export class CheckinProvider {
       const user = await UserProvider.getUser();
       const query: Record<string, string> = { mes: String(WallClock.month(month)), ano: String(WallClock.year(month)) };
       if (!isAdmin) query.idMedico = String(user?.idMedico ?? null);
-      const reply = await ApiProvider.restGet('ajusteCheckin/buscar', query, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('ajusteCheckin/buscar', query, true, HeaderTypeEnum.JSON);
       const ajustes = lerAjustes(reply, user?.idMedico, 'CheckinProvider.getAjustesCheckins').flatMap((ajuste) => {
         const dia = ajuste.criado ?? ajuste.novoHorario;
         if (dia !== undefined) return [{ ajuste, dia }];
@@ -231,7 +232,7 @@ export class CheckinProvider {
     try {
       ajuste.plantao = plantao;
       await enviarAnexos(ajuste);
-      await ApiProvider.restPost('ajusteCheckin/criar', ajuste.toMapCad(), null, true, HeaderTypeEnum.JSON);
+      await restPost('ajusteCheckin/criar', ajuste.toMapCad(), null, true, HeaderTypeEnum.JSON);
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.SOLICITACAO_ENVIADA);
       return true;
     } catch (error) {
@@ -253,7 +254,7 @@ export class CheckinProvider {
     try {
       idMedico = (await UserProvider.getUser())?.idMedico;
       await enviarAnexos(ajuste);
-      reply = await ApiProvider.restPut('ajusteCheckin/atualizar', ajuste.toMap(), null, HeaderTypeEnum.JSON);
+      reply = await restPut('ajusteCheckin/atualizar', ajuste.toMap(), null, HeaderTypeEnum.JSON);
     } catch (error) {
       reportar(error, 'CheckinProvider.updateAjustePonto');
       CustomInput.showSnackbarErrorMessage(MensagemEnum.SOLICITACAO_NAO_ATUALIZADA);

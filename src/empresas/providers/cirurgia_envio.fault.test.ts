@@ -6,7 +6,8 @@ import { ClienteController } from '../../commons/controllers/cliente_controller.
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -84,8 +85,8 @@ beforeEach(async () => {
   ServiceLocator.registerSingleton(LoadController, load);
   ServiceLocator.registerSingleton(ClienteController, new ClienteController());
   ServiceLocator.get(ClienteController).setCliente(ClienteModel.fromJson({ prefixo: HOST, nome: 'Demo', bucket: 'demo-bucket' }));
-  ApiProvider.setTransport(rede);
-  await ApiProvider.setIP(`https://${HOST}.zelvorin.example/`);
+  setTransport(rede);
+  await setIP(`https://${HOST}.zelvorin.example/`);
   await secureStore.write('token', TOKEN);
   const user = new UserModel();
   user.idMedico = 101;
@@ -100,7 +101,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  ApiProvider.setTransport();
+  setTransport();
   vi.restoreAllMocks();
 });
 

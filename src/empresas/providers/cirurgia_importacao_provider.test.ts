@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import { relatorioCirurgiasPdf } from '../../../standin/fixtures/cirurgias_importacao.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { filesService } from '../../platform/files/index.ts';
@@ -47,7 +47,7 @@ beforeEach(async () => {
   await OperadoraProvider._getOperadoras();
   app = createStandinApp({ host: HOST });
   replies = new Map();
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const answer = replies.get(new URL(request.url).pathname.replace(/^\/api\//, ''));
     return answer === undefined ? app.fetch(request) : answer();
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import * as restRequests from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -128,7 +128,7 @@ describe('grouping a day', () => {
   });
 
   it('skips and reports a malformed surgery of a list reply instead of emptying the list', async () => {
-    vi.spyOn(ApiProvider, 'restPost').mockResolvedValue([
+    vi.spyOn(restRequests, 'restPost').mockResolvedValue([
       { id: 2, data: '05/03/2025', horaIniciada: '10:00', horaFinalizada: '11:00' },
       { id: 'x', data: '05/03/2025', horaIniciada: '07:00', horaFinalizada: '08:00' },
       { id: 1, data: '05/03/2025', horaIniciada: '07:00', horaFinalizada: '08:00' },
@@ -151,7 +151,7 @@ describe('the query windows', () => {
   });
 
   it('sends the week search with the user and seven days, the filter ids as the back end names them', async () => {
-    const post = vi.spyOn(ApiProvider, 'restPost').mockResolvedValue([]);
+    const post = vi.spyOn(restRequests, 'restPost').mockResolvedValue([]);
     const filtro = new CirurgiaBuscaModel();
     filtro.hospital = LocalModel.fromJson({ id: 3, nome: 'HOSPITAL MUNICIPAL DE EXEMPLO' });
     await CirurgiaProvider.buscarByDateOnlyUser(filtro, WallClock.of(2025, 3, 5), true);
@@ -192,7 +192,7 @@ describe('removing a surgery', () => {
     ['success raises both refresh flags', () => Promise.resolve(true), true, MensagemEnum.CIRURGIA_REMOVIDA],
     ['a failure leaves them as they were', () => Promise.reject(new Error('HTTP 500')), false, MensagemEnum.CIRURGIA_NAO_REMOVIDA],
   ])('%s', async (_caso, resposta, esperado, mensagem) => {
-    vi.spyOn(ApiProvider, 'restDelete').mockImplementation(resposta);
+    vi.spyOn(restRequests, 'restDelete').mockImplementation(resposta);
     const snackbar = vi.spyOn(CustomInput, esperado ? 'showSnackbarSuccessMessage' : 'showSnackbarErrorMessage').mockImplementation(() => undefined);
     expect(await CirurgiaProvider.removerCirurgia(5)).toBe(esperado);
     expect([load.updateCirurgias, load.updateCirurgiasDia, snackbar.mock.calls[0]?.[0]]).toEqual([esperado, esperado, mensagem]);

@@ -1,7 +1,7 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restDelete, restGet, restMultipart, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -141,7 +141,7 @@ export class CirurgiaProvider {
   static async getDetalhesCirurgia(id: number | undefined): Promise<CirurgiaModel | undefined> {
     try {
       const idMedico = await idMedicoLogado();
-      const reply = await ApiProvider.restGet('cirurgia/get-cirurgia', { id: texto(id) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('cirurgia/get-cirurgia', { id: texto(id) }, true, HeaderTypeEnum.JSON);
       const cirurgia = CirurgiaModel.fromJson(reply, idMedico, locale());
       const idCirurgiao = cirurgia.cirurgiao.id;
       if (idCirurgiao !== undefined) {
@@ -169,7 +169,7 @@ export class CirurgiaProvider {
         body.idMedicoLogado = idMedico ?? null;
         body.dataFim = WallClock.formatDay(WallClock.addDays(dia, 6));
       }
-      const reply = await ApiProvider.restPost('cirurgia/busca', body, null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost('cirurgia/busca', body, null, true, HeaderTypeEnum.JSON);
       return ordenarPorInicio(lerLista(reply, idMedico, 'buscarByDateOnlyUser'));
     } catch (error) {
       falha('buscarByDateOnlyUser', error);
@@ -196,7 +196,7 @@ export class CirurgiaProvider {
       if (filtro.cirurgiao !== undefined) query.idCirurgiao = texto(filtro.cirurgiao.id);
       if (filtro.hospital !== undefined) query.idHospital = texto(filtro.hospital.id);
       if (filtro.paciente !== undefined) query.idPaciente = texto(filtro.paciente.id);
-      const reply = await ApiProvider.restGet('cirurgia/busca-datas-com-cirurgias', query, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('cirurgia/busca-datas-com-cirurgias', query, true, HeaderTypeEnum.JSON);
       return CirurgiaDatasModel.fromJson(reply);
     } catch (error) {
       falha('getDatasCirurgiasByMedico', error);
@@ -217,7 +217,7 @@ export class CirurgiaProvider {
         void atualizarPacienteDaCirurgia(cirurgia.paciente, idPaciente);
         cirurgia.convenioAcomodacao = cirurgia.paciente.acomodacao;
       }
-      const reply = await ApiProvider.restPost('cirurgia/cadastrar', corpoDaCirurgia(cirurgia), null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost('cirurgia/cadastrar', corpoDaCirurgia(cirurgia), null, true, HeaderTypeEnum.JSON);
       if (isAtender || isFinalizar) return await CirurgiaProvider._encerrarCirurgia(cirurgia);
       atualizarTelas();
       const id = isJsonMap(reply) ? reply.id : undefined;
@@ -232,7 +232,7 @@ export class CirurgiaProvider {
   /** Closes the surgery's execution; its id as text, or the server's message, or `MensagemEnum.ERRO`. */
   static async _encerrarCirurgia(cirurgia: CirurgiaModel): Promise<string | MensagemEnum> {
     try {
-      await ApiProvider.restPut('cirurgia/encerrar-execucao-cirurgia', cirurgia.toMap(), null, HeaderTypeEnum.JSON);
+      await restPut('cirurgia/encerrar-execucao-cirurgia', cirurgia.toMap(), null, HeaderTypeEnum.JSON);
       atualizarTelas();
       return texto(cirurgia.id);
     } catch (error) {
@@ -256,7 +256,7 @@ export class CirurgiaProvider {
         if (!isLocal(path)) continue;
         const enviado = await ArquivoProvider.sendFile({ filePath: path });
         if (enviado === undefined) throw new Error(`The attachment ${path} was not uploaded`);
-        const reply = await ApiProvider.restPost('cirurgia/anexar/url', null, ArquivoProvider.getQuerySendFile('idCirurgia', enviado, idCirurgia), true, HeaderTypeEnum.JSON);
+        const reply = await restPost('cirurgia/anexar/url', null, ArquivoProvider.getQuerySendFile('idCirurgia', enviado, idCirurgia), true, HeaderTypeEnum.JSON);
         ultimo = AnexoCirurgiaModel.fromJson(reply);
         anexos[indice] = ultimo;
         void ArquivoProvider.deleteFilesByPath([path]);
@@ -297,7 +297,7 @@ export class CirurgiaProvider {
   /** Removes the surgery; true with the refresh flags raised, false (flags untouched) on failure. */
   static async removerCirurgia(id: number | undefined): Promise<boolean> {
     try {
-      await ApiProvider.restDelete('cirurgia/deletar-cirurgia', null, { idCirurgia: texto(id) }, true, null);
+      await restDelete('cirurgia/deletar-cirurgia', null, { idCirurgia: texto(id) }, true, null);
       atualizarTelas();
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.CIRURGIA_REMOVIDA);
       return true;
@@ -381,7 +381,7 @@ export class CirurgiaProvider {
       const bytes = await filesService().read(arquivo.path);
       const nome = ArquivoProvider.getNomeFile(arquivo);
       const tipo = `pdf/${ArquivoProvider.getExtensao(arquivo).replaceAll('.', '')}`.toLowerCase();
-      const reply = await ApiProvider.restMultipart(bytes, { modelo }, nome, tipo);
+      const reply = await restMultipart(bytes, { modelo }, nome, tipo);
       const answer = ImportacaoCirurgiaModel.fromJson(reply, idMedico, locale());
       for (const paciente of answer.pacientes ?? []) {
         if (paciente.idPlano === undefined) continue;
@@ -397,7 +397,7 @@ export class CirurgiaProvider {
   /** Sends a reviewed import; true on any successful answer, false on failure. */
   static async enviarImport(model: ImportacaoCirurgiaModel): Promise<boolean> {
     try {
-      await ApiProvider.restPost('cirurgia/cadastrar-cirurgias-importadas', model.toMap(), null, true, HeaderTypeEnum.JSON);
+      await restPost('cirurgia/cadastrar-cirurgias-importadas', model.toMap(), null, true, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       falha('enviarImport', error);
@@ -408,7 +408,7 @@ export class CirurgiaProvider {
   /** The tenant's employees whose name the back end matches with `busca` (sent unchanged, even empty); none on failure. */
   static async getFuncionarios(busca: string): Promise<FuncionarioModel[]> {
     try {
-      return FuncionarioModel.listFromJson(await ApiProvider.restGet('funcionario/todos', { busca }, true, HeaderTypeEnum.JSON));
+      return FuncionarioModel.listFromJson(await restGet('funcionario/todos', { busca }, true, HeaderTypeEnum.JSON));
     } catch (error) {
       falha('getFuncionarios', error);
       return [];

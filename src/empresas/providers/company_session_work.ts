@@ -2,7 +2,7 @@ import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import type { UserModel } from '../../commons/models/user_model.ts';
 import type { UserSooModel } from '../../commons/models/user_soo_model.ts';
 import type { UseCadastroSooEspecialidade } from '../../commons/pages/finalizar_cadastro_soo_page.tsx';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { hasOnlyPlantaoModuloII } from '../../commons/utils/signed_in_user.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { EnfermeiroProvider } from './enfermeiro_provider.ts';
 import { EspecialidadeProvider } from './especialidade_provider.ts';
@@ -27,7 +27,7 @@ export async function startReferenceDownloads(perfil: PerfilEnum | undefined, sa
     void ProcedimentoProvider.getProcedimentos();
     return;
   }
-  if (await ApiProvider.hasOnlyPlantaoModuloII()) {
+  if (await hasOnlyPlantaoModuloII()) {
     MedicoProvider.saveAllDataForPlantao();
   } else if (sameTenant) {
     void MedicoProvider.getMedicos();

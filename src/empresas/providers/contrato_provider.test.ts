@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
 import { ContratoProvider } from './contrato_provider.ts';
 import { HOST, listDownloadEnv, type ListDownloadEnv } from './list_download_test_support.ts';
 
@@ -97,7 +97,7 @@ describe('ContratoProvider.saveAllData', () => {
 
   it('writes nothing when the tenant changes while the replies are on their way', async () => {
     const standin = createStandinApp({ host: HOST });
-    ApiProvider.setTransport(async (request) => {
+    setTransport(async (request) => {
       await env.switchTenant('outro');
       return standin.fetch(request);
     });
@@ -108,7 +108,7 @@ describe('ContratoProvider.saveAllData', () => {
   it('runs a start for another tenant after the running one, which then writes nothing', async () => {
     const standin = createStandinApp({ host: HOST });
     let second: Promise<void> | undefined;
-    ApiProvider.setTransport(async (request) => {
+    setTransport(async (request) => {
       if (second === undefined) {
         await env.switchTenant('outro');
         second = ContratoProvider.saveAllData();

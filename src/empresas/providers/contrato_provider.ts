@@ -1,4 +1,4 @@
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { getIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { CobrancaGeralModel } from '../models/cobranca_geral_model.ts';
 import { ContratoModel } from '../models/contrato_model.ts';
@@ -118,7 +118,7 @@ export class ContratoProvider {
    */
   static async saveAllData(): Promise<void> {
     try {
-      const tenant = await ApiProvider.getIP();
+      const tenant = await getIP();
       const running = ContratoProvider.running;
       if (running !== undefined && running.tenant === tenant) {
         await running.done;
@@ -140,7 +140,7 @@ export class ContratoProvider {
   private static async downloadAll(tenant: string | null): Promise<void> {
     /** Writes only while the tenant that the run started for is still the current one. */
     const store: Store = async (write) => {
-      if ((await ApiProvider.getIP()) === tenant) await write();
+      if ((await getIP()) === tenant) await write();
     };
     await Promise.all([
       ContratoProvider._getTabelasReferencia(store),

@@ -1,6 +1,6 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet, restGetII } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
@@ -65,7 +65,7 @@ export class EspecialidadeProvider {
   /** Another tenant's specialties, read from its back end without a session and not stored. */
   static async getEspecialidadesII(prefixo: string): Promise<EspecialidadeModel[]> {
     try {
-      const reply = await ApiProvider.restGetII('especialidade/listar', {}, false, HeaderTypeEnum.JSON, { prefixo });
+      const reply = await restGetII('especialidade/listar', {}, false, HeaderTypeEnum.JSON, { prefixo });
       return EspecialidadeModel.listFromJson(reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'EspecialidadeProvider.getEspecialidadesII');
@@ -76,7 +76,7 @@ export class EspecialidadeProvider {
   /** The specialties that have consultation timetables, read from the back end and not stored; none on any failure. */
   static async getEspecialidadesConsulta(): Promise<EspecialidadeModel[]> {
     try {
-      const reply = await ApiProvider.restGet('especialidade/listar-com-agenda', {}, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('especialidade/listar-com-agenda', {}, true, HeaderTypeEnum.JSON);
       return EspecialidadeModel.listFromJson(reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'EspecialidadeProvider.getEspecialidadesConsulta');

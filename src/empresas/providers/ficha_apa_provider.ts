@@ -2,7 +2,10 @@ import { createElement } from 'react';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { encryptyText, getUrlConsultaVirtual } from '../../commons/providers/consulta_virtual_links.ts';
+import { restDelete, restGet, restPost } from '../../commons/providers/rest/requests.ts';
+import { formatDateI, formatDateII } from '../../commons/utils/date_texts.ts';
+import { getFirstName } from '../../commons/utils/signed_in_user.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -108,7 +111,7 @@ function idDaResposta(reply: unknown): number {
 function dataPrevistaNoFio(texto: string): string | null {
   if (texto.length !== 10) return null;
   if (!/^\d{2}\/\d{2}\/\d{4}$/.test(texto)) throw new Error(`FormatException: Invalid date: ${texto}`);
-  return `${ApiProvider.formatDateI(texto)}T00:00:00.000Z`;
+  return `${formatDateI(texto)}T00:00:00.000Z`;
 }
 
 /** The record's body of the creation and of the edit, keys in the back end's order. */
@@ -187,7 +190,7 @@ function temViaAereaDificil(ficha: FichaApaDataModel): boolean {
 async function enviarBloco(ficha: FichaApaDataModel, bloco: BlocoFichaApa, caminho: string, corpo: ItemNoFio[], query: Record<string, string>): Promise<void> {
   const texto = JSON.stringify(corpo);
   if (ficha.blocosSalvos.get(bloco) === texto) return;
-  await ApiProvider.restPost(caminho, corpo, query, true, HeaderTypeEnum.JSON);
+  await restPost(caminho, corpo, query, true, HeaderTypeEnum.JSON);
   ficha.blocosSalvos.set(bloco, texto);
 }
 
@@ -210,7 +213,7 @@ async function lerBlocoDoRegistro<T>(
   ler: (reply: unknown, what: string) => T[],
 ): Promise<T[]> {
   try {
-    const reply = await ApiProvider.restGet(`${FAMILIAS[kind].prefixo}/${caminho}`, consultaDoRegistro(kind, id), true, HeaderTypeEnum.JSON);
+    const reply = await restGet(`${FAMILIAS[kind].prefixo}/${caminho}`, consultaDoRegistro(kind, id), true, HeaderTypeEnum.JSON);
     return ler(reply, `FichaApaProvider.${operacao}`);
   } catch (error) {
     falha(operacao, error);
@@ -333,7 +336,7 @@ export class FichaApaProvider {
     let id: number;
     try {
       const query = ficha.idLocalConsulta === undefined ? null : { idLocal: String(ficha.idLocalConsulta) };
-      id = idDaResposta(await ApiProvider.restPost(FAMILIAS[kind].criacao, corpoFichaApa(ficha), query, true, HeaderTypeEnum.JSON));
+      id = idDaResposta(await restPost(FAMILIAS[kind].criacao, corpoFichaApa(ficha), query, true, HeaderTypeEnum.JSON));
     } catch (error) {
       falha('cadastrarFichaApa', error);
       return MensagemEnum.ERRO_CADASTRO;
@@ -392,7 +395,7 @@ export class FichaApaProvider {
   private static async _editarFichaApa(ficha: FichaApaDataModel, kind: ApaViewEnum): Promise<MensagemEnum> {
     try {
       const body = { id: ficha.id ?? null, ...corpoFichaApa(ficha) };
-      const id = idDaResposta(await ApiProvider.restPost(`${FAMILIAS[kind].prefixo}/editar`, body, null, true, HeaderTypeEnum.JSON));
+      const id = idDaResposta(await restPost(`${FAMILIAS[kind].prefixo}/editar`, body, null, true, HeaderTypeEnum.JSON));
       return id < 1 ? MensagemEnum.ERRO_CADASTRO : MensagemEnum.FICHA_APA_EDITADA;
     } catch (error) {
       falha('_editarFichaApa', error);
@@ -406,9 +409,9 @@ export class FichaApaProvider {
       const consulta: Record<string, string> = { idMedico: await idMedico() };
       porId(consulta, 'idPaciente', filtro.paciente);
       porId(consulta, 'idSede', filtro.local);
-      if (filtro.dataInicio?.length === 10) consulta.dataInicio = ApiProvider.formatDateII(filtro.dataInicio);
-      if (filtro.dataFim?.length === 10) consulta.dataFim = ApiProvider.formatDateII(filtro.dataFim);
-      return FichaApaModel.listFromJson(await ApiProvider.restGet('fichaApa/listar', consulta, true, HeaderTypeEnum.JSON));
+      if (filtro.dataInicio?.length === 10) consulta.dataInicio = formatDateII(filtro.dataInicio);
+      if (filtro.dataFim?.length === 10) consulta.dataFim = formatDateII(filtro.dataFim);
+      return FichaApaModel.listFromJson(await restGet('fichaApa/listar', consulta, true, HeaderTypeEnum.JSON));
     } catch (error) {
       falha('buscarFichaApaByFiltro', error);
       return [];
@@ -420,7 +423,7 @@ export class FichaApaProvider {
     try {
       const texto = WallClock.formatDay(dia).replaceAll('-', '/');
       const consulta = { dataFim: texto, dataInicio: texto, idMedico: await idMedico() };
-      return FichaApaModel.listFromJson(await ApiProvider.restGet(`${FAMILIAS[kind].prefixo}/listar`, consulta, true, HeaderTypeEnum.JSON));
+      return FichaApaModel.listFromJson(await restGet(`${FAMILIAS[kind].prefixo}/listar`, consulta, true, HeaderTypeEnum.JSON));
     } catch (error) {
       falha('buscarAPAsByDate', error);
       return [];
@@ -448,7 +451,7 @@ export class FichaApaProvider {
         consulta.dataInicio = diaIso(dataInicio, 'dataInicio');
         consulta.dataFim = diaIso(dataFim, 'dataFim');
       }
-      const resposta = await ApiProvider.restGet('agendamento/listar-por-mes-ano', consulta, true, HeaderTypeEnum.JSON);
+      const resposta = await restGet('agendamento/listar-por-mes-ano', consulta, true, HeaderTypeEnum.JSON);
       return AgendamentoModel.listFromJson(resposta, locale());
     } catch (error) {
       falha('buscarFichaApaProntuarioByMesAno', error);
@@ -468,10 +471,10 @@ export class FichaApaProvider {
     try {
       let resposta: unknown;
       if (numero === DOCUMENTO_PRONTUARIO && tipo !== ApaViewEnum.APA) {
-        resposta = await ApiProvider.restPost('prontuarioMedico/prontuario-pdf', null, { idProntuario: idTexto(idFicha, 'the record') }, true, HeaderTypeEnum.JSON);
+        resposta = await restPost('prontuarioMedico/prontuario-pdf', null, { idProntuario: idTexto(idFicha, 'the record') }, true, HeaderTypeEnum.JSON);
       } else {
         const id = documento.chave === 'idConsulta' ? idConsulta : idFicha;
-        resposta = await ApiProvider.restGet(documento.caminho, { [documento.chave]: idTexto(id, documento.chave) }, true, null);
+        resposta = await restGet(documento.caminho, { [documento.chave]: idTexto(id, documento.chave) }, true, null);
       }
       if (typeof resposta !== 'string' || resposta === '') throw new TypeError(`The document answered ${JSON.stringify(resposta)}`);
       return resposta;
@@ -485,7 +488,7 @@ export class FichaApaProvider {
   static async sendEmailDocApa(ficha: FichaApaModel, email: string): Promise<void> {
     try {
       const corpo = { idPaciente: ficha.idPaciente ?? ficha.idCliente ?? null, email };
-      await ApiProvider.restPost('fichaApa/enviar-ficha-por-email', corpo, { idFicha: idTexto(ficha.id, 'the record') }, true, HeaderTypeEnum.JSON);
+      await restPost('fichaApa/enviar-ficha-por-email', corpo, { idFicha: idTexto(ficha.id, 'the record') }, true, HeaderTypeEnum.JSON);
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.EMAIL_ENVIADO2);
     } catch (error) {
       falha('sendEmailDocApa', error);
@@ -515,7 +518,7 @@ export class FichaApaProvider {
         idGuia: agendamento.idGuia ?? null,
         status: 'ATENDIDA',
       };
-      await ApiProvider.restPost('agendamento/atender-consulta-volume', corpo, null, true, HeaderTypeEnum.JSON);
+      await restPost('agendamento/atender-consulta-volume', corpo, null, true, HeaderTypeEnum.JSON);
       return MensagemEnum.CONSULTA_EDITADA;
     } catch (error) {
       falha('editVolumeExecutado', error);
@@ -533,7 +536,7 @@ export class FichaApaProvider {
     try {
       const dono = donoDosAnexos(agendamento, ficha, kind);
       const consulta = { [dono.chave]: dono.id, tokenLiberaAnexo: dono.token ?? 'null' };
-      return AnexoConsultaModel.listFromJson(await ApiProvider.restGet(`${dono.prefixo}/listar/anexos`, consulta, await comSessao(), HeaderTypeEnum.JSON));
+      return AnexoConsultaModel.listFromJson(await restGet(`${dono.prefixo}/listar/anexos`, consulta, await comSessao(), HeaderTypeEnum.JSON));
     } catch (error) {
       falha('getAnexosByConsultaId', error);
       return [];
@@ -551,8 +554,8 @@ export class FichaApaProvider {
   /** The record's consultation link: the current tenant's link and the token under the patient's first name. */
   static async _criarLinkConsulta(ficha: FichaApaModel, view: ApaViewEnum | undefined): Promise<string> {
     const nome = AgendaProvider.getFirstNamePaciente(ficha.nomePaciente);
-    const base = ApiProvider.getUrlConsultaVirtual();
-    return `${base}${await ApiProvider.encryptyText(FichaApaProvider.textoSala(ficha, view, nome))}`;
+    const base = getUrlConsultaVirtual();
+    return `${base}${await encryptyText(FichaApaProvider.textoSala(ficha, view, nome))}`;
   }
 
   /** Offers the patient's invitation with the record's link on the share sheet; a failure is reported and shows nothing. */
@@ -577,7 +580,7 @@ export class FichaApaProvider {
   /** Opens the record's waiting room under the signed-in user's first name; a failure is reported and opens nothing. */
   static async openJitsiMeeting(ficha: FichaApaModel, view: ApaViewEnum | undefined): Promise<void> {
     try {
-      const token = await ApiProvider.encryptyText(FichaApaProvider.textoSala(ficha, view, await ApiProvider.getFirstName()));
+      const token = await encryptyText(FichaApaProvider.textoSala(ficha, view, await getFirstName()));
       await openWithPageCode(
         () => import('../pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx'),
         ({ PreAgendaVirtualPage }) => {
@@ -593,7 +596,7 @@ export class FichaApaProvider {
   private static async lerFicha(operacao: string, caminho: string, query: Record<string, string>, naoEncontrada: MensagemEnum): Promise<FichaApaModel | MensagemEnum> {
     try {
       const auth = (await UserProvider.getToken()) !== undefined;
-      const reply = await ApiProvider.restGet(caminho, query, auth, HeaderTypeEnum.JSON);
+      const reply = await restGet(caminho, query, auth, HeaderTypeEnum.JSON);
       if (!isJsonMap(reply) || !('id' in reply)) return naoEncontrada;
       return FichaApaModel.fromJson(reply);
     } catch (error) {
@@ -632,7 +635,7 @@ export class FichaApaProvider {
         [dono.chave]: dono.id,
         tokenLiberaAnexo: token,
       };
-      const resposta = await ApiProvider.restPost(`${dono.prefixo}/anexar/url`, null, consulta, await comSessao(), HeaderTypeEnum.JSON);
+      const resposta = await restPost(`${dono.prefixo}/anexar/url`, null, consulta, await comSessao(), HeaderTypeEnum.JSON);
       const anexo = AnexoConsultaModel.fromJson(resposta);
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.ANEXO_ENVIADO);
       return anexo;
@@ -653,7 +656,7 @@ export class FichaApaProvider {
     try {
       const dono = donoDosAnexos(agendamento, ficha, view);
       const consulta = { [dono.chave]: dono.id, [dono.chaveArquivo]: idTexto(idAnexo, 'the attachment'), tokenLiberaAnexo: tokenDoDono(dono) };
-      await ApiProvider.restDelete(`${dono.prefixo}/deletar/anexo`, null, consulta, await comSessao(), HeaderTypeEnum.JSON);
+      await restDelete(`${dono.prefixo}/deletar/anexo`, null, consulta, await comSessao(), HeaderTypeEnum.JSON);
       return MensagemEnum.ANEXO_REMOVIDO;
     } catch (error) {
       falha('deleteAnexo', error);

@@ -1,6 +1,6 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import type { FichaRpaDataModel } from '../models/ficha_rpa_data_model.ts';
@@ -60,7 +60,7 @@ export class FichaRpaProvider {
     try {
       const corpo = corpoFichaRpa(ficha, WallClock.now());
       const caminho = `paciente/${segmentoDoPaciente(ficha.boletim?.['idPaciente'])}/rpa`;
-      await ApiProvider.restPost(caminho, corpo, null, true, HeaderTypeEnum.JSON);
+      await restPost(caminho, corpo, null, true, HeaderTypeEnum.JSON);
       return MensagemEnum.FICHA_RPA_CADASTRADA;
     } catch (error) {
       LogAppProvider.printError('ERRO CADASTRO RPA');

@@ -2,7 +2,7 @@ import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { UserController } from '../../commons/controllers/user_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restDelete, restGet, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import type { GrupoMedicoModel } from '../../commons/models/grupo_medico_model.ts';
@@ -44,7 +44,7 @@ export class GrupoMedicoProvider {
   /** The group's members sorted by upper-cased name; empty on any failure. */
   static async getProfs(grupoId: number | undefined): Promise<MedicoModel[]> {
     try {
-      const reply = await ApiProvider.restGet('grupo-medico/membros-do-grupo', { grupoMedicoId: String(grupoId) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('grupo-medico/membros-do-grupo', { grupoMedicoId: String(grupoId) }, true, HeaderTypeEnum.JSON);
       const sorted = [...asJsonList(reply, 'grupo-medico/membros-do-grupo')].sort((a, b) => compareText(nomeOrdenavel(a), nomeOrdenavel(b)));
       return MedicoModel.listFromJson(sorted, ServiceLocator.get(LoadController).appLocale);
     } catch (error) {
@@ -57,7 +57,7 @@ export class GrupoMedicoProvider {
   static async addProfs(grupoId: number | undefined, medicos: readonly MedicoModel[]): Promise<boolean> {
     try {
       const body = { grupoMedicoId: grupoId ?? null, medicoIds: medicos.map((medico) => medico.id ?? null) };
-      await ApiProvider.restPost('grupo-medico/novos-medicos', body, null, true, HeaderTypeEnum.JSON);
+      await restPost('grupo-medico/novos-medicos', body, null, true, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'GrupoMedicoProvider.addProfs');
@@ -69,7 +69,7 @@ export class GrupoMedicoProvider {
   static async removerProf(grupoId: number | undefined, medicoId: number | undefined): Promise<boolean> {
     try {
       const body = { grupoMedicoId: grupoId ?? null, medicoIds: [medicoId ?? null] };
-      await ApiProvider.restDelete('grupo-medico/excluir-medicos', body, null, true, HeaderTypeEnum.JSON);
+      await restDelete('grupo-medico/excluir-medicos', body, null, true, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'GrupoMedicoProvider.removerProf');
@@ -83,7 +83,7 @@ export class GrupoMedicoProvider {
    */
   static async getTributos(grupoId: number | undefined): Promise<ItemTributoPjModel[] | null> {
     try {
-      const reply = await ApiProvider.restGet(TRIBUTOS_PATH, { grupoMedicoId: String(grupoId) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet(TRIBUTOS_PATH, { grupoMedicoId: String(grupoId) }, true, HeaderTypeEnum.JSON);
       return ItemTributoPjModel.listFromJson(reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'GrupoMedicoProvider.getTributos');
@@ -94,7 +94,7 @@ export class GrupoMedicoProvider {
   /** Replaces the group's tax items by `itens`. */
   static async editTributos(grupoId: number | undefined, itens: readonly ItemTributoPjModel[]): Promise<MensagemEnum> {
     try {
-      await ApiProvider.restPut(TRIBUTOS_PATH, ItemTributoPjModel.listToMap(itens), { grupoMedicoId: String(grupoId) }, HeaderTypeEnum.JSON);
+      await restPut(TRIBUTOS_PATH, ItemTributoPjModel.listToMap(itens), { grupoMedicoId: String(grupoId) }, HeaderTypeEnum.JSON);
       return MensagemEnum.TRIBUTOS_ATUALIZADOS;
     } catch (error) {
       void LogAppProvider.getError(error, 'GrupoMedicoProvider.editTributos');
@@ -105,7 +105,7 @@ export class GrupoMedicoProvider {
   /** Deletes one saved tax item; false on any failure. */
   static async deleteTributo(itemId: number | undefined): Promise<boolean> {
     try {
-      await ApiProvider.restDelete(TRIBUTOS_PATH, { itensTributariosIds: [itemId ?? null] }, null, true, HeaderTypeEnum.JSON);
+      await restDelete(TRIBUTOS_PATH, { itensTributariosIds: [itemId ?? null] }, null, true, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'GrupoMedicoProvider.deleteTributo');

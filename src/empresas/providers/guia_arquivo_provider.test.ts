@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEDICO_TOKEN } from '../../../standin/routes/route_test_support.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import * as restRequests from '../../commons/providers/rest/requests.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { StatusGuiaArquivoEnum } from '../enums/status_guia_arquivo_enum.ts';
@@ -40,7 +40,7 @@ async function enfileirada(paciente: string, ...nomes: string[]): Promise<GuiaAr
 
 /** Watches the posts: the bodies posted to a path, in order. */
 function espiarPosts(): (path: string) => JsonMap[] {
-  const spy = vi.spyOn(ApiProvider, 'restPost');
+  const spy = vi.spyOn(restRequests, 'restPost');
   return (path) => spy.mock.calls.filter(([caminho]) => caminho === path).map(([, corpo]) => asJsonMap(corpo, path));
 }
 

@@ -17,7 +17,7 @@
  */
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restDelete, restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
@@ -57,7 +57,7 @@ function nomeEFormato(referencia: string): { nome: string; formato: string } {
 }
 
 function post(path: string, body: unknown): Promise<unknown> {
-  return ApiProvider.restPost(path, body, null, true, HeaderTypeEnum.JSON);
+  return restPost(path, body, null, true, HeaderTypeEnum.JSON);
 }
 
 /** Uploads a local file; fails when the upload gives no address. */
@@ -258,7 +258,7 @@ export class GuiaArquivoProvider {
   /** Deletes the sent guide `id` on the back end. */
   static async deletarGuiaEnviada(id: number): Promise<MensagemEnum> {
     try {
-      await ApiProvider.restDelete(DELETAR, null, { id: String(id) }, true, HeaderTypeEnum.JSON);
+      await restDelete(DELETAR, null, { id: String(id) }, true, HeaderTypeEnum.JSON);
       return MensagemEnum.GUIA_REMOVIDA;
     } catch (error) {
       void LogAppProvider.getError(error, `${ORIGEM}.deletarGuiaEnviada`);

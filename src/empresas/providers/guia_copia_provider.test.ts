@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import * as restRequests from '../../commons/providers/rest/requests.ts';
+import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
 import type { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
@@ -111,7 +112,7 @@ function chamadas(): string[] {
 
 /** Makes the n-th POST of `path` fail as a dropped connection, before it reaches the back end. */
 function falharPost(path: string, n: number): void {
-  const spy = vi.spyOn(ApiProvider, 'restPost');
+  const spy = vi.spyOn(restRequests, 'restPost');
   const anterior = spy.getMockImplementation();
   if (anterior === undefined) throw new Error('the POSTs are not recorded');
   let vez = 0;
@@ -261,7 +262,7 @@ describe('a copy whose send fails at one step', () => {
   });
 
   it('registers an offline patient and an offline surgeon once, and sends their new ids', async () => {
-    const dono = [await ApiProvider.getPrefixoUrl(), 101];
+    const dono = [await getPrefixoUrl(), 101];
     const offline = Object.assign(new PacienteModel(), { nome: 'BIA OFF', idPlano: 55 });
     offline.id = await PacienteRepository._repo.insertPacienteOff(offline);
     await env.exec('UPDATE PacienteOff SET prefixoDono = ?, idUsuarioDono = ?', dono);

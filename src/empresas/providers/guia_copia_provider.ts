@@ -1,6 +1,6 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
@@ -89,7 +89,7 @@ async function passo<T>(operacao: string, resultado: MensagemEnum, trabalho: () 
 }
 
 function post(path: string, body: unknown, query: Record<string, string> | null): Promise<unknown> {
-  return ApiProvider.restPost(path, body, query, true, HeaderTypeEnum.JSON);
+  return restPost(path, body, query, true, HeaderTypeEnum.JSON);
 }
 
 function sem(corpo: CorpoGuia, chaves: readonly string[]): CorpoGuia {

@@ -1,6 +1,6 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { origemGuiaEnumToString } from '../enums/origem_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
@@ -98,7 +98,7 @@ async function passo<T>(prefixo: string, operacao: string, resultado: MensagemEn
 }
 
 function post(path: string, body: unknown, query: Record<string, string> | null): Promise<unknown> {
-  return ApiProvider.restPost(path, body, query, true, HeaderTypeEnum.JSON);
+  return restPost(path, body, query, true, HeaderTypeEnum.JSON);
 }
 
 /** The keys of every family's guide body taken as they are from the record held by the store. */

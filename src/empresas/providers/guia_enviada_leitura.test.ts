@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import * as restRequests from '../../commons/providers/rest/requests.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
@@ -28,7 +28,7 @@ const reported = reportedWithOrigin();
 beforeEach(() => {
   replies = new Map();
   calls = [];
-  vi.spyOn(ApiProvider, 'restGet').mockImplementation((path, query, auth, kind) => {
+  vi.spyOn(restRequests, 'restGet').mockImplementation((path, query, auth, kind) => {
     calls.push([path, query]);
     expect([auth, kind]).toEqual([true, HeaderTypeEnum.JSON]);
     const reply = replies.get(path);

@@ -1,6 +1,6 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { asJsonList, asJsonMap, optionalString, type JsonMap } from '../../commons/models/json_readers.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
@@ -83,7 +83,7 @@ export function formatAnexosDtoGuia(guia: JsonMap): AnexoGuiaPendenteModel[] {
 /** The fee lines of a sent fee guide, in the reply's order; none when the reply is absent or on error. */
 export async function getProcedimentosGuia(idGuiaMedica: number | undefined): Promise<GuiaProcedimentoPendenteModel[]> {
   try {
-    const reply = await ApiProvider.restGet('guia/buscar-procedimentos', query(idGuiaMedica), true, HeaderTypeEnum.JSON);
+    const reply = await restGet('guia/buscar-procedimentos', query(idGuiaMedica), true, HeaderTypeEnum.JSON);
     if (reply === null || reply === undefined) return [];
     return linhasEnviadas(reply, 'guia/buscar-procedimentos', (item) => GuiaProcedimentoPendenteModel.fromJson(item));
   } catch (error) {
@@ -95,7 +95,7 @@ export async function getProcedimentosGuia(idGuiaMedica: number | undefined): Pr
 /** The lines of a sent SP/SADT guide, in the reply's order; none when the reply is absent or on error. */
 export async function getProcedimentosSadt(idGuiaMedica: number | undefined): Promise<GuiaProcedimentoSadtPendenteModel[]> {
   try {
-    const reply = await ApiProvider.restGet('guia-exame/buscar-procedimentos', query(idGuiaMedica), true, HeaderTypeEnum.JSON);
+    const reply = await restGet('guia-exame/buscar-procedimentos', query(idGuiaMedica), true, HeaderTypeEnum.JSON);
     if (reply === null || reply === undefined) return [];
     return linhasEnviadas(reply, 'guia-exame/buscar-procedimentos', (item) => GuiaProcedimentoSadtPendenteModel.fromJson(item));
   } catch (error) {
@@ -110,7 +110,7 @@ export async function getProcedimentosSadt(idGuiaMedica: number | undefined): Pr
  */
 async function getAnexos(familia: FamiliaGuia, origem: string, guia: JsonMap): Promise<AnexoGuiaPendenteModel[]> {
   try {
-    const reply = await ApiProvider.restGet(`${familia}/listar/anexos`, { idGuiaMedica: String(guia.id) }, true, HeaderTypeEnum.JSON);
+    const reply = await restGet(`${familia}/listar/anexos`, { idGuiaMedica: String(guia.id) }, true, HeaderTypeEnum.JSON);
     if (Array.isArray(reply) && reply.length > 0) return AnexoGuiaPendenteModel.listFromJsonApi(reply);
   } catch (error) {
     relatar(origem, error);
@@ -133,7 +133,7 @@ export function getAnexosSadt(guia: JsonMap): Promise<AnexoGuiaPendenteModel[]> 
  */
 export async function getInterCorrenciasByGuia(idGuiaMedica: number | undefined): Promise<IntercorrenciaGuiaMedicaPendenteModel[]> {
   try {
-    const reply = await ApiProvider.restGet('guia/buscar-intercorrencias', query(idGuiaMedica), true, HeaderTypeEnum.JSON);
+    const reply = await restGet('guia/buscar-intercorrencias', query(idGuiaMedica), true, HeaderTypeEnum.JSON);
     const tipos = await IntercorrenciaRepository._repo.getAllTipoComplicacao();
     const subtipos = await IntercorrenciaRepository._repo.getAllSubTipoComplicacao();
     if (reply === null || reply === undefined) return [];

@@ -1,6 +1,7 @@
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
+import { formatDateVIII } from '../../commons/utils/date_texts.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -62,7 +63,7 @@ function putText(query: Record<string, string>, key: string, value: string | und
 
 /** A typed dd/MM/yyyy date as MM/dd/yyyy; a date not yet typed whole is left out. */
 function putData(query: Record<string, string>, key: string, value: string): void {
-  if (value.length === 10) query[key] = ApiProvider.formatDateVIII(value);
+  if (value.length === 10) query[key] = formatDateVIII(value);
 }
 
 /** The user `idMedico` in the slot of his kind (a surgeon as surgeon, anybody else as anaesthetist), the chosen professional in the other. */
@@ -138,7 +139,7 @@ async function idMedicoAtual(): Promise<number> {
 /** GETs a guide list; the neutral list on any failure, reported under `origin`. */
 async function lista(origin: string, path: string, query: () => Promise<Record<string, string>>): Promise<ListaGuiasEnviadas> {
   try {
-    const reply = await ApiProvider.restGet(path, await query(), true, HeaderTypeEnum.JSON);
+    const reply = await restGet(path, await query(), true, HeaderTypeEnum.JSON);
     return asListaGuiasEnviadas(reply, path);
   } catch (error) {
     void LogAppProvider.getError(error, origin);
@@ -195,7 +196,7 @@ export function buscarGuiaSusByFiltro(filtro: GuiaMedicaBuscaModel, origem: Orig
 
 async function remover(path: string, id: number, removida: MensagemEnum, erro: MensagemEnum, linhas: readonly [string, string]): Promise<MensagemEnum> {
   try {
-    await ApiProvider.restPost(path, null, { [ID_GUIA]: String(id) }, true, HeaderTypeEnum.JSON);
+    await restPost(path, null, { [ID_GUIA]: String(id) }, true, HeaderTypeEnum.JSON);
     LogAppProvider.info(linhas[0]);
     return removida;
   } catch (error) {
@@ -223,7 +224,7 @@ export function deletarGuiaSusEnviada(id: number): Promise<MensagemEnum> {
 /** The attachments of a sent fee guide, their addresses in `base64`; empty on any failure. */
 export async function getAnexosByGuiaId(id: number): Promise<AnexoGuiaPendenteModel[]> {
   try {
-    const reply = await ApiProvider.restGet('guia/listar/anexos', { [ID_GUIA]: String(id) }, true, HeaderTypeEnum.JSON);
+    const reply = await restGet('guia/listar/anexos', { [ID_GUIA]: String(id) }, true, HeaderTypeEnum.JSON);
     return Array.isArray(reply) ? AnexoGuiaPendenteModel.listFromJsonApi(reply) : [];
   } catch (error) {
     void LogAppProvider.getError(error, 'GuiaMedicaProvider.getAnexosByGuiaId');
@@ -241,7 +242,7 @@ export async function enviarAnexosByGuiaId(anexo: AnexoGuiaPendenteModel, id: nu
     if (anexo.base64 === undefined || anexo.base64 === '') throw new Error('Attachment without content');
     const enviado = await ArquivoProvider.sendFile({ filePath: anexo.base64 });
     if (enviado === undefined) throw new Error('Attachment upload gave no address');
-    await ApiProvider.restPost('guia/anexar/url', null, ArquivoProvider.getQuerySendFile(ID_GUIA, enviado, id, anexo.tipo), true, HeaderTypeEnum.JSON);
+    await restPost('guia/anexar/url', null, ArquivoProvider.getQuerySendFile(ID_GUIA, enviado, id, anexo.tipo), true, HeaderTypeEnum.JSON);
     CustomInput.showSnackbarSuccessMessage(MensagemEnum.ANEXO_ENVIADO);
     return true;
   } catch (error) {

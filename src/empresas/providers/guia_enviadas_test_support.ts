@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restPost } from '../../commons/providers/rest/requests.ts';
+import * as restRequests from '../../commons/providers/rest/requests.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
 import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
@@ -47,8 +48,8 @@ export async function guiasEnv(): Promise<GuiasEnv> {
   const guiaStore = new GuiaMedicaController();
   ServiceLocator.registerSingleton(GuiaMedicaController, guiaStore);
   const posts: PostFeito[] = [];
-  const original = ApiProvider.restPost.bind(ApiProvider);
-  vi.spyOn(ApiProvider, 'restPost').mockImplementation((path, body, query, auth, kind, options) => {
+  const original = restPost;
+  vi.spyOn(restRequests, 'restPost').mockImplementation((path, body, query, auth, kind, options) => {
     posts.push({ path, body, query });
     return original(path, body, query, auth, kind, options);
   });

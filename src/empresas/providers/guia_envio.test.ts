@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import type { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
@@ -140,7 +140,7 @@ describe('sending a pending fee guide', () => {
   });
 
   it('registers an offline patient first and sends the new id', async () => {
-    const dono = [await ApiProvider.getPrefixoUrl(), 101];
+    const dono = [await getPrefixoUrl(), 101];
     await env.exec('INSERT INTO PacienteOff (id, nome, isOff, idPlano, prefixoDono, idUsuarioDono) VALUES (?, ?, 1, ?, ?, ?)', [5, 'BIA', 55, ...dono]);
     const offline = Object.assign(new PacienteModel(), { id: 5, nome: 'BIA', isOff: true, idPlano: 55 });
     const id = await pendente({ paciente: offline });
@@ -152,7 +152,7 @@ describe('sending a pending fee guide', () => {
   });
 
   it('stops when an offline surgeon cannot be registered, and sends him once he is', async () => {
-    const dono = [await ApiProvider.getPrefixoUrl(), 101];
+    const dono = [await getPrefixoUrl(), 101];
     await env.exec('INSERT INTO MedicoOff (id, nome, crm, uf, isOff, prefixoDono, idUsuarioDono) VALUES (?, ?, ?, ?, 1, ?, ?)', [6, 'CIRURGIAO OFF', '123', 'SP', ...dono]);
     const id = await pendente();
     await env.exec('UPDATE EquipeGuiaMedicaPendente SET cirurgiaoOffId = 6, cirurgiaoId = NULL');

@@ -1,6 +1,6 @@
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
@@ -240,7 +240,7 @@ function idDe(valor: SqlValue | undefined): number | undefined {
 }
 
 async function post(path: string, body: unknown, query: Record<string, string> | null): Promise<unknown> {
-  return ApiProvider.restPost(path, body, query, true, HeaderTypeEnum.JSON);
+  return restPost(path, body, query, true, HeaderTypeEnum.JSON);
 }
 
 /** A wall-clock instant of a guide as the lists give it (epoch milliseconds of its digits) or as a stored text. */
@@ -272,7 +272,7 @@ function mesmoValor(listado: unknown, enviado: unknown): boolean {
  * when none matches; fails when the search fails, so that nothing is posted again blind.
  */
 export async function localizarGuiaEnviada(caminho: string, corpo: CorpoGuia, chaves: readonly string[] = []): Promise<number | undefined> {
-  const resposta = await ApiProvider.restGet(`${caminho}/listar`, { idGuia: String(corpo.numero) }, true, HeaderTypeEnum.JSON);
+  const resposta = await restGet(`${caminho}/listar`, { idGuia: String(corpo.numero) }, true, HeaderTypeEnum.JSON);
   if (!isJsonMap(resposta) || !Array.isArray(resposta.guias)) throw new TypeError('the guide search answered no list');
   const inicio = instanteDe(corpo.dataRealizacaoInicio);
   const iguais = resposta.guias.filter(
@@ -289,7 +289,7 @@ export async function localizarGuiaEnviada(caminho: string, corpo: CorpoGuia, ch
 
 /** Whether the address is among the attachments linked to the sent guide of the family's `caminho`; fails when they cannot be listed. */
 export async function anexoVinculado(caminho: string, idGuia: number, url: string): Promise<boolean> {
-  const resposta = await ApiProvider.restGet(`${caminho}/listar/anexos`, { idGuiaMedica: String(idGuia) }, true, HeaderTypeEnum.JSON);
+  const resposta = await restGet(`${caminho}/listar/anexos`, { idGuiaMedica: String(idGuia) }, true, HeaderTypeEnum.JSON);
   if (!Array.isArray(resposta)) throw new TypeError('the attachment list answered no list');
   return resposta.some((anexo) => isJsonMap(anexo) && anexo.url === url);
 }

@@ -1,5 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
@@ -104,7 +104,7 @@ export class GuiaMedicaProvider {
    */
   static async initTiposAnexos(): Promise<void> {
     try {
-      const reply = await ApiProvider.restGet('tipo-anexo-guia/listar', null, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('tipo-anexo-guia/listar', null, true, HeaderTypeEnum.JSON);
       await GuiaMedicaProvider._setTiposAnexosOff(TipoAnexoGuiaModel.listFromJson(reply));
     } catch (error) {
       void LogAppProvider.getError(error, 'GuiaMedicaProvider.initTiposAnexos');

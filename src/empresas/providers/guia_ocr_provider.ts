@@ -1,4 +1,4 @@
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { hasOnlyConsultaModulo } from '../../commons/utils/modulo_rules.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -210,7 +210,7 @@ async function aplicarProfissional(guia: GuiaMedicaDataModel, campos: OcrGuiaMod
     guia.baseCalculo = 'PA';
     return;
   }
-  if (ApiProvider.hasOnlyConsultaModulo(user.modulos)) guia.tipoGuia = 'CONSULTA';
+  if (hasOnlyConsultaModulo(user.modulos)) guia.tipoGuia = 'CONSULTA';
   const medico = (await MedicoProvider.getMedicoById(user.idMedico)) ?? undefined;
   if (isAnestesista(tipoEspec)) {
     guia.anestesista = medico;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import * as restRequests from '../../commons/providers/rest/requests.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import { getAnexosByGuia, getProcedimentosByGuia } from './guia_sus_leitura.ts';
 import { answerOf, reportedWithOrigin } from './provider_test_support.ts';
@@ -10,7 +10,7 @@ const reported = reportedWithOrigin();
 
 beforeEach(() => {
   calls = [];
-  vi.spyOn(ApiProvider, 'restGet').mockImplementation((path, query) => {
+  vi.spyOn(restRequests, 'restGet').mockImplementation((path, query) => {
     calls.push([path, query]);
     return answerOf(reply);
   });

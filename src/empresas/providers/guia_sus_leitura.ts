@@ -1,5 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { lerComoEnviada } from '../models/guia_pendente/guia_procedimento_linha.ts';
@@ -21,7 +21,7 @@ const ANEXOS = 'guia-sus/listar/anexos';
  */
 export async function getProcedimentosByGuia(idGuiaMedica: number | undefined): Promise<GuiaProcedimentoSusPendenteModel[]> {
   try {
-    const reply = await ApiProvider.restGet(PROCEDIMENTOS, { idGuiaMedica: String(idGuiaMedica) }, true, HeaderTypeEnum.JSON);
+    const reply = await restGet(PROCEDIMENTOS, { idGuiaMedica: String(idGuiaMedica) }, true, HeaderTypeEnum.JSON);
     if (reply === null || reply === undefined) return [];
     return asJsonList(reply, PROCEDIMENTOS).map((item) => {
       const json = { ...asJsonMap(item, PROCEDIMENTOS), valorGuia: 0.0 };
@@ -41,7 +41,7 @@ export async function getProcedimentosByGuia(idGuiaMedica: number | undefined): 
  */
 export async function getAnexosByGuia(guia: JsonMap): Promise<AnexoGuiaPendenteModel[]> {
   try {
-    const reply = await ApiProvider.restGet(ANEXOS, { idGuiaMedica: String(guia.id) }, true, HeaderTypeEnum.JSON);
+    const reply = await restGet(ANEXOS, { idGuiaMedica: String(guia.id) }, true, HeaderTypeEnum.JSON);
     if (Array.isArray(reply) && reply.length > 0) return AnexoGuiaPendenteModel.listFromJsonApi(reply);
   } catch (error) {
     void LogAppProvider.getError(error, 'GuiaSusProvider.getAnexosByGuia');

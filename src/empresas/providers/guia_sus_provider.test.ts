@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
 import type { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
@@ -128,7 +128,7 @@ describe('sending a pending SUS guide', () => {
   });
 
   it('registers an offline patient first and sends his new id', async () => {
-    const dono = [await ApiProvider.getPrefixoUrl(), 101];
+    const dono = [await getPrefixoUrl(), 101];
     await env.exec('INSERT INTO PacienteOff (id, nome, isOff, idPlano, prefixoDono, idUsuarioDono) VALUES (?, ?, 1, ?, ?, ?)', [5, 'BIA', 55, ...dono]);
     const id = await pendente({ paciente: Object.assign(new PacienteModel(), { id: 5, nome: 'BIA', isOff: true, idPlano: 55 }) });
     expect(await enviar(id)).toBe(MensagemEnum.GUIA_ENVIADA);
@@ -137,7 +137,7 @@ describe('sending a pending SUS guide', () => {
   });
 
   it('stops when an offline surgeon cannot be registered, and sends him once he is', async () => {
-    const dono = [await ApiProvider.getPrefixoUrl(), 101];
+    const dono = [await getPrefixoUrl(), 101];
     await env.exec('INSERT INTO MedicoOff (id, nome, crm, uf, isOff, prefixoDono, idUsuarioDono) VALUES (?, ?, ?, ?, 1, ?, ?)', [6, 'CIRURGIAO OFF', '123', 'SP', ...dono]);
     const id = await pendente();
     await env.exec('UPDATE EquipeGuiaSusPendente SET cirurgiaoOffId = 6, cirurgiaoId = NULL');

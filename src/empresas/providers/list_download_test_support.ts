@@ -2,7 +2,8 @@ import { vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
 import { UserController } from '../../commons/controllers/user_controller.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
@@ -42,7 +43,7 @@ export async function listDownloadEnv(): Promise<ListDownloadEnv> {
   const replies = new Map<string, () => Response>();
   const reported: unknown[] = [];
   const requested: string[] = [];
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     const path = url.pathname.replace(/^\/api\//, '');
     requested.push(`${path}${url.search}`);
@@ -56,7 +57,7 @@ export async function listDownloadEnv(): Promise<ListDownloadEnv> {
   ServiceLocator.reset();
   ServiceLocator.registerSingleton(ClienteController, new ClienteController());
   ServiceLocator.registerSingleton(UserController, new UserController());
-  await ApiProvider.setIP(`https://${HOST}.${DOMAIN}/`);
+  await setIP(`https://${HOST}.${DOMAIN}/`);
   await platform.secureStore.write('token', 'tok');
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(LogAppProvider, 'getError').mockImplementation((error) => {
@@ -87,7 +88,7 @@ export async function listDownloadEnv(): Promise<ListDownloadEnv> {
       else await platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: idMedico }).toMap()));
     },
     async switchTenant(prefixo) {
-      await ApiProvider.setIP(`https://${prefixo}.${DOMAIN}/`);
+      await setIP(`https://${prefixo}.${DOMAIN}/`);
     },
     db: () => DatabaseProvider._instance.db,
     async rows(sql, args = []) {
@@ -95,7 +96,7 @@ export async function listDownloadEnv(): Promise<ListDownloadEnv> {
       return db.query(sql, args);
     },
     restore() {
-      ApiProvider.setTransport();
+      setTransport();
       resetSettings();
       ServiceLocator.reset();
       DatabaseProvider.reset();

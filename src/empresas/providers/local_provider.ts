@@ -1,5 +1,6 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet, restPost, restPut } from '../../commons/providers/rest/requests.ts';
+import { setUltimoDownload } from '../../commons/utils/mirror_markers.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
@@ -25,7 +26,7 @@ export class LocalProvider {
   /** Every place of the registry; an empty list when the back end cannot be read. */
   static async getAll(): Promise<LocalFullModel[]> {
     try {
-      return LocalFullModel.listFromJson(await ApiProvider.restGet('local/listarDto', null, true, HeaderTypeEnum.JSON));
+      return LocalFullModel.listFromJson(await restGet('local/listarDto', null, true, HeaderTypeEnum.JSON));
     } catch (error) {
       void LogAppProvider.getError(error, 'LocalProvider.getAll');
       return [];
@@ -45,7 +46,7 @@ export class LocalProvider {
   /** Registers a new place; true when the back end took it. */
   static async cadLocal(local: LocalFullModel): Promise<boolean> {
     try {
-      await ApiProvider.restPost('local/cadastrar', local.toMap(), null, true, HeaderTypeEnum.JSON);
+      await restPost('local/cadastrar', local.toMap(), null, true, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'LocalProvider.cadLocal');
@@ -56,7 +57,7 @@ export class LocalProvider {
   /** Writes the whole place over the back end's; true when the back end took it. */
   static async editLocal(local: LocalFullModel): Promise<boolean> {
     try {
-      await ApiProvider.restPut('local/editar', local.toMap(), null, HeaderTypeEnum.JSON);
+      await restPut('local/editar', local.toMap(), null, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'LocalProvider.editLocal');
@@ -73,7 +74,7 @@ export class LocalProvider {
     const inativo = LocalFullModel.clone(local);
     inativo.ativo = false;
     try {
-      await ApiProvider.restPut('local/editar', inativo.toMap(), null, HeaderTypeEnum.JSON);
+      await restPut('local/editar', inativo.toMap(), null, HeaderTypeEnum.JSON);
       local.ativo = false;
       return true;
     } catch (error) {
@@ -96,7 +97,7 @@ export class LocalProvider {
       (reply) => LocalModel.listFromJson(asJsonList(reply, 'local/listar')),
       async (list) => {
         if (!(await LocalRepository._repo.replaceLocais(list))) return;
-        ApiProvider.setUltimoDownload().catch((error: unknown) => {
+        setUltimoDownload().catch((error: unknown) => {
           void LogAppProvider.getError(error, 'LocalProvider._getLocais');
         });
       },

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { UserController } from '../../commons/controllers/user_controller.ts';
@@ -130,7 +130,7 @@ describe('the batches of the signed-in physician', () => {
     const user = new UserModel();
     user.idMedico = 101;
     vi.spyOn(UserProvider, 'getUser').mockResolvedValue(user);
-    ApiProvider.setTransport(async (request) => {
+    setTransport(async (request) => {
       const url = new URL(request.url);
       const path = url.pathname.replace(/^\/api\//, '');
       const text = await request.text();

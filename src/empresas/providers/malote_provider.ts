@@ -1,6 +1,7 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
+import { formatDateVIII } from '../../commons/utils/date_texts.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import type { GuiaMedicaBuscaModel } from '../models/guia_pendente/guia_medica_busca_model.ts';
@@ -77,7 +78,7 @@ function put(query: Record<string, string>, key: string, value: string | number 
 
 /** A typed dd/MM/yyyy date as MM/dd/yyyy, only when typed whole. */
 function putData(query: Record<string, string>, key: string, texto: string): void {
-  if (texto.length === 10) query[key] = ApiProvider.formatDateVIII(texto);
+  if (texto.length === 10) query[key] = formatDateVIII(texto);
 }
 
 /** The query of the search of guides for a batch, keys in the back end's order. */
@@ -103,7 +104,7 @@ export class MaloteProvider {
   static async buscarMalotesByDate(mes: number, ano: number): Promise<MaloteDataModel[]> {
     try {
       const query = { idAnestesista: String(await idUsuario()), mesCriacao: String(mes), anoCriacao: String(ano) };
-      return MaloteDataModel.listFromJson(await ApiProvider.restGet('malote/listar', query, true, HeaderTypeEnum.JSON));
+      return MaloteDataModel.listFromJson(await restGet('malote/listar', query, true, HeaderTypeEnum.JSON));
     } catch (error) {
       falhou(error, 'buscarMalotesByDate');
       return [];
@@ -114,7 +115,7 @@ export class MaloteProvider {
   static async buscarMalotesByFiltro(filtro: MaloteBuscaModel): Promise<MaloteDataModel[]> {
     try {
       const query = { idAnestesista: String(await idUsuario()), ...filtro.toQuery() };
-      return MaloteDataModel.listFromJson(await ApiProvider.restGet('malote/listar', query, true, HeaderTypeEnum.JSON));
+      return MaloteDataModel.listFromJson(await restGet('malote/listar', query, true, HeaderTypeEnum.JSON));
     } catch (error) {
       falhou(error, 'buscarMalotesByFiltro');
       return [];
@@ -124,7 +125,7 @@ export class MaloteProvider {
   /** The guides of the batch `id`, each with "check" false; an empty list on failure. */
   static async getGuiasByMalote(id: number | string): Promise<GuiaMaloteEntry[]> {
     try {
-      const reply = await ApiProvider.restGet('malote/buscar-guias', { idMalote: String(id) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('malote/buscar-guias', { idMalote: String(id) }, true, HeaderTypeEnum.JSON);
       return guiasMaloteOf(reply, 'malote/buscar-guias');
     } catch (error) {
       falhou(error, 'getGuiasByMalote', 'ERRO GET GUIAS MALOTE');
@@ -136,7 +137,7 @@ export class MaloteProvider {
   static async buscarGuiaMaloteByFiltro(filtro: GuiaMedicaBuscaModel): Promise<GuiaMaloteEntry[]> {
     try {
       const query = queryGuiasParaMalote(filtro, await idUsuario());
-      const reply = await ApiProvider.restGet('malote/buscar-guias-para-novo-malote', query, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('malote/buscar-guias-para-novo-malote', query, true, HeaderTypeEnum.JSON);
       return guiasMaloteOf(reply, 'malote/buscar-guias-para-novo-malote');
     } catch (error) {
       falhou(error, 'buscarGuiaMaloteByFiltro');
@@ -155,7 +156,7 @@ export class MaloteProvider {
     try {
       malote.medicoId = await idUsuario();
       if (id === undefined) {
-        const resposta = await ApiProvider.restPost('malote/editar', malote.toMap(), null, true, HeaderTypeEnum.JSON);
+        const resposta = await restPost('malote/editar', malote.toMap(), null, true, HeaderTypeEnum.JSON);
         const novo = typeof resposta === 'number' ? resposta : Number(typeof resposta === 'string' ? resposta.trim() : Number.NaN);
         if (!Number.isInteger(novo)) throw new TypeError(`malote/editar: expected the new id, got ${JSON.stringify(resposta)}`);
         if (novo < 1) {
@@ -216,7 +217,7 @@ export class MaloteProvider {
   /** The batch of `id`, or `MALOTE_NAO_ENCONTRADO` when the reply has no "id" or the call fails. */
   static async getMaloteById(id: number | string): Promise<MaloteDataModel | MensagemEnum> {
     try {
-      const reply = await ApiProvider.restGet('malote/buscar-malote', { idMalote: String(id) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('malote/buscar-malote', { idMalote: String(id) }, true, HeaderTypeEnum.JSON);
       return isJsonMap(reply) && 'id' in reply ? MaloteDataModel.fromJson(reply) : MensagemEnum.MALOTE_NAO_ENCONTRADO;
     } catch (error) {
       falhou(error, 'getMaloteById');
@@ -264,7 +265,7 @@ export class MaloteProvider {
     sucesso: MensagemEnum,
   ): Promise<MensagemEnum> {
     try {
-      await ApiProvider.restPost(caminho, guias, { idMalote: String(idMalote) }, true, HeaderTypeEnum.JSON);
+      await restPost(caminho, guias, { idMalote: String(idMalote) }, true, HeaderTypeEnum.JSON);
       envio.aceitar(guias);
       return sucesso;
     } catch (error) {

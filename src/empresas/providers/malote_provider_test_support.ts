@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { setIP } from '../../commons/utils/tenant_address.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
@@ -18,14 +19,14 @@ export function backEndDeTeste(responder: (request: Request, url: URL) => Respon
     ServiceLocator.reset();
     ServiceLocator.registerSingleton(LoadController, new LoadController());
     ServiceLocator.registerSingleton(ClienteController, new ClienteController());
-    await ApiProvider.setIP('https://demo.zelvorin.example/');
+    await setIP('https://demo.zelvorin.example/');
     await platform.secureStore.write('token', 'tok');
-    ApiProvider.setTransport((request) => Promise.resolve(responder(request, new URL(request.url))));
+    setTransport((request) => Promise.resolve(responder(request, new URL(request.url))));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
-    ApiProvider.setTransport();
+    setTransport();
     resetSettings();
   });
 }

@@ -1,6 +1,6 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserController } from '../../commons/controllers/user_controller.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -20,7 +20,7 @@ export class MaloteRetornoProvider {
     try {
       const idMedico = (await UserProvider.getUser())?.idMedico;
       if (idMedico === undefined) throw new Error('no signed-in user');
-      const reply = await ApiProvider.restGet('maloteretorno/listar', { idAnestesista: String(idMedico), ...filtro.toQuery() }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('maloteretorno/listar', { idAnestesista: String(idMedico), ...filtro.toQuery() }, true, HeaderTypeEnum.JSON);
       const malotes = asJsonList(reply, 'maloteretorno/listar').map((entry) => MaloteDataModel.fromJson(entry));
       users.setCountMalotesRetorno(malotes.length);
       return malotes;
@@ -34,7 +34,7 @@ export class MaloteRetornoProvider {
   /** The returned batch of `id`, or `MALOTE_RETORNO_NAO_ENCONTRADO` when the reply has no "id" or the call fails. */
   static async getMaloteById(id: number | string): Promise<MaloteDataModel | MensagemEnum> {
     try {
-      const reply = await ApiProvider.restGet('maloteretorno/buscar-malote', { idMalote: String(id) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('maloteretorno/buscar-malote', { idMalote: String(id) }, true, HeaderTypeEnum.JSON);
       return isJsonMap(reply) && 'id' in reply ? MaloteDataModel.fromJson(reply) : MensagemEnum.MALOTE_RETORNO_NAO_ENCONTRADO;
     } catch (error) {
       void LogAppProvider.getError(error, 'MaloteRetornoProvider.getMaloteById');
@@ -45,7 +45,7 @@ export class MaloteRetornoProvider {
   /** The guides of the returned batch `id`, as the back end sent them; an empty list on failure. */
   static async getGuiasByMaloteRetorno(id: number | string): Promise<GuiaMaloteEntry[]> {
     try {
-      const reply = await ApiProvider.restGet('maloteretorno/buscar-guias', { idMalote: String(id) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('maloteretorno/buscar-guias', { idMalote: String(id) }, true, HeaderTypeEnum.JSON);
       return asJsonList(reply, 'maloteretorno/buscar-guias').map((entry) => {
         if (!isJsonMap(entry)) throw new TypeError(`maloteretorno/buscar-guias: expected guide records, got ${JSON.stringify(entry)}`);
         return { ...entry };
@@ -60,7 +60,7 @@ export class MaloteRetornoProvider {
   /** Sends the guide `idGuia` of a returned batch again: `GUIA_ENVIADA`, or `ERRO_ENVIO_GUIA` when the call fails. */
   static async enviarGuia(idGuia: number | string): Promise<MensagemEnum> {
     try {
-      await ApiProvider.restPost('maloteretorno/enviar', null, { idGuia: String(idGuia) }, true, HeaderTypeEnum.JSON);
+      await restPost('maloteretorno/enviar', null, { idGuia: String(idGuia) }, true, HeaderTypeEnum.JSON);
       return MensagemEnum.GUIA_ENVIADA;
     } catch (error) {
       LogAppProvider.printError('ERRO ENVIO GUIA MALOTE RETORNO');
@@ -79,7 +79,7 @@ export class MaloteRetornoProvider {
     if (guias.length === 0) return MensagemEnum.ERRO_ENVIO_GUIA;
     try {
       for (let guia = guias[0]; guia !== undefined; guia = guias[0]) {
-        await ApiProvider.restPost('maloteretorno/enviar', null, { idGuia: idDaGuia(guia) }, true, HeaderTypeEnum.JSON);
+        await restPost('maloteretorno/enviar', null, { idGuia: idDaGuia(guia) }, true, HeaderTypeEnum.JSON);
         guias.shift();
       }
       return MensagemEnum.GUIAS_ENVIADAS;

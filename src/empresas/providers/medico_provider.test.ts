@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { EspecialidadeProvider } from './especialidade_provider.ts';
@@ -334,7 +334,7 @@ describe("the administrator's management of professionals", () => {
     await env.platform.secureStore.write('token', 'standin-token-admin');
     sent = [];
     derrubados = new Set();
-    ApiProvider.setTransport(async (request) => {
+    setTransport(async (request) => {
       const url = new URL(request.url);
       const path = url.pathname.replace(/^\/api\//, '');
       const text = await request.clone().text();

@@ -1,7 +1,8 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restDelete, restGet, restPatch, restPost } from '../../commons/providers/rest/requests.ts';
+import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -25,7 +26,7 @@ import { downloadReferenceList } from './reference_list_download.ts';
 import { ReferenceMirror } from './reference_mirror.ts';
 import { TipoAnestesiaProvider } from './tipo_anestesia_provider.ts';
 import { TratamentoProvider } from './tratamento_provider.ts';
-import { getUltimoDownloadMedico, setUltimoDownloadMedico, setUltimoIdMedico } from '../../commons/utils/mirror_markers.ts';
+import { getUltimoDownloadMedico, setUltimoDownloadMedico, setUltimoIdMedico, getUltimoIdMedico } from '../../commons/utils/mirror_markers.ts';
 
 /** What a registration the back end refused gives the screen: its title and the back end's text. */
 export interface ErroCadastro {
@@ -60,19 +61,19 @@ function startEach(origin: string, downloads: readonly (() => unknown)[]): void 
 
 /** A name as names are compared: upper case, without accents, single blanks. */
 function nomeComparavel(nome: string): string {
-  return ApiProvider.removeDiacritics(nome.toUpperCase()).trim().split(/\s+/).join(' ');
+  return removeDiacritics(nome.toUpperCase()).trim().split(/\s+/).join(' ');
 }
 
 /** A council number or state as they are compared: upper case, without accents or surrounding blanks. */
 function registroConselho(text: string): string {
-  return ApiProvider.removeDiacritics(text.toUpperCase()).trim();
+  return removeDiacritics(text.toUpperCase()).trim();
 }
 
 /** The body of "medico/adicionar": the name as the back end registers it, the e-mail as entered. */
 function cadastroBody(medico: MedicoModel): Record<string, unknown> {
   return {
     ativo: true,
-    nome: ApiProvider.removeDiacritics(medico.nome.toUpperCase()),
+    nome: removeDiacritics(medico.nome.toUpperCase()),
     crm: medico.crm,
     uf: medico.uf,
     email: medico.email,
@@ -110,7 +111,7 @@ export class MedicoProvider {
     syncLine: 'START MEDICO PERIODIC SYNC',
     logErrors: true,
     markers: {
-      getLastId: () => ApiProvider.getUltimoIdMedico(),
+      getLastId: () => getUltimoIdMedico(),
       setLastId: (id) => setUltimoIdMedico(id),
       getLastDownload: () => getUltimoDownloadMedico(),
       setLastDownload: () => setUltimoDownloadMedico(),
@@ -168,7 +169,7 @@ export class MedicoProvider {
       const isOff = options.isOff === true;
       const local = await repository().getMedicoById(id, isOff, appLocale());
       if (local !== null || isOff) return local;
-      const reply = await ApiProvider.restGet('medico/pesquisar', { id: String(id) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('medico/pesquisar', { id: String(id) }, true, HeaderTypeEnum.JSON);
       if (!Array.isArray(reply) || reply.length === 0) return null;
       const medico = MedicoModel.fromJson(reply[0], appLocale());
       if (medico.especialidades.length === 0) medico.especialidades = await EspecialidadeProvider.getEspecsByMedico(id, false);
@@ -203,7 +204,7 @@ export class MedicoProvider {
    */
   static async getMedicoByCrm(crm: string, nome?: string): Promise<MedicoModel | null> {
     try {
-      const reply = await ApiProvider.restGet('medico/pesquisar', { crm }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('medico/pesquisar', { crm }, true, HeaderTypeEnum.JSON);
       if (!Array.isArray(reply)) throw new TypeError(`medico/pesquisar answered ${JSON.stringify(reply)}`);
       const locale = appLocale();
       if (locale === undefined) throw new Error('No localisation object');
@@ -237,7 +238,7 @@ export class MedicoProvider {
       if (allowOffline && isOffline(result)) return await MedicoProvider.cadastrarOffline(medico);
       const anterior = medico.isOff ? await MedicoProvider.registroAnterior(medico) : undefined;
       if (anterior?.id !== undefined) return await MedicoProvider.guardarRegistrado(medico, anterior, anterior.id);
-      const reply = await ApiProvider.restPost('medico/adicionar', cadastroBody(medico), null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost('medico/adicionar', cadastroBody(medico), null, true, HeaderTypeEnum.JSON);
       const registered = MedicoModel.fromJson(reply, appLocale());
       const newId = registered.id;
       if (newId === undefined || newId < 1) throw new Error(`medico/adicionar answered without an id: ${JSON.stringify(reply)}`);
@@ -261,10 +262,10 @@ export class MedicoProvider {
       const query: Record<string, string> = {};
       const texts = { nome: medico.nome, crm: medico.crm, uf: medico.uf };
       for (const [key, value] of Object.entries(texts)) {
-        if (value !== '') query[key] = ApiProvider.removeDiacritics(value.toUpperCase());
+        if (value !== '') query[key] = removeDiacritics(value.toUpperCase());
       }
       if (medico.idEspecialidade !== undefined) query.idEspecialidade = String(medico.idEspecialidade);
-      const reply = await ApiProvider.restGet('medico/pesquisar', query, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('medico/pesquisar', query, true, HeaderTypeEnum.JSON);
       return MedicoModel.listFromJson(reply, appLocale())
         .filter((found) => found.ativo === 1)
         .sort((a, b) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0));
@@ -284,8 +285,8 @@ export class MedicoProvider {
     try {
       const { passwd, especialidades, ...campos } = medico.toMapCadSimples();
       const body = { ...campos, email: medico.email === '' ? null : campos.email, ...(medico.senha === '' ? {} : { passwd }), especialidades };
-      if (isNew) await ApiProvider.restPost('medico/cadastro-simples', body, null, true, HeaderTypeEnum.JSON);
-      else await ApiProvider.restPatch('medico/editar-medico', body, HeaderTypeEnum.JSON);
+      if (isNew) await restPost('medico/cadastro-simples', body, null, true, HeaderTypeEnum.JSON);
+      else await restPatch('medico/editar-medico', body, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'MedicoProvider.cadEditMedicoSimples');
@@ -296,7 +297,7 @@ export class MedicoProvider {
   /** Deactivates a professional with the administrator's reason ("medico/excluir-medico"); the reply is not read. False on any failure. */
   static async excluirMedicoSimples(medico: MedicoModel, motivo: string): Promise<boolean> {
     try {
-      await ApiProvider.restDelete('medico/excluir-medico', { id: medico.id ?? null, motivoDesativarUsuario: motivo }, null, true, HeaderTypeEnum.JSON);
+      await restDelete('medico/excluir-medico', { id: medico.id ?? null, motivoDesativarUsuario: motivo }, null, true, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'MedicoProvider.excluirMedicoSimples');
@@ -332,7 +333,7 @@ export class MedicoProvider {
   /** The professionals with free consultation slots in a specialty; not stored. */
   static async getMedicosConsulta(idEspecialidade: number): Promise<MedicoModel[]> {
     try {
-      const reply = await ApiProvider.restGet(
+      const reply = await restGet(
         'agendamento/listar-medicos-com-hoarario-disponivel',
         { idEspecialidade: String(idEspecialidade) },
         true,

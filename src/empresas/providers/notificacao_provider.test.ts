@@ -4,7 +4,9 @@ import { createStandinApp } from '../../../standin/app.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { PlataformaAlvoKbEnum } from '../../commons/enums/plataforma_alvo_kb_enum.ts';
 import { ConfigSistemaModel } from '../../commons/models/config_sistema_model.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { getBadgeNotificacao, setBadgeNotificacao } from '../../commons/providers/stored_preferences.ts';
+import { baseAddressOf, setIP } from '../../commons/utils/tenant_address.ts';
 import { BaseConhecimentoProvider } from '../../commons/providers/base_conhecimento_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { registerStores } from '../../register_stores.ts';
@@ -40,7 +42,7 @@ beforeEach(async () => {
   standin = app;
   requested = [];
   replace = new Map();
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     requested.push(`${request.method} ${url.pathname}${url.search}`);
     return (await replace.get(url.pathname)?.(url)) ?? app.fetch(request);
@@ -49,13 +51,13 @@ beforeEach(async () => {
   platform = configureMemoryPlatform();
   ServiceLocator.reset();
   registerStores();
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+  await setIP(baseAddressOf(HOST));
   vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
 });
@@ -164,10 +166,10 @@ describe('the counter chain', () => {
     ]);
     expect(requested[1]).toBe('GET /api/push/listar?idMedico=101&tipo=MALOTE&data=2026-12-22+12%3A00%3A00');
     await esperarQue(async () => {
-      expect((await ApiProvider.getBadgeNotificacao())?.novidadeValor).toBe(0);
+      expect((await getBadgeNotificacao())?.novidadeValor).toBe(0);
     });
     // No notice after now: every count 0 from now.
-    expect((await ApiProvider.getBadgeNotificacao())?.toMap()).toEqual(BadgeNotificacaoModel.empty(NOW).toMap());
+    expect((await getBadgeNotificacao())?.toMap()).toEqual(BadgeNotificacaoModel.empty(NOW).toMap());
   });
 
   it('moves each type to its newest notice, and a failure mid-chain keeps the types counted before', async () => {
@@ -175,10 +177,10 @@ describe('the counter chain', () => {
     const stored = BadgeNotificacaoModel.empty(WallClock.of(2026, 11, 30, 20));
     stored.plantaoValor = 9;
     stored.novidadeValor = 7;
-    await ApiProvider.setBadgeNotificacao(stored);
+    await setBadgeNotificacao(stored);
     replace.set('/api/push/listar', (url) => (url.searchParams.get('tipo') === 'BOLETIM_REPASSE' ? Response.json({ erro: 'x' }) : undefined));
     await NotificacaoProvider._setBadgeNotificacoes(GERAIS, WallClock.of(2026, 11, 30, 20));
-    expect((await ApiProvider.getBadgeNotificacao())?.toMap()).toEqual({
+    expect((await getBadgeNotificacao())?.toMap()).toEqual({
       ...stored.toMap(),
       avisoValor: 6,
       avisoData: '2026-12-21T10:00:00Z',
@@ -191,7 +193,7 @@ describe('the counter chain', () => {
   it('serialises its writers: the chain, a page load and the release-note count each keep their own pair', async () => {
     await signIn();
     const desde = WallClock.of(2026, 11, 30, 20);
-    await ApiProvider.setBadgeNotificacao(BadgeNotificacaoModel.empty(desde));
+    await setBadgeNotificacao(BadgeNotificacaoModel.empty(desde));
     // The chain's and the knowledge base's replies are held: each writer read the record
     // before the others wrote, so a writer that stored its stale copy whole would undo them.
     const held: Array<() => void> = [];
@@ -202,7 +204,7 @@ describe('the counter chain', () => {
           resolve(app.fetch(request));
         });
       });
-    ApiProvider.setTransport((request) => hold(request));
+    setTransport((request) => hold(request));
     const chain = NotificacaoProvider._setBadgeNotificacoes(PLANTAO, desde);
     const kb = BaseConhecimentoProvider.setBadgeNotificacoes(desde, PlataformaAlvoKbEnum.APP_EMPRESAS);
     await esperarQue(() => {
@@ -223,7 +225,7 @@ describe('the counter chain', () => {
     });
     await chain;
     await esperarQue(async () => {
-      expect((await ApiProvider.getBadgeNotificacao())?.toMap()).toEqual({
+      expect((await getBadgeNotificacao())?.toMap()).toEqual({
         ...BadgeNotificacaoModel.empty(desde).toMap(),
         plantaoValor: 4,
         plantaoData: '2026-11-30T23:00:00Z',

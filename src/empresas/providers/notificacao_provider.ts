@@ -1,6 +1,6 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { PlataformaAlvoKbEnum } from '../../commons/enums/plataforma_alvo_kb_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { BaseConhecimentoProvider } from '../../commons/providers/base_conhecimento_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -12,7 +12,7 @@ import { BadgeNotificacaoModel } from '../../commons/models/badge_notificacao_mo
 import { asJsonList, asJsonMap } from '../../commons/models/json_readers.ts';
 import { PushModel } from '../../commons/models/push_model.ts';
 import { UserZelvorinProvider } from './user_zelvorin_provider.ts';
-import { updateBadgeNotificacao } from '../../commons/providers/stored_preferences.ts';
+import { updateBadgeNotificacao, getBadgeNotificacao } from '../../commons/providers/stored_preferences.ts';
 
 /** Notices and release notes come 30 at a time. */
 const PAGE_SIZE = '30';
@@ -47,7 +47,7 @@ export class NotificacaoProvider {
   static async getAll(tipo: TipoPushEnum, first: number): Promise<PushModel[]> {
     try {
       if (tipo === TipoPushEnum.NOVIDADES) return await BaseConhecimentoProvider.getAll(first, PlataformaAlvoKbEnum.APP_EMPRESAS);
-      const reply = await ApiProvider.restGet(
+      const reply = await restGet(
         'push/listar',
         { idMedico: await NotificacaoProvider.idMedico(), tipo: tipoPushEnumToString(tipo) ?? '', first: String(first), pageSize: PAGE_SIZE },
         true,
@@ -63,7 +63,7 @@ export class NotificacaoProvider {
   /** The patient's general notices from offset `first`; empty on any failure. */
   static async getAllPaciente(first: number): Promise<PushModel[]> {
     try {
-      const reply = await ApiProvider.restGet(
+      const reply = await restGet(
         'push/listar',
         { idMedico: await NotificacaoProvider.idMedico(), first: String(first), tipo: TipoPushEnum.GERAIS, pageSize: PAGE_SIZE },
         true,
@@ -79,7 +79,7 @@ export class NotificacaoProvider {
   /** Tells the back end the notice was read; a failure is only logged. */
   static async marcarLido(idNotificacao: number | undefined, tipo: TipoPushEnum): Promise<void> {
     try {
-      await ApiProvider.restPost(
+      await restPost(
         'push/marcar-lido',
         null,
         { idNotificacao: String(idNotificacao ?? null), tipo: tipoPushEnumToString(tipo) ?? '' },
@@ -94,7 +94,7 @@ export class NotificacaoProvider {
   /** Deletes the notice on the back end; true only when the back end accepted it. */
   static async remover(idNotificacao: number | undefined): Promise<boolean> {
     try {
-      await ApiProvider.restGet(
+      await restGet(
         'push/remover',
         { idNotificacao: String(idNotificacao ?? null), idMedico: await NotificacaoProvider.idMedico() },
         true,
@@ -156,9 +156,9 @@ export class NotificacaoProvider {
     try {
       const user = await UserProvider.getUser();
       if (user === undefined) throw new Error('No stored company user');
-      if ((await ApiProvider.getBadgeNotificacao()) === null) throw new Error('No counter record stored');
+      if ((await getBadgeNotificacao()) === null) throw new Error('No counter record stored');
       const now = WallClock.now();
-      const reply = await ApiProvider.restGet(
+      const reply = await restGet(
         'push/listar',
         { idMedico: String(user.idMedico ?? null), tipo: tipoPushEnumToString(tipo) ?? '', data: WallClock.formatWithMilliseconds(desde).slice(0, 19) },
         true,

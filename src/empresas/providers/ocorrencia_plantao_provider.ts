@@ -1,6 +1,6 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -92,7 +92,7 @@ export class OcorrenciaPlantaoProvider {
         dataInicio: WallClock.formatDay(dataInicio),
         dataFim: WallClock.formatDay(WallClock.addMinutes(dataFim, 24 * 60)),
       };
-      const reply = await ApiProvider.restPost(BUSCAR, body, null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost(BUSCAR, body, null, true, HeaderTypeEnum.JSON);
       const ocorrencias = OcorrenciaPlantaoModel.listFromJson(reply, idMedico, currentAppLocale());
       return ocorrencias.find((ocorrencia) => ocorrencia.plantao !== undefined && ocorrencia.plantao.id === plantao.id) ?? null;
     } catch (error) {
@@ -116,7 +116,7 @@ export class OcorrenciaPlantaoProvider {
         dataFim: WallClock.formatDay(WallClock.of(ano, mesNumero + 1, 0)),
       };
       if (!isAdmin) body.medicoId = idMedico;
-      const reply = await ApiProvider.restPost(BUSCAR, body, null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost(BUSCAR, body, null, true, HeaderTypeEnum.JSON);
       return agrupar(comData(OcorrenciaPlantaoModel.listFromJson(reply, idMedico, currentAppLocale())));
     } catch (error) {
       falha('getOcorrencias', error);
@@ -128,7 +128,7 @@ export class OcorrenciaPlantaoProvider {
   static async send(ocorrencia: OcorrenciaPlantaoModel): Promise<MensagemEnum> {
     try {
       ocorrencia.medicoId = await idDoUsuario();
-      await ApiProvider.restPost(CRIAR_ATUALIZAR, ocorrencia.toMap(), null, true, HeaderTypeEnum.JSON);
+      await restPost(CRIAR_ATUALIZAR, ocorrencia.toMap(), null, true, HeaderTypeEnum.JSON);
       return MensagemEnum.OCORRENCIA_ENVIADA;
     } catch (error) {
       falha('send', error);

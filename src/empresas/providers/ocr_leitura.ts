@@ -1,5 +1,6 @@
 import { isValidCpf } from '@brazilian-utils/brazilian-utils';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { formatDateI } from '../../commons/utils/date_texts.ts';
+import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { TipoGuiaEnum } from '../enums/tipo_guia_enum.ts';
@@ -22,7 +23,7 @@ function sem(text: string, ...labels: string[]): string {
 }
 
 function normalizada(linha: string): string {
-  return ApiProvider.removeDiacritics(linha.toUpperCase());
+  return removeDiacritics(linha.toUpperCase());
 }
 
 function isDigitos(text: string | undefined): text is string {
@@ -31,7 +32,7 @@ function isDigitos(text: string | undefined): text is string {
 
 /** dd/MM/yyyy accepted as an ISO date once reordered; fewer than three pieces fail with an error. */
 function isData(text: string): boolean {
-  return Extractor.isDate(ApiProvider.formatDateI(text));
+  return Extractor.isDate(formatDateI(text));
 }
 
 /** Eleven digits with valid check digits, not all the same digit nor the well-known test number. */

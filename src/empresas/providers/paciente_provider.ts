@@ -1,7 +1,8 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
+import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
@@ -15,7 +16,7 @@ import { isJsonMap, type JsonMap } from '../../commons/models/json_readers.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { PacienteRepository } from '../repositories/paciente_repository.ts';
 import { ReferenceMirror } from './reference_mirror.ts';
-import { getUltimoDownloadPaciente, setUltimoDownloadPaciente, setUltimoIdPaciente } from '../../commons/utils/mirror_markers.ts';
+import { getUltimoDownloadPaciente, setUltimoDownloadPaciente, setUltimoIdPaciente, getUltimoIdPaciente } from '../../commons/utils/mirror_markers.ts';
 
 const USER_PACIENTE = 'userPaciente';
 /** The id of the patient download's progress notification. */
@@ -61,7 +62,7 @@ function withFormattedBirthDate(json: JsonMap): JsonMap {
 
 /** A card number as the back end registers it: upper case, without accents or surrounding blanks. */
 function cardNumber(text: string): string {
-  return ApiProvider.removeDiacritics(text.toUpperCase()).trim();
+  return removeDiacritics(text.toUpperCase()).trim();
 }
 
 async function cancelNotifications(): Promise<void> {
@@ -84,7 +85,7 @@ export class PacienteProvider {
     syncLine: 'START PACIENTE PERIODIC SYNC',
     logErrors: true,
     markers: {
-      getLastId: () => ApiProvider.getUltimoIdPaciente(),
+      getLastId: () => getUltimoIdPaciente(),
       setLastId: (id) => setUltimoIdPaciente(id),
       getLastDownload: () => getUltimoDownloadPaciente(),
       setLastDownload: () => setUltimoDownloadPaciente(),
@@ -154,7 +155,7 @@ export class PacienteProvider {
         query.nascimentoFim = filtro.dataNascimento;
       }
       if (filtro.idPlano !== undefined) query.convenio = String(filtro.idPlano);
-      const reply = await ApiProvider.restGet('paciente/listar', query, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('paciente/listar', query, true, HeaderTypeEnum.JSON);
       return PacienteModel.listFromJson(Array.isArray(reply) ? reply.filter(isJsonMap).map(withFormattedBirthDate) : reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'PacienteProvider.getPacienteBySearch');
@@ -188,7 +189,7 @@ export class PacienteProvider {
       const isOff = options.isOff === true;
       const local = await repository().getPacienteById(id, isOff);
       if (local !== undefined || isOff) return local;
-      const reply = await ApiProvider.restPost('paciente/pesquisar_filtro', { id }, null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost('paciente/pesquisar_filtro', { id }, null, true, HeaderTypeEnum.JSON);
       if (!Array.isArray(reply) || reply.length === 0) return undefined;
       const first: unknown = reply[0];
       if (!isJsonMap(first)) throw new TypeError(`paciente/pesquisar_filtro: expected a patient, got ${JSON.stringify(first)}`);
@@ -218,7 +219,7 @@ export class PacienteProvider {
       if (allowOffline && isOffline(result)) return await PacienteProvider.cadastrarOffline(paciente);
       const anterior = paciente.isOff ? await PacienteProvider.registroAnterior(paciente) : undefined;
       if (anterior !== undefined) return await PacienteProvider.guardarRegistrado(paciente, await repository().getDetalhesPaciente(anterior));
-      const reply = await ApiProvider.restPost('paciente/adicionar', paciente.toMapCad(true), null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost('paciente/adicionar', paciente.toMapCad(true), null, true, HeaderTypeEnum.JSON);
       if (!isJsonMap(reply)) return MensagemEnum.ERRO_CADASTRO;
       const erro = reply.erro === null || reply.erro === undefined ? undefined : Extractor.extractString(reply.erro, '');
       if (reply.id === null || reply.id === undefined) return erro ?? MensagemEnum.ERRO_CADASTRO;
@@ -243,7 +244,7 @@ export class PacienteProvider {
   static async atualizarPaciente(paciente: PacienteModel, options: { telefone?: string } = {}): Promise<PacienteModel | undefined> {
     try {
       if (options.telefone !== undefined) paciente.telefone = options.telefone;
-      const reply = await ApiProvider.restPost('paciente/atualizar', paciente.toMapCad(false), null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost('paciente/atualizar', paciente.toMapCad(false), null, true, HeaderTypeEnum.JSON);
       if (!isJsonMap(reply)) throw new TypeError(`paciente/atualizar: expected a patient, got ${JSON.stringify(reply)}`);
       if (reply.erro !== null && reply.erro !== undefined) {
         LogAppProvider.printError(`ERRO UPDATE PACIENTE: ${Extractor.extractString(reply.erro, '')}`);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restPost } from '../../commons/providers/rest/requests.ts';
+import * as restRequests from '../../commons/providers/rest/requests.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -53,7 +54,7 @@ describe('PlantaoOffProvider.savePlantoesOffline', () => {
     { agora: new Date(2024, 11, 15, 10), dataIni: '2024-12-01', dataFim: '2025-01-03' },
   ])('asks for the physician’s shifts from $dataIni to $dataFim', async ({ agora, dataIni, dataFim }) => {
     vi.setSystemTime(agora);
-    const post = vi.spyOn(ApiProvider, 'restPost');
+    const post = vi.spyOn(restRequests, 'restPost');
     env.reply(PATH, 200, [json(7, '2024-03-10'), json(8, '2024-03-11')]);
     await PlantaoOffProvider.savePlantoesOffline();
     expect(post.mock.calls.map((call) => [call[0], call[1]])).toEqual([[PATH, { idMedico: 101, dataIni, dataFim, soDoMedico: true }]]);
@@ -117,8 +118,8 @@ describe('PlantaoOffProvider.savePlantoesOffline', () => {
     env.reply(PATH, 200, [json(2, '2024-03-10')]);
     await PlantaoOffProvider.savePlantoesOffline();
     expect(await env.rows('SELECT idMedico, prefixoDono FROM PlantaoOff')).toEqual([{ idMedico: '101', prefixoDono: HOST }]);
-    const post = ApiProvider.restPost.bind(ApiProvider);
-    vi.spyOn(ApiProvider, 'restPost').mockImplementation(async (...args) => {
+    const post = restPost;
+    vi.spyOn(restRequests, 'restPost').mockImplementation(async (...args) => {
       const reply = await post(...args);
       await signInMedico(202);
       return reply;

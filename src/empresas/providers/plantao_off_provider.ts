@@ -1,6 +1,6 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -58,7 +58,7 @@ export class PlantaoOffProvider {
         dataFim: WallClock.formatDay(WallClock.of(ano, mes + 1, 3)),
         soDoMedico: true,
       };
-      const reply = await ApiProvider.restPost('escalaPlantao/busca-plantoes-medico', body, null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost('escalaPlantao/busca-plantoes-medico', body, null, true, HeaderTypeEnum.JSON);
       if (!Array.isArray(reply)) throw new TypeError('the shift list reply is not a list');
       // A reply that lands after another user signed in is not his copy.
       if (!sameOwner(owner, await ownerAtual())) throw new Error('the signed-in user changed during the download');

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { baseAddressOf, setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { overlayKey } from '../../commons/resources/overlay_state.ts';
@@ -64,7 +65,7 @@ beforeEach(async () => {
   roster = ROSTER;
   failFetch = false;
   bodies = [];
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     if (url.pathname !== BUSCA) return new Response('not found', { status: 404 });
     bodies.push(await request.clone().json());
@@ -77,7 +78,7 @@ beforeEach(async () => {
   registerStores();
   registerCompanySession();
   ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+  await setIP(baseAddressOf(HOST));
   getError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   await platform.secureStore.write('token', 'standin-token-medico');
@@ -87,7 +88,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
 });

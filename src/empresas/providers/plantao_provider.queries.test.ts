@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import { plantoesDoMes } from '../../../standin/fixtures/roster.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { baseAddressOf, setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -53,7 +54,7 @@ beforeEach(async () => {
   bodies = [];
   requested = [];
   replace = new Map();
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     requested.push(`${request.method} ${url.pathname}`);
     if (request.method === 'POST') bodies.push(await request.clone().json());
@@ -63,7 +64,7 @@ beforeEach(async () => {
   platform = configureMemoryPlatform();
   ServiceLocator.reset();
   registerStores();
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+  await setIP(baseAddressOf(HOST));
   getError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   await signIn();
@@ -72,7 +73,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
 });

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { createStandinApp } from '../../../standin/app.ts';
 import { plantoesDoMes } from '../../../standin/fixtures/roster.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { baseAddressOf, setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -36,7 +37,7 @@ beforeEach(async () => {
   const app = createStandinApp({ host: HOST });
   requested = [];
   replace = new Map();
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     requested.push(url);
     return replace.get(url.pathname)?.() ?? app.fetch(request);
@@ -45,7 +46,7 @@ beforeEach(async () => {
   platform = configureMemoryPlatform();
   ServiceLocator.reset();
   registerStores();
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+  await setIP(baseAddressOf(HOST));
   getError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   await signIn('MEDICO');
@@ -53,7 +54,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
 });

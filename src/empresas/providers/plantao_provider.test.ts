@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpSignIn, tearDownSignIn, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { baseAddressOf, setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserModel } from '../../commons/models/user_model.ts';
 import { PlantaoProvider } from './plantao_provider.ts';
@@ -9,7 +9,7 @@ let harness: SignInHarness;
 
 beforeEach(async () => {
   harness = setUpSignIn();
-  await ApiProvider.setIP(ApiProvider.baseAddressOf('clinica'));
+  await setIP(baseAddressOf('clinica'));
   await harness.platform.secureStore.write('token', 'sessao');
   await harness.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 101, token: 'sessao' }).toMap()));
 });

@@ -3,7 +3,9 @@ import { createElement } from 'react';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { getImei } from '../../commons/providers/device_position.ts';
+import { restGet, restPost, restPut } from '../../commons/providers/rest/requests.ts';
+import { convertHHmmToDouble, convertToHHMM } from '../../commons/utils/hour_texts.ts';
 import { InputProvider } from '../../commons/providers/input_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -170,7 +172,7 @@ function corpoDaBusca(query: PlantoesQuery, idMedico: number | undefined): Recor
 
 /** The shifts the back end answers to a physician's query, in its order; fails when the call or the reading fails. */
 async function buscarPlantoesDoMedico(query: PlantoesQuery, idMedico: number | undefined): Promise<PlantaoModel[]> {
-  const reply = await ApiProvider.restPost('escalaPlantao/busca-plantoes-medico', corpoDaBusca(query, idMedico), null, true, HeaderTypeEnum.JSON);
+  const reply = await restPost('escalaPlantao/busca-plantoes-medico', corpoDaBusca(query, idMedico), null, true, HeaderTypeEnum.JSON);
   return PlantaoModel.listFromJson(asJsonList(reply, 'escalaPlantao/busca-plantoes-medico'), idMedico, currentLocale());
 }
 
@@ -411,7 +413,7 @@ function formDoBloco(grupo: GroupPlantaoModel, inicio: Date): PlantaoDataModel {
     idTipo: plantao.tipoPlantao.id,
     cobertura: false,
     data: `${twoDigits(WallClock.day(inicio))}/${twoDigits(WallClock.month(inicio))}/${String(WallClock.year(inicio)).padStart(4, '0')}`,
-    horaInicio: ApiProvider.convertHHmmToDouble(inicio),
+    horaInicio: convertHHmmToDouble(inicio),
     duracao: grupo.duracao,
     repetir: false,
     diasSemana: [false, false, false, false, false, false, false],
@@ -560,7 +562,7 @@ export class PlantaoProvider {
   private static async setoresDe(operacao: string, path: string): Promise<SetorModel[]> {
     try {
       const user = await UserProvider.getUser();
-      const reply = await ApiProvider.restGet(path, { idMedico: String(user?.idMedico ?? null) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet(path, { idMedico: String(user?.idMedico ?? null) }, true, HeaderTypeEnum.JSON);
       if (reply === null) return [];
       return porNomeMaiusculo(SetorModel.listFromJson(asJsonList(reply, path), currentLocale()));
     } catch (error) {
@@ -573,7 +575,7 @@ export class PlantaoProvider {
   static async medicosBySetorPlantao(idSetor: number | undefined, { semSetor = false }: { semSetor?: boolean } = {}): Promise<MedicoModel[]> {
     try {
       const query: Record<string, string> = semSetor ? {} : { idSetor: String(idSetor ?? null) };
-      const reply = await ApiProvider.restGet('escalaPlantao/medicos-setor', query, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('escalaPlantao/medicos-setor', query, true, HeaderTypeEnum.JSON);
       return MedicoModel.listFromJson(asJsonList(reply, 'escalaPlantao/medicos-setor'), currentLocale());
     } catch (error) {
       falha('medicosBySetorPlantao', error);
@@ -584,7 +586,7 @@ export class PlantaoProvider {
   /** The shift types of a sector, by upper-cased name. */
   static async getTiposBySetorPlantao(idSetor: number | undefined): Promise<TipoPlantaoModel[]> {
     try {
-      const reply = await ApiProvider.restGet('escalaPlantao/tipos-plantao-por-setor', { idSetor: String(idSetor ?? null) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('escalaPlantao/tipos-plantao-por-setor', { idSetor: String(idSetor ?? null) }, true, HeaderTypeEnum.JSON);
       return porNomeMaiusculo(TipoPlantaoModel.listFromJson(asJsonList(reply, 'escalaPlantao/tipos-plantao-por-setor')));
     } catch (error) {
       falha('getTiposBySetorPlantao', error);
@@ -598,7 +600,7 @@ export class PlantaoProvider {
       const user = await UserProvider.getUser();
       const query: Record<string, string> = { idPlantao: String(idPlantao), idEscala: String(idEscala) };
       if (user?.perfil === PerfilEnum.MEDICO) query.idMedico = String(user.idMedico ?? null);
-      const reply = await ApiProvider.restGet('escalaPlantao/buscar-medicos-escala', query, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('escalaPlantao/buscar-medicos-escala', query, true, HeaderTypeEnum.JSON);
       const unticked = asJsonList(reply, 'escalaPlantao/buscar-medicos-escala').map((item) => (isJsonMap(item) ? { ...item, check: false } : item));
       return MedicoModel.listFromJson(unticked, currentLocale());
     } catch (error) {
@@ -610,7 +612,7 @@ export class PlantaoProvider {
   /** The supervisors of a shift's roster, by upper-cased name; a failure is printed only. */
   static async getSupervisores(idPlantao: number): Promise<MedicoModel[]> {
     try {
-      const reply = await ApiProvider.restGet('plantao/buscar-supervisores', { idPlantao: String(idPlantao) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('plantao/buscar-supervisores', { idPlantao: String(idPlantao) }, true, HeaderTypeEnum.JSON);
       const nomeDe = (item: unknown): string => {
         const nome = isJsonMap(item) ? item.nome : undefined;
         return (typeof nome === 'string' ? nome : 'null').toUpperCase();
@@ -629,7 +631,7 @@ export class PlantaoProvider {
       const query: Record<string, string> = { idSetor: String(setor.id ?? null), nomeSetor: setor.nome };
       if (setor.cor !== null) query.corSetor = setor.cor;
       if (setor.corTexto !== null) query.corTextoSetor = setor.corTexto;
-      await ApiProvider.restPut('plantao/editar-setor', null, query, HeaderTypeEnum.JSON);
+      await restPut('plantao/editar-setor', null, query, HeaderTypeEnum.JSON);
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.SETOR_EDITADO);
       return true;
     } catch (error) {
@@ -647,7 +649,7 @@ export class PlantaoProvider {
       };
       if (tipo.cor !== null) query.corTipo = tipo.cor;
       if (tipo.corTexto !== null) query.corTextoTipo = tipo.corTexto;
-      await ApiProvider.restPut('plantao/editar-tipo', null, query, HeaderTypeEnum.JSON);
+      await restPut('plantao/editar-tipo', null, query, HeaderTypeEnum.JSON);
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.TIPO_PLANTAO_EDITADO);
       return true;
     } catch (error) {
@@ -661,7 +663,7 @@ export class PlantaoProvider {
   static async notificarEscala(idSetor: number, finalizada: boolean): Promise<void> {
     const path = finalizada ? 'escalaPlantao/enviar-notificao-finalizacao-escala' : 'escalaPlantao/enviar-notificao-alteracao-escala';
     try {
-      await ApiProvider.restPost(path, null, { idSetor: String(idSetor) }, true, HeaderTypeEnum.JSON);
+      await restPost(path, null, { idSetor: String(idSetor) }, true, HeaderTypeEnum.JSON);
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.NOTIFICACAO_ENVIADA);
     } catch (error) {
       falha('notificarEscala', error);
@@ -672,7 +674,7 @@ export class PlantaoProvider {
   /** The shift of `id`, or undefined when the call or the reading fails (an empty reply too). */
   static async getPlantaoById(id: number | string): Promise<PlantaoModel | undefined> {
     try {
-      const reply = await ApiProvider.restGet('escalaPlantao/busca-plantao-por-id', { idPlantao: String(id) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('escalaPlantao/busca-plantao-por-id', { idPlantao: String(id) }, true, HeaderTypeEnum.JSON);
       const user = await UserProvider.getUser();
       return PlantaoModel.fromJson(reply, user?.idMedico, currentLocale());
     } catch (error) {
@@ -733,7 +735,7 @@ export class PlantaoProvider {
         body.dataFim = WallClock.formatDay(WallClock.addDays(dia, 7 - semana + 1));
       }
       if (plantaoBusca.isFiltro === true) Object.assign(body, chavesDoFiltro(plantaoBusca, false));
-      const reply = await ApiProvider.restPost('escalaPlantao/busca-datas-por-medico', body, null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost('escalaPlantao/busca-datas-por-medico', body, null, true, HeaderTypeEnum.JSON);
       const datas = PlantaoDatasModel.fromJson(asJsonMap(reply, 'escalaPlantao/busca-datas-por-medico'));
       if (plantaoBusca.anuncio === true) {
         datas.plantoes = datas.anuncios;
@@ -801,7 +803,7 @@ export class PlantaoProvider {
     try {
       const user = await UserProvider.getUser();
       const path = 'escalaPlantao/listar-plantoes-alocados-medico';
-      const alocados = asJsonList(await ApiProvider.restPost(path, registro.toMap(), null, true, HeaderTypeEnum.JSON), path);
+      const alocados = asJsonList(await restPost(path, registro.toMap(), null, true, HeaderTypeEnum.JSON), path);
       LogAppProvider.debug('SUCESSO BUSCA CADASTRO PLANTAO');
       if (alocados.length === 0) {
         if (returnBool) return true;
@@ -828,7 +830,7 @@ export class PlantaoProvider {
     try {
       const body: Record<string, unknown> = { ...registro.toMap() };
       if (continuar) body.continuar = true;
-      const reply = await ApiProvider.restPost('escalaPlantao/cadastrar-plantao', body, null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost('escalaPlantao/cadastrar-plantao', body, null, true, HeaderTypeEnum.JSON);
       if (returnBool) return true;
       atualizarPlantoes();
       return { titulo: textoDaResposta(reply), mensagem: '' };
@@ -847,7 +849,7 @@ export class PlantaoProvider {
   /** Saves an edited shift: the back end's text, or `ERRO_EDITAR_PLANTAO`. */
   static async editarPlantao(registro: PlantaoDataModel): Promise<PlantaoMensagem | MensagemEnum> {
     try {
-      const reply = await ApiProvider.restPost('escalaPlantao/editar-plantao', registro.toMap(), null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost('escalaPlantao/editar-plantao', registro.toMap(), null, true, HeaderTypeEnum.JSON);
       atualizarPlantoes();
       return { titulo: textoDaResposta(reply), mensagem: '' };
     } catch (error) {
@@ -882,7 +884,7 @@ export class PlantaoProvider {
   /** Removes a shift: `PLANTAO_REMOVIDO`, or the refusal with the back end's text. */
   static async removerPlantao(idPlantao: number): Promise<MensagemEnum | PlantaoMensagem> {
     try {
-      await ApiProvider.restPost('escalaPlantao/excluir-plantao', { idPlantao: String(idPlantao) }, null, true, null);
+      await restPost('escalaPlantao/excluir-plantao', { idPlantao: String(idPlantao) }, null, true, null);
       return MensagemEnum.PLANTAO_REMOVIDO;
     } catch (error) {
       falha('removerPlantao', error);
@@ -896,7 +898,7 @@ export class PlantaoProvider {
   /** Approves one shift. */
   static async revisarPlantao(idPlantao: number): Promise<MensagemEnum> {
     try {
-      await ApiProvider.restPost('plantao/revisar-plantao-por-id', { idPlantao: String(idPlantao) }, null, true, null);
+      await restPost('plantao/revisar-plantao-por-id', { idPlantao: String(idPlantao) }, null, true, null);
       return MensagemEnum.PLANTAO_APROVADO;
     } catch (error) {
       falha('revisarPlantao', error);
@@ -918,7 +920,7 @@ export class PlantaoProvider {
       if (escala !== undefined && escala !== null) body.idsMedicosEscala = String(escala);
       if (plantao !== undefined && plantao !== null) body.idsMedicosPlantao = String(plantao);
       const path = comCheckin ? 'plantao/revisar-plantao-mes-com-checkin' : 'plantao/revisar-plantoes-mes';
-      await ApiProvider.restPost(path, body, null, true, null);
+      await restPost(path, body, null, true, null);
       return MensagemEnum.PLANTOES_APROVADOS;
     } catch (error) {
       falha('revisarPlantoes', error);
@@ -929,7 +931,7 @@ export class PlantaoProvider {
   /** Saves a block moved on the day timeline; says how it went in a message bar and answers whether it was saved. */
   static async editarPlantaoFromTimeline(grupo: GroupPlantaoModel, inicio: Date): Promise<boolean> {
     try {
-      const reply = await ApiProvider.restPost('escalaPlantao/editar-plantao', formDoBloco(grupo, inicio).toMap(), null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost('escalaPlantao/editar-plantao', formDoBloco(grupo, inicio).toMap(), null, true, HeaderTypeEnum.JSON);
       // The timeline reloads itself.
       atualizarPlantoes({ dia: false });
       // Any success reply means saved; its text, when there is one, is only shown.
@@ -950,9 +952,9 @@ export class PlantaoProvider {
         idProfissionalPagamento: medico.id ?? null,
         hora: carimbo(WallClock.now()),
         so: 'ANDROID',
-        imei: await ApiProvider.getImei(),
+        imei: await getImei(),
       };
-      await ApiProvider.restPost('financeiro/registrar-troca-pagamento-plantao', body, null, true, HeaderTypeEnum.JSON);
+      await restPost('financeiro/registrar-troca-pagamento-plantao', body, null, true, HeaderTypeEnum.JSON);
       const plantao = await PlantaoProvider.getPlantaoById(idPlantao);
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.SUCESSO_TROCA_PROF_PAGAMENTO_PLANTAO);
       return plantao;
@@ -970,7 +972,7 @@ export class PlantaoProvider {
   /** The coordinator, supervisors and members of a roster; an empty team when the call or the reading fails. */
   static async getEquipeEscala(idEscala: number | undefined): Promise<EquipeEscalaModel> {
     try {
-      const reply = await ApiProvider.restGet('escalaPlantao/buscar-profissionais-da-escala', { idEscala: String(idEscala ?? null) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('escalaPlantao/buscar-profissionais-da-escala', { idEscala: String(idEscala ?? null) }, true, HeaderTypeEnum.JSON);
       return EquipeEscalaModel.fromJson(reply, currentLocale());
     } catch (error) {
       falha('getEquipeEscala', error);
@@ -982,7 +984,7 @@ export class PlantaoProvider {
   static async addProfsEscala(idEscala: number | undefined, medico: MedicoModel, secao: SecaoEquipeEscala): Promise<boolean> {
     try {
       const body = { idEscalas: String(idEscala ?? null), idProfissional: String(medico.id ?? null) };
-      await ApiProvider.restPost(CAMINHOS_EQUIPE[secao].adicionar, body, null, true, HeaderTypeEnum.JSON);
+      await restPost(CAMINHOS_EQUIPE[secao].adicionar, body, null, true, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       falha('addProfsEscala', error);
@@ -995,7 +997,7 @@ export class PlantaoProvider {
     try {
       const body: Record<string, string> = { idEscalas: String(idEscala ?? null) };
       if (secao !== 0) body.idProfissional = String(idMedico ?? null);
-      await ApiProvider.restPost(CAMINHOS_EQUIPE[secao].remover, body, null, true, HeaderTypeEnum.JSON);
+      await restPost(CAMINHOS_EQUIPE[secao].remover, body, null, true, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       falha('removerProfEscala', error);
@@ -1020,7 +1022,7 @@ export class PlantaoProvider {
         ['Este turno tiene una duración de', 'y no se puede romper!'],
         ['This shift lasts for', 'and cannot be broken!'],
       );
-      CustomInput.showSnackbarErrorCustomMessage(`${antes} ${ApiProvider.convertToHHMM(plantao.duracao)} ${depois}`, { duration: 3000 });
+      CustomInput.showSnackbarErrorCustomMessage(`${antes} ${convertToHHMM(plantao.duracao)} ${depois}`, { duration: 3000 });
       return Promise.resolve(false);
     }
     if (plantao.statusRevisao === StatusRevisaoPlantaoEnum.FALTA || plantao.statusRevisao === StatusRevisaoPlantaoEnum.CANCELADO) {
@@ -1039,7 +1041,7 @@ export class PlantaoProvider {
   static dividirPlantaoMetade(plantao: PlantaoModel): [PlantaoDataModel, PlantaoDataModel] {
     const inicio = inicioDe(plantao);
     const metade = plantao.duracao / 2;
-    const [horas = 0, minutos = 0] = ApiProvider.convertToHHMM(metade).split(':').map(Number);
+    const [horas = 0, minutos = 0] = convertToHHMM(metade).split(':').map(Number);
     const aoMinuto = (data: Date): Date => WallClock.of(WallClock.year(data), WallClock.month(data), WallClock.day(data), WallClock.hour(data), WallClock.minute(data));
     const meio = WallClock.addMinutes(aoMinuto(inicio), horas * 60 + minutos);
     const fim = WallClock.addMinutes(aoMinuto(meio), horas * 60 + minutos);
@@ -1053,7 +1055,7 @@ export class PlantaoProvider {
   static async quebrarPlantao(primeira: PlantaoDataModel, segunda: PlantaoDataModel): Promise<MensagemEnum> {
     try {
       const body = { plantao1: primeira.toMapQuebrar(), plantao2: segunda.toMapQuebrar() };
-      await ApiProvider.restPost('escalaPlantao/dividir-plantao', body, null, true, HeaderTypeEnum.JSON);
+      await restPost('escalaPlantao/dividir-plantao', body, null, true, HeaderTypeEnum.JSON);
       atualizarPlantoes();
       return MensagemEnum.PLANTAO_QUEBRADO_SUCESSO;
     } catch (error) {
@@ -1073,7 +1075,7 @@ export class PlantaoProvider {
         locaisIds: filtro.local?.id === undefined ? [] : [filtro.local.id],
         tiposPontos: filtro.tiposPontos.filter((item) => item.marcado).map((item) => pontoPlantaoEnumToString(item.tipo)),
       };
-      const reply = await ApiProvider.restPost('plantao/relatorio-conflitos-plantoes', body, null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost('plantao/relatorio-conflitos-plantoes', body, null, true, HeaderTypeEnum.JSON);
       return ConflitoHorarioPlantaoModel.listFromJson(reply, currentLocale());
     } catch (error) {
       falha('buscarConflitosHorarios', error);
@@ -1086,7 +1088,7 @@ export class PlantaoProvider {
     try {
       const escolhido = RANKINGS.find(([nome]) => flags[nome] === true);
       if (escolhido === undefined) return [];
-      const reply = await ApiProvider.restGet(escolhido[1], consultaRanking(filtro, '10'), true, HeaderTypeEnum.JSON);
+      const reply = await restGet(escolhido[1], consultaRanking(filtro, '10'), true, HeaderTypeEnum.JSON);
       return RankingPlantaoModel.listFromJson(reply).sort((a, b) => a.posicao - b.posicao);
     } catch (error) {
       falha('getRankingPlantoes', error);
@@ -1101,7 +1103,7 @@ export class PlantaoProvider {
       const user = await UserProvider.getUser();
       const query = { ...consultaRanking(filtro, '1'), idMedico: String(user?.idMedico ?? null) };
       for (const [nome, path] of RANKINGS) {
-        const [linha = {}] = asJsonList(await ApiProvider.restGet(path, query, true, HeaderTypeEnum.JSON), path);
+        const [linha = {}] = asJsonList(await restGet(path, query, true, HeaderTypeEnum.JSON), path);
         resultado[nome] = RankingPlantaoModel.fromJson(linha);
       }
       resultado.load = true;
@@ -1122,7 +1124,7 @@ export class PlantaoProvider {
       if (idSetor !== undefined) query.idSetor = String(idSetor);
       if (soDoMedico) query.soDoMedico = 'true';
       const path = 'relatorios/plantao/escala-pdf-setor';
-      const base64 = base64DoRelatorio(await ApiProvider.restGet(path, query, true, HeaderTypeEnum.JSON), path);
+      const base64 = base64DoRelatorio(await restGet(path, query, true, HeaderTypeEnum.JSON), path);
       return base64 === '' ? MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR_II : { base64 };
     } catch (error) {
       falha('getRelatorioPlantao', error);
@@ -1139,7 +1141,7 @@ export class PlantaoProvider {
     try {
       const path = 'relatorios/plantao/escala-xls-setor';
       const query = { idSetor: String(idSetor ?? null), mes: WallClock.formatDay(mes) };
-      const base64 = base64DoRelatorio(await ApiProvider.restGet(path, query, true, HeaderTypeEnum.JSON), path);
+      const base64 = base64DoRelatorio(await restGet(path, query, true, HeaderTypeEnum.JSON), path);
       if (base64 === '') return MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR_II;
       return await ArquivoProvider.createFileOfBase64(base64);
     } catch (error) {
@@ -1165,7 +1167,7 @@ export class PlantaoProvider {
   static async getHistoricosPlantao(idPlantao: number): Promise<AnuncioModel[]> {
     try {
       const user = await UserProvider.getUser();
-      const reply = await ApiProvider.restGet('escalaPlantao/buscar-historico-mudanca', { idPlantao: String(idPlantao) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('escalaPlantao/buscar-historico-mudanca', { idPlantao: String(idPlantao) }, true, HeaderTypeEnum.JSON);
       return AnuncioModel.listFromJson(reply, user?.idMedico, currentLocale());
     } catch (error) {
       falha('getHistoricosPlantao', error);

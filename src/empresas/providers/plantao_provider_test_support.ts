@@ -2,7 +2,8 @@ import { afterEach, beforeEach, expect, vi, type MockInstance } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import { soOMesDaFixture } from '../../../standin/fixtures/roster.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { baseAddressOf, setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -41,7 +42,7 @@ export interface StandinCalls {
  * reply in `replace` answers for its path in the stand-in's place.
  */
 export function routeToStandin(calls: StandinCalls, onBody: (path: string, request: Request) => Promise<void>): void {
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     calls.requested.push(`${request.method} ${url.pathname}${url.search}`);
     if (request.method !== 'GET') await onBody(url.pathname, request);
@@ -54,7 +55,7 @@ export function routeToStandin(calls: StandinCalls, onBody: (path: string, reque
 export async function connectStandin(calls: StandinCalls, onBody: (path: string, request: Request) => Promise<void>): Promise<void> {
   setSettings({ serviceDomain: 'zelvorin.example', fixedPrefixHost: STANDIN_HOST, errorLogUrl: '', errorLogCredential: '' });
   routeToStandin(calls, onBody);
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(STANDIN_HOST));
+  await setIP(baseAddressOf(STANDIN_HOST));
 }
 
 async function bodyOf(request: Request): Promise<unknown> {
@@ -110,14 +111,14 @@ export function rosterStandinPerTest(): RosterStandin {
     ServiceLocator.reset();
     registerStores();
     ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
-    await ApiProvider.setIP(ApiProvider.baseAddressOf(STANDIN_HOST));
+    await setIP(baseAddressOf(STANDIN_HOST));
     standin.getError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await signInRoster(standin);
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    ApiProvider.setTransport();
+    setTransport();
     resetSettings();
     ServiceLocator.reset();
   });

@@ -1,6 +1,6 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -149,7 +149,7 @@ export class ProcedimentoProvider {
       if (filtro.nome !== undefined && filtro.nome !== null && filtro.nome !== '') query.nome = filtro.nome;
       if (filtro.codigo !== undefined && filtro.codigo !== null && filtro.codigo !== '') query.codigo = filtro.codigo;
       const path = idPaciente === undefined ? 'relatorios/listar-procedimento' : 'procedimento/listar';
-      const reply = await ApiProvider.restGet(path, query, true, HeaderTypeEnum.JSON);
+      const reply = await restGet(path, query, true, HeaderTypeEnum.JSON);
       if (reply === null || reply === undefined) return [];
       return asJsonList(reply, path).flatMap((item) => {
         try {

@@ -1,5 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 
 /**
@@ -17,7 +17,7 @@ export async function downloadReferenceList<T>(
   query: Readonly<Record<string, string>> = {},
 ): Promise<void> {
   try {
-    const reply = await ApiProvider.restGet(path, query, true, HeaderTypeEnum.JSON);
+    const reply = await restGet(path, query, true, HeaderTypeEnum.JSON);
     if (reply === null || reply === undefined) return;
     await store(read(reply));
   } catch (error) {

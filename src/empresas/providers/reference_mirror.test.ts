@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { medicoRecord, mirrorNode } from '../../../standin/fixtures/mirror_nodes.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setIP } from '../../commons/utils/tenant_address.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { EnfermeiroProvider } from './enfermeiro_provider.ts';
 import { MedicoProvider } from './medico_provider.ts';
@@ -12,7 +12,7 @@ import { ProcedimentoProvider } from './procedimento_provider.ts';
 import { MedicoRepository } from '../repositories/medico_repository.ts';
 import { HOST, mirrorEnv, type MirrorEnv } from './reference_mirror_test_support.ts';
 import { esperarQue } from '../../wait_test_support.ts';
-import { getUltimoDownloadMedico, setUltimoIdMedico } from '../../commons/utils/mirror_markers.ts';
+import { getUltimoDownloadMedico, setUltimoIdMedico, getUltimoIdMedico, removeIDsDatas } from '../../commons/utils/mirror_markers.ts';
 import { garbage, writeFileBytes } from '../../platform/sqlite/damage_test_support.ts';
 import { sqliteDriver } from '../../platform/sqlite/index.ts';
 import { DatabaseProvider } from '../repositories/database_provider.ts';
@@ -58,7 +58,7 @@ describe('the full download', () => {
     expect(medicoPages()).toEqual(['0', '1000', '1999', '2500']);
     expect(await medicoCount()).toBe(2500);
     expect(await nomeOf(99999)).toBeUndefined();
-    expect(await ApiProvider.getUltimoIdMedico()).toBe('2500');
+    expect(await getUltimoIdMedico()).toBe('2500');
     // Record 97 comes without a name; 1 with its specialties.
     expect(await nomeOf(97)).toBe('Sem profissional');
     const links = await env.rows('SELECT idEspecialidade FROM MedicoEspecialidade WHERE idMedico = 1999 ORDER BY idEspecialidade');
@@ -69,7 +69,7 @@ describe('the full download', () => {
     await esperarQue(async () => {
       expect(await nomeOf(2501)).toBe('NOVO PROFISSIONAL');
     });
-    expect(await ApiProvider.getUltimoIdMedico()).toBe('2501');
+    expect(await getUltimoIdMedico()).toBe('2501');
   });
 
   it('saves a one-record page whose id is not the last one (that record was deleted meanwhile) and reads one more page', async () => {
@@ -81,7 +81,7 @@ describe('the full download', () => {
     await mirrorMedicos();
     expect(medicoPages()).toEqual(['0', '1000', '1001']);
     expect(await medicoCount()).toBe(1001);
-    expect(await ApiProvider.getUltimoIdMedico()).toBe('1001');
+    expect(await getUltimoIdMedico()).toBe('1001');
   });
 
   it('skips a child without a value, which does not move the last id', async () => {
@@ -91,7 +91,7 @@ describe('the full download', () => {
       url.searchParams.get('startAt') === '0' ? Response.json([null, medicoRecord(1), medicoRecord(2), null]) : undefined;
     await mirrorMedicos();
     expect(await medicoCount()).toBe(2);
-    expect(await ApiProvider.getUltimoIdMedico()).toBe('2');
+    expect(await getUltimoIdMedico()).toBe('2');
     expect(medicoPages()).toEqual(['0', '2']);
   });
 
@@ -100,7 +100,7 @@ describe('the full download', () => {
     await env.setNodes({ [MEDICOS]: null });
     await mirrorMedicos();
     expect(await medicoCount()).toBe(0);
-    expect(await ApiProvider.getUltimoIdMedico()).toBe('0');
+    expect(await getUltimoIdMedico()).toBe('0');
     await env.setNodes({ [`${MEDICOS}/1`]: medicoRecord(1) });
     await esperarQue(async () => {
       expect(await medicoCount()).toBe(1);
@@ -125,7 +125,7 @@ describe('the full download', () => {
     close();
     await mirrorMedicos();
     expect(await nomeOf(42)).toBe('KEPT');
-    expect(await ApiProvider.getUltimoIdMedico()).toBeNull();
+    expect(await getUltimoIdMedico()).toBeNull();
     expect(env.pages).toEqual([]);
   });
 
@@ -136,7 +136,7 @@ describe('the full download', () => {
     // The third page was read while the second was being written; it is not stored.
     expect(medicoPages()).toEqual(['0', '1000', '1999']);
     expect(await medicoCount()).toBe(1000);
-    expect(await ApiProvider.getUltimoIdMedico()).toBe('1000');
+    expect(await getUltimoIdMedico()).toBe('1000');
     expect(env.reported.map((report) => report.origin)).toContain('MedicoRepository.insertMedicos');
 
     await env.exec('DROP TRIGGER disco_cheio');
@@ -145,7 +145,7 @@ describe('the full download', () => {
       expect(await medicoCount()).toBe(2500);
     });
     await esperarQue(async () => {
-      expect(await ApiProvider.getUltimoIdMedico()).toBe('2500');
+      expect(await getUltimoIdMedico()).toBe('2500');
     });
   });
 });
@@ -228,7 +228,7 @@ describe('a download cut short', () => {
       expect(await medicoCount()).toBe(2500);
     });
     expect(writes.mock.calls.length).toBeLessThanOrEqual(3);
-    expect(await ApiProvider.getUltimoIdMedico()).toBe('2500');
+    expect(await getUltimoIdMedico()).toBe('2500');
   });
 });
 
@@ -245,7 +245,7 @@ describe('a local database found damaged', () => {
     await mirrorMedicos();
     expect(medicoPages()).toEqual(['0', '1000', '1999', '2500']);
     expect(await medicoCount()).toBe(2500);
-    expect(await ApiProvider.getUltimoIdMedico()).toBe('2500');
+    expect(await getUltimoIdMedico()).toBe('2500');
   });
 });
 
@@ -288,7 +288,7 @@ describe('the live listeners', () => {
     await esperarQue(async () => {
       expect(await nomeOf(5)).toBe('OUTRO NOME');
     });
-    expect(await ApiProvider.getUltimoIdMedico()).toBe('50');
+    expect(await getUltimoIdMedico()).toBe('50');
     expect(Number(await getUltimoDownloadMedico())).toBeGreaterThanOrEqual(download);
   });
 
@@ -318,14 +318,14 @@ describe('the live listeners', () => {
     await env.setNodes({ [`${MEDICOS}/5/nome`]: 'NAO VEM', [`${MEDICOS}/5/dataAtualizacao`]: Date.now() });
     expect(await nomeOf(5)).not.toBe('NAO VEM');
 
-    await ApiProvider.removeIDsDatas();
+    await removeIDsDatas();
     await env.setNodes({ 'outra/MEDICO': { 1: medicoRecord(1), 2: medicoRecord(2), 3: medicoRecord(3) } });
     await mirrorMedicos();
     expect(await medicoCount()).toBe(3);
   });
 
   it('drop a write for a tenant that is no longer the stored one', async () => {
-    await ApiProvider.setIP('https://outra.zelvorin.example/');
+    await setIP('https://outra.zelvorin.example/');
     await env.setNodes({ [`${MEDICOS}/6/nome`]: 'NAO VEM', [`${MEDICOS}/6/dataAtualizacao`]: Date.now() });
     // The change is heard; its write, finding another tenant stored, is dropped and the listeners stop.
     await listenersClosed();

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
 import { UserController } from '../../commons/controllers/user_controller.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
 import { ClienteProvider } from '../../commons/providers/cliente_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -183,7 +183,7 @@ export class ReferenceMirror<T> {
   /** Whether a run of `generation` for `prefix` is still the current tenant's. */
   private async isCurrent(generation: number, prefix: string): Promise<boolean> {
     if (generation !== this.generation) return false;
-    const current = await ApiProvider.getPrefixoUrl().catch(() => undefined);
+    const current = await getPrefixoUrl().catch(() => undefined);
     return current === prefix;
   }
 
@@ -197,7 +197,7 @@ export class ReferenceMirror<T> {
     this.whole = false;
     try {
       if (!(await this.gateOpen())) return;
-      const prefix = await ApiProvider.getPrefixoUrl();
+      const prefix = await getPrefixoUrl();
       const path = `${prefix}/${this.config.node}`;
       const startedAt = Date.now();
       const read = async (startAt: number): Promise<PageRead> => {
@@ -274,7 +274,7 @@ export class ReferenceMirror<T> {
         return;
       }
       LogAppProvider.debug(config.syncLine);
-      const prefix = await ApiProvider.getPrefixoUrl();
+      const prefix = await getPrefixoUrl();
       const lastId = wholeNumber(await config.markers.getLastId(), 0);
       const lastDownload = wholeNumber(await config.markers.getLastDownload(), 1);
       const since = Math.min(lastDownload, this.downloadStartedAt ?? lastDownload);

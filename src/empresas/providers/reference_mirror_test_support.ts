@@ -6,7 +6,8 @@ import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { UserController } from '../../commons/controllers/user_controller.ts';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
 import { ConfigSistemaModel } from '../../commons/models/config_sistema_model.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
@@ -119,7 +120,7 @@ export async function mirrorEnv(): Promise<MirrorEnv> {
       }
     },
     async switchTenant(prefixo) {
-      await ApiProvider.setIP(`https://${prefixo}.${DOMAIN}/`);
+      await setIP(`https://${prefixo}.${DOMAIN}/`);
       ServiceLocator.get(ClienteController).setCliente(ClienteModel.fromJson({ prefixo, nome: prefixo }));
     },
     async rows(sql, args = []) {
@@ -133,14 +134,14 @@ export async function mirrorEnv(): Promise<MirrorEnv> {
     async restore() {
       for (const mirror of MIRRORS) mirror.stop();
       await Promise.all(MIRRORS.map((mirror) => mirror.settled()));
-      ApiProvider.setTransport();
+      setTransport();
       resetSettings();
       ServiceLocator.reset();
       DatabaseProvider.reset();
     },
   };
 
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     const path = url.pathname.replace(/^\/api\//, '');
     requested.push(`${path}${url.search}`);

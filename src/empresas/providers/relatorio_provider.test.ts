@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { setUpSignIn, tearDownSignIn, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { baseAddressOf, setIP } from '../../commons/utils/tenant_address.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoMapaCirurgicoEnum } from '../enums/tipo_mapa_cirurgico_enum.ts';
 import { MapaCirurgicoBuscaModel } from '../models/mapa_cirurgico_busca_model.ts';
@@ -14,7 +15,7 @@ let harness: SignInHarness;
 beforeEach(async () => {
   harness = setUpSignIn();
   await harness.platform.secureStore.write('token', 't');
-  await ApiProvider.setIP(ApiProvider.baseAddressOf('localhost:8787'));
+  await setIP(baseAddressOf('localhost:8787'));
   await harness.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 101, token: 't' }).toMap()));
 });
 
@@ -82,7 +83,7 @@ describe('RelatorioProvider.getPdfMapaCirurgico', () => {
 
   it('asks with the same query, the bearer token and no content headers; the lines with the JSON headers', async () => {
     const pedidos: Request[] = [];
-    ApiProvider.setTransport((request) => {
+    setTransport((request) => {
       pedidos.push(request);
       return Promise.resolve(request.url.includes('gerar-mapa') ? new Response('') : Response.json([]));
     });

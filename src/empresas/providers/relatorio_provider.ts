@@ -1,6 +1,6 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { tipoAgrupadorRelatorioEnumToString } from '../enums/tipo_agrupador_relatorio_enum.ts';
@@ -30,7 +30,7 @@ export class RelatorioProvider {
   static async getDadosMapaCirurgico(busca: MapaCirurgicoBuscaModel): Promise<MapaCirurgicoModel[] | MensagemEnum> {
     try {
       const user = await UserProvider.getUser();
-      const resposta = await ApiProvider.restGet('cirurgia/lista-mapa-cirurgia', busca.toMap(), true, HeaderTypeEnum.JSON);
+      const resposta = await restGet('cirurgia/lista-mapa-cirurgia', busca.toMap(), true, HeaderTypeEnum.JSON);
       if (!Array.isArray(resposta) || resposta.length === 0) return MensagemEnum.DADOS_NAO_ENCONTRADOS;
       return MapaCirurgicoModel.listFromJson(resposta, user?.idMedico);
     } catch (error) {
@@ -45,7 +45,7 @@ export class RelatorioProvider {
    */
   static async getPdfMapaCirurgico(busca: MapaCirurgicoBuscaModel): Promise<string | MensagemEnum> {
     try {
-      const resposta = await ApiProvider.restGet('cirurgia/gerar-mapa-cirurgia', busca.toMap(), true, null);
+      const resposta = await restGet('cirurgia/gerar-mapa-cirurgia', busca.toMap(), true, null);
       if (resposta === undefined || resposta === null || resposta === '') return MensagemEnum.SEM_DADOS_PARA_ESTA_BUSCA;
       if (typeof resposta !== 'string') throw new TypeError(`cirurgia/gerar-mapa-cirurgia answered ${JSON.stringify(resposta)}`);
       return resposta;
@@ -62,7 +62,7 @@ export class RelatorioProvider {
   static async getDadosGraficoHoraTrabalho(filter: RelatorioBuscaModel): Promise<readonly unknown[] | MensagemEnum> {
     try {
       const body = await RelatorioProvider._createPlayloadByRelatorioBusca(filter);
-      const reply = await ApiProvider.restPost('relatorios/filtrar-relatorio-hora', body, null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost('relatorios/filtrar-relatorio-hora', body, null, true, HeaderTypeEnum.JSON);
       if (reply === null || reply === undefined) return MensagemEnum.DADOS_NAO_ENCONTRADOS;
       if (!Array.isArray(reply)) throw new TypeError(`relatorios/filtrar-relatorio-hora: expected a list, got ${JSON.stringify(reply)}`);
       const rows: readonly unknown[] = reply;
@@ -80,7 +80,7 @@ export class RelatorioProvider {
   static async gerarPdfHoraTrabalho(filter: RelatorioBuscaModel): Promise<Uint8Array | MensagemEnum> {
     try {
       const body = await RelatorioProvider._createPlayloadByRelatorioBusca(filter);
-      const reply = await ApiProvider.restPost('relatorios/filtrar-pdf-horas-trabalhadas', body, null, true, HeaderTypeEnum.JSON, { isBytes: true });
+      const reply = await restPost('relatorios/filtrar-pdf-horas-trabalhadas', body, null, true, HeaderTypeEnum.JSON, { isBytes: true });
       return reply instanceof Uint8Array && reply.length > 0 ? reply : MensagemEnum.SEM_DADOS_PARA_ESTA_BUSCA;
     } catch (error) {
       falha('gerarPdfHoraTrabalho', error);

@@ -2,7 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { getBadgeNotificacao, setBadgeNotificacao } from '../../commons/providers/stored_preferences.ts';
+import { baseAddressOf, setIP } from '../../commons/utils/tenant_address.ts';
 import { BaseConhecimentoProvider } from '../../commons/providers/base_conhecimento_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { registerStores } from '../../register_stores.ts';
@@ -25,7 +27,7 @@ let requested: string[];
 let replace: Map<string, () => Response>;
 
 async function badge(): Promise<BadgeNotificacaoModel | null> {
-  return ApiProvider.getBadgeNotificacao();
+  return getBadgeNotificacao();
 }
 
 async function signIn(): Promise<void> {
@@ -39,7 +41,7 @@ beforeEach(async () => {
   const app = createStandinApp({ host: HOST });
   requested = [];
   replace = new Map();
-  ApiProvider.setTransport((request) => {
+  setTransport((request) => {
     const url = new URL(request.url);
     requested.push(`${request.method} ${url.host}${url.pathname}${url.search}`);
     const reply = replace.get(url.pathname);
@@ -49,13 +51,13 @@ beforeEach(async () => {
   platform = configureMemoryPlatform();
   ServiceLocator.reset();
   registerStores();
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+  await setIP(baseAddressOf(HOST));
   vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
 });
@@ -103,7 +105,7 @@ describe('NotificacaoProvider.updateBadges', () => {
     stored.maloteValor = 4;
     // Without a batch date the chain ends after the general notices, so the batch count stays.
     stored.maloteData = undefined;
-    await ApiProvider.setBadgeNotificacao(stored);
+    await setBadgeNotificacao(stored);
     await NotificacaoProvider.updateBadges();
     await esperarQue(async () => {
       expect((await badge())?.avisoValor).toBe(2);
@@ -126,7 +128,7 @@ describe('BaseConhecimentoProvider.updateBadges', () => {
 
   it("counts the personal edition's release notes created since the stored moment", async () => {
     // The personal notes come one a day, the newest on 2026-11-30 at 10:00.
-    await ApiProvider.setBadgeNotificacao(BadgeNotificacaoModel.empty(WallClock.of(2026, 11, 28, 9)));
+    await setBadgeNotificacao(BadgeNotificacaoModel.empty(WallClock.of(2026, 11, 28, 9)));
     await BaseConhecimentoProvider.updateBadges();
     await esperarQue(async () => {
       expect((await badge())?.toMap()).toMatchObject({ novidadeValor: 3, novidadeData: '2026-12-22T12:00:00Z' });
@@ -136,7 +138,7 @@ describe('BaseConhecimentoProvider.updateBadges', () => {
   it('keeps the record when the count fails', async () => {
     const stored = BadgeNotificacaoModel.empty(WallClock.of(2026, 12, 1));
     stored.novidadeValor = 5;
-    await ApiProvider.setBadgeNotificacao(stored);
+    await setBadgeNotificacao(stored);
     replace.set('/api/v1/count/release-filtro', () => new Response('x', { status: 503 }));
     await BaseConhecimentoProvider.updateBadges();
     await esperarQue(() => {

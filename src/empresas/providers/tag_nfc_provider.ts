@@ -1,5 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -97,7 +97,7 @@ export class TagNfcProvider {
       const query: Record<string, string> = { primeiroPagina: String(pagina), tamanhoPagina: String(TAMANHO_PAGINA_TAGS), ativo: 'true' };
       if (filtro.local?.id !== undefined) query.idHospital = String(filtro.local.id);
       if (filtro.setor?.id !== undefined) query.idSetor = String(filtro.setor.id);
-      const reply = await ApiProvider.restGet('tag-nfc/listar', query, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('tag-nfc/listar', query, true, HeaderTypeEnum.JSON);
       return TagNfcModel.listFromJson(reply);
     } catch (error) {
       reportar(error, 'TagNfcProvider.getTags');
@@ -114,11 +114,11 @@ export class TagNfcProvider {
       if (tag.id === undefined) {
         tag.idCriador = (await UserProvider.getUser())?.idMedico;
         tag.dataCriacao = WallClock.now();
-        const reply = await ApiProvider.restPost('tag-nfc/criar', tag.toMap(), null, true, HeaderTypeEnum.JSON);
+        const reply = await restPost('tag-nfc/criar', tag.toMap(), null, true, HeaderTypeEnum.JSON);
         return TagNfcModel.fromJson(reply);
       }
       tag.dataEdicao = WallClock.now();
-      await ApiProvider.restPut('tag-nfc/editar', tag.toMap(), null, HeaderTypeEnum.JSON);
+      await restPut('tag-nfc/editar', tag.toMap(), null, HeaderTypeEnum.JSON);
       return tag;
     } catch (error) {
       reportar(error, 'TagNfcProvider.cadEditTag');
@@ -130,7 +130,7 @@ export class TagNfcProvider {
   static async desativarTag(tag: TagNfcModel): Promise<boolean> {
     try {
       tag.ativo = false;
-      await ApiProvider.restPut('tag-nfc/editar', tag.toMap(), null, HeaderTypeEnum.JSON);
+      await restPut('tag-nfc/editar', tag.toMap(), null, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       reportar(error, 'TagNfcProvider.desativarTag');
@@ -268,7 +268,7 @@ export class TagNfcProvider {
       }
       const query: Record<string, string> = { primeiroPagina: '0', tamanhoPagina: '1', ativo: 'true', chipId };
       query[local ? 'idHospital' : 'idSetor'] = resto;
-      const reply = await ApiProvider.restGet('tag-nfc/listar', query, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('tag-nfc/listar', query, true, HeaderTypeEnum.JSON);
       if (!Array.isArray(reply)) throw new TypeError(`tag-nfc/listar: expected a JSON list, got ${JSON.stringify(reply)}`);
       const list: readonly unknown[] = reply;
       if (list.length === 0) {

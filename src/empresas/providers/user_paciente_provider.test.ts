@@ -4,7 +4,7 @@ import { createStandinApp } from '../../../standin/app.ts';
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
@@ -37,7 +37,7 @@ beforeEach(async () => {
   const app = createStandinApp({ host: HOST });
   sent = [];
   replace = new Map();
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     const text = await request.clone().text();
     sent.push({ path: url.pathname, authorization: request.headers.get('authorization'), body: text === '' ? undefined : JSON.parse(text) });
@@ -47,7 +47,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGetII, restPostII } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { asJsonList, isJsonMap } from '../../commons/models/json_readers.ts';
@@ -18,7 +18,7 @@ export class UserPacienteProvider {
   /** The tenant's insurers; none on any failure. */
   static async getOperadoras(): Promise<OperadoraModel[]> {
     try {
-      const reply = await ApiProvider.restGetII('operadora/listar', null, true, HeaderTypeEnum.JSON, SEM_SESSAO);
+      const reply = await restGetII('operadora/listar', null, true, HeaderTypeEnum.JSON, SEM_SESSAO);
       return OperadoraModel.listFromJson(reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'UserPacienteProvider.getOperadoras');
@@ -53,7 +53,7 @@ export class UserPacienteProvider {
 
   private static async pesquisar(body: Record<string, unknown>, origin: string): Promise<PacienteModel | undefined> {
     try {
-      const reply = await ApiProvider.restPostII('paciente/pesquisar_filtro', body, null, true, HeaderTypeEnum.JSON, SEM_SESSAO);
+      const reply = await restPostII('paciente/pesquisar_filtro', body, null, true, HeaderTypeEnum.JSON, SEM_SESSAO);
       const [first] = asJsonList(reply, 'paciente/pesquisar_filtro');
       return first === undefined ? undefined : PacienteModel.fromJson(first);
     } catch (error) {
@@ -65,7 +65,7 @@ export class UserPacienteProvider {
   /** The success message, or the back end's refusal text under "erro"; `MensagemEnum.ERRO_CADASTRO` on a failure or an unreadable reply. */
   private static async enviar(path: string, paciente: PacienteModel, origin: string): Promise<MensagemEnum | string> {
     try {
-      const reply = await ApiProvider.restPostII(path, paciente.toMapUser(), null, true, HeaderTypeEnum.JSON, SEM_SESSAO);
+      const reply = await restPostII(path, paciente.toMapUser(), null, true, HeaderTypeEnum.JSON, SEM_SESSAO);
       if (!isJsonMap(reply)) throw new Error(`${path}: the reply is not an object`);
       if (!('erro' in reply)) return MensagemEnum.USER_PACIENTE_CADASTRADO;
       return Extractor.extractString(reply.erro, '');

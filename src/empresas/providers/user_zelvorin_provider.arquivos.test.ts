@@ -6,7 +6,8 @@ import type { LoggedRequest } from '../../../standin/request_log.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { setIP } from '../../commons/utils/tenant_address.ts';
 import { ClienteProvider } from '../../commons/providers/cliente_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -68,7 +69,7 @@ async function settled(): Promise<void> {
 beforeEach(async () => {
   app = createStandinApp({ host: HOST });
   failNext = new Set();
-  ApiProvider.setTransport((request) => {
+  setTransport((request) => {
     const path = new URL(request.url).pathname;
     if (failNext.delete(path)) return Promise.resolve(new Response('{"erro":"falhou"}', { status: 500 }));
     return Promise.resolve(app.fetch(request));
@@ -82,14 +83,14 @@ beforeEach(async () => {
   registerStores();
   ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
   await ClienteProvider.setCliente(Object.assign(new ClienteModel(), { prefixo: HOST, bucket: BUCKET }));
-  await ApiProvider.setIP(`https://${HOST}.${DOMAIN}/`);
+  await setIP(`https://${HOST}.${DOMAIN}/`);
   getError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
 });
@@ -113,7 +114,7 @@ describe('the sent documents', () => {
   it('gives an empty list without a signed-in user or on a reply of another shape', async () => {
     expect(await UserZelvorinProvider.getDocsEnviados()).toEqual([]);
     await signIn();
-    ApiProvider.setTransport(() => Promise.resolve(new Response('{"id":1}', { status: 200 })));
+    setTransport(() => Promise.resolve(new Response('{"id":1}', { status: 200 })));
     expect(await UserZelvorinProvider.getDocsEnviados()).toEqual([]);
     expect(getError.mock.calls.map(([, origin]) => origin)).toEqual([
       'UserZelvorinProvider.getDocsEnviados',

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { registerStores } from '../../register_stores.ts';
@@ -36,11 +37,11 @@ beforeEach(async () => {
   ServiceLocator.reset();
   registerStores();
   ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
-  await ApiProvider.setIP('https://demo.zelvorin.example/');
+  await setIP('https://demo.zelvorin.example/');
   sent = [];
   reported = [];
   reply = () => json({});
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     sent.push({
       path: new URL(request.url).pathname,
       contentType: request.headers.get('content-type'),
@@ -61,7 +62,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
   if (originalZone === undefined) delete process.env.TZ;

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
 import { InputProvider } from '../../commons/providers/input_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import type { PlatformName } from '../../platform/device/index.ts';
@@ -26,7 +26,7 @@ beforeEach(() => {
   platform = configureMemoryPlatform();
   const app = createStandinApp({ host: 'localhost:8787' });
   sent = [];
-  ApiProvider.setTransport((request) => {
+  setTransport((request) => {
     sent.push(request.clone());
     return Promise.resolve(app.fetch(request));
   });
@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   vi.restoreAllMocks();
 });
@@ -59,7 +59,7 @@ describe('UserZelvorinProvider.enviarEmailAdmin', () => {
   });
 
   it('answers ERRO on a refusal', async () => {
-    ApiProvider.setTransport(() => Promise.resolve(new Response('{}', { status: 500 })));
+    setTransport(() => Promise.resolve(new Response('{}', { status: 500 })));
     expect(await UserZelvorinProvider.enviarEmailAdmin(CONTATO)).toBe(MensagemEnum.ERRO);
   });
 
@@ -75,7 +75,7 @@ describe('UserZelvorinProvider.enviarEmailAdmin', () => {
   });
 
   it('answers ERRO when the network fails', async () => {
-    ApiProvider.setTransport(() => Promise.reject(new TypeError('Failed to fetch')));
+    setTransport(() => Promise.reject(new TypeError('Failed to fetch')));
     expect(await UserZelvorinProvider.enviarEmailAdmin(CONTATO)).toBe(MensagemEnum.ERRO);
     expect(reported).toHaveLength(1);
   });

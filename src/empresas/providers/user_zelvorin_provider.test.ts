@@ -9,7 +9,8 @@ import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
 import { ConfigSistemaModel } from '../../commons/models/config_sistema_model.ts';
 import { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { setIP } from '../../commons/utils/tenant_address.ts';
 import { ClienteProvider } from '../../commons/providers/cliente_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -78,7 +79,7 @@ function config(tipo: TipoConfigSistemaEnum, ativo: boolean, valorNumero?: numbe
 
 beforeEach(async () => {
   app = createStandinApp({ host: HOST });
-  ApiProvider.setTransport((request) => Promise.resolve(app.fetch(request)));
+  setTransport((request) => Promise.resolve(app.fetch(request)));
   platform = configureMemoryPlatform();
   setSettings({ serviceDomain: DOMAIN, errorLogUrl: '', errorLogCredential: '' });
   ServiceLocator.reset();
@@ -86,7 +87,7 @@ beforeEach(async () => {
   registerCompanySession();
   load().setAppLocale(new AppLocalizationsPt());
   await ClienteProvider.setCliente(Object.assign(new ClienteModel(), { prefixo: HOST }));
-  await ApiProvider.setIP(`https://${HOST}.${DOMAIN}/`);
+  await setIP(`https://${HOST}.${DOMAIN}/`);
   messangerKey.currentState.hideCurrentSnackBar();
   reported = [];
   printed = [];
@@ -101,7 +102,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
 });
@@ -161,7 +162,7 @@ describe('the switch questions', () => {
     ['1', false],
     ['true', true],
   ])('takes a reply of %s as %s', async (body, expected) => {
-    ApiProvider.setTransport(() => Promise.resolve(new Response(body, { status: 200 })));
+    setTransport(() => Promise.resolve(new Response(body, { status: 200 })));
     expect(await UserZelvorinProvider.getConfigSistemaByEnum(HOST)).toBe(expected);
   });
 });
@@ -188,13 +189,13 @@ describe('the switch download', () => {
     await UserZelvorinProvider._getConfigSistema();
     await settled();
     const before = load().configsSistema;
-    ApiProvider.setTransport(() => Promise.resolve(new Response('{"id": "x"}', { status: 200 })));
+    setTransport(() => Promise.resolve(new Response('{"id": "x"}', { status: 200 })));
     await UserZelvorinProvider._getConfigSistema();
     expect(load().configsSistema).toBe(before);
-    ApiProvider.setTransport(() => Promise.resolve(new Response('erro', { status: 500 })));
+    setTransport(() => Promise.resolve(new Response('erro', { status: 500 })));
     await UserZelvorinProvider._getConfigSistema();
     expect(load().configsSistema).toBe(before);
-    ApiProvider.setTransport(() => Promise.resolve(new Response(null, { status: 200 })));
+    setTransport(() => Promise.resolve(new Response(null, { status: 200 })));
     await UserZelvorinProvider._getConfigSistema();
     await settled();
     expect(load().configsSistema).toEqual([]);
@@ -264,7 +265,7 @@ describe('pending documents', () => {
     await UserZelvorinProvider.getDocsPendentes();
     await settled();
     const before = ServiceLocator.get(UserController).documentosPendentes;
-    ApiProvider.setTransport(() => Promise.resolve(new Response('[{"id":"1"}]', { status: 200 })));
+    setTransport(() => Promise.resolve(new Response('[{"id":"1"}]', { status: 200 })));
     expect(await UserZelvorinProvider.getDocsPendentes()).toEqual([]);
     expect(ServiceLocator.get(UserController).documentosPendentes).toBe(before);
     expect(await platform.secureStore.read('docsPendentes')).toContain('Registro no CRM');
@@ -288,7 +289,7 @@ describe('the annual balance', () => {
 
   async function bodySent(options: { mesData?: Date }): Promise<unknown> {
     const bodies: unknown[] = [];
-    ApiProvider.setTransport(async (request) => {
+    setTransport(async (request) => {
       bodies.push(Object.fromEntries(new URLSearchParams(await request.text())));
       return new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } });
     });
@@ -368,9 +369,9 @@ describe('the account edit', () => {
     const user = UserModel.clone(await signIn());
     user.login = 'admin';
     expect(await UserZelvorinProvider.editarPerfil(user)).toEqual({ titulo: 'Erro!', mensagem: 'Login já está em uso por outro usuário.' });
-    ApiProvider.setTransport(() => Promise.resolve(new Response('{"success": true}', { status: 200 })));
+    setTransport(() => Promise.resolve(new Response('{"success": true}', { status: 200 })));
     expect(await UserZelvorinProvider.editarPerfil(user)).toBe(MensagemEnum.ERRO_EDITAR_PERFIL);
-    ApiProvider.setTransport(() => Promise.resolve(new Response('{"success": "x", "message": "Dados inválidos"}', { status: 400 })));
+    setTransport(() => Promise.resolve(new Response('{"success": "x", "message": "Dados inválidos"}', { status: 400 })));
     expect(await UserZelvorinProvider.editarPerfil(user)).toEqual({ titulo: 'Erro!', mensagem: 'Dados inválidos' });
   });
 
@@ -378,7 +379,7 @@ describe('the account edit', () => {
     const user = UserModel.clone(await signIn());
     user.senha = 'Segredo#9';
     user.nome = 'Outro Nome';
-    ApiProvider.setTransport(() => Promise.resolve(new Response('<html>erro</html>', { status: 500 })));
+    setTransport(() => Promise.resolve(new Response('<html>erro</html>', { status: 500 })));
     expect(await UserZelvorinProvider.editarPerfil(user)).toBe(MensagemEnum.ERRO_EDITAR_PERFIL);
     expect((await UserProvider.getUser())?.nome).toBe(MEDICO.nome);
     expect(printed.join('\n')).toContain('ERRO EDITAR PERFIL: ');
@@ -392,7 +393,7 @@ describe('the refresh of the user', () => {
     await signIn({ ...MEDICO, nome: 'NOME ANTIGO' });
     await UserProvider.setPessoasTouchID(Object.assign(new PessoaTouchID(), { id: 101, prefixo: HOST, nome: 'Ana' }));
     const detalhes = { ...MEDICO, senha: 'medico123', url: 'https://fotos.example/ana.png', token: null };
-    ApiProvider.setTransport((request) =>
+    setTransport((request) =>
       Promise.resolve(request.url.includes('usuario/detalhes') ? Response.json(detalhes) : app.fetch(request)),
     );
     await UserZelvorinProvider.setDadosUser();
@@ -425,7 +426,7 @@ describe('the refresh of the user', () => {
     const paciente = PacienteModel.fromJson({ id: 501, nome: 'FABIO PACIENTE', idPlano: 1, nomePlano: 'VIDA PLANOS' });
     const lookup = vi.spyOn(PacienteProvider, 'getPacienteById').mockResolvedValue(found ? paciente : undefined);
     const shifts = vi.spyOn(PlantaoOffProvider, 'savePlantoesOffline').mockResolvedValue(undefined);
-    ApiProvider.setTransport((request) =>
+    setTransport((request) =>
       Promise.resolve(request.url.includes('usuario/detalhes') ? Response.json({ ...stored, nome: 'NOME NOVO', token: null }) : app.fetch(request)),
     );
     await UserZelvorinProvider.setDadosUser();
@@ -454,7 +455,7 @@ describe('the refresh of the user', () => {
     await import('./avaliacao_equipe_provider.ts');
     await settled();
     await signIn();
-    ApiProvider.setTransport((request) =>
+    setTransport((request) =>
       request.url.includes('avaliacao-equipe/')
         ? Promise.reject(new Error('sem rede'))
         : request.url.includes('usuario/detalhes')

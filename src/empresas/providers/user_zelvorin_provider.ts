@@ -4,7 +4,10 @@ import { UserController } from '../../commons/controllers/user_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum, mensagemMap } from '../../commons/enums/mensagem_enum.ts';
 import { ConfigSistemaModel } from '../../commons/models/config_sistema_model.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { centralPost } from '../../commons/providers/rest/central_backend.ts';
+import { restGet, restGetII, restPost, restPostII, restPut } from '../../commons/providers/rest/requests.ts';
+import { formatDateI } from '../../commons/utils/date_texts.ts';
+import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { messangerKey } from '../../commons/resources/messenger_state.ts';
@@ -173,15 +176,15 @@ async function rentabilidadeBody(filtro: DashboardBuscaModel): Promise<Record<st
   if (user?.idMedico === undefined) throw new Error('No stored company user');
   return {
     idMedico: String(user.idMedico),
-    inicio: ApiProvider.formatDateI(filtro.dataInicio ?? ''),
-    fim: ApiProvider.formatDateI(filtro.dataFim ?? ''),
+    inicio: formatDateI(filtro.dataInicio ?? ''),
+    fim: formatDateI(filtro.dataFim ?? ''),
   };
 }
 
 /** The replies of guide-profitability paths asked one after the other, in order; the first failing call stops the rest. */
 async function rentabilidadeReplies(body: Record<string, string>, paths: readonly string[]): Promise<unknown[]> {
   const replies: unknown[] = [];
-  for (const path of paths) replies.push(await ApiProvider.restPost(`dashboard/relatorio-rentabilidade-${path}`, body, null, true, null));
+  for (const path of paths) replies.push(await restPost(`dashboard/relatorio-rentabilidade-${path}`, body, null, true, null));
   return replies;
 }
 
@@ -210,7 +213,7 @@ export class UserZelvorinProvider {
   /** Sends the contact to the maker's administrators: `SUCESSO` on status 200, else `ERRO` (reported). */
   static async enviarEmailAdmin(body: EmailAdminBody): Promise<MensagemEnum> {
     try {
-      const status = await ApiProvider.centralPost('/api/push/notificar-admin-demo', body);
+      const status = await centralPost('/api/push/notificar-admin-demo', body);
       return status === 200 ? MensagemEnum.SUCESSO : MensagemEnum.ERRO;
     } catch (error) {
       void LogAppProvider.getError(error, 'UserZelvorinProvider.enviarEmailAdmin');
@@ -264,7 +267,7 @@ export class UserZelvorinProvider {
   /** Whether the tenant of `prefixo` lets professionals register themselves; asked without a session. */
   static async getConfigSistemaByEnum(prefixo: string): Promise<boolean> {
     try {
-      const reply = await ApiProvider.restGetII(
+      const reply = await restGetII(
         'configuracao/buscar',
         { enumeracao: TipoConfigSistemaEnum.AUTOCADASTRO_APP_PROFISSIONAL_ENABLED },
         false,
@@ -281,7 +284,7 @@ export class UserZelvorinProvider {
   /** Downloads the current tenant's switches, keeps them and applies the password-age rule; a failure keeps the old ones. */
   static async _getConfigSistema(): Promise<void> {
     try {
-      const reply = await ApiProvider.restGet('configuracao/listar', null, true, null);
+      const reply = await restGet('configuracao/listar', null, true, null);
       const list = withoutCredentials(ConfigSistemaModel.listFromJson(reply));
       UserZelvorinProvider._setConfigsSistema(list).catch(reported('UserZelvorinProvider._setConfigsSistema'));
       void UserZelvorinProvider._checkTrocarSenha(list);
@@ -347,7 +350,7 @@ export class UserZelvorinProvider {
     try {
       const user = await UserProvider.getUser();
       const query = queryDashboard(filtro, user?.idMedico, { filtrosGuia: true });
-      const reply = await ApiProvider.restGet('dashboard/geral', query, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('dashboard/geral', query, true, HeaderTypeEnum.JSON);
       return isJsonMap(reply) && 'consultasTotal' in reply ? DashboardGeralModel.fromJson(reply) : null;
     } catch (error) {
       dashboardFalhou('getDadosDashboardGeral', error);
@@ -360,7 +363,7 @@ export class UserZelvorinProvider {
     try {
       const user = await UserProvider.getUser();
       const query = queryDashboard(filtro, user?.idMedico, { tipoGuia: filtro.tipoGuia, filtrosGuia: true });
-      const reply = await ApiProvider.restGet('dashboard/guias', query, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('dashboard/guias', query, true, HeaderTypeEnum.JSON);
       return isJsonMap(reply) && 'guiasRecebidasTotal' in reply ? DashboardGuiaModel.fromJson(reply) : null;
     } catch (error) {
       dashboardFalhou('getDadosDashboardGuias', error);
@@ -372,7 +375,7 @@ export class UserZelvorinProvider {
   static async getDadosDashboardPlantoes(filtro: DashboardBuscaModel): Promise<DashboardPlantaoModel | null> {
     try {
       const user = await UserProvider.getUser();
-      const reply = await ApiProvider.restGet('dashboard/plantoes', queryDashboard(filtro, user?.idMedico), true, HeaderTypeEnum.JSON);
+      const reply = await restGet('dashboard/plantoes', queryDashboard(filtro, user?.idMedico), true, HeaderTypeEnum.JSON);
       return isJsonMap(reply) && 'valor_recebido' in reply ? DashboardPlantaoModel.fromJson(reply) : null;
     } catch (error) {
       dashboardFalhou('getDadosDashboardPlantoes', error);
@@ -395,7 +398,7 @@ export class UserZelvorinProvider {
     try {
       const user = await UserProvider.getUser();
       const query = queryPlantoesDashboard(filtro, user?.idMedico, status, WallClock.now());
-      const reply = await ApiProvider.restGet('dashboard/plantoesObj', query, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('dashboard/plantoesObj', query, true, HeaderTypeEnum.JSON);
       const locale = load().appLocale;
       const plantoes = PlantaoModel.listFromJson(asJsonList(reply, 'dashboard/plantoesObj'), user?.idMedico, locale).sort(dashboardPorInicio);
       if (plantoes.length === 0) publicar(true);
@@ -411,7 +414,7 @@ export class UserZelvorinProvider {
     try {
       const user = await UserProvider.getUser();
       const query = queryDashboard(filtro, user?.idMedico, { tipoGuia, filtrosGuia: true });
-      return dashboardGuiasDe(await ApiProvider.restGet('dashboard/lista-guias', query, true, HeaderTypeEnum.JSON));
+      return dashboardGuiasDe(await restGet('dashboard/lista-guias', query, true, HeaderTypeEnum.JSON));
     } catch (error) {
       dashboardFalhou('getGuiasDashboardGuiasGeral', error);
       return [];
@@ -423,7 +426,7 @@ export class UserZelvorinProvider {
     try {
       const user = await UserProvider.getUser();
       const query = queryDashboard(filtro, user?.idMedico, { status, tipoGuia: filtro.tipoGuia, filtrosGuia: true });
-      return dashboardGuiasDe(await ApiProvider.restGet('dashboard/lista-guias', query, true, HeaderTypeEnum.JSON));
+      return dashboardGuiasDe(await restGet('dashboard/lista-guias', query, true, HeaderTypeEnum.JSON));
     } catch (error) {
       dashboardFalhou('getGuiasDashboardGuias', error);
       return [];
@@ -489,7 +492,7 @@ export class UserZelvorinProvider {
     try {
       const user = await UserProvider.getUser();
       if (user === undefined) throw new Error('No stored company user');
-      const reply = await ApiProvider.restGet(
+      const reply = await restGet(
         'documentotecnico/enviados-medico',
         { idMedico: String(user.idMedico ?? null) },
         true,
@@ -515,7 +518,7 @@ export class UserZelvorinProvider {
       enviado = await ArquivoProvider.sendFile({ file });
       if (enviado === undefined) return MensagemEnum.ERRO_ENVIO_DOC;
       const query = { ...ArquivoProvider.getQuerySendFile('idMedico', enviado, user.idMedico), idDocumento: String(idDocumento ?? null) };
-      await ApiProvider.restPost('documentotecnico/upload/url', null, query, true, HeaderTypeEnum.JSON);
+      await restPost('documentotecnico/upload/url', null, query, true, HeaderTypeEnum.JSON);
       return MensagemEnum.DOC_ENVIADO;
     } catch (error) {
       void LogAppProvider.getError(error, 'UserZelvorinProvider.enviarDoc');
@@ -529,7 +532,7 @@ export class UserZelvorinProvider {
     try {
       const user = await UserProvider.getUser();
       if (user === undefined) throw new Error('No stored company user');
-      const reply = await ApiProvider.restGet(
+      const reply = await restGet(
         'documentotecnico/pendentes-medico',
         { idMedico: String(user.idMedico ?? null) },
         true,
@@ -557,7 +560,7 @@ export class UserZelvorinProvider {
       const { mesData } = options;
       const campos: Record<string, string> = { idUsuario: String(user.idMedico ?? null), ano: String(WallClock.year(mesData ?? WallClock.now())) };
       if (mesData !== undefined) campos['mes'] = String(WallClock.month(mesData));
-      const reply = await ApiProvider.restPost('relatorio/relatorio-anual', campos, {}, true, null);
+      const reply = await restPost('relatorio/relatorio-anual', campos, {}, true, null);
       return BalancoAnualModel.fromJson(reply, load().appLocale ?? lookupAppLocalizations(load().locale ?? 'pt'));
     } catch (error) {
       void LogAppProvider.getError(error, 'UserZelvorinProvider.getBalancoAnual');
@@ -575,7 +578,7 @@ export class UserZelvorinProvider {
       hitView.fim = fim;
       hitView.plataforma = (await deviceService().info()).platform === 'android' ? 'ANDROID' : 'IOS';
       hitView.duracao = Math.trunc((fim.getTime() - hitView.inicio.getTime()) / 1000);
-      await ApiProvider.restPost('hitView/cadastrar', hitView.toMap(), {}, true, null);
+      await restPost('hitView/cadastrar', hitView.toMap(), {}, true, null);
     } catch (error) {
       void LogAppProvider.getError(error, 'UserZelvorinProvider.setHitViewBalancoAnual');
     }
@@ -607,7 +610,7 @@ export class UserZelvorinProvider {
    */
   static async getValoresPorteAnestesico(): Promise<PorteCustomModel[]> {
     try {
-      const reply = await ApiProvider.restGet('relatorio/relatorio-porte-anestesico', null, true, null);
+      const reply = await restGet('relatorio/relatorio-porte-anestesico', null, true, null);
       if (!Array.isArray(reply)) throw new TypeError(`relatorio/relatorio-porte-anestesico: expected a list, got ${JSON.stringify(reply)}`);
       const items: readonly unknown[] = reply;
       const portes = items.filter((item) => {
@@ -638,7 +641,7 @@ export class UserZelvorinProvider {
         dataInicio: `${twoDigits(numero)}/01/${String(ano)}`,
         dataFim: `${twoDigits(numero)}/${twoDigits(ultimo)}/${String(ano)}`,
       };
-      const reply = asJsonMap(await ApiProvider.restGet('dashboard/relatorio-medico', query, true, null), 'relatorio-medico');
+      const reply = asJsonMap(await restGet('dashboard/relatorio-medico', query, true, null), 'relatorio-medico');
       const saldo = reply.saldo;
       if (typeof saldo !== 'number' || !Number.isFinite(saldo)) throw new TypeError(`relatorio-medico: "saldo" is not a number: ${JSON.stringify(saldo)}`);
       return [saldo, RelatorioExtratoMedicoModel.listFromJson(reply.transacoes)];
@@ -658,7 +661,7 @@ export class UserZelvorinProvider {
   static async cadUserMedico(medico: MedicoModel, prefixo: string): Promise<boolean> {
     try {
       // A sign-up has no session: the placeholder goes, never a token stored for another account.
-      await ApiProvider.restPostII('medico/adicionar-sem-auth', medico.toMapCadNoAuth(), null, true, HeaderTypeEnum.JSON, { prefixo, token: null });
+      await restPostII('medico/adicionar-sem-auth', medico.toMapCadNoAuth(), null, true, HeaderTypeEnum.JSON, { prefixo, token: null });
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.USER_CADASTRADO);
       return true;
     } catch (error) {
@@ -684,7 +687,7 @@ export class UserZelvorinProvider {
     try {
       const query: Record<string, string> = {
         'user-id': String(user.idMedico ?? null),
-        nome: ApiProvider.removeDiacritics(user.nome).toUpperCase(),
+        nome: removeDiacritics(user.nome).toUpperCase(),
         login: user.login.trim().toLowerCase(),
         email: user.email.trim().toLowerCase(),
         telefone: user.telefone,
@@ -694,10 +697,10 @@ export class UserZelvorinProvider {
         uuidFirebase: user.uuidFirebase ?? '',
       };
       if (user.nomeReduzido !== undefined && user.nomeReduzido !== '') {
-        query.nomeReduzido = ApiProvider.removeDiacritics(user.nomeReduzido).toUpperCase();
+        query.nomeReduzido = removeDiacritics(user.nomeReduzido).toUpperCase();
       }
       if (user.senha !== '') query.senha = user.senha;
-      const reply = await ApiProvider.restPut('usuario/editar', null, query, HeaderTypeEnum.JSON);
+      const reply = await restPut('usuario/editar', null, query, HeaderTypeEnum.JSON);
       if (isJsonMap(reply) && 'success' in reply) {
         return reply.success === 'false' ? { titulo: 'Erro!', mensagem: reply.message } : MensagemEnum.ERRO_EDITAR_PERFIL;
       }
@@ -730,7 +733,7 @@ export class UserZelvorinProvider {
       if (idMedico === undefined) throw new Error('No user id');
       enviado = await ArquivoProvider.sendFile({ file });
       if (enviado === undefined) return MensagemEnum.ERRO_ENVIO_FOTO;
-      await ApiProvider.restPost('usuario/upload/url', null, ArquivoProvider.getQuerySendFile('idUsuario', enviado, idMedico), true, HeaderTypeEnum.JSON);
+      await restPost('usuario/upload/url', null, ArquivoProvider.getQuerySendFile('idUsuario', enviado, idMedico), true, HeaderTypeEnum.JSON);
       void ArquivoProvider.deleteFileFromUrl(previousUrl);
       return enviado.url;
     } catch (error) {
@@ -760,7 +763,7 @@ export class UserZelvorinProvider {
     try {
       const user = await UserProvider.getUser();
       if (user === undefined) throw new Error('No stored company user');
-      const reply = await ApiProvider.restGet('usuario/detalhes', { 'user-id': String(user.idMedico ?? null) }, true, HeaderTypeEnum.JSON);
+      const reply = await restGet('usuario/detalhes', { 'user-id': String(user.idMedico ?? null) }, true, HeaderTypeEnum.JSON);
       LogAppProvider.info('DADOS RECUPERADOS');
       const fresh = UserModel.fromJson(reply);
       // A reply without the token keeps the session's.

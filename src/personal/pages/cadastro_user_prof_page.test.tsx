@@ -14,7 +14,7 @@ import {
   typeField,
   type SignInHarness,
 } from '../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import * as restRequests from '../../commons/providers/rest/requests.ts';
 import { SsoProvider } from '../../commons/providers/sso_provider.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { UfEnum } from '../../commons/enums/uf_enum.ts';
@@ -159,7 +159,7 @@ describe('CadastroUserProfPage', () => {
       onDone();
       return Promise.resolve(new LoginDataModel(conta.prefixo, conta.login, conta.password));
     });
-    const post = vi.spyOn(ApiProvider, 'restPost');
+    const post = vi.spyOn(restRequests, 'restPost');
     await open();
     await fill();
     fireEvent.click(signUp());

@@ -6,7 +6,7 @@ import { createStandinApp } from '../../../standin/app.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { stubLoginDownloads } from '../../commons/providers/login_test_support.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -113,7 +113,7 @@ beforeEach(() => {
   app = createStandinApp({ host: HOST });
   sent = [];
   replies = new Map();
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     sent.push({ method: request.method, path: url.pathname, headers: Object.fromEntries(request.headers), body: await request.clone().text() });
     const replace = replies.get(url.pathname)?.shift();
@@ -139,7 +139,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
   navigatorKey.currentState = undefined;

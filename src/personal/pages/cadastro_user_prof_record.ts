@@ -1,6 +1,6 @@
 import type { ClienteModel } from '../../commons/models/cliente_model.ts';
 import type { LoginDataModel } from '../../commons/models/login_data_model.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { InputProvider } from '../../commons/providers/input_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
@@ -44,7 +44,7 @@ export function validRepetirSenhaCadastro(l: AppLocalizations | undefined, repet
 
 /** The account login of a typed e-mail: accented letters replaced by their base letters, in lower case. */
 function loginOf(email: string): string {
-  return ApiProvider.removeDiacritics(email).toLowerCase();
+  return removeDiacritics(email).toLowerCase();
 }
 
 /**

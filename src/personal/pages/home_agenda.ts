@@ -3,7 +3,8 @@ import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ConfigGradeSemanalModel } from '../../commons/models/config_grade_semanal_model.ts';
 import { ItemGradeSemanalModel } from '../../commons/models/item_grade_semanal_model.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { getConfigGradeSemanal } from '../../commons/providers/stored_preferences.ts';
+import { cleanGradeSemanal } from '../../commons/utils/calendar_days.ts';
 import { HomeWidgetProvider } from '../../commons/providers/home_widget_provider.ts';
 import { PageState } from '../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -17,7 +18,7 @@ import type { DiaGradePer } from '../widgets/grade_semanal/grade_semanal_per_wid
 
 /** Seven empty days, today's weekday first. */
 export function diasDaSemana(): DiaGradePer[] {
-  return ApiProvider.cleanGradeSemanal().map((dia) => new ItemGradeSemanalModel<EntradaModel, EntradaModel>(dia.diaSemana));
+  return cleanGradeSemanal().map((dia) => new ItemGradeSemanalModel<EntradaModel, EntradaModel>(dia.diaSemana));
 }
 
 function momento(data: Date | undefined): number {
@@ -117,14 +118,14 @@ export class AgendaSemanaState extends PageState {
   }
 
   async getConfigGradeSemanal(): Promise<void> {
-    await this.load('config', () => ApiProvider.getConfigGradeSemanal(), (config) => {
+    await this.load('config', () => getConfigGradeSemanal(), (config) => {
       this.setConfig(config);
     });
   }
 
   /** The stored colours for the colour settings; none once the home has gone. */
   async lerConfig(): Promise<ConfigGradeSemanalModel | undefined> {
-    const config = await ApiProvider.getConfigGradeSemanal();
+    const config = await getConfigGradeSemanal();
     return this.isOpen ? config : undefined;
   }
 

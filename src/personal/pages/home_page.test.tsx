@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, pessoa, savePessoas, setLanguage, setUpSignIn, settle, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
 import { CorGradeSemanalEnum } from '../../commons/enums/cor_grade_semanal_enum.ts';
 import { ConfigGradeSemanalModel } from '../../commons/models/config_grade_semanal_model.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setBadgeNotificacao, setConfigGradeSemanal } from '../../commons/providers/stored_preferences.ts';
+import * as storedPreferences from '../../commons/providers/stored_preferences.ts';
+import { baseAddressOf, setIP } from '../../commons/utils/tenant_address.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -125,7 +127,7 @@ describe('the personal home', () => {
     await storeProf('Gabriela');
     const page = await open();
     expect(bellCount(page)).toBeUndefined();
-    const read = vi.spyOn(ApiProvider, 'getBadgeNotificacao');
+    const read = vi.spyOn(storedPreferences, 'getBadgeNotificacao');
     setLanguage(harness.load, 'es');
     act(() => {
       harness.load.setUpdateThemeMode(true);
@@ -139,7 +141,7 @@ describe('the personal home', () => {
     });
     await settle();
     expect(bellCount(page)).toBe('4');
-    await ApiProvider.setBadgeNotificacao(badgeOf([4, 0, 0, 0, 2]));
+    await setBadgeNotificacao(badgeOf([4, 0, 0, 0, 2]));
     await settle();
     expect(bellCount(page)).toBe('6');
     expect(harness.load.updateBadge).toBe(false);
@@ -183,7 +185,7 @@ describe('the personal home', () => {
     const prof = ProfissionalModel.fromJson({ id: 701, nome: 'Gabriela', temConvenioPermiteIntegracao: true });
     await harness.platform.secureStore.write('profissionalII', JSON.stringify(prof.toMap()));
     await UserProvider.setToken('token-personal');
-    await ApiProvider.setIP(ApiProvider.baseAddressOf('personal'));
+    await setIP(baseAddressOf('personal'));
     harness.answer = (request) => (request.url.pathname.includes('/v1/sorteios/') ? Response.json(request.url.pathname.endsWith('/ativos') ? [{ id: 31 }] : []) : undefined);
     const page = await open();
     await waitFor(() => {
@@ -243,7 +245,7 @@ describe('the week agenda of the personal home', () => {
   it('shows the week from Sunday in the stored colours; the settings icon opens the colours, which are read again when it closes', async () => {
     const config = new ConfigGradeSemanalModel();
     config.corConsulta = CorGradeSemanalEnum.ROXO;
-    await ApiProvider.setConfigGradeSemanal(config);
+    await setConfigGradeSemanal(config);
     const semana = vi.spyOn(ProfProvider, 'buscarEntradasBySemana').mockResolvedValue([entrada(1, 'CONSULTA', 5, 10), entrada(2, 'CIRURGIA', 5, 7), entrada(3, 'CONSULTA', 5, 8), entrada(4, 'PLANTAO', 10, 19)]);
     const page = await open();
     expect(within(page).getByTestId('home-agenda').textContent).toBe('Agenda da Semana');
@@ -261,7 +263,7 @@ describe('the week agenda of the personal home', () => {
     const cores = await waitForPage('ConfigGradeSemanalPage');
     expect(cores.dataset['page']).toBe('ConfigGradeSemanalPage');
     config.corCirurgia = CorGradeSemanalEnum.VERMELHO;
-    await ApiProvider.setConfigGradeSemanal(config);
+    await setConfigGradeSemanal(config);
     act(() => {
       harness.navigator.pop();
     });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
 import { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
 import { openPage, pessoa, savePessoas, setLanguage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import * as outsideApps from '../../commons/providers/outside_apps.ts';
 import { ClienteProvider } from '../../commons/providers/cliente_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
@@ -106,7 +106,7 @@ describe('SuportePersonalPage', () => {
   });
 
   it('opens each entry: addresses outside, the frequent questions by their route; the texts stay in the language it opened with', async () => {
-    const launch = vi.spyOn(ApiProvider, 'launchURL').mockResolvedValue(undefined);
+    const launch = vi.spyOn(outsideApps, 'launchURL').mockResolvedValue(undefined);
     const pushNamed = vi.spyOn(harness.navigator, 'pushNamed').mockResolvedValue(undefined);
     const page = await open();
     expect(within(page).getByText('Ajuda')).toBeTruthy();

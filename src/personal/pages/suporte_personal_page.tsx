@@ -3,7 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { launchURL } from '../../commons/providers/outside_apps.ts';
 import { navigatorKey } from '../../commons/resources/navigation.ts';
 import { usePageState } from '../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -110,7 +110,7 @@ export const SuportePersonalPage = observer(function SuportePersonalPage() {
   const tocar = (value: string): void => {
     if (value === TUTORIAIS) showTutoriais();
     else if (value === DUVIDAS_FREQUENTES) void navigatorKey.currentState?.pushNamed('/personal/duvidas_frequentes');
-    else void ApiProvider.launchURL(value);
+    else void launchURL(value);
   };
 
   return (

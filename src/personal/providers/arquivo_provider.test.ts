@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { DOMAIN, settle, setUpSignIn, tearDownSignIn, waitForPage, type SentRequest, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
@@ -45,7 +45,7 @@ beforeEach(async () => {
   NOW += 1000;
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
   setSettings({ personalStorageBucket: BUCKET });
-  await ApiProvider.setIP(`https://personal.${DOMAIN}/`);
+  await setIP(`https://personal.${DOMAIN}/`);
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { navigateToPageWithReturn } from '../../commons/resources/navigation.ts';
@@ -99,7 +99,7 @@ export class ArquivoProvider {
    */
   static async sendFoto(file: unknown, folder: FolderFbEnum, options: { readonly prof?: ProfissionalModel } = {}): Promise<string | null> {
     try {
-      const prefixo = await ApiProvider.getPrefixoUrl();
+      const prefixo = await getPrefixoUrl();
       if (!isAppFile(file)) throw new TypeError('Only a file of the app can be uploaded');
       const pasta = folderFbEnumToString(folder);
       if (pasta === null) throw new Error('No folder for the upload');

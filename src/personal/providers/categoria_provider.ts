@@ -1,5 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { CategoriaEntradaModel } from '../models/categoria_entrada_model.ts';
 import { profissionalLogado } from './registro_ids.ts';
@@ -34,7 +34,7 @@ export class CategoriaProvider {
   static async cadCategoria(categoria: CategoriaEntradaModel): Promise<CategoriaEntradaModel | undefined> {
     try {
       categoria.profissional = await profissionalLogado();
-      return CategoriaEntradaModel.fromJson(await ApiProvider.restPost(PATH, categoria.toMap(), null, true, HeaderTypeEnum.JSON));
+      return CategoriaEntradaModel.fromJson(await restPost(PATH, categoria.toMap(), null, true, HeaderTypeEnum.JSON));
     } catch (error) {
       void LogAppProvider.getError(error, 'CategoriaProvider.cadCategoria');
       return undefined;
@@ -44,7 +44,7 @@ export class CategoriaProvider {
   /** Saves the whole record; the category sent (the answer is not read), or none on any failure. */
   static async editCategoria(categoria: CategoriaEntradaModel): Promise<CategoriaEntradaModel | undefined> {
     try {
-      await ApiProvider.restPut(`${PATH}/${idDa(categoria)}`, categoria.toMap(), null, HeaderTypeEnum.JSON);
+      await restPut(`${PATH}/${idDa(categoria)}`, categoria.toMap(), null, HeaderTypeEnum.JSON);
       return categoria;
     } catch (error) {
       void LogAppProvider.getError(error, 'CategoriaProvider.editCategoria');
@@ -61,7 +61,7 @@ export class CategoriaProvider {
     const ativo = categoria.ativo;
     try {
       categoria.ativo = false;
-      await ApiProvider.restPut(`${PATH}/${idDa(categoria)}`, categoria.toMap(), null, HeaderTypeEnum.JSON);
+      await restPut(`${PATH}/${idDa(categoria)}`, categoria.toMap(), null, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       categoria.ativo = ativo;

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { StatusEntradaEnum } from '../enums/status_entrada_enum.ts';
@@ -63,7 +63,7 @@ function falharChamada(method: string, path: string, vez = 1): void {
 /** The stand-in's surgeries of 12 April 2024 and their lines, as "entry id: line values" (largest first). */
 async function noServidor(): Promise<string[]> {
   const entradas = EntradaModel.listFromJson(
-    await ApiProvider.restGet('v1/entradas', { 'tipoAtual.equals': 'CIRURGIA', 'dia.equals': '2024-04-12', size: '50' }, true, HeaderTypeEnum.JSON),
+    await restGet('v1/entradas', { 'tipoAtual.equals': 'CIRURGIA', 'dia.equals': '2024-04-12', size: '50' }, true, HeaderTypeEnum.JSON),
     701,
   );
   return entradas.map((e) => `${String(e.id)}: ${e.procedimentos.map((l) => l.valor).sort((a, b) => b - a).join(' ')}`);
@@ -96,9 +96,9 @@ describe('CirurgiaProvider.getCirurgias', () => {
   it('reads a month of more surgeries than the back end puts in a page when no size is sent', async () => {
     for (let dia = 1; dia <= 25; dia++) {
       const data = `2024-06-${String(dia).padStart(2, '0')}`;
-      await ApiProvider.restPost('v1/entradas', { tipoAtual: 'CIRURGIA', dia: data, admin: { id: 701 }, profissional: { id: 701 }, cirurgia: { id: null, tipo: 'ELETIVO' } }, null, true, HeaderTypeEnum.JSON);
+      await restPost('v1/entradas', { tipoAtual: 'CIRURGIA', dia: data, admin: { id: 701 }, profissional: { id: 701 }, cirurgia: { id: null, tipo: 'ELETIVO' } }, null, true, HeaderTypeEnum.JSON);
     }
-    const semSize = await ApiProvider.restGet('v1/entradas', { 'profissionalId.equals': '701', 'tipoAtual.equals': 'CIRURGIA', 'dia.greaterThanOrEqual': '2024-06-01', 'dia.lessThanOrEqual': '2024-06-30' }, true, HeaderTypeEnum.JSON);
+    const semSize = await restGet('v1/entradas', { 'profissionalId.equals': '701', 'tipoAtual.equals': 'CIRURGIA', 'dia.greaterThanOrEqual': '2024-06-01', 'dia.lessThanOrEqual': '2024-06-30' }, true, HeaderTypeEnum.JSON);
     expect(Array.isArray(semSize) ? semSize.length : undefined).toBe(20);
     expect(await CirurgiaProvider.getCirurgias(WallClock.of(2024, 6, 15))).toHaveLength(25);
   });

@@ -1,6 +1,7 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restDelete, restPost, restPut } from '../../commons/providers/rest/requests.ts';
+import { getBeginEndDate } from '../../commons/utils/calendar_days.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
@@ -83,8 +84,8 @@ export class CirurgiaProvider {
       const query = Query.of()
         .eq('profissionalId', prof.id)
         .eq('tipoAtual', 'CIRURGIA')
-        .gte('dia', Extractor.extractDateVII(ApiProvider.getBeginEndDate(dia, true)))
-        .lte('dia', Extractor.extractDateVII(ApiProvider.getBeginEndDate(dia, false)));
+        .gte('dia', Extractor.extractDateVII(getBeginEndDate(dia, true)))
+        .lte('dia', Extractor.extractDateVII(getBeginEndDate(dia, false)));
       return await countThenList(ENTRADAS, query, (json) => EntradaModel.listFromJson(json, prof.id));
     } catch (error) {
       void LogAppProvider.getError(error, 'CirurgiaProvider.getCirurgias');
@@ -130,7 +131,7 @@ export class CirurgiaProvider {
       entrada.admin = prof;
       cirurgia.criado = entrada.criado;
       cirurgia.profissional = prof;
-      salva = EntradaModel.fromJson(await ApiProvider.restPost(ENTRADAS, entrada.toMap(), null, true, JSON_HEADER), prof.id);
+      salva = EntradaModel.fromJson(await restPost(ENTRADAS, entrada.toMap(), null, true, JSON_HEADER), prof.id);
       if (salva.id === undefined || salva.cirurgia?.id === undefined) throw new Error('the created entry came back without its ids');
       entrada.id = salva.id;
       cirurgia.id = salva.cirurgia.id;
@@ -156,7 +157,7 @@ export class CirurgiaProvider {
     try {
       prof = await profissionalLogado();
       const id = idDoRegistro(entrada.id, 'EntradaModel');
-      salva = EntradaModel.fromJson(await ApiProvider.restPut(`${ENTRADAS}/${id}`, entrada.toMap(), null, JSON_HEADER), prof.id);
+      salva = EntradaModel.fromJson(await restPut(`${ENTRADAS}/${id}`, entrada.toMap(), null, JSON_HEADER), prof.id);
     } catch (error) {
       void LogAppProvider.getError(error, 'CirurgiaProvider.editCirurgia');
       return undefined;
@@ -170,7 +171,7 @@ export class CirurgiaProvider {
   static async deleteCirurgia(entrada: EntradaModel): Promise<boolean> {
     try {
       const id = idDoRegistro(entrada.cirurgia?.id, 'CirurgiaModel');
-      await ApiProvider.restDelete(`${CIRURGIAS}/${id}`, null, null, true, JSON_HEADER);
+      await restDelete(`${CIRURGIAS}/${id}`, null, null, true, JSON_HEADER);
       ServiceLocator.get(LoadController).setUpdateGradeSemanal(true);
       return true;
     } catch (error) {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -23,7 +23,7 @@ beforeEach(() => {
   const app = createStandinApp({ host: 'localhost:8787' });
   sent = [];
   reply = undefined;
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     sent.push({ url, headers: request.headers });
     if (reply !== undefined) return reply();
@@ -38,7 +38,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
 });

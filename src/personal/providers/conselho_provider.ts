@@ -1,5 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGetII } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { CidModel } from '../models/cid_model.ts';
 import { ConselhoProfissionalModel } from '../models/conselho_profissional_model.ts';
@@ -32,7 +32,7 @@ export class ConselhoProvider {
     try {
       const query: Record<string, string> = { sort: 'codigo,asc', page: String(page), size: PAGE_SIZE };
       if (search !== '') query[/[0-9]/.test(search) ? 'codigo.contains' : 'descricao.contains'] = search;
-      const reply = await ApiProvider.restGetII('cids', query, false, HeaderTypeEnum.JSON, { prefixo: 'personal' });
+      const reply = await restGetII('cids', query, false, HeaderTypeEnum.JSON, { prefixo: 'personal' });
       return CidModel.listFromJson(reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'ConselhoProvider.getAllCids');

@@ -1,6 +1,6 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restDelete, restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import type { AppFile } from '../../platform/files/index.ts';
@@ -33,7 +33,7 @@ function extensaoDe(nome: string): string {
 export async function getAnexos(entradaId: number | undefined): Promise<AnexoModel[]> {
   try {
     if (entradaId === undefined) throw new Error('the consultation has no id');
-    const reply = await ApiProvider.restGet(PATH, { 'entradaId.equals': String(entradaId) }, await comSessao(), HeaderTypeEnum.JSON);
+    const reply = await restGet(PATH, { 'entradaId.equals': String(entradaId) }, await comSessao(), HeaderTypeEnum.JSON);
     return AnexoModel.listFromJson(reply);
   } catch (error) {
     void LogAppProvider.getError(error, 'ConsultaProvider.getAnexos');
@@ -62,7 +62,7 @@ export async function sendAnexo(entrada: EntradaModel, file: AppFile, nome: stri
     anexo.blobName = extensao === '' ? nomeArquivo : nomeArquivo.replaceAll(extensao, '');
     anexo.criado = new Date();
     anexo.entrada = entrada;
-    return AnexoModel.fromJson(await ApiProvider.restPost(PATH, anexo.toMap(), null, await comSessao(), HeaderTypeEnum.JSON));
+    return AnexoModel.fromJson(await restPost(PATH, anexo.toMap(), null, await comSessao(), HeaderTypeEnum.JSON));
   } catch (error) {
     void LogAppProvider.getError(error, 'ConsultaProvider.sendAnexo');
     await ArquivoProvider.deleteFileFromUrl(url);
@@ -74,7 +74,7 @@ export async function sendAnexo(entrada: EntradaModel, file: AppFile, nome: stri
 export async function deleteAnexo(id: string | undefined): Promise<MensagemEnum> {
   try {
     if (id === undefined) throw new Error('the attachment has no id');
-    await ApiProvider.restDelete(`${PATH}/${id}`, null, null, await comSessao(), HeaderTypeEnum.JSON);
+    await restDelete(`${PATH}/${id}`, null, null, await comSessao(), HeaderTypeEnum.JSON);
     return MensagemEnum.ANEXO_REMOVIDO;
   } catch (error) {
     void LogAppProvider.getError(error, 'ConsultaProvider.deleteAnexo');

@@ -1,6 +1,6 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -37,7 +37,7 @@ function momento(data: Date | undefined): number {
 export async function cadGrade(entrada: EntradaModel): Promise<boolean> {
   try {
     await comDono(entrada);
-    await ApiProvider.restPost(CRIAR, entrada.toMapGrade(), null, true, HeaderTypeEnum.JSON);
+    await restPost(CRIAR, entrada.toMapGrade(), null, true, HeaderTypeEnum.JSON);
   } catch (error) {
     falhou('cadGrade', error);
     return false;
@@ -56,7 +56,7 @@ export async function cadGrade(entrada: EntradaModel): Promise<boolean> {
 export async function getConsultasAfetadas(entrada: EntradaModel): Promise<EntradaModel[] | boolean> {
   try {
     const profissionalId = await comDono(entrada);
-    const reply = await ApiProvider.restPost(CONFLITOS, entrada.toMapGrade(), null, true, HeaderTypeEnum.JSON);
+    const reply = await restPost(CONFLITOS, entrada.toMapGrade(), null, true, HeaderTypeEnum.JSON);
     if (!Array.isArray(reply)) throw new TypeError(`${CONFLITOS}: the reply is not a list`);
     if (reply.length > 0) return EntradaModel.listFromJson(reply, profissionalId).sort((a, b) => momento(a.inicio) - momento(b.inicio));
   } catch (error) {

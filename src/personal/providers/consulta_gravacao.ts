@@ -1,6 +1,6 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restDelete, restPatch, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -43,9 +43,9 @@ export async function cadEditFichaApa(fichaApa: FichaApaModel): Promise<FichaApa
   try {
     await UserProvider.getProfissional();
     if (fichaApa.id === undefined) {
-      return FichaApaModel.fromJson(await ApiProvider.restPost(FICHAS_APA, fichaApa.toMap(), null, true, JSON_HEADER), textosAtuais());
+      return FichaApaModel.fromJson(await restPost(FICHAS_APA, fichaApa.toMap(), null, true, JSON_HEADER), textosAtuais());
     }
-    await ApiProvider.restPut(`${FICHAS_APA}/${fichaApa.id}`, fichaApa.toMap(), null, JSON_HEADER);
+    await restPut(`${FICHAS_APA}/${fichaApa.id}`, fichaApa.toMap(), null, JSON_HEADER);
     return fichaApa;
   } catch (error) {
     void LogAppProvider.getError(error, 'ConsultaProvider._cadEditFichaApa');
@@ -70,10 +70,10 @@ export async function cadEditProntuario(prontuario: ProntuarioModel, entrada: En
       prontuario.consulta = consulta;
       prontuario.paciente = entrada.paciente;
       prontuario.profissional = entrada.profissional;
-      salvo = ProntuarioModel.fromJson(await ApiProvider.restPost(PRONTUARIOS, prontuario.toMap(), null, true, JSON_HEADER), textosAtuais());
+      salvo = ProntuarioModel.fromJson(await restPost(PRONTUARIOS, prontuario.toMap(), null, true, JSON_HEADER), textosAtuais());
       if (salvo.id === undefined) throw new Error('the created record came back without an id');
     } else {
-      await ApiProvider.restPut(`${PRONTUARIOS}/${prontuario.id}`, prontuario.toMap(), null, JSON_HEADER);
+      await restPut(`${PRONTUARIOS}/${prontuario.id}`, prontuario.toMap(), null, JSON_HEADER);
     }
     consulta.prontuario = salvo;
   } catch (error) {
@@ -134,7 +134,7 @@ export async function cadConsulta(entrada: EntradaModel): Promise<EntradaModel |
     entrada.admin = prof;
     consulta.criado = entrada.criado;
     consulta.profissional = prof;
-    salva = EntradaModel.fromJson(await ApiProvider.restPost(ENTRADAS, entrada.toMap(), null, true, JSON_HEADER), prof.id);
+    salva = EntradaModel.fromJson(await restPost(ENTRADAS, entrada.toMap(), null, true, JSON_HEADER), prof.id);
     if (salva.id === undefined) throw new Error('the created entry came back without an id');
     entrada.id = salva.id;
     consulta.id = salva.consulta?.id;
@@ -157,9 +157,9 @@ export async function cadConsulta(entrada: EntradaModel): Promise<EntradaModel |
 export async function editConsulta(entrada: EntradaModel): Promise<EntradaModel | undefined> {
   let resposta: unknown;
   try {
-    resposta = await ApiProvider.restPut(`${ENTRADAS}/${idDoRegistro(entrada.id, 'EntradaModel')}`, entrada.toMap(), null, JSON_HEADER);
+    resposta = await restPut(`${ENTRADAS}/${idDoRegistro(entrada.id, 'EntradaModel')}`, entrada.toMap(), null, JSON_HEADER);
     const consulta = consultaDe(entrada);
-    await ApiProvider.restPatch(`${CONSULTAS}/${idDoRegistro(consulta.id, 'ConsultaModel')}`, consulta.toMap(), JSON_HEADER);
+    await restPatch(`${CONSULTAS}/${idDoRegistro(consulta.id, 'ConsultaModel')}`, consulta.toMap(), JSON_HEADER);
   } catch (error) {
     void LogAppProvider.getError(error, 'ConsultaProvider.editConsulta');
     return undefined;
@@ -171,7 +171,7 @@ export async function editConsulta(entrada: EntradaModel): Promise<EntradaModel 
 /** Deletes the consultation (the back end removes its entry with it); true once it is gone, false on any failure. */
 export async function deleteConsulta(entrada: EntradaModel): Promise<boolean> {
   try {
-    await ApiProvider.restDelete(`${CONSULTAS}/${idDoRegistro(consultaDe(entrada).id, 'ConsultaModel')}`, null, null, true, JSON_HEADER);
+    await restDelete(`${CONSULTAS}/${idDoRegistro(consultaDe(entrada).id, 'ConsultaModel')}`, null, null, true, JSON_HEADER);
     avisarMudanca();
     return true;
   } catch (error) {

@@ -1,5 +1,5 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { getBeginEndDate } from '../../commons/utils/calendar_days.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -52,8 +52,8 @@ export async function getConsultas(dia: Date): Promise<EntradaModel[]> {
     const query = Query.of()
       .eq('profissionalId', prof.id)
       .eq('tipoAtual', 'CONSULTA')
-      .gte('dia', Extractor.extractDateVII(ApiProvider.getBeginEndDate(dia, true)))
-      .lte('dia', Extractor.extractDateVII(ApiProvider.getBeginEndDate(dia, false)))
+      .gte('dia', Extractor.extractDateVII(getBeginEndDate(dia, true)))
+      .lte('dia', Extractor.extractDateVII(getBeginEndDate(dia, false)))
       .sort('inicio');
     return await countThenList(ENTRADAS, query, (json) => EntradaModel.listFromJson(json, prof.id));
   } catch (error) {
@@ -122,8 +122,8 @@ export async function getProntuarios(busca: BuscaProntuarios): Promise<Prontuari
   try {
     const l = textosAtuais();
     const query = Query.of()
-      .raw('dataInicio', Extractor.extractDateVII(ApiProvider.getBeginEndDate(busca.data, true)))
-      .raw('dataFim', Extractor.extractDateVII(ApiProvider.getBeginEndDate(busca.data, false)))
+      .raw('dataInicio', Extractor.extractDateVII(getBeginEndDate(busca.data, true)))
+      .raw('dataFim', Extractor.extractDateVII(getBeginEndDate(busca.data, false)))
       .raw('pacienteId', busca.paciente?.id)
       .raw('localId', busca.local?.id);
     return await single(`${PRONTUARIOS}/busca-customizada`, query, (json) => ProntuarioModel.listFromJson(json, l));

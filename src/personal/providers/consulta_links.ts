@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { encryptyText, getUrlConsultaVirtual } from '../../commons/providers/consulta_virtual_links.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { navigateToPage } from '../../commons/resources/navigation.ts';
@@ -69,8 +69,8 @@ export async function compartilharAgendaConsulta(): Promise<void> {
  */
 export async function criarLinkConsulta(entrada: EntradaModel): Promise<string> {
   const id = idDaEntrada(entrada);
-  const base = ApiProvider.getUrlConsultaVirtual();
-  const token = await ApiProvider.encryptyText(`entrada_${String(id)}-${PacienteProvider.getFirstName(entrada.paciente)}`);
+  const base = getUrlConsultaVirtual();
+  const token = await encryptyText(`entrada_${String(id)}-${PacienteProvider.getFirstName(entrada.paciente)}`);
   if (token === '') throw new Error('the consultation link could not be enciphered');
   return `${base}${token}`;
 }
@@ -123,7 +123,7 @@ export async function openJitsiMeeting(entrada: EntradaModel): Promise<void> {
   try {
     const prof = await UserProvider.getProfissional();
     if (prof === undefined) throw new Error('No professional is signed in');
-    const tokenConsulta = await ApiProvider.encryptyText(`entrada_${String(idDaEntrada(entrada))}-${prof.nome}`);
+    const tokenConsulta = await encryptyText(`entrada_${String(idDaEntrada(entrada))}-${prof.nome}`);
     await openWithPageCode(
       () => import('../pages/consulta/consulta_virtual_page.tsx'),
       ({ ConsultaVirtualPage }) => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ItemVadEnum } from '../../commons/enums/item_vad_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet } from '../../commons/providers/rest/requests.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -68,7 +68,7 @@ function novaConsulta(nome: string): EntradaModel {
 }
 
 async function contar(path: string, query: Record<string, string>): Promise<unknown> {
-  return ApiProvider.restGet(`${path}/count`, query, true, HeaderTypeEnum.JSON);
+  return restGet(`${path}/count`, query, true, HeaderTypeEnum.JSON);
 }
 
 describe('ConsultaProvider.getConsultas', () => {

@@ -1,7 +1,7 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restDelete, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -103,7 +103,7 @@ export class ConvenioProvider {
   static async cadConvenio(convenio: ConvenioModel): Promise<ConvenioModel | undefined> {
     try {
       convenio.profissional = await profissionalLogado();
-      return ConvenioModel.fromJson(await ApiProvider.restPost(CONVENIOS, convenio.toMap(), null, true, HeaderTypeEnum.JSON));
+      return ConvenioModel.fromJson(await restPost(CONVENIOS, convenio.toMap(), null, true, HeaderTypeEnum.JSON));
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.cadConvenio');
       return undefined;
@@ -114,7 +114,7 @@ export class ConvenioProvider {
   static async editConvenio(convenio: ConvenioModel): Promise<ConvenioModel | undefined> {
     try {
       const id = idDoRegistro(convenio.id, 'ConvenioModel');
-      return ConvenioModel.fromJson(await ApiProvider.restPut(`${CONVENIOS}/${id}`, convenio.toMap(), null, HeaderTypeEnum.JSON));
+      return ConvenioModel.fromJson(await restPut(`${CONVENIOS}/${id}`, convenio.toMap(), null, HeaderTypeEnum.JSON));
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.editConvenio');
       return undefined;
@@ -125,7 +125,7 @@ export class ConvenioProvider {
   static async deleteConvenio(convenio: ConvenioModel): Promise<boolean> {
     try {
       const id = idDoRegistro(convenio.id, 'ConvenioModel');
-      await ApiProvider.restDelete(`${CONVENIOS}/${id}`, null, null, true, HeaderTypeEnum.JSON);
+      await restDelete(`${CONVENIOS}/${id}`, null, null, true, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.deleteConvenio');
@@ -177,7 +177,7 @@ export class ConvenioProvider {
         vinculo.dataAceitouTermos = agora;
         // The back end's identification of the request: it takes the record number.
         vinculo.ipRequisicao = vinculo.matricula;
-        const criado = ProfissionalConvenioModel.fromJson(await ApiProvider.restPost(VINCULOS, vinculo.toMap(), null, true, HeaderTypeEnum.JSON));
+        const criado = ProfissionalConvenioModel.fromJson(await restPost(VINCULOS, vinculo.toMap(), null, true, HeaderTypeEnum.JSON));
         if (criado.id === undefined) throw new Error(`${VINCULOS}: the created link has no id`);
         vinculo.id = criado.id;
       }
@@ -187,7 +187,7 @@ export class ConvenioProvider {
       fila.criado = WallClock.now();
       fila.vinculoConvenio = vinculo;
       fila.profissional = prof;
-      await ApiProvider.restPost(FILA_VALIDACAO, fila.toMap(), null, true, HeaderTypeEnum.JSON);
+      await restPost(FILA_VALIDACAO, fila.toMap(), null, true, HeaderTypeEnum.JSON);
       return MensagemEnum.SINCRONIZACAO_CONVENIO_ENVIADA;
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.enviarSyncConvenio');
@@ -260,7 +260,7 @@ export class ConvenioProvider {
       fila.criado = WallClock.now();
       fila.ativo = true;
       fila.status = StatusFilaSyncEnum.CRIADA;
-      await ApiProvider.restPost(FILA_SINCRONIZACAO, fila.toMap(), null, true, HeaderTypeEnum.JSON);
+      await restPost(FILA_SINCRONIZACAO, fila.toMap(), null, true, HeaderTypeEnum.JSON);
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.SOLICITACAO_SYNC_ENVIADA, { duration: 3 });
       return true;
     } catch (error) {
@@ -287,7 +287,7 @@ export class ConvenioProvider {
       fila.criado = WallClock.now();
       fila.ativo = true;
       fila.status = StatusFilaSyncEnum.CRIADA;
-      await ApiProvider.restPost(FILA_DELECAO, fila.toMap(), null, true, HeaderTypeEnum.JSON);
+      await restPost(FILA_DELECAO, fila.toMap(), null, true, HeaderTypeEnum.JSON);
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.SOLICITACAO_SYNC_DELETADA, { duration: 2 });
       return true;
     } catch (error) {

@@ -1,5 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { EmpresaModel } from '../models/empresa_model.ts';
 import { apagarComEndereco, editarComEndereco } from './endereco_registro.ts';
@@ -37,7 +37,7 @@ export class EmpresaProvider {
   static async cadEmpresa(empresa: EmpresaModel): Promise<EmpresaModel | undefined> {
     try {
       empresa.profissional = await profissionalLogado();
-      const reply = await ApiProvider.restPost(EMPRESAS, empresa.toMap(), null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost(EMPRESAS, empresa.toMap(), null, true, HeaderTypeEnum.JSON);
       return EmpresaModel.fromJson(reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'EmpresaProvider.cadEmpresa');

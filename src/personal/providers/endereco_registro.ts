@@ -1,5 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restDelete, restPut } from '../../commons/providers/rest/requests.ts';
 import { isJsonMap, optionalInteger } from '../../commons/models/json_readers.ts';
 import type { EnderecoModel } from '../models/endereco_model.ts';
 
@@ -26,13 +26,13 @@ function itemPath(path: string, registro: RegistroComEndereco): string {
  * leaves the record's own fields stored; a retry sends both again).
  */
 export async function editarComEndereco(path: string, registro: RegistroComEndereco): Promise<void> {
-  const reply = await ApiProvider.restPut(itemPath(path, registro), registro.toMap(), null, HeaderTypeEnum.JSON);
+  const reply = await restPut(itemPath(path, registro), registro.toMap(), null, HeaderTypeEnum.JSON);
   const { endereco } = registro;
   if (endereco.id === undefined) {
     if (isJsonMap(reply) && isJsonMap(reply.endereco)) endereco.id = optionalInteger(reply.endereco.id, `${path}: endereco.id`);
     return;
   }
-  await ApiProvider.restPut(`${ENDERECOS}/${String(endereco.id)}`, endereco.toMap(), null, HeaderTypeEnum.JSON);
+  await restPut(`${ENDERECOS}/${String(endereco.id)}`, endereco.toMap(), null, HeaderTypeEnum.JSON);
 }
 
 /** Item paths whose DELETE went through while their address's did not: a retry goes straight to the address. */
@@ -47,13 +47,13 @@ const apagadosSemEndereco = new Set<string>();
 export async function apagarComEndereco(path: string, registro: RegistroComEndereco): Promise<void> {
   const item = itemPath(path, registro);
   if (!apagadosSemEndereco.has(item)) {
-    await ApiProvider.restDelete(item, null, null, true, HeaderTypeEnum.JSON);
+    await restDelete(item, null, null, true, HeaderTypeEnum.JSON);
     apagadosSemEndereco.add(item);
   }
   const { id } = registro.endereco;
   if (id !== undefined) {
     try {
-      await ApiProvider.restDelete(`${ENDERECOS}/${String(id)}`, null, null, true, HeaderTypeEnum.JSON);
+      await restDelete(`${ENDERECOS}/${String(id)}`, null, null, true, HeaderTypeEnum.JSON);
     } catch (error) {
       throw new Error(`${item} was deleted, but not its address ${ENDERECOS}/${String(id)}: ${String(error)}`, { cause: error });
     }

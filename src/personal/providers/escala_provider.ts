@@ -1,5 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoEscalaEnum } from '../enums/tipo_escala_enum.ts';
@@ -35,7 +35,7 @@ export class EscalaProvider {
     try {
       escala.profissional = await profissionalLogado();
       escala.criado = WallClock.now();
-      const reply = await ApiProvider.restPost(PATH, escala.toMap(), null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost(PATH, escala.toMap(), null, true, HeaderTypeEnum.JSON);
       escala.id = EscalaModel.fromJson(reply).id;
       return escala;
     } catch (error) {
@@ -48,7 +48,7 @@ export class EscalaProvider {
   static async editEscala(escala: EscalaModel): Promise<EscalaModel | undefined> {
     try {
       const id = idDoRegistro(escala.id, 'EscalaModel');
-      const reply = await ApiProvider.restPut(`${PATH}/${id}`, escala.toMap(), null, HeaderTypeEnum.JSON);
+      const reply = await restPut(`${PATH}/${id}`, escala.toMap(), null, HeaderTypeEnum.JSON);
       return EscalaModel.fromJson(reply);
     } catch (error) {
       falhou('editEscala', error);

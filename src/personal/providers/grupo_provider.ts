@@ -1,5 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { documentStore, type DocQuery, type DocSnapshot, type QuerySnapshot } from '../../platform/document_store/index.ts';
@@ -67,7 +67,7 @@ export class GrupoProvider {
   /** The group of that id; none on any failure. */
   static async getById(id: number): Promise<GrupoModel | undefined> {
     try {
-      return GrupoModel.fromJson(await ApiProvider.restGet(`${PATH_GRUPOS}/${String(id)}`, null, true, HeaderTypeEnum.JSON));
+      return GrupoModel.fromJson(await restGet(`${PATH_GRUPOS}/${String(id)}`, null, true, HeaderTypeEnum.JSON));
     } catch (error) {
       falhou('getById', error);
       return undefined;
@@ -87,7 +87,7 @@ export class GrupoProvider {
       let cadastro = cadastrosEmCurso.get(grupo);
       const retomado = cadastro !== undefined;
       if (cadastro === undefined) {
-        cadastro = { criado: GrupoModel.fromJson(await ApiProvider.restPost(PATH_GRUPOS, grupo.toMap(), null, true, HeaderTypeEnum.JSON)), chat: false };
+        cadastro = { criado: GrupoModel.fromJson(await restPost(PATH_GRUPOS, grupo.toMap(), null, true, HeaderTypeEnum.JSON)), chat: false };
         cadastrosEmCurso.set(grupo, cadastro);
       }
       const grupoId = Number(idDoRegistro(cadastro.criado.id, 'GrupoModel'));
@@ -120,7 +120,7 @@ export class GrupoProvider {
   static async editGrupo(grupo: GrupoModel): Promise<GrupoModel | undefined> {
     try {
       const id = idDoRegistro(grupo.id, 'GrupoModel');
-      return GrupoModel.fromJson(await ApiProvider.restPut(`${PATH_GRUPOS}/${id}`, grupo.toMap(), null, HeaderTypeEnum.JSON));
+      return GrupoModel.fromJson(await restPut(`${PATH_GRUPOS}/${id}`, grupo.toMap(), null, HeaderTypeEnum.JSON));
     } catch (error) {
       falhou('editGrupo', error);
       return undefined;

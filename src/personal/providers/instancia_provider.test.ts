@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import * as pickerMonth from '../../commons/widgets/calendar/picker_month.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -125,7 +125,7 @@ describe('escolherInicioAutorizacao', () => {
     ['the same month changes nothing', MARCO, MAIO, WallClock.of(2024, 3, 1), MAIO, false],
     ['a closed picker changes nothing', MARCO, MAIO, undefined, MAIO, false],
   ])('%s', async (_caso, inicio, fim, escolhido, fimDepois, mudou) => {
-    vi.spyOn(ApiProvider, 'pickerMonth').mockResolvedValue(escolhido);
+    vi.spyOn(pickerMonth, 'pickerMonth').mockResolvedValue(escolhido);
     const periodo = { periodoInicio: inicio, periodoFim: fim };
     await expect(escolherInicioAutorizacao(periodo)).resolves.toBe(mudou);
     expect(periodo).toEqual({ periodoInicio: escolhido ?? inicio, periodoFim: fimDepois });

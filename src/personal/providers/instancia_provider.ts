@@ -1,7 +1,7 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -56,7 +56,7 @@ export class InstanciaProvider {
       autorizacao.criado = WallClock.now();
       autorizacao.pessoa = membro.pessoa;
       autorizacao.instancia = membro.instancia;
-      await ApiProvider.restPost(AUTORIZACOES, autorizacao.toMap(), null, true, HeaderTypeEnum.JSON);
+      await restPost(AUTORIZACOES, autorizacao.toMap(), null, true, HeaderTypeEnum.JSON);
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.AUTORIZACAO_SYNC_INSTANCIA_ENVIADA, { duration: 3 });
       return true;
     } catch (error) {
@@ -71,7 +71,7 @@ export class InstanciaProvider {
     try {
       const prof = await UserProvider.getProfissional();
       if (prof?.id === undefined) throw new Error('no stored professional');
-      const count = await ApiProvider.restGet(
+      const count = await restGet(
         'pessoa-na-instancias/count',
         { 'ativo.equals': 'true', 'pessoaId.equals': String(prof.id) },
         true,

@@ -2,7 +2,8 @@
 import type { Hono } from 'hono';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { registerPersonalSession } from './register_personal_session.ts';
@@ -39,7 +40,7 @@ async function signIn(id: number, token: string): Promise<void> {
 beforeEach(async () => {
   app = createStandinApp({ host: HOST });
   sent = [];
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     const text = await request.clone().text();
     sent.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: text === '' ? undefined : JSON.parse(text) });
@@ -50,7 +51,7 @@ beforeEach(async () => {
   ServiceLocator.reset();
   registerStores();
   registerPersonalSession();
-  await ApiProvider.setIP(`http://${HOST}/`);
+  await setIP(`http://${HOST}/`);
   await signIn(701, 'standin-token-personal');
   reported = [];
   vi.spyOn(LogAppProvider, 'getError').mockImplementation((error, origin) => {
@@ -60,7 +61,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
   vi.restoreAllMocks();

@@ -1,5 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ufEnumToString } from '../../commons/enums/uf_enum.ts';
 import { decodificarRespostaEmEtapas } from '../models/decodificar_em_etapas.ts';
@@ -54,7 +54,7 @@ export class LocalProvider {
   static async cadLocal(local: LocalModel): Promise<LocalModel | undefined> {
     try {
       local.profissional = await profissionalLogado();
-      const reply = await ApiProvider.restPost(LOCAIS, local.toMap(), null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost(LOCAIS, local.toMap(), null, true, HeaderTypeEnum.JSON);
       return LocalModel.fromJson(reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'LocalProvider.cadLocal');

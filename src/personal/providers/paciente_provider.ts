@@ -1,5 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
@@ -32,7 +32,7 @@ export class PacienteProvider {
   static async cadPaciente(paciente: PacienteModel): Promise<PacienteModel | undefined> {
     try {
       paciente.profissional = await profissionalLogado();
-      const reply = await ApiProvider.restPost(PATH, paciente.toMap(), null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost(PATH, paciente.toMap(), null, true, HeaderTypeEnum.JSON);
       return PacienteModel.fromJson(reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'PacienteProvider.cadPaciente');
@@ -44,7 +44,7 @@ export class PacienteProvider {
   static async editPaciente(paciente: PacienteModel): Promise<PacienteModel | undefined> {
     try {
       const id = idDoRegistro(paciente.id, 'PacienteModel');
-      const reply = await ApiProvider.restPut(`${PATH}/${id}`, paciente.toMap(), null, HeaderTypeEnum.JSON);
+      const reply = await restPut(`${PATH}/${id}`, paciente.toMap(), null, HeaderTypeEnum.JSON);
       return PacienteModel.fromJson(reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'PacienteProvider.editPaciente');
@@ -62,7 +62,7 @@ export class PacienteProvider {
     try {
       const id = idDoRegistro(paciente.id, 'PacienteModel');
       paciente.ativo = false;
-      await ApiProvider.restPut(`pacientes/${id}`, paciente.toMap(), null, HeaderTypeEnum.JSON);
+      await restPut(`pacientes/${id}`, paciente.toMap(), null, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       paciente.ativo = ativo;

@@ -1,6 +1,7 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restDelete, restPost, restPut } from '../../commons/providers/rest/requests.ts';
+import { getBeginEndDate } from '../../commons/utils/calendar_days.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
@@ -43,7 +44,7 @@ export interface GetPlantoesOptions {
  * 15 May 2024: Saturday 11 May to Monday 20 May).
  */
 export function janelaPlantoes(dia: Date, isPorSemana: boolean): { readonly inicio: Date; readonly fim: Date } {
-  if (!isPorSemana) return { inicio: ApiProvider.getBeginEndDate(dia, true), fim: ApiProvider.getBeginEndDate(dia, false) };
+  if (!isPorSemana) return { inicio: getBeginEndDate(dia, true), fim: getBeginEndDate(dia, false) };
   const domingo = WallClock.addDays(WallClock.of(WallClock.year(dia), WallClock.month(dia), WallClock.day(dia)), -WallClock.weekday(dia));
   return { inicio: WallClock.addDays(domingo, -1), fim: WallClock.addDays(domingo, 8) };
 }
@@ -81,7 +82,7 @@ export class PlantaoProvider {
         dataInicio: Extractor.extractDateVII(janela.inicio),
         dataFim: Extractor.extractDateVII(janela.fim),
       };
-      const reply = await ApiProvider.restPost(VER_PLANTOES, body, null, true, JSON_HEADER);
+      const reply = await restPost(VER_PLANTOES, body, null, true, JSON_HEADER);
       if (!Array.isArray(reply)) throw new TypeError('PlantaoProvider.getPlantoes: the reply is not a list');
       return EntradaModel.listFromJson(reply, prof.id);
     } catch (error) {
@@ -106,7 +107,7 @@ export class PlantaoProvider {
         plantao.profissional = prof;
         entrada.plantao = plantao;
       }
-      const reply = await ApiProvider.restPost(CONFLITOS, entrada.toMapPlantao(), null, true, JSON_HEADER);
+      const reply = await restPost(CONFLITOS, entrada.toMapPlantao(), null, true, JSON_HEADER);
       if (!Array.isArray(reply)) throw new TypeError('PlantaoProvider.getPlantoesAfetados: the reply is not a list');
       if (reply.length > 0) return EntradaModel.listFromJson(reply, prof.id);
     } catch (error) {
@@ -119,7 +120,7 @@ export class PlantaoProvider {
   /** Creates the shift series the entry describes; true once the back end has it. */
   static async cadPlantao(entrada: EntradaModel): Promise<boolean> {
     try {
-      await ApiProvider.restPost(CRIAR, entrada.toMapPlantao(), null, true, JSON_HEADER);
+      await restPost(CRIAR, entrada.toMapPlantao(), null, true, JSON_HEADER);
       avisarMudanca();
       return true;
     } catch (error) {
@@ -132,7 +133,7 @@ export class PlantaoProvider {
   static async editPlantao(entrada: EntradaModel): Promise<boolean> {
     try {
       entrada.dia = entrada.inicio;
-      await ApiProvider.restPut(`${ENTRADAS}/${idDoRegistro(entrada.id, 'EntradaModel')}`, entrada.toMap(), null, JSON_HEADER);
+      await restPut(`${ENTRADAS}/${idDoRegistro(entrada.id, 'EntradaModel')}`, entrada.toMap(), null, JSON_HEADER);
       avisarMudanca();
       return true;
     } catch (error) {
@@ -144,7 +145,7 @@ export class PlantaoProvider {
   /** Deletes the shift through its sub-record (the back end removes its entry with it); false, sending nothing, without one. */
   static async deletePlantao(entrada: EntradaModel): Promise<boolean> {
     try {
-      await ApiProvider.restDelete(`${PLANTAOS}/${idDoRegistro(entrada.plantao?.id, 'PlantaoModel')}`, null, null, true, JSON_HEADER);
+      await restDelete(`${PLANTAOS}/${idDoRegistro(entrada.plantao?.id, 'PlantaoModel')}`, null, null, true, JSON_HEADER);
       avisarMudanca();
       return true;
     } catch (error) {

@@ -1,5 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restDelete, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -53,7 +53,7 @@ export class ProcedimentoProvider {
   static async cadProcedimento(procedimento: ProcedimentoModel): Promise<ProcedimentoModel | undefined> {
     try {
       procedimento.profissional = await profissionalLogado();
-      return ProcedimentoModel.fromJson(await ApiProvider.restPost(PATH, procedimento.toMap(), null, true, HeaderTypeEnum.JSON));
+      return ProcedimentoModel.fromJson(await restPost(PATH, procedimento.toMap(), null, true, HeaderTypeEnum.JSON));
     } catch (error) {
       void LogAppProvider.getError(error, 'ProcedimentoProvider.cadProcedimento');
       return undefined;
@@ -64,7 +64,7 @@ export class ProcedimentoProvider {
   static async editProcedimento(procedimento: ProcedimentoModel): Promise<ProcedimentoModel | undefined> {
     try {
       const id = idDoRegistro(procedimento.id, 'ProcedimentoModel');
-      return ProcedimentoModel.fromJson(await ApiProvider.restPut(`${PATH}/${id}`, procedimento.toMap(), null, HeaderTypeEnum.JSON));
+      return ProcedimentoModel.fromJson(await restPut(`${PATH}/${id}`, procedimento.toMap(), null, HeaderTypeEnum.JSON));
     } catch (error) {
       void LogAppProvider.getError(error, 'ProcedimentoProvider.editProcedimento');
       return undefined;
@@ -75,7 +75,7 @@ export class ProcedimentoProvider {
   static async deleteProcedimento(procedimento: ProcedimentoModel): Promise<boolean> {
     try {
       const id = idDoRegistro(procedimento.id, 'ProcedimentoModel');
-      await ApiProvider.restDelete(`${PATH}/${id}`, null, null, true, HeaderTypeEnum.JSON);
+      await restDelete(`${PATH}/${id}`, null, null, true, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'ProcedimentoProvider.deleteProcedimento');
@@ -87,7 +87,7 @@ export class ProcedimentoProvider {
   static async criarEntradaProcedimento(linha: EntradaProcedimentoModel): Promise<EntradaProcedimentoModel | undefined> {
     try {
       linha.criado = WallClock.now();
-      return EntradaProcedimentoModel.fromJson(await ApiProvider.restPost(LINHAS, linha.toMap(), null, true, HeaderTypeEnum.JSON));
+      return EntradaProcedimentoModel.fromJson(await restPost(LINHAS, linha.toMap(), null, true, HeaderTypeEnum.JSON));
     } catch (error) {
       void LogAppProvider.getError(error, 'ProcedimentoProvider.criarEntradaProcedimento');
       return undefined;
@@ -98,7 +98,7 @@ export class ProcedimentoProvider {
   static async editEntradaProcedimento(linha: EntradaProcedimentoModel): Promise<boolean> {
     try {
       const id = idDoRegistro(linha.id, 'EntradaProcedimentoModel');
-      await ApiProvider.restPut(`${LINHAS}/${id}`, linha.toMap(), null, HeaderTypeEnum.JSON);
+      await restPut(`${LINHAS}/${id}`, linha.toMap(), null, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'ProcedimentoProvider.editEntradaProcedimento');

@@ -3,7 +3,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restPost } from '../../commons/providers/rest/requests.ts';
 import { statusEntradaEnumToString } from '../enums/status_entrada_enum.ts';
 import { diasDoPeriodo, PERIODO_ANO, PERIODO_MES, type DashboardBuscaModel } from '../models/dashboard_busca_model.ts';
 import { DashboardModel } from '../models/dashboard_model.ts';
@@ -94,7 +94,7 @@ export class ProfProvider {
   static async getDashboard(filtro: DashboardBuscaModel): Promise<DashboardModel[]> {
     try {
       const prof = await profissionalLogado();
-      const reply = await ApiProvider.restPost('v1/dashboard', corpoDoDashboard(prof.id, filtro), {}, true, HeaderTypeEnum.JSON);
+      const reply = await restPost('v1/dashboard', corpoDoDashboard(prof.id, filtro), {}, true, HeaderTypeEnum.JSON);
       return DashboardModel.listFromJson(reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'ProfProvider.getDashboard');

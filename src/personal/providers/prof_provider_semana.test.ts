@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { ProfProvider } from './prof_provider.ts';
 import { registroTest } from './registro_test_support.ts';
 
@@ -27,9 +27,9 @@ describe('ProfProvider.buscarEntradasBySemana', () => {
     const delaSemana = (await ProfProvider.buscarEntradasBySemana()).length;
     for (let i = 0; i < 28; i++) {
       const dia = `2024-07-0${String(1 + (i % 7))}`;
-      await ApiProvider.restPost('v1/entradas', { tipoAtual: 'CONSULTA', dia, admin: { id: 701 }, profissional: { id: 701 } }, null, true, HeaderTypeEnum.JSON);
+      await restPost('v1/entradas', { tipoAtual: 'CONSULTA', dia, admin: { id: 701 }, profissional: { id: 701 } }, null, true, HeaderTypeEnum.JSON);
     }
-    const semSize = await ApiProvider.restGet('v1/entradas', filtro, true, HeaderTypeEnum.JSON);
+    const semSize = await restGet('v1/entradas', filtro, true, HeaderTypeEnum.JSON);
     const semana = await ProfProvider.buscarEntradasBySemana();
     vi.useRealTimers();
     expect([Array.isArray(semSize) ? semSize.length : undefined, semana.length]).toEqual([20, delaSemana + 28]);

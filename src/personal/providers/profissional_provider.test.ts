@@ -2,7 +2,8 @@
 import type { Hono } from 'hono';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { registerStores } from '../../register_stores.ts';
@@ -19,12 +20,12 @@ let reported: string[];
 
 beforeEach(async () => {
   app = createStandinApp({ host: HOST });
-  ApiProvider.setTransport((request) => Promise.resolve(app.fetch(request)));
+  setTransport((request) => Promise.resolve(app.fetch(request)));
   configureMemoryPlatform();
   setSettings({ serviceDomain: 'zelvorin.example', errorLogUrl: '', errorLogCredential: '' });
   ServiceLocator.reset();
   registerStores();
-  await ApiProvider.setIP(`http://${HOST}/`);
+  await setIP(`http://${HOST}/`);
   reported = [];
   vi.spyOn(LogAppProvider, 'getError').mockImplementation((error, origin) => {
     reported.push(`${origin ?? ''}: ${String(error)}`);
@@ -33,7 +34,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
 });

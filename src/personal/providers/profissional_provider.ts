@@ -1,6 +1,7 @@
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet, restPost, restPut } from '../../commons/providers/rest/requests.ts';
+import { baseAddressOf, setIP } from '../../commons/utils/tenant_address.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import type { ClienteModel } from '../../commons/models/cliente_model.ts';
@@ -23,8 +24,8 @@ export class ProfissionalProvider {
     const prefixo = cliente.prefixo ?? '';
     try {
       await ClienteProvider.setCliente(cliente);
-      await ApiProvider.setIP(ApiProvider.baseAddressOf(prefixo));
-      await ApiProvider.restPost('v1/profissionals', profissional.toMapUser(), null, false, HeaderTypeEnum.JSON);
+      await setIP(baseAddressOf(prefixo));
+      await restPost('v1/profissionals', profissional.toMapUser(), null, false, HeaderTypeEnum.JSON);
     } catch (error) {
       void LogAppProvider.getError(error, 'ProfissionalProvider.cadUser');
       const mensagem = ProfissionalProvider.cadastroRefusalOf(error);
@@ -59,7 +60,7 @@ export class ProfissionalProvider {
    */
   static async getProfissionalById(id: number): Promise<ProfissionalModel | undefined> {
     try {
-      const reply = await ApiProvider.restGet(`v1/profissionals/${String(id)}`, null, true, HeaderTypeEnum.JSON);
+      const reply = await restGet(`v1/profissionals/${String(id)}`, null, true, HeaderTypeEnum.JSON);
       const profissional = ProfissionalModel.fromJson(reply);
       const userId = profissional.user?.id;
       if (userId === undefined) throw new Error('the professional came without his account');
@@ -130,12 +131,12 @@ export class ProfissionalProvider {
       }
       const firebase = user.toMapFirebase();
       if (aceitos.firebase !== JSON.stringify(firebase)) {
-        await ApiProvider.restPut('v1/users/mudar/firebase', firebase, null, HeaderTypeEnum.JSON);
+        await restPut('v1/users/mudar/firebase', firebase, null, HeaderTypeEnum.JSON);
         aceitos.firebase = JSON.stringify(firebase);
       }
       const perfil = profissional.toMap();
       if (aceitos.perfil !== JSON.stringify(perfil)) {
-        await ApiProvider.restPut(`v1/profissionals/${String(profissional.id ?? null)}`, perfil, null, HeaderTypeEnum.JSON);
+        await restPut(`v1/profissionals/${String(profissional.id ?? null)}`, perfil, null, HeaderTypeEnum.JSON);
         aceitos.perfil = JSON.stringify(perfil);
       }
       // A copy of his own: what the page goes on editing is not the signed-in professional.
@@ -166,7 +167,7 @@ export class ProfissionalProvider {
   /** Changes the account's login; false on any failure. */
   static async editLogin(loginNovo: string, loginVelho: string): Promise<boolean> {
     try {
-      await ApiProvider.restPut('v1/users/mudar/login', null, { loginNovo, loginVelho }, HeaderTypeEnum.JSON);
+      await restPut('v1/users/mudar/login', null, { loginNovo, loginVelho }, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'ProfissionalProvider.editLogin');
@@ -180,7 +181,7 @@ export class ProfissionalProvider {
    */
   static async editSenha(senha: string, login: string): Promise<boolean> {
     try {
-      await ApiProvider.restPut('v1/users/mudar/senha', null, { login, senha: senha.trim() }, HeaderTypeEnum.JSON);
+      await restPut('v1/users/mudar/senha', null, { login, senha: senha.trim() }, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       void LogAppProvider.getError(semQuery(String(error)), 'ProfissionalProvider.editSenha');

@@ -3,7 +3,8 @@ import type { Hono } from 'hono';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { registerPersonalSession } from './register_personal_session.ts';
@@ -101,7 +102,7 @@ async function signIn(username: string, password: string): Promise<number> {
 
 beforeEach(async () => {
   app = createStandinApp({ host: HOST });
-  ApiProvider.setTransport((request) => Promise.resolve(app.fetch(request)));
+  setTransport((request) => Promise.resolve(app.fetch(request)));
   configureMemoryPlatform();
   store = new FailingStore();
   setSecureStore(store);
@@ -109,7 +110,7 @@ beforeEach(async () => {
   ServiceLocator.reset();
   registerStores();
   registerPersonalSession();
-  await ApiProvider.setIP(`http://${HOST}/`);
+  await setIP(`http://${HOST}/`);
   await UserProvider.setToken('standin-token-personal-heitor');
   await UserProvider.setProfissional(await noServidor());
   reported = [];
@@ -121,7 +122,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
 });
@@ -228,7 +229,7 @@ describe('ProfissionalProvider.updateUser', () => {
   it('sends a save asked for while another runs only after it: the later one is what the back end and the store keep', async () => {
     // The first record PUT is slow to arrive, as over a phone network.
     let atrasar = true;
-    ApiProvider.setTransport(async (request) => {
+    setTransport(async (request) => {
       if (atrasar && request.method === 'PUT' && new URL(request.url).pathname === '/api/v1/profissionals/702') {
         atrasar = false;
         await new Promise((resolve) => setTimeout(resolve, 50));

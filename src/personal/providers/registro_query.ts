@@ -1,5 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet, restGetII } from '../../commons/providers/rest/requests.ts';
 
 /** Items a page of the personal back end's paged lists holds. */
 export const PAGE_SIZE = 30;
@@ -98,8 +98,8 @@ export interface RegistroRequest {
 function get(path: string, query: Query, request: RegistroRequest, isBytes = false): Promise<unknown> {
   const auth = request.auth ?? true;
   return request.prefixo === undefined
-    ? ApiProvider.restGet(path, query.toRecord(), auth, HeaderTypeEnum.JSON, { isBytes })
-    : ApiProvider.restGetII(path, query.toRecord(), auth, HeaderTypeEnum.JSON, { prefixo: request.prefixo, isBytes });
+    ? restGet(path, query.toRecord(), auth, HeaderTypeEnum.JSON, { isBytes })
+    : restGetII(path, query.toRecord(), auth, HeaderTypeEnum.JSON, { prefixo: request.prefixo, isBytes });
 }
 
 /** The bare number a "/count" path answers; anything else is a failure. */

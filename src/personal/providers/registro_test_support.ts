@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { registerPersonalSession } from './register_personal_session.ts';
@@ -41,7 +42,7 @@ export function registroTest(): RegistroTest {
     test.sent = [];
     test.reported = [];
     test.falha = undefined;
-    ApiProvider.setTransport(async (request) => {
+    setTransport(async (request) => {
       const url = new URL(request.url);
       const text = await request.clone().text();
       test.sent.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: text === '' ? null : JSON.parse(text) });
@@ -52,7 +53,7 @@ export function registroTest(): RegistroTest {
     ServiceLocator.reset();
     registerStores();
     registerPersonalSession();
-    await ApiProvider.setIP(`http://${HOST}/`);
+    await setIP(`http://${HOST}/`);
     await UserProvider.setToken('standin-token-personal');
     await UserProvider.setProfissional(ProfissionalModel.fromJson({ id: 701, nome: 'Gabriela Profissional' }));
     vi.spyOn(LogAppProvider, 'getError').mockImplementation((_error, origin) => {
@@ -61,7 +62,7 @@ export function registroTest(): RegistroTest {
     });
   });
   afterEach(() => {
-    ApiProvider.setTransport();
+    setTransport();
     resetSettings();
     ServiceLocator.reset();
     vi.restoreAllMocks();

@@ -1,5 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restDelete, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import type { LocalModel } from '../models/local_model.ts';
 import { SetorModel } from '../models/setor_model.ts';
@@ -41,7 +41,7 @@ export class SetorProvider {
   static async cadSetor(setor: SetorModel): Promise<SetorModel | undefined> {
     try {
       setor.profissional = await profissionalLogado();
-      return SetorModel.fromJson(await ApiProvider.restPost(PATH, setor.toMap(), null, true, HeaderTypeEnum.JSON));
+      return SetorModel.fromJson(await restPost(PATH, setor.toMap(), null, true, HeaderTypeEnum.JSON));
     } catch (error) {
       void LogAppProvider.getError(error, 'SetorProvider.cadSetor');
       return undefined;
@@ -52,7 +52,7 @@ export class SetorProvider {
   static async editSetor(setor: SetorModel): Promise<SetorModel | undefined> {
     try {
       const id = idDoRegistro(setor.id, 'SetorModel');
-      return SetorModel.fromJson(await ApiProvider.restPut(`${PATH}/${id}`, setor.toMap(), null, HeaderTypeEnum.JSON));
+      return SetorModel.fromJson(await restPut(`${PATH}/${id}`, setor.toMap(), null, HeaderTypeEnum.JSON));
     } catch (error) {
       void LogAppProvider.getError(error, 'SetorProvider.editSetor');
       return undefined;
@@ -63,7 +63,7 @@ export class SetorProvider {
   static async deleteSetor(setor: SetorModel): Promise<boolean> {
     try {
       const id = idDoRegistro(setor.id, 'SetorModel');
-      await ApiProvider.restDelete(`${PATH}/${id}`, null, null, true, HeaderTypeEnum.JSON);
+      await restDelete(`${PATH}/${id}`, null, null, true, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'SetorProvider.deleteSetor');

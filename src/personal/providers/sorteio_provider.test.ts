@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { baseAddressOf, setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { registerPersonalSession } from './register_personal_session.ts';
@@ -29,7 +30,7 @@ beforeEach(async () => {
   const app = createStandinApp({ host: 'localhost:8787' });
   sent = [];
   reply = undefined;
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     sent.push({ path: url.pathname, authorization: request.headers.get('authorization') });
     const given = reply?.(url.pathname);
@@ -41,13 +42,13 @@ beforeEach(async () => {
   ServiceLocator.reset();
   registerStores();
   registerPersonalSession();
-  await ApiProvider.setIP(ApiProvider.baseAddressOf('personal'));
+  await setIP(baseAddressOf('personal'));
   vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   ServiceLocator.reset();
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
@@ -45,7 +45,7 @@ async function guardarPosicao(sorteio: SorteioModel, posicao: GeoPosition): Prom
   localizacao.latitude = posicao.latitude;
   localizacao.longitude = posicao.longitude;
   localizacao.criado = WallClock.now();
-  const reply = await ApiProvider.restPost('v1/localizacaos', localizacao.toMap(), null, true, HeaderTypeEnum.JSON);
+  const reply = await restPost('v1/localizacaos', localizacao.toMap(), null, true, HeaderTypeEnum.JSON);
   const criada = LocalizacaoModel.fromJson(reply);
   posicoesGuardadas.set(sorteio, criada);
   return criada;
@@ -151,7 +151,7 @@ export class SorteioProvider {
       const prof = await profissionalLogado();
       const inscricao = InscricaoSorteioModel.nova(sorteio, prof, WallClock.now());
       if (posicao !== null) inscricao.gpsComoInscricao = await guardarPosicao(sorteio, posicao);
-      const reply = await ApiProvider.restPost(INSCRICOES, inscricao.toMap(), null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost(INSCRICOES, inscricao.toMap(), null, true, HeaderTypeEnum.JSON);
       const criada = InscricaoSorteioModel.fromJson(reply);
       posicoesGuardadas.delete(sorteio);
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.INSCRICAO_REALIZADA);

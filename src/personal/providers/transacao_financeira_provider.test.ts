@@ -1,6 +1,6 @@
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restGet } from '../../commons/providers/rest/requests.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { setPersonalFileStorage } from '../../platform/file_storage/index.ts';
 import { MemoryFileStorage } from '../../platform/file_storage/memory.ts';
@@ -72,7 +72,7 @@ function falhar(method: string, path: string): void {
 
 /** How many records of the resource the stand-in holds that pass the filter. */
 async function guardadas(path: string, filtro: string): Promise<unknown> {
-  return ApiProvider.restGet(`${path}/count`, Object.fromEntries(new URLSearchParams(filtro)), true, null);
+  return restGet(`${path}/count`, Object.fromEntries(new URLSearchParams(filtro)), true, null);
 }
 
 describe('the month', () => {

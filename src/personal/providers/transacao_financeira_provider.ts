@@ -1,5 +1,6 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restDelete, restGet, restPost, restPut } from '../../commons/providers/rest/requests.ts';
+import { getBeginEndDate } from '../../commons/utils/calendar_days.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { LatestRequest } from '../../commons/utils/latest_request.ts';
@@ -48,8 +49,8 @@ function filtroDaConta(conta: ContaFinanceiraModel): readonly [string, number] |
 
 /** The first and the last calendar day of the date's month, as "yyyy-mm-dd". */
 function limitesDoMes(data: Date): readonly [string, string] {
-  const primeiro = ApiProvider.getBeginEndDate(data, true);
-  const ultimo = ApiProvider.getBeginEndDate(data, false);
+  const primeiro = getBeginEndDate(data, true);
+  const ultimo = getBeginEndDate(data, false);
   return [Extractor.extractDateVII(primeiro) ?? '', Extractor.extractDateVII(ultimo) ?? ''];
 }
 
@@ -101,7 +102,7 @@ export class TransacaoFinanceiraProvider {
       transacao.criado = WallClock.now();
       const preparada = await TransacaoFinanceiraProvider.preparar(transacao, 'cad');
       if (preparada !== undefined) return { ok: false, falha: preparada };
-      const reply = await ApiProvider.restPost(PATH, transacao.toMap(), null, true, HeaderTypeEnum.JSON);
+      const reply = await restPost(PATH, transacao.toMap(), null, true, HeaderTypeEnum.JSON);
       return { ok: true, transacao: TransacaoFinanceiraModel.fromJson(reply, prof.id) };
     } catch (error) {
       falhou('cad', error);
@@ -117,7 +118,7 @@ export class TransacaoFinanceiraProvider {
       if (transacao.id === undefined) throw new Error('TransacaoFinanceiraModel has no id');
       const preparada = await TransacaoFinanceiraProvider.preparar(transacao, 'edit');
       if (preparada !== undefined) return { ok: false, falha: preparada };
-      const reply = await ApiProvider.restPut(`${PATH}/${transacao.id}`, transacao.toMap(), null, HeaderTypeEnum.JSON);
+      const reply = await restPut(`${PATH}/${transacao.id}`, transacao.toMap(), null, HeaderTypeEnum.JSON);
       return { ok: true, transacao: TransacaoFinanceiraModel.fromJson(reply, prof.id) };
     } catch (error) {
       falhou('edit', error);
@@ -129,7 +130,7 @@ export class TransacaoFinanceiraProvider {
   static async delete(transacao: TransacaoFinanceiraModel): Promise<boolean> {
     try {
       if (transacao.id === undefined) throw new Error('TransacaoFinanceiraModel has no id');
-      await ApiProvider.restDelete(`${PATH}/${transacao.id}`, null, null, true, HeaderTypeEnum.JSON);
+      await restDelete(`${PATH}/${transacao.id}`, null, null, true, HeaderTypeEnum.JSON);
     } catch (error) {
       falhou('delete', error);
       return false;
@@ -149,12 +150,12 @@ export class TransacaoFinanceiraProvider {
       const filtro = filtroDaConta(conta);
       if (filtro === undefined) throw new Error('The account names no insurer, person or company');
       const query = Query.of().size(1).eq(filtro[0], filtro[1]);
-      const reply = await ApiProvider.restGet(CONTAS, query.toRecord(), true, HeaderTypeEnum.JSON);
+      const reply = await restGet(CONTAS, query.toRecord(), true, HeaderTypeEnum.JSON);
       if (!Array.isArray(reply)) throw new TypeError(`${CONTAS}: expected a list, got ${JSON.stringify(reply)}`);
       const primeira: unknown = reply[0];
       if (primeira !== undefined) return ContaFinanceiraModel.fromJson(primeira);
       conta.criado = WallClock.now();
-      return ContaFinanceiraModel.fromJson(await ApiProvider.restPost(CONTAS, conta.toMap(), null, true, HeaderTypeEnum.JSON));
+      return ContaFinanceiraModel.fromJson(await restPost(CONTAS, conta.toMap(), null, true, HeaderTypeEnum.JSON));
     } catch (error) {
       falhou('_getContaFinanceira', error);
       return undefined;

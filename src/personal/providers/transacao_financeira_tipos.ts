@@ -1,5 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -56,7 +56,7 @@ export class TransacaoFinanceiraTipos {
       tipo.ativo = true;
       tipo.global = false;
       tipo.criado = WallClock.now();
-      return TipoTransacaoFinanceiraModel.fromJson(await ApiProvider.restPost(PATH, tipo.toMap(), null, true, HeaderTypeEnum.JSON));
+      return TipoTransacaoFinanceiraModel.fromJson(await restPost(PATH, tipo.toMap(), null, true, HeaderTypeEnum.JSON));
     } catch (error) {
       falhou('cadTipo', error);
       return undefined;
@@ -66,7 +66,7 @@ export class TransacaoFinanceiraTipos {
   /** Saves the whole type; the saved type, or none on any failure. */
   static async editTipo(tipo: TipoTransacaoFinanceiraModel): Promise<TipoTransacaoFinanceiraModel | undefined> {
     try {
-      return TipoTransacaoFinanceiraModel.fromJson(await ApiProvider.restPut(`${PATH}/${idDo(tipo)}`, tipo.toMap(), null, HeaderTypeEnum.JSON));
+      return TipoTransacaoFinanceiraModel.fromJson(await restPut(`${PATH}/${idDo(tipo)}`, tipo.toMap(), null, HeaderTypeEnum.JSON));
     } catch (error) {
       falhou('editTipo', error);
       return undefined;

@@ -1,6 +1,7 @@
 import { actionBound, makeObservable, observableRef, reaction } from 'mobx';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { setupDate } from '../../commons/utils/calendar_days.ts';
+import { formatDateIX, formatDateX } from '../../commons/utils/date_texts.ts';
 import { PageState } from '../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -37,7 +38,7 @@ export function consultasPorDia(lista: readonly EntradaModel[], limiteAtual: num
   const porTexto = new Map<string, EntradaModel[]>();
   for (const entrada of lista) {
     if (entrada.dia === undefined) continue;
-    const texto = ApiProvider.formatDateX(entrada.dia);
+    const texto = formatDateX(entrada.dia);
     const grupo = porTexto.get(texto);
     if (grupo === undefined) porTexto.set(texto, [entrada]);
     else grupo.push(entrada);
@@ -46,14 +47,14 @@ export function consultasPorDia(lista: readonly EntradaModel[], limiteAtual: num
   let limite = limiteAtual;
   for (const [texto, grupo] of porTexto) {
     limite = Math.max(limite, grupo.length);
-    dias.set(ApiProvider.formatDateIX(texto), grupo);
+    dias.set(formatDateIX(texto), grupo);
   }
   return { dias, limite };
 }
 
 /** The map's entries of a day (looked up by its midnight); none when the day has no entry in the map. */
 export function consultasDoDia(dias: ReadonlyMap<Date, EntradaModel[]>, dia: Date): EntradaModel[] | undefined {
-  const meiaNoite = ApiProvider.setupDate(dia).getTime();
+  const meiaNoite = setupDate(dia).getTime();
   for (const [chave, entradas] of dias) {
     if (chave.getTime() === meiaNoite) return entradas;
   }
@@ -198,7 +199,7 @@ export class CalendarioMesState extends PageState {
     const entradas = grupo.entradas.filter((_, posicao) => posicao !== index);
     this.grupos = entradas.length === 0 ? this.grupos.filter((_, posicao) => posicao !== indexGrupo) : this.grupos.map((atual, posicao) => (posicao === indexGrupo ? { key: atual.key, entradas } : atual));
     if (this.grupos.length > 0) return;
-    const meiaNoite = ApiProvider.setupDate(this.selectedDay).getTime();
+    const meiaNoite = setupDate(this.selectedDay).getTime();
     this.dias = new Map([...this.dias].map(([dia, doDia]) => [dia, dia.getTime() === meiaNoite ? [] : doDia]));
   }
 

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useEffectEvent } from 'react';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { getYouTubeKey, setYouTubeKey } from '../../commons/providers/stored_preferences.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { videoPlayers, type VideoPlayer } from '../../platform/video_player/index.ts';
@@ -50,9 +50,9 @@ export function useTutorialPersonal(video: YouTubeEnum, mostrar: (player: VideoP
     let encerrado = false;
     const ativo = (): boolean => !encerrado;
     const player = videoPlayers().create(youTubeEnumToString(video));
-    void ApiProvider.getYouTubeKey(video).then(async (flag) => {
+    void getYouTubeKey(video).then(async (flag) => {
       if (!ativo() || flag !== null) return;
-      await ApiProvider.setYouTubeKey(video);
+      await setYouTubeKey(video);
       await player.initialize();
       if (ativo()) mostrarAgora(player);
     });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PushModel } from '../../models/push_model.ts';
 import { setSettings } from '../../../platform/settings/index.ts';
 import { AjudaKbModel } from '../../models/ajuda_kb_model.ts';
-import { ApiProvider } from '../../providers/api_provider.ts';
+import * as outsideApps from '../../providers/outside_apps.ts';
 import { openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../sign_in_test_support.tsx';
 import { SuporteWebViewPage } from './suporte_web_view_page.tsx';
 
@@ -124,7 +124,7 @@ describe('SuporteWebViewPage', () => {
   });
 
   it("opens the article's links outside the app", async () => {
-    const launch = vi.spyOn(ApiProvider, 'launchURL').mockResolvedValue(undefined);
+    const launch = vi.spyOn(outsideApps, 'launchURL').mockResolvedValue(undefined);
     const page = await open(artigo());
     const doc = loadFrame(page);
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { byLanguage } from '../../../l10n/app_localizations.ts';
 import { settings } from '../../../platform/settings/index.ts';
 import type { AjudaKbModel } from '../../models/ajuda_kb_model.ts';
-import { ApiProvider } from '../../providers/api_provider.ts';
+import { launchURL } from '../../providers/outside_apps.ts';
 import { ARTIGO_PERMISSIONS, ARTIGO_SANDBOX, artigoDocument, keepLinksInArtigo, setArtigoFontSize } from '../../utils/artigo_html.ts';
 import { getAppBar } from '../../widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../utils/current_app_locale.ts';
@@ -46,7 +46,7 @@ export const SuporteWebViewPage = observer(function SuporteWebViewPage({ artigo 
     setLoaded(true);
     const doc = loadedFrame.contentDocument;
     if (doc === null) return;
-    keepLinksInArtigo(doc, (address) => void ApiProvider.launchURL(address));
+    keepLinksInArtigo(doc, (address) => void launchURL(address));
     if (escolhida.current !== undefined) setArtigoFontSize(doc, escolhida.current);
   };
 

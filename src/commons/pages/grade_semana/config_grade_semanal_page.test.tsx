@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigGradeSemanalModel } from '../../models/config_grade_semanal_model.ts';
 import { openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../sign_in_test_support.tsx';
-import { ApiProvider } from '../../providers/api_provider.ts';
+import { getConfigGradeSemanal } from '../../providers/stored_preferences.ts';
 import { WallClock } from '../../utils/wall_clock.ts';
 import { amostra, checados, swatch } from './config_grade_semanal_test_support.ts';
 import { ConfigGradeSemanalPage } from './config_grade_semanal_page.tsx';
@@ -10,7 +10,7 @@ import { ConfigGradeSemanalPage } from './config_grade_semanal_page.tsx';
 let harness: SignInHarness;
 
 async function abrir(): Promise<ConfigGradeSemanalModel> {
-  const config = await ApiProvider.getConfigGradeSemanal();
+  const config = await getConfigGradeSemanal();
   await openPage(harness, <ConfigGradeSemanalPage config={config} />, 'ConfigGradeSemanalPage');
   return config;
 }
@@ -79,7 +79,7 @@ describe('ConfigGradeSemanalPage', () => {
       fireEvent.click(swatch('cirurgia', 'AMARELO'));
       await settle();
     });
-    expect((await ApiProvider.getConfigGradeSemanal()).corCirurgia).toBe('AMARELO');
+    expect((await getConfigGradeSemanal()).corCirurgia).toBe('AMARELO');
   });
 
   it('on a 360-wide screen the swatches are 45 across and the check marks 25', async () => {

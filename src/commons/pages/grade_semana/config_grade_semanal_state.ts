@@ -1,6 +1,6 @@
 import type { CorGradeSemanalEnum } from '../../enums/cor_grade_semanal_enum.ts';
 import type { ConfigGradeSemanalModel } from '../../models/config_grade_semanal_model.ts';
-import { ApiProvider } from '../../providers/api_provider.ts';
+import { setConfigGradeSemanal } from '../../providers/stored_preferences.ts';
 import { InPlaceRecord } from '../../resources/in_place_record.ts';
 import { PageState } from '../../resources/page_state.ts';
 import type { TipoItemGrade } from '../../widgets/grade_semana/item_grade_card.tsx';
@@ -35,6 +35,6 @@ export class ConfigGradeSemanalState extends PageState {
         config.corCirurgia = cor;
     }
     this.config.changed();
-    void ApiProvider.setConfigGradeSemanal(config);
+    void setConfigGradeSemanal(config);
   }
 }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { pdfService, type PdfDocumentView } from '../../../platform/pdf/index.ts';
 import { AnexoProvider } from '../../providers/anexo_provider.ts';
-import { ApiProvider } from '../../providers/api_provider.ts';
+import { shareAnexo } from '../../providers/outside_apps.ts';
 import { LogAppProvider } from '../../providers/log_app_provider.ts';
 import { PageState } from '../../resources/page_state.ts';
 
@@ -136,7 +136,7 @@ export class AnexoPdfState extends PageState {
     if (opened === undefined || this.sharing) return;
     this.setSharing(true);
     try {
-      await ApiProvider.shareAnexo(opened.path, { bytes: opened.bytes });
+      await shareAnexo(opened.path, { bytes: opened.bytes });
     } finally {
       if (this.isOpen) this.setSharing(false);
     }

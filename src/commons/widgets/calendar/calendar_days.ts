@@ -1,6 +1,6 @@
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { StartingDayOfWeek } from '../../enums/starting_day_of_week.ts';
-import { ApiProvider } from '../../providers/api_provider.ts';
+import { getBeginEndDate, setupDate } from '../../utils/calendar_days.ts';
 import { WallClock } from '../../utils/wall_clock.ts';
 
 /** The page a calendar shows: a whole month or one week. */
@@ -39,7 +39,7 @@ export function weekdayColumns(start: StartingDayOfWeek): number[] {
 function weekStart(day: Date, start: StartingDayOfWeek): Date {
   const first = start === StartingDayOfWeek.sunday ? 0 : 1;
   const back = (WallClock.weekday(day) - first + 7) % 7;
-  return WallClock.addDays(ApiProvider.setupDate(day), -back);
+  return WallClock.addDays(setupDate(day), -back);
 }
 
 /**
@@ -51,8 +51,8 @@ export function pageDays(focusedDay: Date, format: CalendarFormat, start: Starti
     const first = weekStart(focusedDay, start);
     return Array.from({ length: 7 }, (_, index) => WallClock.addDays(first, index));
   }
-  const first = weekStart(ApiProvider.getBeginEndDate(focusedDay, true), start);
-  const last = ApiProvider.getBeginEndDate(focusedDay, false);
+  const first = weekStart(getBeginEndDate(focusedDay, true), start);
+  const last = getBeginEndDate(focusedDay, false);
   const days: Date[] = [];
   for (let day = first; days.length % 7 !== 0 || day.getTime() <= last.getTime(); day = WallClock.addDays(day, 1)) {
     days.push(day);
@@ -66,14 +66,14 @@ export function pageDays(focusedDay: Date, format: CalendarFormat, start: Starti
  * the first and the last month (or week) that hold an offered day.
  */
 export function steppedFocusedDay(focusedDay: Date, format: CalendarFormat, start: StartingDayOfWeek, delta: number): Date | undefined {
-  const day = ApiProvider.setupDate(focusedDay);
+  const day = setupDate(focusedDay);
   const target =
     format === CalendarFormat.week
       ? WallClock.addDays(day, 7 * delta)
       : WallClock.of(WallClock.year(day), WallClock.month(day) + delta, 1);
   const week = pageDays(target, CalendarFormat.week, start);
   const pageFirst = format === CalendarFormat.week ? (week[0] ?? target) : target;
-  const pageLast = format === CalendarFormat.week ? (week[6] ?? target) : ApiProvider.getBeginEndDate(target, false);
+  const pageLast = format === CalendarFormat.week ? (week[6] ?? target) : getBeginEndDate(target, false);
   if (pageLast.getTime() < calendarFirstDay.getTime() || pageFirst.getTime() > calendarLastDay.getTime()) return undefined;
   if (target.getTime() < calendarFirstDay.getTime()) return calendarFirstDay;
   if (target.getTime() > calendarLastDay.getTime()) return calendarLastDay;
@@ -88,7 +88,7 @@ export function steppedFocusedDay(focusedDay: Date, format: CalendarFormat, star
 export function eventsByDay<T>(events: ReadonlyMap<Date, readonly T[]>): Map<number, readonly T[]> {
   const byDay = new Map<number, readonly T[]>();
   for (const [key, items] of events) {
-    if (Number.isNaN(key.getTime()) || key.getTime() !== ApiProvider.setupDate(key).getTime()) continue;
+    if (Number.isNaN(key.getTime()) || key.getTime() !== setupDate(key).getTime()) continue;
     const known = byDay.get(key.getTime());
     byDay.set(key.getTime(), known === undefined ? items : [...known, ...items]);
   }
@@ -118,7 +118,7 @@ export function calendarTitle(texts: AppLocalizations, focusedDay: Date, selecte
  */
 export function sameDayOtherMonth(date: Date, delta: number): Date {
   const target = WallClock.of(WallClock.year(date), WallClock.month(date) + delta, 1);
-  const lastDay = WallClock.day(ApiProvider.getBeginEndDate(target, false));
+  const lastDay = WallClock.day(getBeginEndDate(target, false));
   return WallClock.of(
     WallClock.year(target),
     WallClock.month(target),

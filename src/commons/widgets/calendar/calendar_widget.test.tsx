@@ -7,7 +7,7 @@ import { LoadController } from '../../controllers/load_controller.ts';
 import { StartingDayOfWeek } from '../../enums/starting_day_of_week.ts';
 import { registerStores } from '../../../register_stores.ts';
 import { ServiceLocator } from '../../service_locator.ts';
-import { ApiProvider } from '../../providers/api_provider.ts';
+import { setupDate } from '../../utils/calendar_days.ts';
 import { WallClock } from '../../utils/wall_clock.ts';
 import { CalendarFormat } from './calendar_days.ts';
 import { CalendarWidget, type CalendarWidgetProps } from './calendar_widget.tsx';
@@ -159,7 +159,7 @@ describe('CalendarWidget', () => {
 });
 
 function today(): Date {
-  return ApiProvider.setupDate(WallClock.now());
+  return setupDate(WallClock.now());
 }
 
 function within(element: HTMLElement, selector: string): Element {

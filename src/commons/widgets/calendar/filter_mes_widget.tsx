@@ -3,7 +3,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appLocalizationsDelegate, byLanguage } from '../../../l10n/app_localizations.ts';
 import { LoadController } from '../../controllers/load_controller.ts';
-import { ApiProvider } from '../../providers/api_provider.ts';
+import { pickerMonth } from './picker_month.ts';
 import { ServiceLocator } from '../../service_locator.ts';
 import { argbToCss, CustomsColors } from '../theme/customs_colors.ts';
 import { mesAnoTitle, sameDayOtherMonth } from './calendar_days.ts';
@@ -24,7 +24,7 @@ export const FilterMesWidget = observer(function FilterMesWidget({ data, onChang
   const texts = load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
 
   const pick = async (): Promise<void> => {
-    const chosen = await ApiProvider.pickerMonth(data);
+    const chosen = await pickerMonth(data);
     // The picker answers the first of a month: confirming the month shown moves a later day to the first.
     if (chosen !== undefined && chosen.getTime() !== data.getTime()) onChanged(chosen);
   };

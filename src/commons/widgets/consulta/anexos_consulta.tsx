@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { eye, trash } from 'ionicons/icons';
 import type { RefObject } from 'react';
 import { MensagemEnum } from '../../enums/mensagem_enum.ts';
-import { ApiProvider } from '../../providers/api_provider.ts';
+import { launchURL } from '../../providers/outside_apps.ts';
 import { LogAppProvider } from '../../providers/log_app_provider.ts';
 import { lazyPage } from '../../resources/lazy_page.ts';
 import { navigateToPage } from '../../resources/navigation.ts';
@@ -45,7 +45,7 @@ export function abrirAnexo(url: string): void {
       navigateToPage(<AnexoPdfPage texto={url} isBase64={false} />, { fullscreenDialog: true });
       return;
     case 'fora':
-      void ApiProvider.launchURL(url);
+      void launchURL(url);
   }
 }
 

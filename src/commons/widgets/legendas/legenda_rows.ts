@@ -2,7 +2,7 @@ import { megaphone } from 'ionicons/icons';
 import type { ModuloEnum } from '../../enums/modulo_enum.ts';
 import { StatusPlantaoDashboardEnum, statusPlantaoDashboardToString } from '../../enums/status_plantao_dashboard_enum.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { ApiProvider } from '../../providers/api_provider.ts';
+import { hasOnlyProducaoModulo } from '../../utils/modulo_rules.ts';
 import { CustomsColors, MaterialColors, type Argb } from '../theme/customs_colors.ts';
 
 /** One row of a colour legend. */
@@ -108,7 +108,7 @@ function fixedRows(options: LegendaCalendarioOptions, texts: AppLocalizations | 
     const sadt: readonly [string, Argb] = ['SADT', CustomsColors.fromHex('#003d99')];
     const procedimentos: readonly [string, Argb] = [t('Procedimentos', 'Procedimientos', 'Procedures'), CustomsColors.fromHex('#0052cc')];
     const modulos = options.modulosMedico;
-    if (modulos !== undefined && ApiProvider.hasOnlyProducaoModulo(modulos)) return [titulo(texts), ...circles([sadt, procedimentos])];
+    if (modulos !== undefined && hasOnlyProducaoModulo(modulos)) return [titulo(texts), ...circles([sadt, procedimentos])];
     return [
       titulo(texts),
       ...circles([

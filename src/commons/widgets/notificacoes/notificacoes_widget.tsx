@@ -6,7 +6,7 @@ import { PushModel } from '../../models/push_model.ts';
 import { statusAnuncioPlantaoEnumToString } from '../../enums/status_anuncio_plantao_enum.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { MensagemEnum } from '../../enums/mensagem_enum.ts';
-import { ApiProvider } from '../../providers/api_provider.ts';
+import { timeDifference } from '../../utils/time_difference.ts';
 import { navigateToPage } from '../../resources/navigation.ts';
 import { CustomWidgets } from '../custom_widgets.tsx';
 import { ImgMedicoWidget } from '../img_medico_widget.tsx';
@@ -105,7 +105,7 @@ function ItemPush({ item, appLocale }: { readonly item: PushModel; readonly appL
       {item.statusAprovacaoAnuncio !== undefined && (
         <p>{`Status: ${appLocale?.enum_status_anuncio_plantao(statusAnuncioPlantaoEnumToString(item.statusAprovacaoAnuncio)) ?? ''}`}</p>
       )}
-      <span style={timeStyle()}>{ApiProvider.timeDifference(item.data, appLocale)}</span>
+      <span style={timeStyle()}>{timeDifference(item.data, appLocale)}</span>
     </IonLabel>
   );
 }
@@ -121,7 +121,7 @@ function ItemKb({ item, appLocale }: { readonly item: PushModel; readonly appLoc
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <IonLabel className="ion-text-wrap" style={{ flex: 1 }}>
           <h2>{item.titulo}</h2>
-          <span style={timeStyle()}>{ApiProvider.timeDifference(item.dataRelease, appLocale)}</span>
+          <span style={timeStyle()}>{timeDifference(item.dataRelease, appLocale)}</span>
         </IonLabel>
         <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 35 }} />
       </div>

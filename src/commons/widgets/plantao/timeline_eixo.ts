@@ -1,4 +1,4 @@
-import { ApiProvider } from '../../providers/api_provider.ts';
+import { convertToHHMM } from '../../utils/hour_texts.ts';
 
 /**
  * The time axes of a day timeline: one HH:MM label per minute and one per hour column,
@@ -23,7 +23,7 @@ const CENTESIMOS_DIA = 2400;
  * that the times of a shift or surgery, always written 00:00 … 23:59, are found there.
  */
 function rotulo(horas: number): string {
-  return ApiProvider.convertToHHMM(horas >= 24 ? horas % 24 : horas);
+  return convertToHHMM(horas >= 24 ? horas % 24 : horas);
 }
 
 /** A list of labels with the positions of each. */

@@ -1,4 +1,4 @@
-import { ApiProvider } from '../../providers/api_provider.ts';
+import { convertToHHMM } from '../../utils/hour_texts.ts';
 import { WallClock } from '../../utils/wall_clock.ts';
 import { twoDigits } from '../../utils/two_digits.ts';
 
@@ -34,5 +34,5 @@ export function horaMinuto(date: Date | undefined): string {
 
 /** A duration as the range lines show it before "hs": whole hours as a number (6), else hours and minutes (06:30). */
 export function duracaoTexto(hours: number): string {
-  return minutesOf(hours) % 60 === 0 ? String(minutesOf(hours) / 60) : ApiProvider.convertToHHMM(hours);
+  return minutesOf(hours) % 60 === 0 ? String(minutesOf(hours) / 60) : convertToHHMM(hours);
 }

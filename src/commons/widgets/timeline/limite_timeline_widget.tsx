@@ -2,7 +2,7 @@ import { IonIcon, IonRange } from '@ionic/react';
 import { search, time, timeOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { ApiProvider } from '../../providers/api_provider.ts';
+import { convertToHHMM } from '../../utils/hour_texts.ts';
 import { WallClock } from '../../utils/wall_clock.ts';
 import { AppTheme } from '../theme/app_theme.ts';
 import { argbToCss } from '../theme/customs_colors.ts';
@@ -67,7 +67,7 @@ export function LimiteTimelineWidget({ loading, showZoom, qtdLinhas, diaInicio, 
         step={1}
         snaps
         pin
-        pinFormatter={(hora: number) => ApiProvider.convertToHHMM(hora)}
+        pinFormatter={(hora: number) => convertToHHMM(hora)}
         value={value ?? 0}
         onIonInput={(event) => {
           const hora = numero(event.detail.value);

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserController } from '../../../commons/controllers/user_controller.ts';
 import { openPage, pessoa, savePessoas, setUpSignIn, settle, snackbar, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { setBadgeNotificacao } from '../../../commons/providers/stored_preferences.ts';
+import * as storedPreferences from '../../../commons/providers/stored_preferences.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
@@ -27,7 +28,7 @@ async function storeBadge(): Promise<void> {
   badge.boletimValor = 1;
   badge.plantaoValor = 0;
   badge.novidadeValor = 3;
-  await ApiProvider.setBadgeNotificacao(badge);
+  await setBadgeNotificacao(badge);
 }
 
 async function open(goToTab = vi.fn()): Promise<HTMLElement> {
@@ -91,7 +92,7 @@ describe('HomeAdminPage', () => {
   it('reads the record again when the notifications raise updateBadge, not at every render, and lowers the flag', async () => {
     signIn('CARLA');
     const page = await open();
-    const read = vi.spyOn(ApiProvider, 'getBadgeNotificacao');
+    const read = vi.spyOn(storedPreferences, 'getBadgeNotificacao');
     expect(buttonBadge(page)).toBeUndefined();
     // Renders of their own (a new language) read nothing.
     act(() => {

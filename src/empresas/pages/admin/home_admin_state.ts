@@ -2,7 +2,7 @@ import { makeObservable, observableRef, reaction } from 'mobx';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import type { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
 import type { PessoaTouchID } from '../../../commons/models/pessoa_touch_id.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { getBadgeNotificacao } from '../../../commons/providers/stored_preferences.ts';
 import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { PageState } from '../../../commons/resources/page_state.ts';
@@ -14,7 +14,7 @@ const BADGES_DELAY_MS = 5000;
 /** The stored badge record; one that cannot be read counts as none. */
 async function readBadge(): Promise<BadgeNotificacaoModel | null> {
   try {
-    return await ApiProvider.getBadgeNotificacao();
+    return await getBadgeNotificacao();
   } catch (error) {
     void LogAppProvider.getError(error, 'HomeAdminPage._updateBadges');
     return null;

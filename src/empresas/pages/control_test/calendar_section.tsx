@@ -6,7 +6,8 @@ import { DashboardPlantaoModel } from '../../models/dashboard/dashboard_plantao_
 import { TipoPlantaoModel } from '../../models/plantao/tipo_plantao_model.ts';
 import { appLocalizationsDelegate } from '../../../l10n/app_localizations.ts';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { setupDate } from '../../../commons/utils/calendar_days.ts';
+import { pickerMonth } from '../../../commons/widgets/calendar/picker_month.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { CalendarFormat } from '../../../commons/widgets/calendar/calendar_days.ts';
@@ -50,7 +51,7 @@ function markerBuilder(_day: Date, items: readonly Item[]): ReactElement | null 
 }
 
 function CalendarDemo({ isSemana, switchable }: { readonly isSemana: boolean; readonly switchable: boolean }) {
-  const [today] = useState(() => ApiProvider.setupDate(WallClock.now()));
+  const [today] = useState(() => setupDate(WallClock.now()));
   const [events] = useState(() => sampleEvents(today));
   const [focused, setFocused] = useState(today);
   const [selected, setSelected] = useState(() => WallClock.addDays(today, 2));
@@ -90,7 +91,7 @@ function MonthPickerDemo() {
     <p>
       <IonButton
         onClick={() => {
-          void ApiProvider.pickerMonth(WallClock.of(2024, 3, 15)).then((month) => {
+          void pickerMonth(WallClock.of(2024, 3, 15)).then((month) => {
             setAnswer(month === undefined ? 'cancelado' : WallClock.formatDay(month));
           });
         }}

@@ -12,7 +12,7 @@ import {
   waitForPage,
   type SignInHarness,
 } from '../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { setBadgeNotificacao } from '../../../commons/providers/stored_preferences.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import type { TourHandle } from '../../../commons/widgets/tour_overlay.tsx';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
@@ -38,7 +38,7 @@ async function storeBadge(valores: { aviso: number | undefined; malote: number |
   badge.plantaoValor = valores.plantao;
   badge.boletimValor = undefined;
   badge.novidadeValor = undefined;
-  await ApiProvider.setBadgeNotificacao(badge);
+  await setBadgeNotificacao(badge);
 }
 
 async function open(): Promise<HTMLElement> {

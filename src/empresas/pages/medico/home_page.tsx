@@ -5,7 +5,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { UserController } from '../../../commons/controllers/user_controller.ts';
 import type { PessoaTouchID } from '../../../commons/models/pessoa_touch_id.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { setDarkMode } from '../../../commons/providers/stored_preferences.ts';
 import { TutorialOverlayProvider } from '../../../commons/providers/tutorial_overlay_provider.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { navigatorKey } from '../../../commons/resources/navigation.ts';
@@ -135,7 +135,7 @@ export const HomePage = observer(function HomePage({ focusNodes, tourKey, doLogi
         if (user !== undefined) TutorialOverlayProvider.showBoardOnHome(tourKey, user.modulos);
         return;
       default:
-        void ApiProvider.setDarkMode(!dark);
+        void setDarkMode(!dark);
     }
   };
 

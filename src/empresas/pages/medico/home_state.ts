@@ -4,7 +4,7 @@ import type { UserController } from '../../../commons/controllers/user_controlle
 import type { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
 import type { PessoaTouchID } from '../../../commons/models/pessoa_touch_id.ts';
 import type { UserModel } from '../../../commons/models/user_model.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { getBadgeNotificacao } from '../../../commons/providers/stored_preferences.ts';
 import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { PageState } from '../../../commons/resources/page_state.ts';
@@ -25,7 +25,7 @@ export interface HomeData {
 async function readTotal(): Promise<number> {
   let badge: BadgeNotificacaoModel | null;
   try {
-    badge = await ApiProvider.getBadgeNotificacao();
+    badge = await getBadgeNotificacao();
   } catch (error) {
     void LogAppProvider.getError(error, 'HomePage._updateBadges');
     badge = null;

@@ -5,7 +5,8 @@ import { ClienteController } from '../../../commons/controllers/cliente_controll
 import { ClienteModel } from '../../../commons/models/cliente_model.ts';
 import { ConfigSistemaModel } from '../../../commons/models/config_sistema_model.ts';
 import { openPage, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { setTransport } from '../../../commons/providers/rest/transport.ts';
+import { baseAddressOf, setIP } from '../../../commons/utils/tenant_address.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
@@ -94,12 +95,12 @@ beforeEach(async () => {
   const app = createStandinApp({ host: HOST });
   sent = [];
   fail = false;
-  ApiProvider.setTransport((request) => {
+  setTransport((request) => {
     const url = new URL(request.url);
     sent.push(url.pathname);
     return Promise.resolve(fail && url.pathname === CHEFE ? new Response('erro', { status: 500 }) : app.fetch(request));
   });
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+  await setIP(baseAddressOf(HOST));
   ServiceLocator.get(ClienteController).setCliente(Object.assign(new ClienteModel(), { prefixo: 'clinica', isAlternativa: false, isGuiaSus: false }));
 });
 

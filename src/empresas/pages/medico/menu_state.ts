@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { UserController } from '../../../commons/controllers/user_controller.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { hasOnlyPlantaoModulo } from '../../../commons/utils/modulo_rules.ts';
 import { PageState } from '../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import type { SetorModel } from '../../models/plantao/setor_model.ts';
@@ -47,7 +47,7 @@ export class MenuState extends PageState {
       },
     );
     const user = ServiceLocator.get(UserController).user;
-    if (user !== undefined && ApiProvider.hasOnlyPlantaoModulo(user.modulos)) {
+    if (user !== undefined && hasOnlyPlantaoModulo(user.modulos)) {
       void this.load(
         'setores',
         () => PlantaoProvider.setoresChefeEscala(),

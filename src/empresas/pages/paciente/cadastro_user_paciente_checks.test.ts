@@ -4,7 +4,7 @@ import { createStandinApp } from '../../../../standin/app.ts';
 import { ClienteController } from '../../../commons/controllers/cliente_controller.ts';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { ClienteModel } from '../../../commons/models/cliente_model.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { setTransport } from '../../../commons/providers/rest/transport.ts';
 import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
 import { registerStores } from '../../../register_stores.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
@@ -127,7 +127,7 @@ describe('CadastroUserPacienteRecord.cadastrar against the back end', () => {
     ServiceLocator.get(ClienteController).setCliente(ClienteModel.fromPrefixo(HOST, undefined));
     app = createStandinApp({ host: HOST });
     sent = [];
-    ApiProvider.setTransport(async (request) => {
+    setTransport(async (request) => {
       const url = new URL(request.url);
       const text = await request.clone().text();
       sent.push({ path: url.pathname.replace('/api/', ''), authorization: request.headers.get('authorization'), body: text === '' ? undefined : JSON.parse(text) });
@@ -137,7 +137,7 @@ describe('CadastroUserPacienteRecord.cadastrar against the back end', () => {
   });
 
   afterEach(() => {
-    ApiProvider.setTransport();
+    setTransport();
     resetSettings();
     ServiceLocator.reset();
     vi.restoreAllMocks();

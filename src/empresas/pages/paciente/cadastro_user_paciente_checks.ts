@@ -1,5 +1,5 @@
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { removeDiacritics } from '../../../commons/utils/remove_diacritics.ts';
 import { ClienteProvider } from '../../../commons/providers/cliente_provider.ts';
 import { InputProvider } from '../../../commons/providers/input_provider.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
@@ -101,7 +101,7 @@ export class CadastroUserPacienteRecord {
   /** Sent without accents and in lower case. */
   setEmail(email: string): void {
     this.email = email;
-    this.paciente.email = ApiProvider.removeDiacritics(email).toLowerCase();
+    this.paciente.email = removeDiacritics(email).toLowerCase();
   }
 
   setSenha(senha: string): void {

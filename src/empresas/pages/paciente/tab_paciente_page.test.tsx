@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, setLanguage, setUpSignIn, settle, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { getBadgeNotificacao, setBadgeNotificacao } from '../../../commons/providers/stored_preferences.ts';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
@@ -17,7 +17,7 @@ let harness: SignInHarness;
 async function storeBadge(avisoValor: number): Promise<void> {
   const badge = BadgeNotificacaoModel.empty(new Date(2026, 11, 20));
   badge.avisoValor = avisoValor;
-  await ApiProvider.setBadgeNotificacao(badge);
+  await setBadgeNotificacao(badge);
 }
 
 function open(): Promise<HTMLElement> {
@@ -99,7 +99,7 @@ describe('TabPacientePage', () => {
     await waitFor(() => {
       expect(within(page).queryByTestId('tab-badge')).toBeNull();
     });
-    expect((await ApiProvider.getBadgeNotificacao())?.avisoValor).toBe(0);
+    expect((await getBadgeNotificacao())?.avisoValor).toBe(0);
   });
 
   it('shows counters stored after the start at the read ten seconds later', async () => {

@@ -1,7 +1,7 @@
 import { actionBound, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import type { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { getBadgeNotificacao } from '../../../commons/providers/stored_preferences.ts';
 import { PageState } from '../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 
@@ -71,7 +71,7 @@ export class TabPacienteState extends PageState {
       ),
     );
     const releitura = setTimeout(() => {
-      void this.load('releitura', () => ApiProvider.getBadgeNotificacao(), (stored) => {
+      void this.load('releitura', () => getBadgeNotificacao(), (stored) => {
         if (sumValores(stored) > 0) void this.lerBadge();
       });
     }, BADGE_RELEITURA_MS);
@@ -91,7 +91,7 @@ export class TabPacienteState extends PageState {
   private async lerBadge(): Promise<void> {
     await this.load(
       'badge',
-      () => ApiProvider.getBadgeNotificacao().catch(() => null),
+      () => getBadgeNotificacao().catch(() => null),
       (stored) => {
         this.badge = stored;
       },

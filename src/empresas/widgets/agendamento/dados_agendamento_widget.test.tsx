@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import * as outsideApps from '../../../commons/providers/outside_apps.ts';
 import { pageComponent } from '../../../commons/resources/lazy_page.ts';
 import { navigatorKey } from '../../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../../commons/resources/navigator_state.ts';
@@ -118,7 +118,7 @@ describe('the booking', () => {
   });
 
   it('the patient’s lines with their placeholders; the typed phone wins and a tap opens the chat', () => {
-    const chat = vi.spyOn(ApiProvider, 'openWhatsapp').mockResolvedValue(undefined);
+    const chat = vi.spyOn(outsideApps, 'openWhatsapp').mockResolvedValue(undefined);
     const comPlano = paciente({ plano: new OperadoraModel(3, 1, 'PLANO OURO SA', 'PLANO OURO', '', '') });
     const { texto, container } = desenhar({ agendamento: agendamento(), paciente: comPlano, telefone: '(91) 97777-6666' });
     expect(texto('paciente')).toBe(

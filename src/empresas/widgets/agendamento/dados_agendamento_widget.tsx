@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { createOutline, locationOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { openWhatsapp } from '../../../commons/providers/outside_apps.ts';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { lazyPage } from '../../../commons/resources/lazy_page.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
@@ -102,7 +102,7 @@ function PacienteSection({ agendamento, paciente, telefone, t, onPacienteEditado
               type="button"
               className="dados-agendamento-texto dados-agendamento-telefone"
               data-testid="dados-agendamento-telefone"
-              onClick={() => void ApiProvider.openWhatsapp(fone)}
+              onClick={() => void openWhatsapp(fone)}
             >
               {`${t('Telefone', 'Teléfono', 'Telephone')}: ${fone}`}
             </button>

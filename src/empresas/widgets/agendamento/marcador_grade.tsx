@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { setupDate } from '../../../commons/utils/calendar_days.ts';
+import { formatDateIV } from '../../../commons/utils/date_texts.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { argbToCss, type Argb } from '../../../commons/widgets/theme/customs_colors.ts';
 import type { GradeModel } from '../../models/consulta/grade_model.ts';
@@ -47,14 +48,14 @@ export function gradesPorDia(grades: readonly GradeModel[]): { readonly dias: Ma
   let maior = 0;
   for (const [chave, lista] of porTexto) {
     maior = Math.max(maior, lista.length);
-    dias.set(ApiProvider.formatDateIV(chave), lista);
+    dias.set(formatDateIV(chave), lista);
   }
   return { dias, maior };
 }
 
 /** The grids of a day of `dias` (looked up by the day's local midnight); none when it has no entry. */
 export function gradesDoDia(dias: ReadonlyMap<Date, GradeModel[]>, dia: Date): GradeModel[] | undefined {
-  const meiaNoite = ApiProvider.setupDate(dia).getTime();
+  const meiaNoite = setupDate(dia).getTime();
   for (const [chave, lista] of dias) if (chave.getTime() === meiaNoite) return lista;
   return undefined;
 }

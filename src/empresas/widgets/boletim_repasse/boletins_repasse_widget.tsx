@@ -1,6 +1,6 @@
 import { attach } from 'ionicons/icons';
 import { Fragment, useEffect, useState, type CSSProperties } from 'react';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { formatDateX } from '../../../commons/utils/date_texts.ts';
 import { navigateToPage } from '../../../commons/resources/navigation.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -16,7 +16,7 @@ const CLIPE: CSSProperties & Record<'--boletins-repasse-clipe', string> = { '--b
 /** The four text cells of a statement row: payment date, number, gross and net value; a missing date or number stays empty. */
 function celulasBoletimRepasse(boletim: BoletimRepasseModel): readonly [string, string, string, string] {
   return [
-    boletim.dataBase === undefined ? '' : ApiProvider.formatDateX(boletim.dataBase),
+    boletim.dataBase === undefined ? '' : formatDateX(boletim.dataBase),
     boletim.numeroGerado === undefined ? '' : String(boletim.numeroGerado),
     Extractor.extractMoney(boletim.valorTotalBruto),
     Extractor.extractMoney(boletim.valorTotalLiquido),

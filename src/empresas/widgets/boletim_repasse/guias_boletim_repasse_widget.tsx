@@ -1,4 +1,4 @@
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { formatDateIII } from '../../../commons/utils/date_texts.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { GrupoGuiasBoletim } from '../../models/boletim_repasse/grupos_boletim_repasse.ts';
@@ -10,7 +10,7 @@ const ANO_MES_DIA = /^\d{4}-\d{2}-\d{2}$/;
 /** "dataReceb" as day/month/year; empty when it is missing or not year-month-day. */
 export function dataRecebimento(guia: JsonMap): string {
   const data = guia.dataReceb;
-  return typeof data === 'string' && ANO_MES_DIA.test(data) ? ApiProvider.formatDateIII(data) : '';
+  return typeof data === 'string' && ANO_MES_DIA.test(data) ? formatDateIII(data) : '';
 }
 
 export interface GuiasBoletimRepasseWidgetProps {

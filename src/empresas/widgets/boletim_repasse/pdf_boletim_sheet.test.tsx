@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPagePt, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SentRequest, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { baseAddressOf, setIP } from '../../../commons/utils/tenant_address.ts';
 import { usePageState } from '../../../commons/resources/page_state.ts';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { setSettings } from '../../../platform/settings/index.ts';
@@ -89,7 +89,7 @@ async function dialogo(): Promise<string> {
 beforeEach(async () => {
   harness = setUpSignIn();
   await harness.platform.secureStore.write('token', 't');
-  await ApiProvider.setIP(ApiProvider.baseAddressOf('localhost:8787'));
+  await setIP(baseAddressOf('localhost:8787'));
   resposta = () => new Response('https://arquivos.example/boletins/9001.pdf', { status: 200 });
   harness.answer = (request) => (request.url.pathname === RESUMO || request.url.pathname === DETALHE ? resposta() : undefined);
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { interceptPages, openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { formatDateX } from '../../../commons/utils/date_texts.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { StatusHorarioEnum } from '../../enums/status_horario_enum.ts';
@@ -29,7 +29,7 @@ function consulta(campos: Partial<AgendamentoModel>, dias = 0, diasData = dias):
     tipoGrade: TipoGradeEnum.HORARIO,
     volumePlanejado: 12,
     volumeExecutado: 5,
-    data: ApiProvider.formatDateX(new Date(WallClock.now().getTime() + diasData * DIA_MS)),
+    data: formatDateX(new Date(WallClock.now().getTime() + diasData * DIA_MS)),
     dataHora: quando,
     ...campos,
   });

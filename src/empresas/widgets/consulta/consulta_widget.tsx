@@ -1,7 +1,7 @@
 import { IonActionSheet, IonIcon, IonItem, IonLabel, IonModal } from '@ionic/react';
 import { attach, chevronForward, copyOutline, createOutline, documentTextOutline, eyeOutline, locationSharp, pencil, shareSocialOutline, videocamOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { formatDateX } from '../../../commons/utils/date_texts.ts';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { overlayKey } from '../../../commons/resources/overlay_state.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
@@ -36,7 +36,7 @@ export function textoStatusConsulta(l: AppLocalizations, status: StatusHorarioEn
 
 /** View only: the consultation's date is not today's (compared as dd/MM/yyyy). */
 export function consultaSoVisualizacao(agendamento: AgendamentoModel): boolean {
-  return agendamento.data !== ApiProvider.formatDateX(WallClock.now());
+  return agendamento.data !== formatDateX(WallClock.now());
 }
 
 /** Whether the consultation's date-time falls on today's date. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { field, interceptPages, openPage, settle, setUpSignIn, tearDownSignIn, typeInto, waitForPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import * as restRequests from '../../../commons/providers/rest/requests.ts';
 import { setSqliteDriver } from '../../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../../platform/sqlite/memory.ts';
 import { isJsonMap } from '../../../commons/models/json_readers.ts';
@@ -92,7 +92,7 @@ describe('DadosPacienteApaWidget', () => {
     DatabaseProvider.reset();
     vi.spyOn(ContratoRepository._repo, 'getEmpresaClienteById').mockResolvedValue(null);
     const enviados: unknown[] = [];
-    vi.spyOn(ApiProvider, 'restPost').mockImplementation((path, body) => {
+    vi.spyOn(restRequests, 'restPost').mockImplementation((path, body) => {
       if (path !== 'paciente/atualizar') return Promise.reject(new Error(`unexpected POST ${path}`));
       enviados.push(body);
       return Promise.resolve({ ...(isJsonMap(body) ? body : {}), dataNascimentoFormatada: null, erro: null });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useReducer } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import * as outsideApps from '../../../commons/providers/outside_apps.ts';
 import { openPage, pageStack, settle, topPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
@@ -64,7 +64,7 @@ describe('opening an attachment', () => {
   });
 
   it('an address with none of the marks goes to the outside application', () => {
-    const fora = vi.spyOn(ApiProvider, 'launchURL').mockResolvedValue(undefined);
+    const fora = vi.spyOn(outsideApps, 'launchURL').mockResolvedValue(undefined);
     abrirAnexo('https://files.example/o/planilha.xlsx');
     expect(fora).toHaveBeenCalledWith('https://files.example/o/planilha.xlsx');
   });

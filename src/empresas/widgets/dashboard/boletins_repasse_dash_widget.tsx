@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { Fragment } from 'react';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { formatDateX } from '../../../commons/utils/date_texts.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
@@ -24,7 +24,7 @@ export interface BoletinsRepasseDashWidgetProps {
 /** One statement: its number and net value, then its base date and company; a statement without a number or date shows "-" there. */
 function ItemBoletim({ boletim, appLocale: l }: { readonly boletim: BoletimRepasseModel; readonly appLocale: AppLocalizations | undefined }) {
   const numero = boletim.numeroGerado === undefined ? '-' : String(boletim.numeroGerado);
-  const data = boletim.dataBase === undefined ? '-' : ApiProvider.formatDateX(boletim.dataBase);
+  const data = boletim.dataBase === undefined ? '-' : formatDateX(boletim.dataBase);
   return (
     <div className="boletins-dash-item" data-testid="boletim-dash-item" style={{ color: argbToCss(AppTheme.colorText) }}>
       <div className="boletins-dash-item-titulo">

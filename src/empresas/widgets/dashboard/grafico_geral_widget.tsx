@@ -4,7 +4,7 @@ import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, type Argb } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { charts, type PieSlice } from '../../../platform/charts/index.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { hasOnlyProducaoModulo } from '../../../commons/utils/modulo_rules.ts';
 import type { ModuloEnum } from '../../../commons/enums/modulo_enum.ts';
 import { StatusPlantaoDashboardEnum } from '../../../commons/enums/status_plantao_dashboard_enum.ts';
 import type { DashboardBuscaModel } from '../../models/dashboard/dashboard_busca_model.ts';
@@ -47,7 +47,7 @@ function nomePlantoes(l: AppLocalizations | undefined): string {
 export function pieSalesGeral(geral: DashboardGeralModel, modulos: readonly ModuloEnum[], ocultarValor: boolean, l: AppLocalizations | undefined): PieSales[] {
   const sadt = new PieSales(geral.sadtTotal, geral.sadtValor, 0xff498ef5, 'SADT', ocultarValor);
   const procedimentos = new PieSales(geral.procedimentosTotal, geral.procedimentosValor, 0xff71a6f5, nomeProcedimentos(l), ocultarValor);
-  if (ApiProvider.hasOnlyProducaoModulo(modulos)) return [sadt, procedimentos];
+  if (hasOnlyProducaoModulo(modulos)) return [sadt, procedimentos];
   return [
     new PieSales(geral.consultasTotal, geral.consultasValor, 0xff1c77ff, nomeConsultas(l), ocultarValor),
     sadt,

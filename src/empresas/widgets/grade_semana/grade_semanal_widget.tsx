@@ -1,6 +1,6 @@
 import type { ConfigGradeSemanalModel } from '../../../commons/models/config_grade_semanal_model.ts';
 import type { ItemGradeSemanalModel } from '../../models/item_grade_semanal_empresa.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { cleanGradeSemanal } from '../../../commons/utils/calendar_days.ts';
 import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { CirurgiaModel } from '../../models/cirurgia/cirurgia_model.ts';
@@ -69,7 +69,7 @@ function CorpoDia({ dia, indexDia, config, onConsulta, onVolume, onPlantao, onCi
  */
 export function GradeSemanalWidget({ grade, appLocale, loading, ...callbacks }: GradeSemanalWidgetProps) {
   const l = appLocale ?? currentAppLocale();
-  const dias = loading && grade.length === 0 ? ApiProvider.cleanGradeSemanal() : grade;
+  const dias = loading && grade.length === 0 ? cleanGradeSemanal() : grade;
   return (
     <div className="grade-semanal" data-testid="grade-semanal" data-loading={loading}>
       {dias.map((dia, indexDia) => (

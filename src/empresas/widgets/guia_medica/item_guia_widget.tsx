@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkbox, removeCircle, squareOutline } from 'ionicons/icons';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { formatDateVII } from '../../../commons/utils/date_texts.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
@@ -49,7 +49,7 @@ function texto(value: unknown): string {
 /** The start of the realisation (epoch milliseconds) as dd/MM/yyyy; nothing when the map has none. */
 function dataRealizacao(value: unknown): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  const data = ApiProvider.formatDateVII(value);
+  const data = formatDateVII(value);
   return `${twoDigits(WallClock.day(data))}/${twoDigits(WallClock.month(data))}/${String(WallClock.year(data)).padStart(4, '0')}`;
 }
 

@@ -1,5 +1,5 @@
 import { IonRange } from '@ionic/react';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { convertToHHMM } from '../../../commons/utils/hour_texts.ts';
 
 /** The duration handle's label: "1 hr", "2 hs". */
 export function rotuloDuracao(duracao: number): string {
@@ -36,7 +36,7 @@ export function HoraInicioSlider({ className, ...props }: RangeProps & { readonl
   return (
     <div className={className}>
       <span>00:00 </span>
-      <RangeDeHoras {...props} min={0} max={23.99} step={0.25} pinFormatter={(hora) => ApiProvider.convertToHHMM(hora)} />
+      <RangeDeHoras {...props} min={0} max={23.99} step={0.25} pinFormatter={(hora) => convertToHHMM(hora)} />
       <span>23:59</span>
     </div>
   );

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { map } from 'ionicons/icons';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { launchURL, openGoogleMaps } from '../../../commons/providers/outside_apps.ts';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -23,7 +23,7 @@ export function HospitalMapWidget({ setor, appLocale: l }: HospitalMapWidgetProp
   const panelText = argbToCss(AppTheme.colorTextPanel);
   const comoChegar = () => {
     const ponto = setor.latLng;
-    void ApiProvider.openGoogleMaps(ponto === undefined ? undefined : setor.latitudeHospital, ponto === undefined ? undefined : setor.longitudeHospital);
+    void openGoogleMaps(ponto === undefined ? undefined : setor.latitudeHospital, ponto === undefined ? undefined : setor.longitudeHospital, launchURL);
   };
   return (
     <div className="hospital-map-widget" data-testid="hospital-map-widget">

@@ -1,7 +1,8 @@
 import { act, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../../standin/app.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { setTransport } from '../../../commons/providers/rest/transport.ts';
+import { setIP } from '../../../commons/utils/tenant_address.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { alertTap, interceptPages, isEnabled, setUpSignIn, snackbar, tearDownSignIn, topPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
@@ -129,7 +130,7 @@ describe('CadCirurgiaPage', () => {
     const app = createStandinApp({ host: 'localhost:8787' });
     const sent: string[] = [];
     let falhar = true;
-    ApiProvider.setTransport((request) => {
+    setTransport((request) => {
       const path = new URL(request.url).pathname.replace(/^.*\/v1\//, '');
       sent.push(`${request.method} ${path}`);
       if (falhar && request.method === 'POST' && path === 'entrada-procedimentos' && sent.filter((linha) => linha === 'POST entrada-procedimentos').length === 2) {
@@ -139,7 +140,7 @@ describe('CadCirurgiaPage', () => {
       return Promise.resolve(app.fetch(request));
     });
     await act(async () => {
-      await ApiProvider.setIP('http://localhost:8787/');
+      await setIP('http://localhost:8787/');
       await UserProvider.setToken('standin-token-personal');
       await UserProvider.setProfissional(ProfissionalModel.fromJson({ id: 701, nome: 'Gabriela Profissional' }));
     });

@@ -1,7 +1,8 @@
 import { act, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createStandinApp } from '../../../../standin/app.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { setTransport } from '../../../commons/providers/rest/transport.ts';
+import { setIP } from '../../../commons/utils/tenant_address.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import {
   alertTap,
@@ -236,7 +237,7 @@ describe('CadConsultaPage against the stand-in', () => {
     const app = createStandinApp({ host: 'localhost:8787' });
     const sent: { method: string; path: string }[] = [];
     let falharLinha = true;
-    ApiProvider.setTransport((request) => {
+    setTransport((request) => {
       const path = new URL(request.url).pathname;
       sent.push({ method: request.method, path });
       if (falharLinha && request.method === 'POST' && path.endsWith('/v1/entrada-procedimentos')) {
@@ -246,7 +247,7 @@ describe('CadConsultaPage against the stand-in', () => {
       return Promise.resolve(app.fetch(request));
     });
     await act(async () => {
-      await ApiProvider.setIP('http://localhost:8787/');
+      await setIP('http://localhost:8787/');
       await UserProvider.setToken('standin-token-personal');
       await UserProvider.setProfissional(ProfissionalModel.fromJson({ id: 701, nome: 'Gabriela Profissional' }));
     });

@@ -1,5 +1,5 @@
 import { actionBound, computed, makeObservable } from 'mobx';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { checkDiasSemana } from '../../../commons/utils/calendar_days.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { StatusConsultaEnum } from '../../enums/status_consulta_enum.ts';
 import { TipoEntradaEnum } from '../../enums/tipo_entrada_enum.ts';
@@ -52,7 +52,7 @@ export class CadGradeState extends CadPeriodoState {
 
   /** Whether one of the days from the start to the end falls on a flagged weekday. */
   get diasSemanaOk(): boolean {
-    return this.revisao >= 0 && ApiProvider.checkDiasSemana(this.entrada);
+    return this.revisao >= 0 && checkDiasSemana(this.entrada);
   }
 
   get podeSalvar(): boolean {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import * as outsideApps from '../../../commons/providers/outside_apps.ts';
 import { openPage, pageStack, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { espiarDecifragem } from '../../../commons/providers/app_link_test_support.ts';
 import { TextCipher } from '../../../commons/providers/text_cipher.ts';
@@ -113,7 +113,7 @@ describe('reading a consultation token', () => {
 describe('ConsultaVirtualPage', () => {
   it('from the card: the room of the token in a frame for the video host, the devices a second later, "Info" at 2.5 s without a request', async () => {
     const buscar = vi.spyOn(ConsultaProvider, 'getEntradaConsulta');
-    const login = vi.spyOn(ApiProvider, 'loginFirebasePersonal').mockImplementation(() => undefined);
+    const login = vi.spyOn(outsideApps, 'loginFirebasePersonal').mockImplementation(() => undefined);
     const page = await desenharComRelogioParado('entrada_12005-Gabriela Profissional', false, CONSULTA);
     expect(frame().src.startsWith(`${VIDEO}entrada_12005#`)).toBe(true);
     expect(nomeNaSala(frame().src)).toBe('Gabriela Profissional');
@@ -144,7 +144,7 @@ describe('ConsultaVirtualPage', () => {
 
   it('from a link: no back, the anonymous sign-in 2.5 s later, then the entry read by its id', async () => {
     const buscar = vi.spyOn(ConsultaProvider, 'getEntradaConsulta').mockResolvedValue(CONSULTA);
-    const login = vi.spyOn(ApiProvider, 'loginFirebasePersonal').mockImplementation(() => undefined);
+    const login = vi.spyOn(outsideApps, 'loginFirebasePersonal').mockImplementation(() => undefined);
     const page = await desenharComRelogioParado('entrada_12005-Bruno', true);
     expect(nomeNaSala(frame().src)).toBe('Bruno');
     expect(page.querySelector('[data-app-bar-back]')).toBeNull();
@@ -166,7 +166,7 @@ describe('ConsultaVirtualPage', () => {
 
   it('from a link of an entry the back end does not know, "Info" stays off while the call goes on', async () => {
     vi.spyOn(ConsultaProvider, 'getEntradaConsulta').mockResolvedValue(undefined);
-    vi.spyOn(ApiProvider, 'loginFirebasePersonal').mockImplementation(() => undefined);
+    vi.spyOn(outsideApps, 'loginFirebasePersonal').mockImplementation(() => undefined);
     const page = await abrir('entrada_999-Bruno', true);
     await passar(3000);
     expect(Reflect.get(within(page).getByTestId('consulta-virtual-info'), 'disabled')).toBe(true);
@@ -179,7 +179,7 @@ describe('ConsultaVirtualPage', () => {
     ['a token without a name part', 'entrada_12005'],
   ])('%s shows why, opens no room and asks for nothing, with a way back also from a link', async (_caso, clear) => {
     const buscar = vi.spyOn(ConsultaProvider, 'getEntradaConsulta');
-    const login = vi.spyOn(ApiProvider, 'loginFirebasePersonal').mockImplementation(() => undefined);
+    const login = vi.spyOn(outsideApps, 'loginFirebasePersonal').mockImplementation(() => undefined);
     const page = await abrir(clear, true);
     expect(within(page).getByText('Não foi possível abrir a consulta!')).toBeTruthy();
     expect(page.querySelector('iframe')).toBeNull();

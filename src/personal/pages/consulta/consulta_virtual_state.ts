@@ -1,5 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { getUrlJitsi } from '../../../commons/providers/consulta_virtual_links.ts';
+import { loginFirebasePersonal } from '../../../commons/providers/outside_apps.ts';
 import { AppLinkProvider } from '../../../commons/providers/app_link_provider.tsx';
 import { PageState } from '../../../commons/resources/page_state.ts';
 import { videoRoom, type RoomFrameRestrictions } from '../../../platform/video_room/index.ts';
@@ -45,7 +46,7 @@ export function lerTokenConsulta(texto: string): TokenConsulta | undefined {
  */
 export function urlSalaConsulta(token: TokenConsulta): string {
   const nome = token.nome === '' ? '' : encodeURIComponent(JSON.stringify(token.nome).slice(1, -1));
-  return ApiProvider.getUrlJitsi(token.sala, nome);
+  return getUrlJitsi(token.sala, nome);
 }
 
 /** The room while the token is being read, once it is open, or when the token names none. */
@@ -98,7 +99,7 @@ export class ConsultaVirtualState extends PageState {
       void lido.then((token) => {
         if (!this.isOpen || token === undefined) return;
         // The attachments of the patient's side go to the personal file store as its anonymous user.
-        if (this.fromLink) ApiProvider.loginFirebasePersonal();
+        if (this.fromLink) loginFirebasePersonal();
         void this.lerConsulta(token);
       });
     }, ESPERA_CONSULTA_MS);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { openPage, setUpSignIn, settle, tearDownSignIn, topPage, waitForPage, interceptPages, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { formatDateX } from '../../../commons/utils/date_texts.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { telaDoEnsaio } from '../../../commons/resources/tela_test_support.ts';
@@ -278,8 +278,8 @@ describe('ConsultasPage', () => {
     const forms = interceptPages(harness.navigator, CadConsultaPage, false);
     await menu(page, 'Cadastrar Consulta');
     await menu(page, 'Compartilhar Grade');
-    const dias = forms.map(({ props }: { props: unknown }) => (typeof props === 'object' && props !== null && 'data' in props && props.data instanceof Date ? ApiProvider.formatDateX(props.data) : undefined));
-    expect(dias).toEqual([ApiProvider.formatDateX(WallClock.now())]);
+    const dias = forms.map(({ props }: { props: unknown }) => (typeof props === 'object' && props !== null && 'data' in props && props.data instanceof Date ? formatDateX(props.data) : undefined));
+    expect(dias).toEqual([formatDateX(WallClock.now())]);
     expect(getConsultas).toHaveBeenCalledTimes(2);
     expect(agenda).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { formatDateX } from '../../../commons/utils/date_texts.ts';
 import { registerStores } from '../../../register_stores.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
@@ -29,7 +29,7 @@ function resumo(state: ConsultasPageState): string[] {
 }
 
 function diasComMarcador(state: ConsultasPageState): string[] {
-  return [...state.dias].filter(([, lista]) => lista.length > 0).map(([dia]) => ApiProvider.formatDateX(dia));
+  return [...state.dias].filter(([, lista]) => lista.length > 0).map(([dia]) => formatDateX(dia));
 }
 
 beforeEach(() => {
@@ -108,8 +108,8 @@ describe('ConsultasPageState loading months', () => {
     state.onPageChanged(WallClock.of(2024, 2, 20));
     expect(getConsultas).not.toHaveBeenCalled();
     state.onPageChanged(WallClock.of(2024, 3, 1));
-    expect(getConsultas.mock.calls.map(([dia]) => ApiProvider.formatDateX(dia))).toEqual(['01/03/2024']);
-    expect([state.selectedDay, state.focusedDay].map((dia) => ApiProvider.formatDateX(dia))).toEqual(['01/03/2024', '01/03/2024']);
+    expect(getConsultas.mock.calls.map(([dia]) => formatDateX(dia))).toEqual(['01/03/2024']);
+    expect([state.selectedDay, state.focusedDay].map((dia) => formatDateX(dia))).toEqual(['01/03/2024', '01/03/2024']);
     expect(state.loading).toBe(true);
   });
 

@@ -1,7 +1,8 @@
 import { act, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../../standin/app.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { setTransport } from '../../../commons/providers/rest/transport.ts';
+import { setIP } from '../../../commons/utils/tenant_address.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { openPage, setLanguage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
@@ -29,14 +30,14 @@ beforeEach(async () => {
   const app = createStandinApp({ host: 'localhost:8787' });
   sent = [];
   falhar = new Set();
-  ApiProvider.setTransport((request) => {
+  setTransport((request) => {
     const url = new URL(request.url);
     const path = url.pathname.replace(/^\/api\/(v1\/)?/, '');
     sent.push({ linha: `${request.method} ${path}`, query: Object.fromEntries(url.searchParams) });
     return Promise.resolve(falhar.has(path) ? new Response('{}', { status: 500 }) : app.fetch(request));
   });
   await act(async () => {
-    await ApiProvider.setIP('http://localhost:8787/');
+    await setIP('http://localhost:8787/');
     await UserProvider.setToken('standin-token-personal');
     await UserProvider.setProfissional(ProfissionalModel.fromJson({ id: 701, nome: 'Gabriela Profissional' }));
   });

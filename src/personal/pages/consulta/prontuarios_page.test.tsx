@@ -1,7 +1,8 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../../standin/app.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { setTransport } from '../../../commons/providers/rest/transport.ts';
+import { setIP } from '../../../commons/utils/tenant_address.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { interceptPages, openPage, settle, setUpSignIn, snackbar, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { pressMonthArrow } from '../../../commons/widgets/calendar/filter_mes_test_support.ts';
@@ -31,7 +32,7 @@ beforeEach(async () => {
   const app = createStandinApp({ host: 'localhost:8787' });
   sent = [];
   trocar = new Map();
-  ApiProvider.setTransport((request) => {
+  setTransport((request) => {
     const url = new URL(request.url);
     const path = url.pathname.replace(/^.*\/v1\//, '');
     sent.push({ method: request.method, path, query: Object.fromEntries(url.searchParams) });
@@ -39,7 +40,7 @@ beforeEach(async () => {
     return Promise.resolve(outra === undefined ? app.fetch(request) : outra());
   });
   await act(async () => {
-    await ApiProvider.setIP('http://localhost:8787/');
+    await setIP('http://localhost:8787/');
     await UserProvider.setToken('standin-token-personal');
     await UserProvider.setProfissional(ProfissionalModel.fromJson({ id: 701, nome: 'Gabriela Profissional' }));
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorGradeSemanalEnum } from '../../../commons/enums/cor_grade_semanal_enum.ts';
 import { ConfigGradeSemanalModel } from '../../../commons/models/config_grade_semanal_model.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import * as storedPreferences from '../../../commons/providers/stored_preferences.ts';
 import { ionLabelled, openPagePt, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { DashboardModel } from '../../models/dashboard_model.ts';
 import { EntradaModel } from '../../models/entrada_model.ts';
@@ -45,7 +45,7 @@ beforeEach(() => {
   });
   const config = new ConfigGradeSemanalModel();
   config.corConsulta = CorGradeSemanalEnum.ROXO;
-  vi.spyOn(ApiProvider, 'getConfigGradeSemanal').mockResolvedValue(config);
+  vi.spyOn(storedPreferences, 'getConfigGradeSemanal').mockResolvedValue(config);
 });
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { pickerMonth } from '../../../commons/widgets/calendar/picker_month.ts';
 import { usePageState } from '../../../commons/resources/page_state.ts';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
@@ -100,7 +100,7 @@ export const DashboardPersonalPage = observer(function DashboardPersonalPage() {
           label={`${l?.mes_ano(String(WallClock.month(filtro.data))) ?? ''} ${String(WallClock.year(filtro.data))}`}
           onAnterior={() => void state.deslocar(-1)}
           onProximo={() => void state.deslocar(1)}
-          onLabel={() => void ApiProvider.pickerMonth(filtro.data).then((data) => state.escolherMes(data))}
+          onLabel={() => void pickerMonth(filtro.data).then((data) => state.escolherMes(data))}
         />
       );
     }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { corGradeSemanalEnumToString } from '../../../commons/enums/cor_grade_semanal_enum.ts';
 import { ConfigGradeSemanalModel } from '../../../commons/models/config_grade_semanal_model.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { getConfigGradeSemanal } from '../../../commons/providers/stored_preferences.ts';
 import { PageState } from '../../../commons/resources/page_state.ts';
 import { CustomsColors, type Argb } from '../../../commons/widgets/theme/customs_colors.ts';
 import { TipoEntradaEnum } from '../../enums/tipo_entrada_enum.ts';
@@ -168,7 +168,7 @@ export class DashboardPersonalState extends PageState {
 
   private async lerCores(): Promise<void> {
     const cor = (valor: Parameters<typeof corGradeSemanalEnumToString>[0]): Argb => CustomsColors.fromHex(corGradeSemanalEnumToString(valor));
-    await this.load('cores', (): Promise<ConfigGradeSemanalModel> => ApiProvider.getConfigGradeSemanal(), (config) => {
+    await this.load('cores', (): Promise<ConfigGradeSemanalModel> => getConfigGradeSemanal(), (config) => {
       this.cores = [cor(config.corConsulta), cor(config.corCirurgia), cor(config.corPlantao)];
     });
   }

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { pickerMonth } from '../../../commons/widgets/calendar/picker_month.ts';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { assetUrl } from '../../../commons/utils/asset_url.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
@@ -47,7 +47,7 @@ export const SelecionarEntradaPage = observer(function SelecionarEntradaPage() {
   };
 
   const escolherMes = async (): Promise<void> => {
-    const escolhido = await ApiProvider.pickerMonth(filtro.data);
+    const escolhido = await pickerMonth(filtro.data);
     if (escolhido === undefined || escolhido.getTime() === filtro.data.getTime()) return;
     mudarMes(escolhido);
   };

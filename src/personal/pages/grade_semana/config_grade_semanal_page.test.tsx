@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorGradeSemanalEnum, corGradeSemanalEnumToString, corGradeSemanalStringToEnum } from '../../../commons/enums/cor_grade_semanal_enum.ts';
 import { openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { getConfigGradeSemanal } from '../../../commons/providers/stored_preferences.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { amostra, checados, swatch } from '../../../commons/pages/grade_semana/config_grade_semanal_test_support.ts';
 import { ConfigGradeSemanalPage } from './config_grade_semanal_page.tsx';
@@ -21,7 +21,7 @@ async function guardado(): Promise<unknown> {
 }
 
 async function abrir(): Promise<void> {
-  const config = await ApiProvider.getConfigGradeSemanal();
+  const config = await getConfigGradeSemanal();
   await openPage(harness, <ConfigGradeSemanalPage config={config} />, 'ConfigGradeSemanalPage');
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { setIP } from '../../../commons/utils/tenant_address.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { DOMAIN, interceptPages, ionLabelled, openPagePt, settle, setUpSignIn, snackbar, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { docRefOf, type DocSnapshot } from '../../../platform/document_store/index.ts';
@@ -105,7 +105,7 @@ beforeEach(async () => {
     return this.classList.contains('chat-lista-item') ? 50 : 0;
   });
   setSettings({ personalStorageBucket: 'personal-test' });
-  await ApiProvider.setIP(`https://personal.${DOMAIN}/`);
+  await setIP(`https://personal.${DOMAIN}/`);
   await UserProvider.setProfissional(gabriela);
   const ref = docRefOf(chatGrupoPath(57));
   await harness.platform.documentStore.set(ref, ChatGrupoModel.of(ref, 57).toMap());

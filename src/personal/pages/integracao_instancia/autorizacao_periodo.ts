@@ -1,4 +1,4 @@
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { pickerMonth } from '../../../commons/widgets/calendar/picker_month.ts';
 import type { PeriodoFila } from '../sync_convenios/ingresso_convenio.ts';
 
 /**
@@ -8,7 +8,7 @@ import type { PeriodoFila } from '../sync_convenios/ingresso_convenio.ts';
  * the period changed.
  */
 export async function escolherInicioAutorizacao(periodo: PeriodoFila): Promise<boolean> {
-  const escolhido = await ApiProvider.pickerMonth(periodo.periodoInicio);
+  const escolhido = await pickerMonth(periodo.periodoInicio);
   if (escolhido === undefined || escolhido.getTime() === periodo.periodoInicio?.getTime()) return false;
   periodo.periodoInicio = escolhido;
   if (periodo.periodoFim !== undefined && periodo.periodoFim.getTime() < escolhido.getTime()) periodo.periodoFim = undefined;

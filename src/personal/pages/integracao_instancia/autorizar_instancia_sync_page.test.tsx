@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import * as pickerMonth from '../../../commons/widgets/calendar/picker_month.ts';
 import { isEnabled, openPagePt, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { overlayGone } from '../../../overlay_test_support.ts';
@@ -44,7 +44,7 @@ async function abrirDialogo(): Promise<void> {
 }
 
 async function tocar(testId: string, mes: Date | undefined): Promise<void> {
-  vi.spyOn(ApiProvider, 'pickerMonth').mockResolvedValueOnce(mes);
+  vi.spyOn(pickerMonth, 'pickerMonth').mockResolvedValueOnce(mes);
   await act(async () => {
     fireEvent.click(within(dialogo()).getByTestId(testId));
     await Promise.resolve();

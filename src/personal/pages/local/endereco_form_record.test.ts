@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../../standin/app.ts';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { setTransport } from '../../../commons/providers/rest/transport.ts';
 import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
 import { UfEnum } from '../../../commons/enums/uf_enum.ts';
 import { resetSettings, setSettings } from '../../../platform/settings/index.ts';
@@ -24,7 +24,7 @@ beforeEach(() => {
   avisos = [];
   aberto = true;
   setSettings({ postalCodeOrigin: ORIGIN, geocodingOrigin: ORIGIN, geocodingKey: 'chave' });
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     paths.push(url.pathname === '/maps/api/geocode/json' ? `geo ${url.searchParams.get('address') ?? ''}` : url.pathname);
     return segurar === undefined ? app.fetch(request) : segurar(request);
@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ApiProvider.setTransport();
+  setTransport();
   resetSettings();
   vi.restoreAllMocks();
 });

@@ -1,6 +1,6 @@
 import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { checkDiasSemana } from '../../../commons/utils/calendar_days.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
@@ -82,7 +82,7 @@ export class CadPlantaoState extends CadPeriodoState {
   /** Whether one of the days from the start to the end falls on a flagged weekday. */
   get diasSemanaOk(): boolean {
     const { inicio, fim } = this.entrada;
-    return this.revisao >= 0 && inicio !== undefined && fim !== undefined && ApiProvider.checkDiasSemana(this.entrada);
+    return this.revisao >= 0 && inicio !== undefined && fim !== undefined && checkDiasSemana(this.entrada);
   }
 
   get podeSalvar(): boolean {

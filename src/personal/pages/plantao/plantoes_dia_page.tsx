@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { convertToHHMM } from '../../../commons/utils/hour_texts.ts';
 import { navigateToPage } from '../../../commons/resources/navigation.ts';
 import { usePageState } from '../../../commons/resources/page_state.ts';
 import { usePlantoesDiaRefresh } from '../../../commons/resources/use_plantoes_dia_refresh.ts';
@@ -88,8 +88,8 @@ export const PlantoesDiaPage = observer(function PlantoesDiaPage() {
         ) : state.linhas.length > 0 ? (
           <TablePlantoesWidget
             key={state.carga}
-            horaInicioRange={range.inicio === undefined ? undefined : ApiProvider.convertToHHMM(range.inicio)}
-            horaFimRange={range.fim === undefined ? undefined : ApiProvider.convertToHHMM(range.fim)}
+            horaInicioRange={range.inicio === undefined ? undefined : convertToHHMM(range.inicio)}
+            horaFimRange={range.fim === undefined ? undefined : convertToHHMM(range.fim)}
             linhas={state.linhas}
             onTap={(entrada) => void state.getEscala(entrada, aberturaPlantao)}
             localizations={l}

@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { convertHHmmToDouble } from '../../../commons/utils/hour_texts.ts';
 import { PageState } from '../../../commons/resources/page_state.ts';
 import { compareCodes } from '../../../commons/utils/compare_codes.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
@@ -81,7 +81,7 @@ export function linhasDoDia(entradas: readonly EntradaModel[]): LinhasDoDia {
     if (entrada.inicio !== undefined && (inicio === undefined || entrada.inicio.getTime() < inicio.getTime())) inicio = entrada.inicio;
     if (entrada.fim !== undefined && (fim === undefined || entrada.fim.getTime() > fim.getTime())) fim = entrada.fim;
   }
-  const minHr = inicio === undefined ? undefined : ApiProvider.convertHHmmToDouble(inicio);
+  const minHr = inicio === undefined ? undefined : convertHHmmToDouble(inicio);
   const linhas = [...grupoPor(colocaveis, (entrada) => entrada.profissional?.nome ?? '')].map(([nome, doProfissional]) => {
     const barras = [...grupoPor(doProfissional, (entrada) => horaMinuto(entrada.inicio))].map(([hora, lista]) => new GroupPlantaoModel(lista, hora));
     return new GroupPlantaoModel([], nome, { minHr, minData: inicio, maxData: fim, grupos: barras });

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { getLocation } from '../../../commons/providers/device_position.ts';
 import { PageState } from '../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -61,7 +61,7 @@ export class SorteioState extends PageState {
   async inscrever(): Promise<void> {
     let posicao = null;
     if (this.sorteio.exigeGPSInscricao) {
-      posicao = await ApiProvider.getLocation();
+      posicao = await getLocation();
       if (!this.isOpen) return;
       if (posicao === null) {
         CustomInput.showSnackbarErrorCustomMessage(byLanguage(this.l, 'GPS desativado!', '¡GPS desactivado!', 'GPS disabled!'));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import * as pickerMonth from '../../../commons/widgets/calendar/picker_month.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
@@ -20,7 +20,7 @@ describe('escolherIngresso', () => {
     ['a closed picker changes nothing', MARCO, undefined, MARCO, false],
     ['a closed picker leaves no date as none', null, undefined, null, false],
   ])('%s', async (_caso, atual, escolhido, depois, redesenhar) => {
-    const picker = vi.spyOn(ApiProvider, 'pickerMonth').mockResolvedValue(escolhido);
+    const picker = vi.spyOn(pickerMonth, 'pickerMonth').mockResolvedValue(escolhido);
     const link = { ingresso: atual };
     await expect(escolherIngresso(link)).resolves.toBe(redesenhar);
     expect(link.ingresso).toEqual(depois);
@@ -37,14 +37,14 @@ describe('the month rules of the link form and the request dialogs', () => {
     ['a start before the end keeps it', JANEIRO, ABRIL],
     ['a start in the month of the end keeps it', ABRIL, ABRIL],
   ])('link form: %s', async (_caso, inicio, fimDepois) => {
-    vi.spyOn(ApiProvider, 'pickerMonth').mockResolvedValue(inicio);
+    vi.spyOn(pickerMonth, 'pickerMonth').mockResolvedValue(inicio);
     const link = { ingresso: MARCO, fim: ABRIL };
     await escolherIngresso(link);
     expect(link.fim).toEqual(fimDepois);
   });
 
   it('a request dialog: another start clears the end, the same start keeps it', async () => {
-    const picker = vi.spyOn(ApiProvider, 'pickerMonth').mockResolvedValue(JANEIRO);
+    const picker = vi.spyOn(pickerMonth, 'pickerMonth').mockResolvedValue(JANEIRO);
     const periodo: PeriodoFila = { periodoInicio: MARCO, periodoFim: MAIO };
     await expect(escolherInicioFila(periodo)).resolves.toBe(true);
     expect(periodo).toEqual({ periodoInicio: JANEIRO, periodoFim: undefined });
@@ -56,7 +56,7 @@ describe('the month rules of the link form and the request dialogs', () => {
 
   it('an end without a start shows the error and opens no picker; with one, the picker starts at the start month', async () => {
     const erro = vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation(() => undefined);
-    const picker = vi.spyOn(ApiProvider, 'pickerMonth').mockResolvedValue(MAIO);
+    const picker = vi.spyOn(pickerMonth, 'pickerMonth').mockResolvedValue(MAIO);
     const periodo: PeriodoFila = { periodoInicio: undefined, periodoFim: undefined };
     await expect(escolherFimFila(periodo, new AppLocalizationsPt())).resolves.toBe(false);
     expect(erro).toHaveBeenCalledWith('Selecione a data de início!', { duration: 3000 });

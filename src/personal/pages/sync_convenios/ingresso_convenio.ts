@@ -1,4 +1,4 @@
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { pickerMonth } from '../../../commons/widgets/calendar/picker_month.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 
@@ -33,7 +33,7 @@ function novoMes(atual: Date | null | undefined, escolhido: Date | undefined): D
  * changed, so that the form redraws.
  */
 export async function escolherIngresso(link: IngressoConvenio): Promise<boolean> {
-  const novo = novoMes(link.ingresso, await ApiProvider.pickerMonth(link.ingresso));
+  const novo = novoMes(link.ingresso, await pickerMonth(link.ingresso));
   if (novo === undefined) return false;
   link.ingresso = novo;
   if (link.fim !== null && link.fim !== undefined && link.fim.getTime() < novo.getTime()) link.fim = undefined;
@@ -50,7 +50,7 @@ export async function escolherMesFim(inicio: Date | null | undefined, fim: Date 
     CustomInput.showSnackbarErrorCustomMessage(byLanguage(l, 'Selecione a data de início!', '¡Seleccione la fecha de inicio!', 'Select start date!'), { duration: 3000 });
     return undefined;
   }
-  return novoMes(fim, await ApiProvider.pickerMonth(inicio, { firstDate: inicio }));
+  return novoMes(fim, await pickerMonth(inicio, { firstDate: inicio }));
 }
 
 /** The "Fim" tile of the link form: sets the month the end picker gives. Answers whether the link changed. */
@@ -67,7 +67,7 @@ export async function escolherFimConvenio(link: IngressoConvenio, l: AppLocaliza
  * whether the start changed (and so a check for an existing request is due).
  */
 export async function escolherInicioFila(periodo: PeriodoFila): Promise<boolean> {
-  const novo = novoMes(periodo.periodoInicio, await ApiProvider.pickerMonth(periodo.periodoInicio));
+  const novo = novoMes(periodo.periodoInicio, await pickerMonth(periodo.periodoInicio));
   if (novo === undefined) return false;
   periodo.periodoInicio = novo;
   periodo.periodoFim = undefined;

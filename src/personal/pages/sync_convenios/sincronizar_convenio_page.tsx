@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonIcon, IonPage, IonSelect, IonSelectOption, Io
 import { send } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { launchURL } from '../../../commons/providers/outside_apps.ts';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { usePageState } from '../../../commons/resources/page_state.ts';
 import { useBlockSystemBack } from '../../../commons/resources/route_scope.ts';
@@ -43,7 +43,7 @@ export const SincronizarConvenioPage = observer(function SincronizarConvenioPage
 
   const abrirTermos = (): void => {
     const url = record.urlTermos;
-    if (url !== undefined) void ApiProvider.launchURL(url);
+    if (url !== undefined) void launchURL(url);
   };
 
   const uf = byLanguage(l, 'UF', 'UF', 'FU');

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { ban, returnUpBack } from 'ionicons/icons';
 import { memo, useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { useSwipeable } from 'react-swipeable';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { launchURL } from '../../../commons/providers/outside_apps.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { MensagemModel } from '../../models/mensagem_model.ts';
 import { continuaSequencia, diaMensagem, horaMensagem, nomeRemetente, textoApagada } from './chat_texts.ts';
@@ -61,7 +61,7 @@ function Corpo({ mensagem, l }: { readonly mensagem: MensagemModel; readonly l: 
     case 'arquivo': {
       const url = mensagem.anexoUrl ?? '';
       return (
-        <button type="button" className="chat-msg-file" data-testid="msg-file" onClick={() => void ApiProvider.launchURL(url)}>
+        <button type="button" className="chat-msg-file" data-testid="msg-file" onClick={() => void launchURL(url)}>
           <span className="chat-msg-file-name">{mensagem.arquivoNome}</span>
           <span className="chat-msg-file-size">{formatBytes(mensagem.arquivoSize ?? 0)}</span>
         </button>

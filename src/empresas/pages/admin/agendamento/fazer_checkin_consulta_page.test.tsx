@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertTap, field, openPagePt, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, typeInto, interceptPages, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider, type RestQuery } from '../../../../commons/providers/api_provider.ts';
+import type { RestQuery } from '../../../../commons/providers/rest/addresses.ts';
+import * as restRequests from '../../../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../../../commons/providers/log_app_provider.ts';
 import { InternalServerError } from '../../../../commons/utils/internal_server_error.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
@@ -61,7 +62,7 @@ beforeEach(() => {
   atualizados = [];
   respostaCheckin = () => Promise.resolve(true);
   respostasReleitura = [() => Promise.resolve(JSON_RELIDO)];
-  vi.spyOn(ApiProvider, 'restPost').mockImplementation((path, body, query) => {
+  vi.spyOn(restRequests, 'restPost').mockImplementation((path, body, query) => {
     if (path === CHECKIN) {
       checkins.push(query);
       return respostaCheckin();
@@ -73,7 +74,7 @@ beforeEach(() => {
     }
     return Promise.reject(new Error(`unexpected POST ${path}`));
   });
-  vi.spyOn(ApiProvider, 'restGet').mockImplementation((path) => {
+  vi.spyOn(restRequests, 'restGet').mockImplementation((path) => {
     if (path !== RELEITURA) return Promise.reject(new Error(`unexpected GET ${path}`));
     const resposta = respostasReleitura[Math.min(releituras, respostasReleitura.length - 1)];
     releituras++;

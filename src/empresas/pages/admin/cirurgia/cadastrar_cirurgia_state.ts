@@ -1,5 +1,5 @@
 import { action, actionBound, makeObservable, observable } from 'mobx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { getValidHrMin } from '../../../../commons/utils/hour_texts.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { InPlaceRecord } from '../../../../commons/resources/in_place_record.ts';
@@ -207,7 +207,7 @@ export abstract class CirurgiaFormState extends PageState {
   }
 
   setHora(campo: 'horaIniciada' | 'horaFinalizada', texto: string): void {
-    this.cirurgia[campo] = ApiProvider.getValidHrMin(texto);
+    this.cirurgia[campo] = getValidHrMin(texto);
     this.changed();
   }
 

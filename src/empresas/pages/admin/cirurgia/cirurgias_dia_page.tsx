@@ -3,7 +3,7 @@ import { filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { convertToHHMM } from '../../../../commons/utils/hour_texts.ts';
 import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { CalendarWidget } from '../../../../commons/widgets/calendar/calendar_widget.tsx';
@@ -38,7 +38,7 @@ function janelaDasCirurgias(): JanelaTimeline {
 }
 
 function hhmm(hora: number | undefined): string | undefined {
-  return hora === undefined ? undefined : ApiProvider.convertToHHMM(hora);
+  return hora === undefined ? undefined : convertToHHMM(hora);
 }
 
 interface GradeProps {

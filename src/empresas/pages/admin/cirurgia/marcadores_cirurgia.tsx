@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { setupDate } from '../../../../commons/utils/calendar_days.ts';
 import type { CirurgiaBuscaModel } from '../../../models/cirurgia/cirurgia_busca_model.ts';
 import type { CirurgiaDatasModel } from '../../../models/cirurgia/cirurgia_datas_model.ts';
 import { corMarker } from '../../../widgets/plantao/markers_calendario_plantao_widget.tsx';
@@ -19,7 +19,7 @@ export function marcadoresCirurgias(datas: CirurgiaDatasModel): Map<Date, Marcad
 
 /** Whether the day, at its local midnight, is one of the days with surgeries. */
 export function temCirurgiaNoDia(datas: CirurgiaDatasModel, dia: Date): boolean {
-  const inicio = ApiProvider.setupDate(dia).getTime();
+  const inicio = setupDate(dia).getTime();
   return datas.cirurgias.some((data) => data.getTime() === inicio);
 }
 

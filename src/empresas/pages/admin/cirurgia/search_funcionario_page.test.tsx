@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { baseAddressOf, setIP } from '../../../../commons/utils/tenant_address.ts';
 import { setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
@@ -14,7 +14,7 @@ let harness: SignInHarness;
 beforeEach(async () => {
   harness = setUpSignIn();
   await harness.platform.secureStore.write('token', 't');
-  await ApiProvider.setIP(ApiProvider.baseAddressOf('localhost:8787'));
+  await setIP(baseAddressOf('localhost:8787'));
   await harness.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 201, idMedico: 101, token: 't' }).toMap()));
 });
 

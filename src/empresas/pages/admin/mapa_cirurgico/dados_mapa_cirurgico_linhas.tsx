@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { formatDateIII } from '../../../../commons/utils/date_texts.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { CaixaTabela } from '../../../../commons/widgets/tabela/tabela_celula.tsx';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
@@ -26,7 +26,7 @@ export function titulosMapaCirurgico(l: AppLocalizations): string[] {
  * undefined where the line has nothing to show.
  */
 export function textosLinhaMapa(linha: MapaCirurgicoModel, l: AppLocalizations): (string | undefined)[] {
-  const data = linha.data === undefined ? undefined : `${ApiProvider.formatDateIII(WallClock.formatDay(linha.data))} - ${linha.hora}`;
+  const data = linha.data === undefined ? undefined : `${formatDateIII(WallClock.formatDay(linha.data))} - ${linha.hora}`;
   return [l.enum_tipo_mapa_cirurgico(linha.tipo ?? '').toUpperCase(), linha.hospital, linha.cirurgiao, linha.anestesista, data, linha.convenio];
 }
 

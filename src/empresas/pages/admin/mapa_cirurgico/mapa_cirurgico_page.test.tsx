@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnexoPdfPage } from '../../../../commons/pages/guia/anexo_pdf_page.tsx';
 import { alertTap, interceptPages, setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { baseAddressOf, setIP } from '../../../../commons/utils/tenant_address.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { TabelaScrollControllers } from '../../../../commons/widgets/tabela/tabela_scroll.ts';
 import { TabelaWidget } from '../../../../commons/widgets/tabela/tabela_widget.tsx';
@@ -30,7 +30,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ now: new Date(2025, 2, 9, 8, 30), toFake: ['Date'] });
   harness = setUpSignIn();
   await harness.platform.secureStore.write('token', 't');
-  await ApiProvider.setIP(ApiProvider.baseAddressOf('localhost:8787'));
+  await setIP(baseAddressOf('localhost:8787'));
   await harness.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 106, token: 't' }).toMap()));
   // The table's scroller shows 500 px: ten rows under the heading.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { formatDateIII } from '../../../../commons/utils/date_texts.ts';
 import { navigateToPage } from '../../../../commons/resources/navigation.ts';
 import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
@@ -68,7 +68,7 @@ export const MapaCirurgicoPage = observer(function MapaCirurgicoPage({ isAdmin }
     <div className="mapa-cirurgico-data" data-testid={`mapa-cirurgico-${campo}`}>
       <PickerTile
         label={{ text: label, marginTop: 0 }}
-        text={ApiProvider.formatDateIII(WallClock.formatDay(busca[campo]))}
+        text={formatDateIII(WallClock.formatDay(busca[campo]))}
         hasValue
         fontSize={16}
         invalid={false}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { alertTap, interceptPages, ionLabelled, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import * as outsideApps from '../../../../commons/providers/outside_apps.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
@@ -104,7 +104,7 @@ describe('the detail over the stand-in', () => {
   }
 
   it('loads the supervisors, history, events, requests and the sent offer at once, and shows the cards and the way there', async () => {
-    const launch = vi.spyOn(ApiProvider, 'launchURL').mockResolvedValue(undefined);
+    const launch = vi.spyOn(outsideApps, 'launchURL').mockResolvedValue(undefined);
     const page = await abrir(false);
     for (const line of [
       'GET /api/plantao/buscar-supervisores?idPlantao=703',

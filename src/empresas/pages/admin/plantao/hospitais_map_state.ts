@@ -1,5 +1,5 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { getLocation } from '../../../../commons/providers/device_position.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { normalisedPoint, withMarker, type MapController, type MapMarker, type MapMarkerPicture } from '../../../../platform/maps/index.ts';
 import type { SetorModel } from '../../../models/plantao/setor_model.ts';
@@ -75,7 +75,7 @@ export class HospitaisMapState extends PageState {
     this.setLoading(true);
     await this.load(
       'posicao',
-      () => ApiProvider.getLocation(),
+      () => getLocation(),
       (position) => {
         this.loading = false;
         if (position === null) return;

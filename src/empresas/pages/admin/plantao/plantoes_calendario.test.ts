@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { setupDate } from '../../../../commons/utils/calendar_days.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { PlantaoDatasModel } from '../../../models/plantao/plantao_datas_model.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
@@ -28,7 +28,7 @@ function respostasManuais(): { dias: ((grupos: []) => void)[]; meses: ((datas: P
 
 function comHoje(): PlantaoDatasModel {
   const datas = new PlantaoDatasModel();
-  datas.plantoes = [ApiProvider.setupDate(WallClock.now())];
+  datas.plantoes = [setupDate(WallClock.now())];
   return datas;
 }
 

@@ -1,6 +1,6 @@
 import { action, actionBound, makeObservable, observableRef } from 'mobx';
 import type { LoadController } from '../../../../commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { setupDate } from '../../../../commons/utils/calendar_days.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import type { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
@@ -23,7 +23,7 @@ export function marcadoresDosDias(datas: PlantaoDatasModel): Map<Date, PlantaoCh
 
 /** Whether the day has a marker, that is, shifts to list. */
 export function temPlantaoNoDia(datas: PlantaoDatasModel, dia: Date): boolean {
-  const inicio = ApiProvider.setupDate(dia).getTime();
+  const inicio = setupDate(dia).getTime();
   return datas.plantoes.some((data) => data.getTime() === inicio);
 }
 

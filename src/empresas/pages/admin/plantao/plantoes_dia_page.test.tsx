@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import * as restRequests from '../../../../commons/providers/rest/requests.ts';
 import { openPage, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
@@ -248,7 +248,7 @@ describe('PlantaoProvider.editarPlantaoFromTimeline', () => {
   it('any success reply is a save, its text only shown; a failure is not', async () => {
     const success = vi.spyOn(CustomInput, 'showSnackbarSuccessCustomMessage').mockImplementation(() => undefined);
     const error = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
-    const post = vi.spyOn(ApiProvider, 'restPost');
+    const post = vi.spyOn(restRequests, 'restPost');
     const grupo = new GroupPlantaoModel([turno(1, 10, 'Ana', 7)], 'Ana');
     grupo.duracao = 12;
     grupo.medico = medico(10, 'Ana');

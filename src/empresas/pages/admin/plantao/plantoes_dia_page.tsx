@@ -12,7 +12,7 @@ import { CalendarWidget } from '../../../../commons/widgets/calendar/calendar_wi
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { BotaoJanelaTimeline, PainelJanelaTimeline } from '../../../../commons/widgets/timeline/janela_timeline_widgets.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { convertToHHMM } from '../../../../commons/utils/hour_texts.ts';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { PlantaoBuscaModel } from '../../../models/plantao/plantao_busca_model.ts';
 import type { PlantaoCheckInfoModel } from '../../../models/plantao/plantao_datas_model.ts';
@@ -176,8 +176,8 @@ const Grade = observer(function Grade({ state, idMedico, onAbrir }: GradeProps) 
       isAdmin={state.modo.isAdmin}
       idMedico={idMedico}
       zoom={range.zoomOut}
-      horaInicioRange={range.inicio === undefined ? undefined : ApiProvider.convertToHHMM(range.inicio)}
-      horaFimRange={range.fim === undefined ? undefined : ApiProvider.convertToHHMM(range.fim)}
+      horaInicioRange={range.inicio === undefined ? undefined : convertToHHMM(range.inicio)}
+      horaFimRange={range.fim === undefined ? undefined : convertToHHMM(range.fim)}
       grupoSelecionado={state.selecionada}
       grupos={state.linhas}
       setoresPermissao={state.setoresPermissao}

@@ -2,7 +2,7 @@ import { fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createStandinApp } from '../../../../../standin/app.ts';
 import { openPagePt, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import * as pickerMonth from '../../../../commons/widgets/calendar/picker_month.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { monthLabel, pressMonthArrow } from '../../../../commons/widgets/calendar/filter_mes_test_support.ts';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
@@ -92,7 +92,7 @@ describe('BoletinsRepassePage', () => {
 
   it('does not reload for a cancelled picker, loads the month shown again from its first day, and loads a month picked', async () => {
     const page = await show(15);
-    const picker = vi.spyOn(ApiProvider, 'pickerMonth');
+    const picker = vi.spyOn(pickerMonth, 'pickerMonth');
     const rotulo = within(within(page).getByTestId('filter-mes')).getAllByRole('button')[1];
     if (rotulo === undefined) throw new Error('no month label');
     for (const escolha of [undefined, WallClock.of(2025, 1, 1), WallClock.of(2024, 3, 1)]) {

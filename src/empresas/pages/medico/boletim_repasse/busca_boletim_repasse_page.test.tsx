@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../../../standin/app.ts';
 import { UserController } from '../../../../commons/controllers/user_controller.ts';
 import { field, openPagePt, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import * as pickerMonth from '../../../../commons/widgets/calendar/picker_month.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { UserModel } from '../../../../commons/models/user_model.ts';
@@ -62,7 +62,7 @@ function numeros(page: HTMLElement): string[] {
 }
 
 async function escolherMes(page: HTMLElement, qual: 'base' | 'criacao', mes: Date): Promise<void> {
-  vi.spyOn(ApiProvider, 'pickerMonth').mockResolvedValueOnce(mes);
+  vi.spyOn(pickerMonth, 'pickerMonth').mockResolvedValueOnce(mes);
   fireEvent.click(within(page).getByTestId(`busca-boletim-mes-${qual}`));
   await settle();
 }

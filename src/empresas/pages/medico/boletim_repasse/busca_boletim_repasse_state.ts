@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { pickerMonth } from '../../../../commons/widgets/calendar/picker_month.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { BoletimRepasseBuscaModel } from '../../../models/boletim_repasse/boletim_repasse_busca_model.ts';
@@ -85,7 +85,7 @@ export class BuscaBoletimRepasseState extends PageState {
   async pedirMes(qual: MesBuscaBoletim): Promise<void> {
     await this.load(
       `mes-${qual}`,
-      () => ApiProvider.pickerMonth(this.meses[qual] ?? WallClock.now()),
+      () => pickerMonth(this.meses[qual] ?? WallClock.now()),
       (escolhido) => {
         if (escolhido !== undefined) this.escolherMes(qual, escolhido);
       },

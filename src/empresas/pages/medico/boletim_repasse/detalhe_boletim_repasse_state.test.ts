@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { hasOnlyPlantaoModuloII } from '../../../../commons/utils/signed_in_user.ts';
+import * as signedInUser from '../../../../commons/utils/signed_in_user.ts';
 import { StatusBoletimRepasseEnum } from '../../../enums/status_boletim_repasse_enum.ts';
 import { AnexoBoletimRepasseModel } from '../../../models/boletim_repasse/anexo_boletim_repasse_model.ts';
 import { BoletimRepasseModel } from '../../../models/boletim_repasse/boletim_repasse_model.ts';
@@ -19,7 +20,7 @@ const PLANTOES: PlantoesBoletimRepasse = { qtd: 0, list: [] };
 let guias: ReturnType<typeof deferred<GuiasBoletimRepasse | undefined>>;
 let plantoes: ReturnType<typeof deferred<PlantoesBoletimRepasse | undefined>>;
 let anexos: ReturnType<typeof deferred<AnexoBoletimRepasseModel[]>>;
-let soPlantao: MockInstance<typeof ApiProvider.hasOnlyPlantaoModuloII>;
+let soPlantao: MockInstance<typeof hasOnlyPlantaoModuloII>;
 /** The seven loads' operations, in the order the page starts them. */
 let operacoes: MockInstance<(id: number) => Promise<unknown>>[];
 
@@ -27,7 +28,7 @@ beforeEach(() => {
   guias = deferred();
   plantoes = deferred();
   anexos = deferred();
-  soPlantao = vi.spyOn(ApiProvider, 'hasOnlyPlantaoModuloII').mockResolvedValue(false);
+  soPlantao = vi.spyOn(signedInUser, 'hasOnlyPlantaoModuloII').mockResolvedValue(false);
   operacoes = [
     vi.spyOn(BoletimRepasseProvider, 'getGuiasMedicasByBoletimRepasse').mockReturnValue(guias.promise),
     vi.spyOn(BoletimRepasseProvider, 'getPlantoesByBoletimRepasse').mockReturnValue(plantoes.promise),

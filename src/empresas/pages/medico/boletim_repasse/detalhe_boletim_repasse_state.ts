@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { hasOnlyPlantaoModuloII } from '../../../../commons/utils/signed_in_user.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import type { StatusBoletimRepasseEnum } from '../../../enums/status_boletim_repasse_enum.ts';
 import type { AnexoBoletimRepasseModel } from '../../../models/boletim_repasse/anexo_boletim_repasse_model.ts';
@@ -84,7 +84,7 @@ export class DetalheBoletimRepasseState extends PageState {
   }
 
   private async getGuiasMedicasByBoletimRepasse(id: number): Promise<void> {
-    if ((await ApiProvider.hasOnlyPlantaoModuloII()) || !this.isOpen) return;
+    if ((await hasOnlyPlantaoModuloII()) || !this.isOpen) return;
     this.set({ guiasShown: true, guiasIdle: false });
     await this.after('guias', () => BoletimRepasseProvider.getGuiasMedicasByBoletimRepasse(id), (guias) => ({ guias: guias ?? this.guias, guiasIdle: true }));
   }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   field, ionButton, isEnabled, openPagePt, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, typeInto, type SentRequest, type SignInHarness,
 } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { baseAddressOf, setIP } from '../../../../commons/utils/tenant_address.ts';
 import { StatusBoletimRepasseEnum } from '../../../enums/status_boletim_repasse_enum.ts';
 import { BoletimRepasseModel } from '../../../models/boletim_repasse/boletim_repasse_model.ts';
 import { EditarStatusBoletimRepassePage, StatusBoletimEnviado } from './editar_status_boletim_repasse_page.tsx';
@@ -49,7 +49,7 @@ async function enviar(): Promise<void> {
 beforeEach(async () => {
   harness = setUpSignIn();
   await harness.platform.secureStore.write('token', 't');
-  await ApiProvider.setIP(ApiProvider.baseAddressOf('localhost:8787'));
+  await setIP(baseAddressOf('localhost:8787'));
   resposta = () => new Response(null, { status: 200 });
   harness.answer = (request) => (request.url.pathname === FEEDBACK ? resposta() : undefined);
 });

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { formatDateX } from '../../../../commons/utils/date_texts.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
@@ -120,7 +120,7 @@ export class RentabilidadeGuiasState extends PageState {
   /** A picked date: the picker's date of that side and the filter's text. */
   setData(campo: 'inicio' | 'fim', data: Date): void {
     this.datas[campo] = data;
-    this.editar(campo, ApiProvider.formatDateX(data));
+    this.editar(campo, formatDateX(data));
   }
 
   /** Opens the date picker of a side on its date; a picked date is taken while the page is open. */

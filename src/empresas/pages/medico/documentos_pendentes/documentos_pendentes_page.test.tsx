@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { openPage, setUpSignIn, settle, snackbar, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import * as outsideApps from '../../../../commons/providers/outside_apps.ts';
 import { messangerKey } from '../../../../commons/resources/messenger_state.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
@@ -89,7 +89,7 @@ describe('DocumentosPendentesPage', () => {
   });
 
   it('opens the document on file outside the app', async () => {
-    const launch = vi.spyOn(ApiProvider, 'launchURL').mockResolvedValue(undefined);
+    const launch = vi.spyOn(outsideApps, 'launchURL').mockResolvedValue(undefined);
     const page = await open([ENVIADO], []);
     fireEvent.click(within(page).getByTestId('doc-ver'));
     expect(launch).toHaveBeenCalledWith('https://arquivos.example/crm.pdf');

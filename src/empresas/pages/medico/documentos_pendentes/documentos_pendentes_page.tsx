@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { cloudUploadOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { launchURL } from '../../../../commons/providers/outside_apps.ts';
 import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
@@ -153,7 +153,7 @@ export const DocumentosPendentesPage = observer(function DocumentosPendentesPage
                   aria-label="ver"
                   disabled={url === undefined}
                   onClick={() => {
-                    if (url !== undefined) void ApiProvider.launchURL(url);
+                    if (url !== undefined) void launchURL(url);
                   }}
                 >
                   <IonIcon aria-hidden="true" slot="icon-only" icon={eyeOutline} style={{ fontSize: 35, color: url === undefined ? 'grey' : BRAND_BLUE }} />

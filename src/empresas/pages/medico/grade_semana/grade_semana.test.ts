@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ConfigGradeSemanalModel } from '../../../../commons/models/config_grade_semanal_model.ts';
 import type { ItemGradeSemanalModel } from '../../../models/item_grade_semanal_empresa.ts';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { getConfigGradeSemanal } from '../../../../commons/providers/stored_preferences.ts';
+import * as storedPreferences from '../../../../commons/providers/stored_preferences.ts';
+import { cleanGradeSemanal } from '../../../../commons/utils/calendar_days.ts';
 import { HomeWidgetProvider } from '../../../../commons/providers/home_widget_provider.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import type { ConnectionKind } from '../../../../platform/connectivity/index.ts';
@@ -42,11 +44,11 @@ async function assentar(): Promise<void> {
   for (let round = 0; round < 5; round++) await Promise.resolve();
 }
 
-let cores: MockInstance<typeof ApiProvider.getConfigGradeSemanal>;
+let cores: MockInstance<typeof getConfigGradeSemanal>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  cores = vi.spyOn(ApiProvider, 'getConfigGradeSemanal').mockResolvedValue(new ConfigGradeSemanalModel());
+  cores = vi.spyOn(storedPreferences, 'getConfigGradeSemanal').mockResolvedValue(new ConfigGradeSemanalModel());
 });
 
 afterEach(() => {
@@ -61,7 +63,7 @@ describe('placing items on the week', () => {
     ['Sunday', DOMINGO, [7, 1, 2, 3, 4, 5, 6]],
   ])('on a %s each item goes on the card of its own weekday', (_dia, hoje, ordem) => {
     vi.setSystemTime(hoje);
-    const semana = ApiProvider.cleanGradeSemanal();
+    const semana = cleanGradeSemanal();
     expect(semana.map((dia) => dia.diaSemana)).toEqual(ordem);
     // Tuesday 6 January as dd/mm/yyyy, Saturday 3 January as an ISO day, Thursday 8 January as a date.
     colocarNaSemana(semana, [consulta({ id: 1, data: '06/01/2026' }), plantao(2, '2026-01-03'), cirurgia(3, WallClock.of(2026, 1, 8, 7, 30))]);
@@ -74,7 +76,7 @@ describe('placing items on the week', () => {
 
   it('leaves out an item without a date or with a date it cannot read, and goes on with the rest', () => {
     vi.setSystemTime(SEXTA);
-    const semana = ApiProvider.cleanGradeSemanal();
+    const semana = cleanGradeSemanal();
     const depois = vi.fn();
     colocarNaSemana(
       semana,

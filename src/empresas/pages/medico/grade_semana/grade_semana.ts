@@ -1,7 +1,9 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 import { ConfigGradeSemanalModel } from '../../../../commons/models/config_grade_semanal_model.ts';
 import type { ConsultasDoLocal, ItemGradeSemanalModel } from '../../../models/item_grade_semanal_empresa.ts';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { getConfigGradeSemanal } from '../../../../commons/providers/stored_preferences.ts';
+import { cleanGradeSemanal } from '../../../../commons/utils/calendar_days.ts';
+import { formatDateIX, formatDateXI } from '../../../../commons/utils/date_texts.ts';
 import { HomeWidgetProvider } from '../../../../commons/providers/home_widget_provider.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
@@ -37,7 +39,7 @@ export function dataDoItem(item: ItemDaSemana): Date | undefined {
   if (data instanceof Date) return Number.isNaN(data.getTime()) ? undefined : data;
   if (!data.includes('/')) return WallClock.parse(data);
   try {
-    return ApiProvider.formatDateIX(data);
+    return formatDateIX(data);
   } catch {
     return undefined;
   }
@@ -54,9 +56,9 @@ export function diaDaSemana(data: Date): number {
  */
 export function reescreverHorario(agendamento: AgendamentoModel): void {
   if (agendamento.status === StatusHorarioEnum.ATENDIDA && agendamento.dataAtendimento !== undefined) {
-    agendamento.horario = ApiProvider.formatDateXI(agendamento.dataAtendimento);
+    agendamento.horario = formatDateXI(agendamento.dataAtendimento);
   } else if (agendamento.status === StatusHorarioEnum.AGUARDANDO_ANTEDIMENTO && agendamento.dataCheckin !== undefined) {
-    agendamento.horario = ApiProvider.formatDateXI(agendamento.dataCheckin);
+    agendamento.horario = formatDateXI(agendamento.dataCheckin);
   }
 }
 
@@ -239,7 +241,7 @@ export class GradeSemanaState extends PageState {
   }
 
   async getConfigGradeSemanal(): Promise<void> {
-    await this.load('config', () => ApiProvider.getConfigGradeSemanal(), (config) => {
+    await this.load('config', () => getConfigGradeSemanal(), (config) => {
       this.setConfig(config);
     });
   }
@@ -301,7 +303,7 @@ export class GradeSemanaState extends PageState {
 
   private limpar(): void {
     this.loading = true;
-    this.grade = ApiProvider.cleanGradeSemanal();
+    this.grade = cleanGradeSemanal();
   }
 
   private carregado(): void {

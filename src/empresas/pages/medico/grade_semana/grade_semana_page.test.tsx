@@ -4,7 +4,8 @@ import { CorGradeSemanalEnum } from '../../../../commons/enums/cor_grade_semanal
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { ConfigGradeSemanalModel } from '../../../../commons/models/config_grade_semanal_model.ts';
 import { interceptPages, openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import * as storedPreferences from '../../../../commons/providers/stored_preferences.ts';
+import * as signedInUser from '../../../../commons/utils/signed_in_user.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
@@ -69,7 +70,7 @@ beforeEach(async () => {
   await harness.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 7, idMedico: 7, token: 't' }).toMap()));
   grade.props = undefined;
   cargas = 0;
-  vi.spyOn(ApiProvider, 'hasOnlyPlantaoModuloII').mockResolvedValue(false);
+  vi.spyOn(signedInUser, 'hasOnlyPlantaoModuloII').mockResolvedValue(false);
   vi.spyOn(CirurgiaProvider, 'buscarByDateOnlyUser').mockImplementation(() => {
     cargas += 1;
     return Promise.resolve([Object.assign(new CirurgiaModel(), { id: 30, data: WallClock.of(2026, 1, 2, 7) })]);
@@ -89,7 +90,7 @@ describe('GradeSemanaPage', () => {
     [true, 'PlantoesPage'],
     [false, 'GradeSemanaPage'],
   ])('with only the shifts module %s shows %s', async (only, pagina) => {
-    vi.spyOn(ApiProvider, 'hasOnlyPlantaoModuloII').mockResolvedValue(only);
+    vi.spyOn(signedInUser, 'hasOnlyPlantaoModuloII').mockResolvedValue(only);
     const page = await openPage(harness, <GradeSemanaPage />, pagina);
     if (only) expect(page.dataset['back']).toBe('false');
     else expect(within(page).getByText('Agenda da Semana')).toBeTruthy();
@@ -203,7 +204,7 @@ describe('GradeSemanaPage', () => {
     const paginas = interceptPages(harness.navigator, ConfigGradeSemanalPage, undefined);
     const vermelho = new ConfigGradeSemanalModel();
     vermelho.corConsulta = CorGradeSemanalEnum.VERMELHO;
-    const lida = vi.spyOn(ApiProvider, 'getConfigGradeSemanal').mockResolvedValueOnce(new ConfigGradeSemanalModel()).mockResolvedValueOnce(vermelho);
+    const lida = vi.spyOn(storedPreferences, 'getConfigGradeSemanal').mockResolvedValueOnce(new ConfigGradeSemanalModel()).mockResolvedValueOnce(vermelho);
     act(() => {
       within(document.body).getByTestId('grade-semana-config').click();
     });

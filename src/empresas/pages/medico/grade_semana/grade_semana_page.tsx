@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { getConfigGradeSemanal } from '../../../../commons/providers/stored_preferences.ts';
+import { hasOnlyPlantaoModuloII } from '../../../../commons/utils/signed_in_user.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
 import { usePageState } from '../../../../commons/resources/page_state.ts';
@@ -79,7 +80,7 @@ const SemanaPage = observer(function SemanaPage() {
   };
 
   const configurar = async (): Promise<void> => {
-    const config = await ApiProvider.getConfigGradeSemanal();
+    const config = await getConfigGradeSemanal();
     if (!shown()) return;
     await navigateToPageWithReturn(<ConfigGradeSemanalPage config={config} />);
     await state.getConfigGradeSemanal();
@@ -136,7 +137,7 @@ export function GradeSemanaPage() {
 
   useEffect(() => {
     let vivo = true;
-    void ApiProvider.hasOnlyPlantaoModuloII().then((only) => {
+    void hasOnlyPlantaoModuloII().then((only) => {
       if (vivo) setSoPlantoes(only);
     });
     return () => {

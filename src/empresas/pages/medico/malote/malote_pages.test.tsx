@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ionLabelled, openPage, settle, setUpSignIn, tearDownSignIn, type SentRequest, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { baseAddressOf, setIP } from '../../../../commons/utils/tenant_address.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { MaloteDataModel, type GuiaMaloteEntry } from '../../../models/malote_data_model.ts';
@@ -80,7 +80,7 @@ async function dialogo(): Promise<string> {
 beforeEach(async () => {
   harness = setUpSignIn();
   await harness.platform.secureStore.write('token', 't');
-  await ApiProvider.setIP(ApiProvider.baseAddressOf('localhost:8787'));
+  await setIP(baseAddressOf('localhost:8787'));
   replies.clear();
   falhas.clear();
   harness.answer = (request) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { field, setUpSignIn, settle, tearDownSignIn, typeInto, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import * as pickerMonth from '../../../../commons/widgets/calendar/picker_month.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
@@ -87,7 +87,7 @@ describe('BuscaMalotesRetornoPage', () => {
       query: { mesProtocolo: '3', anoProtocolo: '2026' },
     },
   ])('$caso', async ({ passos, query }) => {
-    vi.spyOn(ApiProvider, 'pickerMonth').mockResolvedValue(WallClock.of(2026, 3, 1));
+    vi.spyOn(pickerMonth, 'pickerMonth').mockResolvedValue(WallClock.of(2026, 3, 1));
     const { page, closed } = await abrir(new MaloteBuscaModel());
     expect(tile(page, 'criacao').textContent).toBe('Data de criaçãoSelecione');
     await passos(page);
@@ -100,7 +100,7 @@ describe('BuscaMalotesRetornoPage', () => {
     filtro.mesCriacao = 3;
     filtro.anoCriacao = 2026;
     filtro.numero = '7';
-    const picker = vi.spyOn(ApiProvider, 'pickerMonth').mockResolvedValueOnce(WallClock.of(2026, 3, 1)).mockResolvedValueOnce(undefined);
+    const picker = vi.spyOn(pickerMonth, 'pickerMonth').mockResolvedValueOnce(WallClock.of(2026, 3, 1)).mockResolvedValueOnce(undefined);
     const { page, closed } = await abrir(filtro);
     expect(tile(page, 'criacao').textContent).toBe('Data de criaçãoMarço de 2026');
     expect(within(tile(page, 'protocolo')).queryByTestId('busca-malote-retorno-protocolo-limpar')).toBeNull();
@@ -114,7 +114,7 @@ describe('BuscaMalotesRetornoPage', () => {
   });
 
   it('the back arrow closes with nothing and leaves the list\'s filter as it was', async () => {
-    vi.spyOn(ApiProvider, 'pickerMonth').mockResolvedValue(WallClock.of(2025, 12, 1));
+    vi.spyOn(pickerMonth, 'pickerMonth').mockResolvedValue(WallClock.of(2025, 12, 1));
     const filtro = new MaloteBuscaModel();
     const { page, closed } = await abrir(filtro, new AppLocalizationsEn());
     typeInto(await field(page, 'Number'), '99');

@@ -1,5 +1,5 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { pickerMonth } from '../../../../commons/widgets/calendar/picker_month.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import type { MaloteBuscaModel } from '../../../models/malote_busca_model.ts';
@@ -42,7 +42,7 @@ export class BuscaMalotesRetornoState extends PageState {
     const marca = this.marcas[qual];
     await this.load(
       `mes:${qual}`,
-      () => ApiProvider.pickerMonth(marca),
+      () => pickerMonth(marca),
       (escolhido) => {
         if (escolhido === undefined) return;
         if (marca !== undefined && escolhido.getTime() === marca.getTime()) return;

@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { alertTap, avancarRelogio, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import * as restRequests from '../../../../commons/providers/rest/requests.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
@@ -165,7 +165,7 @@ describe('MaloteRetornoPage', () => {
 
   it('"Enviar Todas" with the second failing leaves the second and third listed, then a retry sends only those and closes with true', async () => {
     const recusadas = new Set(['2']);
-    const post = vi.spyOn(ApiProvider, 'restPost').mockImplementation((_path, _body, query) => {
+    const post = vi.spyOn(restRequests, 'restPost').mockImplementation((_path, _body, query) => {
       const id = query?.idGuia ?? '';
       return recusadas.has(id) ? Promise.reject(new Error('503')) : Promise.resolve(true);
     });

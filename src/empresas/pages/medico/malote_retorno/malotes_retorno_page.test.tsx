@@ -3,7 +3,7 @@ import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserController } from '../../../../commons/controllers/user_controller.ts';
 import { alertTap, openPage, setUpSignIn, settle, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import * as restRequests from '../../../../commons/providers/rest/requests.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
@@ -104,7 +104,7 @@ describe('MalotesRetornoPage', () => {
     vi.spyOn(UserProvider, 'getUser').mockResolvedValue(UserModel.fromJson({ id: 101, perfil: 'MEDICO' }));
     const primeira = deferred<unknown>();
     const get = vi
-      .spyOn(ApiProvider, 'restGet')
+      .spyOn(restRequests, 'restGet')
       .mockReturnValueOnce(primeira.promise)
       .mockResolvedValueOnce([{ id: 1, numero: 'R-9' }, { id: 2, numero: 'R-9' }]);
     const page = await abrir();

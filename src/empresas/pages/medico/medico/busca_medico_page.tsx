@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { hasOnlyPlantaoModuloII } from '../../../../commons/utils/signed_in_user.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
@@ -59,7 +59,7 @@ export function BuscaMedicoPage(props: BuscaMedicoPageProps) {
 
   useEffect(() => {
     let shown = true;
-    void ApiProvider.hasOnlyPlantaoModuloII().then((only) => {
+    void hasOnlyPlantaoModuloII().then((only) => {
       if (shown && only) setShowTabs(false);
     });
     void search.start();

@@ -1,6 +1,6 @@
 import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { removeDiacritics } from '../../../../commons/utils/remove_diacritics.ts';
 import type { EspecialidadeModel } from '../../../models/especialidade_model.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 
@@ -69,7 +69,7 @@ export class CadastroUserMedicoRecord {
   /** Sent without accents and in lower case. */
   setEmail(email: string): void {
     this.email = email;
-    this.medico.email = ApiProvider.removeDiacritics(email).toLowerCase();
+    this.medico.email = removeDiacritics(email).toLowerCase();
   }
 
   setLogin(login: string): void {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { field, ionButton, isEnabled, openPagePt, settle, setUpSignIn, tearDownSignIn, typeField, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import * as restRequests from '../../../../commons/providers/rest/requests.ts';
 import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { SsoProvider } from '../../../../commons/providers/sso_provider.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
@@ -153,7 +153,7 @@ describe('CadastroUserMedicoPage', () => {
 
   it('sends lower-case login and e-mail and the name in capitals without accents, with no stored token, and closes', async () => {
     await harness.platform.secureStore.write('token', 'token-de-outra-conta');
-    const post = vi.spyOn(ApiProvider, 'restPostII').mockResolvedValue({ id: 501 });
+    const post = vi.spyOn(restRequests, 'restPostII').mockResolvedValue({ id: 501 });
     const { closed } = await open();
     await fill();
     fireEvent.click(signUp());

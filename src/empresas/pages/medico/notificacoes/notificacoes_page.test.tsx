@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../../../standin/app.ts';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { setTransport } from '../../../../commons/providers/rest/transport.ts';
+import { getBadgeNotificacao, setBadgeNotificacao } from '../../../../commons/providers/stored_preferences.ts';
+import { baseAddressOf, setIP } from '../../../../commons/utils/tenant_address.ts';
 import { openPage, setUpSignIn, settle, snackbar, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
@@ -34,7 +36,7 @@ async function signIn(modulos: readonly string[]): Promise<void> {
 async function storeBadge(change: (badge: BadgeNotificacaoModel) => void): Promise<void> {
   const badge = BadgeNotificacaoModel.empty(WallClock.of(2026, 11, 1));
   change(badge);
-  await ApiProvider.setBadgeNotificacao(badge);
+  await setBadgeNotificacao(badge);
 }
 
 async function open(page = <NotificacoesPage />, name = 'NotificacoesPage'): Promise<HTMLElement> {
@@ -65,12 +67,12 @@ beforeEach(async () => {
   const app = createStandinApp({ host: HOST });
   sent = [];
   fail = new Set();
-  ApiProvider.setTransport((request) => {
+  setTransport((request) => {
     const url = new URL(request.url);
     sent.push(`${url.pathname}${url.search}`);
     return Promise.resolve(fail.has(url.pathname) ? new Response('erro', { status: 500 }) : app.fetch(request));
   });
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+  await setIP(baseAddressOf(HOST));
   NotificacoesInbox.esperaMs = 0;
 });
 
@@ -99,7 +101,7 @@ describe('NotificacoesPage', () => {
     await waitFor(() => {
       expect(tab(page, 'Malote').querySelector('[data-badge]')).toBeNull();
     });
-    const stored = await ApiProvider.getBadgeNotificacao();
+    const stored = await getBadgeNotificacao();
     expect([stored?.avisoValor, stored?.maloteValor, stored?.boletimValor, stored?.plantaoValor]).toEqual([0, 0, 2, 9]);
   });
 
@@ -196,7 +198,7 @@ describe('NotificacoesInbox', () => {
     // home may ask one of its own meanwhile); none is held after.
     const held: (() => void)[] = [];
     let holding = true;
-    ApiProvider.setTransport((request) => {
+    setTransport((request) => {
       const url = new URL(request.url);
       if (!holding || url.searchParams.get('tipo') !== 'GERAIS') return Promise.resolve(app.fetch(request));
       return new Promise<Response>((resolve) => {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { formatDateIII } from '../../../../commons/utils/date_texts.ts';
 import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
@@ -151,7 +151,7 @@ export class BuscaPacienteState extends PageState {
     const dia = await showDatePicker(this.ultimoDia, WallClock.of(1930, 1, 1), WallClock.now());
     if (dia === undefined || !this.isOpen) return;
     this.ultimoDia = dia;
-    const texto = ApiProvider.formatDateIII(WallClock.formatDay(dia).slice(0, 10));
+    const texto = formatDateIII(WallClock.formatDay(dia).slice(0, 10));
     this.mudar((filtro) => {
       filtro.dataNascimento = texto;
       this.nascimento.text = texto;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TutorialController } from '../../../../commons/controllers/tutorial_controller.ts';
 import { ClienteModel } from '../../../../commons/models/cliente_model.ts';
 import { openPage, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { baseAddressOf, setIP } from '../../../../commons/utils/tenant_address.ts';
 import { TutorialOverlayProvider } from '../../../../commons/providers/tutorial_overlay_provider.ts';
 import { ClienteProvider } from '../../../../commons/providers/cliente_provider.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
@@ -53,7 +53,7 @@ beforeEach(async () => {
   const medico = Object.assign(new MedicoModel(), { crm: '12345', uf: 'SP' });
   vi.spyOn(MedicoRepository._repo, 'getMedicoById').mockResolvedValue(medico);
   await ClienteProvider.setCliente(Object.assign(new ClienteModel(), { nome: 'Clínica Demo', prefixo: 'clinica', descricao: 'A clínica' }));
-  await ApiProvider.setIP(ApiProvider.baseAddressOf('clinica'));
+  await setIP(baseAddressOf('clinica'));
   // The tour has been seen, unless a test says otherwise.
   const tutorial = ServiceLocator.get(TutorialController).tutorial;
   tutorial.perfilMed = '1';
@@ -90,7 +90,7 @@ describe('PerfilPage', () => {
 
   it('hides the council line, the editing and the documents entries on the demonstration tenant', async () => {
     await signIn();
-    await ApiProvider.setIP(ApiProvider.baseAddressOf('demo'));
+    await setIP(baseAddressOf('demo'));
     docs([doc(2, 'B')], [doc(1, 'A')]);
     const page = await open();
     expect(within(page).getByTestId('perfil-nome').textContent).toBe('ANA MEDICA');

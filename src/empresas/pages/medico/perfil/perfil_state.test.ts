@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../../../commons/models/user_model.ts';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import * as tenantAddress from '../../../../commons/utils/tenant_address.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
@@ -27,8 +27,8 @@ describe('PerfilState', () => {
         }),
       )
       .mockResolvedValueOnce(novo);
-    vi.spyOn(ApiProvider, 'getIP').mockResolvedValue('https://demo.example');
-    vi.spyOn(ApiProvider, 'baseAddressOf').mockReturnValue('https://demo.example');
+    vi.spyOn(tenantAddress, 'getIP').mockResolvedValue('https://demo.example');
+    vi.spyOn(tenantAddress, 'baseAddressOf').mockReturnValue('https://demo.example');
     const state = new PerfilState();
     const primeira = state.lerDados();
     await state.lerDados();

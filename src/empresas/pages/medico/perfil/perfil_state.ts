@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import type { UserModel } from '../../../../commons/models/user_model.ts';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { baseAddressOf, getIP } from '../../../../commons/utils/tenant_address.ts';
 import { TutorialOverlayProvider } from '../../../../commons/providers/tutorial_overlay_provider.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
@@ -27,8 +27,8 @@ export interface PerfilData {
 
 async function readData(): Promise<PerfilData> {
   const user = await UserProvider.getUser();
-  const ip = await ApiProvider.getIP();
-  const isDemo = ip === ApiProvider.baseAddressOf('demo');
+  const ip = await getIP();
+  const isDemo = ip === baseAddressOf('demo');
   let crm = '';
   if (user?.idMedico !== undefined && !isDemo) {
     const medico = await MedicoProvider.getMedicoGuardado(user.idMedico);

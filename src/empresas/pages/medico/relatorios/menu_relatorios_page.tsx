@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { documentTextOutline, hourglassOutline, pieChartOutline, timeOutline, trendingUpOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { UserController } from '../../../../commons/controllers/user_controller.ts';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { hasOnlyPlantaoModulo } from '../../../../commons/utils/modulo_rules.ts';
 import { navigatorKey } from '../../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
@@ -28,7 +28,7 @@ export function itensMenuRelatorios(facts: MenuRelatoriosFacts, l: AppLocalizati
     item(true, t('Balanço Mensal', 'Balance Mensual', 'Monthly Balance'), '/balanco_mensal', pieChartOutline),
     item(facts.showSaldoFinanceiro, t('Relatório Financeiro', 'Informe Financiero', 'Financial Report'), '/relatorio_financeiro', trendingUpOutline),
     item(
-      !ApiProvider.hasOnlyPlantaoModulo(facts.modulos),
+      !hasOnlyPlantaoModulo(facts.modulos),
       t('Hora de Trabalho em Guias', 'Hora de Trabajo en Guías', 'Working Hours in Guides'),
       '/relatorio_hora_trabalho',
       hourglassOutline,

@@ -4,7 +4,8 @@ import { createStandinApp } from '../../../../../standin/app.ts';
 import { ClienteController } from '../../../../commons/controllers/cliente_controller.ts';
 import { ClienteModel } from '../../../../commons/models/cliente_model.ts';
 import { interceptPages, openPage, setUpSignIn, settle, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { setTransport } from '../../../../commons/providers/rest/transport.ts';
+import { baseAddressOf, setIP } from '../../../../commons/utils/tenant_address.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
@@ -33,7 +34,7 @@ beforeEach(async () => {
   const app = createStandinApp({ host: HOST });
   bodies = [];
   retido = undefined;
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     if (new URL(request.url).pathname === PATH) {
       const body: unknown = await request.clone().json();
       if (typeof body === 'object' && body !== null) bodies.push(Object.fromEntries(Object.entries(body)));
@@ -41,7 +42,7 @@ beforeEach(async () => {
     }
     return app.fetch(request);
   });
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+  await setIP(baseAddressOf(HOST));
   ServiceLocator.get(ClienteController).setCliente(Object.assign(new ClienteModel(), { prefixo: 'clinica' }));
   await harness.platform.secureStore.write('token', 'standin-token-medico');
   await harness.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 101, token: 'standin-token-medico' }).toMap()));

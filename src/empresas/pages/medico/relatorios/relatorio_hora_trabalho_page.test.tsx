@@ -4,7 +4,8 @@ import { createStandinApp } from '../../../../../standin/app.ts';
 import { ClienteController } from '../../../../commons/controllers/cliente_controller.ts';
 import { ClienteModel } from '../../../../commons/models/cliente_model.ts';
 import { avancarRelogio, openPage, settle, setUpSignIn, tearDownSignIn, typeInto, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { setTransport } from '../../../../commons/providers/rest/transport.ts';
+import { baseAddressOf, setIP } from '../../../../commons/utils/tenant_address.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
@@ -31,14 +32,14 @@ beforeEach(async () => {
   app = createStandinApp({ host: HOST });
   bodies = [];
   segurar = undefined;
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     if (new URL(request.url).pathname === GRAFICO) {
       bodies.push(await request.clone().json());
       await segurar;
     }
     return app.fetch(request);
   });
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+  await setIP(baseAddressOf(HOST));
   ServiceLocator.get(ClienteController).setCliente(Object.assign(new ClienteModel(), { prefixo: 'clinica' }));
   await harness.platform.secureStore.write('token', 'standin-token-medico');
   await harness.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 101, token: 'standin-token-medico' }).toMap()));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { setIP } from '../../../../commons/utils/tenant_address.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { BalancoAnualModel } from '../../../models/dashboard/balanco_anual_model.ts';
@@ -25,7 +25,7 @@ let harness: SignInHarness;
 beforeEach(async () => {
   harness = setUpSignIn();
   harness.answer = (request) => (request.url.pathname.endsWith('/hitView/cadastrar') ? new Response(null, { status: 201 }) : undefined);
-  await ApiProvider.setIP('https://demo.zelvorin.example/');
+  await setIP('https://demo.zelvorin.example/');
   await harness.platform.secureStore.write('token', 'standin-token-medico');
   await harness.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 101, token: 'standin-token-medico' }).toMap()));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { alertTap, openPagePt, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import * as signedInUser from '../../../../commons/utils/signed_in_user.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
 import { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
@@ -47,7 +47,7 @@ async function voltar(): Promise<void> {
 
 beforeEach(() => {
   harness = setUpSignIn();
-  vi.spyOn(ApiProvider, 'getFirstName').mockResolvedValue('FABIO');
+  vi.spyOn(signedInUser, 'getFirstName').mockResolvedValue('FABIO');
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendar, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { getFirstName } from '../../../../commons/utils/signed_in_user.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { useBlockSystemBack, useSystemBackResult } from '../../../../commons/resources/route_scope.ts';
@@ -45,7 +45,7 @@ export const AgendaPacientePage = observer(function AgendaPacientePage({ horario
   };
 
   const agendar = async (): Promise<void> => {
-    const nome = await ApiProvider.getFirstName();
+    const nome = await getFirstName();
     perguntar(byLanguage(l, 'Deseja realizar o pré-agendamento?', '¿Quieres hacer una reserva previa?', 'Do you want to pre-book?'), l, (sim) => {
       if (!sim) return;
       void state.agendar().then((agendou) => {

@@ -1,5 +1,5 @@
 import { action, makeAutoObservable, makeObservable, observable, observableRef } from 'mobx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { setupDate } from '../../../../commons/utils/calendar_days.ts';
 import type { ClienteModel } from '../../../../commons/models/cliente_model.ts';
 import { ClienteProvider } from '../../../../commons/providers/cliente_provider.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
@@ -118,7 +118,7 @@ export class GradeHorariosPacienteState extends PageState {
     const agora = WallClock.now();
     this.selectedDay = agora;
     this.focusedDay = agora;
-    this.today = ApiProvider.setupDate(agora);
+    this.today = setupDate(agora);
     this.filtro = filtroInicial();
     this.listas = new ListasDoFiltro(() => this.isOpen);
     makeObservable<this, 'mesChegou' | 'diaChegou'>(this, {
@@ -148,7 +148,7 @@ export class GradeHorariosPacienteState extends PageState {
 
   /** The page starts: today, the month, the places, the specialties and the company of the logo. */
   iniciar(): void {
-    this.today = ApiProvider.setupDate(WallClock.now());
+    this.today = setupDate(WallClock.now());
     this.buscarHorarios();
     this.listas.carregar();
     void this.load('cliente', () => ClienteProvider.getCliente(), (cliente) => {
@@ -172,7 +172,7 @@ export class GradeHorariosPacienteState extends PageState {
     this.loadingMonth = false;
     const porDia = new Map<number, Date>();
     for (const data of datas) {
-      const dia = ApiProvider.setupDate(data);
+      const dia = setupDate(data);
       if (!Number.isNaN(dia.getTime())) porDia.set(dia.getTime(), dia);
     }
     this.marcadores = new Map([...porDia.values()].map((dia) => [dia, [dia]]));
@@ -181,7 +181,7 @@ export class GradeHorariosPacienteState extends PageState {
 
   /** Whether the day (any time of it) has free slots in the month's answer. */
   temMarcador(dia: Date): boolean {
-    const meiaNoite = ApiProvider.setupDate(dia).getTime();
+    const meiaNoite = setupDate(dia).getTime();
     return [...this.marcadores.keys()].some((chave) => chave.getTime() === meiaNoite);
   }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import * as storedPreferences from '../../../../commons/providers/stored_preferences.ts';
 import { TipoPushEnum } from '../../../../commons/enums/tipo_push_enum.ts';
 import { BadgeNotificacaoModel } from '../../../../commons/models/badge_notificacao_model.ts';
 import { PushModel } from '../../../../commons/models/push_model.ts';
@@ -17,7 +17,7 @@ describe("the patient's notices", () => {
   it('page by offsets 30 and 60, replace the list on a reload and clear the general counter on every page', async () => {
     const badge = BadgeNotificacaoModel.empty(new Date(0));
     badge.avisoValor = 4;
-    vi.spyOn(ApiProvider, 'getBadgeNotificacao').mockResolvedValue(badge);
+    vi.spyOn(storedPreferences, 'getBadgeNotificacao').mockResolvedValue(badge);
     const limpar = vi.spyOn(BadgeNotificacaoProvider, 'limparBadge').mockResolvedValue(badge);
     const pages = vi.spyOn(NotificacaoProvider, 'getAllPaciente').mockImplementation((first) => Promise.resolve(first < 60 ? notices(first, 30) : []));
     const state = new NotificacoesPaciente();
@@ -33,7 +33,7 @@ describe("the patient's notices", () => {
   });
 
   it('drops a page that arrives after a newer reload began', async () => {
-    vi.spyOn(ApiProvider, 'getBadgeNotificacao').mockResolvedValue(null);
+    vi.spyOn(storedPreferences, 'getBadgeNotificacao').mockResolvedValue(null);
     let release: (list: PushModel[]) => void = () => undefined;
     vi.spyOn(NotificacaoProvider, 'getAllPaciente')
       .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
@@ -47,7 +47,7 @@ describe("the patient's notices", () => {
   });
 
   it('puts a notice back where it was when the back end refuses its removal', async () => {
-    vi.spyOn(ApiProvider, 'getBadgeNotificacao').mockResolvedValue(null);
+    vi.spyOn(storedPreferences, 'getBadgeNotificacao').mockResolvedValue(null);
     vi.spyOn(NotificacaoProvider, 'getAllPaciente').mockResolvedValue(notices(1, 3));
     const remover = vi.spyOn(NotificacaoProvider, 'remover').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const state = new NotificacoesPaciente();
@@ -62,7 +62,7 @@ describe("the patient's notices", () => {
   });
 
   it('does not put a refused notice back into a list reloaded meanwhile', async () => {
-    vi.spyOn(ApiProvider, 'getBadgeNotificacao').mockResolvedValue(null);
+    vi.spyOn(storedPreferences, 'getBadgeNotificacao').mockResolvedValue(null);
     vi.spyOn(NotificacaoProvider, 'getAllPaciente').mockResolvedValueOnce(notices(1, 3)).mockResolvedValueOnce(notices(10, 2));
     let refuse: (removed: boolean) => void = () => undefined;
     vi.spyOn(NotificacaoProvider, 'remover').mockImplementation(() => new Promise((resolve) => (refuse = resolve)));
@@ -79,7 +79,7 @@ describe("the patient's notices", () => {
 
   it('still lists the first page when the stored counters cannot be read, and logs the failure', async () => {
     const failure = new Error('storage unavailable');
-    vi.spyOn(ApiProvider, 'getBadgeNotificacao').mockRejectedValue(failure);
+    vi.spyOn(storedPreferences, 'getBadgeNotificacao').mockRejectedValue(failure);
     const logged = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
     const limpar = vi.spyOn(BadgeNotificacaoProvider, 'limparBadge');
     vi.spyOn(NotificacaoProvider, 'getAllPaciente').mockResolvedValue(notices(1, 2));

@@ -2,7 +2,9 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../../../standin/app.ts';
 import { openPage, setUpSignIn, settle, snackbar, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { setTransport } from '../../../../commons/providers/rest/transport.ts';
+import { getBadgeNotificacao, setBadgeNotificacao } from '../../../../commons/providers/stored_preferences.ts';
+import { baseAddressOf, setIP } from '../../../../commons/utils/tenant_address.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
@@ -40,12 +42,12 @@ beforeEach(async () => {
   const app = createStandinApp({ host: HOST });
   sent = [];
   fail = new Set();
-  ApiProvider.setTransport((request) => {
+  setTransport((request) => {
     const url = new URL(request.url);
     sent.push(url);
     return Promise.resolve(fail.has(url.pathname) ? new Response('erro', { status: 500 }) : app.fetch(request));
   });
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+  await setIP(baseAddressOf(HOST));
   await harness.platform.secureStore.write('token', 'standin-token-paciente');
   await harness.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 501, token: 'standin-token-paciente', perfil: 'PACIENTE' }).toMap()));
 });
@@ -68,15 +70,15 @@ describe('NotificacoesPacientePage', () => {
     const badge = BadgeNotificacaoModel.empty(WallClock.of(2026, 11, 1));
     badge.avisoValor = 5;
     badge.maloteValor = 2;
-    await ApiProvider.setBadgeNotificacao(badge);
+    await setBadgeNotificacao(badge);
     const page = await open();
     expect(items(page)).toHaveLength(30);
     const listar = sent.filter((url) => url.pathname === '/api/push/listar');
     expect(Object.fromEntries(listar[0]?.searchParams ?? [])).toEqual({ idMedico: '501', first: '0', tipo: 'GERAIS', pageSize: '30' });
     await waitFor(async () => {
-      expect((await ApiProvider.getBadgeNotificacao())?.avisoValor).toBe(0);
+      expect((await getBadgeNotificacao())?.avisoValor).toBe(0);
     });
-    expect((await ApiProvider.getBadgeNotificacao())?.maloteValor).toBe(2);
+    expect((await getBadgeNotificacao())?.maloteValor).toBe(2);
   });
 
   it.each([

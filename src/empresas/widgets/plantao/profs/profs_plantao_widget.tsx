@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { logoWhatsapp, mailOutline } from 'ionicons/icons';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { launchURL, openWhatsapp } from '../../../../commons/providers/outside_apps.ts';
 import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.tsx';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
@@ -25,12 +25,12 @@ function Contatos({ medico }: { readonly medico: MedicoModel | undefined }) {
   return (
     <div className="profs-plantao-contatos">
       {medico.telefone !== '' && (
-        <button type="button" aria-label="WhatsApp" onClick={() => void ApiProvider.openWhatsapp(medico.telefone)}>
+        <button type="button" aria-label="WhatsApp" onClick={() => void openWhatsapp(medico.telefone)}>
           <IonIcon icon={logoWhatsapp} aria-hidden="true" />
         </button>
       )}
       {medico.email !== '' && (
-        <button type="button" aria-label="E-mail" onClick={() => void ApiProvider.launchURL(`mailto:${medico.email}`)}>
+        <button type="button" aria-label="E-mail" onClick={() => void launchURL(`mailto:${medico.email}`)}>
           <IonIcon icon={mailOutline} aria-hidden="true" />
         </button>
       )}

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, Io
 import { addCircle, addCircleOutline, barChart, chevronBack, chevronForward, list, menu } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { pickerMonth } from '../../../../commons/widgets/calendar/picker_month.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
 import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { assetUrl } from '../../../../commons/utils/asset_url.ts';
@@ -50,7 +50,7 @@ export const TransacoesFinanceirasPage = observer(function TransacoesFinanceiras
   };
 
   const escolherMes = async (): Promise<void> => {
-    void state.escolherMes(await ApiProvider.pickerMonth(state.mes));
+    void state.escolherMes(await pickerMonth(state.mes));
   };
 
   const fecharMenu = (): void => {

@@ -4,7 +4,8 @@ import { createStandinApp } from '../../../../../../standin/app.ts';
 import { ClienteController } from '../../../../../commons/controllers/cliente_controller.ts';
 import { ClienteModel } from '../../../../../commons/models/cliente_model.ts';
 import { settle, setUpSignIn, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { setTransport } from '../../../../../commons/providers/rest/transport.ts';
+import { baseAddressOf, setIP } from '../../../../../commons/utils/tenant_address.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
@@ -33,7 +34,7 @@ export async function setUpLote(): Promise<LoteHarness> {
   setSettings({ serviceDomain: 'zelvorin.example', fixedPrefixHost: HOST, errorLogUrl: '', errorLogCredential: '' });
   const app = createStandinApp({ host: HOST });
   const harness: LoteHarness = { signIn, app, requested: [], bodies: [], replace: new Map() };
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     harness.requested.push(`${request.method} ${url.pathname}${url.search}`);
     if (request.method !== 'GET') {
@@ -43,7 +44,7 @@ export async function setUpLote(): Promise<LoteHarness> {
     const replaced = harness.replace.get(url.pathname);
     return replaced === undefined ? app.fetch(request) : replaced(request);
   });
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+  await setIP(baseAddressOf(HOST));
   ServiceLocator.get(ClienteController).setCliente(Object.assign(new ClienteModel(), { prefixo: 'clinica' }));
   await signIn.platform.secureStore.write('token', 'standin-token-medico');
   await signIn.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 101, token: 'standin-token-medico', perfil: 'MEDICO', nome: 'ANA MEDICA DEMONSTRACAO' }).toMap()));

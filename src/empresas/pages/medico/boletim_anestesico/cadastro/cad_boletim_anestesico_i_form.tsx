@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { person, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { getValidHrMin } from '../../../../../commons/utils/hour_texts.ts';
 import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { useCloseOwnPage } from '../../../../../commons/resources/use_close_own_page.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -89,7 +89,7 @@ export const CadBoletimAnestesicoIForm = observer(function CadBoletimAnestesicoI
   };
 
   const mudarHora = (campo: 'horaInicio' | 'horaFim', text: string): void => {
-    boletim[campo] = ApiProvider.getValidHrMin(text);
+    boletim[campo] = getValidHrMin(text);
     if (text.length === 5) recalcular(boletim);
     else validar(boletim);
   };

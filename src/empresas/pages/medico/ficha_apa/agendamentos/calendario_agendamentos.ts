@@ -1,4 +1,5 @@
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { setupDate } from '../../../../../commons/utils/calendar_days.ts';
+import { formatDateIX, formatDateXI } from '../../../../../commons/utils/date_texts.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { MaterialColors, type Argb } from '../../../../../commons/widgets/theme/customs_colors.ts';
 import { StatusHorarioEnum, statusHorarioEnumToString } from '../../../../enums/status_horario_enum.ts';
@@ -50,7 +51,7 @@ export function mudouDeMes(filtro: FichaApaBuscaModel, dia: Date): boolean {
 /** The midnight of an appointment's "data" (dd/MM/yyyy); none for a text that is not such a date. */
 function diaDoTexto(texto: string): Date | undefined {
   try {
-    const dia = ApiProvider.formatDateIX(texto);
+    const dia = formatDateIX(texto);
     return Number.isNaN(dia.getTime()) ? undefined : dia;
   } catch {
     return undefined;
@@ -84,7 +85,7 @@ export function agruparPorDia(lista: readonly AgendamentoModel[], limiteAtual: n
 
 /** The appointments of the day of `dia` (any time of it) in the month's map, or none. */
 export function agendamentosDoDia(dias: ReadonlyMap<Date, AgendamentoModel[]>, dia: Date): AgendamentoModel[] | undefined {
-  const meiaNoite = ApiProvider.setupDate(dia).getTime();
+  const meiaNoite = setupDate(dia).getTime();
   for (const [chave, agendamentos] of dias) {
     if (chave.getTime() === meiaNoite) return agendamentos;
   }
@@ -93,7 +94,7 @@ export function agendamentosDoDia(dias: ReadonlyMap<Date, AgendamentoModel[]>, d
 
 /** "HH h" or "HH:mm h" of a "dd/MM/yyyy HH:mm" text. */
 function horaDoTexto(texto: string): string {
-  return `${ApiProvider.formatDateXI(texto)} h`;
+  return `${formatDateXI(texto)} h`;
 }
 
 /**

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { AnexoPdfPage } from '../../../../../commons/pages/guia/anexo_pdf_page.tsx';
 import { interceptPages, openPagePt, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { setupDate } from '../../../../../commons/utils/calendar_days.ts';
+import { formatDateX } from '../../../../../commons/utils/date_texts.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { StatusHorarioEnum } from '../../../../enums/status_horario_enum.ts';
 import { TipoGradeEnum } from '../../../../enums/tipo_grade_enum.ts';
@@ -53,9 +54,9 @@ let harness: SignInHarness;
 let meses: MockInstance<typeof FichaApaProvider.buscarFichaApaProntuarioByMesAno>;
 
 const agora = WallClock.now();
-const hoje = ApiProvider.formatDateX(agora);
+const hoje = formatDateX(agora);
 /** Another day of this month. */
-const outroDia = ApiProvider.formatDateX(WallClock.of(WallClock.year(agora), WallClock.month(agora), WallClock.day(agora) === 1 ? 2 : 1));
+const outroDia = formatDateX(WallClock.of(WallClock.year(agora), WallClock.month(agora), WallClock.day(agora) === 1 ? 2 : 1));
 
 function consulta(id: number, status: StatusHorarioEnum, horario: string, extra: Partial<AgendamentoModel> = {}): AgendamentoModel {
   return Object.assign(new AgendamentoModel(), { id, status, horario, data: hoje, nomeSede: 'HOSPITAL A', tipoGrade: TipoGradeEnum.HORARIO, ...extra });
@@ -220,11 +221,11 @@ describe('the month loads', () => {
     const seguinte = WallClock.of(WallClock.year(agora), WallClock.month(agora) + 1, 10);
     state.onPageChanged(seguinte);
     const [doMes, doSeguinte] = respostas;
-    doSeguinte?.([consulta(201, StatusHorarioEnum.AGENDADA, '08:00', { data: ApiProvider.formatDateX(seguinte) })]);
+    doSeguinte?.([consulta(201, StatusHorarioEnum.AGENDADA, '08:00', { data: formatDateX(seguinte) })]);
     await settle();
     doMes?.(mes());
     await settle();
-    expect([...state.dias.keys()].map((dia) => dia.getTime())).toEqual([ApiProvider.setupDate(seguinte).getTime()]);
+    expect([...state.dias.keys()].map((dia) => dia.getTime())).toEqual([setupDate(seguinte).getTime()]);
     expect(state.grupos.flatMap((grupo) => grupo.agendas.map((agendamento) => agendamento.id))).toEqual([201]);
     expect([state.loadingMonth, state.limite]).toEqual([false, 1]);
   });

@@ -1,5 +1,5 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { formatDateX } from '../../../../../commons/utils/date_texts.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { StatusHorarioEnum } from '../../../../enums/status_horario_enum.ts';
@@ -59,7 +59,7 @@ export class CalendarioAgendamentosState extends PageState {
 
   /** The page starts: today's text, then the month of the filter. */
   iniciar(): void {
-    this.hojeTexto = ApiProvider.formatDateX(WallClock.now());
+    this.hojeTexto = formatDateX(WallClock.now());
     this.buscarAgendamentos();
   }
 

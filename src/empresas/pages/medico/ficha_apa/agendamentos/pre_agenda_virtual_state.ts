@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { AnexoConsultaModel } from '../../../../../commons/models/consulta/anexo_consulta_model.ts';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { getUrlJitsi } from '../../../../../commons/providers/consulta_virtual_links.ts';
 import { AppLinkProvider } from '../../../../../commons/providers/app_link_provider.tsx';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { InPlaceRecord } from '../../../../../commons/resources/in_place_record.ts';
@@ -107,7 +107,7 @@ export class PreAgendaVirtualState extends PageState {
   abrir(): void {
     void this.load('sala', () => AppLinkProvider.decryptyText(this.token), (texto) => {
       const { sala, nome } = lerTextoSala(texto);
-      this.urlSala = ApiProvider.getUrlJitsi(sala, nome);
+      this.urlSala = getUrlJitsi(sala, nome);
       const timer = setTimeout(() => void this.getConsulta(sala), ESPERA_CONSULTA_MS);
       this.onClose(() => {
         clearTimeout(timer);

@@ -6,7 +6,7 @@ import { ItemVadEnum } from '../../../../../commons/enums/item_vad_enum.ts';
 import {
   alertTap, interceptPages, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, typeInto, waitForPage, type SentRequest, type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { baseAddressOf, setIP } from '../../../../../commons/utils/tenant_address.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { FichaApaController } from '../../../../controllers/ficha_apa_controller.ts';
@@ -34,7 +34,7 @@ beforeEach(async () => {
   harness = setUpSignIn();
   controller = ServiceLocator.get(FichaApaController);
   await harness.platform.secureStore.write('token', 't');
-  await ApiProvider.setIP(ApiProvider.baseAddressOf('localhost:8787'));
+  await setIP(baseAddressOf('localhost:8787'));
 });
 
 afterEach(() => {

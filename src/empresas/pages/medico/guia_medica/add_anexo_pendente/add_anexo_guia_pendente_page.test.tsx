@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { setTransport } from '../../../../../commons/providers/rest/transport.ts';
 import { alertTap, isEnabled, settle, topPage, waitForPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { TipoAnexoGuiaEnum as Tipo, type TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { ArquivoProvider } from '../../../../../commons/providers/arquivo_provider.ts';
@@ -25,7 +25,7 @@ async function convenioExige(tipos: readonly TipoAnexoGuiaEnum[]): Promise<void>
   const regras = [...tipos.map((tipo, index) => ({ id: index + 1, tipo, idsConveniosObrigatorio: [55] })), { id: 99, tipo: Tipo.GUIA_SADT, idsConveniosObrigatorio: [77] }];
   // The home's start keeps the back end's rules in the background, maybe after this
   // write: the back end answers these rules too, so either write leaves them.
-  ApiProvider.setTransport(async (request) => (new URL(request.url).pathname.endsWith('/tipo-anexo-guia/listar') ? Response.json(regras) : env.app.fetch(request)));
+  setTransport(async (request) => (new URL(request.url).pathname.endsWith('/tipo-anexo-guia/listar') ? Response.json(regras) : env.app.fetch(request)));
   await env.harness.platform.secureStore.write('tiposAnexos', JSON.stringify(regras));
 }
 

@@ -2,7 +2,7 @@ import { IonAlert, IonButton, IonIcon } from '@ionic/react';
 import { person, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { getValidHrMin } from '../../../../../commons/utils/hour_texts.ts';
 import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { overlayKey } from '../../../../../commons/resources/overlay_state.ts';
@@ -226,7 +226,7 @@ export abstract class PassoPacienteBase<G extends GuiaPaciente> extends PageStat
 
   /** A start or end time as typed; a complete one has the period computed again. */
   mudarHora(guia: G, campo: 'horaInicio' | 'horaFim', text: string): void {
-    guia[campo] = ApiProvider.getValidHrMin(text);
+    guia[campo] = getValidHrMin(text);
     this.publicar(guia);
     if (text.length === 5) void this.checkDiffHoras(guia, false);
   }

@@ -3,7 +3,7 @@ import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_s
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { hasOnlyConsultaModulo } from '../../../../../commons/utils/modulo_rules.ts';
 import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
@@ -51,7 +51,7 @@ export function tiposGuiaOptions(t: Texto): SegmentOption<TipoGuiaEnum>[] {
 
 function tiposGuia(t: Texto, user: UserModel | undefined): SegmentOption<TipoGuiaEnum>[] {
   const tipos = tiposGuiaOptions(t);
-  return user !== undefined && ApiProvider.hasOnlyConsultaModulo(user.modulos) ? tipos.slice(0, 1) : tipos;
+  return user !== undefined && hasOnlyConsultaModulo(user.modulos) ? tipos.slice(0, 1) : tipos;
 }
 
 export function statusAtendimentoOptions(t: Texto): SegmentOption<string>[] {

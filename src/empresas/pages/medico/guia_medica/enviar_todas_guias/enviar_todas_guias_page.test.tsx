@@ -1,7 +1,8 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { isEnabled, settle, topPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { restPost } from '../../../../../commons/providers/rest/requests.ts';
+import * as restRequests from '../../../../../commons/providers/rest/requests.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { ArquivoProvider } from '../../../../../commons/providers/arquivo_provider.ts';
@@ -125,9 +126,9 @@ describe('EnviarTodasGuiasPage', () => {
     await pendente(env, { numero: '2', paciente: 8 });
     await pendente(env, { numero: '3', paciente: 9 });
     // The first run: the back end refuses guide 2.
-    const original = ApiProvider.restPost.bind(ApiProvider);
+    const original = restPost;
     let recusar = '2';
-    vi.spyOn(ApiProvider, 'restPost').mockImplementation((path, body, ...rest) => {
+    vi.spyOn(restRequests, 'restPost').mockImplementation((path, body, ...rest) => {
       if (path === 'guia/editar' && typeof body === 'object' && body !== null && String(Reflect.get(body, 'numero')) === recusar) {
         recusar = '';
         return Promise.reject(new Error('refused'));

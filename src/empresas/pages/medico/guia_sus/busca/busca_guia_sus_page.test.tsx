@@ -5,7 +5,7 @@ import { LoadController } from '../../../../../commons/controllers/load_controll
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { ConfigSistemaModel } from '../../../../../commons/models/config_sistema_model.ts';
 import { isEnabled, openPage, setUpSignIn, settle, tearDownSignIn, typeInto, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import * as restRequests from '../../../../../commons/providers/rest/requests.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
@@ -79,7 +79,7 @@ describe('the search of sent SUS guides', () => {
     ServiceLocator.get(LoadController).setConfigsSistema(ConfigSistemaModel.listFromJson([{ tipo: 'GRAU_PARTICIPACAO_CIRURGIAO', ativo: true }]));
     vi.spyOn(UserProvider, 'getUser').mockResolvedValue(Object.assign(new UserModel(), { idMedico: 101 }));
     ServiceLocator.get(GuiaSusController).setTipoEspecMedico(TipoEspecialidadeEnum.ANESTESISTA);
-    const get = vi.spyOn(ApiProvider, 'restGet').mockResolvedValue(lista([], 0));
+    const get = vi.spyOn(restRequests, 'restGet').mockResolvedValue(lista([], 0));
     const page = await abrir(origem);
     expect(within(page).getByText(titulo)).toBeTruthy();
     expect(within(page).getByText('Cirurgião')).toBeTruthy();

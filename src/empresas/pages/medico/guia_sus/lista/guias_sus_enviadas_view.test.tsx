@@ -2,7 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { alertTap, ionLabelled, openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import * as restRequests from '../../../../../commons/providers/rest/requests.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
@@ -60,7 +60,7 @@ afterEach(() => {
 describe('GuiasSusEnviadasView', () => {
   it('asks for the day month first with the origin, and shows a reply that is not the list map as an empty day', async () => {
     vi.spyOn(UserProvider, 'getUser').mockResolvedValue(UserModel.fromJson({ id: 101, perfil: 'MEDICO' }));
-    const get = vi.spyOn(ApiProvider, 'restGet').mockResolvedValue(['guias', 3]);
+    const get = vi.spyOn(restRequests, 'restGet').mockResolvedValue(['guias', 3]);
     const page = await abrir(OrigemGuiaEnum.SUS_AMBULATORIO);
     const hoje = WallClock.now();
     const dois = (valor: number): string => String(valor).padStart(2, '0');

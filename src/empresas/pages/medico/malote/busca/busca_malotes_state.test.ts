@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import * as pickerMonth from '../../../../../commons/widgets/calendar/picker_month.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { MaloteDataModel } from '../../../../models/malote_data_model.ts';
 import { MaloteProvider } from '../../../../providers/malote_provider.ts';
@@ -33,7 +33,7 @@ describe('BuscaMalotesState', () => {
     let responder: (lista: MaloteDataModel[]) => void = () => undefined;
     vi.spyOn(MaloteProvider, 'buscarMalotesByFiltro').mockReturnValue(new Promise((resolve) => (responder = resolve)));
     let escolher: (mes: Date | undefined) => void = () => undefined;
-    vi.spyOn(ApiProvider, 'pickerMonth').mockReturnValue(new Promise((resolve) => (escolher = resolve)));
+    vi.spyOn(pickerMonth, 'pickerMonth').mockReturnValue(new Promise((resolve) => (escolher = resolve)));
     const state = new BuscaMalotesState(new AppLocalizationsPt());
     const busca = state.buscar();
     const mes = state.escolherMes('criacao');

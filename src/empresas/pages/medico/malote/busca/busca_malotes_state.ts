@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { pickerMonth } from '../../../../../commons/widgets/calendar/picker_month.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { MaloteBuscaModel } from '../../../../models/malote_busca_model.ts';
@@ -56,7 +56,7 @@ export class BuscaMalotesState extends PageState {
   /** Picks the month of creation or of receipt; the same month again changes nothing. */
   async escolherMes(qual: QualMesMalote): Promise<void> {
     const atual = this.meses[qual];
-    const escolhido = await ApiProvider.pickerMonth(atual);
+    const escolhido = await pickerMonth(atual);
     if (escolhido === undefined || !this.isOpen || (atual !== undefined && atual.getTime() === escolhido.getTime())) return;
     definirMesMalote(this.filtro, qual, escolhido);
     this.marcarMes(qual, escolhido);

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { pickerMonth } from '../../../../../commons/widgets/calendar/picker_month.ts';
 import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
@@ -77,7 +77,7 @@ export class MalotesState extends PageState {
   /** Picks a month to show; the one on show again changes nothing. */
   async escolherMes(): Promise<void> {
     const periodo = this.periodo;
-    const escolhido = await ApiProvider.pickerMonth(periodo);
+    const escolhido = await pickerMonth(periodo);
     if (escolhido === undefined || !this.isOpen || mesmoInstante(escolhido, periodo)) return;
     this.pedir(escolhido);
   }

@@ -1,5 +1,6 @@
 import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { formatDateVI } from '../../../../../commons/utils/date_texts.ts';
+import { convertHHmmToDouble, convertHHmmToDoubleII, convertIntToHHMM, getValidHrMin } from '../../../../../commons/utils/hour_texts.ts';
 import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
@@ -43,7 +44,7 @@ export function horaInicioPadrao(abertura: Date): number {
 export function diferencaHorasComDuracao(form: FormHorarios): { horaInicio: number; duracao: number } | undefined {
   if (form.data.length !== 10 || form.horaInicioTexto.length !== 5 || form.horaFimTexto.length !== 5) return undefined;
   if (!InputProvider.getValidDiaExistente(form.data)) return undefined;
-  const inicio = ApiProvider.formatDateVI(form.data, form.horaInicioTexto);
+  const inicio = formatDateVI(form.data, form.horaInicioTexto);
   const [hora = Number.NaN, minuto = Number.NaN] = form.horaFimTexto.split(':').map(Number);
   if (Number.isNaN(inicio.getTime()) || !Number.isInteger(hora) || !Number.isInteger(minuto)) return undefined;
   const [dia = 0, mes = 0, ano = 0] = form.data.split('/').map(Number);
@@ -51,8 +52,8 @@ export function diferencaHorasComDuracao(form: FormHorarios): { horaInicio: numb
   const fim = WallClock.of(ano, mes, mesmoDia ? dia : dia + 1, hora, minuto);
   const minutos = WallClock.minutesBetween(inicio, fim);
   return {
-    horaInicio: ApiProvider.convertHHmmToDouble(inicio),
-    duracao: ApiProvider.convertHHmmToDoubleII(ApiProvider.convertIntToHHMM(minutos)),
+    horaInicio: convertHHmmToDouble(inicio),
+    duracao: convertHHmmToDoubleII(convertIntToHHMM(minutos)),
   };
 }
 
@@ -370,14 +371,14 @@ export class CadPlantaoState extends PageState {
 
   setHoraInicio(texto: string): void {
     this.mudar((form) => {
-      form.horaInicioTexto = ApiProvider.getValidHrMin(texto);
+      form.horaInicioTexto = getValidHrMin(texto);
     });
     if (texto.length === 5) this.calcularHoras();
   }
 
   setHoraFim(texto: string): void {
     this.mudar((form) => {
-      form.horaFimTexto = ApiProvider.getValidHrMin(texto);
+      form.horaFimTexto = getValidHrMin(texto);
     });
     if (texto.length === 5) this.calcularHoras();
   }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { alertTap, ionLabelled, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import * as devicePosition from '../../../../../commons/providers/device_position.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -92,7 +92,7 @@ beforeEach(() => {
   vi.spyOn(PlantaoProvider, 'getHistoricosPlantao').mockResolvedValue([]);
   vi.spyOn(CheckinProvider, 'getPontosPlantao').mockResolvedValue([]);
   vi.spyOn(CheckinProvider, 'getAjustesCheckinByPlantao').mockResolvedValue([]);
-  vi.spyOn(ApiProvider, 'getDistanciaMetros').mockResolvedValue(50);
+  vi.spyOn(devicePosition, 'getDistanciaMetros').mockResolvedValue(50);
   vi.spyOn(AnuncioProvider, 'anuncioEnviadoByPlantao').mockResolvedValue(undefined);
   recebido = vi.spyOn(AnuncioProvider, 'anuncioRecebidoByPlantao').mockResolvedValue(oferta(TipoAnuncioPlantaoEnum.IMEDIATO));
   aceitar = vi.spyOn(AnuncioProvider, 'aceitarAnuncio');

@@ -13,7 +13,7 @@ import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import { medico, plantao as plantaoBase } from '../../../../widgets/plantao/plantao_test_support.ts';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import * as devicePosition from '../../../../../commons/providers/device_position.ts';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import { DividirPlantaoAdminPage } from '../../../admin/plantao/cad/dividir_plantao_admin_page.tsx';
 import { CadPlantaoPage } from './cad_plantao_page.tsx';
@@ -97,7 +97,7 @@ beforeEach(() => {
   removerSpy = vi.spyOn(PlantaoProvider, 'removerPlantao').mockResolvedValue(MensagemEnum.PLANTAO_REMOVIDO);
   vi.spyOn(CheckinProvider, 'getPontosPlantao').mockResolvedValue([]);
   vi.spyOn(CheckinProvider, 'getAjustesCheckinByPlantao').mockResolvedValue([]);
-  vi.spyOn(ApiProvider, 'getDistanciaMetros').mockResolvedValue(50);
+  vi.spyOn(devicePosition, 'getDistanciaMetros').mockResolvedValue(50);
 });
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import * as devicePosition from '../../../../../commons/providers/device_position.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -75,7 +75,7 @@ beforeEach(() => {
   vi.spyOn(UserZelvorinProvider, 'checkConfigSistema').mockReturnValue(false);
   vi.spyOn(PlantaoProvider, 'getSupervisores').mockResolvedValue([]);
   vi.spyOn(PlantaoProvider, 'getPlantaoById').mockResolvedValue(undefined);
-  vi.spyOn(ApiProvider, 'getDistanciaMetros').mockResolvedValue(50);
+  vi.spyOn(devicePosition, 'getDistanciaMetros').mockResolvedValue(50);
   pontos = vi.spyOn(CheckinProvider, 'getPontosPlantao').mockResolvedValue([]);
   marcar = vi.spyOn(CheckinProvider, 'marcarPonto').mockResolvedValue(MensagemEnum.PRESENCA_REALIZADA);
   vi.spyOn(TagNfcProvider, 'getTagByChipId').mockResolvedValue(Object.assign(new TagNfcModel(), { id: 2 }));

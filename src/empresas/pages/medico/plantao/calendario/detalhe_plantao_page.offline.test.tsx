@@ -1,7 +1,7 @@
 import { act, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { baseAddressOf, setIP } from '../../../../../commons/utils/tenant_address.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -53,7 +53,7 @@ beforeEach(async () => {
   vi.spyOn(UserZelvorinProvider, 'checkConfigSistema').mockReturnValue(false);
   await harness.platform.secureStore.write('token', 'token-ana');
   await harness.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 7, perfil: 'MEDICO' }).toMap()));
-  await ApiProvider.setIP(ApiProvider.baseAddressOf('demo'));
+  await setIP(baseAddressOf('demo'));
 });
 
 afterEach(() => {

@@ -3,7 +3,9 @@ import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { interceptPages, ionLabelled, isEnabled, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { getDistanciaMetros } from '../../../../../commons/providers/device_position.ts';
+import * as devicePosition from '../../../../../commons/providers/device_position.ts';
+import * as outsideApps from '../../../../../commons/providers/outside_apps.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -97,7 +99,7 @@ function button(text: string): HTMLElement {
 }
 
 let pontosSpy: MockInstance<typeof CheckinProvider.getPontosPlantao>;
-let distancia: MockInstance<typeof ApiProvider.getDistanciaMetros>;
+let distancia: MockInstance<typeof getDistanciaMetros>;
 let supervisoresSpy: MockInstance<typeof PlantaoProvider.getSupervisores>;
 
 beforeEach(() => {
@@ -109,7 +111,7 @@ beforeEach(() => {
   supervisoresSpy = vi.spyOn(PlantaoProvider, 'getSupervisores').mockResolvedValue([]);
   vi.spyOn(PlantaoProvider, 'getPlantaoById').mockResolvedValue(undefined);
   pontosSpy = vi.spyOn(CheckinProvider, 'getPontosPlantao').mockResolvedValue([]);
-  distancia = vi.spyOn(ApiProvider, 'getDistanciaMetros').mockResolvedValue(50);
+  distancia = vi.spyOn(devicePosition, 'getDistanciaMetros').mockResolvedValue(50);
 });
 
 afterEach(() => {
@@ -120,7 +122,7 @@ afterEach(() => {
 
 describe('DetalhePlantaoPage', () => {
   it('shows the header, the sector with its way there, and the people, payment, note and split blocks', async () => {
-    const launch = vi.spyOn(ApiProvider, 'launchURL').mockResolvedValue(undefined);
+    const launch = vi.spyOn(outsideApps, 'launchURL').mockResolvedValue(undefined);
     const pai = plantao({ id: 320 });
     await open(plantao({ turno: TurnoEnum.DIURNO, observacao: 'Levar crachá', plantaoPai: pai, chefiaDto: medico(9, 'Carla Chefe') }));
     const page = topPage();

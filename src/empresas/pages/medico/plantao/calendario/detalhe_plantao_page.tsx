@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { locationOutline, megaphone, timeOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { launchURL, openGoogleMaps } from '../../../../../commons/providers/outside_apps.ts';
 import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
@@ -76,7 +76,7 @@ export function SetorDetalhePlantao({ plantao, appLocale: l }: { readonly planta
         type="button"
         className="detalhe-plantao-como-chegar"
         onClick={() => {
-          if (setor?.latLng !== undefined) void ApiProvider.openGoogleMaps(setor.latitudeHospital, setor.longitudeHospital);
+          if (setor?.latLng !== undefined) void openGoogleMaps(setor.latitudeHospital, setor.longitudeHospital, launchURL);
         }}
       >
         <IonIcon aria-hidden="true" icon={locationOutline} className="detalhe-plantao-como-chegar-icon" />

@@ -1,7 +1,7 @@
 import { actionBound, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { getDistanciaMetros } from '../../../../../commons/providers/device_position.ts';
 import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { DetalhePlantaoComumState } from './detalhe_plantao_comum_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -300,7 +300,7 @@ export class DetalhePlantaoState extends DetalhePlantaoComumState {
     }
     await this.load(
       'localizacao',
-      () => ApiProvider.getDistanciaMetros(setor.latitudeHospital, setor.longitudeHospital),
+      () => getDistanciaMetros(setor.latitudeHospital, setor.longitudeHospital),
       (distancia) => {
         if (distancia === null) {
           this.localizacao = { dentroRaio: false, testada: true, utilizavel: false };

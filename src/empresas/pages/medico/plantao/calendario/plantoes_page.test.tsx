@@ -6,7 +6,7 @@ import { TutorialOverlayProvider } from '../../../../../commons/providers/tutori
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { StartingDayOfWeek } from '../../../../../commons/enums/starting_day_of_week.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { baseAddressOf, setIP } from '../../../../../commons/utils/tenant_address.ts';
 import { ionLabelled, settle, setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -298,7 +298,7 @@ describe('PlantoesPage filter', () => {
       return undefined;
     };
     await harness.platform.secureStore.write('token', 't');
-    await ApiProvider.setIP(ApiProvider.baseAddressOf('localhost:8787'));
+    await setIP(baseAddressOf('localhost:8787'));
     const page = await open();
     act(() => {
       calendar.props?.onPageChanged(WallClock.of(2026, 3, 1));

@@ -2,7 +2,8 @@ import { fireEvent, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { createStandinApp } from '../../../../../../standin/app.ts';
 import { setUpSignIn, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { setTransport } from '../../../../../commons/providers/rest/transport.ts';
+import { baseAddressOf, setIP } from '../../../../../commons/utils/tenant_address.ts';
 import { setSettings } from '../../../../../platform/settings/index.ts';
 import { UserModel } from '../../../../../commons/models/user_model.ts';
 
@@ -35,7 +36,7 @@ export async function setUpAjustes(): Promise<AjusteHarness> {
       return list;
     },
   };
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     target.requested.push(`${request.method} ${url.pathname}${url.search}`);
     if (request.method !== 'GET') target.bodies.push(JSON.parse(await request.clone().text()));
@@ -43,7 +44,7 @@ export async function setUpAjustes(): Promise<AjusteHarness> {
     if (list !== undefined) await new Promise<void>((resolve) => list.push(resolve));
     return target.app.fetch(request);
   });
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+  await setIP(baseAddressOf(HOST));
   await harness.platform.secureStore.write('token', 'standin-token-medico');
   await harness.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 101, token: 'standin-token-medico', perfil: 'MEDICO' }).toMap()));
   return target;

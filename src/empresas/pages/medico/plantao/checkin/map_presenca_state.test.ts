@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { getLocation } from '../../../../../commons/providers/device_position.ts';
+import * as devicePosition from '../../../../../commons/providers/device_position.ts';
 import type { GeoPosition } from '../../../../../platform/geolocation/index.ts';
 import type { MapController, MapMarkerPicture } from '../../../../../platform/maps/index.ts';
 import { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
@@ -29,16 +30,16 @@ afterEach(() => {
 describe('MapPresencaState', () => {
   it('a position that comes after the page closed is neither shown nor measured', async () => {
     let answer: (position: GeoPosition | null) => void = () => undefined;
-    vi.spyOn(ApiProvider, 'getLocation').mockReturnValue(
+    vi.spyOn(devicePosition, 'getLocation').mockReturnValue(
       new Promise((resolve) => {
         answer = resolve;
       }),
     );
-    const distancia = vi.spyOn(ApiProvider, 'getDistanciaMetrosII');
+    const distancia = vi.spyOn(devicePosition, 'getDistanciaMetrosII');
     const state = new MapPresencaState(shift(WITH_POINT), () => Promise.resolve(PINO));
     const iniciado = state.iniciar();
     await vi.waitFor(() => {
-      expect(ApiProvider.getLocation).toHaveBeenCalled();
+      expect(getLocation).toHaveBeenCalled();
     });
     state.close();
     answer(posicao(HOSPITAL.latitude, HOSPITAL.longitude));
@@ -51,8 +52,8 @@ describe('MapPresencaState', () => {
     ['past the radius, naming the hospital', 201, false, { kind: 'foraDoHospital', hospital: 'Hospital Alfa' }],
     ['with no distance to tell', null, false, { kind: 'gpsDesativado' }],
   ])('a device %s; the camera asked before the map was ready moves once it is', async (_case, metres, valid, status) => {
-    vi.spyOn(ApiProvider, 'getLocation').mockResolvedValue(posicao(-1.455, -48.49));
-    vi.spyOn(ApiProvider, 'getDistanciaMetrosII').mockResolvedValue(metres);
+    vi.spyOn(devicePosition, 'getLocation').mockResolvedValue(posicao(-1.455, -48.49));
+    vi.spyOn(devicePosition, 'getDistanciaMetrosII').mockResolvedValue(metres);
     const state = new MapPresencaState(shift(WITH_POINT), () => Promise.resolve(PINO));
     await state.iniciar();
     expect([state.loading, state.valid, state.status, state.markers.map((marker) => marker.id)]).toEqual([false, valid, status, ['my_location', '7']]);

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { getDistanciaMetrosII, getLocation } from '../../../../../commons/providers/device_position.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import type { GeoPosition } from '../../../../../platform/geolocation/index.ts';
 import { normalisedPoint, type MapCamera, type MapCircle, type MapController, type MapMarker, type MapMarkerPicture } from '../../../../../platform/maps/index.ts';
@@ -85,13 +85,13 @@ export class MapPresencaState extends PageState {
     const pino = this.pino;
     if (!drawn || pino === undefined) return;
     this.setLoading(true);
-    const located = await this.load('posicao', () => ApiProvider.getLocation(), (position) => {
+    const located = await this.load('posicao', () => getLocation(), (position) => {
       this.mostrarPosicao(position, pino);
     });
     const { posicao, local } = this;
     if (!located || posicao === undefined || local === undefined) return;
     const { setor } = local;
-    await this.load('distancia', () => ApiProvider.getDistanciaMetrosII(setor.latitudeHospital, setor.longitudeHospital, posicao), (distancia) => {
+    await this.load('distancia', () => getDistanciaMetrosII(setor.latitudeHospital, setor.longitudeHospital, posicao), (distancia) => {
       this.mostrarDistancia(distancia, setor);
     });
   }

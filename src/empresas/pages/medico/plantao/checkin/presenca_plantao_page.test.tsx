@@ -5,7 +5,9 @@ import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { CameraPage } from '../../../../../commons/pages/camera_page.tsx';
 import { DeteccaoFacialPage } from '../../../../../commons/pages/reconhecimento_facial/deteccao_facial_page.tsx';
 import { field, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { getImei } from '../../../../../commons/providers/device_position.ts';
+import * as devicePosition from '../../../../../commons/providers/device_position.ts';
+import { baseAddressOf, setIP } from '../../../../../commons/utils/tenant_address.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { messangerKey } from '../../../../../commons/resources/messenger_state.ts';
 import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
@@ -27,7 +29,7 @@ vi.mock('./map_presenca_page.tsx', () => mapa);
 
 let harness: SignInHarness;
 let marcar: MockInstance<typeof CheckinProvider.marcarPonto>;
-let imei: MockInstance<typeof ApiProvider.getImei>;
+let imei: MockInstance<typeof getImei>;
 
 function plantao(extra: Partial<PlantaoModel> = {}): PlantaoModel {
   return Object.assign(plantaoBase({ id: 321 }), extra);
@@ -97,7 +99,7 @@ async function snackbarWith(text: string): Promise<void> {
 
 beforeEach(() => {
   harness = setUpSignIn();
-  imei = vi.spyOn(ApiProvider, 'getImei').mockResolvedValue('device-A');
+  imei = vi.spyOn(devicePosition, 'getImei').mockResolvedValue('device-A');
   marcar = vi.spyOn(CheckinProvider, 'marcarPonto').mockResolvedValue(MensagemEnum.PRESENCA_REALIZADA);
   mapa.abrirMapaPresenca.mockReset();
 });
@@ -277,7 +279,7 @@ describe('PresencaPlantaoPage', () => {
       marcar.mockRestore();
       vi.spyOn(UserProvider, 'getUser').mockResolvedValue(UserModel.fromJson({ id: 7 }));
       await harness.platform.secureStore.write('token', 't');
-      await ApiProvider.setIP(ApiProvider.baseAddressOf('localhost:8787'));
+      await setIP(baseAddressOf('localhost:8787'));
     });
 
     function registrations(): string[] {

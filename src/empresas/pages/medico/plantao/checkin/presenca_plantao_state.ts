@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { getImei } from '../../../../../commons/providers/device_position.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
@@ -59,7 +59,7 @@ export class PresencaPlantaoState extends PageState {
 
   /** Asks the device's id, which a press waits for. */
   iniciar(): void {
-    this.deviceId = ApiProvider.getImei();
+    this.deviceId = getImei();
   }
 
   setComentario(comentario: string): void {

@@ -2,7 +2,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createStandinApp } from '../../../../../../standin/app.ts';
 import { interceptPages, openPagePt, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import * as pickerMonth from '../../../../../commons/widgets/calendar/picker_month.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { monthLabel, pressMonthArrow } from '../../../../../commons/widgets/calendar/filter_mes_test_support.ts';
 import { GroupOcorrenciaModel } from '../../../../models/plantao/group_ocorrencia_model.ts';
@@ -141,7 +141,7 @@ describe('OcorrenciasPage', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 10, 9, 0));
     const { spy, answer } = loadsByHand();
-    const picker = vi.spyOn(ApiProvider, 'pickerMonth');
+    const picker = vi.spyOn(pickerMonth, 'pickerMonth');
     const page = await show(false);
     await answer(0, []);
     const rotulo = within(within(page).getByTestId('filter-mes')).getAllByRole('button')[1];

@@ -4,7 +4,8 @@ import { createStandinApp } from '../../../../../../../standin/app.ts';
 import { ClienteController } from '../../../../../../commons/controllers/cliente_controller.ts';
 import { ClienteModel } from '../../../../../../commons/models/cliente_model.ts';
 import { setUpSignIn, settle, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../../../commons/providers/api_provider.ts';
+import { setTransport } from '../../../../../../commons/providers/rest/transport.ts';
+import { baseAddressOf, setIP } from '../../../../../../commons/utils/tenant_address.ts';
 import { UserProvider } from '../../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../../../l10n/app_localizations.ts';
@@ -104,7 +105,7 @@ beforeEach(async () => {
   calls = [];
   replies = new Map();
   semMedicos = false;
-  ApiProvider.setTransport(async (request) => {
+  setTransport(async (request) => {
     const url = new URL(request.url);
     if (!url.pathname.startsWith(API)) return app.fetch(request);
     const path = url.pathname.slice(API.length);
@@ -128,7 +129,7 @@ beforeEach(async () => {
         return app.fetch(request);
     }
   });
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+  await setIP(baseAddressOf(HOST));
   ServiceLocator.get(ClienteController).setCliente(Object.assign(new ClienteModel(), { prefixo: 'clinica' }));
   await harness.platform.secureStore.write('token', 'standin-token-medico');
   await harness.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 101, token: 'standin-token-medico', perfil: 'MEDICO' }).toMap()));
