@@ -36,8 +36,8 @@ const ORIGEM_SUS = 'SUS_AIH';
 
 /** The app's modules of one run, loaded afresh. */
 async function modulos() {
-  const [api, log, locator, cliente, user, load, clienteModel, userModel, pt, setup, settings, sqlite, storage, rest, database] = await Promise.all([
-    import('../../commons/providers/api_provider.ts'),
+  const [transport, log, locator, cliente, user, load, clienteModel, userModel, pt, setup, settings, sqlite, storage, rest, database, tenantAddress] = await Promise.all([
+    import('../../commons/providers/rest/transport.ts'),
     import('../../commons/providers/log_app_provider.ts'),
     import('../../commons/service_locator.ts'),
     import('../../commons/controllers/cliente_controller.ts'),
@@ -52,6 +52,7 @@ async function modulos() {
     import('../../platform/file_storage/index.ts'),
     import('../../platform/file_storage/rest.ts'),
     import('../repositories/database_provider.ts'),
+    import('../../commons/utils/tenant_address.ts'),
   ]);
   const [repoSus, sus, guiaSusModel, linhaSus, origem] = await Promise.all([
     import('../repositories/guia_sus_repository.ts'),
@@ -83,7 +84,7 @@ async function modulos() {
       import('../../commons/utils/wall_clock.ts'),
     ]);
   return {
-    api, log, locator, cliente, user, load, clienteModel, userModel, pt, setup, settings, sqlite, storage, rest, database,
+    transport, log, locator, cliente, user, load, clienteModel, userModel, pt, setup, settings, sqlite, storage, rest, database, tenantAddress,
     repoSus, sus, guiaSusModel, linhaSus, origem,
     medica, sadt, repoMedica, repoSadt, pacientes, medicos, mensagem, espec, anexoEnum, guiaModel, linha, linhaSadt, intercorrencia, anexo, paciente, medico, contrato, local, wallClock,
   };
@@ -121,8 +122,8 @@ export async function abrir(dispositivo: Dispositivo, reported: unknown[]): Prom
   m.locator.ServiceLocator.registerSingleton(m.cliente.ClienteController, new m.cliente.ClienteController());
   m.locator.ServiceLocator.registerSingleton(m.user.UserController, new m.user.UserController());
   m.locator.ServiceLocator.get(m.cliente.ClienteController).setCliente(m.clienteModel.ClienteModel.fromJson({ prefixo: HOST, nome: 'Demo', bucket: BUCKET }));
-  m.api.ApiProvider.setTransport(dispositivo.rede);
-  await m.api.ApiProvider.setIP(`https://${HOST}.${DOMAIN}/`);
+  m.transport.setTransport(dispositivo.rede);
+  await m.tenantAddress.setIP(`https://${HOST}.${DOMAIN}/`);
   await dispositivo.secureStore.write('token', TOKEN);
   await dispositivo.secureStore.write('userVI', JSON.stringify(m.userModel.UserModel.fromJson({ id: 101, perfil: 'MEDICO' }).toMap()));
   vi.spyOn(m.log.LogAppProvider, 'getError').mockImplementation((error) => {
@@ -136,7 +137,7 @@ export async function abrir(dispositivo: Dispositivo, reported: unknown[]): Prom
     },
     async fechar() {
       await (await m.database.DatabaseProvider._instance.db).close();
-      m.api.ApiProvider.setTransport();
+      m.transport.setTransport();
     },
   };
 }

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
-import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
-import { restGet, restPostII } from './rest/requests.ts';
-import { setTransport } from './rest/transport.ts';
-import { baseAddressOf, setIP } from '../utils/tenant_address.ts';
+import { HeaderTypeEnum } from '../../enums/header_type_enum.ts';
+import { resetSettings, setSettings } from '../../../platform/settings/index.ts';
+import { configureMemoryPlatform } from '../../../platform/configure_memory_platform.ts';
+import { restGet, restPostII } from './requests.ts';
+import { setTransport } from './transport.ts';
+import { baseAddressOf, setIP } from '../../utils/tenant_address.ts';
 
 const DOMAIN = 'zelvorin.example';
 let addresses: string[];

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
-import { WallClock } from '../utils/wall_clock.ts';
-import { timeDifference } from '../utils/time_difference.ts';
+import { WallClock } from './wall_clock.ts';
+import { timeDifference } from './time_difference.ts';
 
 const NOW = WallClock.of(2026, 12, 22, 12, 0, 0);
 const SECOND = 1_000;

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Extractor } from '../utils/extractor_json.ts';
-import { WallClock } from '../utils/wall_clock.ts';
-import { checkDiasSemana, cleanGradeSemanal, getBeginEndDate, setupDate } from '../utils/calendar_days.ts';
-import { formatDateI, formatDateII, formatDateIII, formatDateIV, formatDateIX, formatDateV, formatDateVI, formatDateVII, formatDateVIII, formatDateX, formatDateXI, formatDateXIII, formatDateXIV, formatDateXV, formatDateXVI } from '../utils/date_texts.ts';
-import { convertHHmmToDouble, convertToHHMM, getValidHrMin } from '../utils/hour_texts.ts';
-import { removeDiacritics } from '../utils/remove_diacritics.ts';
-import { reportedErrors } from './reported_errors_test_support.ts';
+import { Extractor } from './extractor_json.ts';
+import { WallClock } from './wall_clock.ts';
+import { checkDiasSemana, cleanGradeSemanal, getBeginEndDate, setupDate } from './calendar_days.ts';
+import { formatDateI, formatDateII, formatDateIII, formatDateIV, formatDateIX, formatDateV, formatDateVI, formatDateVII, formatDateVIII, formatDateX, formatDateXI, formatDateXIII, formatDateXIV, formatDateXV, formatDateXVI } from './date_texts.ts';
+import { convertHHmmToDouble, convertToHHMM, getValidHrMin } from './hour_texts.ts';
+import { removeDiacritics } from './remove_diacritics.ts';
+import { reportedErrors } from '../providers/reported_errors_test_support.ts';
 
 /** The local fields of a date-time as "yyyy-mm-dd HH:mm:ss". */
 function fields(date: Date | undefined): string {

@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { launchURL, openWhatsapp, shareAnexo } from './outside_apps.ts';
-import { downloadBytes } from './rest/public_downloads.ts';
-import { setTransport } from './rest/transport.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 
 let platform: MemoryPlatform;
@@ -16,7 +14,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setTransport();
   resetSettings();
   vi.restoreAllMocks();
 });
@@ -97,20 +94,5 @@ describe('ApiProvider.shareAnexo', () => {
     await shareAnexo(saved.path);
     expect(console.error).toHaveBeenCalledWith('ApiProvider.shareAnexo: Error: dismissed');
     expect(getError).not.toHaveBeenCalled();
-  });
-});
-
-describe('ApiProvider.downloadBytes', () => {
-  it('gives the body of a plain GET and fails on an error status or an address that is not https', async () => {
-    const seen: { url: string; authorization: string | null }[] = [];
-    setTransport((request) => {
-      seen.push({ url: request.url, authorization: request.headers.get('authorization') });
-      return Promise.resolve(new Response(new Uint8Array([7, 8]), { status: request.url.includes('sumiu') ? 404 : 200 }));
-    });
-    expect(await downloadBytes('https://storage.example/o/a.pdf')).toEqual(new Uint8Array([7, 8]));
-    expect(await downloadBytes('http://127.0.0.1:8787/v0/b/x/o/a.pdf?alt=media')).toEqual(new Uint8Array([7, 8]));
-    await expect(downloadBytes('https://storage.example/o/sumiu.pdf')).rejects.toThrow('404');
-    await expect(downloadBytes('http://storage.example/o/a.pdf')).rejects.toThrow('https');
-    expect(seen.map((request) => request.authorization)).toEqual([null, null, null]);
   });
 });

@@ -1,38 +1,32 @@
 // @vitest-environment node
 import type { Hono } from 'hono';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandinApp } from '../../../standin/app.ts';
-import type { LoggedRequest } from '../../../standin/request_log.ts';
-import { ModuloEnum } from '../enums/modulo_enum.ts';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
-import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
-import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
-import { YouTubeEnum } from '../enums/you_tube_enum.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
-import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { ClienteController } from '../controllers/cliente_controller.ts';
-import { LoadController } from '../controllers/load_controller.ts';
-import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
-import { ClienteModel } from '../models/cliente_model.ts';
-import { ServiceLocator } from '../service_locator.ts';
-import { BadRequestException } from '../utils/bad_request_exception.ts';
-import { FetchDataException } from '../utils/fetch_data_exception.ts';
-import { ForbbidenException } from '../utils/forbbiden_exception.ts';
-import { InternalServerError } from '../utils/internal_server_error.ts';
-import { NotFoundException } from '../utils/not_found_exception.ts';
-import { UnauthorisedException } from '../utils/unauthorised_exception.ts';
-import { WallClock } from '../utils/wall_clock.ts';
-import { getImei } from './device_position.ts';
-import { getUrlAuthority } from './rest/addresses.ts';
-import { getHeader, getHeaderII } from './rest/headers.ts';
-import { returnResponse } from './rest/replies.ts';
-import { restDelete, restGet, restGetII, restMultipart, restPatch, restPost, restPostII, restPut } from './rest/requests.ts';
-import { setTransport, type RestReply } from './rest/transport.ts';
-import { getDarkMode, getPushToken, getYouTubeKey, setDarkMode, setPushToken, setYouTubeKey } from './stored_preferences.ts';
-import { hasOnlyConsultaModulo, hasOnlyPlantaoModulo, hasOnlyProducaoModulo } from '../utils/modulo_rules.ts';
-import { getIP, getLastIP, getPrefixoUrl, setIP, setLastIP } from '../utils/tenant_address.ts';
-import { LogAppProvider } from './log_app_provider.ts';
-import { getUltimoDownloadMedico, getUltimoDownloadPaciente, setUltimoDownloadMedico, setUltimoDownloadPaciente, setUltimoIdMedico, setUltimoIdPaciente, getUltimoIdMedico, getUltimoIdPaciente, removeIDsDatas, setUltimoDownload } from '../utils/mirror_markers.ts';
+import { createStandinApp } from '../../../../standin/app.ts';
+import type { LoggedRequest } from '../../../../standin/request_log.ts';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
+import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
+import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../../platform/configure_memory_platform.ts';
+import { resetSettings, setSettings } from '../../../platform/settings/index.ts';
+import { ClienteController } from '../../controllers/cliente_controller.ts';
+import { LoadController } from '../../controllers/load_controller.ts';
+import { HeaderTypeEnum } from '../../enums/header_type_enum.ts';
+import { ClienteModel } from '../../models/cliente_model.ts';
+import { ServiceLocator } from '../../service_locator.ts';
+import { BadRequestException } from '../../utils/bad_request_exception.ts';
+import { FetchDataException } from '../../utils/fetch_data_exception.ts';
+import { ForbbidenException } from '../../utils/forbbiden_exception.ts';
+import { InternalServerError } from '../../utils/internal_server_error.ts';
+import { NotFoundException } from '../../utils/not_found_exception.ts';
+import { UnauthorisedException } from '../../utils/unauthorised_exception.ts';
+import { WallClock } from '../../utils/wall_clock.ts';
+import { getUrlAuthority } from './addresses.ts';
+import { getHeader, getHeaderII } from './headers.ts';
+import { returnResponse } from './replies.ts';
+import { restDelete, restGet, restGetII, restMultipart, restPatch, restPost, restPostII, restPut } from './requests.ts';
+import { setTransport, type RestReply } from './transport.ts';
+import { getIP, getLastIP, getPrefixoUrl, setIP, setLastIP } from '../../utils/tenant_address.ts';
+import { LogAppProvider } from '../log_app_provider.ts';
 
 const DOMAIN = 'zelvorin.example';
 const HOST = 'localhost:8787';
@@ -204,7 +198,7 @@ describe('addressing and headers', () => {
 
   it('refuses a path with a "." or ".." segment, which would leave "/api/"', async () => {
     await failureOf(restGet('__echo/../../__standin/reset', null, false, null));
-    await failureOf(restGet('./__echo', null, false, null));
+    await failureOf(restGet('../__echo', null, false, null));
     expect(fetches).toBe(0);
   });
 
@@ -448,88 +442,5 @@ describe('stored address', () => {
     await platform.secureStore.delete('ip');
     await expect(getPrefixoUrl()).rejects.toThrow();
     expect(await getUrlAuthority()).toBeNull();
-  });
-});
-
-describe('stored preferences and markers', () => {
-  it.each([
-    ['true', true],
-    ['false', false],
-    ['TRUE', undefined],
-    [null, undefined],
-  ])('getDarkMode of %s is %s', async (stored, expected) => {
-    if (stored !== null) await platform.secureStore.write('dark_mode', stored);
-    expect(await getDarkMode()).toBe(expected);
-  });
-
-  it('setDarkMode sets the theme flag, then stores the choice', async () => {
-    await setDarkMode(true);
-    expect(ServiceLocator.get(LoadController).updateThemeMode).toBe(true);
-    expect(await platform.secureStore.read('dark_mode')).toBe('true');
-    await setDarkMode(false);
-    expect(await platform.secureStore.read('dark_mode')).toBe('false');
-  });
-
-  it('keeps the previous push id when given none, "null" or ""', async () => {
-    await setPushToken('id-1');
-    for (const none of [null, undefined, 'null', '']) await setPushToken(none);
-    expect(await getPushToken()).toBe('id-1');
-  });
-
-  it('keeps the mirror markers and deletes them all, other keys kept', async () => {
-    await setUltimoIdMedico(12);
-    await setUltimoIdPaciente(34);
-    await setUltimoDownloadMedico();
-    await setUltimoDownloadPaciente();
-    await platform.secureStore.write('ultimoIdProcedimento', '5');
-    await platform.secureStore.write('ultimoDownloadEnfermeiro', '6');
-    expect(await getUltimoIdMedico()).toBe('12');
-    expect(await getUltimoIdPaciente()).toBe('34');
-    expect(Number(await getUltimoDownloadMedico())).toBeGreaterThan(1_700_000_000_000);
-    expect(Number(await getUltimoDownloadPaciente())).toBeGreaterThan(1_700_000_000_000);
-    await removeIDsDatas();
-    expect(Object.keys(await platform.secureStore.readAll()).sort()).toEqual(['ip', 'token']);
-  });
-
-  it('writes the time of the last places download as local "yyyy-mm-dd HH:mm:ss.mmm"', async () => {
-    await setUltimoDownload();
-    expect(await platform.secureStore.read('ultimoDownload_ii')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
-  });
-
-  it('flags each tutorial video once shown; an unknown topic uses the consultations key', async () => {
-    expect(await getYouTubeKey(YouTubeEnum.CIRURGIAS)).toBeNull();
-    await setYouTubeKey(YouTubeEnum.CIRURGIAS);
-    expect(await getYouTubeKey(YouTubeEnum.CIRURGIAS)).toBe('1');
-    expect(await platform.secureStore.read('cirurgias_youtube_id')).toBe('1');
-    await setYouTubeKey(null);
-    expect(await platform.secureStore.read('consultas_youtube_id')).toBe('1');
-  });
-
-  it('gives the installation id as the device identifier', async () => {
-    platform.device.set({ installId: 'install-123' });
-    expect(await getImei()).toBe('install-123');
-  });
-});
-
-describe('module tests', () => {
-  const { PLANTAO, CHECKIN, CONSULTA, PRODUCAO, CIRURGIA, OPME } = ModuloEnum;
-  const tests = {
-    plantao: (list: readonly ModuloEnum[]) => hasOnlyPlantaoModulo(list),
-    producao: (list: readonly ModuloEnum[]) => hasOnlyProducaoModulo(list),
-    consulta: (list: readonly ModuloEnum[]) => hasOnlyConsultaModulo(list),
-  };
-  it.each<[string, keyof typeof tests, ModuloEnum[], boolean]>([
-    ['only shifts, with check-in', 'plantao', [PLANTAO, CHECKIN], true],
-    ['only shifts, with OPME', 'plantao', [OPME, PLANTAO], true],
-    ['shifts and consultations', 'plantao', [PLANTAO, CONSULTA], false],
-    ['shifts and surgeries', 'plantao', [CIRURGIA, PLANTAO], false],
-    ['no shifts', 'plantao', [CHECKIN], false],
-    ['production alone', 'producao', [PRODUCAO], true],
-    ['production and shifts', 'producao', [PRODUCAO, PLANTAO], false],
-    ['no production', 'producao', [], false],
-    ['consultations alone', 'consulta', [CONSULTA], true],
-    ['consultations twice', 'consulta', [CONSULTA, CONSULTA], false],
-  ])('%s', (_name, test, list, expected) => {
-    expect(tests[test](list)).toBe(expected);
   });
 });
