@@ -2,7 +2,7 @@ import { HeaderTypeEnum } from '../../enums/header_type_enum.ts';
 import { SessionPreferences } from '../session_preferences.ts';
 
 /** A header pair of a content kind. */
-export type HeaderPair = Readonly<Record<string, string>>;
+type HeaderPair = Readonly<Record<string, string>>;
 
 export const HEADER_APPLICATION_JSON: HeaderPair = Object.freeze({
   accept: 'application/json',

@@ -1,7 +1,7 @@
 import { settings } from '../../../platform/settings/index.ts';
 
 /** How a request reaches the network; replaced only to serve requests from an in-process back end. */
-export type RestTransport = (request: Request) => Promise<Response>;
+type RestTransport = (request: Request) => Promise<Response>;
 
 /** A reply read whole. */
 export interface RestReply {
