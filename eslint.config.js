@@ -7,6 +7,13 @@ import local from './scripts/eslint/function_size.js';
 /** Tests and what only tests load: checked by the rules that catch a test's own faults. */
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*_test_support.ts', '**/*_test_support.tsx', 'src/test_setup.ts', 'e2e/**/*.ts'];
 
+/** Product code imports no module of the tests or of the stand-in, not even on demand. */
+const noTestModuleImport = {
+  // esquery's regular expressions hold no "/": \u002F stands for it.
+  selector: 'ImportExpression[source.value=/_test_support|(^|\\u002F)standin\\u002F/]',
+  message: 'A module of the tests or of the stand-in back end: product code does not import it.',
+};
+
 /** The React compiler's rules, which compile every component of a file. */
 const compilerRules = Object.keys(reactHooks.configs.recommended.rules).filter(
   (rule) => rule !== 'react-hooks/rules-of-hooks' && rule !== 'react-hooks/exhaustive-deps',
@@ -76,12 +83,25 @@ export default tseslint.config(
           ],
         },
       ],
+      'no-restricted-syntax': ['error', noTestModuleImport],
+    },
+  },
+  {
+    // A page or widget keeps what it loads or edits in a page state (PageState beside it,
+    // InPlaceRecord for a record edited in place), never in a mounted flag or a redraw hook.
+    files: ['src/*/pages/**/*.{ts,tsx}', 'src/*/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.{ts,tsx}'],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        noTestModuleImport,
         {
-          // esquery's regular expressions hold no "/": \u002F stands for it.
-          selector: 'ImportExpression[source.value=/_test_support|(^|\\u002F)standin\\u002F/]',
-          message: 'A module of the tests or of the stand-in back end: product code does not import it.',
+          selector: 'CallExpression[callee.name=/^use(IsMounted|Redraw)$/]',
+          message: 'A page keeps its state in a PageState (loads through load(), a record edited in place in an InPlaceRecord), not behind a mounted flag or a forced redraw.',
+        },
+        {
+          selector: 'ImportDeclaration[source.value=/use_(is_mounted|redraw)/]',
+          message: 'A page keeps its state in a PageState (loads through load(), a record edited in place in an InPlaceRecord), not behind a mounted flag or a forced redraw.',
         },
       ],
     },
