@@ -32,7 +32,7 @@ async function ownModules(mode: string): Promise<string[]> {
 function testScaffolding(paths: readonly string[]): string[] {
   return paths.filter(
     (path) =>
-      /(?:_test_support|\.test)\.tsx?$/.test(path) || path.startsWith('standin/') || path.startsWith('src/commons/resources/test_hooks'),
+      /(?:_test_support|\.test)\.tsx?$/.test(path) || path.startsWith('standin/') || path.startsWith('src/test_hooks'),
   );
 }
 
@@ -90,7 +90,7 @@ describe('the production build', () => {
     const production = await ownModules('production');
     expect(production).toContain('src/main.tsx');
     expect(testScaffolding(production)).toEqual([]);
-    expect(testScaffolding(await ownModules('standin'))).toContain('src/commons/resources/test_hooks.ts');
+    expect(testScaffolding(await ownModules('standin'))).toContain('src/test_hooks.ts');
   }, 180_000);
 
   it('loads nothing of a later page before the first page paints: no other page, no library that only later pages use', async () => {

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../models/user_model.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { ClienteProvider } from '../providers/cliente_provider.ts';
@@ -12,6 +12,12 @@ vi.mock('../resources/routes.tsx', async (importOriginal) => {
 });
 
 afterEach(tearDownSignIn);
+
+// The shells' code is fetched before the roads: on a busy machine its first import alone can
+// take longer than a page's wait, which is for the page to come up, not for its code.
+beforeAll(async () => {
+  await Promise.all([import('../../personal/pages/tab_personal_page.tsx'), import('../../empresas/pages/admin/tab_admin_page.tsx')]);
+}, 120_000);
 
 describe('the road back after a logout', () => {
   it('leads a company user through the intro, the edition and company choice to the login of his tenant', async () => {

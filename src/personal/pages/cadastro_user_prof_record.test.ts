@@ -13,6 +13,7 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { navigatorKey } from '../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../commons/resources/navigator_state.ts';
 import { registerPersonalSession } from '../providers/register_personal_session.ts';
+import { registerPersonalPages } from '../register_personal_edition.tsx';
 import { registerStores } from '../../register_stores.ts';
 import { TabPersonalPage } from '../../commons/resources/session_pages.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -124,6 +125,7 @@ beforeEach(() => {
   ServiceLocator.reset();
   registerStores();
   registerPersonalSession();
+  registerPersonalPages();
   ServiceLocator.get(LoadController).setAppLocale(pt);
   const nav = new NavigatorState(() => createElement('div'), null);
   void nav.push(createElement('cadastro'));
