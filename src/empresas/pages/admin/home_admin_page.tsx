@@ -17,7 +17,7 @@ import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import type { ItemMenuModel } from '../../models/item_menu_model.ts';
 import { HomeActionsButton, HomeTitleBar, MenuCardsHome, _sumValores, _updateDarkMode } from '../../../commons/widgets/home_widgets.tsx';
 import { ADMIN_PLANTOES, ACAO_DUVIDAS, ACAO_MUDAR_CONTA, ACAO_NOTIFICACOES, CADASTRO_PACIENTE, EQUIPE_IMG, REVISAR_PLANTOES, _getMenu, acoesHomeAdmin } from './home_admin_menu.ts';
-import { HomeAdminState } from './home_admin_state.ts';
+import { HomeContasState } from '../../../commons/pages/home_contas_state.ts';
 import { RevisarPlantoesPage } from './plantao/revisar_plantoes_page.tsx';
 
 interface HomeAdminPageProps {
@@ -35,7 +35,7 @@ interface HomeAdminPageProps {
 export const HomeAdminPage = observer(function HomeAdminPage({ goToTab, doLogin }: HomeAdminPageProps) {
   const load = ServiceLocator.get(LoadController);
   const user = ServiceLocator.get(UserController).user;
-  const state = usePageState(() => new HomeAdminState());
+  const state = usePageState(() => new HomeContasState('HomeAdminPage._updateBadges'));
   const { accounts, badge } = state;
   useEffect(() => {
     state.iniciar();

@@ -1,0 +1,73 @@
+import { actionBound, makeObservable, observableRef, reaction } from 'mobx';
+import { LoadController } from '../controllers/load_controller.ts';
+import type { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
+import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
+import { getBadgeNotificacao } from '../providers/stored_preferences.ts';
+import { LogAppProvider } from '../providers/log_app_provider.ts';
+import { UserProvider } from '../providers/user_provider.ts';
+import { PageState } from '../resources/page_state.ts';
+import { ServiceLocator } from '../service_locator.ts';
+
+/** The bell's counter is read again this long after the home opened. */
+const BADGES_DELAY_MS = 5000;
+
+/**
+ * What a home of either edition keeps of its shell: the saved accounts and the
+ * bell's badge record. The record is read when the home opens, five seconds
+ * later, whenever `updateBadge` is raised and on the return from the
+ * notifications; a record that cannot be read counts as none, reported under
+ * `origem`.
+ */
+export class HomeContasState extends PageState {
+  accounts: PessoaTouchID[] = [];
+  badge: BadgeNotificacaoModel | null = null;
+
+  constructor(private readonly origem: string) {
+    super();
+    makeObservable(this, {
+      accounts: observableRef,
+      badge: observableRef,
+      updateBadges: actionBound,
+    });
+  }
+
+  /** The first loads, the badge's follow-up read and its `updateBadge` signal. */
+  iniciar(): void {
+    const load = ServiceLocator.get(LoadController);
+    void this.load('contas', () => UserProvider.getPessoasTouchID(), (list) => {
+      this.accounts = list;
+    });
+    void this.updateBadges();
+    this.onClose(
+      reaction(
+        () => load.updateBadge,
+        (update) => {
+          if (update) void this.updateBadges();
+          load.setUpdateBadge(false);
+        },
+      ),
+    );
+    const timer = setTimeout(() => {
+      void this.updateBadges();
+    }, BADGES_DELAY_MS);
+    this.onClose(() => {
+      clearTimeout(timer);
+    });
+  }
+
+  /** Reads the badge record again. */
+  async updateBadges(): Promise<void> {
+    await this.load('badge', () => this.readBadge(), (read) => {
+      this.badge = read;
+    });
+  }
+
+  private async readBadge(): Promise<BadgeNotificacaoModel | null> {
+    try {
+      return await getBadgeNotificacao();
+    } catch (error) {
+      void LogAppProvider.getError(error, this.origem);
+      return null;
+    }
+  }
+}
