@@ -10,6 +10,13 @@ export interface FotoTirada {
   readonly url: string;
 }
 
+/** Takes a photo with the camera's live picture and finds the address it is shown from. */
+export async function tirarFoto(view: CameraView): Promise<FotoTirada> {
+  const file = await view.takePicture();
+  const url = await filesService().displayUrl(file.path);
+  return { path: file.path, url };
+}
+
 /**
  * The photo being taken: the sensor asked for, the shot under way (which takes no
  * second one) and the photo shown for confirming. A failed shot or switch is
@@ -38,17 +45,9 @@ export class CameraState extends PageState {
     this.setBusy(true);
     try {
       if (view.mode !== 'photo') return;
-      await this.load(
-        'foto',
-        async () => {
-          const file = await view.takePicture();
-          const url = await filesService().displayUrl(file.path);
-          return { path: file.path, url };
-        },
-        (photo) => {
-          this.photo = photo;
-        },
-      );
+      await this.load('foto', () => tirarFoto(view), (photo) => {
+        this.photo = photo;
+      });
     } catch (error) {
       void LogAppProvider.getError(error, 'CameraPage.capture');
     } finally {

@@ -1,19 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { CameraFrame, CameraView, FrameOptions } from '../../../platform/camera/index.ts';
 import { faceDetection, type FaceDetector, type FaceDetectorOptions } from '../../../platform/face_detection/index.ts';
-import { filesService } from '../../../platform/files/index.ts';
 import { LogAppProvider } from '../../providers/log_app_provider.ts';
 import { PageState } from '../../resources/page_state.ts';
+import { tirarFoto, type FotoTirada } from '../camera_state.ts';
 
 /** Small frames, at most five a second. */
 const FRAMES: FrameOptions = { maxPerSecond: 5, width: 250 };
 const DETECTOR: FaceDetectorOptions = { performanceMode: 'fast', minFaceSize: 0.1 };
 
-/** A photo taken: its file and the address it is shown from. */
-export interface Foto {
-  readonly path: string;
-  readonly url: string;
-}
 
 /**
  * The selfie being taken: whether the face detector sees a face in the live
@@ -23,7 +18,7 @@ export interface Foto {
 export class DeteccaoFacialState extends PageState {
   busy = false;
   faceInView = false;
-  foto: Foto | undefined = undefined;
+  foto: FotoTirada | undefined = undefined;
   private detector: FaceDetector | undefined;
 
   constructor() {
@@ -68,17 +63,9 @@ export class DeteccaoFacialState extends PageState {
     if (this.busy) return;
     this.setBusy(true);
     try {
-      await this.load(
-        'foto',
-        async () => {
-          const file = await view.takePicture();
-          const url = await filesService().displayUrl(file.path);
-          return { path: file.path, url };
-        },
-        (foto) => {
-          this.foto = foto;
-        },
-      );
+      await this.load('foto', () => tirarFoto(view), (foto) => {
+        this.foto = foto;
+      });
     } catch (error) {
       void LogAppProvider.getError(error, 'DeteccaoFacialPage.capture');
     } finally {
