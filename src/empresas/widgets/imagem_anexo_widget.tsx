@@ -1,10 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { usePageState } from '../../commons/resources/page_state.ts';
 import { assetUrl } from '../../commons/utils/asset_url.ts';
-import { filesService } from '../../platform/files/index.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
-
-const LABEL = 'ArquivoProvider.getImageWidgetGuia';
+import { LocalImageState } from './imagem_anexo_state.ts';
 
 /** A download address: the network image, with the app's logo (150 high) in its place while it loads. */
 function NetworkImage({ url }: { readonly url: string }) {
@@ -31,26 +30,14 @@ function NetworkImage({ url }: { readonly url: string }) {
 }
 
 /** A local file of the app. */
-function LocalImage({ path }: { readonly path: string }) {
-  const [url, setUrl] = useState<string | undefined>(undefined);
+const LocalImage = observer(function LocalImage({ path }: { readonly path: string }) {
+  const state = usePageState(() => new LocalImageState());
   useEffect(() => {
-    let current = true;
-    filesService()
-      .displayUrl(path)
-      .then(
-        (address) => {
-          if (current) setUrl(address);
-        },
-        (error: unknown) => {
-          void LogAppProvider.getError(error, LABEL);
-        },
-      );
-    return () => {
-      current = false;
-    };
-  }, [path]);
+    void state.lerUrl(path);
+  }, [state, path]);
+  const { url } = state;
   return url === undefined ? null : <img src={url} alt="" data-testid="imagem-anexo" style={{ maxWidth: '100%' }} />;
-}
+});
 
 /** Base64 text of an image; nothing when it does not decode. */
 function Base64Image({ text }: { readonly text: string }) {

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
 import { calendar, eye, eyeOff, trash } from 'ionicons/icons';
 import IMask, { type InputMask } from 'imask';
+import { observer } from 'mobx-react-lite';
 import {
   useCallback,
   useEffect,
@@ -14,10 +15,12 @@ import {
   type RefObject,
 } from 'react';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
+import { usePageState } from '../../resources/page_state.ts';
 import { getInputLabel } from '../input_styles.tsx';
 import { useFormularioValidado } from './formulario_widget.tsx';
 import { FieldInvalidBar } from './invalid_bar.tsx';
 import { MaskedTextController, type TextEditingController } from './text_editing_controller.ts';
+import { TextFormState, type EditorElement, type NativeEditor } from './text_form_state.ts';
 import { editorAttributes, type TextCapitalization, type TextInputAction, type TextInputType } from './text_input_options.ts';
 import './text_form_widget.css';
 
@@ -71,9 +74,6 @@ export interface TextFormWidgetProps {
   /** An outline instead of a filled box. */
   readonly showBorder?: boolean | undefined;
 }
-
-type NativeEditor = HTMLInputElement | HTMLTextAreaElement;
-type EditorElement = HTMLIonInputElement | HTMLIonTextareaElement;
 
 /** The selection of the editor an event came from, when it has one. */
 function selectionOf(target: EventTarget | null): readonly [number, number] | undefined {
@@ -153,7 +153,7 @@ function SuffixButton({ props }: { readonly props: TextFormWidgetProps }) {
  * same value again; a different value replaces the text. With a controller the
  * editor always shows the controller's text, also after an edit it refused.
  */
-export function TextFormWidget(props: TextFormWidgetProps) {
+export const TextFormWidget = observer(function TextFormWidget(props: TextFormWidgetProps) {
   const {
     hint,
     initialValue,
@@ -186,7 +186,8 @@ export function TextFormWidget(props: TextFormWidgetProps) {
   const singleLine = maxLines === 1 || obscureText;
   const inputRef = useRef<HTMLIonInputElement>(null);
   const areaRef = useRef<HTMLIonTextareaElement>(null);
-  const [native, setNative] = useState<NativeEditor | null>(null);
+  const state = usePageState(() => new TextFormState());
+  const { native } = state;
   const maskRef = useRef<InputMask<{ mask: string }> | null>(null);
 
   const subscribe = useCallback((listener: () => void) => controller?.subscribe(listener) ?? noSubscription(), [controller]);
@@ -211,16 +212,8 @@ export function TextFormWidget(props: TextFormWidgetProps) {
   }, [editor, shown]);
 
   useEffect(() => {
-    let live = true;
-    void editor()
-      ?.getInputElement()
-      .then((element) => {
-        if (live) setNative(element);
-      });
-    return () => {
-      live = false;
-    };
-  }, [editor]);
+    void state.lerNative(editor());
+  }, [state, editor]);
 
   useEffect(() => {
     if (native === null || focusNodeRef === undefined) return;
@@ -390,4 +383,4 @@ export function TextFormWidget(props: TextFormWidgetProps) {
       {invalid && <FieldInvalidBar />}
     </div>
   );
-}
+});

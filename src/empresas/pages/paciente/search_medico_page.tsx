@@ -1,28 +1,24 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { showEmptyList } from '../../../commons/widgets/empty_states.tsx';
 import { ImgMedicoWidget } from '../../../commons/widgets/img_medico_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
-import type { MedicoModel } from '../../models/medico_model.ts';
-import { MedicoProvider } from '../../providers/medico_provider.ts';
 import { PatientPicker } from './patient_pickers.tsx';
+import { SearchMedicoState } from './search_medico_state.ts';
 
 /**
  * The patient's professional picker: those with free consultation slots in the
  * specialty, read once per opening; closes with the chosen one, or nothing.
  */
-export function SearchMedicoPage({ idEspecialidade }: { readonly idEspecialidade: number }) {
+export const SearchMedicoPage = observer(function SearchMedicoPage({ idEspecialidade }: { readonly idEspecialidade: number }) {
   const l = useAppLocalizations();
-  const [medicos, setMedicos] = useState<readonly MedicoModel[] | undefined>(undefined);
+  const state = usePageState(() => new SearchMedicoState());
   useEffect(() => {
-    let shown = true;
-    void MedicoProvider.getMedicosConsulta(idEspecialidade).then((list) => {
-      if (shown) setMedicos(list);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [idEspecialidade]);
+    void state.lerMedicos(idEspecialidade);
+  }, [state, idEspecialidade]);
+  const { medicos } = state;
   let body: ReactNode = undefined;
   if (medicos === undefined) {
     body = (
@@ -50,4 +46,4 @@ export function SearchMedicoPage({ idEspecialidade }: { readonly idEspecialidade
       {body}
     </PatientPicker>
   );
-}
+});

@@ -1,6 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { locationSharp, timeOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { ImgMedicoWidget } from '../../../commons/widgets/img_medico_widget.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
@@ -13,7 +15,7 @@ import type { HorarioModel } from '../../models/consulta/horario_model.ts';
 import type { EspecialidadeModel } from '../../models/especialidade_model.ts';
 import type { PacienteModel } from '../../models/paciente_model.ts';
 import { AgendaProvider } from '../../providers/agenda_provider.ts';
-import { PacienteProvider } from '../../providers/paciente_provider.ts';
+import { InfoAgendaPacienteState } from './info_agenda_paciente_state.ts';
 
 /** The page statuses under which the booking's video room may be entered (on the slot's day). */
 const STATUS_SALA: ReadonlySet<StatusHorarioEnum> = new Set([
@@ -183,18 +185,19 @@ function Status({ agendamento, horario, status, l }: StatusProps) {
  * record is stored), then the slot with its professional, specialty, kind, day and
  * place and, for a booking, its status and the entry to the video room.
  */
-export function InfoAgendaPacienteWidget({ agendamento, horario, status, especialidade, appLocale: l }: InfoAgendaPacienteWidgetProps) {
-  const [paciente, setPaciente] = useState<PacienteModel | undefined>(undefined);
-  // The stored record is read again whenever the page shows other data; an answer overtaken by a newer read is dropped.
+export const InfoAgendaPacienteWidget = observer(function InfoAgendaPacienteWidget({
+  agendamento,
+  horario,
+  status,
+  especialidade,
+  appLocale: l,
+}: InfoAgendaPacienteWidgetProps) {
+  const state = usePageState(() => new InfoAgendaPacienteState());
+  // The stored record is read again whenever the page shows other data.
   useEffect(() => {
-    let atual = true;
-    void PacienteProvider.getUserPaciente().then((lido) => {
-      if (atual) setPaciente(lido);
-    });
-    return () => {
-      atual = false;
-    };
-  }, [agendamento, horario, status, especialidade, l]);
+    void state.lerPaciente();
+  }, [state, agendamento, horario, status, especialidade, l]);
+  const { paciente } = state;
 
   const exame = horario.tipoAgendamento === TipoAgendamentoEnum.EXAME;
   return (
@@ -215,4 +218,4 @@ export function InfoAgendaPacienteWidget({ agendamento, horario, status, especia
       </Cartao>
     </div>
   );
-}
+});

@@ -1,12 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, eye } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { TipoAnexoGuiaEnum } from '../../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../commons/enums/tipo_especialidade_enum.ts';
 import { TIPOS_OFERECIDOS_PADRAO } from '../../models/tipo_anexo_guia_model.ts';
 import { GuiaMedicaProvider } from '../../providers/guia_medica_provider.ts';
 import { showSheetAnexoGuia } from './add_anexo_guia.ts';
+import { BtnsAddAnexosGuiaState } from './btns_add_anexos_guia_state.ts';
 import './anexos_guia.css';
 
 const TIPOS_GUIA_CONVENIO: readonly TipoAnexoGuiaEnum[] = [TipoAnexoGuiaEnum.GUIA_CONVENIO, TipoAnexoGuiaEnum.OUTROS];
@@ -29,29 +32,17 @@ interface BtnsAddAnexosGuiaWidgetProps {
   readonly appLocale: AppLocalizations | undefined;
 }
 
-/** The insurer's offered types once its rules have been read; none while they are read. */
-function useTiposConvenio(idConvenio: number | undefined): readonly TipoAnexoGuiaEnum[] | undefined {
-  const [lidos, setLidos] = useState<{ readonly id: number; readonly tipos: readonly TipoAnexoGuiaEnum[] } | undefined>(undefined);
-  useEffect(() => {
-    if (idConvenio === undefined) return undefined;
-    let current = true;
-    void GuiaMedicaProvider.checkTiposAnexosOff(idConvenio).then((tipos) => {
-      if (current) setLidos({ id: idConvenio, tipos });
-    });
-    return () => {
-      current = false;
-    };
-  }, [idConvenio]);
-  return lidos !== undefined && lidos.id === idConvenio ? lidos.tipos : undefined;
-}
-
 /**
  * One add button per attachment type the guide may carry, with an eye on the
  * types that already hold an attachment.
  */
-export function BtnsAddAnexosGuiaWidget(props: BtnsAddAnexosGuiaWidgetProps) {
+export const BtnsAddAnexosGuiaWidget = observer(function BtnsAddAnexosGuiaWidget(props: BtnsAddAnexosGuiaWidgetProps) {
   const { idConvenio, anexos, isGuiaConvenio, tipoEspecialidade, onAdd, onView, appLocale: l } = props;
-  const tiposConvenio = useTiposConvenio(idConvenio);
+  const state = usePageState(() => new BtnsAddAnexosGuiaState());
+  useEffect(() => {
+    void state.lerTiposConvenio(idConvenio);
+  }, [state, idConvenio]);
+  const tiposConvenio = state.tiposConvenio(idConvenio);
   let tipos: readonly TipoAnexoGuiaEnum[];
   if (props.tipos !== undefined) tipos = props.tipos;
   else if (idConvenio !== undefined) tipos = tiposConvenio ?? [];
@@ -94,4 +85,4 @@ export function BtnsAddAnexosGuiaWidget(props: BtnsAddAnexosGuiaWidgetProps) {
       })}
     </ul>
   );
-}
+});

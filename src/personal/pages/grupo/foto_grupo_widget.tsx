@@ -1,38 +1,28 @@
 import { IonIcon } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { NetworkPhoto } from '../../../commons/widgets/network_photo.tsx';
 import { showEscolhaSheet } from '../../../commons/widgets/escolha_sheet.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { filesService, isAppFile, type AppFile } from '../../../platform/files/index.ts';
+import { isAppFile, type AppFile } from '../../../platform/files/index.ts';
 import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
+import { FotoLocalState } from './foto_grupo_state.ts';
 import './grupo.css';
 
 /** A picture picked on the device, shown from the app's own storage. */
-function FotoLocal({ file, size }: { readonly file: AppFile; readonly size: number }) {
-  const [url, setUrl] = useState<string | undefined>(undefined);
+const FotoLocal = observer(function FotoLocal({ file, size }: { readonly file: AppFile; readonly size: number }) {
+  const state = usePageState(() => new FotoLocalState());
   useEffect(() => {
-    let current = true;
-    filesService()
-      .displayUrl(file.path)
-      .then(
-        (address) => {
-          if (current) setUrl(address);
-        },
-        (error: unknown) => {
-          void LogAppProvider.getError(error, 'FotoGrupoWidget');
-        },
-      );
-    return () => {
-      current = false;
-    };
-  }, [file.path]);
+    void state.lerUrl(file.path);
+  }, [state, file.path]);
+  const { url } = state;
   return (
     <span className="grupo-foto" style={{ width: size, height: size }}>
       {url !== undefined && <img src={url} alt="" data-testid="grupo-foto-local" className="grupo-foto-imagem" />}
     </span>
   );
-}
+});
 
 export interface FotoGrupoWidgetProps {
   /** The photo's address, a picture just picked, or none. */

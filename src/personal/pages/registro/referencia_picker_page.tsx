@@ -2,26 +2,18 @@ import { IonContent, IonPage } from '@ionic/react';
 import { Observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { assetUrl } from '../../../commons/utils/asset_url.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { useAppLocalizations } from '../../../l10n/app_localizations.ts';
-import { PagedList } from './paged_list.ts';
+import { ReferenciaPickerState } from './referencia_picker_state.ts';
 import { textoListaVazia } from './registro_list_page.tsx';
 import { ENTRADA_INTERVALO_MS, RegistroSearchField } from './registro_rows.tsx';
 import './registro.css';
 
 const VAZIO = 'assets/imgs/draws/vazio.png';
-
-/** The search of the listed items, which the next pages keep. */
-class Busca {
-  texto = '';
-
-  set(texto: string): void {
-    this.texto = texto;
-  }
-}
 
 export interface ReferenciaPickerPageProps<T> {
   /** The page's class name (the root's `data-page`). */
@@ -53,18 +45,14 @@ export function ReferenciaPickerPage<T>(props: ReferenciaPickerPageProps<T>): Re
   const l = useAppLocalizations();
   const close = useClosePage();
   const [texto, setTexto] = useState('');
-  const [busca] = useState(() => new Busca());
-  const [list] = useState(() => new PagedList<T>((page) => getAllGlobais(page, prefixo, busca.texto), idOf, `_${dataPage}State`));
+  const state = usePageState(() => new ReferenciaPickerState<T>({ dataPage, prefixo, getAllGlobais, idOf }));
+  const { list } = state;
   useEffect(() => {
     void list.restart();
-    return () => {
-      list.dispose();
-    };
   }, [list]);
 
   const buscar = (novo: string): void => {
-    busca.set(novo);
-    void list.restart();
+    state.buscar(novo);
   };
 
   const corpo = (): ReactElement => {

@@ -1,19 +1,20 @@
 import { IonPage } from '@ionic/react';
 import { bulbOutline, helpCircleOutline, informationCircleOutline, logOutOutline, settingsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { navigateToPageWithReturn, navigatorKey } from '../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { IntroPacientePage } from '../../../../commons/resources/session_pages.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { AcessoClienteWidget } from '../../../../commons/widgets/acesso_cliente_widget.tsx';
 import { getAppBar, getAppBarHome } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import type { UserModel } from '../../../../commons/models/user_model.ts';
 import { PerfilCardWidget, PerfilEntryWidget } from '../../medico/perfil/conta_widgets.tsx';
 import { showDialogSair } from '../../medico/perfil/sair_dialog.ts';
 import { EditarPerfilPacientePage } from './editar_perfil_paciente_page.tsx';
+import { PerfilPacienteState } from './perfil_paciente_state.ts';
 
 /** Where an entry of the menu leads: the account form, the tutorial, a route, or nowhere (logout). */
 type Destino = 'editar_perfil' | '/into_paciente' | '/suporte' | '/sobre' | null;
@@ -44,19 +45,12 @@ export const PerfilPacientePage = observer(function PerfilPacientePage({ isDrawe
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale;
   const locale = load.locale;
-  const [build, setBuild] = useState(0);
-  const [user, setUser] = useState<UserModel | undefined>(undefined);
+  const state = usePageState(() => new PerfilPacienteState());
+  const { user } = state;
 
-  // Read again on every rebuild: a change of language and the return from the account page.
   useEffect(() => {
-    let current = true;
-    void UserProvider.getUser().then((read) => {
-      if (current) setUser(read);
-    });
-    return () => {
-      current = false;
-    };
-  }, [build, locale]);
+    void state.lerUser();
+  }, [state, locale]);
 
   const abrir = async (page: Destino): Promise<void> => {
     if (page === null) {
@@ -67,7 +61,7 @@ export const PerfilPacientePage = observer(function PerfilPacientePage({ isDrawe
       const stored = await UserProvider.getUser();
       if (stored === undefined) return;
       await navigateToPageWithReturn(<EditarPerfilPacientePage user={stored} />);
-      setBuild((current) => current + 1);
+      await state.lerUser();
     } else {
       void navigatorKey.currentState?.pushNamed(page);
     }

@@ -1,39 +1,20 @@
 import { briefcase } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { EspecialidadeProvider } from '../../../../providers/especialidade_provider.ts';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
 import { ViewGuiaPassoTitulo } from '../../guia_medica/view/view_guia_passo_titulo.tsx';
 import { usePassoViewGuiaSadt } from './view_guia_sadt_data.ts';
+import { ViewGuiaSadtIIIState } from './view_guia_sadt_iii_state.ts';
 import './view_guia_sadt_steps.css';
 
 export interface ViewGuiaSadtIIIFormProps {
   /** The localisation of the moment the view opened. */
   readonly appLocale: AppLocalizations | undefined;
-}
-
-/**
- * The name of the specialty `id` read from the local tables; empty until it is
- * read and when it is not found. An answer that arrives after the id changed or
- * the step closed is dropped.
- */
-function useEspecialidade(id: number | undefined): string {
-  const [lida, setLida] = useState<{ readonly id: number; readonly nome: string } | undefined>(undefined);
-  useEffect(() => {
-    if (id === undefined) return undefined;
-    let atual = true;
-    void EspecialidadeProvider.getById(id).then((especialidade) => {
-      if (atual && especialidade !== undefined) setLida({ id, nome: especialidade.nome });
-    });
-    return () => {
-      atual = false;
-    };
-  }, [id]);
-  return lida !== undefined && lida.id === id ? lida.nome : '';
 }
 
 /** Step III of the read-only SP/SADT view: the professionals of the guide and their specialties. */
@@ -43,9 +24,22 @@ export const ViewGuiaSadtIIIForm = observer(function ViewGuiaSadtIIIForm({ appLo
   usePassoViewGuiaSadt();
   const guia = controller.guiaMedicaData;
   const auxiliar = guia.cirurgiaoAuxiliar;
-  const executor = useEspecialidade(guia.especialidadeExecutorId);
-  const solicitante = useEspecialidade(guia.especialidadeSolicitanteId);
-  const outro = useEspecialidade(auxiliar === undefined ? undefined : guia.especialidadeCirurgiaoAuxiliarId);
+  const state = usePageState(() => new ViewGuiaSadtIIIState());
+  const executorId = guia.especialidadeExecutorId;
+  const solicitanteId = guia.especialidadeSolicitanteId;
+  const outroId = auxiliar === undefined ? undefined : guia.especialidadeCirurgiaoAuxiliarId;
+  useEffect(() => {
+    void state.lerEspecialidade('executor', executorId);
+  }, [state, executorId]);
+  useEffect(() => {
+    void state.lerEspecialidade('solicitante', solicitanteId);
+  }, [state, solicitanteId]);
+  useEffect(() => {
+    void state.lerEspecialidade('outro', outroId);
+  }, [state, outroId]);
+  const executor = state.nome('executor', executorId);
+  const solicitante = state.nome('solicitante', solicitanteId);
+  const outro = state.nome('outro', outroId);
   const especialidade = t('Especialidade', 'Especialidad', 'Specialty');
   const rows: (readonly [string, string])[] = [
     [t('Médico Executor', 'Doctor Ejecutor', 'Executing Doctor'), GuiaMedicaProvider.getMedicoNomeII(guia.executor)],
