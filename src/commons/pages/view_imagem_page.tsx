@@ -1,43 +1,30 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { byLanguage, useAppLocalizations } from '../../l10n/app_localizations.ts';
-import { filesService, type AppFile } from '../../platform/files/index.ts';
-import { LogAppProvider } from '../providers/log_app_provider.ts';
+import type { AppFile } from '../../platform/files/index.ts';
+import { usePageState } from '../resources/page_state.ts';
 import { AnexoNaoEncontrado } from '../widgets/anexo_nao_encontrado.tsx';
 import { getAppBar } from '../widgets/get_app_bar.tsx';
 import { PinchZoom } from '../widgets/pinch_zoom.tsx';
 import { showCirularLoading } from '../widgets/progress.tsx';
+import { ViewImagemState } from './view_imagem_state.ts';
 
 function isAddress(text: string): boolean {
   return /^https?:\/\//i.test(text);
 }
 
 /** One image, from a file of the app, a local path or a download address, zoomable up to three times. */
-export function ViewImagemPage({ imagem }: { readonly imagem: AppFile | string }) {
+export const ViewImagemPage = observer(function ViewImagemPage({ imagem }: { readonly imagem: AppFile | string }) {
   const l = useAppLocalizations();
   const remote = typeof imagem === 'string' && isAddress(imagem);
   const path = typeof imagem === 'string' ? imagem : imagem.path;
-  const [source, setSource] = useState<string | undefined>(remote ? path : undefined);
-  const [failed, setFailed] = useState(false);
+  const state = usePageState(() => new ViewImagemState(path, remote));
+  const { source, failed } = state;
 
   useEffect(() => {
-    if (remote) return;
-    let current = true;
-    filesService()
-      .displayUrl(path)
-      .then(
-        (url) => {
-          if (current) setSource(url);
-        },
-        (error: unknown) => {
-          void LogAppProvider.getError(error, 'ViewImagemPage');
-          if (current) setFailed(true);
-        },
-      );
-    return () => {
-      current = false;
-    };
-  }, [path, remote]);
+    void state.lerImagem();
+  }, [state]);
 
   return (
     <IonPage data-page="ViewImagemPage">
@@ -56,7 +43,7 @@ export function ViewImagemPage({ imagem }: { readonly imagem: AppFile | string }
                 data-testid="view-imagem"
                 style={{ width: '100%', height: 'auto' }}
                 onError={() => {
-                  setFailed(true);
+                  state.falhou();
                 }}
               />
             </div>
@@ -65,4 +52,4 @@ export function ViewImagemPage({ imagem }: { readonly imagem: AppFile | string }
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -1,18 +1,19 @@
 import { IonPage } from '@ionic/react';
 import { createOutline, helpCircleOutline, informationCircleOutline, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { navigateToPageWithReturn, navigatorKey } from '../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { AcessoClienteWidget } from '../../../../commons/widgets/acesso_cliente_widget.tsx';
 import { getAppBarHome } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage } from '../../../../l10n/app_localizations.ts';
-import type { UserModel } from '../../../../commons/models/user_model.ts';
 import { PerfilCardWidget, PerfilEntryWidget } from '../../medico/perfil/conta_widgets.tsx';
 import { showDialogSair } from '../../medico/perfil/sair_dialog.ts';
 import { EditarPerfilAdminPage } from './editar_perfil_admin_page.tsx';
+import { PerfilAdminState } from './perfil_admin_state.ts';
 
 /**
  * The profile tab of the administrator's, the supervisor's and the viewer's
@@ -23,28 +24,19 @@ export const PerfilAdminPage = observer(function PerfilAdminPage() {
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale;
   const dark = load.updateThemeMode;
-  const [build, setBuild] = useState(0);
-  const [user, setUser] = useState<UserModel | undefined>(undefined);
-  const rebuild = useCallback(() => {
-    setBuild((current) => current + 1);
-  }, []);
+  const state = usePageState(() => new PerfilAdminState());
+  const { user } = state;
 
-  // Read again on a change of language or theme and on the return from the account page.
+  // Read again on a change of language or theme.
   useEffect(() => {
-    let current = true;
-    void UserProvider.getUser().then((stored) => {
-      if (current) setUser(stored);
-    });
-    return () => {
-      current = false;
-    };
-  }, [build, l, dark]);
+    void state.lerUsuario();
+  }, [state, l, dark]);
 
   const editarPerfil = async (): Promise<void> => {
     const stored = await UserProvider.getUser();
     if (stored === undefined) return;
     await navigateToPageWithReturn(<EditarPerfilAdminPage user={stored} />);
-    rebuild();
+    await state.lerUsuario();
   };
 
   const menu = [

@@ -1,9 +1,10 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { hasOnlyPlantaoModuloII } from '../../../../commons/utils/signed_in_user.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomTabbarWidget } from '../../../../commons/widgets/custom_tabbar_widget.tsx';
 import { showDialogAcaoNaoRevertida } from '../../../../commons/widgets/dialogs.tsx';
@@ -14,8 +15,8 @@ import { isJsonMap } from '../../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { escolhaMedico } from './busca_medico_choice.ts';
+import { BuscaMedicoState } from './busca_medico_state.ts';
 import { CadastroMedicoPage } from './cadastro_medico_page.tsx';
-import { BuscaMedicoSearch } from './busca_medico_search.ts';
 import { BuscaMedicoView } from './busca_medico_view.tsx';
 import { MedicosUtilizadosView } from './medicos_utilizados_view.tsx';
 
@@ -31,43 +32,24 @@ export interface BuscaMedicoPageProps {
   readonly idsEquipe?: readonly number[] | undefined;
 }
 
-/** A new query record: empty texts, no state, no specialty. */
-function novaQuery(): MedicoModel {
-  const query = new MedicoModel();
-  query.email = '';
-  query.telefone = '';
-  query.especialidades = [];
-  return query;
-}
-
 /**
  * Finds and chooses a professional of the tenant. Closes with {"medicoBusca": …}
  * (or the registration's {"medicoCadastro": …}) in a plain choice, with
  * {"medicosEscala": list} from the team strip, and with the professional itself in
  * roster-team addition; with nothing when the user goes back.
  */
-export function BuscaMedicoPage(props: BuscaMedicoPageProps) {
+export const BuscaMedicoPage = observer(function BuscaMedicoPage(props: BuscaMedicoPageProps) {
   const { isEquipe, isUnico, idsEquipe } = props;
   const l = useAppLocalizations();
   const close = useClosePage();
   const semPaginas = isEquipe === true || idsEquipe !== undefined;
-  const [query] = useState(novaQuery);
-  const [search] = useState(() => new BuscaMedicoSearch({ semPaginas, permiteOff: props.permiteOff === true }));
+  const state = usePageState(() => new BuscaMedicoState({ semPaginas, permiteOff: props.permiteOff === true }));
+  const { query, search, showTabs, strip } = state;
   const [tab, setTab] = useState(0);
-  const [showTabs, setShowTabs] = useState(true);
-  const [strip, setStrip] = useState<readonly MedicoModel[]>([]);
 
   useEffect(() => {
-    let shown = true;
-    void hasOnlyPlantaoModuloII().then((only) => {
-      if (shown && only) setShowTabs(false);
-    });
-    void search.start();
-    return () => {
-      shown = false;
-      search.dispose();
-    };
-  }, [search]);
+    state.iniciar();
+  }, [state]);
 
   const choose = (medico: MedicoModel, isNew = false): void => {
     const escolha = escolhaMedico({ isEquipe, isUnico, idsEquipe }, strip, medico, isNew, l);
@@ -76,7 +58,7 @@ export function BuscaMedicoPage(props: BuscaMedicoPageProps) {
         close(escolha.value);
         return;
       case 'strip':
-        setStrip(escolha.strip);
+        state.setStrip(escolha.strip);
         return;
       case 'error':
         CustomInput.showSnackbarErrorCustomMessage(escolha.text);
@@ -111,7 +93,13 @@ export function BuscaMedicoPage(props: BuscaMedicoPageProps) {
 
   const tabs = [byLanguage(l, 'Buscar', 'Buscar', 'Search'), byLanguage(l, 'Mais Utilizados', 'Más usado', 'Most Used')];
   let bottom: ReactElement | undefined;
-  if (isEquipe === true) bottom = strip.length > 0 ? <EquipeStrip strip={strip} onChange={setStrip} onAdd={close} /> : undefined;
+  if (isEquipe === true) bottom = strip.length > 0 ? <EquipeStrip
+          strip={strip}
+          onChange={(novo) => {
+            state.setStrip(novo);
+          }}
+          onAdd={close}
+        /> : undefined;
   else if (idsEquipe === undefined && showTabs) bottom = <CustomTabbarWidget tabs={tabs} selectedIndex={tab} onTap={setTab} />;
 
   return (
@@ -134,7 +122,7 @@ export function BuscaMedicoPage(props: BuscaMedicoPageProps) {
       </IonContent>
     </IonPage>
   );
-}
+});
 
 interface EquipeStripProps {
   readonly strip: readonly MedicoModel[];

@@ -1,32 +1,27 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { showEmptyListImage } from '../../../../commons/widgets/empty_states.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import type { EspecialidadeModel } from '../../../models/especialidade_model.ts';
-import { EspecialidadeProvider } from '../../../providers/especialidade_provider.ts';
 import { PickerRow, PickerSectionHeader, usePickerQuery, filtrarPorNome } from './picker_search.tsx';
+import { SearchEspecialidadeState } from './search_especialidade_state.ts';
 
 /**
  * Picks a specialty: those of the local table, or with a tenant prefix those of
  * that tenant's back end, filtered by name as the user types. Closes with the
  * chosen `EspecialidadeModel`, or nothing from the down arrow.
  */
-export function SearchEspecialidadePage({ prefixo }: { readonly prefixo?: string | undefined }) {
+export const SearchEspecialidadePage = observer(function SearchEspecialidadePage({ prefixo }: { readonly prefixo?: string | undefined }) {
   const l = useAppLocalizations();
   const close = useClosePage();
-  const [full, setFull] = useState<readonly EspecialidadeModel[] | undefined>(undefined);
+  const state = usePageState(() => new SearchEspecialidadeState());
   useEffect(() => {
-    let shown = true;
-    const load = prefixo === undefined ? EspecialidadeProvider.getAll() : EspecialidadeProvider.getEspecialidadesII(prefixo);
-    void load.then((list) => {
-      if (shown) setFull(list);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [prefixo]);
+    void state.ler(prefixo);
+  }, [state, prefixo]);
+  const { full } = state;
   const hint = byLanguage(l, 'Pesquise por nome...', 'Buscar por nombre...', 'Search by name...');
   const { query, field } = usePickerQuery(hint);
   const shown = filtrarPorNome(full ?? [], query);
@@ -61,4 +56,4 @@ export function SearchEspecialidadePage({ prefixo }: { readonly prefixo?: string
       </IonContent>
     </IonPage>
   );
-}
+});

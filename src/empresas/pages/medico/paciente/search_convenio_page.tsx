@@ -1,31 +1,27 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import type { OperadoraModel } from '../../../models/operadora_model.ts';
-import { OperadoraProvider } from '../../../providers/operadora_provider.ts';
 import { filtrarPorNome, PickerRow, PickerSectionHeader, usePickerQuery } from '../medico/picker_search.tsx';
+import { SearchConvenioState } from './search_convenio_state.ts';
 
 /**
  * Picks a health insurer among the active ones of the local table, filtered by
  * trade name as the user types. Closes with the chosen `OperadoraModel`, or
  * nothing from the down arrow.
  */
-export function SearchConvenioPage() {
+export const SearchConvenioPage = observer(function SearchConvenioPage() {
   const l = useAppLocalizations();
   const close = useClosePage();
-  const [full, setFull] = useState<readonly OperadoraModel[]>([]);
+  const state = usePageState(() => new SearchConvenioState());
   useEffect(() => {
-    let shown = true;
-    void OperadoraProvider.getAll().then((list) => {
-      if (shown) setFull(list);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+    void state.ler();
+  }, [state]);
+  const { full } = state;
   const { query, field } = usePickerQuery(byLanguage(l, 'Pesquise por nome...', 'Buscar por nombre...', 'Search by name...'));
   const shown = filtrarPorNome(
     full.map((operadora) => ({ nome: operadora.nomeFantasia, operadora })),
@@ -54,4 +50,4 @@ export function SearchConvenioPage() {
       </IonContent>
     </IonPage>
   );
-}
+});

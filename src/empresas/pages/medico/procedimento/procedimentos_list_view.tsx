@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { usePageState } from '../../../../commons/resources/page_state.ts';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { ProcedimentoModel } from '../../../models/procedimento_model.ts';
-import { ProcedimentoProvider } from '../../../providers/procedimento_provider.ts';
 import { ProcedimentoTiles } from './procedimento_tiles.tsx';
+import { ProcedimentosListViewState } from './procedimentos_list_view_state.ts';
 
 export interface ProcedimentosListViewProps {
   readonly idTabelaReferencia: number | undefined;
@@ -11,17 +13,12 @@ export interface ProcedimentosListViewProps {
 }
 
 /** The signed-in professional's most-used procedures; a tap chooses a copy of the listed one. */
-export function ProcedimentosListView({ idTabelaReferencia, appLocale, onSelect }: ProcedimentosListViewProps) {
-  const [list, setList] = useState<readonly ProcedimentoModel[] | undefined>(undefined);
+export const ProcedimentosListView = observer(function ProcedimentosListView({ idTabelaReferencia, appLocale, onSelect }: ProcedimentosListViewProps) {
+  const state = usePageState(() => new ProcedimentosListViewState());
   useEffect(() => {
-    let shown = true;
-    void ProcedimentoProvider.getProcsMaisUsadosByTabelaRef(idTabelaReferencia).then((found) => {
-      if (shown) setList(found);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [idTabelaReferencia]);
+    void state.ler(idTabelaReferencia);
+  }, [state, idTabelaReferencia]);
+  const { list } = state;
   if (list === undefined) return null;
   return (
     <ProcedimentoTiles
@@ -32,4 +29,4 @@ export function ProcedimentosListView({ idTabelaReferencia, appLocale, onSelect 
       }}
     />
   );
-}
+});

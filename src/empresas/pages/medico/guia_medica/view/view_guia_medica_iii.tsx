@@ -1,12 +1,13 @@
 import { briefcase } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { EspecialidadeProvider } from '../../../../providers/especialidade_provider.ts';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
+import { NomeEspecialidadeState } from './nome_especialidade_state.ts';
 import { ViewGuiaPassoTitulo } from './view_guia_passo_titulo.tsx';
 import './view_guia_medica_steps.css';
 
@@ -17,18 +18,11 @@ export interface ViewGuiaMedicaIIIFormProps {
 
 /** The name of a specialty of the local table: empty while it is read, for none, and when the table lacks it. */
 export function useNomeEspecialidade(id: number | undefined): string {
-  const [lido, setLido] = useState<{ readonly id: number; readonly nome: string } | undefined>(undefined);
+  const state = usePageState(() => new NomeEspecialidadeState());
   useEffect(() => {
-    if (id === undefined) return undefined;
-    let atual = true;
-    void EspecialidadeProvider.getById(id).then((especialidade) => {
-      if (atual) setLido({ id, nome: especialidade?.nome ?? '' });
-    });
-    return () => {
-      atual = false;
-    };
-  }, [id]);
-  return lido !== undefined && lido.id === id ? lido.nome : '';
+    void state.ler(id);
+  }, [state, id]);
+  return state.nome(id);
 }
 
 /** Step III of a sent fee guide's view: the professionals with their specialties, the medical group and who is paid. */

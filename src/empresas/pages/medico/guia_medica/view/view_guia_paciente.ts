@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
+import { PageState, usePageState } from '../../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import type { Texto } from '../../../../../l10n/app_localizations.ts';
@@ -71,15 +72,34 @@ export interface LojaChecagens<G extends GuiaPacienteView> {
  * The derivations the form runs on a guide, run on the guide the view opened
  * with: the realisation times and duration, then the insurer's contract and its
  * price tables, and the warning about an insurer-less patient. Each follow-up acts
- * only while the store still holds that guide.
+ * only while the store still holds that guide. Each run waits two seconds after
+ * it is asked for; the runs still waiting are dropped when the step goes.
  */
-class ChecagensAbertura<G extends GuiaPacienteView> {
+class ChecagensAbertura<G extends GuiaPacienteView> extends PageState {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
   constructor(
     private readonly loja: LojaChecagens<G>,
     private readonly t: Texto,
-  ) {}
+  ) {
+    super();
+    this.onClose(() => {
+      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clear();
+    });
+  }
 
-  checar(guia: G): void {
+  /** The checks, in two seconds, on the guide the store holds now. */
+  agendar(): void {
+    const aberta = this.loja.registro();
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.checar(aberta);
+    }, ATRASO_CHECAGEM_MS);
+    this.timers.add(timer);
+  }
+
+  private checar(guia: G): void {
     if (guia.id === undefined || this.loja.registro() !== guia) return;
     void this.checkDiffHoras(guia);
     if (guia.paciente === undefined || guia.paciente.plano !== undefined) return;
@@ -115,24 +135,9 @@ class ChecagensAbertura<G extends GuiaPacienteView> {
  * moment; pending runs are dropped when the step goes.
  */
 export function useChecagensAbertura<G extends GuiaPacienteView>(loja: LojaChecagens<G>, t: Texto, loadPaciente: boolean): void {
-  const [checagens] = useState(() => new ChecagensAbertura(loja, t));
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const checagens = usePageState(() => new ChecagensAbertura(loja, t));
 
   useEffect(() => {
-    const aberta = loja.registro();
-    const pendentes = timers.current;
-    const timer = setTimeout(() => {
-      pendentes.delete(timer);
-      checagens.checar(aberta);
-    }, ATRASO_CHECAGEM_MS);
-    pendentes.add(timer);
-  }, [loja, checagens, loadPaciente]);
-
-  useEffect(() => {
-    const pendentes = timers.current;
-    return () => {
-      for (const timer of pendentes) clearTimeout(timer);
-      pendentes.clear();
-    };
-  }, []);
+    checagens.agendar();
+  }, [checagens, loadPaciente]);
 }
