@@ -103,8 +103,11 @@ test('"Cadastrar Paciente" opens the registration, and a registered patient is a
   const form = shown(page, 'CadastroPacientePage');
   await expect(form).toBeVisible();
   await form.getByRole('textbox', { name: '*Nome', exact: true }).fill('paciente do administrador');
-  const [convenio] = await appSql(page, 'SELECT nomeFantasia FROM Operadora WHERE ativo = 1 AND id IN (1, 2, 3) ORDER BY id LIMIT 1');
-  const nome = String(convenio?.nomeFantasia);
+  // The insurers come with the sign-in's downloads, which may still be under way on a busy machine.
+  const primeiroConvenio = async (): Promise<unknown> =>
+    (await appSql(page, 'SELECT nomeFantasia FROM Operadora WHERE ativo = 1 AND id IN (1, 2, 3) ORDER BY id LIMIT 1'))[0]?.nomeFantasia;
+  await expect.poll(primeiroConvenio, { timeout: ENTRADA_MS }).toEqual(expect.any(String));
+  const nome = String(await primeiroConvenio());
   await form.getByTestId('picker-tile').click();
   const picker = shown(page, 'SearchConvenioPage');
   await expect(picker).toBeVisible();
