@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { usePageState } from '../../commons/resources/page_state.ts';
 import { assetUrl } from '../../commons/utils/asset_url.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
-import { LocalImageState } from './imagem_anexo_state.ts';
+import { LocalImageState } from '../../commons/widgets/local_image_state.ts';
 
 /** A download address: the network image, with the app's logo (150 high) in its place while it loads. */
 function NetworkImage({ url }: { readonly url: string }) {
@@ -31,7 +31,7 @@ function NetworkImage({ url }: { readonly url: string }) {
 
 /** A local file of the app. */
 const LocalImage = observer(function LocalImage({ path }: { readonly path: string }) {
-  const state = usePageState(() => new LocalImageState());
+  const state = usePageState(() => new LocalImageState('ArquivoProvider.getImageWidgetGuia'));
   useEffect(() => {
     void state.lerUrl(path);
   }, [state, path]);

@@ -7,12 +7,12 @@ import { showEscolhaSheet } from '../../../commons/widgets/escolha_sheet.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { isAppFile, type AppFile } from '../../../platform/files/index.ts';
 import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
-import { FotoLocalState } from './foto_grupo_state.ts';
+import { LocalImageState } from '../../../commons/widgets/local_image_state.ts';
 import './grupo.css';
 
 /** A picture picked on the device, shown from the app's own storage. */
 const FotoLocal = observer(function FotoLocal({ file, size }: { readonly file: AppFile; readonly size: number }) {
-  const state = usePageState(() => new FotoLocalState());
+  const state = usePageState(() => new LocalImageState('FotoGrupoWidget'));
   useEffect(() => {
     void state.lerUrl(file.path);
   }, [state, file.path]);
