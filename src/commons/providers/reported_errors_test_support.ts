@@ -15,12 +15,11 @@ export function reportedErrors(): unknown[] {
 }
 
 /**
- * The error log without its sending: a reported error is printed under its origin,
- * as the real reporter prints it, and goes nowhere. Answers the reporter's spy.
+ * The error log without its sending: a reported error is printed under its origin by
+ * the real reporter and goes nowhere. Answers the reporter's spy.
  */
 export function reportWithoutSending() {
-  return vi.spyOn(LogAppProvider, 'getError').mockImplementation((error, origin) => {
-    if (origin !== undefined) LogAppProvider.printError(origin, error);
-    return Promise.resolve();
-  });
+  vi.spyOn(LogAppProvider, '_checkClienteError').mockResolvedValue(undefined);
+  // The real reporter, also where the file's set-up had stubbed it.
+  return vi.spyOn(LogAppProvider, 'getError').mockReset();
 }
