@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModuloEnum } from '../enums/modulo_enum.ts';
 import { PerfilEnum } from '../enums/perfil_enum.ts';
 import { UserModel } from '../models/user_model.ts';
@@ -130,6 +130,20 @@ describe('QuickActionsProvider', () => {
     unmount();
     return args === '' ? name : `${name}(${args})`;
   }
+
+  // The pages' code is fetched before the taps: on a busy machine a first import alone can
+  // take longer than the wait for the page, which is for the page to come up, not for its code.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../../empresas/pages/medico/ficha_apa/agendamentos/calendario_agendamentos_page.tsx'),
+      import('../../empresas/pages/medico/boletim_repasse/boletins_repasse_page.tsx'),
+      import('../../empresas/pages/medico/guia_medica/lista/lista_guia_medica_page.tsx'),
+      import('../../empresas/pages/medico/malote/lista/malotes_page.tsx'),
+      import('../../empresas/pages/medico/malote_retorno/malotes_retorno_page.tsx'),
+      import('../../empresas/pages/medico/plantao/calendario/plantoes_page.tsx'),
+      import('../../empresas/pages/admin/cirurgia/calendario_cirurgias_admin_page.tsx'),
+    ]);
+  }, 120_000);
 
   it.each([
     ['CalendarioAgendamentos', 'CalendarioAgendamentosPage'],
