@@ -11,10 +11,13 @@ class FakeDirectory {
   readonly folders = new Map<string, FakeDirectory>();
   readonly files = new Map<string, Blob>();
 
+  /** The error every write fails with (a browser out of room), none when writes succeed. */
+  constructor(private readonly writeFailure?: DOMException) {}
+
   getDirectoryHandle(name: string, options?: { create?: boolean }): Promise<FakeDirectory> {
     let folder = this.folders.get(name);
     if (folder === undefined && options?.create === true) {
-      folder = new FakeDirectory();
+      folder = new FakeDirectory(this.writeFailure);
       this.folders.set(name, folder);
     }
     return folder === undefined ? Promise.reject(new DOMException('missing', 'NotFoundError')) : Promise.resolve(folder);
@@ -22,20 +25,29 @@ class FakeDirectory {
 
   getFileHandle(name: string, options?: { create?: boolean }) {
     if (!this.files.has(name) && options?.create !== true) return Promise.reject(new DOMException('missing', 'NotFoundError'));
-    const files = this.files;
+    const { files, writeFailure } = this;
+    if (!files.has(name)) files.set(name, new Blob());
     return Promise.resolve({
       getFile: () => Promise.resolve(new File([files.get(name) ?? new Blob()], name)),
       createWritable: () => {
         const parts: Blob[] = [];
+        let errored = false;
         return Promise.resolve({
           write: (content: Blob) => {
-            parts.push(content);
-            return Promise.resolve();
+            if (writeFailure === undefined) {
+              parts.push(content);
+              return Promise.resolve();
+            }
+            errored = true;
+            return Promise.reject(writeFailure);
           },
+          // As the browser's stream: one whose write failed can only be aborted.
           close: () => {
+            if (errored) return Promise.reject(new TypeError('Cannot close a ERRORED writable stream'));
             files.set(name, new Blob(parts));
             return Promise.resolve();
           },
+          abort: () => Promise.resolve(),
         });
       },
     });
@@ -101,6 +113,14 @@ describe('WebFiles', () => {
     await files.open(saved);
     expect(downloads.map((item) => [item.name, item.content.type])).toEqual([[name, downloadedType]]);
     expect(new Uint8Array(await downloads[0]?.content.arrayBuffer() ?? new ArrayBuffer(0))).toEqual(new Uint8Array([7, 8, 9]));
+  });
+
+  it('fails a write the browser has no room for with the browser\'s own error, and keeps no empty file of it', async () => {
+    const full = new DOMException('no room', 'QuotaExceededError');
+    const root = new FakeDirectory(full);
+    const files = new WebFiles(() => Promise.resolve(root));
+    await expect(files.save(new Uint8Array([1, 2]), 'foto.jpg', 'image/jpeg')).rejects.toBe(full);
+    expect([...(root.folders.get('arquivos')?.folders.keys() ?? [])]).toEqual([]);
   });
 
   it('downloads nothing for a file that is gone or not the app’s', async () => {
