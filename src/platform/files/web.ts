@@ -4,7 +4,7 @@ import type { AppFile, FilesService, PickKind } from './index.ts';
 /** The part of a file of the browser's origin private file system this service uses. */
 export interface StorageFile {
   getFile(): Promise<File>;
-  createWritable(): Promise<{ write(data: Blob): Promise<void>; close(): Promise<void> }>;
+  createWritable(): Promise<{ write(data: Blob): Promise<void>; close(): Promise<void>; abort(): Promise<void> }>;
 }
 
 /** The part of a folder of the browser's origin private file system this service uses. */
@@ -116,13 +116,21 @@ export class WebFiles implements FilesService {
     return { path, name: file.name, mimeType };
   }
 
+  /**
+   * Writes `content` as the file at `path`. A write that fails (the browser has no room
+   * left) fails with the browser's own error: its stream is aborted, since one that
+   * failed cannot be closed, and the empty file made for it is taken away.
+   */
   private async write(path: string, content: Blob): Promise<void> {
     const writable = await (await this.handle(path, true)).createWritable();
     try {
       await writable.write(content);
-    } finally {
-      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      await this.delete(path).catch(() => undefined);
+      throw error;
     }
+    await writable.close();
   }
 
   private async handle(path: string, create: boolean): Promise<StorageFile> {
