@@ -17,7 +17,7 @@ head ~ /^\[e2e\]/ && /^\[e2e\] +at .*\/e2e\/[^ ]+\.ts:[0-9]+/ {
   if (spec == "" && frame ~ /\.spec\.ts:/) spec = frame
   next
 }
-/^\[(typecheck|lint|check)\] / && !/^\[[a-z]+\] > / && (tolower($0) ~ /error/ || /^\[lint\] \//) { flush(); if (!seen[$0]++) print; next }
+/^\[(static|check)\] / && !/^\[[a-z]+\] > / && (tolower($0) ~ /error/ || /^\[static\] \//) { flush(); if (!seen[$0]++) print; next }
 /exited with code [1-9]/ { flush(); if (!seen[$0]++) print; next }
 /^\[e2e\] --- .*: the browser's last errors \(/ { if (nblocks < MAX_BLOCKS) { inblock = 1; nblocks++; kept = 0 } }
 inblock {
