@@ -24,6 +24,13 @@ const TOUR_DELAY_MS = 1000;
 /** The steps of the calendar's first-run tour. */
 export const TOUR_STEPS = [0, 1, 2, 3];
 
+/** Resolves once the work already under way (a request on its way out) has had its turn. */
+function depoisDaVez(): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, 0);
+  });
+}
+
 /** A day's list asked for with the markers of its month, before they are drawn. */
 interface ListaDoDia {
   readonly dia: Date;
@@ -216,7 +223,10 @@ export class PlantoesState extends PageState {
         'mes',
         async () => {
           const datas = await PlantaoProvider.getDatasPlantaoByMedico(this.filtro);
-          return { datas, dia: this.listaAntecipada(pedido, datas, this.plantoesOff) };
+          const dia = this.listaAntecipada(pedido, datas, this.plantoesOff);
+          // Drawing the markers holds the thread for a while: the list's request leaves first.
+          if (dia !== undefined) await depoisDaVez();
+          return { datas, dia };
         },
         ({ datas, dia }) => {
           this.markersChegaram(datas, undefined, dia);
