@@ -68,6 +68,23 @@ describe('WebSecureStore', () => {
     expect(await store.read('after')).toBe('clear');
   });
 
+  it('answers a key read before with what was stored since: after a write under way, a delete and a clear', async () => {
+    const { store } = freshStore();
+    await store.write('token', 'abc');
+    expect(await store.read('token')).toBe('abc');
+
+    // A read begun before a write gives what was there; one after it, what was written.
+    const before = store.read('ip');
+    const writing = store.write('ip', 'https://a.example/');
+    await writing;
+    expect([await before, await store.read('ip')]).toEqual([null, 'https://a.example/']);
+
+    await store.delete('ip');
+    expect(await store.read('ip')).toBeNull();
+    await store.deleteAll();
+    expect([await store.read('token'), await store.read('ip')]).toEqual([null, null]);
+  });
+
   it('keeps values across instances over the same database, as after a reload', async () => {
     const factory = new IDBFactory();
     await freshStore(factory).store.write('userVI', '{"id":7}');

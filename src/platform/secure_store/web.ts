@@ -63,10 +63,22 @@ export class WebSecureStore implements SecureStore {
   /** `factory`: the browser's IndexedDB, or another one in tests. */
   constructor(private readonly factory: IDBFactory = globalThis.indexedDB) {}
 
-  async read(key: string): Promise<string | null> {
-    const db = await this.open();
-    const sealed: unknown = await done(db.transaction(STORE, 'readonly').objectStore(STORE).get(key));
-    return this.unseal(key, sealed);
+  /**
+   * What this instance has read or stored, by key: the session's token and the
+   * tenant's address are read by every request, and each read from the database
+   * costs a transaction and a decryption. A failed read is not kept.
+   */
+  private readonly known = new Map<string, Promise<string | null>>();
+
+  read(key: string): Promise<string | null> {
+    const kept = this.known.get(key);
+    if (kept !== undefined) return kept;
+    const reading = this.readStored(key);
+    this.known.set(key, reading);
+    reading.catch(() => {
+      if (this.known.get(key) === reading) this.known.delete(key);
+    });
+    return reading;
   }
 
   async write(key: string, value: string): Promise<void> {
@@ -75,6 +87,7 @@ export class WebSecureStore implements SecureStore {
     const transaction = db.transaction(STORE, 'readwrite');
     transaction.objectStore(STORE).put(sealed, key);
     await committed(transaction);
+    this.known.set(key, Promise.resolve(value));
   }
 
   async delete(key: string): Promise<void> {
@@ -82,6 +95,7 @@ export class WebSecureStore implements SecureStore {
     const transaction = db.transaction(STORE, 'readwrite');
     transaction.objectStore(STORE).delete(key);
     await committed(transaction);
+    this.known.set(key, Promise.resolve(null));
   }
 
   async readAll(): Promise<Record<string, string>> {
@@ -108,6 +122,13 @@ export class WebSecureStore implements SecureStore {
       if (typeof key === 'string') store.delete(key);
     }
     await committed(transaction);
+    this.known.clear();
+  }
+
+  private async readStored(key: string): Promise<string | null> {
+    const db = await this.open();
+    const sealed: unknown = await done(db.transaction(STORE, 'readonly').objectStore(STORE).get(key));
+    return this.unseal(key, sealed);
   }
 
   private open(): Promise<IDBDatabase> {

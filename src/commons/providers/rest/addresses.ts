@@ -1,4 +1,4 @@
-import { settings } from '../../../platform/settings/index.ts';
+import { settings, type Settings } from '../../../platform/settings/index.ts';
 import { ClienteController } from '../../controllers/cliente_controller.ts';
 import { ServiceLocator } from '../../service_locator.ts';
 import { reportError } from '../../../platform/app_log/index.ts';
@@ -26,8 +26,8 @@ function currentCliente(): { prefixo: string | undefined } | undefined {
   return ServiceLocator.isRegistered(ClienteController) ? ServiceLocator.get(ClienteController).cliente : undefined;
 }
 
-function serviceDomain(): string {
-  const domain = settings().serviceDomain;
+function serviceDomain(current: Settings): string {
+  const domain = current.serviceDomain;
   if (domain === '') throw new Error('No service domain configured');
   return domain;
 }
@@ -37,30 +37,30 @@ function serviceDomain(): string {
  * domain over https; a loopback host with a port is called over plain http. The
  * fixed service prefixes go to the configured host when one is set.
  */
-function originOfPrefix(prefix: string): string {
-  const fixedHost = settings().fixedPrefixHost;
+function originOfPrefix(prefix: string, current: Settings): string {
+  const fixedHost = current.fixedPrefixHost;
   if (fixedHost !== '' && FIXED_PREFIXES.includes(prefix)) {
     if (!isValidPrefixo(fixedHost)) throw new Error(`Invalid host "${fixedHost}" for the fixed service prefixes`);
-    return fixedHost.includes(':') ? `http://${fixedHost}` : `https://${fixedHost}.${serviceDomain()}`;
+    return fixedHost.includes(':') ? `http://${fixedHost}` : `https://${fixedHost}.${serviceDomain(current)}`;
   }
   if (prefix.includes(':')) {
     if (!isLoopbackHostAndPort(prefix)) throw new Error(`Invalid tenant prefix "${prefix}"`);
     return `http://${prefix}`;
   }
   if (!isDnsLabel(prefix)) throw new Error(`Invalid tenant prefix "${prefix}"`);
-  return `https://${prefix}.${serviceDomain()}`;
+  return `https://${prefix}.${serviceDomain(current)}`;
 }
 
 /** Scheme and host of the stored tenant address's host, under the same rule as a prefix. */
-function originOfAuthority(authority: string): string {
+function originOfAuthority(authority: string, current: Settings): string {
   if (authority.includes(':')) {
     // A loopback host needs no service domain: without one the address ends in a bare ".".
-    const domain = settings().serviceDomain;
-    return originOfPrefix(domain === '' ? authority.replace(/\.$/, '') : authority.replaceAll(`.${domain}`, ''));
+    const domain = current.serviceDomain;
+    return originOfPrefix(domain === '' ? authority.replace(/\.$/, '') : authority.replaceAll(`.${domain}`, ''), current);
   }
-  const suffix = `.${serviceDomain()}`;
+  const suffix = `.${serviceDomain(current)}`;
   if (!authority.endsWith(suffix)) throw new Error(`Invalid tenant host "${authority}"`);
-  return originOfPrefix(authority.slice(0, -suffix.length));
+  return originOfPrefix(authority.slice(0, -suffix.length), current);
 }
 
 /** The host of the stored address (the piece before its last "/"), or null, reported, when there is none. */
@@ -83,11 +83,11 @@ export async function getUri(path: string, query: RestQuery, prefix: string | un
   if (byPrefix) {
     const name = prefix ?? currentCliente()?.prefixo;
     if (name === undefined) throw new Error('No current tenant');
-    origin = originOfPrefix(name);
+    origin = originOfPrefix(name, settings());
   } else {
     const authority = await getUrlAuthority();
     if (authority === null) throw new Error('No tenant address stored');
-    origin = originOfAuthority(authority);
+    origin = originOfAuthority(authority, settings());
   }
   const encodedPath = path.split('/').map(encodeSegment).join('/');
   const search = query === null || query === undefined ? '' : new URLSearchParams(Object.entries(query)).toString();

@@ -9,6 +9,9 @@ import { NotFoundException } from '../../utils/not_found_exception.ts';
 import { UnauthorisedException } from '../../utils/unauthorised_exception.ts';
 import type { RestReply } from './transport.ts';
 
+/** Strict UTF-8: a body that is not valid UTF-8 fails to decode. One for every reply: it keeps no state between whole decodes. */
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+
 function communicationMessage(): string {
   const locale = ServiceLocator.isRegistered(LoadController) ? ServiceLocator.get(LoadController).appLocale : undefined;
   return byLanguage(
@@ -30,13 +33,13 @@ export function returnResponse(reply: RestReply, isBytes?: boolean): unknown {
     if (isBytes === true) return reply.bytes;
     if (reply.bytes.length === 0) return null;
     try {
-      return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(reply.bytes));
+      return JSON.parse(UTF8.decode(reply.bytes));
     } catch {
       return reply.text === '' ? null : reply.text;
     }
   }
   if (status === 204) return null;
-  const body = new TextDecoder('utf-8', { fatal: true }).decode(reply.bytes).replaceAll('||', '');
+  const body = UTF8.decode(reply.bytes).replaceAll('||', '');
   switch (status) {
     case 400:
       throw new BadRequestException(body, status, reply.address);

@@ -20,11 +20,19 @@ interface RestCall {
   token?: string | null | undefined;
 }
 
-/** Address, headers, body, send, reply: whatever fails on the way fails as a `FetchDataException`. */
+/**
+ * Address, headers, body, send, reply: whatever fails on the way fails as a
+ * `FetchDataException`. The stored address and the stored token are read side by
+ * side; a failing address is the failure, whatever the token's read gives.
+ */
 async function request(method: Method, call: RestCall): Promise<unknown> {
   try {
-    const address = await getUri(call.path, call.query, call.prefix, call.byPrefix);
-    const headers = call.byPrefix ? await getHeaderII(call.kind, call.auth, call.token) : await getHeader(call.auth, call.kind);
+    const addressRead = getUri(call.path, call.query, call.prefix, call.byPrefix);
+    const headersRead = call.byPrefix ? getHeaderII(call.kind, call.auth, call.token) : getHeader(call.auth, call.kind);
+    // Awaited after the address: a failure of the address leaves this one unheard.
+    void headersRead.catch(() => undefined);
+    const address = await addressRead;
+    const headers = await headersRead;
     const body = parseBody(call.body, call.kind);
     return returnResponse(await send(method, address, headers, body), call.isBytes);
   } catch (error) {

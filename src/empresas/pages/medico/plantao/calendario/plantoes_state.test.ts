@@ -104,6 +104,45 @@ describe('PlantoesState', () => {
     state.close();
   });
 
+  it('asks for the marked day as soon as its month\'s markers are read, before they are drawn, and only for the month asked last of a page still open', async () => {
+    const meses = [deferred<PlantaoDatasModel>(), deferred<PlantaoDatasModel>(), deferred<PlantaoDatasModel>()];
+    let pedidos = 0;
+    vi.spyOn(PlantaoProvider, 'getDatasPlantaoByMedico').mockImplementation(() => meses[pedidos++]?.promise ?? Promise.resolve(marcados()));
+    const lista = deferred<GroupPlantaoModel[]>();
+    const desenhadosAoPedir: number[] = [];
+    const state = new PlantoesState({ current: null });
+    const dias = diasStandIn(() => {
+      desenhadosAoPedir.push(state.events.size);
+      return lista.promise;
+    });
+
+    // A month asked for again: the markers of the first ask for nothing.
+    state.buscarPlantoes();
+    state.buscarPlantoes();
+    meses[0]?.resolve(marcados(JAN_15));
+    await meses[0]?.promise;
+    await Promise.resolve();
+    expect([dias.length, state.events.size]).toEqual([0, 0]);
+
+    meses[1]?.resolve(marcados(JAN_15));
+    await vi.waitFor(() => {
+      expect(state.dayLoading).toBe(true);
+    });
+    expect([dias.map((query) => query.dataInicio), desenhadosAoPedir, state.events.size]).toEqual([[state.selectedDay], [0], 1]);
+    lista.resolve([new GroupPlantaoModel([], 'Dia 15')]);
+    await vi.waitFor(() => {
+      expect(titulos(state)).toEqual(['Dia 15']);
+    });
+
+    // Closed while its month loads: the markers ask for no day.
+    state.buscarPlantoes();
+    state.close();
+    meses[2]?.resolve(marcados(JAN_15));
+    await meses[2]?.promise;
+    await Promise.resolve();
+    expect(dias.length).toBe(1);
+  });
+
   it('once closed, applies no answer and hears neither the refresh flag nor the connection', async () => {
     const rede = new MemoryConnectivity();
     setConnectivity(rede);

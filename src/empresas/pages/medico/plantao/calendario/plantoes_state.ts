@@ -24,6 +24,19 @@ const TOUR_DELAY_MS = 1000;
 /** The steps of the calendar's first-run tour. */
 export const TOUR_STEPS = [0, 1, 2, 3];
 
+/** Resolves once the work already under way (a request on its way out) has had its turn. */
+function depoisDaVez(): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, 0);
+  });
+}
+
+/** A day's list asked for with the markers of its month, before they are drawn. */
+interface ListaDoDia {
+  readonly dia: Date;
+  readonly grupos: Promise<GroupPlantaoModel[]>;
+}
+
 /**
  * What the physician's calendar holds. Replies are applied only while the page is
  * shown and only when they answer the latest request of their kind (markers of a
@@ -52,6 +65,8 @@ export class PlantoesState extends PageState {
   /** The caption of the report overlay while a report runs. */
   relatorioTitulo: string | undefined = undefined;
   private cancelTour: (() => void) | undefined = undefined;
+  /** How many times the month has been asked for: only the latest one's markers may ask for a day. */
+  private pedidosDoMes = 0;
 
   constructor(readonly tourKey: RefObject<TourHandle | null>) {
     super();
@@ -59,7 +74,7 @@ export class PlantoesState extends PageState {
     this.selectedDay = today;
     this.focusedDay = today;
     this.filtro = filtroDoMes(String(WallClock.month(today)), String(WallClock.year(today)));
-    makeObservable<PlantoesState, 'markersChegaram' | 'gruposChegaram'>(this, {
+    makeObservable<PlantoesState, 'markersChegaram' | 'gruposChegaram' | 'selecionarDia'>(this, {
       selectedDay: observableRef,
       focusedDay: observableRef,
       calendarLoading: observableRef,
@@ -91,6 +106,7 @@ export class PlantoesState extends PageState {
       buscarPlantoes: actionBound,
       markersChegaram: action,
       onDaySelected: actionBound,
+      selecionarDia: action,
       gruposChegaram: action,
       onPageChanged: actionBound,
       onConnectivity: actionBound,
@@ -178,36 +194,80 @@ export class PlantoesState extends PageState {
     this.buscarPlantoes();
   }
 
-  /** Loads the month's markers (the device cache offline), then the selected day's list. */
+  /**
+   * Loads the month's markers (the device cache offline), then the selected day's
+   * list. The list is asked for as soon as the markers are read, before they are
+   * drawn, and only when the day has a marker.
+   */
   buscarPlantoes(): void {
     this.drop('dia');
+    const pedido = ++this.pedidosDoMes;
     this.events = new Map();
     this.grupos = [];
     this.dayLoading = false;
     this.calendarLoading = true;
     if (this.offline) {
-      void this.load('mes', () => PlantaoOffProvider.getPlantaoesOffline(), ([datas, plantoes]) => {
-        this.markersChegaram(datas, plantoes);
-      });
+      void this.load(
+        'mes',
+        async () => {
+          const [datas, plantoes] = await PlantaoOffProvider.getPlantaoesOffline();
+          return { datas, plantoes, dia: this.listaAntecipada(pedido, datas, plantoes) };
+        },
+        ({ datas, plantoes, dia }) => {
+          this.markersChegaram(datas, plantoes, dia);
+        },
+      );
     } else {
       this.datas = new PlantaoDatasModel();
-      void this.load('mes', () => PlantaoProvider.getDatasPlantaoByMedico(this.filtro), (datas) => {
-        this.markersChegaram(datas, undefined);
-      });
+      void this.load(
+        'mes',
+        async () => {
+          const datas = await PlantaoProvider.getDatasPlantaoByMedico(this.filtro);
+          const dia = this.listaAntecipada(pedido, datas, this.plantoesOff);
+          // Drawing the markers holds the thread for a while: the list's request leaves first.
+          if (dia !== undefined) await depoisDaVez();
+          return { datas, dia };
+        },
+        ({ datas, dia }) => {
+          this.markersChegaram(datas, undefined, dia);
+        },
+      );
     }
   }
 
-  private markersChegaram(datas: PlantaoDatasModel, plantoes: PlantaoModel[] | undefined): void {
+  /** The selected day's list, asked for now when the month is still the one wanted and the day has a marker. */
+  private listaAntecipada(pedido: number, datas: PlantaoDatasModel, plantoesOff: PlantaoModel[]): ListaDoDia | undefined {
+    if (!this.isOpen || pedido !== this.pedidosDoMes || !temPlantaoNoDia(datas, this.selectedDay)) return undefined;
+    return { dia: this.selectedDay, grupos: this.pedirLista(this.selectedDay, plantoesOff) };
+  }
+
+  private pedirLista(dia: Date, plantoesOff: PlantaoModel[]): Promise<GroupPlantaoModel[]> {
+    return PlantaoProvider.plantoesByFiltro({
+      plantaoBusca: this.filtro,
+      dataInicio: dia,
+      dataFim: dia,
+      isGroup: true,
+      isOffline: this.offline,
+      plantoesOff,
+    });
+  }
+
+  private markersChegaram(datas: PlantaoDatasModel, plantoes: PlantaoModel[] | undefined, lista: ListaDoDia | undefined): void {
     this.calendarLoading = false;
     if (plantoes !== undefined) this.plantoesOff = plantoes;
     this.datas = datas;
     this.tiposLegenda = datas.maxTiposPlantoes;
     this.events = marcadoresDosDias(datas);
-    this.onDaySelected(this.selectedDay, this.focusedDay);
+    this.selecionarDia(this.selectedDay, this.focusedDay, lista?.dia === this.selectedDay ? lista.grupos : undefined);
   }
 
   /** Selects a day and loads its list; a day without marker shows its empty state at once. */
   onDaySelected(selectedDay: Date, focusedDay: Date): void {
+    this.selecionarDia(selectedDay, focusedDay, undefined);
+  }
+
+  /** As `onDaySelected`; `pedida` is the day's list when it has already been asked for. */
+  private selecionarDia(selectedDay: Date, focusedDay: Date, pedida: Promise<GroupPlantaoModel[]> | undefined): void {
     this.selectedDay = selectedDay;
     this.focusedDay = focusedDay;
     this.grupos = [];
@@ -219,21 +279,12 @@ export class PlantoesState extends PageState {
     this.dayLoading = true;
     void this.load(
       'dia',
-      () =>
-        PlantaoProvider.plantoesByFiltro({
-          plantaoBusca: this.filtro,
-          dataInicio: selectedDay,
-          dataFim: selectedDay,
-          isGroup: true,
-          isOffline: this.offline,
-          plantoesOff: this.plantoesOff,
-        }),
+      () => pedida ?? this.pedirLista(selectedDay, this.plantoesOff),
       (grupos) => {
         this.gruposChegaram(grupos);
       },
     );
   }
-
 
   private gruposChegaram(grupos: GroupPlantaoModel[]): void {
     this.dayLoading = false;
