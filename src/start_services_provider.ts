@@ -149,6 +149,8 @@ export class StartServicesProvider {
       await StartServicesProvider.startCompanySession(user.perfil, configsRestored);
       StartServicesProvider.replaceInitPage(initKey, createElement(page), name);
     } else if (prof === undefined) {
+      // The intro's code, and that of the page its one button opens, arrive while the tenant is read.
+      for (const page of [IntroPage, SelectPerfilPage]) void preloadPage(page).catch(() => undefined);
       const cliente = (await ClienteProvider.getCliente()) ?? (await ClienteProvider.getClienteOff().catch(() => undefined));
       if (!StartServicesProvider.replaceInitPage(initKey, createElement(IntroPage), '/intro') || cliente === undefined) return;
       const isPersonal = cliente.isPersonal();
