@@ -1,21 +1,8 @@
 import { when } from 'mobx';
-import { preloadStoreModules } from './empresas/controllers/store_modules.ts';
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { GuiaMedicaController } from './empresas/controllers/guia_medica_controller.ts';
 import { PerfilEnum } from './commons/enums/perfil_enum.ts';
-import { CheckinOffProvider } from './empresas/providers/checkin_off_provider.ts';
-import { EnfermeiroProvider } from './empresas/providers/enfermeiro_provider.ts';
-import { GuiaMedicaProvider } from './empresas/providers/guia_medica_provider.ts';
-import { MedicoProvider } from './empresas/providers/medico_provider.ts';
-import { NotificacaoProvider } from './empresas/providers/notificacao_provider.ts';
-import { PacienteProvider } from './empresas/providers/paciente_provider.ts';
-import { PlantaoProvider } from './empresas/providers/plantao_provider.ts';
-import { ProcedimentoProvider } from './empresas/providers/procedimento_provider.ts';
-import { UserZelvorinProvider } from './empresas/providers/user_zelvorin_provider.ts';
 import { TipoEspecialidadeEnum } from './commons/enums/tipo_especialidade_enum.ts';
-import { ConvenioProvider } from './personal/providers/convenio_provider.ts';
-import { InstanciaProvider } from './personal/providers/instancia_provider.ts';
-import { ProfissionalProvider } from './personal/providers/profissional_provider.ts';
 import { authService } from './platform/auth/index.ts';
 import { biometrics } from './platform/biometrics/index.ts';
 import { connectivity, isOffline } from './platform/connectivity/index.ts';
@@ -23,6 +10,7 @@ import { secureStore } from './platform/secure_store/index.ts';
 import { LoadController } from './commons/controllers/load_controller.ts';
 import { MensagemEnum } from './commons/enums/mensagem_enum.ts';
 import { navigateToPage, navigatorKey } from './commons/resources/navigation.ts';
+import { preloadPage } from './commons/resources/lazy_page.ts';
 import {
   IntroPage,
   LoginPage,
@@ -37,12 +25,13 @@ import {
 import { ServiceLocator } from './commons/service_locator.ts';
 import { WallClock } from './commons/utils/wall_clock.ts';
 import { loginFirebasePersonal } from './commons/providers/outside_apps.ts';
-import { hasOnlyPlantaoModuloII } from './commons/utils/signed_in_user.ts';
 import { AppLinkProvider } from './commons/providers/app_link_provider.tsx';
 import { BackendProvider } from './commons/providers/backend_provider.ts';
 import { BaseConhecimentoProvider } from './commons/providers/base_conhecimento_provider.ts';
 import { ClienteProvider } from './commons/providers/cliente_provider.ts';
 import { AppVersionProvider } from './commons/providers/app_version_provider.ts';
+import { companySession } from './commons/providers/company_session.ts';
+import { personalSession } from './commons/providers/personal_session.ts';
 import { TutorialOverlayProvider } from './commons/providers/tutorial_overlay_provider.ts';
 import { LogAppProvider } from './commons/providers/log_app_provider.ts';
 import { PushNotificationProvider } from './commons/providers/push_notification_provider.tsx';
@@ -105,14 +94,24 @@ export class StartServicesProvider {
     if (StartServicesProvider.initPageStarted) return;
     StartServicesProvider.initPageStarted = true;
     StartServicesProvider.initSettings();
-    void preloadStoreModules();
     connectivity().onChange((result) => {
       if (isOffline(result)) {
         setTimeout(() => void PushNotificationProvider.showOfflineNotification(), OFFLINE_NOTICE_DELAY_MS);
       } else {
-        void CheckinOffProvider._sendAll();
+        inBackground(StartServicesProvider.replayOfflineCheckins(), 'CheckinOffProvider._sendAll');
       }
     });
+  }
+
+  /**
+   * The replay of the stored company user's offline presence queue; the queue's
+   * module is fetched for it, so nobody stored, or a personal professional, costs
+   * nothing: the queue is replayed only with its user's session.
+   */
+  private static async replayOfflineCheckins(): Promise<void> {
+    if ((await UserProvider.getUser()) === undefined) return;
+    const { CheckinOffProvider } = await import('./empresas/providers/checkin_off_provider.ts');
+    await CheckinOffProvider._sendAll();
   }
 
   /**
@@ -129,19 +128,29 @@ export class StartServicesProvider {
     const tenantRestored = ClienteProvider.initCliente();
     void UserProvider.initInicioDiaSemana();
     void TutorialOverlayProvider.initTutorial();
-    void UserZelvorinProvider.initConfigs();
+    // The tenant's switches are kept with a company user's session and go with it: they
+    // come back with the stored user, through the company edition's part of a session.
+    const storedUser = UserProvider.getUser();
+    const configsRestored = storedUser.then(async (stored) => {
+      if (stored !== undefined) await (await companySession()).initConfigs();
+    });
+    inBackground(configsRestored, 'UserZelvorinProvider.initConfigs');
     // The maintenance switch is the restored tenant's.
     void tenantRestored.then(() => BackendProvider.getStatusBackend());
     if (load.accessFromUrl && (await StartServicesProvider.linkOpensPage(initKey))) return;
     void AppVersionProvider.setAppVersionFirebase();
     setTimeout(() => void AppVersionProvider.initUpdateVersion(), UPDATE_FLAGS_DELAY_MS);
-    const user = await UserProvider.getUser();
+    const user = await storedUser;
     const prof = await UserProvider.getProfissional();
     if (user !== undefined) {
-      StartServicesProvider.startCompanySession(user.perfil);
       const [page, name] = START_HOMES.get(user.perfil) ?? [IntroPage, '/intro'];
+      // The home's code arrives while the company edition's part of the session does.
+      void preloadPage(page).catch(() => undefined);
+      await StartServicesProvider.startCompanySession(user.perfil, configsRestored);
       StartServicesProvider.replaceInitPage(initKey, createElement(page), name);
     } else if (prof === undefined) {
+      // The intro's code, and that of the page its one button opens, arrive while the tenant is read.
+      for (const page of [IntroPage, SelectPerfilPage]) void preloadPage(page).catch(() => undefined);
       const cliente = (await ClienteProvider.getCliente()) ?? (await ClienteProvider.getClienteOff().catch(() => undefined));
       if (!StartServicesProvider.replaceInitPage(initKey, createElement(IntroPage), '/intro') || cliente === undefined) return;
       const isPersonal = cliente.isPersonal();
@@ -173,48 +182,19 @@ export class StartServicesProvider {
     }
   }
 
-  /** The background work of a stored company user's session at start-up, by his profile. */
-  private static startCompanySession(perfil: PerfilEnum | undefined): void {
-    void UserZelvorinProvider.setDadosUser();
-    void UserProvider.insertToken();
-    void NotificacaoProvider.updateBadges();
-    void GuiaMedicaProvider.initTiposAnexos();
-    void CheckinOffProvider.checkSendPonto();
-    switch (perfil) {
-      case PerfilEnum.ADMINISTRADOR:
-      case PerfilEnum.SUPERVISOR:
-        inBackground(StartServicesProvider.refreshReferenceData(true), 'InitPage.refreshReferenceData');
-        return;
-      case PerfilEnum.MEDICO:
-        void UserZelvorinProvider.getLocalDocsPendentes();
-        void UserZelvorinProvider.getDocsPendentes();
-        void StartServicesProvider.initTipoEspecialidadeMedico();
-        void PlantaoProvider.initCalendar();
-        inBackground(StartServicesProvider.refreshReferenceData(false), 'InitPage.refreshReferenceData');
-        return;
-      default:
-        return;
-    }
-  }
-
   /**
-   * The reference data of a user who has only the shift module, or all of it; an
-   * administrator's or supervisor's downloads start with the physicians.
+   * Starts the background work of a stored company user's session, by his profile,
+   * once the company edition's part of it has arrived and his tenant's switches are
+   * back; a part that cannot be fetched is reported and stops nothing.
    */
-  private static async refreshReferenceData(physiciansFirst: boolean): Promise<void> {
-    if (await hasOnlyPlantaoModuloII()) {
-      MedicoProvider.saveAllDataForPlantao();
-      return;
+  private static async startCompanySession(perfil: PerfilEnum | undefined, configsRestored: Promise<void>): Promise<void> {
+    try {
+      const company = await companySession();
+      await configsRestored.catch(() => undefined);
+      company.startStoredSession(perfil, () => StartServicesProvider.initTipoEspecialidadeMedico());
+    } catch (error) {
+      void LogAppProvider.getError(error, 'InitPage.startCompanySession');
     }
-    if (physiciansFirst) {
-      MedicoProvider.saveAllData();
-      PacienteProvider.saveAllData();
-    } else {
-      PacienteProvider.saveAllData();
-      MedicoProvider.saveAllData();
-    }
-    void EnfermeiroProvider.getEnfermeiros();
-    void ProcedimentoProvider.getProcedimentos();
   }
 
   /** Puts `page` in the place of the init page; false when the init page is no longer open. */
@@ -230,15 +210,14 @@ export class StartServicesProvider {
    */
   static async setLocalProfissionalById(id: number): Promise<MensagemEnum> {
     try {
-      inBackground(ConvenioProvider.initSyncConvenios(), 'ConvenioProvider.initSyncConvenios');
-      inBackground(InstanciaProvider.initIntegracaoInstancia(), 'InstanciaProvider.initIntegracaoInstancia');
+      const personal = await personalSession();
+      personal.initSectionFlags();
       loginFirebasePersonal();
-      const prof = await ProfissionalProvider.getProfissionalById(id);
+      const prof = await personal.getProfissionalById(id);
       if (prof === undefined) throw new Error(`the professional ${id} could not be read`);
       // The checks and the push registration read the stored professional: he is written first.
       await UserProvider.setProfissional(prof).catch((error: unknown) => LogAppProvider.getError(error, 'UserProvider.setProfissional'));
-      void ConvenioProvider.checkSyncConvenios();
-      void InstanciaProvider.checkIntegracaoInstancia();
+      personal.checkSectionFlags();
       void UserProvider.insertToken();
       return MensagemEnum.SUCESSO;
     } catch (error) {

@@ -12,6 +12,8 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { setTransport } from '../providers/rest/transport.ts';
 import { StartServicesProvider } from '../../start_services_provider.ts';
+// The company edition's part of a session, which the login page fetches on its first sign-up check, is at hand from the first case on.
+import '../../empresas/providers/company_session_work.ts';
 import { AppNavigator } from '../resources/app_navigator.tsx';
 import { isLazyPage, pageComponent } from '../resources/lazy_page.ts';
 import { MessengerHost } from '../resources/messenger_host.tsx';

@@ -9,6 +9,14 @@ import type { UserSooModel } from '../models/user_soo_model.ts';
  * no edition: the company edition hands this in at start-up.
  */
 export interface CompanySession {
+  /** At start-up, for a stored company user: the tenant's switches, as his last session kept them, back in the store. */
+  initConfigs(): Promise<void>;
+  /**
+   * At start-up, for a stored company user: the background work of his session, by his
+   * profile (the physician's specialty kind restored by `initTipoEspecialidadeMedico`);
+   * nothing of it is awaited.
+   */
+  startStoredSession(perfil: PerfilEnum | undefined, initTipoEspecialidadeMedico: () => Promise<void>): void;
   /**
    * Starts the reference-data downloads after a company sign-in, by the user's
    * profile and whether the tenant is the one of the last sign-in.
@@ -45,6 +53,8 @@ export type CompanySessionLoader = () => Promise<CompanySession>;
 
 /** A session's part while no company edition has handed one in: nothing to start or clear, and no self-registration. */
 const NONE: CompanySession = {
+  initConfigs: () => Promise.resolve(),
+  startStoredSession: () => undefined,
   startReferenceDownloads: () => Promise.resolve(),
   setTipoEspecialidadeMedico: () => Promise.resolve(),
   removePlantoesOutrosUsuarios: () => Promise.resolve(),

@@ -12,6 +12,10 @@ export interface PersonalSession {
   profissionalFromJson(json: unknown): ProfissionalRecord | undefined;
   /** The professional `id` as the personal back end has him; none when he cannot be read. */
   getProfissionalById(id: number): Promise<ProfissionalRecord | undefined>;
+  /** At start-up, for the stored professional: the two section flags of his home (insurer synchronisation, company integration) as stored. */
+  initSectionFlags(): void;
+  /** Once the stored professional is refreshed: the two section flags recomputed from the back end. */
+  checkSectionFlags(): void;
   /** Saves the account of `profissional` (as `previous` had it before); the message of the outcome. */
   updateUser(profissional: ProfissionalRecord, previous: ProfissionalRecord): Promise<MensagemEnum>;
   /** The registration record of a first social sign-in, prefilled from the identity, with `senha` as its password. */
@@ -27,6 +31,8 @@ export type PersonalSessionLoader = () => Promise<PersonalSession>;
 const NONE: PersonalSession = {
   profissionalFromJson: () => undefined,
   getProfissionalById: () => Promise.resolve(undefined),
+  initSectionFlags: () => undefined,
+  checkSectionFlags: () => undefined,
   updateUser: () => Promise.reject(new Error('No personal edition to save the account')),
   prefilledProfissional: () => {
     throw new Error('No personal edition to register the professional');

@@ -1,9 +1,11 @@
 /**
  * The modules the stores load inside their actions (their providers, repositories
- * and models), one loader each: the actions load them through these, and once the
- * first page has painted the start services fetch them all, so that an action taken
- * after the connection has dropped finds them at hand. A module that cannot be
- * fetched then is fetched by its action, which reports a failure.
+ * and models), one loader each: the actions load them through these, and once a
+ * company session starts (restored at start-up or signed in) they are all fetched in
+ * the background, so that an action taken after the connection has dropped finds
+ * them at hand (the browser build's service worker keeps a copy of every file as
+ * well). A module that cannot be fetched then is fetched by its action, which
+ * reports a failure.
  */
 export const storeModules = {
   contratoRepository: () => import('../repositories/contrato_repository.ts'),

@@ -3,24 +3,106 @@ import type { UserModel } from '../../commons/models/user_model.ts';
 import type { UserSooModel } from '../../commons/models/user_soo_model.ts';
 import type { UseCadastroSooEspecialidade } from '../../commons/pages/finalizar_cadastro_soo_page.tsx';
 import { hasOnlyPlantaoModuloII } from '../../commons/utils/signed_in_user.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { preloadStoreModules } from '../controllers/store_modules.ts';
 import { MedicoModel } from '../models/medico_model.ts';
-import { EnfermeiroProvider } from './enfermeiro_provider.ts';
-import { EspecialidadeProvider } from './especialidade_provider.ts';
-import { GuiaMedicaProvider } from './guia_medica_provider.ts';
-import { MedicoProvider } from './medico_provider.ts';
-import { PacienteProvider } from './paciente_provider.ts';
-import { PlantaoOffProvider } from './plantao_off_provider.ts';
-import { PlantaoProvider } from './plantao_provider.ts';
-import { ProcedimentoProvider } from './procedimento_provider.ts';
 import { UserZelvorinProvider, type EditarPerfilResult } from './user_zelvorin_provider.ts';
+
+// The other providers arrive with the operation that first needs one: the login page
+// asks only whether the tenant lets professionals sign up, and a session's work
+// fetches the rest.
+const medicos = () => import('./medico_provider.ts').then((m) => m.MedicoProvider);
+const pacientes = () => import('./paciente_provider.ts').then((m) => m.PacienteProvider);
+const enfermeiros = () => import('./enfermeiro_provider.ts').then((m) => m.EnfermeiroProvider);
+const procedimentos = () => import('./procedimento_provider.ts').then((m) => m.ProcedimentoProvider);
+const plantoes = () => import('./plantao_provider.ts').then((m) => m.PlantaoProvider);
+const plantoesOff = () => import('./plantao_off_provider.ts').then((m) => m.PlantaoOffProvider);
+const guias = () => import('./guia_medica_provider.ts').then((m) => m.GuiaMedicaProvider);
+
+/** The tenant's switches, as the stored user's last session kept them, back in the store. */
+export function initConfigs(): Promise<void> {
+  return UserZelvorinProvider.initConfigs();
+}
+
+/**
+ * The background work of a stored company user's session at start-up: his record, the
+ * push registration, the badges, the attachment kinds and the offline presence queue;
+ * then, by his profile, the downloads of an administrator or supervisor (the
+ * physicians first), or a physician's pending documents, specialty kind, offline
+ * shifts and downloads. The modules the stores load in their actions are fetched
+ * meanwhile, so that an action taken after the connection has dropped finds them.
+ */
+export function startStoredSession(perfil: PerfilEnum | undefined, initTipoEspecialidadeMedico: () => Promise<void>): void {
+  inBackground(startStoredWork(perfil, initTipoEspecialidadeMedico), 'InitPage.startCompanySession');
+  void preloadStoreModules();
+}
+
+async function startStoredWork(perfil: PerfilEnum | undefined, initTipoEspecialidadeMedico: () => Promise<void>): Promise<void> {
+  const [NotificacaoProvider, GuiaMedicaProvider, CheckinOffProvider, PlantaoProvider] = await Promise.all([
+    import('./notificacao_provider.ts').then((m) => m.NotificacaoProvider),
+    guias(),
+    import('./checkin_off_provider.ts').then((m) => m.CheckinOffProvider),
+    plantoes(),
+  ]);
+  void UserZelvorinProvider.setDadosUser();
+  void UserProvider.insertToken();
+  void NotificacaoProvider.updateBadges();
+  void GuiaMedicaProvider.initTiposAnexos();
+  void CheckinOffProvider.checkSendPonto();
+  switch (perfil) {
+    case PerfilEnum.ADMINISTRADOR:
+    case PerfilEnum.SUPERVISOR:
+      inBackground(refreshReferenceData(true), 'InitPage.refreshReferenceData');
+      break;
+    case PerfilEnum.MEDICO:
+      void UserZelvorinProvider.getLocalDocsPendentes();
+      void UserZelvorinProvider.getDocsPendentes();
+      void initTipoEspecialidadeMedico();
+      void PlantaoProvider.initCalendar();
+      inBackground(refreshReferenceData(false), 'InitPage.refreshReferenceData');
+      break;
+    default:
+      break;
+  }
+}
+
+function inBackground(run: Promise<void>, origin: string): void {
+  run.catch((error: unknown) => LogAppProvider.getError(error, origin));
+}
+
+/**
+ * The reference data of a stored user who has only the shift module, or all of it; an
+ * administrator's or supervisor's downloads start with the physicians.
+ */
+async function refreshReferenceData(physiciansFirst: boolean): Promise<void> {
+  const [MedicoProvider, PacienteProvider, EnfermeiroProvider, ProcedimentoProvider] = await Promise.all([medicos(), pacientes(), enfermeiros(), procedimentos()]);
+  if (await hasOnlyPlantaoModuloII()) {
+    MedicoProvider.saveAllDataForPlantao();
+    return;
+  }
+  if (physiciansFirst) {
+    MedicoProvider.saveAllData();
+    PacienteProvider.saveAllData();
+  } else {
+    PacienteProvider.saveAllData();
+    MedicoProvider.saveAllData();
+  }
+  void EnfermeiroProvider.getEnfermeiros();
+  void ProcedimentoProvider.getProcedimentos();
+}
 
 /**
  * The reference-data downloads after a company sign-in: a patient refreshes
  * professionals, nurses and procedures, a user with only the shift module the shift
  * lists, and anyone else the four mirrors (all of the tenant's data when the tenant
- * is not the one of the last sign-in). Nothing is awaited but the module check.
+ * is not the one of the last sign-in). Nothing is awaited but the module check; the
+ * modules the stores load in their actions are fetched meanwhile.
  */
 export async function startReferenceDownloads(perfil: PerfilEnum | undefined, sameTenant: boolean): Promise<void> {
+  // The session has started: the modules the stores load in their actions are fetched meanwhile.
+  void preloadStoreModules();
+  const [MedicoProvider, PacienteProvider, EnfermeiroProvider, ProcedimentoProvider] = await Promise.all([medicos(), pacientes(), enfermeiros(), procedimentos()]);
   if (perfil === PerfilEnum.PACIENTE) {
     void MedicoProvider.getMedicos();
     void EnfermeiroProvider.getEnfermeiros();
@@ -43,13 +125,14 @@ export async function startReferenceDownloads(perfil: PerfilEnum | undefined, sa
 }
 
 /** Derives the signed-in physician's kind, hands it to the guide stores and stores it. */
-export function setTipoEspecialidadeMedico(names: readonly string[]): Promise<void> {
-  return EspecialidadeProvider.setTipoEspecialidadeMedico(names);
+export async function setTipoEspecialidadeMedico(names: readonly string[]): Promise<void> {
+  const { EspecialidadeProvider } = await import('./especialidade_provider.ts');
+  await EspecialidadeProvider.setTipoEspecialidadeMedico(names);
 }
 
 /** The offline shifts of every user but the one signed in go. */
-export function removePlantoesOutrosUsuarios(): Promise<void> {
-  return PlantaoOffProvider.removePlantoesOutrosUsuarios();
+export async function removePlantoesOutrosUsuarios(): Promise<void> {
+  await (await plantoesOff()).removePlantoesOutrosUsuarios();
 }
 
 /** The signed-in user's switches and record are brought in step with the back end. */
@@ -58,13 +141,13 @@ export function setDadosUser(): Promise<void> {
 }
 
 /** The kinds of the guides' attachments are downloaded. */
-export function initTiposAnexos(): Promise<void> {
-  return GuiaMedicaProvider.initTiposAnexos();
+export async function initTiposAnexos(): Promise<void> {
+  await (await guias()).initTiposAnexos();
 }
 
 /** Every offline shift goes. */
-export function removePlantoesOffline(): Promise<void> {
-  return PlantaoOffProvider.removePlantoesOffline();
+export async function removePlantoesOffline(): Promise<void> {
+  await (await plantoesOff()).removePlantoesOffline();
 }
 
 /** The tenant's switches go. */
@@ -73,8 +156,8 @@ export function removeConfigs(): Promise<void> {
 }
 
 /** The device calendar the shifts were copied to is forgotten. */
-export function removeCalendarId(): Promise<void> {
-  return PlantaoProvider.removeCalendarId();
+export async function removeCalendarId(): Promise<void> {
+  await (await plantoes()).removeCalendarId();
 }
 
 /** Whether the tenant of `prefixo` lets professionals register themselves. */

@@ -3,6 +3,9 @@ import type { UserSooModel } from '../../commons/models/user_soo_model.ts';
 import type { UseCadastroSooEspecialidade } from '../../commons/pages/finalizar_cadastro_soo_page.tsx';
 import { ProfissionalModel } from '../models/profissional_model.ts';
 import { UserModel } from '../models/user_model.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { ConvenioProvider } from './convenio_provider.ts';
+import { InstanciaProvider } from './instancia_provider.ts';
 import { ProfissionalProvider } from './profissional_provider.ts';
 
 /** The professional of his stored form. */
@@ -13,6 +16,18 @@ export function profissionalFromJson(json: unknown): ProfissionalModel {
 /** The professional `id` as the personal back end has him; none when he cannot be read. */
 export function getProfissionalById(id: number): Promise<ProfissionalModel | undefined> {
   return ProfissionalProvider.getProfissionalById(id);
+}
+
+/** The two section flags of the stored professional's home as stored; a failure of either is reported. */
+export function initSectionFlags(): void {
+  ConvenioProvider.initSyncConvenios().catch((error: unknown) => LogAppProvider.getError(error, 'ConvenioProvider.initSyncConvenios'));
+  InstanciaProvider.initIntegracaoInstancia().catch((error: unknown) => LogAppProvider.getError(error, 'InstanciaProvider.initIntegracaoInstancia'));
+}
+
+/** The two section flags recomputed from the back end for the professional stored. */
+export function checkSectionFlags(): void {
+  void ConvenioProvider.checkSyncConvenios();
+  void InstanciaProvider.checkIntegracaoInstancia();
 }
 
 /** Saves the account of `profissional` (as `previous` had it before); the message of the outcome. */

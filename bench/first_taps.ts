@@ -1,0 +1,266 @@
+/**
+ * First-taps benchmark: how much JavaScript the page itself requests, and how long it
+ * takes, until the intro page (a first start) and the login page (a second start, the
+ * tenant chosen before) answer their first tap, each beside an empty page that answers
+ * a tap, in the same run; and the sign-in, from the tap on "Entrar" to the home's first
+ * answered tap. The app is the stand-in build without its test scaffolding, at 4x CPU,
+ * without its service worker (whose download of every file runs beside the page);
+ * every run starts on a fresh device.
+ * Run: npx tsx bench/first_taps.ts
+ */
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { build, preview, type PreviewServer } from 'vite';
+import { benchPort, fecharServidor, lancarChromium, STANDIN } from './bench_support.ts';
+import { reportRows } from './bench_table.ts';
+import { median } from './stats.ts';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const runs = Number(process.env['BENCH_RUNS'] ?? 5);
+/** The JavaScript requested until a sign-in page answers its first tap, KB of gzip at most. */
+const FIRST_TAP_KB_GOAL = 300;
+/** The first answered tap, past the init page's routing delay, at most this many times the empty page's. */
+const FIRST_TAP_RATIO_GOAL = 2.5;
+/**
+ * The init page routes the user 2 s after it was created, whatever has loaded: that
+ * wait is the app's behaviour, not its work, and is taken off the app's times.
+ */
+const ROUTING_DELAY_MS = 2000;
+const CPU_RATE = 4;
+/** The demo tenant's prefix as the stand-in build addresses it. */
+const APP_STANDIN_PORT = 8787;
+
+/** The stand-in in a process group of its own; resolves once it serves, with the way to stop it. */
+async function startStandin(): Promise<() => void> {
+  const child = spawn('npx', ['tsx', 'standin/main.ts'], {
+    cwd: root,
+    env: { ...process.env, STANDIN_PORT: String(benchPort(APP_STANDIN_PORT)), STANDIN_PUBLIC_PORT: String(APP_STANDIN_PORT) },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const stop = (): void => {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // It has ended already.
+    }
+  };
+  process.once('exit', stop);
+  for (let attempt = 0; attempt < 150; attempt++) {
+    try {
+      if ((await fetch(`${STANDIN}/__standin/health`)).ok) return stop;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  stop();
+  throw new Error('the stand-in did not start');
+}
+
+/** Gzip bytes of a built file, by the path of its address. */
+function gzipBytesOf(outDir: string): (url: string) => number {
+  const cache = new Map<string, number>();
+  return (url) => {
+    const path = decodeURIComponent(new URL(url).pathname).replace(/^\//, '');
+    let bytes = cache.get(path);
+    if (bytes === undefined) {
+      bytes = gzipSync(readFileSync(join(outDir, path))).length;
+      cache.set(path, bytes);
+    }
+    return bytes;
+  };
+}
+
+/** A fresh device on a phone's screen. */
+async function newDevice(browser: Browser, options: { serviceWorkers?: 'block' } = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'pt-BR', ...options });
+  // tsx names the functions it compiles with a helper the page does not have.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  return context;
+}
+
+/** The scripts the page requests, counted from `start()` on. */
+function scriptLog(page: Page, origin: string): { start: () => void; urls: () => string[] } {
+  let urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script' && request.url().startsWith(origin)) urls.push(request.url());
+  });
+  return {
+    start: () => {
+      urls = [];
+    },
+    urls: () => [...new Set(urls)],
+  };
+}
+
+/**
+ * Taps `target` and answers the page's clock when the frame that shows `answer` began;
+ * the watch for the answer is set up before the tap.
+ */
+async function tapAnswered(page: Page, target: string, answer: string): Promise<number> {
+  await page.evaluate((selector) => {
+    const marks = document.documentElement.dataset;
+    delete marks['firstTapAnswered'];
+    new MutationObserver((_, observer) => {
+      if (document.querySelector(selector) === null) return;
+      observer.disconnect();
+      requestAnimationFrame((time) => {
+        marks['firstTapAnswered'] = String(time);
+      });
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  }, answer);
+  await page.locator(target).click();
+  await page.locator('html[data-first-tap-answered]').waitFor({ state: 'attached', timeout: 60_000 });
+  return Number(await page.evaluate(() => document.documentElement.dataset['firstTapAnswered']));
+}
+
+const TOP = '.app-route:not([hidden]):last-of-type';
+
+interface Run {
+  readonly introMs: number;
+  readonly introKb: number;
+  readonly loginMs: number;
+  readonly loginKb: number;
+  readonly signInMs: number;
+  readonly signInKb: number;
+}
+
+/** One fresh device: the first start to the intro's tap, the road to the login, a second start to the login's tap, the sign-in. */
+async function measureApp(browser: Browser, appUrl: string, gzipBytes: (url: string) => number): Promise<Run> {
+  const context = await newDevice(browser, { serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    const scripts = scriptLog(page, appUrl);
+    const kb = (): number => scripts.urls().reduce((sum, url) => sum + gzipBytes(url), 0) / 1024;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.locator('[data-page="IntroPage"] ion-button').waitFor({ state: 'visible', timeout: 60_000 });
+    const introMs = await tapAnswered(page, '[data-page="IntroPage"] ion-button', '[data-page="SelectPerfilPage"]');
+    const introKb = kb();
+
+    // The road to the login, which stores the chosen tenant.
+    await page.locator(`${TOP} [data-page="SelectPerfilPage"]`).getByText('VERSÃO EMPRESAS').click();
+    await page.locator(`${TOP} [data-testid="empresa-tile"]`).filter({ hasText: 'Clínica Demonstração' }).click();
+    await page.locator(`${TOP} [data-page="LoginPage"]`).waitFor({ timeout: 60_000 });
+
+    scripts.start();
+    await page.reload({ waitUntil: 'commit' });
+    const eye = `${TOP} [data-page="LoginPage"] ion-button[aria-label="Mostrar senha"]`;
+    await page.locator(eye).waitFor({ state: 'visible', timeout: 60_000 });
+    const loginMs = await tapAnswered(page, eye, `${TOP} [data-page="LoginPage"] ion-button[aria-label="Ocultar senha"]`);
+    const loginKb = kb();
+
+    const form = page.locator(`${TOP} [data-page="LoginPage"]`);
+    await form.getByRole('textbox', { name: 'Login' }).fill('medico');
+    await form.getByRole('textbox', { name: 'Senha' }).fill('medico123');
+    scripts.start();
+    const tapped = await page.evaluate(() => performance.now());
+    await form.locator('ion-button.sp-login-entrar').click();
+    const menuTab = `${TOP} [data-page="TabPage"] [data-testid="tab-bar"] button:nth-of-type(3)`;
+    await page.locator(menuTab).waitFor({ state: 'visible', timeout: 120_000 });
+    const answered = await tapAnswered(page, menuTab, `${TOP} [data-page="TabPage"] [data-testid="tab-2"]:not([hidden]) > *`);
+    return { introMs, introKb, loginMs, loginKb, signInMs: answered - tapped, signInKb: kb() };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The empty page's first answered tap: from navigation to the frame that shows its answer. */
+async function measureBaseline(browser: Browser, url: string): Promise<number> {
+  const context = await newDevice(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.locator('[data-page="Baseline"] button').waitFor({ state: 'visible' });
+    return await tapAnswered(page, '[data-page="Baseline"] button', '[data-page="BaselineAnswer"]');
+  } finally {
+    await context.close();
+  }
+}
+
+async function serve(outDir: string, mode: string | undefined, port: number, configFile: string | false): Promise<PreviewServer> {
+  return preview({ root, mode, configFile, build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
+}
+
+async function main(): Promise<void> {
+  const scratch = await mkdtemp(join(tmpdir(), 'bench-first-taps-'));
+  const appOut = join(scratch, 'app');
+  const baseOut = join(scratch, 'baseline');
+  // The stand-in build as a user gets it: without the roads' scaffolding.
+  process.env['VITE_EXPOSE_TEST_HOOKS'] = 'false';
+  await build({ root, mode: 'standin', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
+  await build({ root: join(root, 'bench/first_taps_baseline'), configFile: false, logLevel: 'warn', base: './', build: { outDir: baseOut, emptyOutDir: true } });
+  const stopStandin = await startStandin();
+  const appPort = benchPort(4283);
+  const basePort = benchPort(4284);
+  const appServer = await serve(appOut, 'standin', appPort, join(root, 'vite.config.ts'));
+  const baseServer = await serve(baseOut, undefined, basePort, false);
+  const browser = await lancarChromium();
+  try {
+    const appUrl = `http://127.0.0.1:${String(appPort)}/`;
+    const gzipBytes = gzipBytesOf(appOut);
+    const app: Run[] = [];
+    const base: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      app.push(await measureApp(browser, appUrl, gzipBytes));
+      base.push(await measureBaseline(browser, `http://127.0.0.1:${String(basePort)}/`));
+      const last = app[app.length - 1];
+      console.log(`run ${String(i + 1)}: ${JSON.stringify(last)} baseline ${String(base[base.length - 1])} ms`);
+    }
+    const of = (pick: (run: Run) => number): number => median(app.map(pick));
+    const baseMs = median(base);
+    const introMs = of((run) => run.introMs);
+    const loginMs = of((run) => run.loginMs);
+    const introKb = of((run) => run.introKb);
+    const loginKb = of((run) => run.loginKb);
+    const introRatio = (introMs - ROUTING_DELAY_MS) / baseMs;
+    const loginRatio = (loginMs - ROUTING_DELAY_MS) / baseMs;
+    const rows = [
+      ['intro, first answered tap: JavaScript requested (KB gzip)', introKb.toFixed(1)],
+      ['intro, first answered tap (ms, median)', `${introMs.toFixed(0)} (ratio ${introRatio.toFixed(2)} less the 2 s routing delay)`],
+      ['login, first answered tap: JavaScript requested (KB gzip)', loginKb.toFixed(1)],
+      ['login, first answered tap (ms, median)', `${loginMs.toFixed(0)} (ratio ${loginRatio.toFixed(2)} less the 2 s routing delay)`],
+      ['empty page, first answered tap (ms, median)', baseMs.toFixed(0)],
+      ['sign-in to the home\'s first answered tap (ms, median)', of((run) => run.signInMs).toFixed(0)],
+      ['sign-in: JavaScript requested (KB gzip)', of((run) => run.signInKb).toFixed(1)],
+    ];
+    for (const row of rows) console.log(row.join('\t'));
+    const delay = `less the init page's ${String(ROUTING_DELAY_MS)} ms routing delay`;
+    reportRows([
+      { measure: 'intro page, first answered tap: JavaScript requested, KB gzip', figure: introKb, unit: 'KB', goal: { atMost: FIRST_TAP_KB_GOAL } },
+      {
+        measure: 'intro page, first answered tap, 4x CPU, ratio to the empty page',
+        figure: introRatio,
+        digits: 2,
+        baseline: `app ${introMs.toFixed(0)} ms ${delay}, empty page ${baseMs.toFixed(0)} ms`,
+        goal: { atMost: FIRST_TAP_RATIO_GOAL },
+      },
+      { measure: 'login page (second start), first answered tap: JavaScript requested, KB gzip', figure: loginKb, unit: 'KB', goal: { atMost: FIRST_TAP_KB_GOAL } },
+      {
+        measure: 'login page (second start), first answered tap, 4x CPU, ratio to the empty page',
+        figure: loginRatio,
+        digits: 2,
+        baseline: `app ${loginMs.toFixed(0)} ms ${delay}, empty page ${baseMs.toFixed(0)} ms`,
+        goal: { atMost: FIRST_TAP_RATIO_GOAL },
+      },
+      { measure: 'sign-in to the home\'s first answered tap, 4x CPU (sign-in reported), ms', figure: of((run) => run.signInMs), unit: 'ms', digits: 0 },
+    ]);
+  } finally {
+    await browser.close();
+    await fecharServidor(appServer);
+    await fecharServidor(baseServer);
+    stopStandin();
+  }
+}
+
+await main();
