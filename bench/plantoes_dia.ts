@@ -5,7 +5,7 @@
  * slider, the end slider and the zoom slider of the range bar step by step (one step a
  * frame, as a finger does) and scrolls the grid down and across; prints the 95th
  * percentile of the frame times of each gesture for both days and their ratio. Goals:
- * 33 ms or less per frame on the large day at 4x CPU (16 ms is for full speed), and the
+ * two frames (33.5 ms) or less per frame on the large day at 4x CPU (one is for full speed), and the
  * large day's frames within 1.25 times the small day's.
  * Run (with nothing else on ports 8787 and 4277): npx tsx bench/plantoes_dia.ts
  */
@@ -17,8 +17,12 @@ import { percentile95 } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 const APP_PORT = benchPort(4277);
-/** The large day's frames, at 4x CPU. */
-const GOAL_FRAME_MS = 33;
+/**
+ * The large day's frames, at 4x CPU: at most two of the screen's 16.7 ms frames. Frames
+ * come in whole steps (16.8, 33.3, 33.4, 50.0 ms measured), so a step that takes two
+ * frames is measured at 33.3 to 33.4 ms, never at 33; the goal allows the timer's tenth.
+ */
+const GOAL_FRAME_MS = 33.5;
 /** The large day's frames against the small day's: the rows out of sight cost (nearly) nothing. */
 const GOAL_RATIO = 1.25;
 
