@@ -5,8 +5,8 @@
  * Chromium at 4x CPU throttling (BENCH_CPU sets another rate), alternating the two; prints the median time of each
  * from mount to the next painted frame and the difference (goal: within 100 ms).
  * Then, on the full month, the selection of another day: the median time of the
- * regrouping by place with its render, and to the next painted frame (goal: the
- * regrouping within 16 ms).
+ * regrouping by place with its render, and to the next painted frame (goals: the
+ * regrouping within 16 ms, the painted frame within 33 ms).
  * Run: npx tsx bench/consultations_month.ts
  */
 import { benchPort, comPaginaBench } from './bench_support.ts';
@@ -57,7 +57,7 @@ async function main(): Promise<void> {
     console.log([`month of ${String(CONSULTAS)} consultations`, fullMs.toFixed(1)].join('\t'));
     console.log(['difference (goal <= 100)', (fullMs - emptyMs).toFixed(1)].join('\t'));
     console.log(['day selected: regrouped and rendered (goal <= 16)', median(regroup).toFixed(1)].join('\t'));
-    console.log(['day selected: to the painted frame', median(regroupFrame).toFixed(1)].join('\t'));
+    console.log(['day selected: to the painted frame (goal <= 33)', median(regroupFrame).toFixed(1)].join('\t'));
     reportRows([
       { measure: `consultations month of ${String(CONSULTAS)} over none`, figure: fullMs - emptyMs, unit: 'ms', over: true, baseline: `empty month ${emptyMs.toFixed(1)} ms`, goal: { atMost: 100 } },
       {
@@ -66,6 +66,13 @@ async function main(): Promise<void> {
         unit: 'ms',
         baseline: `to the painted frame ${median(regroupFrame).toFixed(1)} ms`,
         goal: { atMost: 16 },
+      },
+      {
+        measure: `consultations: day selected in a month of ${String(CONSULTAS)}, to the painted frame`,
+        figure: median(regroupFrame),
+        unit: 'ms',
+        baseline: `regrouped and rendered ${median(regroup).toFixed(1)} ms`,
+        goal: { atMost: 33 },
       },
     ]);
   });

@@ -4,8 +4,9 @@
  * in the same page of headless Chromium at 4x CPU throttling. On each it drags the start
  * slider, the end slider and the zoom slider of the range bar step by step (one step a
  * frame, as a finger does) and scrolls the grid down and across; prints the 95th
- * percentile of the frame times of each gesture for both days and their ratio. Goal:
- * 33 ms or less per frame on the large day at 4x CPU (16 ms is for full speed).
+ * percentile of the frame times of each gesture for both days and their ratio. Goals:
+ * two frames (33.5 ms) or less per frame on the large day at 4x CPU (one is for full speed), and the
+ * large day's frames within 1.25 times the small day's.
  * Run (with nothing else on ports 8787 and 4277): npx tsx bench/plantoes_dia.ts
  */
 import type { Page } from '@playwright/test';
@@ -16,8 +17,14 @@ import { percentile95 } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 const APP_PORT = benchPort(4277);
-/** The large day's frames, at 4x CPU. */
-const GOAL_FRAME_MS = 33;
+/**
+ * The large day's frames, at 4x CPU: at most two of the screen's 16.7 ms frames. Frames
+ * come in whole steps (16.8, 33.3, 33.4, 50.0 ms measured), so a step that takes two
+ * frames is measured at 33.3 to 33.4 ms, never at 33; the goal allows the timer's tenth.
+ */
+const GOAL_FRAME_MS = 33.5;
+/** The large day's frames against the small day's: the rows out of sight cost (nearly) nothing. */
+const GOAL_RATIO = 1.25;
 
 type Gesto = 'inicio' | 'fim' | 'zoom' | 'scroll';
 const GESTOS: readonly Gesto[] = ['inicio', 'fim', 'zoom', 'scroll'];
@@ -128,18 +135,27 @@ async function main(): Promise<void> {
     }
     console.log(['gesture (4x CPU, frames of all runs)', ...dias.map((d) => `${d.nome}: p95 ms`), 'ratio'].join('\t'));
     const rows: BenchRow[] = [];
+    const razoes: BenchRow[] = [];
     for (const qual of GESTOS) {
-      const [pequeno, grande] = dias.map((d) => percentile95(quadros.get(`${d.nome}\t${qual}`) ?? []));
-      console.log([qual, (pequeno ?? Number.NaN).toFixed(1), (grande ?? Number.NaN).toFixed(1), ((grande ?? Number.NaN) / (pequeno ?? Number.NaN)).toFixed(2)].join('\t'));
+      const [pequeno = Number.NaN, grande = Number.NaN] = dias.map((d) => percentile95(quadros.get(`${d.nome}\t${qual}`) ?? []));
+      console.log([qual, pequeno.toFixed(1), grande.toFixed(1), (grande / pequeno).toFixed(2)].join('\t'));
+      const gesto = qual === 'scroll' ? 'scrolling the grid' : `dragging the ${qual === 'inicio' ? 'start' : qual === 'fim' ? 'end' : 'zoom'} slider`;
       rows.push({
-        measure: `shifts of a day, 200 shifts: p95 frame, ${qual === 'scroll' ? 'scrolling the grid' : `dragging the ${qual === 'inicio' ? 'start' : qual === 'fim' ? 'end' : 'zoom'} slider`}`,
-        figure: grande ?? Number.NaN,
+        measure: `shifts of a day, 200 shifts: p95 frame, ${gesto}`,
+        figure: grande,
         unit: 'ms',
-        baseline: `10 shifts ${(pequeno ?? Number.NaN).toFixed(1)} ms`,
+        baseline: `10 shifts ${pequeno.toFixed(1)} ms`,
         goal: { atMost: GOAL_FRAME_MS },
       });
+      razoes.push({
+        measure: `shifts of a day, 200 shifts over 10: p95 frame ratio, ${gesto}`,
+        figure: grande / pequeno,
+        digits: 2,
+        baseline: `10 shifts ${pequeno.toFixed(1)} ms, 200 shifts ${grande.toFixed(1)} ms`,
+        goal: { atMost: GOAL_RATIO },
+      });
     }
-    reportRows(rows);
+    reportRows([...rows, ...razoes]);
   });
 }
 

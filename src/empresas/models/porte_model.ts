@@ -1,6 +1,6 @@
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import type { ContratoRow } from './contrato_fields.ts';
-import { asJsonMap, optionalInteger } from '../../commons/models/json_readers.ts';
+import { asJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_readers.ts';
 
 /** A surgical porte value of a price table. */
 export class PorteModel {
@@ -11,18 +11,19 @@ export class PorteModel {
   ativo = 1;
   idTabelaReferencia: number | undefined = undefined;
 
-  static fromJson(value: unknown): PorteModel {
-    return PorteModel.read(new PorteModel(), value, 'PorteModel');
+  /** Reads a porte; given `tabela` (the reply's price table object), its id is the table's, not the object's `idTabelaReferencia`. */
+  static fromJson(value: unknown, tabela?: JsonMap): PorteModel {
+    return PorteModel.read(new PorteModel(), value, 'PorteModel', tabela);
   }
 
-  /** Fills `porte` from the back end's object; `nome` names the record in the errors. */
-  protected static read<T extends PorteModel>(porte: T, value: unknown, nome: string): T {
+  /** Fills `porte` from the back end's object (the table's id from `tabela` when given); `nome` names the record in the errors. */
+  protected static read<T extends PorteModel>(porte: T, value: unknown, nome: string, tabela: JsonMap | undefined): T {
     const json = asJsonMap(value, nome);
     porte.id = optionalInteger(json.id, `${nome}.id`);
     porte.codigo = Extractor.extractString(json.codigo, '');
     porte.valor = Extractor.extractDouble(json.valor);
     porte.ativo = Extractor.extractInt(json.ativo, { isBool: true });
-    porte.idTabelaReferencia = optionalInteger(json.idTabelaReferencia, `${nome}.idTabelaReferencia`);
+    porte.idTabelaReferencia = optionalInteger(tabela === undefined ? json.idTabelaReferencia : tabela.id, `${nome}.idTabelaReferencia`);
     return porte;
   }
 

@@ -186,9 +186,8 @@ export class ContratoProvider {
       'ContratoProvider._getPortes',
       'tabela-referencia/listar-referencias-portes',
       (reply) =>
-        items(reply, 'PorteModel').map((item) =>
-          PorteModel.fromJson({ ...item, idTabelaReferencia: inner(item, 'tabelaReferencia', 'PorteModel').id }),
-        ),
+        // The price table's id read from its object in place, without a copy of each of the many items.
+        items(reply, 'PorteModel').map((item) => PorteModel.fromJson(item, inner(item, 'tabelaReferencia', 'PorteModel'))),
       (list) => store(() => repository().replacePortes(list)),
     );
   }
@@ -199,9 +198,7 @@ export class ContratoProvider {
       'tabela-referencia/listar-referencias-portes-anestesicos',
       (reply) =>
         items(reply, 'PorteAnestesicoModel').map((item) =>
-          PorteAnestesicoModel.fromJson(
-            isJsonMap(item.tabelaReferencia) ? { ...item, idTabelaReferencia: item.tabelaReferencia.id } : item,
-          ),
+          PorteAnestesicoModel.fromJson(item, isJsonMap(item.tabelaReferencia) ? item.tabelaReferencia : undefined),
         ),
       (list) => store(() => repository().replacePortesAnestesicos(list)),
     );

@@ -13,7 +13,7 @@ import { PeriodoTabelaReferenciaModel } from '../models/periodo_tabela_referenci
 import { PorteAnestesicoModel } from '../models/porte_anestesico_model.ts';
 import { PorteModel } from '../models/porte_model.ts';
 import { TabelaReferenciaModel } from '../models/tabela_referencia_model.ts';
-import type { ConflictMode, SqlRow } from '../../platform/sqlite/index.ts';
+import type { ConflictMode, SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import { DatabaseProvider } from './database_provider.ts';
 import { LocalRepository } from './local_repository.ts';
 import { guarded, listRows } from './repository_support.ts';
@@ -303,12 +303,15 @@ export class ContratoRepository {
         batch.execute(`DELETE FROM ${table}`);
       }
       for (const { table, records, conflict } of contents) {
-        const rows = records.map((record) => record.toMapOff());
-        const [first] = rows;
-        if (first !== undefined) {
-          const columns = Object.keys(first);
-          batch.bulkInsert(table, columns, rows.map((row) => columns.map((column) => row[column] ?? null)), conflict);
+        // The columns are the first row's; each row's values in their order, in one pass over the records.
+        let columns: string[] | undefined;
+        const values: SqlValue[][] = [];
+        for (const record of records) {
+          const row = record.toMapOff();
+          const names = (columns ??= Object.keys(row));
+          values.push(names.map((column) => row[column] ?? null));
         }
+        if (columns !== undefined) batch.bulkInsert(table, columns, values, conflict);
         traceDebug(`inserted ${table}`);
       }
       await batch.commit();

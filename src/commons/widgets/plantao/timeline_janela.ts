@@ -58,6 +58,10 @@ export function useJanelaDaGrade(quantas: number, janela: JanelaTimeline, medida
     overscan: LINHAS_ALEM,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observarTamanho,
+    // A scroll that brings other rows (or hours) in sight draws them once, with the next
+    // frame: drawn at once, the first of the two virtualisers laid the grid out again
+    // before the second read its offset, and each drew the grid on its own.
+    useFlushSync: false,
   });
   const largura = medidas.hora;
   const chaveHora = useCallback((index: number) => `${String(largura)} ${String(index)}`, [largura]);
@@ -71,6 +75,7 @@ export function useJanelaDaGrade(quantas: number, janela: JanelaTimeline, medida
     overscan: HORAS_ALEM,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observarTamanho,
+    useFlushSync: false,
   });
   const colunas = horas.getVirtualItems();
   const vista = { de: (colunas[0]?.index ?? 0) * largura, ate: ((colunas.at(-1)?.index ?? janela.quantidade - 1) + 1) * largura };

@@ -83,6 +83,8 @@ export class JanelaTimeline {
   /** One step of a slider: the start (true), the end (false) or the zoom (absent). Kept by `guardar` when the drag ends. */
   mudar(inicio: boolean | undefined, value: number): void {
     const { range } = this;
+    // A slider echoes the value it is given back as a step: the same value draws nothing again.
+    if (value === (inicio === true ? range.inicio : inicio === false ? range.fim : range.zoomOut)) return;
     if (inicio === true) this.range = { inicio: value, fim: range.fim, zoomOut: range.zoomOut };
     else if (inicio === false) this.range = { inicio: range.inicio, fim: value, zoomOut: range.zoomOut };
     else this.range = { inicio: range.inicio, fim: range.fim, zoomOut: value };

@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { optionsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { JanelaTimeline } from './janela_timeline.ts';
-import { LimiteTimelineWidget } from './limite_timeline_widget.tsx';
+import { LimiteTimelineWidget, type LimiteTimelineChange } from './limite_timeline_widget.tsx';
 
 interface BotaoJanelaTimelineProps {
   readonly janela: JanelaTimeline;
@@ -42,6 +43,13 @@ interface PainelJanelaTimelineProps {
 
 /** The hour-window panel under the app bar: a step of a slider redraws, the window is kept when the drag ends. */
 export const PainelJanelaTimeline = observer(function PainelJanelaTimeline({ janela, loading, showZoom, qtdLinhas, appLocale }: PainelJanelaTimelineProps) {
+  // The same callbacks every render, so that a slider whose value stays is not drawn again.
+  const mudar = useCallback<LimiteTimelineChange>((inicio, value) => {
+    janela.mudar(inicio, value);
+  }, [janela]);
+  const guardar = useCallback(() => {
+    janela.guardar();
+  }, [janela]);
   return (
     <LimiteTimelineWidget
       loading={loading}
@@ -50,12 +58,8 @@ export const PainelJanelaTimeline = observer(function PainelJanelaTimeline({ jan
       diaInicio={janela.diaInicio}
       diaFim={janela.diaFim}
       range={janela.range}
-      onChange={(inicio, value) => {
-        janela.mudar(inicio, value);
-      }}
-      onChangeEnd={() => {
-        janela.guardar();
-      }}
+      onChange={mudar}
+      onChangeEnd={guardar}
       appLocale={appLocale}
     />
   );
