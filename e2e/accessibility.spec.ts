@@ -178,7 +178,8 @@ async function fichaAteOExame(page: Page, achados: Achados, prefixo: string, tab
     window.appTestHooks?.pushNamed('/cad_ficha_apa');
   });
   await expect(form(page)).toBeVisible();
-  await form(page).getByText('Buscar Paciente', { exact: true }).click();
+  // A record without appointment opens its patient search by itself a second later: a tap
+  // of its own would race that one and leave a second search over the form.
   await buscarPaciente(page, 'ROTEIRO GUIA AURORA', '100200300401');
   await expect(form(page).getByTestId('dados-paciente-guia')).toContainText('ROTEIRO GUIA AURORA');
   for (const texto of ['PASSO 2 DE 5', 'PASSO 3 DE 5', 'PASSO 4 DE 5']) {

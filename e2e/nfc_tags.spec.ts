@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './test.ts';
 import { STANDIN, logSize, requestsSince, shown, toCalendar, turnoDoPresenca } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
-import { momentoDoRoteiro } from './roster_day_support.ts';
+import { inicioHoje, momentoDoRoteiro } from './roster_day_support.ts';
 
 // Both roads set the stand-in's tag list, which every caller reads: one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -68,7 +68,7 @@ const HOSPITAL = { latitudeHospital: -22.9, longitudeHospital: -43.2, raioChecki
 test('presence by tag: "Com NFC", a tag of another sector refused, "Fechar" registers nothing, the sector\'s tag registers once', async ({ page, request, context }) => {
   test.setTimeout(120_000);
   const agora = await momentoDoRoteiro(page);
-  const inicio = new Date(agora.getTime() - 10 * 60_000);
+  const inicio = inicioHoje(agora);
   const setor = { id: 971, nome: 'Radiologia', descricao: '', cor: '#1E88E5', corTexto: '#FFFFFF', ...HOSPITAL };
   await setState(request, {
     roster: { acrescentar: [turnoDoPresenca(971, setor, inicio, 6, { permitirCheckinViaNfc: true, ignorarLimiteTempoRegistrarPonto: true })] },

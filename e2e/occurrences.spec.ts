@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { plantaoJson, wallClock } from '../standin/fixtures/roster.ts';
 import { STANDIN, logSize, requestsSince, shown, toCalendar } from './app_support.ts';
-import { momentoDoRoteiro } from './roster_day_support.ts';
+import { inicioHoje, momentoDoRoteiro } from './roster_day_support.ts';
 
 /** This road's shift: the demo physician's (101), in a sector of its own so that no other road's list holds it; no position is asked. */
 const TURNO = 9871;
@@ -12,15 +12,6 @@ const MESES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julh
 /** The list's title of a day of the current month ("05 de Março, 2024"). */
 function tituloDoDia(agora: Date, dia: number): string {
   return `${String(dia).padStart(2, '0')} de ${MESES[agora.getMonth()] ?? ''}, ${String(agora.getFullYear())}`;
-}
-
-/** Ten minutes before `agora`, or the day's start when that was yesterday: the shift stays on today's list. */
-function inicioHoje(agora: Date): Date {
-  const at = new Date(agora.getTime() - 10 * 60_000);
-  at.setSeconds(0, 0);
-  const hoje = new Date(agora);
-  hoje.setHours(0, 0, 0, 0);
-  return at < hoje ? hoje : at;
 }
 
 async function setState(request: APIRequestContext, data: Record<string, unknown>): Promise<void> {

@@ -3,7 +3,7 @@ import { wallClock } from '../standin/fixtures/roster.ts';
 import { STANDIN, esperarOcioso, logSize, png, requestsSince, shown, toCalendar, turnoDoPresenca, escolherOpcao } from './app_support.ts';
 import { escolherHora } from './month_picker_support.ts';
 import { entrarComo } from './sign_in_support.ts';
-import { momentoDoRoteiro, noMomento } from './roster_day_support.ts';
+import { inicioHoje, momentoDoRoteiro, noMomento } from './roster_day_support.ts';
 
 /** The hospital of this road's shifts; the professional is his own roster's only member, so no other road sees them. */
 const HOSPITAL = { latitudeHospital: -23.6, longitudeHospital: -46.7, raioCheckin: 150, hospitalId: 9, hospital: 'Hospital Sul', escalaPlantaoId: 9 };
@@ -13,15 +13,6 @@ const FORA = { latitude: -23.61, longitude: -46.71 };
 /** One shift of the road, today in the calendar, in a sector of its own named after the case. */
 function turno(id: number, setor: string, inicio: Date, horas: number, flags: Record<string, boolean> = {}): Record<string, unknown> {
   return turnoDoPresenca(id, { id, nome: setor, descricao: '', cor: '#1E88E5', corTexto: '#FFFFFF', ...HOSPITAL }, inicio, horas, flags);
-}
-
-/** Ten minutes before `agora`, or the day's start when that was yesterday: the shifts stay on today's list. */
-function inicioHoje(agora: Date): Date {
-  const at = new Date(agora.getTime() - 10 * 60_000);
-  at.setSeconds(0, 0);
-  const hoje = new Date(agora);
-  hoje.setHours(0, 0, 0, 0);
-  return at < hoje ? hoje : at;
 }
 
 /**

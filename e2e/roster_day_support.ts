@@ -36,3 +36,12 @@ export async function momentoDoRoteiro(page: Page): Promise<Date> {
   await noMomento(page, agora);
   return agora;
 }
+
+/** Ten minutes before `agora`, or the day's start when that was yesterday: a shift begun then stays on today's list at any hour. */
+export function inicioHoje(agora: Date): Date {
+  const at = new Date(agora.getTime() - 10 * 60_000);
+  at.setSeconds(0, 0);
+  const hoje = new Date(agora);
+  hoje.setHours(0, 0, 0, 0);
+  return at < hoje ? hoje : at;
+}

@@ -8,6 +8,7 @@ import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { ClienteModel } from '../../../../../commons/models/cliente_model.ts';
 import { avancarRelogio, interceptPages, ionLabelled, openPage, setUpSignIn, settle, tearDownSignIn, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ClienteProvider } from '../../../../../commons/providers/cliente_provider.ts';
+import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 import { TutorialOverlayProvider } from '../../../../../commons/providers/tutorial_overlay_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
@@ -160,10 +161,16 @@ describe('ListaGuiaMedicaPage', () => {
 
   it('hands the views the variant, the hidden-value switch and, once the tenant is read, the development flag', async () => {
     ServiceLocator.get(LoadController).setConfigsSistema(ConfigSistemaModel.listFromJson([{ tipo: 'GUIA_MEDICA_OCULTAR_VALOR', ativo: true }]));
-    await ClienteProvider.setCliente(Object.assign(new ClienteModel(), { nome: 'Dev', prefixo: 'clinica-develop' }));
+    const cliente = Object.assign(new ClienteModel(), { nome: 'Dev', prefixo: 'clinica-develop' });
+    await ClienteProvider.setCliente(cliente);
+    // The tenant is read a moment after the page opened; on a slow machine that moment can
+    // pass while the page opens, so the read answers only once the test has looked.
+    const lido = deferred<ClienteModel | undefined>();
+    vi.spyOn(ClienteProvider, 'getCliente').mockReturnValue(lido.promise);
     const page = await open(true);
     expect(JSON.parse(within(page).getByTestId('vista-enviadas').textContent)).toEqual({ isAlternativa: true, ocultarValor: true });
     expect(JSON.parse(within(page).getByTestId('vista-pendentes').textContent)).toEqual({ isAlternativa: true, copia: false });
+    lido.resolve(cliente);
     await waitFor(() => {
       expect(JSON.parse(within(page).getByTestId('vista-pendentes').textContent)).toEqual({ isAlternativa: true, copia: true });
     });
