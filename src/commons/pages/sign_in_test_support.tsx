@@ -12,8 +12,10 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { setTransport } from '../providers/rest/transport.ts';
 import { StartServicesProvider } from '../../start_services_provider.ts';
-// The company edition's part of a session, which the login page fetches on its first sign-up check, is at hand from the first case on.
+// Each edition's part of a session, which the start-up fetches once a session of it is restored or begun
+// (the login page's first sign-up check, the stored professional), is at hand from the first case on.
 import '../../empresas/providers/company_session_work.ts';
+import '../../personal/providers/personal_session_work.ts';
 import { AppNavigator } from '../resources/app_navigator.tsx';
 import { isLazyPage, pageComponent } from '../resources/lazy_page.ts';
 import { MessengerHost } from '../resources/messenger_host.tsx';
