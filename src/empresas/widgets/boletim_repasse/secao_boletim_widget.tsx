@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useRolagemDaPagina } from '../../../commons/resources/use_rolagem_da_pagina.ts';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../commons/widgets/expandable_panel_widget.tsx';
@@ -88,6 +88,33 @@ export function LinhaSecaoBoletim({ celulas, onClick }: { readonly celulas: Quat
 
 /** Rows drawn past each edge of the view, so a quick scroll does not show blank space. */
 const ALEM_DA_TELA = 8;
+/** How near the view a list must come for its rows to be built, in pixels. */
+const PERTO_DA_TELA = 400;
+
+/**
+ * Whether `elemento` has shown on the screen, or come within `PERTO_DA_TELA` of it, since it
+ * was mounted. A list inside a panel that is still opening, or pushed below the view by the
+ * panels above it, has not; one shown once stays shown.
+ */
+function useJaNaTela(elemento: RefObject<HTMLElement | null>): boolean {
+  const [naTela, setNaTela] = useState(false);
+  useEffect(() => {
+    const alvo = elemento.current;
+    if (naTela || alvo === null) return undefined;
+    // A list clipped to nothing by its closed or opening panel meets the view with no height.
+    const observer = new IntersectionObserver(
+      (entradas) => {
+        if (entradas.some((entrada) => entrada.isIntersecting && entrada.intersectionRect.height > 0)) setNaTela(true);
+      },
+      { rootMargin: `${String(PERTO_DA_TELA)}px 0px` },
+    );
+    observer.observe(alvo);
+    return () => {
+      observer.disconnect();
+    };
+  }, [elemento, naTela]);
+  return naTela;
+}
 
 export interface ListaVirtualBoletimProps<T> {
   readonly itens: readonly T[];
@@ -98,12 +125,15 @@ export interface ListaVirtualBoletimProps<T> {
 
 /**
  * The items of an opened section, drawn only near the view of the page's scroll element, so
- * a section of thousands of rows opens as fast as a short one. The list tells the number
- * of all its items (`aria-rowcount`) and each drawn one its place (`aria-rowindex`).
+ * a section of thousands of rows opens as fast as a short one; none are drawn before the
+ * list first comes near the view, so sections opened below it cost nothing until scrolled
+ * to. The list tells the number of all its items (`aria-rowcount`) and each drawn one its
+ * place (`aria-rowindex`).
  */
 export function ListaVirtualBoletim<T>({ itens, altura, render }: ListaVirtualBoletimProps<T>) {
   const lista = useRef<HTMLDivElement>(null);
   const { rolagem, inicio } = useRolagemDaPagina(lista);
+  const naTela = useJaNaTela(lista);
   // The virtualiser redraws the rows itself; the compiler leaves this component as written.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -126,7 +156,7 @@ export function ListaVirtualBoletim<T>({ itens, altura, render }: ListaVirtualBo
   });
   return (
     <div ref={lista} className="secao-boletim-lista" role="table" aria-rowcount={itens.length} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((virtual) => {
+      {(naTela ? virtualizer.getVirtualItems() : []).map((virtual) => {
         const item = itens[virtual.index];
         if (item === undefined) return null;
         return (
