@@ -92,27 +92,31 @@ const ALEM_DA_TELA = 8;
 const PERTO_DA_TELA = 400;
 
 /**
- * Whether `elemento` has shown on the screen, or come within `PERTO_DA_TELA` of it, since it
- * was mounted. A list inside a panel that is still opening, or pushed below the view by the
- * panels above it, has not; one shown once stays shown.
+ * Whether the mark `elemento` (a pixel at the top of a list) has shown in the page's scroll
+ * element `rolagem`, or come within `PERTO_DA_TELA` of its view, since it was mounted; on a
+ * page without one, in the window's. The mark of a list inside a panel that is still opening,
+ * or pushed below the view by the panels above it, has not; one shown once stays shown.
  */
-function useJaNaTela(elemento: RefObject<HTMLElement | null>): boolean {
+function useJaNaTela(elemento: RefObject<HTMLElement | null>, rolagem: HTMLElement | null): boolean {
   const [naTela, setNaTela] = useState(false);
   useEffect(() => {
     const alvo = elemento.current;
     if (naTela || alvo === null) return undefined;
-    // A list clipped to nothing by its closed or opening panel meets the view with no height.
+    // Inside a page, its scroller clips what lies past its view: the margin counts from it.
+    if (rolagem === null && alvo.closest('ion-content') !== null) return undefined;
+    // A mark clipped to nothing by its closed or opening panel meets the view with no area; it
+    // is told again once it shows whole.
     const observer = new IntersectionObserver(
       (entradas) => {
-        if (entradas.some((entrada) => entrada.isIntersecting && entrada.intersectionRect.height > 0)) setNaTela(true);
+        if (entradas.some((entrada) => entrada.isIntersecting && entrada.intersectionRatio > 0)) setNaTela(true);
       },
-      { rootMargin: `${String(PERTO_DA_TELA)}px 0px` },
+      { root: rolagem, rootMargin: `${String(PERTO_DA_TELA)}px 0px`, threshold: [0, 1] },
     );
     observer.observe(alvo);
     return () => {
       observer.disconnect();
     };
-  }, [elemento, naTela]);
+  }, [elemento, rolagem, naTela]);
   return naTela;
 }
 
@@ -133,7 +137,8 @@ export interface ListaVirtualBoletimProps<T> {
 export function ListaVirtualBoletim<T>({ itens, altura, render }: ListaVirtualBoletimProps<T>) {
   const lista = useRef<HTMLDivElement>(null);
   const { rolagem, inicio } = useRolagemDaPagina(lista);
-  const naTela = useJaNaTela(lista);
+  const marca = useRef<HTMLDivElement>(null);
+  const naTela = useJaNaTela(marca, rolagem);
   // The virtualiser redraws the rows itself; the compiler leaves this component as written.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -156,6 +161,7 @@ export function ListaVirtualBoletim<T>({ itens, altura, render }: ListaVirtualBo
   });
   return (
     <div ref={lista} className="secao-boletim-lista" role="table" aria-rowcount={itens.length} style={{ height: virtualizer.getTotalSize() }}>
+      <div ref={marca} className="secao-boletim-lista-marca" aria-hidden="true" />
       {(naTela ? virtualizer.getVirtualItems() : []).map((virtual) => {
         const item = itens[virtual.index];
         if (item === undefined) return null;
