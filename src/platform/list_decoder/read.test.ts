@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { LeituraDeLista } from './index.ts';
-import { lerRespostaComLista } from './read.ts';
-import { receber, transportar } from './web.ts';
+import { lerEmBytes, lerRespostaComLista, receber } from './read.ts';
 
 const bytes = (texto: string): Uint8Array => new TextEncoder().encode(texto);
 
@@ -15,13 +14,16 @@ function textos(leitura: LeituraDeLista): (string | undefined)[] {
 }
 
 describe('reading a list reply', () => {
-  it('gives the other fields and each item as its own JSON text, in order', () => {
-    const resposta = { guias: [{ id: 1, nome: 'ANA Ç' }, { id: 2, valores: [1.5, null], sub: { a: true } }], totalQuantidade: 2, totalValor: 10.25 };
-    const leitura = lerRespostaComLista(bytes(JSON.stringify(resposta)), 'guias');
-    // As read on the page's thread, and as read by the worker and handed over as bytes.
-    for (const lida of [leitura, receber(transportar(leitura))]) {
-      expect(lida).toMatchObject({ lida: true, campos: { totalQuantidade: 2, totalValor: 10.25 } });
-      expect(textos(lida)).toEqual(resposta.guias.map((guia) => JSON.stringify(guia)));
+  const guias = [{ id: 1, nome: 'ANA Ç "[{x}]" \\ fim' }, { id: 2, valores: [1.5, null], sub: { guias: [{ a: true }] } }, { id: 3 }];
+  it.each([
+    ['written compactly', JSON.stringify({ guias, totalQuantidade: 3, totalValor: 10.25 })],
+    ['spread over lines, the list last', JSON.stringify({ totalQuantidade: 3, nota: 'guias', totalValor: 10.25, guias }, null, 2)],
+    ['with its key escaped', JSON.stringify({ guias, totalQuantidade: 3, totalValor: 10.25 }).replace('"guias"', '"gu\\u0069as"')],
+    ['with its key twice, the last kept', `{"guias":[{"id":9}],${JSON.stringify({ guias, totalQuantidade: 3, totalValor: 10.25 }).slice(1)}`],
+  ])('gives the other fields and each item as its own JSON text, in order: a reply %s', (_caso, texto) => {
+    for (const lida of [lerRespostaComLista(bytes(texto), 'guias'), receber(lerEmBytes(bytes(texto), 'guias'))]) {
+      expect(lida).toMatchObject({ lida: true, campos: { totalQuantidade: 3, totalValor: 10.25 } });
+      expect(textos(lida).map((item) => JSON.parse(item ?? ''))).toEqual(guias);
     }
   });
 

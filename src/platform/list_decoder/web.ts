@@ -1,4 +1,5 @@
 import type { LeituraDeLista, ListDecoder } from './index.ts';
+import { receber, type LeituraEmBytes } from './read.ts';
 
 /** What the page asks of the worker: the bytes of one reply (handed over, not copied) and the list's field. */
 export interface PedidoDeLeitura {
@@ -7,59 +8,14 @@ export interface PedidoDeLeitura {
   readonly campo: string;
 }
 
-/**
- * A reading as it crosses from the worker: the items' texts as one run of UTF-8 bytes, with
- * where each ends, both handed over without a copy; the page decodes an item's bytes when
- * the item is first asked for.
- */
-export type LeituraTransportada =
-  | { readonly lida: true; readonly campos: Readonly<Record<string, unknown>>; readonly bytes: Uint8Array<ArrayBuffer>; readonly fins: Uint32Array<ArrayBuffer> }
-  | { readonly lida: false; readonly valor: unknown };
-
 /** What the worker answers: the reading, or the failure that stopped it. */
-export type RespostaDeLeitura = { readonly id: number; readonly leitura: LeituraTransportada } | { readonly id: number; readonly erro: string };
-
-/** The reading the worker sends. */
-export function transportar(leitura: LeituraDeLista): LeituraTransportada {
-  if (!leitura.lida) return leitura;
-  const { itens } = leitura;
-  const textos = Array.from({ length: itens.quantos }, (_, index) => itens.texto(index) ?? '');
-  const encoder = new TextEncoder();
-  const partes = textos.map((texto) => encoder.encode(texto));
-  const fins = new Uint32Array(partes.length);
-  let fim = 0;
-  partes.forEach((parte, index) => {
-    fim += parte.length;
-    fins[index] = fim;
-  });
-  const bytes = new Uint8Array(fim);
-  partes.forEach((parte, index) => {
-    bytes.set(parte, index === 0 ? 0 : (fins[index - 1] ?? 0));
-  });
-  return { lida: true, campos: leitura.campos, bytes, fins };
-}
+export type RespostaDeLeitura = { readonly id: number; readonly leitura: LeituraEmBytes } | { readonly id: number; readonly erro: string };
 
 /** The buffers a reading hands over. */
-export function buffersDe(leitura: LeituraTransportada): ArrayBuffer[] {
-  return leitura.lida ? [leitura.bytes.buffer, leitura.fins.buffer] : [];
-}
-
-/** The reading the page gets: each item decoded from its bytes when asked for. */
-export function receber(leitura: LeituraTransportada): LeituraDeLista {
-  if (!leitura.lida) return leitura;
-  const { bytes, fins } = leitura;
-  const decoder = new TextDecoder();
-  return {
-    lida: true,
-    campos: leitura.campos,
-    itens: {
-      quantos: fins.length,
-      texto: (index) => {
-        const fim = fins[index];
-        return fim === undefined ? undefined : decoder.decode(bytes.subarray(index === 0 ? 0 : (fins[index - 1] ?? 0), fim));
-      },
-    },
-  };
+export function buffersDe(leitura: LeituraEmBytes): ArrayBuffer[] {
+  if (!leitura.lida) return [];
+  const { buffer } = leitura.bytes;
+  return buffer instanceof ArrayBuffer ? [buffer, leitura.limites.buffer] : [leitura.limites.buffer];
 }
 
 interface Pendente {
@@ -83,7 +39,7 @@ export class WebListDecoder implements ListDecoder {
     return new Promise<LeituraDeLista>((resolve, reject) => {
       this.pendentes.set(id, { resolve, reject });
       const pedido: PedidoDeLeitura = { id, bytes, campo };
-      worker.postMessage(pedido, [bytes.buffer]);
+      worker.postMessage(pedido, bytes.buffer instanceof ArrayBuffer ? [bytes.buffer] : []);
     });
   }
 
