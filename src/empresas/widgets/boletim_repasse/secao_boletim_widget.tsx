@@ -92,31 +92,32 @@ const ALEM_DA_TELA = 8;
 const PERTO_DA_TELA = 400;
 
 /**
- * Whether the mark `elemento` (a pixel at the top of a list) has shown in the page's scroll
- * element `rolagem`, or come within `PERTO_DA_TELA` of its view, since it was mounted; on a
- * page without one, in the window's. The mark of a list inside a panel that is still opening,
- * or pushed below the view by the panels above it, has not; one shown once stays shown.
+ * Whether the list `lista`, or the mark `marca` at its top (a pixel), has shown in the page's
+ * scroll element `rolagem`, or come within `PERTO_DA_TELA` of its view, since it was mounted;
+ * on a page without one, in the window's. A list inside a panel that is still opening, or
+ * pushed below the view by the panels above it, has not; one shown once stays shown.
  */
-function useJaNaTela(elemento: RefObject<HTMLElement | null>, rolagem: HTMLElement | null): boolean {
+function useJaNaTela(lista: RefObject<HTMLElement | null>, marca: RefObject<HTMLElement | null>, rolagem: HTMLElement | null): boolean {
   const [naTela, setNaTela] = useState(false);
   useEffect(() => {
-    const alvo = elemento.current;
-    if (naTela || alvo === null) return undefined;
+    const alvos = [lista.current, marca.current].filter((alvo) => alvo !== null);
+    if (naTela || alvos.length === 0) return undefined;
     // Inside a page, its scroller clips what lies past its view: the margin counts from it.
-    if (rolagem === null && alvo.closest('ion-content') !== null) return undefined;
-    // A mark clipped to nothing by its closed or opening panel meets the view with no area; it
-    // is told again once it shows whole.
+    if (rolagem === null && alvos.some((alvo) => alvo.closest('ion-content') !== null)) return undefined;
+    // A list clipped to nothing by its opening panel meets the view with no height, and is not
+    // told again as the panel grows; its mark is, once it shows whole. A list scrolled into
+    // the view at once is told as it comes in.
     const observer = new IntersectionObserver(
       (entradas) => {
-        if (entradas.some((entrada) => entrada.isIntersecting && entrada.intersectionRatio > 0)) setNaTela(true);
+        if (entradas.some((entrada) => entrada.isIntersecting && entrada.intersectionRect.height > 0)) setNaTela(true);
       },
       { root: rolagem, rootMargin: `${String(PERTO_DA_TELA)}px 0px`, threshold: [0, 1] },
     );
-    observer.observe(alvo);
+    for (const alvo of alvos) observer.observe(alvo);
     return () => {
       observer.disconnect();
     };
-  }, [elemento, rolagem, naTela]);
+  }, [lista, marca, rolagem, naTela]);
   return naTela;
 }
 
@@ -138,7 +139,7 @@ export function ListaVirtualBoletim<T>({ itens, altura, render }: ListaVirtualBo
   const lista = useRef<HTMLDivElement>(null);
   const { rolagem, inicio } = useRolagemDaPagina(lista);
   const marca = useRef<HTMLDivElement>(null);
-  const naTela = useJaNaTela(marca, rolagem);
+  const naTela = useJaNaTela(lista, marca, rolagem);
   // The virtualiser redraws the rows itself; the compiler leaves this component as written.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({

@@ -172,7 +172,7 @@ class Vista {
   static readonly todas = new Set<Vista>();
   private readonly elementos = new Set<Element>();
 
-  constructor(private readonly avisar: (entries: { target: Element; isIntersecting: boolean; intersectionRatio: number }[]) => void) {
+  constructor(private readonly avisar: (entries: { target: Element; isIntersecting: boolean; intersectionRect: DOMRect }[]) => void) {
     Vista.todas.add(this);
   }
 
@@ -185,9 +185,10 @@ class Vista {
     Vista.todas.delete(this);
   }
 
-  /** Reports every element observed as meeting the view (the part `intersectionRatio` of it seen) or not. */
-  static reportar(isIntersecting: boolean, intersectionRatio: number): void {
-    for (const vista of [...Vista.todas]) vista.avisar([...vista.elementos].map((target) => ({ target, isIntersecting, intersectionRatio })));
+  /** Reports every element observed as meeting the view (`altura` of it seen) or not. */
+  static reportar(isIntersecting: boolean, altura: number): void {
+    const intersectionRect = DOMRect.fromRect({ width: 400, height: altura });
+    for (const vista of [...Vista.todas]) vista.avisar([...vista.elementos].map((target) => ({ target, isIntersecting, intersectionRect })));
   }
 }
 
