@@ -68,8 +68,16 @@ if (typeof document !== 'undefined') {
     Object.defineProperty(globalThis, 'IntersectionObserver', {
       configurable: true,
       writable: true,
+      // jsdom lays nothing out: an element observed is reported on the screen at once.
       value: class {
-        observe(): void {}
+        readonly root = null;
+        readonly rootMargin = '0px';
+        readonly thresholds = [0];
+        constructor(private readonly callback: IntersectionObserverCallback) {}
+        observe(target: Element): void {
+          const rect = DOMRect.fromRect({ width: 1, height: 1 });
+          this.callback([{ target, isIntersecting: true, intersectionRatio: 1, intersectionRect: rect, boundingClientRect: rect, rootBounds: null, time: 0 }], this);
+        }
         unobserve(): void {}
         disconnect(): void {}
         takeRecords(): [] {

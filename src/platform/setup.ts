@@ -23,6 +23,8 @@ import { setGeolocation, type GeolocationService } from './geolocation/index.ts'
 import { WebGeolocation } from './geolocation/web.ts';
 import { setMaps } from './maps/index.ts';
 import { setCharts } from './charts/index.ts';
+import { setListDecoder } from './list_decoder/index.ts';
+import { WebListDecoder } from './list_decoder/web.ts';
 import { WebCharts } from './charts/web.ts';
 import { setNfc, type NfcService } from './nfc/index.ts';
 import { WebNfc } from './nfc/web.ts';
@@ -320,6 +322,7 @@ export async function configurePlatform(secureStore?: SecureStore): Promise<void
   setMaps(new LeafletMaps(settings().mapTileUrl));
   // Chart.js on a canvas in the web view on phones too; it loads with the first chart.
   setCharts(new WebCharts());
+  setListDecoder(new WebListDecoder());
   setFaceDetection(faceDetection);
   setNfc(nfc);
   setFileStorage(fileStorage);

@@ -11,7 +11,7 @@ import { LocalModel } from '../models/local_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { OperadoraModel } from '../models/operadora_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
-import { queryBuscaGuiaMedica, queryBuscaGuiaSadt } from './guia_enviadas.ts';
+import { guiasDaLista, queryBuscaGuiaMedica, queryBuscaGuiaSadt } from './guia_enviadas.ts';
 import { guiasEnv, type GuiasEnv } from './guia_enviadas_test_support.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { GuiaSadtProvider } from './guia_sadt_provider.ts';
@@ -164,6 +164,23 @@ describe('the sent-guide search query', () => {
     const porCodigo = await GuiaMedicaProvider.buscarGuiaMedicaByFiltro(completo, { onlyFilterIdGuia: '4322' });
     expect(consulta('guia/listar')).toEqual([['idGuia', '4322']]);
     expect(porCodigo).toMatchObject({ totalQuantidade: 1, guias: [{ numero: '4322' }] });
+  });
+});
+
+describe('a long list of sent guides', () => {
+  it('gives the reply\'s totals and its guides in order, decoding each guide only when it is read', async () => {
+    env.guiaStore.setTipoEspecMedico(TipoEspecialidadeEnum.CIRURGIAO);
+    for (let numero = 1; numero <= 30; numero++) await env.acrescentar('guia', { numero, cirurgiaoId: 101, anestesistaId: 104 });
+    const lista = await GuiaMedicaProvider.buscarGuiaMedicaByFiltro(filtro({ medico: medico(104) }));
+    expect(lista).toMatchObject({ totalQuantidade: 30 });
+    const parse = vi.spyOn(JSON, 'parse');
+    const guias = guiasDaLista(lista);
+    expect(guias).toHaveLength(30);
+    expect(guias[29]).toMatchObject({ numero: '30' });
+    expect(guias[29]).toBe(guias[29]);
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(guias.map((guia) => guia.numero)).toEqual(Array.from({ length: 30 }, (_, index) => String(index + 1)));
+    expect(Object.keys(guias)).toHaveLength(30);
   });
 });
 

@@ -12,6 +12,7 @@ import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_en
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaBuscaModel } from '../models/guia_pendente/guia_medica_busca_model.ts';
 import { asJsonMap, isJsonMap, type JsonMap } from '../../commons/models/json_readers.ts';
+import { listDecoder, type ItensDeLista } from '../../platform/list_decoder/index.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
 
@@ -42,9 +43,72 @@ export function asListaGuiasEnviadas(value: unknown, what: string): ListaGuiasEn
   return lista;
 }
 
+/** The guide lists read off the screen's thread, each decoding a guide the first time it is read. */
+const LIDAS_AO_MOSTRAR = new WeakMap<object, readonly JsonMap[]>();
+
+/** The index an array property names, when it is one of a list of `quantas`. */
+function indice(prop: string | symbol, quantas: number): number | undefined {
+  if (typeof prop !== 'string' || !/^(0|[1-9]\d*)$/.test(prop)) return undefined;
+  const index = Number(prop);
+  return index < quantas ? index : undefined;
+}
+
+/**
+ * The guides of a reply as a list whose maps are decoded from their JSON texts the first
+ * time each is read: a long list shows its first tiles without decoding the guides off the
+ * screen. To every reader it is an array of the guide maps.
+ */
+function guiasLidasAoMostrar(textos: ItensDeLista, what: string): readonly JsonMap[] {
+  const lidas = new Map<number, JsonMap>();
+  const ler = (index: number): JsonMap | undefined => {
+    const texto = textos.texto(index);
+    if (texto === undefined) return undefined;
+    let guia = lidas.get(index);
+    if (guia === undefined) {
+      guia = asJsonMap(JSON.parse(texto), what);
+      lidas.set(index, guia);
+    }
+    return guia;
+  };
+  // The array's own slots stay empty: every index is answered from the texts.
+  const guias = new Proxy<JsonMap[]>(new Array<JsonMap>(textos.quantos), {
+    get: (alvo, prop, receiver): unknown => {
+      const index = indice(prop, textos.quantos);
+      return index === undefined ? Reflect.get(alvo, prop, receiver) : ler(index);
+    },
+    has: (alvo, prop) => indice(prop, textos.quantos) !== undefined || Reflect.has(alvo, prop),
+    ownKeys: () => [...Array.from({ length: textos.quantos }, (_, index) => String(index)), 'length'],
+    getOwnPropertyDescriptor: (alvo, prop) => {
+      const index = indice(prop, textos.quantos);
+      return index === undefined ? Reflect.getOwnPropertyDescriptor(alvo, prop) : { value: ler(index), writable: false, enumerable: true, configurable: true };
+    },
+  });
+  LIDAS_AO_MOSTRAR.set(guias, guias);
+  return guias;
+}
+
 /** The guide maps of a list reply; none when it holds no list. */
-export function guiasDaLista(lista: ListaGuiasEnviadas): JsonMap[] {
-  return Array.isArray(lista.guias) ? lista.guias.filter(isJsonMap) : [];
+export function guiasDaLista(lista: ListaGuiasEnviadas): readonly JsonMap[] {
+  const { guias } = lista;
+  if (!Array.isArray(guias)) return [];
+  // A list read off the screen's thread holds maps only; it decodes each guide when read.
+  return LIDAS_AO_MOSTRAR.get(guias) ?? guias.filter(isJsonMap);
+}
+
+/**
+ * Reads the bytes of a guide list reply off the screen's thread: its totals at once, its
+ * guides each when first read. Anything else than the bytes (null for a reply with no
+ * content) or a reply that is not the list map is a malformed reply.
+ */
+async function lerLista(reply: unknown, what: string): Promise<ListaGuiasEnviadas> {
+  if (!(reply instanceof Uint8Array)) return asListaGuiasEnviadas(reply, what);
+  const leitura = await listDecoder().ler(reply, 'guias');
+  if (!leitura.lida) return asListaGuiasEnviadas(leitura.valor, what);
+  const { totalQuantidade, totalValor } = leitura.campos;
+  if (typeof totalQuantidade !== 'number' || typeof totalValor !== 'number') {
+    throw new TypeError(`${what}: expected {guias, totalQuantidade, totalValor}, got ${JSON.stringify(leitura.campos)}`);
+  }
+  return { ...leitura.campos, guias: guiasLidasAoMostrar(leitura.itens, what) };
 }
 
 /** MM/dd/yyyy of a wall-clock day, as the guide lists take it. */
@@ -136,11 +200,11 @@ async function idMedicoAtual(): Promise<number> {
   return idMedico;
 }
 
-/** GETs a guide list; the neutral list on any failure, reported under `origin`. */
+/** GETs a guide list, read off the screen's thread; the neutral list on any failure, reported under `origin`. */
 async function lista(origin: string, path: string, query: () => Promise<Record<string, string>>): Promise<ListaGuiasEnviadas> {
   try {
-    const reply = await restGet(path, await query(), true, HeaderTypeEnum.JSON);
-    return asListaGuiasEnviadas(reply, path);
+    const reply = await restGet(path, await query(), true, HeaderTypeEnum.JSON, { isBytes: true });
+    return await lerLista(reply, path);
   } catch (error) {
     void LogAppProvider.getError(error, origin);
     return listaGuiasVazia();

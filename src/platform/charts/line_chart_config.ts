@@ -25,6 +25,35 @@ const framePlugin: Plugin<'line'> = {
   },
 };
 
+/** How far a line may pass the plot area above and below: half its width. */
+const LINE_OVERFLOW = 1;
+
+/**
+ * The lines and their circles are cut at the plot area's sides, and half a line's width
+ * above and below it, as Chart.js cuts each line by default; one cut for all of them
+ * instead of one per line, which a software canvas pays on every frame of the animation.
+ */
+const plotClipPlugin: Plugin<'line'> = {
+  id: 'plotClip',
+  beforeDatasetsDraw(chart) {
+    const { ctx } = chart;
+    const { x, y } = chart.scales;
+    if (x === undefined || y === undefined) return;
+    ctx.save();
+    ctx.beginPath();
+    // On whole pixels, a software canvas cuts with a plain rectangle instead of a soft-edged mask.
+    const left = Math.round(x.left);
+    const top = Math.floor(y.top - LINE_OVERFLOW);
+    ctx.rect(left, top, Math.round(x.right) - left, Math.ceil(y.bottom + LINE_OVERFLOW) - top);
+    ctx.clip();
+  },
+  afterDatasetsDraw(chart) {
+    const { x, y } = chart.scales;
+    if (x === undefined || y === undefined) return;
+    chart.ctx.restore();
+  },
+};
+
 /**
  * The Chart.js configuration of a line chart: a linear x axis labelled at the first
  * series' points, the lines in their colours with a circle at each point, light grey
@@ -58,6 +87,8 @@ export function lineChartConfig(props: LineChartProps): LineConfig {
           pointBorderColor: pointColors,
           tension: 0,
           fill: false,
+          // Cut once for all lines by the plot's own clip.
+          clip: false,
         };
       }),
     },
@@ -91,6 +122,6 @@ export function lineChartConfig(props: LineChartProps): LineConfig {
         },
       },
     },
-    plugins: [framePlugin],
+    plugins: [plotClipPlugin, framePlugin],
   };
 }

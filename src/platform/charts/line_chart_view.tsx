@@ -24,12 +24,14 @@ export default function LineChartView(props: LineChartProps) {
   const chart = useRef<Chart<'line', { x: number; y: number }[]> | undefined>(undefined);
   const pressed = useRef(false);
   const [touch, setTouch] = useState<Touch | undefined>(undefined);
+  const { series, xLabel, showYLabels, labelColor, locale, height } = props;
 
+  // Built once per change of what it draws: a parent drawn again with the same lines leaves the chart as it is.
   useEffect(() => {
     const element = canvas.current;
     const box = element?.parentElement;
     if (element === null || box === null || box === undefined) return;
-    const config = lineChartConfig(props);
+    const config = lineChartConfig({ series, xLabel, showYLabels, labelColor, locale, height });
     const current = chart.current;
     if (current === undefined) {
       // The first lines are drawn at once: the animation, which every update sets, is for lines that change.
@@ -61,7 +63,7 @@ export default function LineChartView(props: LineChartProps) {
     datasets.splice(config.data.datasets.length);
     current.options = config.options ?? {};
     current.update();
-  }, [props]);
+  }, [series, xLabel, showYLabels, labelColor, locale, height]);
 
   useEffect(
     () => () => {

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useRolagemDaPagina } from '../../../commons/resources/use_rolagem_da_pagina.ts';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../commons/widgets/expandable_panel_widget.tsx';
@@ -88,6 +88,38 @@ export function LinhaSecaoBoletim({ celulas, onClick }: { readonly celulas: Quat
 
 /** Rows drawn past each edge of the view, so a quick scroll does not show blank space. */
 const ALEM_DA_TELA = 8;
+/** How near the view a list must come for its rows to be built, in pixels. */
+const PERTO_DA_TELA = 400;
+
+/**
+ * Whether the list `lista`, or the mark `marca` at its top (a pixel), has shown in the page's
+ * scroll element `rolagem`, or come within `PERTO_DA_TELA` of its view, since it was mounted;
+ * on a page without one, in the window's. A list inside a panel that is still opening, or
+ * pushed below the view by the panels above it, has not; one shown once stays shown.
+ */
+function useJaNaTela(lista: RefObject<HTMLElement | null>, marca: RefObject<HTMLElement | null>, rolagem: HTMLElement | null): boolean {
+  const [naTela, setNaTela] = useState(false);
+  useEffect(() => {
+    const alvos = [lista.current, marca.current].filter((alvo) => alvo !== null);
+    if (naTela || alvos.length === 0) return undefined;
+    // Inside a page, its scroller clips what lies past its view: the margin counts from it.
+    if (rolagem === null && alvos.some((alvo) => alvo.closest('ion-content') !== null)) return undefined;
+    // A list clipped to nothing by its opening panel meets the view with no height, and is not
+    // told again as the panel grows; its mark is, once it shows whole. A list scrolled into
+    // the view at once is told as it comes in.
+    const observer = new IntersectionObserver(
+      (entradas) => {
+        if (entradas.some((entrada) => entrada.isIntersecting && entrada.intersectionRect.height > 0)) setNaTela(true);
+      },
+      { root: rolagem, rootMargin: `${String(PERTO_DA_TELA)}px 0px`, threshold: [0, 1] },
+    );
+    for (const alvo of alvos) observer.observe(alvo);
+    return () => {
+      observer.disconnect();
+    };
+  }, [lista, marca, rolagem, naTela]);
+  return naTela;
+}
 
 export interface ListaVirtualBoletimProps<T> {
   readonly itens: readonly T[];
@@ -98,12 +130,16 @@ export interface ListaVirtualBoletimProps<T> {
 
 /**
  * The items of an opened section, drawn only near the view of the page's scroll element, so
- * a section of thousands of rows opens as fast as a short one. The list tells the number
- * of all its items (`aria-rowcount`) and each drawn one its place (`aria-rowindex`).
+ * a section of thousands of rows opens as fast as a short one; none are drawn before the
+ * list first comes near the view, so sections opened below it cost nothing until scrolled
+ * to. The list tells the number of all its items (`aria-rowcount`) and each drawn one its
+ * place (`aria-rowindex`).
  */
 export function ListaVirtualBoletim<T>({ itens, altura, render }: ListaVirtualBoletimProps<T>) {
   const lista = useRef<HTMLDivElement>(null);
   const { rolagem, inicio } = useRolagemDaPagina(lista);
+  const marca = useRef<HTMLDivElement>(null);
+  const naTela = useJaNaTela(lista, marca, rolagem);
   // The virtualiser redraws the rows itself; the compiler leaves this component as written.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -126,7 +162,8 @@ export function ListaVirtualBoletim<T>({ itens, altura, render }: ListaVirtualBo
   });
   return (
     <div ref={lista} className="secao-boletim-lista" role="table" aria-rowcount={itens.length} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((virtual) => {
+      <div ref={marca} className="secao-boletim-lista-marca" aria-hidden="true" />
+      {(naTela ? virtualizer.getVirtualItems() : []).map((virtual) => {
         const item = itens[virtual.index];
         if (item === undefined) return null;
         return (

@@ -167,6 +167,31 @@ function rolarAte(container: HTMLElement, topo: number): void {
   });
 }
 
+/** A stand-in for the browser's view observer: it reports its elements as placed when told to. */
+class Vista {
+  static readonly todas = new Set<Vista>();
+  private readonly elementos = new Set<Element>();
+
+  constructor(private readonly avisar: (entries: { target: Element; isIntersecting: boolean; intersectionRect: DOMRect }[]) => void) {
+    Vista.todas.add(this);
+  }
+
+  observe(elemento: Element): void {
+    this.elementos.add(elemento);
+  }
+
+  disconnect(): void {
+    this.elementos.clear();
+    Vista.todas.delete(this);
+  }
+
+  /** Reports every element observed as meeting the view (`altura` of it seen) or not. */
+  static reportar(isIntersecting: boolean, altura: number): void {
+    const intersectionRect = DOMRect.fromRect({ width: 400, height: altura });
+    for (const vista of [...Vista.todas]) vista.avisar([...vista.elementos].map((target) => ({ target, isIntersecting, intersectionRect })));
+  }
+}
+
 function tabela(container: HTMLElement): Element | null {
   return container.querySelector('[role="table"]');
 }
@@ -225,6 +250,35 @@ describe('a long section', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(container.querySelectorAll('[role="row"]').length).toBeLessThan(40);
+  });
+
+  it('builds no rows of a section opened out of view, nor clipped to nothing by its opening panel, until it comes into view', async () => {
+    telaDe500();
+    vi.stubGlobal('IntersectionObserver', Vista);
+    const guias = agruparGuiasBoletim(Array.from({ length: 500 }, (_, id) => ({ id, pacienteNome: `P${String(id)}`, contratadoTipoGuia: 'CONSULTA' })))[2];
+    const container = await mostrar(
+      <IonContent>
+        <GuiasBoletimRepasseWidget titulo="Consulta" guias={guias.list} qtd={guias.qtd} onGuia={() => undefined} />
+      </IonContent>,
+    );
+    await abrir(container);
+    const linhas = (): number => container.querySelectorAll('[role="row"]').length;
+    expect(tabela(container)?.getAttribute('aria-rowcount')).toBe('1000');
+    expect(textos(container, 'secao-boletim-header')).toEqual(['500Guias Consulta']);
+    expect(linhas()).toBe(0);
+    for (const [isIntersecting, altura] of [[false, 0], [true, 0]] as const) {
+      act(() => {
+        Vista.reportar(isIntersecting, altura);
+      });
+      expect(linhas()).toBe(0);
+    }
+    act(() => {
+      Vista.reportar(true, 1);
+    });
+    expect(linhas()).toBeGreaterThan(4);
+    expect(linhas()).toBeLessThan(40);
+    expect(Vista.todas.size).toBe(0);
+    Vista.todas.clear();
   });
 
   it('moves the transactions under an opened one down by its measured height', async () => {
