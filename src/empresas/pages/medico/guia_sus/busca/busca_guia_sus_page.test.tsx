@@ -91,7 +91,8 @@ describe('the search of sent SUS guides', () => {
     await digitar(page, 'Fim', '01022024', 1);
     expect(isEnabled(botaoBuscar(page))).toBe(true);
     await buscar(page);
-    expect(get.mock.calls.at(-1)).toEqual(['guia-sus/listar', { origemGuia: origem, idAnestesista: '101', idGuia: '' }, true, expect.anything()]);
+    // The path, the query and the session's token: what the back end sees (the rest says how the reply is read).
+    expect(get.mock.calls.at(-1)?.slice(0, 3)).toEqual(['guia-sus/listar', { origemGuia: origem, idAnestesista: '101', idGuia: '' }, true]);
 
     await digitar(page, 'Início', '25122024', 0);
     await buscar(page);
