@@ -1,5 +1,6 @@
 # Reads the log of `npm test` (colours stripped) and prints what failed, once each:
-# every failed road or unit test with the first line of its error and, for a road, the
+# every failed road or unit test with the first line of its error (and an error the unit
+# run caught outside its tests) and, for a road, the
 # line of a spec or support file where it stopped; then the other steps' errors; then
 # what the first failed roads printed of their page (the browser's errors, the app's
 # requests and local rows, the page on top), each cut to its first lines.
@@ -18,6 +19,8 @@ head ~ /^\[e2e\]/ && /^\[e2e\] +at .*\/e2e\/[^ ]+\.ts:[0-9]+/ {
   next
 }
 /^\[(static|check)\] / && !/^\[[a-z]+\] > / && (tolower($0) ~ /error/ || /^\[static\] \//) { flush(); if (!seen[$0]++) print; next }
+/^\[unit\] [^A-Za-z]+ Unhandled (Rejection|Error)/ { unhandled = 1; next }
+unhandled && /^\[unit\] [A-Za-z]*Error/ { flush(); unhandled = 0; if (!seen[$0]++) print; next }
 /exited with code [1-9]/ { flush(); if (!seen[$0]++) print; next }
 /^\[e2e\] --- .*: the browser's last errors \(/ { if (nblocks < MAX_BLOCKS) { inblock = 1; nblocks++; kept = 0 } }
 inblock {

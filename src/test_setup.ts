@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import { loadAppLocalizations, supportedLocales } from './l10n/app_localizations.ts';
 import { ESPERA_MS } from './wait_test_support.ts';
+import { companySessionFetchesSettled } from './commons/providers/company_session.ts';
 
 // The tests run on a clock set to noon of the day the file starts, moving as the real
 // one does. A test that takes "today" when its file loads and a stand-in that takes it
@@ -99,3 +100,9 @@ if (typeof document !== 'undefined') {
     await new Promise((resolve) => setTimeout(resolve, 100));
   });
 }
+
+// A company session started by a test fetches modules in the background: they arrive
+// before the file's environment goes, for a module loaded after it fails the run.
+afterAll(async () => {
+  await companySessionFetchesSettled();
+});

@@ -46,6 +46,8 @@ export interface CompanySession {
   cadUserMedico(medico: CadastroSooRecord, prefixo: string): Promise<boolean>;
   /** Saves the account of the signed-in `user`; the outcome: `PERFIL_ATUALIZADO` when saved, another message or the back end's refusal otherwise. */
   editarPerfil(user: UserModel): Promise<MensagemEnum | object>;
+  /** Settles once nothing its work fetched in the background is still under way. */
+  fetchesSettled(): Promise<void>;
 }
 
 /** Loads the company edition's part when it is first needed. */
@@ -70,6 +72,7 @@ const NONE: CompanySession = {
   especialidadesCadastroSoo: () => Promise.reject(new Error('No company edition to register the professional')),
   cadUserMedico: () => Promise.resolve(false),
   editarPerfil: () => Promise.reject(new Error('No company edition to save the account')),
+  fetchesSettled: () => Promise.resolve(),
 };
 
 let loader: CompanySessionLoader = () => Promise.resolve(NONE);
@@ -79,7 +82,16 @@ export function setCompanySession(load: CompanySessionLoader): void {
   loader = load;
 }
 
+/** Whether a company session's part has been asked for since start-up. */
+let asked = false;
+
 /** The company edition's part of a session. */
 export function companySession(): Promise<CompanySession> {
+  asked = true;
   return loader();
+}
+
+/** Settles once the background fetches of a company session's work, if one was asked for, are done. */
+export async function companySessionFetchesSettled(): Promise<void> {
+  if (asked) await (await loader()).fetchesSettled();
 }

@@ -9,16 +9,34 @@ import { preloadStoreModules } from '../controllers/store_modules.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { UserZelvorinProvider, type EditarPerfilResult } from './user_zelvorin_provider.ts';
 
+/** What the session's work is fetching now: modules, and the stores' modules it fetches meanwhile. */
+const fetching = new Set<Promise<unknown>>();
+
+/** `load`, counted among the fetches under way until it settles. */
+function fetched<T>(load: Promise<T>): Promise<T> {
+  fetching.add(load);
+  const settled = (): void => {
+    fetching.delete(load);
+  };
+  load.then(settled, settled);
+  return load;
+}
+
+/** Settles once nothing the session's work fetched is still under way (a test's window waits for it before it ends). */
+export async function fetchesSettled(): Promise<void> {
+  while (fetching.size > 0) await Promise.allSettled([...fetching]);
+}
+
 // The other providers arrive with the operation that first needs one: the login page
 // asks only whether the tenant lets professionals sign up, and a session's work
 // fetches the rest.
-const medicos = () => import('./medico_provider.ts').then((m) => m.MedicoProvider);
-const pacientes = () => import('./paciente_provider.ts').then((m) => m.PacienteProvider);
-const enfermeiros = () => import('./enfermeiro_provider.ts').then((m) => m.EnfermeiroProvider);
-const procedimentos = () => import('./procedimento_provider.ts').then((m) => m.ProcedimentoProvider);
-const plantoes = () => import('./plantao_provider.ts').then((m) => m.PlantaoProvider);
-const plantoesOff = () => import('./plantao_off_provider.ts').then((m) => m.PlantaoOffProvider);
-const guias = () => import('./guia_medica_provider.ts').then((m) => m.GuiaMedicaProvider);
+const medicos = () => fetched(import('./medico_provider.ts')).then((m) => m.MedicoProvider);
+const pacientes = () => fetched(import('./paciente_provider.ts')).then((m) => m.PacienteProvider);
+const enfermeiros = () => fetched(import('./enfermeiro_provider.ts')).then((m) => m.EnfermeiroProvider);
+const procedimentos = () => fetched(import('./procedimento_provider.ts')).then((m) => m.ProcedimentoProvider);
+const plantoes = () => fetched(import('./plantao_provider.ts')).then((m) => m.PlantaoProvider);
+const plantoesOff = () => fetched(import('./plantao_off_provider.ts')).then((m) => m.PlantaoOffProvider);
+const guias = () => fetched(import('./guia_medica_provider.ts')).then((m) => m.GuiaMedicaProvider);
 
 /** The tenant's switches, as the stored user's last session kept them, back in the store. */
 export function initConfigs(): Promise<void> {
@@ -35,14 +53,14 @@ export function initConfigs(): Promise<void> {
  */
 export function startStoredSession(perfil: PerfilEnum | undefined, initTipoEspecialidadeMedico: () => Promise<void>): void {
   inBackground(startStoredWork(perfil, initTipoEspecialidadeMedico), 'InitPage.startCompanySession');
-  void preloadStoreModules();
+  void fetched(preloadStoreModules());
 }
 
 async function startStoredWork(perfil: PerfilEnum | undefined, initTipoEspecialidadeMedico: () => Promise<void>): Promise<void> {
   const [NotificacaoProvider, GuiaMedicaProvider, CheckinOffProvider, PlantaoProvider] = await Promise.all([
-    import('./notificacao_provider.ts').then((m) => m.NotificacaoProvider),
+    fetched(import('./notificacao_provider.ts')).then((m) => m.NotificacaoProvider),
     guias(),
-    import('./checkin_off_provider.ts').then((m) => m.CheckinOffProvider),
+    fetched(import('./checkin_off_provider.ts')).then((m) => m.CheckinOffProvider),
     plantoes(),
   ]);
   void UserZelvorinProvider.setDadosUser();
@@ -101,7 +119,7 @@ async function refreshReferenceData(physiciansFirst: boolean): Promise<void> {
  */
 export async function startReferenceDownloads(perfil: PerfilEnum | undefined, sameTenant: boolean): Promise<void> {
   // The session has started: the modules the stores load in their actions are fetched meanwhile.
-  void preloadStoreModules();
+  void fetched(preloadStoreModules());
   const [MedicoProvider, PacienteProvider, EnfermeiroProvider, ProcedimentoProvider] = await Promise.all([medicos(), pacientes(), enfermeiros(), procedimentos()]);
   if (perfil === PerfilEnum.PACIENTE) {
     void MedicoProvider.getMedicos();
@@ -126,7 +144,7 @@ export async function startReferenceDownloads(perfil: PerfilEnum | undefined, sa
 
 /** Derives the signed-in physician's kind, hands it to the guide stores and stores it. */
 export async function setTipoEspecialidadeMedico(names: readonly string[]): Promise<void> {
-  const { EspecialidadeProvider } = await import('./especialidade_provider.ts');
+  const { EspecialidadeProvider } = await fetched(import('./especialidade_provider.ts'));
   await EspecialidadeProvider.setTipoEspecialidadeMedico(names);
 }
 
@@ -184,7 +202,7 @@ export function prefilledMedico(sooUser: UserSooModel, senha: string): MedicoMod
 
 /** The specialty part of the registration sheet for the professional, from its own module. */
 export function especialidadesCadastroSoo(): Promise<UseCadastroSooEspecialidade<MedicoModel>> {
-  return import('../widgets/forms/list_tile/use_especialidades_cadastro_soo.tsx').then((m) => m.useEspecialidadesCadastroSoo);
+  return fetched(import('../widgets/forms/list_tile/use_especialidades_cadastro_soo.tsx')).then((m) => m.useEspecialidadesCadastroSoo);
 }
 
 /** Registers the completed record on the tenant `prefixo`; true when the back end accepted him. */
