@@ -18,7 +18,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { benchPort, fecharServidor, lancarChromium, STANDIN } from './bench_support.ts';
-import { reportRows } from './bench_table.ts';
+import { reportRows, type BenchRow } from './bench_table.ts';
 import { median } from './stats.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -219,40 +219,40 @@ async function main(): Promise<void> {
     }
     const of = (pick: (run: Run) => number): number => median(app.map(pick));
     const baseMs = median(base);
-    const introMs = of((run) => run.introMs);
-    const loginMs = of((run) => run.loginMs);
-    const introKb = of((run) => run.introKb);
-    const loginKb = of((run) => run.loginKb);
-    const introRatio = (introMs - ROUTING_DELAY_MS) / baseMs;
-    const loginRatio = (loginMs - ROUTING_DELAY_MS) / baseMs;
-    const rows = [
-      ['intro, first answered tap: JavaScript requested (KB gzip)', introKb.toFixed(1)],
-      ['intro, first answered tap (ms, median)', `${introMs.toFixed(0)} (ratio ${introRatio.toFixed(2)} less the 2 s routing delay)`],
-      ['login, first answered tap: JavaScript requested (KB gzip)', loginKb.toFixed(1)],
-      ['login, first answered tap (ms, median)', `${loginMs.toFixed(0)} (ratio ${loginRatio.toFixed(2)} less the 2 s routing delay)`],
+    const delay = `less the init page's ${String(ROUTING_DELAY_MS)} ms routing delay`;
+    /** A page's first answered tap: its log lines and its two rows (JavaScript requested, ratio to the empty page). */
+    const tapRows = (name: string, measure: string, ms: number, kb: number): { lines: string[][]; rows: BenchRow[] } => {
+      const ratio = (ms - ROUTING_DELAY_MS) / baseMs;
+      return {
+        lines: [
+          [`${name}, first answered tap: JavaScript requested (KB gzip)`, kb.toFixed(1)],
+          [`${name}, first answered tap (ms, median)`, `${ms.toFixed(0)} (ratio ${ratio.toFixed(2)} less the 2 s routing delay)`],
+        ],
+        rows: [
+          { measure: `${measure}, first answered tap: JavaScript requested, KB gzip`, figure: kb, unit: 'KB', goal: { atMost: FIRST_TAP_KB_GOAL } },
+          {
+            measure: `${measure}, first answered tap, 4x CPU, ratio to the empty page`,
+            figure: ratio,
+            digits: 2,
+            baseline: `app ${ms.toFixed(0)} ms ${delay}, empty page ${baseMs.toFixed(0)} ms`,
+            goal: { atMost: FIRST_TAP_RATIO_GOAL },
+          },
+        ],
+      };
+    };
+    const intro = tapRows('intro', 'intro page', of((run) => run.introMs), of((run) => run.introKb));
+    const login = tapRows('login', 'login page (second start)', of((run) => run.loginMs), of((run) => run.loginKb));
+    const lines = [
+      ...intro.lines,
+      ...login.lines,
       ['empty page, first answered tap (ms, median)', baseMs.toFixed(0)],
       ['sign-in to the home\'s first answered tap (ms, median)', of((run) => run.signInMs).toFixed(0)],
       ['sign-in: JavaScript requested (KB gzip)', of((run) => run.signInKb).toFixed(1)],
     ];
-    for (const row of rows) console.log(row.join('\t'));
-    const delay = `less the init page's ${String(ROUTING_DELAY_MS)} ms routing delay`;
+    for (const line of lines) console.log(line.join('\t'));
     reportRows([
-      { measure: 'intro page, first answered tap: JavaScript requested, KB gzip', figure: introKb, unit: 'KB', goal: { atMost: FIRST_TAP_KB_GOAL } },
-      {
-        measure: 'intro page, first answered tap, 4x CPU, ratio to the empty page',
-        figure: introRatio,
-        digits: 2,
-        baseline: `app ${introMs.toFixed(0)} ms ${delay}, empty page ${baseMs.toFixed(0)} ms`,
-        goal: { atMost: FIRST_TAP_RATIO_GOAL },
-      },
-      { measure: 'login page (second start), first answered tap: JavaScript requested, KB gzip', figure: loginKb, unit: 'KB', goal: { atMost: FIRST_TAP_KB_GOAL } },
-      {
-        measure: 'login page (second start), first answered tap, 4x CPU, ratio to the empty page',
-        figure: loginRatio,
-        digits: 2,
-        baseline: `app ${loginMs.toFixed(0)} ms ${delay}, empty page ${baseMs.toFixed(0)} ms`,
-        goal: { atMost: FIRST_TAP_RATIO_GOAL },
-      },
+      ...intro.rows,
+      ...login.rows,
       { measure: 'sign-in to the home\'s first answered tap, 4x CPU (sign-in reported), ms', figure: of((run) => run.signInMs), unit: 'ms', digits: 0 },
     ]);
   } finally {
