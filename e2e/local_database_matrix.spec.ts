@@ -23,13 +23,16 @@ const ESPELHOS = [
   { tabela: 'Enfermeiro', no: 'ENFERMEIRO' },
 ] as const;
 
+type Pedido = (url: URL) => boolean;
+
 /** One step of the sign-in's downloads: its request, and the rows its reply brings to a table. */
 interface Passo {
   readonly nome: string;
   /** A page of a mirror's download, rather than a list downloaded whole. */
   readonly espelho: boolean;
   readonly tabela: string;
-  readonly pedido: (url: URL) => boolean;
+  /** Which requests are the step's, with the stand-in as the road finds it. */
+  readonly pedido: (standin: APIRequestContext) => Promise<Pedido>;
   /** The ids of the rows the reply brings, for a page of a mirror; else how many rows the table holds after it. */
   readonly linhas: (resposta: unknown) => { readonly ids: readonly number[] } | { readonly quantas: number };
 }
@@ -40,19 +43,34 @@ function lista(resposta: unknown): { quantas: number } {
 }
 
 function rest(caminho: string, tabela: string, linhas: Passo['linhas'] = lista): Passo {
-  return { nome: caminho, espelho: false, tabela, pedido: (url) => url.pathname === `/api/${caminho}`, linhas };
+  return { nome: caminho, espelho: false, tabela, pedido: () => Promise.resolve((url) => url.pathname === `/api/${caminho}`), linhas };
 }
 
 /** The demo physician, whose own record the most-used lists leave out. */
 const ID_MEDICO = 101;
 
-/** A page of a mirror's full download: the node's children from the id `inicio` on. */
-function pagina(no: string, tabela: string, inicio: number): Passo {
+/**
+ * A page of a mirror's full download: the node's children from the id `inicio` on, or
+ * its last page, the one that brings nothing new. Where that one starts depends on how
+ * many records the node holds, and the roads before this one in the worker may have
+ * registered more: it is found from the node's ids when the road starts.
+ */
+function pagina(no: string, tabela: string, inicio: number | 'última'): Passo {
+  const daLista = (url: URL) => url.pathname.endsWith(`/${no}.json`) && url.searchParams.has('limitToFirst');
   return {
-    nome: `${no} page from ${String(inicio)}`,
+    nome: inicio === 'última' ? `${no}'s last page` : `${no} page from ${String(inicio)}`,
     espelho: true,
     tabela,
-    pedido: (url) => url.pathname.endsWith(`/${no}.json`) && url.searchParams.has('limitToFirst') && url.searchParams.get('startAt') === String(inicio),
+    pedido: async (standin) => {
+      if (inicio !== 'última') return (url) => daLista(url) && url.searchParams.get('startAt') === String(inicio);
+      const ids = (await filhosDoNo(standin, no)).map((filho) => Number(filho['id'])).sort((a, b) => a - b);
+      return (url) => {
+        if (!daLista(url)) return false;
+        const desde = Number(url.searchParams.get('startAt'));
+        const trazidos = ids.filter((id) => id >= desde).slice(0, Number(url.searchParams.get('limitToFirst')));
+        return trazidos.length === 0 || trazidos.at(-1) === desde;
+      };
+    },
     linhas: (resposta) => ({ ids: filhos(resposta).map((filho) => Number(filho['id'])) }),
   };
 }
@@ -73,7 +91,7 @@ const PASSOS: readonly Passo[] = [
   rest('negociacao/listar', 'Negociacao'),
   pagina('PACIENTE', 'Paciente', 0),
   pagina('PACIENTE', 'Paciente', 1999),
-  pagina('MEDICO', 'Medico', 3000),
+  pagina('MEDICO', 'Medico', 'última'),
 ];
 
 /**
@@ -135,14 +153,17 @@ async function integridade(page: Page): Promise<Linha[]> {
   return sql(page, 'PRAGMA integrity_check');
 }
 
+/** The records a mirrored node of the stand-in holds now. */
+async function filhosDoNo(standin: APIRequestContext, no: string): Promise<Linha[]> {
+  const resposta = await standin.get(`${workerStandinUrl()}/${encodeURIComponent(`localhost:${String(APP_STANDIN_PORT)}`)}/${no}.json`);
+  expect(resposta.ok()).toBe(true);
+  return filhos(await resposta.json());
+}
+
 /** How many records each mirrored node of the stand-in holds now. */
-async function tamanhosDosNos(request: APIRequestContext): Promise<Map<string, number>> {
+async function tamanhosDosNos(standin: APIRequestContext): Promise<Map<string, number>> {
   const tamanhos = new Map<string, number>();
-  for (const { tabela, no } of ESPELHOS) {
-    const resposta = await request.get(`${workerStandinUrl()}/${encodeURIComponent(`localhost:${String(APP_STANDIN_PORT)}`)}/${no}.json`);
-    expect(resposta.ok()).toBe(true);
-    tamanhos.set(tabela, filhos(await resposta.json()).length);
-  }
+  for (const { tabela, no } of ESPELHOS) tamanhos.set(tabela, (await filhosDoNo(standin, no)).length);
   return tamanhos;
 }
 
@@ -186,12 +207,13 @@ async function voltarAoInicio(page: Page): Promise<void> {
 }
 
 /** What a list's last reply held, by the step's name, while the page runs. */
-function ultimasRespostas(page: Page): Map<string, unknown> {
+async function ultimasRespostas(page: Page, standin: APIRequestContext): Promise<Map<string, unknown>> {
+  const listas = await Promise.all(PASSOS.filter((passo) => !passo.espelho).map(async (passo) => ({ passo, pedido: await passo.pedido(standin) })));
   const respostas = new Map<string, unknown>();
   page.on('response', (resposta) => {
     const url = new URL(resposta.url());
-    for (const passo of PASSOS) {
-      if (passo.espelho || !passo.pedido(url) || !resposta.ok()) continue;
+    for (const { passo, pedido } of listas) {
+      if (!pedido(url) || !resposta.ok()) continue;
       resposta.json().then(
         (corpo: unknown) => respostas.set(passo.nome, corpo),
         () => undefined,
@@ -217,15 +239,16 @@ test.describe("the local database at a reload in each step of the sign-in's down
     for (const momento of EM_ORDEM) {
       test(`${passo.nome}, ${MOMENTOS[momento]}`, async ({ page, context, request }) => {
         test.setTimeout(180_000);
+        const pedido = await passo.pedido(request);
         const standin = await reterStandin(context);
-        const respostas = ultimasRespostas(page);
+        const respostas = await ultimasRespostas(page, request);
         let visto: (route: Route) => void = () => undefined;
         const retido = new Promise<Route>((resolve) => {
           visto = resolve;
         });
         let vezes = 0;
         await page.route(
-          (url) => passo.pedido(url),
+          pedido,
           async (route) => {
             vezes += 1;
             // The first request waits for the road: for good when the page goes while it is held.
@@ -233,7 +256,7 @@ test.describe("the local database at a reload in each step of the sign-in's down
             else await route.fallback().catch(() => undefined);
           },
         );
-        const terminado = () => page.waitForEvent('requestfinished', { predicate: (pedido) => passo.pedido(new URL(pedido.url())), timeout: ENTRADA_MS * 2 });
+        const terminado = () => page.waitForEvent('requestfinished', { predicate: (feito) => pedido(new URL(feito.url())), timeout: ENTRADA_MS * 2 });
         const chegou = momento === 'written' ? terminado() : undefined;
 
         await entrarComo(page, 'medico');
