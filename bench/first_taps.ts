@@ -123,7 +123,46 @@ async function tapAnswered(page: Page, target: string, answer: string): Promise<
 
 const TOP = '.app-route:not([hidden]):last-of-type';
 
+/** When, on the page's clock, the first start went through each step up to the intro's tap. */
+interface IntroSteps {
+  /** The init page (the splash) was added. */
+  readonly init: number;
+  /** The intro page was added, the init page's routing delay over. */
+  readonly intro: number;
+  /** The init page was taken away: the change of page, with its animation, is over. */
+  readonly changed: number;
+  /** The tap reached the page. */
+  readonly tap: number;
+}
+
+const INTRO_STEPS = ['init', 'intro', 'changed', 'tap'] as const;
+
+/** Notes the steps of `IntroSteps` as the page goes through them, under `__introSteps`. */
+const WATCH_INTRO_STEPS = `
+  const steps = {};
+  globalThis.__introSteps = steps;
+  const note = (step) => { if (steps[step] === undefined) steps[step] = performance.now(); };
+  new MutationObserver(() => {
+    const init = document.querySelector('[data-page="InitPage"]') !== null;
+    if (init) note('init');
+    if (document.querySelector('[data-page="IntroPage"]') !== null) note('intro');
+    if (steps.intro !== undefined && !init) note('changed');
+  }).observe(document, { subtree: true, childList: true });
+  document.addEventListener('pointerdown', () => note('tap'), { capture: true, once: true });
+`;
+
+async function introSteps(page: Page): Promise<IntroSteps> {
+  const noted: unknown = await page.evaluate((): unknown => Reflect.get(globalThis, '__introSteps'));
+  const time = (step: (typeof INTRO_STEPS)[number]): number => {
+    const value: unknown = typeof noted === 'object' && noted !== null ? Reflect.get(noted, step) : undefined;
+    if (typeof value !== 'number') throw new Error(`the first start did not go through its step "${step}"`);
+    return value;
+  };
+  return { init: time('init'), intro: time('intro'), changed: time('changed'), tap: time('tap') };
+}
+
 interface Run {
+  readonly introSteps: IntroSteps;
   readonly introMs: number;
   readonly introKb: number;
   readonly loginMs: number;
@@ -137,6 +176,7 @@ async function measureApp(browser: Browser, appUrl: string, gzipBytes: (url: str
   const context = await newDevice(browser, { serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
+    await page.addInitScript({ content: WATCH_INTRO_STEPS });
     const scripts = scriptLog(page, appUrl);
     const kb = (): number => scripts.urls().reduce((sum, url) => sum + gzipBytes(url), 0) / 1024;
     const cdp = await context.newCDPSession(page);
@@ -145,6 +185,7 @@ async function measureApp(browser: Browser, appUrl: string, gzipBytes: (url: str
     await page.locator('[data-page="IntroPage"] ion-button').waitFor({ state: 'visible', timeout: 60_000 });
     const introMs = await tapAnswered(page, '[data-page="IntroPage"] ion-button', '[data-page="SelectPerfilPage"]');
     const introKb = kb();
+    const steps = await introSteps(page);
 
     // The road to the login, which stores the chosen tenant.
     await page.locator(`${TOP} [data-page="SelectPerfilPage"]`).getByText('VERSÃO EMPRESAS').click();
@@ -167,7 +208,7 @@ async function measureApp(browser: Browser, appUrl: string, gzipBytes: (url: str
     const menuTab = `${TOP} [data-page="TabPage"] [data-testid="tab-bar"] button:nth-of-type(3)`;
     await page.locator(menuTab).waitFor({ state: 'visible', timeout: 120_000 });
     const answered = await tapAnswered(page, menuTab, `${TOP} [data-page="TabPage"] [data-testid="tab-2"]:not([hidden]) > *`);
-    return { introMs, introKb, loginMs, loginKb, signInMs: answered - tapped, signInKb: kb() };
+    return { introSteps: steps, introMs, introKb, loginMs, loginKb, signInMs: answered - tapped, signInKb: kb() };
   } finally {
     await context.close();
   }
@@ -246,6 +287,16 @@ async function main(): Promise<void> {
       ...intro.lines,
       ...login.lines,
       ['empty page, first answered tap (ms, median)', baseMs.toFixed(0)],
+      [
+        'intro, on the page clock (ms, median): init page added, intro added, change of page over, tap, answered',
+        [...INTRO_STEPS.map((step) => of((run) => run.introSteps[step])), of((run) => run.introMs)].map((ms) => ms.toFixed(0)).join(' / '),
+      ],
+      // The change of page from the init page to the intro is the platform's animation: a
+      // page that did no more work than the empty page would still wait for it.
+      [
+        'intro, ratio of the empty page plus the change of page alone',
+        ((baseMs + of((run) => run.introSteps.changed - run.introSteps.intro)) / baseMs).toFixed(2),
+      ],
       ['sign-in to the home\'s first answered tap (ms, median)', of((run) => run.signInMs).toFixed(0)],
       ['sign-in: JavaScript requested (KB gzip)', of((run) => run.signInKb).toFixed(1)],
     ];
