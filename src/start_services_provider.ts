@@ -33,7 +33,7 @@ import { AppVersionProvider } from './commons/providers/app_version_provider.ts'
 import { companySession } from './commons/providers/company_session.ts';
 import { personalSession } from './commons/providers/personal_session.ts';
 import { TutorialOverlayProvider } from './commons/providers/tutorial_overlay_provider.ts';
-import { LogAppProvider } from './commons/providers/log_app_provider.ts';
+import { inBackground, LogAppProvider } from './commons/providers/log_app_provider.ts';
 import { PushNotificationProvider } from './commons/providers/push_notification_provider.tsx';
 import { QuickActionsProvider } from './commons/providers/quick_actions_provider.tsx';
 import { UserProvider } from './commons/providers/user_provider.ts';
@@ -59,10 +59,6 @@ const START_HOMES: ReadonlyMap<PerfilEnum | undefined, readonly [ComponentType, 
 /** The stored kind of the physician's specialty; any other text, and none, is the anaesthetist. */
 function tipoEspecialidadeOf(text: string | null): TipoEspecialidadeEnum {
   return Object.values(TipoEspecialidadeEnum).find((member) => member === text) ?? TipoEspecialidadeEnum.ANESTESISTA;
-}
-
-function inBackground(run: Promise<void>, origin: string): void {
-  run.catch((error: unknown) => LogAppProvider.getError(error, origin));
 }
 
 /** What the init page starts and restores before it routes the user. */

@@ -159,6 +159,11 @@ export class LogAppProvider {
   }
 }
 
+/** Lets `run` go on by itself; its failure, if it fails, is reported as `origin`. */
+export function inBackground(run: Promise<void>, origin: string): void {
+  run.catch((error: unknown) => LogAppProvider.getError(error, origin));
+}
+
 // What the code below the providers logs reaches this class, what was logged before it loaded first.
 setAppLog({
   error: (error, origin) => {

@@ -4,7 +4,7 @@ import type { UserSooModel } from '../../commons/models/user_soo_model.ts';
 import type { UseCadastroSooEspecialidade } from '../../commons/pages/finalizar_cadastro_soo_page.tsx';
 import { hasOnlyPlantaoModuloII } from '../../commons/utils/signed_in_user.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { inBackground } from '../../commons/providers/log_app_provider.ts';
 import { preloadStoreModules } from '../controllers/store_modules.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { UserZelvorinProvider, type EditarPerfilResult } from './user_zelvorin_provider.ts';
@@ -83,10 +83,6 @@ async function startStoredWork(perfil: PerfilEnum | undefined, initTipoEspeciali
     default:
       break;
   }
-}
-
-function inBackground(run: Promise<void>, origin: string): void {
-  run.catch((error: unknown) => LogAppProvider.getError(error, origin));
 }
 
 /**

@@ -3,7 +3,7 @@ import type { UserSooModel } from '../../commons/models/user_soo_model.ts';
 import type { UseCadastroSooEspecialidade } from '../../commons/pages/finalizar_cadastro_soo_page.tsx';
 import { ProfissionalModel } from '../models/profissional_model.ts';
 import { UserModel } from '../models/user_model.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { inBackground } from '../../commons/providers/log_app_provider.ts';
 import { ConvenioProvider } from './convenio_provider.ts';
 import { InstanciaProvider } from './instancia_provider.ts';
 import { ProfissionalProvider } from './profissional_provider.ts';
@@ -20,8 +20,8 @@ export function getProfissionalById(id: number): Promise<ProfissionalModel | und
 
 /** The two section flags of the stored professional's home as stored; a failure of either is reported. */
 export function initSectionFlags(): void {
-  ConvenioProvider.initSyncConvenios().catch((error: unknown) => LogAppProvider.getError(error, 'ConvenioProvider.initSyncConvenios'));
-  InstanciaProvider.initIntegracaoInstancia().catch((error: unknown) => LogAppProvider.getError(error, 'InstanciaProvider.initIntegracaoInstancia'));
+  inBackground(ConvenioProvider.initSyncConvenios(), 'ConvenioProvider.initSyncConvenios');
+  inBackground(InstanciaProvider.initIntegracaoInstancia(), 'InstanciaProvider.initIntegracaoInstancia');
 }
 
 /** The two section flags recomputed from the back end for the professional stored. */

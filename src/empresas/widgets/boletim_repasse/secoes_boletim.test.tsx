@@ -107,39 +107,51 @@ describe('the guide section', () => {
   });
 });
 
-/** A stand-in for the browser's size observer: it reports its elements when told to. */
-class Observador {
-  static readonly todos = new Set<Observador>();
-  private readonly elementos = new Set<Element>();
+/**
+ * A stand-in for one of the browser's observers: its instances keep the elements they are
+ * given, and each reports all of them, as the entries `entrada` makes, when told to.
+ */
+function observadorDeTeste<Entrada>() {
+  const todos = new Set<Observado>();
+  class Observado {
+    private readonly elementos = new Set<Element>();
 
-  constructor(private readonly avisar: (entries: { target: Element }[]) => void) {
-    Observador.todos.add(this);
-  }
+    constructor(private readonly avisar: (entries: Entrada[]) => void) {
+      todos.add(this);
+    }
 
-  observe(elemento: Element): void {
-    this.elementos.add(elemento);
-  }
+    observe(elemento: Element): void {
+      this.elementos.add(elemento);
+    }
 
-  unobserve(elemento: Element): void {
-    this.elementos.delete(elemento);
-  }
+    unobserve(elemento: Element): void {
+      this.elementos.delete(elemento);
+    }
 
-  disconnect(): void {
-    this.elementos.clear();
-    Observador.todos.delete(this);
-  }
+    disconnect(): void {
+      this.elementos.clear();
+      todos.delete(this);
+    }
 
-  static notificar(): void {
-    for (const observador of [...Observador.todos]) observador.avisar([...observador.elementos].map((target) => ({ target })));
+    relatar(entrada: (target: Element) => Entrada): void {
+      this.avisar([...this.elementos].map(entrada));
+    }
   }
+  const notificar = (entrada: (target: Element) => Entrada): void => {
+    for (const observado of [...todos]) observado.relatar(entrada);
+  };
+  return { Classe: Observado, todos, notificar };
 }
+
+/** The browser's size observer: it reports its elements when told to. */
+const tamanhos = observadorDeTeste<{ target: Element }>();
 
 /**
  * A page of 500 px on an IonContent, rows of 50, bands of 34 and transactions of 60 (200 when
  * opened), as a browser would lay them out.
  */
 function telaDe500(): void {
-  vi.stubGlobal('ResizeObserver', Observador);
+  vi.stubGlobal('ResizeObserver', tamanhos.Classe);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('inner-scroll') ? 500 : 0;
   });
@@ -167,29 +179,13 @@ function rolarAte(container: HTMLElement, topo: number): void {
   });
 }
 
-/** A stand-in for the browser's view observer: it reports its elements as placed when told to. */
-class Vista {
-  static readonly todas = new Set<Vista>();
-  private readonly elementos = new Set<Element>();
+/** The browser's view observer: it reports its elements as placed when told to. */
+const vistas = observadorDeTeste<{ target: Element; isIntersecting: boolean; intersectionRect: DOMRect }>();
 
-  constructor(private readonly avisar: (entries: { target: Element; isIntersecting: boolean; intersectionRect: DOMRect }[]) => void) {
-    Vista.todas.add(this);
-  }
-
-  observe(elemento: Element): void {
-    this.elementos.add(elemento);
-  }
-
-  disconnect(): void {
-    this.elementos.clear();
-    Vista.todas.delete(this);
-  }
-
-  /** Reports every element observed as meeting the view (`altura` of it seen) or not. */
-  static reportar(isIntersecting: boolean, altura: number): void {
-    const intersectionRect = DOMRect.fromRect({ width: 400, height: altura });
-    for (const vista of [...Vista.todas]) vista.avisar([...vista.elementos].map((target) => ({ target, isIntersecting, intersectionRect })));
-  }
+/** Reports every element observed as meeting the view (`altura` of it seen) or not. */
+function reportarVista(isIntersecting: boolean, altura: number): void {
+  const intersectionRect = DOMRect.fromRect({ width: 400, height: altura });
+  vistas.notificar((target) => ({ target, isIntersecting, intersectionRect }));
 }
 
 function tabela(container: HTMLElement): Element | null {
@@ -199,7 +195,7 @@ function tabela(container: HTMLElement): Element | null {
 describe('a long section', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
-    Observador.todos.clear();
+    tamanhos.todos.clear();
   });
 
   it('draws only the bands and rows near the page\'s view, tells how many there are, and draws the last ones once scrolled there', async () => {
@@ -234,7 +230,7 @@ describe('a long section', () => {
   });
 
   it('draws a screenful, not every row, while the opening panel has not laid its rows out yet', async () => {
-    vi.stubGlobal('ResizeObserver', Observador);
+    vi.stubGlobal('ResizeObserver', tamanhos.Classe);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.classList.contains('inner-scroll') ? 500 : 0;
     });
@@ -246,7 +242,7 @@ describe('a long section', () => {
     );
     await abrir(container);
     await act(async () => {
-      Observador.notificar();
+      tamanhos.notificar((target) => ({ target }));
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(container.querySelectorAll('[role="row"]').length).toBeLessThan(40);
@@ -254,7 +250,7 @@ describe('a long section', () => {
 
   it('builds no rows of a section opened out of view, nor clipped to nothing by its opening panel, until it comes into view', async () => {
     telaDe500();
-    vi.stubGlobal('IntersectionObserver', Vista);
+    vi.stubGlobal('IntersectionObserver', vistas.Classe);
     const guias = agruparGuiasBoletim(Array.from({ length: 500 }, (_, id) => ({ id, pacienteNome: `P${String(id)}`, contratadoTipoGuia: 'CONSULTA' })))[2];
     const container = await mostrar(
       <IonContent>
@@ -268,17 +264,17 @@ describe('a long section', () => {
     expect(linhas()).toBe(0);
     for (const [isIntersecting, altura] of [[false, 0], [true, 0]] as const) {
       act(() => {
-        Vista.reportar(isIntersecting, altura);
+        reportarVista(isIntersecting, altura);
       });
       expect(linhas()).toBe(0);
     }
     act(() => {
-      Vista.reportar(true, 1);
+      reportarVista(true, 1);
     });
     expect(linhas()).toBeGreaterThan(4);
     expect(linhas()).toBeLessThan(40);
-    expect(Vista.todas.size).toBe(0);
-    Vista.todas.clear();
+    expect(vistas.todos.size).toBe(0);
+    vistas.todos.clear();
   });
 
   it('moves the transactions under an opened one down by its measured height', async () => {
@@ -302,7 +298,7 @@ describe('a long section', () => {
     expect(posicao('T1')).toBe('translateY(94px)');
     fireEvent.click(screen.getByText('T0'));
     act(() => {
-      Observador.notificar();
+      tamanhos.notificar((target) => ({ target }));
     });
     await waitFor(() => {
       expect(posicao('T1')).toBe('translateY(234px)');
