@@ -192,6 +192,18 @@ function tabela(container: HTMLElement): Element | null {
   return container.querySelector('[role="table"]');
 }
 
+/** A page holding a section of 500 consultations of 500 patients, opened. */
+async function abrirConsultasDe500(): Promise<HTMLElement> {
+  const guias = agruparGuiasBoletim(Array.from({ length: 500 }, (_, id) => ({ id, pacienteNome: `P${String(id)}`, contratadoTipoGuia: 'CONSULTA' })))[2];
+  const container = await mostrar(
+    <IonContent>
+      <GuiasBoletimRepasseWidget titulo="Consulta" guias={guias.list} qtd={guias.qtd} onGuia={() => undefined} />
+    </IonContent>,
+  );
+  await abrir(container);
+  return container;
+}
+
 describe('a long section', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -234,13 +246,7 @@ describe('a long section', () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.classList.contains('inner-scroll') ? 500 : 0;
     });
-    const guias = agruparGuiasBoletim(Array.from({ length: 500 }, (_, id) => ({ id, pacienteNome: `P${String(id)}`, contratadoTipoGuia: 'CONSULTA' })))[2];
-    const container = await mostrar(
-      <IonContent>
-        <GuiasBoletimRepasseWidget titulo="Consulta" guias={guias.list} qtd={guias.qtd} onGuia={() => undefined} />
-      </IonContent>,
-    );
-    await abrir(container);
+    const container = await abrirConsultasDe500();
     await act(async () => {
       tamanhos.notificar((target) => ({ target }));
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -251,13 +257,7 @@ describe('a long section', () => {
   it('builds no rows of a section opened out of view, nor clipped to nothing by its opening panel, until it comes into view', async () => {
     telaDe500();
     vi.stubGlobal('IntersectionObserver', vistas.Classe);
-    const guias = agruparGuiasBoletim(Array.from({ length: 500 }, (_, id) => ({ id, pacienteNome: `P${String(id)}`, contratadoTipoGuia: 'CONSULTA' })))[2];
-    const container = await mostrar(
-      <IonContent>
-        <GuiasBoletimRepasseWidget titulo="Consulta" guias={guias.list} qtd={guias.qtd} onGuia={() => undefined} />
-      </IonContent>,
-    );
-    await abrir(container);
+    const container = await abrirConsultasDe500();
     const linhas = (): number => container.querySelectorAll('[role="row"]').length;
     expect(tabela(container)?.getAttribute('aria-rowcount')).toBe('1000');
     expect(textos(container, 'secao-boletim-header')).toEqual(['500Guias Consulta']);
