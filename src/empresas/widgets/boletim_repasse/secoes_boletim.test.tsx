@@ -192,6 +192,16 @@ function tabela(container: HTMLElement): Element | null {
   return container.querySelector('[role="table"]');
 }
 
+/**
+ * Waits for the list of an opened section to draw its first rows: it draws them once the
+ * page's content has handed it its scroller, later on a busy machine.
+ */
+async function linhasDesenhadas(container: HTMLElement): Promise<void> {
+  await waitFor(() => {
+    expect(container.querySelectorAll('[role="row"]').length).toBeGreaterThan(0);
+  });
+}
+
 /** A page holding a section of 500 consultations of 500 patients, opened. */
 async function abrirConsultasDe500(): Promise<HTMLElement> {
   const guias = agruparGuiasBoletim(Array.from({ length: 500 }, (_, id) => ({ id, pacienteNome: `P${String(id)}`, contratadoTipoGuia: 'CONSULTA' })))[2];
@@ -221,6 +231,7 @@ describe('a long section', () => {
       </IonContent>,
     );
     await abrir(container);
+    await linhasDesenhadas(container);
     expect(tabela(container)?.getAttribute('aria-rowcount')).toBe('1000');
     // 500 bands of 34 and 500 rows of 50.
     expect(tabela(container)?.getAttribute('style')).toContain('height: 42000px');
@@ -228,12 +239,8 @@ describe('a long section', () => {
     expect(primeiras[0]).toBe('P000');
     expect(primeiras.length).toBeGreaterThan(4);
     expect(primeiras.length).toBeLessThan(20);
-    // The list follows the page's scroller once the content has handed it over (later on a
-    // busy machine): scrolled again until the last rows are drawn, as a person would.
-    await waitFor(() => {
-      rolarAte(container, 41_500);
-      expect(textos(container, 'secao-boletim-grupo').slice(-2)).toEqual(['P498', 'P499']);
-    });
+    rolarAte(container, 41_500);
+    expect(textos(container, 'secao-boletim-grupo').slice(-2)).toEqual(['P498', 'P499']);
     expect(textos(container, 'secao-boletim-grupo')).not.toContain('P000');
     const ultima = [...container.querySelectorAll('[role="row"]')].at(-1);
     expect(ultima?.getAttribute('aria-rowindex')).toBe('1000');
@@ -247,6 +254,7 @@ describe('a long section', () => {
       return this.classList.contains('inner-scroll') ? 500 : 0;
     });
     const container = await abrirConsultasDe500();
+    await linhasDesenhadas(container);
     await act(async () => {
       tamanhos.notificar((target) => ({ target }));
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -261,6 +269,10 @@ describe('a long section', () => {
     const linhas = (): number => container.querySelectorAll('[role="row"]').length;
     expect(tabela(container)?.getAttribute('aria-rowcount')).toBe('1000');
     expect(textos(container, 'secao-boletim-header')).toEqual(['500Guias Consulta']);
+    // The list watches its place in the view once the page's content has handed it its scroller.
+    await waitFor(() => {
+      expect(vistas.todos.size).toBeGreaterThan(0);
+    });
     expect(linhas()).toBe(0);
     for (const [isIntersecting, altura] of [[false, 0], [true, 0]] as const) {
       act(() => {
@@ -294,6 +306,7 @@ describe('a long section', () => {
       const item = screen.getByText(texto).closest('[role="row"]');
       return item instanceof HTMLElement ? item.style.transform : '';
     };
+    await linhasDesenhadas(container);
     // The day's strip (34 here), then rows of 60.
     expect(posicao('T1')).toBe('translateY(94px)');
     fireEvent.click(screen.getByText('T0'));
