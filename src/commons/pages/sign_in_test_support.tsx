@@ -130,11 +130,18 @@ export function tearDownSignIn(): void {
 
 /**
  * Removes the overlays left in the document: one that closed with its page may
- * linger, and one whose presentation was still under way when its test ended is
- * put in the document a moment later, before the next test begins.
+ * linger. An overlay shown from a page moves to the end of the body, leaving a mark
+ * where it was; one whose page is removed while it is open is dismissed a moment later,
+ * and the dismissal puts it back at its mark, into whatever test runs then. The marks
+ * left move out of the document, so those overlays go back outside it.
  */
 export function removeStrayOverlays(): void {
   for (const overlay of document.querySelectorAll('ion-popover, ion-modal, ion-alert, ion-action-sheet, ion-loading, ion-toast')) overlay.remove();
+  const marcas = document.createTreeWalker(document.body, NodeFilter.SHOW_COMMENT, (comentario) =>
+    comentario.textContent === 'ionic teleport' ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+  );
+  const fora = document.createElement('div');
+  for (let marca = marcas.nextNode(); marca !== null; marca = marcas.nextNode()) fora.append(marca);
 }
 
 /** The page on top of the navigator. */

@@ -362,8 +362,10 @@ describe('CadastroPacientePage fields', () => {
     const [trava] = screen.getAllByTestId('cadastro-paciente-trava');
     if (trava === undefined) throw new Error('no lock');
     fireEvent.click(trava);
-    await settle();
-    expect([nascimento.disabled, (await field(document.body, 'Idade')).disabled]).toEqual([false, true]);
+    // The fields' inputs take their new state when they are next drawn.
+    await waitFor(async () => {
+      expect([nascimento.disabled, (await field(document.body, 'Idade')).disabled]).toEqual([false, true]);
+    });
     expect(document.querySelector('[data-suffix="date"]')).not.toBeNull();
   });
 

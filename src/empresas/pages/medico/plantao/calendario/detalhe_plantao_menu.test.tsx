@@ -79,9 +79,13 @@ async function menuEntries(): Promise<string[]> {
   return items.map((item) => item.textContent);
 }
 
+/** Taps the menu's entry `text`; it runs once the menu has closed, which takes a few frames. */
 async function choose(text: string): Promise<void> {
   await menuEntries();
   fireEvent.click(screen.getByRole('menuitem', { name: text }));
+  await waitFor(() => {
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+  });
   await settle();
 }
 
