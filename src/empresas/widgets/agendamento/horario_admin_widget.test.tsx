@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { interceptPages, openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
@@ -147,10 +147,10 @@ describe('the slot tile', () => {
     await screen.findByText('Opções da consulta');
     expect(screen.getAllByTestId('horario-admin-opcao').map((opcao) => opcao.textContent)).toEqual(['Visualizar', 'Anexos']);
     expect(goToDetalhe).not.toHaveBeenCalled();
-    await act(async () => {
-      fireEvent.click(screen.getByText('Anexos'));
-      await settle();
+    fireEvent.click(screen.getByText('Anexos'));
+    // The entry runs once the sheet has closed, after its presentation if it is still under way.
+    await waitFor(() => {
+      expect(goToDetalhe.mock.calls.map(([, index, anexos]) => [index, anexos])).toEqual([[3, true]]);
     });
-    expect(goToDetalhe.mock.calls.map(([, index, anexos]) => [index, anexos])).toEqual([[3, true]]);
   });
 });

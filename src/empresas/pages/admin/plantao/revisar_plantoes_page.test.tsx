@@ -106,8 +106,9 @@ function botao(page: HTMLElement, testId: string): HTMLElement {
 }
 
 async function responder(texto: 'Sim' | 'Não'): Promise<void> {
+  // A dialog still being presented is hidden, and takes no tap.
   const button = await waitFor(() => {
-    const found = [...document.querySelectorAll<HTMLElement>('ion-alert button, ion-modal button')].find((item) => item.textContent.trim() === texto);
+    const found = [...document.querySelectorAll<HTMLElement>('ion-alert:not(.overlay-hidden) button, ion-modal:not(.overlay-hidden) button')].find((item) => item.textContent.trim() === texto);
     if (found === undefined) throw new Error(`no "${texto}"`);
     return found;
   });
