@@ -87,7 +87,10 @@ async function confirm(trigger: HTMLElement, text: string): Promise<void> {
     return found;
   });
   expect(alert.getAttribute('header')).toBe('Deseja deletar esta tag?');
-  await settle();
+  // An alert still being presented is hidden, and takes no tap.
+  await waitFor(() => {
+    expect(alert.classList.contains('overlay-hidden')).toBe(false);
+  });
   click([...alert.querySelectorAll('button')].find((item) => item.textContent.trim() === text));
   await settle();
 }
