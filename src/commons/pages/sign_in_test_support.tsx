@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, type MatcherFunction } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
@@ -305,6 +305,13 @@ export function fieldHint(scope: HTMLElement, label: string): string | undefined
     (item) => item.querySelector('.app-input-label')?.textContent === label,
   );
   return widget?.querySelector('.tfw-invalid-text')?.textContent ?? undefined;
+}
+
+/** Waits until Ionic has presented `overlay`: while it is still being presented it is hidden, and takes no tap. */
+export async function overlayPresented(overlay: Element): Promise<void> {
+  await waitFor(() => {
+    expect(overlay.classList.contains('overlay-hidden')).toBe(false);
+  });
 }
 
 /** Presses a button of the alert with that header, again while it is still presenting, until the alert has gone. */

@@ -6,6 +6,7 @@ import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
+import { overlayPresented } from '../pages/sign_in_test_support.tsx';
 import { OverlayHost } from '../resources/overlay_host.tsx';
 import { overlayKey } from '../resources/overlay_state.ts';
 import { ServiceLocator } from '../service_locator.ts';
@@ -54,8 +55,11 @@ async function tapUntilClosed(target: () => Element | null): Promise<void> {
   });
 }
 
+/** Waits for the dialog showing `text` to be on screen: presented, when it takes taps. */
 async function opened(text: string): Promise<void> {
-  await screen.findByText(text);
+  const shown = await screen.findByText(text);
+  const overlay = shown.closest('ion-alert, ion-action-sheet, ion-modal, ion-popover');
+  if (overlay !== null) await overlayPresented(overlay);
 }
 
 describe('message dialogs', () => {

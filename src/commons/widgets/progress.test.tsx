@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../resources/overlay_host.tsx';
 import { overlayKey } from '../resources/overlay_state.ts';
@@ -186,11 +186,15 @@ describe('CustomWidgets.getProgressDialog', () => {
   });
 
   it('hidden while it comes up, closes once it has come up and leaves the document', async () => {
-    const { presentations, nextFrame, hideAndClose } = showBetweenFrames();
+    const { modal, presentations, nextFrame, hideAndClose } = showBetweenFrames();
+    // Asked to present, the modal may take a while to begin: it puts the dialog's content
+    // in once it has begun, and stays hidden until it has come up.
     await esperarQue(async () => {
       await nextFrame();
       expect(presentations).toHaveBeenCalled();
+      expect(within(modal).queryByTestId('progress-dialog')).not.toBeNull();
     });
+    expect(modal.classList).toContain('overlay-hidden');
     await hideAndClose();
   });
 });

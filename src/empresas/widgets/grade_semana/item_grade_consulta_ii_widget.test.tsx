@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigGradeSemanalModel } from '../../../commons/models/config_grade_semanal_model.ts';
 import { ItemGradeSemanalModel } from '../../models/item_grade_semanal_empresa.ts';
-import { openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { openPage, overlayPresented, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { StatusHorarioEnum } from '../../enums/status_horario_enum.ts';
@@ -92,7 +92,16 @@ async function abrirLocal(dia: number, grupo: number): Promise<HTMLElement[]> {
   act(() => {
     fireEvent.click(card ?? document.body);
   });
-  return screen.findAllByTestId('grade-consulta');
+  const entradas = await screen.findAllByTestId('grade-consulta');
+  await presentada(entradas[0]);
+  return entradas;
+}
+
+/** Waits until the sheet holding `entrada` is on screen: a sheet still opening closes only once it has opened. */
+async function presentada(entrada: HTMLElement | undefined): Promise<void> {
+  const sheet = entrada?.closest('ion-modal');
+  if (sheet === null || sheet === undefined) throw new Error('the entry is in no sheet');
+  await overlayPresented(sheet);
 }
 
 async function tocar(entrada: HTMLElement | undefined): Promise<void> {
@@ -104,7 +113,9 @@ async function tocar(entrada: HTMLElement | undefined): Promise<void> {
 
 async function opcoes(): Promise<HTMLElement[]> {
   await screen.findByText('Opções da consulta');
-  return screen.getAllByTestId('consulta-opcao');
+  const itens = screen.getAllByTestId('consulta-opcao');
+  await presentada(itens[0]);
+  return itens;
 }
 
 beforeEach(() => {
@@ -140,7 +151,10 @@ describe('the consultations of a place', () => {
     const itens = await opcoes();
     expect(itens.map((item) => item.textContent)).toEqual(['Atender', 'Consulta Virtual', 'Compartilhar consulta', 'Copiar link da consulta']);
     await tocar(itens[0]);
-    expect(onConsulta).toHaveBeenCalledWith(alvo, 0, 1, 1, false);
+    // The entry runs once its sheet has closed.
+    await waitFor(() => {
+      expect(onConsulta).toHaveBeenCalledWith(alvo, 0, 1, 1, false);
+    });
     await waitFor(() => {
       expect(screen.queryByTestId('grade-consulta')).toBeNull();
     });
@@ -162,7 +176,9 @@ describe('the consultations of a place', () => {
     const itens = await opcoes();
     expect(itens.map((item) => item.textContent)).toEqual(['Atender', 'Adicionar Anexos']);
     await tocar(itens[0]);
-    expect(onVolume).toHaveBeenCalledWith(atendida, 0, 0, 0);
+    await waitFor(() => {
+      expect(onVolume).toHaveBeenCalledWith(atendida, 0, 0, 0);
+    });
     expect(onConsulta).not.toHaveBeenCalled();
   });
 
@@ -180,7 +196,9 @@ describe('the consultations of a place', () => {
     await tocar((await abrirLocal(0, 0))[0]);
     const itens = await opcoes();
     await tocar(itens.find((item) => item.dataset['opcao'] === 'share'));
-    expect(compartilhar).toHaveBeenCalledWith(alvo);
+    await waitFor(() => {
+      expect(compartilhar).toHaveBeenCalledWith(alvo);
+    });
     expect(screen.getAllByTestId('grade-consulta')).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage, setUpSignIn, settle, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { openPage, overlayPresented, setUpSignIn, settle, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
@@ -116,7 +116,7 @@ describe('the received-offer bar', () => {
       if (found === null) throw new Error('no alert');
       return found;
     });
-    await settle();
+    await overlayPresented(alert);
     expect(alert.querySelector('.alert-title')?.textContent).toBe('Deseja recusar este anúncio?');
     const sim = [...alert.querySelectorAll('button')].find((button) => button.textContent.trim() === 'Sim');
     act(() => {

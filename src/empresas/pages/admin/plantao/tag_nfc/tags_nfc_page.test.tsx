@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../../../../standin/app.ts';
 import { ClienteController } from '../../../../../commons/controllers/cliente_controller.ts';
 import { ClienteModel } from '../../../../../commons/models/cliente_model.ts';
-import { isEnabled, openPage, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { isEnabled, openPage, overlayPresented, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { messangerKey } from '../../../../../commons/resources/messenger_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
@@ -88,9 +88,7 @@ async function confirm(trigger: HTMLElement, text: string): Promise<void> {
   });
   expect(alert.getAttribute('header')).toBe('Deseja deletar esta tag?');
   // An alert still being presented is hidden, and takes no tap.
-  await waitFor(() => {
-    expect(alert.classList.contains('overlay-hidden')).toBe(false);
-  });
+  await overlayPresented(alert);
   click([...alert.querySelectorAll('button')].find((item) => item.textContent.trim() === text));
   await settle();
 }
@@ -103,12 +101,17 @@ async function novaTagDeSetor(page: HTMLElement): Promise<HTMLElement> {
   return novaTagDeSetorNaPagina(cad);
 }
 
-/** Taps "Chip NFC" and waits until the reader waits for a tag. */
+/** Taps "Chip NFC" and waits until the reader waits for a tag and its waiting dialog is on screen. */
 async function escrever(cad: HTMLElement): Promise<void> {
   click(within(cad).getByTestId('cad-tag-nfc-chip'));
   await waitFor(() => {
     expect(harness.platform.nfc.open).toBe(true);
   });
+  // The dialog's content is there only once its presentation has started.
+  const espera = await screen.findByTestId('cad-tag-nfc-espera');
+  const modal = espera.closest('ion-modal');
+  if (modal === null) throw new Error('the waiting dialog is in no modal');
+  await overlayPresented(modal);
 }
 
 beforeEach(async () => {
