@@ -307,8 +307,13 @@ export function fieldHint(scope: HTMLElement, label: string): string | undefined
   return widget?.querySelector('.tfw-invalid-text')?.textContent ?? undefined;
 }
 
-/** Waits until Ionic has presented `overlay`: while it is still being presented it is hidden, and takes no tap. */
-export async function overlayPresented(overlay: Element): Promise<void> {
+/**
+ * Waits until Ionic has presented the overlay that holds `element` (or is it): while it is
+ * still being presented it is hidden, and takes no tap.
+ */
+export async function overlayPresented(element: Element): Promise<void> {
+  const overlay = element.closest('ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-toast, ion-loading');
+  if (overlay === null) throw new Error('not in an overlay');
   await waitFor(() => {
     expect(overlay.classList.contains('overlay-hidden')).toBe(false);
   });

@@ -57,9 +57,7 @@ async function tapUntilClosed(target: () => Element | null): Promise<void> {
 
 /** Waits for the dialog showing `text` to be on screen: presented, when it takes taps. */
 async function opened(text: string): Promise<void> {
-  const shown = await screen.findByText(text);
-  const overlay = shown.closest('ion-alert, ion-action-sheet, ion-modal, ion-popover');
-  if (overlay !== null) await overlayPresented(overlay);
+  await overlayPresented(await screen.findByText(text));
 }
 
 describe('message dialogs', () => {

@@ -92,16 +92,10 @@ async function abrirLocal(dia: number, grupo: number): Promise<HTMLElement[]> {
   act(() => {
     fireEvent.click(card ?? document.body);
   });
+  // A sheet still opening closes only once it has opened: its entries are tapped once it is on screen.
   const entradas = await screen.findAllByTestId('grade-consulta');
-  await presentada(entradas[0]);
+  await overlayPresented(entradas[0] ?? document.body);
   return entradas;
-}
-
-/** Waits until the sheet holding `entrada` is on screen: a sheet still opening closes only once it has opened. */
-async function presentada(entrada: HTMLElement | undefined): Promise<void> {
-  const sheet = entrada?.closest('ion-modal');
-  if (sheet === null || sheet === undefined) throw new Error('the entry is in no sheet');
-  await overlayPresented(sheet);
 }
 
 async function tocar(entrada: HTMLElement | undefined): Promise<void> {
@@ -114,7 +108,7 @@ async function tocar(entrada: HTMLElement | undefined): Promise<void> {
 async function opcoes(): Promise<HTMLElement[]> {
   await screen.findByText('Opções da consulta');
   const itens = screen.getAllByTestId('consulta-opcao');
-  await presentada(itens[0]);
+  await overlayPresented(itens[0] ?? document.body);
   return itens;
 }
 

@@ -108,10 +108,7 @@ async function escrever(cad: HTMLElement): Promise<void> {
     expect(harness.platform.nfc.open).toBe(true);
   });
   // The dialog's content is there only once its presentation has started.
-  const espera = await screen.findByTestId('cad-tag-nfc-espera');
-  const modal = espera.closest('ion-modal');
-  if (modal === null) throw new Error('the waiting dialog is in no modal');
-  await overlayPresented(modal);
+  await overlayPresented(await screen.findByTestId('cad-tag-nfc-espera'));
 }
 
 beforeEach(async () => {
