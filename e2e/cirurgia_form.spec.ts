@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
-import { cirurgiasNoTemaEscuro, esperarOcioso, inserirProcedimento, logSize, picture, png, requestsSince, responder, shown, diaDaCelula } from './app_support.ts';
+import { cirurgiasNoTemaEscuro, esperarOcioso, inserirProcedimento, logSize, picture, png, requestsSince, responder, segurarPedido, shown, diaDaCelula } from './app_support.ts';
 import { buscarPaciente, folha } from './guia_support.ts';
 import { contratosBaixados, entrarComo } from './sign_in_support.ts';
 
@@ -133,9 +133,13 @@ test('the anaesthetist registers a surgery with two priced procedures and a phot
   await picture(page, 'cirurgia_form_preenchido.png');
 
   const antes = await logSize(request);
+  // The photo's upload is held until its progress dialog is seen: one small file can
+  // otherwise be sent before the dialog has been looked for.
+  const soltar = await segurarPedido(page, '**/v0/b/*/o?*');
   const id = await cadastrar(page);
   await expect(page.getByRole('status')).toHaveText('Cirurgia cadastrada!');
   await expect(page.getByText('Enviando anexos...')).toBeVisible();
+  soltar();
   await expect(shown(page, CALENDARIO)).toBeVisible({ timeout: 20_000 });
 
   const { links, saves, uploads } = await daCirurgia(request, antes, id);
