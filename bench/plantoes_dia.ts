@@ -4,18 +4,24 @@
  * in the same page of headless Chromium at 4x CPU throttling. On each it drags the start
  * slider, the end slider and the zoom slider of the range bar step by step (one step a
  * frame, as a finger does) and scrolls the grid down and across; prints the 95th
- * percentile of the frame times of each gesture for both days and their ratio. Goals:
- * two frames (33.5 ms) or less per frame on the large day at 4x CPU (one is for full speed), and the
- * large day's frames within 1.25 times the small day's.
+ * percentile of the frame times of each gesture for both days, and the main thread's
+ * work per step (Chrome's task time over the gesture, divided by its steps) on both days
+ * and their ratio. Goals: two frames (33.5 ms) or less per frame on the large day at 4x
+ * CPU (one is for full speed), and the large day's work a step within 1.25 times the
+ * small day's. The ratio is of the work and not of the frames: frames come in whole
+ * 16.7 ms steps, so when a step's work is about one frame on both days their 95th
+ * percentiles land on one or two frames by chance and their ratio reads 1.00, 1.50 or
+ * 2.00 for the same work; the frames' ratio is printed beside it.
  * Run (with nothing else on ports 8787 and 4277): npx tsx bench/plantoes_dia.ts
  */
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
 import { benchPort, comPlantonista, fecharPagina, setRoster } from './bench_support.ts';
 import { reportRows, type BenchRow } from './bench_table.ts';
-import { percentile95 } from './stats.ts';
+import { median, percentile95 } from './stats.ts';
 
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
+/** Six runs: a step's work on one day varies by about a third between runs of three. */
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 6);
 const APP_PORT = benchPort(4277);
 /**
  * The large day's frames, at 4x CPU: at most two of the screen's 16.7 ms frames. Frames
@@ -23,7 +29,7 @@ const APP_PORT = benchPort(4277);
  * frames is measured at 33.3 to 33.4 ms, never at 33; the goal allows the timer's tenth.
  */
 const GOAL_FRAME_MS = 33.5;
-/** The large day's frames against the small day's: the rows out of sight cost (nearly) nothing. */
+/** The large day's work a step against the small day's: the rows out of sight cost (nearly) nothing. */
 const GOAL_RATIO = 1.25;
 
 type Gesto = 'inicio' | 'fim' | 'zoom' | 'scroll';
@@ -113,6 +119,19 @@ function gesto(page: Page, qual: Gesto): Promise<number[]> {
   );
 }
 
+/** The main thread's task time so far, in ms (Chrome's `TaskDuration`, which the CPU throttling slows too). */
+async function tempoDeTarefas(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? Number.NaN) * 1000;
+}
+
+/** A gesture's frame times and the main thread's work a step over it. */
+async function medirGesto(page: Page, cdp: CDPSession, qual: Gesto): Promise<{ quadros: number[]; porPasso: number }> {
+  const antes = await tempoDeTarefas(cdp);
+  const quadros = await gesto(page, qual);
+  return { quadros, porPasso: ((await tempoDeTarefas(cdp)) - antes) / quadros.length };
+}
+
 async function main(): Promise<void> {
   // The whole day at full zoom to start with.
   const range = { rangeTimelinePlantao: JSON.stringify({ inicio: 0, fim: 23, zoomOut: 0 }) };
@@ -121,24 +140,30 @@ async function main(): Promise<void> {
       { nome: 'a day of 10 shifts', plantoes: dia(10, 10), linhas: 10 },
       { nome: 'a day of 200 shifts over 100 professionals', plantoes: dia(200, 100), linhas: 100 },
     ];
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
     const quadros = new Map<string, number[]>();
+    const trabalho = new Map<string, number[]>();
     for (let run = 0; run < RUNS; run++) {
       for (const { nome, plantoes, linhas } of dias) {
         await setRoster(plantoes);
         await abrir(page, linhas);
         for (const qual of GESTOS) {
           const chave = `${nome}\t${qual}`;
-          quadros.set(chave, [...(quadros.get(chave) ?? []), ...(await gesto(page, qual))]);
+          const medido = await medirGesto(page, cdp, qual);
+          quadros.set(chave, [...(quadros.get(chave) ?? []), ...medido.quadros]);
+          trabalho.set(chave, [...(trabalho.get(chave) ?? []), medido.porPasso]);
         }
         await fecharPagina(page, 'PlantoesDiaPage');
       }
     }
-    console.log(['gesture (4x CPU, frames of all runs)', ...dias.map((d) => `${d.nome}: p95 ms`), 'ratio'].join('\t'));
+    console.log(['gesture (4x CPU, all runs)', ...dias.map((d) => `${d.nome}: p95 frame ms`), 'frame ratio', ...dias.map((d) => `${d.nome}: work a step ms`), 'work ratio'].join('\t'));
     const rows: BenchRow[] = [];
     const razoes: BenchRow[] = [];
     for (const qual of GESTOS) {
       const [pequeno = Number.NaN, grande = Number.NaN] = dias.map((d) => percentile95(quadros.get(`${d.nome}\t${qual}`) ?? []));
-      console.log([qual, pequeno.toFixed(1), grande.toFixed(1), (grande / pequeno).toFixed(2)].join('\t'));
+      const [passoPequeno = Number.NaN, passoGrande = Number.NaN] = dias.map((d) => median(trabalho.get(`${d.nome}\t${qual}`) ?? []));
+      console.log([qual, pequeno.toFixed(1), grande.toFixed(1), (grande / pequeno).toFixed(2), passoPequeno.toFixed(1), passoGrande.toFixed(1), (passoGrande / passoPequeno).toFixed(2)].join('\t'));
       const gesto = qual === 'scroll' ? 'scrolling the grid' : `dragging the ${qual === 'inicio' ? 'start' : qual === 'fim' ? 'end' : 'zoom'} slider`;
       rows.push({
         measure: `shifts of a day, 200 shifts: p95 frame, ${gesto}`,
@@ -148,10 +173,10 @@ async function main(): Promise<void> {
         goal: { atMost: GOAL_FRAME_MS },
       });
       razoes.push({
-        measure: `shifts of a day, 200 shifts over 10: p95 frame ratio, ${gesto}`,
-        figure: grande / pequeno,
+        measure: `shifts of a day, 200 shifts over 10: main-thread work a step, ratio, ${gesto}`,
+        figure: passoGrande / passoPequeno,
         digits: 2,
-        baseline: `10 shifts ${pequeno.toFixed(1)} ms, 200 shifts ${grande.toFixed(1)} ms`,
+        baseline: `10 shifts ${passoPequeno.toFixed(1)} ms, 200 shifts ${passoGrande.toFixed(1)} ms (p95 frames ${pequeno.toFixed(1)} / ${grande.toFixed(1)} ms, ratio ${(grande / pequeno).toFixed(2)})`,
         goal: { atMost: GOAL_RATIO },
       });
     }
