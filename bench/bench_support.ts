@@ -10,7 +10,7 @@ import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
 
@@ -180,9 +180,10 @@ function pararGrupo(pid: number): void {
 /**
  * Builds the app, starts the stand-in and the app on `appPort`, signs the shift-only
  * physician in with these stored values besides the session's, and runs `medir` on his
- * tabs at 4x CPU; everything it started is stopped afterwards.
+ * tabs at 4x CPU, with the page's DevTools session that throttles it; everything it
+ * started is stopped afterwards.
  */
-export async function comPlantonista(appPort: number, guardados: Record<string, string>, medir: (page: Page) => Promise<void>): Promise<void> {
+export async function comPlantonista(appPort: number, guardados: Record<string, string>, medir: (page: Page, cdp: CDPSession) => Promise<void>): Promise<void> {
   const outDir = join(await mkdtemp(join(tmpdir(), 'bench-')), 'app');
   await build({ root, mode: 'standin', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const standin = spawn('npx', ['tsx', 'standin/main.ts'], {
@@ -229,7 +230,7 @@ export async function comPlantonista(appPort: number, guardados: Record<string, 
     await page.locator('[data-page="TabPage"]').waitFor({ timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await medir(page);
+    await medir(page, cdp);
     await context.close();
   } finally {
     await browser.close();

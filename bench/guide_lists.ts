@@ -250,8 +250,7 @@ function diferenca(pequena: readonly Medida[], grande: readonly Medida[], meta: 
 }
 
 async function main(): Promise<void> {
-  await comPlantonista(APP_PORT, {}, async (page) => {
-    const cdp = await page.context().newCDPSession(page);
+  await comPlantonista(APP_PORT, {}, async (page, cdp) => {
     await entrarComoMedico(page);
 
     // The pending tab: 50 guides, then 5,000 in the same database.

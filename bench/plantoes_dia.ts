@@ -135,12 +135,11 @@ async function medirGesto(page: Page, cdp: CDPSession, qual: Gesto): Promise<{ q
 async function main(): Promise<void> {
   // The whole day at full zoom to start with.
   const range = { rangeTimelinePlantao: JSON.stringify({ inicio: 0, fim: 23, zoomOut: 0 }) };
-  await comPlantonista(APP_PORT, range, async (page) => {
+  await comPlantonista(APP_PORT, range, async (page, cdp) => {
     const dias = [
       { nome: 'a day of 10 shifts', plantoes: dia(10, 10), linhas: 10 },
       { nome: 'a day of 200 shifts over 100 professionals', plantoes: dia(200, 100), linhas: 100 },
     ];
-    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     const quadros = new Map<string, number[]>();
     const trabalho = new Map<string, number[]>();

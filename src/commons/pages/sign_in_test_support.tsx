@@ -319,6 +319,16 @@ export async function overlayPresented(element: Element): Promise<void> {
   });
 }
 
+/** Presses the button `text` of `alert` once Ionic has presented it: a tap before that is lost. */
+export async function tapPresentedAlert(alert: Element, text: string): Promise<void> {
+  await overlayPresented(alert);
+  const button = [...alert.querySelectorAll('button')].find((item) => item.textContent.trim() === text);
+  if (button === undefined) throw new Error(`no button "${text}"`);
+  act(() => {
+    fireEvent.click(button);
+  });
+}
+
 /** Presses a button of the alert with that header, again while it is still presenting, until the alert has gone. */
 export async function alertTap(header: string, text: string): Promise<void> {
   const alert = await waitFor(() => {

@@ -106,10 +106,8 @@ async function tocar(entrada: HTMLElement | undefined): Promise<void> {
 }
 
 async function opcoes(): Promise<HTMLElement[]> {
-  await screen.findByText('Opções da consulta');
-  const itens = screen.getAllByTestId('consulta-opcao');
-  await overlayPresented(itens[0] ?? document.body);
-  return itens;
+  await overlayPresented(await screen.findByText('Opções da consulta'));
+  return screen.getAllByTestId('consulta-opcao');
 }
 
 beforeEach(() => {

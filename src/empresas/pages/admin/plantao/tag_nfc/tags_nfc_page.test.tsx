@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../../../../standin/app.ts';
 import { ClienteController } from '../../../../../commons/controllers/cliente_controller.ts';
 import { ClienteModel } from '../../../../../commons/models/cliente_model.ts';
-import { isEnabled, openPage, overlayPresented, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { isEnabled, openPage, overlayPresented, settle, setUpSignIn, snackbar, tapPresentedAlert, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { messangerKey } from '../../../../../commons/resources/messenger_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
@@ -87,9 +87,7 @@ async function confirm(trigger: HTMLElement, text: string): Promise<void> {
     return found;
   });
   expect(alert.getAttribute('header')).toBe('Deseja deletar esta tag?');
-  // An alert still being presented is hidden, and takes no tap.
-  await overlayPresented(alert);
-  click([...alert.querySelectorAll('button')].find((item) => item.textContent.trim() === text));
+  await tapPresentedAlert(alert, text);
   await settle();
 }
 

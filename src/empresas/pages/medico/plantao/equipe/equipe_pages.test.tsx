@@ -1,6 +1,6 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overlayPresented, settle, snackbar, tearDownSignIn, topPage, waitForPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { settle, snackbar, tapPresentedAlert, tearDownSignIn, topPage, waitForPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { MedicoModel } from '../../../../models/medico_model.ts';
 import { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { bodiesOf, pushPage, setUpCadPlantao, tap, type CadPlantaoHarness } from '../calendario/cad_plantao_test_support.tsx';
@@ -80,13 +80,8 @@ async function remover(page: HTMLElement, kind: number, nome: string, resposta: 
     return found;
   });
   expect(alert.getAttribute('header')).toBe(`Deseja remover este profissional: ${nome}?`);
-  // The alert takes no tap until it is presented, and answers only once it has closed.
-  await overlayPresented(alert);
-  const button = [...alert.querySelectorAll('button')].find((item) => item.textContent.trim() === resposta);
-  if (button === undefined) throw new Error(`no "${resposta}"`);
-  act(() => {
-    fireEvent.click(button);
-  });
+  await tapPresentedAlert(alert, resposta);
+  // The alert answers only once it has closed.
   await waitFor(() => {
     expect(alert.isConnected).toBe(false);
   });
