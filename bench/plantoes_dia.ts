@@ -3,15 +3,19 @@
  * mode, once with a day of 200 shifts over 100 professionals and once with a day of 10,
  * in the same page of headless Chromium at 4x CPU throttling. On each it drags the start
  * slider, the end slider and the zoom slider of the range bar step by step (one step a
- * frame, as a finger does) and scrolls the grid down and across; prints the 95th
- * percentile of the frame times of each gesture for both days, and the main thread's
- * work per step (Chrome's task time over the gesture, divided by its steps) on both days
- * and their ratio. Goals: two frames (33.5 ms) or less per frame on the large day at 4x
- * CPU (one is for full speed), and the large day's work a step within 1.25 times the
- * small day's. The ratio is of the work and not of the frames: frames come in whole
- * 16.7 ms steps, so when a step's work is about one frame on both days their 95th
+ * frame, as a finger does), scrolls the grid across and scrolls it down; prints the
+ * 95th percentile of the frame times of each gesture for both days, and the main
+ * thread's work per step (Chrome's task time over the gesture, divided by its steps) on
+ * both days and their ratio. Goals: two frames (33.5 ms) or less per frame on the large
+ * day at 4x CPU (one is for full speed), and the large day's work a step within 1.25
+ * times the small day's. The ratio is of the work and not of the frames: frames come in
+ * whole 16.7 ms steps, so when a step's work is about one frame on both days their 95th
  * percentiles land on one or two frames by chance and their ratio reads 1.00, 1.50 or
- * 2.00 for the same work; the frames' ratio is printed beside it.
+ * 2.00 for the same work; the frames' ratio is printed beside it. The small day's ten
+ * rows all but fit on the screen: scrolled down, it moves a few steps and brings no row
+ * into sight, while the large day brings in a row every step or two; so scrolling down
+ * has its frame goal and its work a step reported, without a ratio, with each day's
+ * distance scrolled beside.
  * Run (with nothing else on ports 8787 and 4277): npx tsx bench/plantoes_dia.ts
  */
 import type { CDPSession, Page } from '@playwright/test';
@@ -32,8 +36,18 @@ const GOAL_FRAME_MS = 33.5;
 /** The large day's work a step against the small day's: the rows out of sight cost (nearly) nothing. */
 const GOAL_RATIO = 1.25;
 
-type Gesto = 'inicio' | 'fim' | 'zoom' | 'scroll';
-const GESTOS: readonly Gesto[] = ['inicio', 'fim', 'zoom', 'scroll'];
+type Gesto = 'inicio' | 'fim' | 'zoom' | 'lado' | 'baixo';
+const GESTOS: readonly Gesto[] = ['inicio', 'fim', 'zoom', 'lado', 'baixo'];
+/** The gestures both days can make, whose work is compared. */
+const COMPARADOS: ReadonlySet<Gesto> = new Set(['inicio', 'fim', 'zoom', 'lado']);
+
+const NOMES: Record<Gesto, string> = {
+  inicio: 'dragging the start slider',
+  fim: 'dragging the end slider',
+  zoom: 'dragging the zoom slider',
+  lado: 'scrolling the grid across',
+  baixo: 'scrolling the grid down',
+};
 
 /** `count` shifts of today over `profissionais` professionals of their own, at starts spread from 00:00 to 23:00. */
 function dia(count: number, profissionais: number): unknown[] {
@@ -74,13 +88,14 @@ async function abrir(page: Page, linhas: number): Promise<void> {
 
 /**
  * One gesture, a step per frame: the slider's input event with the next value (its
- * change event when the drag ends), or the grid scrolled a bit further; answers the
- * time between consecutive frames.
+ * change event when the drag ends), or the grid scrolled a bit further (12 px across, or
+ * 40 px down, a step); answers the time between consecutive frames and how far the
+ * grid scrolled.
  */
-function gesto(page: Page, qual: Gesto): Promise<number[]> {
+function gesto(page: Page, qual: Gesto): Promise<{ quadros: number[]; rolado: number }> {
   return page.evaluate(
     (alvo) =>
-      new Promise<number[]>((done) => {
+      new Promise<{ quadros: number[]; rolado: number }>((done) => {
         const pagina = document.querySelector('[data-page="PlantoesDiaPage"]');
         const slider = (id: string): Element | null => pagina?.querySelector(`ion-range[data-testid="${id}"]`) ?? null;
         const grade = pagina?.querySelector<HTMLElement>('[data-testid="table-plantoes"]') ?? null;
@@ -89,6 +104,7 @@ function gesto(page: Page, qual: Gesto): Promise<number[]> {
             : alvo === 'fim' ? [23, 22, 21, 20, 19, 18, 17, 16, 15, 14, 13, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23]
               : alvo === 'zoom' ? [0, -1, -2, -3, -4, -5, -4, -3, -2, -1, 0, -1, -2, -3, -4, -5, -4, -3, -2, -1, 0]
                 : Array.from({ length: 60 }, (_, index) => index);
+        const rolagem = alvo === 'lado' || alvo === 'baixo';
         const id = alvo === 'inicio' ? 'limite-inicio' : alvo === 'fim' ? 'limite-fim' : 'limite-zoom';
         const quadros: number[] = [];
         let anterior = performance.now();
@@ -97,17 +113,15 @@ function gesto(page: Page, qual: Gesto): Promise<number[]> {
           quadros.push(agora - anterior);
           anterior = agora;
           if (passo >= valores.length) {
-            if (alvo !== 'scroll') slider(id)?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: valores.at(-1) } }));
-            done(quadros.slice(1));
+            if (!rolagem) slider(id)?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: valores.at(-1) } }));
+            done({ quadros: quadros.slice(1), rolado: (alvo === 'baixo' ? grade?.scrollTop : grade?.scrollLeft) ?? 0 });
             return;
           }
           const valor = valores[passo] ?? 0;
           passo++;
-          if (alvo === 'scroll') {
-            if (grade !== null) {
-              grade.scrollTop = valor * 40;
-              grade.scrollLeft = valor * 12;
-            }
+          if (rolagem) {
+            if (grade !== null && alvo === 'baixo') grade.scrollTop = valor * 40;
+            else if (grade !== null) grade.scrollLeft = valor * 12;
           } else {
             slider(id)?.dispatchEvent(new CustomEvent('ionInput', { detail: { value: valor } }));
           }
@@ -125,11 +139,11 @@ async function tempoDeTarefas(cdp: CDPSession): Promise<number> {
   return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? Number.NaN) * 1000;
 }
 
-/** A gesture's frame times and the main thread's work a step over it. */
-async function medirGesto(page: Page, cdp: CDPSession, qual: Gesto): Promise<{ quadros: number[]; porPasso: number }> {
+/** A gesture's frame times, the main thread's work a step over it and how far it scrolled the grid. */
+async function medirGesto(page: Page, cdp: CDPSession, qual: Gesto): Promise<{ quadros: number[]; porPasso: number; rolado: number }> {
   const antes = await tempoDeTarefas(cdp);
-  const quadros = await gesto(page, qual);
-  return { quadros, porPasso: ((await tempoDeTarefas(cdp)) - antes) / quadros.length };
+  const { quadros, rolado } = await gesto(page, qual);
+  return { quadros, porPasso: ((await tempoDeTarefas(cdp)) - antes) / quadros.length, rolado };
 }
 
 async function main(): Promise<void> {
@@ -143,6 +157,7 @@ async function main(): Promise<void> {
     await cdp.send('Performance.enable');
     const quadros = new Map<string, number[]>();
     const trabalho = new Map<string, number[]>();
+    const rolados = new Map<string, number>();
     for (let run = 0; run < RUNS; run++) {
       for (const { nome, plantoes, linhas } of dias) {
         await setRoster(plantoes);
@@ -152,18 +167,25 @@ async function main(): Promise<void> {
           const medido = await medirGesto(page, cdp, qual);
           quadros.set(chave, [...(quadros.get(chave) ?? []), ...medido.quadros]);
           trabalho.set(chave, [...(trabalho.get(chave) ?? []), medido.porPasso]);
+          rolados.set(chave, medido.rolado);
         }
         await fecharPagina(page, 'PlantoesDiaPage');
       }
     }
-    console.log(['gesture (4x CPU, all runs)', ...dias.map((d) => `${d.nome}: p95 frame ms`), 'frame ratio', ...dias.map((d) => `${d.nome}: work a step ms`), 'work ratio'].join('\t'));
+    console.log(
+      ['gesture (4x CPU, all runs)', ...dias.map((d) => `${d.nome}: p95 frame ms`), 'frame ratio', ...dias.map((d) => `${d.nome}: work a step ms`), 'work ratio', ...dias.map((d) => `${d.nome}: px scrolled`)].join('\t'),
+    );
     const rows: BenchRow[] = [];
     const razoes: BenchRow[] = [];
     for (const qual of GESTOS) {
       const [pequeno = Number.NaN, grande = Number.NaN] = dias.map((d) => percentile95(quadros.get(`${d.nome}\t${qual}`) ?? []));
       const [passoPequeno = Number.NaN, passoGrande = Number.NaN] = dias.map((d) => median(trabalho.get(`${d.nome}\t${qual}`) ?? []));
-      console.log([qual, pequeno.toFixed(1), grande.toFixed(1), (grande / pequeno).toFixed(2), passoPequeno.toFixed(1), passoGrande.toFixed(1), (passoGrande / passoPequeno).toFixed(2)].join('\t'));
-      const gesto = qual === 'scroll' ? 'scrolling the grid' : `dragging the ${qual === 'inicio' ? 'start' : qual === 'fim' ? 'end' : 'zoom'} slider`;
+      const [roladoPequeno = 0, roladoGrande = 0] = dias.map((d) => rolados.get(`${d.nome}\t${qual}`) ?? 0);
+      const distancias = qual === 'lado' || qual === 'baixo' ? [String(roladoPequeno), String(roladoGrande)] : ['', ''];
+      console.log(
+        [qual, pequeno.toFixed(1), grande.toFixed(1), (grande / pequeno).toFixed(2), passoPequeno.toFixed(1), passoGrande.toFixed(1), (passoGrande / passoPequeno).toFixed(2), ...distancias].join('\t'),
+      );
+      const gesto = NOMES[qual];
       rows.push({
         measure: `shifts of a day, 200 shifts: p95 frame, ${gesto}`,
         figure: grande,
@@ -171,6 +193,16 @@ async function main(): Promise<void> {
         baseline: `10 shifts ${pequeno.toFixed(1)} ms`,
         goal: { atMost: GOAL_FRAME_MS },
       });
+      if (!COMPARADOS.has(qual)) {
+        // The small day stops after a few steps with every row drawn: nothing to compare with.
+        razoes.push({
+          measure: `shifts of a day, 200 shifts: main-thread work a step, ${gesto} (a day of 10 has no row below the screen)`,
+          figure: passoGrande,
+          unit: 'ms',
+          baseline: `scrolled ${String(roladoGrande)} px; 10 shifts scrolled ${String(roladoPequeno)} px, ${passoPequeno.toFixed(1)} ms`,
+        });
+        continue;
+      }
       razoes.push({
         measure: `shifts of a day, 200 shifts over 10: main-thread work a step, ratio, ${gesto}`,
         figure: passoGrande / passoPequeno,
