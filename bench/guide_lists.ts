@@ -211,21 +211,31 @@ function buscar(page: Page): Promise<Medida> {
           fail(new Error('the search is not open'));
           return;
         }
+        // The tiles of the previous search go when the search starts and the new ones come
+        // with the reply; on a busy page both can come between two frames, so the previous
+        // ones are marked rather than their going awaited.
+        const tiles = (qual: string): number => pagina.querySelectorAll(`[data-testid="guias-enviadas-lista"] .ge-item${qual}`).length;
+        for (const tile of pagina.querySelectorAll('[data-testid="guias-enviadas-lista"] .ge-item')) tile.setAttribute('data-bench-anterior', '');
         const inicio = performance.now();
         botao.click();
         const limite = inicio + 60_000;
-        // The tiles of the previous search go when the search starts; the new ones come with the reply.
-        let esvaziou = false;
-        const tiles = (): number => pagina.querySelectorAll('[data-testid="guias-enviadas-lista"] .ge-item').length;
         const olhar = (): void => {
-          const agora = tiles();
-          if (agora === 0) esvaziou = true;
-          if (esvaziou && agora > 0) {
+          if (tiles(':not([data-bench-anterior])') > 0 && tiles('[data-bench-anterior]') === 0) {
             requestAnimationFrame(() => {
-              done({ ms: performance.now() - inicio, linhas: tiles() });
+              done({ ms: performance.now() - inicio, linhas: tiles('') });
             });
           } else if (performance.now() > limite) {
-            fail(new Error('the search did not show its guides'));
+            // What the page shows instead, so that a failure says where the search stopped.
+            const textos = (seletor: string): string[] => Array.from(document.querySelectorAll(seletor), (elemento) => elemento.textContent.trim()).filter((texto) => texto !== '');
+            const campos = Array.from(pagina.querySelectorAll<HTMLInputElement>('.filtro-guias-data input'), (campo) => campo.value);
+            const visto = {
+              paginas: Array.from(document.querySelectorAll('[data-page]'), (elemento) => elemento.getAttribute('data-page')),
+              botao: botao.getAttribute('aria-disabled') === 'true' || botao.classList.contains('button-disabled') ? 'disabled' : 'enabled',
+              campos,
+              total: textos('[data-page="BuscaGuiaMedicaPage"] [data-testid="guias-enviadas-total"]'),
+              avisos: [...textos('ion-toast'), ...Array.from(document.querySelectorAll('ion-toast'), (toast) => toast.getAttribute('message') ?? ''), ...textos('ion-alert'), ...textos('ion-loading')],
+            };
+            fail(new Error(`the search did not show its guides: ${JSON.stringify(visto)}`));
           } else {
             requestAnimationFrame(olhar);
           }
