@@ -233,6 +233,8 @@ function buscar(page: Page): Promise<Medida> {
               botao: botao.getAttribute('aria-disabled') === 'true' || botao.classList.contains('button-disabled') ? 'disabled' : 'enabled',
               campos,
               total: textos('[data-page="BuscaGuiaMedicaPage"] [data-testid="guias-enviadas-total"]'),
+              semGuias: pagina.querySelector('[data-testid="empty-list-image"]') !== null,
+              buscando: textos('[data-page="BuscaGuiaMedicaPage"] [data-testid="loading-overlay"]'),
               avisos: [...textos('ion-toast'), ...Array.from(document.querySelectorAll('ion-toast'), (toast) => toast.getAttribute('message') ?? ''), ...textos('ion-alert'), ...textos('ion-loading')],
             };
             fail(new Error(`the search did not show its guides: ${JSON.stringify(visto)}`));
@@ -286,13 +288,24 @@ async function main(): Promise<void> {
     const busca = page.locator('[data-page="BuscaGuiaMedicaPage"]');
     const realizacao = busca.locator('.bge-periodo').first().locator('.filtro-guias-data input');
     const pt = new AppLocalizationsPt();
+    // The searches' requests and answers, for the error of a search that shows no tiles.
+    const pedidos: string[] = [];
+    page.on('response', (resposta) => {
+      if (resposta.url().includes('/api/guia/listar?')) pedidos.push(`${String(resposta.status())} ${resposta.url()}`);
+    });
+    page.on('requestfailed', (pedido) => {
+      if (pedido.url().includes('/api/guia/listar?')) pedidos.push(`failed (${pedido.failure()?.errorText ?? ''}) ${pedido.url()}`);
+    });
     const medir = async (quantas: number): Promise<Medida> => {
       const { status, inicio, fim } = quantas === PEQUENA ? pequena : grande;
       // No status is the entry "Selecione".
       await escolherStatus(page, busca, status === '' ? 'Selecione' : pt.enum_status_guia(status));
       await realizacao.nth(0).fill(inicio);
       await realizacao.nth(1).fill(fim);
-      const medida = await buscar(page);
+      const antes = pedidos.length;
+      const medida = await buscar(page).catch((error: unknown) => {
+        throw new Error(`${String(error)}; the search's requests: ${JSON.stringify(pedidos.slice(antes))}`);
+      });
       const total = await busca.getByTestId('guias-enviadas-total').textContent();
       if (total?.includes(`Total (${String(quantas)})`) !== true) throw new Error(`the search showed "${total ?? ''}" for ${String(quantas)} guides`);
       return medida;
