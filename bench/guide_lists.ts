@@ -226,16 +226,16 @@ function buscar(page: Page): Promise<Medida> {
             });
           } else if (performance.now() > limite) {
             // What the page shows instead, so that a failure says where the search stopped.
-            const textos = (seletor: string): string[] => Array.from(document.querySelectorAll(seletor), (elemento) => elemento.textContent.trim()).filter((texto) => texto !== '');
-            const campos = Array.from(pagina.querySelectorAll<HTMLInputElement>('.filtro-guias-data input'), (campo) => campo.value);
+            const textos = (raiz: ParentNode, seletor: string): string[] => Array.from(raiz.querySelectorAll(seletor), (elemento) => elemento.textContent.trim()).filter((texto) => texto !== '');
             const visto = {
               paginas: Array.from(document.querySelectorAll('[data-page]'), (elemento) => elemento.getAttribute('data-page')),
               botao: botao.getAttribute('aria-disabled') === 'true' || botao.classList.contains('button-disabled') ? 'disabled' : 'enabled',
-              campos,
-              total: textos('[data-page="BuscaGuiaMedicaPage"] [data-testid="guias-enviadas-total"]'),
+              campos: Array.from(pagina.querySelectorAll<HTMLInputElement>('.filtro-guias-data input'), (campo) => campo.value),
+              total: textos(pagina, '[data-testid="guias-enviadas-total"]'),
               semGuias: pagina.querySelector('[data-testid="empty-list-image"]') !== null,
-              buscando: textos('[data-page="BuscaGuiaMedicaPage"] [data-testid="loading-overlay"]'),
-              avisos: [...textos('ion-toast'), ...Array.from(document.querySelectorAll('ion-toast'), (toast) => toast.getAttribute('message') ?? ''), ...textos('ion-alert'), ...textos('ion-loading')],
+              buscando: textos(pagina, '[data-testid="loading-overlay"]'),
+              // The app's message bar and its alerts.
+              avisos: textos(document, '[role="status"], ion-alert'),
             };
             fail(new Error(`the search did not show its guides: ${JSON.stringify(visto)}`));
           } else {

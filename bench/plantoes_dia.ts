@@ -38,8 +38,6 @@ const GOAL_RATIO = 1.25;
 
 type Gesto = 'inicio' | 'fim' | 'zoom' | 'lado' | 'baixo';
 const GESTOS: readonly Gesto[] = ['inicio', 'fim', 'zoom', 'lado', 'baixo'];
-/** The gestures both days can make, whose work is compared. */
-const COMPARADOS: ReadonlySet<Gesto> = new Set(['inicio', 'fim', 'zoom', 'lado']);
 
 const NOMES: Record<Gesto, string> = {
   inicio: 'dragging the start slider',
@@ -193,8 +191,8 @@ async function main(): Promise<void> {
         baseline: `10 shifts ${pequeno.toFixed(1)} ms`,
         goal: { atMost: GOAL_FRAME_MS },
       });
-      if (!COMPARADOS.has(qual)) {
-        // The small day stops after a few steps with every row drawn: nothing to compare with.
+      if (qual === 'baixo') {
+        // The only gesture the small day cannot make: it stops after a few steps with every row drawn.
         razoes.push({
           measure: `shifts of a day, 200 shifts: main-thread work a step, ${gesto} (a day of 10 has no row below the screen)`,
           figure: passoGrande,
