@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { ENTRADA_MS, esperarOcioso, logSize, png, requestsSince, shoot, shown, signIn, standinUrl, takeTour, toDemoLogin } from './app_support.ts';
+import { ENTRADA_MS, esperarOcioso, logSize, png, requestsSince, segurarPedido, shoot, shown, signIn, standinUrl, takeTour, toDemoLogin } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 /** The wait of the profile tab before its tour shows the first time. */
@@ -259,3 +259,36 @@ test('"Sair" asks first, then the login of the same tenant; a second account, th
   await expect(shown(page, 'TabPage').getByTestId('home-greeting')).not.toHaveText(plantonista);
   await expect(shown(page, 'TabPage').getByTestId('home-greeting')).toHaveText('Olá, ANA');
 });
+
+for (const outraConta of [false, true]) {
+  test(`the start-up's refresh of a stored user, answered after "Sair"${outraConta ? ' and another account\'s sign-in' : ''}, stores nothing of the session that ended`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const tab = await entrarComo(page, 'plantonista', { tour: true });
+    const plantonista = await tab.getByTestId('home-greeting').innerText();
+    await tab.getByTestId('tab-bar').getByText('Perfil', { exact: true }).click();
+    await expect(shown(page, 'PerfilPage')).toBeVisible();
+    // Every tour seen now, so that none waits for the idle app while the reply is held.
+    await takeTour(page);
+    const soltar = await segurarPedido(page, /\/api\/usuario\/detalhes\?user-id=104$/);
+    await page.reload();
+    await expect(shown(page, 'TabPage').getByTestId('home-greeting')).toHaveText(plantonista);
+    await shown(page, 'TabPage').getByTestId('tab-bar').getByText('Perfil', { exact: true }).click();
+    await shown(page, 'PerfilPage').getByTestId('perfil-sair').click();
+    await page.getByRole('button', { name: 'Sim' }).click();
+    await expect(shown(page, 'LoginPage')).toBeVisible();
+    if (outraConta) {
+      await signIn(page, 'medico', 'medico123');
+      await expect(shown(page, 'TabPage').getByTestId('home-greeting')).toHaveText('Olá, ANA', { timeout: ENTRADA_MS });
+    }
+    const respondido = page.waitForResponse(/\/api\/usuario\/detalhes\?user-id=104$/);
+    soltar();
+    await respondido;
+    await esperarOcioso(page);
+    await page.reload();
+    if (outraConta) {
+      await expect(shown(page, 'TabPage').getByTestId('home-greeting')).toHaveText('Olá, ANA');
+    } else {
+      await expect(shown(page, 'LoginPage')).toBeVisible();
+    }
+  });
+}

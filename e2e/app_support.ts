@@ -89,7 +89,7 @@ export async function logSize(request: APIRequestContext): Promise<number> {
  * Holds every request to `url` until the returned call lets them go on (or fail, with
  * `falhar`), so that a road can see the state the app shows while the answer is away.
  */
-export async function segurarPedido(page: Page, url: string, falhar = false): Promise<() => void> {
+export async function segurarPedido(page: Page, url: string | RegExp, falhar = false): Promise<() => void> {
   let soltar: () => void = () => undefined;
   const solto = new Promise<void>((resolve) => {
     soltar = resolve;

@@ -66,7 +66,7 @@ export class SessionJournal {
    * passes on. Changes run one after the other.
    */
   static run<T>(store: () => Promise<T>, serialize: Serializer = (task) => task()): Promise<T> {
-    const result = SessionJournal.queue.then(async () => {
+    return SessionJournal.between(async () => {
       const kept = await snapshot();
       await secureStore().write(JOURNAL_KEY, JSON.stringify(kept));
       try {
@@ -81,6 +81,15 @@ export class SessionJournal {
         throw error;
       }
     });
+  }
+
+  /**
+   * Runs `task` between the changes of the session, after those queued before it and
+   * before those queued after it, without a journal: for a check of the stored session
+   * and the writes it allows, which no change may come between.
+   */
+  static between<T>(task: () => Promise<T>): Promise<T> {
+    const result = SessionJournal.queue.then(task);
     SessionJournal.queue = result.catch(() => undefined);
     return result;
   }

@@ -222,6 +222,26 @@ export class UserProvider {
     await secureStore().write(keys.user, JSON.stringify(user.toMap()));
   }
 
+  /**
+   * Stores `fresh`, the back end's record of the company user `asked`, as the
+   * signed-in user, and writes `asked`'s token again as the session's, unless the
+   * session has changed since `asked` and `token` were read from it: ended, or
+   * another token or another user stored in its place (a reply that comes back after
+   * that is not the current session's). The check and the writes run between the
+   * changes of the session; answers whether they were made. A failed token write
+   * passes on; a failed record write is reported.
+   */
+  static refreshUser(asked: UserModel, token: string | undefined, fresh: UserModel): Promise<boolean> {
+    return SessionJournal.between(async () => {
+      const text = await secureStore().read(keys.user);
+      const stored = text === null ? undefined : UserModel.fromJson(JSON.parse(text));
+      if ((await UserProvider.getToken()) !== token || stored?.idMedico !== asked.idMedico) return false;
+      await UserProvider.setToken(asked.token);
+      await UserProvider.setUser(fresh).catch((error: unknown) => LogAppProvider.getError(error, 'UserProvider.setUser'));
+      return true;
+    });
+  }
+
   /** The stored personal professional, also made the store's professional. */
   static async getProfissional(): Promise<ProfissionalRecord | undefined> {
     try {

@@ -415,6 +415,43 @@ describe('the refresh of the user', () => {
     expect(printed).toContain('DADOS NÃO RECUPERADOS');
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['the session ended', async () => {
+      await UserProvider.removeUser();
+      await platform.secureStore.delete('token');
+    }],
+    ['another account signed in', () => signIn({ id: 104, nome: 'CARLA PLANTONISTA', login: 'plantonista', token: 'standin-token-plantonista', perfil: 'MEDICO' })],
+  ])('stores nothing of a reply that comes back after %s', async (_caso, mudar) => {
+    await signIn();
+    await UserProvider.setPessoasTouchID(Object.assign(new PessoaTouchID(), { id: 101, prefixo: HOST, nome: 'Ana' }));
+    const shifts = vi.spyOn(PlantaoOffProvider, 'savePlantoesOffline').mockResolvedValue(undefined);
+    let responder: () => void = () => undefined;
+    const respondido = new Promise<void>((resolve) => {
+      responder = resolve;
+    });
+    let pedido = false;
+    setTransport(async (request) => {
+      if (request.url.includes('usuario/detalhes')) {
+        pedido = true;
+        await respondido;
+      }
+      return app.fetch(request);
+    });
+    const refresh = UserZelvorinProvider.setDadosUser();
+    await esperarQue(() => {
+      expect(pedido).toBe(true);
+    });
+    await mudar();
+    const before = await platform.secureStore.readAll();
+    responder();
+    await refresh;
+    await settled();
+    const after = await platform.secureStore.readAll();
+    for (const key of ['userVI', 'token', 'pessoasTouchID2']) expect(after[key]).toBe(before[key]);
+    expect(shifts).not.toHaveBeenCalled();
+    expect(reported).toEqual([]);
+  });
+
   it.each<[string, string, boolean, boolean]>([
     ['a patient whose record is found', 'PACIENTE', true, true],
     ['a patient whose record is not found', 'PACIENTE', false, false],

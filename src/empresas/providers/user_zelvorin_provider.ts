@@ -763,13 +763,14 @@ export class UserZelvorinProvider {
     try {
       const user = await UserProvider.getUser();
       if (user === undefined) throw new Error('No stored company user');
+      const token = await UserProvider.getToken();
       const reply = await restGet('usuario/detalhes', { 'user-id': String(user.idMedico ?? null) }, true, HeaderTypeEnum.JSON);
       LogAppProvider.info('DADOS RECUPERADOS');
       const fresh = UserModel.fromJson(reply);
       // A reply without the token keeps the session's.
       if (fresh.token === '') fresh.token = user.token;
-      await UserProvider.setToken(user.token);
-      UserProvider.setUser(fresh).catch(reported('UserZelvorinProvider.setDadosUser'));
+      // The session can have ended, or another taken its place, while the reply was away: then nothing of it is stored.
+      if (!(await UserProvider.refreshUser(user, token, fresh))) return;
       void UserProvider.updateFotoPessoaTouchID(fresh.idMedico, fresh.url);
       if (user.perfil === PerfilEnum.PACIENTE && user.idMedico !== undefined) {
         // The patient's own record, for his pages; none found leaves the stored one as it is.
