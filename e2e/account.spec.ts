@@ -260,6 +260,8 @@ test('"Sair" asks first, then the login of the same tenant; a second account, th
   await expect(shown(page, 'TabPage').getByTestId('home-greeting')).toHaveText('Olá, ANA');
 });
 
+/** The start-up's refresh of the plantonista's stored record. */
+const DETALHES_PLANTONISTA = /\/api\/usuario\/detalhes\?user-id=104$/;
 for (const outraConta of [false, true]) {
   test(`the start-up's refresh of a stored user, answered after "Sair"${outraConta ? ' and another account\'s sign-in' : ''}, stores nothing of the session that ended`, async ({ page }) => {
     test.setTimeout(120_000);
@@ -269,7 +271,7 @@ for (const outraConta of [false, true]) {
     await expect(shown(page, 'PerfilPage')).toBeVisible();
     // Every tour seen now, so that none waits for the idle app while the reply is held.
     await takeTour(page);
-    const soltar = await segurarPedido(page, /\/api\/usuario\/detalhes\?user-id=104$/);
+    const soltar = await segurarPedido(page, DETALHES_PLANTONISTA);
     await page.reload();
     await expect(shown(page, 'TabPage').getByTestId('home-greeting')).toHaveText(plantonista);
     await shown(page, 'TabPage').getByTestId('tab-bar').getByText('Perfil', { exact: true }).click();
@@ -280,7 +282,7 @@ for (const outraConta of [false, true]) {
       await signIn(page, 'medico', 'medico123');
       await expect(shown(page, 'TabPage').getByTestId('home-greeting')).toHaveText('Olá, ANA', { timeout: ENTRADA_MS });
     }
-    const respondido = page.waitForResponse(/\/api\/usuario\/detalhes\?user-id=104$/);
+    const respondido = page.waitForResponse(DETALHES_PLANTONISTA);
     soltar();
     await respondido;
     await esperarOcioso(page);

@@ -128,8 +128,7 @@ export class UserProvider {
   /** The stored company user, also made the store's user (none when nothing is stored). */
   static async getUser(): Promise<UserModel | undefined> {
     try {
-      const text = await secureStore().read(keys.user);
-      const user = text === null ? undefined : UserModel.fromJson(JSON.parse(text));
+      const user = await UserProvider.storedUser();
       ServiceLocator.get(UserController).setUser(user);
       return user;
     } catch (error) {
@@ -233,13 +232,18 @@ export class UserProvider {
    */
   static refreshUser(asked: UserModel, token: string | undefined, fresh: UserModel): Promise<boolean> {
     return SessionJournal.between(async () => {
-      const text = await secureStore().read(keys.user);
-      const stored = text === null ? undefined : UserModel.fromJson(JSON.parse(text));
+      const stored = await UserProvider.storedUser();
       if ((await UserProvider.getToken()) !== token || stored?.idMedico !== asked.idMedico) return false;
       await UserProvider.setToken(asked.token);
       await UserProvider.setUser(fresh).catch((error: unknown) => LogAppProvider.getError(error, 'UserProvider.setUser'));
       return true;
     });
+  }
+
+  /** The company user in the secure store, read without making him the user store's user; an unreadable record fails the caller. */
+  private static async storedUser(): Promise<UserModel | undefined> {
+    const text = await secureStore().read(keys.user);
+    return text === null ? undefined : UserModel.fromJson(JSON.parse(text));
   }
 
   /** The stored personal professional, also made the store's professional. */
