@@ -186,6 +186,27 @@ test('the anaesthetist fills a fee guide step by step, saves it, edits it and se
   expect(await appSql(page, 'SELECT id FROM GuiaMedicaPendente')).toEqual([]);
 });
 
+test('a contract check that ends after step I is left: step II shows the place the contract filled and goes on once it is complete', async ({ page }) => {
+  test.setTimeout(120_000);
+  await abrirGuiaNova(page, 'medico');
+  await escolherPaciente(page, 'ROTEIRO GUIA AURORA', '100200300401');
+  // A long statement keeps the local database busy, as a download writing the reference
+  // data does: the contract checks of the period queue behind it and end after the step is left.
+  await page.evaluate(async (busy) => {
+    const hooks = window.appTestHooks;
+    if (hooks === undefined) throw new Error('no test hooks');
+    void hooks.sql(busy);
+  }, 'WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < 20000000) SELECT count(*) AS n FROM c');
+  await periodoDeHoje(page);
+  await avancar(page).click();
+  await passo(page, 'PASSO 2 DE 5');
+  await form(page).getByRole('textbox', { name: '*Senha/autorização' }).fill('AUT7781');
+  await expect(form(page).getByText('HOSPITAL DEMONSTRAÇÃO')).toBeVisible({ timeout: 60_000 });
+  await expect(avancar(page)).toHaveJSProperty('disabled', false);
+  await avancar(page).click();
+  await passo(page, 'PASSO 3 DE 5');
+});
+
 test('a surgeon gets five steps and saves without the complications question', async ({ page }) => {
   test.setTimeout(90_000);
   await abrirGuiaNova(page, 'cirurgiao');

@@ -184,7 +184,9 @@ export abstract class PassoPacienteBase<G extends GuiaPaciente> extends PageStat
    * holds the guide: the place the guide came with or the insurer's default one that
    * the choice filled in prices the lines as a place picked on step II does. The step
    * shows the new contract data, or the red message when there is none, while it is
-   * on screen.
+   * on screen; once the form has gone on to another step, the record is announced
+   * without this step's rule, so the step on screen draws the place the contract
+   * filled in and validates it by its own rule.
    */
   async checkContratos(guia: G): Promise<void> {
     const encontrado = await this.escolherContrato();
@@ -196,7 +198,10 @@ export abstract class PassoPacienteBase<G extends GuiaPaciente> extends PageStat
         if (this.guiaNaLoja() !== guia) return;
       }
     }
-    if (!this.isOpen) return;
+    if (!this.isOpen) {
+      this.guardar(guia);
+      return;
+    }
     this.publicar(guia);
     if (!encontrado) this.erroContrato();
   }

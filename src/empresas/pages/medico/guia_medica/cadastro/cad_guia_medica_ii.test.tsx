@@ -16,6 +16,7 @@ import { GuiaProcedimentoPendenteModel } from '../../../../models/guia_pendente/
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { UserModel } from '../../../../../commons/models/user_model.ts';
 import { SearchLocalPage } from '../../medico/search_local_page.tsx';
+import { CadGuiaSadtIIForm } from '../../guia_sadt/cadastro/cad_guia_sadt_ii.tsx';
 import { CadGuiaMedicaIIForm } from './cad_guia_medica_ii.tsx';
 import { groupOf, hospital, labelsContratado, mostrarPasso, pick } from './cad_guia_passos_test_support.tsx';
 
@@ -165,6 +166,32 @@ describe('CadGuiaMedicaIIForm', () => {
       guia.local = hospital;
     });
     expect(passwordMessage()).toBeNull();
+    expect(controller.isBtnDisable).toBe(false);
+  });
+
+  it.each([
+    ['fee guide', <CadGuiaMedicaIIForm key="fee" appLocale={new AppLocalizationsPt()} />],
+    ['SP/SADT guide', <CadGuiaSadtIIForm key="sadt" appLocale={new AppLocalizationsPt()} />],
+  ])('%s: a place the record takes while the step shows, from a contract chosen late, is drawn and completes the step', async (_, step) => {
+    const guia = controller.guiaMedicaData;
+    guia.paciente = paciente({});
+    guia.tipoGuia = 'GUIA_SP_SADT';
+    guia.tipoAtendimento = 'EXAMES';
+    guia.indicadorAcidente = 'OUTROS';
+    await mostrarPasso(harness, () => {
+      controller.setGuiaMedicaData(guia);
+    }, step);
+    await settle();
+    expect(controller.isBtnDisable).toBe(true);
+    expect(within(topPage()).getByText('Selecione o local')).toBeTruthy();
+    // The step I contract check writes the place in place and announces the record without the step's rule.
+    act(() => {
+      guia.idLocal = hospital.id;
+      guia.local = hospital;
+      controller.setGuiaMedicaData(guia);
+    });
+    await settle();
+    expect(within(topPage()).getByText('Hospital Central')).toBeTruthy();
     expect(controller.isBtnDisable).toBe(false);
   });
 

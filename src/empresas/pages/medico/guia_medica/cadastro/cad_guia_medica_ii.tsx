@@ -294,7 +294,15 @@ export const CadGuiaMedicaIIForm = observer(function CadGuiaMedicaIIForm({ appLo
   const controller = ServiceLocator.get(GuiaMedicaController);
   const [expandController] = useState(() => new ExpandableController());
   const usuario = usePageState(() => new UsuarioDoPassoState());
-  const registro = usePageState(() => new GuiaDoPassoState(() => controller.guiaMedicaData));
+  const registro = usePageState(
+    () =>
+      new GuiaDoPassoState(
+        () => controller.guiaMedicaData,
+        () => {
+          controller.setScreamFormValidateGuia(2);
+        },
+      ),
+  );
 
   useEffect(() => {
     controller.setScreamFormValidateGuia(2);

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { InPlaceRecord } from '../../../../../commons/resources/in_place_record.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -21,6 +22,21 @@ export class CadGuiaSadtIIState extends PageState {
   private readonly controller = ServiceLocator.get(GuiaMedicaController);
   /** The store, whose guide is edited in place. */
   private readonly guiaNoStore = new InPlaceRecord(this.controller);
+
+  constructor() {
+    super();
+    // The rule reads what reaches the record without this step (the place a contract
+    // chosen late fills in), so it runs at each announcement of the record.
+    this.onClose(
+      reaction(
+        () => this.controller.guiaMedicaData,
+        () => {
+          this.controller.setScreamFormValidateSADT(TELA);
+        },
+        { equals: () => false },
+      ),
+    );
+  }
 
   /** The store's guide, as last changed. */
   get guia(): GuiaMedicaDataModel {

@@ -69,6 +69,21 @@ describe('CadGuiaSusIIForm', () => {
     expect(negociacao).toHaveBeenCalledTimes(2);
   });
 
+  it('a place the record takes while the step shows, from a contract chosen late, is drawn and completes the step', async () => {
+    await showStep(OrigemGuiaEnum.SUS_AIH, false);
+    expect(controller.isBtnDisable).toBe(true);
+    const guia = controller.guiaSusData;
+    // The step I contract check writes the place in place and announces the record without the step's rule.
+    act(() => {
+      guia.idLocal = hospital.id;
+      guia.local = hospital;
+      controller.setGuiaSusData(guia);
+    });
+    await settle();
+    expect(within(topPage()).getByText('Hospital Central')).toBeTruthy();
+    expect(controller.isBtnDisable).toBe(false);
+  });
+
   it('outpatient: SP/SADT starts on "Exames" and "Outros"; then a consultation empties the care type and waits for its type; an individual fee needs nothing more', async () => {
     await showStep(OrigemGuiaEnum.SUS_AMBULATORIO, true);
     const guia = controller.guiaSusData;

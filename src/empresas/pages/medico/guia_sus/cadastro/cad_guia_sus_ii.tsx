@@ -55,7 +55,15 @@ function aplicarTipoGuia(guia: GuiaSusDataModel, tipo: TipoGuiaEnum): void {
 export const CadGuiaSusIIForm = observer(function CadGuiaSusIIForm({ appLocale }: CadGuiaSusIIFormProps) {
   const t: Texto = (pt, es, en) => byLanguage(appLocale, pt, es, en);
   const [controller] = useState(() => ServiceLocator.get(GuiaSusController));
-  const registro = usePageState(() => new GuiaDoPassoState(() => controller.guiaSusData));
+  const registro = usePageState(
+    () =>
+      new GuiaDoPassoState(
+        () => controller.guiaSusData,
+        () => {
+          controller.setScreamFormValidateGuia(TELA);
+        },
+      ),
+  );
   const focoAih = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
