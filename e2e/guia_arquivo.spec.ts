@@ -50,6 +50,9 @@ async function reiniciar(page: Page): Promise<void> {
 
 async function abrirLista(page: Page): Promise<Locator> {
   await expect(shown(page, 'TabPage')).toBeVisible();
+  // The home grows as the start's answers come (the team evaluation's button above the
+  // entries): the tap waits for it to settle, or it lands where the entry was.
+  await esperarOcioso(page);
   await topPage(page).getByText('Guia Arquivo', { exact: true }).first().click();
   const lista = shown(page, LISTA);
   await expect(lista.getByText('Guias Arquivo', { exact: true })).toBeVisible();
