@@ -24,6 +24,7 @@ import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/con
 import { TipoConfigSistemaEnum } from '../../commons/enums/tipo_config_sistema_enum.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { UserModel } from '../../commons/models/user_model.ts';
+import { AvaliacaoEquipeProvider } from './avaliacao_equipe_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
 import { UserZelvorinProvider, type ConfigSistemaQuestion } from './user_zelvorin_provider.ts';
@@ -425,6 +426,10 @@ describe('the refresh of the user', () => {
     await signIn();
     await UserProvider.setPessoasTouchID(Object.assign(new PessoaTouchID(), { id: 101, prefixo: HOST, nome: 'Ana' }));
     const shifts = vi.spyOn(PlantaoOffProvider, 'savePlantoesOffline').mockResolvedValue(undefined);
+    // The team-evaluation checks the refresh starts read the session once their module
+    // has come, which on a busy machine is after the change; they have their own tests.
+    vi.spyOn(AvaliacaoEquipeProvider, 'getFasesAbertas').mockResolvedValue(undefined);
+    vi.spyOn(AvaliacaoEquipeProvider, 'checkResultadoDisponivel').mockResolvedValue(undefined);
     let responder: () => void = () => undefined;
     const respondido = new Promise<void>((resolve) => {
       responder = resolve;
