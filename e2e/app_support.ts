@@ -435,7 +435,12 @@ export async function escolherLocal(page: Page, tile: Locator, nome: string): Pr
   await expect(tile).toContainText(nome);
 }
 
-/** The demo physician's profile tab, past its tour the first time. */
+/**
+ * The demo physician's profile tab, past its tour the first time, drawn whole: the
+ * user's rows (which wait for his council line from the local database, slow while
+ * the sign-in's downloads write) and the documents' row (which waits for its
+ * requests) come above the menu and move it down.
+ */
 export async function perfilDoMedico(page: Page, primeiraVez: boolean): Promise<Locator> {
   const tab = shown(page, 'TabPage');
   await expect(tab).toBeVisible();
@@ -443,6 +448,8 @@ export async function perfilDoMedico(page: Page, primeiraVez: boolean): Promise<
   const perfil = tab.locator('[data-page="PerfilPage"]');
   await expect(perfil).toBeVisible();
   if (primeiraVez) await takeTour(page);
+  await expect(perfil.getByTestId('perfil-nome')).not.toHaveText('');
+  await esperarOcioso(page);
   return perfil;
 }
 
