@@ -18,7 +18,7 @@ import { UserModel } from '../../../../../commons/models/user_model.ts';
 import { SearchLocalPage } from '../../medico/search_local_page.tsx';
 import { CadGuiaSadtIIForm } from '../../guia_sadt/cadastro/cad_guia_sadt_ii.tsx';
 import { CadGuiaMedicaIIForm } from './cad_guia_medica_ii.tsx';
-import { groupOf, hospital, labelsContratado, mostrarPasso, pick } from './cad_guia_passos_test_support.tsx';
+import { groupOf, hospital, labelsContratado, localDoContratoTardio, mostrarPasso, pick } from './cad_guia_passos_test_support.tsx';
 
 let harness: SignInHarness;
 let controller: GuiaMedicaController;
@@ -184,15 +184,9 @@ describe('CadGuiaMedicaIIForm', () => {
     await settle();
     expect(controller.isBtnDisable).toBe(true);
     expect(within(topPage()).getByText('Selecione o local')).toBeTruthy();
-    // The step I contract check writes the place in place and announces the record without the step's rule.
-    act(() => {
-      guia.idLocal = hospital.id;
-      guia.local = hospital;
+    await localDoContratoTardio(guia, () => {
       controller.setGuiaMedicaData(guia);
-    });
-    await settle();
-    expect(within(topPage()).getByText('Hospital Central')).toBeTruthy();
-    expect(controller.isBtnDisable).toBe(false);
+    }, () => controller.isBtnDisable);
   });
 
   it('a place chosen once the store holds another guide is dropped', async () => {

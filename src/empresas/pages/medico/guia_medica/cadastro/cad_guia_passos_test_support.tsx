@@ -42,6 +42,23 @@ export function labels(): string[] {
 /** The place the place search answers in the step II tests. */
 export const hospital = new LocalModel(7, 1, 1, 'Hospital Central', '');
 
+/**
+ * Writes `hospital` into the step's record in place and has `anunciar` announce it
+ * without the step's rule, as step I's contract check does when it ends after step I
+ * was left: the step on screen shows the place, and its rule, run again, lets the
+ * step go on.
+ */
+export async function localDoContratoTardio(guia: { idLocal: number | undefined; local: LocalModel | undefined }, anunciar: () => void, desabilitado: () => boolean): Promise<void> {
+  act(() => {
+    guia.idLocal = hospital.id;
+    guia.local = hospital;
+    anunciar();
+  });
+  await settle();
+  expect(within(topPage()).getByText('Hospital Central')).toBeTruthy();
+  expect(desabilitado()).toBe(false);
+}
+
 /** The labels of step II's fields and groups, top to bottom. */
 export function labelsContratado(): string[] {
   return [...topPage().querySelectorAll('.app-input-label, .picker-tile > div:not([class]), .cad-guia-ii-label, ion-label')].map((node) => node.textContent);

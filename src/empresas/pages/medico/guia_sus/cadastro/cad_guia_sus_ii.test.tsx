@@ -6,7 +6,7 @@ import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts'
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { SearchLocalPage } from '../../medico/search_local_page.tsx';
-import { hospital, labelsContratado, mostrarPasso, pick } from '../../guia_medica/cadastro/cad_guia_passos_test_support.tsx';
+import { hospital, labelsContratado, localDoContratoTardio, mostrarPasso, pick } from '../../guia_medica/cadastro/cad_guia_passos_test_support.tsx';
 import { CadGuiaSusIIForm } from './cad_guia_sus_ii.tsx';
 
 const TIPO = '*Tipo de guia';
@@ -73,15 +73,9 @@ describe('CadGuiaSusIIForm', () => {
     await showStep(OrigemGuiaEnum.SUS_AIH, false);
     expect(controller.isBtnDisable).toBe(true);
     const guia = controller.guiaSusData;
-    // The step I contract check writes the place in place and announces the record without the step's rule.
-    act(() => {
-      guia.idLocal = hospital.id;
-      guia.local = hospital;
+    await localDoContratoTardio(guia, () => {
       controller.setGuiaSusData(guia);
-    });
-    await settle();
-    expect(within(topPage()).getByText('Hospital Central')).toBeTruthy();
-    expect(controller.isBtnDisable).toBe(false);
+    }, () => controller.isBtnDisable);
   });
 
   it('outpatient: SP/SADT starts on "Exames" and "Outros"; then a consultation empties the care type and waits for its type; an individual fee needs nothing more', async () => {
