@@ -33,14 +33,17 @@ export function standinPublicPort(port: number, env: NodeJS.ProcessEnv = process
 
 /**
  * Serves the stand-in on the loopback interface. The demo tenant's prefix names it
- * "localhost", as a database key may hold no ".".
+ * "localhost", as a database key may hold no ".". An idle connection is left for its
+ * client to close: a client that reuses a pooled connection without heeding the
+ * server's keep-alive hint (the roads' request context does) would otherwise now and
+ * then send on one the server was just closing, and read a reset.
  */
 export function startStandin(port: number, publicPort: number = port): Promise<RunningStandin> {
   const hostname = '127.0.0.1';
   const host = `localhost:${publicPort}`;
   const app = createStandinApp({ host });
   return new Promise((resolve, reject) => {
-    const server = serve({ fetch: app.fetch, hostname, port }, () => {
+    const server = serve({ fetch: app.fetch, hostname, port, serverOptions: { keepAliveTimeout: 0 } }, () => {
       resolve({
         url: `http://${hostname}:${port}`,
         host,
