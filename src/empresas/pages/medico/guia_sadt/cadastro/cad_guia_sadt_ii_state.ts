@@ -1,5 +1,3 @@
-import { reaction } from 'mobx';
-import { InPlaceRecord } from '../../../../../commons/resources/in_place_record.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
@@ -9,6 +7,7 @@ import { TipoGuiaEnum } from '../../../../enums/tipo_guia_enum.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import type { LocalModel } from '../../../../models/local_model.ts';
 import { escolherLocalDoPasso } from '../../guia_medica/cadastro/cad_guia_medica_ii.tsx';
+import { GuiaDoPassoState } from '../../guia_medica/cadastro/guia_do_passo_state.ts';
 
 /** The step validated by this form. */
 const TELA = 2;
@@ -20,27 +19,28 @@ const TELA = 2;
  */
 export class CadGuiaSadtIIState extends PageState {
   private readonly controller = ServiceLocator.get(GuiaMedicaController);
-  /** The store, whose guide is edited in place. */
-  private readonly guiaNoStore = new InPlaceRecord(this.controller);
+  /**
+   * The store's guide, edited in place; its rule reads what reaches the record
+   * without this step (the place a contract chosen late fills in), so it runs at each
+   * announcement of the record.
+   */
+  private readonly registro = new GuiaDoPassoState(
+    () => this.controller.guiaMedicaData,
+    () => {
+      this.controller.setScreamFormValidateSADT(TELA);
+    },
+  );
 
   constructor() {
     super();
-    // The rule reads what reaches the record without this step (the place a contract
-    // chosen late fills in), so it runs at each announcement of the record.
-    this.onClose(
-      reaction(
-        () => this.controller.guiaMedicaData,
-        () => {
-          this.controller.setScreamFormValidateSADT(TELA);
-        },
-        { equals: () => false },
-      ),
-    );
+    this.onClose(() => {
+      this.registro.close();
+    });
   }
 
   /** The store's guide, as last changed. */
   get guia(): GuiaMedicaDataModel {
-    return this.guiaNoStore.value.guiaMedicaData;
+    return this.registro.guia.value;
   }
 
   /** The step is the one validated while it shows. */
@@ -52,7 +52,7 @@ export class CadGuiaSadtIIState extends PageState {
     const guia = this.controller.guiaMedicaData;
     edit(guia);
     this.controller.setGuiaSadtData(guia, { tela: TELA });
-    this.guiaNoStore.changed();
+    this.registro.editado();
   }
 
   /** The place picker of the guide drawn: a place chosen once the store holds another guide is dropped. */
