@@ -289,12 +289,13 @@ describe('MenuPage', () => {
     });
     await settle();
     expect(within(page).queryByTestId('loading-overlay')).toBeNull();
-    expect(within(await abrirConfig(page)).getByTestId('menu-vinculo').textContent).toBe(text);
+    // The bar is read as the answer shows it: it is gone after its two seconds, and opening the sheet may take longer.
     if (message === undefined) expect(screen.queryByRole('status')).toBeNull();
     else {
       expect(await snackbar()).toContain(message);
       expect(storeProf()?.user?.toMap()).toMatchObject({ emailApple: 'a@mail.example', uuidFirebase: 'uid-apple' });
     }
+    expect(within(await abrirConfig(page)).getByTestId('menu-vinculo').textContent).toBe(text);
   });
 
   it('"Não" keeps the link without saving', async () => {
