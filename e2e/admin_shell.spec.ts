@@ -54,10 +54,16 @@ test('the administrator\'s shell: three tabs, the greeting, the menu of his modu
   });
   await page.reload();
   const botao = shown(page, 'TabAdminPage').getByTestId('home-actions');
-  const total = async (): Promise<number> => Number(await botao.getByTestId('badge').innerText({ timeout: 500 }).catch(() => '0'));
-  await expect.poll(total, { timeout: 20_000 }).toBeGreaterThan(0);
+  const contagem = botao.getByTestId('badge');
+  await expect(contagem).toHaveText(/^[1-9][0-9]*$/, { timeout: 20_000 });
   const itens = await acoes(page, tab);
-  expect(itens).toEqual([`Notificações${String(await total())}`, 'Dúvidas Frequentes', 'Ativar modo noturno']);
+  // The entry counts what the button counts, both read from the same drawing of the home.
+  const entrada = page.getByRole('menu').getByRole('menuitem').first();
+  await expect(async () => {
+    const [texto, numero] = await Promise.all([entrada.textContent(), contagem.innerText()]);
+    expect(texto).toBe(`Notificações${numero}`);
+  }).toPass({ timeout: 10_000 });
+  expect(itens.slice(1)).toEqual(['Dúvidas Frequentes', 'Ativar modo noturno']);
   await page.getByRole('menuitem', { name: 'Dúvidas Frequentes' }).click();
   await expect(shown(page, 'DuvidasFrequentesPage')).toBeVisible();
   await page.goBack();

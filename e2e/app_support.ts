@@ -306,6 +306,18 @@ export function png(width: number, height: number): Buffer {
   return pngDeUmaCor(width, height, [40, 124, 226]);
 }
 
+/**
+ * Opens a shift group of a list unless it is open already. The group is read once its panel
+ * has settled, open or closed: a group drawn open and tapped as if closed would close.
+ */
+export async function abrirGrupo(grupo: Locator): Promise<void> {
+  const painel = grupo.locator('ion-accordion').first();
+  await expect(painel).toHaveClass(/\baccordion-(expanded|collapsed)\b/);
+  const classes = (await painel.getAttribute('class')) ?? '';
+  if (classes.includes('accordion-collapsed')) await grupo.getByTestId('plantoes-header').first().click();
+  await expect(painel).toHaveClass(/\baccordion-expanded\b/);
+}
+
 /** A physician's shift calendar, opened from the home's quick access, with today's list and the tours taken. */
 export async function toCalendar(page: Page, login: string, senha: string, mode: 'md' | 'ios' = 'md'): Promise<Locator> {
   await toDemoLogin(page, mode);

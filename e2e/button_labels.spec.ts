@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from './test.ts';
 import { wallClock } from '../standin/fixtures/roster.ts';
-import { STANDIN, shoot, shown, takeTour, toCalendar, turnoDoPresenca } from './app_support.ts';
+import { abrirGrupo, shoot, shown, STANDIN, takeTour, toCalendar, turnoDoPresenca } from './app_support.ts';
 
 /** The shift of this road, checked in ten minutes ago on another device: its detail offers the check-out and the adjustment. */
 const TURNO = 994;
@@ -57,7 +57,7 @@ async function detalheDoTurno(page: Page, calendar: Locator): Promise<Locator> {
   const grupo = calendar.locator('.plantoes-widget-grupo').filter({ hasText: SETOR });
   const tile = grupo.getByTestId('plantao-tile').first();
   await expect(grupo).toBeVisible();
-  if (!(await tile.isVisible())) await grupo.getByTestId('plantoes-header').click();
+  await abrirGrupo(grupo);
   await tile.click();
   const detalhe = shown(page, 'DetalhePlantaoPage');
   await expect(detalhe.getByTestId('presenca-botoes')).toBeVisible();

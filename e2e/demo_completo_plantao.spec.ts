@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { logSize, requestsSince, shown, STANDIN, takeTour } from './app_support.ts';
+import { abrirGrupo, logSize, requestsSince, shown, STANDIN, takeTour } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 const COMPLETO = 'Hospital Demonstração Completo';
@@ -9,7 +9,7 @@ async function abrirDeHoje(page: Page, calendar: Locator, setor: string, codigo:
   const grupo = calendar.locator('.plantoes-widget-grupo').filter({ hasText: setor });
   await expect(grupo.first()).toBeVisible();
   const tiles = grupo.getByTestId('plantao-tile');
-  if (!(await tiles.first().isVisible())) await grupo.getByTestId('plantoes-header').click();
+  await abrirGrupo(grupo);
   for (let index = 0; index < (await tiles.count()); index++) {
     await tiles.nth(index).click();
     const detalhe = shown(page, 'DetalhePlantaoPage');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './test.ts';
-import { STANDIN, logSize, requestsSince, shown, toCalendar, turnoDoPresenca } from './app_support.ts';
+import { abrirGrupo, logSize, requestsSince, shown, STANDIN, toCalendar, turnoDoPresenca } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { inicioHoje, momentoDoRoteiro } from './roster_day_support.ts';
 
@@ -82,7 +82,7 @@ test('presence by tag: "Com NFC", a tag of another sector refused, "Fechar" regi
   await context.setGeolocation({ latitude: -22.9002, longitude: -43.2001 });
   const calendar = await toCalendar(page, 'presenca', 'presenca123');
   const grupo = calendar.locator('.plantoes-widget-grupo').filter({ hasText: 'Radiologia' });
-  if (!(await grupo.getByTestId('plantao-tile').first().isVisible())) await grupo.getByTestId('plantoes-header').click();
+  await abrirGrupo(grupo);
   await grupo.getByTestId('plantao-tile').first().click();
   const detalhe = shown(page, 'DetalhePlantaoPage');
   await expect(detalhe.getByTestId('presenca-botoes')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { plantaoJson, wallClock } from '../standin/fixtures/roster.ts';
-import { STANDIN, logSize, requestsSince, shown, toCalendar } from './app_support.ts';
+import { abrirGrupo, logSize, requestsSince, shown, STANDIN, toCalendar } from './app_support.ts';
 import { inicioHoje, momentoDoRoteiro } from './roster_day_support.ts';
 
 /** This road's shift: the demo physician's (101), in a sector of its own so that no other road's list holds it; no position is asked. */
@@ -35,7 +35,7 @@ async function abrirTurno(page: Page): Promise<Locator> {
   const calendar = shown(page, 'PlantoesPage');
   const grupo = calendar.locator('.plantoes-widget-grupo').filter({ hasText: SETOR.nome });
   const tile = grupo.getByTestId('plantao-tile').first();
-  if (!(await tile.isVisible())) await grupo.getByTestId('plantoes-header').click();
+  await abrirGrupo(grupo);
   await tile.click();
   const detalhe = shown(page, 'DetalhePlantaoPage');
   await expect(detalhe).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './test.ts';
 import { plantaoJson, wallClock } from '../standin/fixtures/roster.ts';
-import { STANDIN, esperarOcioso, logSize, requestsSince, shoot, shown, toCalendar, topPage, turnoDoPresenca, escolherOpcao } from './app_support.ts';
+import { abrirGrupo, escolherOpcao, esperarOcioso, logSize, requestsSince, shoot, shown, STANDIN, toCalendar, topPage, turnoDoPresenca } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { momentoDoRoteiro, momentoDoStandin, noMomento } from './roster_day_support.ts';
 
@@ -49,14 +49,14 @@ async function abrirAmanha(page: Page, agora: Date, calendar: Locator, setor: st
     // A closed group draws its shifts once it opens: open the sector's groups, as a user looking for the shift would.
     await expect(doSetor.first()).toBeVisible();
     for (const aberto of await doSetor.all()) {
-      if (!(await aberto.getByTestId('plantao-tile').first().isVisible())) await aberto.getByTestId('plantoes-header').click();
+      await abrirGrupo(aberto);
     }
   }
   const grupo = texto === undefined ? doSetor : doSetor.filter({ has: page.getByTestId('plantao-widget').filter({ hasText: texto }) });
   const cards = grupo.getByTestId('plantao-widget');
   const tile = (texto === undefined ? cards : cards.filter({ hasText: texto })).getByTestId('plantao-tile').first();
   await expect(grupo.first()).toBeVisible();
-  if (!(await tile.isVisible())) await grupo.getByTestId('plantoes-header').click();
+  await abrirGrupo(grupo);
   await tile.click();
   const detalhe = shown(page, 'DetalhePlantaoPage');
   await expect(detalhe).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { wallClock } from '../standin/fixtures/roster.ts';
-import { STANDIN, esperarOcioso, logSize, png, requestsSince, shown, toCalendar, turnoDoPresenca, escolherOpcao } from './app_support.ts';
+import { abrirGrupo, escolherOpcao, esperarOcioso, logSize, png, requestsSince, shown, STANDIN, toCalendar, turnoDoPresenca } from './app_support.ts';
 import { escolherHora } from './month_picker_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { inicioHoje, momentoDoRoteiro, noMomento } from './roster_day_support.ts';
@@ -50,7 +50,7 @@ async function abrir(page: Page, setor: string): Promise<Locator> {
   const calendar = shown(page, 'PlantoesPage');
   const grupo = calendar.locator('.plantoes-widget-grupo').filter({ hasText: setor });
   const tile = grupo.getByTestId('plantao-tile').first();
-  if (!(await tile.isVisible())) await grupo.getByTestId('plantoes-header').click();
+  await abrirGrupo(grupo);
   await tile.click();
   const detalhe = shown(page, 'DetalhePlantaoPage');
   await expect(detalhe).toBeVisible();
