@@ -1,6 +1,6 @@
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
+import { restGet, restGetLista, restPost } from '../../commons/providers/rest/requests.ts';
 import { formatDateVIII } from '../../commons/utils/date_texts.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -12,7 +12,7 @@ import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_en
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaBuscaModel } from '../models/guia_pendente/guia_medica_busca_model.ts';
 import { asJsonMap, isJsonMap, type JsonMap } from '../../commons/models/json_readers.ts';
-import { listDecoder, type ItensDeLista } from '../../platform/list_decoder/index.ts';
+import type { ItensDeLista, LeituraDeLista } from '../../platform/list_decoder/index.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
 
@@ -96,13 +96,12 @@ export function guiasDaLista(lista: ListaGuiasEnviadas): readonly JsonMap[] {
 }
 
 /**
- * Reads the bytes of a guide list reply off the screen's thread: its totals at once, its
- * guides each when first read. Anything else than the bytes (null for a reply with no
- * content) or a reply that is not the list map is a malformed reply.
+ * A guide list reply read off the screen's thread: its totals at once, its guides each
+ * when first read. A reply with no content (null) or one that is not the list map is a
+ * malformed reply.
  */
-async function lerLista(reply: unknown, what: string): Promise<ListaGuiasEnviadas> {
-  if (!(reply instanceof Uint8Array)) return asListaGuiasEnviadas(reply, what);
-  const leitura = await listDecoder().ler(reply, 'guias');
+function lerLista(leitura: LeituraDeLista | null, what: string): ListaGuiasEnviadas {
+  if (leitura === null) return asListaGuiasEnviadas(null, what);
   if (!leitura.lida) return asListaGuiasEnviadas(leitura.valor, what);
   const { totalQuantidade, totalValor } = leitura.campos;
   if (typeof totalQuantidade !== 'number' || typeof totalValor !== 'number') {
@@ -203,8 +202,7 @@ async function idMedicoAtual(): Promise<number> {
 /** GETs a guide list, read off the screen's thread; the neutral list on any failure, reported under `origin`. */
 async function lista(origin: string, path: string, query: () => Promise<Record<string, string>>): Promise<ListaGuiasEnviadas> {
   try {
-    const reply = await restGet(path, await query(), true, HeaderTypeEnum.JSON, { isBytes: true });
-    return await lerLista(reply, path);
+    return lerLista(await restGetLista(path, await query(), true, HeaderTypeEnum.JSON, 'guias'), path);
   } catch (error) {
     void LogAppProvider.getError(error, origin);
     return listaGuiasVazia();

@@ -1,5 +1,7 @@
 import { lerRespostaComLista } from './read.ts';
 
+export { LeitorIndisponivel, ListaExpirou } from './read.ts';
+
 /**
  * A JSON reply that holds one long list, read: the reply's other fields, and each item of
  * the list as its own JSON text, so that a screen decodes only the items it shows.
@@ -27,10 +29,36 @@ export interface RespostaSemLista {
 
 export type LeituraDeLista = RespostaComLista | RespostaSemLista;
 
+/** A request whose reply is a long list, as the REST client has made it. */
+export interface PedidoDeLista {
+  readonly method: string;
+  readonly address: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** The time the reply is waited for. */
+  readonly timeoutMs: number;
+}
+
+/**
+ * The reply to a `PedidoDeLista`, read whole: its status, the content type it declares and
+ * its bytes; for a 200 or a 201, the reading of the list too.
+ */
+export interface RespostaDeLista {
+  readonly statusCode: number;
+  readonly contentType: string | null;
+  readonly bytes: Uint8Array;
+  readonly leitura: LeituraDeLista | undefined;
+}
+
 /** Reads the bytes of a list reply off the screen's thread where the platform can. */
 export interface ListDecoder {
   /** Reads `bytes` (UTF-8 JSON) as a reply whose field `campo` is the long list. */
   ler(bytes: Uint8Array, campo: string): Promise<LeituraDeLista>;
+  /**
+   * Sends the request from the reader's own thread and reads its reply there, so that the
+   * screen's thread never holds the reply's bytes while they come in. Absent where the
+   * platform reads on the calling thread.
+   */
+  readonly buscar?: (pedido: PedidoDeLista, campo: string) => Promise<RespostaDeLista>;
 }
 
 /** Reads on the calling thread: the tests', and any platform without workers. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { LeituraDeLista } from './index.ts';
-import { lerEmBytes, lerRespostaComLista, receber } from './read.ts';
+import { buscarEmBytes, lerEmBytes, lerRespostaComLista, ListaExpirou, receber } from './read.ts';
 
 const bytes = (texto: string): Uint8Array => new TextEncoder().encode(texto);
 
@@ -36,5 +36,58 @@ describe('reading a list reply', () => {
     ['a list holding something else than objects', bytes('{"guias":[{"id":1},2]}'), { guias: [{ id: 1 }, 2] }],
   ])('gives %s as the value read, as the REST client reads it', (_caso, corpo, valor) => {
     expect(lerRespostaComLista(corpo, 'guias')).toEqual({ lida: false, valor });
+  });
+});
+
+describe('a list request sent and read by the reader', () => {
+  const pedido = { method: 'GET', address: 'https://abc.example/api/guia/listar?dia=1', headers: { authorization: 'Bearer tok' }, timeoutMs: 50 };
+
+  it('sends the request as made and gives status, type and bytes, with the list read only for a 200 or a 201', async () => {
+    const corpo = JSON.stringify({ guias: [{ id: 1 }, { id: 2 }], totalQuantidade: 2, totalValor: 5 });
+    const pedidos: Request[] = [];
+    for (const [status, lida] of [[200, true], [201, true], [404, false]] as const) {
+      const busca = await buscarEmBytes(pedido, 'guias', (request) => {
+        pedidos.push(request);
+        return Promise.resolve(new Response(corpo, { status, headers: { 'content-type': 'application/json; charset=utf-8' } }));
+      });
+      expect([busca.statusCode, busca.contentType, new TextDecoder().decode(busca.bytes)]).toEqual([status, 'application/json; charset=utf-8', corpo]);
+      if (lida) expect(textos(receber(busca.leitura ?? { lida: false, valor: null })).map((item) => JSON.parse(item ?? ''))).toEqual([{ id: 1 }, { id: 2 }]);
+      else expect(busca.leitura).toBeUndefined();
+    }
+    expect(pedidos.map((request) => [request.method, request.url, request.headers.get('authorization')])).toEqual(Array.from({ length: 3 }, () => ['GET', pedido.address, 'Bearer tok']));
+  });
+
+  it('fails as the sending fails, and with its time over when no whole reply came within it', async () => {
+    const falha = new TypeError('Failed to fetch');
+    await expect(buscarEmBytes(pedido, 'guias', () => Promise.reject(falha))).rejects.toBe(falha);
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      // The reply's head comes, its body never: the time covers the body too.
+      const parado = (request: Request): Promise<Response> => {
+        const corpo = new ReadableStream<Uint8Array>({
+          start: (controller) => {
+            request.signal.addEventListener('abort', () => {
+              controller.error(request.signal.reason);
+            });
+          },
+        });
+        return Promise.resolve(new Response(corpo, { status: 200 }));
+      };
+      let fim: unknown = 'pending';
+      const resultado = buscarEmBytes(pedido, 'guias', parado).then(
+        () => 'read',
+        (error: unknown) => error,
+      );
+      void resultado.then((valor) => {
+        fim = valor;
+      });
+      await vi.advanceTimersByTimeAsync(49);
+      expect(fim).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await resultado).toBeInstanceOf(ListaExpirou);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,13 @@
-import type { LeituraDeLista } from './index.ts';
+import type { LeituraDeLista, PedidoDeLista } from './index.ts';
+
+/** The reply was not had within the request's time. */
+export class ListaExpirou extends Error {}
+
+/**
+ * The reader could not take the request (it could not start, or it failed): the request
+ * may be sent again on the screen's thread.
+ */
+export class LeitorIndisponivel extends Error {}
 
 /**
  * A reading as the worker hands it over: the items as runs of one UTF-8 buffer, each
@@ -134,4 +143,40 @@ export function receber(leitura: LeituraEmBytes): LeituraDeLista {
 /** Reads a list reply on the calling thread. */
 export function lerRespostaComLista(bytes: Uint8Array, campo: string): LeituraDeLista {
   return receber(lerEmBytes(bytes, campo));
+}
+
+/** A list reply as the worker hands it over: status, content type and bytes, and for a 200 or a 201 the reading. */
+export interface BuscaEmBytes {
+  readonly statusCode: number;
+  readonly contentType: string | null;
+  readonly bytes: Uint8Array;
+  readonly leitura: LeituraEmBytes | undefined;
+}
+
+/**
+ * Sends `pedido` through `enviar` and reads its reply whole, within the request's time
+ * (`ListaExpirou` past it); a 200 or a 201 is read as a list reply too.
+ */
+export async function buscarEmBytes(pedido: PedidoDeLista, campo: string, enviar: (request: Request) => Promise<Response>): Promise<BuscaEmBytes> {
+  const controller = new AbortController();
+  const expirou = new ListaExpirou(`no reply within ${String(pedido.timeoutMs)} ms`);
+  // Given up at the time, whether or not the sending heeds the signal.
+  const aborted = new Promise<never>((_resolve, reject) => {
+    controller.signal.addEventListener('abort', () => {
+      reject(expirou);
+    });
+  });
+  const timer = setTimeout(() => {
+    controller.abort(expirou);
+  }, pedido.timeoutMs);
+  try {
+    const response = await Promise.race([enviar(new Request(pedido.address, { method: pedido.method, headers: pedido.headers, signal: controller.signal })), aborted]);
+    const bytes = new Uint8Array(await Promise.race([response.arrayBuffer(), aborted]));
+    const lista = response.status === 200 || response.status === 201;
+    return { statusCode: response.status, contentType: response.headers.get('content-type'), bytes, leitura: lista ? lerEmBytes(bytes, campo) : undefined };
+  } catch (error) {
+    throw controller.signal.aborted ? expirou : error;
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -7,6 +7,8 @@ import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../../platform/configure_memory_platform.ts';
+import { LeitorIndisponivel, listDecoder, setListDecoder, type LeituraDeLista, type ListDecoder, type PedidoDeLista } from '../../../platform/list_decoder/index.ts';
+import { buscarEmBytes, receber } from '../../../platform/list_decoder/read.ts';
 import { resetSettings, setSettings } from '../../../platform/settings/index.ts';
 import { ClienteController } from '../../controllers/cliente_controller.ts';
 import { LoadController } from '../../controllers/load_controller.ts';
@@ -23,7 +25,7 @@ import { WallClock } from '../../utils/wall_clock.ts';
 import { getUrlAuthority } from './addresses.ts';
 import { getHeader, getHeaderII } from './headers.ts';
 import { returnResponse } from './replies.ts';
-import { restDelete, restGet, restGetII, restMultipart, restPatch, restPost, restPostII, restPut } from './requests.ts';
+import { restDelete, restGet, restGetII, restGetLista, restMultipart, restPatch, restPost, restPostII, restPut } from './requests.ts';
 import { setTransport, type RestReply } from './transport.ts';
 import { getIP, getLastIP, getPrefixoUrl, setIP, setLastIP } from '../../utils/tenant_address.ts';
 import { LogAppProvider } from '../log_app_provider.ts';
@@ -390,6 +392,98 @@ function reply(statusCode: number, body: string | Uint8Array): RestReply {
   const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
   return { statusCode, bytes, text: typeof body === 'string' ? body : '', address: 'https://abc.example/api/x' };
 }
+
+describe('a GET whose reply is a long list', () => {
+  const LISTA = '{"guias":[{"id":1},{"id":2}],"totalQuantidade":2}';
+  const semLeitor = listDecoder();
+  let pedidos: PedidoDeLista[];
+  let leituras: number;
+
+  /** A reader on this thread that sends through the stand-in as the platform's own would, or cannot take requests. */
+  function leitor(disponivel: boolean, aoEnviar: () => void = () => undefined): ListDecoder {
+    return {
+      ler: (bytes, campo) => {
+        leituras += 1;
+        return semLeitor.ler(bytes, campo);
+      },
+      buscar: async (pedido, campo) => {
+        pedidos.push(pedido);
+        aoEnviar();
+        if (!disponivel) throw new LeitorIndisponivel('list reader failed');
+        const busca = await buscarEmBytes(pedido, campo, (request) => Promise.resolve(app.fetch(request)));
+        return { ...busca, leitura: busca.leitura === undefined ? undefined : receber(busca.leitura) };
+      },
+    };
+  }
+
+  function itens(leitura: LeituraDeLista | null): unknown[] {
+    if (leitura?.lida !== true) throw new Error(`not a list: ${JSON.stringify(leitura)}`);
+    return Array.from({ length: leitura.itens.quantos }, (_, index) => JSON.parse(leitura.itens.texto(index) ?? ''));
+  }
+
+  beforeEach(() => {
+    pedidos = [];
+    leituras = 0;
+    setSettings({ requestTimeoutMs: 50 });
+    // The network, not an in-process back end: the reader sends where it can, the page's fetch otherwise.
+    setTransport();
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input) => Promise.resolve(app.fetch(input instanceof Request ? input : new Request(input))));
+  });
+
+  afterEach(() => {
+    setListDecoder(semLeitor);
+  });
+
+  it('is sent by the reader as made here, and gives the list it read; a 204 gives null, an error status fails as any GET', async () => {
+    setListDecoder(leitor(true));
+    const leitura = await restGetLista(...statusPath(200, { body: LISTA }), true, HeaderTypeEnum.JSON, 'guias');
+    expect(leitura).toMatchObject({ lida: true, campos: { totalQuantidade: 2 } });
+    expect(itens(leitura)).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(pedidos).toEqual([{ method: 'GET', address: `https://abc.${DOMAIN}/api/__status/200?body=${encodeURIComponent(LISTA)}`, headers: await getHeader(true, HeaderTypeEnum.JSON), timeoutMs: 50 }]);
+    expect(leituras).toBe(0);
+    expect(vi.mocked(fetch)).not.toHaveBeenCalled();
+
+    expect(await restGetLista(...statusPath(204), true, HeaderTypeEnum.JSON, 'guias')).toBeNull();
+    const falha = await failureOf(restGetLista(...statusPath(404, { body: 'sem guias' }), true, HeaderTypeEnum.JSON, 'guias'));
+    expect(falha).toBe(await failureOf(restGet(...statusPath(404, { body: 'sem guias' }), true, HeaderTypeEnum.JSON)));
+  });
+
+  it('is sent and read here when the platform has no reader that sends, or its reader cannot take it', async () => {
+    for (const decoder of [semLeitor, leitor(false)]) {
+      setListDecoder(decoder);
+      vi.mocked(fetch).mockClear();
+      expect(itens(await restGetLista(...statusPath(200, { body: LISTA }), true, HeaderTypeEnum.JSON, 'guias'))).toEqual([{ id: 1 }, { id: 2 }]);
+      expect(vi.mocked(fetch)).toHaveBeenCalledTimes(1);
+    }
+    expect([pedidos.length, leituras]).toEqual([1, 1]);
+  });
+
+  it('goes to an in-process back end as every request does, never through the reader', async () => {
+    setListDecoder(leitor(true));
+    setTransport((request) => Promise.resolve(app.fetch(request)));
+    expect(itens(await restGetLista(...statusPath(200, { body: LISTA }), true, HeaderTypeEnum.JSON, 'guias'))).toHaveLength(2);
+    expect([pedidos.length, leituras]).toEqual([0, 1]);
+  });
+
+  it('gives up a reply the reader did not have within the time-out, as any request', async () => {
+    let sent: () => void = () => undefined;
+    const sending = new Promise<void>((resolve) => {
+      sent = resolve;
+    });
+    setListDecoder(leitor(true, sent));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let text: string | undefined;
+    void failureOf(restGetLista('__hang', null, false, null, 'guias')).then((failure) => {
+      text = failure;
+    });
+    // The time-out starts when the request is handed to the reader.
+    await sending;
+    await vi.advanceTimersByTimeAsync(49);
+    expect(text).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(text).toBe('TimeoutException: no reply within 0.05 s||null||null');
+  });
+});
 
 describe('_returnResponse', () => {
   it.each([

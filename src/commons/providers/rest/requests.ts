@@ -4,7 +4,8 @@ import { getUri, type RestQuery } from './addresses.ts';
 import { parseBody } from './body.ts';
 import { getHeader, getHeaderII } from './headers.ts';
 import { returnResponse } from './replies.ts';
-import { send, type Method } from './transport.ts';
+import { listDecoder, type LeituraDeLista } from '../../../platform/list_decoder/index.ts';
+import { send, sendLista, type Method } from './transport.ts';
 
 /** One request to a back end: its address, its headers and its body. */
 interface RestCall {
@@ -20,12 +21,17 @@ interface RestCall {
   token?: string | null | undefined;
 }
 
+/** Address, headers, body, send, reply, as `chamar` says. */
+async function request(method: Method, call: RestCall): Promise<unknown> {
+  return chamar(call, async (address, headers) => returnResponse(await send(method, address, headers, parseBody(call.body, call.kind)), call.isBytes));
+}
+
 /**
- * Address, headers, body, send, reply: whatever fails on the way fails as a
+ * Address and headers, then `enviar` with them: whatever fails on the way fails as a
  * `FetchDataException`. The stored address and the stored token are read side by
  * side; a failing address is the failure, whatever the token's read gives.
  */
-async function request(method: Method, call: RestCall): Promise<unknown> {
+async function chamar<T>(call: RestCall, enviar: (address: string, headers: Record<string, string>) => Promise<T>): Promise<T> {
   try {
     const addressRead = getUri(call.path, call.query, call.prefix, call.byPrefix);
     const headersRead = call.byPrefix ? getHeaderII(call.kind, call.auth, call.token) : getHeader(call.auth, call.kind);
@@ -33,8 +39,7 @@ async function request(method: Method, call: RestCall): Promise<unknown> {
     void headersRead.catch(() => undefined);
     const address = await addressRead;
     const headers = await headersRead;
-    const body = parseBody(call.body, call.kind);
-    return returnResponse(await send(method, address, headers, body), call.isBytes);
+    return await enviar(address, headers);
   } catch (error) {
     throw new FetchDataException(String(error));
   }
@@ -48,6 +53,26 @@ export function restGet(
   options: { isBytes?: boolean } = {},
 ): Promise<unknown> {
   return request('GET', { path, query, auth, kind, body: null, byPrefix: false, isBytes: options.isBytes });
+}
+
+/**
+ * GETs a reply that holds one long list under `campo`, read off the screen's thread where
+ * the platform can: for a 200 or a 201 its reading (a reply that is not such a list gives
+ * the value read from it), null for a 204; any other status fails as `restGet` does.
+ */
+export function restGetLista(
+  path: string,
+  query: RestQuery,
+  auth: boolean | null | undefined,
+  kind: HeaderTypeEnum | null | undefined,
+  campo: string,
+): Promise<LeituraDeLista | null> {
+  return chamar({ path, query, auth, kind, body: null, byPrefix: false }, async (address, headers) => {
+    const { reply, leitura } = await sendLista(address, headers, campo);
+    const bytes = returnResponse(reply, true);
+    if (!(bytes instanceof Uint8Array)) return null;
+    return leitura ?? (await listDecoder().ler(bytes, campo));
+  });
 }
 
 export function restPost(

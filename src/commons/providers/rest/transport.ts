@@ -1,3 +1,4 @@
+import { LeitorIndisponivel, ListaExpirou, listDecoder, type LeituraDeLista } from '../../../platform/list_decoder/index.ts';
 import { settings } from '../../../platform/settings/index.ts';
 
 /** How a request reaches the network; replaced only to serve requests from an in-process back end. */
@@ -22,10 +23,13 @@ export type RequestBody = Uint8Array<ArrayBuffer> | string | URLSearchParams | F
 const SLOW_LINK_BYTES_PER_SECOND = 8 * 1024;
 
 let transport: RestTransport = (request) => fetch(request);
+/** Whether requests go to the network, not to an in-process back end. */
+let naRede = true;
 
 /** Sends requests through `next` from now on; none restores the network. */
 export function setTransport(next?: RestTransport): void {
   transport = next ?? ((request) => fetch(request));
+  naRede = next === undefined;
 }
 
 /** The bytes a body puts on the wire, not counting the multipart boundaries. */
@@ -74,19 +78,44 @@ export async function send(method: Method, address: string, headers: Record<stri
     const request = new Request(address, { method, headers, body: body ?? null, signal: controller.signal });
     const response = await Promise.race([transport(request), aborted]);
     const bytes = new Uint8Array(await Promise.race([response.arrayBuffer(), aborted]));
-    const contentType = response.headers.get('content-type');
-    // Decoded only when asked: a JSON reply is read from its bytes, and a long list decoded twice costs its length twice.
-    let text: string | undefined;
-    return {
-      statusCode: response.status,
-      bytes,
-      get text(): string {
-        text ??= decodeText(bytes, contentType);
-        return text;
-      },
-      address,
-    };
+    return replyOf(response.status, bytes, response.headers.get('content-type'), address);
   } finally {
     clearTimeout(timer);
   }
+}
+
+function replyOf(statusCode: number, bytes: Uint8Array, contentType: string | null, address: string): RestReply {
+  // Decoded only when asked: a JSON reply is read from its bytes, and a long list decoded twice costs its length twice.
+  let text: string | undefined;
+  return {
+    statusCode,
+    bytes,
+    get text(): string {
+      text ??= decodeText(bytes, contentType);
+      return text;
+    },
+    address,
+  };
+}
+
+/**
+ * Sends one GET whose reply holds a long list under `campo`. Where the platform's list
+ * reader can, the request is sent from the reader's thread and its reply read there, so
+ * that the screen's thread never holds the bytes while they come in: it gets the reply
+ * and the list read. Elsewhere, or when the reader cannot take the request, it is sent
+ * as any other and its reply read whole here, with no list read yet.
+ */
+export async function sendLista(address: string, headers: Record<string, string>, campo: string): Promise<{ reply: RestReply; leitura: LeituraDeLista | undefined }> {
+  const leitor = listDecoder();
+  if (naRede && leitor.buscar !== undefined) {
+    const timeout = settings().requestTimeoutMs;
+    try {
+      const resposta = await leitor.buscar({ method: 'GET', address, headers, timeoutMs: timeout }, campo);
+      return { reply: replyOf(resposta.statusCode, resposta.bytes, resposta.contentType, address), leitura: resposta.leitura };
+    } catch (error) {
+      if (error instanceof ListaExpirou) throw timeoutError(timeout);
+      if (!(error instanceof LeitorIndisponivel)) throw error;
+    }
+  }
+  return { reply: await send('GET', address, headers, undefined), leitura: undefined };
 }

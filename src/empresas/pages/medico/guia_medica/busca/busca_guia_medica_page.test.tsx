@@ -99,7 +99,7 @@ describe.each(TWINS)('the search of sent $nome guides', (twin) => {
   it('enables "Buscar" with the tenth digit of a date and sends the typed dates month first under its keys', async () => {
     vi.spyOn(UserProvider, 'getUser').mockResolvedValue(Object.assign(new UserModel(), { idMedico: 101 }));
     ServiceLocator.get(GuiaMedicaController).setTipoEspecMedico(TipoEspecialidadeEnum.ANESTESISTA);
-    const get = vi.spyOn(restRequests, 'restGet').mockResolvedValue(lista([], 0));
+    const get = vi.spyOn(restRequests, 'restGetLista').mockResolvedValue({ lida: false, valor: lista([], 0) });
     const page = await abrir(twin.page(), twin.classe);
     expect(within(page).getByText(twin.titulo)).toBeTruthy();
     // Without the tenant switch there is no other-surgeon row; the statuses are the 14 offered after "Selecione".
@@ -124,7 +124,7 @@ describe.each(TWINS)('the search of sent $nome guides', (twin) => {
   it('sends the guide type and status chosen; "Selecione" in each leaves it out again', async () => {
     vi.spyOn(UserProvider, 'getUser').mockResolvedValue(Object.assign(new UserModel(), { idMedico: 101 }));
     ServiceLocator.get(GuiaMedicaController).setTipoEspecMedico(TipoEspecialidadeEnum.ANESTESISTA);
-    const get = vi.spyOn(restRequests, 'restGet').mockResolvedValue(lista([], 0));
+    const get = vi.spyOn(restRequests, 'restGetLista').mockResolvedValue({ lida: false, valor: lista([], 0) });
     const page = await abrir(twin.page(), twin.classe);
     const [tipo, status] = [optionSelect(page, 'Tipo de guia'), optionSelect(page, 'Status guia')];
     expect([selectOptions(tipo), selectValue(tipo), selectValue(status)]).toEqual([['Selecione', 'Consulta', 'Guia SP/SADT', 'Honorário Individual'], undefined, undefined]);

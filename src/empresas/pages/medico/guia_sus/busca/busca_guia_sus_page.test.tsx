@@ -79,7 +79,7 @@ describe('the search of sent SUS guides', () => {
     ServiceLocator.get(LoadController).setConfigsSistema(ConfigSistemaModel.listFromJson([{ tipo: 'GRAU_PARTICIPACAO_CIRURGIAO', ativo: true }]));
     vi.spyOn(UserProvider, 'getUser').mockResolvedValue(Object.assign(new UserModel(), { idMedico: 101 }));
     ServiceLocator.get(GuiaSusController).setTipoEspecMedico(TipoEspecialidadeEnum.ANESTESISTA);
-    const get = vi.spyOn(restRequests, 'restGet').mockResolvedValue(lista([], 0));
+    const get = vi.spyOn(restRequests, 'restGetLista').mockResolvedValue({ lida: false, valor: lista([], 0) });
     const page = await abrir(origem);
     expect(within(page).getByText(titulo)).toBeTruthy();
     expect(within(page).getByText('Cirurgião')).toBeTruthy();

@@ -60,7 +60,7 @@ afterEach(() => {
 describe('GuiasSusEnviadasView', () => {
   it('asks for the day month first with the origin, and shows a reply that is not the list map as an empty day', async () => {
     vi.spyOn(UserProvider, 'getUser').mockResolvedValue(UserModel.fromJson({ id: 101, perfil: 'MEDICO' }));
-    const get = vi.spyOn(restRequests, 'restGet').mockResolvedValue(['guias', 3]);
+    const get = vi.spyOn(restRequests, 'restGetLista').mockResolvedValue({ lida: false, valor: ['guias', 3] });
     const page = await abrir(OrigemGuiaEnum.SUS_AMBULATORIO);
     const hoje = WallClock.now();
     const dois = (valor: number): string => String(valor).padStart(2, '0');
