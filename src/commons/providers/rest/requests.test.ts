@@ -76,6 +76,28 @@ async function failureOf(call: Promise<unknown>): Promise<string> {
   throw new Error('the call did not fail');
 }
 
+/**
+ * Starts the call `start` makes, handing it the signal that its request has left, and
+ * checks that it is given up 50 ms after that (the time-out set), not before.
+ */
+async function expectGivenUpAt50ms(start: (sent: () => void) => Promise<unknown>): Promise<void> {
+  let sent: () => void = () => undefined;
+  const sending = new Promise<void>((resolve) => {
+    sent = resolve;
+  });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  let text: string | undefined;
+  void failureOf(start(sent)).then((failure) => {
+    text = failure;
+  });
+  // The time-out starts when the request has left.
+  await sending;
+  await vi.advanceTimersByTimeAsync(49);
+  expect(text).toBeUndefined();
+  await vi.advanceTimersByTimeAsync(1);
+  expect(text).toBe('TimeoutException: no reply within 0.05 s||null||null');
+}
+
 function setTenant(prefixo: string | undefined): void {
   const cliente = new ClienteModel();
   cliente.prefixo = prefixo;
@@ -317,25 +339,13 @@ describe('replies', () => {
 
   it('gives up a request that hangs when the time-out has run, like a network failure', async () => {
     setSettings({ requestTimeoutMs: 50 });
-    let sent: () => void = () => undefined;
-    const sending = new Promise<void>((resolve) => {
-      sent = resolve;
+    await expectGivenUpAt50ms((sent) => {
+      setTransport((request) => {
+        sent();
+        return Promise.resolve(app.fetch(request));
+      });
+      return restGet('__hang', null, false, null);
     });
-    setTransport((request) => {
-      sent();
-      return Promise.resolve(app.fetch(request));
-    });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    let text: string | undefined;
-    void failureOf(restGet('__hang', null, false, null)).then((failure) => {
-      text = failure;
-    });
-    // The time-out starts when the request is handed to the transport.
-    await sending;
-    await vi.advanceTimersByTimeAsync(49);
-    expect(text).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(text).toBe('TimeoutException: no reply within 0.05 s||null||null');
   });
 
   describe('time limit of a request with a body', () => {
@@ -466,22 +476,10 @@ describe('a GET whose reply is a long list', () => {
   });
 
   it('gives up a reply the reader did not have within the time-out, as any request', async () => {
-    let sent: () => void = () => undefined;
-    const sending = new Promise<void>((resolve) => {
-      sent = resolve;
+    await expectGivenUpAt50ms((sent) => {
+      setListDecoder(leitor(true, sent));
+      return restGetLista('__hang', null, false, null, 'guias');
     });
-    setListDecoder(leitor(true, sent));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    let text: string | undefined;
-    void failureOf(restGetLista('__hang', null, false, null, 'guias')).then((failure) => {
-      text = failure;
-    });
-    // The time-out starts when the request is handed to the reader.
-    await sending;
-    await vi.advanceTimersByTimeAsync(49);
-    expect(text).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(text).toBe('TimeoutException: no reply within 0.05 s||null||null');
   });
 });
 
