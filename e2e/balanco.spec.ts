@@ -117,6 +117,33 @@ test('the monthly balance of a shift-only physician: shifts and billing, one ran
   ]);
 });
 
+/** The page clock's time. */
+function relogio(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
+}
+
+/** From now on, notes the page clock's time whenever the story shows a page of another kind. */
+async function anotarPaginas(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const vezes: number[] = [];
+    Reflect.set(window, '__paginasDaStory', vezes);
+    const tipo = (): string | null | undefined => document.querySelector('[data-page="StoryBalancoAnualPage"] [data-testid="item-story"]')?.getAttribute('data-tipo');
+    let ultimo = tipo();
+    new MutationObserver(() => {
+      const atual = tipo();
+      if (atual === ultimo) return;
+      ultimo = atual;
+      vezes.push(Date.now());
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-tipo'] });
+  });
+}
+
+/** The page clock's times noted by `anotarPaginas`. */
+async function paginasAnotadas(page: Page): Promise<number[]> {
+  const vezes: unknown = await page.evaluate((): unknown => Reflect.get(window, '__paginasDaStory'));
+  return Array.isArray(vezes) ? vezes.filter((vez): vez is number => typeof vez === 'number') : [];
+}
+
 /** The kind of the story page shown. */
 function paginaDaStory(page: Page): Locator {
   return shown(page, 'StoryBalancoAnualPage').getByTestId('item-story');
@@ -145,11 +172,17 @@ test('the app link "relatorio-anual": six pages of 5 s, a back tap on the left t
   await picture(page, 'story-balanco-anual', { attach: true, animations: 'disabled' });
 
   // Time alone moves the pages on, 5 s each.
+  await anotarPaginas(page);
   await page.clock.runFor(5000);
   await expect(paginaDaStory(page)).toHaveAttribute('data-tipo', 'HOSPITAL_PLANTAO');
-  await page.clock.runFor(4500);
+  // The first page began before the clock stopped, at a time the road does not know: the
+  // second one's 5 s are counted from when it was drawn, and it began by now at the latest.
+  const agora = await relogio(page);
+  const [desenhada] = await paginasAnotadas(page);
+  if (desenhada === undefined) throw new Error('the second page was not noted');
+  await page.clock.runFor(Math.max(0, desenhada + 4500 - agora));
   await expect(paginaDaStory(page)).toHaveAttribute('data-tipo', 'HOSPITAL_PLANTAO');
-  await page.clock.runFor(600);
+  await page.clock.runFor(agora + 5100 - (await relogio(page)));
   await expect(paginaDaStory(page)).toHaveAttribute('data-tipo', 'HOSPITAL_FATURAMENTO');
 
   // A tap on the left third goes back; elsewhere, on.
