@@ -22,14 +22,12 @@ export type RequestBody = Uint8Array<ArrayBuffer> | string | URLSearchParams | F
 /** The slowest link a request body is given time for: 8 KiB a second. */
 const SLOW_LINK_BYTES_PER_SECOND = 8 * 1024;
 
-let transport: RestTransport = (request) => fetch(request);
-/** Whether requests go to the network, not to an in-process back end. */
-let naRede = true;
+const network: RestTransport = (request) => fetch(request);
+let transport = network;
 
 /** Sends requests through `next` from now on; none restores the network. */
 export function setTransport(next?: RestTransport): void {
-  transport = next ?? ((request) => fetch(request));
-  naRede = next === undefined;
+  transport = next ?? network;
 }
 
 /** The bytes a body puts on the wire, not counting the multipart boundaries. */
@@ -107,7 +105,8 @@ function replyOf(statusCode: number, bytes: Uint8Array, contentType: string | nu
  */
 export async function sendLista(address: string, headers: Record<string, string>, campo: string): Promise<{ reply: RestReply; leitura: LeituraDeLista | undefined }> {
   const leitor = listDecoder();
-  if (naRede && leitor.buscar !== undefined) {
+  // An in-process back end serves every request itself.
+  if (transport === network && leitor.buscar !== undefined) {
     const timeout = settings().requestTimeoutMs;
     try {
       const resposta = await leitor.buscar({ method: 'GET', address, headers, timeoutMs: timeout }, campo);
