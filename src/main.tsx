@@ -9,7 +9,7 @@ import '@ionic/react/css/palettes/dark.class.css';
 import './main.css';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { InitSplash } from './commons/pages/init_page.tsx';
+import { InitSplash, noteSplashPainted } from './commons/pages/init_page.tsx';
 import { SessionPreferences } from './commons/providers/session_preferences.ts';
 import { applyTheme, themeFor } from './commons/widgets/theme/apply_theme.ts';
 import { keepAppOnDevice } from './platform/app_shell/index.ts';
@@ -42,6 +42,7 @@ async function main(): Promise<void> {
   // The other services, the stores and the root's controls are fetched once the
   // splash is painted: evaluating them would hold the first frame back.
   await framePainted();
+  noteSplashPainted();
   const [{ configurePlatform }, { startUp }] = await Promise.all([import('./platform/setup.ts'), import('./start_up.ts')]);
   await configurePlatform(store);
   await startUp(storedDarkMode);

@@ -111,6 +111,24 @@ export class StartServicesProvider {
   }
 
   /**
+   * Fetches, while the init page waits, the code of the pages its routing opens: the
+   * stored company user's home, the personal home, or the road to the login, with the
+   * remembered tenant's company choice and login. The stored identity is read, not
+   * restored; what fails to arrive now is fetched when its page opens.
+   */
+  static async preloadInitPageRoute(): Promise<void> {
+    const stored = await UserProvider.storedIdentity().catch(() => undefined);
+    const road = async (): Promise<readonly unknown[]> => {
+      const cliente = await ClienteProvider.getClienteOff().catch(() => undefined);
+      const login = cliente === undefined ? [] : cliente.isPersonal() ? [LoginPage] : [SelectEmpresaPage, LoginPage];
+      return [IntroPage, SelectPerfilPage, ...login];
+    };
+    const pages =
+      stored === undefined ? await road() : stored === 'personal' ? [TabPersonalPage] : [(START_HOMES.get(stored.perfil) ?? [IntroPage])[0]];
+    for (const page of pages) void preloadPage(page).catch(() => undefined);
+  }
+
+  /**
    * The init page's routing, 2 s after the page was created: the restores and
    * refreshes of start-up, then, unless an app link opens its own page, the
    * store-update check and the page of the stored identity in the place of the

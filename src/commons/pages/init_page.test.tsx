@@ -45,7 +45,7 @@ import {
 import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { ESPERA_MS } from '../../wait_test_support.ts';
-import { InitPage } from './init_page.tsx';
+import { InitPage, noteSplashPainted } from './init_page.tsx';
 
 const DOMAIN = 'zelvorin.example';
 const HOST = 'localhost:8787';
@@ -71,14 +71,17 @@ function top(): ReactElement | undefined {
   return navigatorKey.currentState?.top?.page;
 }
 
+/** The real clock, which a case that fakes the page's clock does not stop. */
+const realNow = performance.now.bind(performance);
+
 /**
  * Until `done` holds, turning the event loop without moving the test's clock: the init
  * page loads its services by a dynamic import, which takes real time, more on a busy machine.
  */
 async function until(done: () => boolean, what: string): Promise<void> {
-  const deadline = performance.now() + ESPERA_MS;
+  const deadline = realNow() + ESPERA_MS;
   while (!done()) {
-    if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    if (realNow() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setImmediate(resolve));
   }
 }
@@ -115,9 +118,11 @@ async function flush(): Promise<void> {
   }
 }
 
-/** Mounts the init page as the navigator's first page and lets its 2 s pass; `link`: the app was opened by a link. */
-async function start(link = false): Promise<NavigatorState> {
-  const ms = 2000;
+/**
+ * Mounts the init page as the navigator's first page and lets its `ms` pass (2 s but
+ * after a painted splash); `link`: the app was opened by a link.
+ */
+async function start(link = false, ms = 2000): Promise<NavigatorState> {
   const nav = new NavigatorState(() => createElement('div'), null);
   navigatorKey.currentState = nav;
   const page = <InitPage />;
@@ -127,7 +132,7 @@ async function start(link = false): Promise<NavigatorState> {
   await servicesLoaded();
   await vi.advanceTimersByTimeAsync(ms - 1);
   await flush();
-  expect(stack(), 'nothing is routed before 2 s').toEqual([InitPage]);
+  expect(stack(), `nothing is routed before ${String(ms)} ms`).toEqual([InitPage]);
   await vi.advanceTimersByTimeAsync(1);
   await routed(link);
   return nav;
@@ -214,6 +219,24 @@ describe('the init page routes by the stored identity 2 s after it was created',
     expect(navigatorKey.currentState?.routes[0]?.name).toBe('/intro');
     expect(platform.auth.signIns).toEqual(['default']);
     expect(started).toEqual(['version check']);
+  });
+
+  it('counts its 2 s from the splash the start-up painted, and the next init page all of them', async () => {
+    // The splash was painted 600 ms before the init page was created.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
+    noteSplashPainted();
+    await vi.advanceTimersByTimeAsync(600);
+    await start(false, 1400);
+    expect(stack()).toEqual([IntroPage]);
+    const routings = vi.mocked(StartServicesProvider.routeFromInitPage).mock.calls;
+    navigatorKey.currentState = new NavigatorState(() => createElement('div'), null);
+    void navigatorKey.currentState.push(<InitPage />);
+    render(<RouteKeyScope.Provider value={navigatorKey.currentState.routes[0]?.key}><InitPage /></RouteKeyScope.Provider>);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(routings).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(routings).toHaveLength(2);
+    await routed();
   });
 
   it.each<[string, string, unknown[], boolean]>([

@@ -241,6 +241,16 @@ export class UserProvider {
   }
 
   /** The company user in the secure store, read without making him the user store's user; an unreadable record fails the caller. */
+  /**
+   * Who is stored, read without making anyone the store's: a company user (with his
+   * profile), a personal professional, or nobody; a damaged stored user fails the caller.
+   */
+  static async storedIdentity(): Promise<UserModel | 'personal' | undefined> {
+    const user = await UserProvider.storedUser();
+    if (user !== undefined) return user;
+    return (await secureStore().read(keys.profissional)) === null ? undefined : 'personal';
+  }
+
   private static async storedUser(): Promise<UserModel | undefined> {
     const text = await secureStore().read(keys.user);
     return text === null ? undefined : UserModel.fromJson(JSON.parse(text));
