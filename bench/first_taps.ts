@@ -25,7 +25,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 /** The JavaScript requested until a sign-in page answers its first tap, KB of gzip at most. */
 const FIRST_TAP_KB_GOAL = 300;
-/** The first answered tap, past the init page's routing delay, at most this many times the empty page's. */
+/** The first answered tap, past the init page's routing delay and change of page, at most this many times the empty page's. */
 const FIRST_TAP_RATIO_GOAL = 2.5;
 /**
  * The init page routes the user 2 s after it was created, whatever has loaded: that
@@ -123,50 +123,55 @@ async function tapAnswered(page: Page, target: string, answer: string): Promise<
 
 const TOP = '.app-route:not([hidden]):last-of-type';
 
-/** When, on the page's clock, the first start went through each step up to the intro's tap. */
-interface IntroSteps {
-  /** The init page (the splash) was added. */
+/** When, on the page's clock, a start went through each step up to the first tap. */
+interface StartSteps {
+  /** The start-up's splash was added. */
+  readonly splash: number;
+  /** The init page took its place. */
   readonly init: number;
-  /** The intro page was added, the init page's routing delay over. */
-  readonly intro: number;
-  /** The init page was taken away: the change of page, with its animation, is over. */
+  /** The first page the init page routes to was added, its routing delay over. */
+  readonly routed: number;
+  /** The change of page is over: the init page is gone, and only the top page shows. */
   readonly changed: number;
   /** The tap reached the page. */
   readonly tap: number;
 }
 
-const INTRO_STEPS = ['init', 'intro', 'changed', 'tap'] as const;
+const START_STEPS = ['splash', 'init', 'routed', 'changed', 'tap'] as const;
 
-/** Notes the steps of `IntroSteps` as the page goes through them, under `__introSteps`. */
-const WATCH_INTRO_STEPS = `
+/** Notes the steps of `StartSteps` as the page goes through them, under `__startSteps`. */
+const WATCH_START_STEPS = `
   const steps = {};
-  globalThis.__introSteps = steps;
+  globalThis.__startSteps = steps;
   const note = (step) => { if (steps[step] === undefined) steps[step] = performance.now(); };
   new MutationObserver(() => {
+    if (document.querySelector('[data-page="InitSplash"]') !== null) note('splash');
     const init = document.querySelector('[data-page="InitPage"]') !== null;
     if (init) note('init');
-    if (document.querySelector('[data-page="IntroPage"]') !== null) note('intro');
-    if (steps.intro !== undefined && !init) note('changed');
-  }).observe(document, { subtree: true, childList: true });
+    const routes = [...document.querySelectorAll('.app-route')];
+    if (steps.init !== undefined && routes.some((route) => route.querySelector(':scope > [data-page]:not([data-page="InitPage"])') !== null)) note('routed');
+    if (steps.routed !== undefined && !init && routes.filter((route) => !route.hidden).length === 1) note('changed');
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
   document.addEventListener('pointerdown', () => note('tap'), { capture: true, once: true });
 `;
 
-async function introSteps(page: Page): Promise<IntroSteps> {
-  const noted: unknown = await page.evaluate((): unknown => Reflect.get(globalThis, '__introSteps'));
-  const time = (step: (typeof INTRO_STEPS)[number]): number => {
+async function startSteps(page: Page): Promise<StartSteps> {
+  const noted: unknown = await page.evaluate((): unknown => Reflect.get(globalThis, '__startSteps'));
+  const time = (step: (typeof START_STEPS)[number]): number => {
     const value: unknown = typeof noted === 'object' && noted !== null ? Reflect.get(noted, step) : undefined;
-    if (typeof value !== 'number') throw new Error(`the first start did not go through its step "${step}"`);
+    if (typeof value !== 'number') throw new Error(`the start did not go through its step "${step}"`);
     return value;
   };
-  return { init: time('init'), intro: time('intro'), changed: time('changed'), tap: time('tap') };
+  return { splash: time('splash'), init: time('init'), routed: time('routed'), changed: time('changed'), tap: time('tap') };
 }
 
 interface Run {
-  readonly introSteps: IntroSteps;
+  readonly introSteps: StartSteps;
   readonly introMs: number;
   readonly introKb: number;
   readonly loginMs: number;
   readonly loginKb: number;
+  readonly loginSteps: StartSteps;
   readonly signInMs: number;
   readonly signInKb: number;
 }
@@ -176,7 +181,7 @@ async function measureApp(browser: Browser, appUrl: string, gzipBytes: (url: str
   const context = await newDevice(browser, { serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: WATCH_INTRO_STEPS });
+    await page.addInitScript({ content: WATCH_START_STEPS });
     const scripts = scriptLog(page, appUrl);
     const kb = (): number => scripts.urls().reduce((sum, url) => sum + gzipBytes(url), 0) / 1024;
     const cdp = await context.newCDPSession(page);
@@ -185,7 +190,7 @@ async function measureApp(browser: Browser, appUrl: string, gzipBytes: (url: str
     await page.locator('[data-page="IntroPage"] ion-button').waitFor({ state: 'visible', timeout: 60_000 });
     const introMs = await tapAnswered(page, '[data-page="IntroPage"] ion-button', '[data-page="SelectPerfilPage"]');
     const introKb = kb();
-    const steps = await introSteps(page);
+    const steps = await startSteps(page);
 
     // The road to the login, which stores the chosen tenant.
     await page.locator(`${TOP} [data-page="SelectPerfilPage"]`).getByText('VERSÃO EMPRESAS').click();
@@ -198,6 +203,7 @@ async function measureApp(browser: Browser, appUrl: string, gzipBytes: (url: str
     await page.locator(eye).waitFor({ state: 'visible', timeout: 60_000 });
     const loginMs = await tapAnswered(page, eye, `${TOP} [data-page="LoginPage"] ion-button[aria-label="Ocultar senha"]`);
     const loginKb = kb();
+    const loginSteps = await startSteps(page);
 
     const form = page.locator(`${TOP} [data-page="LoginPage"]`);
     await form.getByRole('textbox', { name: 'Login' }).fill('medico');
@@ -208,7 +214,7 @@ async function measureApp(browser: Browser, appUrl: string, gzipBytes: (url: str
     const menuTab = `${TOP} [data-page="TabPage"] [data-testid="tab-bar"] button:nth-of-type(3)`;
     await page.locator(menuTab).waitFor({ state: 'visible', timeout: 120_000 });
     const answered = await tapAnswered(page, menuTab, `${TOP} [data-page="TabPage"] [data-testid="tab-2"]:not([hidden]) > *`);
-    return { introSteps: steps, introMs, introKb, loginMs, loginKb, signInMs: answered - tapped, signInKb: kb() };
+    return { introSteps: steps, introMs, introKb, loginMs, loginKb, loginSteps, signInMs: answered - tapped, signInKb: kb() };
   } finally {
     await context.close();
   }
@@ -260,14 +266,31 @@ async function main(): Promise<void> {
     }
     const of = (pick: (run: Run) => number): number => median(app.map(pick));
     const baseMs = median(base);
-    const delay = `less the init page's ${String(ROUTING_DELAY_MS)} ms routing delay`;
-    /** A page's first answered tap: its log lines and its two rows (JavaScript requested, ratio to the empty page). */
-    const tapRows = (name: string, measure: string, ms: number, kb: number): { lines: string[][]; rows: BenchRow[] } => {
-      const ratio = (ms - ROUTING_DELAY_MS) / baseMs;
+    const change = (steps: StartSteps): number => steps.changed - steps.routed;
+    /**
+     * A page's first answered tap: its log lines and its two rows (JavaScript requested,
+     * ratio to the empty page). The ratio leaves out the init page's routing delay and
+     * the change of page that follows it, the platform's animation: a page that did no
+     * more work than the empty page would still wait for both.
+     */
+    const tapRows = (name: string, measure: string, pick: (run: Run) => { ms: number; steps: StartSteps; kb: number }): { lines: string[][]; rows: BenchRow[] } => {
+      const ms = of((run) => pick(run).ms);
+      const changeMs = of((run) => change(pick(run).steps));
+      const work = of((run) => pick(run).ms - ROUTING_DELAY_MS - change(pick(run).steps));
+      const kb = of((run) => pick(run).kb);
+      const ratio = work / baseMs;
       return {
         lines: [
           [`${name}, first answered tap: JavaScript requested (KB gzip)`, kb.toFixed(1)],
-          [`${name}, first answered tap (ms, median)`, `${ms.toFixed(0)} (ratio ${ratio.toFixed(2)} less the 2 s routing delay)`],
+          [
+            `${name}, first answered tap (ms, median)`,
+            `${ms.toFixed(0)} (ratio ${ratio.toFixed(2)} less the 2 s routing delay and the change of page; ${((ms - ROUTING_DELAY_MS) / baseMs).toFixed(2)} less the delay alone)`,
+          ],
+          [
+            `${name}, on the page clock (ms, median): splash added, init page added, first routed page added, change of page over, tap, answered`,
+            [...START_STEPS.map((step) => of((run) => pick(run).steps[step])), ms].map((value) => value.toFixed(0)).join(' / '),
+          ],
+          [`${name}, ratio of the empty page plus the change of page alone (the old measure's least)`, ((baseMs + changeMs) / baseMs).toFixed(2)],
         ],
         rows: [
           { measure: `${measure}, first answered tap: JavaScript requested, KB gzip`, figure: kb, unit: 'KB', goal: { atMost: FIRST_TAP_KB_GOAL } },
@@ -275,28 +298,18 @@ async function main(): Promise<void> {
             measure: `${measure}, first answered tap, 4x CPU, ratio to the empty page`,
             figure: ratio,
             digits: 2,
-            baseline: `app ${ms.toFixed(0)} ms ${delay}, empty page ${baseMs.toFixed(0)} ms`,
+            baseline: `app ${work.toFixed(0)} ms of ${ms.toFixed(0)}, less the init page's ${String(ROUTING_DELAY_MS)} ms routing delay and the ${changeMs.toFixed(0)} ms change of page; empty page ${baseMs.toFixed(0)} ms`,
             goal: { atMost: FIRST_TAP_RATIO_GOAL },
           },
         ],
       };
     };
-    const intro = tapRows('intro', 'intro page', of((run) => run.introMs), of((run) => run.introKb));
-    const login = tapRows('login', 'login page (second start)', of((run) => run.loginMs), of((run) => run.loginKb));
+    const intro = tapRows('intro', 'intro page', (run) => ({ ms: run.introMs, steps: run.introSteps, kb: run.introKb }));
+    const login = tapRows('login', 'login page (second start)', (run) => ({ ms: run.loginMs, steps: run.loginSteps, kb: run.loginKb }));
     const lines = [
       ...intro.lines,
       ...login.lines,
       ['empty page, first answered tap (ms, median)', baseMs.toFixed(0)],
-      [
-        'intro, on the page clock (ms, median): init page added, intro added, change of page over, tap, answered',
-        [...INTRO_STEPS.map((step) => of((run) => run.introSteps[step])), of((run) => run.introMs)].map((ms) => ms.toFixed(0)).join(' / '),
-      ],
-      // The change of page from the init page to the intro is the platform's animation: a
-      // page that did no more work than the empty page would still wait for it.
-      [
-        'intro, ratio of the empty page plus the change of page alone',
-        ((baseMs + of((run) => run.introSteps.changed - run.introSteps.intro)) / baseMs).toFixed(2),
-      ],
       ['sign-in to the home\'s first answered tap (ms, median)', of((run) => run.signInMs).toFixed(0)],
       ['sign-in: JavaScript requested (KB gzip)', of((run) => run.signInKb).toFixed(1)],
     ];
