@@ -7,9 +7,7 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './main.css';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import { InitSplash, noteSplashPainted } from './commons/pages/init_page.tsx';
+import { paintSplash } from './commons/pages/init_page.tsx';
 import { SessionPreferences } from './commons/providers/session_preferences.ts';
 import { applyTheme, themeFor } from './commons/widgets/theme/apply_theme.ts';
 import { keepAppOnDevice } from './platform/app_shell/index.ts';
@@ -35,15 +33,15 @@ async function main(): Promise<void> {
   // start-up, which reports a store that cannot be read.
   const storedDarkMode = SessionPreferences.readDarkMode();
   applyTheme(themeFor((await storedDarkMode.catch(() => undefined)) ?? false));
-  const root = createRoot(container);
-  flushSync(() => {
-    root.render(<InitSplash page="InitSplash" />);
-  });
-  // The other services, the stores and the root's controls are fetched once the
-  // splash is painted: evaluating them would hold the first frame back.
+  paintSplash(container);
+  // The renderer, the other services, the stores and the root's controls are fetched
+  // once the splash is painted: evaluating them would hold the first frame back.
   await framePainted();
-  noteSplashPainted();
-  const [{ configurePlatform }, { startUp }] = await Promise.all([import('./platform/setup.ts'), import('./start_up.ts')]);
+  const [{ createRoot }, { configurePlatform }, { startUp }] = await Promise.all([
+    import('react-dom/client'),
+    import('./platform/setup.ts'),
+    import('./start_up.ts'),
+  ]);
   await configurePlatform(store);
   await startUp(storedDarkMode);
   // Test scaffolding, behind its setting: the production build drops the hooks and their modules.
@@ -52,8 +50,8 @@ async function main(): Promise<void> {
   await prepareMainHome();
   // No strict mode: a page's state lives from its mount to its unmount and is closed
   // then, so the development build's extra unmount and remount would leave every page
-  // closed to its own answers under `npm start`.
-  root.render(<MainHome />);
+  // closed to its own answers under `npm start`. The root takes the splash's place.
+  createRoot(container).render(<MainHome />);
   // The files for use offline are fetched once the first page is on show: they never
   // hold it back.
   await framePainted();

@@ -45,7 +45,7 @@ import {
 import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { ESPERA_MS } from '../../wait_test_support.ts';
-import { InitPage, noteSplashPainted } from './init_page.tsx';
+import { InitPage, paintSplash } from './init_page.tsx';
 
 const DOMAIN = 'zelvorin.example';
 const HOST = 'localhost:8787';
@@ -221,10 +221,10 @@ describe('the init page routes by the stored identity 2 s after it was created',
     expect(started).toEqual(['version check']);
   });
 
-  it('counts its 2 s from the splash the start-up painted, and the next init page all of them', async () => {
-    // The splash was painted 600 ms before the init page was created.
+  it('counts its 2 s from the splash the start-up added, and the next init page all of them', async () => {
+    // The splash was added 600 ms before the init page was created.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
-    noteSplashPainted();
+    paintSplash(document.createElement('div'));
     await vi.advanceTimersByTimeAsync(600);
     await start(false, 1400);
     expect(stack()).toEqual([IntroPage]);

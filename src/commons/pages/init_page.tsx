@@ -5,22 +5,22 @@ import './init_page.css';
 /** How long after the init page was created it routes the user. */
 const ROUTING_DELAY_MS = 2000;
 
-/** When, on the page's clock, the start-up's splash was painted; taken by the first init page. */
-let splashPaintedAt: number | undefined;
+/** The splash, the first page's look: the page, the area around its image, and the image. */
+const PAGE_CLASS = 'ion-page init-page';
+const SPLASH_CLASS = 'init-page-splash';
+const SPLASH_IMAGE = 'assets/imgs/splash1.png';
+
+/** When, on the page's clock, the start-up added its splash; taken by the first init page. */
+let splashAddedAt: number | undefined;
 
 /**
- * The start-up has painted the splash: the init page shows from that frame on, and its
- * 2 s run from there while the root and its controls arrive.
+ * What is left of the 2 s for an init page created now: all of them, but for the first
+ * one after the start-up's splash, which is the same page on show since that was added.
  */
-export function noteSplashPainted(): void {
-  splashPaintedAt = performance.now();
-}
-
-/** What is left of the 2 s for an init page created now: all of them but for the first one after a painted splash. */
 function routingDelay(): number {
-  const painted = splashPaintedAt;
-  splashPaintedAt = undefined;
-  return painted === undefined ? ROUTING_DELAY_MS : Math.max(0, ROUTING_DELAY_MS - (performance.now() - painted));
+  const added = splashAddedAt;
+  splashAddedAt = undefined;
+  return added === undefined ? ROUTING_DELAY_MS : Math.max(0, ROUTING_DELAY_MS - (performance.now() - added));
 }
 
 /**
@@ -45,20 +45,31 @@ export function InitPage() {
       clearTimeout(timer);
     };
   }, [routeKey]);
-  return <InitSplash page="InitPage" />;
-}
-
-/**
- * The first page's look, the splash; the start-up paints it alone, under the
- * name "InitSplash", before the root and its controls have arrived, and the first
- * page takes its place unchanged.
- */
-export function InitSplash({ page }: { readonly page: 'InitPage' | 'InitSplash' }) {
   return (
-    <div className="ion-page init-page" data-page={page}>
-      <div className="init-page-splash">
-        <img src="assets/imgs/splash1.png" alt="" />
+    <div className={PAGE_CLASS} data-page="InitPage">
+      <div className={SPLASH_CLASS}>
+        <img src={SPLASH_IMAGE} alt="" />
       </div>
     </div>
   );
+}
+
+/**
+ * The first page's look, the splash, as the start-up paints it under the name
+ * "InitSplash" before the renderer, the root and its controls have arrived; the
+ * first page takes its place unchanged, and its 2 s run from here.
+ */
+export function paintSplash(container: HTMLElement): void {
+  const page = document.createElement('div');
+  page.className = PAGE_CLASS;
+  page.dataset['page'] = 'InitSplash';
+  const splash = document.createElement('div');
+  splash.className = SPLASH_CLASS;
+  const image = document.createElement('img');
+  image.setAttribute('src', SPLASH_IMAGE);
+  image.alt = '';
+  splash.append(image);
+  page.append(splash);
+  container.replaceChildren(page);
+  splashAddedAt = performance.now();
 }
