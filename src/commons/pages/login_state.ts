@@ -6,7 +6,7 @@ import { ClienteModel } from '../models/cliente_model.ts';
 import { LoginDataModel } from '../models/login_data_model.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { ClienteProvider } from '../providers/cliente_provider.ts';
-import { companySession } from '../providers/company_session.ts';
+import { companySignUpAllowed } from '../providers/company_session.ts';
 import { SsoProvider } from '../providers/sso_provider.ts';
 import { UserProvider } from '../providers/user_provider.ts';
 import { PageState } from '../resources/page_state.ts';
@@ -111,7 +111,7 @@ export class LoginState extends PageState {
 
   /** Whether the tenant of the prefix lets professionals sign up; the answer of a prefix typed since is dropped. */
   private async checkCadUserMedico(prefix: string): Promise<void> {
-    await this.load('cadastro', async () => (await companySession()).getConfigSistemaByEnum(prefix), (allowed) => {
+    await this.load('cadastro', () => companySignUpAllowed(prefix), (allowed) => {
       this.cadastroPermitido = allowed;
     });
   }

@@ -36,8 +36,6 @@ export interface CompanySession {
   removeConfigs(): Promise<void>;
   /** At a sign-out: the device calendar the shifts were copied to is forgotten. */
   removeCalendarId(): Promise<void>;
-  /** Whether the tenant of `prefixo` lets professionals register themselves; asked without a session. */
-  getConfigSistemaByEnum(prefixo: string): Promise<boolean>;
   /** The registration record of a first social sign-in, prefilled from the identity, with `senha` as its password. */
   prefilledMedico(sooUser: UserSooModel, senha: string): CadastroSooRecord;
   /** The specialty part of the registration sheet for the professional; it arrives with its own module. */
@@ -65,7 +63,6 @@ const NONE: CompanySession = {
   removePlantoesOffline: () => Promise.resolve(),
   removeConfigs: () => Promise.resolve(),
   removeCalendarId: () => Promise.resolve(),
-  getConfigSistemaByEnum: () => Promise.resolve(false),
   prefilledMedico: () => {
     throw new Error('No company edition to register the professional');
   },
@@ -89,6 +86,25 @@ let asked = false;
 export function companySession(): Promise<CompanySession> {
   asked = true;
   return loader();
+}
+
+/**
+ * Whether the tenant of a prefix lets professionals register themselves: asked without
+ * a session, by the login page, so the company edition hands it in on its own, light,
+ * apart from the rest of a session's part.
+ */
+export type SignUpRule = (prefixo: string) => Promise<boolean>;
+
+let signUpRule: () => Promise<SignUpRule> = () => Promise.resolve(() => Promise.resolve(false));
+
+/** Makes `load` give the company edition's sign-up rule; until then no tenant lets anyone register. */
+export function setCompanySignUpRule(load: () => Promise<SignUpRule>): void {
+  signUpRule = load;
+}
+
+/** Whether the tenant of `prefixo` lets professionals register themselves. */
+export async function companySignUpAllowed(prefixo: string): Promise<boolean> {
+  return (await signUpRule())(prefixo);
 }
 
 /** Settles once the background fetches of a company session's work, if one was asked for, are done. */

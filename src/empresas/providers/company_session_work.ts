@@ -174,11 +174,6 @@ export async function removeCalendarId(): Promise<void> {
   await (await plantoes()).removeCalendarId();
 }
 
-/** Whether the tenant of `prefixo` lets professionals register themselves. */
-export function getConfigSistemaByEnum(prefixo: string): Promise<boolean> {
-  return UserZelvorinProvider.getConfigSistemaByEnum(prefixo);
-}
-
 /** The registration record of a first social sign-in: the identity's name, e-mail and account, and `senha` as the password. */
 export function prefilledMedico(sooUser: UserSooModel, senha: string): MedicoModel {
   const email = sooUser.email;

@@ -5,7 +5,7 @@ import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum, mensagemMap } from '../../commons/enums/mensagem_enum.ts';
 import { ConfigSistemaModel } from '../../commons/models/config_sistema_model.ts';
 import { centralPost } from '../../commons/providers/rest/central_backend.ts';
-import { restGet, restGetII, restPost, restPostII, restPut } from '../../commons/providers/rest/requests.ts';
+import { restGet, restPost, restPostII, restPut } from '../../commons/providers/rest/requests.ts';
 import { formatDateI } from '../../commons/utils/date_texts.ts';
 import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
@@ -30,6 +30,7 @@ import { asJsonList, asJsonMap, isJsonMap, type JsonMap } from '../../commons/mo
 import { RelatorioExtratoMedicoModel } from '../models/boletim_repasse/relatorio_extrato_medico_model.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import { PorteCustomModel } from '../models/porte_custom_model.ts';
+import { getConfigSistemaByEnum } from './autocadastro_config.ts';
 import { UserModel } from '../../commons/models/user_model.ts';
 import { PlantaoController } from '../controllers/plantao_controller.ts';
 import type { StatusPlantaoDashboardEnum } from '../../commons/enums/status_plantao_dashboard_enum.ts';
@@ -265,20 +266,8 @@ export class UserZelvorinProvider {
   }
 
   /** Whether the tenant of `prefixo` lets professionals register themselves; asked without a session. */
-  static async getConfigSistemaByEnum(prefixo: string): Promise<boolean> {
-    try {
-      const reply = await restGetII(
-        'configuracao/buscar',
-        { enumeracao: TipoConfigSistemaEnum.AUTOCADASTRO_APP_PROFISSIONAL_ENABLED },
-        false,
-        null,
-        { prefixo },
-      );
-      return reply === true;
-    } catch (error) {
-      LogAppProvider.printError('UserZelvorinProvider.getConfigSistemaByEnum', error);
-      return false;
-    }
+  static getConfigSistemaByEnum(prefixo: string): Promise<boolean> {
+    return getConfigSistemaByEnum(prefixo);
   }
 
   /** Downloads the current tenant's switches, keeps them and applies the password-age rule; a failure keeps the old ones. */

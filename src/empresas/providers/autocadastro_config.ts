@@ -1,0 +1,18 @@
+import { TipoConfigSistemaEnum } from '../../commons/enums/tipo_config_sistema_enum.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { restGetII } from '../../commons/providers/rest/requests.ts';
+
+/**
+ * Whether the tenant of `prefixo` lets professionals register themselves, asked of its
+ * back end without a session; false when it cannot be asked. A module of its own: the
+ * login page asks it before anything else of the company edition is needed.
+ */
+export async function getConfigSistemaByEnum(prefixo: string): Promise<boolean> {
+  try {
+    const reply = await restGetII('configuracao/buscar', { enumeracao: TipoConfigSistemaEnum.AUTOCADASTRO_APP_PROFISSIONAL_ENABLED }, false, null, { prefixo });
+    return reply === true;
+  } catch (error) {
+    LogAppProvider.printError('UserZelvorinProvider.getConfigSistemaByEnum', error);
+    return false;
+  }
+}
