@@ -540,6 +540,9 @@ export class UserProvider {
     removeUser: boolean,
   ): Promise<LoginOutcome | undefined> {
     if (!(await UserProvider._checkUrl(loginData))) return undefined;
+    // The company edition's part of the session, which the answered sign-in needs, arrives
+    // while the back end answers; one that cannot be fetched is reported when it is used.
+    companySession().catch(() => undefined);
     let reply: unknown;
     let token: string | undefined;
     if (pessoa === undefined) {
