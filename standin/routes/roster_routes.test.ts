@@ -21,10 +21,19 @@ const [LIVRE1 = 23, LIVRE2 = 24, LIVRE3 = 25] = [23, 24, 25, 26].filter((n) => n
 /** A fixture day on which the demo physician has no shift. */
 const SEM_ANA = [5, 12].find((n) => n !== today.getDate()) ?? 5;
 
-/** The stand-in holding the month's fixture shifts alone, without the demo's shifts around now. */
-async function mesDaFixture(): Promise<App> {
+/**
+ * A day of this month that holds no fixture shift: the demo physician's shift of "today"
+ * laid there overlaps none of his fixture shifts, as it does on the 3rd, the 10th and the 15th.
+ */
+const HOJE_FORA_DA_FIXTURE = new Date(YEAR, MONTH - 1, 1, 12);
+
+/**
+ * The stand-in holding the month's fixture shifts alone, without the demo's shifts around
+ * now, its shift of "today" on `hoje`.
+ */
+async function mesDaFixture(hoje = today): Promise<App> {
   const app = createStandinApp({ host: 'localhost:8787' });
-  expect((await call(app, 'POST', '/__standin/state', soOMesDaFixture(today), null)).status).toBe(200);
+  expect((await call(app, 'POST', '/__standin/state', soOMesDaFixture(hoje), null)).status).toBe(200);
   return app;
 }
 
@@ -402,7 +411,7 @@ describe('the conflict rows and the sector edits of the stand-in', () => {
     { filtro: { tiposPontos: ['CHECKOUT'], locaisIds: [1] }, ids: [] },
     { filtro: { fim: day(10) }, ids: [9601] },
   ])('reports $ids for $filtro', async ({ filtro, ids }) => {
-    const rows = await report(await mesDaFixture(), filtro);
+    const rows = await report(await mesDaFixture(HOJE_FORA_DA_FIXTURE), filtro);
     expect(rows.map((row) => row.plantaoId).sort()).toEqual(ids);
   });
 

@@ -36,7 +36,7 @@ export function weekdayColumns(start: StartingDayOfWeek): number[] {
 }
 
 /** Midnight of the first day of the week that holds `day`. */
-function weekStart(day: Date, start: StartingDayOfWeek): Date {
+export function weekStart(day: Date, start: StartingDayOfWeek): Date {
   const first = start === StartingDayOfWeek.sunday ? 0 : 1;
   const back = (WallClock.weekday(day) - first + 7) % 7;
   return WallClock.addDays(setupDate(day), -back);

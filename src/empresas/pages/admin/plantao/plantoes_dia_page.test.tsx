@@ -3,6 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as restRequests from '../../../../commons/providers/rest/requests.ts';
 import { openPage, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { LoadController } from '../../../../commons/controllers/load_controller.ts';
+import { StartingDayOfWeek } from '../../../../commons/enums/starting_day_of_week.ts';
+import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
@@ -131,6 +134,20 @@ afterEach(() => {
 });
 
 describe('PlantoesDiaPage', () => {
+  it.each([
+    [StartingDayOfWeek.monday, '2026-01-12'],
+    [StartingDayOfWeek.sunday, '2026-01-18'],
+  ])('on a Sunday asks for the markers of the week on show, by its first day (first weekday %s)', async (inicio, pedido) => {
+    // The window asked runs from the Saturday before a Sunday-to-Saturday week to the Monday
+    // after it: asked by the Sunday itself, a week shown from Monday would lose its first six days.
+    vi.setSystemTime(new Date(2026, 0, 18, 10, 0));
+    ServiceLocator.get(LoadController).setInicioDiaSemana(inicio);
+    const { datas } = stubs();
+    await abrir();
+    const semana = datas.mock.calls[0]?.[1]?.dataPorSemana;
+    expect(semana && WallClock.formatDay(semana)).toBe(pedido);
+  });
+
   it('loads the week around the day, then its rows; with no stored range takes the day’s and stores it', async () => {
     const { datas } = stubs();
     const page = await abrir();
@@ -138,7 +155,8 @@ describe('PlantoesDiaPage', () => {
       expect(within(page).getAllByTestId('table-plantoes-row').map((row) => row.dataset['titulo'])).toEqual(['Ana', 'Bia']);
     });
     const opcoes = datas.mock.calls[0]?.[1];
-    expect([opcoes?.isAdmin, opcoes?.dataPorSemana && WallClock.formatDay(opcoes.dataPorSemana)]).toEqual([undefined, '2026-01-15']);
+    // The week on show (Monday first) by its first day.
+    expect([opcoes?.isAdmin, opcoes?.dataPorSemana && WallClock.formatDay(opcoes.dataPorSemana)]).toEqual([undefined, '2026-01-12']);
     expect(dias.map((q) => [q.isAdmin, 'isTimeline' in q])).toEqual([[false, true]]);
     expect(guardados.map((r) => [r.inicio, r.fim, r.zoomOut])).toEqual([[7, 7, 0]]);
     expect(within(page).getByText('Plantões Por Dia')).toBeTruthy();

@@ -2,6 +2,9 @@ import { actionBound, makeObservable, observableRef } from 'mobx';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { JanelaTimeline } from '../../../../commons/widgets/timeline/janela_timeline.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { weekStart } from '../../../../commons/widgets/calendar/calendar_days.ts';
+import { LoadController } from '../../../../commons/controllers/load_controller.ts';
+import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
 import type { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
 import type { PlantaoBuscaModel } from '../../../models/plantao/plantao_busca_model.ts';
@@ -134,7 +137,11 @@ export class PlantoesDiaState extends PageState {
     this.weekLoading = true;
     this.dayLoading = false;
     this.datas = new PlantaoDatasModel();
-    const opcoes = this.modo.isAdmin ? { dataPorSemana: this.selectedDay, isAdmin: true } : { dataPorSemana: this.selectedDay };
+    // The week on show is asked for by its first day: the markers' window runs from the
+    // Saturday before a Sunday-to-Saturday week to the Monday after it, so on a calendar
+    // whose weeks start on Monday a selected Sunday would leave out the six days before it.
+    const semana = weekStart(this.selectedDay, ServiceLocator.get(LoadController).inicioDiaSemana);
+    const opcoes = this.modo.isAdmin ? { dataPorSemana: semana, isAdmin: true } : { dataPorSemana: semana };
     void this.load('semana', () => PlantaoProvider.getDatasPlantaoByMedico(this.filtro, opcoes), (datas) => {
       this.semanaChegou(datas);
     });
