@@ -62,6 +62,19 @@ describe('PlantoesDiaState', () => {
     expect(state.linhas).toEqual([]);
   });
 
+  it('on a Sunday asks the window of the week on show, Monday first: Saturday 11 to Monday 20 May for Sunday 19', async () => {
+    vi.setSystemTime(WallClock.toInstant(WallClock.of(2024, 5, 19, 10)));
+    const state = new PlantoesDiaState();
+    state.start();
+    await esperarQue(() => {
+      expect(state.loading).toBe(false);
+    });
+    // Asked by the Sunday itself, the window would start on the 18th and leave out the 13th to the 17th.
+    expect(test.sent.filter((sent) => sent.path.endsWith('/v1/ver-plantoes')).map((sent) => sent.body)).toEqual([
+      { profissionalId: 701, dataInicio: '2024-05-11', dataFim: '2024-05-20' },
+    ]);
+  });
+
   it('the first day with shifts fills an empty range and stores it once; the range is rewritten only when it changes', async () => {
     const state = await aberta();
     expect(state.janela.range).toEqual({ inicio: 7, fim: 7, zoomOut: 0 });
