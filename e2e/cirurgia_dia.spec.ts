@@ -17,10 +17,14 @@ function formatDay(date: Date): string {
   return `${String(date.getFullYear())}-${dois(date.getMonth() + 1)}-${dois(date.getDate())}`;
 }
 
-/** The marker query of the week `semanas` weeks from this one: its Sunday-to-Saturday widened by a day either side. */
+/**
+ * The marker query of the week on show `semanas` weeks from this one, which runs from
+ * Monday: the Sunday-to-Saturday week of the Sunday before its Monday, widened by a day either side.
+ */
 function janelaDaSemana(semanas: number): { dataInicio: string; dataFim: string } {
   const hoje = new Date();
-  const domingo = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - hoje.getDay() + 7 * semanas);
+  const segunda = hoje.getDate() - ((hoje.getDay() + 6) % 7) + 7 * semanas;
+  const domingo = new Date(hoje.getFullYear(), hoje.getMonth(), segunda - 1);
   const dia = (offset: number): string => formatDay(new Date(domingo.getFullYear(), domingo.getMonth(), domingo.getDate() + offset));
   return { dataInicio: dia(-1), dataFim: dia(8) };
 }

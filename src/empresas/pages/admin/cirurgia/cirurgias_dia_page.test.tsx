@@ -172,17 +172,19 @@ describe('CirurgiasDiaPage loads', () => {
   it('a new week page selects its day and reloads; only a filter the filter page returns reloads, as the new filter', async () => {
     const { semanas, semanasPedidas, dias } = stubs({ guardada: Promise.resolve(new RangeTimelineModel()), semana: [JAN_15], dia: () => Promise.resolve(HOJE()) });
     const page = await open(true);
-    const proxima = WallClock.of(2026, 1, 22);
+    // A Sunday of the next week: each week on show is asked for by its first day (Monday),
+    // since the window asked for a Sunday itself would start on its eve.
+    const proxima = WallClock.of(2026, 1, 25);
     act(() => {
       calendar.props?.onPageChanged(proxima);
     });
     await settle();
     expect([semanasPedidas, semanas.mock.calls.map(([, opcoes]) => opcoes)]).toEqual([
-      ['2026-01-15', '2026-01-22'],
+      ['2026-01-12', '2026-01-19'],
       [{ isPorSemana: true }, { isPorSemana: true }],
     ]);
     const selecionado = calendar.props?.selectedDay;
-    expect([selecionado && WallClock.formatDay(selecionado), dias.mock.calls.length]).toEqual(['2026-01-22', 1]);
+    expect([selecionado && WallClock.formatDay(selecionado), dias.mock.calls.length]).toEqual(['2026-01-25', 1]);
 
     const devolvido = new CirurgiaBuscaModel();
     const respostas: unknown[] = [undefined, devolvido];
@@ -196,6 +198,8 @@ describe('CirurgiasDiaPage loads', () => {
       await settle();
     }
     expect(abertas.map((p) => p.type)).toEqual([FiltroCirurgiaAdminPage, FiltroCirurgiaAdminPage]);
-    expect([semanas.mock.calls.length, semanas.mock.calls[2]?.[0]]).toEqual([3, devolvido]);
+    const pedido = semanas.mock.calls[2]?.[0];
+    expect([semanas.mock.calls.length, pedido]).toEqual([3, Object.assign(new CirurgiaBuscaModel(), devolvido, { data: pedido?.data })]);
+    expect(pedido && WallClock.formatDay(pedido.data)).toBe('2026-01-12');
   });
 });
