@@ -158,13 +158,9 @@ export class StartServicesProvider {
     const prof = await UserProvider.getProfissional();
     if (user !== undefined) {
       const [page, name] = START_HOMES.get(user.perfil) ?? [IntroPage, '/intro'];
-      // The home's code arrives while the company edition's part of the session does.
-      void preloadPage(page).catch(() => undefined);
       await StartServicesProvider.startCompanySession(user.perfil, configsRestored);
       StartServicesProvider.replaceInitPage(initKey, createElement(page), name);
     } else if (prof === undefined) {
-      // The intro's code, and that of the page its one button opens, arrive while the tenant is read.
-      for (const page of [IntroPage, SelectPerfilPage]) void preloadPage(page).catch(() => undefined);
       const cliente = (await ClienteProvider.getCliente()) ?? (await ClienteProvider.getClienteOff().catch(() => undefined));
       if (!StartServicesProvider.replaceInitPage(initKey, createElement(IntroPage), '/intro') || cliente === undefined) return;
       const isPersonal = cliente.isPersonal();

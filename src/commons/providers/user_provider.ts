@@ -240,7 +240,6 @@ export class UserProvider {
     });
   }
 
-  /** The company user in the secure store, read without making him the user store's user; an unreadable record fails the caller. */
   /**
    * Who is stored, read without making anyone the store's: a company user (with his
    * profile), a personal professional, or nobody; a damaged stored user fails the caller.
@@ -251,6 +250,7 @@ export class UserProvider {
     return (await secureStore().read(keys.profissional)) === null ? undefined : 'personal';
   }
 
+  /** The company user in the secure store, read without making him the user store's user; an unreadable record fails the caller. */
   private static async storedUser(): Promise<UserModel | undefined> {
     const text = await secureStore().read(keys.user);
     return text === null ? undefined : UserModel.fromJson(JSON.parse(text));

@@ -1,5 +1,7 @@
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { LoadController } from '../../controllers/load_controller.ts';
 import { StartingDayOfWeek } from '../../enums/starting_day_of_week.ts';
+import { ServiceLocator } from '../../service_locator.ts';
 import { getBeginEndDate, setupDate } from '../../utils/calendar_days.ts';
 import { WallClock } from '../../utils/wall_clock.ts';
 
@@ -36,10 +38,21 @@ export function weekdayColumns(start: StartingDayOfWeek): number[] {
 }
 
 /** Midnight of the first day of the week that holds `day`. */
-export function weekStart(day: Date, start: StartingDayOfWeek): Date {
+function weekStart(day: Date, start: StartingDayOfWeek): Date {
   const first = start === StartingDayOfWeek.sunday ? 0 : 1;
   const back = (WallClock.weekday(day) - first + 7) % 7;
   return WallClock.addDays(setupDate(day), -back);
+}
+
+/**
+ * Midnight of the first day of the week the calendars show around `day`, by the first
+ * weekday they are set to. The week windows the back ends are asked for run from the
+ * Saturday before a Sunday-to-Saturday week to the Monday after it: asked by this day,
+ * they cover the whole week on show, where a Sunday on a Monday-first calendar would
+ * leave out the six days before it.
+ */
+export function shownWeekStart(day: Date): Date {
+  return weekStart(day, ServiceLocator.get(LoadController).inicioDiaSemana);
 }
 
 /**

@@ -4,9 +4,7 @@ import { convertHHmmToDouble } from '../../../commons/utils/hour_texts.ts';
 import { PageState } from '../../../commons/resources/page_state.ts';
 import { compareCodes } from '../../../commons/utils/compare_codes.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { weekStart } from '../../../commons/widgets/calendar/calendar_days.ts';
-import { LoadController } from '../../../commons/controllers/load_controller.ts';
-import { ServiceLocator } from '../../../commons/service_locator.ts';
+import { shownWeekStart } from '../../../commons/widgets/calendar/calendar_days.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { JanelaTimeline, type GuardaJanelaTimeline } from '../../../commons/widgets/timeline/janela_timeline.ts';
 import type { LimitesTimeline } from '../../../commons/widgets/timeline/limite_timeline_widget.tsx';
@@ -155,10 +153,7 @@ export class PlantoesDiaState extends PageState {
     this.dias = new Map();
     this.linhas = [];
     this.loading = true;
-    // The week on show, by its first day: the window asked covers a Sunday-to-Saturday
-    // week, so on a calendar whose weeks start on Monday a selected Sunday would leave out
-    // the six days before it.
-    const semana = weekStart(this.selectedDay, ServiceLocator.get(LoadController).inicioDiaSemana);
+    const semana = shownWeekStart(this.selectedDay);
     void this.load('semana', () => PlantaoProvider.getPlantoes(semana, { isPorSemana: true }), (lista) => {
       this.semanaChegou(lista);
     });

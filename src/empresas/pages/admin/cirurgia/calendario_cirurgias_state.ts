@@ -4,7 +4,7 @@ import { PageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import type { JanelaTimeline } from '../../../../commons/widgets/timeline/janela_timeline.ts';
-import { CalendarFormat, weekStart } from '../../../../commons/widgets/calendar/calendar_days.ts';
+import { CalendarFormat, shownWeekStart } from '../../../../commons/widgets/calendar/calendar_days.ts';
 import { CirurgiaBuscaModel } from '../../../models/cirurgia/cirurgia_busca_model.ts';
 import { CirurgiaDatasModel } from '../../../models/cirurgia/cirurgia_datas_model.ts';
 import type { GroupCirurgiaModel } from '../../../models/cirurgia/group_cirurgia_model.ts';
@@ -120,12 +120,8 @@ export class CalendarioCirurgiasState extends PageState {
     this.loadingDay = false;
     this.loadingMonth = true;
     this.datas = new CirurgiaDatasModel();
-    // The week strip asks for the week on show by its first day: the window runs from the
-    // Saturday before a Sunday-to-Saturday week to the Monday after it, so on a calendar whose
-    // weeks start on Monday a selected Sunday would leave out the six days before it.
-    const filtro = this.porSemana
-      ? Object.assign(new CirurgiaBuscaModel(), this.filtro, { data: weekStart(this.filtro.data, ServiceLocator.get(LoadController).inicioDiaSemana) })
-      : this.filtro;
+    // The week strip asks for the week on show by its first day.
+    const filtro = this.porSemana ? Object.assign(new CirurgiaBuscaModel(), this.filtro, { data: shownWeekStart(this.filtro.data) }) : this.filtro;
     void this.load('mes', () => CirurgiaProvider.getDatasCirurgiasByMedico(filtro, { isPorSemana: this.porSemana }), (datas) => {
       this.mesChegou(datas);
     });

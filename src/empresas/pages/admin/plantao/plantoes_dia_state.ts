@@ -2,9 +2,7 @@ import { actionBound, makeObservable, observableRef } from 'mobx';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { JanelaTimeline } from '../../../../commons/widgets/timeline/janela_timeline.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { weekStart } from '../../../../commons/widgets/calendar/calendar_days.ts';
-import { LoadController } from '../../../../commons/controllers/load_controller.ts';
-import { ServiceLocator } from '../../../../commons/service_locator.ts';
+import { shownWeekStart } from '../../../../commons/widgets/calendar/calendar_days.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
 import type { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
 import type { PlantaoBuscaModel } from '../../../models/plantao/plantao_busca_model.ts';
@@ -137,10 +135,7 @@ export class PlantoesDiaState extends PageState {
     this.weekLoading = true;
     this.dayLoading = false;
     this.datas = new PlantaoDatasModel();
-    // The week on show is asked for by its first day: the markers' window runs from the
-    // Saturday before a Sunday-to-Saturday week to the Monday after it, so on a calendar
-    // whose weeks start on Monday a selected Sunday would leave out the six days before it.
-    const semana = weekStart(this.selectedDay, ServiceLocator.get(LoadController).inicioDiaSemana);
+    const semana = shownWeekStart(this.selectedDay);
     const opcoes = this.modo.isAdmin ? { dataPorSemana: semana, isAdmin: true } : { dataPorSemana: semana };
     void this.load('semana', () => PlantaoProvider.getDatasPlantaoByMedico(this.filtro, opcoes), (datas) => {
       this.semanaChegou(datas);
