@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './test.ts';
-import { esperarOcioso, stack } from './app_support.ts';
+import { appHooksReady, esperarOcioso, stack } from './app_support.ts';
 import { PREFIX, token } from './consulta_token.ts';
+import { slowStartUp } from './slow_start.ts';
 
 /** The splash's wait before the first page routes. */
 const ROUTING_DELAY_MS = 2000;
@@ -19,6 +20,16 @@ test('a tenant link opens the login road of that tenant', async ({ page }) => {
   await expect(login).toHaveAttribute('data-prefixo', PREFIX);
   await expect(login.getByRole('textbox', { name: /^Insira o prefixo do site/ })).toHaveCount(0);
   await expect(login.getByTestId('acesso-cliente')).toBeVisible();
+  expect(await stack(page)).toEqual(['InitPage', 'IntroPage', 'SelectPerfilPage', 'SelectEmpresaPage', 'LoginPage']);
+});
+
+test('a tenant link opens its login road also when the start-up outlasted the splash', async ({ page }) => {
+  await slowStartUp(page, ROUTING_DELAY_MS + 500);
+  await page.goto(`/${PREFIX}`);
+  const login = topPage(page).locator('[data-page="LoginPage"]');
+  await expect(login).toBeVisible({ timeout: 20_000 });
+  await expect(login).toHaveAttribute('data-prefixo', PREFIX);
+  await esperarOcioso(page);
   expect(await stack(page)).toEqual(['InitPage', 'IntroPage', 'SelectPerfilPage', 'SelectEmpresaPage', 'LoginPage']);
 });
 
@@ -62,7 +73,7 @@ test('links that name nothing, or no valid tenant, open nothing', async ({ page 
   await page.clock.install();
   for (const path of ['/link', '/evil.example.com/agenda-publica/x']) {
     await page.goto(path);
-    await expect(topPage(page).locator('[data-page="InitPage"]')).toBeVisible();
+    await expect(topPage(page).locator('[data-page="InitPage"], [data-page="IntroPage"]')).toBeVisible();
     await esperarOcioso(page);
     // Past the splash and a link's wait before its page: the app routes as if no link had come.
     await page.clock.fastForward(ROUTING_DELAY_MS + LINK_OPEN_DELAY_MS);
@@ -75,7 +86,7 @@ test('links that name nothing, or no valid tenant, open nothing', async ({ page 
 test('a link of another tenant asks before it ends the session', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
-  await expect(topPage(page).locator('[data-page="InitPage"]')).toBeVisible();
+  await appHooksReady(page);
   await page.evaluate(async () => {
     await window.appTestHooks?.writeSecureStore('token', 'session-of-another-tenant');
     await window.appTestHooks?.writeSecureStore('cliente', JSON.stringify({ id: 9, ativo: true, nome: 'Outra', prefixo: 'outra' }));

@@ -7,14 +7,14 @@ function topPage(page: Page) {
   return page.locator('.app-route:not([hidden])').last();
 }
 
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(topPage(page).locator('[data-page="InitPage"]')).toBeVisible();
-}
-
 /** The first page: the init page, or the intro that takes its place 2 s after the start when nobody is stored. */
 function firstPage(page: Page) {
   return topPage(page).locator('[data-page="InitPage"], [data-page="IntroPage"]');
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(firstPage(page)).toBeVisible();
 }
 
 async function pushNamed(page: Page, name: string): Promise<void> {

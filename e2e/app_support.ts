@@ -56,6 +56,15 @@ export async function passarSplash(page: Page): Promise<void> {
   await page.clock.runFor(UM_QUADRO_MS);
 }
 
+/**
+ * The first page of a start: the splash, then the init page in its place. Together
+ * they are on show for the splash's 2 s at least, however long the start-up takes;
+ * the init page alone may route at once on a slow machine.
+ */
+export function startPage(page: Page): Locator {
+  return page.locator('[data-page="InitSplash"], [data-page="InitPage"]').first();
+}
+
 export function shown(page: Page, pageClass: string): Locator {
   return topPage(page).locator(`[data-page="${pageClass}"]`);
 }

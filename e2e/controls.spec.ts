@@ -4,7 +4,7 @@ import { appHooksReady, esperarOcioso, picture } from './app_support.ts';
 /** Opens the control test page in the given mode and theme. */
 async function openControls(page: Page, mode: 'md' | 'ios', dark: boolean): Promise<void> {
   await page.goto(`/?ionic:mode=${mode}`);
-  await expect(page.locator('[data-page="InitPage"]')).toBeVisible();
+  await appHooksReady(page);
   await page.evaluate(async (flag) => {
     await window.appTestHooks?.writeSecureStore('dark_mode', String(flag));
   }, dark);

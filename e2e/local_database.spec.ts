@@ -1,4 +1,4 @@
-import { ENTRADA_MS, picture, shown, signIn, takeTour } from './app_support.ts';
+import { appHooksReady, ENTRADA_MS, picture, shown, signIn, takeTour } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { expect, test, type Page } from './test.ts';
 
@@ -63,7 +63,7 @@ async function keptFiles(page: Page): Promise<{ name: string; size: number; garb
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('.app-route:not([hidden]) [data-page="InitPage"]')).toBeVisible();
+  await appHooksReady(page);
 }
 
 test('the local database is created at version 10 and keeps its rows across reloads', async ({ page }) => {
@@ -118,7 +118,7 @@ test('a page reloaded or closed while the database is writing leaves a sound fil
       current = await context.newPage();
       await current.goto('/');
     }
-    await expect(current.locator('.app-route:not([hidden]) [data-page="InitPage"]')).toBeVisible();
+    await appHooksReady(current);
     const estado = await current.evaluate(async () => {
       const hooks = window.appTestHooks;
       if (hooks === undefined) throw new Error('no test hooks');

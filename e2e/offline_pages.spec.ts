@@ -1,4 +1,4 @@
-import { appHooksReady, esperarOcioso, picture, salvarGuiaPendente, topPage } from './app_support.ts';
+import { appHooksReady, esperarOcioso, picture, salvarGuiaPendente, startPage, topPage } from './app_support.ts';
 import { CRASH_TEXT, expect, goOffline, PAGE_NOT_LOADED_TEXT, shellOnTheDevice, test, type ShellServer } from './offline_support.ts';
 import { entrarPersonal } from './personal_support.ts';
 import { ROUTE_TABLE } from './route_table.ts';
@@ -89,7 +89,7 @@ async function semConexaoAposPrimeiraVisita(page: Page, context: BrowserContext,
   await shellOnTheDevice(page);
   await goOffline(page, context, shell);
   await page.reload();
-  await expect(page.locator('[data-page="InitPage"]'), '/').toBeAttached();
+  await expect(startPage(page), '/').toBeAttached();
   await expect(topPage(page).locator(`[data-page="${SHELL[perfil]}"]`)).toBeVisible();
   await appHooksReady(page);
 }

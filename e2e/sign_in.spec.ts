@@ -1,5 +1,5 @@
 import { expect, test } from './test.ts';
-import { ENTRADA_MS, esperarOcioso, logSize, requestsSince, shoot, shown, signIn, stack, toCompanyChoice, toDemoLogin, topPage } from './app_support.ts';
+import { ENTRADA_MS, esperarOcioso, logSize, requestsSince, shoot, shown, signIn, stack, startPage, toCompanyChoice, toDemoLogin, topPage } from './app_support.ts';
 
 test('a new physician reaches his home through the intro, the edition, the company and the login, and stays signed in', async ({
   page,
@@ -59,7 +59,7 @@ test('a new physician reaches his home through the intro, the edition, the compa
     .toBeGreaterThan(0);
 
   await page.reload();
-  await expect(shown(page, 'InitPage')).toBeVisible();
+  await expect(startPage(page)).toBeVisible();
   await expect(shown(page, 'TabPage')).toBeVisible();
   expect(await stack(page)).toEqual(['TabPage']);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test.ts';
-import { stack, STANDIN } from './app_support.ts';
+import { appHooksReady, stack, STANDIN, startPage } from './app_support.ts';
 
 /** The demo tenant's prefix: the stand-in's own host and port. */
 const PREFIX = '127.0.0.1:8787';
@@ -8,7 +8,7 @@ const PREFIX = '127.0.0.1:8787';
 /** Opens the app once, stores `values` as an earlier session left them, and starts the app again. */
 async function startWith(page: Page, values: Record<string, string>): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('[data-page="InitPage"]')).toBeVisible();
+  await appHooksReady(page);
   await page.evaluate(async (entries) => {
     for (const [key, value] of Object.entries(entries)) await window.appTestHooks?.writeSecureStore(key, value);
   }, values);
@@ -19,7 +19,7 @@ const TENANT = JSON.stringify({ id: 1, ativo: true, nome: 'Clínica Demonstraç�
 
 test('with nobody stored the splash gives way to the intro after 2 s', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('[data-page="InitPage"] img')).toHaveAttribute('src', 'assets/imgs/splash1.png');
+  await expect(startPage(page).locator('img')).toHaveAttribute('src', 'assets/imgs/splash1.png');
   await expect.poll(() => stack(page)).toEqual(['IntroPage']);
 });
 

@@ -1,4 +1,5 @@
 import { test as base, type Page } from '@playwright/test';
+import { slowStartUp } from './slow_start.ts';
 import { machineZone, startWorkerStandin } from './standin_worker.ts';
 
 export * from '@playwright/test';
@@ -12,6 +13,18 @@ function cpuThrottle(): number {
   const rate = text === '' ? 1 : Number(text);
   if (!Number.isFinite(rate) || rate < 1) throw new Error(`E2E_CPU_THROTTLE is not a slow-down factor: ${text}`);
   return rate;
+}
+
+/**
+ * E2E_SLOW_START=2500 holds back the scripts each page fetches after its first ones
+ * until 2.5 s after its document (slowStartUp): a road that fails so depends on the
+ * start-up ending within the splash's 2 s.
+ */
+function slowStart(): number {
+  const text = process.env['E2E_SLOW_START'] ?? '';
+  const milliseconds = text === '' ? 0 : Number(text);
+  if (!Number.isFinite(milliseconds) || milliseconds < 0) throw new Error(`E2E_SLOW_START is not a number of milliseconds: ${text}`);
+  return milliseconds;
 }
 
 /** Lines of the browser's console and uncaught errors a failed road prints, the last ones. */
@@ -126,6 +139,8 @@ export const test = base.extend<{ animated: boolean }, WorkerFixtures>({
           .catch(() => undefined);
       });
     }
+    const hold = slowStart();
+    if (hold > 0) await slowStartUp(context, hold);
     await provide(context);
   },
 });

@@ -151,7 +151,10 @@ export class StartServicesProvider {
     inBackground(configsRestored, 'UserZelvorinProvider.initConfigs');
     // The maintenance switch is the restored tenant's.
     void tenantRestored.then(() => BackendProvider.getStatusBackend());
-    if (load.accessFromUrl && (await StartServicesProvider.linkOpensPage(initKey))) return;
+    // On a slow start the init page may route at once: the launch link's decision is
+    // awaited, so a link still on its way is not taken for none.
+    const linkComing = load.accessFromUrl || (await AppLinkProvider.takeLaunchDecision());
+    if (linkComing && (await StartServicesProvider.linkOpensPage(initKey))) return;
     void AppVersionProvider.setAppVersionFirebase();
     setTimeout(() => void AppVersionProvider.initUpdateVersion(), UPDATE_FLAGS_DELAY_MS);
     const user = await storedUser;

@@ -262,7 +262,31 @@ describe('AppLinkProvider', () => {
     const openLink = vi.spyOn(AppLinkProvider, 'openAppLink').mockResolvedValue(undefined);
     await AppLinkProvider.initDynamicLinks();
     links.open(`${SITE}/link/pesquisa/1`);
-    expect(openLink.mock.calls).toEqual([[`${SITE}/demo/relatorio-anual`], [`${SITE}/link/pesquisa/1`]]);
+    expect(openLink.mock.calls).toEqual([[`${SITE}/demo/relatorio-anual`, expect.any(Function)], [`${SITE}/link/pesquisa/1`]]);
+  });
+
+  it.each<[string, string | undefined, boolean | undefined, boolean]>([
+    ['no launch link', undefined, undefined, false],
+    ['the annual balance', '/demo/relatorio-anual', undefined, false],
+    ['a link that names nothing', '/link', undefined, false],
+    ['a survey', '/link/pesquisa/1', undefined, true],
+    ['a tenant link', '/demo', undefined, true],
+    ['a link of another tenant, declined', '/outra', false, false],
+    ['a link of another tenant, accepted', '/outra', true, true],
+  ])('tells the first page, before the link waits, whether the launch link opens a page: %s', async (_, path, accepts, opens) => {
+    if (accepts !== undefined) {
+      await platform.secureStore.write('token', 'session-token');
+      await ClienteProvider.setCliente(ClienteModel.fromPrefixo('demo', load.appLocale));
+      vi.spyOn(ConfirmarTrocaClienteWidget, 'ask').mockResolvedValue(accepts);
+    }
+    setAppLinks(new MemoryAppLinks(path === undefined ? undefined : `${SITE}${path}`));
+    vi.useFakeTimers();
+    void AppLinkProvider.initDynamicLinks();
+    // Known with the link's wait still to run: no timer has moved.
+    await expect(AppLinkProvider.takeLaunchDecision()).resolves.toBe(opens);
+    expect(navigator.routes).toHaveLength(1);
+    // Once: a later first page goes as if no link had come.
+    await expect(AppLinkProvider.takeLaunchDecision()).resolves.toBe(false);
   });
 
   it.each([

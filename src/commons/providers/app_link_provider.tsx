@@ -26,6 +26,13 @@ const OPEN_DELAY_MS = 1000;
 const NO_PREFIX = 'link';
 const WEB_VIEW_WORDS: readonly string[] = ['agenda-publica', 'agendar-consulta', 'profissional'];
 
+function ignoreDecision(): void {
+  // A link that arrives while the app runs: nobody waits for its decision.
+}
+
+/** Whether the link the app was opened with goes on to open a page: see `takeLaunchDecision`. */
+let launchDecision: Promise<boolean> = Promise.resolve(false);
+
 /** What a link asks for, decided by its path segments. */
 export type AppLinkAction =
   /** A satisfaction survey: the last segment is its identifier. */
@@ -77,39 +84,72 @@ function load(): LoadController {
  * one second after it arrived.
  */
 export class AppLinkProvider {
-  /** Handles the link the app was opened with, then every link that arrives, for the life of the process. */
-  static async initDynamicLinks(): Promise<void> {
+  /**
+   * Handles the link the app was opened with, then every link that arrives, for the
+   * life of the process. From this call on, `takeLaunchDecision` tells whether the
+   * launch link goes on to open a page.
+   */
+  static initDynamicLinks(): Promise<void> {
+    let decide: (opens: boolean) => void = ignoreDecision;
+    launchDecision = new Promise((resolve) => {
+      decide = resolve;
+    });
+    return AppLinkProvider.handleLinks(decide);
+  }
+
+  /**
+   * Settles true once the launch link is bound to open a page: past its question
+   * when it has one, before its wait. False when there was none, or it opens none.
+   * The first page routes by it once: later calls answer false.
+   */
+  static takeLaunchDecision(): Promise<boolean> {
+    const decision = launchDecision;
+    launchDecision = Promise.resolve(false);
+    return decision;
+  }
+
+  private static async handleLinks(decide: (opens: boolean) => void): Promise<void> {
     try {
       const service = appLinks();
       const launch = await service.launchUrl();
-      if (launch !== undefined) void AppLinkProvider.openAppLink(launch);
+      if (launch === undefined) decide(false);
+      else void AppLinkProvider.openAppLink(launch, decide);
       service.onUrlOpen((link) => {
         void AppLinkProvider.openAppLink(link);
       });
     } catch (error) {
+      decide(false);
       void LogAppProvider.getError(error, 'ApiProvider.initDynamicLinks');
     }
   }
 
-  /** Handles one link; a failure is reported and opens nothing. */
-  static async openAppLink(link: string): Promise<void> {
+  /**
+   * Handles one link; a failure is reported and opens nothing. `decided` hears, once
+   * the link knows, whether it goes on to open a page.
+   */
+  static async openAppLink(link: string, decided: (opens: boolean) => void = ignoreDecision): Promise<void> {
     try {
       const action = appLinkAction(link);
-      if (action === undefined) return;
+      if (action === undefined) {
+        decided(false);
+        return;
+      }
       switch (action.kind) {
         case 'pesquisa':
+          decided(true);
           await delay(OPEN_DELAY_MS);
           load().setAccessFromUrl();
           navigateToPage(<PesquisaSafistacaoPage id={action.id} />);
           return;
         case 'relatorioAnual':
+          decided(false);
           await delay(OPEN_DELAY_MS);
           load().setShowBalancoAnual(true);
           return;
         case 'consultaVirtual': {
           const clear = await AppLinkProvider.decryptyText(action.token);
           const [kind = ''] = clear.split('-');
-          if (!(await AppLinkProvider.enterCliente(action.prefixo))) return;
+          if (!(await AppLinkProvider.enterCliente(action.prefixo, decided))) return;
           await delay(OPEN_DELAY_MS);
           navigateToPage(
             kind.includes('entrada') ? (
@@ -121,12 +161,12 @@ export class AppLinkProvider {
           return;
         }
         case 'webView':
-          if (!(await AppLinkProvider.enterCliente(action.prefixo))) return;
+          if (!(await AppLinkProvider.enterCliente(action.prefixo, decided))) return;
           await delay(OPEN_DELAY_MS);
           navigateToPage(<ApplinkWebViewPage url={action.link} />);
           return;
         case 'cliente': {
-          if (!(await AppLinkProvider.enterCliente(action.prefixo))) return;
+          if (!(await AppLinkProvider.enterCliente(action.prefixo, decided))) return;
           const cliente = ClienteModel.fromPrefixo(action.prefixo, load().appLocale);
           await delay(OPEN_DELAY_MS);
           navigateToPage(<IntroPage />);
@@ -137,6 +177,7 @@ export class AppLinkProvider {
         }
       }
     } catch (error) {
+      decided(false);
       void LogAppProvider.getError(error, 'ApiProvider.openAppLink');
     }
   }
@@ -175,13 +216,16 @@ export class AppLinkProvider {
   /**
    * Marks the access as coming from a link and makes the link's tenant current,
    * without waiting for the switch. When a user of another tenant is signed in, he
-   * is asked first, since the switch ends his session; answers whether to go on.
+   * is asked first, since the switch ends his session; answers whether to go on,
+   * which `decided` hears first.
    */
-  private static async enterCliente(prefixo: string): Promise<boolean> {
+  private static async enterCliente(prefixo: string, decided: (opens: boolean) => void): Promise<boolean> {
     if (await AppLinkProvider.switchEndsSession(prefixo)) {
       const accepted = await ConfirmarTrocaClienteWidget.ask();
+      decided(accepted);
       if (!accepted) return false;
     }
+    decided(true);
     load().setAccessFromUrl();
     void ClienteProvider.checkClienteFromUrl(prefixo);
     return true;
