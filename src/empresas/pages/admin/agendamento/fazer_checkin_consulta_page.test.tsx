@@ -14,7 +14,7 @@ import { LocalModel } from '../../../models/local_model.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
 import { BuscaPacientePage } from '../../medico/paciente/busca_paciente_page.tsx';
 import { FazerCheckinConsultaPage } from './fazer_checkin_consulta_page.tsx';
-import { RELEITURAS_APOS_CHECKIN } from './fazer_checkin_consulta_state.ts';
+import { MENSAGEM_CHECKIN_MS, RELEITURAS_APOS_CHECKIN } from './fazer_checkin_consulta_state.ts';
 
 const picker = vi.hoisted(() => ({ showDatePicker: vi.fn<(initial: Date, first: Date, last: Date) => Promise<Date | undefined>>() }));
 vi.mock('../../../../commons/widgets/calendar/picker_dialogs.tsx', async (importOriginal) => ({
@@ -101,10 +101,12 @@ async function abrir(props: { agendamento?: AgendamentoModel; trocar?: boolean; 
     trocar ? 'Trocar Check-in' : 'Fazer Check-in',
   );
   let resultado: unknown = 'open';
+  let fechadoEm: number | undefined;
   void closed.then((valor) => {
     resultado = valor;
+    fechadoEm = performance.now();
   });
-  return { page: topPage(), fechado: () => resultado };
+  return { page: topPage(), fechado: () => resultado, fechadoEm: () => fechadoEm };
 }
 
 async function enviar(page: HTMLElement): Promise<void> {
@@ -252,13 +254,15 @@ describe('FazerCheckinConsultaPage sending', () => {
   });
 
   it('a successful check-in shows its message and closes two seconds later with the appointment read again and the check-in data', async () => {
-    const { page, fechado } = await abrir({});
+    const { page, fechado, fechadoEm } = await abrir({});
+    const enviado = performance.now();
     await enviar(page);
     expect(await snackbar()).toBe('Check-in realizado!');
-    expect(fechado()).toBe('open');
     await waitFor(() => {
       expect(fechado()).not.toBe('open');
     });
+    // Not before the message's two seconds, however long the machine took to show it.
+    expect((fechadoEm() ?? enviado) - enviado).toBeGreaterThanOrEqual(MENSAGEM_CHECKIN_MS);
     const resultado = fechouCom(fechado());
     expect(resultado.length === 2 && resultado[1] instanceof CheckinDataModel).toBe(true);
     const [relido] = resultado;
