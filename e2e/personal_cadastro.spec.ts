@@ -55,6 +55,14 @@ async function pick(page: Page, form: Locator, tile: string, pickerPage: string,
     await answered;
     await expect(picker.getByTestId('referencia-item').filter({ hasNotText: busca })).toHaveCount(0);
   }
+  // The rows slide in from the right, one after the other: a row still on its way sticks out
+  // past the screen's edge, and the tap's scroll into view moves the list sideways. A short
+  // list takes that scroll for a pull past its end and puts the spinner in the place of the
+  // rows between the press and the release, and the tap is lost. A person taps the rows once
+  // they have come to rest, where nothing needs scrolling.
+  await expect
+    .poll(() => picker.getByTestId('referencia-lista').evaluate((lista) => lista.getAnimations({ subtree: true }).filter((entrada) => entrada.playState === 'running').length))
+    .toBe(0);
   await picker.getByText(nome, { exact: true }).first().click();
   await expect(shown(page, 'CadastroUserProfPage')).toBeVisible();
   await expect(form.getByTestId(tile)).toContainText(nome);
