@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { appSql, inserirProcedimento, logSize, picture, png, requestsSince, responder, shown, STANDIN } from './app_support.ts';
+import { appSql, inserirProcedimento, logSize, picture, png, requestsSince, responder, segurarPedido, shown, STANDIN } from './app_support.ts';
 import { entrarComo, type Perfil } from './sign_in_support.ts';
 import { buscarPaciente } from './guia_support.ts';
 
@@ -205,6 +205,29 @@ test('a contract check that ends after step I is left: step II shows the place t
   await expect(avancar(page)).toHaveJSProperty('disabled', false);
   await avancar(page).click();
   await passo(page, 'PASSO 3 DE 5');
+});
+
+test('a surgeon who opens a guide before the specialties list has arrived still gets his specialty', async ({ page }) => {
+  const soltar = await segurarPedido(page, '**/api/especialidade/listar**');
+  await entrarComo(page, 'cirurgiao');
+  // His own row is on the device, the list that names its specialties not yet.
+  await expect.poll(async () => Number((await appSql(page, 'SELECT COUNT(*) AS n FROM Medico'))[0]?.['n'])).toBeGreaterThan(0);
+  expect(await appSql(page, 'SELECT COUNT(*) AS n FROM Especialidade')).toEqual([{ n: 0 }]);
+  await page.evaluate(async () => {
+    const hooks = window.appTestHooks;
+    if (hooks === undefined) throw new Error('no test hooks');
+    await hooks.abrirCadGuiaMedica();
+  });
+  await escolherPaciente(page, 'ROTEIRO GUIA AURORA', '100200300401');
+  await periodoDeHoje(page);
+  await avancar(page).click();
+  await passo(page, 'PASSO 2 DE 5');
+  await form(page).getByRole('textbox', { name: '*Senha/autorização' }).fill('AUT7783');
+  await avancar(page).click();
+  await passo(page, 'PASSO 3 DE 5');
+  await expect(form(page).getByText('CAIO CIRURGIAO DEMONSTRACAO')).toBeVisible();
+  await expect(form(page).getByRole('group', { name: 'Especialidade', exact: true }).first()).toContainText('CIRURGIA GERAL');
+  soltar();
 });
 
 test('a surgeon gets five steps and saves without the complications question', async ({ page }) => {

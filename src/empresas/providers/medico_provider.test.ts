@@ -166,6 +166,7 @@ describe('registration of a professional', () => {
 describe('lookup of a professional', () => {
   it('reads the local copy first, then the back end; an unknown id gives null', async () => {
     await env.exec("INSERT INTO Medico (id, nome, ativo, medicoValidado) VALUES (12, 'LOCAL', 1, 1)");
+    await env.exec('INSERT INTO MedicoEspecialidade (idMedico, idEspecialidade) VALUES (12, 1)');
     expect((await MedicoProvider.getMedicoById(12))?.nome).toBe('LOCAL');
     expect(requestsTo('medico/pesquisar')).toEqual([]);
 
@@ -175,6 +176,20 @@ describe('lookup of a professional', () => {
     expect(await MedicoProvider.getMedicoById(999_999)).toBeNull();
     expect(await MedicoProvider.getMedicoById(undefined)).toBeNull();
     expect(requestsTo('medico/pesquisar')).toEqual(['medico/pesquisar?id=1999', 'medico/pesquisar?id=999999']);
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['the back end names them', () => undefined, ['CIRURGIA GERAL']],
+    ['without a connection he has none yet', () => env.failConnection('medico/pesquisar'), []],
+  ])('a local copy whose specialties the device cannot name yet, their list still on its way: %s', async (_, arrange, nomes) => {
+    await env.exec('DELETE FROM Especialidade');
+    await env.exec("INSERT INTO Medico (id, nome, ativo, medicoValidado) VALUES (55, 'LOCAL', 1, 1)");
+    await env.exec('INSERT INTO MedicoEspecialidade (idMedico, idEspecialidade) VALUES (55, 3)');
+    env.reply('medico/pesquisar', 200, [{ id: 55, nome: 'REMOTO', especialidades: [{ id: 3, nome: 'CIRURGIA GERAL' }] }]);
+    arrange();
+    const medico = await MedicoProvider.getMedicoById(55);
+    expect([medico?.nome, medico?.especialidades.map((item) => item.nome)]).toEqual(['LOCAL', nomes]);
+    expect(requestsTo('medico/pesquisar')).toEqual(['medico/pesquisar?id=55']);
   });
 
   it("treats an offline id without its row, or another user's, as absent and never asks the back end for it", async () => {

@@ -161,23 +161,36 @@ export class MedicoProvider {
   /**
    * A professional by id: the local copy, else (for a professional known to the back
    * end) "medico/pesquisar". An offline id whose row is missing is not asked of the
-   * back end, where it could name another professional: it gives null.
+   * back end, where it could name another professional: it gives null. A local copy
+   * whose specialties the device cannot name yet takes them from "medico/pesquisar".
    */
   static async getMedicoById(id: number | null | undefined, options: { isOff?: boolean } = {}): Promise<MedicoModel | null> {
     try {
       if (id === null || id === undefined) return null;
       const isOff = options.isOff === true;
       const local = await repository().getMedicoById(id, isOff, appLocale());
-      if (local !== null || isOff) return local;
-      const reply = await restGet('medico/pesquisar', { id: String(id) }, true, HeaderTypeEnum.JSON);
-      if (!Array.isArray(reply) || reply.length === 0) return null;
-      const medico = MedicoModel.fromJson(reply[0], appLocale());
+      if (isOff) return local;
+      if (local !== null) {
+        // Specialties are named on the device by their own list: while it is still on its
+        // way, the back end's record names them. Without a connection he has none yet.
+        if (local.especialidades.length === 0) local.especialidades = (await MedicoProvider.pesquisarPorId(id).catch(() => null))?.especialidades ?? [];
+        return local;
+      }
+      const medico = await MedicoProvider.pesquisarPorId(id);
+      if (medico === null) return null;
       if (medico.especialidades.length === 0) medico.especialidades = await EspecialidadeProvider.getEspecsByMedico(id, false);
       return medico;
     } catch (error) {
       void LogAppProvider.getError(error, 'MedicoProvider.getMedicoById');
       return null;
     }
+  }
+
+  /** The back end's record of the professional of this id; null when it knows none. Fails when it cannot be asked. */
+  private static async pesquisarPorId(id: number): Promise<MedicoModel | null> {
+    const reply = await restGet('medico/pesquisar', { id: String(id) }, true, HeaderTypeEnum.JSON);
+    if (!Array.isArray(reply) || reply.length === 0) return null;
+    return MedicoModel.fromJson(reply[0], appLocale());
   }
 
   /**
