@@ -11,6 +11,11 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2
 /** Signs in and opens a new fee guide as the list's "Cadastrar" does. */
 async function abrirGuiaNova(page: Page, perfil: Perfil): Promise<void> {
   await entrarComo(page, perfil);
+  await abrirCadGuia(page);
+}
+
+/** Opens a new fee guide as the list's "Cadastrar" does, for the user signed in. */
+async function abrirCadGuia(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const hooks = window.appTestHooks;
     if (hooks === undefined) throw new Error('no test hooks');
@@ -207,25 +212,27 @@ test('a contract check that ends after step I is left: step II shows the place t
   await passo(page, 'PASSO 3 DE 5');
 });
 
+/** From the surgeon's new guide to its team step, through the patient, the period and the authorisation `senha`: he stands as the surgeon. */
+async function aoPassoDaEquipe(page: Page, senha: string): Promise<void> {
+  await escolherPaciente(page, 'ROTEIRO GUIA AURORA', '100200300401');
+  await periodoDeHoje(page);
+  await passo(page, 'PASSO 1 DE 5');
+  await avancar(page).click();
+  await passo(page, 'PASSO 2 DE 5');
+  await form(page).getByRole('textbox', { name: '*Senha/autorização' }).fill(senha);
+  await avancar(page).click();
+  await passo(page, 'PASSO 3 DE 5');
+  await expect(form(page).getByText('CAIO CIRURGIAO DEMONSTRACAO')).toBeVisible();
+}
+
 test('a surgeon who opens a guide before the specialties list has arrived still gets his specialty', async ({ page }) => {
   const soltar = await segurarPedido(page, '**/api/especialidade/listar**');
   await entrarComo(page, 'cirurgiao');
   // His own row is on the device, the list that names its specialties not yet.
   await expect.poll(async () => Number((await appSql(page, 'SELECT COUNT(*) AS n FROM Medico'))[0]?.['n'])).toBeGreaterThan(0);
   expect(await appSql(page, 'SELECT COUNT(*) AS n FROM Especialidade')).toEqual([{ n: 0 }]);
-  await page.evaluate(async () => {
-    const hooks = window.appTestHooks;
-    if (hooks === undefined) throw new Error('no test hooks');
-    await hooks.abrirCadGuiaMedica();
-  });
-  await escolherPaciente(page, 'ROTEIRO GUIA AURORA', '100200300401');
-  await periodoDeHoje(page);
-  await avancar(page).click();
-  await passo(page, 'PASSO 2 DE 5');
-  await form(page).getByRole('textbox', { name: '*Senha/autorização' }).fill('AUT7783');
-  await avancar(page).click();
-  await passo(page, 'PASSO 3 DE 5');
-  await expect(form(page).getByText('CAIO CIRURGIAO DEMONSTRACAO')).toBeVisible();
+  await abrirCadGuia(page);
+  await aoPassoDaEquipe(page, 'AUT7783');
   await expect(form(page).getByRole('group', { name: 'Especialidade', exact: true }).first()).toContainText('CIRURGIA GERAL');
   soltar();
 });
@@ -233,17 +240,8 @@ test('a surgeon who opens a guide before the specialties list has arrived still 
 test('a surgeon gets five steps and saves without the complications question', async ({ page }) => {
   test.setTimeout(90_000);
   await abrirGuiaNova(page, 'cirurgiao');
-  await escolherPaciente(page, 'ROTEIRO GUIA AURORA', '100200300401');
-  await periodoDeHoje(page);
-  await passo(page, 'PASSO 1 DE 5');
-  await avancar(page).click();
-  await passo(page, 'PASSO 2 DE 5');
-  await form(page).getByRole('textbox', { name: '*Senha/autorização' }).fill('AUT7782');
-  await avancar(page).click();
-
   // The surgeon is the user, with his degree and his specialty chosen for him.
-  await passo(page, 'PASSO 3 DE 5');
-  await expect(form(page).getByText('CAIO CIRURGIAO DEMONSTRACAO')).toBeVisible();
+  await aoPassoDaEquipe(page, 'AUT7782');
   await expect(form(page).getByRole('group', { name: 'Grau Participação', exact: true }).locator('ion-select')).toHaveJSProperty('value', 'CIRURGIAO');
   await expect(form(page).getByRole('group', { name: 'Grau Participação', exact: true })).toContainText('Cirurgião');
   await expect(form(page).getByRole('group', { name: 'Especialidade', exact: true }).first()).toContainText('CIRURGIA GERAL');
