@@ -100,7 +100,7 @@ describe('message dialogs', () => {
 });
 
 describe('the confirmation of an action that cannot be undone', () => {
-  it('closes on a tap outside without running the action, and runs it once on "Sim"', { timeout: 20_000 }, async () => {
+  it('closes on a tap outside without running the action, and runs it once on "Sim"', async () => {
     const action = vi.fn();
     act(() => {
       CustomWidgets.showDialogAcaoNaoRevertida('Remover o anexo?', action);

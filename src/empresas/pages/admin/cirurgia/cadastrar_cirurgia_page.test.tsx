@@ -148,7 +148,7 @@ describe('CadastrarCirurgiaPage', () => {
     const salvaComId = await closed;
     expect(salvaComId).toBeInstanceOf(CirurgiaModel);
     expect(salvaComId instanceof CirurgiaModel ? salvaComId.id : undefined).toBe(77);
-  }, 10_000);
+  });
 
   it('a save with a file: the question, "Enviando anexos..." while it is sent, then the page closes with the reloaded record', async () => {
     vi.spyOn(CirurgiaProvider, 'cadastrarCirurgia').mockResolvedValue('50');
@@ -170,5 +170,5 @@ describe('CadastrarCirurgiaPage', () => {
     await settle();
     expect(screen.queryByText('Enviando anexos...')).toBeNull();
     expect(await closed).toBe(recarregada);
-  }, 10_000);
+  });
 });

@@ -179,7 +179,7 @@ describe('CadFichaApaIForm opening', () => {
     await settle();
     expect(controller.isBtnDisable).toBe(!abre);
     if (abre) expect(within(step).getByText('ROSA LENTA')).toBeTruthy();
-  }, 10_000);
+  });
 });
 
 describe('CadFichaApaIForm patient', () => {

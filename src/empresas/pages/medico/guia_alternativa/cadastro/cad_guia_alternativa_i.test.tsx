@@ -283,7 +283,7 @@ describe('CadGuiaAlternativaIForm: opening', () => {
     });
     // Priced after the checks again, not with them.
     expect(precificacoes).toEqual([antes, antes, antes]);
-  }, 10_000);
+  });
 
   it('a guide read from a document opens the registration of the patient it read, who then becomes the guide\'s', async () => {
     const lido = pacienteCom('JOSE LIDO');

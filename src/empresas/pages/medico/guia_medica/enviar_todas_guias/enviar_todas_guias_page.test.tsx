@@ -191,5 +191,5 @@ describe('EnviarTodasGuiasPage', () => {
     expect(titulos(view)).toEqual(['BRUNO']);
     expect(view.textContent).not.toContain('Guias não enviadas');
     expect((await numerosNoStandin()).sort()).toEqual(['1', '2']);
-  }, 15_000);
+  });
 });

@@ -210,7 +210,7 @@ describe('GuiasMedicasPendentesView', () => {
     expect(page.textContent).not.toContain(QUEUE_HEADER);
     expect(page.querySelector('[data-testid="empty-list-image"]')).not.toBeNull();
     expect(await GuiaMedicaRepository._repo.getGuiasMedicasEnviadasComErro()).toEqual([]);
-  }, 15_000);
+  });
 
   it('deletes a pending guide and a queued one only after "Sim"; a tap outside the question does not close it', async () => {
     await pendente(env, { numero: '1', paciente: 7 });

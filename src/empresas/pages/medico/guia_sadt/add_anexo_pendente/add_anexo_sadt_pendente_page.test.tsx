@@ -70,5 +70,5 @@ describe('AddAnexoSadtPendentePage', () => {
       expect(guias.map((guia) => [guia.familia, guia.anexos.length])).toEqual([['guia-exame', 2]]);
       expect(await GuiaSadtRepository._repo.getGuiasPendentes()).toEqual([]);
     }
-  }, 15_000);
+  });
 });

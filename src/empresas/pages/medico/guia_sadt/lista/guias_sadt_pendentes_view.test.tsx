@@ -100,7 +100,7 @@ describe('GuiasSadtPendentesView', () => {
     });
     await semProgresso();
     expect((await env.guias())[0]?.anexos).toHaveLength(2);
-  }, 15_000);
+  });
 
   it('"Enviar Todas" hands the groups to the SP/SADT send-all page, whose run closes it with its own message', async () => {
     await pendente(env, { numero: '1', paciente: 7, exame: true });
@@ -131,5 +131,5 @@ describe('GuiasSadtPendentesView', () => {
     });
     await semProgresso();
     expect((await env.guias()).map((guia) => String(guia.numero))).toEqual(['1']);
-  }, 15_000);
+  });
 });

@@ -136,7 +136,7 @@ describe('GuiasSusPendentesView', () => {
       ['guia-sus', '1', 0],
       ['guia-sus', '2', 6],
     ]);
-  }, 15_000);
+  });
 
   it('refuses a second send while the first runs, also with its dialog closed, and takes it once the first has answered', async () => {
     await pendenteSus({ numero: '1', paciente: 7, anexos: PADRAO });
@@ -179,7 +179,7 @@ describe('GuiasSusPendentesView', () => {
       ['1', OrigemGuiaEnum.SUS_AMBULATORIO],
       ['2', OrigemGuiaEnum.SUS_AMBULATORIO],
     ]);
-  }, 15_000);
+  });
 
   it('the send-all page: nothing marked sends nothing, marking every row by hand turns the switch on, the switch unmarks all', async () => {
     await pendenteSus({ numero: '1', paciente: 7 });
@@ -225,5 +225,5 @@ describe('GuiasSusPendentesView', () => {
     });
     await semProgresso();
     expect((await env.guias()).map((guia) => String(guia.numero))).toEqual(['1', '2']);
-  }, 20_000);
+  });
 });

@@ -184,7 +184,7 @@ describe('the phases and the sectors', () => {
 });
 
 describe('the evaluation of a sector team', () => {
-  it('shows the team by role, then one questionnaire per person and role with the stored grades, and sends every sheet once', { timeout: 15_000 }, async () => {
+  it('shows the team by role, then one questionnaire per person and role with the stored grades, and sends every sheet once', async () => {
     const { closed } = await avaliarSetor11();
     const equipe = topPage();
     expect(within(equipe).getByTestId('av-faixa').textContent).toBe(`UTI ADULTO | HOSPITAL CENTRAL${NOME_ABERTA.toUpperCase()}`);
@@ -259,7 +259,7 @@ describe('the evaluation of a sector team', () => {
     });
   });
 
-  it('keeps the grades after a failed sending, says so, and sends again', { timeout: 15_000 }, async () => {
+  it('keeps the grades after a failed sending, says so, and sends again', async () => {
     const { closed } = await avaliarSetor11();
     for (let step = 0; step < 4; step++) await proximo();
     await nota('Passagem de plantão', 3);
@@ -286,7 +286,7 @@ describe('the evaluation of a sector team', () => {
     expect(enviado).toBe(falhou);
   });
 
-  it('holds a person\'s page until his stored answers are in, whatever their outcome, and applies late ones to him', { timeout: 15_000 }, async () => {
+  it('holds a person\'s page until his stored answers are in, whatever their outcome, and applies late ones to him', async () => {
     const { closed } = await avaliarSetor11();
     const pendente = deferred();
     harness.replace.set(`${API}respostas`, pendente.reply);
@@ -379,7 +379,7 @@ describe('the evaluation of a sector team', () => {
       harness.signIn.navigator.pop();
     });
     expect(await closed).toBeUndefined();
-  }, 15_000);
+  });
 
   it('evaluates a sector of nobody but the evaluator in one step that sends an empty list', async () => {
     const { page } = await push(<FasesAvaliacaoPlantaoPage />, 'FasesAvaliacaoPlantaoPage');

@@ -244,7 +244,7 @@ describe('split from the detail', () => {
     expect(quebrar).toHaveBeenCalledTimes(1);
     await expect(closed).resolves.toBe(true);
     expect(harness.navigator.routes).toHaveLength(1);
-  }, 6000);
+  });
 });
 
 describe('the paid professional', () => {
