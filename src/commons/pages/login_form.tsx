@@ -118,9 +118,13 @@ export const LoginCredenciais = observer(function LoginCredenciais({ state, loca
   );
 });
 
-/** The biometric switch and saved account, the sign-ups, the help links, the social sign-ins and the recent accounts. */
+/**
+ * The biometric switch and saved account, the sign-ups, the help links, the social sign-ins
+ * and the recent accounts, once the tenant's sign-up rule is known.
+ */
 export const LoginOpcoes = observer(function LoginOpcoes({ state, locale }: Omit<LoginPartProps, 'isPersonal'>) {
   const text = <T,>(pt: T, es: T, en: T): T => byLanguage(locale, pt, es, en);
+  if (!state.opcoesProntas) return null;
   return (
     <>
       {state.biometria && (

@@ -50,12 +50,14 @@ async function open(options: {
   isPersonal?: boolean;
   biometria?: boolean;
   pessoas?: readonly PessoaTouchID[];
-  cadastro?: (prefixo: string) => boolean;
+  /** The tenant's sign-up rule by prefix; none lets anyone sign up when left out. */
+  cadastro?: (prefixo: string) => boolean | Promise<boolean>;
 } = {}): Promise<Opened> {
   const harness = setUpSignIn({ biometria: options.biometria ?? false });
   harness.answer = (request) => {
     if (request.url.pathname !== '/api/configuracao/buscar') return undefined;
-    return Response.json(options.cadastro?.(request.url.hostname.split('.')[0] ?? '') ?? false);
+    const allowed = options.cadastro?.(request.url.hostname.split('.')[0] ?? '') ?? false;
+    return typeof allowed === 'boolean' ? Response.json(allowed) : allowed.then((value) => Response.json(value));
   };
   await savePessoas(harness.platform, options.pessoas ?? []);
   const page = await openPage(harness, <LoginPage cliente={options.cliente ?? demo()} isPersonal={options.isPersonal ?? false} />, 'LoginPage');
@@ -231,6 +233,23 @@ describe('LoginPage: the form', () => {
     expect(page.querySelector('[data-testid="acesso-cliente"]')).toBeNull();
     fireEvent.click(within(page).getByTestId('cadastro-personal'));
     await waitForPage('CadastroUserProfPage');
+  });
+
+  it("keeps the personal sign-up from under a finger until the tenant's sign-up rule has answered, then draws both sign-ups at once", async () => {
+    const personal = Object.assign(new ClienteModel(), { nome: 'PERSONAL', prefixo: 'personal', logoType: 'assets' });
+    let release: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { page } = await open({ cliente: personal, isPersonal: true, cadastro: () => late.then(() => true) });
+    // Drawn now, it would be pushed down by the company sign-up between a press and its release.
+    expect(within(page).queryByTestId('cadastro-personal')).toBeNull();
+    expect(within(page).queryByText('Esqueci a senha')).toBeNull();
+    release();
+    await waitFor(() => {
+      expect([...page.querySelectorAll('.sp-login-cadastro')].map((button) => button.getAttribute('data-testid'))).toEqual(['cadastro-empresa', 'cadastro-personal']);
+    });
+    expect(within(page).getByText('Esqueci a senha')).toBeTruthy();
   });
 
   it.each([

@@ -35,6 +35,12 @@ export class LoginState extends PageState {
   appleDisponivel = false;
   /** The e-mail of the recovery dialog, kept between its openings. */
   emailRecuperacao = '';
+  /**
+   * The opening's sign-up rule has answered. The entries under the login block wait for
+   * it: a company sign-up drawn later would push the others from under a finger already
+   * pressing one of them.
+   */
+  opcoesProntas = false;
   /** Which of the cover pictures is drawn. */
   readonly fundo = Math.floor(Math.random() * 8);
 
@@ -45,7 +51,7 @@ export class LoginState extends PageState {
     super();
     this.prefixField = cliente.prefixo ?? '';
     this.prefixo = cliente.prefixo ?? '';
-    makeObservable<this, 'checkPessoaTouchID' | 'setBusy' | 'setOverlay' | 'entrarCom'>(this, {
+    makeObservable<this, 'checkPessoaTouchID' | 'setBusy' | 'setOverlay' | 'entrarCom' | 'mostrarOpcoes'>(this, {
       prefixField: observable,
       prefixo: observable,
       login: observable,
@@ -58,6 +64,7 @@ export class LoginState extends PageState {
       biometria: observable,
       switchBiometria: observable,
       appleDisponivel: observable,
+      opcoesProntas: observable,
       matching: computed,
       loginBlockShown: computed,
       checkPessoaTouchID: action,
@@ -70,6 +77,7 @@ export class LoginState extends PageState {
       setOverlay: action,
       doLogin: action,
       entrarCom: action,
+      mostrarOpcoes: action,
     });
   }
 
@@ -90,7 +98,9 @@ export class LoginState extends PageState {
 
   /** The opening: the sign-up rule, the Apple sign-in, and the saved accounts when the device has biometrics. */
   async iniciar(): Promise<void> {
-    void this.checkCadUserMedico(this.prefixo);
+    void this.checkCadUserMedico(this.prefixo).finally(() => {
+      this.mostrarOpcoes();
+    });
     void this.load('apple', () => SsoProvider.isAppleAvailable(), (apple) => {
       this.appleDisponivel = apple;
     });
@@ -114,6 +124,10 @@ export class LoginState extends PageState {
     await this.load('cadastro', () => companySignUpAllowed(prefix), (allowed) => {
       this.cadastroPermitido = allowed;
     });
+  }
+
+  private mostrarOpcoes(): void {
+    this.opcoesProntas = true;
   }
 
   onPrefixChanged(typed: string): void {
