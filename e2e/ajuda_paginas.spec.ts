@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from './test.ts';
-import { appHooksReady, ENTRADA_MS, esperarOcioso, logSize, requestsSince, shown, signIn, stack, toDemoLogin, topPage } from './app_support.ts';
+import { appHooksReady, ENTRADA_MS, esperarOcioso, firstPage, logSize, requestsSince, shown, signIn, stack, toDemoLogin } from './app_support.ts';
 
 /** The version of the package, which the web build's device service gives as the installed one. */
 const version: unknown = Reflect.get(JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) ?? {}, 'version');
@@ -8,7 +8,7 @@ const version: unknown = Reflect.get(JSON.parse(readFileSync(new URL('../package
 /** The app on its first page, with its test hooks. */
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(topPage(page).locator('[data-page="InitPage"], [data-page="IntroPage"]')).toBeVisible();
+  await expect(firstPage(page)).toBeVisible();
   await appHooksReady(page);
 }
 

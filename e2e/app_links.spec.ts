@@ -1,5 +1,5 @@
-import { expect, test, type Page } from './test.ts';
-import { appHooksReady, esperarOcioso, stack } from './app_support.ts';
+import { expect, test } from './test.ts';
+import { appHooksReady, esperarOcioso, firstPage, stack, topPage } from './app_support.ts';
 import { PREFIX, token } from './consulta_token.ts';
 import { slowStartUp } from './slow_start.ts';
 
@@ -7,10 +7,6 @@ import { slowStartUp } from './slow_start.ts';
 const ROUTING_DELAY_MS = 2000;
 /** A link's wait before it opens its page. */
 const LINK_OPEN_DELAY_MS = 1000;
-
-function topPage(page: Page) {
-  return page.locator('.app-route:not([hidden])').last();
-}
 
 test('a tenant link opens the login road of that tenant', async ({ page }) => {
   await page.goto(`/${PREFIX}`);
@@ -73,7 +69,7 @@ test('links that name nothing, or no valid tenant, open nothing', async ({ page 
   await page.clock.install();
   for (const path of ['/link', '/evil.example.com/agenda-publica/x']) {
     await page.goto(path);
-    await expect(topPage(page).locator('[data-page="InitPage"], [data-page="IntroPage"]')).toBeVisible();
+    await expect(firstPage(page)).toBeVisible();
     await esperarOcioso(page);
     // Past the splash and a link's wait before its page: the app routes as if no link had come.
     await page.clock.fastForward(ROUTING_DELAY_MS + LINK_OPEN_DELAY_MS);

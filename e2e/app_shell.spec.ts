@@ -1,16 +1,6 @@
 import { expect, test, type Page } from './test.ts';
-import { esperarOcioso, passarSplash, picture } from './app_support.ts';
+import { esperarOcioso, firstPage, passarSplash, picture, topPage } from './app_support.ts';
 import { ROUTE_TABLE } from './route_table.ts';
-
-/** The page on top of the navigator. */
-function topPage(page: Page) {
-  return page.locator('.app-route:not([hidden])').last();
-}
-
-/** The first page: the init page, or the intro that takes its place 2 s after the start when nobody is stored. */
-function firstPage(page: Page) {
-  return topPage(page).locator('[data-page="InitPage"], [data-page="IntroPage"]');
-}
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');

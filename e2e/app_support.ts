@@ -56,6 +56,11 @@ export async function passarSplash(page: Page): Promise<void> {
   await page.clock.runFor(UM_QUADRO_MS);
 }
 
+/** The first page on top: the init page, or the intro that takes its place 2 s after the start when nobody is stored. */
+export function firstPage(page: Page): Locator {
+  return topPage(page).locator('[data-page="InitPage"], [data-page="IntroPage"]');
+}
+
 /**
  * The first page of a start: the splash, then the init page in its place. Together
  * they are on show for the splash's 2 s at least, however long the start-up takes;

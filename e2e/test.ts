@@ -4,15 +4,20 @@ import { machineZone, startWorkerStandin } from './standin_worker.ts';
 
 export * from '@playwright/test';
 
+/** The number in the environment variable `name`, `fallback` when unset; fails, saying `what` it should be, below `least`. */
+function numberSetting(name: string, fallback: number, least: number, what: string): number {
+  const text = process.env[name] ?? '';
+  const value = text === '' ? fallback : Number(text);
+  if (!Number.isFinite(value) || value < least) throw new Error(`${name} is not ${what}: ${text}`);
+  return value;
+}
+
 /**
  * E2E_CPU_THROTTLE=4 runs every page's main thread four times slower (Chromium's CPU
  * throttling): a road that fails so depends on the machine's speed.
  */
 function cpuThrottle(): number {
-  const text = process.env['E2E_CPU_THROTTLE'] ?? '';
-  const rate = text === '' ? 1 : Number(text);
-  if (!Number.isFinite(rate) || rate < 1) throw new Error(`E2E_CPU_THROTTLE is not a slow-down factor: ${text}`);
-  return rate;
+  return numberSetting('E2E_CPU_THROTTLE', 1, 1, 'a slow-down factor');
 }
 
 /**
@@ -21,10 +26,7 @@ function cpuThrottle(): number {
  * start-up ending within the splash's 2 s.
  */
 function slowStart(): number {
-  const text = process.env['E2E_SLOW_START'] ?? '';
-  const milliseconds = text === '' ? 0 : Number(text);
-  if (!Number.isFinite(milliseconds) || milliseconds < 0) throw new Error(`E2E_SLOW_START is not a number of milliseconds: ${text}`);
-  return milliseconds;
+  return numberSetting('E2E_SLOW_START', 0, 0, 'a number of milliseconds');
 }
 
 /** Lines of the browser's console and uncaught errors a failed road prints, the last ones. */

@@ -153,8 +153,8 @@ export class StartServicesProvider {
     void tenantRestored.then(() => BackendProvider.getStatusBackend());
     // On a slow start the init page may route at once: the launch link's decision is
     // awaited, so a link still on its way is not taken for none.
-    const linkComing = load.accessFromUrl || (await AppLinkProvider.takeLaunchDecision());
-    if (linkComing && (await StartServicesProvider.linkOpensPage(initKey))) return;
+    const launchOpensPage = await AppLinkProvider.takeLaunchDecision();
+    if ((launchOpensPage || load.accessFromUrl) && (await StartServicesProvider.linkOpensPage(initKey))) return;
     void AppVersionProvider.setAppVersionFirebase();
     setTimeout(() => void AppVersionProvider.initUpdateVersion(), UPDATE_FLAGS_DELAY_MS);
     const user = await storedUser;
