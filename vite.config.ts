@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig, type LogLevel, type Plugin } from 'vite';
+import { defineConfig, parseSync, type LogLevel, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { FACE_MODEL_DIR, FACE_MODEL_FILES } from './src/platform/face_detection/model_files.ts';
@@ -61,6 +61,142 @@ function textRecognitionFiles(): Plugin {
   };
 }
 
+/** The app's own modules: those whose imports of a split package are pointed at its exports' modules. */
+const APP_SOURCE = new URL('./src/', import.meta.url).pathname;
+
+/**
+ * One module for each export of a package that is one module of many exports. The
+ * build puts a module in one chunk, so every export of such a package that any page
+ * uses would arrive with the first page that uses one. With a module each, an export
+ * arrives with the first page that uses it. The app's named imports of a split export
+ * are pointed at its module; the package keeps the rest, and `extendPackage` may
+ * change its code for the exports' modules (to export what they are made with).
+ */
+function perExportModules(
+  packageId: string,
+  exportModules: (packageCode: string) => ReadonlyMap<string, string>,
+  extendPackage: (packageCode: string) => string = (packageCode) => packageCode,
+): Plugin {
+  const prefix = `per-export:${packageId}/`;
+  let split: Promise<{ file: string; modules: ReadonlyMap<string, string> }> | undefined;
+  let packageFile: string | undefined;
+  let modules: ReadonlyMap<string, string> = new Map();
+  return {
+    name: `per-export-modules:${packageId}`,
+    apply: 'build',
+    buildStart() {
+      split = undefined;
+    },
+    resolveId: (id) => (id.startsWith(prefix) ? `\0${id}` : undefined),
+    load: (id) => (id.startsWith(`\0${prefix}`) ? modules.get(id.slice(prefix.length + 1)) : undefined),
+    async transform(code, id) {
+      if (id === packageFile) return extendPackage(code);
+      if (!id.startsWith(APP_SOURCE) || !code.includes(packageId)) return undefined;
+      // The package's file is the one the app's first import of it resolves to.
+      split ??= this.resolve(packageId, id).then((resolved) => {
+        if (resolved === null) throw new Error(`${packageId} is not installed`);
+        const found = exportModules(readFileSync(resolved.id, 'utf8'));
+        if (found.size === 0) throw new Error(`${packageId} no longer has the exports this build splits`);
+        return { file: resolved.id, modules: found };
+      });
+      ({ file: packageFile, modules } = await split);
+      let changed = '';
+      let copied = 0;
+      for (const node of parseSync(id, code).program.body) {
+        if (node.type !== 'ImportDeclaration' || node.source.value !== packageId || node.importKind === 'type') continue;
+        const named = node.specifiers.flatMap((specifier) =>
+          specifier.type === 'ImportSpecifier' && specifier.imported.type === 'Identifier' ? [{ imported: specifier.imported.name, local: specifier.local.name }] : [],
+        );
+        if (named.length !== node.specifiers.length || !named.some(({ imported }) => modules.has(imported))) continue;
+        const kept = named.filter(({ imported }) => !modules.has(imported));
+        const split = named.filter(({ imported }) => modules.has(imported));
+        const statements = [
+          ...(kept.length > 0 ? [`import { ${kept.map(({ imported, local }) => `${imported} as ${local}`).join(', ')} } from '${packageId}';`] : []),
+          ...split.map(({ imported, local }) => `import { ${imported} as ${local} } from '${prefix}${imported}';`),
+        ];
+        // As many lines as the statement replaced, so the code after it keeps its place.
+        const lines = code.slice(node.start, node.end).split('\n').length - 1;
+        changed += code.slice(copied, node.start) + statements.join(' ') + '\n'.repeat(lines);
+        copied = node.end;
+      }
+      return copied === 0 ? undefined : { code: changed + code.slice(copied), map: null };
+    },
+  };
+}
+
+/** The makers of the toolkit's React layer whose components are split into modules of their own. */
+const TOOLKIT_COMPONENT_MAKERS = ['createReactComponent', 'createRoutingComponent', 'createInlineOverlayComponent'];
+
+/**
+ * The toolkit's React components, each a module with the element it defines: every
+ * component made by one of the layer's makers from the toolkit's elements, except
+ * those the layer itself refers to (a tab, whose outlet looks for it).
+ */
+function toolkitComponentModules(packageCode: string): ReadonlyMap<string, string> {
+  const imports = new Map<string, string>();
+  for (const [statement, alias] of packageCode.matchAll(/^import \{ \w+ as ([\w$]+) \} from '@ionic\/core\/components\/[\w-]+\.js';$/gm)) {
+    if (alias !== undefined) imports.set(alias, statement);
+  }
+  // The layer's code below its imports, which may import an element by the component's own name.
+  const code = packageCode.replace(/^import .*$/gm, '');
+  const made = new RegExp(`^const (Ion\\w+) = /\\*@__PURE__\\*/ (${TOOLKIT_COMPONENT_MAKERS.join('|')})\\((.*)\\);$`, 'gm');
+  const modules = new Map<string, string>();
+  for (const [statement, name, maker, args] of packageCode.matchAll(made)) {
+    if (name === undefined || maker === undefined || args === undefined) continue;
+    const mentions = code.match(new RegExp(`(?<![\\w$])${name}(?![\\w$])`, 'g'))?.length ?? 0;
+    const names = args.replace(/'[^']*'/g, '').match(/[A-Za-z_$][\w$]*/g) ?? [];
+    const elements = names.filter((word) => !['undefined', 'true', 'false'].includes(word)).map((alias) => imports.get(alias));
+    // Made here and exported, and named nowhere else.
+    if (mentions !== 2 || elements.some((element) => element === undefined)) continue;
+    modules.set(name, [`import { ${maker} } from '@ionic/react';`, ...elements, statement, `export { ${name} };`].join('\n'));
+  }
+  return modules;
+}
+
+/** The icons, each a module of its own. */
+function iconModules(packageCode: string): ReadonlyMap<string, string> {
+  return new Map([...packageCode.matchAll(/^export const (\w+) = ".*";?$/gm)].map(([statement, name]) => [name ?? '', statement]));
+}
+
+/**
+ * A later page's preload names only what is not yet loaded when its import runs: a
+ * module runs after every module it imports statically, so what its importer and the
+ * app's entry import statically is in the page already. Naming those again would only
+ * grow the first page's scripts.
+ */
+function preloadOnlyWhatIsMissing(): Plugin {
+  let loadedBy = (_host: string): ReadonlySet<string> => new Set();
+  return {
+    name: 'preload-only-what-is-missing',
+    apply: 'build',
+    config: () => ({
+      build: { modulePreload: { resolveDependencies: (_file, dependencies, { hostId }) => dependencies.filter((file) => !loadedBy(hostId).has(file)) } },
+    }),
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        const imports = new Map(Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item.imports] as const] : [])));
+        const closures = new Map<string, ReadonlySet<string>>();
+        const closure = (file: string): ReadonlySet<string> => {
+          const known = closures.get(file);
+          if (known !== undefined) return known;
+          const found = new Set<string>();
+          const pending = [file];
+          for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+            if (found.has(next)) continue;
+            found.add(next);
+            pending.push(...(imports.get(next) ?? []));
+          }
+          closures.set(file, found);
+          return found;
+        };
+        const entries = [...Object.values(bundle)].flatMap((item) => (item.type === 'chunk' && item.isEntry ? [...closure(item.fileName)] : []));
+        loadedBy = (host) => new Set([...entries, ...closure(host)]);
+      },
+    },
+  };
+}
+
 /** The largest file of the build, with room to grow: no file is left out of the worker's keep for its size. */
 const LARGEST_KEPT_FILE_BYTES = 64 * 1024 * 1024;
 
@@ -100,7 +236,15 @@ function appShell(): Plugin[] {
 }
 
 export default defineConfig({
-  plugins: [react(), faceDetectorModel(), textRecognitionFiles(), appShell()],
+  plugins: [
+    react(),
+    perExportModules('@ionic/react', toolkitComponentModules, (packageCode) => `${packageCode}\nexport { ${TOOLKIT_COMPONENT_MAKERS.join(', ')} };\n`),
+    perExportModules('ionicons/icons', iconModules),
+    preloadOnlyWhatIsMissing(),
+    faceDetectorModel(),
+    textRecognitionFiles(),
+    appShell(),
+  ],
   build: {
     target: 'es2022',
     rolldownOptions: {

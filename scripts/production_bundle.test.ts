@@ -39,11 +39,8 @@ function testScaffolding(paths: readonly string[]): string[] {
 /** The module of the first page, which the start-up fetches before the first frame. */
 const FIRST_PAGE = 'src/commons/pages/init_page.tsx';
 
-/**
- * The chunks the first page needs before it paints: the entry and what it imports
- * statically, and the first page's own chunk with what that imports.
- */
-function firstPageChunks(chunks: readonly Rolldown.OutputChunk[]): Rolldown.OutputChunk[] {
+/** The chunks a page needs: the entry and what it imports statically, and the page's own chunk with what that imports. */
+function pageChunks(chunks: readonly Rolldown.OutputChunk[], page: string): Rolldown.OutputChunk[] {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const needed = new Set<Rolldown.OutputChunk>();
   const visit = (chunk: Rolldown.OutputChunk | undefined): void => {
@@ -51,8 +48,13 @@ function firstPageChunks(chunks: readonly Rolldown.OutputChunk[]): Rolldown.Outp
     needed.add(chunk);
     for (const file of chunk.imports) visit(byFile.get(file));
   };
-  for (const chunk of chunks) if (chunk.isEntry || chunk.facadeModuleId === resolve(root, FIRST_PAGE)) visit(chunk);
+  for (const chunk of chunks) if (chunk.isEntry || chunk.facadeModuleId === resolve(root, page)) visit(chunk);
   return [...needed];
+}
+
+/** The chunks the first page needs before it paints. */
+function firstPageChunks(chunks: readonly Rolldown.OutputChunk[]): Rolldown.OutputChunk[] {
+  return pageChunks(chunks, FIRST_PAGE);
 }
 
 /** A module's path from the root with "/", or the package it comes from as "npm:name". */
@@ -110,5 +112,17 @@ describe('the production build', () => {
     // The check sees a later page and a later library where they are: in the build's other chunks.
     const later = [...new Set(production.filter((chunk) => !first.includes(chunk)).flatMap((chunk) => chunk.moduleIds).map(moduleName))];
     expect(ofLaterPages(later)).toEqual(expect.arrayContaining(['src/commons/pages/login_page.tsx', ...LATER_LIBRARIES]));
+  }, 180_000);
+
+  it("brings each of the toolkit's controls and each icon with the pages that draw it, not with every page", async () => {
+    const production = await chunksOf('production');
+    const inChunks = (chunks: readonly Rolldown.OutputChunk[], file: string) => chunks.some((chunk) => chunk.moduleIds.some((id) => id.endsWith(file)));
+    // The date picker is drawn by later pages only: it is in the build, but not in the intro page's chunks.
+    const datePicker = '/@ionic/core/components/ion-datetime.js';
+    expect(inChunks(production, datePicker)).toBe(true);
+    expect(inChunks(pageChunks(production, 'src/commons/pages/intro_page.tsx'), datePicker)).toBe(false);
+    expect(inChunks(pageChunks(production, 'src/commons/pages/intro_page.tsx'), '/@ionic/core/components/ion-button.js')).toBe(true);
+    // The icons' package module, which holds every icon, is in no chunk: each icon has a module of its own.
+    expect(inChunks(production, '/ionicons/icons/index.mjs')).toBe(false);
   }, 180_000);
 });
