@@ -4,7 +4,7 @@ import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { editionPage } from '../resources/edition_pages.ts';
 import { navigateToPage } from '../resources/navigation.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
-import { CustomWidgets } from '../widgets/custom_widgets.tsx';
+import { modalBottom } from '../widgets/dialogs.tsx';
 import { PessoaTouchidIIWidget } from '../widgets/pessoa_touchid_ii_widget.tsx';
 import { PessoaTouchidIIIWidget } from '../widgets/pessoa_touchid_iii_widget.tsx';
 import { MaterialColors } from '../widgets/theme/customs_colors.ts';
@@ -88,7 +88,7 @@ function showDialogTrocarConta(state: LoginState, locale: Locale, pessoa: Pessoa
 
 /** The saved accounts; choosing one asks to sign in with it. */
 export function showModalAcessos(state: LoginState, locale: Locale): void {
-  CustomWidgets.modalBottom(byLanguage(locale, 'Escolha uma conta', 'Elige una cuenta', 'Choose an account'), [
+  modalBottom(byLanguage(locale, 'Escolha uma conta', 'Elige una cuenta', 'Choose an account'), [
     <div key="acessos" className="sp-login-acessos-list">
       {state.pessoas.map((pessoa) => (
         <div

@@ -12,7 +12,7 @@ import { ServiceLocator } from '../service_locator.ts';
 import { assetUrl } from '../utils/asset_url.ts';
 import { AcessoClienteIIWidget } from '../widgets/acesso_cliente_ii_widget.tsx';
 import { CustomInput } from '../widgets/custom_input.tsx';
-import { CustomWidgets } from '../widgets/custom_widgets.tsx';
+import { showLoading } from '../widgets/progress.tsx';
 import { LoginCredenciais, LoginOpcoes } from './login_form.tsx';
 import { LoginState } from './login_state.ts';
 import { SplashLogo } from './splash_logo.tsx';
@@ -75,7 +75,7 @@ export const LoginPage = observer(function LoginPage({ cliente, isPersonal }: Lo
           </form>
         </div>
       </IonContent>
-      {state.overlay && CustomWidgets.showLoading()}
+      {state.overlay && showLoading()}
     </div>
   );
 });

@@ -11,8 +11,8 @@ import { LoginPage, SelectEmpresaPage } from '../resources/session_pages.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { assetUrl } from '../utils/asset_url.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
-import { CustomWidgets } from '../widgets/custom_widgets.tsx';
 import { LOGO_ASSET } from '../widgets/img_cliente_widget.tsx';
+import { getCircularProgressDialog } from '../widgets/progress.tsx';
 import { PessoaTouchidIIIWidget } from '../widgets/pessoa_touchid_iii_widget.tsx';
 import { responsiveSideMargin, useScreenSize } from '../widgets/screen_class.ts';
 import { MaterialColors } from '../widgets/theme/customs_colors.ts';
@@ -144,7 +144,7 @@ export const SelectPerfilPage = observer(function SelectPerfilPage() {
                 <div className="sp-perfil-heading">{byLanguage(locale, 'Últimos Acessos', 'Últimos Accesos', 'Últimos Hits')}</div>
                 <div className="sp-acessos" data-testid="ultimos-acessos">
                   {busy ? (
-                    <div className="sp-acessos-loading">{CustomWidgets.getCircularProgressDialog()}</div>
+                    <div className="sp-acessos-loading">{getCircularProgressDialog()}</div>
                   ) : (
                     pessoas.map((pessoa) => (
                       <PessoaTouchidIIIWidget
