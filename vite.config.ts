@@ -109,10 +109,10 @@ function perExportModules(
         );
         if (named.length !== node.specifiers.length || !named.some(({ imported }) => modules.has(imported))) continue;
         const kept = named.filter(({ imported }) => !modules.has(imported));
-        const split = named.filter(({ imported }) => modules.has(imported));
+        const own = named.filter(({ imported }) => modules.has(imported));
         const statements = [
           ...(kept.length > 0 ? [`import { ${kept.map(({ imported, local }) => `${imported} as ${local}`).join(', ')} } from '${packageId}';`] : []),
-          ...split.map(({ imported, local }) => `import { ${imported} as ${local} } from '${prefix}${imported}';`),
+          ...own.map(({ imported, local }) => `import { ${imported} as ${local} } from '${prefix}${imported}';`),
         ];
         // As many lines as the statement replaced, so the code after it keeps its place.
         const lines = code.slice(node.start, node.end).split('\n').length - 1;
@@ -137,8 +137,13 @@ function toolkitComponentModules(packageCode: string): ReadonlyMap<string, strin
   for (const [statement, alias] of packageCode.matchAll(/^import \{ \w+ as ([\w$]+) \} from '@ionic\/core\/components\/[\w-]+\.js';$/gm)) {
     if (alias !== undefined) imports.set(alias, statement);
   }
-  // The layer's code below its imports, which may import an element by the component's own name.
-  const code = packageCode.replace(/^import .*$/gm, '');
+  // The layer's code below its imports (which may import an element by the component's
+  // own name), without its comments and texts (which may name a component).
+  const code = packageCode
+    .replace(/^import .*$/gm, '')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/^\s*\/\/.*$/gm, '')
+    .replace(/'[^'\n]*'/g, "''");
   const made = new RegExp(`^const (Ion\\w+) = /\\*@__PURE__\\*/ (${TOOLKIT_COMPONENT_MAKERS.join('|')})\\((.*)\\);$`, 'gm');
   const modules = new Map<string, string>();
   for (const [statement, name, maker, args] of packageCode.matchAll(made)) {
@@ -190,8 +195,15 @@ function preloadOnlyWhatIsMissing(): Plugin {
           closures.set(file, found);
           return found;
         };
-        const entries = [...Object.values(bundle)].flatMap((item) => (item.type === 'chunk' && item.isEntry ? [...closure(item.fileName)] : []));
-        loadedBy = (host) => new Set([...entries, ...closure(host)]);
+        const entries = Object.values(bundle).flatMap((item) => (item.type === 'chunk' && item.isEntry ? [...closure(item.fileName)] : []));
+        const loaded = new Map<string, ReadonlySet<string>>();
+        loadedBy = (host) => {
+          const known = loaded.get(host);
+          if (known !== undefined) return known;
+          const found = new Set([...entries, ...closure(host)]);
+          loaded.set(host, found);
+          return found;
+        };
       },
     },
   };
