@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, parseSync, type LogLevel, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -62,7 +63,7 @@ function textRecognitionFiles(): Plugin {
 }
 
 /** The app's own modules: those whose imports of a split package are pointed at its exports' modules. */
-const APP_SOURCE = new URL('./src/', import.meta.url).pathname;
+const APP_SOURCE = fileURLToPath(new URL('./src/', import.meta.url));
 
 /**
  * One module for each export of a package that is one module of many exports. The

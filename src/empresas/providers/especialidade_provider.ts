@@ -52,6 +52,11 @@ export class EspecialidadeProvider {
     return EspecialidadeRepository._repo.getByMedico(idMedico, isOff);
   }
 
+  /** Whether the device links the professional to a specialty it cannot name yet. */
+  static hasUnnamedByMedico(idMedico: number): Promise<boolean> {
+    return EspecialidadeRepository._repo.hasUnnamedByMedico(idMedico);
+  }
+
   /** Refreshes the local list of specialties. */
   static getEspecialidades(): Promise<void> {
     return downloadReferenceList(

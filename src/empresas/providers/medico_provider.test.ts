@@ -192,6 +192,13 @@ describe('lookup of a professional', () => {
     expect(requestsTo('medico/pesquisar')).toEqual(['medico/pesquisar?id=55']);
   });
 
+  it('asks the back end nothing for a local copy linked to no specialty', async () => {
+    await env.exec("INSERT INTO Medico (id, nome, ativo, medicoValidado) VALUES (56, 'SEM ESPECIALIDADE', 1, 1)");
+    const medico = await MedicoProvider.getMedicoById(56);
+    expect([medico?.nome, medico?.especialidades]).toEqual(['SEM ESPECIALIDADE', []]);
+    expect(requestsTo('medico/pesquisar')).toEqual([]);
+  });
+
   it("treats an offline id without its row, or another user's, as absent and never asks the back end for it", async () => {
     env.platform.connectivity.setResult(['none']);
     const offline = await MedicoProvider.cadastrarMedico(novoMedico('1'), true);

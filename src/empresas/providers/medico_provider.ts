@@ -162,7 +162,7 @@ export class MedicoProvider {
    * A professional by id: the local copy, else (for a professional known to the back
    * end) "medico/pesquisar". An offline id whose row is missing is not asked of the
    * back end, where it could name another professional: it gives null. A local copy
-   * whose specialties the device cannot name yet takes them from "medico/pesquisar".
+   * linked to specialties the device cannot name yet takes them from "medico/pesquisar".
    */
   static async getMedicoById(id: number | null | undefined, options: { isOff?: boolean } = {}): Promise<MedicoModel | null> {
     try {
@@ -173,7 +173,9 @@ export class MedicoProvider {
       if (local !== null) {
         // Specialties are named on the device by their own list: while it is still on its
         // way, the back end's record names them. Without a connection he has none yet.
-        if (local.especialidades.length === 0) local.especialidades = (await MedicoProvider.pesquisarPorId(id).catch(() => null))?.especialidades ?? [];
+        if (local.especialidades.length === 0 && (await EspecialidadeProvider.hasUnnamedByMedico(id))) {
+          local.especialidades = (await MedicoProvider.pesquisarPorId(id).catch(() => null))?.especialidades ?? [];
+        }
         return local;
       }
       const medico = await MedicoProvider.pesquisarPorId(id);

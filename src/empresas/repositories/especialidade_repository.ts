@@ -60,6 +60,22 @@ export class EspecialidadeRepository {
     );
   }
 
+  /**
+   * Whether the device links the professional to a specialty that its list of
+   * specialties does not hold yet (the list arrives after the professionals).
+   */
+  hasUnnamedByMedico(idMedico: number): Promise<boolean> {
+    return guarded('EspecialidadeRepository.hasUnnamedByMedico', false, async () => {
+      const rows = await listRows(
+        this.database,
+        TABLE,
+        `SELECT 1 FROM MedicoEspecialidade l LEFT JOIN ${TABLE} e ON e.id = l.idEspecialidade WHERE l.idMedico = ? AND e.id IS NULL LIMIT 1`,
+        [idMedico],
+      );
+      return rows.length > 0;
+    });
+  }
+
   private write(operation: string, replacing: boolean, list: readonly EspecialidadeModel[]): Promise<void> {
     return guarded(`EspecialidadeRepository.${operation}`, undefined, async () => {
       const db = await this.database.db;
