@@ -65,6 +65,9 @@ function textRecognitionFiles(): Plugin {
 /** The app's own modules: those whose imports of a split package are pointed at its exports' modules. */
 const APP_SOURCE = fileURLToPath(new URL('./src/', import.meta.url));
 
+/** What the names of a split package's exports' modules begin with. */
+const PER_EXPORT = 'per-export:';
+
 /**
  * One module for each export of a package that is one module of many exports. The
  * build puts a module in one chunk, so every export of such a package that any page
@@ -78,7 +81,7 @@ function perExportModules(
   exportModules: (packageCode: string) => ReadonlyMap<string, string>,
   extendPackage: (packageCode: string) => string = (packageCode) => packageCode,
 ): Plugin {
-  const prefix = `per-export:${packageId}/`;
+  const prefix = `${PER_EXPORT}${packageId}/`;
   let split: Promise<{ file: string; modules: ReadonlyMap<string, string> }> | undefined;
   let packageFile: string | undefined;
   let modules: ReadonlyMap<string, string> = new Map();
@@ -145,10 +148,13 @@ function toolkitComponentModules(packageCode: string): ReadonlyMap<string, strin
     .replace(/\/\*[\s\S]*?\*\//g, '')
     .replace(/^\s*\/\/.*$/gm, '')
     .replace(/'[^'\n]*'/g, "''");
+  const exported = new Set(
+    [...packageCode.matchAll(/^export \{([^}]*)\}/gm)].flatMap(([, names]) => (names ?? '').split(',').map((name) => name.trim().split(/\s+as\s+/).at(-1) ?? '')),
+  );
   const made = new RegExp(`^const (Ion\\w+) = /\\*@__PURE__\\*/ (${TOOLKIT_COMPONENT_MAKERS.join('|')})\\((.*)\\);$`, 'gm');
   const modules = new Map<string, string>();
   for (const [statement, name, maker, args] of packageCode.matchAll(made)) {
-    if (name === undefined || maker === undefined || args === undefined) continue;
+    if (name === undefined || maker === undefined || args === undefined || !exported.has(name)) continue;
     const mentions = code.match(new RegExp(`(?<![\\w$])${name}(?![\\w$])`, 'g'))?.length ?? 0;
     const names = args.replace(/'[^']*'/g, '').match(/[A-Za-z_$][\w$]*/g) ?? [];
     const elements = names.filter((word) => !['undefined', 'true', 'false'].includes(word)).map((alias) => imports.get(alias));
@@ -248,12 +254,132 @@ function appShell(): Plugin[] {
   });
 }
 
+/** A module's static imports, as the build's chunking sees them. */
+interface ChunkingGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+}
+
+/** The modules of one step of the way in: what its roots import, statically and recursively. */
+interface Phase {
+  readonly name: string;
+  readonly roots: readonly string[];
+}
+
+/** How `phaseChunks` reads the toolkit, some of whose modules import more than the build keeps. */
+interface ToolkitModules {
+  /** Any of the toolkit's modules: its elements and the runtime they share. */
+  readonly toolkit: RegExp;
+  /** An element's own module. */
+  readonly element: RegExp;
+  /** The React layer, split by `perExportModules` with `layerExports`. */
+  readonly layer: RegExp;
+  readonly layerExports: (packageCode: string) => ReadonlyMap<string, string>;
+  /** The module that re-exports every element and the runtime's operations. */
+  readonly barrel: RegExp;
+}
+
+/**
+ * The modules that run together at one step of the way in, in one file a step, and
+ * the toolkit's modules of that step in another: every start's services, stores,
+ * root and editions' registrations; then the edition choice; then the road to the
+ * login. Left to itself, the build makes a file of each set of pages that share
+ * modules: the start-up alone came as over a hundred small files, which compressed
+ * one by one weigh far more than together. A step's modules are what its roots
+ * import, less what the app's entry and the steps before it import.
+ *
+ * The toolkit's modules import only one another, so its files never import the
+ * app's: an element extends the toolkit's runtime, which must have run before it,
+ * and files that import each other give no such order. The React layer imports
+ * every element, and the barrel re-exports every one, of which the build keeps those
+ * in use: of the layer's imports, those of a split export's module are not followed
+ * (the export's module is, where the app uses it), nor the barrel's elements.
+ * The build fails if files import each other, or if a step's files import a later
+ * step's, which would load it early.
+ */
+function phaseChunks(entry: string, phases: readonly Phase[], toolkit: ToolkitModules): Plugin {
+  const chunkOf = new WeakMap<ChunkingGraph, ReadonlyMap<string, string>>();
+  const placeAll = (graph: ChunkingGraph): ReadonlyMap<string, string> => {
+    let exportsOwn: readonly string[] | undefined;
+    const followed = (id: string): readonly string[] => {
+      const imported = graph.getModuleInfo(id)?.importedIds ?? [];
+      if (toolkit.barrel.test(id)) return imported.filter((module) => !toolkit.element.test(module));
+      if (!toolkit.layer.test(id)) return imported;
+      exportsOwn ??= [...toolkit.layerExports(readFileSync(id, 'utf8')).values()].flatMap((code) => [...code.matchAll(/ from '([^']+)';$/gm)].map(([, source]) => source ?? ''));
+      const own = exportsOwn;
+      return imported.filter((module) => !own.some((source) => module.endsWith(source)));
+    };
+    const closure = (roots: readonly string[]): string[] => {
+      const found = new Set<string>();
+      const pending = [...roots];
+      for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+        if (found.has(next)) continue;
+        found.add(next);
+        pending.push(...followed(next));
+      }
+      return [...found];
+    };
+    const placed = new Map<string, string>();
+    for (const module of closure([entry])) placed.set(module, '');
+    for (const { name, roots } of phases) {
+      for (const module of closure(roots)) if (!placed.has(module)) placed.set(module, toolkit.toolkit.test(module) ? `${name}_toolkit` : name);
+    }
+    return placed;
+  };
+  const name = (id: string, graph: ChunkingGraph): string | null => {
+    let placed = chunkOf.get(graph);
+    if (placed === undefined) {
+      placed = placeAll(graph);
+      chunkOf.set(graph, placed);
+    }
+    return placed.get(id) || null;
+  };
+  const stepOf = (chunkName: string): number => phases.findIndex((phase) => chunkName === phase.name || chunkName === `${phase.name}_toolkit`);
+  return {
+    name: 'phase-chunks',
+    apply: 'build',
+    config: () => ({ build: { rolldownOptions: { output: { codeSplitting: { groups: [{ name, includeDependenciesRecursively: false }] } } } } }),
+    generateBundle(_options, bundle) {
+      const chunks = new Map(Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])));
+      for (const [file, chunk] of chunks) {
+        const step = stepOf(chunk.name);
+        const pending: [string, readonly string[]][] = chunk.imports.map((imported) => [imported, [file]]);
+        const seen = new Set<string>();
+        for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+          const [at, path] = next;
+          if (at === file) this.error(`files that import each other run in no set order: ${[...path, at].join(' -> ')}`);
+          if (seen.has(at)) continue;
+          seen.add(at);
+          const reached = chunks.get(at);
+          if (reached === undefined) continue;
+          if (step >= 0 && stepOf(reached.name) > step) this.error(`${file} loads a later step's file early: ${[...path, at].join(' -> ')}`);
+          pending.push(...reached.imports.map((imported): [string, readonly string[]] => [imported, [...path, at]]));
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     perExportModules('@ionic/react', toolkitComponentModules, (packageCode) => `${packageCode}\nexport { ${TOOLKIT_COMPONENT_MAKERS.join(', ')} };\n`),
     perExportModules('ionicons/icons', iconModules),
     preloadOnlyWhatIsMissing(),
+    phaseChunks(
+      `${APP_SOURCE}main.tsx`,
+      [
+        { name: 'start_up', roots: ['platform/setup.ts', 'start_up.ts', 'start_services_provider.ts', 'main_home.tsx'] },
+        { name: 'select_perfil', roots: ['commons/pages/select_perfil_page.tsx'] },
+        { name: 'sign_in', roots: ['commons/pages/select_empresa_page.tsx', 'commons/pages/login_page.tsx'] },
+      ].map(({ name, roots }) => ({ name, roots: roots.map((root) => APP_SOURCE + root) })),
+      {
+        toolkit: /@ionic[\\/]core[\\/]components[\\/]/,
+        element: /@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/,
+        layer: /@ionic[\\/]react[\\/]dist[\\/]index\.js$/,
+        layerExports: toolkitComponentModules,
+        barrel: /@ionic[\\/]core[\\/]components[\\/]index\.js$/,
+      },
+    ),
     faceDetectorModel(),
     textRecognitionFiles(),
     appShell(),

@@ -5,125 +5,67 @@ import { IntroPacientePage, TabAdminPage, TabPacientePage, TabPage, TabVisualiza
 import { registerCompanySession } from './providers/register_company_session.ts';
 import { registerPushTapPages } from './providers/register_push_tap_pages.ts';
 
-// Only references to the pages' modules: each arrives when its page first opens, so
-// the registration costs the first page nothing.
+// Only references to the pages' modules: each arrives when its page first opens, and
+// what each one's files are arrives with the first of them, so the registration costs
+// the first page nothing.
+const pages = () => import('./company_page_modules.ts');
 
-const MenuPage = lazyPage(() => import('./pages/medico/menu_page.tsx').then((m) => m.MenuPage));
-const ViewGuiaMedicaPage = lazyPage(() =>
-  import('./pages/medico/guia_medica/view/view_guia_medica_page.tsx').then((m) => m.ViewGuiaMedicaPage),
-);
-const ListaGuiaMedicaPage = lazyPage(() =>
-  import('./pages/medico/guia_medica/lista/lista_guia_medica_page.tsx').then((m) => m.ListaGuiaMedicaPage),
-);
-const CadGuiaMedicaPage = lazyPage(() =>
-  import('./pages/medico/guia_medica/cadastro/cad_guia_medica_page.tsx').then((m) => m.CadGuiaMedicaPage),
-);
-const ViewGuiaSadtPage = lazyPage(() => import('./pages/medico/guia_sadt/view/view_guia_sadt_page.tsx').then((m) => m.ViewGuiaSadtPage));
-const ListaGuiaSadtPage = lazyPage(() =>
-  import('./pages/medico/guia_sadt/lista/lista_guia_sadt_page.tsx').then((m) => m.ListaGuiaSadtPage),
-);
-const CadGuiaSadtPage = lazyPage(() => import('./pages/medico/guia_sadt/cadastro/cad_guia_sadt_page.tsx').then((m) => m.CadGuiaSadtPage));
-const MenuGuiaSusPage = lazyPage(() => import('./pages/medico/guia_sus/menu_guia_sus_page.tsx').then((m) => m.MenuGuiaSusPage));
-const CadGuiaAlternativaPage = lazyPage(() =>
-  import('./pages/medico/guia_alternativa/cadastro/cad_guia_alternativa_page.tsx').then((m) => m.CadGuiaAlternativaPage),
-);
-const CadGuiaCopiaPage = lazyPage(() =>
-  import('./pages/medico/guia_copia/cadastro/cad_guia_copia_page.tsx').then((m) => m.CadGuiaCopiaPage),
-);
-const ListaGuiaArquivoPage = lazyPage(() =>
-  import('./pages/medico/guia_arquivo/lista/lista_guia_arquivo_page.tsx').then((m) => m.ListaGuiaArquivoPage),
-);
-const CadGuiaArquivoPage = lazyPage(() =>
-  import('./pages/medico/guia_arquivo/cadastro/cad_guia_arquivo_page.tsx').then((m) => m.CadGuiaArquivoPage),
-);
-const CadastroPacientePage = lazyPage(() =>
-  import('./pages/medico/paciente/cadastro_paciente_page.tsx').then((m) => m.CadastroPacientePage),
-);
-const SuportePage = lazyPage(() => import('./pages/suporte_page.tsx').then((m) => m.SuportePage));
-const AddAnexoGuiaPendentePage = lazyPage(() =>
-  import('./pages/medico/guia_medica/add_anexo_pendente/add_anexo_guia_pendente_page.tsx').then((m) => m.AddAnexoGuiaPendentePage),
-);
-const AddAnexoSadtPendentePage = lazyPage(() =>
-  import('./pages/medico/guia_sadt/add_anexo_pendente/add_anexo_sadt_pendente_page.tsx').then((m) => m.AddAnexoSadtPendentePage),
-);
-const EnviarTodasGuiasPage = lazyPage(() =>
-  import('./pages/medico/guia_medica/enviar_todas_guias/enviar_todas_guias_page.tsx').then((m) => m.EnviarTodasGuiasPage),
-);
-const EnviarTodasSadtsPage = lazyPage(() =>
-  import('./pages/medico/guia_sadt/enviar_todas_guias/enviar_todas_sadts_page.tsx').then((m) => m.EnviarTodasSadtsPage),
-);
-const CadMedicoMenuPage = lazyPage(() => import('./pages/medico/medico/cad_medico_menu_page.tsx').then((m) => m.CadMedicoMenuPage));
-const MalotesPage = lazyPage(() => import('./pages/medico/malote/lista/malotes_page.tsx').then((m) => m.MalotesPage));
-const CadMalotePage = lazyPage(() => import('./pages/medico/malote/cadastro/cadastro_malote_page.tsx').then((m) => m.CadMalotePage));
-const MalotesRetornoPage = lazyPage(() =>
-  import('./pages/medico/malote_retorno/malotes_retorno_page.tsx').then((m) => m.MalotesRetornoPage),
-);
-const MenuFichaApaPage = lazyPage(() => import('./pages/medico/ficha_apa/menu_ficha_apa_page.tsx').then((m) => m.MenuFichaApaPage));
-const CadFichaApaPage = lazyPage(() => import('./pages/medico/ficha_apa/cadastro/cad_ficha_apa_page.tsx').then((m) => m.CadFichaApaPage));
-const FichasApaPage = lazyPage(() => import('./pages/medico/ficha_apa/lista/fichas_apa_page.tsx').then((m) => m.FichasApaPage));
-const CalendarioAgendamentosPage = lazyPage(() =>
-  import('./pages/medico/ficha_apa/agendamentos/calendario_agendamentos_page.tsx').then((m) => m.CalendarioAgendamentosPage),
-);
-const BoletinsAnestesicosPage = lazyPage(() =>
-  import('./pages/medico/boletim_anestesico/lista/boletins_anestesicos_page.tsx').then((m) => m.BoletinsAnestesicosPage),
-);
-const CadBoletimAnestesicoPage = lazyPage(() =>
-  import('./pages/medico/boletim_anestesico/cadastro/cad_boletim_anestesico_page.tsx').then((m) => m.CadBoletimAnestesicoPage),
-);
-const MenuPlantaoPage = lazyPage(() => import('./pages/medico/plantao/menu_plantao_page.tsx').then((m) => m.MenuPlantaoPage));
-const AnunciosRecebidosPage = lazyPage(() =>
-  import('./pages/medico/plantao/anuncio/anuncios_recebidos/anuncios_recebidos_page.tsx').then((m) => m.AnunciosRecebidosPage),
-);
-const AnunciosEnviadosPage = lazyPage(() =>
-  import('./pages/medico/plantao/anuncio/anuncios_enviados/anuncios_enviados_page.tsx').then((m) => m.AnunciosEnviadosPage),
-);
-const AnunciosPendentesPage = lazyPage(() =>
-  import('./pages/medico/plantao/anuncio/anuncios_pendentes/anuncios_pendentes_page.tsx').then((m) => m.AnunciosPendentesPage),
-);
-const AnunciarPlantoesPage = lazyPage(() =>
-  import('./pages/medico/plantao/anuncio/anunciar_plantoes/anunciar_plantoes_page.tsx').then((m) => m.AnunciarPlantoesPage),
-);
-const PlantoesPage = lazyPage(() => import('./pages/medico/plantao/calendario/plantoes_page.tsx').then((m) => m.PlantoesPage));
-const BoletinsRepassePage = lazyPage(() =>
-  import('./pages/medico/boletim_repasse/boletins_repasse_page.tsx').then((m) => m.BoletinsRepassePage),
-);
-const MenuRelatoriosPage = lazyPage(() => import('./pages/medico/relatorios/menu_relatorios_page.tsx').then((m) => m.MenuRelatoriosPage));
-const RelatorioBoletimRepassePage = lazyPage(() =>
-  import('./pages/medico/relatorios/relatorio_boletim_repasse_page.tsx').then((m) => m.RelatorioBoletimRepassePage),
-);
-const RelatorioHoraTrabalhoPage = lazyPage(() =>
-  import('./pages/medico/relatorios/relatorio_hora_trabalho_page.tsx').then((m) => m.RelatorioHoraTrabalhoPage),
-);
-const CadFichaRpaPage = lazyPage(() => import('./pages/medico/ficha_rpa/cadastro/cad_ficha_rpa_page.tsx').then((m) => m.CadFichaRpaPage));
-const DashboardPage = lazyPage(() => import('./pages/medico/dashboard/dashboard_page.tsx').then((m) => m.DashboardPage));
-const NotificacoesPage = lazyPage(() => import('./pages/medico/notificacoes/notificacoes_page.tsx').then((m) => m.NotificacoesPage));
-const CalendarioCirurgiasAdminPage = lazyPage(() =>
-  import('./pages/admin/cirurgia/calendario_cirurgias_admin_page.tsx').then((m) => m.CalendarioCirurgiasAdminPage),
-);
-const RelatorioFinanceiroPage = lazyPage(() =>
-  import('./pages/medico/relatorios/relatorio_financeiro_page.tsx').then((m) => m.RelatorioFinanceiroPage),
-);
-const ResultadosAvaliacaoEquipesPage = lazyPage(() =>
-  import('./pages/admin/avaliacao_equipe/resultados_avaliacao_equipes_page.tsx').then((m) => m.ResultadosAvaliacaoEquipesPage),
-);
-const ValoresContratadosAnestesistaPage = lazyPage(() =>
-  import('./pages/medico/relatorios/valores_contratados_anestesista_page.tsx').then((m) => m.ValoresContratadosAnestesistaPage),
-);
-const MapaCirurgicoPage = lazyPage(() => import('./pages/admin/mapa_cirurgico/mapa_cirurgico_page.tsx').then((m) => m.MapaCirurgicoPage));
-const GruposMedicosPage = lazyPage(() => import('./pages/medico/grupo_medico/grupos_medicos_page.tsx').then((m) => m.GruposMedicosPage));
-const RelatorioCheckinsPage = lazyPage(() =>
-  import('./pages/medico/relatorios/relatorio_checkins_page.tsx').then((m) => m.RelatorioCheckinsPage),
-);
-const BalancoMensalPage = lazyPage(() => import('./pages/medico/relatorios/balanco_mensal_page.tsx').then((m) => m.BalancoMensalPage));
-const AgendamentosAdminPage = lazyPage(() =>
-  import('./pages/admin/agendamento/agendamentos_admin_page.tsx').then((m) => m.AgendamentosAdminPage),
-);
-const CheckinsAdminPage = lazyPage(() => import('./pages/admin/agendamento/checkins_admin_page.tsx').then((m) => m.CheckinsAdminPage));
-const RankingPlantoesPage = lazyPage(() => import('./pages/admin/plantao/ranking_plantoes_page.tsx').then((m) => m.RankingPlantoesPage));
-const NotificacoesAdminPage = lazyPage(() => import('./pages/admin/notificacoes_admin_page.tsx').then((m) => m.NotificacoesAdminPage));
-const ProfissionaisPage = lazyPage(() => import('./pages/admin/profissional/profissionais_page.tsx').then((m) => m.ProfissionaisPage));
-const LocaisAdminPage = lazyPage(() => import('./pages/admin/local/locais_admin_page.tsx').then((m) => m.LocaisAdminPage));
-const TagsNfcPage = lazyPage(() => import('./pages/admin/plantao/tag_nfc/tags_nfc_page.tsx').then((m) => m.TagsNfcPage));
+const MenuPage = lazyPage(() => pages().then((m) => m.MenuPage()));
+const ViewGuiaMedicaPage = lazyPage(() => pages().then((m) => m.ViewGuiaMedicaPage()));
+const ListaGuiaMedicaPage = lazyPage(() => pages().then((m) => m.ListaGuiaMedicaPage()));
+const CadGuiaMedicaPage = lazyPage(() => pages().then((m) => m.CadGuiaMedicaPage()));
+const ViewGuiaSadtPage = lazyPage(() => pages().then((m) => m.ViewGuiaSadtPage()));
+const ListaGuiaSadtPage = lazyPage(() => pages().then((m) => m.ListaGuiaSadtPage()));
+const CadGuiaSadtPage = lazyPage(() => pages().then((m) => m.CadGuiaSadtPage()));
+const MenuGuiaSusPage = lazyPage(() => pages().then((m) => m.MenuGuiaSusPage()));
+const CadGuiaAlternativaPage = lazyPage(() => pages().then((m) => m.CadGuiaAlternativaPage()));
+const CadGuiaCopiaPage = lazyPage(() => pages().then((m) => m.CadGuiaCopiaPage()));
+const ListaGuiaArquivoPage = lazyPage(() => pages().then((m) => m.ListaGuiaArquivoPage()));
+const CadGuiaArquivoPage = lazyPage(() => pages().then((m) => m.CadGuiaArquivoPage()));
+const CadastroPacientePage = lazyPage(() => pages().then((m) => m.CadastroPacientePage()));
+const SuportePage = lazyPage(() => pages().then((m) => m.SuportePage()));
+const AddAnexoGuiaPendentePage = lazyPage(() => pages().then((m) => m.AddAnexoGuiaPendentePage()));
+const AddAnexoSadtPendentePage = lazyPage(() => pages().then((m) => m.AddAnexoSadtPendentePage()));
+const EnviarTodasGuiasPage = lazyPage(() => pages().then((m) => m.EnviarTodasGuiasPage()));
+const EnviarTodasSadtsPage = lazyPage(() => pages().then((m) => m.EnviarTodasSadtsPage()));
+const CadMedicoMenuPage = lazyPage(() => pages().then((m) => m.CadMedicoMenuPage()));
+const MalotesPage = lazyPage(() => pages().then((m) => m.MalotesPage()));
+const CadMalotePage = lazyPage(() => pages().then((m) => m.CadMalotePage()));
+const MalotesRetornoPage = lazyPage(() => pages().then((m) => m.MalotesRetornoPage()));
+const MenuFichaApaPage = lazyPage(() => pages().then((m) => m.MenuFichaApaPage()));
+const CadFichaApaPage = lazyPage(() => pages().then((m) => m.CadFichaApaPage()));
+const FichasApaPage = lazyPage(() => pages().then((m) => m.FichasApaPage()));
+const CalendarioAgendamentosPage = lazyPage(() => pages().then((m) => m.CalendarioAgendamentosPage()));
+const BoletinsAnestesicosPage = lazyPage(() => pages().then((m) => m.BoletinsAnestesicosPage()));
+const CadBoletimAnestesicoPage = lazyPage(() => pages().then((m) => m.CadBoletimAnestesicoPage()));
+const MenuPlantaoPage = lazyPage(() => pages().then((m) => m.MenuPlantaoPage()));
+const AnunciosRecebidosPage = lazyPage(() => pages().then((m) => m.AnunciosRecebidosPage()));
+const AnunciosEnviadosPage = lazyPage(() => pages().then((m) => m.AnunciosEnviadosPage()));
+const AnunciosPendentesPage = lazyPage(() => pages().then((m) => m.AnunciosPendentesPage()));
+const AnunciarPlantoesPage = lazyPage(() => pages().then((m) => m.AnunciarPlantoesPage()));
+const PlantoesPage = lazyPage(() => pages().then((m) => m.PlantoesPage()));
+const BoletinsRepassePage = lazyPage(() => pages().then((m) => m.BoletinsRepassePage()));
+const MenuRelatoriosPage = lazyPage(() => pages().then((m) => m.MenuRelatoriosPage()));
+const RelatorioBoletimRepassePage = lazyPage(() => pages().then((m) => m.RelatorioBoletimRepassePage()));
+const RelatorioHoraTrabalhoPage = lazyPage(() => pages().then((m) => m.RelatorioHoraTrabalhoPage()));
+const CadFichaRpaPage = lazyPage(() => pages().then((m) => m.CadFichaRpaPage()));
+const DashboardPage = lazyPage(() => pages().then((m) => m.DashboardPage()));
+const NotificacoesPage = lazyPage(() => pages().then((m) => m.NotificacoesPage()));
+const CalendarioCirurgiasAdminPage = lazyPage(() => pages().then((m) => m.CalendarioCirurgiasAdminPage()));
+const RelatorioFinanceiroPage = lazyPage(() => pages().then((m) => m.RelatorioFinanceiroPage()));
+const ResultadosAvaliacaoEquipesPage = lazyPage(() => pages().then((m) => m.ResultadosAvaliacaoEquipesPage()));
+const ValoresContratadosAnestesistaPage = lazyPage(() => pages().then((m) => m.ValoresContratadosAnestesistaPage()));
+const MapaCirurgicoPage = lazyPage(() => pages().then((m) => m.MapaCirurgicoPage()));
+const GruposMedicosPage = lazyPage(() => pages().then((m) => m.GruposMedicosPage()));
+const RelatorioCheckinsPage = lazyPage(() => pages().then((m) => m.RelatorioCheckinsPage()));
+const BalancoMensalPage = lazyPage(() => pages().then((m) => m.BalancoMensalPage()));
+const AgendamentosAdminPage = lazyPage(() => pages().then((m) => m.AgendamentosAdminPage()));
+const CheckinsAdminPage = lazyPage(() => pages().then((m) => m.CheckinsAdminPage()));
+const RankingPlantoesPage = lazyPage(() => pages().then((m) => m.RankingPlantoesPage()));
+const NotificacoesAdminPage = lazyPage(() => pages().then((m) => m.NotificacoesAdminPage()));
+const ProfissionaisPage = lazyPage(() => pages().then((m) => m.ProfissionaisPage()));
+const LocaisAdminPage = lazyPage(() => pages().then((m) => m.LocaisAdminPage()));
+const TagsNfcPage = lazyPage(() => pages().then((m) => m.TagsNfcPage()));
 
 /**
  * Hands the company edition to the shared layer, once at start-up: its named routes,
@@ -208,25 +150,22 @@ export function registerCompanyPages(): void {
     ['/tab_visualizador', () => <TabVisualizadorPage />],
   ]);
   registerEditionPages({
-    TabPage: () => import('./pages/medico/tab_page.tsx').then((m) => m.TabPage),
-    TabAdminPage: () => import('./pages/admin/tab_admin_page.tsx').then((m) => m.TabAdminPage),
-    TabVisualizadorPage: () => import('./pages/visualizador/tab_visualizador_page.tsx').then((m) => m.TabVisualizadorPage),
-    TabPacientePage: () => import('./pages/paciente/tab_paciente_page.tsx').then((m) => m.TabPacientePage),
-    IntroPacientePage: () => import('./pages/paciente/intro_paciente_page.tsx').then((m) => m.IntroPacientePage),
-    CadastroUserMedicoPage: () => import('./pages/medico/medico/cadastro_user_medico_page.tsx').then((m) => m.CadastroUserMedicoPage),
-    CadastroUserPacientePage: () => import('./pages/paciente/cadastro_user_paciente_page.tsx').then((m) => m.CadastroUserPacientePage),
-    PreAgendaVirtualPage: () =>
-      import('./pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx').then((m) => m.PreAgendaVirtualPage),
-    ApplinkWebViewPage: () => import('./pages/applink_webview_page.tsx').then((m) => m.ApplinkWebViewPage),
-    CalendarioAgendamentosPage: () =>
-      import('./pages/medico/ficha_apa/agendamentos/calendario_agendamentos_page.tsx').then((m) => m.CalendarioAgendamentosPage),
-    BoletinsRepassePage: () => import('./pages/medico/boletim_repasse/boletins_repasse_page.tsx').then((m) => m.BoletinsRepassePage),
-    ListaGuiaMedicaPage: () => import('./pages/medico/guia_medica/lista/lista_guia_medica_page.tsx').then((m) => m.ListaGuiaMedicaPage),
-    MalotesPage: () => import('./pages/medico/malote/lista/malotes_page.tsx').then((m) => m.MalotesPage),
-    MalotesRetornoPage: () => import('./pages/medico/malote_retorno/malotes_retorno_page.tsx').then((m) => m.MalotesRetornoPage),
-    PlantoesPage: () => import('./pages/medico/plantao/calendario/plantoes_page.tsx').then((m) => m.PlantoesPage),
-    CalendarioCirurgiasAdminPage: () =>
-      import('./pages/admin/cirurgia/calendario_cirurgias_admin_page.tsx').then((m) => m.CalendarioCirurgiasAdminPage),
+    TabPage: () => pages().then((m) => m.TabPage()),
+    TabAdminPage: () => pages().then((m) => m.TabAdminPage()),
+    TabVisualizadorPage: () => pages().then((m) => m.TabVisualizadorPage()),
+    TabPacientePage: () => pages().then((m) => m.TabPacientePage()),
+    IntroPacientePage: () => pages().then((m) => m.IntroPacientePage()),
+    CadastroUserMedicoPage: () => pages().then((m) => m.CadastroUserMedicoPage()),
+    CadastroUserPacientePage: () => pages().then((m) => m.CadastroUserPacientePage()),
+    PreAgendaVirtualPage: () => pages().then((m) => m.PreAgendaVirtualPage()),
+    ApplinkWebViewPage: () => pages().then((m) => m.ApplinkWebViewPage()),
+    CalendarioAgendamentosPage: () => pages().then((m) => m.CalendarioAgendamentosPage()),
+    BoletinsRepassePage: () => pages().then((m) => m.BoletinsRepassePage()),
+    ListaGuiaMedicaPage: () => pages().then((m) => m.ListaGuiaMedicaPage()),
+    MalotesPage: () => pages().then((m) => m.MalotesPage()),
+    MalotesRetornoPage: () => pages().then((m) => m.MalotesRetornoPage()),
+    PlantoesPage: () => pages().then((m) => m.PlantoesPage()),
+    CalendarioCirurgiasAdminPage: () => pages().then((m) => m.CalendarioCirurgiasAdminPage()),
   });
   // Test scaffolding: the production build drops this page and its module.
   if (import.meta.env.MODE !== 'production') {

@@ -4,33 +4,29 @@ import { registerRoutes } from '../commons/resources/routes.tsx';
 import { TabPersonalPage } from '../commons/resources/session_pages.ts';
 import { registerPersonalSession } from './providers/register_personal_session.ts';
 
-// Only references to the pages' modules: each arrives when its page first opens, so
-// the registration costs the first page nothing.
+// Only references to the pages' modules: each arrives when its page first opens, and
+// what each one's files are arrives with the first of them, so the registration costs
+// the first page nothing.
+const pages = () => import('./personal_page_modules.ts');
 
-const CidsPage = lazyPage(() => import('./pages/cids_page.tsx').then((m) => m.CidsPage));
-const SuportePersonalPage = lazyPage(() => import('./pages/suporte_personal_page.tsx').then((m) => m.SuportePersonalPage));
-const LocaisPage = lazyPage(() => import('./pages/local/locais_page.tsx').then((m) => m.LocaisPage));
-const EmpresasPage = lazyPage(() => import('./pages/empresa/empresas_page.tsx').then((m) => m.EmpresasPage));
-const PacientesPage = lazyPage(() => import('./pages/paciente/pacientes_page.tsx').then((m) => m.PacientesPage));
-const ConveniosPage = lazyPage(() => import('./pages/convenio/convenios_page.tsx').then((m) => m.ConveniosPage));
-const SetoresPage = lazyPage(() => import('./pages/setor/setores_page.tsx').then((m) => m.SetoresPage));
-const AreasProfissionaisPage = lazyPage(() =>
-  import('./pages/area_profissional/areas_profissionais_page.tsx').then((m) => m.AreasProfissionaisPage),
-);
-const GruposPage = lazyPage(() => import('./pages/grupo/grupos_page.tsx').then((m) => m.GruposPage));
-const EscalasPage = lazyPage(() => import('./pages/escala/escalas_page.tsx').then((m) => m.EscalasPage));
-const ProcedimentosPage = lazyPage(() => import('./pages/procedimento/procedimentos_page.tsx').then((m) => m.ProcedimentosPage));
-const DashboardPersonalPage = lazyPage(() => import('./pages/financeiro/dashboard_personal_page.tsx').then((m) => m.DashboardPersonalPage));
-const ConvidarPage = lazyPage(() => import('./pages/convidar_page.tsx').then((m) => m.ConvidarPage));
-const ConveniosSyncPage = lazyPage(() => import('./pages/sync_convenios/convenios_sync_page.tsx').then((m) => m.ConveniosSyncPage));
-const InstanciasIntegracaoPage = lazyPage(() =>
-  import('./pages/integracao_instancia/instancias_integracao_page.tsx').then((m) => m.InstanciasIntegracaoPage),
-);
-const CategoriasPage = lazyPage(() => import('./pages/categoria/categorias_page.tsx').then((m) => m.CategoriasPage));
-const NotificacoesPersonalPage = lazyPage(() => import('./pages/notificacoes_personal_page.tsx').then((m) => m.NotificacoesPersonalPage));
-const TransacoesFinanceirasPage = lazyPage(() =>
-  import('./pages/financeiro/transacao_financeira/transacoes_financeiras_page.tsx').then((m) => m.TransacoesFinanceirasPage),
-);
+const CidsPage = lazyPage(() => pages().then((m) => m.CidsPage()));
+const SuportePersonalPage = lazyPage(() => pages().then((m) => m.SuportePersonalPage()));
+const LocaisPage = lazyPage(() => pages().then((m) => m.LocaisPage()));
+const EmpresasPage = lazyPage(() => pages().then((m) => m.EmpresasPage()));
+const PacientesPage = lazyPage(() => pages().then((m) => m.PacientesPage()));
+const ConveniosPage = lazyPage(() => pages().then((m) => m.ConveniosPage()));
+const SetoresPage = lazyPage(() => pages().then((m) => m.SetoresPage()));
+const AreasProfissionaisPage = lazyPage(() => pages().then((m) => m.AreasProfissionaisPage()));
+const GruposPage = lazyPage(() => pages().then((m) => m.GruposPage()));
+const EscalasPage = lazyPage(() => pages().then((m) => m.EscalasPage()));
+const ProcedimentosPage = lazyPage(() => pages().then((m) => m.ProcedimentosPage()));
+const DashboardPersonalPage = lazyPage(() => pages().then((m) => m.DashboardPersonalPage()));
+const ConvidarPage = lazyPage(() => pages().then((m) => m.ConvidarPage()));
+const ConveniosSyncPage = lazyPage(() => pages().then((m) => m.ConveniosSyncPage()));
+const InstanciasIntegracaoPage = lazyPage(() => pages().then((m) => m.InstanciasIntegracaoPage()));
+const CategoriasPage = lazyPage(() => pages().then((m) => m.CategoriasPage()));
+const NotificacoesPersonalPage = lazyPage(() => pages().then((m) => m.NotificacoesPersonalPage()));
+const TransacoesFinanceirasPage = lazyPage(() => pages().then((m) => m.TransacoesFinanceirasPage()));
 
 /**
  * Hands the personal edition to the shared layer, once at start-up: its named routes,
@@ -66,8 +62,8 @@ export function registerPersonalPages(): void {
     ['/personal/transacoes_financeiras', () => <TransacoesFinanceirasPage />],
   ]);
   registerEditionPages({
-    TabPersonalPage: () => import('./pages/tab_personal_page.tsx').then((m) => m.TabPersonalPage),
-    CadastroUserProfPage: () => import('./pages/cadastro_user_prof_page.tsx').then((m) => m.CadastroUserProfPage),
-    ConsultaVirtualPage: () => import('./pages/consulta/consulta_virtual_page.tsx').then((m) => m.ConsultaVirtualPage),
+    TabPersonalPage: () => pages().then((m) => m.TabPersonalPage()),
+    CadastroUserProfPage: () => pages().then((m) => m.CadastroUserProfPage()),
+    ConsultaVirtualPage: () => pages().then((m) => m.ConsultaVirtualPage()),
   });
 }

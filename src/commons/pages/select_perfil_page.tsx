@@ -10,7 +10,7 @@ import { usePageState } from '../resources/page_state.ts';
 import { LoginPage, SelectEmpresaPage } from '../resources/session_pages.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { assetUrl } from '../utils/asset_url.ts';
-import { CustomInput } from '../widgets/custom_input.tsx';
+import { styleTextButton } from '../widgets/input_styles.tsx';
 import { LOGO_ASSET } from '../widgets/img_cliente_widget.tsx';
 import { getCircularProgressDialog } from '../widgets/progress.tsx';
 import { PessoaTouchidIIIWidget } from '../widgets/pessoa_touchid_iii_widget.tsx';
@@ -96,8 +96,8 @@ function confirmarRemocao(locale: AppLocalizations | undefined, pessoa: PessoaTo
     Content: () => null,
     dismissible: false,
     actions: [
-      { label: byLanguage(locale, 'Não', 'No', 'Not'), style: CustomInput.styleTextButton() },
-      { label: byLanguage(locale, 'Sim', 'Sí', 'Yes'), style: CustomInput.styleTextButton({ color: MaterialColors.red }), run: onRemove },
+      { label: byLanguage(locale, 'Não', 'No', 'Not'), style: styleTextButton() },
+      { label: byLanguage(locale, 'Sim', 'Sí', 'Yes'), style: styleTextButton({ color: MaterialColors.red }), run: onRemove },
     ],
   });
 }

@@ -9,7 +9,7 @@ import { useClosePage } from '../resources/close_page.tsx';
 import { ServiceLocator } from '../service_locator.ts';
 import { reportError } from '../../platform/app_log/index.ts';
 import { assetUrl } from '../utils/asset_url.ts';
-import { CustomInput } from './custom_input.tsx';
+import { styleDropdownMenu } from './input_styles.tsx';
 import './sign_in_widgets.css';
 
 interface Idioma {
@@ -69,7 +69,7 @@ export const IdiomaSelectWidget = observer(function IdiomaSelectWidget({ isPop, 
         aria-haspopup="listbox"
         aria-expanded={menuEvent !== undefined}
         aria-label={`${label}: ${current?.name ?? ''}`}
-        style={{ ...CustomInput.styleDropdownMenu(), width: showIcon ? undefined : 40 }}
+        style={{ ...styleDropdownMenu(), width: showIcon ? undefined : 40 }}
         onClick={(event) => {
           setMenuEvent(event);
         }}
