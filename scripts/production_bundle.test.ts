@@ -125,4 +125,17 @@ describe('the production build', () => {
     // The icons' package module, which holds every icon, is in no chunk: each icon has a module of its own.
     expect(inChunks(production, '/ionicons/icons/index.mjs')).toBe(false);
   }, 180_000);
+  it("brings every start's modules in one file and the edition choice's in another, and the start names no page's files", async () => {
+    const production = await chunksOf('production');
+    const chunkOf = (module: string) => production.filter((chunk) => chunk.moduleIds.includes(resolve(root, module))).map((chunk) => chunk.fileName);
+    const startUp = chunkOf('src/start_up.ts');
+    expect(startUp).toHaveLength(1);
+    for (const module of ['src/platform/setup.ts', 'src/start_services_provider.ts', 'src/main_home.tsx', 'src/commons/controllers/load_controller.ts', 'src/empresas/register_company_edition.tsx']) {
+      expect(chunkOf(module), module).toEqual(startUp);
+    }
+    expect(chunkOf('src/commons/widgets/idioma_select_widget.tsx')).toEqual(chunkOf('src/commons/pages/select_perfil_page.tsx'));
+    // The list of a company page's files comes with the edition's first page, not with every start.
+    expect(production.find((chunk) => chunk.fileName === startUp[0])?.code).not.toMatch(/menu_page-[\w-]+\.js/);
+    expect(production.some((chunk) => /menu_page-[\w-]+\.js/.test(chunk.code))).toBe(true);
+  }, 180_000);
 });
