@@ -318,10 +318,11 @@ function phaseChunks(entry: string, phases: readonly Phase[], toolkit: ToolkitMo
       }
       return [...found];
     };
+    // The entry's modules stay where the build puts them.
+    const before = new Set(closure([entry]));
     const placed = new Map<string, string>();
-    for (const module of closure([entry])) placed.set(module, '');
     for (const { name, roots } of phases) {
-      for (const module of closure(roots)) if (!placed.has(module)) placed.set(module, toolkit.toolkit.test(module) ? `${name}_toolkit` : name);
+      for (const module of closure(roots)) if (!before.has(module) && !placed.has(module)) placed.set(module, toolkit.toolkit.test(module) ? `${name}_toolkit` : name);
     }
     return placed;
   };
@@ -331,7 +332,7 @@ function phaseChunks(entry: string, phases: readonly Phase[], toolkit: ToolkitMo
       placed = placeAll(graph);
       chunkOf.set(graph, placed);
     }
-    return placed.get(id) || null;
+    return placed.get(id) ?? null;
   };
   const stepOf = (chunkName: string): number => phases.findIndex((phase) => chunkName === phase.name || chunkName === `${phase.name}_toolkit`);
   return {
