@@ -6,8 +6,8 @@ import { registerCompanySession } from './providers/register_company_session.ts'
 import { registerPushTapPages } from './providers/register_push_tap_pages.ts';
 
 // Only references to the pages' modules: each arrives when its page first opens, and
-// what each one's files are arrives with the first of them, so the registration costs
-// the first page nothing.
+// the list of each one's files arrives with the edition's first page, so the
+// registration costs the app's first page nothing.
 const pages = () => import('./company_page_modules.ts');
 
 const MenuPage = lazyPage(() => pages().then((m) => m.MenuPage()));

@@ -5,8 +5,8 @@ import { TabPersonalPage } from '../commons/resources/session_pages.ts';
 import { registerPersonalSession } from './providers/register_personal_session.ts';
 
 // Only references to the pages' modules: each arrives when its page first opens, and
-// what each one's files are arrives with the first of them, so the registration costs
-// the first page nothing.
+// the list of each one's files arrives with the edition's first page, so the
+// registration costs the app's first page nothing.
 const pages = () => import('./personal_page_modules.ts');
 
 const CidsPage = lazyPage(() => pages().then((m) => m.CidsPage()));
