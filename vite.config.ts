@@ -65,9 +65,6 @@ function textRecognitionFiles(): Plugin {
 /** The app's own modules: those whose imports of a split package are pointed at its exports' modules. */
 const APP_SOURCE = fileURLToPath(new URL('./src/', import.meta.url));
 
-/** What the names of a split package's exports' modules begin with. */
-const PER_EXPORT = 'per-export:';
-
 /**
  * One module for each export of a package that is one module of many exports. The
  * build puts a module in one chunk, so every export of such a package that any page
@@ -81,7 +78,7 @@ function perExportModules(
   exportModules: (packageCode: string) => ReadonlyMap<string, string>,
   extendPackage: (packageCode: string) => string = (packageCode) => packageCode,
 ): Plugin {
-  const prefix = `${PER_EXPORT}${packageId}/`;
+  const prefix = `per-export:${packageId}/`;
   let split: Promise<{ file: string; modules: ReadonlyMap<string, string> }> | undefined;
   let packageFile: string | undefined;
   let modules: ReadonlyMap<string, string> = new Map();
@@ -170,6 +167,18 @@ function iconModules(packageCode: string): ReadonlyMap<string, string> {
   return new Map([...packageCode.matchAll(/^export const (\w+) = ".*";?$/gm)].map(([statement, name]) => [name ?? '', statement]));
 }
 
+/** Everything `roots` reach through `next`, the roots included. */
+function reachable(roots: readonly string[], next: (id: string) => readonly string[]): Set<string> {
+  const found = new Set<string>();
+  const pending = [...roots];
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    if (found.has(id)) continue;
+    found.add(id);
+    pending.push(...next(id));
+  }
+  return found;
+}
+
 /**
  * A later page's preload names only what is not yet loaded when its import runs: a
  * module runs after every module it imports statically, so what its importer and the
@@ -190,17 +199,9 @@ function preloadOnlyWhatIsMissing(): Plugin {
         const imports = new Map(Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item.imports] as const] : [])));
         const closures = new Map<string, ReadonlySet<string>>();
         const closure = (file: string): ReadonlySet<string> => {
-          const known = closures.get(file);
-          if (known !== undefined) return known;
-          const found = new Set<string>();
-          const pending = [file];
-          for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-            if (found.has(next)) continue;
-            found.add(next);
-            pending.push(...(imports.get(next) ?? []));
-          }
-          closures.set(file, found);
-          return found;
+          const known = closures.get(file) ?? reachable([file], (chunk) => imports.get(chunk) ?? []);
+          closures.set(file, known);
+          return known;
         };
         const entries = Object.values(bundle).flatMap((item) => (item.type === 'chunk' && item.isEntry ? [...closure(item.fileName)] : []));
         const loaded = new Map<string, ReadonlySet<string>>();
@@ -297,6 +298,7 @@ interface ToolkitModules {
  * step's, which would load it early.
  */
 function phaseChunks(entry: string, phases: readonly Phase[], toolkit: ToolkitModules): Plugin {
+  const toolkitFile = (step: string): string => `${step}_toolkit`;
   const chunkOf = new WeakMap<ChunkingGraph, ReadonlyMap<string, string>>();
   const placeAll = (graph: ChunkingGraph): ReadonlyMap<string, string> => {
     let exportsOwn: readonly string[] | undefined;
@@ -304,25 +306,17 @@ function phaseChunks(entry: string, phases: readonly Phase[], toolkit: ToolkitMo
       const imported = graph.getModuleInfo(id)?.importedIds ?? [];
       if (toolkit.barrel.test(id)) return imported.filter((module) => !toolkit.element.test(module));
       if (!toolkit.layer.test(id)) return imported;
-      exportsOwn ??= [...toolkit.layerExports(readFileSync(id, 'utf8')).values()].flatMap((code) => [...code.matchAll(/ from '([^']+)';$/gm)].map(([, source]) => source ?? ''));
+      exportsOwn ??= [...toolkit.layerExports(readFileSync(id, 'utf8')).values()].flatMap((code) =>
+        [...code.matchAll(/ from '([^']+)';$/gm)].flatMap(([, source]) => (source !== undefined && toolkit.element.test(source) ? [source] : [])),
+      );
       const own = exportsOwn;
       return imported.filter((module) => !own.some((source) => module.endsWith(source)));
     };
-    const closure = (roots: readonly string[]): string[] => {
-      const found = new Set<string>();
-      const pending = [...roots];
-      for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-        if (found.has(next)) continue;
-        found.add(next);
-        pending.push(...followed(next));
-      }
-      return [...found];
-    };
     // The entry's modules stay where the build puts them.
-    const before = new Set(closure([entry]));
+    const before = reachable([entry], followed);
     const placed = new Map<string, string>();
     for (const { name, roots } of phases) {
-      for (const module of closure(roots)) if (!before.has(module) && !placed.has(module)) placed.set(module, toolkit.toolkit.test(module) ? `${name}_toolkit` : name);
+      for (const module of reachable(roots, followed)) if (!before.has(module) && !placed.has(module)) placed.set(module, toolkit.toolkit.test(module) ? toolkitFile(name) : name);
     }
     return placed;
   };
@@ -334,7 +328,7 @@ function phaseChunks(entry: string, phases: readonly Phase[], toolkit: ToolkitMo
     }
     return placed.get(id) ?? null;
   };
-  const stepOf = (chunkName: string): number => phases.findIndex((phase) => chunkName === phase.name || chunkName === `${phase.name}_toolkit`);
+  const stepOf = (chunkName: string): number => phases.findIndex((phase) => chunkName === phase.name || chunkName === toolkitFile(phase.name));
   return {
     name: 'phase-chunks',
     apply: 'build',

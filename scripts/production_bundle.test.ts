@@ -125,6 +125,7 @@ describe('the production build', () => {
     // The icons' package module, which holds every icon, is in no chunk: each icon has a module of its own.
     expect(inChunks(production, '/ionicons/icons/index.mjs')).toBe(false);
   }, 180_000);
+
   it("brings every start's modules in one file and the edition choice's in another, and the start names no page's files", async () => {
     const production = await chunksOf('production');
     const chunkOf = (module: string) => production.filter((chunk) => chunk.moduleIds.includes(resolve(root, module))).map((chunk) => chunk.fileName);
