@@ -385,6 +385,9 @@ export default defineConfig({
       treeshake: {
         // Ionic's per-component modules register custom elements only when used.
         moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
+        // The toolkit's React layer makes a component, and defines its element, with these
+        // calls, some of them unmarked: a component the app never draws needs neither.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
       },
     },
   },

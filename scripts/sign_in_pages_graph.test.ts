@@ -26,10 +26,11 @@ const SIGN_IN_ROAD = [
   'src/commons/pages/login_page.tsx',
 ];
 
-/** The libraries of later pages: the password-strength dictionaries, charts, maps, PDF, face detection, text recognition. */
+/** The libraries of later pages: the password-strength dictionaries, the input masks of their forms, charts, maps, PDF, face detection, text recognition. */
 const LATER_LIBRARIES = [
   '@zxcvbn-ts/core',
   '@zxcvbn-ts/language-common',
+  'imask',
   'chart.js',
   'leaflet',
   'react-leaflet',

@@ -1,5 +1,3 @@
-import IMask from 'imask';
-
 type Listener = () => void;
 
 /** One edit the user made in a field, as the editor reports it. */
@@ -46,6 +44,8 @@ export function changeOf({ before, after, selection }: TextEdit): TextChange {
  * user types.
  */
 export class TextEditingController {
+  /** The mask a field editing this text applies while the user types; none for a plain text. */
+  readonly mask: string | undefined = undefined;
   private value = '';
   private readonly listeners = new Set<Listener>();
 
@@ -85,24 +85,5 @@ export class TextEditingController {
   /** The form in which a text is kept. */
   protected format(text: string): string {
     return text;
-  }
-}
-
-/**
- * A controller whose text follows a mask: "0" stands for a digit, any other
- * character is written as it is ("00/00/0000", "(00) 00000-0000", "00:00").
- * A field editing it applies the mask while the user types.
- */
-export class MaskedTextController extends TextEditingController {
-  constructor(
-    readonly mask: string,
-    text = '',
-  ) {
-    super();
-    this.text = text;
-  }
-
-  protected override format(text: string): string {
-    return IMask.pipe(text, { mask: this.mask });
   }
 }

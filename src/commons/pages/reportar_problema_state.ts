@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ContatoModel } from '../models/contato_model.ts';
 import { BaseConhecimentoProvider } from '../providers/base_conhecimento_provider.ts';
 import { PageState } from '../resources/page_state.ts';
-import { MaskedTextController } from '../widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../widgets/form/masked_text_controller.ts';
 
 /** The page closes this long after a message was sent. */
 const FECHAR_APOS_ENVIAR_MS = 2000;

@@ -13,7 +13,7 @@ import { TextFormWidget } from '../../commons/widgets/form/text_form_widget.tsx'
 import { BotaoCadastrar } from '../../commons/widgets/form/botao_cadastrar.tsx';
 import { CamposContaCadastro } from '../../commons/widgets/form/campos_conta_cadastro.tsx';
 import { CampoRegistroProfissional } from '../../commons/widgets/form/campos_perfil.tsx';
-import { MaskedTextController } from '../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../commons/widgets/form/masked_text_controller.ts';
 import { argbToCss, MaterialColors } from '../../commons/widgets/theme/customs_colors.ts';
 import { ufEnumToStringII, ufsEnumToList, ufStringToEnum } from '../../commons/enums/uf_enum.ts';
 import { TermosCadastroWidget } from '../../commons/widgets/termos_cadastro_widget.tsx';

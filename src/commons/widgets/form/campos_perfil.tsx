@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import type { MaskedTextController } from './text_editing_controller.ts';
+import type { MaskedTextController } from './masked_text_controller.ts';
 import { TextFormWidget } from './text_form_widget.tsx';
 import type { TextCapitalization, TextInputType } from './text_input_options.ts';
 

@@ -1,1 +1,1 @@
-export { MaskedTextController, TextEditingController, type TextEdit } from '../../models/text_editing_controller.ts';
+export { TextEditingController, type TextEdit } from '../../models/text_editing_controller.ts';

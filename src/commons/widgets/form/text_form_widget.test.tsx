@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MoneyTextController } from './money_text_controller.ts';
-import { MaskedTextController, TextEditingController } from './text_editing_controller.ts';
+import { MaskedTextController } from './masked_text_controller.ts';
+import { TextEditingController } from './text_editing_controller.ts';
 import { TextFormWidget, type TextFormWidgetProps } from './text_form_widget.tsx';
 
 type Named = Omit<TextFormWidgetProps, 'hint' | 'initialValue' | 'keyboardType' | 'invalid' | 'textCapitalization' | 'textInputAction' | 'label'>;

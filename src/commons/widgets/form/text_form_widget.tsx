@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
 import { calendar, eye, eyeOff, trash } from 'ionicons/icons';
-import IMask, { type InputMask } from 'imask';
+import type { InputMask } from 'imask';
 import { observer } from 'mobx-react-lite';
 import {
   useCallback,
@@ -19,7 +19,7 @@ import { usePageState } from '../../resources/page_state.ts';
 import { getInputLabel } from '../input_styles.tsx';
 import { useFormularioValidado } from './formulario_widget.tsx';
 import { FieldInvalidBar } from './invalid_bar.tsx';
-import { MaskedTextController, type TextEditingController } from './text_editing_controller.ts';
+import type { TextEditingController } from './text_editing_controller.ts';
 import { TextFormState, type EditorElement, type NativeEditor } from './text_form_state.ts';
 import { editorAttributes, type TextCapitalization, type TextInputAction, type TextInputType } from './text_input_options.ts';
 import './text_form_widget.css';
@@ -257,27 +257,38 @@ export const TextFormWidget = observer(function TextFormWidget(props: TextFormWi
   };
   const onMaskAccept = useEffectEvent(commit);
 
-  const mask = controller instanceof MaskedTextController ? controller.mask : undefined;
+  const mask = controller?.mask;
   useEffect(() => {
     if (native === null || mask === undefined) return;
-    const masked = IMask(native, { mask });
-    maskRef.current = masked;
-    // Keeps the editor's own copy in step with what the mask wrote, also when the
-    // mask refused what was typed and so reports nothing.
-    const keepMasked = () => {
-      const element = editor();
-      if (element !== null && editorText(element) !== masked.value) element.value = masked.value;
-    };
-    masked.on('accept', () => {
-      keepMasked();
-      onMaskAccept(masked.value);
+    let closed = false;
+    let stop = () => {};
+    // The mask's library is taken where it is already loaded: a masked controller
+    // brings it, so fields without a mask never load it.
+    void import('imask').then(({ default: IMask }) => {
+      if (closed) return;
+      const masked = IMask(native, { mask });
+      maskRef.current = masked;
+      // Keeps the editor's own copy in step with what the mask wrote, also when the
+      // mask refused what was typed and so reports nothing.
+      const keepMasked = () => {
+        const element = editor();
+        if (element !== null && editorText(element) !== masked.value) element.value = masked.value;
+      };
+      masked.on('accept', () => {
+        keepMasked();
+        onMaskAccept(masked.value);
+      });
+      // Registered after the mask's own listener, so it runs once the mask is applied.
+      native.addEventListener('input', keepMasked);
+      stop = () => {
+        native.removeEventListener('input', keepMasked);
+        maskRef.current = null;
+        masked.destroy();
+      };
     });
-    // Registered after the mask's own listener, so it runs once the mask is applied.
-    native.addEventListener('input', keepMasked);
     return () => {
-      native.removeEventListener('input', keepMasked);
-      maskRef.current = null;
-      masked.destroy();
+      closed = true;
+      stop();
     };
   }, [native, mask, editor]);
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { MaskedTextController } from './text_editing_controller.ts';
+import { MaskedTextController } from './masked_text_controller.ts';
 
 /** A masked field's controller that shows what the record holds after every redraw. */
 export function useTextoDoRegistro(mask: string, texto: string): MaskedTextController {

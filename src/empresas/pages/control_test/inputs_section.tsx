@@ -6,7 +6,7 @@ import { CustomClipPath } from '../../../commons/widgets/custom_clip_path.ts';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { DialogContainerWidget } from '../../../commons/widgets/dialog_container_widget.tsx';
 import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
-import { MaskedTextController } from '../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../commons/widgets/form/masked_text_controller.ts';
 import { SegmentSelectFormWidget } from '../../../commons/widgets/form/segment_select_form_widget.tsx';
 import type { SegmentOption } from '../../../commons/widgets/form/segment_select_widget.tsx';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';

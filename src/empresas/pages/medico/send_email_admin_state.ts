@@ -3,7 +3,7 @@ import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { InputProvider } from '../../../commons/providers/input_provider.ts';
 import { PageState } from '../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
-import { MaskedTextController } from '../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../commons/widgets/form/masked_text_controller.ts';
 import { UserZelvorinProvider, type EmailAdminBody } from '../../providers/user_zelvorin_provider.ts';
 
 /**

@@ -1,7 +1,7 @@
 import { PageState } from '../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../commons/widgets/calendar/picker_dialogs.tsx';
-import { MaskedTextController } from '../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../commons/widgets/form/masked_text_controller.ts';
 import { textoDia } from '../../utils/texto_dia.ts';
 
 export type CampoPeriodo = 'dataInicio' | 'dataFim';

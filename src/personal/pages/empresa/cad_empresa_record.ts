@@ -1,5 +1,5 @@
 import { isValidCnpj } from '@brazilian-utils/brazilian-utils';
-import { MaskedTextController } from '../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../commons/widgets/form/masked_text_controller.ts';
 import type { EmpresaModel } from '../../models/empresa_model.ts';
 import { EnderecoFormRecord } from '../local/endereco_form_record.ts';
 import { enderecoCompleto } from '../local/endereco_section.tsx';

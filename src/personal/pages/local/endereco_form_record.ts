@@ -1,6 +1,7 @@
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { LatestRequest } from '../../../commons/utils/latest_request.ts';
-import { MaskedTextController, TextEditingController } from '../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../commons/widgets/form/masked_text_controller.ts';
+import { TextEditingController } from '../../../commons/widgets/form/text_editing_controller.ts';
 import { ufEnumToString, ufStringToEnum } from '../../../commons/enums/uf_enum.ts';
 import type { JsonMap } from '../../../commons/models/json_readers.ts';
 import type { EnderecoModel } from '../../models/endereco_model.ts';

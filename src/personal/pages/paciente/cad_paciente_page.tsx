@@ -5,7 +5,7 @@ import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
-import { MaskedTextController } from '../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../commons/widgets/form/masked_text_controller.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
 import { PacienteProvider } from '../../providers/paciente_provider.ts';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ufEnumToString, ufEnumToStringII, ufsEnumToList } from '../../../commons/enums/uf_enum.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
-import { MaskedTextController } from '../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../commons/widgets/form/masked_text_controller.ts';
 import { CampoCpf, CampoRegistroProfissional } from '../../../commons/widgets/form/campos_perfil.tsx';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { MaskedTextController, TextEditingController } from '../../../commons/models/text_editing_controller.ts';
+import { MaskedTextController } from '../../../commons/models/masked_text_controller.ts';
+import { TextEditingController } from '../../../commons/models/text_editing_controller.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { PageState } from '../../../commons/resources/page_state.ts';
 import { InPlaceRecord } from '../../../commons/resources/in_place_record.ts';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { MaskedTextController } from '../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../commons/widgets/form/masked_text_controller.ts';
 import type { ConvenioModel } from '../../models/convenio_model.ts';
 import './integracao_convenio.css';
 import { FotoProfWidget } from '../foto_prof_widget.tsx';

@@ -7,7 +7,7 @@ import { navigatorKey } from '../../../../commons/resources/navigation.ts';
 import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
-import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../../commons/widgets/form/masked_text_controller.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { FichaApaController } from '../../../controllers/ficha_apa_controller.ts';
 import { ApaViewEnum } from '../../../enums/apa_view_enum.ts';

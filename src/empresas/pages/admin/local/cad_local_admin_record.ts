@@ -1,6 +1,7 @@
 import { isValidCnpj } from '@brazilian-utils/brazilian-utils';
 import { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
-import { MaskedTextController, TextEditingController } from '../../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../../commons/widgets/form/masked_text_controller.ts';
+import { TextEditingController } from '../../../../commons/widgets/form/text_editing_controller.ts';
 import type { JsonMap } from '../../../../commons/models/json_readers.ts';
 import { LocalFullModel } from '../../../models/local_full_model.ts';
 

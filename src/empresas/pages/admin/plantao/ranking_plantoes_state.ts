@@ -5,7 +5,7 @@ import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
-import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../../commons/widgets/form/masked_text_controller.ts';
 import type { EmpresaModel } from '../../../models/empresa_model.ts';
 import { GroupRankingPlantaoModel } from '../../../models/plantao/group_ranking_plantao_model.ts';
 import { RankingPlantaoBuscaModel } from '../../../models/plantao/ranking_plantao_busca_model.ts';

@@ -12,7 +12,7 @@ import { anchorOf } from '../../../../commons/widgets/anchor_of.ts';
 import { BottomTabbarWidget } from '../../../../commons/widgets/bottom_tabbar_widget.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
-import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../../commons/widgets/form/masked_text_controller.ts';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBarHome } from '../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';

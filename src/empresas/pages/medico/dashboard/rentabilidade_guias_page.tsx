@@ -5,7 +5,7 @@ import { createRef, useEffect, useState, type ReactNode } from 'react';
 import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import type { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
-import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../../commons/widgets/form/masked_text_controller.ts';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations.ts';

@@ -1,5 +1,5 @@
 import { InputProvider } from '../../../../commons/providers/input_provider.ts';
-import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../../commons/widgets/form/masked_text_controller.ts';
 import type { EspecialidadeModel } from '../../../models/especialidade_model.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 

@@ -5,7 +5,7 @@ import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
-import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../../commons/widgets/form/masked_text_controller.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { OperadoraModel } from '../../../models/operadora_model.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';

@@ -1,7 +1,8 @@
 import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
-import { MaskedTextController, TextEditingController } from '../../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../../commons/widgets/form/masked_text_controller.ts';
+import { TextEditingController } from '../../../../commons/widgets/form/text_editing_controller.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { EmpresaClienteModel } from '../../../models/empresa_cliente_model.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';

@@ -8,7 +8,7 @@ import { InPlaceRecord } from '../../../../commons/resources/in_place_record.ts'
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { forcaSenha } from '../../../../commons/utils/forca_senha.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
-import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../../commons/widgets/form/masked_text_controller.ts';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { FORCA_MINIMA, escolherFotoPerfil, mostrarResultadoConta } from './conta_widgets.tsx';

@@ -13,7 +13,7 @@ import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.t
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { AppFile } from '../../../../platform/files/index.ts';
-import type { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
+import type { MaskedTextController } from '../../../../commons/widgets/form/masked_text_controller.ts';
 import type { UserModel } from '../../../../commons/models/user_model.ts';
 import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import { showEscolhaSheet } from '../../../../commons/widgets/escolha_sheet.tsx';

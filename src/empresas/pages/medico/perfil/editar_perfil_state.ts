@@ -1,7 +1,7 @@
 import { UserModel } from '../../../../commons/models/user_model.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
-import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../../commons/widgets/form/masked_text_controller.ts';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';

@@ -5,7 +5,7 @@ import { twoDigits } from '../../../../../commons/utils/two_digits.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
-import { MaskedTextController } from '../../../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../../../commons/widgets/form/masked_text_controller.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
 import { PlantaoBuscaModel } from '../../../../models/plantao/plantao_busca_model.ts';
 import { PlantaoDataModel } from '../../../../models/plantao/plantao_data_model.ts';

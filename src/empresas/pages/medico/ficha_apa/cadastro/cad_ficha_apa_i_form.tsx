@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { useCloseOwnPage } from '../../../../../commons/resources/use_close_own_page.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { MaskedTextController } from '../../../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../../../commons/widgets/form/masked_text_controller.ts';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';

@@ -2,7 +2,7 @@ import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
-import { MaskedTextController } from '../../../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../../../commons/widgets/form/masked_text_controller.ts';
 import { textoDia } from '../../../../utils/texto_dia.ts';
 
 /** The filter's date texts a search can type or pick. */

@@ -3,7 +3,7 @@ import { addOutline, close as closeIcon, squareOutline, checkbox, timeOutline, a
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
-import type { MaskedTextController } from '../../../../../commons/widgets/form/text_editing_controller.ts';
+import type { MaskedTextController } from '../../../../../commons/widgets/form/masked_text_controller.ts';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';

@@ -12,7 +12,7 @@ import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_d
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
-import { MaskedTextController } from '../../../../../commons/widgets/form/text_editing_controller.ts';
+import { MaskedTextController } from '../../../../../commons/widgets/form/masked_text_controller.ts';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { showLoading } from '../../../../../commons/widgets/progress.tsx';

@@ -1,0 +1,1 @@
+export { MaskedTextController } from '../../models/masked_text_controller.ts';
