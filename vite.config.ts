@@ -162,6 +162,15 @@ function toolkitComponentModules(packageCode: string): ReadonlyMap<string, strin
   return modules;
 }
 
+/**
+ * The layer's own components and contexts, made at its top level by calls it leaves
+ * unmarked, marked as free of side effects: one the app never uses is then left out,
+ * and with it the element it would define (the tab bar's, the tab button's, the nav's).
+ */
+function markToolkitMakersPure(packageCode: string): string {
+  return packageCode.replace(/^(const [\w$]+ = )(?=(?:createReactComponent|createForwardRef|React\.memo|React\.createContext)\()/gm, '$1/*@__PURE__*/ ');
+}
+
 /** The icons, each a module of its own. */
 function iconModules(packageCode: string): ReadonlyMap<string, string> {
   return new Map([...packageCode.matchAll(/^export const (\w+) = ".*";?$/gm)].map(([statement, name]) => [name ?? '', statement]));
@@ -357,7 +366,7 @@ function phaseChunks(entry: string, phases: readonly Phase[], toolkit: ToolkitMo
 export default defineConfig({
   plugins: [
     react(),
-    perExportModules('@ionic/react', toolkitComponentModules, (packageCode) => `${packageCode}\nexport { ${TOOLKIT_COMPONENT_MAKERS.join(', ')} };\n`),
+    perExportModules('@ionic/react', toolkitComponentModules, (packageCode) => `${markToolkitMakersPure(packageCode)}\nexport { ${TOOLKIT_COMPONENT_MAKERS.join(', ')} };\n`),
     perExportModules('ionicons/icons', iconModules),
     preloadOnlyWhatIsMissing(),
     phaseChunks(
@@ -385,9 +394,6 @@ export default defineConfig({
       treeshake: {
         // Ionic's per-component modules register custom elements only when used.
         moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
-        // The toolkit's React layer makes a component, and defines its element, with these
-        // calls, some of them unmarked: a component the app never draws needs neither.
-        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
       },
     },
   },
