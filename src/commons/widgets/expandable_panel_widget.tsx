@@ -1,4 +1,4 @@
-import { IonAccordion, IonAccordionGroup, IonItem, type AccordionGroupCustomEvent } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonIcon, IonItem, type AccordionGroupCustomEvent } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -33,9 +33,14 @@ export const ExpandablePanelWidget = observer(function ExpandablePanelWidget({ h
       onIonChange={onChange}
       style={{ '--expandable-panel-arrow': arrow }}
     >
-      <IonAccordion value={PANEL} toggleIcon={chevronDown} toggleIconSlot="end">
-        <IonItem slot="header" lines="none" color="none" style={{ '--background': 'transparent', '--padding-start': '0', '--inner-padding-end': '0' }}>
+      <IonAccordion value={PANEL}>
+        {/*
+          The header comes drawn as the accordion leaves it once loaded (a button without
+          the detail arrow, the turning arrow at its end), so that it is not drawn again then.
+        */}
+        <IonItem slot="header" button detail={false} lines="none" color="none" style={{ '--background': 'transparent', '--padding-start': '0', '--inner-padding-end': '0' }}>
           <div style={{ flex: 1, minWidth: 0 }}>{header}</div>
+          <IonIcon slot="end" className="ion-accordion-toggle-icon" icon={chevronDown} aria-hidden="true" lazy={false} />
         </IonItem>
         <div slot="content">{body}</div>
       </IonAccordion>

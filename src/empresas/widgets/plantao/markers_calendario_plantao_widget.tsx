@@ -25,15 +25,27 @@ const ORANGE_600: Argb = 0xfffb8c00;
 const PURPLE_200: Argb = 0xffce93d8;
 const VERDE = '#008000';
 
+const ORANGE_600_CSS = argbToCss(ORANGE_600);
+const BLUE_700_CSS = argbToCss(BLUE_700);
+const RED_CSS = argbToCss(MaterialColors.red);
+const YELLOW_700_CSS = argbToCss(YELLOW_700);
+const PURPLE_200_CSS = argbToCss(PURPLE_200);
+const GREY_400_CSS = argbToCss(MaterialColors.grey400);
+
 /** The colour of a bar: the first flag that holds, by priority; grey 400 with none. */
 export function corMarker(flags: MarkerFlags): string {
-  if (flags.mesmoHorario === true) return argbToCss(ORANGE_600);
-  if (flags.meuPlantao === true) return argbToCss(BLUE_700);
-  if (flags.faltaCancelado === true) return argbToCss(MaterialColors.red);
-  if (flags.semMedico === true) return argbToCss(YELLOW_700);
-  if (flags.sobreAviso === true) return argbToCss(PURPLE_200);
+  if (flags.mesmoHorario === true) return ORANGE_600_CSS;
+  if (flags.meuPlantao === true) return BLUE_700_CSS;
+  if (flags.faltaCancelado === true) return RED_CSS;
+  if (flags.semMedico === true) return YELLOW_700_CSS;
+  if (flags.sobreAviso === true) return PURPLE_200_CSS;
   if (flags.consecutivos24Horas === true) return VERDE;
-  return argbToCss(MaterialColors.grey400);
+  return GREY_400_CSS;
+}
+
+/** The colour of a shift type's square: its own, grey 400 without one. */
+function corTipo(cor: string | null): string {
+  return cor === null || cor === '' ? GREY_400_CSS : argbToCss(CustomsColors.fromHex(cor));
 }
 
 /** The bars of a day, top to bottom, each with the one flag it stands for. */
@@ -67,13 +79,13 @@ export function MarkersCalendarioPlantaoWidget({ eventos }: MarkersCalendarioPla
               key={index}
               className="markers-plantao-tipo"
               data-testid="marker-tipo"
-              style={{ background: argbToCss(tipo.cor === null || tipo.cor === '' ? MaterialColors.grey400 : CustomsColors.fromHex(tipo.cor)) }}
+              style={{ backgroundColor: corTipo(tipo.cor) }}
             />
           ))}
         </span>
       )}
       {barrasMarker(info).map((barra) => (
-        <span key={barra.key} className="markers-plantao-barra" data-testid={`marker-${barra.key}`} style={{ background: corMarker(barra.flags) }} />
+        <span key={barra.key} className="markers-plantao-barra" data-testid={`marker-${barra.key}`} style={{ backgroundColor: corMarker(barra.flags) }} />
       ))}
     </div>
   );

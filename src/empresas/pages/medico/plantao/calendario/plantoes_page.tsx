@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { calendarOutline, documentText, grid } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { createRef, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createRef, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { TutorialOverlayProvider } from '../../../../../commons/providers/tutorial_overlay_provider.ts';
@@ -15,7 +15,7 @@ import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { TourOverlay, type TourHandle } from '../../../../../commons/widgets/tour_overlay.tsx';
 import { AnexoPdfPage } from '../../../../../commons/pages/guia/anexo_pdf_page.tsx';
 import { AnexoXlsPage } from '../../../../../commons/pages/anexo_xls_page.tsx';
-import { byLanguage } from '../../../../../l10n/app_localizations.ts';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { PlantaoCheckInfoModel } from '../../../../models/plantao/plantao_datas_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
@@ -158,7 +158,6 @@ export const PlantoesPage = observer(function PlantoesPage({ showBackArrow }: Pl
     );
   }
 
-  const loading = state.dayLoading || state.calendarLoading;
   return (
     <TourOverlay tourKey={tourKey} steps={steps} onStepLeft={noStepAction}>
       <div className="ion-page" data-page="PlantoesPage">
@@ -193,21 +192,35 @@ export const PlantoesPage = observer(function PlantoesPage({ showBackArrow }: Pl
               </div>
             )}
           </div>
-          <GruposDoDia classe="plantoes" testId="plantoes" appLocale={load.appLocale} dia={state} loading={loading}>
-            <PlantoesWidget
-              grupos={state.grupos}
-              isAdmin={false}
-              idMedico={state.idMedico}
-              focusNode={focusNodes[3]}
-              appLocale={load.appLocale}
-              hasTopSpace={state.grupos.length === 1}
-              onTap={(plantao) => void goToDetalhe(plantao)}
-            />
-          </GruposDoDia>
+          <ListaDoDia state={state} appLocale={load.appLocale} focusNode={focusNodes[3]} onTap={goToDetalhe} />
         </IonContent>
         {state.relatorioTitulo !== undefined && CustomWidgets.showLoading({ title: state.relatorioTitulo })}
       </div>
     </TourOverlay>
+  );
+});
+
+interface ListaDoDiaProps {
+  readonly state: PlantoesState;
+  readonly appLocale: AppLocalizations | undefined;
+  readonly focusNode: RefObject<HTMLElement | null> | undefined;
+  readonly onTap: (plantao: PlantaoModel) => Promise<void>;
+}
+
+/** The selected day's groups under the calendar: a day's list arriving draws only this part of the page. */
+const ListaDoDia = observer(function ListaDoDia({ state, appLocale, focusNode, onTap }: ListaDoDiaProps) {
+  return (
+    <GruposDoDia classe="plantoes" testId="plantoes" appLocale={appLocale} dia={state} loading={state.dayLoading || state.calendarLoading}>
+      <PlantoesWidget
+        grupos={state.grupos}
+        isAdmin={false}
+        idMedico={state.idMedico}
+        focusNode={focusNode}
+        appLocale={appLocale}
+        hasTopSpace={state.grupos.length === 1}
+        onTap={(plantao) => void onTap(plantao)}
+      />
+    </GruposDoDia>
   );
 });
 
