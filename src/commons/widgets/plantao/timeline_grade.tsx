@@ -93,18 +93,33 @@ function coluna(index: number): Variaveis {
   return { '--col': index };
 }
 
-/** The header: the upper-cased professional label and one label per hour column. */
-export const CabecalhoTimeline = memo(function CabecalhoTimeline({ eixo, titulo }: { readonly eixo: EixoTimeline; readonly titulo: string }) {
+interface CabecalhoTimelineProps {
+  readonly eixo: EixoTimeline;
+  readonly titulo: string;
+  /**
+   * The axis columns in sight, from `de` up to, not including, `ate`: only their labels
+   * are drawn, so that a zoom step moves a screenful of labels, not the whole axis.
+   * Without them every label is drawn.
+   */
+  readonly de?: number | undefined;
+  readonly ate?: number | undefined;
+}
+
+/** The header: the upper-cased professional label and one label per hour column (in sight). */
+export const CabecalhoTimeline = memo(function CabecalhoTimeline({ eixo, titulo, de = 0, ate = eixo.horas.length }: CabecalhoTimelineProps) {
   return (
     <div className="timeline-grade-row timeline-grade-head">
       <div className="timeline-grade-name timeline-grade-head-name">{titulo}</div>
       <div className="timeline-grade-clip">
         <div className="timeline-grade-track">
-          {eixo.horas.map((hora, index) => (
-            <span key={index} className="timeline-grade-hour" style={coluna(index)} data-testid="timeline-hora">
-              {rotuloHora(hora)}
-            </span>
-          ))}
+          {eixo.horas.map((hora, index) =>
+            index < de || index >= ate ? null : (
+              // The odd columns are told apart by a class, not by their place among the labels drawn.
+              <span key={index} className={index % 2 === 1 ? 'timeline-grade-hour timeline-grade-hour-impar' : 'timeline-grade-hour'} style={coluna(index)} data-testid="timeline-hora">
+                {rotuloHora(hora)}
+              </span>
+            ),
+          )}
         </div>
       </div>
     </div>

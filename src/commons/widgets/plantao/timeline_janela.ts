@@ -21,12 +21,19 @@ export interface VistaHoras {
   readonly ate: number;
 }
 
+/** The window's columns in (or near) sight: from `de` up to, not including, `ate`. */
+export interface ColunasEmVista {
+  readonly de: number;
+  readonly ate: number;
+}
+
 /** What of a day grid is drawn: a window over its rows, and the hours in sight that choose each row's bars. */
 export interface JanelaDaGrade {
   /** The grid's scroll element. */
   readonly scroller: RefObject<HTMLDivElement | null>;
   readonly linhas: Virtualizer<HTMLDivElement, Element>;
   readonly vista: VistaHoras;
+  readonly colunas: ColunasEmVista;
   /** Whether the row at `index` draws every bar: it holds the focus, or is next to the row that does. */
   readonly inteira: (index: number) => boolean;
   /** A bar (or button) of the row at `index` took the focus. */
@@ -77,12 +84,13 @@ export function useJanelaDaGrade(quantas: number, janela: JanelaTimeline, medida
     observeElementRect: observarTamanho,
     useFlushSync: false,
   });
-  const colunas = horas.getVirtualItems();
-  const vista = { de: (colunas[0]?.index ?? 0) * largura, ate: ((colunas.at(-1)?.index ?? janela.quantidade - 1) + 1) * largura };
+  const itens = horas.getVirtualItems();
+  const colunas = { de: itens[0]?.index ?? 0, ate: (itens.at(-1)?.index ?? janela.quantidade - 1) + 1 };
   return {
     scroller,
     linhas,
-    vista,
+    vista: { de: colunas.de * largura, ate: colunas.ate * largura },
+    colunas,
     inteira: (index) => linhaEmFoco !== undefined && Math.abs(index - linhaEmFoco) <= 1,
     focou: setLinhaEmFoco,
   };

@@ -114,7 +114,7 @@ describe('TablePlantoesWidget', () => {
 
   it('a day without rows builds no axis and draws no grid, not even the hour header', () => {
     const { container, rerender } = render(<TablePlantoesWidget {...props({ grupos: [linha('Ana', [turno(1, { hora: 9 })])] })} />);
-    expect(screen.getAllByTestId('timeline-hora')).toHaveLength(25);
+    expect(screen.getAllByTestId('timeline-hora')[0]?.textContent).toBe('7');
     rerender(<TablePlantoesWidget {...props({ grupos: [] })} />);
     expect([container.innerHTML, screen.queryAllByTestId('timeline-hora')]).toEqual(['', []]);
   });
@@ -145,7 +145,7 @@ describe('TablePlantoesWidget', () => {
     expect(vistas()).toEqual(['07:00 - 10:00 tile', '13:00 - 15:00 photo', '11:00 - 13:00 photo', '08:00 - 14:00 tile']);
   });
 
-  it('draws the rows and the bars in (or near) sight, the rest once scrolled to, and every bar of the row with the focus', () => {
+  it('draws the rows, the bars and the hour labels in (or near) sight, the rest once scrolled to, and every bar of the row with the focus', () => {
     // A grid of a phone's size: the professionals' column, six hours and ten rows in sight.
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
       return this.dataset['testid'] === 'table-plantoes' ? 412 : 0;
@@ -156,16 +156,21 @@ describe('TablePlantoesWidget', () => {
     const linhas = Array.from({ length: 40 }, (_, index) => linha(`P${String(index)}`, [turno(2 * index + 1, { hora: 8, horas: 2 })], [turno(2 * index + 2, { hora: 18, horas: 1 })]));
     render(<TablePlantoesWidget {...props({ grupos: linhas, isAdmin: true })} />);
     const desenhadas = (): string[] => screen.getAllByTestId('table-plantoes-row').flatMap((row) => within(row).queryAllByTestId('table-plantoes-bar').map((bar) => `${row.dataset['titulo'] ?? ''} ${bar.getAttribute('aria-label') ?? ''}`));
+    // The hour labels drawn, each with whether it is an odd column of the axis (unlabelled at strong zoom).
+    const horas = (): string[] => screen.getAllByTestId('timeline-hora').map((hora) => `${hora.textContent ?? ''}${hora.classList.contains('timeline-grade-hour-impar') ? '*' : ''}`);
     // From 07:00 to past 13:00 with the two hours beyond: the bars at 18:00 wait, and so do the rows below.
     expect([screen.getAllByTestId('table-plantoes-row').length, desenhadas().slice(0, 2)]).toEqual([11, ['P0 08:00 - 10:00', 'P1 08:00 - 10:00']]);
     expect(desenhadas().some((bar) => bar.includes('18:00'))).toBe(false);
+    expect(horas()).toEqual(['7', '8*', '9', '10*', '11', '12*', '13', '14*', '15']);
     const grade = screen.getByTestId('table-plantoes');
     act(() => {
-      grade.scrollLeft = 500;
+      grade.scrollLeft = 550;
       grade.scrollTop = 56 * 30;
       fireEvent.scroll(grade);
     });
     expect(desenhadas().slice(0, 2)).toEqual(['P29 18:00 - 19:00', 'P30 18:00 - 19:00']);
+    // The labels scrolled to: the first drawn is an odd column, and is marked as one.
+    expect(horas()).toEqual(['14*', '15', '16*', '17', '18*', '19', '20*', '21', '22*', '23', '0*', '1', '2*']);
     // The focus on P30's add badge draws all of his bars (and his neighbours'), so a tab reaches the rest.
     act(() => {
       screen.getByLabelText('Adicionar plantões: P30').focus();

@@ -186,7 +186,7 @@ function Grade(props: GradeProps) {
   const janela = janelaDe(eixo, props.horaInicioRange, props.horaFimRange);
   const medidas = medidasZoom(zoom);
   const passo = passoZoom(zoom);
-  const { scroller, linhas, vista, inteira: toda, focou } = useJanelaDaGrade(grupos.length, janela, medidas);
+  const { scroller, linhas, vista, colunas, inteira: toda, focou } = useJanelaDaGrade(grupos.length, janela, medidas);
   const visiveis = linhas.getVirtualItems();
   const antes = visiveis[0]?.start ?? 0;
   const depois = linhas.getTotalSize() - (visiveis.at(-1)?.end ?? 0);
@@ -196,7 +196,12 @@ function Grade(props: GradeProps) {
   return (
     <div ref={scroller} className={passo < -2 ? 'timeline-grade timeline-grade-rotulos-pequenos' : 'timeline-grade'} style={estilo} data-testid="table-plantoes">
       <div className="timeline-grade-content">
-        <CabecalhoTimeline eixo={eixo} titulo={byLanguage(localizations, 'Profissional', 'Profesional', 'Professional').toUpperCase()} />
+        <CabecalhoTimeline
+          eixo={eixo}
+          titulo={byLanguage(localizations, 'Profissional', 'Profesional', 'Professional').toUpperCase()}
+          de={janela.primeira + colunas.de}
+          ate={janela.primeira + colunas.ate}
+        />
         <div style={{ height: antes }} />
         {visiveis.map((item) => {
           const linha = grupos[item.index];
