@@ -15,14 +15,16 @@ interface ImgMedicoWidgetProps {
   /** A thin dark ring around the circle. */
   readonly border?: boolean | undefined;
   readonly backgroundColor?: Argb | undefined;
+  /** A class of the place it sits in, beside its own. */
+  readonly className?: string | undefined;
 }
 
 /** The round photo of a professional. */
-export function ImgMedicoWidget({ url, size, padding = false, border = false, backgroundColor = MaterialColors.white }: ImgMedicoWidgetProps) {
+export function ImgMedicoWidget({ url, size, padding = false, border = false, backgroundColor = MaterialColors.white, className }: ImgMedicoWidgetProps) {
   const placeholderMask = `url(${assetUrl(placeholderAsset)})`;
   return (
     <span
-      className="cw-photo"
+      className={className === undefined ? 'cw-photo' : `cw-photo ${className}`}
       data-testid="img-medico"
       style={{
         padding: padding ? 5 : 0,

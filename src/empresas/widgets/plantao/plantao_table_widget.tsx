@@ -27,11 +27,8 @@ interface PlantaoTableWidgetProps {
 /** The content of a shift's bar on the day timeline: sector, type and the professional's photo. */
 export function PlantaoTableWidget({ plantao, compacta, appLocale }: PlantaoTableWidgetProps) {
   const estilo = { color: argbToCss(corTextoDoPlantao(plantao)), background: argbToCss(corDoPlantao(plantao)) };
-  const foto = (
-    <span className="timeline-tile-foto">
-      <ImgMedicoWidget url={plantao.profissionalPlantao.url ?? undefined} size={30} />
-    </span>
-  );
+  // The photo is itself the tile's item: one box less to lay out at every zoom or window step.
+  const foto = <ImgMedicoWidget className="timeline-tile-foto" url={plantao.profissionalPlantao.url ?? undefined} size={30} />;
   if (compacta) {
     return (
       <span className="timeline-tile timeline-tile-compacta" style={estilo} data-testid="plantao-table-foto">
@@ -43,9 +40,7 @@ export function PlantaoTableWidget({ plantao, compacta, appLocale }: PlantaoTabl
     <span className="timeline-tile" style={estilo} data-testid="plantao-table-widget">
       <span className="timeline-tile-textos" style={{ fontSize: 12 }}>
         <span className="timeline-tile-titulo">{plantao.setor?.titulo ?? ''}</span>
-        <span className="timeline-tile-subtitulo">
-          {byLanguage(appLocale, 'Tipo', 'Tipo', 'Type')}: {plantao.tipoPlantao.nome}
-        </span>
+        <span className="timeline-tile-subtitulo">{`${byLanguage(appLocale, 'Tipo', 'Tipo', 'Type')}: ${plantao.tipoPlantao.nome}`}</span>
       </span>
       {foto}
     </span>

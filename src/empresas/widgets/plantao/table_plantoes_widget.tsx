@@ -332,8 +332,11 @@ interface CelulaProps {
   readonly localizations: AppLocalizations | undefined;
 }
 
-/** A bar of the group's first shift; long press or double tap chooses an editable one. */
-function Celula({ celula, colocacao, compacta, editavel, selecionada, acoes, localizations }: CelulaProps) {
+/**
+ * A bar of the group's first shift; long press or double tap chooses an editable one.
+ * Drawn again only when one of its own props changes, not with every row it sits in.
+ */
+const Celula = memo(function Celula({ celula, colocacao, compacta, editavel, selecionada, acoes, localizations }: CelulaProps) {
   const pressao = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
   const toque = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const escolhida = useRef(false);
@@ -405,7 +408,8 @@ function Celula({ celula, colocacao, compacta, editavel, selecionada, acoes, loc
         }, DOUBLE_TAP_MS);
       }}
     >
-      <span className="hidden-text">{horario}</span>
+      {/* The hours are the bar's name; here they are its text as well, kept out of the layout. */}
+      <span hidden>{horario}</span>
       <PlantaoTableWidget plantao={plantao} compacta={compacta} appLocale={localizations} />
       {celula.plantoes.length >= 2 && (
         <span className="timeline-grade-count" data-testid="table-plantoes-count">
@@ -414,4 +418,4 @@ function Celula({ celula, colocacao, compacta, editavel, selecionada, acoes, loc
       )}
     </button>
   );
-}
+});
