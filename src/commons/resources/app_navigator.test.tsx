@@ -11,6 +11,7 @@ import { lazyPage } from './lazy_page.ts';
 import { MessengerHost } from './messenger_host.tsx';
 import { messangerKey } from './messenger_state.ts';
 import { navigatorKey } from './navigation.ts';
+import { useSystemBackStep } from './route_scope.ts';
 import type { NavigatorState } from './navigator_state.ts';
 import type { PageAnimationBuilder } from './page_transitions.ts';
 
@@ -194,5 +195,50 @@ describe('a page that cannot be shown', () => {
     } finally {
       logged.mockRestore();
     }
+  });
+});
+
+describe('the system back action', () => {
+  it('reaches a page that keeps it from the moment the page is on show, before its effects have run', async () => {
+    const backs: string[] = [];
+    function Form() {
+      useSystemBackStep(true, () => {
+        backs.push('form');
+      });
+      return <Page id="form" />;
+    }
+    let arrive = (): void => undefined;
+    const code = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const LazyForm = lazyPage(async () => {
+      await code;
+      return Form;
+    });
+    const nav = mount();
+    // The page's code arrives after the tap, so it is drawn in a commit of its own, whose
+    // effects React runs in a later task: the browser's back may come in between.
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+    try {
+      const backTaken = new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('[data-page="form"]') === null) return;
+          observer.disconnect();
+          window.dispatchEvent(new PopStateEvent('popstate'));
+          resolve();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+      void nav.push(<LazyForm />);
+      arrive();
+      await backTaken;
+      await waitFor(() => {
+        expect(backs).toEqual(['form']);
+      });
+    } finally {
+      Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', true);
+    }
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('form')).toBeTruthy();
   });
 });

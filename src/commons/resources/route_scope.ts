@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import { navigatorKey } from './navigation.ts';
 
 /** The key of the navigator route a page is shown in. */
@@ -6,11 +6,13 @@ export const RouteKeyScope = createContext<number | undefined>(undefined);
 
 /**
  * Keeps the page open when the user takes the system back action, while it is
- * shown and `blocked` holds.
+ * shown and `blocked` holds. Like the hooks below, it takes hold as the page is
+ * put on screen, in the same task: a back taken the moment the page shows is
+ * the page's, never one that closes it.
  */
 export function useBlockSystemBack(blocked = true): void {
   const key = useContext(RouteKeyScope);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const state = navigatorKey.currentState;
     if (!blocked || key === undefined || state === undefined) return undefined;
     state.setBackBlocked(key, true);
@@ -27,10 +29,10 @@ export function useBlockSystemBack(blocked = true): void {
 export function useSystemBackResult(result: () => unknown): void {
   const key = useContext(RouteKeyScope);
   const latest = useRef(result);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = result;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     const state = navigatorKey.currentState;
     if (key === undefined || state === undefined) return undefined;
     state.setBackResult(key, () => latest.current());
@@ -47,11 +49,11 @@ export function useSystemBackResult(result: () => unknown): void {
 export function useSystemBackStep(active: boolean, onBack: () => void): void {
   const key = useContext(RouteKeyScope);
   const latest = useRef(onBack);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = onBack;
   });
   useBlockSystemBack(active);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const state = navigatorKey.currentState;
     if (!active || key === undefined || state === undefined) return undefined;
     state.setBackHandler(key, () => {
