@@ -166,9 +166,18 @@ function toolkitComponentModules(packageCode: string): ReadonlyMap<string, strin
  * The layer's own components and contexts, made at its top level by calls it leaves
  * unmarked, marked as free of side effects: one the app never uses is then left out,
  * and with it the element it would define (the tab bar's, the tab button's, the nav's).
+ * Its class components extend React's base classes read once into names of its own:
+ * a class that extends a property of React (a CommonJS module) is kept whether used
+ * or not, since the bundler cannot tell that reading the property does nothing, and
+ * so are the elements it draws (the tabs', the outlet's, the back button's).
  */
 function markToolkitMakersPure(packageCode: string): string {
-  return packageCode.replace(/^(const [\w$]+ = )(?=(?:createReactComponent|createForwardRef|React\.memo|React\.createContext)\()/gm, '$1/*@__PURE__*/ ');
+  const marked = packageCode.replace(/^(const [\w$]+ = )(?=(?:createReactComponent|createForwardRef|React\.memo|React\.createContext)\()/gm, '$1/*@__PURE__*/ ');
+  const reactImport = /^import React, .*;$/m;
+  if (!reactImport.test(marked)) return marked;
+  return marked
+    .replace(reactImport, (line) => `${line}\nconst ReactComponentBase = React.Component, ReactPureComponentBase = React.PureComponent;`)
+    .replace(/^class ([\w$]+) extends React\.(Pure)?Component \{$/gm, (_line, name: string, pure: string | undefined) => `class ${name} extends React${pure ?? ''}ComponentBase {`);
 }
 
 /** The icons, each a module of its own. */
