@@ -163,15 +163,16 @@ function toolkitComponentModules(packageCode: string): ReadonlyMap<string, strin
 }
 
 /**
- * The layer's own components and contexts, made at its top level by calls it leaves
- * unmarked, marked as free of side effects: one the app never uses is then left out,
+ * What the layer makes at its top level, made so that the build can leave out what
+ * the app never uses. Its own components and contexts, made by calls it leaves
+ * unmarked, are marked as free of side effects: one the app never uses is then left out,
  * and with it the element it would define (the tab bar's, the tab button's, the nav's).
  * Its class components extend React's base classes read once into names of its own:
  * a class that extends a property of React (a CommonJS module) is kept whether used
  * or not, since the bundler cannot tell that reading the property does nothing, and
  * so are the elements it draws (the tabs', the outlet's, the back button's).
  */
-function markToolkitMakersPure(packageCode: string): string {
+function freeToolkitLayerParts(packageCode: string): string {
   const marked = packageCode.replace(/^(const [\w$]+ = )(?=(?:createReactComponent|createForwardRef|React\.memo|React\.createContext)\()/gm, '$1/*@__PURE__*/ ');
   const reactImport = /^import React, .*;$/m;
   if (!reactImport.test(marked)) return marked;
@@ -375,7 +376,7 @@ function phaseChunks(entry: string, phases: readonly Phase[], toolkit: ToolkitMo
 export default defineConfig({
   plugins: [
     react(),
-    perExportModules('@ionic/react', toolkitComponentModules, (packageCode) => `${markToolkitMakersPure(packageCode)}\nexport { ${TOOLKIT_COMPONENT_MAKERS.join(', ')} };\n`),
+    perExportModules('@ionic/react', toolkitComponentModules, (packageCode) => `${freeToolkitLayerParts(packageCode)}\nexport { ${TOOLKIT_COMPONENT_MAKERS.join(', ')} };\n`),
     perExportModules('ionicons/icons', iconModules),
     preloadOnlyWhatIsMissing(),
     phaseChunks(
