@@ -23,25 +23,49 @@ function props(fields: Partial<LineChartProps> = {}): LineChartProps {
 
 Chart.register(LineController, LineElement, PointElement, LinearScale);
 
-/** The texts of the vertical axis' ticks, the chart drawn by Chart.js on a stub canvas of 400 x 320 px. */
-function yTicks(chartProps: LineChartProps): string[] {
+/** A chart drawn by Chart.js from `chartProps` on a stub canvas of 400 x 320 px, read by `read` and then destroyed. */
+function withChart<T>(chartProps: LineChartProps, read: (chart: Chart) => T): T {
   const state: Record<string | symbol, unknown> = { measureText: (text: string) => ({ width: 7 * text.length }) };
   const ctx = new Proxy(state, { get: (target, key) => (key in target ? target[key] : () => undefined) });
   const canvas = { width: 400, height: 320, style: {}, getContext: () => ctx };
   state.canvas = canvas;
   Reflect.construct(Chart, [canvas, lineChartConfig(chartProps)]);
   const chart = Object.values(Chart.instances).at(-1);
-  const ticks = chart?.scales.y?.ticks.map((tick) => tick.label) ?? [];
-  chart?.destroy();
-  return ticks.map(String);
+  if (chart === undefined) throw new Error('no chart was made');
+  try {
+    return read(chart);
+  } finally {
+    chart.destroy();
+  }
+}
+
+/** The texts of the vertical axis' ticks. */
+function yTicks(chartProps: LineChartProps): string[] {
+  return withChart(chartProps, (chart) => chart.scales.y?.ticks.map((tick) => String(tick.label)) ?? []);
 }
 
 describe('the Chart.js line chart', () => {
   it('draws each series 2 wide with round caps and a circle per point in its own colour, per datum where given', () => {
     const { data } = lineChartConfig(props());
-    expect(data.datasets.map((dataset) => [dataset.label, dataset.data, dataset.borderColor, dataset.borderWidth, dataset.borderCapStyle, dataset.pointBackgroundColor])).toEqual([
-      ['a', [{ x: 1, y: 10 }, { x: 2, y: 0 }, { x: 3, y: 5 }], 'rgba(30, 136, 229, 1)', 2, 'round', 'rgba(30, 136, 229, 1)'],
-      ['b', [{ x: 2, y: 0 }, { x: 3, y: 10 }], 'rgba(67, 160, 71, 1)', 2, 'round', ['rgba(67, 160, 71, 1)', 'rgba(244, 67, 54, 1)']],
+    expect(data.datasets.map((dataset) => [dataset.label, dataset.data])).toEqual([
+      ['a', [{ x: 1, y: 10 }, { x: 2, y: 0 }, { x: 3, y: 5 }]],
+      ['b', [{ x: 2, y: 0 }, { x: 3, y: 10 }]],
+    ]);
+    // As Chart.js resolves them for the line and each of its points.
+    const drawn = withChart(props(), (chart) =>
+      [0, 1].map((index) => {
+        const meta = chart.getDatasetMeta(index);
+        const line = meta.dataset?.options;
+        const points = meta.data.map((point) => point.options);
+        return {
+          line: [line?.['borderColor'], line?.['borderWidth'], line?.['borderCapStyle'], line?.['tension'], line?.['fill']],
+          points: points.map((point) => [point['backgroundColor'], point['radius'], point['borderWidth'], point['radius'] + point['hitRadius']]),
+        };
+      }),
+    );
+    expect(drawn).toEqual([
+      { line: ['rgba(30, 136, 229, 1)', 2, 'round', 0, false], points: Array.from({ length: 3 }, () => ['rgba(30, 136, 229, 1)', 3.5, 0, 4]) },
+      { line: ['rgba(67, 160, 71, 1)', 2, 'round', 0, false], points: [['rgba(67, 160, 71, 1)', 3.5, 0, 4], ['rgba(244, 67, 54, 1)', 3.5, 0, 4]] },
     ]);
   });
 

@@ -75,20 +75,7 @@ export function lineChartConfig(props: LineChartProps): LineConfig {
           data: series.points.map((point) => ({ x: point.x, y: point.y })),
           borderColor: color,
           backgroundColor: color,
-          borderWidth: 2,
-          borderCapStyle: 'round',
-          // The circle is one fill of its full size: a border of its own colour would cost a stroke per point.
-          pointRadius: DOT_RADIUS,
-          pointHoverRadius: DOT_RADIUS,
-          pointBorderWidth: 0,
-          // A tap finds a point up to 4 pixels from its centre.
-          pointHitRadius: 0.5,
           pointBackgroundColor: pointColors,
-          pointBorderColor: pointColors,
-          tension: 0,
-          fill: false,
-          // Cut once for all lines by the plot's own clip.
-          clip: false,
         };
       }),
     },
@@ -101,6 +88,24 @@ export function lineChartConfig(props: LineChartProps): LineConfig {
       parsing: false,
       normalized: true,
       animation: { duration: ANIMATION_MS, easing: 'linear' },
+      // What every line shares is said once for all of them: Chart.js looks up each line's
+      // options through its own data first, and the fewer they are, the sooner it is done.
+      datasets: {
+        line: {
+          borderWidth: 2,
+          borderCapStyle: 'round',
+          // The circle is one fill of its full size: a border would cost a stroke per point.
+          pointRadius: DOT_RADIUS,
+          pointHoverRadius: DOT_RADIUS,
+          pointBorderWidth: 0,
+          // A tap finds a point up to 4 pixels from its centre.
+          pointHitRadius: 0.5,
+          tension: 0,
+          fill: false,
+          // Cut once for all lines by the plot's own clip.
+          clip: false,
+        },
+      },
       events: [],
       plugins: { legend: { display: false }, tooltip: { enabled: false } },
       scales: {
