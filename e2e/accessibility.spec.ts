@@ -102,6 +102,8 @@ async function boletimDoMes(page: Page, achados: Achados, prefixo: string, tab: 
   const secoes = detalhe.getByTestId('secao-boletim-header');
   for (let indice = 0; indice < (await secoes.count()); indice++) await secoes.nth(indice).click();
   await expect(detalhe.locator(PAINEL_ABERTO)).toHaveCount(await secoes.count());
+  // A screen reader hears each header as a button that says its section is open.
+  await expect(detalhe.getByRole('button', { expanded: true })).toHaveCount(await secoes.count());
   // Back at the top the taps scrolled it from, as the page opened.
   await detalhe.locator('ion-content').evaluate(async (conteudo) => {
     if ('scrollToTop' in conteudo && typeof conteudo.scrollToTop === 'function') await Promise.resolve(conteudo.scrollToTop(0));
