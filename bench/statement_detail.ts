@@ -94,7 +94,7 @@ function abrirSecoes(page: Page): Promise<{ ms: number; secoes: number }> {
         for (const header of headers) header.click();
         const limite = inicio + 60_000;
         const abertas = (): number =>
-          [...(detalhe?.querySelectorAll('[data-testid="secao-boletim"]') ?? [])].filter((secao) => (secao.querySelector('[slot="content"]')?.childElementCount ?? 0) > 0).length;
+          [...(detalhe?.querySelectorAll('[data-testid="secao-boletim"]') ?? [])].filter((secao) => (secao.querySelector('.expandable-panel-content')?.childElementCount ?? 0) > 0).length;
         const olhar = (): void => {
           if (abertas() === headers.length) {
             requestAnimationFrame(() => {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { appSql, ENTRADA_MS, escolherLocal, escolherProfissional, inserirProcedimento, salvarGuiaPendente, shown, signIn, takeTour, tenantAlternativo, topPage } from './app_support.ts';
+import { appSql, ENTRADA_MS, escolherLocal, escolherProfissional, inserirProcedimento, salvarGuiaPendente, shown, signIn, takeTour, tenantAlternativo, topPage, PAINEL_ABERTO } from './app_support.ts';
 import { abrirRota, fecharAteOShell, guardarTemaEscuro, novosAchados, reabrirNoTemaEscuro, relatar, verificarTela, verificarTrocaDeTema, voltarAoShell, type Achados } from './accessibility_support.ts';
 import { buscarPaciente, formularioGuia } from './guia_support.ts';
 import { entrarPersonal, selecionarDia } from './personal_support.ts';
@@ -101,7 +101,9 @@ async function boletimDoMes(page: Page, achados: Achados, prefixo: string, tab: 
   // Every section open, its rows listed.
   const secoes = detalhe.getByTestId('secao-boletim-header');
   for (let indice = 0; indice < (await secoes.count()); indice++) await secoes.nth(indice).click();
-  await expect(detalhe.locator('ion-accordion.accordion-expanded')).toHaveCount(await secoes.count());
+  await expect(detalhe.locator(PAINEL_ABERTO)).toHaveCount(await secoes.count());
+  // A screen reader hears each header as a button that says its section is open.
+  await expect(detalhe.getByRole('button', { expanded: true })).toHaveCount(await secoes.count());
   // Back at the top the taps scrolled it from, as the page opened.
   await detalhe.locator('ion-content').evaluate(async (conteudo) => {
     if ('scrollToTop' in conteudo && typeof conteudo.scrollToTop === 'function') await Promise.resolve(conteudo.scrollToTop(0));

@@ -7,6 +7,14 @@ import { workerStandinUrl } from './standin_slots.ts';
 /** This worker's stand-in, for the test's own requests (the app's go there too). */
 export const STANDIN = workerStandinUrl();
 
+/** A panel that opens and closes (its state in `data-expanded`), the open ones, the closed ones. */
+export const PAINEL = '.expandable-panel-widget';
+export const PAINEL_ABERTO = `${PAINEL}[data-expanded="true"]`;
+export const PAINEL_FECHADO = `${PAINEL}[data-expanded="false"]`;
+/** A panel's header, whose tap opens or closes it, and what its body shows. */
+export const CABECALHO_DO_PAINEL = '.expandable-panel-header';
+export const CONTEUDO_DO_PAINEL = '.expandable-panel-content';
+
 /**
  * An address the app holds (a stored file's, say), on this worker's stand-in: from
  * outside the browser the app's stand-in address reaches none.
@@ -320,16 +328,11 @@ export function png(width: number, height: number): Buffer {
   return pngDeUmaCor(width, height, [40, 124, 226]);
 }
 
-/**
- * Opens a shift group of a list unless it is open already. The group is read once its panel
- * has settled, open or closed: a group drawn open and tapped as if closed would close.
- */
+/** Opens a shift group of a list unless it is open already. */
 export async function abrirGrupo(grupo: Locator): Promise<void> {
-  const painel = grupo.locator('ion-accordion').first();
-  await expect(painel).toHaveClass(/\baccordion-(expanded|collapsed)\b/);
-  const classes = (await painel.getAttribute('class')) ?? '';
-  if (classes.includes('accordion-collapsed')) await grupo.getByTestId('plantoes-header').first().click();
-  await expect(painel).toHaveClass(/\baccordion-expanded\b/);
+  const painel = grupo.locator(PAINEL).first();
+  if ((await painel.getAttribute('data-expanded')) !== 'true') await grupo.getByTestId('plantoes-header').first().click();
+  await expect(painel).toHaveAttribute('data-expanded', 'true');
 }
 
 /** A physician's shift calendar, opened from the home's quick access, with today's list and the tours taken. */

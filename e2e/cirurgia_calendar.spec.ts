@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Route } from './test.ts';
-import { cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, picture, shown, takeTour, diaDaCelula } from './app_support.ts';
+import { cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, picture, shown, takeTour, diaDaCelula, PAINEL_ABERTO } from './app_support.ts';
 
 const CALENDARIO = 'CalendarioCirurgiasAdminPage';
 const DATAS = '**/api/cirurgia/busca-datas-com-cirurgias**';
@@ -50,7 +50,7 @@ test('the surgery calendar: loading title, his days blue, a one-hospital day ope
 
   // A day with one hospital opens its panel at once; a card opens the detail.
   await celula(calendario, meu).click();
-  const painel = calendario.locator('ion-accordion.accordion-expanded');
+  const painel = calendario.locator(PAINEL_ABERTO);
   await expect(painel).toHaveCount(1);
   await expect(painel.getByText('HOSPITAL DEMONSTRAÇÃO')).toBeVisible();
   await picture(page, 'cirurgia_calendario_dia.png');
@@ -115,7 +115,7 @@ test('the surgery calendar: loading title, his days blue, a one-hospital day ope
   const escuro = await cirurgiasNoTemaEscuro(page);
   await expect(escuro.getByText('Cirurgias', { exact: true })).toBeVisible();
   await celula(escuro, meu).click();
-  await expect(escuro.locator('ion-accordion.accordion-expanded')).toHaveCount(1);
+  await expect(escuro.locator(PAINEL_ABERTO)).toHaveCount(1);
   await esperarOcioso(page);
   await picture(page, 'cirurgia_calendario_escuro.png');
 });

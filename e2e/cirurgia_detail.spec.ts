@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Response } from './test.ts';
-import { cirurgiasDoAdministrador, cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, picture, shown, STANDIN, takeTour, diaDaCelula } from './app_support.ts';
+import { cirurgiasDoAdministrador, cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, picture, shown, STANDIN, takeTour, diaDaCelula, PAINEL_ABERTO } from './app_support.ts';
 
 // 5010 (four days from today), the anaesthetist's own surgery of the fixture month, is edited
 // only here. The colleagues' surgery removed here is the road's own, added again by each run on a
@@ -39,7 +39,7 @@ async function selecionarDia(calendario: Locator, dias: number): Promise<void> {
 
 /** Taps the day's card of surgery `id`, whose answer ("cirurgia/get-cirurgia") it gives once the detail shows. */
 async function abrirCartao(page: Page, calendario: Locator, id: number, horario: string): Promise<{ detalhe: Locator; json: Record<string, unknown> }> {
-  const painel = calendario.locator('ion-accordion.accordion-expanded');
+  const painel = calendario.locator(PAINEL_ABERTO);
   await expect(painel).toHaveCount(1);
   const cartao = painel.getByTestId('cirurgia-widget').filter({ hasText: horario });
   await expect(cartao).toHaveCount(1);
@@ -152,7 +152,7 @@ test('"/admin/cirurgias": every value on the card and the detail, and "Remover" 
   await selecionarDia(calendario, dias);
 
   // The card: professionals, beneficiary, insurer, the amount (administrators see every amount) and the times.
-  const painel = calendario.locator('ion-accordion.accordion-expanded');
+  const painel = calendario.locator(PAINEL_ABERTO);
   const cartao = painel.getByTestId('cirurgia-widget').filter({ hasText: REMOCAO.inicio });
   await expect(cartao).toHaveCount(1);
   await expect(cartao.getByTestId('cirurgia-widget-valor')).toContainText('Valor: R$');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
-import { cirurgiasNoTemaEscuro, esperarOcioso, inserirProcedimento, logSize, picture, png, requestsSince, responder, segurarPedido, shown, diaDaCelula } from './app_support.ts';
+import { cirurgiasNoTemaEscuro, esperarOcioso, inserirProcedimento, logSize, picture, png, requestsSince, responder, segurarPedido, shown, diaDaCelula, CABECALHO_DO_PAINEL, PAINEL, PAINEL_FECHADO } from './app_support.ts';
 import { buscarPaciente, folha } from './guia_support.ts';
 import { contratosBaixados, entrarComo } from './sign_in_support.ts';
 
@@ -206,9 +206,9 @@ test('"Anexos" of a saved surgery sends a new file at once; its "Editar" takes a
   await calendario.locator(`button.calendar-day[data-time="${String(hoje)}"]`).click();
   const cartao = calendario.getByTestId('cirurgia-widget').filter({ hasText: '04:03' });
   await expect(async () => {
-    const fechado = calendario.locator('ion-accordion:not(.accordion-expanded)').filter({ hasText: 'HOSPITAL DEMONSTRAÇÃO' });
-    if ((await fechado.count()) > 0) await fechado.first().locator('ion-item').first().click();
-    // The accordion tapped while the day was still loading is tapped again.
+    const fechado = calendario.locator(PAINEL_FECHADO).filter({ hasText: 'HOSPITAL DEMONSTRAÇÃO' });
+    if ((await fechado.count()) > 0) await fechado.first().locator(CABECALHO_DO_PAINEL).first().click();
+    // The panel tapped while the day was still loading is tapped again.
     await expect(cartao).toBeVisible({ timeout: 5000 });
   }).toPass({ timeout: 20_000 });
   await cartao.click();
@@ -257,12 +257,12 @@ test('a surgery registered at "AMBULATÓRIO CENTRAL" keeps its place in the day 
   // Today's list groups it under its place.
   const hoje = diaDaCelula(new Date());
   await calendario.locator(`button.calendar-day[data-time="${String(hoje)}"]`).click();
-  const painel = calendario.locator('ion-accordion').filter({ has: page.getByTestId('cirurgias-header').filter({ hasText: local }) });
+  const painel = calendario.locator(PAINEL).filter({ has: page.getByTestId('cirurgias-header').filter({ hasText: local }) });
   await expect(painel.getByTestId('cirurgias-header')).toHaveText(local);
   const cartao = painel.getByTestId('cirurgia-widget').filter({ hasText: '03:11' });
   await expect(async () => {
-    if (!(await painel.evaluate((element) => element.classList.contains('accordion-expanded')))) await painel.locator('ion-item').first().click();
-    // The accordion tapped while the day was still loading is tapped again.
+    if ((await painel.getAttribute('data-expanded')) !== 'true') await painel.locator(CABECALHO_DO_PAINEL).first().click();
+    // The panel tapped while the day was still loading is tapped again.
     await expect(cartao).toBeVisible({ timeout: 5000 });
   }).toPass({ timeout: 20_000 });
   await expect(calendario.getByTestId('cirurgias-header').filter({ hasText: 'Não definido' })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { plantaoJson, wallClock } from '../standin/fixtures/roster.ts';
-import { abrirGrupo, logSize, requestsSince, shown, STANDIN, toCalendar } from './app_support.ts';
+import { abrirGrupo, logSize, requestsSince, shown, STANDIN, toCalendar, PAINEL_ABERTO } from './app_support.ts';
 import { inicioHoje, momentoDoRoteiro } from './roster_day_support.ts';
 
 /** This road's shift: the demo physician's (101), in a sector of its own so that no other road's list holds it; no position is asked. */
@@ -119,7 +119,7 @@ test('occurrences: the shift\'s checklist sent from its detail, a failed update 
   await expect(lista.getByTestId('ocorrencias-header')).toHaveText(dias.map((dia) => tituloDoDia(agora, dia)));
   const grupo = (dia: number): Locator => lista.getByTestId('ocorrencias-grupo').filter({ has: page.getByText(tituloDoDia(agora, dia), { exact: true }) });
   const abrirGrupo = async (dia: number): Promise<void> => {
-    if (!(await grupo(dia).locator('ion-accordion.accordion-expanded').isVisible())) await grupo(dia).getByTestId('ocorrencias-header').click();
+    if (!(await grupo(dia).locator(PAINEL_ABERTO).isVisible())) await grupo(dia).getByTestId('ocorrencias-header').click();
   };
 
   // His own checklist of today opens in the form, ready for "Atualizar".

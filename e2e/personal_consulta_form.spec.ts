@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from './test.ts';
-import { logSize, requestsSince, shoot, shown, escolherOpcao } from './app_support.ts';
+import { logSize, requestsSince, shoot, shown, escolherOpcao, CABECALHO_DO_PAINEL, CONTEUDO_DO_PAINEL, PAINEL } from './app_support.ts';
 import { entrarPersonal } from './personal_support.ts';
 
 // The roads create consultations of Gabriela (an anaesthetist): one after the other.
@@ -28,8 +28,9 @@ async function escolher(page: Page, form: Locator, tile: string, pageClass: stri
 
 async function abrirPainel(form: Locator, testId: string): Promise<Locator> {
   const painel = form.getByTestId(testId);
-  await painel.locator('ion-item[slot="header"]').click();
-  await expect(painel.locator('[slot="content"]')).toBeVisible();
+  await painel.locator(CABECALHO_DO_PAINEL).first().click();
+  await expect(painel.locator(PAINEL).first()).toHaveAttribute('data-expanded', 'true');
+  await expect(painel.locator(CONTEUDO_DO_PAINEL).first()).toBeVisible();
   return painel;
 }
 

@@ -124,9 +124,9 @@ describe('the production build', () => {
     expect(inChunks(pageChunks(production, 'src/commons/pages/intro_page.tsx'), '/@ionic/core/components/ion-button.js')).toBe(true);
     // The icons' package module, which holds every icon, is in no chunk: each icon has a module of its own.
     expect(inChunks(production, '/ionicons/icons/index.mjs')).toBe(false);
-    // The toolkit's tabs, outlet and back button, which no page draws, bring no code of their elements to any chunk.
+    // The toolkit's tabs, outlet, back button and accordion, which no page draws, bring no code of their elements to any chunk.
     const withCode = production.flatMap((chunk) => Object.entries(chunk.modules).filter(([, module]) => module.renderedLength > 0).map(([id]) => id));
-    const unused = ['ion-tabs', 'ion-tab', 'ion-tab-bar', 'ion-tab-button', 'ion-router-outlet', 'ion-back-button'];
+    const unused = ['ion-tabs', 'ion-tab', 'ion-tab-bar', 'ion-tab-button', 'ion-router-outlet', 'ion-back-button', 'ion-accordion', 'ion-accordion-group'];
     expect(unused.filter((element) => withCode.some((id) => id.endsWith(`/@ionic/core/components/${element}.js`)))).toEqual([]);
     expect(withCode.some((id) => id.endsWith('/@ionic/core/components/ion-button.js'))).toBe(true);
   }, 180_000);

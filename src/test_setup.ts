@@ -48,7 +48,7 @@ if (typeof document !== 'undefined') {
   // take longer than the default second of `waitFor` and `findBy…`.
   configure({ asyncUtilTimeout: ESPERA_MS });
 
-  // Ionic's overlays and accordions ask for media queries and watch their content's
+  // Ionic's overlays and pickers ask for media queries and watch their content's
   // visibility; jsdom has neither, so they get a screen that matches no query and
   // an observer that never reports.
   if (typeof Reflect.get(window, 'matchMedia') !== 'function') {

@@ -1,33 +1,116 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { accordionState } from './accordion_test_support.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { panelState } from './expandable_panel_test_support.ts';
 import { ExpandableController } from './expandable_controller.ts';
 import { ExpandablePanelWidget } from './expandable_panel_widget.tsx';
 
-/** Waits until the accordion holding `text` in its header shows itself `state`. */
-async function shows(text: string, state: 'open' | 'closed'): Promise<void> {
+/** The panel whose header shows `text`. */
+function panelOf(text: string): HTMLElement {
+  const panel = screen.getByText(text).closest<HTMLElement>('.expandable-panel-widget');
+  if (panel === null) throw new Error(`no panel around ${text}`);
+  return panel;
+}
+
+/** The panel's own parts: its header item, the button the item draws, its body. */
+function parts(panel: HTMLElement): { header: HTMLElement; body: HTMLElement; button: () => HTMLButtonElement | null | undefined } {
+  const header = panel.querySelector<HTMLElement>(':scope > .expandable-panel-header');
+  const body = panel.querySelector<HTMLElement>(':scope > .expandable-panel-body');
+  if (header === null || body === null) throw new Error('a panel without its header or body');
+  return { header, body, button: () => header.shadowRoot?.querySelector('button') };
+}
+
+/** Checks every sign of the panel's state: the state hook, the header button's aria-expanded, whether the body can be reached. */
+async function expectShown(text: string, state: 'open' | 'closed'): Promise<void> {
+  const panel = panelOf(text);
+  const { body, button } = parts(panel);
+  expect(panelState(panel)).toBe(state);
+  // Closed, the body is out of the tab order and of the accessibility tree at once.
+  expect(body.hasAttribute('inert')).toBe(state === 'closed');
   await waitFor(() => {
-    expect(accordionState(screen.getByText(text))).toBe(state);
+    expect(button()?.getAttribute('aria-expanded')).toBe(String(state === 'open'));
   });
 }
 
 describe('ExpandablePanelWidget', () => {
-  it('opens and closes from a tap on the header, and from its controller', async () => {
+  it.each([
+    { start: undefined, state: 'closed' },
+    { start: false, state: 'closed' },
+    { start: true, state: 'open' },
+  ] as const)('starts $state when its controller starts $start, the body mounted either way', async ({ start, state }) => {
+    const controller = new ExpandableController(start);
+    render(<ExpandablePanelWidget header={<span>Procedimentos</span>} body={<input aria-label="Código" />} controller={controller} />);
+    await expectShown('Procedimentos', state);
+    expect(screen.getByLabelText('Código')).toBeDefined();
+    expect(panelOf('Procedimentos').classList.contains('expandable-panel-shut')).toBe(state === 'closed');
+  });
+
+  it('toggles its controller from a tap on the header or its arrow, and follows the controller set from outside', async () => {
     const controller = new ExpandableController();
     render(<ExpandablePanelWidget header={<span>Procedimentos</span>} body={<span>Consulta eletiva</span>} controller={controller} />);
-    await shows('Procedimentos', 'closed');
 
     fireEvent.click(screen.getByText('Procedimentos'));
-    await shows('Procedimentos', 'open');
     expect(controller.expanded).toBe(true);
+    await expectShown('Procedimentos', 'open');
 
+    const arrow = panelOf('Procedimentos').querySelector('.expandable-panel-arrow');
+    if (arrow === null) throw new Error('no arrow');
+    fireEvent.click(arrow);
+    expect(controller.expanded).toBe(false);
+    await expectShown('Procedimentos', 'closed');
+
+    act(() => {
+      controller.setExpanded(true);
+    });
+    await expectShown('Procedimentos', 'open');
     act(() => {
       controller.setExpanded(false);
     });
-    await shows('Procedimentos', 'closed');
+    await expectShown('Procedimentos', 'closed');
   });
 
-  it('stays open while a panel inside its body opens and closes', async () => {
+  describe('closing', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** Lets `ms` of the closing's 200 run. */
+    function closingRuns(ms: number): void {
+      act(() => {
+        vi.advanceTimersByTime(ms);
+      });
+    }
+
+    const shut = (text: string): boolean => panelOf(text).classList.contains('expandable-panel-shut');
+
+    it('keeps what was typed in the body while closed, and leaves the body undrawn once done closing', () => {
+      const controller = new ExpandableController(true);
+      render(<ExpandablePanelWidget header={<span>Paciente</span>} body={<input aria-label="Nome" />} controller={controller} />);
+      fireEvent.change(screen.getByLabelText('Nome'), { target: { value: 'Maria' } });
+      fireEvent.click(screen.getByText('Paciente'));
+      // Still drawn while it closes; shut once the closing has run.
+      closingRuns(150);
+      expect(shut('Paciente')).toBe(false);
+      closingRuns(100);
+      expect(shut('Paciente')).toBe(true);
+      fireEvent.click(screen.getByText('Paciente'));
+      expect(shut('Paciente')).toBe(false);
+      expect(screen.getByLabelText<HTMLInputElement>('Nome').value).toBe('Maria');
+    });
+
+    it('is not shut by a closing cut short by opening it again', () => {
+      const controller = new ExpandableController(true);
+      render(<ExpandablePanelWidget header={<span>Anexos</span>} body={<span>foto.jpg</span>} controller={controller} />);
+      fireEvent.click(screen.getByText('Anexos'));
+      fireEvent.click(screen.getByText('Anexos'));
+      closingRuns(250);
+      expect([panelState(panelOf('Anexos')), shut('Anexos')]).toEqual(['open', false]);
+    });
+  });
+
+  it('opens and closes a panel inside its body on its own', async () => {
     const outer = new ExpandableController(true);
     const inner = new ExpandableController();
     render(
@@ -37,13 +120,23 @@ describe('ExpandablePanelWidget', () => {
         controller={outer}
       />,
     );
-    await shows('Guia', 'open');
-    await shows('Anexos', 'closed');
+    await expectShown('Guia', 'open');
+    await expectShown('Anexos', 'closed');
     fireEvent.click(screen.getByText('Anexos'));
-    await shows('Anexos', 'open');
+    await expectShown('Anexos', 'open');
+    expect(panelState(screen.getByText('foto.jpg'))).toBe('open');
     fireEvent.click(screen.getByText('Anexos'));
-    await shows('Anexos', 'closed');
+    await expectShown('Anexos', 'closed');
     expect([outer.expanded, inner.expanded]).toEqual([true, false]);
-    expect(accordionState(screen.getByText('Guia'))).toBe('open');
+    await expectShown('Guia', 'open');
+
+    // Closing the outer one leaves the inner one's own state as it was.
+    act(() => {
+      inner.setExpanded(true);
+    });
+    fireEvent.click(screen.getByText('Guia'));
+    expect([outer.expanded, inner.expanded]).toEqual([false, true]);
+    await expectShown('Guia', 'closed');
+    expect(panelState(screen.getByText('Anexos'))).toBe('open');
   });
 });

@@ -16,8 +16,8 @@ interface BtnAnexarProps {
 function BtnAnexar({ grande, prefixo, appLocale: l, onPressed }: BtnAnexarProps) {
   const botao = useRef<HTMLIonButtonElement>(null);
   const pressionar = useEffectEvent((event: Event) => {
-    // The small button sits in the panel's header, which opens and closes on the
-    // same click before any handler of React runs: the click stops here.
+    // The small button sits in the panel's header, which opens and closes on a
+    // click that reaches it: the click stops here, at the button.
     event.stopPropagation();
     onPressed();
   });

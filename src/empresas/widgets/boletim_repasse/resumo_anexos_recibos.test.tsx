@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { accordionState, accordionsDrawn } from '../../../commons/widgets/accordion_test_support.ts';
+import { panelState } from '../../../commons/widgets/expandable_panel_test_support.ts';
 import { AppLocalizationsScope, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
@@ -25,19 +25,15 @@ afterEach(() => {
   resetSettings();
 });
 
-async function mostrar(widget: ReactElement, locale: AppLocalizations = pt): Promise<HTMLElement> {
-  const { container } = render(<AppLocalizationsScope.Provider value={locale}>{widget}</AppLocalizationsScope.Provider>);
-  await accordionsDrawn(container);
-  return container;
+function mostrar(widget: ReactElement, locale: AppLocalizations = pt): HTMLElement {
+  return render(<AppLocalizationsScope.Provider value={locale}>{widget}</AppLocalizationsScope.Provider>).container;
 }
 
-async function abrir(container: HTMLElement): Promise<void> {
+function abrir(container: HTMLElement): void {
   const header = container.querySelector('[data-testid="secao-boletim-header"]');
   if (!(header instanceof HTMLElement)) throw new Error('no section header');
   fireEvent.click(header);
-  await waitFor(() => {
-    expect(accordionState(header)).toBe('open');
-  });
+  expect(panelState(header)).toBe('open');
 }
 
 function boletim(fields: Record<string, unknown>): BoletimRepasseModel {
@@ -64,7 +60,7 @@ describe('ResumoBoletimRepasseWidget', () => {
       perguntas.push(question);
       return true;
     });
-    const container = await mostrar(
+    const container = mostrar(
       <ResumoBoletimRepasseWidget boletim={boletim({ statusBoletimRepasse: 'REVISAO', feedbackGestores: 'Conferir plantões' })} onEditarStatus={editar} />,
     );
     expect(perguntas).toEqual([{ showStatusBrm: true }]);
@@ -86,7 +82,7 @@ describe('ResumoBoletimRepasseWidget', () => {
 
   it('without the switch ends after the extra-production row; a group without logo shows the smaller placeholder', async () => {
     vi.spyOn(UserZelvorinProvider, 'checkConfigSistema').mockReturnValue(false);
-    const container = await mostrar(
+    const container = mostrar(
       <ResumoBoletimRepasseWidget
         boletim={boletim({ statusBoletimRepasse: 'CRIADO', feedbackDestinoRepasse: 'ok', idGrupo: 7, grupoNome: 'Grupo Alfa', grupoCnpj: '12.345.678/0001-90' })}
         onEditarStatus={vi.fn()}
@@ -102,7 +98,7 @@ describe('ResumoBoletimRepasseWidget', () => {
 
   it('an approved statement shows its status and destination feedback in full width, without the button', async () => {
     vi.spyOn(UserZelvorinProvider, 'checkConfigSistema').mockReturnValue(true);
-    const container = await mostrar(
+    const container = mostrar(
       <ResumoBoletimRepasseWidget boletim={boletim({ statusBoletimRepasse: 'APROVADO', feedbackDestinoRepasse: 'De acordo' })} onEditarStatus={vi.fn()} />,
     );
     const status = container.querySelector('[data-testid="resumo-boletim-status"]');
@@ -144,17 +140,17 @@ describe('AnexosBoletimRepasseWidget', () => {
   });
 
   it('is absent without attachments; one reads "Anexo", two "Anexos", with a picture and a PDF button named by the last segment', async () => {
-    const vazio = await mostrar(<AnexosBoletimRepasseWidget anexos={[]} />);
+    const vazio = mostrar(<AnexosBoletimRepasseWidget anexos={[]} />);
     expect(vazio.innerHTML).toBe('');
-    const um = await mostrar(<AnexosBoletimRepasseWidget anexos={AnexoBoletimRepasseModel.listFromJson([{ url: 'https://f.example/a.pdf' }])} />);
+    const um = mostrar(<AnexosBoletimRepasseWidget anexos={AnexoBoletimRepasseModel.listFromJson([{ url: 'https://f.example/a.pdf' }])} />);
     expect(within(um).getByTestId('secao-boletim-header').textContent).toBe('Anexo');
     const anexos = AnexoBoletimRepasseModel.listFromJson([
       { idBoletim: 9001, nome: 'Recibo', url: 'https://f.example/9001/recibo.PNG' },
       { idBoletim: 9001, nome: 'Extrato', url: 'https://f.example/png/extrato.pdf' },
     ]);
-    const dois = await mostrar(<AnexosBoletimRepasseWidget anexos={anexos} />);
+    const dois = mostrar(<AnexosBoletimRepasseWidget anexos={anexos} />);
     expect(within(dois).getByTestId('secao-boletim-header').textContent).toBe('Anexos');
-    await abrir(dois);
+    abrir(dois);
     expect([...dois.querySelectorAll('[data-testid="anexo-boletim"]')].map((item) => item.getAttribute('data-tipo'))).toEqual(['imagem', 'pdf']);
     expect(within(dois).getByTestId('btn-pdf-anexo').textContent).toBe('extrato.pdf');
     expect(dois.textContent).not.toContain('Recibo');
@@ -170,8 +166,8 @@ describe('AnexosBoletimRepasseWidget', () => {
       { url: '/storage/emulated/0/recibo.png' },
       { url: 'não é base64 !' },
     ]);
-    const lista = await mostrar(<AnexosBoletimRepasseWidget anexos={anexos} />);
-    await abrir(lista);
+    const lista = mostrar(<AnexosBoletimRepasseWidget anexos={anexos} />);
+    abrir(lista);
     const entradas = [...lista.querySelectorAll('[data-testid="anexo-boletim"]')];
     expect(entradas.map((item) => item.getAttribute('data-tipo'))).toEqual(['imagem', 'imagem', 'imagem', 'imagem']);
     // The picture among the app's files shows once it has been read.
@@ -216,10 +212,10 @@ describe('ContraChequesWidget', () => {
   });
 
   it('is absent without pay slips; open, shows one table per pay slip under "Recibos"', async () => {
-    expect((await mostrar(<ContraChequesWidget contraCheques={[]} />)).innerHTML).toBe('');
-    const container = await mostrar(<ContraChequesWidget contraCheques={[completo, semItens].filter((item) => item !== undefined)} />);
+    expect((mostrar(<ContraChequesWidget contraCheques={[]} />)).innerHTML).toBe('');
+    const container = mostrar(<ContraChequesWidget contraCheques={[completo, semItens].filter((item) => item !== undefined)} />);
     expect(within(container).getByTestId('secao-boletim-header').textContent).toBe('Recibos');
-    await abrir(container);
+    abrir(container);
     const tabelas = container.querySelectorAll('[data-testid="contra-cheque"]');
     expect(tabelas).toHaveLength(2);
     expect(tabelas[1]?.textContent).toBe('DescriçãoProventosDescontosTotalR$ 0,00R$ 0,00LíquidoR$ 0,00');

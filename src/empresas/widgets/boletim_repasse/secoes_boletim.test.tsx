@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { accordionState, accordionsDrawn } from '../../../commons/widgets/accordion_test_support.ts';
+import { panelState } from '../../../commons/widgets/expandable_panel_test_support.ts';
 import { AppLocalizationsScope, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
@@ -24,20 +24,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function mostrar(widget: ReactElement, locale: AppLocalizations = pt): Promise<HTMLElement> {
-  const { container } = render(<AppLocalizationsScope.Provider value={locale}>{widget}</AppLocalizationsScope.Provider>);
-  await accordionsDrawn(container);
-  return container;
+function mostrar(widget: ReactElement, locale: AppLocalizations = pt): HTMLElement {
+  return render(<AppLocalizationsScope.Provider value={locale}>{widget}</AppLocalizationsScope.Provider>).container;
 }
 
 /** Opens the section by a tap on its header. */
-async function abrir(container: HTMLElement): Promise<void> {
+function abrir(container: HTMLElement): void {
   const header = container.querySelector('[data-testid="secao-boletim-header"]');
   if (!(header instanceof HTMLElement)) throw new Error('no section header');
   fireEvent.click(header);
-  await waitFor(() => {
-    expect(accordionState(header)).toBe('open');
-  });
+  expect(panelState(header)).toBe('open');
 }
 
 function textos(container: HTMLElement, testId: string): string[] {
@@ -56,7 +52,7 @@ describe('the counted headers', () => {
     ['one SADT guide in English', new AppLocalizationsEn(), 1, '1Guide SADT'],
   ])('%s', async (_case, locale, quantas, header) => {
     const kind = guiasSadt(quantas);
-    const container = await mostrar(<GuiasBoletimRepasseWidget titulo="SADT" guias={kind.list} qtd={kind.qtd} onGuia={() => undefined} />, locale);
+    const container = mostrar(<GuiasBoletimRepasseWidget titulo="SADT" guias={kind.list} qtd={kind.qtd} onGuia={() => undefined} />, locale);
     expect(textos(container, 'secao-boletim-header')).toEqual([header]);
   });
 
@@ -66,7 +62,7 @@ describe('the counted headers', () => {
   ])('shifts and chief fees, %i of each', async (quantos, plantoes, chefias) => {
     const p = agruparPlantoesBoletim(PlantaoModel.listFromJson(Array.from({ length: quantos }, (_, id) => ({ id, setores: 'UTI' }))));
     const c = agruparChefiasBoletim(ChefiaBoletimRepasseModel.listFromJson(Array.from({ length: quantos }, () => ({ hospital: 'H', setor: 'S' }))));
-    const container = await mostrar(
+    const container = mostrar(
       <>
         <PlantoesBoletimRepasseWidget plantoes={p.list} qtd={p.qtd} />
         <ChefiasBoletimRepasseWidget chefias={c.list} qtd={c.qtd} />
@@ -76,7 +72,7 @@ describe('the counted headers', () => {
   });
 
   it('hides every section that has nothing to show', async () => {
-    const container = await mostrar(
+    const container = mostrar(
       <>
         <GuiasBoletimRepasseWidget titulo="SADT" guias={[]} qtd={0} onGuia={() => undefined} />
         <PlantoesBoletimRepasseWidget plantoes={[]} qtd={0} />
@@ -96,9 +92,9 @@ describe('the guide section', () => {
       { id: 2, contratadoTipoGuia: 'HONORARIO_INDIVIDUAL', dataReceb: '09/01/2025', valorBrutoRepasse: 10, valorLiquidoRepasse: 9, valorGlosado: 1 },
     ]);
     const onGuia = vi.fn();
-    const container = await mostrar(<GuiasBoletimRepasseWidget titulo="Honorário Individual" guias={honorario.list} qtd={honorario.qtd} onGuia={onGuia} />);
+    const container = mostrar(<GuiasBoletimRepasseWidget titulo="Honorário Individual" guias={honorario.list} qtd={honorario.qtd} onGuia={onGuia} />);
     expect(textos(container, 'secao-boletim-linha')).toEqual([]);
-    await abrir(container);
+    abrir(container);
     expect(textos(container, 'secao-boletim-titulos')).toEqual(['Data\nReceb.Valor\nBrutoNovo Valor\nBrutoValor\nGlosado']);
     expect(textos(container, 'secao-boletim-grupo')).toEqual(['Ana', 'Sem nome']);
     expect(textos(container, 'secao-boletim-linha')).toEqual(['09/01/2025R$ 1.250,50R$ 1.125,45R$0,00', 'R$ 10,00R$ 9,00R$ 1,00']);
@@ -205,12 +201,12 @@ async function linhasDesenhadas(container: HTMLElement): Promise<void> {
 /** A page holding a section of 500 consultations of 500 patients, opened. */
 async function abrirConsultasDe500(): Promise<HTMLElement> {
   const guias = agruparGuiasBoletim(Array.from({ length: 500 }, (_, id) => ({ id, pacienteNome: `P${String(id)}`, contratadoTipoGuia: 'CONSULTA' })))[2];
-  const container = await mostrar(
+  const container = mostrar(
     <IonContent>
       <GuiasBoletimRepasseWidget titulo="Consulta" guias={guias.list} qtd={guias.qtd} onGuia={() => undefined} />
     </IonContent>,
   );
-  await abrir(container);
+  abrir(container);
   return container;
 }
 
@@ -225,12 +221,12 @@ describe('a long section', () => {
     const guias = agruparGuiasBoletim(
       Array.from({ length: 500 }, (_, id) => ({ id, pacienteNome: `P${String(id).padStart(3, '0')}`, contratadoTipoGuia: 'CONSULTA', valorBrutoRepasse: id })),
     )[2];
-    const container = await mostrar(
+    const container = mostrar(
       <IonContent>
         <GuiasBoletimRepasseWidget titulo="Consulta" guias={guias.list} qtd={guias.qtd} onGuia={() => undefined} />
       </IonContent>,
     );
-    await abrir(container);
+    abrir(container);
     await linhasDesenhadas(container);
     expect(tabela(container)?.getAttribute('aria-rowcount')).toBe('1000');
     // 500 bands of 34 and 500 rows of 50.
@@ -295,12 +291,12 @@ describe('a long section', () => {
       { transacoes: Array.from({ length: 300 }, (_, id) => ({ id, descricao: `T${String(id)}`, valor: id, status: 'CONFIRMADA', criado: '2024-03-05T10:00:00Z', origem: { id: 5, entidadeNome: 'Clínica' } })) },
       pt,
     ).transacoes;
-    const container = await mostrar(
+    const container = mostrar(
       <IonContent>
         <TransacoesBoletimRepasseWidget index={2} grupos={grupos} />
       </IonContent>,
     );
-    await abrir(container);
+    abrir(container);
     expect(tabela(container)?.getAttribute('aria-rowcount')).toBe('301');
     const posicao = (texto: string): string => {
       const item = screen.getByText(texto).closest('[role="row"]');
@@ -325,7 +321,7 @@ describe('the shift and chief-fee sections', () => {
   it('show the start date, the three amounts and the captions, an empty sector as an empty band', async () => {
     const p = agruparPlantoesBoletim(PlantaoModel.listFromJson([{ id: 1, dataInicio: '2024-12-02T07:00:00Z', valorBruto: 1800, valorLiquido: 1620, valorGlosado: 0 }]));
     const c = agruparChefiasBoletim(ChefiaBoletimRepasseModel.listFromJson([{ hospital: 'Central', setor: '', valorCobrado: 1000, valorPago: 900, valorGlosado: 100 }]));
-    const container = await mostrar(
+    const container = mostrar(
       <>
         <PlantoesBoletimRepasseWidget plantoes={p.list} qtd={p.qtd} />
         <ChefiasBoletimRepasseWidget chefias={c.list} qtd={c.qtd} />
@@ -351,9 +347,9 @@ describe('the deductions section', () => {
     ['es', new AppLocalizationsEs(), 'Descuentos', ['INSSPersona Física11,00%R$ 11,00', 'ISSPersona Jurídica2,50%R$ 1.234,50', 'TaxaSem tipo0,00%R$ 0,00']],
     ['en', new AppLocalizationsEn(), 'Discounts', ['INSSPhysical Person11,00%R$ 11,00', 'ISSLegal Person2,50%R$ 1.234,50', 'TaxaSem tipo0,00%R$ 0,00']],
   ])('shows percentages as percentages and "Sem tipo" in every language (%s)', async (_lang, locale, titulo, linhas) => {
-    const container = await mostrar(<TributosWidget tributos={tributos} />, locale);
+    const container = mostrar(<TributosWidget tributos={tributos} />, locale);
     expect(textos(container, 'secao-boletim-header')).toEqual([titulo]);
-    await abrir(container);
+    abrir(container);
     expect(textos(container, 'secao-boletim-linha')).toEqual(linhas);
   });
 });
@@ -374,9 +370,9 @@ describe('the transaction panels', () => {
     );
 
   it('show the days in upper case, the badges of the known statuses and the details of an opened row only', async () => {
-    const container = await mostrar(<TransacoesBoletimRepasseWidget index={2} grupos={model().transacoes} />);
+    const container = mostrar(<TransacoesBoletimRepasseWidget index={2} grupos={model().transacoes} />);
     expect(textos(container, 'secao-boletim-header')).toEqual(['Transações']);
-    await abrir(container);
+    abrir(container);
     expect(textos(container, 'transacoes-boletim-dia')).toEqual(['5 DE MARÇO, TERÇA', '6 DE MARÇO, QUARTA']);
     const badges = [...container.querySelectorAll<HTMLElement>('[data-testid="transacao-boletim-badge"]')].map((badge) => [badge.textContent, badge.style.background]);
     expect(badges).toEqual([
@@ -399,7 +395,7 @@ describe('the transaction panels', () => {
     [1, new AppLocalizationsEs(), 'Producciones Extras'],
     [2, new AppLocalizationsEn(), 'Transactions'],
   ])('title the panel of kind %i', async (index, locale, titulo) => {
-    const container = await mostrar(<TransacoesBoletimRepasseWidget index={index} grupos={model().transacoes} />, locale);
+    const container = mostrar(<TransacoesBoletimRepasseWidget index={index} grupos={model().transacoes} />, locale);
     expect(textos(container, 'secao-boletim-header')).toEqual([titulo]);
   });
 });

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { accordionState, accordionsDrawn } from '../../../commons/widgets/accordion_test_support.ts';
+import { panelState } from '../../../commons/widgets/expandable_panel_test_support.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
 import { checkinsTexto, PlantoesWidget } from './plantoes_widget.tsx';
@@ -9,11 +9,9 @@ import { medico, plantao } from './plantao_test_support.ts';
 
 const pt = new AppLocalizationsPt();
 
-/** Waits until the group headed `text` shows itself `state`. */
-async function shows(text: string, state: 'open' | 'closed'): Promise<void> {
-  await waitFor(() => {
-    expect(accordionState(screen.getByText(text))).toBe(state);
-  });
+/** Checks that the group headed `text` shows itself `state`. */
+function shows(text: string, state: 'open' | 'closed'): void {
+  expect(panelState(screen.getByText(text))).toBe(state);
 }
 
 afterEach(() => {
@@ -39,7 +37,6 @@ describe('PlantoesWidget', () => {
       new GroupPlantaoModel([plantao({ id: 3 })], 'Outros', { posicao: 2 }),
     ];
     render(<PlantoesWidget grupos={grupos} isAdmin={false} appLocale={pt} focusNode={focusNode} hasTopSpace />);
-    await accordionsDrawn();
     const headers = screen.getAllByTestId('plantoes-header');
     expect(headers.map((header) => header.textContent)).toEqual(['UTI1 Checkin ', 'Anúncios2 Checkins ', 'Outros']);
     expect(headers.map((header) => header.querySelector('ion-icon')?.dataset.testid)).toEqual(['plantoes-icon-clock', 'plantoes-icon-offer', 'plantoes-icon-pin']);
@@ -53,20 +50,20 @@ describe('PlantoesWidget', () => {
     const grupo = new GroupPlantaoModel([shift], 'UTI');
     const onTap = vi.fn();
     const view = render(<PlantoesWidget grupos={[grupo]} isAdmin={false} appLocale={pt} onTap={onTap} />);
-    await shows('UTI', 'closed');
+    shows('UTI', 'closed');
     fireEvent.click(screen.getByText('UTI'));
-    await shows('UTI', 'open');
+    shows('UTI', 'open');
     expect(grupo.expandido).toBe(true);
     fireEvent.click(screen.getByText('Carla'));
     expect(onTap).toHaveBeenCalledWith(shift);
     fireEvent.click(screen.getByText('UTI'));
-    await shows('UTI', 'closed');
+    shows('UTI', 'closed');
     expect(grupo.expandido).toBe(false);
 
     // The host closes or opens all groups through the model.
     grupo.expandido = true;
     view.rerender(<PlantoesWidget grupos={[grupo]} isAdmin={false} appLocale={pt} onTap={onTap} />);
-    await shows('UTI', 'open');
+    shows('UTI', 'open');
   });
 
   it('draws the shifts of a closed group once it opens, and keeps them drawn when it closes again', async () => {
@@ -74,22 +71,22 @@ describe('PlantoesWidget', () => {
     aberto.expandido = true;
     const fechado = new GroupPlantaoModel([plantao({ id: 2, prof: medico(8, 'Bruno Lima', { nomeReduzido: 'Bruno' }) })], 'Outros', { posicao: 2 });
     render(<PlantoesWidget grupos={[aberto, fechado]} isAdmin={false} appLocale={pt} />);
-    await shows('UTI', 'open');
-    await shows('Outros', 'closed');
+    shows('UTI', 'open');
+    shows('Outros', 'closed');
     expect(screen.getByText('Carla')).toBeTruthy();
     expect(screen.queryByText('Bruno')).toBeNull();
     fireEvent.click(screen.getByText('Outros'));
-    await shows('Outros', 'open');
+    shows('Outros', 'open');
     expect(screen.getByText('Bruno')).toBeTruthy();
     fireEvent.click(screen.getByText('Outros'));
-    await shows('Outros', 'closed');
+    shows('Outros', 'closed');
     expect(screen.getByText('Bruno')).toBeTruthy();
   });
 
   it('scrolls an opened group into view 200 ms after the tap, and not a closed one', async () => {
     const grupo = new GroupPlantaoModel([plantao()], 'UTI');
     render(<PlantoesWidget grupos={[grupo]} isAdmin={false} appLocale={pt} />);
-    await shows('UTI', 'closed');
+    shows('UTI', 'closed');
     const scroll = vi.fn();
     const panel = document.querySelector<HTMLElement>('.plantoes-widget-grupo');
     if (panel === null) throw new Error('no panel');

@@ -1,6 +1,6 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { accordionState } from '../../../commons/widgets/accordion_test_support.ts';
+import { panelState } from '../../../commons/widgets/expandable_panel_test_support.ts';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
@@ -54,16 +54,12 @@ describe('RankingPlantoesWidget', () => {
   it('shows the spinner while loading even when closed, and ten placeholder rows when open', async () => {
     const fechada = secao(HORAS, undefined, false);
     const { unmount } = render(<RankingPlantoesWidget titulo="Profissionais com mais horas" secao={fechada} appLocale={PT} />);
-    await waitFor(() => {
-      expect(accordionState(screen.getByText('Profissionais com mais horas'))).toBe('closed');
-    });
+    expect(panelState(screen.getByText('Profissionais com mais horas'))).toBe('closed');
     expect(screen.getByTestId('ranking-spinner')).toBeTruthy();
     unmount();
 
     render(<RankingPlantoesWidget titulo="Profissionais com mais horas" secao={secao(HORAS, undefined)} appLocale={PT} />);
-    await waitFor(() => {
-      expect(accordionState(screen.getByText('Profissionais com mais horas'))).toBe('open');
-    });
+    expect(panelState(screen.getByText('Profissionais com mais horas'))).toBe('open');
     expect(screen.getAllByTestId('ranking-carregando')).toHaveLength(10);
     expect(chartsDrawn.drawn).toHaveLength(0);
   });

@@ -12,6 +12,7 @@ import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { SetorModel } from '../../models/plantao/setor_model.ts';
 import { medico, plantao } from './plantao_test_support.ts';
 import { celulaEditavel, gruposDaFolha, linhaAdicionavel, medidasZoom, TablePlantoesWidget, type TablePlantoesWidgetProps } from './table_plantoes_widget.tsx';
+import { panelState, panelsIn } from '../../../commons/widgets/expandable_panel_test_support.ts';
 
 vi.mock('../../../commons/resources/navigation.ts', () => ({ navigateToPageWithReturn: vi.fn() }));
 
@@ -224,7 +225,7 @@ describe('TablePlantoesWidget', () => {
     const sheet = await screen.findByTestId('table-plantoes-sheet');
     expect(within(sheet).getAllByTestId('plantao-widget').length).toBe(2);
     // Its sector is open: the shifts show without a tap.
-    expect(sheet.querySelector('ion-accordion-group')?.getAttribute('value')).toBe('panel');
+    expect(panelState(panelsIn(sheet)[0])).toBe('open');
     // A tap outside closes it.
     const folha = await overlayUp('ion-modal', 'table-plantoes-sheet');
     await act(() => folha.dismiss(undefined, 'backdrop'));

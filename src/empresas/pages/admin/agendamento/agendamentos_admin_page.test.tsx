@@ -8,6 +8,7 @@ import { calendar } from '../plantao/calendario_espiao_test_support.ts';
 import { abrirCalendario, dayCell } from '../plantao/calendario_test_support.tsx';
 import { deferred } from '../../../../commons/resources/deferred_test_support.ts';
 import { AgendamentosAdminPage } from './agendamentos_admin_page.tsx';
+import { panelState, panelsIn } from '../../../../commons/widgets/expandable_panel_test_support.ts';
 
 vi.mock('../../../../commons/widgets/calendar/calendar_widget.tsx', async (original) => {
   const { espiarCalendario } = await import('../plantao/calendario_espiao_test_support.ts');
@@ -61,7 +62,7 @@ describe('the grids page', () => {
     const pedidas = buscas(() => Promise.resolve([]));
     const page = await abrir();
     expect(pedidas).toEqual(['2026-03-10 undefined undefined']);
-    expect(page.querySelector<HTMLIonAccordionGroupElement>('ion-accordion-group')?.value).toBe('panel');
+    expect(panelState(panelsIn(page)[0])).toBe('open');
 
     // Another week of March moves the calendar only.
     act(() => {

@@ -11,6 +11,7 @@ import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { PlantaoProvider, type PlantoesGroupQuery, type PlantoesQuery } from '../../../providers/plantao_provider.ts';
 import { calendar } from './calendario_espiao_test_support.ts';
 import { deferred } from '../../../../commons/resources/deferred_test_support.ts';
+import { panelState } from '../../../../commons/widgets/expandable_panel_test_support.ts';
 
 /** Answers the day queries with `reply` and records them. */
 export function diasStandIn(reply: (query: PlantoesQuery) => Promise<GroupPlantaoModel[]>): PlantoesQuery[] {
@@ -42,7 +43,7 @@ export function dayCell(page: HTMLElement, day: Date): HTMLElement {
 
 /** Whether the day's group with the title is open. */
 export function isOpen(page: HTMLElement, titulo: string): boolean {
-  return within(page).getByText(titulo).closest('ion-accordion')?.classList.contains('accordion-expanded') ?? false;
+  return panelState(within(page).getByText(titulo)) === 'open';
 }
 
 /** Settles one held reply inside React's act. */

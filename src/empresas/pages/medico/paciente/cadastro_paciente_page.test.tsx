@@ -13,6 +13,7 @@ import { PacienteProvider } from '../../../providers/paciente_provider.ts';
 import { ContratoRepository } from '../../../repositories/contrato_repository.ts';
 import { OperadoraRepository } from '../../../repositories/operadora_repository.ts';
 import { CadastroPacientePage } from './cadastro_paciente_page.tsx';
+import { panelState, panelsIn } from '../../../../commons/widgets/expandable_panel_test_support.ts';
 
 /** Insurer 1 leaves the number free; insurer 2 demands 5 to 10 characters; insurer 3 has no settings. */
 const livre = new OperadoraModel(1, 1, 'LIVRE', 'Livre Saúde', 'Livre Saúde S.A.', '');
@@ -373,8 +374,8 @@ describe('CadastroPacientePage fields', () => {
     const busca = vi.spyOn(EnderecoProvider, 'buscaCEP').mockResolvedValue({ localidade: 'São Paulo', uf: 'SP', logradouro: 'Praça da Sé', bairro: 'Sé' });
     const dado = Object.assign(new PacienteModel(), { nome: 'ANA', cpf: '12345678900', cep: '01001000', numero: '7' });
     await open(<CadastroPacientePage paciente={dado} />);
-    const painel = (id: string): string | undefined => screen.getByTestId(id).querySelector('ion-accordion-group')?.getAttribute('value') ?? undefined;
-    expect([painel('cadastro-paciente-outros-dados'), painel('cadastro-paciente-endereco')]).toEqual(['panel', 'panel']);
+    const painel = (id: string) => panelState(panelsIn(screen.getByTestId(id))[0]);
+    expect([painel('cadastro-paciente-outros-dados'), painel('cadastro-paciente-endereco')]).toEqual(['open', 'open']);
     expect(busca.mock.calls).toEqual([['01001000']]);
     expect((await field(document.body, 'CPF')).value).toBe('123.456.789-00');
     expect((await field(document.body, 'CEP')).value).toBe('01001-000');

@@ -16,6 +16,7 @@ import { OperadoraRepository } from '../../../repositories/operadora_repository.
 import { CadastroPacientePage } from './cadastro_paciente_page.tsx';
 import { ViewPacienteEditPage } from './view_paciente_edit_page.tsx';
 import { textoInteiro } from '../../../../commons/widgets/form/texto_inteiro_test_support.ts';
+import { panelState } from '../../../../commons/widgets/expandable_panel_test_support.ts';
 
 /** Insurer 1 leaves the number free; insurer 2 demands 5 to 10 characters; insurer 3 has no settings and no local record. */
 const aurora = new OperadoraModel(1, 1, 'AURORA', 'AURORA SAÚDE', 'Aurora S.A.', '');
@@ -91,7 +92,7 @@ async function pilha(count: number): Promise<(string | null)[]> {
 }
 
 function isOpen(title: string): boolean {
-  return within(topPage()).getByText(title).closest('ion-accordion')?.classList.contains('accordion-expanded') ?? false;
+  return panelState(within(topPage()).getByText(title)) === 'open';
 }
 
 function tap(text: string): void {

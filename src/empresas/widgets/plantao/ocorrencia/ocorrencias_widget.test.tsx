@@ -13,6 +13,7 @@ import { OcorrenciaPage } from '../../../pages/medico/plantao/ocorrencia/ocorren
 import { RegistrarOcorrenciaPage } from '../../../pages/medico/plantao/ocorrencia/registrar_ocorrencia_page.tsx';
 import { plantao as plantaoBase } from '../plantao_test_support.ts';
 import { OcorrenciasWidget, type OnUpdateOcorrencia } from './ocorrencias_widget.tsx';
+import { panelState, panelsIn } from '../../../../commons/widgets/expandable_panel_test_support.ts';
 
 let harness: SignInHarness;
 /** The pages the cards opened, with their options; each answers `resultado`. */
@@ -58,7 +59,7 @@ async function show(grupos: GroupOcorrenciaModel[], isAdmin = false): Promise<{ 
 }
 
 function isOpen(grupo: HTMLElement): boolean {
-  return grupo.querySelector('ion-accordion')?.classList.contains('accordion-expanded') ?? false;
+  return panelState(panelsIn(grupo)[0]) === 'open';
 }
 
 beforeEach(() => {

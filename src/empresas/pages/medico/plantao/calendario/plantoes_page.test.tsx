@@ -27,6 +27,7 @@ import { abrirCalendario, dayCell, diasStandIn, isOpen, respostasForaDeOrdem } f
 import { FiltroPlantaoPage } from './filtro_plantao_page.tsx';
 import { PlantoesPage } from './plantoes_page.tsx';
 import { chooseOption, optionSelect, selectOptions, selectValue } from '../../../../../commons/widgets/form/option_select_test_support.ts';
+import { panelsIn } from '../../../../../commons/widgets/expandable_panel_test_support.ts';
 
 vi.mock('../../../../../commons/widgets/calendar/calendar_widget.tsx', async (original) => {
   const { espiarCalendario } = await import('../../../admin/plantao/calendario_espiao_test_support.ts');
@@ -113,7 +114,7 @@ describe('PlantoesPage days', () => {
     });
     expect(dia).toHaveLength(1);
     expect(dia[0]).toMatchObject({ dataInicio: JAN_20, dataFim: JAN_20, isGroup: true, isOffline: false });
-    const titulos = [...page.querySelectorAll('ion-accordion')].map((item) => item.textContent);
+    const titulos = panelsIn(page).map((item) => item.textContent);
     expect(titulos[0]).toContain('Meu setor');
     await waitFor(() => {
       expect(isOpen(page, 'Meu setor')).toBe(true);
@@ -171,7 +172,7 @@ describe('PlantoesPage offline and detail', () => {
     expect(within(page).queryByLabelText('Calendário por dia')).toBeNull();
     expect(within(page).queryByLabelText('Menu')).toBeNull();
     await waitFor(() => {
-      expect(page.querySelectorAll('ion-accordion')).toHaveLength(1);
+      expect(panelsIn(page)).toHaveLength(1);
     });
     expect(online).not.toHaveBeenCalled();
 

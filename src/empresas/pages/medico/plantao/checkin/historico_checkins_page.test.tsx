@@ -5,6 +5,7 @@ import { monthLabel, pressMonthArrow } from '../../../../../commons/widgets/cale
 import { filtrarHistorico, headerTitles, openHistorico, setUpHistorico, tearDownHistorico } from '../historico_test_support.tsx';
 import { HistoricoCheckinsPage } from './historico_checkins_page.tsx';
 import { chooseOption, optionSelect } from '../../../../../commons/widgets/form/option_select_test_support.ts';
+import { panelState, panelsIn } from '../../../../../commons/widgets/expandable_panel_test_support.ts';
 
 const PATH = '/api/ponto/listar-paginacao';
 
@@ -88,8 +89,8 @@ describe('the presence history', () => {
     expect(queries.map((query) => query.posicaoInicio)).toEqual([0, 30]);
     expect(titles(page).slice(-2)).toEqual(['06 de Março, Quinta', '06 de Março, Quinta']);
     const grupos = within(page).getAllByTestId('historico-grupo');
-    expect(grupos.at(-1)?.querySelector('ion-accordion-group')?.value).toBeUndefined();
-    expect(grupos[0]?.querySelector('ion-accordion-group')?.value).toBe('panel');
+    expect(panelState(panelsIn(grupos.at(-1))[0])).toBe('closed');
+    expect(panelState(panelsIn(grupos[0])[0])).toBe('open');
     expect(within(page).getAllByTestId('historico-ponto').at(-1)?.textContent).toContain('Comentário: Almoço');
 
     await pullUp(page);

@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPagePt, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
@@ -7,6 +7,7 @@ import { TipoLaringoscopioLaminaEnum } from '../../../../enums/tipo_laringoscopi
 import { OcorrenciaPlantaoModel } from '../../../../models/plantao/ocorrencia_plantao_model.ts';
 import { plantao } from '../../../../widgets/plantao/plantao_test_support.ts';
 import { OcorrenciaPage } from './ocorrencia_page.tsx';
+import { panelState } from '../../../../../commons/widgets/expandable_panel_test_support.ts';
 
 let harness: SignInHarness;
 
@@ -29,7 +30,7 @@ function rows(page: HTMLElement): string[] {
 }
 
 function isOpen(page: HTMLElement, title: string): boolean {
-  return within(page).getByText(title).closest('ion-accordion')?.classList.contains('accordion-expanded') ?? false;
+  return panelState(within(page).getByText(title)) === 'open';
 }
 
 /** Whether the row starting with `label` in that section has a divider under it. */
@@ -107,10 +108,7 @@ describe('OcorrenciaPage', () => {
     act(() => {
       fireEvent.click(within(page).getByText('Aparelhos de anestesia'));
     });
-    // The accordion sets its expanded class once its own state has run, which under load is later than one settle.
-    await waitFor(() => {
-      expect(isOpen(page, 'Aparelhos de anestesia')).toBe(true);
-    });
+    expect(isOpen(page, 'Aparelhos de anestesia')).toBe(true);
     expect(isOpen(page, 'Materiais')).toBe(false);
   });
 });

@@ -11,6 +11,7 @@ import { connectStandin, signInRoster } from '../../../../providers/plantao_prov
 import { OcorrenciaPlantaoProvider } from '../../../../providers/ocorrencia_plantao_provider.ts';
 import { OcorrenciasPage } from './ocorrencias_page.tsx';
 import { RegistrarOcorrenciaPage } from './registrar_ocorrencia_page.tsx';
+import { panelState, panelsIn } from '../../../../../commons/widgets/expandable_panel_test_support.ts';
 
 let harness: SignInHarness;
 
@@ -34,7 +35,7 @@ function titulos(page: HTMLElement): string[] {
 }
 
 function isOpen(grupo: HTMLElement): boolean {
-  return grupo.querySelector('ion-accordion')?.classList.contains('accordion-expanded') ?? false;
+  return panelState(panelsIn(grupo)[0]) === 'open';
 }
 
 /** One day of the given patients' checklists, the user's own and dated that day. */

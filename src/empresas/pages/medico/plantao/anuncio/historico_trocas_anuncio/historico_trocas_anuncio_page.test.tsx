@@ -5,6 +5,7 @@ import { monthLabel, pressMonthArrow } from '../../../../../../commons/widgets/c
 import { filtrarHistorico, headerTitles, openHistorico, setUpHistorico, tearDownHistorico } from '../../historico_test_support.tsx';
 import { HistoricoTrocasAnuncioPage } from './historico_trocas_anuncio_page.tsx';
 import { chooseOption, optionSelect, selectOptions } from '../../../../../../commons/widgets/form/option_select_test_support.ts';
+import { panelState, panelsIn } from '../../../../../../commons/widgets/expandable_panel_test_support.ts';
 
 const PATH = '/api/anuncio/anuncio';
 
@@ -101,7 +102,7 @@ describe('the history of offers and exchanges', () => {
     const page = await open();
     expect(titles(page)).toEqual(['04 DE MARÇO, SEGUNDA', '01 DE MARÇO, SEXTA']);
     const grupos = within(page).getAllByTestId('historico-anuncio-grupo');
-    expect(grupos.map((grupo) => grupo.querySelector('ion-accordion-group')?.value)).toEqual(['panel', undefined]);
+    expect(grupos.map((grupo) => panelState(panelsIn(grupo)[0]))).toEqual(['open', 'closed']);
     const linhas = (card: HTMLElement | undefined): string[] => [...(card?.querySelectorAll('.historico-anuncio-linha') ?? [])].map((linha) => linha.textContent);
     const cards = within(page).getAllByTestId('historico-anuncio-card');
     expect(linhas(cards[0])).toEqual([
