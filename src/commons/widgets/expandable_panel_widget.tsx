@@ -7,7 +7,7 @@ import { CustomsColors, MaterialColors, argbToCss } from './theme/customs_colors
 import { themeIsDark } from './theme/theme_is_dark.ts';
 import './expandable_panel_widget.css';
 
-/** How long the body takes to open or close; the stylesheet's transitions last as long. */
+/** How long the body takes to open or close; the stylesheet's transitions take it from here. */
 const TRANSITION_MS = 200;
 
 /**
@@ -48,8 +48,9 @@ export interface ExpandablePanelWidgetProps {
  */
 export const ExpandablePanelWidget = observer(function ExpandablePanelWidget({ header, body, controller }: ExpandablePanelWidgetProps) {
   const { expanded } = controller;
-  const style: CSSProperties & Record<'--expandable-panel-arrow', string> = {
+  const style: CSSProperties & Record<'--expandable-panel-arrow' | '--expandable-panel-time', string> = {
     '--expandable-panel-arrow': argbToCss(themeIsDark() ? MaterialColors.white : CustomsColors.customBlack),
+    '--expandable-panel-time': `${String(TRANSITION_MS)}ms`,
   };
   const item = useRef<HTMLIonItemElement>(null);
   // Shut: closed and done closing. Opening ends it at once.

@@ -1,8 +1,5 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { panelState } from '../../../commons/widgets/expandable_panel_test_support.ts';
-import { AppLocalizationsScope, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { setFilesService } from '../../../platform/files/index.ts';
@@ -17,6 +14,7 @@ import { UserZelvorinProvider } from '../../providers/user_zelvorin_provider.ts'
 import { AnexosBoletimRepasseWidget, tipoAnexoBoletim } from './anexos_boletim_repasse_widget.tsx';
 import { ContraChequesWidget, linhasContraCheque } from './contra_cheques_widget.tsx';
 import { blocoStatusBoletim, ResumoBoletimRepasseWidget } from './resumo_boletim_repasse_widget.tsx';
+import { abrir, mostrar } from './secao_boletim_test_support.tsx';
 
 const pt = new AppLocalizationsPt();
 
@@ -25,16 +23,6 @@ afterEach(() => {
   resetSettings();
 });
 
-function mostrar(widget: ReactElement, locale: AppLocalizations = pt): HTMLElement {
-  return render(<AppLocalizationsScope.Provider value={locale}>{widget}</AppLocalizationsScope.Provider>).container;
-}
-
-function abrir(container: HTMLElement): void {
-  const header = container.querySelector('[data-testid="secao-boletim-header"]');
-  if (!(header instanceof HTMLElement)) throw new Error('no section header');
-  fireEvent.click(header);
-  expect(panelState(header)).toBe('open');
-}
 
 function boletim(fields: Record<string, unknown>): BoletimRepasseModel {
   return BoletimRepasseModel.fromJson({ id: 9001, numeroGerado: 412, dataBase: '2025-01-05T00:00:00Z', valorTotalBruto: 12800, valorTotalLiquido: 11141.5, ...fields });

@@ -1,9 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { panelState } from '../../../commons/widgets/expandable_panel_test_support.ts';
-import { AppLocalizationsScope, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
@@ -17,6 +15,7 @@ import { GuiasBoletimRepasseWidget } from './guias_boletim_repasse_widget.tsx';
 import { PlantoesBoletimRepasseWidget } from './plantoes_boletim_repasse_widget.tsx';
 import { TransacoesBoletimRepasseWidget } from './transacoes_boletim_repasse_widget.tsx';
 import { TributosWidget } from './tributos_widget.tsx';
+import { abrir, mostrar } from './secao_boletim_test_support.tsx';
 
 const pt = new AppLocalizationsPt();
 
@@ -24,17 +23,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function mostrar(widget: ReactElement, locale: AppLocalizations = pt): HTMLElement {
-  return render(<AppLocalizationsScope.Provider value={locale}>{widget}</AppLocalizationsScope.Provider>).container;
-}
-
-/** Opens the section by a tap on its header. */
-function abrir(container: HTMLElement): void {
-  const header = container.querySelector('[data-testid="secao-boletim-header"]');
-  if (!(header instanceof HTMLElement)) throw new Error('no section header');
-  fireEvent.click(header);
-  expect(panelState(header)).toBe('open');
-}
 
 function textos(container: HTMLElement, testId: string): string[] {
   return [...container.querySelectorAll(`[data-testid="${testId}"]`)].map((item) => item.textContent);
