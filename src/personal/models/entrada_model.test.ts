@@ -40,7 +40,7 @@ const CONSULTA = {
   admin: GABRIELA,
   escala: { id: 40, nome: 'Escala do HC', tipo: 'CONSULTA', dataInicio: '2025-01-01T00:00:00Z' },
   extrato: { id: 8, impostos: 10, taxas: 2.5, valorTotalBruto: 150, valorTotalLiquido: 137.5, criado: '2025-03-31T18:00:00Z', dataBaseReferencia: '2025-03-01' },
-  local: { id: 601, nome: 'Consultório Jardins', tipo: 'CONSULTORIO', endereco: { id: 501, cep: '01001-000', municipio: 'São Paulo', uf: 'SP' } },
+  local: { id: 601, nome: 'Consultório Jardins', tipo: 'CONSULTORIO', endereco: { id: 501, cep: '01001-000', criado: '2025-03-01T09:00:00Z', municipio: 'São Paulo', uf: 'SP' } },
   paciente: { id: 6001, ativo: true, nome: 'Ana Almeida' },
   chaveIntegracao: { id: 'chave-1', chaveExterna: 'EXT-123', criado: '2025-03-02T10:00:00Z', convenio: { id: 3, nome: 'Convênio Aurora' } },
   categoria: { id: 'cat-1', ativo: true, nome: 'Particular', corTexto: 'ffffff', corFundo: '1565c0', profissional: { id: 701 } },
