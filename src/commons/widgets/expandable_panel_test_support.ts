@@ -11,3 +11,10 @@ export function panelState(element: Element | null | undefined): 'open' | 'close
 export function panelsIn(scope: ParentNode | undefined): Element[] {
   return scope === undefined ? [] : [...scope.querySelectorAll(PANEL)];
 }
+
+/** The body of the first panel in `scope`, where its content is drawn; the header, itself a button, is left out. */
+export function panelBody(scope: ParentNode): HTMLElement {
+  const body = scope.querySelector<HTMLElement>(`${PANEL} .expandable-panel-content`);
+  if (body === null) throw new Error('no panel body here');
+  return body;
+}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { panelState } from './expandable_panel_test_support.ts';
 import { ExpandableController } from './expandable_controller.ts';
@@ -11,24 +11,22 @@ function panelOf(text: string): HTMLElement {
   return panel;
 }
 
-/** The panel's own parts: its header item, the button the item draws, its body. */
-function parts(panel: HTMLElement): { header: HTMLElement; body: HTMLElement; button: () => HTMLButtonElement | null | undefined } {
+/** The panel's own parts: its header, which is its button, and its body. */
+function parts(panel: HTMLElement): { header: HTMLElement; body: HTMLElement } {
   const header = panel.querySelector<HTMLElement>(':scope > .expandable-panel-header');
   const body = panel.querySelector<HTMLElement>(':scope > .expandable-panel-body');
   if (header === null || body === null) throw new Error('a panel without its header or body');
-  return { header, body, button: () => header.shadowRoot?.querySelector('button') };
+  return { header, body };
 }
 
-/** Checks every sign of the panel's state: the state hook, the header button's aria-expanded, whether the body can be reached. */
-async function expectShown(text: string, state: 'open' | 'closed'): Promise<void> {
+/** Checks every sign of the panel's state: the state hook, the header's aria-expanded as a button, whether the body can be reached. */
+function expectShown(text: string, state: 'open' | 'closed'): void {
   const panel = panelOf(text);
-  const { body, button } = parts(panel);
+  const { header, body } = parts(panel);
   expect(panelState(panel)).toBe(state);
   // Closed, the body is out of the tab order and of the accessibility tree at once.
   expect(body.hasAttribute('inert')).toBe(state === 'closed');
-  await waitFor(() => {
-    expect(button()?.getAttribute('aria-expanded')).toBe(String(state === 'open'));
-  });
+  expect([header.getAttribute('role'), header.getAttribute('aria-expanded')]).toEqual(['button', String(state === 'open')]);
 }
 
 describe('ExpandablePanelWidget', () => {
@@ -36,36 +34,59 @@ describe('ExpandablePanelWidget', () => {
     { start: undefined, state: 'closed' },
     { start: false, state: 'closed' },
     { start: true, state: 'open' },
-  ] as const)('starts $state when its controller starts $start, the body mounted either way', async ({ start, state }) => {
+  ] as const)('starts $state when its controller starts $start, the body mounted either way', ({ start, state }) => {
     const controller = new ExpandableController(start);
     render(<ExpandablePanelWidget header={<span>Procedimentos</span>} body={<input aria-label="Código" />} controller={controller} />);
-    await expectShown('Procedimentos', state);
+    expectShown('Procedimentos', state);
     expect(screen.getByLabelText('Código')).toBeDefined();
     expect(panelOf('Procedimentos').classList.contains('expandable-panel-shut')).toBe(state === 'closed');
   });
 
-  it('toggles its controller from a tap on the header or its arrow, and follows the controller set from outside', async () => {
+  it('toggles its controller from a tap on the header or its arrow, and follows the controller set from outside', () => {
     const controller = new ExpandableController();
     render(<ExpandablePanelWidget header={<span>Procedimentos</span>} body={<span>Consulta eletiva</span>} controller={controller} />);
 
     fireEvent.click(screen.getByText('Procedimentos'));
     expect(controller.expanded).toBe(true);
-    await expectShown('Procedimentos', 'open');
+    expectShown('Procedimentos', 'open');
 
     const arrow = panelOf('Procedimentos').querySelector('.expandable-panel-arrow');
     if (arrow === null) throw new Error('no arrow');
     fireEvent.click(arrow);
     expect(controller.expanded).toBe(false);
-    await expectShown('Procedimentos', 'closed');
+    expectShown('Procedimentos', 'closed');
 
     act(() => {
       controller.setExpanded(true);
     });
-    await expectShown('Procedimentos', 'open');
+    expectShown('Procedimentos', 'open');
     act(() => {
       controller.setExpanded(false);
     });
-    await expectShown('Procedimentos', 'closed');
+    expectShown('Procedimentos', 'closed');
+  });
+
+  it('toggles from Enter and Space on the header, and leaves the keys of a control inside the header to it', () => {
+    const controller = new ExpandableController();
+    render(<ExpandablePanelWidget header={<input aria-label="Filtro" />} body={<span>Consulta eletiva</span>} controller={controller} />);
+    const { header } = parts(panelOf('Consulta eletiva'));
+    expect(header.tabIndex).toBe(0);
+    fireEvent.keyDown(header, { key: 'Enter' });
+    expect(controller.expanded).toBe(true);
+    fireEvent.keyDown(header, { key: ' ' });
+    expect(controller.expanded).toBe(false);
+    fireEvent.keyDown(header, { key: 'a' });
+    fireEvent.keyDown(screen.getByLabelText('Filtro'), { key: ' ' });
+    fireEvent.keyDown(screen.getByLabelText('Filtro'), { key: 'Enter' });
+    expect(controller.expanded).toBe(false);
+  });
+
+  it('adds the press ripple at the first press on the header, not before', () => {
+    render(<ExpandablePanelWidget header={<span>Procedimentos</span>} body={<span>Consulta eletiva</span>} controller={new ExpandableController()} />);
+    const { header } = parts(panelOf('Procedimentos'));
+    expect(header.querySelector('ion-ripple-effect')).toBeNull();
+    fireEvent.pointerDown(screen.getByText('Procedimentos'));
+    expect(header.querySelectorAll(':scope > ion-ripple-effect')).toHaveLength(1);
   });
 
   describe('closing', () => {
@@ -110,7 +131,7 @@ describe('ExpandablePanelWidget', () => {
     });
   });
 
-  it('opens and closes a panel inside its body on its own', async () => {
+  it('opens and closes a panel inside its body on its own', () => {
     const outer = new ExpandableController(true);
     const inner = new ExpandableController();
     render(
@@ -120,15 +141,15 @@ describe('ExpandablePanelWidget', () => {
         controller={outer}
       />,
     );
-    await expectShown('Guia', 'open');
-    await expectShown('Anexos', 'closed');
+    expectShown('Guia', 'open');
+    expectShown('Anexos', 'closed');
     fireEvent.click(screen.getByText('Anexos'));
-    await expectShown('Anexos', 'open');
+    expectShown('Anexos', 'open');
     expect(panelState(screen.getByText('foto.jpg'))).toBe('open');
     fireEvent.click(screen.getByText('Anexos'));
-    await expectShown('Anexos', 'closed');
+    expectShown('Anexos', 'closed');
     expect([outer.expanded, inner.expanded]).toEqual([true, false]);
-    await expectShown('Guia', 'open');
+    expectShown('Guia', 'open');
 
     // Closing the outer one leaves the inner one's own state as it was.
     act(() => {
@@ -136,7 +157,7 @@ describe('ExpandablePanelWidget', () => {
     });
     fireEvent.click(screen.getByText('Guia'));
     expect([outer.expanded, inner.expanded]).toEqual([false, true]);
-    await expectShown('Guia', 'closed');
+    expectShown('Guia', 'closed');
     expect(panelState(screen.getByText('Anexos'))).toBe('open');
   });
 });

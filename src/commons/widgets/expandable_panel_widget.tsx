@@ -1,7 +1,7 @@
-import { IonIcon, IonItem } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
+import { IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { isIosMode } from '../resources/page_transitions.ts';
 import type { ExpandableController } from './expandable_controller.ts';
 import { CustomsColors, MaterialColors, argbToCss } from './theme/customs_colors.ts';
 import { themeIsDark } from './theme/theme_is_dark.ts';
@@ -9,28 +9,6 @@ import './expandable_panel_widget.css';
 
 /** How long the body takes to open or close; the stylesheet's transitions take it from here. */
 const TRANSITION_MS = 200;
-
-/**
- * Sets `aria-expanded` on the button that the header item draws inside itself, now or, if
- * the item has not drawn it yet, as soon as it does; answers how to stop waiting for it.
- */
-function tellExpanded(header: HTMLElement, expanded: boolean): (() => void) | undefined {
-  const drawn = header.shadowRoot;
-  if (drawn === null) return undefined;
-  const tell = (): boolean => {
-    const button = drawn.querySelector('button');
-    button?.setAttribute('aria-expanded', String(expanded));
-    return button !== null;
-  };
-  if (tell()) return undefined;
-  const watcher = new MutationObserver(() => {
-    if (tell()) watcher.disconnect();
-  });
-  watcher.observe(drawn, { childList: true, subtree: true });
-  return () => {
-    watcher.disconnect();
-  };
-}
 
 export interface ExpandablePanelWidgetProps {
   readonly header: ReactNode;
@@ -52,7 +30,6 @@ export const ExpandablePanelWidget = observer(function ExpandablePanelWidget({ h
     '--expandable-panel-arrow': argbToCss(themeIsDark() ? MaterialColors.white : CustomsColors.customBlack),
     '--expandable-panel-time': `${String(TRANSITION_MS)}ms`,
   };
-  const item = useRef<HTMLIonItemElement>(null);
   // Shut: closed and done closing. Opening ends it at once.
   const [shut, setShut] = useState(!expanded);
   if (expanded && shut) setShut(false);
@@ -65,31 +42,40 @@ export const ExpandablePanelWidget = observer(function ExpandablePanelWidget({ h
       clearTimeout(timer);
     };
   }, [expanded, shut]);
-  useEffect(() => {
-    const header = item.current;
-    return header === null ? undefined : tellExpanded(header, expanded);
-  }, [expanded]);
+  // The platform starts a press's ripple 100 ms after the press, so the ripple is added at
+  // the first press: a list of many panels draws none until one is touched.
+  const [ripple, setRipple] = useState(false);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    // Keys pressed on a control inside the header are that control's.
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    controller.toggle();
+  };
   return (
     <div
       className={shut ? 'expandable-panel-widget expandable-panel-shut' : 'expandable-panel-widget'}
       data-expanded={String(expanded)}
       style={style}
     >
-      <IonItem
-        ref={item}
-        className="expandable-panel-header"
-        button
-        detail={false}
-        lines="none"
-        color="none"
-        style={{ '--background': 'transparent', '--padding-start': '0', '--inner-padding-end': '0' }}
+      <div
+        className="expandable-panel-header ion-activatable ion-focusable"
+        role="button"
+        tabIndex={0}
+        aria-expanded={expanded}
         onClick={() => {
           controller.toggle();
         }}
+        onKeyDown={onKeyDown}
+        onPointerDown={() => {
+          if (!isIosMode()) setRipple(true);
+        }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>{header}</div>
-        <IonIcon slot="end" className="expandable-panel-arrow" icon={chevronDown} aria-hidden="true" lazy={false} />
-      </IonItem>
+        <div className="expandable-panel-title">{header}</div>
+        <svg className="expandable-panel-arrow" viewBox="0 0 512 512" aria-hidden="true">
+          <path d="m112 184 144 144 144-144" />
+        </svg>
+        {ripple && <IonRippleEffect />}
+      </div>
       <div className="expandable-panel-body" inert={!expanded}>
         <div className="expandable-panel-clip">
           <div className="expandable-panel-content">{body}</div>

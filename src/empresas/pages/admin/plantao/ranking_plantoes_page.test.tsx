@@ -5,6 +5,7 @@ import { ClienteController } from '../../../../commons/controllers/cliente_contr
 import { ClienteModel } from '../../../../commons/models/cliente_model.ts';
 import { interceptPages, openPage, settle, setUpSignIn, tearDownSignIn, typeInto, field, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
+import { panelBody } from '../../../../commons/widgets/expandable_panel_test_support.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
@@ -79,7 +80,7 @@ function secoes(page: HTMLElement): [string | undefined, string | string[]][] {
       ? 'carregando'
       : within(secao).queryByTestId('empty-list-image-ii') !== null
         ? 'vazio'
-        : within(secao).getAllByRole('button').map((bar) => bar.textContent);
+        : within(panelBody(secao)).getAllByRole('button').map((bar) => bar.textContent);
     return [secao.dataset['titulo'], estado];
   });
 }
