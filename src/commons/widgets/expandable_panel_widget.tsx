@@ -1,8 +1,10 @@
 import { IonRippleEffect } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { isIosMode } from '../resources/page_transitions.ts';
 import type { ExpandableController } from './expandable_controller.ts';
+import { InlineIcon } from './inline_icon.tsx';
 import { CustomsColors, MaterialColors, argbToCss } from './theme/customs_colors.ts';
 import { themeIsDark } from './theme/theme_is_dark.ts';
 import './expandable_panel_widget.css';
@@ -71,9 +73,7 @@ export const ExpandablePanelWidget = observer(function ExpandablePanelWidget({ h
         }}
       >
         <div className="expandable-panel-title">{header}</div>
-        <svg className="expandable-panel-arrow" viewBox="0 0 512 512" aria-hidden="true">
-          <path d="m112 184 144 144 144-144" />
-        </svg>
+        <InlineIcon icon={chevronDown} className="expandable-panel-arrow" />
         {ripple && <IonRippleEffect />}
       </div>
       <div className="expandable-panel-body" inert={!expanded}>

@@ -39,7 +39,7 @@ describe('PlantoesWidget', () => {
     render(<PlantoesWidget grupos={grupos} isAdmin={false} appLocale={pt} focusNode={focusNode} hasTopSpace />);
     const headers = screen.getAllByTestId('plantoes-header');
     expect(headers.map((header) => header.textContent)).toEqual(['UTI1 Checkin ', 'Anúncios2 Checkins ', 'Outros']);
-    expect(headers.map((header) => header.querySelector('ion-icon')?.dataset.testid)).toEqual(['plantoes-icon-clock', 'plantoes-icon-offer', 'plantoes-icon-pin']);
+    expect(headers.map((header) => header.querySelector<SVGElement>('.inline-icon')?.dataset.testid)).toEqual(['plantoes-icon-clock', 'plantoes-icon-offer', 'plantoes-icon-pin']);
     expect(focusNode.current).toBe(headers[0]);
     expect(screen.queryByText('Vazio')).toBeNull();
     expect(document.querySelector<HTMLElement>('.plantoes-widget')?.style.paddingTop).toBe('15px');

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { locationSharp, megaphone, timeOutline } from 'ionicons/icons';
@@ -6,6 +5,7 @@ import { useEffect, useState, type CSSProperties, type RefObject } from 'react';
 import { anchorOf } from '../../../commons/widgets/anchor_of.ts';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../commons/widgets/expandable_panel_widget.tsx';
+import { InlineIcon } from '../../../commons/widgets/inline_icon.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -70,7 +70,7 @@ function GrupoPanel({ grupo, focusNode, ...tile }: GrupoPanelProps) {
       data-testid="plantoes-header"
       onClickCapture={onHeaderTap}
     >
-      <IonIcon icon={iconePosicao(grupo.posicao)} data-testid={`plantoes-icon-${grupo.posicao === 0 ? 'clock' : grupo.posicao === 1 ? 'offer' : 'pin'}`} aria-hidden="true" />
+      <InlineIcon icon={iconePosicao(grupo.posicao)} data-testid={`plantoes-icon-${grupo.posicao === 0 ? 'clock' : grupo.posicao === 1 ? 'offer' : 'pin'}`} />
       <div className="plantoes-widget-titulos">
         <div className="plantoes-widget-titulo">{grupo.titulo}</div>
         {checkins !== undefined && <div className="plantoes-widget-checkins">{checkins}</div>}
