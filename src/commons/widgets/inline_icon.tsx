@@ -35,8 +35,8 @@ function drawingOf(icon: string): Drawn | null {
   return drawing;
 }
 
-function draw({ tag, attributes, children }: Drawn, key: number): ReactElement {
-  return createElement(tag, { key, ...attributes }, ...children.map(draw));
+function draw({ tag, attributes, children }: Drawn, key: number, own: object = {}): ReactElement {
+  return createElement(tag, { key, ...attributes, ...own }, ...children.map((child, index) => draw(child, index)));
 }
 
 export interface InlineIconProps {
@@ -54,9 +54,5 @@ export interface InlineIconProps {
 export function InlineIcon({ icon, className, 'data-testid': testId }: InlineIconProps) {
   const drawing = drawingOf(icon);
   if (drawing === null) return null;
-  return createElement(
-    'svg',
-    { ...drawing.attributes, className: className === undefined ? 'inline-icon' : `inline-icon ${className}`, 'aria-hidden': true, 'data-testid': testId },
-    ...drawing.children.map(draw),
-  );
+  return draw(drawing, 0, { className: className === undefined ? 'inline-icon' : `inline-icon ${className}`, 'aria-hidden': true, 'data-testid': testId });
 }

@@ -23,7 +23,6 @@ afterEach(() => {
   resetSettings();
 });
 
-
 function boletim(fields: Record<string, unknown>): BoletimRepasseModel {
   return BoletimRepasseModel.fromJson({ id: 9001, numeroGerado: 412, dataBase: '2025-01-05T00:00:00Z', valorTotalBruto: 12800, valorTotalLiquido: 11141.5, ...fields });
 }
