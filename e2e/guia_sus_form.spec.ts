@@ -14,7 +14,7 @@ import {
   tenantGuiaSus,
   topPage,
 } from './app_support.ts';
-import { buscarPaciente, formularioGuia, foto } from './guia_support.ts';
+import { buscarPaciente, cadastrarNaLista, formularioGuia, foto } from './guia_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 const FORM = 'CadGuiaSusPage';
@@ -132,8 +132,7 @@ test('the anaesthetist fills an outpatient SUS guide step by step, saves it and 
   const lista = await abrirLista(page, 'SUS Ambulatorial');
   await expect(lista.getByRole('tab', { name: 'Pendentes' })).toBeVisible();
   await expect(lista.getByRole('tab', { name: 'Enviadas' })).toBeVisible();
-  await lista.getByText('Cadastrar', { exact: true }).click();
-  await expect(form(page)).toBeVisible();
+  await cadastrarNaLista(page, lista, form(page));
 
   // Step I: the patient, today from 22:00 to 02:00 over midnight; the patient's SUS contract is then found.
   await pacienteDeHoje(page);
@@ -243,12 +242,11 @@ test('an admission SUS guide takes its AIH number, has no hours and no guide typ
   test.setTimeout(150_000);
   await entrar(page);
   const lista = await abrirLista(page, 'SUS AIH Simples');
-  await lista.getByText('Cadastrar', { exact: true }).click();
-  await expect(form(page)).toBeVisible();
-  await expect(form(page).getByText('SUS AIH Simples', { exact: true })).toBeVisible();
+  await cadastrarNaLista(page, lista, form(page));
 
   // Step I: no hours to fill; the date is enough for the contract.
   await pacienteDeHoje(page);
+  await expect(form(page).getByText('SUS AIH Simples', { exact: true })).toBeVisible();
   await expect(form(page).getByRole('textbox', { name: '*Hora Início' })).toHaveCount(0);
   await expect(form(page).getByRole('textbox', { name: '*Duração (min)' })).toHaveCount(0);
   await expect(avancar(page)).toHaveJSProperty('disabled', false);
