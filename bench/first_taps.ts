@@ -123,6 +123,30 @@ async function tapAnswered(page: Page, target: string, answer: string): Promise<
 
 const TOP = '.app-route:not([hidden]):last-of-type';
 
+/**
+ * Waits until `selector` is on show, looked for at every frame by the page itself: the
+ * locator's own wait looks again only every half second after its first tries, which
+ * would move the tap, and the time measured, by up to that much.
+ */
+async function shownNow(page: Page, selector: string, timeout = 60_000): Promise<void> {
+  await page.evaluate(
+    async ([target, limit]) => {
+      const until = performance.now() + limit;
+      await new Promise<void>((resolve, reject) => {
+        const look = (): void => {
+          const element = document.querySelector(target);
+          const box = element?.getBoundingClientRect();
+          if (element !== null && box !== undefined && box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden') resolve();
+          else if (performance.now() > until) reject(new Error(`${target} was not shown`));
+          else requestAnimationFrame(look);
+        };
+        look();
+      });
+    },
+    [selector, timeout] as const,
+  );
+}
+
 /** When, on the page's clock, a start went through each step up to the first tap. */
 interface StartSteps {
   /** The start-up's splash was added. */
@@ -187,7 +211,7 @@ async function measureApp(browser: Browser, appUrl: string, gzipBytes: (url: str
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     await page.goto(appUrl, { waitUntil: 'commit' });
-    await page.locator('[data-page="IntroPage"] ion-button').waitFor({ state: 'visible', timeout: 60_000 });
+    await shownNow(page, '[data-page="IntroPage"] ion-button');
     const introMs = await tapAnswered(page, '[data-page="IntroPage"] ion-button', '[data-page="SelectPerfilPage"]');
     const introKb = kb();
     const steps = await startSteps(page);
@@ -200,7 +224,7 @@ async function measureApp(browser: Browser, appUrl: string, gzipBytes: (url: str
     scripts.start();
     await page.reload({ waitUntil: 'commit' });
     const eye = `${TOP} [data-page="LoginPage"] ion-button[aria-label="Mostrar senha"]`;
-    await page.locator(eye).waitFor({ state: 'visible', timeout: 60_000 });
+    await shownNow(page, eye);
     const loginMs = await tapAnswered(page, eye, `${TOP} [data-page="LoginPage"] ion-button[aria-label="Ocultar senha"]`);
     const loginKb = kb();
     const loginSteps = await startSteps(page);
@@ -212,7 +236,7 @@ async function measureApp(browser: Browser, appUrl: string, gzipBytes: (url: str
     const tapped = await page.evaluate(() => performance.now());
     await form.locator('ion-button.sp-login-entrar').click();
     const menuTab = `${TOP} [data-page="TabPage"] [data-testid="tab-bar"] button:nth-of-type(3)`;
-    await page.locator(menuTab).waitFor({ state: 'visible', timeout: 120_000 });
+    await shownNow(page, menuTab, 120_000);
     const answered = await tapAnswered(page, menuTab, `${TOP} [data-page="TabPage"] [data-testid="tab-2"]:not([hidden]) > *`);
     return { introSteps: steps, introMs, introKb, loginMs, loginKb, loginSteps, signInMs: answered - tapped, signInKb: kb() };
   } finally {
@@ -228,7 +252,7 @@ async function measureBaseline(browser: Browser, url: string): Promise<number> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.locator('[data-page="Baseline"] button').waitFor({ state: 'visible' });
+    await shownNow(page, '[data-page="Baseline"] button');
     return await tapAnswered(page, '[data-page="Baseline"] button', '[data-page="BaselineAnswer"]');
   } finally {
     await context.close();
