@@ -283,6 +283,8 @@ interface ChunkingGraph {
 interface Phase {
   readonly name: string;
   readonly roots: readonly string[];
+  /** When set, the step holds only what these roots import as well: what two later steps share. */
+  readonly sharedWith?: readonly string[];
 }
 
 /** How `phaseChunks` reads the toolkit, some of whose modules import more than the build keeps. */
@@ -301,11 +303,15 @@ interface ToolkitModules {
 /**
  * The modules that run together at one step of the way in, in one file a step, and
  * the toolkit's modules of that step in another: every start's services, stores,
- * root and editions' registrations; then the edition choice; then the road to the
- * login. Left to itself, the build makes a file of each set of pages that share
- * modules: the start-up alone came as over a hundred small files, which compressed
- * one by one weigh far more than together. A step's modules are what its roots
- * import, less what the app's entry and the steps before it import.
+ * root and editions' registrations; then what the edition choice and the login
+ * share; then the rest of the edition choice, of the login and of the company
+ * choice, so that a second start, which shows the remembered tenant's login before
+ * the pages behind it, loads neither choice's own modules. Left to itself, the
+ * build makes a file of each set of pages that share modules: the start-up alone
+ * came as over a hundred small files, which compressed one by one weigh far more
+ * than together. A step's modules are what its roots import (and, for a shared step,
+ * what its other roots import as well), less what the app's entry and the steps
+ * before it import.
  *
  * The toolkit's modules import only one another, so its files never import the
  * app's: an element extends the toolkit's runtime, which must have run before it,
@@ -334,8 +340,11 @@ function phaseChunks(entry: string, phases: readonly Phase[], toolkit: ToolkitMo
     // The entry's modules stay where the build puts them.
     const before = reachable([entry], followed);
     const placed = new Map<string, string>();
-    for (const { name, roots } of phases) {
-      for (const module of reachable(roots, followed)) if (!before.has(module) && !placed.has(module)) placed.set(module, toolkit.toolkit.test(module) ? toolkitFile(name) : name);
+    for (const { name, roots, sharedWith } of phases) {
+      const also = sharedWith === undefined ? undefined : reachable(sharedWith, followed);
+      for (const module of reachable(roots, followed)) {
+        if (!before.has(module) && !placed.has(module) && (also === undefined || also.has(module))) placed.set(module, toolkit.toolkit.test(module) ? toolkitFile(name) : name);
+      }
     }
     return placed;
   };
@@ -383,9 +392,11 @@ export default defineConfig({
       `${APP_SOURCE}main.tsx`,
       [
         { name: 'start_up', roots: ['platform/setup.ts', 'start_up.ts', 'start_services_provider.ts', 'main_home.tsx'] },
+        { name: 'sign_in_road', roots: ['commons/pages/select_perfil_page.tsx'], sharedWith: ['commons/pages/login_page.tsx'] },
         { name: 'select_perfil', roots: ['commons/pages/select_perfil_page.tsx'] },
-        { name: 'sign_in', roots: ['commons/pages/select_empresa_page.tsx', 'commons/pages/login_page.tsx'] },
-      ].map(({ name, roots }) => ({ name, roots: roots.map((root) => APP_SOURCE + root) })),
+        { name: 'sign_in', roots: ['commons/pages/login_page.tsx'] },
+        { name: 'select_empresa', roots: ['commons/pages/select_empresa_page.tsx'] },
+      ].map(({ name, roots, sharedWith }) => ({ name, roots: roots.map((root) => APP_SOURCE + root), sharedWith: sharedWith?.map((root) => APP_SOURCE + root) })),
       {
         toolkit: /@ionic[\\/]core[\\/]components[\\/]/,
         element: /@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/,

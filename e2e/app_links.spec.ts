@@ -99,7 +99,8 @@ test('a link of another tenant asks before it ends the session', async ({ page }
   const login = topPage(page).locator('[data-page="LoginPage"]');
   await expect(login).toHaveAttribute('data-prefixo', 'outra');
   await esperarOcioso(page);
-  expect(await stack(page)).toEqual(['IntroPage', 'SelectPerfilPage', 'SelectEmpresaPage', 'LoginPage']);
+  // The road behind the login is drawn when going back reaches it.
+  expect(await stack(page)).toEqual([null, null, null, 'LoginPage']);
 
   await page.goto(`/${PREFIX}`);
   await page.getByTestId('confirmar-troca-cliente').getByText('ABRIR LINK').click();

@@ -84,11 +84,18 @@ export function shown(page: Page, pageClass: string): Locator {
 
 /**
  * The pages on the navigator, bottom first, once each has drawn: a page whose code is
- * still arriving holds its place on the navigator without its page yet.
+ * still arriving holds its place on the navigator without its page yet. A covered page
+ * left to be drawn when it is reached is `null`.
  */
 export async function stack(page: Page): Promise<(string | null)[]> {
-  await page.waitForFunction(() => [...document.querySelectorAll('.app-route')].every((route) => route.querySelector(':scope > [data-page]') !== null), undefined, { timeout: 30_000 });
-  return page.locator('.app-route > [data-page]').evaluateAll((pages) => pages.map((item) => item.getAttribute('data-page')));
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('.app-route')].every((route) => route.hasAttribute('data-undrawn') || route.querySelector(':scope > [data-page]') !== null),
+    undefined,
+    { timeout: 30_000 },
+  );
+  return page
+    .locator('.app-route')
+    .evaluateAll((routes) => routes.map((route) => (route.hasAttribute('data-undrawn') ? null : (route.querySelector(':scope > [data-page]')?.getAttribute('data-page') ?? null))));
 }
 
 function isLoggedRequest(value: unknown): value is LoggedRequest {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test.ts';
-import { appHooksReady, stack, STANDIN, startPage } from './app_support.ts';
+import { appHooksReady, shown, stack, STANDIN, startPage } from './app_support.ts';
 
 /** The demo tenant's prefix: the stand-in's own host and port. */
 const PREFIX = '127.0.0.1:8787';
@@ -23,9 +23,24 @@ test('with nobody stored the splash gives way to the intro after 2 s', async ({ 
   await expect.poll(() => stack(page)).toEqual(['IntroPage']);
 });
 
-test('a stored company tenant opens its login page over the road to it', async ({ page }) => {
+test('a stored company tenant opens its login page over the road to it, whose pages are drawn as going back reaches them', async ({ page }) => {
+  // The scripts the start with the stored tenant asks for.
+  const scripts: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) scripts.length = 0;
+  });
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
   await startWith(page, { cliente: TENANT });
-  await expect.poll(() => stack(page)).toEqual(['IntroPage', 'SelectPerfilPage', 'SelectEmpresaPage', 'LoginPage']);
+  await expect.poll(() => stack(page)).toEqual([null, null, null, 'LoginPage']);
+  await expect(shown(page, 'LoginPage')).toBeVisible();
+  expect(scripts.filter((path) => /\/(select_empresa|select_perfil|intro_page)-/.test(path))).toEqual([]);
+  for (const pagina of ['SelectEmpresaPage', 'SelectPerfilPage', 'IntroPage']) {
+    await page.goBack();
+    await expect(shown(page, pagina)).toBeVisible();
+  }
+  expect(await stack(page)).toEqual(['IntroPage']);
 });
 
 test('a stored physician lands on his tabs while his session is refreshed in the background', async ({ page, request }) => {

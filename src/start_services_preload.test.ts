@@ -5,7 +5,6 @@ import { UserModel } from './commons/models/user_model.ts';
 import {
   IntroPage,
   LoginPage,
-  SelectEmpresaPage,
   SelectPerfilPage,
   TabAdminPage,
   TabPage,
@@ -48,8 +47,8 @@ async function storeTenant(prefixo: string): Promise<void> {
 describe('the code the init page fetches while it waits', () => {
   it.each<[string, Record<string, string>, unknown[]]>([
     ['nobody and no tenant: the intro and the edition choice', {}, [IntroPage, SelectPerfilPage]],
-    ['a company tenant: the road to its login', { tenant: 'localhost:8787' }, [IntroPage, SelectPerfilPage, SelectEmpresaPage, LoginPage]],
-    ['the personal tenant: the road without the company choice', { tenant: 'personal' }, [IntroPage, SelectPerfilPage, LoginPage]],
+    ['a company tenant: its login alone, the pages behind it fetched when reached', { tenant: 'localhost:8787' }, [LoginPage]],
+    ['the personal tenant: its login alone', { tenant: 'personal' }, [LoginPage]],
     ['a physician: his home', { tenant: 'localhost:8787', perfil: 'MEDICO' }, [TabPage]],
     ['an administrator: his home', { tenant: 'localhost:8787', perfil: 'ADMINISTRADOR' }, [TabAdminPage]],
     ['a profile with no home of its own: the intro', { tenant: 'localhost:8787', perfil: 'supervisor' }, [IntroPage]],

@@ -9,7 +9,7 @@ import { connectivity, isOffline } from './platform/connectivity/index.ts';
 import { secureStore } from './platform/secure_store/index.ts';
 import { LoadController } from './commons/controllers/load_controller.ts';
 import { MensagemEnum } from './commons/enums/mensagem_enum.ts';
-import { navigateToPage, navigatorKey } from './commons/resources/navigation.ts';
+import { navigatorKey } from './commons/resources/navigation.ts';
 import { preloadPage } from './commons/resources/lazy_page.ts';
 import {
   IntroPage,
@@ -111,18 +111,16 @@ export class StartServicesProvider {
   }
 
   /**
-   * Fetches, while the init page waits, the code of the pages its routing opens: the
-   * stored company user's home, the personal home, or the road to the login, with the
-   * remembered tenant's company choice and login. The stored identity is read, not
-   * restored; what fails to arrive now is fetched when its page opens.
+   * Fetches, while the init page waits, the code of the page its routing shows: the
+   * stored company user's home, the personal home, or the remembered tenant's login;
+   * without a tenant, the intro and the edition choice its first tap opens. The
+   * stored identity is read, not restored; what fails to arrive now is fetched when
+   * its page opens.
    */
   static async preloadInitPageRoute(): Promise<void> {
     const stored = await UserProvider.storedIdentity().catch(() => undefined);
-    const road = async (): Promise<readonly unknown[]> => {
-      const cliente = await ClienteProvider.getClienteOff().catch(() => undefined);
-      const login = cliente === undefined ? [] : cliente.isPersonal() ? [LoginPage] : [SelectEmpresaPage, LoginPage];
-      return [IntroPage, SelectPerfilPage, ...login];
-    };
+    const road = async (): Promise<readonly unknown[]> =>
+      (await ClienteProvider.getClienteOff().catch(() => undefined)) === undefined ? [IntroPage, SelectPerfilPage] : [LoginPage];
     const pages =
       stored === undefined ? await road() : stored === 'personal' ? [TabPersonalPage] : [(START_HOMES.get(stored.perfil) ?? [IntroPage])[0]];
     for (const page of pages) void preloadPage(page).catch(() => undefined);
@@ -165,11 +163,19 @@ export class StartServicesProvider {
       StartServicesProvider.replaceInitPage(initKey, createElement(page), name);
     } else if (prof === undefined) {
       const cliente = (await ClienteProvider.getCliente()) ?? (await ClienteProvider.getClienteOff().catch(() => undefined));
-      if (!StartServicesProvider.replaceInitPage(initKey, createElement(IntroPage), '/intro') || cliente === undefined) return;
+      if (cliente === undefined) {
+        StartServicesProvider.replaceInitPage(initKey, createElement(IntroPage), '/intro');
+        return;
+      }
+      // The login of the remembered tenant shows as soon as its own code is here; the
+      // pages behind it are fetched and drawn when going back reaches them.
       const isPersonal = cliente.isPersonal();
-      navigateToPage(createElement(SelectPerfilPage));
-      if (!isPersonal) navigateToPage(createElement(SelectEmpresaPage));
-      navigateToPage(createElement(LoginPage, { cliente, isPersonal }));
+      navigatorKey.currentState?.replaceRouteWithPages(initKey, [
+        { page: createElement(IntroPage), name: '/intro' },
+        { page: createElement(SelectPerfilPage) },
+        ...(isPersonal ? [] : [{ page: createElement(SelectEmpresaPage) }]),
+        { page: createElement(LoginPage, { cliente, isPersonal }) },
+      ]);
     } else if ((await UserProvider.getTokenExpiration()).getTime() < WallClock.now().getTime()) {
       void UserProvider.logout();
     } else {

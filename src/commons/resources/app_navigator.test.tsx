@@ -179,6 +179,63 @@ describe('a page that cannot be shown', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it.each([false, true])(
+    'put in behind the top is fetched and drawn when going back reaches it; when its code does not arrive the page above stays on show, with the message (animated %s)',
+    async (animated) => {
+      setIonic('md', animated);
+      const fetched: string[] = [];
+      const Road = lazyPage(async () => {
+        fetched.push('road');
+        if (fetched.length === 2) throw new TypeError('Failed to fetch dynamically imported module: /assets/road_page.js');
+        return Page;
+      });
+      const Login = lazyPage(async () => {
+        fetched.push('login');
+        return Page;
+      });
+      const nav = mount();
+      act(() => {
+        nav.replaceRouteWithPages(nav.routes[0]?.key ?? -1, [{ page: <Road id="road" />, name: '/road' }, { page: <Login id="login" /> }]);
+      });
+      const login = await screen.findByText('login');
+      await waitFor(() => {
+        expect(nav.transition).toBeUndefined();
+      });
+      expect(fetched).toEqual(['login']);
+      expect(screen.queryByText('road')).toBeNull();
+      expect(document.querySelector('.app-route[data-route="/road"]')?.hasAttribute('data-undrawn')).toBe(true);
+
+      act(() => {
+        nav.pop();
+      });
+      await waitFor(() => {
+        expect(screen.getByRole('status').textContent).toBe(MENSAGEM);
+      });
+      await waitFor(() => {
+        expect(nav.transition).toBeUndefined();
+      });
+      expect(nav.routes).toHaveLength(2);
+      expect(screen.getByText('login')).toBe(login);
+      expect(login.closest('.app-route')?.hasAttribute('hidden')).toBe(false);
+      expect(screen.queryByTestId('custom-error')).toBeNull();
+      act(() => {
+        messangerKey.currentState.hideCurrentSnackBar();
+      });
+
+      act(() => {
+        nav.pop();
+      });
+      await waitFor(() => {
+        expect(screen.getByText('road').closest('.app-route')?.hasAttribute('hidden')).toBe(false);
+      });
+      await waitFor(() => {
+        expect(screen.queryByText('login')).toBeNull();
+      });
+      expect(fetched).toEqual(['login', 'road', 'road']);
+      expect(screen.queryByRole('status')).toBeNull();
+    },
+  );
+
   it.each([
     ['a page object', Broken],
     ['a lazy page whose code has arrived', lazyPage(() => Promise.resolve(Broken))],

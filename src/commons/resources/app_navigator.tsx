@@ -9,6 +9,7 @@ import { showSnackbarErrorCustomMessage } from '../widgets/snackbars.tsx';
 import { BuildErrorBoundary } from './build_error_boundary.tsx';
 import { navigatorKey } from './navigation.ts';
 import { startHeroTransition, type HeroFlight } from './hero_transition.ts';
+import { pageCodeRequested } from './lazy_page.ts';
 import { NavigatorState, type PageRoute, type RouteTransition } from './navigator_state.ts';
 import { animationsEnabled, isIosMode, pageAnimation } from './page_transitions.ts';
 import { RouteKeyScope } from './route_scope.ts';
@@ -223,6 +224,8 @@ export const AppNavigator = observer(function AppNavigator() {
       {shown.map((route) => {
         const layer = layerOf(route, transition, swipe);
         const visible = route === top || layer !== undefined;
+        // A covered page whose code nothing has asked for is drawn, and so fetched, once it shows.
+        const drawn = visible || pageCodeRequested(route.page.type);
         const style: CSSProperties = {
           position: 'absolute',
           inset: 0,
@@ -239,15 +242,18 @@ export const AppNavigator = observer(function AppNavigator() {
             }}
             className="app-route"
             data-route={route.name ?? ''}
+            data-undrawn={drawn ? undefined : ''}
             hidden={!visible}
             aria-hidden={route !== top}
             style={style}
           >
-            <RouteKeyScope.Provider value={route.key}>
-              <BuildErrorBoundary>
-                <Suspense fallback={<PageLoading />}>{route.page}</Suspense>
-              </BuildErrorBoundary>
-            </RouteKeyScope.Provider>
+            {drawn && (
+              <RouteKeyScope.Provider value={route.key}>
+                <BuildErrorBoundary>
+                  <Suspense fallback={<PageLoading />}>{route.page}</Suspense>
+                </BuildErrorBoundary>
+              </RouteKeyScope.Provider>
+            )}
           </div>
         );
       })}

@@ -21,6 +21,7 @@ export function isPageLoadFailure(error: unknown): error is PageLoadError {
 
 const preloaders = new WeakMap<object, () => Promise<unknown>>();
 const arrivals = new WeakMap<object, () => Promise<unknown> | undefined>();
+const requested = new WeakMap<object, () => boolean>();
 
 /**
  * A page component loaded on first use, so that every page sits in its own chunk.
@@ -48,6 +49,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   const Page: FunctionComponent<P> = (props) => createElement(loaded ?? Lazy, props);
   preloaders.set(Page, fetchPage);
   arrivals.set(Page, () => (loaded === undefined ? fetchPage() : undefined));
+  requested.set(Page, () => loaded !== undefined || pending !== undefined);
   return Page;
 }
 
@@ -77,4 +79,14 @@ export function pageComponent(type: unknown): Promise<unknown> {
  */
 export function pageArrival(type: unknown): Promise<unknown> | undefined {
   return typeof type === 'function' ? arrivals.get(type)?.() : undefined;
+}
+
+/**
+ * Whether the code of a page element of `type` is here or on its way: always for a
+ * component other than a lazy page; for a lazy page, once its module has been asked
+ * for and until a fetch of it fails.
+ */
+export function pageCodeRequested(type: unknown): boolean {
+  const check = typeof type === 'function' ? requested.get(type) : undefined;
+  return check === undefined || check();
 }

@@ -416,3 +416,104 @@ describe('a page whose code does not arrive', () => {
     expect(nav.routes.map((route) => route.page.props)).toEqual([{ id: 'route /' }, { id: 'plain' }]);
   });
 });
+
+describe('pages put in behind the top without their code', () => {
+  it('fetch only the top page, then each covered one when a closing brings it on top, the closed page waiting for it with its value', async () => {
+    const fetched: string[] = [];
+    const codes = { road: deferred<typeof Page>(), login: deferred<typeof Page>() };
+    const Road = lazyPage(() => {
+      fetched.push('road');
+      return codes.road.promise;
+    });
+    const Login = lazyPage(() => {
+      fetched.push('login');
+      return codes.login.promise;
+    });
+    const browser = new FakeBrowser();
+    const nav = new NavigatorState((name) => <Page id={name} />, browser);
+    browser.nav = nav;
+    void nav.pushNamed('/');
+    const start = nav.routes[0]?.key ?? -1;
+
+    expect(nav.replaceRouteWithPages(-1, [{ page: <Login id="login" /> }])).toBe(false);
+    expect(nav.replaceRouteWithPages(start, [])).toBe(false);
+    expect(nav.replaceRouteWithPages(start, [{ page: <Road id="road" />, name: '/road' }, { page: <Login id="login" /> }])).toBe(true);
+    expect(nav.routes.map((route) => route.name ?? 'login')).toEqual(['/road', 'login']);
+    expect(browser.index).toBe(1);
+    expect(fetched).toEqual(['login']);
+    expect(nav.parked.map((route) => route.name)).toEqual(['/']);
+    codes.login.resolve(Page);
+    await vi.waitFor(() => {
+      expect(nav.parked).toEqual([]);
+    });
+
+    // Closing the login: the road's code is fetched now, and the login waits for it, parked.
+    nav.pop();
+    expect(fetched).toEqual(['login', 'road']);
+    expect(nav.routes.map((route) => route.name)).toEqual(['/road']);
+    expect(nav.parked).toHaveLength(1);
+    codes.road.resolve(Page);
+    await vi.waitFor(() => {
+      expect(nav.parked).toEqual([]);
+    });
+  });
+
+  it('give the value a page above is closed with once the covered page it uncovers has arrived', async () => {
+    const code = deferred<typeof Page>();
+    const Road = lazyPage(() => code.promise);
+    const nav = navigator();
+    void nav.pushNamed('/');
+    const detail = nav.push(<Page id="detail" />);
+    nav.replaceRouteWithPages(nav.routes[0]?.key ?? -1, [{ page: <Road id="road" /> }]);
+    let value: unknown = 'open';
+    void detail.then((closedWith) => (value = closedWith));
+    nav.pop('salvo');
+    await Promise.resolve();
+    expect(value).toBe('open');
+    code.resolve(Page);
+    await expect(detail).resolves.toBe('salvo');
+  });
+
+  it.each<[string, (nav: NavigatorState, browser: FakeBrowser) => void]>([
+    ['closed by code', (nav) => nav.pop()],
+    ['closed by the browser back button', (_nav, browser) => browser.userBack()],
+    ['removed by its key', (nav) => nav.removeRoute(nav.top?.key ?? -1)],
+  ])('whose code does not arrive when reached: the closed page comes back on top, the failure is told, the next try opens it (%s)', async (_label, close) => {
+    let fetches = 0;
+    const Road = lazyPage(async () => {
+      fetches++;
+      if (fetches === 1) throw new TypeError('Failed to fetch dynamically imported module: /assets/road_page.js');
+      return Page;
+    });
+    const browser = new FakeBrowser();
+    const nav = new NavigatorState((name) => <Page id={name} />, browser);
+    browser.nav = nav;
+    const failures: unknown[] = [];
+    nav.setPageLoadFailureHandler((error) => failures.push(error.cause));
+    void nav.pushNamed('/');
+    nav.replaceRouteWithPages(nav.routes[0]?.key ?? -1, [{ page: <Road id="road" />, name: '/road' }, { page: <Page id="login" />, name: '/login' }]);
+    const before = [...nav.routes];
+    expect(fetches).toBe(0);
+
+    close(nav, browser);
+    browser.settle();
+    await vi.waitFor(() => {
+      expect(failures).toHaveLength(1);
+    });
+    expect(nav.routes).toEqual(before);
+    expect(nav.routes.every((route, index) => route === before[index])).toBe(true);
+    expect(nav.parked).toEqual([]);
+    expect(nav.transition?.entering).not.toBe(before[0]);
+    browser.settle();
+    expect(browser.index).toBe(1);
+
+    close(nav, browser);
+    browser.settle();
+    await vi.waitFor(() => {
+      expect(nav.parked).toEqual([]);
+    });
+    expect(nav.routes.map((route) => route.name)).toEqual(['/road']);
+    expect(browser.index).toBe(0);
+    expect([fetches, failures.length]).toEqual([2, 1]);
+  });
+});

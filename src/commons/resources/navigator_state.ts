@@ -48,7 +48,10 @@ export type PageLoadFailureHandler = (error: PageLoadError) => void;
  * A page whose code has yet to arrive takes its place at once; the pages its
  * opening closed wait, still mounted, for that code. When it does not arrive the
  * stack goes back to what it was, those pages open again as they were, the pages
- * put in complete without a value, and the failure handler is told.
+ * put in complete without a value, and the failure handler is told. A covered page
+ * put in without its code (`replaceRouteWithPages`) has it fetched when a page's
+ * closing brings it on top: the closed page waits for it the same way, and comes
+ * back when it does not arrive.
  */
 export class NavigatorState {
   routes: PageRoute[] = [];
@@ -157,6 +160,24 @@ export class NavigatorState {
     });
   }
 
+  /**
+   * Puts `pages` (the first at the bottom) in the place of the open page of `key`,
+   * in one change; the pages above it stay, and the browser history gains an entry
+   * per page added. Only the code of the page on top is waited for: a covered page's
+   * code is fetched once it is brought on top. False, and nothing changes, without
+   * pages or when no page of that key is open.
+   */
+  replaceRouteWithPages(key: number, pages: readonly { readonly page: ReactElement; readonly name?: string }[]): boolean {
+    const index = this.routes.findIndex((route) => route.key === key);
+    if (index < 0 || pages.length === 0) return false;
+    const routes = pages.map(({ page, name }): PageRoute => ({ key: this.nextKey++, name, page, fullscreenDialog: false, complete: () => undefined }));
+    const next = [...this.routes.slice(0, index), ...routes, ...this.routes.slice(index + 1)];
+    this.syncHistory(next.length, next.at(-1)?.key);
+    this.setStack(next, undefined, this.top, pageArrival(next.at(-1)?.page.type));
+    for (const route of routes) this.notify(route);
+    return true;
+  }
+
   canPop(): boolean {
     return this.routes.length > 1;
   }
@@ -184,7 +205,8 @@ export class NavigatorState {
     const route = this.routes[index];
     if (index < 1 || route === undefined) return false;
     this.syncHistory(this.routes.length - 1, undefined);
-    this.setStack(this.routes.filter((other) => other !== route), value, route);
+    const next = this.routes.filter((other) => other !== route);
+    this.setStack(next, value, route, route === this.top ? pageArrival(next.at(-1)?.page.type) : undefined);
     return true;
   }
 
@@ -224,7 +246,9 @@ export class NavigatorState {
       return;
     }
     // The browser has already taken the entry.
-    if (this.canPop()) this.setStack(this.routes.slice(0, -1), top === undefined ? undefined : this.backResults.get(top.key)?.());
+    if (!this.canPop()) return;
+    const next = this.routes.slice(0, -1);
+    this.setStack(next, top === undefined ? undefined : this.backResults.get(top.key)?.(), this.top, pageArrival(next.at(-1)?.page.type));
   }
 
   /** Called by the view once it has played a change (or dropped it for a later one). */
@@ -245,7 +269,8 @@ export class NavigatorState {
   private closeDownTo(count: number, value: unknown): void {
     if (count >= this.routes.length) return;
     this.syncHistory(count, undefined);
-    this.setStack(this.routes.slice(0, count), value);
+    const next = this.routes.slice(0, count);
+    this.setStack(next, value, this.top, pageArrival(next.at(-1)?.page.type));
   }
 
   /**
@@ -266,7 +291,8 @@ export class NavigatorState {
   /**
    * Puts a new stack in place; the pages that left it complete, `receiver` (the
    * top one unless told) with `value` and the others without. With the `arrival`
-   * of the code of the pages put in, the pages that left wait for it, parked.
+   * of the code of the pages put in, or of the covered page brought on top, the
+   * pages that left wait for it, parked.
    */
   private setStack(next: PageRoute[], value: unknown, receiver: PageRoute | undefined = this.top, arrival?: Promise<unknown>): void {
     const before = this.top;
@@ -289,10 +315,10 @@ export class NavigatorState {
     if (removed.length > 0) this.parked = [...this.parked, ...removed];
     arrival.then(
       () => {
-        this.unpark(removed);
+        this.unpark(removed, receiver, value);
       },
       (error: unknown) => {
-        if (this.putBack(removed, added)) this.tellLoadFailure(error);
+        if (this.putBack(removed, added, after)) this.tellLoadFailure(error);
       },
     );
   }
@@ -307,29 +333,32 @@ export class NavigatorState {
     }
   }
 
-  /** The code of the pages put in has arrived: the pages they closed are closed for good. */
-  private unpark(removed: readonly PageRoute[]): void {
+  /** The code waited for has arrived: the pages that left are closed for good, `receiver` with `value`. */
+  private unpark(removed: readonly PageRoute[], receiver: PageRoute | undefined, value: unknown): void {
     if (removed.length === 0) return;
     this.parked = this.parked.filter((route) => !removed.includes(route));
-    this.finish(removed, undefined, undefined);
+    this.finish(removed, receiver, value);
   }
 
   /**
-   * The code of the pages put in did not arrive: they leave, and the pages they
-   * closed come back in their place. A change that was still waiting to bring them
-   * in is not played. False when they had all been closed already: the pages they
-   * closed then stay closed.
+   * The code waited for did not arrive: the pages put in leave, and the pages they
+   * closed come back in their place; the pages a closing took off come back above
+   * the covered page it brought on top (`revealed`), while that page is still on top.
+   * A change that was still waiting to bring them in is not played. False when the
+   * pages put in had all been closed already, or the revealed page is no longer on
+   * top: the pages that left then stay closed.
    */
-  private putBack(removed: readonly PageRoute[], added: readonly PageRoute[]): boolean {
+  private putBack(removed: readonly PageRoute[], added: readonly PageRoute[], revealed: PageRoute | undefined): boolean {
     this.parked = this.parked.filter((route) => !removed.includes(route));
-    const at = this.routes.findIndex((route) => added.includes(route));
+    const closing = added.length === 0;
+    const at = closing ? (revealed !== undefined && this.top === revealed ? this.routes.length : -1) : this.routes.findIndex((route) => added.includes(route));
     if (at < 0) {
       this.finish(removed, undefined, undefined);
       return false;
     }
     const entering = this.transition?.entering;
-    const unseen = entering !== undefined && added.includes(entering);
-    const next = this.routes.flatMap((route, index) => (index === at ? removed : added.includes(route) ? [] : [route]));
+    const unseen = entering !== undefined && (closing ? entering === revealed : added.includes(entering));
+    const next = [...this.routes.slice(0, at), ...removed, ...this.routes.slice(at)].filter((route) => !added.includes(route));
     this.syncHistory(next.length, next.at(-1)?.key);
     this.setStack(next, undefined);
     if (unseen) this.transition = undefined;
