@@ -16,6 +16,21 @@ export const CABECALHO_DO_PAINEL = '.expandable-panel-header';
 export const CONTEUDO_DO_PAINEL = '.expandable-panel-content';
 
 /**
+ * Opens the first panel under the test id `testId` in `scope` by its header, and waits
+ * until its body has finished opening: a tap in a body still growing may fall beyond
+ * what it shows yet. Answers the place of that test id.
+ */
+export async function abrirPainel(scope: Locator, testId: string): Promise<Locator> {
+  const lugar = scope.getByTestId(testId);
+  await lugar.locator(CABECALHO_DO_PAINEL).first().click();
+  await expect(lugar.locator(PAINEL).first()).toHaveAttribute('data-expanded', 'true');
+  await expect(lugar.locator(CONTEUDO_DO_PAINEL).first()).toBeVisible();
+  const corpo = lugar.locator('.expandable-panel-clip').first();
+  await expect.poll(() => corpo.evaluate((clip) => clip.getBoundingClientRect().height + 0.5 >= (clip.firstElementChild?.getBoundingClientRect().height ?? 0))).toBe(true);
+  return lugar;
+}
+
+/**
  * An address the app holds (a stored file's, say), on this worker's stand-in: from
  * outside the browser the app's stand-in address reaches none.
  */

@@ -101,14 +101,19 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   const [ANA, BRUNO, CARLA, DORA] = [paciente('ANA'), paciente('BRUNO'), paciente('CARLA'), paciente('DORA')];
   await configuracoesAtivas(page, ['HABILITAR_GERENCIAMENTO_GUIA_ARQUIVO']);
   // A mandatory document of the physician expired yesterday.
-  await page.route('**/api/documentotecnico/pendentes-medico*', (route) =>
-    route.fulfill({
+  let leituras = 0;
+  await page.route('**/api/documentotecnico/pendentes-medico*', (route) => {
+    leituras++;
+    return route.fulfill({
       json: [{ id: 9901, documentoId: 9901, documentoNome: 'ALVARÁ DE TESTE', obrigatorio: true, status: 'Pendente', dataValidade: '2020-01-01T00:00:00Z' }],
-    }),
-  );
+    });
+  });
   await entrarComo(page, 'medico');
-  // The start of a stored session reads the documents.
+  // The start of a stored session reads the documents, once its modules have arrived:
+  // the list is opened once they have been read.
+  const antes = leituras;
   await reiniciar(page);
+  await expect.poll(() => leituras).toBeGreaterThan(antes);
   let lista = await abrirLista(page);
   await lista.getByText('Cadastrar', { exact: true }).click();
   await expect(page.getByRole('status').getByText('Seus acessos estão limitados!')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
-import { logSize, requestsSince, shoot, shown, STANDIN } from './app_support.ts';
+import { abrirPainel, logSize, requestsSince, shoot, shown, STANDIN } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 const KEYS = [
@@ -97,8 +97,9 @@ test('the list of "local/listarDto" with its filter, and a new place registered 
   await expect(campo(form, 'Estado')).toHaveValue('SP');
   await expect(campo(form, 'Bairro')).toHaveValue('Sé');
   await expect(campo(form, 'Logradouro')).toHaveValue('Praça da Sé');
-  await form.getByTestId('cad-local-configuracoes').getByText('Configurações').click();
+  await abrirPainel(form, 'cad-local-configuracoes');
   await form.getByText('Marcar local para guia:').click();
+  await expect(form.getByRole('checkbox', { name: 'Marcar local para guia:' })).toBeChecked();
   await shoot(page, testInfo, 'local-novo');
 
   const antes = await logSize(request);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from './test.ts';
-import { logSize, requestsSince, shoot, shown, escolherOpcao, CABECALHO_DO_PAINEL, CONTEUDO_DO_PAINEL, PAINEL } from './app_support.ts';
+import { abrirPainel, escolherOpcao, logSize, requestsSince, shoot, shown } from './app_support.ts';
 import { entrarPersonal } from './personal_support.ts';
 
 // The roads create consultations of Gabriela (an anaesthetist): one after the other.
@@ -26,13 +26,6 @@ async function escolher(page: Page, form: Locator, tile: string, pageClass: stri
   await expect(form).toBeVisible();
 }
 
-async function abrirPainel(form: Locator, testId: string): Promise<Locator> {
-  const painel = form.getByTestId(testId);
-  await painel.locator(CABECALHO_DO_PAINEL).first().click();
-  await expect(painel.locator(PAINEL).first()).toHaveAttribute('data-expanded', 'true');
-  await expect(painel.locator(CONTEUDO_DO_PAINEL).first()).toBeVisible();
-  return painel;
-}
 
 async function campo(scope: Locator, rotulo: string): Promise<Locator> {
   const editor = scope.locator('[data-testid="text-form-widget"]').filter({ has: scope.page().locator('.app-input-label', { hasText: rotulo }) }).locator('input, textarea').first();

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
-import { logSize, requestsSince, shoot, shown, CABECALHO_DO_PAINEL, CONTEUDO_DO_PAINEL, PAINEL } from './app_support.ts';
+import { abrirPainel, logSize, requestsSince, shoot, shown } from './app_support.ts';
 import { entrarPersonal } from './personal_support.ts';
 
 /** The roads' clock: Wednesday 7 February 2024, 10:00, in the month of the fixture consultations. */
@@ -45,13 +45,6 @@ async function escolher(page: Page, prontuarios: Locator, hint: string, pageClas
   await expect(prontuarios).toBeVisible();
 }
 
-async function abrirPainel(pagina: Locator, testId: string): Promise<Locator> {
-  const painel = pagina.getByTestId(testId);
-  await painel.locator(CABECALHO_DO_PAINEL).first().click();
-  await expect(painel.locator(PAINEL).first()).toHaveAttribute('data-expanded', 'true');
-  await expect(painel.locator(CONTEUDO_DO_PAINEL).first()).toBeVisible();
-  return painel;
-}
 
 test('Prontuários: from the calendar menu, the month, patient and place filters, a record opened in its detail', async ({ page, request }, testInfo) => {
   test.setTimeout(120_000);
