@@ -306,7 +306,9 @@ interface ToolkitModules {
  * root and editions' registrations; then what the edition choice and the login
  * share; then the rest of the edition choice, of the login and of the company
  * choice, so that a second start, which shows the remembered tenant's login before
- * the pages behind it, loads neither choice's own modules. Left to itself, the
+ * the pages behind it, loads neither choice's own modules; last, the controls no page
+ * of that way shows at its first draw (the dialogs, the choice sheet and the
+ * multi-line field), fetched at their first use. Left to itself, the
  * build makes a file of each set of pages that share modules: the start-up alone
  * came as over a hundred small files, which compressed one by one weigh far more
  * than together. A step's modules are what its roots import (and, for a shared step,
@@ -396,6 +398,7 @@ export default defineConfig({
         { name: 'select_perfil', roots: ['commons/pages/select_perfil_page.tsx'] },
         { name: 'sign_in', roots: ['commons/pages/login_page.tsx'] },
         { name: 'select_empresa', roots: ['commons/pages/select_empresa_page.tsx'] },
+        { name: 'later_controls', roots: ['commons/widgets/later_controls_code.tsx'] },
       ].map(({ name, roots, sharedWith }) => ({ name, roots: roots.map((root) => APP_SOURCE + root), sharedWith: sharedWith?.map((root) => APP_SOURCE + root) })),
       {
         toolkit: /@ionic[\\/]core[\\/]components[\\/]/,

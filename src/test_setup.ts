@@ -44,6 +44,10 @@ if (typeof document !== 'undefined') {
   registerCompanyPages();
   registerPersonalPages();
 
+  // The dialogs, the choice sheet and the multi-line field are there at once, as after a
+  // session's start, which fetches their code.
+  await (await import('./commons/widgets/later_controls.tsx')).preloadLaterControls();
+
   // Ionic's overlays open and close over several frames: on a loaded machine that can
   // take longer than the default second of `waitFor` and `findBy…`.
   configure({ asyncUtilTimeout: ESPERA_MS });

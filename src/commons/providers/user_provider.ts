@@ -46,6 +46,7 @@ import { LogAppProvider } from './log_app_provider.ts';
 import { personalSession } from './personal_session.ts';
 import { SessionJournal } from './session_journal.ts';
 import { SessionPreferences, sessionKeys } from './session_preferences.ts';
+import { preloadLaterControls } from '../widgets/later_controls.tsx';
 
 const keys = {
   user: 'userVI',
@@ -271,9 +272,11 @@ export class UserProvider {
 
   /**
    * Makes `prof` the signed-in professional and stores him; a professional with a
-   * specialty also decides whether he is an anaesthetist.
+   * specialty also decides whether he is an anaesthetist. His session has started: the
+   * dialogs' controls are fetched meanwhile.
    */
   static async setProfissional(prof: ProfissionalRecord): Promise<void> {
+    void preloadLaterControls().catch(() => undefined);
     const store = ServiceLocator.get(ProfissionalController);
     store.setProf(prof);
     if (prof.especialidade !== undefined) store.setIsAnestesista(prof.especialidade.cbo === CBO_ANESTESIOLOGIA);

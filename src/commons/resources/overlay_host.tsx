@@ -1,21 +1,30 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { LaterControlSlot } from '../widgets/later_controls.tsx';
 import { overlayKey } from './overlay_state.ts';
 
-/** Shows the open dialogs and sheets; each leaves the tree once it has closed. */
+/**
+ * Shows the open dialogs and sheets; each leaves the tree once it has closed. A dialog
+ * whose control's code is on its way shows once it is here; one whose code cannot be
+ * fetched leaves, with the connection message.
+ */
 export const OverlayHost = observer(function OverlayHost() {
   const state = overlayKey.currentState;
   return (
     <>
       {state.entries.map((entry) => (
-        <Fragment key={entry.key}>
+        <LaterControlSlot
+          key={entry.key}
+          onFailed={() => {
+            state.remove(entry.key);
+          }}
+        >
           {entry.build(() => {
             // After the overlay component has put its closed state in place.
             setTimeout(() => {
               state.remove(entry.key);
             });
           })}
-        </Fragment>
+        </LaterControlSlot>
       ))}
     </>
   );

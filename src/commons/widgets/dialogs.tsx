@@ -1,10 +1,11 @@
-import { IonAlert, IonButton, IonButtons, IonIcon, IonModal, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonIcon, IonModal, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useRef, type CSSProperties, type ReactNode } from 'react';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { overlayKey } from '../resources/overlay_state.ts';
 import { currentAppLocale } from '../utils/current_app_locale.ts';
+import { LaterAlert } from './later_controls.tsx';
 import { AppTheme } from './theme/app_theme.ts';
 import { argbToCss } from './theme/customs_colors.ts';
 import './feedback.css';
@@ -20,7 +21,7 @@ interface ConfirmDialogProps {
 const ConfirmDialog = observer(function ConfirmDialog({ titulo, noContent, onConfirm, onClosed }: ConfirmDialogProps) {
   const locale = currentAppLocale();
   return (
-    <IonAlert
+    <LaterAlert
       isOpen
       header={titulo}
       message={
@@ -62,7 +63,7 @@ interface PerguntaProps {
 /** "Não" only closes; "Sim" closes and then acts; a tap outside counts as "Não". */
 function Pergunta({ titulo, appLocale: l, onResposta, onClosed }: PerguntaProps) {
   return (
-    <IonAlert
+    <LaterAlert
       isOpen
       header={titulo}
       cssClass="app-dialog"

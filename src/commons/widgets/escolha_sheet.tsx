@@ -1,6 +1,6 @@
-import { IonActionSheet } from '@ionic/react';
-import './escolha_sheet.css';
 import { overlayKey } from '../resources/overlay_state.ts';
+import { LaterActionSheet } from './later_controls.tsx';
+import './escolha_sheet.css';
 
 /** One choice of the sheet: its text and the answer it gives. */
 export interface Escolha {
@@ -15,7 +15,7 @@ export interface Escolha {
 export function showEscolhaSheet(titulo: string, escolhas: readonly Escolha[], cancelar: string): Promise<string> {
   return new Promise((resolve) => {
     overlayKey.currentState.open((closed) => (
-      <IonActionSheet
+      <LaterActionSheet
         isOpen
         header={titulo}
         cssClass="app-escolha-sheet"

@@ -1,7 +1,7 @@
-import { IonAlert } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { MensagemEnum, MensagemTextos } from '../enums/mensagem_enum.ts';
 import { overlayKey } from '../resources/overlay_state.ts';
+import { LaterAlert } from './later_controls.tsx';
 import { messageTexts } from './snackbars.tsx';
 import './feedback.css';
 
@@ -15,7 +15,7 @@ interface MessageDialogProps {
 const MessageDialog = observer(function MessageDialog({ texts, onClosed }: MessageDialogProps) {
   const [titulo, corpo] = texts();
   return (
-    <IonAlert
+    <LaterAlert
       isOpen
       header={titulo}
       message={corpo === '' ? undefined : corpo}

@@ -6,6 +6,7 @@ import { hasOnlyPlantaoModuloII } from '../../commons/utils/signed_in_user.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { inBackground } from '../../commons/providers/log_app_provider.ts';
 import { preloadStoreModules } from '../controllers/store_modules.ts';
+import { preloadLaterControls } from '../../commons/widgets/later_controls.tsx';
 import { MedicoModel } from '../models/medico_model.ts';
 import { UserZelvorinProvider, type EditarPerfilResult } from './user_zelvorin_provider.ts';
 
@@ -54,6 +55,7 @@ export function initConfigs(): Promise<void> {
 export function startStoredSession(perfil: PerfilEnum | undefined, initTipoEspecialidadeMedico: () => Promise<void>): void {
   inBackground(startStoredWork(perfil, initTipoEspecialidadeMedico), 'InitPage.startCompanySession');
   void fetched(preloadStoreModules());
+  void fetched(preloadLaterControls());
 }
 
 async function startStoredWork(perfil: PerfilEnum | undefined, initTipoEspecialidadeMedico: () => Promise<void>): Promise<void> {
@@ -114,8 +116,10 @@ async function refreshReferenceData(physiciansFirst: boolean): Promise<void> {
  * modules the stores load in their actions are fetched meanwhile.
  */
 export async function startReferenceDownloads(perfil: PerfilEnum | undefined, sameTenant: boolean): Promise<void> {
-  // The session has started: the modules the stores load in their actions are fetched meanwhile.
+  // The session has started: the modules the stores load in their actions, and the
+  // dialogs' controls, are fetched meanwhile.
   void fetched(preloadStoreModules());
+  void fetched(preloadLaterControls());
   const [MedicoProvider, PacienteProvider, EnfermeiroProvider, ProcedimentoProvider] = await Promise.all([medicos(), pacientes(), enfermeiros(), procedimentos()]);
   if (perfil === PerfilEnum.PACIENTE) {
     void MedicoProvider.getMedicos();

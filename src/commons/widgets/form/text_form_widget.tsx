@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { calendar, eye, eyeOff, trash } from 'ionicons/icons';
 import type { InputMask } from 'imask';
 import { observer } from 'mobx-react-lite';
@@ -17,6 +17,7 @@ import {
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { usePageState } from '../../resources/page_state.ts';
 import { getInputLabel } from '../input_styles.tsx';
+import { LaterControlSlot, LaterTextarea } from '../later_controls.tsx';
 import { useFormularioValidado } from './formulario_widget.tsx';
 import { FieldInvalidBar } from './invalid_bar.tsx';
 import type { TextEditingController } from './text_editing_controller.ts';
@@ -375,18 +376,20 @@ export const TextFormWidget = observer(function TextFormWidget(props: TextFormWi
             {slots}
           </IonInput>
         ) : (
-          <IonTextarea
-            ref={areaRef}
-            rows={minLines ?? maxLines ?? 1}
-            autoGrow={maxLines === undefined || minLines !== undefined}
-            onIonInput={(event) => {
-              onInput(event.detail.value);
-            }}
-            {...common}
-            style={areaStyle}
-          >
-            {slots}
-          </IonTextarea>
+          <LaterControlSlot>
+            <LaterTextarea
+              ref={areaRef}
+              rows={minLines ?? maxLines ?? 1}
+              autoGrow={maxLines === undefined || minLines !== undefined}
+              onIonInput={(event) => {
+                onInput(event.detail.value);
+              }}
+              {...common}
+              style={areaStyle}
+            >
+              {slots}
+            </LaterTextarea>
+          </LaterControlSlot>
         )}
         {message !== undefined && message !== '' && <div className="tfw-validator">{message}</div>}
       </div>
