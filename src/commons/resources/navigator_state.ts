@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactElement } from 'react';
-import { isPageLoadFailure, pageArrival, type PageLoadError } from './lazy_page.ts';
+import { isPageLoadFailure, pageArrival, pageCodeRequested, type PageLoadError } from './lazy_page.ts';
 
 /** One page on the navigator's stack. */
 export interface PageRoute {
@@ -28,6 +28,16 @@ export interface RouteTransition {
   readonly direction: 'forward' | 'back';
   readonly entering: PageRoute;
   readonly leaving: PageRoute;
+}
+
+/**
+ * The fetch a closing that leaves `next` waits for: that of the covered page it brings on
+ * top when nothing has asked for that page's code yet; none for a page drawn already,
+ * or whose code is on its way, which the view draws as before.
+ */
+function revealing(next: readonly PageRoute[]): Promise<unknown> | undefined {
+  const type = next.at(-1)?.page.type;
+  return pageCodeRequested(type) ? undefined : pageArrival(type);
 }
 
 /** The part of the browser history the navigator uses. */
@@ -206,7 +216,7 @@ export class NavigatorState {
     if (index < 1 || route === undefined) return false;
     this.syncHistory(this.routes.length - 1, undefined);
     const next = this.routes.filter((other) => other !== route);
-    this.setStack(next, value, route, route === this.top ? pageArrival(next.at(-1)?.page.type) : undefined);
+    this.setStack(next, value, route, route === this.top ? revealing(next) : undefined);
     return true;
   }
 
@@ -248,7 +258,7 @@ export class NavigatorState {
     // The browser has already taken the entry.
     if (!this.canPop()) return;
     const next = this.routes.slice(0, -1);
-    this.setStack(next, top === undefined ? undefined : this.backResults.get(top.key)?.(), this.top, pageArrival(next.at(-1)?.page.type));
+    this.setStack(next, top === undefined ? undefined : this.backResults.get(top.key)?.(), this.top, revealing(next));
   }
 
   /** Called by the view once it has played a change (or dropped it for a later one). */
@@ -270,7 +280,7 @@ export class NavigatorState {
     if (count >= this.routes.length) return;
     this.syncHistory(count, undefined);
     const next = this.routes.slice(0, count);
-    this.setStack(next, value, this.top, pageArrival(next.at(-1)?.page.type));
+    this.setStack(next, value, this.top, revealing(next));
   }
 
   /**
