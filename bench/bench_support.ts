@@ -16,6 +16,14 @@ import { build, preview, type PreviewServer } from 'vite';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
+/**
+ * The benchmark and the browsers it starts run on the clock of the users' devices, the
+ * zone the stand-in lays its demo days out on, whatever the machine's zone, as the
+ * end-to-end roads do: the page's "today" and the one a benchmark computes its requests
+ * from are then the demo's, also in the hours when the machine's date is already the next.
+ */
+process.env['TZ'] = 'America/Sao_Paulo';
+
 function portOffset(): number {
   const text = process.env['BENCH_PORT_OFFSET'] ?? '';
   const offset = text === '' ? 0 : Number(text);
@@ -61,7 +69,8 @@ function chromiumPath(): string {
 
 /**
  * The machine's headless Chromium (CHROMIUM_PATH, else the one on the PATH), with nothing
- * of its own running in the background, the stand-in build's address led to the stand-in.
+ * of its own running in the background, the stand-in build's address led to the stand-in,
+ * its clock on the users' zone (it takes the zone from the environment).
  */
 export function lancarChromium(): Promise<Browser> {
   return chromium.launch({

@@ -27,6 +27,8 @@ declare global {
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const APP_PORT = benchPort(4281);
 const ATRASO_MS = 100;
+/** How long a refresh may take before the run is given up: the week is painted in well under a second. */
+const LIMITE_MS = 30_000;
 /** The week's sources in the order the page places them. */
 const FONTES = ['**/api/cirurgia/busca', '**/api/agendamento/listar-por-mes-ano*', '**/api/escalaPlantao/busca-plantoes-medico'];
 
@@ -96,7 +98,14 @@ async function recarregar(page: Page): Promise<number> {
     if (botao instanceof HTMLElement) botao.click();
     return agora;
   });
-  const fim = await page.evaluate(() => window.semanaPintada ?? Promise.resolve(Number.NaN));
+  const fim = await page.evaluate(
+    (limite) =>
+      Promise.race([
+        window.semanaPintada ?? Promise.resolve(Number.NaN),
+        new Promise<number>((_, falhou) => setTimeout(() => { falhou(new Error(`today's card did not show its shift and consultations within ${String(limite)} ms of the refresh`)); }, limite)),
+      ]),
+    LIMITE_MS,
+  );
   return fim - inicio;
 }
 
