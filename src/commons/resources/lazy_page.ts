@@ -19,6 +19,35 @@ export function isPageLoadFailure(error: unknown): error is PageLoadError {
   return error instanceof PageLoadError;
 }
 
+/** Code fetched at most once at a time, and kept once it has arrived. */
+export interface LaterCode<T> {
+  /** Fetches the code, or gives the fetch under way or the code that has arrived. */
+  readonly fetch: () => Promise<T>;
+  /** The code, once it has arrived. */
+  readonly arrived: () => T | undefined;
+  /** Whether the code is here or on its way. */
+  readonly requested: () => boolean;
+}
+
+/** The code `load` fetches; a fetch that fails is forgotten, `failed` told, so that the next use fetches it again. */
+export function laterCode<T>(load: () => Promise<T>, failed: () => void = () => undefined): LaterCode<T> {
+  let code: T | undefined;
+  let pending: Promise<T> | undefined;
+  return {
+    fetch: () =>
+      (pending ??= load().then(
+        (module) => (code = module),
+        (error: unknown) => {
+          pending = undefined;
+          failed();
+          throw error;
+        },
+      )),
+    arrived: () => code,
+    requested: () => code !== undefined || pending !== undefined,
+  };
+}
+
 const preloaders = new WeakMap<object, () => Promise<unknown>>();
 const arrivals = new WeakMap<object, () => Promise<unknown> | undefined>();
 const requested = new WeakMap<object, () => boolean>();
@@ -30,26 +59,20 @@ const requested = new WeakMap<object, () => boolean>();
  * use fetches the module again.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchPage = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        // React keeps a lazy component's failure: the next use starts from a fresh one.
-        Lazy = lazyComponent();
-        throw new PageLoadError(error);
-      },
-    );
-    return pending;
-  };
+  const code = laterCode(load, () => {
+    // React keeps a lazy component's failure: the next use starts from a fresh one.
+    Lazy = lazyComponent();
+  });
+  const fetchPage = (): Promise<ComponentType<P>> =>
+    code.fetch().catch((error: unknown) => {
+      throw new PageLoadError(error);
+    });
   const lazyComponent = () => lazy(async () => ({ default: await fetchPage() }));
   let Lazy = lazyComponent();
-  const Page: FunctionComponent<P> = (props) => createElement(loaded ?? Lazy, props);
+  const Page: FunctionComponent<P> = (props) => createElement(code.arrived() ?? Lazy, props);
   preloaders.set(Page, fetchPage);
-  arrivals.set(Page, () => (loaded === undefined ? fetchPage() : undefined));
-  requested.set(Page, () => loaded !== undefined || pending !== undefined);
+  arrivals.set(Page, () => (code.arrived() === undefined ? fetchPage() : undefined));
+  requested.set(Page, code.requested);
   return Page;
 }
 

@@ -5,7 +5,7 @@ import { overlayKey } from './overlay_state.ts';
 /**
  * Shows the open dialogs and sheets; each leaves the tree once it has closed. A dialog
  * whose control's code is on its way shows once it is here; one whose code cannot be
- * fetched leaves, with the connection message.
+ * fetched leaves, with the connection message, and gives what its `unfetched` answers.
  */
 export const OverlayHost = observer(function OverlayHost() {
   const state = overlayKey.currentState;
@@ -16,6 +16,7 @@ export const OverlayHost = observer(function OverlayHost() {
           key={entry.key}
           onFailed={() => {
             state.remove(entry.key);
+            entry.unfetched?.();
           }}
         >
           {entry.build(() => {

@@ -5,6 +5,8 @@ import type { ReactElement } from 'react';
 export interface OverlayEntry {
   readonly key: number;
   readonly build: (closed: () => void) => ReactElement;
+  /** When it leaves without having shown, its control's code not fetched: what its closing would have answered. */
+  readonly unfetched: (() => void) | undefined;
 }
 
 /** The dialogs and sheets open over the pages, in the order they were opened. */
@@ -16,9 +18,12 @@ export class OverlayState {
     makeObservable(this, { entries: observableShallow, open: action, remove: action }, { name: 'OverlayState', autoBind: true });
   }
 
-  /** Opens an overlay; returns at once. */
-  open(build: (closed: () => void) => ReactElement): void {
-    this.entries = [...this.entries, { key: this.nextKey++, build }];
+  /**
+   * Opens an overlay; returns at once. `unfetched` runs in place of its closing when it
+   * leaves without having shown, its control's code not fetched.
+   */
+  open(build: (closed: () => void) => ReactElement, unfetched?: () => void): void {
+    this.entries = [...this.entries, { key: this.nextKey++, build, unfetched }];
   }
 
   remove(key: number): void {

@@ -79,9 +79,17 @@ function Pergunta({ titulo, appLocale: l, onResposta, onClosed }: PerguntaProps)
   );
 }
 
-/** Asks a yes-or-no question; `onResposta` runs once, after it has closed. Returns at once. */
+/**
+ * Asks a yes-or-no question; `onResposta` runs once, after it has closed, or with "Não"
+ * when the dialog's code could not be fetched. Returns at once.
+ */
 export function perguntar(titulo: string, appLocale: AppLocalizations | undefined, onResposta: (sim: boolean) => void): void {
-  overlayKey.currentState.open((closed) => <Pergunta titulo={titulo} appLocale={appLocale} onResposta={onResposta} onClosed={closed} />);
+  overlayKey.currentState.open(
+    (closed) => <Pergunta titulo={titulo} appLocale={appLocale} onResposta={onResposta} onClosed={closed} />,
+    () => {
+      onResposta(false);
+    },
+  );
 }
 
 interface BottomSheetProps {

@@ -6,6 +6,8 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { deferred } from '../resources/deferred_test_support.ts';
 import { MessengerHost } from '../resources/messenger_host.tsx';
 import { messangerKey } from '../resources/messenger_state.ts';
+import { OverlayHost } from '../resources/overlay_host.tsx';
+import { overlayKey } from '../resources/overlay_state.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { laterControlSet, LaterControlSlot } from './later_controls.tsx';
 
@@ -97,5 +99,26 @@ describe('a control whose code comes apart', () => {
       logged.mockRestore();
     }
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('in a dialog over the pages: one whose code cannot be fetched leaves, and gives what its opener said in place of its answer', async () => {
+    const set = laterControlSet<{ readonly Alert: typeof Alert }>(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const LaterAlert = set.control((code) => code.Alert);
+    const answered = vi.fn<() => void>();
+    render(
+      <>
+        <MessengerHost />
+        <OverlayHost />
+      </>,
+    );
+    act(() => {
+      overlayKey.currentState.open(() => <LaterAlert header="Escolha" />, answered);
+    });
+    await waitFor(() => {
+      expect(answered).toHaveBeenCalledOnce();
+    });
+    expect(overlayKey.currentState.entries).toEqual([]);
+    expect(screen.getByRole('status').textContent).toBe(MENSAGEM);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { Component, createElement, lazy, Suspense, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
-import { isPageLoadFailure, PageLoadError } from '../resources/lazy_page.ts';
+import { isPageLoadFailure, laterCode, PageLoadError } from '../resources/lazy_page.ts';
 import { currentAppLocale } from '../utils/current_app_locale.ts';
 import { showSnackbarErrorCustomMessage } from './snackbars.tsx';
 
@@ -20,18 +20,7 @@ export interface LaterControlSet<Code> {
 
 /** The controls of the code `load` fetches. */
 export function laterControlSet<Code>(load: () => Promise<Code>): LaterControlSet<Code> {
-  let code: Code | undefined;
-  let pending: Promise<Code> | undefined;
-  const preload = (): Promise<Code> => {
-    pending ??= load().then(
-      (module) => (code = module),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const { fetch: preload, arrived } = laterCode(load);
   const control = <P extends object>(pick: (module: Code) => ComponentType<P>): FunctionComponent<P> => {
     // React keeps a lazy component's failure, and draws a failing one again before it
     // gives up: a new one is made only once a slot has given up.
@@ -49,7 +38,10 @@ export function laterControlSet<Code>(load: () => Promise<Code>): LaterControlSe
       }
       return made.Lazy;
     };
-    return (props) => createElement(code === undefined ? current() : pick(code), props);
+    return (props) => {
+      const code = arrived();
+      return createElement(code === undefined ? current() : pick(code), props);
+    };
   };
   return { preload, control };
 }

@@ -23,6 +23,15 @@ function fetched<T>(load: Promise<T>): Promise<T> {
   return load;
 }
 
+/**
+ * The code a session's actions may need once the connection has dropped: the modules the
+ * stores load in their actions, and the dialogs' controls, fetched in the background.
+ */
+function fetchSessionCode(): void {
+  void fetched(preloadStoreModules());
+  void fetched(preloadLaterControls());
+}
+
 /** Settles once nothing the session's work fetched is still under way (a test's window waits for it before it ends). */
 export async function fetchesSettled(): Promise<void> {
   while (fetching.size > 0) await Promise.allSettled([...fetching]);
@@ -54,8 +63,7 @@ export function initConfigs(): Promise<void> {
  */
 export function startStoredSession(perfil: PerfilEnum | undefined, initTipoEspecialidadeMedico: () => Promise<void>): void {
   inBackground(startStoredWork(perfil, initTipoEspecialidadeMedico), 'InitPage.startCompanySession');
-  void fetched(preloadStoreModules());
-  void fetched(preloadLaterControls());
+  fetchSessionCode();
 }
 
 async function startStoredWork(perfil: PerfilEnum | undefined, initTipoEspecialidadeMedico: () => Promise<void>): Promise<void> {
@@ -116,10 +124,7 @@ async function refreshReferenceData(physiciansFirst: boolean): Promise<void> {
  * modules the stores load in their actions are fetched meanwhile.
  */
 export async function startReferenceDownloads(perfil: PerfilEnum | undefined, sameTenant: boolean): Promise<void> {
-  // The session has started: the modules the stores load in their actions, and the
-  // dialogs' controls, are fetched meanwhile.
-  void fetched(preloadStoreModules());
-  void fetched(preloadLaterControls());
+  fetchSessionCode();
   const [MedicoProvider, PacienteProvider, EnfermeiroProvider, ProcedimentoProvider] = await Promise.all([medicos(), pacientes(), enfermeiros(), procedimentos()]);
   if (perfil === PerfilEnum.PACIENTE) {
     void MedicoProvider.getMedicos();
