@@ -59,14 +59,16 @@ const requested = new WeakMap<object, () => boolean>();
  * use fetches the module again.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const code = laterCode(load, () => {
+  // One failed fetch is one error, however many pages waited for it.
+  const wrapped = (): Promise<ComponentType<P>> =>
+    load().catch((error: unknown) => {
+      throw new PageLoadError(error);
+    });
+  const code = laterCode(wrapped, () => {
     // React keeps a lazy component's failure: the next use starts from a fresh one.
     Lazy = lazyComponent();
   });
-  const fetchPage = (): Promise<ComponentType<P>> =>
-    code.fetch().catch((error: unknown) => {
-      throw new PageLoadError(error);
-    });
+  const fetchPage = code.fetch;
   const lazyComponent = () => lazy(async () => ({ default: await fetchPage() }));
   let Lazy = lazyComponent();
   const Page: FunctionComponent<P> = (props) => createElement(code.arrived() ?? Lazy, props);
