@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { appSql, ENTRADA_MS, escolherLocal, escolherProfissional, inserirProcedimento, salvarGuiaPendente, shown, signIn, takeTour, tenantAlternativo, topPage, PAINEL_ABERTO } from './app_support.ts';
+import { appSql, ENTRADA_MS, escolherLocal, escolherProfissional, inserirProcedimento, salvarGuiaPendente, shown, signIn, takeTour, tenantAlternativo, toDemoLogin, topPage, PAINEL_ABERTO } from './app_support.ts';
 import { abrirRota, fecharAteOShell, guardarTemaEscuro, novosAchados, reabrirNoTemaEscuro, relatar, verificarTela, verificarTrocaDeTema, voltarAoShell, type Achados } from './accessibility_support.ts';
 import { buscarPaciente, formularioGuia } from './guia_support.ts';
 import { entrarPersonal, selecionarDia } from './personal_support.ts';
@@ -324,6 +324,40 @@ for (const tema of TEMAS) {
     await verificarTela(page, achados, `${prefixo} TabPage`);
     await percorrer(page, achados, prefixo, 'TabPage', rotas((nome) => ['/menu', '/notificacoes', '/dashboard', '/malotes'].includes(nome)));
     await paginasDoMedico(page, achados, prefixo, shown(page, 'TabPage'), true);
+    await relatar(achados, testInfo);
+  });
+}
+
+const LOOKS: readonly { readonly tema: Tema; readonly modo: Modo }[] = TEMAS.flatMap((tema) => (['md', 'ios'] as const).map((modo) => ({ tema, modo })));
+
+for (const { tema, modo } of LOOKS) {
+  test(`a choice sheet and a question over the pages in the ${NOME_DO_TEMA[tema]} theme (${modo}): "Cadastre-se" on the login, "Deseja sair do app?" on the profile`, async ({ page }, testInfo) => {
+    test.setTimeout(120_000);
+    const achados = novosAchados();
+    const prefixo = `medico ${tema} ${modo}`;
+    if (tema === 'escuro') await guardarTemaEscuro(page);
+    await toDemoLogin(page, modo);
+    await shown(page, 'LoginPage').getByTestId('cadastro-empresa').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.getByRole('button', { name: 'Paciente' })).toBeVisible();
+    await verificarTela(page, achados, `${prefixo} LoginPage escolha "Cadastre-se"`);
+    await sheet.getByRole('button', { name: 'Fechar' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await signIn(page, CONTAS.medico.login, CONTAS.medico.senha);
+    const tab = shown(page, 'TabPage');
+    await expect(tab).toBeVisible({ timeout: ENTRADA_MS });
+    await takeTour(page);
+    if (tema === 'escuro') await reabrirNoTemaEscuro(page, 'TabPage');
+    await tab.getByTestId('tab-bar').getByText('Perfil', { exact: true }).click();
+    const perfil = shown(page, 'PerfilPage');
+    await expect(perfil).toBeVisible();
+    await takeTour(page);
+    await perfil.getByTestId('perfil-sair').click();
+    await expect(page.getByText('Deseja sair do app?')).toBeVisible();
+    await verificarTela(page, achados, `${prefixo} PerfilPage pergunta "Deseja sair do app?"`);
+    await page.getByRole('button', { name: 'Não' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await relatar(achados, testInfo);
   });
 }

@@ -16,6 +16,7 @@ export const PARES_MANTIDOS: readonly ParMantido[] = [
   { texto: '#ffffff', fundo: '#287ce2', motivo: 'White titles, labels and buttons on the brand blue of the dark theme.' },
   { texto: '#28aae2', fundo: '#ffffff', motivo: 'Outlined and text buttons, selected tabs and links in the brand blue on white.' },
   { texto: '#28aae2', fundo: '#eeeeee', motivo: 'Outlined and text buttons in the brand blue on the grey page.' },
+  { texto: '#28aae2', fundo: '#f9f9f9', motivo: "The actions of a choice sheet in the iOS look, in the brand blue on the sheet's near-white." },
   { texto: '#28aae2', fundo: '#f5f5f5', motivo: "The section titles of the personal edition's detail pages in the brand blue on their light grey card." },
   { texto: '#28aae2', fundo: '#424242', motivo: "The section titles of the personal edition's detail pages in the brand blue on the dark theme's card." },
   { texto: '#6d6d6d', fundo: '#eeeeee', motivo: 'Secondary texts, black at 54 %, on the grey page.' },
