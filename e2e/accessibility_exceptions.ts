@@ -23,6 +23,7 @@ export const PARES_MANTIDOS: readonly ParMantido[] = [
   { texto: '#595959', fundo: '#28aae2', motivo: 'The tabs of a strip under the app bar that are not selected.' },
   { texto: '#ffffff', fundo: '#2196f3', motivo: 'The Google sign-in button.' },
   { texto: '#ffffff', fundo: '#4caf50', motivo: 'The green accept button of an offer.' },
+  { texto: '#ffffff', fundo: '#ff9800', motivo: "The orange occurrence buttons of a shift's detail, once the shift has begun and has a time-clock event." },
   { texto: '#f44336', fundo: '#ffffff', motivo: 'Red refuse buttons, error texts and expenses on white.' },
   { texto: '#f44336', fundo: '#eeeeee', motivo: 'Red error texts and expenses on the grey page.' },
   { texto: '#f44336', fundo: '#f5f5f5', motivo: 'Red expenses on a light grey card.' },
