@@ -25,6 +25,15 @@ export async function momentoDoStandin(request: APIRequestContext): Promise<Date
   }
 }
 
+/**
+ * A day of the month of `agora` without shifts: the fixture month keeps the 4th and the
+ * 6th free, and the demo's shifts of today are on today, so it is the 6th when today is
+ * the 4th.
+ */
+export function diaSemPlantoes(agora: Date): number {
+  return agora.getDate() === 4 ? 6 : 4;
+}
+
 /** The clock of `page` (of a browser of the road) at the road's moment, from its first load on. */
 export async function noMomento(page: Page, agora: Date): Promise<void> {
   await page.clock.setFixedTime(agora);

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Locator } from './test.ts';
 import { esperarOcioso, logSize, requestsSince, shown, takeTour, toCalendar, topPage, escolherOpcao } from './app_support.ts';
-import { momentoDoRoteiro } from './roster_day_support.ts';
+import { diaSemPlantoes, momentoDoRoteiro } from './roster_day_support.ts';
 
 /** A day of the month shown, as its cell's number. */
 function dia(calendar: Locator, day: number): Locator {
@@ -40,18 +40,19 @@ async function daMedica(request: APIRequestContext, count: number): Promise<{ pa
 // Both roads read the stand-in's log of report requests, which carry no professional: one after the other.
 test.describe.configure({ mode: 'serial' });
 
-// The fixture month around today: 4 and 6 have no shift; 8 has the offered shift 703 of this physician.
+// The fixture month around today: a day without shifts; 8 has the offered shift 703 of this physician.
 test('the physician\'s month: markers, a day without shifts, a day\'s groups, the next month, the reports and offline', async ({ page, request, context }) => {
   test.setTimeout(90_000);
-  await momentoDoRoteiro(page);
+  const agora = await momentoDoRoteiro(page);
   const calendar = await toCalendar(page, 'plantonista', 'plantonista123');
   await expect(calendar.locator('.calendar-day-number').first()).toBeVisible();
 
   let since = await logSize(request);
-  await dia(calendar, 4).click();
+  const livre = diaSemPlantoes(agora);
+  await dia(calendar, livre).click();
   await expect(calendar.getByTestId('plantoes-vazio')).toContainText('Sem plantões!');
   await esperarOcioso(page);
-  expect(diasPedidos(await requestsSince(request, since)).filter((text) => text.endsWith('-04'))).toEqual([]);
+  expect(diasPedidos(await requestsSince(request, since)).filter((text) => text.endsWith(`-${String(livre).padStart(2, '0')}`))).toEqual([]);
 
   await dia(calendar, 8).click();
   const header = calendar.getByTestId('plantoes-header').first();

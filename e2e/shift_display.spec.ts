@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from './test.ts';
 import { STANDIN, logSize, requestsSince, shown, takeTour, toCalendar, topPage, escolherOpcao, diaDaCelula } from './app_support.ts';
-import { momentoDoRoteiro } from './roster_day_support.ts';
+import { diaSemPlantoes, momentoDoRoteiro } from './roster_day_support.ts';
 
 /** The calendar cell of a day of the month of `agora`, on show. */
 function celula(calendar: Locator, agora: Date, dia: number): Locator {
@@ -35,7 +35,7 @@ test('the chief\'s month: the markers by kind, a split day\'s boxes, the menu\'s
   await expect(celula(calendar, agora, 12).getByTestId('marker-faltaCancelado')).toBeVisible();
   await expect(celula(calendar, agora, 15).getByTestId('marker-tipo')).toHaveCount(2);
   for (const kind of ['mesmoHorario', 'sobreAviso']) await expect(celula(calendar, agora, 15).getByTestId(`marker-${kind}`)).toBeVisible();
-  await expect(celula(calendar, agora, 4).getByTestId('markers-plantao')).toHaveCount(0);
+  await expect(celula(calendar, agora, diaSemPlantoes(agora)).getByTestId('markers-plantao')).toHaveCount(0);
 
   // Day 10: the split shift's halves with their "P1 •" / "P2 •" boxes.
   await celula(calendar, agora, 10).click();
