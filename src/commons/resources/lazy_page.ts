@@ -1,7 +1,7 @@
 import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
 
 /**
- * The code of a page could not be fetched: offline without a copy on the device, a
+ * The code of a page or a control could not be fetched: offline without a copy on the device, a
  * file a newer version of the app no longer has, a failed download. Whatever the
  * import of a page's module or the preload of its files rejects with (Vite announces
  * those as `vite:preloadError` and rejects the import with them) comes wrapped in it;
@@ -29,7 +29,10 @@ export interface LaterCode<T> {
   readonly requested: () => boolean;
 }
 
-/** The code `load` fetches; a fetch that fails is forgotten, `failed` told, so that the next use fetches it again. */
+/**
+ * The code `load` fetches. A fetch that fails rejects with one `PageLoadError`, however
+ * many waited for it, and is forgotten, `failed` told, so that the next use fetches again.
+ */
 export function laterCode<T>(load: () => Promise<T>, failed: () => void = () => undefined): LaterCode<T> {
   let code: T | undefined;
   let pending: Promise<T> | undefined;
@@ -40,7 +43,7 @@ export function laterCode<T>(load: () => Promise<T>, failed: () => void = () => 
         (error: unknown) => {
           pending = undefined;
           failed();
-          throw error;
+          throw new PageLoadError(error);
         },
       )),
     arrived: () => code,
@@ -59,12 +62,7 @@ const requested = new WeakMap<object, () => boolean>();
  * use fetches the module again.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  // One failed fetch is one error, however many pages waited for it.
-  const wrapped = (): Promise<ComponentType<P>> =>
-    load().catch((error: unknown) => {
-      throw new PageLoadError(error);
-    });
-  const code = laterCode(wrapped, () => {
+  const code = laterCode(load, () => {
     // React keeps a lazy component's failure: the next use starts from a fresh one.
     Lazy = lazyComponent();
   });

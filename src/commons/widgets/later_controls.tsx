@@ -1,5 +1,5 @@
 import { Component, createElement, lazy, Suspense, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
-import { isPageLoadFailure, laterCode, PageLoadError } from '../resources/lazy_page.ts';
+import { isPageLoadFailure, laterCode } from '../resources/lazy_page.ts';
 import { currentAppLocale } from '../utils/current_app_locale.ts';
 import { showSnackbarErrorCustomMessage } from './snackbars.tsx';
 
@@ -8,7 +8,7 @@ let attempt = 0;
 
 /** Controls whose code `load` fetches, once, at their first use or when asked. */
 export interface LaterControlSet<Code> {
-  /** Fetches the code; a fetch that fails is tried again at the next use. */
+  /** Fetches the code; a fetch that fails rejects with a `PageLoadError` and is tried again at the next use. */
   readonly preload: () => Promise<Code>;
   /**
    * A control of that code: drawn at once once the code is here, else suspended until
@@ -27,13 +27,7 @@ export function laterControlSet<Code>(load: () => Promise<Code>): LaterControlSe
     let made: { readonly attempt: number; readonly Lazy: ComponentType<P> } | undefined;
     const current = (): ComponentType<P> => {
       if (made?.attempt !== attempt) {
-        const Lazy = lazy(async () => {
-          try {
-            return { default: pick(await preload()) };
-          } catch (error) {
-            throw new PageLoadError(error);
-          }
-        });
+        const Lazy = lazy(async () => ({ default: pick(await preload()) }));
         made = { attempt, Lazy };
       }
       return made.Lazy;
