@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
 import { makeObservable, observable } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PageState, usePageState } from './page_state.ts';
 import { deferred } from './deferred_test_support.ts';
 
@@ -105,5 +106,122 @@ describe('the state of a page', () => {
     unmount();
     expect(criados[0]?.isOpen).toBe(false);
     expect(criados[0]?.fim).toEqual(['fechou']);
+  });
+});
+
+class FormState extends PageState {
+  constructor() {
+    super();
+    makeObservable(this, {});
+  }
+}
+
+describe('the guard of a page\'s actions', () => {
+  it('runs one action of a kind at a time: a second call while it runs does nothing, another kind runs beside it', async () => {
+    const state = new FormState();
+    const resposta = deferred<string>();
+    const feitos: string[] = [];
+    const salvar = (): Promise<string | undefined> =>
+      state.act('salvar', async () => {
+        feitos.push('salvar');
+        return resposta.promise;
+      });
+    const primeira = salvar();
+    const segunda = salvar();
+    const outra = state.act('remover', () => {
+      feitos.push('remover');
+    });
+    expect(state.acting('salvar')).toBe(true);
+    expect(state.acting()).toBe(true);
+    expect(await segunda).toBeUndefined();
+    await outra;
+    resposta.resolve('salvo');
+    expect(await primeira).toBe('salvo');
+    expect(feitos).toEqual(['salvar', 'remover']);
+    expect(state.acting('salvar')).toBe(false);
+    expect(await salvar()).toBe('salvo');
+    expect(feitos).toEqual(['salvar', 'remover', 'salvar']);
+  });
+
+  it('lets the guard go when the action fails, and fails its caller', async () => {
+    const state = new FormState();
+    await expect(state.act('enviar', () => Promise.reject(new Error('fora do ar')))).rejects.toThrow('fora do ar');
+    await expect(
+      state.act('enviar', () => {
+        throw new Error('de uma vez');
+      }),
+    ).rejects.toThrow('de uma vez');
+    expect(state.acting('enviar')).toBe(false);
+    expect(await state.act('enviar', () => Promise.resolve('enviado'))).toBe('enviado');
+  });
+
+  it('holds an action that ends at once until the next frame, so two taps of one frame add one entry', async () => {
+    const state = new FormState();
+    const lista: number[] = [];
+    const adicionar = (): void => {
+      void state.act('adicionar', () => {
+        lista.push(lista.length);
+      });
+    };
+    adicionar();
+    adicionar();
+    expect(lista).toEqual([0]);
+    await vi.waitFor(() => {
+      expect(state.acting('adicionar')).toBe(false);
+    });
+    adicionar();
+    expect(lista).toEqual([0, 1]);
+  });
+
+  it('takes the guard in the tap\'s own tick: two clicks before the button is drawn again send once, and the button reads the guard', async () => {
+    const state = new FormState();
+    const resposta = deferred<boolean>();
+    const envios: number[] = [];
+    const Botao = observer(function Botao() {
+      return (
+        <button
+          type="button"
+          disabled={state.acting('enviar')}
+          onClick={() => {
+            void state.act('enviar', async () => {
+              envios.push(envios.length);
+              await resposta.promise;
+            });
+          }}
+        >
+          Enviar
+        </button>
+      );
+    });
+    const { getByText } = render(<Botao />);
+    const botao = getByText('Enviar');
+    act(() => {
+      fireEvent.click(botao);
+      fireEvent.click(botao);
+    });
+    expect(envios).toEqual([0]);
+    expect(botao.hasAttribute('disabled')).toBe(true);
+    await act(async () => {
+      resposta.resolve(true);
+      await resposta.promise;
+    });
+    expect(botao.hasAttribute('disabled')).toBe(false);
+  });
+
+  it('waits while the page is open, and answers false at once when it closes', async () => {
+    vi.useFakeTimers();
+    try {
+      const state = new FormState();
+      const esperaInteira = state.delay(2000);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(await esperaInteira).toBe(true);
+      const interrompida = state.delay(2000);
+      state.close();
+      expect(await interrompida).toBe(false);
+      expect(await state.delay(10)).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

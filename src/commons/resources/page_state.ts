@@ -1,10 +1,11 @@
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
 import { LatestRequest } from '../utils/latest_request.ts';
 
 /**
  * The state of one open page: a subclass holds the page's data as MobX
- * observables and its actions; this base holds the page's loads. A load's answer
+ * observables and its actions; this base holds the page's loads and the guard of
+ * its user actions. A load's answer
  * is applied only while the page is open and while no later load of the same kind
  * has begun, so a late answer (of a page closed meanwhile, or of a search typed
  * over) changes nothing. The page creates its state on mount and closes it on
@@ -16,6 +17,7 @@ export abstract class PageState {
   private open = true;
   private readonly turns = new Map<string, LatestRequest>();
   private readonly endings: (() => void)[] = [];
+  private readonly running = observable.set<string>([], { deep: false });
 
   /** Whether the page is still on screen. */
   get isOpen(): boolean {
@@ -49,6 +51,69 @@ export abstract class PageState {
     return true;
   }
 
+  /**
+   * Runs a user action that writes or sends (a save, a send, a removal, a sign-up, a
+   * dialog's confirm, an entry added to a list to be sent later), and the question
+   * that opens it, once per tap: while an action of `kind` runs, a second call returns
+   * at once and does nothing. The guard is taken in the same tick as the call, before
+   * `run` starts, so a second tap in the same frame finds it taken although the button
+   * is not yet drawn disabled. It is let go when `run` has settled, however it ends,
+   * and not before the next frame: a second tap of the same frame does nothing after
+   * an action that ends at once. A close or a navigation that follows the write
+   * belongs inside `run` (after `delay` when it waits), so that it too runs once.
+   * Answers what `run` answered, or nothing when the action did not start.
+   */
+  async act<T>(kind: string, run: () => Promise<T> | T): Promise<T | undefined> {
+    if (this.running.has(kind)) return undefined;
+    runInAction(() => {
+      this.running.add(kind);
+    });
+    let ended = false;
+    try {
+      const answer = run();
+      if (!(answer instanceof Promise)) {
+        ended = true;
+        nextFrame(() => {
+          this.release(kind);
+        });
+        return answer;
+      }
+      return await answer;
+    } finally {
+      if (!ended) this.release(kind);
+    }
+  }
+
+  private release(kind: string): void {
+    runInAction(() => {
+      this.running.delete(kind);
+    });
+  }
+
+  /** Whether an action of `kind` runs (the button reads it to draw itself disabled); without a kind, whether any does. */
+  acting(kind?: string): boolean {
+    return kind === undefined ? this.running.size > 0 : this.running.has(kind);
+  }
+
+  /**
+   * Waits `ms` while the page stays open: true once the time has passed with the page
+   * open, false as soon as it closes (its timer then ends with it).
+   */
+  delay(ms: number): Promise<boolean> {
+    if (!this.open) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const end = (): void => {
+        clearTimeout(timer);
+        resolve(false);
+      };
+      const timer = setTimeout(() => {
+        this.endings.splice(this.endings.indexOf(end), 1);
+        resolve(true);
+      }, ms);
+      this.endings.push(end);
+    });
+  }
+
   /** Drops the load of `kind` under way, if any: its answer is not applied. */
   protected drop(kind: string): void {
     this.turns.get(kind)?.begin();
@@ -66,6 +131,12 @@ export abstract class PageState {
     this.open = false;
     for (const end of this.endings.splice(0)) end();
   }
+}
+
+/** Runs `then` once the next frame is drawn (where there are frames), else in the next turn of the event loop. */
+function nextFrame(then: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(then);
+  else setTimeout(then, 0);
 }
 
 /** The page's state: created once on its first draw, closed when the page leaves the screen. */

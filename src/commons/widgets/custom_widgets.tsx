@@ -1,4 +1,4 @@
-import { modalBottom, showDialogAcaoNaoRevertida } from './dialogs.tsx';
+import { confirmarAcaoNaoRevertida, modalBottom, showDialogAcaoNaoRevertida } from './dialogs.tsx';
 import { buildKeyboardActions } from './keyboard_actions.ts';
 import { showInfoCalendario, showInfoDashPlantoes } from './legendas/legenda_widgets.tsx';
 import { CardBackendOffWidget } from './card_backend_off_widget.tsx';
@@ -25,6 +25,7 @@ import { customFooterRefresh, getCircularProgressDialog, getProgressDialog, show
 export class CustomWidgets {
   // Confirmation dialog, bottom sheet, keyboard toolbar.
   static readonly showDialogAcaoNaoRevertida = showDialogAcaoNaoRevertida;
+  static readonly confirmarAcaoNaoRevertida = confirmarAcaoNaoRevertida;
   static readonly modalBottom = modalBottom;
   static readonly buildKeyboardActions = buildKeyboardActions;
 

@@ -12,6 +12,7 @@ import { overlayKey } from '../resources/overlay_state.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { CustomInput } from './custom_input.tsx';
 import { CustomWidgets } from './custom_widgets.tsx';
+import { perguntarSimNao } from './dialogs.tsx';
 
 let load: LoadController;
 
@@ -124,6 +125,27 @@ describe('the confirmation of an action that cannot be undone', () => {
     await tapUntilClosed(() => screen.queryByText('Sim'));
     await closed();
     expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers, once it has closed, true for "Sim" and false for "Não" or a tap outside, as does the yes-or-no question', async () => {
+    const respostas: boolean[] = [];
+    const perguntas: [() => Promise<boolean>, string][] = [
+      [() => CustomWidgets.confirmarAcaoNaoRevertida('Remover o anexo?'), 'Remover o anexo?'],
+      [() => perguntarSimNao('Deseja sair?', new AppLocalizationsPt()), 'Deseja sair?'],
+    ];
+    for (const [perguntar, titulo] of perguntas) {
+      for (const tocar of [() => screen.queryByText('Sim'), () => screen.queryByText('Não'), () => document.querySelector('ion-alert ion-backdrop')]) {
+        let resposta: Promise<boolean> = Promise.resolve(false);
+        act(() => {
+          resposta = perguntar();
+        });
+        await opened(titulo);
+        await tapUntilClosed(tocar);
+        await closed();
+        respostas.push(await resposta);
+      }
+    }
+    expect(respostas).toEqual([true, false, false, true, false, false]);
   });
 
   it.each<[string, AppLocalizations, boolean, string[]]>([

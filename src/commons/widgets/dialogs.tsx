@@ -13,12 +13,12 @@ import './feedback.css';
 interface ConfirmDialogProps {
   readonly titulo: string;
   readonly noContent: boolean;
-  readonly onConfirm: () => void;
-  readonly onClosed: () => void;
+  /** Once it has closed: whether "Sim" closed it. */
+  readonly onClosed: (confirmado: boolean) => void;
 }
 
 /** "Não" closes; "Sim" closes and then confirms; a tap outside closes without confirming. */
-const ConfirmDialog = observer(function ConfirmDialog({ titulo, noContent, onConfirm, onClosed }: ConfirmDialogProps) {
+const ConfirmDialog = observer(function ConfirmDialog({ titulo, noContent, onClosed }: ConfirmDialogProps) {
   const locale = currentAppLocale();
   return (
     <LaterAlert
@@ -36,8 +36,7 @@ const ConfirmDialog = observer(function ConfirmDialog({ titulo, noContent, onCon
         { text: byLanguage(locale, 'Sim', 'Sí', 'Yes'), role: 'confirm', cssClass: 'app-dialog-yes' },
       ]}
       onDidDismiss={(event) => {
-        onClosed();
-        if (event.detail.role === 'confirm') onConfirm();
+        onClosed(event.detail.role === 'confirm');
       }}
     />
   );
@@ -48,9 +47,34 @@ const ConfirmDialog = observer(function ConfirmDialog({ titulo, noContent, onCon
  * the dialog has closed, when the user answers yes. Returns at once.
  */
 export function showDialogAcaoNaoRevertida(titulo: string, callback: () => void, options: { noContent?: boolean } = {}): void {
-  overlayKey.currentState.open((closed) => (
-    <ConfirmDialog titulo={titulo} noContent={options.noContent ?? false} onConfirm={callback} onClosed={closed} />
-  ));
+  void confirmarAcaoNaoRevertida(titulo, options).then((sim) => {
+    if (sim) callback();
+  });
+}
+
+/**
+ * The same question, answered once it has closed: true for "Sim", false for "Não", a
+ * tap outside, or a dialog whose code could not be fetched. An action that asks first
+ * awaits it inside its guard, so that a second tap opens no second question.
+ */
+export function confirmarAcaoNaoRevertida(titulo: string, options: { noContent?: boolean } = {}): Promise<boolean> {
+  return new Promise((resolve) => {
+    overlayKey.currentState.open(
+      (closed) => (
+        <ConfirmDialog
+          titulo={titulo}
+          noContent={options.noContent ?? false}
+          onClosed={(confirmado) => {
+            closed();
+            resolve(confirmado);
+          }}
+        />
+      ),
+      () => {
+        resolve(false);
+      },
+    );
+  });
 }
 
 interface PerguntaProps {
@@ -90,6 +114,13 @@ export function perguntar(titulo: string, appLocale: AppLocalizations | undefine
       onResposta(false);
     },
   );
+}
+
+/** The same question, answered once it has closed: true for "Sim", false otherwise. */
+export function perguntarSimNao(titulo: string, appLocale: AppLocalizations | undefined): Promise<boolean> {
+  return new Promise((resolve) => {
+    perguntar(titulo, appLocale, resolve);
+  });
 }
 
 interface BottomSheetProps {

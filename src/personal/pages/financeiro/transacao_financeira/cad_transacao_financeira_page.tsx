@@ -134,23 +134,23 @@ export const CadTransacaoFinanceiraPage = observer(function CadTransacaoFinancei
     void state.lerEntrada(id);
   }, [editar, state]);
 
-  const _salvar = async (): Promise<void> => {
-    state.setSalvando(true);
-    const salva = state.isNovo ? await TransacaoFinanceiraProvider.cad(transacao) : await TransacaoFinanceiraProvider.edit(transacao);
-    if (!state.isOpen) return;
-    state.setSalvando(false);
-    if (!salva.ok) {
-      CustomInput.showSnackbarErrorCustomMessage(textoFalha(salva.falha, state.isNovo, t), { duration: 3000 });
-      return;
-    }
-    CustomInput.showSnackbarSuccessCustomMessage(
-      state.isNovo ? t('Transação criada com sucesso!', '¡Transacción creado con éxito!', 'Transaction created successfully!') : t('Transação atualizada com sucesso!', '¡Transacción actualizado con éxito!', 'Transaction updated successfully!'),
-      { duration: 2000 },
-    );
-    setTimeout(() => {
-      if (state.isOpen) close(salva.transacao);
-    }, FECHAR_APOS_SALVAR_MS);
-  };
+  const _salvar = (): Promise<void> =>
+    state.act('salvar', async () => {
+      state.setSalvando(true);
+      const salva = state.isNovo ? await TransacaoFinanceiraProvider.cad(transacao) : await TransacaoFinanceiraProvider.edit(transacao);
+      if (!state.isOpen) return;
+      state.setSalvando(false);
+      if (!salva.ok) {
+        CustomInput.showSnackbarErrorCustomMessage(textoFalha(salva.falha, state.isNovo, t), { duration: 3000 });
+        return;
+      }
+      CustomInput.showSnackbarSuccessCustomMessage(
+        state.isNovo ? t('Transação criada com sucesso!', '¡Transacción creado con éxito!', 'Transaction created successfully!') : t('Transação atualizada com sucesso!', '¡Transacción actualizado con éxito!', 'Transaction updated successfully!'),
+        { duration: 2000 },
+      );
+      // The save stays guarded until the page has closed with it.
+      if (await state.delay(FECHAR_APOS_SALVAR_MS)) close(salva.transacao);
+    });
 
   const _setDia = async (): Promise<void> => {
     const hoje = WallClock.now();
@@ -335,7 +335,7 @@ export const CadTransacaoFinanceiraPage = observer(function CadTransacaoFinancei
             prefixoTestId="cad-transacao"
             isNovo={state.isNovo}
             salvando={state.salvando}
-            disabled={!state.podeSalvar || apagar.apagando}
+            disabled={!state.podeSalvar || state.acting('salvar') || apagar.apagando}
             onClick={() => {
               CustomInput.closeFocus();
               void _salvar();
