@@ -49,7 +49,11 @@ describe('the batches of the stand-in', () => {
       const { json } = await callStandin(app, 'GET', `/api/malote/buscar-guias-para-novo-malote?idMedico=101${query}`);
       return Array.isArray(json) ? json.map((guia: unknown) => guia) : [];
     };
-    expect(await buscar('')).toHaveLength(64);
+    // Of the 64 guides of the fixed days, nine are held by the demo batches.
+    const oferecidas = await buscar('');
+    expect(oferecidas).toHaveLength(55);
+    const emMalotes = [70005, 70006, 70105, 70205, 70009, 70007, 70207, 70008, 70108];
+    expect(oferecidas.filter((guia) => emMalotes.includes(Number(Reflect.get(Object(guia), 'id'))))).toEqual([]);
     expect(await buscar(`&dataInicio=${dia}&dataFim=${dia}`)).toHaveLength(12);
     expect(await buscar(`&dataInicio=${dia}&dataFim=${dia}&tipoGuia=GUIA_SP_SADT`)).toMatchObject([{ id: 70101 }, { id: 70102 }, { id: 70103 }]);
     expect(await buscar('&idEmpresaCliente=1&idLocal=1&idPaciente=4991')).not.toHaveLength(0);
@@ -70,6 +74,14 @@ describe('the batches of the stand-in', () => {
     expect((await post('remover-guias', 9101, [70201])).status).toBe(200);
     expect(await idsDasGuias(app, 9101)).toEqual([70001]);
     expect((await post('add-guias', 9002, [70001])).status).toBe(400);
+    // A guide goes into one batch: another open batch refuses it, and a search no longer offers it.
+    const outro = await callStandin(app, 'POST', '/api/malote/editar', { id: null, medicoId: 101 });
+    const [emOutro, deOutroMalote] = [await post('add-guias', Number(outro.text), [70001]), await post('add-guias', Number(outro.text), [70005])];
+    expect([emOutro.status, deOutroMalote.status]).toEqual([400, 400]);
+    expect(deOutroMalote.text).toBe('Guia 70005 já está no malote 501!');
+    expect(await idsDasGuias(app, Number(outro.text))).toEqual([]);
+    const { json } = await callStandin(app, 'GET', '/api/malote/buscar-guias-para-novo-malote?idMedico=101');
+    expect(Array.isArray(json) && json.some((guia: { id?: unknown }) => guia.id === 70001)).toBe(false);
     expect(await numeros(app, 'numero=601')).toEqual(['601']);
   });
 

@@ -75,6 +75,11 @@ export class MaloteState {
     });
   }
 
+  /** The batch that holds the guide, if any. */
+  maloteDe(idGuia: number): MaloteGuardado | undefined {
+    return this.malotes.find((malote) => malote.guias.includes(idGuia));
+  }
+
   novo(medicoId: number): MaloteGuardado {
     this.proximoId += 1;
     const malote: MaloteGuardado = {
@@ -131,7 +136,8 @@ const CRITERIOS = ['mesCriacao', 'anoCriacao', 'mesProtocolo', 'anoProtocolo'] a
  * number), and the guide posts "malote/add-guias", "malote/add-guias-exame",
  * "malote/remover-guias" and "malote/remover-guias-exame" (`idMalote`, a list of guide
  * entries; the fee paths take no exam guide and the exam paths only exam guides; a
- * guide is held once; a received batch does not change). Every path wants a company
+ * guide is held once, by one batch: the search offers none that a batch holds and a
+ * post of one into another batch is refused; a received batch does not change). Every path wants a company
  * user's token and serves only his own batches.
  */
 export function maloteRoutes(backend: SessionBackend, guias: GuiaState, state = new MaloteState()): Hono {
@@ -207,7 +213,8 @@ export function maloteRoutes(backend: SessionBackend, guias: GuiaState, state = 
     if (id === undefined) return unauthorised(c);
     if (c.req.query('idMedico') !== String(id)) return c.json({ error: 'Forbidden' }, 403);
     const query = c.req.query();
-    const candidatas = guias.demo().guias.filter((guia) => isGuiaParaMalote(guia.id) && !guia.removida && passaNaBusca(guia.guia, query));
+    // A guide goes into one batch: those held by any batch are not offered again.
+    const candidatas = guias.demo().guias.filter((guia) => isGuiaParaMalote(guia.id) && !guia.removida && state.maloteDe(guia.id) === undefined && passaNaBusca(guia.guia, query));
     return c.json(candidatas.map((guia) => guiaListada(guia, undefined, new URL(c.req.url).origin)));
   });
 
@@ -239,6 +246,8 @@ export function maloteRoutes(backend: SessionBackend, guias: GuiaState, state = 
         for (const entrada of corpo) {
           const guia = isObject(entrada) ? guiaPorId(guias, intOf(entrada.id) ?? -1) : undefined;
           if (guia === undefined || (guia.familia === 'guia-exame') !== exame) return c.text('Guia inválida!', 400);
+          const outro = state.maloteDe(guia.id);
+          if (!remover && outro !== undefined && outro !== malote) return c.text(`Guia ${String(guia.id)} já está no malote ${outro.numero}!`, 400);
           ids.push(guia.id);
         }
         malote.guias = remover ? malote.guias.filter((guia) => !ids.includes(guia)) : [...malote.guias, ...ids.filter((guia, i) => !malote.guias.includes(guia) && ids.indexOf(guia) === i)];
