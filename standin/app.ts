@@ -37,7 +37,7 @@ import { statementRoutes } from './routes/statement_routes.ts';
 import { ajusteCheckinRoutes } from './routes/ajuste_checkin_routes.ts';
 import { AvaliacaoEquipeBackend, avaliacaoEquipeRoutes } from './routes/avaliacao_equipe_routes.ts';
 import { boletimRoutes, espelhoDosBoletins } from './routes/boletim_routes.ts';
-import { espelhoAtual, referenceDataRoutes } from './routes/reference_data_routes.ts';
+import { espelhoAtual, mirrorRecords, referenceDataRoutes } from './routes/reference_data_routes.ts';
 import { referenceListRoutes } from './routes/reference_list_routes.ts';
 import { rpaRoutes } from './routes/rpa_routes.ts';
 import { rosterRoutes } from './routes/roster_routes.ts';
@@ -128,7 +128,16 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', rpaRoutes(session));
   app.route('/', boletimRoutes(session, espelhoDosBoletins(state, options.host)));
   app.route('/', agendamentoRoutes(session, agendamentos));
-  app.route('/', patientSideRoutes(session, agendamentos));
+  const pacientes = mirrorRecords(state, options.host);
+  app.route(
+    '/',
+    patientSideRoutes(session, agendamentos, {
+      list: () => pacientes.list('PACIENTE'),
+      set: (paciente) => {
+        if (typeof paciente.id === 'number') state.rtdb.set(`${options.host}/PACIENTE/${String(paciente.id)}`, { ...paciente, dataAtualizacao: Date.now() });
+      },
+    }),
+  );
   app.route('/', adminRoutes(session));
   app.route('/', statementRoutes(session, options.host));
   app.route('/', reportRoutes(session));

@@ -19,17 +19,34 @@ function p2Texto(valor: Json | undefined): string {
   return typeof valor === 'string' ? valor.trim() : '';
 }
 
+/** The tenant's own patients (the mirrored list the physicians register and book): read, and written back once a sign-up completes one. */
+export interface PacientesDoTenant {
+  readonly list: () => JsonObject[];
+  readonly set: (paciente: JsonObject) => void;
+}
+
 /**
  * The patients the sign-up meets, and those it created or completed since the last
- * reset, each with the company account that signs him in.
+ * reset, each with the company account that signs him in. Beside its own, it meets the
+ * tenant's patients: one whose insurer and card number match is the record the
+ * sign-up completes, so that he sees the appointments the clinic booked for him.
  */
 class P2Cadastros {
   pacientes: JsonObject[] = [];
   proximoId = PRIMEIRO_PACIENTE_CADASTRADO;
   readonly falhas = new FalhasDePassos(P2_PASSOS);
 
-  constructor(private readonly backend: SessionBackend) {
+  constructor(
+    private readonly backend: SessionBackend,
+    private readonly tenant: PacientesDoTenant,
+  ) {
     this.reset();
+  }
+
+  /** The sign-up's patients, then the tenant's that are not among them. */
+  private todos(): JsonObject[] {
+    const proprios = new Set(this.pacientes.map((paciente) => paciente.id));
+    return [...this.pacientes, ...this.tenant.list().filter((paciente) => !proprios.has(paciente.id))];
   }
 
   reset(): void {
@@ -48,7 +65,7 @@ class P2Cadastros {
     if (chaves === 'convenio,matricula' && isObject(corpo.convenio)) {
       const idPlano = corpo.convenio.id;
       const matricula = p2Texto(corpo.matricula).toUpperCase();
-      return this.pacientes.filter(
+      return this.todos().filter(
         (paciente) => matricula !== '' && typeof idPlano === 'number' && paciente.idPlano === idPlano && p2Texto(paciente.convenioMatricula).toUpperCase() === matricula,
       );
     }
@@ -78,8 +95,10 @@ class P2Cadastros {
     return paciente;
   }
 
-  /** The patient of "id" completed with the sign-up's data. */
+  /** The patient of "id" completed with the sign-up's data: one of the sign-up's, or one of the tenant's, written back to the tenant's list. */
   atualizar(corpo: JsonObject): JsonObject {
+    const doTenant = this.pacientes.some((paciente) => paciente.id === corpo.id) ? undefined : this.tenant.list().find((paciente) => typeof corpo.id === 'number' && paciente.id === corpo.id);
+    if (doTenant !== undefined) this.pacientes.push(doTenant);
     const indice = this.pacientes.findIndex((paciente) => typeof corpo.id === 'number' && paciente.id === corpo.id);
     const antigo = this.pacientes[indice];
     if (antigo === undefined) return { erro: 'Paciente não encontrado.' };
@@ -90,6 +109,7 @@ class P2Cadastros {
     if (this.contaDeOutro(login, antigo.id)) return { erro: 'Já existe um usuário com este login.' };
     const paciente: JsonObject = { ...antigo, ...p2SemSenha(corpo), login };
     this.pacientes[indice] = paciente;
+    if (this.tenant.list().some((registro) => registro.id === paciente.id)) this.tenant.set(paciente);
     p2Conta(this.backend, paciente, corpo.senha);
     return paciente;
   }
@@ -127,8 +147,8 @@ function p2Conta(backend: SessionBackend, paciente: JsonObject, senha: Json | un
 }
 
 /**
- * The patient's sign-up over the patients of `fixtures/cadastro_paciente.ts` and what it
- * wrote since the last reset. The sign-up's calls are told from the physician's by their
+ * The patient's sign-up over the patients of `fixtures/cadastro_paciente.ts`, the
+ * tenant's own patients and what it wrote since the last reset. The sign-up's calls are told from the physician's by their
  * bodies and pass on to the company patient paths otherwise: POST
  * "paciente/pesquisar_filtro" with {"login"} or {"matricula", "convenio": {"id"}}
  * answers the matching patients as a list; "paciente/adicionar" and "paciente/atualizar"
@@ -142,8 +162,8 @@ function p2Conta(backend: SessionBackend, paciente: JsonObject, senha: Json | un
  * "vezes", "perdida"} | null}}); a failure touches only the sign-up's calls ("operadora/listar"
  * only without a session), so roads running beside it are not disturbed.
  */
-function signupRoutes(routes: Hono, backend: SessionBackend): void {
-  const cadastros = new P2Cadastros(backend);
+function signupRoutes(routes: Hono, backend: SessionBackend, tenant: PacientesDoTenant): void {
+  const cadastros = new P2Cadastros(backend, tenant);
   onReset(routes, cadastros);
   routes.get('/__standin/cadastro-paciente', (c) => c.json({ pacientes: cadastros.pacientes.map(p2SemSenha) }));
   routes.post('/__standin/cadastro-paciente', (c) => cadastros.falhas.controle(c));
@@ -312,9 +332,9 @@ function bookingRoutes(routes: Hono, backend: SessionBackend, state: Agendamento
 }
 
 /** What the patient's side of the app calls beyond the front desk's appointment paths. */
-export function patientSideRoutes(backend: SessionBackend, agendamentos: AgendamentoState): Hono {
+export function patientSideRoutes(backend: SessionBackend, agendamentos: AgendamentoState, tenant: PacientesDoTenant): Hono {
   const routes = new Hono();
-  signupRoutes(routes, backend);
+  signupRoutes(routes, backend, tenant);
   slotRoutes(routes, backend, agendamentos);
   bookingRoutes(routes, backend, agendamentos);
   return routes;

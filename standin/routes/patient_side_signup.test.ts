@@ -17,10 +17,27 @@ describe('the patient sign-up routes', () => {
     ['by an unknown login', { login: 'ninguem@demo.example' }, []],
     ['by insurer and card number, the number in any letter case', { matricula: 'aur5101', convenio: { id: 1 } }, [5101]],
     ['by a card number of another insurer', { matricula: 'AUR5101', convenio: { id: 2 } }, []],
+    ["by the insurer and card number of one of the clinic's own patients", { matricula: '20240992', convenio: { id: 2 } }, [4992]],
   ])('searches %s', async (_caso, corpo, esperado) => {
     const app = createStandinApp({ host: HOST });
     const reply = await callStandin(app, 'POST', BUSCA, corpo, SEM_SESSAO);
     expect([reply.status, ids(reply.json)]).toEqual([200, esperado]);
+  });
+
+  it("completes the clinic's own patient found by his card: he signs in as that record and sees the appointments booked for him", async () => {
+    const app = createStandinApp({ host: HOST });
+    const busca = (await callStandin(app, 'POST', BUSCA, { matricula: '20240992', convenio: { id: 2 } }, SEM_SESSAO)).json;
+    const achado: unknown = Array.isArray(busca) ? busca[0] : undefined;
+    expect(achado).toMatchObject({ id: 4992, nome: 'ROTEIRO GUIA VIDA', idPlano: 2 });
+    const corpo = { id: 4992, ativo: true, nome: 'ROTEIRO GUIA VIDA', email: 'vida@demo.example', login: 'vida@demo.example', senha: 'abc123', acomodacao: 'ENFERMARIA', convenioMatricula: '20240992', idPlano: 2 };
+    expect((await callStandin(app, 'POST', '/api/paciente/atualizar', corpo, SEM_SESSAO)).json).toMatchObject({ id: 4992, login: 'vida@demo.example', cpf: '11144477735' });
+    // The clinic's list holds the completed record, and no second one was made.
+    expect((await callStandin(app, 'POST', BUSCA, { id: 4992 })).json).toMatchObject([{ id: 4992, login: 'vida@demo.example' }]);
+    const entrada = await callStandin(app, 'POST', '/api/usuario/login-form', new URLSearchParams({ login: 'vida@demo.example', senha: 'abc123' }), SEM_SESSAO);
+    expect(entrada.json).toMatchObject({ id: 4992, perfil: 'PACIENTE' });
+    const token = String(Reflect.get(Object(entrada.json), 'token'));
+    const futuras = await callStandin(app, 'GET', '/api/agendamento/listar-futuros?idPaciente=4992', undefined, token);
+    expect(ids(futuras.json)).toContain(9013);
   });
 
   it("passes the physician's search by id on to the patient list", async () => {
