@@ -147,7 +147,7 @@ describe('sending the copy of a pending guide', () => {
     const corpo = env.posts[0]?.body;
     expect(Object.keys(corpo ?? {})).toEqual(CHAVES_GUIA);
     expect(corpo).toMatchObject({
-      numero: 4321,
+      numero: 4321n,
       pacienteId: 7,
       contratoId: 3,
       localId: 4,

@@ -1,5 +1,6 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { jsonText } from '../../commons/providers/rest/body.ts';
 import { restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
@@ -169,7 +170,7 @@ async function retomarCriacaoIncerta(progresso: ProgressoCopia): Promise<void> {
   progresso.criacaoIncerta = undefined;
   if (id === undefined) return;
   progresso.idGuia = id;
-  progresso.corpo = JSON.stringify(sem(incerta, ['id']));
+  progresso.corpo = jsonText(sem(incerta, ['id']));
 }
 
 /**
@@ -186,7 +187,7 @@ async function enviarGuia(guia: GuiaMedicaDataModel, progresso: ProgressoCopia):
     await retomarCriacaoIncerta(progresso);
     const existente = progresso.idGuia;
     const corpo = corpoCopia(guia, existente, paciente, cirurgiaoId);
-    const texto = JSON.stringify(sem(corpo, ['id']));
+    const texto = jsonText(sem(corpo, ['id']));
     if (existente !== undefined && texto === progresso.corpo) return existente;
     if (existente === undefined) progresso.criacaoIncerta = corpo;
     const resposta = await post('guia/editar', corpo, null);
@@ -209,7 +210,7 @@ async function enviarConjunto(
   guardar: (texto: string) => void,
 ): Promise<void> {
   await passo(operacao, MensagemEnum.ERRO_ENVIO_GUIA, async () => {
-    const texto = JSON.stringify(corpo);
+    const texto = jsonText(corpo);
     if (texto === enviado) return;
     await post(path, corpo, { [ID_GUIA]: String(id) });
     guardar(texto);

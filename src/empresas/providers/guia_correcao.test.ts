@@ -91,14 +91,14 @@ describe('correcting a sent fee guide', () => {
     expect(Object.keys(corpo ?? {})[0]).toBe('id');
     expect(corpo).toMatchObject({
       id,
-      numero: 4321,
+      numero: 4321n,
       dataCadastro: '2024-03-05T14:30:00.000Z',
       dataRealizacaoInicio: '2024-03-05T14:30:00.000Z',
       dataRealizacaoFim: '2024-03-05T15:45:10.250Z',
       pacienteId: 7,
       anestesistaId: 101,
       especialidadeSolicitanteId: 9,
-      numeroConvenio: 123,
+      numeroConvenio: 123n,
       statusRevisaoGuiaMedica: 'ENVIADO_MEDICO',
       exame: false,
       convenioId: 55,
@@ -273,7 +273,7 @@ describe('editing a sent SUS guide', () => {
     expect(Object.keys(corpo ?? {}).slice(0, 2)).toEqual(['id', 'numero']);
     expect(corpo).toMatchObject({
       id,
-      numero: 4321,
+      numero: 4321n,
       dataCadastro: '2024-03-05T14:30:00.000Z',
       dataRealizacaoFim: '2024-03-05T15:45:10.250Z',
       aih: '3512',

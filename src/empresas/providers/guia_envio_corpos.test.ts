@@ -80,7 +80,7 @@ describe('the guide bodies of a pending guide', () => {
   it('take the resolved ids, the flags as truth values and the patient plan for a missing insurer', () => {
     const fee = corpoGuiaMedica(valoresGuiaMedicaPendente(ROW, '4321', 150.5, IDS));
     expect(fee).toMatchObject({
-      numero: 4321,
+      numero: 4321n,
       valorTotal: 150.5,
       rN: true,
       internado: false,
@@ -89,7 +89,7 @@ describe('the guide bodies of a pending guide', () => {
       cirurgiaoId: 101,
       anestesistaId: null,
       especialidadeSolicitanteId: 12,
-      numeroConvenio: 123,
+      numeroConvenio: 123n,
       exame: false,
       flagExcecaoValorAcomodacao: true,
       convenioId: 55,
@@ -101,9 +101,11 @@ describe('the guide bodies of a pending guide', () => {
   it.each([
     [null, null],
     ['', null],
-    ['123', 123],
-    ['00123', 123],
-  ])('send the insurer number %j as %j', (texto, numero) => {
+    ['123', 123n],
+    ['00123', 123n],
+    ['20270104000000123', 20270104000000123n],
+    ['9223372036854775807', 9223372036854775807n],
+  ])('send the insurer number %j as %s, digit for digit', (texto, numero) => {
     expect(numeroConvenioDoTexto(texto)).toBe(numero);
   });
 
@@ -113,6 +115,11 @@ describe('the guide bodies of a pending guide', () => {
     ['numeroConvenio', '4321', { ...ROW, numeroConvenio: '12a' }],
   ])('fail on a %s that is not a whole number', (_campo, numero, row) => {
     expect(() => valoresGuiaMedicaPendente(row, numero, 0, IDS)).toThrow(/not a whole number/);
+  });
+
+  it('fails on a number past the back end\'s 64-bit whole numbers', () => {
+    expect(() => numeroConvenioDoTexto('9223372036854775808')).toThrow(/beyond a 64-bit whole number/);
+    expect(() => valoresGuiaMedicaPendente(ROW, '12345678901234567890', 0, IDS)).toThrow(/beyond a 64-bit whole number/);
   });
 });
 
@@ -175,7 +182,7 @@ describe('the SUS guide bodies of a pending guide', () => {
     const corpo = corpoGuiaSus(valoresGuiaSusPendente(row, '4321', 99.5, ids, OrigemGuiaEnum.SUS_AIH));
     expect(Object.keys(corpo)).toEqual(SUS_KEYS);
     expect(corpo).toMatchObject({
-      numero: 4321,
+      numero: 4321n,
       aih: '3512',
       rN: true,
       internado: false,
@@ -183,7 +190,7 @@ describe('the SUS guide bodies of a pending guide', () => {
       cirurgiaoId: 101,
       especialidadeCirurgiaoId: 11,
       anestesistaId: 104,
-      numeroConvenio: 123,
+      numeroConvenio: 123n,
       statusRevisaoGuiaSus: 'ENVIADO_MEDICO',
       exame: false,
       origemGuia: 'SUS_AIH',
@@ -193,7 +200,7 @@ describe('the SUS guide bodies of a pending guide', () => {
 
   it.each<[string, SqlRow, OrigemGuiaEnum | undefined, Record<string, unknown>]>([
     ['an empty insurer number as null', { ...row, numeroConvenio: '' }, OrigemGuiaEnum.SUS_AMBULATORIO, { numeroConvenio: null, origemGuia: 'SUS_AMBULATORIO' }],
-    ['the insurer number "123" as 123', { ...row, numeroConvenio: '123' }, OrigemGuiaEnum.SUS_AIH, { numeroConvenio: 123 }],
+    ['the insurer number "123" as 123', { ...row, numeroConvenio: '123' }, OrigemGuiaEnum.SUS_AIH, { numeroConvenio: 123n }],
     ['the row\'s insurer before the patient\'s plan', { ...row, convenioId: 9 }, OrigemGuiaEnum.SUS_AIH, { convenioId: 9 }],
     ['no origin as null', row, undefined, { origemGuia: null }],
   ])('send %s', (_caso, linha, origem, esperado) => {

@@ -9,7 +9,7 @@ import type { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_p
 import type { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 
 /** A value of a guide request body. */
-export type CorpoValor = string | number | boolean | null;
+export type CorpoValor = string | number | bigint | boolean | null;
 
 /** A request body object of the guide calls; its keys keep the order they were added in. */
 export type CorpoGuia = Record<string, CorpoValor>;
@@ -21,7 +21,7 @@ export type CorpoGuia = Record<string, CorpoValor>;
 export interface ValoresGuiaBase {
   /** The back-end id of a guide being corrected; absent when a new guide is created. */
   readonly id?: number | undefined;
-  readonly numero: number;
+  readonly numero: bigint;
   readonly valorTotal: CorpoValor;
   readonly dataCadastro: CorpoValor;
   readonly dataRealizacaoInicio: CorpoValor;
@@ -36,7 +36,7 @@ export interface ValoresGuiaBase {
   readonly pacienteId: CorpoValor;
   readonly contratoId: CorpoValor;
   readonly grauParticipacaoAns: CorpoValor;
-  readonly numeroConvenio: number | null;
+  readonly numeroConvenio: bigint | null;
   readonly contratadoStatusAtendimento: CorpoValor;
   readonly contratadoStatusGuia: CorpoValor;
   readonly contratadoTipoGuia: CorpoValor;
@@ -282,15 +282,24 @@ export function corpoIntercorrencia(intercorrencia: IntercorrenciaGuiaMedicaPend
 
 const INTEIRO = /^[+-]?\d+$/;
 
-/** A guide number as a whole number; fails on a text that is not one (as "12a" or ""). */
-export function inteiroDoNumero(valor: SqlValue | undefined, campo: string): number {
+/** The back end's whole numbers are 64-bit: a guide number beyond them cannot be held. */
+const MAIOR_INTEIRO = 9223372036854775807n;
+
+/**
+ * A guide number as the whole number its digits write, kept exact (a `bigint`, which the
+ * REST client writes digit for digit); fails on a text that is not one (as "12a" or "") or
+ * one past the back end's 64-bit whole numbers.
+ */
+export function inteiroDoNumero(valor: SqlValue | undefined, campo: string): bigint {
   const texto = typeof valor === 'number' ? String(valor) : (valor ?? '').trim();
   if (!INTEIRO.test(texto)) throw new RangeError(`${campo}: not a whole number: ${JSON.stringify(valor)}`);
-  return Number(texto);
+  const numero = BigInt(texto);
+  if (numero > MAIOR_INTEIRO || numero < -MAIOR_INTEIRO - 1n) throw new RangeError(`${campo}: beyond a 64-bit whole number: ${texto}`);
+  return numero;
 }
 
 /** The insurer's guide number: null when absent or empty, else a whole number (fails otherwise). */
-export function numeroConvenioDoTexto(valor: SqlValue | undefined): number | null {
+export function numeroConvenioDoTexto(valor: SqlValue | undefined): bigint | null {
   if (valor === null || valor === undefined || valor === '') return null;
   return inteiroDoNumero(valor, 'numeroConvenio');
 }
