@@ -25,6 +25,7 @@ import {
 import { ServiceLocator } from './commons/service_locator.ts';
 import { WallClock } from './commons/utils/wall_clock.ts';
 import { loginFirebasePersonal } from './commons/providers/outside_apps.ts';
+import { personalCloudSignedIn } from './commons/providers/personal_cloud_sign_in.ts';
 import { AppLinkProvider } from './commons/providers/app_link_provider.tsx';
 import { BackendProvider } from './commons/providers/backend_provider.ts';
 import { BaseConhecimentoProvider } from './commons/providers/base_conhecimento_provider.ts';
@@ -83,8 +84,9 @@ export class StartServicesProvider {
   /**
    * What the first page starts, once per process: the services above and, for the
    * life of the process, the one connectivity subscription: the offline notice 5 s
-   * after a lost connection, and the replay of the signed-in user's offline presence
-   * queue when it returns.
+   * after a lost connection and, when it returns, the replay of the signed-in user's
+   * offline presence queue and the personal cloud sign-in that a start without a
+   * connection could not make.
    */
   static startFromInitPage(): void {
     if (StartServicesProvider.initPageStarted) return;
@@ -95,8 +97,19 @@ export class StartServicesProvider {
         setTimeout(() => void PushNotificationProvider.showOfflineNotification(), OFFLINE_NOTICE_DELAY_MS);
       } else {
         inBackground(StartServicesProvider.replayOfflineCheckins(), 'CheckinOffProvider._sendAll');
+        inBackground(StartServicesProvider.signInPersonalCloudAgain(), 'ApiProvider.loginFirebasePersonal');
       }
     });
+  }
+
+  /**
+   * The anonymous sign-in on the personal edition's cloud project for the stored
+   * personal professional, when nobody is signed in there: the chat, the documents
+   * and the files need it, and a start without a connection left it undone.
+   */
+  private static async signInPersonalCloudAgain(): Promise<void> {
+    if ((await UserProvider.getProfissional()) === undefined) return;
+    await personalCloudSignedIn();
   }
 
   /**

@@ -1,4 +1,3 @@
-import { authService } from '../../platform/auth/index.ts';
 import { filesService, type AppFile } from '../../platform/files/index.ts';
 import { shareService } from '../../platform/share/index.ts';
 import { urlLauncher } from '../../platform/url/index.ts';
@@ -6,6 +5,7 @@ import { settings } from '../../platform/settings/index.ts';
 import { reportError, printError } from '../../platform/app_log/index.ts';
 import { Extractor } from '../utils/extractor_json.ts';
 import { isSecureAddress } from './secure_address.ts';
+import { signInPersonalCloud } from './personal_cloud_sign_in.ts';
 
 /** Opens an address outside the application; see `launchURL`. */
 export type Launcher = (url: string) => Promise<void>;
@@ -97,11 +97,13 @@ export async function shareAnexo(path: string | null | undefined, options: { byt
   }
 }
 
-/** Starts the anonymous sign-in on the personal edition's cloud project; not waited for, a failure is printed. */
+/**
+ * Starts the anonymous sign-in on the personal edition's cloud project (or joins the one
+ * on its way); not waited for, a failure is printed. What needs the sign-in and finds
+ * nobody signed in signs in again (`personalCloudSignedIn`).
+ */
 export function loginFirebasePersonal(): void {
-  authService()
-    .signInAnonymously('personal')
-    .catch((error: unknown) => {
-      printError('ApiProvider.loginFirebasePersonal', error);
-    });
+  signInPersonalCloud().catch((error: unknown) => {
+    printError('ApiProvider.loginFirebasePersonal', error);
+  });
 }

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { personalCloudSignedIn } from '../../commons/providers/personal_cloud_sign_in.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { navigateToPageWithReturn } from '../../commons/resources/navigation.ts';
 import { personalFileStorage } from '../../platform/file_storage/index.ts';
@@ -105,6 +106,7 @@ export class ArquivoProvider {
       if (pasta === null) throw new Error('No folder for the upload');
       const bucket = bucketPersonal();
       const path = `${prefixo}/${pasta}/${ArquivoProvider.criarNomeFileII(file, millisEnvio())}`;
+      await personalCloudSignedIn();
       await personalFileStorage().upload(bucket, path, await filesService().read(file.path));
       const url = await personalFileStorage().downloadUrl(bucket, path);
       const { prof } = options;
@@ -128,6 +130,7 @@ export class ArquivoProvider {
   static async deleteFileFromUrl(url: string | null | undefined): Promise<void> {
     if (url === null || url === undefined || url === '') return;
     try {
+      await personalCloudSignedIn();
       await personalFileStorage().deleteByUrl(bucketPersonal(), url);
     } catch (error) {
       void LogAppProvider.getError(error, 'ArquivoProvider.deleteFileFromUrl');

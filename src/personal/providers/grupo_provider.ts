@@ -1,6 +1,7 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { restGet, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { personalCloudSignedIn } from '../../commons/providers/personal_cloud_sign_in.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { documentStore, type DocQuery, type DocSnapshot, type QuerySnapshot } from '../../platform/document_store/index.ts';
 import { filesService, isAppFile, type AppFile } from '../../platform/files/index.ts';
@@ -35,6 +36,7 @@ function falhou(operacao: string, error: unknown): void {
  * message (a chat without its document, say) is reported under `operacao` only.
  */
 async function enviar(grupoId: number, envio: EnvioMensagem, operacao: string): Promise<void> {
+  await personalCloudSignedIn();
   const mensagem = await gravarMensagem(grupoId, envio);
   try {
     await gravarUltimaMensagem(grupoId, mensagem);
@@ -47,6 +49,7 @@ async function enviar(grupoId: number, envio: EnvioMensagem, operacao: string): 
 async function criarChat(grupoId: number): Promise<void> {
   const ref = Extractor.docRefPersonal(chatGrupoPath(grupoId));
   if (ref === null) throw new Error('The document store cannot be reached');
+  await personalCloudSignedIn();
   await documentStore().set(ref, { ...ChatGrupoModel.of(ref, grupoId).toMap() });
 }
 
@@ -130,6 +133,7 @@ export class GrupoProvider {
   /** The newest 20 messages of the group's chat, or the 20 before `cursor`, newest first; null on any failure. */
   static async getQueryMensagens(grupo: GrupoModel, cursor?: DocSnapshot): Promise<QuerySnapshot | null> {
     try {
+      await personalCloudSignedIn();
       return await documentStore().query(colecaoMensagens(grupo.id), {
         orderBy: 'criado',
         direction: 'desc',
@@ -221,6 +225,7 @@ export class GrupoProvider {
   static async deleteMensagem(mensagem: MensagemModel): Promise<boolean> {
     try {
       if (mensagem.docRef === undefined) throw new Error('The message has no document');
+      await personalCloudSignedIn();
       await documentStore().update(mensagem.docRef, { removido: true });
       return true;
     } catch (error) {

@@ -34,6 +34,14 @@ export async function idTokenOn(app: CloudAppName): Promise<string> {
   return user.getIdToken();
 }
 
+/** Whether somebody is signed in on the app, once the SDK has restored the session it keeps on the device. */
+export async function isSignedInOn(app: CloudAppName): Promise<boolean> {
+  const { getAuth } = await import('firebase/auth');
+  const auth = getAuth(await appOf(app));
+  await auth.authStateReady();
+  return auth.currentUser !== null;
+}
+
 /**
  * Firebase Authentication through the SDK, on the default or the personal
  * edition's app; Google and Apple sign in through the SDK's pop-up (the web build).
@@ -63,6 +71,10 @@ export class FirebaseAuth implements AuthService {
 
   idToken(app: CloudAppName): Promise<string> {
     return idTokenOn(app);
+  }
+
+  isSignedIn(app: CloudAppName): Promise<boolean> {
+    return isSignedInOn(app);
   }
 
   private async popup(app: CloudAppName, provider: AuthProvider): Promise<SocialUser | undefined> {

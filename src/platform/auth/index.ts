@@ -27,6 +27,8 @@ export interface AuthService {
   signInWithApple(app: CloudAppName): Promise<SocialUser | undefined>;
   /** The identity token of the user signed in on the project, fetched fresh; fails when nobody is signed in. */
   idToken(app: CloudAppName): Promise<string>;
+  /** Whether somebody is signed in on the project, so that `idToken` gives a token. */
+  isSignedIn(app: CloudAppName): Promise<boolean>;
 }
 
 let current: AuthService | undefined;

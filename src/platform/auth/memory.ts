@@ -39,6 +39,10 @@ export class MemoryAuth implements AuthService {
     return Promise.resolve(`memory-token-${uid}`);
   }
 
+  isSignedIn(app: CloudAppName): Promise<boolean> {
+    return Promise.resolve(this.signedIn.has(app));
+  }
+
   private social(provider: string, app: CloudAppName): Promise<SocialUser | undefined> {
     if (this.failure !== undefined) return Promise.reject(this.failure);
     this.socialSignIns.push(`${provider}@${app}`);

@@ -1,6 +1,6 @@
 import { FirebaseAuthentication, type AuthCredential } from '@capacitor-firebase/authentication';
 import type { AuthCredential as SdkCredential } from 'firebase/auth';
-import { appOf, idTokenOn, socialUserOf } from './firebase.ts';
+import { appOf, idTokenOn, isSignedInOn, socialUserOf } from './firebase.ts';
 import type { AuthService, AuthUser, CloudAppName, SocialUser } from './index.ts';
 import { FirebaseAuth } from './firebase.ts';
 
@@ -42,6 +42,10 @@ export class NativeAuth implements AuthService {
 
   idToken(app: CloudAppName): Promise<string> {
     return idTokenOn(app);
+  }
+
+  isSignedIn(app: CloudAppName): Promise<boolean> {
+    return isSignedInOn(app);
   }
 
   /** The credential the sheet gave; none when the user closed it. */

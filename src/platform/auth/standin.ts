@@ -54,6 +54,10 @@ export class StandinAuth implements AuthService {
     return Promise.resolve(token);
   }
 
+  isSignedIn(app: CloudAppName): Promise<boolean> {
+    return Promise.resolve(this.tokens.has(app));
+  }
+
   private async signIn(app: CloudAppName): Promise<SocialUser | undefined> {
     const response = await this.fetcher(new Request(this.address(STANDIN_IDENTITY_PATH), { method: 'GET' }));
     if (!response.ok) throw new Error(`The stand-in answered ${String(response.status)} for its test identity`);
