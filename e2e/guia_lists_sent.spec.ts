@@ -3,6 +3,7 @@ import type { SadtPendenteDeTeste } from '../src/test_hooks_guias.ts';
 import { logSize, requestsSince, salvarSadtPendente, shown, STANDIN, stack, takeTour, tenantAlternativo } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { escolherData } from './month_picker_support.ts';
+import { guiasEnviadasFixas, hojeLocal } from '../standin/fixtures/guias_enviadas.ts';
 
 const LISTA = 'ListaGuiaMedicaPage';
 
@@ -58,6 +59,15 @@ function guiaEnviada(paciente: string, status: string, valor: number, hora: numb
       cirurgiaoId: 104,
     },
   };
+}
+
+/** The total of the demo fee guides realised `dias` from today, as their contracts price them (an Aurora guide is dearer at a weekend). */
+function totalDasFixas(dias: number): number {
+  const dia = dataHora(diaRelativo(dias), 0).slice(0, 10);
+  const centavos = guiasEnviadasFixas(hojeLocal())
+    .filter((fixa) => fixa.familia === 'guia' && String(fixa.guia['dataRealizacaoInicio']).startsWith(dia))
+    .reduce((soma, fixa) => soma + Math.round(Number(fixa.guia['valorTotal']) * 100), 0);
+  return centavos / 100;
 }
 
 /** "R$ 1.234,50". */
@@ -168,8 +178,7 @@ test('the fee sent tab: days back and forth, a failing day, the day picker, and 
   await dia.anterior.click();
   await expect(dia.texto).toHaveText(textoDia(diaRelativo(-2)));
   await expect(dia.total).toContainText('Total (13)');
-  // 100.00 + 110.00 + ... + 220.00
-  await expect(dia.total).toContainText('R$ 2.080,00');
+  await expect(dia.total).toContainText(dinheiro(totalDasFixas(-2)));
   await expect(dia.vazio).toHaveCount(0);
   const subtitulos = (await dia.tiles.getByTestId('item-guia-subtitulo').allInnerTexts()).join('\n');
   for (const status of OUTROS_STATUS) expect(subtitulos).toContain(` | ${status} | `);

@@ -8,7 +8,7 @@ import { formatAnexosDtoGuia } from '../../src/empresas/providers/guia_enviada_l
 import { ContratoModel } from '../../src/empresas/models/contrato_model.ts';
 import { CONTRATOS_SUS } from '../fixtures/contratos.ts';
 import { PACIENTES_ROTEIRO, procedimentoRecord } from '../fixtures/mirror_nodes.ts';
-import { BUSCA, DIAS_GUIAS, ORIGENS_SUS, PACIENTE_FREQUENTE, STATUS_REVISAO, diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
+import { BUSCA, DIAS_GUIAS, ORIGENS_SUS, PACIENTE_FREQUENTE, STATUS_REVISAO, diaRelativo, guiasEnviadasFixas, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { MEDICO_TOKEN, callStandin } from './route_test_support.ts';
 
 type App = ReturnType<typeof createStandinApp>;
@@ -303,6 +303,15 @@ async function dia(app: App, familia: string, usuario: number, dias: number, tok
 
 const statusDe = (lista: Lista): unknown[] => lista.guias.map((guia) => guia.statusRevisaoGuiaMedica);
 
+/** The total the fixtures price the demo guides of a list at (their contracts' values: an Aurora guide is dearer at a weekend). */
+function totalDasFixas(lista: Lista): number {
+  const ids = lista.guias.map((guia) => guia.id);
+  const centavos = guiasEnviadasFixas(hojeLocal())
+    .filter((fixa) => ids.includes(fixa.id))
+    .reduce((soma, fixa) => soma + Math.round(Number(fixa.guia.valorTotal) * 100), 0);
+  return centavos / 100;
+}
+
 describe.each(FAMILIA_DEMO)('the demo sent guides of "$familia"', ({ familia, usuario, token }) => {
   const sadt = familia === 'guia-exame';
 
@@ -310,7 +319,7 @@ describe.each(FAMILIA_DEMO)('the demo sent guides of "$familia"', ({ familia, us
     const app = newApp();
     const hoje = comoLista((await dia(app, familia, usuario, DIAS_GUIAS.hoje, token)).json);
     expect(statusDe(hoje)).toEqual(['ENVIADO_MEDICO', 'PROBLEMA', 'COBRADA']);
-    expect([hoje.totalQuantidade, hoje.totalValor]).toEqual([3, 1250]);
+    expect([hoje.totalQuantidade, hoje.totalValor]).toEqual([3, totalDasFixas(hoje)]);
     const antes = comoLista((await dia(app, familia, usuario, DIAS_GUIAS.demaisStatus, token)).json);
     expect(antes.totalQuantidade).toBe(13);
     expect(new Set([...statusDe(hoje), ...statusDe(antes)])).toEqual(new Set(STATUS_REVISAO));
@@ -338,7 +347,8 @@ describe.each(FAMILIA_DEMO)('the demo sent guides of "$familia"', ({ familia, us
     const [primeira, segunda] = guias;
     const id = String(primeira?.id);
     const linhas = (await callStandin(app, 'GET', `/api/${familia}/buscar-procedimentos?idGuiaMedica=${id}`, undefined, token)).json;
-    expect(Array.isArray(linhas) ? linhas.map((linha: unknown) => (sadt ? GuiaProcedimentoSadtPendenteModel : GuiaProcedimentoPendenteModel).fromJson(linha).valorRepasse) : linhas).toEqual([250, 250]);
+    // Aurora's porte values: the surgical porte "3C" on an SP/SADT guide, the anaesthetic porte "3" on a fee guide.
+    expect(Array.isArray(linhas) ? linhas.map((linha: unknown) => (sadt ? GuiaProcedimentoSadtPendenteModel : GuiaProcedimentoPendenteModel).fromJson(linha).valorRepasse) : linhas).toEqual(sadt ? [450, 450] : [325, 325]);
     const anexos = (await callStandin(app, 'GET', `/api/${familia}/listar/anexos?idGuiaMedica=${id}`, undefined, token)).json;
     const modelos = AnexoGuiaPendenteModel.listFromJsonApi(anexos);
     expect(modelos.map((anexo) => anexo.tipo)).toEqual(['GUIA_DE_AUTORIZACAO', 'OUTROS']);
@@ -385,7 +395,7 @@ describe.each(ORIGENS_SUS)('the demo SUS guides of origin %s', (origem) => {
     expect(hoje.guias.map((guia) => [guia.statusRevisaoGuiaSus, guia.origemGuia])).toEqual(
       ['ENVIADO_MEDICO', 'PROBLEMA', 'COBRADA'].map((status) => [status, origem]),
     );
-    expect([hoje.totalQuantidade, hoje.totalValor]).toEqual([3, 1250]);
+    expect([hoje.totalQuantidade, hoje.totalValor]).toEqual([3, totalDasFixas(hoje)]);
     const antes = comoLista((await doDia(app, DIAS_GUIAS.demaisStatus)).json);
     expect(new Set([...statusDe(hoje), ...statusDe(antes)])).toEqual(new Set(STATUS_REVISAO));
     expect(antes.guias.every((guia) => guia.statusRevisaoGuiaSus === guia.statusRevisaoGuiaMedica)).toBe(true);
@@ -445,7 +455,7 @@ describe('the search over the generated sent guides', () => {
       pacienteId: 4992, anestesistaId: 101, cirurgiaoId: 104, convenioId: 2, localId: 4, statusRevisaoGuiaMedica: 'ENVIADO_MEDICO',
     });
     const hoje = comoLista((await dia(app, 'guia', 101, 0, MEDICO_TOKEN)).json);
-    expect([hoje.totalQuantidade, hoje.totalValor]).toEqual([4, 1330.25]);
+    expect([hoje.totalQuantidade, hoje.totalValor]).toEqual([4, (Math.round(totalDasFixas(hoje) * 100) + 8025) / 100]);
     expect(hoje.guias.find((guia) => guia.id === id)).toMatchObject({ pacienteNome: 'ROTEIRO GUIA VIDA', convenioNome: 'PLANO VIDA', localNome: 'AMBULATÓRIO CENTRAL', statusRevisaoGuiaMedica: 'ENVIADO_MEDICO' });
     expect((await buscar('guia', { ...eu, idGuia: '9123' })).guias).toMatchObject([{ id }]);
   });
