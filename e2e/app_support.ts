@@ -31,6 +31,20 @@ export async function abrirPainel(scope: Locator, testId: string): Promise<Locat
 }
 
 /**
+ * Two taps on a control within one frame, as a hurried thumb lands them: both clicks
+ * are dispatched in one turn of the page's event loop, before it can draw the control
+ * disabled.
+ */
+export async function duploToque(alvo: Locator): Promise<void> {
+  await expect(alvo).toBeVisible();
+  await alvo.evaluate((elemento) => {
+    if (!(elemento instanceof HTMLElement)) throw new Error('not an element that takes a tap');
+    elemento.click();
+    elemento.click();
+  });
+}
+
+/**
  * An address the app holds (a stored file's, say), on this worker's stand-in: from
  * outside the browser the app's stand-in address reaches none.
  */

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from './test.ts';
-import { ENTRADA_MS, logSize, requestsSince, shoot, shown, signIn, STANDIN, toDemoLogin } from './app_support.ts';
+import { duploToque, ENTRADA_MS, logSize, requestsSince, shoot, shown, signIn, STANDIN, toDemoLogin } from './app_support.ts';
 
 /** A bearer as the request log shows it: the credential masked (that it is the placeholder is checked by the unit tests). */
 const BEARER = 'Bearer ***';
@@ -123,6 +123,24 @@ test('the new patient signs in with his e-mail and the password he chose: the tu
   await expect(tabs).toBeVisible();
   await expect(tabs.getByTestId('tab-bar').getByRole('button', { name: 'Horários' })).toBeVisible();
   await shoot(page, testInfo, 'cadastro-paciente-abas');
+});
+
+test('a double tap on "Cadastre-se" makes one account: the success, never "E-mail já existente!"', async ({ page, request }) => {
+  const form = await abrirCadastro(page);
+  const email = `pressa.${sufixo()}@demo.example`;
+  await preencher(page, form, { email });
+  const before = await logSize(request);
+  const botao = form.getByRole('button', { name: 'Cadastre-se' });
+  await duploToque(botao);
+  await expect(page.getByRole('status')).toContainText('Cadastro realizado com sucesso!');
+  // A tap in the moment the page stays after the success starts nothing either (if the page is still there).
+  await page.evaluate(() => {
+    const botoes = document.querySelectorAll<HTMLElement>('[data-page="CadastroUserPacientePage"] ion-button');
+    [...botoes].find((botao) => botao.textContent.includes('Cadastre-se'))?.click();
+  });
+  await expect(shown(page, 'LoginPage')).toBeVisible();
+  expect((await chamadas(request, before, email)).map((item) => item.path)).toEqual(['paciente/pesquisar_filtro', 'paciente/adicionar']);
+  await expect(page.getByText('E-mail já existente!')).toHaveCount(0);
 });
 
 test('a record matched by insurer and card number without login is completed by its id', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { logSize, requestsSince, shown } from './app_support.ts';
+import { duploToque, logSize, requestsSince, shown } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 const TRIBUTOS = '/api/grupo-medico/itens-dados-tributarios-pj';
@@ -101,4 +101,21 @@ test('the responsible adds and edits the tax items of his group', async ({ page,
     { ativo: true, percentual: 7.6, descricao: '', tributo: 'COFINS', tipoPessoa: 'PESSOA_JURIDICA', dataDesativacao: null, dataReativacao: null },
     { ativo: true, percentual: 0, descricao: '', tributo: 'CSLL', tipoPessoa: 'PESSOA_JURIDICA', dataDesativacao: null, dataReativacao: null },
   ]);
+});
+
+test('a double tap on the tax items\' "Salvar" sends them once and closes the page once', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const grupos = await gruposDoMedico(page);
+  await grupos.getByText('Editar Tributos').click();
+  const impostos = shown(page, 'ImpostosGrupoMedicoPage');
+  await expect(impostos.getByTestId('impostos-item').first()).toBeVisible();
+  await impostos.getByTestId('impostos-item').nth(0).locator('input').fill('425');
+  const before = await logSize(request);
+  await duploToque(impostos.getByRole('button', { name: 'Salvar' }));
+  await expect(page.getByRole('status')).toContainText(/atualizados/i);
+  await expect(shown(page, 'GruposMedicosPage')).toBeVisible();
+  // The page closes once: the groups stay on show, the menu beneath them does not come back.
+  await expect(page.locator('[data-page="ImpostosGrupoMedicoPage"]')).toHaveCount(0);
+  await expect(shown(page, 'GruposMedicosPage')).toBeVisible();
+  expect((await requestsSince(request, before)).filter((entry) => entry.path === TRIBUTOS && entry.method === 'PUT')).toHaveLength(1);
 });

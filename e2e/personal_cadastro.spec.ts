@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { logSize, requestsSince, shoot, shown } from './app_support.ts';
+import { duploToque, logSize, requestsSince, shoot, shown } from './app_support.ts';
 import { abrirLoginPersonal } from './personal_support.ts';
 
 /** The sign-up body's keys, in the order the back end is sent them. */
@@ -163,4 +163,21 @@ test('a new professional signs up from the login page and lands signed in on the
   await expect(again.getByTestId('cadastro-cadastrar')).not.toHaveClass(/button-disabled/);
   await shoot(second, testInfo, 'cadastro-email-existente');
   await other.close();
+});
+
+test('a double tap on "Cadastre-se" makes one account and opens its home, with no word of an e-mail taken', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const run = String(Date.now());
+  const email = `caio.pressa.${run}@clinica.example`;
+  const before = await logSize(request);
+  const form = await toCadastro(page);
+  await fill(form, { nome: 'Caio Pressa', email, crm: `CRM${run}` });
+  await aceitarTermos(form);
+  await duploToque(form.getByTestId('cadastro-cadastrar'));
+  const home = shown(page, 'TabPersonalPage');
+  await expect(home).toBeVisible();
+  await expect(home.getByTestId('home-greeting')).toHaveText('Olá, Caio');
+  await expect(page.getByText('E-mail já cadastrado!')).toHaveCount(0);
+  const posts = (await requestsSince(request, before)).filter((entry) => entry.method === 'POST' && entry.path === '/api/v1/profissionals' && JSON.stringify(entry.body).includes(email));
+  expect(posts).toHaveLength(1);
 });

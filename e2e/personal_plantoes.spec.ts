@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator } from './test.ts';
-import { logSize, requestsSince, responder, shoot, shown, topPage, escolherOpcao } from './app_support.ts';
+import { duploToque, logSize, requestsSince, responder, shoot, shown, topPage, escolherOpcao } from './app_support.ts';
 import { escolherData, escolherHora } from './month_picker_support.ts';
 import { entrarPersonal, pedidos, selecionarDia } from './personal_support.ts';
 
@@ -181,4 +181,42 @@ test('Plantões in iOS and dark: the imported shift opens its detail, a deleted 
   const form = shown(page, 'CadPlantaoPage');
   await expect(form.getByTestId('cad-plantao-profissional')).toHaveJSProperty('value', 701);
   await shoot(page, testInfo, 'plantao-form-ios-dark');
+});
+
+test('Plantões: a double tap on "Cadastrar" checks the clashes once, opens one page of the shifts it clashes with, and "Fechar" goes back to the calendar', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const shell = await entrarPersonal(page, { hoje: HOJE, mode: 'md' });
+  const calendario = await plantoes(request, shell, true);
+  await selecionarDia(calendario, 15, MES);
+  await expect.poll(async () => (await ids(calendario)).length).toBeGreaterThan(0);
+  const antes = await ids(calendario);
+  await calendario.getByTestId('plantoes-cadastrar').click();
+  const form = shown(page, 'CadPlantaoPage');
+  await expect(form.getByTestId('cad-plantao-profissional')).toHaveJSProperty('value', 701);
+  await form.getByTestId('cad-plantao-hora-fim').getByTestId('picker-tile').click();
+  await escolherHora(page, 12, 0);
+  await total(form, '300,00');
+  const desde = await logSize(request);
+  await duploToque(form.getByTestId('cad-plantao-salvar'));
+  // The day's shifts clash with it (the one of 07:00, and any an earlier road left): one page lists them.
+  const conflito = shown(page, 'PlantoesAfetadosPage');
+  await expect(conflito.getByTestId('plantoes-afetados-prosseguir')).toBeVisible();
+  await expect(page.locator('[data-page="PlantoesAfetadosPage"]')).toHaveCount(1);
+  await duploToque(conflito.getByTestId('plantoes-afetados-prosseguir'));
+  await expect(topPage(page).getByText('plantão foi registrado!', { exact: false })).toBeVisible();
+  await topPage(page).getByText('Fechar', { exact: true }).click();
+  await expect(calendario).toBeVisible();
+  await expect(page.locator('[data-page="CadPlantaoPage"]')).toHaveCount(0);
+  expect(await pedidos(request, desde, 'POST', '/api/v1/plantoes/verificar-conflitos-por-dto')).toHaveLength(1);
+  expect(await pedidos(request, desde, 'POST', '/api/v1/plantoes/criar-por-dto')).toHaveLength(1);
+
+  // The shift made here goes again, so that the month stays as the other roads find it.
+  await expect.poll(async () => (await ids(calendario)).length).toBe(antes.length + 1);
+  const novo = (await ids(calendario)).find((id) => !antes.includes(id)) ?? 0;
+  await card(calendario, novo).click();
+  const edicao = shown(page, 'CadPlantaoPage');
+  await edicao.getByTestId('cad-plantao-deletar').click();
+  await responder(page, 'Deseja deletar este plantão?', 'Sim');
+  await expect(calendario).toBeVisible();
+  await expect.poll(() => ids(calendario)).toEqual(antes);
 });

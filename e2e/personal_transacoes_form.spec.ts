@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
-import { logSize, png, requestsSince, shoot, shown, STANDIN } from './app_support.ts';
+import { duploToque, logSize, png, requestsSince, shoot, shown, STANDIN } from './app_support.ts';
 import { entrarPersonal } from './personal_support.ts';
 
 // The road creates a transaction of Gabriela in the current month and deletes it again.
@@ -137,4 +137,43 @@ test('Transação: a new expense to a colleague with its entry and proof, edited
   expect(apagados.filter((item) => item.method === 'DELETE' && item.path.startsWith('/api/transacao-financeiras/'))).toHaveLength(1);
   await expect.poll(async () => (await requestsSince(request, antesDeApagar)).filter((item) => item.method === 'DELETE' && item.path.startsWith('/v0/b/')).length).toBe(1);
   await shoot(page, testInfo, 'transacao-apagada');
+});
+
+test('Transação: a double tap on "Cadastrar" creates one transaction and goes back to the list once; a double "Sim" deletes it once', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const shell = await noMenu(page);
+  await shell.locator('[data-page="MenuPage"]').getByTestId('menu-entrada').filter({ hasText: 'Transações Financeiras' }).click();
+  const lista = shown(page, 'TransacoesFinanceirasPage');
+  await expect(lista).toBeVisible();
+  await lista.getByTestId('transacoes-add').click();
+  const form = shown(page, 'CadTransacaoFinanceiraPage');
+  await expect(form).toBeVisible();
+  await form.getByText('HOJE').click();
+  await form.getByTestId('cad-transacao-tipo').getByTestId('picker-tile').click();
+  const tipos = shown(page, 'TiposTransacoesPage');
+  await expect(tipos).toBeVisible();
+  await tipos.getByTestId('registro-tile').filter({ hasText: 'Aluguel do consultório' }).click();
+  await (await campo(form, 'Valor')).fill('4210');
+  await (await campo(form, 'Descrição')).fill('Toque duplo no cadastro');
+
+  const antes = await logSize(request);
+  await duploToque(form.getByTestId('cad-transacao-salvar'));
+  await expect(page.getByRole('status').filter({ hasText: 'Transação criada com sucesso!' })).toBeVisible();
+  await expect(lista).toBeVisible();
+  const linha = lista.getByTestId('transacao-linha').filter({ hasText: 'Toque duplo no cadastro' });
+  await expect(linha).toHaveCount(1);
+  // Back on the list, not on the menu beneath it.
+  await expect(page.locator('[data-page="CadTransacaoFinanceiraPage"]')).toHaveCount(0);
+  await expect(lista).toBeVisible();
+  expect((await requestsSince(request, antes)).filter((item) => item.method === 'POST' && item.path === '/api/transacao-financeiras')).toHaveLength(1);
+
+  await linha.click();
+  await expect(form.getByText('Edição de Transação')).toBeVisible();
+  const antesDeApagar = await logSize(request);
+  await form.getByTestId('cad-transacao-deletar').click();
+  await expect(page.getByText('Deseja deletar esta transação?')).toBeVisible();
+  await duploToque(page.locator('ion-alert').getByRole('button', { name: 'Sim' }));
+  await expect(lista).toBeVisible();
+  await expect(linha).toHaveCount(0);
+  expect((await requestsSince(request, antesDeApagar)).filter((item) => item.method === 'DELETE' && item.path.startsWith('/api/transacao-financeiras/'))).toHaveLength(1);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { dayText, fromWallClock, plantaoJson, plantoesDaDemo, plantoesDoMes } from '../standin/fixtures/roster.ts';
-import { STANDIN, logSize, requestsSince, shoot, shown, toCalendar } from './app_support.ts';
+import { STANDIN, duploToque, logSize, requestsSince, shoot, shown, toCalendar } from './app_support.ts';
 import { momentoDoRoteiro } from './roster_day_support.ts';
 
 // The roads create shifts and set failures of the creation path, which the stand-in counts for everyone: one after the other.
@@ -108,6 +108,27 @@ test('the roster chief registers a night shift over a clash: the affected shifts
   await calendar.getByRole('button', { name: 'Escala: Hospital Central Setor: UTI Adulto' }).click();
   await expect(calendar.getByText('19:00', { exact: true }).first()).toBeVisible();
   await expect(calendar.getByText('07:00', { exact: true }).first()).toBeVisible();
+});
+
+test('a double tap on "Criar" asks once and registers the shift once; the success screen\'s "Fechar" goes back to the calendar', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const agora = await momentoDoRoteiro(page);
+  const calendar = await toCalendar(page, 'medico', 'medico123');
+  const form = await abrirCadastro(page, calendar);
+  await preencher(page, form, diaDoProximoMes(agora, 26), '07:00', '13:00');
+
+  const since = await logSize(request);
+  await duploToque(form.locator('ion-button.cad-plantao-salvar'));
+  await expect(page.getByTestId('cad-plantao-dialog')).toHaveCount(1);
+  await responder(page, 'Não');
+  // His own new shift: the success screen, and "Fechar" (tapped twice too) closes the form once.
+  await expect(form.getByText('Tudo certo, seu plantão foi registrado!')).toBeVisible();
+  await duploToque(form.getByText('Fechar', { exact: true }));
+  await expect(shown(page, 'PlantoesPage')).toBeVisible();
+  await expect(page.getByTestId('cad-plantao-dialog')).toHaveCount(0);
+  await expect.poll(async () => criacoes(await requestsSince(request, since)).length).toBe(1);
+  expect((await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/listar-plantoes-alocados-medico')).toHaveLength(1);
+  await expect(shown(page, 'PlantoesAfetadosPage')).toHaveCount(0);
 });
 
 test('"Repetir" on two weekdays and a list of two: the second creation fails and the result shows both tabs', async ({ page, request }) => {

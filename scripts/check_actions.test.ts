@@ -71,6 +71,9 @@ export function GuiaPage({ state, salvar }: { state: GuiaState; salvar: () => Pr
       <Botao onClick={() => void GuiaProvider.enviar()} />
     </>
   );
+}
+export function agendar(): void {
+  setTimeout(() => void GuiaProvider.enviar(), 10);
 }`,
 };
 
@@ -114,9 +117,9 @@ describe('the check of the user actions that write', () => {
     expect(found[0]?.road).toEqual(['(function)', 'GuiaState.enviar', 'GuiaProvider.enviar', 'restPost']);
   });
 
-  it('lets pass the guarded actions, the reads (a GET, a POST whose path reads, a SELECT), a change event and a handler whose second tap is allowed with its reason', () => {
+  it('lets pass the guarded actions, the reads (a GET, a POST whose path reads, a SELECT), a change event, a timer\'s callback and a handler whose second tap is allowed with its reason', () => {
     const lines = new Set(found.map((action) => action.line));
-    for (const line of [11, 12, 14, 15, 16, 22]) expect(lines.has(line), `line ${String(line)}`).toBe(false);
+    for (const line of [11, 12, 14, 15, 16, 22, 27]) expect(lines.has(line), `line ${String(line)}`).toBe(false);
   });
 
   it('lists in its inventory every handler that writes, the guarded ones too', () => {

@@ -87,6 +87,15 @@ function isFunctionLike(node: ts.Node): node is FunctionLike {
   return ts.isFunctionDeclaration(node) || ts.isMethodDeclaration(node) || ts.isArrowFunction(node) || ts.isFunctionExpression(node) || ts.isGetAccessorDeclaration(node) || ts.isConstructorDeclaration(node);
 }
 
+/** The timers of the platform: what they are given runs later, not on a tap (a tap that starts one is checked where it is written). */
+const TIMERS = new Set(['setTimeout', 'setInterval', 'requestAnimationFrame', 'queueMicrotask']);
+
+function isTimer(call: ts.CallExpression): boolean {
+  const callee = call.expression;
+  const name = ts.isIdentifier(callee) ? callee.text : ts.isPropertyAccessExpression(callee) ? callee.name.text : undefined;
+  return name !== undefined && TIMERS.has(name);
+}
+
 /** A program's path, from the project's root, with "/" between folders. */
 function projectPath(root: string, file: string): string {
   return relative(root, file).split(sep).join('/');
@@ -308,7 +317,7 @@ export class ActionChecker {
         if (isPress(name)) handlers.push({ node: node.initializer.expression, as: name, at: node });
       } else if ((ts.isPropertyAssignment(node) || ts.isShorthandPropertyAssignment(node)) && isPress(node.name.getText())) {
         handlers.push({ node: ts.isPropertyAssignment(node) ? node.initializer : node.name, as: node.name.getText(), at: node });
-      } else if (ts.isCallExpression(node)) {
+      } else if (ts.isCallExpression(node) && !isTimer(node)) {
         const signature = this.checker.getResolvedSignature(node);
         node.arguments.forEach((argument, index) => {
           if (!isFunctionLike(argument)) return;

@@ -49,41 +49,45 @@ export function showDialogEsqueciSenha(state: LoginState, locale: Locale): void 
   if (!state.exigirPrefixo()) return;
   const text = (pt: string, es: string, en: string): string => byLanguage(locale, pt, es, en);
   const send = () => void state.sendRecuperarSenha();
-  showSignInDialog({
-    testId: 'dialog-esqueci-senha',
-    title: text('Deseja recuperar sua senha?', '¿Quieres recuperar tu contraseña?', 'Do you want to recover your password?'),
-    dismissible: true,
-    Content: ({ close }) => (
-      <RecuperarSenhaForm
-        locale={locale}
-        initialEmail={state.emailRecuperacao}
-        onChanged={(email) => {
-          state.setEmailRecuperacao(email);
-        }}
-        onSend={() => {
-          close(send);
-        }}
-      />
-    ),
-    actions: [
-      { label: text('Fechar', 'Cerrar', 'Close'), style: CustomInput.styleTextButton() },
-      { label: text('Enviar', 'Enviar', 'Send'), style: CustomInput.styleTextButton(), run: send },
-    ],
-  });
+  void state.abrirDialogo('recuperacao', () =>
+    showSignInDialog({
+      testId: 'dialog-esqueci-senha',
+      title: text('Deseja recuperar sua senha?', '¿Quieres recuperar tu contraseña?', 'Do you want to recover your password?'),
+      dismissible: true,
+      Content: ({ close }) => (
+        <RecuperarSenhaForm
+          locale={locale}
+          initialEmail={state.emailRecuperacao}
+          onChanged={(email) => {
+            state.setEmailRecuperacao(email);
+          }}
+          onSend={() => {
+            close(send);
+          }}
+        />
+      ),
+      actions: [
+        { label: text('Fechar', 'Cerrar', 'Close'), style: CustomInput.styleTextButton() },
+        { label: text('Enviar', 'Enviar', 'Send'), style: CustomInput.styleTextButton(), run: send },
+      ],
+    }),
+  );
 }
 
 function showDialogTrocarConta(state: LoginState, locale: Locale, pessoa: PessoaTouchID): void {
   const text = (pt: string, es: string, en: string): string => byLanguage(locale, pt, es, en);
-  showSignInDialog({
-    testId: 'dialog-trocar-conta',
-    title: text('Acessar com:', 'Accede con:', 'Access with:'),
-    dismissible: false,
-    Content: () => <PessoaTouchidIIWidget account={pessoa} cliente={undefined} prof={undefined} user={undefined} onTap={() => undefined} />,
-    actions: [
-      { label: text('Fechar', 'Cerrar', 'Close'), style: CustomInput.styleTextButton({ color: MaterialColors.red, fontSize: 16 }) },
-      { label: text('Entrar', 'Entrar', 'Sign in'), style: CustomInput.styleTextButton({ fontSize: 16 }), run: () => void state.authorizeTouchID(pessoa) },
-    ],
-  });
+  void state.abrirDialogo('trocarConta', () =>
+    showSignInDialog({
+      testId: 'dialog-trocar-conta',
+      title: text('Acessar com:', 'Accede con:', 'Access with:'),
+      dismissible: false,
+      Content: () => <PessoaTouchidIIWidget account={pessoa} cliente={undefined} prof={undefined} user={undefined} onTap={() => undefined} />,
+      actions: [
+        { label: text('Fechar', 'Cerrar', 'Close'), style: CustomInput.styleTextButton({ color: MaterialColors.red, fontSize: 16 }) },
+        { label: text('Entrar', 'Entrar', 'Sign in'), style: CustomInput.styleTextButton({ fontSize: 16 }), run: () => void state.authorizeTouchID(pessoa) },
+      ],
+    }),
+  );
 }
 
 /** The saved accounts; choosing one asks to sign in with it. */

@@ -97,18 +97,14 @@ export const LoginCredenciais = observer(function LoginCredenciais({ state, loca
             onChanged={(value) => {
               state.setPassword(value);
             }}
-            onFieldSubmitted={() => {
-              state.doLogin();
-            }}
+            onFieldSubmitted={() => void state.doLogin()}
           />
           <IonButton
             className="sp-login-entrar"
             expand="block"
             fill="outline"
-            disabled={state.busy}
-            onClick={() => {
-              state.doLogin();
-            }}
+            disabled={state.busy || state.acting('entrar')}
+            onClick={() => void state.doLogin()}
           >
             {state.busy ? <IonSpinner name="circular" aria-label={text('Entrando', 'Entrando', 'Signing in')} /> : text('Entrar', 'Entrar', 'Sign in')}
           </IonButton>

@@ -220,6 +220,8 @@ describe('LoginPage: the form', () => {
     expect(doLogin.mock.calls[0]?.[1]).toEqual(new LoginDataModel('demo', 'ana', '123'));
     expect(entrar(page).disabled).toBe(true);
     finish();
+    // The sign-in is let go once its call has settled.
+    await settle();
     expect(entrar(page).disabled).toBe(false);
     typeInto(await field(page, 'Login'), 'ana.souza');
     expect(fieldHint(page, 'Login')).toBeUndefined();

@@ -75,7 +75,6 @@ export class LoginState extends PageState {
       setSwitchBiometria: action,
       setBusy: action,
       setOverlay: action,
-      doLogin: action,
       entrarCom: action,
       mostrarOpcoes: action,
     });
@@ -162,11 +161,15 @@ export class LoginState extends PageState {
     this.overlay = overlay;
   }
 
-  /** One login at a time, with the typed data or with a saved account. */
-  doLogin(options: { pessoaTouchID?: PessoaTouchID; prefixo?: string } = {}): void {
-    if (this.busy) return;
-    this.busy = true;
-    void UserProvider.doLogin(
+  /** The sign-in with the typed data or with a saved account; a second one while it runs does nothing. */
+  doLogin(options: { pessoaTouchID?: PessoaTouchID; prefixo?: string } = {}): Promise<void> {
+    return this.act('entrar', () => this.entrar(options));
+  }
+
+  /** Signs in; the sign-in ends once the attempt has ended, after its call back. */
+  private async entrar(options: { pessoaTouchID?: PessoaTouchID; prefixo?: string }): Promise<void> {
+    this.setBusy(true);
+    await UserProvider.doLogin(
       this.cliente,
       new LoginDataModel(options.prefixo ?? this.prefixo, this.login, this.password),
       () => {
@@ -176,27 +179,33 @@ export class LoginState extends PageState {
     );
   }
 
-  /** The biometric check, then the login of the account tapped (`pesT`) or of the tenant's saved account. */
-  async authorizeTouchID(pesT?: PessoaTouchID): Promise<void> {
-    let passed: boolean;
-    try {
-      passed = await autenticarBiometria(this.loadController.appLocale);
-    } catch (error) {
-      LogAppProvider.printError('LoginPage._authorizeTouchID', error);
-      return;
-    }
-    // A cancelled or failed check leaves the page as it was.
-    if (!passed || !this.isOpen) return;
-    this.entrarCom(pesT);
+  /**
+   * The biometric check, then the login of the account tapped (`pesT`) or of the
+   * tenant's saved account: one check and one login per tap.
+   */
+  authorizeTouchID(pesT?: PessoaTouchID): Promise<void> {
+    return this.act('entrar', async () => {
+      let passed: boolean;
+      try {
+        passed = await autenticarBiometria(this.loadController.appLocale);
+      } catch (error) {
+        LogAppProvider.printError('LoginPage._authorizeTouchID', error);
+        return;
+      }
+      // A cancelled or failed check leaves the page as it was.
+      if (!passed || !this.isOpen) return;
+      const pessoa = this.entrarCom(pesT);
+      if (pessoa !== undefined) await this.entrar({ pessoaTouchID: pessoa, prefixo: pessoa.prefixo });
+    });
   }
 
-  private entrarCom(pesT: PessoaTouchID | undefined): void {
+  /** The prefix of the account tapped becomes the page's; answers the account to sign in with. */
+  private entrarCom(pesT: PessoaTouchID | undefined): PessoaTouchID | undefined {
     if (pesT !== undefined) {
       this.prefixField = pesT.prefixo;
       this.prefixo = pesT.prefixo;
     }
-    const pessoa = pesT ?? this.pessoas.find((item) => item.prefixo === this.prefixo);
-    if (pessoa !== undefined) this.doLogin({ pessoaTouchID: pessoa, prefixo: pessoa.prefixo });
+    return pesT ?? this.pessoas.find((item) => item.prefixo === this.prefixo);
   }
 
   /** Whether a prefix is typed; without one a red message asks for it. */
@@ -227,20 +236,30 @@ export class LoginState extends PageState {
   }
 
   /** The Google or Apple sign-in under the loading overlay; its flow shows the outcome. */
-  async doLoginSSO(isGoogle: boolean): Promise<void> {
-    this.setOverlay(true);
-    await SsoProvider.loginSSO(isGoogle, this.prefixo);
-    if (this.isOpen) this.setOverlay(false);
+  doLoginSSO(isGoogle: boolean): Promise<void> {
+    return this.act('sso', async () => {
+      this.setOverlay(true);
+      await SsoProvider.loginSSO(isGoogle, this.prefixo);
+      if (this.isOpen) this.setOverlay(false);
+    });
+  }
+
+  /** Opens a dialog of the page (`abrir` answers once it has closed): one dialog per tap. */
+  abrirDialogo(kind: 'recuperacao' | 'trocarConta', abrir: () => Promise<void>): Promise<void> {
+    return this.act(kind, abrir);
   }
 
   setEmailRecuperacao(email: string): void {
     this.emailRecuperacao = email;
   }
 
-  async sendRecuperarSenha(): Promise<void> {
-    this.setOverlay(true);
-    const mensagem = await UserProvider.recuperarSenha(this.prefixo, this.emailRecuperacao);
-    if (this.isOpen) this.setOverlay(false);
-    CustomInput.showDialogMensagem(mensagem);
+  /** Sends the recovery e-mail under the loading overlay, once per tap, and shows the answer. */
+  sendRecuperarSenha(): Promise<void> {
+    return this.act('recuperar', async () => {
+      this.setOverlay(true);
+      const mensagem = await UserProvider.recuperarSenha(this.prefixo, this.emailRecuperacao);
+      if (this.isOpen) this.setOverlay(false);
+      CustomInput.showDialogMensagem(mensagem);
+    });
   }
 }

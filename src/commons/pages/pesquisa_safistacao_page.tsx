@@ -132,7 +132,7 @@ export const PesquisaSafistacaoPage = observer(function PesquisaSafistacaoPage({
         </div>
       </IonContent>
       <IonFooter className="nps-footer ion-no-border">
-        <IonButton expand="block" className="nps-responder" disabled={sent} onClick={() => void responder()}>
+        <IonButton expand="block" className="nps-responder" disabled={sent || state.acting('responder')} onClick={() => void responder()}>
           <IonIcon slot="start" icon={send} style={{ fontSize: 25 }} aria-hidden="true" />
           {byLanguage(l, 'Responder', 'Responder', 'Answer')}
         </IonButton>

@@ -26,9 +26,6 @@ export class PesquisaSafistacaoState extends PageState {
   busy = false;
   /** The answers were taken: the page is about to close, and they are not sent twice. */
   sent = false;
-  /** A send is under way or done: known at once, for a tap may come before the page has redrawn. */
-  private sending = false;
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly id: string) {
     super();
@@ -37,9 +34,6 @@ export class PesquisaSafistacaoState extends PageState {
       busy: observable,
       sent: observable,
       setBusy: action,
-    });
-    this.onClose(() => {
-      clearTimeout(this.closeTimer);
     });
   }
 
@@ -55,22 +49,19 @@ export class PesquisaSafistacaoState extends PageState {
     this.items.changed();
   }
 
-  /** Sends every answer in one request; `close` closes the page once the success has shown. */
-  async responder(close: () => void): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    this.setBusy(true);
-    const perguntas = this.items.value.map((item) => item.pergunta);
-    await this.load('respostas', () => NpsProvider.sendRespostas(this.id, perguntas), (ok) => {
-      this.busy = false;
-      if (!ok) {
-        this.sending = false;
-        return;
-      }
-      this.sent = true;
-      this.closeTimer = setTimeout(() => {
-        if (this.isOpen) close();
-      }, CLOSE_AFTER_SEND_MS);
+  /**
+   * Sends every answer in one request, once per tap; `close` closes the page once the
+   * success has shown, and the send stays taken until then. A failed send may be sent again.
+   */
+  responder(close: () => void): Promise<void> {
+    return this.act('responder', async () => {
+      this.setBusy(true);
+      const perguntas = this.items.value.map((item) => item.pergunta);
+      const enviado = await this.load('respostas', () => NpsProvider.sendRespostas(this.id, perguntas), (ok) => {
+        this.busy = false;
+        this.sent = ok;
+      });
+      if (enviado && this.sent && (await this.delay(CLOSE_AFTER_SEND_MS))) close();
     });
   }
 

@@ -215,7 +215,7 @@ export const ReportarProblemaPage = observer(function ReportarProblemaPage({ tip
             expand="block"
             className="reportar-problema-enviar"
             data-testid="reportar-problema-enviar"
-            disabled={!contatoCompleto(contato) || busy || enviado}
+            disabled={!contatoCompleto(contato) || busy || enviado || state.acting('enviar')}
             onClick={() => void enviar()}
           >
             <IonIcon slot="start" icon={send} aria-hidden="true" style={{ fontSize: 25 }} />

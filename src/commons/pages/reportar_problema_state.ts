@@ -20,7 +20,6 @@ export class ReportarProblemaState extends PageState {
   busyTitle = '';
   /** Sent: the page is about to close. */
   enviado = false;
-  private fecharTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(contato: ContatoModel) {
     super();
@@ -34,9 +33,6 @@ export class ReportarProblemaState extends PageState {
       mudar: action,
       comecar: action,
     });
-    this.onClose(() => {
-      clearTimeout(this.fecharTimer);
-    });
   }
 
   mudar(edit: (record: ContatoModel) => void): void {
@@ -45,16 +41,18 @@ export class ReportarProblemaState extends PageState {
     this.contato = next;
   }
 
-  /** Sends the message; a failed send keeps the page and what was typed. */
-  async enviar(busyTitle: string, fechar: () => void): Promise<void> {
-    const enviando = this.comecar(busyTitle);
-    await this.load('enviar', () => BaseConhecimentoProvider.sendContato(enviando), (ok) => {
-      this.busy = false;
-      if (!ok) return;
-      this.enviado = true;
-      this.fecharTimer = setTimeout(() => {
-        if (this.isOpen) fechar();
-      }, FECHAR_APOS_ENVIAR_MS);
+  /**
+   * Sends the message, once per tap; once sent the page closes a moment later, and the
+   * send stays taken until then. A failed send keeps the page and what was typed.
+   */
+  enviar(busyTitle: string, fechar: () => void): Promise<void> {
+    return this.act('enviar', async () => {
+      const enviando = this.comecar(busyTitle);
+      await this.load('enviar', () => BaseConhecimentoProvider.sendContato(enviando), (ok) => {
+        this.busy = false;
+        this.enviado = ok;
+      });
+      if (this.enviado && (await this.delay(FECHAR_APOS_ENVIAR_MS))) fechar();
     });
   }
 

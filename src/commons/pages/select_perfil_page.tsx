@@ -83,9 +83,10 @@ function ChoiceCard({ escolha }: { readonly escolha: Escolha }) {
   );
 }
 
-/** The removal dialog of a saved account; `onRemove` runs after "Sim". */
-function confirmarRemocao(locale: AppLocalizations | undefined, pessoa: PessoaTouchID, onRemove: () => void): void {
-  showSignInDialog({
+/** The removal question of a saved account: true once "Sim" closed it. */
+async function confirmarRemocao(locale: AppLocalizations | undefined, pessoa: PessoaTouchID): Promise<boolean> {
+  let sim = false;
+  await showSignInDialog({
     testId: 'dialog-remover-conta',
     title: byLanguage(
       locale,
@@ -97,9 +98,16 @@ function confirmarRemocao(locale: AppLocalizations | undefined, pessoa: PessoaTo
     dismissible: false,
     actions: [
       { label: byLanguage(locale, 'Não', 'No', 'Not'), style: styleTextButton() },
-      { label: byLanguage(locale, 'Sim', 'Sí', 'Yes'), style: styleTextButton({ color: MaterialColors.red }), run: onRemove },
+      {
+        label: byLanguage(locale, 'Sim', 'Sí', 'Yes'),
+        style: styleTextButton({ color: MaterialColors.red }),
+        run: () => {
+          sim = true;
+        },
+      },
     ],
   });
+  return sim;
 }
 
 /** The choice of edition: company or free personal edition, and the accounts that signed in on this device. */
@@ -121,9 +129,7 @@ export const SelectPerfilPage = observer(function SelectPerfilPage() {
   };
 
   const deletar = (pessoa: PessoaTouchID) => {
-    confirmarRemocao(load.appLocale, pessoa, () => {
-      state.remover(pessoa);
-    });
+    void state.remover(pessoa, () => confirmarRemocao(load.appLocale, pessoa));
   };
 
   const hasPessoas = pessoas.length > 0;

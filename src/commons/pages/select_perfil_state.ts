@@ -19,10 +19,10 @@ export class SelectPerfilState extends PageState {
 
   constructor() {
     super();
-    makeObservable<this, 'setBusy'>(this, {
+    makeObservable<this, 'setBusy' | 'tirar'>(this, {
       pessoas: observableRef,
       busy: observable,
-      remover: action,
+      tirar: action,
       setBusy: action,
     });
   }
@@ -40,29 +40,38 @@ export class SelectPerfilState extends PageState {
     );
   }
 
-  /** Signs in as `pessoa` once the biometrics match; a failed prompt is logged and changes nothing. */
-  async entrar(pessoa: PessoaTouchID, locale: AppLocalizations | undefined): Promise<void> {
-    try {
-      if (!(await autenticarBiometria(locale))) return;
-    } catch (error) {
-      void LogAppProvider.getError(error, 'SelectPerfilPage._authorizeTouchID');
-      return;
-    }
-    if (!this.isOpen) return;
-    this.setBusy(true);
-    void UserProvider.doLogin(
-      undefined,
-      new LoginDataModel(pessoa.prefixo, '', ''),
-      () => {
-        this.setBusy(false);
-      },
-      { pessoaTouchID: pessoa },
-    );
+  /** Signs in as `pessoa` once the biometrics match, one check and one sign-in per tap; a failed prompt is logged and changes nothing. */
+  entrar(pessoa: PessoaTouchID, locale: AppLocalizations | undefined): Promise<void> {
+    return this.act('entrar', async () => {
+      try {
+        if (!(await autenticarBiometria(locale))) return;
+      } catch (error) {
+        void LogAppProvider.getError(error, 'SelectPerfilPage._authorizeTouchID');
+        return;
+      }
+      if (!this.isOpen) return;
+      this.setBusy(true);
+      await UserProvider.doLogin(
+        undefined,
+        new LoginDataModel(pessoa.prefixo, '', ''),
+        () => {
+          this.setBusy(false);
+        },
+        { pessoaTouchID: pessoa },
+      );
+    });
   }
 
-  /** The account leaves the device and the list. */
-  remover(pessoa: PessoaTouchID): void {
-    void UserProvider.removePessoaTouchID(pessoa);
+  /** The account leaves the device and the list once `confirmar` answered yes: one question per tap. */
+  remover(pessoa: PessoaTouchID, confirmar: () => Promise<boolean>): Promise<void> {
+    return this.act('remover', async () => {
+      if (!(await confirmar()) || !this.isOpen) return;
+      this.tirar(pessoa);
+      await UserProvider.removePessoaTouchID(pessoa);
+    });
+  }
+
+  private tirar(pessoa: PessoaTouchID): void {
     this.pessoas = this.pessoas.filter((item) => !item.isAccount(pessoa.id, pessoa.prefixo));
   }
 

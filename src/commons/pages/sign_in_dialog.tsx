@@ -69,7 +69,23 @@ function SignInDialog({ title, Content, actions, dismissible, testId, onClosed }
   );
 }
 
-/** Opens a dialog over the pages; returns at once. */
-export function showSignInDialog(props: Omit<SignInDialogProps, 'onClosed'>): void {
-  overlayKey.currentState.open((closed) => <SignInDialog {...props} onClosed={closed} />);
+/**
+ * Opens a dialog over the pages; answers once it has closed, by a button (whose action
+ * has run by then), a tap outside, or without showing when its code could not be fetched.
+ */
+export function showSignInDialog(props: Omit<SignInDialogProps, 'onClosed'>): Promise<void> {
+  return new Promise((resolve) => {
+    overlayKey.currentState.open(
+      (closed) => (
+        <SignInDialog
+          {...props}
+          onClosed={() => {
+            closed();
+            resolve();
+          }}
+        />
+      ),
+      resolve,
+    );
+  });
 }

@@ -212,9 +212,11 @@ describe('the guard of a page\'s actions', () => {
     vi.useFakeTimers();
     try {
       const state = new FormState();
+      // sleep-allowed: the page's own pause is what is tested, on the fake clock moved below.
       const esperaInteira = state.delay(2000);
       await vi.advanceTimersByTimeAsync(2000);
       expect(await esperaInteira).toBe(true);
+      // sleep-allowed: on the fake clock, ended by the close before any time passes.
       const interrompida = state.delay(2000);
       state.close();
       expect(await interrompida).toBe(false);

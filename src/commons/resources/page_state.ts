@@ -133,6 +133,12 @@ export abstract class PageState {
   }
 }
 
+/**
+ * The guard of a widget's own taps, for a widget with no state of its own whose tap
+ * writes, sends, removes, closes its page or asks before one of these.
+ */
+export class TapGuard extends PageState {}
+
 /** Runs `then` once the next frame is drawn (where there are frames), else in the next turn of the event loop. */
 function nextFrame(then: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(then);

@@ -57,9 +57,18 @@ function PerguntaDialog<T>({ titulo, corpo, botoes, onAnswer, onClosed }: Pergun
   );
 }
 
-/** Asks a question with the given buttons; gives the answer of the button pressed once the dialog has closed. */
+/**
+ * Asks a question with the given buttons; gives the answer of the button pressed once
+ * the dialog has closed, or nothing when it closed otherwise or its code could not be
+ * fetched.
+ */
 export function perguntar<T>(titulo: string, corpo: ReactNode, botoes: readonly BotaoDialog<T>[]): Promise<T | undefined> {
   return new Promise((resolve) => {
-    overlayKey.currentState.open((closed) => <PerguntaDialog titulo={titulo} corpo={corpo} botoes={botoes} onAnswer={resolve} onClosed={closed} />);
+    overlayKey.currentState.open(
+      (closed) => <PerguntaDialog titulo={titulo} corpo={corpo} botoes={botoes} onAnswer={resolve} onClosed={closed} />,
+      () => {
+        resolve(undefined);
+      },
+    );
   });
 }

@@ -15,7 +15,7 @@ import { navigateToPage, navigatorKey } from '../../commons/resources/navigation
 import { usePageState } from '../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { CustomWidgets } from '../../commons/widgets/custom_widgets.tsx';
-import { perguntar } from '../../commons/widgets/dialogs.tsx';
+import { perguntarSimNao } from '../../commons/widgets/dialogs.tsx';
 import { getAppBar } from '../../commons/widgets/get_app_bar.tsx';
 import { IdiomaSelectWidget } from '../../commons/widgets/idioma_select_widget.tsx';
 import { OptionSelectWidget } from '../../commons/widgets/form/option_select_widget.tsx';
@@ -117,7 +117,7 @@ export const SuportePage = observer(function SuportePage() {
                 className="suporte-item"
                 data-testid="suporte-vinculo"
                 data-status={status}
-                onClick={status === 'nenhum' ? () => { state.vincular(); } : undefined}
+                onClick={status === 'nenhum' ? () => void state.vincular() : undefined}
               >
                 <span slot="start" className="suporte-google">
                   <GoogleMark size={25} />
@@ -130,11 +130,8 @@ export const SuportePage = observer(function SuportePage() {
                     className="suporte-remover"
                     data-testid="suporte-remover-vinculo"
                     aria-label={byLanguage(l, 'Deseja remover este vínculo?', '¿Quieres eliminar este vínculo?', 'Do you want to remove this link?')}
-                    onClick={() => {
-                      perguntar(byLanguage(l, 'Deseja remover este vínculo?', '¿Quieres eliminar este vínculo?', 'Do you want to remove this link?'), l, (sim) => {
-                        if (sim) state.desvincular();
-                      });
-                    }}
+                    disabled={state.acting('vinculo')}
+                    onClick={() => void state.desvincular(() => perguntarSimNao(byLanguage(l, 'Deseja remover este vínculo?', '¿Quieres eliminar este vínculo?', 'Do you want to remove this link?'), l))}
                   >
                     <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} />
                   </IonButton>

@@ -48,12 +48,13 @@ describe('SuporteState', () => {
     const resposta = deferred<EditarPerfilResult>();
     vi.spyOn(UserZelvorinProvider, 'editarPerfil').mockReturnValue(resposta.promise);
     const dialogo = vi.spyOn(CustomInput, 'showDialogCustomMensagem').mockImplementation(() => undefined);
-    state.desvincular();
-    expect([state.conta?.emailGoogle, state.busy]).toEqual([undefined, true]);
+    const desvinculando = state.desvincular(() => Promise.resolve(true));
+    await vi.waitFor(() => {
+      expect([state.conta?.emailGoogle, state.busy]).toEqual([undefined, true]);
+    });
     state.close();
     resposta.resolve({ titulo: 'Erro!', mensagem: 'Dados inválidos' });
-    await resposta.promise;
-    await Promise.resolve();
+    await desvinculando;
     expect(dialogo).not.toHaveBeenCalled();
     expect(state.conta?.emailGoogle).toBeUndefined();
   });
@@ -63,8 +64,8 @@ describe('SuporteState', () => {
     const resposta = deferred<boolean>();
     const vincular = vi.spyOn(SsoProvider, 'vincularContaSSO').mockReturnValue(resposta.promise);
     const erro = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
-    state.vincular();
-    state.vincular();
+    void state.vincular();
+    void state.vincular();
     expect(vincular).toHaveBeenCalledTimes(1);
     resposta.resolve(false);
     await vi.waitFor(() => {

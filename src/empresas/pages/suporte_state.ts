@@ -9,6 +9,9 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { UserZelvorinProvider } from '../providers/user_zelvorin_provider.ts';
 
+/** The guard the link and the unlink share: one at a time. */
+const VINCULO = 'vinculo';
+
 /** How long the message of a failed link stays, in seconds. */
 const CONTA_NAO_VINCULADA_SECONDS = 2;
 
@@ -22,10 +25,10 @@ export class SuporteState extends SuporteBiometriaState<UserModel> {
 
   constructor(clientes: ClienteController) {
     super(clientes);
-    makeObservable(this, {
+    makeObservable<this, 'setBusy' | 'tirarVinculo'>(this, {
       busy: observable,
-      vincular: action,
-      desvincular: action,
+      setBusy: action,
+      tirarVinculo: action,
     });
   }
 
@@ -46,43 +49,64 @@ export class SuporteState extends SuporteBiometriaState<UserModel> {
     void UserProvider.setPessoasTouchID(saved);
   }
 
-  /** Links the account to a Google sign-in; the sign-in writes into a copy, so a cancelled sign-in or a failed save leaves the user as he was. */
-  vincular(): void {
-    const user = this.conta;
-    if (user === undefined || this.busy) return;
-    this.busy = true;
-    const working = UserModel.clone(user);
-    void this.load('vinculo', () => SsoProvider.vincularContaSSO(working, undefined), (vinculada) => {
-      this.busy = false;
-      if (vinculada) {
-        this.conta = working;
-        CustomInput.showSnackbarSuccessMessage(MensagemEnum.CONTA_VINCULADA);
-      } else {
-        CustomInput.showSnackbarErrorMessage(MensagemEnum.CONTA_NAO_VINCULADA, { duration: CONTA_NAO_VINCULADA_SECONDS });
-      }
+  /**
+   * Links the account to a Google sign-in; the sign-in writes into a copy, so a
+   * cancelled sign-in or a failed save leaves the user as he was. One link or unlink
+   * at a time: a tap while one runs does nothing.
+   */
+  vincular(): Promise<void> {
+    return this.act(VINCULO, async () => {
+      const user = this.conta;
+      if (user === undefined) return;
+      this.setBusy(true);
+      const working = UserModel.clone(user);
+      await this.load('vinculo', () => SsoProvider.vincularContaSSO(working, undefined), (vinculada) => {
+        this.busy = false;
+        if (vinculada) {
+          this.conta = working;
+          CustomInput.showSnackbarSuccessMessage(MensagemEnum.CONTA_VINCULADA);
+        } else {
+          CustomInput.showSnackbarErrorMessage(MensagemEnum.CONTA_NAO_VINCULADA, { duration: CONTA_NAO_VINCULADA_SECONDS });
+        }
+      });
     });
   }
 
-  /** Removes the link at once; a save that failed brings the three sign-in fields back and says why. */
-  desvincular(): void {
-    const antes = this.conta;
-    if (antes === undefined || this.busy) return;
-    const working = UserModel.clone(antes);
-    working.uuidFirebase = undefined;
-    working.emailApple = undefined;
-    working.emailGoogle = undefined;
+  /**
+   * The remove button of the link, once per tap: asks `confirmar`, then removes the
+   * link at once; a save that failed brings the three sign-in fields back and says why.
+   */
+  desvincular(confirmar: () => Promise<boolean>): Promise<void> {
+    return this.act(VINCULO, async () => {
+      if (!(await confirmar()) || !this.isOpen) return;
+      const antes = this.conta;
+      if (antes === undefined) return;
+      const working = UserModel.clone(antes);
+      working.uuidFirebase = undefined;
+      working.emailApple = undefined;
+      working.emailGoogle = undefined;
+      this.tirarVinculo(working);
+      await this.load('vinculo', () => UserZelvorinProvider.editarPerfil(working), (result) => {
+        this.busy = false;
+        if (result === MensagemEnum.PERFIL_ATUALIZADO) return;
+        const restored = UserModel.clone(working);
+        restored.uuidFirebase = antes.uuidFirebase;
+        restored.emailApple = antes.emailApple;
+        restored.emailGoogle = antes.emailGoogle;
+        this.conta = restored;
+        if (typeof result === 'object') CustomInput.showDialogCustomMensagem(result);
+        else CustomInput.showSnackbarErrorMessage(MensagemEnum.ERRO_EDITAR_PERFIL);
+      });
+    });
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+
+  /** The account drawn without its link while the unlink is saved. */
+  private tirarVinculo(working: UserModel): void {
     this.conta = working;
     this.busy = true;
-    void this.load('vinculo', () => UserZelvorinProvider.editarPerfil(working), (result) => {
-      this.busy = false;
-      if (result === MensagemEnum.PERFIL_ATUALIZADO) return;
-      const restored = UserModel.clone(working);
-      restored.uuidFirebase = antes.uuidFirebase;
-      restored.emailApple = antes.emailApple;
-      restored.emailGoogle = antes.emailGoogle;
-      this.conta = restored;
-      if (typeof result === 'object') CustomInput.showDialogCustomMensagem(result);
-      else CustomInput.showSnackbarErrorMessage(MensagemEnum.ERRO_EDITAR_PERFIL);
-    });
   }
 }

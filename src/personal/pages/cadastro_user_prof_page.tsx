@@ -67,7 +67,7 @@ export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cli
       CustomInput.showSnackbarErrorMessage(MensagemEnum.FORMULARIO_INVALIDO, { duration: 1 });
       return;
     }
-    state.cadastrar(cliente);
+    void state.cadastrar(cliente);
   };
 
   const _changeConselho = () =>
@@ -220,7 +220,7 @@ export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cli
           />
           <BotaoCadastrar
             appLocale={l}
-            busy={state.busy}
+            busy={state.busy || state.acting('cadastrar')}
             termos={state.termos}
             testId="cadastro-cadastrar"
             style={{ height: 40, marginTop: 20 }}
@@ -232,7 +232,7 @@ export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cli
             <span style={{ whiteSpace: 'pre', fontSize: 14 }}>{'  OU  '}</span>
             <div style={{ flex: 1, height: 1, background: argbToCss(MaterialColors.grey400) }} />
           </div>
-          <BtnGoogleWidget appLocale={l} onPressed={state.termos ? () => void state.loginGoogle(prefixo) : undefined} />
+          <BtnGoogleWidget appLocale={l} onPressed={state.termos ? () => void state.entrarComGoogle(prefixo) : undefined} />
           <div style={{ height: 30 }} />
         </FormularioWidget>
       </div>

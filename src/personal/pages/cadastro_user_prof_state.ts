@@ -14,12 +14,28 @@ export class CadastroUserProfState extends CadastroContaState<CadastroUserProfRe
     super(new CadastroUserProfRecord());
   }
 
-  /** Signs up on `cliente` and signs in; the form waits again when the record says it is done. */
-  cadastrar(cliente: ClienteModel): void {
-    this.setBusy(true);
-    void this.record.cadastrar(cliente, () => {
-      if (this.isOpen) this.setBusy(false);
+  /**
+   * Signs up on `cliente` and signs in, once per tap: the sign-up stays taken until the
+   * attempt has ended (the record's callback), when the form waits again.
+   */
+  cadastrar(cliente: ClienteModel): Promise<void> {
+    return this.act('cadastrar', async () => {
+      this.setBusy(true);
+      let terminar: () => void = () => undefined;
+      const terminou = new Promise<void>((resolve) => {
+        terminar = resolve;
+      });
+      await this.record.cadastrar(cliente, () => {
+        if (this.isOpen) this.setBusy(false);
+        terminar();
+      });
+      await terminou;
     });
+  }
+
+  /** The Google sign-in on the tenant `prefixo` in place of the sign-up, once per tap. */
+  entrarComGoogle(prefixo: string): Promise<void> {
+    return this.act('google', () => this.loginGoogle(prefixo));
   }
 
   /** Opens a picker full screen; a record of the kind asked for is stored, nothing keeps the choice. */

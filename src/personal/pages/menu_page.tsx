@@ -12,7 +12,7 @@ import { navigateToPage, navigatorKey } from '../../commons/resources/navigation
 import { usePageState } from '../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { CustomWidgets } from '../../commons/widgets/custom_widgets.tsx';
-import { perguntar } from '../../commons/widgets/dialogs.tsx';
+import { perguntarSimNao } from '../../commons/widgets/dialogs.tsx';
 import { getAppBarHome } from '../../commons/widgets/get_app_bar.tsx';
 import { IdiomaSelectWidget } from '../../commons/widgets/idioma_select_widget.tsx';
 import { GoogleMark } from '../../commons/widgets/sso_marks.tsx';
@@ -81,8 +81,11 @@ function LinhaSheet({ entry, onTap, trailing }: LinhaSheetProps) {
 
 interface ConfigSheetProps {
   readonly fechar: () => Promise<void>;
+  /** The link row: the sheet closes, then the link is made (the page closes the sheet). */
   readonly onVincular: () => void;
+  /** The link's remove button: the sheet closes, then the question (the page closes the sheet). */
   readonly onRemoverVinculo: () => void;
+  /** "Sair": the sheet closes, then the question (the page closes the sheet). */
   readonly onSair: () => void;
 }
 
@@ -93,10 +96,13 @@ const ConfigSheet = observer(function ConfigSheet({ fechar, onVincular, onRemove
   const status = statusVinculo(ServiceLocator.get(ProfissionalController).prof?.user);
 
   const tocar = async (page: string): Promise<void> => {
+    if (page === SAIR) {
+      onSair();
+      return;
+    }
     await fechar();
     if (page === DIA_SEMANA || page === IDIOMA) return;
-    if (page === SAIR) onSair();
-    else if (page === EDITAR_PERFIL) {
+    if (page === EDITAR_PERFIL) {
       const prof = await UserProvider.getProfissional();
       if (prof !== undefined) navigateToPage(<EditarPerfilPage profissional={prof} />);
     } else abrirRota(page);
@@ -118,7 +124,7 @@ const ConfigSheet = observer(function ConfigSheet({ fechar, onVincular, onRemove
               onClick={
                 status === null
                   ? () => {
-                      void fechar().then(onVincular);
+                      onVincular();
                     }
                   : undefined
               }
@@ -138,7 +144,7 @@ const ConfigSheet = observer(function ConfigSheet({ fechar, onVincular, onRemove
                   aria-label={byLanguage(l, 'Deseja remover este vínculo?', '¿Quieres eliminar este vínculo?', 'Do you want to remove this link?')}
                   onClick={(event) => {
                     soControle(event);
-                    void fechar().then(onRemoverVinculo);
+                    onRemoverVinculo();
                   }}
                 >
                   <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} />
@@ -225,26 +231,21 @@ export const MenuPage = observer(function MenuPage() {
     }),
   );
 
-  const vincular = async (): Promise<void> => {
-    await state.vincular(profissionais.prof);
+  // Each takes its guard at the tap: the sheet closes first, inside it.
+  const vincular = (fechar: () => Promise<void>): void => {
+    void state.vincular(profissionais.prof, fechar);
   };
 
-  const removerContaVinculada = async (): Promise<void> => {
-    await state.removerVinculo(profissionais.prof);
-  };
-
-  const showDialogRemoverVinculo = (): void => {
+  const showDialogRemoverVinculo = (fechar: () => Promise<void>): void => {
     const locale = currentAppLocale();
-    perguntar(byLanguage(locale, 'Deseja remover este vínculo?', '¿Quieres eliminar este vínculo?', 'Do you want to remove this link?'), locale, (sim) => {
-      if (sim) void removerContaVinculada();
-    });
+    void state.removerVinculo(profissionais.prof, fechar, () =>
+      perguntarSimNao(byLanguage(locale, 'Deseja remover este vínculo?', '¿Quieres eliminar este vínculo?', 'Do you want to remove this link?'), locale),
+    );
   };
 
-  const showDialogSair = (): void => {
+  const showDialogSair = (fechar: () => Promise<void>): void => {
     const locale = currentAppLocale();
-    perguntar(byLanguage(locale, 'Deseja sair do app?', '¿Quieres salir de la aplicación?', 'Do you want to exit the app?'), locale, (sim) => {
-      if (sim) void UserProvider.logout();
-    });
+    void state.sair(fechar, () => perguntarSimNao(byLanguage(locale, 'Deseja sair do app?', '¿Quieres salir de la aplicación?', 'Do you want to exit the app?'), locale));
   };
 
   const tocar = (page: string): void => {
@@ -254,7 +255,18 @@ export const MenuPage = observer(function MenuPage() {
           titulo: () => byLanguage(currentAppLocale(), 'Configurações', 'Ajustes', 'Settings'),
           testId: 'menu-sheet-config',
           conteudo: (fechar) => (
-            <ConfigSheet fechar={fechar} onVincular={() => void vincular()} onRemoverVinculo={showDialogRemoverVinculo} onSair={showDialogSair} />
+            <ConfigSheet
+              fechar={fechar}
+              onVincular={() => {
+                vincular(fechar);
+              }}
+              onRemoverVinculo={() => {
+                showDialogRemoverVinculo(fechar);
+              }}
+              onSair={() => {
+                showDialogSair(fechar);
+              }}
+            />
           ),
         });
         return;

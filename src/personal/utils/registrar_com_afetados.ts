@@ -20,7 +20,9 @@ export interface RegistrarComAfetadosOpcoes<A> {
 /**
  * Registers a recurring entry after the back end's clash check: with no clash the
  * success screen shows; a failure is told; clashes open their page, after which the
- * form closes ("Fechar") or starts again.
+ * form closes ("Fechar") or starts again. It runs inside the form's save
+ * (`state.act`), which stays taken until then: a second tap neither checks again nor
+ * opens a second clash page.
  */
 export async function registrarComAfetados<A>({ state, checar, naoRegistrado, afetados, fechar, novo }: RegistrarComAfetadosOpcoes<A>): Promise<void> {
   // Read after each await: the form may have closed meanwhile.

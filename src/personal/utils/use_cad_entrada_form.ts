@@ -22,27 +22,10 @@ export interface CadEntradaFormOpcoes {
   readonly naoSalva: (novo: boolean) => void;
   /** The success screen's text after a creation (`novo`) or an edit. */
   readonly textoSucesso: (novo: boolean) => string;
+  /** The delete confirmation's question. */
+  readonly perguntaDeletar: string;
   readonly deletar: (entrada: EntradaModel) => Promise<boolean>;
   readonly naoDeletada: () => void;
-}
-
-export interface CadEntradaForm {
-  readonly salvando: boolean;
-  /** Saving or deleting: the actions wait. */
-  readonly ocupado: boolean;
-  /** The success screen's text while it shows. */
-  readonly sucesso: string | undefined;
-  readonly apagar: ApagarRegistro;
-  /** Applies a change to the working entry and draws the form again. */
-  readonly mudar: (edit: () => void) => void;
-  /** The day picker; a picked day asks for the hour again. */
-  readonly escolherDia: () => Promise<void>;
-  readonly escolherHora: () => Promise<void>;
-  /** Pushes a registry page as a picker; a result of the expected kind is applied. */
-  readonly escolher: <T>(page: ReactElement, isItem: (value: unknown) => value is T, aplicar: (item: T) => void) => Promise<void>;
-  readonly salvar: () => Promise<void>;
-  /** A fresh new entry: the total is emptied and the success screen goes. */
-  readonly initForm: () => void;
 }
 
 /**
@@ -87,31 +70,90 @@ class CadEntradaFormState extends PageState {
     this.entrada.replace(this.state.entrada);
   }
 
-  async salvar(opcoes: CadEntradaFormOpcoes): Promise<void> {
-    const { state } = this;
-    const novo = state.isNovo;
-    this.setSalvando(true);
-    await this.load(
-      'salvar',
-      () => (novo ? opcoes.cadastrar(state.entrada) : opcoes.editar(state.entrada)),
-      (salvo) => {
-        this.salvando = false;
-        if (salvo === undefined) {
-          // What was saved stays in the working entry: the next press goes on from there.
-          opcoes.naoSalva(novo);
-          this.entrada.changed();
-          return;
-        }
-        state.setEntrada(salvo);
-        this.entrada.replace(salvo);
-        this.sucesso = opcoes.textoSucesso(novo);
-      },
-    );
+  /** Saves the working entry, once per tap, when the form may be saved. */
+  salvar(opcoes: CadEntradaFormOpcoes): Promise<void> {
+    return this.act('salvar', async () => {
+      const { state } = this;
+      if (!state.podeSalvar) return;
+      const novo = state.isNovo;
+      this.setSalvando(true);
+      await this.load(
+        'salvar',
+        () => (novo ? opcoes.cadastrar(state.entrada) : opcoes.editar(state.entrada)),
+        (salvo) => {
+          this.salvando = false;
+          if (salvo === undefined) {
+            // What was saved stays in the working entry: the next press goes on from there.
+            opcoes.naoSalva(novo);
+            this.entrada.changed();
+            return;
+          }
+          state.setEntrada(salvo);
+          this.entrada.replace(salvo);
+          this.sucesso = opcoes.textoSucesso(novo);
+        },
+      );
+    });
   }
 
   private setSalvando(salvando: boolean): void {
     this.salvando = salvando;
   }
+}
+
+/** The steps of the form of an entry of one day as drawn: its flags, its pickers, its save and its delete. */
+export class CadEntradaForm {
+  readonly salvando: boolean;
+  /** Saving or deleting: the actions wait. */
+  readonly ocupado: boolean;
+  /** The success screen's text while it shows. */
+  readonly sucesso: string | undefined;
+
+  constructor(
+    private readonly form: CadEntradaFormState,
+    private readonly opcoes: CadEntradaFormOpcoes,
+    readonly apagar: ApagarRegistro,
+  ) {
+    this.salvando = form.salvando;
+    this.sucesso = form.sucesso;
+    this.ocupado = form.salvando || form.acting('salvar') || apagar.ocupado;
+  }
+
+  /** Applies a change to the working entry and draws the form again. */
+  readonly mudar = (edit: () => void): void => {
+    this.form.mudar(edit);
+  };
+
+  /** The day picker; a picked day asks for the hour again. */
+  readonly escolherDia = async (): Promise<void> => {
+    const { state } = this.opcoes;
+    const dia = await EntradaPickers.dia(state.entrada.dia ?? WallClock.now());
+    if (dia !== undefined && state.isOpen) this.mudar(() => { state.setDia(dia); });
+  };
+
+  readonly escolherHora = async (): Promise<void> => {
+    const { state } = this.opcoes;
+    const hora = await EntradaPickers.hora(state.entrada.inicio ?? WallClock.now());
+    if (hora !== undefined && state.isOpen) this.mudar(() => { state.setHora(hora.hora, hora.minuto); });
+  };
+
+  /** Pushes a registry page as a picker; a result of the expected kind is applied. */
+  readonly escolher = async <T,>(page: ReactElement, isItem: (value: unknown) => value is T, aplicar: (item: T) => void): Promise<void> => {
+    const { state } = this.opcoes;
+    const escolhido = await EntradaPickers.pagina(page, isItem);
+    if (escolhido !== undefined && state.isOpen) this.mudar(() => { aplicar(escolhido); });
+  };
+
+  /** The save button: one save per tap. */
+  readonly salvar = (): Promise<void> => {
+    CustomInput.closeFocus();
+    return this.form.salvar(this.opcoes);
+  };
+
+  /** A fresh new entry: the total is emptied and the success screen goes. */
+  readonly initForm = (): void => {
+    this.form.initForm();
+  };
 }
 
 /** The save and delete steps of the form of an entry of one day, for a page drawn by `observer`. */
@@ -120,47 +162,6 @@ export function useCadEntradaForm(opcoes: CadEntradaFormOpcoes): CadEntradaForm 
   const form = usePageState(() => new CadEntradaFormState(state, valorCtrl));
   // Read as drawn, so that the page is drawn again after each change of the working entry.
   const entrada = form.entrada.value;
-  const apagar = useApagarRegistro(() => deletar(entrada), naoDeletada);
-  const { salvando, sucesso } = form;
-  const ocupado = salvando || apagar.apagando;
-
-  const mudar = (edit: () => void): void => {
-    form.mudar(edit);
-  };
-
-  const escolherDia = async (): Promise<void> => {
-    const dia = await EntradaPickers.dia(state.entrada.dia ?? WallClock.now());
-    if (dia !== undefined && state.isOpen) mudar(() => { state.setDia(dia); });
-  };
-
-  const escolherHora = async (): Promise<void> => {
-    const hora = await EntradaPickers.hora(state.entrada.inicio ?? WallClock.now());
-    if (hora !== undefined && state.isOpen) mudar(() => { state.setHora(hora.hora, hora.minuto); });
-  };
-
-  const escolher = async <T,>(page: ReactElement, isItem: (value: unknown) => value is T, aplicar: (item: T) => void): Promise<void> => {
-    const escolhido = await EntradaPickers.pagina(page, isItem);
-    if (escolhido !== undefined && state.isOpen) mudar(() => { aplicar(escolhido); });
-  };
-
-  const salvar = async (): Promise<void> => {
-    CustomInput.closeFocus();
-    if (ocupado || !state.podeSalvar) return;
-    await form.salvar(opcoes);
-  };
-
-  return {
-    salvando,
-    ocupado,
-    sucesso,
-    apagar,
-    mudar,
-    escolherDia,
-    escolherHora,
-    escolher,
-    salvar,
-    initForm: () => {
-      form.initForm();
-    },
-  };
+  const apagar = useApagarRegistro(opcoes.perguntaDeletar, () => deletar(entrada), naoDeletada);
+  return new CadEntradaForm(form, opcoes, apagar);
 }

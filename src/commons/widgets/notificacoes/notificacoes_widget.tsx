@@ -1,5 +1,6 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel } from '@ionic/react';
 import { chevronForward, trash } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { TipoPushEnum } from '../../enums/tipo_push_enum.ts';
 import { PushModel } from '../../models/push_model.ts';
@@ -14,6 +15,7 @@ import { showSnackbarErrorMessage, showSnackbarSuccessMessage } from '../snackba
 import { AppTheme, roleColor } from '../theme/app_theme.ts';
 import { argbToCss } from '../theme/customs_colors.ts';
 import { lazyPage } from '../../resources/lazy_page.ts';
+import { TapGuard, usePageState } from '../../resources/page_state.ts';
 
 const SuporteWebViewPage = lazyPage(() => import('../../pages/duvidas_frequentes/suporte_web_view_page.tsx').then((m) => m.SuporteWebViewPage));
 
@@ -57,18 +59,21 @@ interface NotificacaoItemProps extends Omit<NotificacoesWidgetProps, 'notificaco
   readonly index: number;
 }
 
-function NotificacaoItem({ item, index, goToDetalhe, remover, appLocale }: NotificacaoItemProps) {
+
+const NotificacaoItem = observer(function NotificacaoItem({ item, index, goToDetalhe, remover, appLocale }: NotificacaoItemProps) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const open = (): void => {
     if (item.tipo === TipoPushEnum.NOVIDADES) navigateToPage(<SuporteWebViewPage artigo={PushModel.toAjudaKb(item)} />);
     else goToDetalhe(item, index);
   };
-  const deletar = async (): Promise<void> => {
-    await sliding.current?.close();
-    const removed = await remover(item, index);
-    if (removed) showSnackbarSuccessMessage(MensagemEnum.NOTIFICACAO_REMOVIDA);
-    else showSnackbarErrorMessage(MensagemEnum.NOTIFICACAO_NAO_REMOVIDA);
-  };
+  const state = usePageState(() => new TapGuard());
+  const deletar = (): Promise<void> =>
+    state.act('deletar', async () => {
+      await sliding.current?.close();
+      const removed = await remover(item, index);
+      if (removed) showSnackbarSuccessMessage(MensagemEnum.NOTIFICACAO_REMOVIDA);
+      else showSnackbarErrorMessage(MensagemEnum.NOTIFICACAO_NAO_REMOVIDA);
+    });
   const background = item.isKb ? undefined : argbToCss(item.lido ? AppTheme.colorCard : AppTheme.colorBackground);
   return (
     <>
@@ -78,7 +83,7 @@ function NotificacaoItem({ item, index, goToDetalhe, remover, appLocale }: Notif
         </IonItem>
         {!item.isKb && (
           <IonItemOptions side="end">
-            <IonItemOption color="danger" onClick={() => void deletar()} style={{ width: '25vw' }}>
+            <IonItemOption color="danger" disabled={state.acting('deletar')} onClick={() => void deletar()} style={{ width: '25vw' }}>
               <IonIcon aria-hidden="true" slot="top" icon={trash} />
               {byLanguage(appLocale, 'Deletar', 'Eliminar', 'Delete')}
             </IonItemOption>
@@ -88,7 +93,7 @@ function NotificacaoItem({ item, index, goToDetalhe, remover, appLocale }: Notif
       {!item.isKb && <div style={{ height: 1, background: '#e0e0e0' }} />}
     </>
   );
-}
+});
 
 function ItemPush({ item, appLocale }: { readonly item: PushModel; readonly appLocale: AppLocalizations | undefined }) {
   return (

@@ -30,7 +30,7 @@ export class SendEmailAdminState extends PageState {
 
   /** The form may be sent: a name and a valid e-mail, and no sending under way. */
   get podeEnviar(): boolean {
-    return InputProvider.getValidNomeEmail(this.body) && !this.sending;
+    return InputProvider.getValidNomeEmail(this.body) && !this.acting('enviar');
   }
 
   async iniciar(): Promise<void> {
@@ -59,21 +59,23 @@ export class SendEmailAdminState extends PageState {
     this.sending = sending;
   }
 
-  /** Sends the contact; closes on success. */
-  async enviar(close: () => void): Promise<void> {
-    this.setSending(true);
-    await this.load(
-      'enviar',
-      () => UserZelvorinProvider.enviarEmailAdmin(this.body),
-      (result) => {
-        this.sending = false;
-        if (result === MensagemEnum.SUCESSO) {
-          CustomInput.showSnackbarSuccessMessage(MensagemEnum.SUCESSO);
-          close();
-        } else {
-          CustomInput.showSnackbarErrorMessage(result);
-        }
-      },
-    );
+  /** Sends the contact, once per tap; closes on success. */
+  enviar(close: () => void): Promise<void> {
+    return this.act('enviar', async () => {
+      this.setSending(true);
+      await this.load(
+        'enviar',
+        () => UserZelvorinProvider.enviarEmailAdmin(this.body),
+        (result) => {
+          this.sending = false;
+          if (result === MensagemEnum.SUCESSO) {
+            CustomInput.showSnackbarSuccessMessage(MensagemEnum.SUCESSO);
+            close();
+          } else {
+            CustomInput.showSnackbarErrorMessage(result);
+          }
+        },
+      );
+    });
   }
 }

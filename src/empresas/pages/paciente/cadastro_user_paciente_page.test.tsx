@@ -11,6 +11,7 @@ import { OperadoraModel } from '../../models/operadora_model.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
 import { UserPacienteProvider } from '../../providers/user_paciente_provider.ts';
 import { CadastroUserPacientePage } from './cadastro_user_paciente_page.tsx';
+import { aceitar, choose, fill, select } from './cadastro_user_paciente_test_support.tsx';
 
 const aurora = new OperadoraModel(1, 1, 'SAÚDE AURORA', 'AURORA SAÚDE', '', '');
 const vida = new OperadoraModel(2, 1, 'PLANO VIDA', 'VIDA PLANOS', '', '');
@@ -36,43 +37,6 @@ describe('CadastroUserPacientePage', () => {
 
   const open = () => openPagePt(harness, <CadastroUserPacientePage />, 'Cadastre sua conta');
   const signUp = () => ionButton('Cadastre-se');
-
-  function select(testId: string): Element {
-    const element = document.querySelector(`[data-testid="${testId}"]`);
-    if (element === null) throw new Error(`no ${testId}`);
-    return element;
-  }
-
-  async function choose(testId: string, value: unknown): Promise<void> {
-    const element = select(testId);
-    act(() => {
-      element.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-    });
-    await settle();
-  }
-
-  async function aceitar(): Promise<void> {
-    const toggle = document.querySelector('[data-testid="termos-cadastro"] ion-toggle');
-    if (toggle === null) throw new Error('no terms switch');
-    act(() => {
-      toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
-    });
-    await settle();
-  }
-
-  async function fill(options: { email?: string; convenio?: OperadoraModel | 'nao' | 'nenhum'; matricula?: string } = {}): Promise<void> {
-    await typeField('*Nome', 'Márcia Conceição');
-    await typeField('*E-mail', options.email ?? 'marcia@demo.example');
-    await typeField('*Senha', 'abc123');
-    await typeField('*Repetir Senha', 'abc123');
-    const convenio = options.convenio ?? 'nao';
-    if (convenio === 'nao') await choose('tem-convenio', 'nao');
-    else {
-      if (convenio !== 'nenhum') await choose('convenio', convenio.id);
-      await typeField('Matrícula', options.matricula ?? 'AUR1');
-    }
-    await aceitar();
-  }
 
   it('loads the insurers under a progress bar, and the terms switch enables the button', async () => {
     let answer: (lista: OperadoraModel[]) => void = () => undefined;

@@ -23,7 +23,7 @@ import {
 import { CadastroUserPacienteState } from './cadastro_user_paciente_state.ts';
 import './cadastro_user_paciente_page.css';
 
-/** How long the outcome's message shows, and how long after a success the page closes. */
+/** How long the outcome's message shows. */
 const MENSAGEM_MS = 2000;
 
 const selectStyle = { width: '100%', '--padding-start': '15px' };
@@ -52,28 +52,24 @@ export const CadastroUserPacientePage = observer(function CadastroUserPacientePa
     void state.carregarOperadoras();
   }, [state]);
 
-  const fecharDepois = () => {
-    state.fecharDepois(close, MENSAGEM_MS);
-  };
-
-  const mostrar = (desfecho: DesfechoCadastro) => {
+  /** Shows the outcome; true when the page is to close after it. */
+  const mostrar = (desfecho: DesfechoCadastro): boolean => {
     switch (desfecho.tipo) {
       case 'cadastro':
         if (desfecho.resultado === MensagemEnum.USER_PACIENTE_CADASTRADO) {
           CustomInput.showSnackbarSuccessMessage(MensagemEnum.USER_PACIENTE_CADASTRADO);
-          fecharDepois();
-        } else {
-          CustomInput.showDialogMensagem(desfecho.resultado);
+          return true;
         }
-        return;
+        CustomInput.showDialogMensagem(desfecho.resultado);
+        return false;
       case 'recusado':
         CustomInput.showDialogCustomMensagem({ titulo: desfecho.erro, mensagem: '' });
-        return;
+        return false;
       case 'recuperacao':
         if (desfecho.resultado === MensagemEnum.EMAIL_ENVIADO) {
           const verifique = byLanguage(l, 'Verifique seu e-mail com a nova senha!', '¡Revisa tu correo con la nueva contraseña!', 'Check your email with the new password!');
           CustomInput.showSnackbarSuccessCustomMessage(`${jaFazParte(l)}\n${verifique}`, { duration: MENSAGEM_MS });
-          fecharDepois();
+          return true;
         } else {
           const naoEnviada = byLanguage(
             l,
@@ -83,10 +79,10 @@ export const CadastroUserPacientePage = observer(function CadastroUserPacientePa
           );
           CustomInput.showSnackbarErrorCustomMessage(`${jaFazParte(l)}\n${naoEnviada}`, { duration: MENSAGEM_MS });
         }
-        return;
+        return false;
       case 'emailExistente':
         CustomInput.showSnackbarSuccessCustomMessage(byLanguage(l, 'E-mail já existente!', '¡Email ya existe!', 'Email already exists!'), { duration: MENSAGEM_MS });
-        return;
+        return false;
       case 'jaCadastrado': {
         const recupere = byLanguage(
           l,
@@ -95,21 +91,21 @@ export const CadastroUserPacientePage = observer(function CadastroUserPacientePa
           'Use "Forgot password" on the login screen to receive a new password.',
         );
         CustomInput.showSnackbarErrorCustomMessage(`${jaFazParte(l)}\n${recupere}`, { duration: MENSAGEM_MS * 2 });
-        return;
+        return false;
       }
     }
   };
 
   const cadastrar = () => {
     CustomInput.closeFocus();
-    // One sign-up at a time, even for a press that reaches the button before it is drawn disabled.
-    if (state.busy) return;
     if (!record.valido) {
       state.recusar();
       CustomInput.showSnackbarErrorMessage(MensagemEnum.FORMULARIO_INVALIDO, { duration: 1 });
       return;
     }
-    void state.cadastrar(mostrar);
+    void state.cadastrar(mostrar, () => {
+      close();
+    });
   };
 
   const selecione = byLanguage(l, 'Selecione', 'Seleccione', 'Select');
@@ -229,7 +225,7 @@ export const CadastroUserPacientePage = observer(function CadastroUserPacientePa
           }}
           appLocale={l}
         />
-        <BotaoCadastrar appLocale={l} busy={state.busy} termos={state.termos} style={{ height: 50, marginTop: 30 }} onClick={cadastrar} />
+        <BotaoCadastrar appLocale={l} busy={state.busy} termos={state.podeCadastrar} style={{ height: 50, marginTop: 30 }} onClick={cadastrar} />
       </FormularioWidget>
     </PaginaCadastroConta>
   );

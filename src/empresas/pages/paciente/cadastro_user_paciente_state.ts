@@ -4,11 +4,14 @@ import type { OperadoraModel } from '../../models/operadora_model.ts';
 import { UserPacienteProvider } from '../../providers/user_paciente_provider.ts';
 import { CadastroUserPacienteRecord, type DesfechoCadastro } from './cadastro_user_paciente_checks.ts';
 
+/** How long after a success's message the page closes. */
+const FECHAR_APOS_SUCESSO_MS = 2000;
+
 /**
  * A patient's own sign-up: the account record, the insurers it may name (loaded once,
  * while the page is open), and whether a refused press has shown the form's
- * errors. The close that follows a success waits for its message and
- * is dropped once the page has closed.
+ * errors. The close that follows a success waits for its message, holding the
+ * sign-up's guard meanwhile, and is dropped once the page has closed.
  */
 export class CadastroUserPacienteState extends CadastroContaState<CadastroUserPacienteRecord> {
   operadoras: readonly OperadoraModel[] = [];
@@ -38,20 +41,23 @@ export class CadastroUserPacienteState extends CadastroContaState<CadastroUserPa
     this.validado = true;
   }
 
-  /** Sends the sign-up; the outcome of a page still open is handed to `mostrar`. */
-  async cadastrar(mostrar: (desfecho: DesfechoCadastro) => void): Promise<void> {
-    this.setBusy(true);
-    const desfecho = await this.record.cadastrar();
-    if (!this.isOpen) return;
-    this.setBusy(false);
-    mostrar(desfecho);
+  /**
+   * Sends the sign-up, once per tap: the outcome of a page still open goes to
+   * `mostrar`, which answers whether the page is to close; it closes 2 s later, and
+   * until then no second sign-up starts.
+   */
+  cadastrar(mostrar: (desfecho: DesfechoCadastro) => boolean, fechar: () => void): Promise<void> {
+    return this.act('cadastrar', async () => {
+      this.setBusy(true);
+      const desfecho = await this.record.cadastrar();
+      if (!this.isOpen) return;
+      this.setBusy(false);
+      if (mostrar(desfecho) && (await this.delay(FECHAR_APOS_SUCESSO_MS))) fechar();
+    });
   }
 
-  /** Runs `fechar` after `ms`, unless the page has closed by then. */
-  fecharDepois(fechar: () => void, ms: number): void {
-    const timer = setTimeout(fechar, ms);
-    this.onClose(() => {
-      clearTimeout(timer);
-    });
+  /** "Cadastre-se" takes a tap: the terms are accepted and no sign-up is on its way or about to close the page. */
+  get podeCadastrar(): boolean {
+    return this.termos && !this.acting('cadastrar');
   }
 }

@@ -13,6 +13,8 @@ export interface AcoesAgendamentoWidgetProps {
   readonly onAcao: (acao: AcaoAgendamento) => void;
   /** The lower buttons of the record view. */
   readonly baixo?: boolean | undefined;
+  /** An action of the bar is under way: the buttons are drawn disabled. */
+  readonly ocupado?: boolean | undefined;
 }
 
 /** The action codes of the bar. */
@@ -62,7 +64,7 @@ function rotulo(acao: Acao, l: AppLocalizations): { readonly texto: string; read
 }
 
 /** The buttons the appointment's status permits; nothing without an appointment. */
-export function AcoesAgendamentoWidget({ agendamento, onStatus, onAcao, baixo }: AcoesAgendamentoWidgetProps) {
+export function AcoesAgendamentoWidget({ agendamento, onStatus, onAcao, baixo, ocupado }: AcoesAgendamentoWidgetProps) {
   const l = useAppLocalizations() ?? currentAppLocale();
   const acoes = agendamento === undefined ? [] : acoesDoStatus(agendamento.status);
   if (acoes.length === 0) return null;
@@ -98,9 +100,13 @@ export function AcoesAgendamentoWidget({ agendamento, onStatus, onAcao, baixo }:
               ready
               cor={cor}
               height={baixo === true ? ALTURA_BAIXA : undefined}
-              onPressed={() => {
-                executar(acao);
-              }}
+              onPressed={
+                ocupado === true
+                  ? undefined
+                  : () => {
+                      executar(acao);
+                    }
+              }
             />
           </div>
         );

@@ -1,8 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { createOutline, locationOutline, timeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { openWhatsapp } from '../../../commons/providers/outside_apps.ts';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { lazyPage } from '../../../commons/resources/lazy_page.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { ImgMedicoWidget } from '../../../commons/widgets/img_medico_widget.tsx';
@@ -15,6 +17,7 @@ import type { HorarioModel } from '../../models/consulta/horario_model.ts';
 import type { MedicoModel } from '../../models/medico_model.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
 import { showDialogObs } from '../consulta/dialog_obs_consulta.tsx';
+import { DadosAgendamentoState } from './dados_agendamento_state.ts';
 import './dados_agendamento_widget.css';
 
 const CadastroPacientePage = lazyPage(() => import('../../pages/medico/paciente/cadastro_paciente_page.tsx').then((m) => m.CadastroPacientePage));
@@ -48,9 +51,9 @@ function diaPorExtenso(data: Date, l: AppLocalizations, t: Texto): string {
   return `${String(WallClock.day(data))} ${t('de', 'de', 'of')} ${l.mes_ano_short(String(WallClock.month(data)))}, ${String(WallClock.year(data))}`;
 }
 
-function BotaoEditar({ testId, t, onClick }: { readonly testId: string; readonly t: Texto; readonly onClick: () => void }) {
+function BotaoEditar({ testId, t, disabled, onClick }: { readonly testId: string; readonly t: Texto; readonly disabled?: boolean | undefined; readonly onClick: () => void }) {
   return (
-    <IonButton className="dados-agendamento-editar" size="small" data-testid={testId} onClick={onClick}>
+    <IonButton className="dados-agendamento-editar" size="small" data-testid={testId} disabled={disabled} onClick={onClick}>
       <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
       {t('Editar', 'Editar', 'Edit')}
     </IonButton>
@@ -122,20 +125,26 @@ function PacienteSection({ agendamento, paciente, telefone, t, onPacienteEditado
  * and the observation with its edit dialog. Calls nothing itself: every change goes
  * back through the callbacks.
  */
-export function DadosAgendamentoWidget(props: DadosAgendamentoWidgetProps) {
+export const DadosAgendamentoWidget = observer(function DadosAgendamentoWidget(props: DadosAgendamentoWidgetProps) {
   const { agendamento, cirurgiao, horario, paciente, telefone, onEditarObs, onPacienteEditado } = props;
+  const state = usePageState(() => new DadosAgendamentoState());
   const l = useAppLocalizations() ?? currentAppLocale();
   const t: Texto = (pt, es, en) => byLanguage(l, pt, es, en);
   // What the dialog last typed, until the page hands another observation.
   const [rascunho, setRascunho] = useState({ de: props.obs, texto: props.obs });
   const obs = rascunho.de === props.obs ? rascunho.texto : props.obs;
 
-  const editarObs = async (): Promise<void> => {
+  const editarObs = (): Promise<void> => {
     const de = props.obs;
-    const enviar = await showDialogObs(obs, 'agendamento', (texto) => {
-      setRascunho({ de, texto });
-    });
-    if (enviar !== undefined) onEditarObs(enviar, undefined);
+    return state.editarObs(
+      () =>
+        showDialogObs(obs, 'agendamento', (texto) => {
+          setRascunho({ de, texto });
+        }),
+      (enviar) => {
+        onEditarObs(enviar, undefined);
+      },
+    );
   };
 
   const medico = horario.medico;
@@ -201,11 +210,11 @@ export function DadosAgendamentoWidget(props: DadosAgendamentoWidgetProps) {
           {!OBS_FECHADA.has(agendamento.status) && (
             <>
               <div className="dados-agendamento-texto">{agendamento.obs}</div>
-              <BotaoEditar testId="dados-agendamento-editar-obs" t={t} onClick={() => void editarObs()} />
+              <BotaoEditar testId="dados-agendamento-editar-obs" t={t} disabled={state.acting('obs')} onClick={() => void editarObs()} />
             </>
           )}
         </section>
       )}
     </div>
   );
-}
+});

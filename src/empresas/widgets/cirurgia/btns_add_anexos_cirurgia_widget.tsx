@@ -1,11 +1,14 @@
 import { IonIcon } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { addCircleOutline, eye } from 'ionicons/icons';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { tipoAnexoGuiaEnumToString } from '../../enums/tipo_anexo_guia_enum.ts';
 import type { AnexoCirurgiaModel } from '../../models/cirurgia/anexo_cirurgia_model.ts';
 import { showEscolhaSheet } from '../../../commons/widgets/escolha_sheet.tsx';
 import { ArquivoProvider } from '../../../commons/providers/arquivo_provider.ts';
+import { usePageState } from '../../../commons/resources/page_state.ts';
 import { GuiaMedicaProvider } from '../../providers/guia_medica_provider.ts';
+import { BtnsAddAnexosCirurgiaState } from './btns_add_anexos_cirurgia_state.ts';
 import '../guia_medica/anexos_guia.css';
 
 /**
@@ -46,22 +49,24 @@ export interface BtnsAddAnexosCirurgiaWidgetProps {
   readonly anexos: readonly AnexoCirurgiaModel[];
   /** True: adds files (the form); false: only shows them (the detail). */
   readonly isEditavel: boolean;
-  /** Receives the source chosen in the sheet, or an empty text. */
-  readonly onSource: (fonte: string) => void;
+  /** Receives the source chosen in the sheet, or an empty text; the button takes no other tap until what it returns has settled. */
+  readonly onSource: (fonte: string) => Promise<void> | void;
   readonly onVerAnexos: () => void;
   readonly appLocale: AppLocalizations | undefined;
 }
 
 /** The attachment button of a surgery: "Adicionar Anexos" with an eye once there is a file, or "Anexos" to view them. */
-export function BtnsAddAnexosCirurgiaWidget({ idConvenio, anexos, isEditavel, onSource, onVerAnexos, appLocale: l }: BtnsAddAnexosCirurgiaWidgetProps) {
+export const BtnsAddAnexosCirurgiaWidget = observer(function BtnsAddAnexosCirurgiaWidget({ idConvenio, anexos, isEditavel, onSource, onVerAnexos, appLocale: l }: BtnsAddAnexosCirurgiaWidgetProps) {
+  const state = usePageState(() => new BtnsAddAnexosCirurgiaState());
   return (
     <div className="btns-add-anexos-row" data-testid="btns-add-anexos-cirurgia" style={{ height: 40, margin: '10px 0' }}>
       <button
         type="button"
         className="btns-add-anexos-add"
         style={{ flex: 'none', height: 40 }}
+        disabled={state.acting('fonte')}
         onClick={() => {
-          if (isEditavel) void showSheetAnexoCirurgia(idConvenio, l).then(onSource);
+          if (isEditavel) void state.escolherFonte(() => showSheetAnexoCirurgia(idConvenio, l), onSource);
           else onVerAnexos();
         }}
       >
@@ -75,4 +80,4 @@ export function BtnsAddAnexosCirurgiaWidget({ idConvenio, anexos, isEditavel, on
       )}
     </div>
   );
-}
+});

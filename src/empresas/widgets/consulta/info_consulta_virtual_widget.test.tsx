@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { useReducer } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import * as outsideApps from '../../../commons/providers/outside_apps.ts';
@@ -16,34 +15,10 @@ import * as dialogEmail from './dialog_email_ficha_apa.tsx';
 import { abrirAnexo, visorDoAnexo } from '../../../commons/widgets/consulta/anexos_consulta.tsx';
 import { escolherDaGaleria, nomear, nomesDasLinhas, responderRemocao, usarHarnessAnexos } from '../../../commons/widgets/consulta/anexos_consulta_test_support.tsx';
 import { InfoAgendaPacienteIIWidget } from './info_agenda_paciente_ii_widget.tsx';
-import { InfoConsultaVirtualWidget } from './info_consulta_virtual_widget.tsx';
+import { abrirCard, Host } from './info_consulta_virtual_test_support.tsx';
 
 let harness: SignInHarness;
 const apa = FichaApaModel.fromJson({ id: 6501, tokenEnviarAnexos: 't', nomePaciente: 'Ana Souza' });
-
-interface HostProps {
-  readonly fromLink: boolean;
-  readonly kind?: ApaViewEnum | undefined;
-  readonly ficha?: FichaApaModel | undefined;
-  readonly loadingAnexos?: boolean;
-  readonly anexos: AnexoConsultaModel[];
-}
-
-/** A page holding the panel's list, as the waiting room does. */
-function Host({ fromLink, kind, ficha, loadingAnexos = false, anexos }: HostProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return (
-    <div data-page="Host">
-      <span data-testid="quantos">{anexos.length}</span>
-      <InfoConsultaVirtualWidget fromLink={fromLink} loadingAnexos={loadingAnexos} kind={kind} ficha={ficha} anexos={anexos} onAnexosChange={redraw} />
-    </div>
-  );
-}
-
-async function abrirCard(page: HTMLElement): Promise<void> {
-  fireEvent.click(within(page).getByText('Anexos'));
-  await settle();
-}
 
 usarHarnessAnexos((novo) => {
   harness = novo;

@@ -10,9 +10,7 @@ import { ApaViewEnum } from '../../enums/apa_view_enum.ts';
 import type { AgendamentoModel } from '../../models/consulta/agendamento_model.ts';
 import type { AnexoConsultaModel } from '../../../commons/models/consulta/anexo_consulta_model.ts';
 import type { FichaApaModel } from '../../models/consulta/ficha_apa_model.ts';
-import { FichaApaProvider } from '../../providers/ficha_apa_provider.ts';
-import { showDialogEmailFichaApa } from './dialog_email_ficha_apa.tsx';
-import { adicionarAnexo, confirmarRemocaoAnexo, LinhaAnexoConsulta, removerAnexoDaLista } from '../../../commons/widgets/consulta/anexos_consulta.tsx';
+import { LinhaAnexoConsulta } from '../../../commons/widgets/consulta/anexos_consulta.tsx';
 import { InfoAgendaPacienteIIWidget } from './info_agenda_paciente_ii_widget.tsx';
 import { InfoConsultaVirtualState } from './info_consulta_virtual_state.ts';
 import { PainelAnexosWidget } from '../../../commons/widgets/consulta/painel_anexos_widget.tsx';
@@ -55,37 +53,13 @@ export const InfoConsultaVirtualWidget = observer(function InfoConsultaVirtualWi
   const [anexosController] = useState(() => new ExpandableController(false));
   const { enviandoEmail, enviandoAnexo } = state;
   const ocupado = loadingAnexos || enviandoAnexo;
-  const isOpen = (): boolean => state.isOpen;
-
-  const enviarEmail = async (): Promise<void> => {
-    if (ficha === undefined) return;
-    const endereco = await showDialogEmailFichaApa(state.email, (texto) => {
-      state.setEmail(texto);
-    });
-    if (endereco === undefined || !state.isOpen) return;
-    await state.enviarEmail(ficha, endereco);
-  };
-
-  const anexar = (): Promise<void> => adicionarAnexo(state.nomeAnexo, l, isOpen, (path) => state.enviarAnexo(path, { agendamento, ficha, kind }, onAnexosChange));
-
-  const remover = async (anexo: AnexoConsultaModel): Promise<void> => {
-    if (!(await confirmarRemocaoAnexo(anexo.nome, l))) return;
-    await removerAnexoDaLista(
-      anexos,
-      anexo,
-      () => FichaApaProvider.deleteAnexo(anexo.id, agendamento, ficha, kind),
-      () => {
-        state.anexosMudaram(onAnexosChange);
-      },
-      isOpen,
-    );
-  };
+  const consulta = { agendamento, ficha, kind };
 
   return (
     <div className="info-consulta-virtual" data-testid="info-consulta-virtual">
       <InfoAgendaPacienteIIWidget ficha={ficha} agendamento={agendamento} appLocale={l} />
       {!fromLink && ficha !== undefined && kind === ApaViewEnum.APA && (
-        <IonButton className="info-consulta-email" data-testid="enviar-email" expand="block" disabled={enviandoEmail} onClick={() => void enviarEmail()}>
+        <IonButton className="info-consulta-email" data-testid="enviar-email" expand="block" disabled={state.acting('email')} onClick={() => void state.enviarEmail(ficha)}>
           {enviandoEmail ? (
             <IonSpinner name="circular" className="info-consulta-email-spinner" />
           ) : (
@@ -101,11 +75,11 @@ export const InfoConsultaVirtualWidget = observer(function InfoConsultaVirtualWi
         controller={anexosController}
         ocupado={ocupado}
         linhas={anexos.map((anexo, posicao) => (
-          <LinhaAnexoConsulta key={`${String(anexo.id ?? '')}-${String(posicao)}`} anexo={anexo} appLocale={l} onRemover={() => void remover(anexo)} />
+          <LinhaAnexoConsulta key={`${String(anexo.id ?? '')}-${String(posicao)}`} anexo={anexo} appLocale={l} onRemover={() => void state.remover(anexo, consulta, onAnexosChange, l)} />
         ))}
         listaTestId="anexos-consulta"
         appLocale={l}
-        onAnexar={() => void anexar()}
+        onAnexar={() => void state.anexar(consulta, onAnexosChange, l)}
       />
     </div>
   );

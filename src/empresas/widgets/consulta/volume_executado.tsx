@@ -97,20 +97,26 @@ function VolumeExecutadoDialog({ l, agendamento, onClosed }: VolumeExecutadoDial
  * The dialog "Atender" of a consultation by count: the planned volume and the
  * executed volume to type, started with the current one when it is not 0. Answers
  * the typed volume when "Editar" closes it with a volume above 0, and nothing when
- * the field is empty, 0 or not a number, on "Fechar" or on a tap outside.
+ * the field is empty, 0 or not a number, on "Fechar", on a tap outside, or when the
+ * dialog's code could not be fetched.
  */
 export function showDialogVolumeExecutado(l: AppLocalizations | undefined, agendamento: AgendamentoModel): Promise<number | undefined> {
   return new Promise((resolve) => {
-    overlayKey.currentState.open((closed) => (
-      <VolumeExecutadoDialog
-        l={l}
-        agendamento={agendamento}
-        onClosed={(volume) => {
-          closed();
-          resolve(volume);
-        }}
-      />
-    ));
+    overlayKey.currentState.open(
+      (closed) => (
+        <VolumeExecutadoDialog
+          l={l}
+          agendamento={agendamento}
+          onClosed={(volume) => {
+            closed();
+            resolve(volume);
+          }}
+        />
+      ),
+      () => {
+        resolve(undefined);
+      },
+    );
   });
 }
 

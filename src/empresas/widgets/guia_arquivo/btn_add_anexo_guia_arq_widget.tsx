@@ -4,27 +4,28 @@ import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizatio
 import { showEscolhaSheet } from '../../../commons/widgets/escolha_sheet.tsx';
 import './btn_add_anexo_guia_arq_widget.css';
 
+/** Asks whether the file comes from the scanner or the gallery: "scanner", "galeria", or an empty text when the sheet was closed. */
+export function perguntarFonteAnexoArquivo(l: AppLocalizations | undefined): Promise<string> {
+  return showEscolhaSheet(
+    byLanguage(l, 'Escolha uma forma de add anexo a guia!', '¡Elija una forma de agregar archivos a la guía!', 'Choose a way to add attachment to guide!'),
+    [
+      { text: byLanguage(l, 'Scanner', 'Escáner', 'Scanner'), value: 'scanner' },
+      { text: byLanguage(l, 'Galeria', 'Galería', 'Gallery'), value: 'galeria' },
+    ],
+    byLanguage(l, 'Fechar', 'Cerrar', 'Close'),
+  );
+}
+
 export interface BtnAddAnexoGuiaArqWidgetProps {
-  /** Gets the source chosen: "scanner", "galeria", or an empty text when the sheet was closed. */
-  readonly pickerImg: (fonte: string) => void;
+  /** The tap: the page asks the source (`perguntarFonteAnexoArquivo`) and adds the file. */
+  readonly onAdicionar: () => void;
   readonly appLocale: AppLocalizations | undefined;
 }
 
-/** "Adicionar Anexo": asks whether the file comes from the scanner or the gallery, and hands the answer over. */
-export function BtnAddAnexoGuiaArqWidget({ pickerImg, appLocale: l }: BtnAddAnexoGuiaArqWidgetProps) {
-  const escolher = async (): Promise<void> => {
-    const fonte = await showEscolhaSheet(
-      byLanguage(l, 'Escolha uma forma de add anexo a guia!', '¡Elija una forma de agregar archivos a la guía!', 'Choose a way to add attachment to guide!'),
-      [
-        { text: byLanguage(l, 'Scanner', 'Escáner', 'Scanner'), value: 'scanner' },
-        { text: byLanguage(l, 'Galeria', 'Galería', 'Gallery'), value: 'galeria' },
-      ],
-      byLanguage(l, 'Fechar', 'Cerrar', 'Close'),
-    );
-    pickerImg(fonte);
-  };
+/** "Adicionar Anexo", whose tap the page turns into the question of the source and the file. */
+export function BtnAddAnexoGuiaArqWidget({ onAdicionar, appLocale: l }: BtnAddAnexoGuiaArqWidgetProps) {
   return (
-    <IonButton fill="outline" expand="block" className="btn-add-anexo-arq" data-testid="btn-add-anexo-arq" onClick={() => void escolher()}>
+    <IonButton fill="outline" expand="block" className="btn-add-anexo-arq" data-testid="btn-add-anexo-arq" onClick={onAdicionar}>
       <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
       <span className="btn-add-anexo-arq-texto">{byLanguage(l, 'Adicionar Anexo', 'Agregar archivo', 'Add Attachment')}</span>
     </IonButton>

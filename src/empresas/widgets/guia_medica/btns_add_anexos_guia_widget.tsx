@@ -25,8 +25,11 @@ interface BtnsAddAnexosGuiaWidgetProps {
   readonly tipoEspecialidade?: TipoEspecialidadeEnum | undefined;
   /** The types offered, in this order, when the page fixes them; otherwise the insurer, the mark and the specialty decide. */
   readonly tipos?: readonly TipoAnexoGuiaEnum[] | undefined;
-  /** Called with the type and the source chosen in the sheet ("scanner", "camera", "galeria", "pdf", or an empty text). */
-  readonly onAdd: (tipo: TipoAnexoGuiaEnum, fonte: string) => void;
+  /**
+   * Called with the type and the source chosen in the sheet ("scanner", "camera", "galeria",
+   * "pdf", or an empty text); the buttons take a tap again once what it answers has settled.
+   */
+  readonly onAdd: (tipo: TipoAnexoGuiaEnum, fonte: string) => unknown;
   /** Opens the attachments of the type. */
   readonly onView: (tipo: TipoAnexoGuiaEnum) => void;
   readonly appLocale: AppLocalizations | undefined;
@@ -34,7 +37,8 @@ interface BtnsAddAnexosGuiaWidgetProps {
 
 /**
  * One add button per attachment type the guide may carry, with an eye on the
- * types that already hold an attachment.
+ * types that already hold an attachment. A tap on an add button asks for the source
+ * and adds the attachment once: a second tap meanwhile opens no second sheet.
  */
 export const BtnsAddAnexosGuiaWidget = observer(function BtnsAddAnexosGuiaWidget(props: BtnsAddAnexosGuiaWidgetProps) {
   const { idConvenio, anexos, isGuiaConvenio, tipoEspecialidade, onAdd, onView, appLocale: l } = props;
@@ -59,11 +63,11 @@ export const BtnsAddAnexosGuiaWidget = observer(function BtnsAddAnexosGuiaWidget
             <button
               type="button"
               className="btns-add-anexos-add"
-              onClick={() => {
-                void showSheetAnexoGuia(l).then((fonte) => {
-                  onAdd(tipo, fonte);
-                });
-              }}
+              onClick={() =>
+                void state.act('adicionar', async () => {
+                  await onAdd(tipo, await showSheetAnexoGuia(l));
+                })
+              }
             >
               <IonIcon icon={addCircleOutline} aria-hidden="true" style={{ fontSize: 25, flex: 'none' }} />
               <span style={{ fontSize: tipo === TipoAnexoGuiaEnum.TERMO_DE_CONSENTIMENTO ? 14 : 16 }}>{label}</span>

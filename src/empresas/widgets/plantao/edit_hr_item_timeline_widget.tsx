@@ -10,6 +10,7 @@ import { ListTileMedicoFormWidget, type MedicoSearchPages } from '../forms/list_
 import { DuracaoRange, HoraInicioSlider } from './hora_duracao_range.tsx';
 import { duracaoTexto, horaMinuto, novoRange } from '../../../commons/widgets/plantao/timeline_range.ts';
 import './edit_hr_item_timeline_widget.css';
+import { TapGuard, usePageState } from '../../../commons/resources/page_state.ts';
 
 /** One change of the panel: exactly one of the four is given. */
 export type TimelineChange = (inicio: number | undefined, duracao: number | undefined, medico: MedicoModel | undefined, fechar: boolean | undefined) => void;
@@ -52,8 +53,13 @@ function EditHrItemTimelineContent({ grupo, medicos, loadingMedicos, isLoading, 
   const primeiro = grupo.plantoes[0];
   const range = novoRange(grupo);
   const medico = grupo.medico;
-  const salvarRange = () => {
-    if (range !== undefined) editPlantao(range.inicio, range.fim);
+  const toque = usePageState(() => new TapGuard());
+  // One save per tap: the button is drawn disabled only once the page has taken the save.
+  const salvarRange = (): void => {
+    if (range === undefined) return;
+    void toque.act('salvar', () => {
+      editPlantao(range.inicio, range.fim);
+    });
   };
   return (
     <>

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward, cashOutline, checkmark, closeCircle, timeOutline } from 'ionicons/icons';
+import { TapGuard, usePageState } from '../../../commons/resources/page_state.ts';
 import { ImgMedicoWidget } from '../../../commons/widgets/img_medico_widget.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
@@ -44,10 +45,16 @@ function Selecionado() {
 /**
  * The compact card of one shift: its day and times, the professional, sector and type,
  * and on request who is paid for it. A shift lacking its times, sector or type still
- * shows, with placeholders.
+ * shows, with placeholders. The close button removes once per tap.
  */
 export function PlantaoDashboardWidget(props: PlantaoDashboardWidgetProps) {
   const { plantao, appLocale: l, acao, canRemove = false, showNome = true, hideFoto = false, changeHora = false } = props;
+  const toque = usePageState(() => new TapGuard());
+  const remover = (): void => {
+    void toque.act('remover', () => {
+      acao?.(plantao);
+    });
+  };
   const inicio = plantao.dataInicio;
   const prof = plantao.profissionalPlantao;
   const temFoto = prof.url !== undefined && prof.url !== '';
@@ -59,6 +66,7 @@ export function PlantaoDashboardWidget(props: PlantaoDashboardWidgetProps) {
       className="plantao-dashboard"
       data-testid="plantao-dashboard"
       role={tappable ? 'button' : undefined}
+      // second-tap-allowed: the card's tap may be a toggle (a shift chosen, then let go, in a selection list) or opens the shift's detail.
       onClick={tappable ? () => { acao(plantao); } : undefined}
       style={{
         padding: props.contentPadding ?? 10,
@@ -101,7 +109,7 @@ export function PlantaoDashboardWidget(props: PlantaoDashboardWidgetProps) {
         )}
       </div>
       {canRemove && (
-        <button type="button" className="plantao-dashboard-remover" aria-label={byLanguage(l, 'Remover', 'Eliminar', 'Remove')} onClick={() => acao?.(plantao)}>
+        <button type="button" className="plantao-dashboard-remover" aria-label={byLanguage(l, 'Remover', 'Eliminar', 'Remove')} onClick={remover}>
           <IonIcon icon={closeCircle} aria-hidden="true" />
         </button>
       )}

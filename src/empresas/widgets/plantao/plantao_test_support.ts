@@ -1,5 +1,6 @@
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { MedicoModel } from '../../models/medico_model.ts';
+import { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
 import { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { SetorModel } from '../../models/plantao/setor_model.ts';
 import { TipoPlantaoModel } from '../../models/plantao/tipo_plantao_model.ts';
@@ -25,4 +26,28 @@ export function plantao(options: { id?: number; prof?: MedicoModel } = {}): Plan
   setor.titulo = 'Escala: Hospital Central\nSetor: UTI';
   p.setor = setor;
   return p;
+}
+
+/** A shift of 5 March 2024 for the day's grid: its chief, whether it is the viewer's or he may create it, and its hours. */
+export function turnoDaGrade(id: number, opcoes: { chefe?: number; meu?: boolean; cria?: boolean; hora?: number; horas?: number } = {}): PlantaoModel {
+  const p = plantao({ id });
+  p.chefiaDto = opcoes.chefe === undefined ? undefined : medico(opcoes.chefe, 'Chefe');
+  p.isMeuPlantao = opcoes.meu ?? false;
+  p.profissionalCriaPlantao = opcoes.cria ?? false;
+  if (opcoes.hora !== undefined) {
+    p.dataInicio = WallClock.of(2024, 3, 5, opcoes.hora);
+    p.dataFim = WallClock.of(2024, 3, 5, opcoes.hora + (opcoes.horas ?? 6));
+  }
+  p.duracaoMinutos = p.dataInicio === undefined || p.dataFim === undefined ? 0 : WallClock.minutesBetween(p.dataInicio, p.dataFim);
+  return p;
+}
+
+/** A row of the day's grid, 07:00 to 19:00: one bar per list of shifts. */
+export function linhaDaGrade(titulo: string, ...celulas: PlantaoModel[][]): GroupPlantaoModel {
+  return new GroupPlantaoModel([], titulo, {
+    minHr: 7,
+    minData: WallClock.of(2024, 3, 5, 7),
+    maxData: WallClock.of(2024, 3, 5, 19),
+    grupos: celulas.map((lista, index) => new GroupPlantaoModel(lista, `c${String(index)}`, { posicao: 2, key: `${titulo} ${String(index)}` })),
+  });
 }

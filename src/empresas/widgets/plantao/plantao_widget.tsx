@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cashOutline, checkboxOutline, closeCircle, locationSharp, megaphone } from 'ionicons/icons';
+import { TapGuard, usePageState } from '../../../commons/resources/page_state.ts';
 import { ImgMedicoWidget } from '../../../commons/widgets/img_medico_widget.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
@@ -51,6 +52,7 @@ export function alturaFaixa(plantao: PlantaoModel, props: { isAdmin: boolean; id
  * the right. A shift lacking its times, sector or type still shows, with placeholders.
  */
 export function PlantaoWidget({ plantao, index, isAdmin, showData, idMedico, appLocale: l, onTap, onAprovar }: PlantaoWidgetProps) {
+  const toque = usePageState(() => new TapGuard());
   const prof = plantao.profissionalPlantao;
   const temNome = (prof.nomeReduzido !== undefined && prof.nomeReduzido !== '') || prof.nome !== '';
   const url = temNome ? prof.url : plantao.profissionalFixo.url;
@@ -99,7 +101,11 @@ export function PlantaoWidget({ plantao, index, isAdmin, showData, idMedico, app
                   style={aprovado ? { '--background': argbToCss(0xff4caf50) } : undefined}
                   onClick={(event) => {
                     event.stopPropagation();
-                    if (!aprovado) onAprovar(plantao);
+                    if (!aprovado) {
+                      void toque.act('aprovar', () => {
+                        onAprovar(plantao);
+                      });
+                    }
                   }}
                 >
                   {aprovado ? byLanguage(l, 'Aprovado', 'Aprobado', 'Approved') : byLanguage(l, 'Aprovar', 'Aprobar', 'Approve')}

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
-import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useRef, type ReactElement, type ReactNode } from 'react';
+import { overlayKey } from '../../../commons/resources/overlay_state.ts';
 import { CustomsColors, MaterialColors, argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 
@@ -16,9 +17,9 @@ export function useFecharSimNao(): FecharSimNao {
 interface SimNaoModalProps {
   readonly className: string;
   /** Runs once the dialog has closed with a yes. */
-  readonly onSim: () => void;
-  /** Runs once the dialog has closed, whatever the answer. */
-  readonly onClosed: () => void;
+  readonly onSim?: (() => void) | undefined;
+  /** Runs once the dialog has closed, whatever the answer: true for a yes. */
+  readonly onClosed: (sim: boolean) => void;
   /** The dialog's content; its buttons close it through `useFecharSimNao`. */
   readonly children: ReactNode;
 }
@@ -38,13 +39,34 @@ export function SimNaoModal({ className, onSim, onClosed, children }: SimNaoModa
       className={className}
       backdropDismiss={false}
       onDidDismiss={() => {
-        onClosed();
-        if (confirmed.current) onSim();
+        onClosed(confirmed.current);
+        if (confirmed.current) onSim?.();
       }}
     >
       <FecharSimNaoContext.Provider value={close}>{children}</FecharSimNaoContext.Provider>
     </IonModal>
   );
+}
+
+/**
+ * Opens the yes-or-no dialog that `build` draws (a `SimNaoModal` given `onClosed`) and
+ * answers once it has closed: true for "Sim", false for "Não" or when the dialog's code
+ * could not be fetched. An action that asks first awaits it inside its guard, so that a
+ * second tap opens no second question.
+ */
+export function perguntarNoModal(build: (onClosed: (sim: boolean) => void) => ReactElement): Promise<boolean> {
+  return new Promise((resolve) => {
+    overlayKey.currentState.open(
+      (closed) =>
+        build((sim) => {
+          closed();
+          resolve(sim);
+        }),
+      () => {
+        resolve(false);
+      },
+    );
+  });
 }
 
 /** "Não" in red and "Sim" in blue, each closing the dialog with its answer. */

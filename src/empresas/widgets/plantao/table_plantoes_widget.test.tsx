@@ -4,13 +4,12 @@ import { navigateToPageWithReturn } from '../../../commons/resources/navigation.
 import { overlayKey } from '../../../commons/resources/overlay_state.ts';
 import { registerStores } from '../../../register_stores.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
-import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { overlayGone, overlayUp } from '../../../overlay_test_support.ts';
 import { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
 import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { SetorModel } from '../../models/plantao/setor_model.ts';
-import { medico, plantao } from './plantao_test_support.ts';
+import { linhaDaGrade, turnoDaGrade } from './plantao_test_support.ts';
 import { celulaEditavel, gruposDaFolha, linhaAdicionavel, medidasZoom, TablePlantoesWidget, type TablePlantoesWidgetProps } from './table_plantoes_widget.tsx';
 import { panelState, panelsIn } from '../../../commons/widgets/expandable_panel_test_support.ts';
 
@@ -18,27 +17,8 @@ vi.mock('../../../commons/resources/navigation.ts', () => ({ navigateToPageWithR
 
 const CHEFE = 50;
 
-function turno(id: number, opcoes: { chefe?: number; meu?: boolean; cria?: boolean; hora?: number; horas?: number } = {}): PlantaoModel {
-  const p = plantao({ id });
-  p.chefiaDto = opcoes.chefe === undefined ? undefined : medico(opcoes.chefe, 'Chefe');
-  p.isMeuPlantao = opcoes.meu ?? false;
-  p.profissionalCriaPlantao = opcoes.cria ?? false;
-  if (opcoes.hora !== undefined) {
-    p.dataInicio = WallClock.of(2024, 3, 5, opcoes.hora);
-    p.dataFim = WallClock.of(2024, 3, 5, opcoes.hora + (opcoes.horas ?? 6));
-  }
-  p.duracaoMinutos = p.dataInicio === undefined || p.dataFim === undefined ? 0 : WallClock.minutesBetween(p.dataInicio, p.dataFim);
-  return p;
-}
-
-function linha(titulo: string, ...celulas: PlantaoModel[][]): GroupPlantaoModel {
-  return new GroupPlantaoModel([], titulo, {
-    minHr: 7,
-    minData: WallClock.of(2024, 3, 5, 7),
-    maxData: WallClock.of(2024, 3, 5, 19),
-    grupos: celulas.map((lista, index) => new GroupPlantaoModel(lista, `c${String(index)}`, { posicao: 2, key: `${titulo} ${String(index)}` })),
-  });
-}
+const turno = turnoDaGrade;
+const linha = linhaDaGrade;
 
 function props(extra: Partial<TablePlantoesWidgetProps>): TablePlantoesWidgetProps {
   return {

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { addCircle } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
+import { TapGuard, usePageState } from '../../../commons/resources/page_state.ts';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
@@ -126,7 +127,10 @@ function colocacoesDe(eixo: EixoTimeline, grupos: readonly GroupPlantaoModel[]):
 interface Acoes {
   readonly abrir: (celula: GroupPlantaoModel) => void;
   readonly selecionar: (celula: GroupPlantaoModel) => void;
-  readonly adicionar: (plantao: PlantaoModel) => void;
+  /** Opens the batch registration of the row's professional; done once its page has closed and the day was read again. */
+  readonly adicionar: (plantao: PlantaoModel) => Promise<void>;
+  /** The guard of the add badges: one batch registration page per tap. */
+  readonly toque: TapGuard;
 }
 
 /**
@@ -169,18 +173,19 @@ function Grade(props: GradeProps) {
   useEffect(() => {
     ultimas.current = props;
   });
+  const toque = usePageState(() => new TapGuard());
   const [acoes] = useState<Acoes>(() => ({
+    toque,
     abrir: (celula) => {
       abrirCelula(celula, ultimas.current);
     },
     selecionar: (celula) => {
       ultimas.current.changeRange(celula);
     },
-    adicionar: (plantao) => {
+    adicionar: async (plantao) => {
       const atual = ultimas.current;
-      void navigateToPageWithReturn(<CadPlantoesLotePage isAdmin={atual.isAdmin} plantao={plantao} setores={atual.setoresPermissao} />).then(() => {
-        ultimas.current.buscarPlantoes();
-      });
+      await navigateToPageWithReturn(<CadPlantoesLotePage isAdmin={atual.isAdmin} plantao={plantao} setores={atual.setoresPermissao} />);
+      ultimas.current.buscarPlantoes();
     },
   }));
   const janela = janelaDe(eixo, props.horaInicioRange, props.horaFimRange);
@@ -286,7 +291,7 @@ const Linha = memo(function Linha({ linha, posicao, colocacoes, formas, isAdmin,
           className="timeline-grade-name table-plantoes-add"
           aria-label={`${byLanguage(localizations, 'Adicionar plantões', 'Agregar turnos', 'Add shifts')}: ${linha.titulo}`}
           onClick={() => {
-            acoes.adicionar(primeiro);
+            void acoes.toque.act('adicionar', () => acoes.adicionar(primeiro));
           }}
         >
           <span className="timeline-grade-name-text">{linha.titulo}</span>

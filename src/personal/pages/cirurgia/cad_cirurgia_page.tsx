@@ -64,6 +64,7 @@ export const CadCirurgiaPage = observer(function CadCirurgiaPage({ entrada: edit
       novo
         ? t('Cirurgia cadastrada,\nparabéns pela dedicação!', 'Cirugía registrada,\n¡felicidades por tu dedicación!', 'Surgery registered,\ncongratulations on your dedication!')
         : t('Cirurgia atualizada,\nparabéns pela dedicação!', 'Cirugía actualizada,\n¡felicidades por tu dedicación!', 'Surgery updated,\ncongratulations on your dedication!'),
+    perguntaDeletar: t('Deseja deletar esta cirurgia?', '¿Quieres eliminar esta cirugía?', 'Do you want to delete this surgery?'),
     deletar: (entrada) => CirurgiaProvider.deleteCirurgia(entrada),
     naoDeletada: () => {
       CustomInput.showSnackbarErrorMessage(MensagemEnum.CIRURGIA_NAO_REMOVIDA);
@@ -82,7 +83,6 @@ export const CadCirurgiaPage = observer(function CadCirurgiaPage({ entrada: edit
       dataPage="CadCirurgiaPage"
       titulo={t('Cirurgia', 'Cirugía', 'Surgery')}
       prefixoTestId="cad-cirurgia"
-      perguntaDeletar={t('Deseja deletar esta cirurgia?', '¿Quieres eliminar esta cirugía?', 'Do you want to delete this surgery?')}
       imagem="agreement"
       state={state}
       form={form}

@@ -86,6 +86,7 @@ export const CadConsultaPage = observer(function CadConsultaPage({ entrada: edit
       novo
         ? t('Pronto, sua consulta\nesta registrada!', '¡Listo, tu consulta\nestá registrada!', 'Done, your query\nis registered!')
         : t('Pronto, sua consulta\nfoi atualizada!', '¡Listo, tu consulta\nha sido actualizada!', 'Done, your consultation\nhas been updated!'),
+    perguntaDeletar: t('Deseja deletar esta consulta?', '¿Quieres eliminar esta consulta?', 'Do you want to delete this consultation?'),
     deletar: (entrada) => ConsultaProvider.deleteConsulta(entrada),
     naoDeletada: () => {
       CustomInput.showSnackbarErrorCustomMessage(
@@ -112,7 +113,6 @@ export const CadConsultaPage = observer(function CadConsultaPage({ entrada: edit
       dataPage="CadConsultaPage"
       titulo={t('Consulta', 'Consulta', 'Consultation')}
       prefixoTestId="cad-consulta"
-      perguntaDeletar={t('Deseja deletar esta consulta?', '¿Quieres eliminar esta consulta?', 'Do you want to delete this consultation?')}
       imagem="high_five"
       state={state}
       form={form}

@@ -60,19 +60,22 @@ export const CadGradePage = observer(function CadGradePage({ data }: CadGradePag
   const entrada = state.entrada;
   const linha = entrada.entradaProcedimento;
 
+  /** The save, once per tap: the clash check, its page, and the close or the new form after it. */
   const _criarEditar = (): Promise<void> =>
-    registrarComAfetados({
-      state,
-      checar: () => ConsultaProvider.getConsultasAfetadas(entrada),
-      naoRegistrado: MensagemEnum.GRADE_NAO_CADASTRADA,
-      afetados: (consultas) => <ConsultasAfetadasPage entrada={entrada} consultas={consultas} />,
-      fechar: () => {
-        close(false);
-      },
-      novo: () => {
-        state.initForm();
-      },
-    });
+    state.act('salvar', () =>
+      registrarComAfetados({
+        state,
+        checar: () => ConsultaProvider.getConsultasAfetadas(entrada),
+        naoRegistrado: MensagemEnum.GRADE_NAO_CADASTRADA,
+        afetados: (consultas) => <ConsultasAfetadasPage entrada={entrada} consultas={consultas} />,
+        fechar: () => {
+          close(false);
+        },
+        novo: () => {
+          state.initForm();
+        },
+      })
+    );
 
   const _changeLocal = async (): Promise<void> => {
     const local = await EntradaPickers.pagina(<LocaisPage isSelecao />, (value) => value instanceof LocalModel);
@@ -176,7 +179,7 @@ export const CadGradePage = observer(function CadGradePage({ data }: CadGradePag
             expand="block"
             className="plantao-salvar"
             data-testid="cad-grade-salvar"
-            disabled={!state.podeSalvar}
+            disabled={!state.podeSalvar || state.acting('salvar')}
             onClick={() => {
               CustomInput.closeFocus();
               void _criarEditar();

@@ -119,19 +119,16 @@ export const DetalheConsultaVirtualPage = observer(function DetalheConsultaVirtu
     state.start();
   }, [state]);
 
-  const anexar = async (): Promise<void> => {
-    const seguir = await showDialogNomeAnexo(state.nomeAnexo, (texto) => {
-      state.nomeAnexo = texto;
-    }, l);
-    if (!seguir) return;
-    const file = await arquivoDaFonte(await showSheetAnexoConsulta(l));
-    if (file === undefined || !state.isOpen) return;
-    await state.enviar(file);
-  };
+  const anexar = (): Promise<void> =>
+    state.enviar(async () => {
+      const seguir = await showDialogNomeAnexo(state.nomeAnexo, (texto) => {
+        state.nomeAnexo = texto;
+      }, l);
+      if (!seguir) return undefined;
+      return arquivoDaFonte(await showSheetAnexoConsulta(l));
+    });
 
-  const remover = async (anexo: AnexoModel): Promise<void> => {
-    if (await confirmarRemocaoAnexo(anexo.nome, l)) await state.remover(anexo);
-  };
+  const remover = (anexo: AnexoModel): Promise<void> => state.pedirRemocao(anexo, () => confirmarRemocaoAnexo(anexo.nome, l));
 
   const { dia } = linhaDataConsulta(entrada.dia, l);
   const { hora } = linhaDataConsulta(entrada.inicio, l);

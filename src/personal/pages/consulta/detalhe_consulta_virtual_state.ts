@@ -35,8 +35,16 @@ export class DetalheConsultaVirtualState extends PageState {
     });
   }
 
+  /** Sends the file `escolher` gives (it asks the name and the source first): one question and one send per tap. */
+  enviar(escolher: () => Promise<AppFile | undefined>): Promise<void> {
+    return this.act('anexar', async () => {
+      const file = await escolher();
+      if (file !== undefined && this.isOpen) await this.enviarArquivo(file);
+    });
+  }
+
   /** Sends the file under the typed name; the outcome is told even when the page has closed. */
-  async enviar(file: AppFile): Promise<void> {
+  private async enviarArquivo(file: AppFile): Promise<void> {
     this.setOcupado(true);
     const novo = await ConsultaProvider.sendAnexo(this.entrada, file, this.nomeAnexo);
     this.nomeAnexo = '';
@@ -46,6 +54,13 @@ export class DetalheConsultaVirtualState extends PageState {
     runInAction(() => {
       if (novo !== undefined) this.anexos = [...this.anexos, novo];
       this.ocupado = false;
+    });
+  }
+
+  /** Asks `confirmar`, then removes the attachment: one question and one removal per tap. */
+  pedirRemocao(anexo: AnexoModel, confirmar: () => Promise<boolean>): Promise<void> {
+    return this.act(`remover:${anexo.id ?? anexo.nome}`, async () => {
+      if (await confirmar()) await this.remover(anexo);
     });
   }
 

@@ -56,7 +56,7 @@ export const CadGrupoPage = observer(function CadGrupoPage({ prof }: CadGrupoPag
     <IonPage data-page="CadGrupoPage">
       {getAppBar(byLanguage(l, 'Cadastro de Grupo', 'Registro de Grupo', 'Group Registration'), {
         actions: [
-          <IonButton key="criar" className="cad-grupo-criar" fill="solid" data-testid="cad-grupo-criar" disabled={!state.podeCriar} onClick={() => void state.criar(close)}>
+          <IonButton key="criar" className="cad-grupo-criar" fill="solid" data-testid="cad-grupo-criar" disabled={!state.podeCriar || state.acting('criar')} onClick={() => void state.criar(close)}>
             {salvando ? <IonSpinner name="circular" data-testid="cad-grupo-salvando" /> : byLanguage(l, 'Criar', 'Crear', 'Create')}
           </IonButton>,
         ],

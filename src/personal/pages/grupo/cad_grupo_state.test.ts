@@ -32,12 +32,16 @@ describe('CadGrupoState', () => {
     const state = comNome('Plantão UTI');
     await state.criar(fechar);
     expect([erro.mock.calls, state.podeCriar]).toEqual([[[MensagemEnum.GRUPO_NAO_CRIADO]], true]);
-    await state.criar(fechar);
+    // A creation stays taken until the form has closed with it.
+    const criando = state.criar(fechar);
+    await vi.advanceTimersByTimeAsync(0);
     expect(state.podeCriar).toBe(false);
     const saiu = comNome('Cirurgia');
-    await saiu.criar(fechar);
+    const saindo = saiu.criar(fechar);
+    await vi.advanceTimersByTimeAsync(0);
     saiu.close();
-    vi.advanceTimersByTime(2000);
+    await vi.advanceTimersByTimeAsync(2000);
+    await Promise.all([criando, saindo]);
     expect(fechar.mock.calls).toEqual([[criado]]);
   });
 

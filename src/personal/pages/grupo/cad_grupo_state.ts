@@ -57,28 +57,29 @@ export class CadGrupoState extends PageState {
     else this.atual.replace(grupo);
   }
 
-  /** Creates the group: on success says so and, two seconds later while the form shows, closes with it. */
-  async criar(fechar: (grupo: GrupoModel) => void): Promise<void> {
-    CustomInput.closeFocus();
-    if (!this.podeCriar) return;
-    runInAction(() => {
-      this.salvando = true;
-    });
-    const grupo = this.atual.value;
-    await this.load('criar', () => GrupoProvider.cadGrupo(grupo), (salvo) => {
-      this.salvando = false;
-      if (salvo === undefined) {
-        CustomInput.showSnackbarErrorMessage(MensagemEnum.GRUPO_NAO_CRIADO);
-        return;
-      }
-      this.criado = true;
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.GRUPO_CRIADO);
-      const timer = setTimeout(() => {
-        if (this.isOpen) fechar(salvo);
-      }, FECHAR_APOS_CRIAR_MS);
-      this.onClose(() => {
-        clearTimeout(timer);
+  /** Creates the group, once per tap: on success says so and, two seconds later while the form shows, closes with it. */
+  criar(fechar: (grupo: GrupoModel) => void): Promise<void> {
+    return this.act('criar', async () => {
+      CustomInput.closeFocus();
+      if (!this.podeCriar) return;
+      runInAction(() => {
+        this.salvando = true;
       });
+      const grupo = this.atual.value;
+      const feito: { grupo?: GrupoModel | undefined } = {};
+      await this.load('criar', () => GrupoProvider.cadGrupo(grupo), (resposta) => {
+        this.salvando = false;
+        feito.grupo = resposta;
+        if (resposta === undefined) {
+          CustomInput.showSnackbarErrorMessage(MensagemEnum.GRUPO_NAO_CRIADO);
+          return;
+        }
+        this.criado = true;
+        CustomInput.showSnackbarSuccessMessage(MensagemEnum.GRUPO_CRIADO);
+      });
+      // The creation stays taken until the form has closed with the group.
+      const salvo = feito.grupo;
+      if (salvo !== undefined && (await this.delay(FECHAR_APOS_CRIAR_MS))) fechar(salvo);
     });
   }
 }

@@ -1,45 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setIP } from '../../../commons/utils/tenant_address.ts';
-import { UserProvider } from '../../../commons/providers/user_provider.ts';
-import { DOMAIN, interceptPages, ionLabelled, openPagePt, settle, setUpSignIn, snackbar, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
-import { docRefOf, type DocSnapshot } from '../../../platform/document_store/index.ts';
-import { setSettings } from '../../../platform/settings/index.ts';
-import { ChatGrupoModel, chatGrupoPath } from '../../models/chat_grupo_model.ts';
+import { interceptPages, ionLabelled, settle, setUpSignIn, snackbar, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import type { DocSnapshot } from '../../../platform/document_store/index.ts';
+import { chatGrupoPath } from '../../models/chat_grupo_model.ts';
 import { GrupoModel } from '../../models/grupo_model.ts';
 import { MensagemModel } from '../../models/mensagem_model.ts';
-import { ProfissionalModel } from '../../models/profissional_model.ts';
-import { LONG_PRESS_MS } from '../../widgets/chat/msg_widget.tsx';
-import { ChatGrupoPage } from './chat_grupo_page.tsx';
+import { setSettings } from '../../../platform/settings/index.ts';
+import { abrirChat, bolha, grupo, MENSAGENS, prepararChat, pressionar, segurar, semear } from './chat_grupo_test_support.tsx';
 import { DetalheGrupoPage, type DetalheGrupoPageProps } from './detalhe_grupo_page.tsx';
 
-const MENSAGENS = 'chat_grupo/grupo_57/mensagens';
 let harness: SignInHarness;
-const gabriela = ProfissionalModel.fromJson({ id: 701, nome: 'Gabriela Profissional' });
-
-function grupo(nome = 'Plantonistas'): GrupoModel {
-  return GrupoModel.fromJson({
-    id: 57,
-    nome,
-    profissionais: [
-      { id: 701, nome: 'Gabriela Profissional' },
-      { id: 702, nome: 'Heitor Profissional' },
-    ],
-  });
-}
 
 function docs(): DocSnapshot[] {
   return harness.platform.documentStore.documents(MENSAGENS);
-}
-
-/** Stores `quantas` messages, "m1" the oldest, alternating Heitor and Gabriela; `extra` changes the last one. */
-async function semear(quantas: number, extra: Record<string, unknown> = {}): Promise<void> {
-  for (let i = 1; i <= quantas; i++) {
-    const valores = { texto: `m${String(i)}`, criado: new Date(2024, 2, 5, 8, i), grupoId: 57, profissionalId: i % 2 === 0 ? 701 : 702 };
-    const mensagem = MensagemModel.fromJson(i === quantas ? { ...valores, ...extra } : valores, grupo(), 701);
-    await harness.platform.documentStore.set(docRefOf(`${MENSAGENS}/doc${String(i).padStart(2, '0')}`), mensagem.toMap());
-  }
 }
 
 /** What another member sends while the chat is open. */
@@ -52,35 +26,6 @@ async function chegaDeOutro(texto: string): Promise<void> {
 
 function textos(): string[] {
   return screen.queryAllByTestId('msg').map((msg) => within(msg).queryByTestId('msg-text')?.textContent ?? within(msg).queryByTestId('msg-deleted')?.textContent.trim() ?? '[foto]');
-}
-
-function bolha(texto: string): HTMLElement {
-  const found = screen.getAllByTestId('msg').find((msg) => within(msg).queryByText(texto) !== null);
-  if (found === undefined) throw new Error(`no message ${texto}`);
-  return within(found).getByTestId('msg-row');
-}
-
-/** Puts a finger on `row` and keeps it there past the long press, on a clock the test moves. */
-function segurar(row: HTMLElement): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  fireEvent.pointerDown(row, { clientX: 10, clientY: 10 });
-  act(() => {
-    vi.advanceTimersByTime(LONG_PRESS_MS + 50);
-  });
-  vi.useRealTimers();
-}
-
-async function pressionar(texto: string): Promise<void> {
-  segurar(bolha(texto));
-  fireEvent.pointerUp(bolha(texto));
-  fireEvent.click(bolha(texto));
-  await settle();
-}
-
-async function abrir(nome = 'Plantonistas'): Promise<{ closed: Promise<unknown> }> {
-  const aberto = await openPagePt(harness, <ChatGrupoPage grupo={grupo(nome)} prof={gabriela} />, nome);
-  await settle();
-  return aberto;
 }
 
 /** Scrolls the list to its oldest end, as the reader asking for older messages. */
@@ -97,18 +42,7 @@ async function escrever(texto: string): Promise<void> {
 
 beforeEach(async () => {
   harness = setUpSignIn();
-  // A tall list: every loaded bubble is drawn.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('chat-lista') ? 100_000 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('chat-lista-item') ? 50 : 0;
-  });
-  setSettings({ personalStorageBucket: 'personal-test' });
-  await setIP(`https://personal.${DOMAIN}/`);
-  await UserProvider.setProfissional(gabriela);
-  const ref = docRefOf(chatGrupoPath(57));
-  await harness.platform.documentStore.set(ref, ChatGrupoModel.of(ref, 57).toMap());
+  await prepararChat(harness);
 });
 
 afterEach(() => {
@@ -119,8 +53,8 @@ afterEach(() => {
 
 describe('ChatGrupoPage', () => {
   it('shows the newest 20 of 25, adds the 5 older ones above, then asks once more and stops', async () => {
-    await semear(25);
-    await abrir();
+    await semear(harness, 25);
+    await abrirChat(harness);
     expect(textos()).toHaveLength(20);
     expect([textos()[0], textos()[19]]).toEqual(['m6', 'm25']);
     expect(screen.getByTestId('chat-membros').textContent).toBe('Gabriela, Heitor');
@@ -138,8 +72,8 @@ describe('ChatGrupoPage', () => {
   });
 
   it('appends a message of another member once, at the bottom, also while older pages load, and not after closing', async () => {
-    await semear(25);
-    const { closed } = await abrir();
+    await semear(harness, 25);
+    const { closed } = await abrirChat(harness);
     await chegaDeOutro('ao vivo');
     aoTopo();
     await chegaDeOutro('de novo');
@@ -155,7 +89,7 @@ describe('ChatGrupoPage', () => {
   });
 
   it('starts the live query with the first message sent into an empty chat', async () => {
-    await abrir();
+    await abrirChat(harness);
     expect(textos()).toEqual([]);
     expect(harness.platform.documentStore.liveQueries).toBe(0);
     const enviar = screen.getByTestId('chat-enviar');
@@ -171,8 +105,8 @@ describe('ChatGrupoPage', () => {
   });
 
   it('offers copy for texts only and delete for own messages; a deletion shows at once and marks the document', async () => {
-    await semear(3, { texto: null, fotoUrl: 'https://files.example/foto.jpg', profissionalId: 701 });
-    await abrir();
+    await semear(harness, 3, { texto: null, fotoUrl: 'https://files.example/foto.jpg', profissionalId: 701 });
+    await abrirChat(harness);
     await pressionar('m2');
     expect(screen.getByTestId('chat-acoes')).toBeTruthy();
     expect([screen.queryByTestId('chat-acao-copiar') !== null, screen.queryByTestId('chat-acao-deletar') !== null]).toEqual([true, true]);
@@ -202,8 +136,8 @@ describe('ChatGrupoPage', () => {
   });
 
   it('quotes the message chosen with reply and clears the quote when the send ends', async () => {
-    await semear(2);
-    await abrir();
+    await semear(harness, 2);
+    await abrirChat(harness);
     await pressionar('m1');
     fireEvent.click(screen.getByTestId('chat-acao-replay'));
     await settle();
@@ -217,8 +151,8 @@ describe('ChatGrupoPage', () => {
   });
 
   it('puts a text whose send failed back in the field with an error, and sending it again stores it once', async () => {
-    await semear(1);
-    await abrir();
+    await semear(harness, 1);
+    await abrirChat(harness);
     harness.platform.documentStore.failWhen((call) => call.operation === 'update' && call.path.startsWith(`${MENSAGENS}/`));
     await escrever('uma vez');
     fireEvent.click(screen.getByTestId('chat-enviar'));
@@ -233,8 +167,8 @@ describe('ChatGrupoPage', () => {
   });
 
   it('clears the field without an error when the message is stored and only the chat\'s newest message could not be written', async () => {
-    await semear(1);
-    await abrir();
+    await semear(harness, 1);
+    await abrirChat(harness);
     harness.platform.documentStore.failWhen((call) => call.operation === 'update' && call.path === chatGrupoPath(57));
     await escrever('entregue');
     fireEvent.click(screen.getByTestId('chat-enviar'));
@@ -246,8 +180,8 @@ describe('ChatGrupoPage', () => {
   });
 
   it('sends a picked file with the sending line, and says so when it could not be sent', async () => {
-    await semear(1);
-    await abrir();
+    await semear(harness, 1);
+    await abrirChat(harness);
     const laudo = { name: 'laudo.pdf', bytes: new Uint8Array(1025), mimeType: 'application/pdf' };
     harness.platform.files.picks.push(laudo);
     fireEvent.click(screen.getByTestId('chat-anexo'));
@@ -270,7 +204,7 @@ describe('ChatGrupoPage', () => {
     ['its back arrow (no result)', () => undefined],
     ['the system back (the same group)', (mesmo) => mesmo],
   ])('shows the name and members the detail page changed in the chat\'s own group, after %s', async (_caso, resultado) => {
-    await abrir();
+    await abrirChat(harness);
     const push = harness.navigator.push.bind(harness.navigator);
     vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) => {
       if (!isValidElement<DetalheGrupoPageProps>(page) || page.type !== DetalheGrupoPage) return push(page, options);
@@ -285,7 +219,7 @@ describe('ChatGrupoPage', () => {
   });
 
   it('follows the detail page: a changed group shows its name, true closes the chat with true', async () => {
-    const { closed } = await abrir();
+    const { closed } = await abrirChat(harness);
     interceptPages(harness.navigator, DetalheGrupoPage, grupo('Novo nome'));
     fireEvent.click(screen.getByTestId('chat-detalhe'));
     await screen.findByText('Novo nome');

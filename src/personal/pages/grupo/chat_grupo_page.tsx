@@ -101,15 +101,12 @@ export const ChatGrupoPage = observer(function ChatGrupoPage({ grupo: inicial, p
     [state],
   );
 
-  const openGetFile = async (): Promise<void> => {
+  const openGetFile = (): Promise<void> => {
     state.fecharEntrada();
-    const file = await filesService().pick('any');
-    if (file === undefined || !state.isOpen) return;
-    await state.enviarArquivo(file, true);
+    return state.enviarArquivo(() => filesService().pick('any'), true);
   };
 
-  const containerForSheet = async (): Promise<void> => {
-    state.fecharEntrada();
+  const escolherFoto = async (): Promise<AppFile | undefined> => {
     const escolha = await showEscolhaSheet(
       byLanguage(l, 'Escolha uma forma de add foto no chat!', '¡Elige una forma de agregar una foto en el chat!', 'Choose a way to add photo in chat!'),
       [
@@ -118,11 +115,14 @@ export const ChatGrupoPage = observer(function ChatGrupoPage({ grupo: inicial, p
       ],
       byLanguage(l, 'Fechar', 'Cerrar', 'Close'),
     );
-    let foto: AppFile | undefined;
-    if (escolha === 'camera') foto = await ArquivoProvider.getImageFromCamera(false, { isFront: false });
-    else if (escolha === 'galeria') foto = await ArquivoProvider.getImageFromGallery(false);
-    if (foto === undefined || !state.isOpen) return;
-    await state.enviarArquivo(foto, false);
+    if (escolha === 'camera') return ArquivoProvider.getImageFromCamera(false, { isFront: false });
+    if (escolha === 'galeria') return ArquivoProvider.getImageFromGallery(false);
+    return undefined;
+  };
+
+  const containerForSheet = (): Promise<void> => {
+    state.fecharEntrada();
+    return state.enviarArquivo(escolherFoto, false);
   };
 
   const goToDetalhe = async (): Promise<void> => {

@@ -53,7 +53,7 @@ export class ChatGrupoState extends PageState {
   ) {
     super();
     this.grupoAtual = new InPlaceRecord(grupo);
-    makeObservable<this, 'aplicarPagina' | 'aplicarAoVivo' | 'marcarEnvio'>(this, {
+    makeObservable<this, 'aplicarPagina' | 'aplicarAoVivo' | 'marcarEnvio' | 'enviarFile'>(this, {
       loading: observable,
       hasMore: observable,
       texto: observable,
@@ -71,7 +71,7 @@ export class ChatGrupoState extends PageState {
       toggleEmoji: action,
       fecharEntrada: action,
       submitMsg: action,
-      enviarArquivo: action,
+      enviarFile: action,
       voltouDoDetalhe: action,
       aplicarPagina: action,
       aplicarAoVivo: action,
@@ -183,41 +183,55 @@ export class ChatGrupoState extends PageState {
     }
   }
 
-  /** Shows the message deleted at once, then marks its document. */
-  async deletar(mensagem: MensagemModel): Promise<void> {
-    mensagem.removido = true;
-    mensagem.isPressed = false;
-    this.lista.changed();
-    await GrupoProvider.deleteMensagem(mensagem);
+  /** Shows the message deleted at once, then marks its document: once per tap. */
+  deletar(mensagem: MensagemModel): Promise<void> {
+    return this.act(`deletar:${mensagem.id ?? ''}`, async () => {
+      mensagem.removido = true;
+      mensagem.isPressed = false;
+      this.lista.changed();
+      await GrupoProvider.deleteMensagem(mensagem);
+    });
   }
 
   /**
-   * Sends the typed text, quoting the quoted message. A failed send puts its text
-   * back in an empty field and says so; sending the same text again completes that
-   * send. Each send's answer is applied, even when another send began since.
+   * Sends the typed text, quoting the quoted message, once per tap: the text leaves the
+   * field at the tap, and another text typed since is a send of its own, even while this
+   * one runs. A failed send puts its text back in an empty field and says so; sending
+   * the same text again completes that send. Each send's answer is applied, even when
+   * another send began since.
    */
-  async submitMsg(): Promise<void> {
-    if (!this.hasText) return;
-    const enviado = this.texto;
-    this.texto = '';
-    this.fecharEntrada();
-    const anterior = this.pendente;
-    const envio = anterior?.texto === enviado ? anterior.envio : new EnvioMensagem();
-    this.pendente = undefined;
-    const ok = await GrupoProvider.sendMensagem(enviado, this.grupo.id ?? 0, this.replay, envio);
-    if (!this.isOpen) return;
-    runInAction(() => {
-      this.replay = undefined;
-      if (ok) return;
-      this.pendente = { texto: enviado, envio };
-      if (this.texto === '') this.texto = enviado;
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.MENSAGEM_NAO_ENVIADA);
+  submitMsg(): Promise<void> {
+    return this.act(`enviar:${this.texto}`, async () => {
+      if (!this.hasText) return;
+      const enviado = this.texto;
+      this.texto = '';
+      this.fecharEntrada();
+      const anterior = this.pendente;
+      const envio = anterior?.texto === enviado ? anterior.envio : new EnvioMensagem();
+      this.pendente = undefined;
+      const ok = await GrupoProvider.sendMensagem(enviado, this.grupo.id ?? 0, this.replay, envio);
+      if (!this.isOpen) return;
+      runInAction(() => {
+        this.replay = undefined;
+        if (ok) return;
+        this.pendente = { texto: enviado, envio };
+        if (this.texto === '') this.texto = enviado;
+        CustomInput.showSnackbarErrorMessage(MensagemEnum.MENSAGEM_NAO_ENVIADA);
+      });
+      await this.depoisDoPrimeiroEnvio();
     });
-    await this.depoisDoPrimeiroEnvio();
+  }
+
+  /** Sends the file (`isFile`) or photo that `escolher` picks: one pick and one send per tap. */
+  enviarArquivo(escolher: () => Promise<AppFile | undefined>, isFile: boolean): Promise<void> {
+    return this.act(isFile ? 'anexo' : 'foto', async () => {
+      const file = await escolher();
+      if (file !== undefined && this.isOpen) await this.enviarFile(file, isFile);
+    });
   }
 
   /** Sends a picked file (`isFile`) or photo with the sending line; says so when it could not be sent. */
-  async enviarArquivo(file: AppFile, isFile: boolean): Promise<void> {
+  private async enviarFile(file: AppFile, isFile: boolean): Promise<void> {
     this.marcarEnvio(isFile, true);
     const ok = await GrupoProvider.sendFileMensage(file, this.grupo.id ?? 0, isFile, this.replay);
     if (!this.isOpen) return;

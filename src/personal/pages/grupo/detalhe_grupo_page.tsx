@@ -12,7 +12,7 @@ import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.t
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { EscalaModel } from '../../models/escala_model.ts';
-import { GrupoModel } from '../../models/grupo_model.ts';
+import type { GrupoModel } from '../../models/grupo_model.ts';
 import type { ProfissionalModel } from '../../models/profissional_model.ts';
 import { FotoProfWidget } from '../../widgets/foto_prof_widget.tsx';
 import { crmDoProfissional } from '../search_prof_page.tsx';
@@ -72,15 +72,9 @@ export const DetalheGrupoPage = observer(function DetalheGrupoPage({ grupo: inic
     state.start();
   }, [state]);
 
-  const trocarFoto = async (): Promise<void> => {
-    const file = await escolherFotoGrupo(l);
-    if (file !== undefined && state.isOpen) await state.trocarFoto(file);
-  };
+  const trocarFoto = (): Promise<void> => state.trocarFoto(() => escolherFotoGrupo(l));
 
-  const participantes = async (): Promise<void> => {
-    const resposta = await navigateToPageWithReturn(<AddParticipantesPage grupo={state.grupo} />);
-    if (state.isOpen && resposta instanceof GrupoModel) await state.participantes(resposta);
-  };
+  const participantes = (): Promise<void> => state.participantes(() => navigateToPageWithReturn(<AddParticipantesPage grupo={state.grupo} />));
 
   let escalasCorpo: ReactNode;
   if (carregandoEscalas) escalasCorpo = <div className="detalhe-grupo-shimmer" data-testid="detalhe-grupo-shimmer" />;
@@ -143,7 +137,7 @@ export const DetalheGrupoPage = observer(function DetalheGrupoPage({ grupo: inic
               aria-label={editando ? byLanguage(l, 'Confirmar', 'Confirmar', 'Confirm') : byLanguage(l, 'Editar', 'Editar', 'Edit')}
               disabled={curto}
               onClick={() => {
-                if (editando) void state.editarGrupo({ campo: 'nome' });
+                if (editando) void state.salvarNome();
                 setEditando(!editando);
               }}
             >
@@ -192,10 +186,14 @@ export const DetalheGrupoPage = observer(function DetalheGrupoPage({ grupo: inic
                 type="button"
                 className="detalhe-grupo-linha detalhe-grupo-apagar"
                 data-testid="detalhe-grupo-apagar"
+                disabled={state.acting('apagar')}
                 onClick={() => {
-                  CustomWidgets.showDialogAcaoNaoRevertida(byLanguage(l, 'Deseja remover este grupo?', '¿Quieres eliminar este grupo?', 'Do you want to remove this group?'), () => void state.desativar(() => {
-                    close(true);
-                  }));
+                  void state.desativar(
+                    () => CustomWidgets.confirmarAcaoNaoRevertida(byLanguage(l, 'Deseja remover este grupo?', '¿Quieres eliminar este grupo?', 'Do you want to remove this group?')),
+                    () => {
+                      close(true);
+                    },
+                  );
                 }}
               >
                 <IonIcon icon={trash} aria-hidden="true" />

@@ -15,10 +15,10 @@ describe('DetalheGrupoState', () => {
     vi.spyOn(GrupoProvider, 'editGrupo').mockResolvedValue(undefined);
     const aberto = new DetalheGrupoState(GrupoModel.fromJson({ id: 1, nome: 'Plantão UTI' }));
     aberto.setNome('Plantão UTI Adulto');
-    await aberto.editarGrupo({ campo: 'nome' });
+    await aberto.salvarNome();
     const fechado = new DetalheGrupoState(GrupoModel.fromJson({ id: 2, nome: 'Cirurgia' }));
     fechado.setNome('Cirurgia Geral');
-    const salvando = fechado.editarGrupo({ campo: 'nome' });
+    const salvando = fechado.salvarNome();
     fechado.close();
     await salvando;
     expect([aberto.grupo.nome, aberto.salvando, fechado.grupo.nome, erro.mock.calls]).toEqual(['Plantão UTI', false, 'Cirurgia', [[MensagemEnum.GRUPO_NAO_ATUALIZADO]]]);
@@ -29,10 +29,11 @@ describe('DetalheGrupoState', () => {
     const grupo = GrupoModel.fromJson({ id: 1, nome: 'Plantão UTI' });
     vi.spyOn(GrupoProvider, 'editGrupo').mockResolvedValueOnce(undefined).mockResolvedValueOnce(grupo);
     const fechar = vi.fn();
+    const sim = () => Promise.resolve(true);
     const state = new DetalheGrupoState(grupo);
-    await state.desativar(fechar);
+    await state.desativar(sim, fechar);
     expect([grupo.ativo, fechar.mock.calls.length]).toEqual([true, 0]);
-    await state.desativar(fechar);
+    await state.desativar(sim, fechar);
     expect([grupo.ativo, fechar.mock.calls.length]).toEqual([false, 1]);
   });
 });

@@ -5,7 +5,7 @@ import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import type { AppFile } from '../../../platform/files/index.ts';
 import { FolderFbEnum } from '../../enums/folder_fb_enum.ts';
 import type { EscalaModel } from '../../models/escala_model.ts';
-import type { GrupoModel } from '../../models/grupo_model.ts';
+import { GrupoModel } from '../../models/grupo_model.ts';
 import type { ProfissionalModel } from '../../models/profissional_model.ts';
 import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
 import { EscalaProvider } from '../../providers/escala_provider.ts';
@@ -69,8 +69,13 @@ export class DetalheGrupoState extends PageState {
     this.curto = texto.length < MINIMO_NOME;
   }
 
+  /** Stores the typed name, once per tap. */
+  salvarNome(): Promise<void> {
+    return this.act('nome', () => this.editarGrupo({ campo: 'nome' }));
+  }
+
   /** Stores the group with the change; a failure puts the field back (and drops a photo uploaded for it) and says so. */
-  async editarGrupo(mudanca: CampoGrupo): Promise<void> {
+  private async editarGrupo(mudanca: CampoGrupo): Promise<void> {
     this.setSalvando(true);
     const grupo = this.grupo;
     if (mudanca.campo === 'nome') definir(grupo, 'nome', this.nomeTrabalho);
@@ -94,8 +99,16 @@ export class DetalheGrupoState extends PageState {
     if (salvo === undefined) CustomInput.showSnackbarErrorMessage(MensagemEnum.GRUPO_NAO_ATUALIZADO);
   }
 
+  /** The photo picked by `escolher` (the way to take it is asked there), uploaded and stored as the group's: one per tap. */
+  trocarFoto(escolher: () => Promise<AppFile | undefined>): Promise<void> {
+    return this.act('foto', async () => {
+      const file = await escolher();
+      if (file !== undefined && this.isOpen) await this.enviarFoto(file);
+    });
+  }
+
   /** Uploads the picked photo and stores it as the group's. */
-  async trocarFoto(file: AppFile): Promise<void> {
+  private async enviarFoto(file: AppFile): Promise<void> {
     this.setSalvando(true);
     const url = await ArquivoProvider.sendFoto(file, FolderFbEnum.GRUPO_FOTO);
     if (!this.isOpen) return;
@@ -106,16 +119,27 @@ export class DetalheGrupoState extends PageState {
     await this.editarGrupo({ campo: 'urlFoto', valor: url });
   }
 
-  /** The members chosen on the members page become the group's and are stored. */
-  async participantes(resposta: GrupoModel): Promise<void> {
-    runInAction(() => {
-      this.grupo = resposta;
+  /** The members chosen on the members page (`escolher` opens it) become the group's and are stored: one page per tap. */
+  participantes(escolher: () => Promise<unknown>): Promise<void> {
+    return this.act('participantes', async () => {
+      const resposta = await escolher();
+      if (!this.isOpen || !(resposta instanceof GrupoModel)) return;
+      runInAction(() => {
+        this.grupo = resposta;
+      });
+      await this.editarGrupo({ campo: 'profissionais', valor: resposta.profissionais });
     });
-    await this.editarGrupo({ campo: 'profissionais', valor: resposta.profissionais });
+  }
+
+  /** Asks `confirmar`, then deletes the group: one question and one deletion per tap. */
+  desativar(confirmar: () => Promise<boolean>, fechar: () => void): Promise<void> {
+    return this.act('apagar', async () => {
+      if ((await confirmar()) && this.isOpen) await this.apagarGrupo(fechar);
+    });
   }
 
   /** Deletes the group (stores it inactive); `fechar` runs after a success. */
-  async desativar(fechar: () => void): Promise<void> {
+  private async apagarGrupo(fechar: () => void): Promise<void> {
     this.setSalvando(true);
     const grupo = this.grupo;
     definir(grupo, 'ativo', false);

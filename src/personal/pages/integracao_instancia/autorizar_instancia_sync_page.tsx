@@ -23,23 +23,25 @@ function novaAutorizacao(membro: PessoaInstanciaModel): AutorizacaoDadosPessoaIn
 /** The authorisations of one membership ("Histórico de Autorizações"), newest first, and the dialog that adds a period. */
 export const AutorizarInstanciaSyncPage = observer(function AutorizarInstanciaSyncPage({ membro }: { readonly membro: PessoaInstanciaModel }) {
   const l = useAppLocalizations();
-  const { lista: autorizacoes, carregado, pedido, onRefresh, add } = useHistoricoFila({
+  const { lista: autorizacoes, carregado, pedido, onRefresh, add, abrirDialogo } = useHistoricoFila({
     carregar: () => InstanciaProvider.getAutorizacoesByPessoaInstancia(membro),
     novo: () => novaAutorizacao(membro),
     enviar: (autorizacao: AutorizacaoDadosPessoaInstanciaModel) => InstanciaProvider.adicionarAutorizacaoInstancia(autorizacao, membro),
   });
 
   const showDialogAdd = (): void => {
-    abrirDialogoPedidoFila(byLanguage(l, 'Adicione um período para sincronizar os dados com a empresa.', 'Añade un periodo para sincronizar datos con la empresa', 'Add a period to synchronize data with the company.'), 'autorizacao-nova', {
-      pedido,
-      appLocale: l,
-      cabecalho: (versao) => <ItensFilaChecks itens={pedido.registro} prefixo="autorizacao" versao={versao} larguraTotal appLocale={l} onMudou={() => { pedido.mudou(); }} />,
-      prefixoMeses: 'autorizacao',
-      escolherInicio: escolherInicioAutorizacao,
-      confirmarTestId: 'autorizacao-confirmar',
-      confirmarLabel: byLanguage(l, 'Sincronizar período', 'Sincronizar período', 'Sync period'),
-      enviar: add,
-    });
+    void abrirDialogo(() =>
+      abrirDialogoPedidoFila(byLanguage(l, 'Adicione um período para sincronizar os dados com a empresa.', 'Añade un periodo para sincronizar datos con la empresa', 'Add a period to synchronize data with the company.'), 'autorizacao-nova', {
+        pedido,
+        appLocale: l,
+        cabecalho: (versao) => <ItensFilaChecks itens={pedido.registro} prefixo="autorizacao" versao={versao} larguraTotal appLocale={l} onMudou={() => { pedido.mudou(); }} />,
+        prefixoMeses: 'autorizacao',
+        escolherInicio: escolherInicioAutorizacao,
+        confirmarTestId: 'autorizacao-confirmar',
+        confirmarLabel: byLanguage(l, 'Sincronizar período', 'Sincronizar período', 'Sync period'),
+        enviar: add,
+      }),
+    );
   };
 
   return (

@@ -68,14 +68,15 @@ export const EditarPerfilPage = observer(function EditarPerfilPage({ profissiona
   useBlockSystemBack(state.busy);
 
   const containerForSheet = (): void => {
-    const escolha = showEscolhaSheet(
-      byLanguage(l, 'Escolha uma forma de add foto do perfil!', '¡Elige una forma de agregar una foto de perfil!', 'Choose a way to add profile picture!'),
-      [
-        { text: byLanguage(l, 'Câmera', 'Cámara', 'Camera'), value: 'camera' },
-        { text: byLanguage(l, 'Galeria', 'Galería', 'Gallery'), value: 'galeria' },
-      ],
-      byLanguage(l, 'Fechar', 'Cerrar', 'Close'),
-    );
+    const escolha = (): Promise<string | undefined> =>
+      showEscolhaSheet(
+        byLanguage(l, 'Escolha uma forma de add foto do perfil!', '¡Elige una forma de agregar una foto de perfil!', 'Choose a way to add profile picture!'),
+        [
+          { text: byLanguage(l, 'Câmera', 'Cámara', 'Camera'), value: 'camera' },
+          { text: byLanguage(l, 'Galeria', 'Galería', 'Gallery'), value: 'galeria' },
+        ],
+        byLanguage(l, 'Fechar', 'Cerrar', 'Close'),
+      );
     void state.enviarFoto(escolha, AVISOS);
   };
 
@@ -112,7 +113,7 @@ export const EditarPerfilPage = observer(function EditarPerfilPage({ profissiona
             <IonButton
               expand="block"
               data-testid="perfil-salvar"
-              disabled={!state.podeSalvar}
+              disabled={!state.podeSalvar || state.acting('salvar')}
               style={{ height: 50, margin: '30px 0 40px' }}
               onClick={() => void state.salvar(AVISOS)}
             >

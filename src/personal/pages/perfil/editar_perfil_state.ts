@@ -175,40 +175,44 @@ export class EditarPerfilState extends PageState {
     });
   }
 
-  /** Saves the profile; the page stays open. */
-  async salvar(avisos: AvisosPerfil): Promise<void> {
-    runInAction(() => {
-      this.busy = true;
+  /** Saves the profile, once per tap; the page stays open. */
+  salvar(avisos: AvisosPerfil): Promise<void> {
+    return this.act('salvar', async () => {
+      runInAction(() => {
+        this.busy = true;
+      });
+      const resposta: { result?: MensagemEnum } = {};
+      await this.load('salvar', () => ProfissionalProvider.updateUser(this.registro.value, this.atual), (result) => {
+        resposta.result = result;
+        this.busy = false;
+        // A password the back end took has left the record: its row closes, and a retry does not send it again.
+        if (this.mudarSenha && this.registro.value.password === undefined) this.changeSenhaSwitch(false);
+      });
+      const result = resposta.result;
+      if (result === undefined) return;
+      if (result === MensagemEnum.PERFIL_ATUALIZADO) avisos.sucesso(result);
+      else avisos.erro(result);
     });
-    const resposta: { result?: MensagemEnum } = {};
-    await this.load('salvar', () => ProfissionalProvider.updateUser(this.registro.value, this.atual), (result) => {
-      resposta.result = result;
-      this.busy = false;
-      // A password the back end took has left the record: its row closes, and a retry does not send it again.
-      if (this.mudarSenha && this.registro.value.password === undefined) this.changeSenhaSwitch(false);
-    });
-    const result = resposta.result;
-    if (result === undefined) return;
-    if (result === MensagemEnum.PERFIL_ATUALIZADO) avisos.sucesso(result);
-    else avisos.erro(result);
   }
 
-  /** The photo from the way chosen ("camera" or "galeria"), uploaded and saved at once. */
-  async enviarFoto(escolha: Promise<string | undefined>, avisos: AvisosPerfil): Promise<void> {
-    const lido: { file?: AppFile | undefined } = {};
-    await this.load(
-      'arquivo',
-      async () => {
-        const fonte = await escolha;
-        if (fonte === 'camera') return ArquivoProvider.getImageFromCamera(true, { isFront: true });
-        if (fonte === 'galeria') return ArquivoProvider.getImageFromGallery(true);
-        return undefined;
-      },
-      (file) => {
-        lido.file = file;
-      },
-    );
-    if (lido.file !== undefined) await this.sendFoto(lido.file, avisos);
+  /** The photo from the way `escolha` asks for ("camera" or "galeria"), uploaded and saved at once: one question and one upload per tap. */
+  enviarFoto(escolha: () => Promise<string | undefined>, avisos: AvisosPerfil): Promise<void> {
+    return this.act('foto', async () => {
+      const lido: { file?: AppFile | undefined } = {};
+      await this.load(
+        'arquivo',
+        async () => {
+          const fonte = await escolha();
+          if (fonte === 'camera') return ArquivoProvider.getImageFromCamera(true, { isFront: true });
+          if (fonte === 'galeria') return ArquivoProvider.getImageFromGallery(true);
+          return undefined;
+        },
+        (file) => {
+          lido.file = file;
+        },
+      );
+      if (lido.file !== undefined) await this.sendFoto(lido.file, avisos);
+    });
   }
 
   private async sendFoto(file: AppFile, avisos: AvisosPerfil): Promise<void> {

@@ -66,6 +66,7 @@ export const CadPlantaoPage = observer(function CadPlantaoPage({ data, entrada: 
   const state = usePageState(() => new CadPlantaoState(data, escala, editar));
   const [valorCtrl] = useState(() => new MoneyTextController(editar?.valor ?? 0));
   const apagar = useApagarRegistro(
+    t('Deseja deletar este plantão?', '¿Quieres eliminar este turno?', 'Do you want to delete this shift?'),
     () => PlantaoProvider.deletePlantao(state.entrada),
     () => {
       CustomInput.showSnackbarErrorMessage(MensagemEnum.ERRO_REMOVER_PLANTAO);
@@ -73,39 +74,42 @@ export const CadPlantaoPage = observer(function CadPlantaoPage({ data, entrada: 
   );
 
   const entrada = state.entrada;
-  const ocupado = state.salvando || apagar.apagando;
+  const ocupado = state.salvando || state.acting('salvar') || apagar.ocupado;
 
   const _initForm = (): void => {
     state.initForm();
     valorCtrl.updateValue(0);
   };
 
+  /** The save, once per tap: the clash check, its page, and the close or the new form after it. */
   const _criar = (): Promise<void> =>
-    registrarComAfetados({
-      state,
-      checar: () => PlantaoProvider.getPlantoesAfetados(entrada),
-      naoRegistrado: MensagemEnum.PLANTAO_NAO_CADASTRADO,
-      afetados: (plantoes) => <PlantoesAfetadosPage entrada={entrada} plantoes={plantoes} />,
-      fechar: () => {
-        close(false);
-      },
-      novo: _initForm,
-    });
+    state.act('salvar', () =>
+      registrarComAfetados({
+        state,
+        checar: () => PlantaoProvider.getPlantoesAfetados(entrada),
+        naoRegistrado: MensagemEnum.PLANTAO_NAO_CADASTRADO,
+        afetados: (plantoes) => <PlantoesAfetadosPage entrada={entrada} plantoes={plantoes} />,
+        fechar: () => {
+          close(false);
+        },
+        novo: _initForm,
+      })
+    );
 
-  const _editar = async (): Promise<void> => {
-    state.setSalvando(true);
-    const ok = await PlantaoProvider.editPlantao(entrada);
-    if (!state.isOpen) return;
-    state.setSalvando(false);
-    if (!ok) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.PLANTAO_NAO_EDITADO);
-      return;
-    }
-    CustomInput.showSnackbarSuccessMessage(MensagemEnum.PLANTAO_EDITADO);
-    setTimeout(() => {
-      if (state.isOpen) close(false);
-    }, FECHAR_APOS_EDITAR_MS);
-  };
+  const _editar = (): Promise<void> =>
+    state.act('salvar', async () => {
+      state.setSalvando(true);
+      const ok = await PlantaoProvider.editPlantao(entrada);
+      if (!state.isOpen) return;
+      state.setSalvando(false);
+      if (!ok) {
+        CustomInput.showSnackbarErrorMessage(MensagemEnum.PLANTAO_NAO_EDITADO);
+        return;
+      }
+      CustomInput.showSnackbarSuccessMessage(MensagemEnum.PLANTAO_EDITADO);
+      // The edit stays taken until the form has closed with it.
+      if (await state.delay(FECHAR_APOS_EDITAR_MS)) close(false);
+    });
 
   const _changeEscala = async (): Promise<void> => {
     const escolhida = await EntradaPickers.pagina(<EscalasPage isSelecao />, (value) => value instanceof EscalaModel);
@@ -119,10 +123,9 @@ export const CadPlantaoPage = observer(function CadPlantaoPage({ data, entrada: 
           key="deletar"
           l={l}
           prefixoTestId="cad-plantao"
-          pergunta={t('Deseja deletar este plantão?', '¿Quieres eliminar este turno?', 'Do you want to delete this shift?')}
           disabled={ocupado}
           apagando={apagar.apagando}
-          onConfirmado={apagar.confirmado}
+          onTap={apagar.apagar}
         />,
       ];
 

@@ -79,7 +79,7 @@ export const EntradasAfetadasFrame = observer(function EntradasAfetadasFrame({ l
         </div>
       </IonContent>
       <IonFooter className="plantoes-afetados-footer">
-        <IonButton expand="block" className="plantao-salvar" data-testid={prosseguirTestId} disabled={salvando} onClick={() => void _criar()}>
+        <IonButton expand="block" className="plantao-salvar" data-testid={prosseguirTestId} disabled={salvando || state.acting('criar')} onClick={() => void _criar()}>
           {salvando ? <IonSpinner name="circular" className="plantao-salvando" /> : t('Prosseguir', 'Proceder', 'Continue')}
         </IonButton>
       </IonFooter>

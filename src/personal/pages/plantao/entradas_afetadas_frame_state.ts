@@ -17,13 +17,15 @@ export class EntradasAfetadasFrameState extends PageState {
     makeObservable<this, 'setSalvando'>(this, { salvando: observable, registrado: observable, setSalvando: action });
   }
 
-  /** Runs `criar`; `erro` is shown when it failed. */
-  async criar(criar: () => Promise<boolean>, erro: MensagemEnum): Promise<void> {
-    this.setSalvando(true);
-    await this.load('criar', criar, (ok) => {
-      this.salvando = false;
-      if (ok) this.registrado = true;
-      else CustomInput.showSnackbarErrorMessage(erro);
+  /** Runs `criar`, once per tap; `erro` is shown when it failed. */
+  criar(criar: () => Promise<boolean>, erro: MensagemEnum): Promise<void> {
+    return this.act('criar', async () => {
+      this.setSalvando(true);
+      await this.load('criar', criar, (ok) => {
+        this.salvando = false;
+        if (ok) this.registrado = true;
+        else CustomInput.showSnackbarErrorMessage(erro);
+      });
     });
   }
 

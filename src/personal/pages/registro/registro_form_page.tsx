@@ -5,7 +5,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { usePageState } from '../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
-import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { FormularioWidget } from '../../../commons/widgets/form/formulario_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -116,9 +115,7 @@ export function RegistroFormPage<T>(props: RegistroFormPageProps<T>): ReactEleme
           disabled={ocupado}
           onClick={() => {
             CustomInput.closeFocus();
-            CustomWidgets.showDialogAcaoNaoRevertida(perguntaRemover, () => {
-              void state.apagar(remover, mensagens.naoRemovido);
-            });
+            void state.apagar(perguntaRemover, remover, mensagens.naoRemovido);
           }}
         >
           <IonIcon aria-hidden="true" slot="icon-only" icon={trash} style={{ fontSize: 40 }} />

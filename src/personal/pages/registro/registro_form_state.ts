@@ -3,6 +3,7 @@ import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { InPlaceRecord } from '../../../commons/resources/in_place_record.ts';
 import { PageState } from '../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 
 /** A saved record's form closes this long after its success message. */
 const FECHAR_APOS_SALVAR_MS = 2000;
@@ -29,20 +30,18 @@ export interface RegistroFormOperacoes<T> {
 
 /**
  * The working copy of a registry's record, which the fields change in place, and
- * its save or delete: a save of an invalid record shows every field's message and
- * sends nothing; once a call succeeded the form sends nothing more and closes. No
- * answer applies, and the form does not close, once the page has closed.
+ * its save or delete, each once per tap: a save of an invalid record shows every
+ * field's message and sends nothing; once a call succeeded the form sends nothing
+ * more and closes (a save stays taken until then). No answer applies, and the form
+ * does not close, once the page has closed.
  */
 export class RegistroFormState<T> extends PageState {
   readonly registro: InPlaceRecord<T>;
   readonly isNovo: boolean;
-  /** A save or delete is running. */
+  /** A save or delete request is running (the spinner). */
   busy = false;
-  /** Set once a call succeeded: the form is about to close and sends nothing more. */
-  concluido = false;
   /** A save was refused as invalid. */
   mostrarErros = false;
-  private fecharTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     item: T | undefined,
@@ -55,19 +54,15 @@ export class RegistroFormState<T> extends PageState {
     this.registro = new InPlaceRecord(item === undefined ? novo() : copiar(item));
     makeObservable<this, 'setBusy' | 'recusar'>(this, {
       busy: observable,
-      concluido: observable,
       mostrarErros: observable,
       setBusy: action,
       recusar: action,
     });
-    this.onClose(() => {
-      clearTimeout(this.fecharTimer);
-    });
   }
 
-  /** Busy, or about to close. */
+  /** A save or delete is asked, running, or about to close the form. */
   get ocupado(): boolean {
-    return this.busy || this.concluido;
+    return this.acting();
   }
 
   /** A field changed the record in a way other fields show. */
@@ -75,43 +70,43 @@ export class RegistroFormState<T> extends PageState {
     this.registro.changed();
   };
 
-  async salvar(operacoes: RegistroFormOperacoes<T>): Promise<void> {
-    if (this.ocupado) return;
-    const registro = this.registro.value;
-    if (!operacoes.validar(registro)) {
-      this.recusar();
-      return;
-    }
-    const { isNovo } = this;
-    const { mensagens } = operacoes;
-    this.setBusy(true);
-    await this.load('salvar', () => (isNovo ? operacoes.cadastrar(registro) : operacoes.editar(registro)), (salvo) => {
-      this.busy = false;
-      if (salvo === null || salvo === undefined) {
-        CustomInput.showSnackbarErrorMessage(isNovo ? mensagens.naoCriado : mensagens.naoAtualizado);
+  salvar(operacoes: RegistroFormOperacoes<T>): Promise<void> {
+    return this.act('salvar', async () => {
+      const registro = this.registro.value;
+      if (!operacoes.validar(registro)) {
+        this.recusar();
         return;
       }
-      CustomInput.showSnackbarSuccessMessage(isNovo ? mensagens.criado : mensagens.atualizado);
-      this.concluido = true;
-      this.fecharTimer = setTimeout(() => {
-        if (this.isOpen) this.fechar(salvo);
-      }, FECHAR_APOS_SALVAR_MS);
+      const { isNovo } = this;
+      const { mensagens } = operacoes;
+      this.setBusy(true);
+      const feito: { salvo?: T | null | undefined } = {};
+      await this.load('salvar', () => (isNovo ? operacoes.cadastrar(registro) : operacoes.editar(registro)), (resposta) => {
+        this.busy = false;
+        feito.salvo = resposta;
+        if (resposta === null || resposta === undefined) CustomInput.showSnackbarErrorMessage(isNovo ? mensagens.naoCriado : mensagens.naoAtualizado);
+        else CustomInput.showSnackbarSuccessMessage(isNovo ? mensagens.criado : mensagens.atualizado);
+      });
+      const { salvo } = feito;
+      // The save stays taken until the form has closed with the saved record.
+      if (salvo !== null && salvo !== undefined && (await this.delay(FECHAR_APOS_SALVAR_MS))) this.fechar(salvo);
     });
   }
 
-  /** The delete, after its confirmation; the form closes with true only when it succeeded. */
-  async apagar(operacao: (record: T) => Promise<boolean>, naoRemovido: MensagemEnum | undefined): Promise<void> {
-    if (!this.isOpen) return;
-    this.setBusy(true);
-    const registro = this.registro.value;
-    await this.load('apagar', () => operacao(registro), (ok) => {
-      this.busy = false;
-      if (!ok) {
-        CustomInput.showSnackbarErrorMessage(naoRemovido ?? MensagemEnum.ERRO);
-        return;
-      }
-      this.concluido = true;
-      this.fechar(true);
+  /** Asks `pergunta`, then deletes: the form closes with true only when it succeeded. */
+  apagar(pergunta: string, operacao: (record: T) => Promise<boolean>, naoRemovido: MensagemEnum | undefined): Promise<void> {
+    return this.act('apagar', async () => {
+      if (!(await CustomWidgets.confirmarAcaoNaoRevertida(pergunta)) || !this.isOpen) return;
+      this.setBusy(true);
+      const registro = this.registro.value;
+      await this.load('apagar', () => operacao(registro), (ok) => {
+        this.busy = false;
+        if (!ok) {
+          CustomInput.showSnackbarErrorMessage(naoRemovido ?? MensagemEnum.ERRO);
+          return;
+        }
+        this.fechar(true);
+      });
     });
   }
 

@@ -54,6 +54,7 @@ export const SorteioPage = observer(function SorteioPage({ sorteio }: { readonly
           <InscricaoSorteioWidget
             loaded={inscricaoLoaded}
             inscrevendo={inscrevendo}
+            ocupado={state.acting('inscrever')}
             temVencedores={vencedores.length > 0}
             sorteio={sorteio}
             inscricao={inscricao}

@@ -57,24 +57,26 @@ export class SorteioState extends PageState {
     });
   }
 
-  /** Signs up, with the position when the raffle asks for it; without GPS, says so. */
-  async inscrever(): Promise<void> {
-    let posicao = null;
-    if (this.sorteio.exigeGPSInscricao) {
-      posicao = await getLocation();
-      if (!this.isOpen) return;
-      if (posicao === null) {
-        CustomInput.showSnackbarErrorCustomMessage(byLanguage(this.l, 'GPS desativado!', '¡GPS desactivado!', 'GPS disabled!'));
-        return;
+  /** Signs up, once per tap, with the position when the raffle asks for it; without GPS, says so. */
+  inscrever(): Promise<void> {
+    return this.act('inscrever', async () => {
+      let posicao = null;
+      if (this.sorteio.exigeGPSInscricao) {
+        posicao = await getLocation();
+        if (!this.isOpen) return;
+        if (posicao === null) {
+          CustomInput.showSnackbarErrorCustomMessage(byLanguage(this.l, 'GPS desativado!', '¡GPS desactivado!', 'GPS disabled!'));
+          return;
+        }
       }
-    }
-    runInAction(() => {
-      this.inscrevendo = true;
-    });
-    const sorteio = this.sorteio;
-    await this.load('inscrever', () => SorteioProvider.inscrever(sorteio, posicao), (criada) => {
-      this.inscrevendo = false;
-      this.inscricao = criada;
+      runInAction(() => {
+        this.inscrevendo = true;
+      });
+      const sorteio = this.sorteio;
+      await this.load('inscrever', () => SorteioProvider.inscrever(sorteio, posicao), (criada) => {
+        this.inscrevendo = false;
+        this.inscricao = criada;
+      });
     });
   }
 }

@@ -1,6 +1,7 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { TapGuard, usePageState } from '../../../commons/resources/page_state.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { abrirDialogoFila } from '../../widgets/integracao_convenio/dialogo_fila.tsx';
 import '../../widgets/integracao_convenio/integracao_convenio.css';
@@ -31,6 +32,7 @@ interface DialogoPedidoFilaProps extends DialogoPedidoFilaOptions {
   readonly fechar: () => void;
 }
 
+
 /**
  * The body of a period dialog: what stands over the months, the start and end
  * tiles, what stands under them, then "Fechar" (hidden during the send) and the
@@ -39,6 +41,7 @@ interface DialogoPedidoFilaProps extends DialogoPedidoFilaOptions {
 const DialogoPedidoFila = observer(function DialogoPedidoFila(props: DialogoPedidoFilaProps) {
   const { pedido, appLocale: l, cabecalho, prefixoMeses, escolherInicio, onInicio, complemento, confirmarTestId, confirmarLabel, enviar, fechar } = props;
   const { registro, versao, enviando } = pedido;
+  const state = usePageState(() => new TapGuard());
   return (
     <>
       {cabecalho?.(versao)}
@@ -74,10 +77,12 @@ const DialogoPedidoFila = observer(function DialogoPedidoFila(props: DialogoPedi
         )}
         <IonButton
           data-testid={confirmarTestId}
-          disabled={registro.periodoInicio === undefined || registro.periodoFim === undefined || enviando}
+          disabled={registro.periodoInicio === undefined || registro.periodoFim === undefined || enviando || state.acting('confirmar')}
           onClick={() => {
-            fechar();
-            void enviar();
+            void state.act('confirmar', () => {
+              fechar();
+              return enviar();
+            });
           }}
         >
           {enviando ? <IonSpinner name="crescent" /> : confirmarLabel}
@@ -87,7 +92,9 @@ const DialogoPedidoFila = observer(function DialogoPedidoFila(props: DialogoPedi
   );
 });
 
-/** Opens a period dialog over the page; a tap outside or the back action leaves it open. */
-export function abrirDialogoPedidoFila(titulo: string, testId: string, options: DialogoPedidoFilaOptions): void {
-  abrirDialogoFila(titulo, testId, false, (fechar) => <DialogoPedidoFila {...options} fechar={fechar} />);
+/** Opens a period dialog over the page, answered once it has closed; a tap outside or the back action leaves it open. */
+export function abrirDialogoPedidoFila(titulo: string, testId: string, options: DialogoPedidoFilaOptions): Promise<void> {
+  return new Promise((resolve) => {
+    abrirDialogoFila(titulo, testId, false, (fechar) => <DialogoPedidoFila {...options} fechar={fechar} />, resolve);
+  });
 }

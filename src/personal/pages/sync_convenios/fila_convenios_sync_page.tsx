@@ -48,7 +48,7 @@ const VerificacaoFilaWidget = observer(function VerificacaoFilaWidget({ verifica
  */
 export const FilaConveniosSyncPage = observer(function FilaConveniosSyncPage({ link }: { readonly link: FilaValidacaoProfConvenioModel }) {
   const l = useAppLocalizations();
-  const { lista: filas, carregado, pedido, onRefresh, add } = useHistoricoFila({
+  const { lista: filas, carregado, pedido, onRefresh, add, abrirDialogo } = useHistoricoFila({
     carregar: () => ConvenioProvider.getFilaSolicitacaoByFilaValidacao(link),
     novo: () => novaFila(link),
     enviar: (fila: FilaSincronizacaoConvenioModel) => ConvenioProvider.adicionarFilaSolicitacao(fila),
@@ -64,17 +64,19 @@ export const FilaConveniosSyncPage = observer(function FilaConveniosSyncPage({ l
   };
 
   const showDialogAddFila = (): void => {
-    abrirDialogoPedidoFila(byLanguage(l, 'Escolha o período para sincronização das guias', 'Elija el período para sincronizar guías', 'Choose period for syncing guides'), 'fila-nova', {
-      pedido,
-      appLocale: l,
-      prefixoMeses: 'fila',
-      escolherInicio: escolherInicioFila,
-      onInicio: () => void checkNew(),
-      complemento: <VerificacaoFilaWidget verificacao={verificacao} appLocale={l} />,
-      confirmarTestId: 'fila-confirmar',
-      confirmarLabel: byLanguage(l, 'Sincronizar período', 'Sincronizar período', 'Sync period'),
-      enviar: add,
-    });
+    void abrirDialogo(() =>
+      abrirDialogoPedidoFila(byLanguage(l, 'Escolha o período para sincronização das guias', 'Elija el período para sincronizar guías', 'Choose period for syncing guides'), 'fila-nova', {
+        pedido,
+        appLocale: l,
+        prefixoMeses: 'fila',
+        escolherInicio: escolherInicioFila,
+        onInicio: () => void checkNew(),
+        complemento: <VerificacaoFilaWidget verificacao={verificacao} appLocale={l} />,
+        confirmarTestId: 'fila-confirmar',
+        confirmarLabel: byLanguage(l, 'Sincronizar período', 'Sincronizar período', 'Sync period'),
+        enviar: add,
+      }),
+    );
   };
 
   const azul = argbToCss(AppTheme.blueColor);

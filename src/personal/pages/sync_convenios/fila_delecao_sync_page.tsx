@@ -26,23 +26,25 @@ function novaDelecao(link: FilaValidacaoProfConvenioModel): FilaDelecaoDadosPess
  */
 export const FilaDelecaoSyncPage = observer(function FilaDelecaoSyncPage({ link }: { readonly link: FilaValidacaoProfConvenioModel }) {
   const l = useAppLocalizations();
-  const { lista: filas, carregado, pedido, onRefresh, add } = useHistoricoFila({
+  const { lista: filas, carregado, pedido, onRefresh, add, abrirDialogo } = useHistoricoFila({
     carregar: () => ConvenioProvider.getFilaDelecoesByFilaValidacao(link),
     novo: () => novaDelecao(link),
     enviar: (fila: FilaDelecaoDadosPessoaModel) => ConvenioProvider.adicionarFilaDelecao(fila),
   });
 
   const showDialogAddFila = (): void => {
-    abrirDialogoPedidoFila(byLanguage(l, 'Adicione um período para remover a sincronização com o convênio', 'Añade un período para eliminar la sincronización con el convenio', 'Add a period to remove the synchronization with the health insurance'), 'fila-nova-delecao', {
-      pedido,
-      appLocale: l,
-      cabecalho: (versao) => <ItensFilaChecks itens={pedido.registro} prefixo="delecao" versao={versao} appLocale={l} onMudou={() => { pedido.mudou(); }} />,
-      prefixoMeses: 'fila',
-      escolherInicio: escolherInicioFila,
-      confirmarTestId: 'fila-confirmar',
-      confirmarLabel: byLanguage(l, 'Remover', 'Eliminar', 'Remove'),
-      enviar: add,
-    });
+    void abrirDialogo(() =>
+      abrirDialogoPedidoFila(byLanguage(l, 'Adicione um período para remover a sincronização com o convênio', 'Añade un período para eliminar la sincronización con el convenio', 'Add a period to remove the synchronization with the health insurance'), 'fila-nova-delecao', {
+        pedido,
+        appLocale: l,
+        cabecalho: (versao) => <ItensFilaChecks itens={pedido.registro} prefixo="delecao" versao={versao} appLocale={l} onMudou={() => { pedido.mudou(); }} />,
+        prefixoMeses: 'fila',
+        escolherInicio: escolherInicioFila,
+        confirmarTestId: 'fila-confirmar',
+        confirmarLabel: byLanguage(l, 'Remover', 'Eliminar', 'Remove'),
+        enviar: add,
+      }),
+    );
   };
 
   return (

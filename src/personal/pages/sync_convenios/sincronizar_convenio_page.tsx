@@ -48,7 +48,7 @@ export const SincronizarConvenioPage = observer(function SincronizarConvenioPage
 
   const uf = byLanguage(l, 'UF', 'UF', 'FU');
   const cpfValido = isValidCpf(editado.cpf);
-  const habilitado = !busy && record.podeEnviar;
+  const habilitado = !busy && !state.acting('enviar') && record.podeEnviar;
   const termos = byLanguage(
     l,
     `Ao enviar solicitação de sincronização de dados, declaro que estou de acordo com os termos de uso da ${convenio.nome}.`,

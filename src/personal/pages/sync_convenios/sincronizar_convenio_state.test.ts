@@ -21,11 +21,14 @@ describe('SincronizarConvenioState', () => {
     vi.spyOn(ConvenioProvider, 'enviarSyncConvenio').mockResolvedValue(MensagemEnum.SINCRONIZACAO_CONVENIO_ENVIADA);
     const fechou = vi.fn();
     const aberto = estado();
-    await aberto.enviar(fechou);
+    // A send stays taken until the form has closed with it.
+    const enviando = aberto.enviar(fechou);
     const saiu = estado();
-    await saiu.enviar(fechou);
+    const saindo = saiu.enviar(fechou);
+    await vi.advanceTimersByTimeAsync(0);
     saiu.close();
-    vi.advanceTimersByTime(FECHAR_APOS_MS);
+    await vi.advanceTimersByTimeAsync(FECHAR_APOS_MS);
+    await Promise.all([enviando, saindo]);
     expect([aberto.busy, fechou.mock.calls]).toEqual([false, [[MensagemEnum.SINCRONIZACAO_CONVENIO_ENVIADA]]]);
   });
 

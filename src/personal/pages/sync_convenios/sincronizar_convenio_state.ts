@@ -62,25 +62,24 @@ export class SincronizarConvenioState extends PageState {
     if (await escolha(this.atual.value)) this.atual.changed();
   }
 
-  /** Sends the link: a success is told and the form closes two seconds later, while it still shows. */
-  async enviar(fechar: (mensagem: MensagemEnum) => void): Promise<void> {
-    runInAction(() => {
-      this.busy = true;
-    });
-    const { vinculo, editado } = this.atual.value;
-    await this.load('enviar', () => ConvenioProvider.enviarSyncConvenio(vinculo, editado), (mensagem) => {
-      this.busy = false;
-      if (mensagem !== MensagemEnum.SINCRONIZACAO_CONVENIO_ENVIADA) {
-        CustomInput.showSnackbarErrorMessage(mensagem);
-        return;
-      }
-      CustomInput.showSnackbarSuccessMessage(mensagem);
-      const timer = setTimeout(() => {
-        if (this.isOpen) fechar(mensagem);
-      }, FECHAR_APOS_MS);
-      this.onClose(() => {
-        clearTimeout(timer);
+  /** Sends the link, once per tap; once sent the page closes a moment later, and the send stays taken until then. */
+  enviar(fechar: (mensagem: MensagemEnum) => void): Promise<void> {
+    return this.act('enviar', async () => {
+      runInAction(() => {
+        this.busy = true;
       });
+      const { vinculo, editado } = this.atual.value;
+      const envio = { enviado: false };
+      await this.load('enviar', () => ConvenioProvider.enviarSyncConvenio(vinculo, editado), (mensagem) => {
+        this.busy = false;
+        if (mensagem !== MensagemEnum.SINCRONIZACAO_CONVENIO_ENVIADA) {
+          CustomInput.showSnackbarErrorMessage(mensagem);
+          return;
+        }
+        CustomInput.showSnackbarSuccessMessage(mensagem);
+        envio.enviado = true;
+      });
+      if (envio.enviado && (await this.delay(FECHAR_APOS_MS))) fechar(MensagemEnum.SINCRONIZACAO_CONVENIO_ENVIADA);
     });
   }
 }

@@ -20,6 +20,8 @@ export interface HistoricoFila<L, T> {
   readonly onRefresh: () => Promise<void>;
   /** Sends the dialog's request; once taken, the dialog starts over blank and the list is loaded again. */
   readonly add: () => Promise<void>;
+  /** Opens the request's dialog (`abrir` answers once it has closed): one dialog per tap. */
+  readonly abrirDialogo: (abrir: () => Promise<void>) => Promise<void>;
 }
 
 /**
@@ -53,16 +55,24 @@ class HistoricoFilaState<L, T> extends PageState {
     if (this.carregado) await this.getAll();
   }
 
-  async add(): Promise<void> {
-    const { pedido } = this;
-    pedido.setEnviando(true);
-    const ok = await this.opcoes.enviar(pedido.registro);
-    if (!this.isOpen) return;
-    pedido.setEnviando(false);
-    if (ok) {
-      pedido.renovar(this.opcoes.novo());
-      await this.getAll();
-    }
+  /** Sends the dialog's request, once per tap. */
+  add(): Promise<void> {
+    return this.act('add', async () => {
+      const { pedido } = this;
+      pedido.setEnviando(true);
+      const ok = await this.opcoes.enviar(pedido.registro);
+      if (!this.isOpen) return;
+      pedido.setEnviando(false);
+      if (ok) {
+        pedido.renovar(this.opcoes.novo());
+        await this.getAll();
+      }
+    });
+  }
+
+  /** Opens the request's dialog, once per tap: a second one opens only once it has closed. */
+  abrirDialogo(abrir: () => Promise<void>): Promise<void> {
+    return this.act('dialogo', abrir);
   }
 
   /** Loads the list again: emptied, with the spinner, until the answer. */
@@ -89,5 +99,6 @@ export function useHistoricoFila<L, T>(opcoes: HistoricoFilaOptions<L, T>): Hist
     pedido: state.pedido,
     onRefresh: () => state.onRefresh(),
     add: () => state.add(),
+    abrirDialogo: (abrir) => state.abrirDialogo(abrir),
   };
 }

@@ -19,8 +19,6 @@ export interface CadEntradaDiaWidgetProps {
   readonly titulo: string;
   /** The start of the test ids of the shared rows (delete, date and hour, save). */
   readonly prefixoTestId: string;
-  /** The delete confirmation's question; the trash icon shows on a stored entry only. */
-  readonly perguntaDeletar: string;
   /** The success screen's picture. */
   readonly imagem: string;
   readonly state: CadEntradaState & { readonly podeSalvar: boolean };
@@ -43,7 +41,6 @@ export const CadEntradaDiaWidget = observer(function CadEntradaDiaWidget({
   dataPage,
   titulo,
   prefixoTestId,
-  perguntaDeletar,
   imagem,
   state,
   form,
@@ -60,10 +57,9 @@ export const CadEntradaDiaWidget = observer(function CadEntradaDiaWidget({
           key="deletar"
           l={l}
           prefixoTestId={prefixoTestId}
-          pergunta={perguntaDeletar}
           disabled={ocupado}
           apagando={form.apagar.apagando}
-          onConfirmado={form.apagar.confirmado}
+          onTap={form.apagar.apagar}
         />,
       ];
 

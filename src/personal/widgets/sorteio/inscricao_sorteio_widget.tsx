@@ -26,6 +26,8 @@ export function podeInscrever(sorteio: SorteioModel, temVencedores: boolean, ago
 export interface InscricaoSorteioWidgetProps {
   readonly loaded: boolean;
   readonly inscrevendo: boolean;
+  /** A sign-up was tapped and has not ended (the position may still be read): the button waits. */
+  readonly ocupado: boolean;
   readonly temVencedores: boolean;
   readonly sorteio: SorteioModel;
   readonly inscricao: InscricaoSorteioModel | undefined;
@@ -34,7 +36,7 @@ export interface InscricaoSorteioWidgetProps {
 }
 
 /** The sign-up of the raffle page: a placeholder while it loads, then the voucher, or the "Inscreva-se" button while signing up is open. */
-export function InscricaoSorteioWidget({ loaded, inscrevendo, temVencedores, sorteio, inscricao, onInscrever, appLocale }: InscricaoSorteioWidgetProps) {
+export function InscricaoSorteioWidget({ loaded, inscrevendo, ocupado, temVencedores, sorteio, inscricao, onInscrever, appLocale }: InscricaoSorteioWidgetProps) {
   if (!loaded) return <IonSkeletonText animated className="sorteio-shimmer" data-testid="inscricao-carregando" />;
   if (inscricao !== undefined) {
     return (
@@ -47,7 +49,7 @@ export function InscricaoSorteioWidget({ loaded, inscrevendo, temVencedores, sor
   }
   if (!podeInscrever(sorteio, temVencedores)) return null;
   return (
-    <IonButton className="sorteio-inscrever" data-testid="inscricao-inscrever" disabled={inscrevendo} onClick={onInscrever}>
+    <IonButton className="sorteio-inscrever" data-testid="inscricao-inscrever" disabled={inscrevendo || ocupado} onClick={onInscrever}>
       {inscrevendo ? (
         <IonSpinner name="circular" color="light" data-testid="inscricao-inscrevendo" />
       ) : (

@@ -3,19 +3,15 @@ import { isValidElement, type ComponentProps, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertTap, answerPages, isEnabled, openPage, settle, setUpSignIn, snackbar, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
-import { esperarQue } from '../../../../wait_test_support.ts';
 import { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
 import { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
 import { CheckinDataModel } from '../../../models/consulta/checkin_data_model.ts';
-import { LocalModel } from '../../../models/local_model.ts';
-import { MedicoModel } from '../../../models/medico_model.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
 import { AgendaProvider, type FiltroCheckinsHoje } from '../../../providers/agenda_provider.ts';
 import { PacienteProvider } from '../../../providers/paciente_provider.ts';
-import { BuscaMedicoPage } from '../../medico/medico/busca_medico_page.tsx';
-import { SearchLocalPage } from '../../medico/medico/search_local_page.tsx';
 import { CheckinsAdminPage } from './checkins_admin_page.tsx';
 import { FazerCheckinConsultaPage } from './fazer_checkin_consulta_page.tsx';
+import { abrirQuadro, agendamentoCheckin, escolherFiltros, linhaDoQuadro, LOCAL_CHECKINS, medicoCheckins, respostasDosFiltros } from './checkins_admin_test_support.tsx';
 
 let harness: SignInHarness;
 /** The pages the board pushed, by type, and what each push of a type answers. */
@@ -24,11 +20,8 @@ let respostas: Map<unknown, unknown>;
 
 /** Answers the pushes of the pickers' searches and of the check-in page instead of opening them; one spy for the whole test. */
 function interceptar(): void {
-  respostas = new Map<unknown, unknown>([
-    [BuscaMedicoPage, { medicoBusca: medico() }],
-    [SearchLocalPage, LOCAL],
-    [FazerCheckinConsultaPage, undefined],
-  ]);
+  respostas = respostasDosFiltros();
+  respostas.set(FazerCheckinConsultaPage, undefined);
   abertas = answerPages(harness.navigator, respostas);
 }
 
@@ -36,15 +29,9 @@ function checkinsAbertos(): FazerCheckinPageProps[] {
   return abertas.flatMap((page) => (page.type === FazerCheckinConsultaPage && isValidElement<FazerCheckinPageProps>(page) ? [page.props] : []));
 }
 
-function agendamento(id: number, status: StatusHorarioEnum | undefined, campos: Partial<AgendamentoModel> = {}): AgendamentoModel {
-  return Object.assign(new AgendamentoModel(), { id, idCliente: 4991, clienteNome: `PACIENTE ${String(id)}`, status, horario: '08:00' }, campos);
-}
-
-function medico(): MedicoModel {
-  return Object.assign(new MedicoModel(), { id: 101, nome: 'ANA MEDICA' });
-}
-
-const LOCAL = new LocalModel(1, 1, 1, 'HOSPITAL DEMONSTRAÇÃO', '');
+const agendamento = agendamentoCheckin;
+const medico = medicoCheckins;
+const LOCAL = LOCAL_CHECKINS;
 
 type FazerCheckinPageProps = ComponentProps<typeof FazerCheckinConsultaPage>;
 
@@ -63,37 +50,16 @@ function buscar(page: HTMLElement): HTMLElement {
   return within(page).getByTestId('checkins-buscar');
 }
 
-/** Chooses the professional and/or the place through their pickers, each once its search has been answered. */
-async function escolher(page: HTMLElement, { comMedico = true, comLocal = true } = {}): Promise<void> {
-  const [tileMedico, tileLocal] = within(page).getAllByTestId('picker-tile');
-  for (const [escolhe, tile] of [[comMedico, tileMedico], [comLocal, tileLocal]] as const) {
-    if (!escolhe || tile === undefined) continue;
-    const antes = abertas.length;
-    fireEvent.click(tile);
-    await esperarQue(() => {
-      expect(abertas).toHaveLength(antes + 1);
-    });
-    await settle();
-  }
+function escolher(page: HTMLElement, filtros: { comMedico?: boolean; comLocal?: boolean } = {}): Promise<void> {
+  return escolherFiltros(page, abertas, filtros);
 }
 
 /** The board with today's rows of the answer shown. */
-async function quadro(linhas: AgendamentoModel[]): Promise<{ page: HTMLElement; filtros: FiltroCheckinsHoje[] }> {
-  const filtros: FiltroCheckinsHoje[] = [];
-  vi.spyOn(AgendaProvider, 'getCheckinsHoje').mockImplementation((filtro) => {
-    filtros.push({ medico: filtro.medico, local: filtro.local });
-    return Promise.resolve(linhas.map((linha) => Object.assign(new AgendamentoModel(), linha)));
-  });
-  const page = await openPage(harness, <CheckinsAdminPage />, 'CheckinsAdminPage');
-  await escolher(page);
-  fireEvent.click(buscar(page));
-  await settle();
-  return { page, filtros };
+function quadro(linhas: AgendamentoModel[]): Promise<{ page: HTMLElement; filtros: FiltroCheckinsHoje[] }> {
+  return abrirQuadro(harness, abertas, linhas);
 }
 
-function linha(page: HTMLElement, id: number): HTMLElement {
-  return within(page).getByTestId(`checkin-linha-${String(id)}`);
-}
+const linha = linhaDoQuadro;
 
 function status(page: HTMLElement, id: number): [string, string, string] {
   const celula = within(linha(page, id)).getByTestId('checkin-linha-status');

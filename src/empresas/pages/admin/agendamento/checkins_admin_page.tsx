@@ -86,6 +86,7 @@ export const CheckinsAdminPage = observer(function CheckinsAdminPage() {
                     <tr
                       key={agendamento.id ?? `linha-${String(index)}`}
                       data-testid={`checkin-linha-${String(agendamento.id)}`}
+                      aria-disabled={state.acting('linha')}
                       onClick={() => void state.tocar(agendamento)}
                     >
                       <td>{agendamento.horario}</td>

@@ -161,16 +161,15 @@ export class CheckinsAdminState extends PageState {
     }
   }
 
-  private cancelar(agendamento: AgendamentoModel): void {
+  /** Asks first; the cancellation runs once the question was answered "Sim" and the page is still open. */
+  private async cancelar(agendamento: AgendamentoModel): Promise<void> {
     const id = agendamento.id;
     if (id === undefined) return;
-    CustomWidgets.showDialogAcaoNaoRevertida(
+    const sim = await CustomWidgets.confirmarAcaoNaoRevertida(
       this.t('Deseja cancelar a consulta?', '¿Quieres cancelar la consulta?', 'Do you want to cancel the consultation?'),
-      () => {
-        void this.cancelarConfirmado(id);
-      },
       { noContent: true },
     );
+    if (sim && this.isOpen) await this.cancelarConfirmado(id);
   }
 
   private async abrirCheckin(agendamento: AgendamentoModel, trocar: boolean): Promise<void> {
@@ -189,43 +188,44 @@ export class CheckinsAdminState extends PageState {
     if (atualizado instanceof AgendamentoModel) this.substituir(atualizado.id, () => atualizado);
   }
 
-  private executar(agendamento: AgendamentoModel, acao: AcaoCheckin): void {
+  private executar(agendamento: AgendamentoModel, acao: AcaoCheckin): Promise<void> {
     switch (acao) {
       case 'checkin':
-        void this.abrirCheckin(agendamento, false);
-        return;
+        return this.abrirCheckin(agendamento, false);
       case 'trocar':
-        void this.abrirCheckin(agendamento, true);
-        return;
+        return this.abrirCheckin(agendamento, true);
       case 'falta':
-        void this.alterarStatus(agendamento, StatusHorarioEnum.FALTA);
-        return;
+        return this.alterarStatus(agendamento, StatusHorarioEnum.FALTA);
       case 'agendar':
-        void this.alterarStatus(agendamento, StatusHorarioEnum.AGENDADA);
-        return;
+        return this.alterarStatus(agendamento, StatusHorarioEnum.AGENDADA);
       case 'cancelar':
-        this.cancelar(agendamento);
-        return;
+        return this.cancelar(agendamento);
     }
   }
 
-  /** A row tapped: the sheet of its status' options, then the option chosen. */
-  async tocar(agendamento: AgendamentoModel): Promise<void> {
-    const acoes = acoesCheckin(agendamento.status);
-    if (acoes === undefined) return;
-    const rotulos: Readonly<Record<AcaoCheckin, string>> = {
-      checkin: this.t('Check-in', 'Check-in', 'Check in'),
-      falta: this.t('Falta', 'Falta', 'Lack'),
-      trocar: this.t('Trocar', 'Cambiar', 'Change'),
-      agendar: this.t('Agendar', 'Agendar', 'Schedule'),
-      cancelar: this.t('Cancelar', 'Cancelar', 'Cancel'),
-    };
-    const escolha = await showEscolhaSheet(
-      this.t('Escolha uma opção', 'Escoge una opción', 'Choose an option'),
-      acoes.map((acao) => ({ text: rotulos[acao], value: acao })),
-      this.t('Fechar', 'Cerrar', 'Close'),
-    );
-    const acao = acoes.find((candidata) => candidata === escolha);
-    if (acao !== undefined && this.isOpen) this.executar(agendamento, acao);
+  /**
+   * A row tapped: the sheet of its status' options, then the option chosen, to its end
+   * (the check-in page closed, the question answered, the call answered). One row's
+   * work at a time: a tap while it runs, on that row or another, does nothing.
+   */
+  tocar(agendamento: AgendamentoModel): Promise<void> {
+    return this.act('linha', async () => {
+      const acoes = acoesCheckin(agendamento.status);
+      if (acoes === undefined) return;
+      const rotulos: Readonly<Record<AcaoCheckin, string>> = {
+        checkin: this.t('Check-in', 'Check-in', 'Check in'),
+        falta: this.t('Falta', 'Falta', 'Lack'),
+        trocar: this.t('Trocar', 'Cambiar', 'Change'),
+        agendar: this.t('Agendar', 'Agendar', 'Schedule'),
+        cancelar: this.t('Cancelar', 'Cancelar', 'Cancel'),
+      };
+      const escolha = await showEscolhaSheet(
+        this.t('Escolha uma opção', 'Escoge una opción', 'Choose an option'),
+        acoes.map((acao) => ({ text: rotulos[acao], value: acao })),
+        this.t('Fechar', 'Cerrar', 'Close'),
+      );
+      const acao = acoes.find((candidata) => candidata === escolha);
+      if (acao !== undefined && this.isOpen) await this.executar(agendamento, acao);
+    });
   }
 }

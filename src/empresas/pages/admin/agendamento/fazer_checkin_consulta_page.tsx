@@ -13,7 +13,7 @@ import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
-import { perguntar } from '../../../../commons/widgets/dialogs.tsx';
+import { perguntarSimNao } from '../../../../commons/widgets/dialogs.tsx';
 import { SegmentSelectFormWidget } from '../../../../commons/widgets/form/segment_select_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { argbToCss, MaterialColors } from '../../../../commons/widgets/theme/customs_colors.ts';
@@ -115,17 +115,14 @@ export const FazerCheckinConsultaPage = observer(function FazerCheckinConsultaPa
   };
 
   const confirmar = (): void => {
-    perguntar(t('Deseja fazer o check-in?', '¿Quieres hacer el check-in?', 'Do you want to check in?'), l, (sim) => {
-      if (!sim) return;
-      void state.fazerCheckin({
-        falhou: () => {
-          mensagem(t('Check-in não realizado!', '¡Check-in fallido!', 'Check in failed!'), MaterialColors.red);
-        },
-        feito: () => {
-          mensagem(t('Check-in realizado!', '¡Check-in hecho!', 'Check in done!'), MaterialColors.blue);
-        },
-        fechar: fecharPagina,
-      });
+    void state.fazerCheckin(() => perguntarSimNao(t('Deseja fazer o check-in?', '¿Quieres hacer el check-in?', 'Do you want to check in?'), l), {
+      falhou: () => {
+        mensagem(t('Check-in não realizado!', '¡Check-in fallido!', 'Check in failed!'), MaterialColors.red);
+      },
+      feito: () => {
+        mensagem(t('Check-in realizado!', '¡Check-in hecho!', 'Check in done!'), MaterialColors.blue);
+      },
+      fechar: fecharPagina,
     });
   };
 
@@ -218,7 +215,7 @@ export const FazerCheckinConsultaPage = observer(function FazerCheckinConsultaPa
             className="checkin-consulta-enviar"
             data-testid="checkin-enviar"
             // Once checked in, nothing on the page offers a second check-in.
-            disabled={resultado !== undefined}
+            disabled={resultado !== undefined || state.acting('checkin')}
             onClick={confirmar}
           >
             <IonIcon slot="start" icon={trocar ? swapHorizontal : checkmark} aria-hidden="true" />

@@ -175,41 +175,40 @@ export class FazerCheckinConsultaState extends PageState {
   }
 
   /**
-   * Saves the patient beside the check-in and sends it. A check-in the server
-   * accepted is never reported as failed: when the appointment cannot be read again,
-   * the page closes with it as the check-in left it, after the message's pause.
+   * The confirmed check-in, once per tap: asks first, then saves the patient beside
+   * the check-in and sends it. A check-in the server accepted is never reported as
+   * failed: when the appointment cannot be read again, the page closes with it as the
+   * check-in left it, after the message's pause, during which the guard stays taken.
    */
-  async fazerCheckin(avisos: AvisosCheckin): Promise<void> {
-    runInAction(() => {
-      this.loading = true;
-    });
-    const dados = this.editados.value;
-    const enviado = await this.load(
-      'checkin',
-      async (): Promise<ResultadoCheckin | undefined> => {
-        // Saved beside the check-in; its outcome does not stop or change it.
-        void PacienteProvider.atualizarPaciente(dados.paciente);
-        if ((await AgendaProvider.fazerCheckinAdmin(dados)) !== MensagemEnum.SUCESSO) return undefined;
-        const lido = await releitura(dados.idPreAgendamento);
-        return [lido ?? agendamentoAposCheckin(this.agendamento, dados), dados];
-      },
-      (fechado) => {
-        this.resultado = fechado;
-        this.loading = false;
-      },
-    );
-    if (!enviado) return;
-    const fechado = this.resultado;
-    if (fechado === undefined) {
-      avisos.falhou();
-      return;
-    }
-    avisos.feito();
-    const timer = setTimeout(() => {
-      if (this.isOpen) avisos.fechar(fechado);
-    }, MENSAGEM_CHECKIN_MS);
-    this.onClose(() => {
-      clearTimeout(timer);
+  fazerCheckin(perguntar: () => Promise<boolean>, avisos: AvisosCheckin): Promise<void> {
+    return this.act('checkin', async () => {
+      if (!(await perguntar()) || !this.isOpen) return;
+      runInAction(() => {
+        this.loading = true;
+      });
+      const dados = this.editados.value;
+      const enviado = await this.load(
+        'checkin',
+        async (): Promise<ResultadoCheckin | undefined> => {
+          // Saved beside the check-in; its outcome does not stop or change it.
+          void PacienteProvider.atualizarPaciente(dados.paciente);
+          if ((await AgendaProvider.fazerCheckinAdmin(dados)) !== MensagemEnum.SUCESSO) return undefined;
+          const lido = await releitura(dados.idPreAgendamento);
+          return [lido ?? agendamentoAposCheckin(this.agendamento, dados), dados];
+        },
+        (fechado) => {
+          this.resultado = fechado;
+          this.loading = false;
+        },
+      );
+      if (!enviado) return;
+      const fechado = this.resultado;
+      if (fechado === undefined) {
+        avisos.falhou();
+        return;
+      }
+      avisos.feito();
+      if (await this.delay(MENSAGEM_CHECKIN_MS)) avisos.fechar(fechado);
     });
   }
 }

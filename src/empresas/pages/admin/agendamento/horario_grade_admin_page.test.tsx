@@ -1,31 +1,30 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
-import { alertTap, field, interceptPages, isEnabled, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, field, interceptPages, isEnabled, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, typeInto, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { messangerKey } from '../../../../commons/resources/messenger_state.ts';
-import { ServiceLocator } from '../../../../commons/service_locator.ts';
-import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { FichaApaController } from '../../../controllers/ficha_apa_controller.ts';
+import type { FichaApaController } from '../../../controllers/ficha_apa_controller.ts';
 import { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
 import { TipoGradeEnum } from '../../../enums/tipo_grade_enum.ts';
 import type { AgendaCadModel } from '../../../models/consulta/agenda_cad_model.ts';
-import { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
-import { GradeModel } from '../../../models/consulta/grade_model.ts';
 import { HorarioModel } from '../../../models/consulta/horario_model.ts';
-import { EspecialidadeModel } from '../../../models/especialidade_model.ts';
-import { LocalModel } from '../../../models/local_model.ts';
-import { MedicoModel } from '../../../models/medico_model.ts';
-import { PacienteModel } from '../../../models/paciente_model.ts';
+import type { PacienteModel } from '../../../models/paciente_model.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
-import { FichaApaProvider } from '../../../providers/ficha_apa_provider.ts';
-import { MedicoProvider } from '../../../providers/medico_provider.ts';
-import { PacienteProvider } from '../../../providers/paciente_provider.ts';
-import { BuscaPacientePage } from '../../medico/paciente/busca_paciente_page.tsx';
+import type { MedicoProvider } from '../../../providers/medico_provider.ts';
+import type { PacienteProvider } from '../../../providers/paciente_provider.ts';
 import { FazerCheckinConsultaPage } from './fazer_checkin_consulta_page.tsx';
-import { HorarioGradeAdminPage } from './horario_grade_admin_page.tsx';
-
-const ID_SLOT = 71012026010709;
-const ID_AGENDAMENTO = 9100;
+import {
+  abrirHorario,
+  agendamento,
+  botoesDaBarra,
+  escolherPacienteHorario,
+  espiarHorario,
+  ID_AGENDAMENTO,
+  ID_SLOT,
+  paciente,
+  porTestId,
+  slot,
+} from './horario_grade_admin_test_support.tsx';
 
 let harness: SignInHarness;
 let getPaciente: MockInstance<typeof PacienteProvider.getPacienteById>;
@@ -37,72 +36,16 @@ let cadConsulta: MockInstance<typeof AgendaProvider.cadConsulta>;
 let retorno: MockInstance<typeof AgendaProvider.verificarRetornoPaciente>;
 let initFicha: MockInstance<FichaApaController['initFichaApa']>;
 
-function grade(): GradeModel {
-  return Object.assign(new GradeModel(), { id: 7101, medicoId: 101, medicoNome: 'ANA MEDICA', ordem: false });
-}
-
-function medico(id: number, nome: string): MedicoModel {
-  return Object.assign(new MedicoModel(), { id, nome });
-}
-
-/** Slot 9 of grid 7101 on 7 January 2026, free unless `extra` books it. */
-function slot(extra: Partial<HorarioModel> = {}): HorarioModel {
-  return Object.assign(
-    new HorarioModel(),
-    {
-      id: ID_SLOT,
-      hora: '12:30',
-      data: WallClock.of(2026, 1, 7, 12, 30),
-      idGrade: 7101,
-      tipoGrade: TipoGradeEnum.HORARIO,
-      medico: medico(101, 'ANA MEDICA'),
-      local: new LocalModel(1, 1, 1, 'HOSPITAL DEMONSTRAÇÃO', ''),
-      nomePaciente: 'Sem paciente',
-    },
-    extra,
-  );
-}
-
-function paciente(extra: Partial<PacienteModel> = {}): PacienteModel {
-  return Object.assign(new PacienteModel(), { id: 4991, nome: 'AURORA PACIENTE', telefone: '(91) 98888-7777', dataNascimento: '02/03/1980' }, extra);
-}
-
-function agendamento(extra: Partial<AgendamentoModel> = {}): AgendamentoModel {
-  return Object.assign(
-    new AgendamentoModel(),
-    { id: ID_AGENDAMENTO, idCliente: 4991, clienteNome: 'AURORA PACIENTE', status: StatusHorarioEnum.AGENDADA, idHorario: ID_SLOT, obs: 'Trazer exames', nomeEspecialidade: 'ANESTESIOLOGIA' },
-    extra,
-  );
-}
-
-function especialidade(id: number, nome: string): EspecialidadeModel {
-  return new EspecialidadeModel(id, nome, '', '');
-}
-
-async function abrir(horario: HorarioModel): Promise<{ readonly closed: Promise<unknown> }> {
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = harness.navigator.push(<HorarioGradeAdminPage grade={grade()} horario={horario} />);
-  });
-  await waitForPage('HorarioGradeAdminPage');
-  await settle();
-  return { closed };
-}
-
-function porTestId(id: string): HTMLElement {
-  return within(topPage()).getByTestId(id);
+function abrir(horario: HorarioModel): Promise<{ readonly closed: Promise<unknown> }> {
+  return abrirHorario(harness, horario);
 }
 
 function marcar(): HTMLElement {
   return porTestId('horario-grade-marcar');
 }
 
-async function escolherPaciente(escolhido: PacienteModel): Promise<void> {
-  interceptPages(harness.navigator, BuscaPacientePage, escolhido);
-  act(() => {
-    fireEvent.click(porTestId('horario-grade-paciente'));
-  });
-  await settle();
+function escolherPaciente(escolhido: PacienteModel): Promise<void> {
+  return escolherPacienteHorario(harness, escolhido);
 }
 
 async function confirmarMarcar(): Promise<void> {
@@ -110,10 +53,6 @@ async function confirmarMarcar(): Promise<void> {
     fireEvent.click(marcar());
   });
   await alertTap('Deseja realizar o pré-agendamento?', 'Sim');
-}
-
-function botoesDaBarra(): string[] {
-  return [...topPage().querySelectorAll('[data-testid="acoes-agendamento"] ion-button')].map((botao) => botao.textContent);
 }
 
 function voltar(): void {
@@ -152,19 +91,7 @@ function servidor() {
 
 beforeEach(() => {
   harness = setUpSignIn();
-  getPaciente = vi.spyOn(PacienteProvider, 'getPacienteById').mockResolvedValue(paciente());
-  atualizarPaciente = vi.spyOn(PacienteProvider, 'atualizarPaciente').mockResolvedValue(undefined);
-  especialidades = vi.spyOn(MedicoProvider, 'getEspecsByMedicoII').mockResolvedValue([especialidade(1, 'ANESTESIOLOGIA'), especialidade(4, 'CARDIOLOGIA'), especialidade(2, 'CIRURGIA GERAL')]);
-  getAgendamento = vi.spyOn(AgendaProvider, 'getAgendamentoById').mockResolvedValue(null);
-  getHorario = vi.spyOn(AgendaProvider, 'getHorarioById').mockResolvedValue(null);
-  cadConsulta = vi.spyOn(AgendaProvider, 'cadConsulta').mockResolvedValue(MensagemEnum.ERRO);
-  retorno = vi.spyOn(AgendaProvider, 'verificarRetornoPaciente').mockResolvedValue(false);
-  vi.spyOn(MedicoProvider, 'getMedicoById').mockResolvedValue(null);
-  vi.spyOn(FichaApaProvider, 'getFichaAvaliacaoById').mockResolvedValue(MensagemEnum.ERRO);
-  vi.spyOn(FichaApaProvider, 'getProntuarioById').mockResolvedValue(MensagemEnum.ERRO);
-  const store = ServiceLocator.get(FichaApaController);
-  initFicha = vi.spyOn(store, 'initFichaApa').mockResolvedValue(undefined);
-  vi.spyOn(store, 'newFichaApaData').mockResolvedValue(undefined);
+  ({ getPaciente, atualizarPaciente, especialidades, getAgendamento, getHorario, cadConsulta, retorno, initFicha } = espiarHorario());
 });
 
 afterEach(() => {

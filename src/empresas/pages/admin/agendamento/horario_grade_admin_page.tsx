@@ -30,14 +30,14 @@ interface HorarioGradeAdminPageProps {
   readonly horario: HorarioModel;
 }
 
-/** Asks a question that cannot be undone, without content, and runs `sim` on yes. */
-function confirmarSemConteudo(pergunta: string, sim: () => void): void {
-  CustomWidgets.showDialogAcaoNaoRevertida(pergunta, sim, { noContent: true });
+/** Asks a question that cannot be undone, without content: true once answered "Sim". */
+function confirmarSemConteudo(pergunta: string): Promise<boolean> {
+  return CustomWidgets.confirmarAcaoNaoRevertida(pergunta, { noContent: true });
 }
 
-/** Asks a question that cannot be undone and runs `sim` on yes. */
-function confirmar(pergunta: string, sim: () => void): void {
-  CustomWidgets.showDialogAcaoNaoRevertida(pergunta, sim);
+/** Asks a question that cannot be undone: true once answered "Sim". */
+function confirmar(pergunta: string): Promise<boolean> {
+  return CustomWidgets.confirmarAcaoNaoRevertida(pergunta);
 }
 
 /**
@@ -89,9 +89,8 @@ export const HorarioGradeAdminPage = observer(function HorarioGradeAdminPage({ g
                 fill="clear"
                 data-testid="horario-grade-remover"
                 aria-label={t('Remover', 'Eliminar', 'Remove')}
-                onClick={() => {
-                  estado.showDialogRemover(confirmar);
-                }}
+                disabled={estado.acting('remover')}
+                onClick={() => void estado.showDialogRemover(confirmar)}
               >
                 <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} style={{ fontSize: 35, color: 'white' }} />
               </IonButton>,
@@ -121,10 +120,9 @@ export const HorarioGradeAdminPage = observer(function HorarioGradeAdminPage({ g
           {estado.showAcoes ? (
             <AcoesAgendamentoWidget
               agendamento={agendamento}
+              ocupado={estado.acting('agendamento')}
               onStatus={(status) => void estado.alterarStatus(status)}
-              onAcao={(acao) => {
-                estado.acao(acao, (consulta, trocar) => void abrirCheckin(consulta, trocar), confirmarSemConteudo);
-              }}
+              onAcao={(acao) => void estado.acao(acao, abrirCheckin, confirmarSemConteudo)}
             />
           ) : (
             <IonSkeletonText animated className="horario-grade-acoes-carregando" data-testid="horario-grade-acoes-carregando" />
@@ -134,9 +132,7 @@ export const HorarioGradeAdminPage = observer(function HorarioGradeAdminPage({ g
               estado={estado}
               t={t}
               onEscolherPaciente={() => void escolherPaciente()}
-              onMarcar={() => {
-                estado.showDialogAgendar(confirmarSemConteudo);
-              }}
+              onMarcar={() => void estado.showDialogAgendar(confirmarSemConteudo)}
             />
           )}
         </div>

@@ -30,7 +30,8 @@ import { pacienteDoAgendamento } from './paciente_do_agendamento.ts';
 
 /** A phone typed this long or shorter never updates the patient. */
 const TELEFONE_MINIMO = 10;
-const FECHAR_APOS_REMOCAO_MS = 2000;
+/** How long the page waits after a removal's message before it closes. */
+export const FECHAR_APOS_REMOCAO_MS = 2000;
 const SNACKBAR_MS = 2000;
 
 /**
@@ -56,6 +57,12 @@ function agendamentoDoCheckin(resultado: unknown): AgendamentoModel | undefined 
   const primeiro: unknown = resultado[0];
   return primeiro instanceof AgendamentoModel ? primeiro : undefined;
 }
+
+/** Asks a question; answers true once it closed with "Sim". */
+export type Confirmar = (pergunta: string) => Promise<boolean>;
+
+/** The kind of guard the action bar's buttons share: one action on the appointment at a time. */
+const ACOES_DA_BARRA = 'agendamento';
 
 /** What the check-in or swap page is opened with. */
 export interface AberturaCheckin {
@@ -298,9 +305,12 @@ export class HorarioGradeAdminState extends PageState {
     }
   }
 
-  /** Asks before booking the slot. */
-  showDialogAgendar(confirmar: (pergunta: string, sim: () => void) => void): void {
-    confirmar(this.t('Deseja realizar o pré-agendamento?', '¿Quieres hacer una reserva previa?', 'Do you want to pre-book?'), () => void this.marcar());
+  /** "Marcar", once per tap: asks before booking the slot, then books it. */
+  showDialogAgendar(confirmar: Confirmar): Promise<void> {
+    return this.act('marcar', async () => {
+      if (!(await confirmar(this.t('Deseja realizar o pré-agendamento?', '¿Quieres hacer una reserva previa?', 'Do you want to pre-book?')))) return;
+      if (this.isOpen) await this.marcar();
+    });
   }
 
   /** The booking under the overlay; a failure says so and leaves the form as it is. */
@@ -378,21 +388,28 @@ export class HorarioGradeAdminState extends PageState {
     if (consulta.idCliente !== anterior) void this.getDadosPacienteAgendado();
   }
 
-  /** An action of the action bar: the check-in and the swap open their page, the cancelling asks first. */
-  acao(acao: AcaoAgendamento, abrirCheckin: (consulta: AgendamentoModel, trocar: boolean) => void, confirmar: (pergunta: string, sim: () => void) => void): void {
-    const consulta = this.agendamento;
-    if (consulta === undefined) return;
-    switch (acao) {
-      case 'checkin':
-        abrirCheckin(consulta, false);
-        return;
-      case 'trocar':
-        abrirCheckin(consulta, true);
-        return;
-      case 'cancelar':
-        confirmar(this.t('Deseja cancelar a consulta?', '¿Quieres cancelar la consulta?', 'Do you want to cancel the consultation?'), () => void this.cancelar(consulta));
-        return;
-    }
+  /**
+   * An action of the action bar, to its end: the check-in and the swap open their page
+   * (until it closes), the cancelling asks first. One action of the bar at a time.
+   */
+  acao(acao: AcaoAgendamento, abrirCheckin: (consulta: AgendamentoModel, trocar: boolean) => Promise<void>, confirmar: Confirmar): Promise<void> {
+    return this.act(ACOES_DA_BARRA, async () => {
+      const consulta = this.agendamento;
+      if (consulta === undefined) return;
+      switch (acao) {
+        case 'checkin':
+          await abrirCheckin(consulta, false);
+          return;
+        case 'trocar':
+          await abrirCheckin(consulta, true);
+          return;
+        case 'cancelar':
+          if (await confirmar(this.t('Deseja cancelar a consulta?', '¿Quieres cancelar la consulta?', 'Do you want to cancel the consultation?'))) {
+            if (this.isOpen) await this.cancelar(consulta);
+          }
+          return;
+      }
+    });
   }
 
   private async cancelar(consulta: AgendamentoModel): Promise<void> {
@@ -417,15 +434,17 @@ export class HorarioGradeAdminState extends PageState {
     void this.fichaStore.initFichaApa(this.l);
   }
 
-  /** The appointment and its slot take the new status, so that the slots list shows it too. */
-  async alterarStatus(status: StatusHorarioEnum): Promise<void> {
-    const consulta = this.agendamento;
-    if (consulta?.id === undefined) return;
-    this.setLoading(true);
-    const resposta = await AgendaProvider.alterarStatusAgendamento(consulta.id, status);
-    this.setLoading(false);
-    if (resposta === MensagemEnum.SUCESSO) this.statusAlterado(consulta, status);
-    else CustomInput.showSnackbarErrorMessage(resposta, { duration: 2 });
+  /** The appointment and its slot take the new status, so that the slots list shows it too; an action of the bar. */
+  alterarStatus(status: StatusHorarioEnum): Promise<void> {
+    return this.act(ACOES_DA_BARRA, async () => {
+      const consulta = this.agendamento;
+      if (consulta?.id === undefined) return;
+      this.setLoading(true);
+      const resposta = await AgendaProvider.alterarStatusAgendamento(consulta.id, status);
+      this.setLoading(false);
+      if (resposta === MensagemEnum.SUCESSO) this.statusAlterado(consulta, status);
+      else CustomInput.showSnackbarErrorMessage(resposta, { duration: 2 });
+    });
   }
 
   private statusAlterado(consulta: AgendamentoModel, status: StatusHorarioEnum): void {
@@ -434,19 +453,22 @@ export class HorarioGradeAdminState extends PageState {
     this.mudou();
   }
 
-  async editarObs(obs: string): Promise<void> {
-    const consulta = this.agendamento;
-    if (consulta === undefined) return;
-    this.setLoading(true);
-    const resposta = await AgendaProvider.editarObsPaciente(consulta, obs);
-    if (!this.isOpen) return;
-    this.setLoading(false);
-    if (resposta !== MensagemEnum.SUCESSO) {
-      CustomInput.showSnackbarErrorCustomMessage(this.t('Agendamento não atualizado!', '¡Cita no actualizada!', 'Schedule not updated!'), { duration: SNACKBAR_MS });
-      return;
-    }
-    this.obsEditada(consulta, obs);
-    CustomInput.showSnackbarSuccessCustomMessage(this.t('Agendamento atualizado!', '¡Cita actualizada!', 'Schedule updated!'), { duration: SNACKBAR_MS });
+  /** The note typed in the dialog, sent once. */
+  editarObs(obs: string): Promise<void> {
+    return this.act('obs', async () => {
+      const consulta = this.agendamento;
+      if (consulta === undefined) return;
+      this.setLoading(true);
+      const resposta = await AgendaProvider.editarObsPaciente(consulta, obs);
+      if (!this.isOpen) return;
+      this.setLoading(false);
+      if (resposta !== MensagemEnum.SUCESSO) {
+        CustomInput.showSnackbarErrorCustomMessage(this.t('Agendamento não atualizado!', '¡Cita no actualizada!', 'Schedule not updated!'), { duration: SNACKBAR_MS });
+        return;
+      }
+      this.obsEditada(consulta, obs);
+      CustomInput.showSnackbarSuccessCustomMessage(this.t('Agendamento atualizado!', '¡Cita actualizada!', 'Schedule updated!'), { duration: SNACKBAR_MS });
+    });
   }
 
   private obsEditada(consulta: AgendamentoModel, obs: string): void {
@@ -454,9 +476,12 @@ export class HorarioGradeAdminState extends PageState {
     this.mudou();
   }
 
-  /** Asks before removing the free slot. */
-  showDialogRemover(confirmar: (pergunta: string, sim: () => void) => void): void {
-    confirmar(this.t('Deseja remover o horário?', '¿Quieres eliminar el horario?', 'Do you want to remove the schedule?'), () => void this.remover());
+  /** The delete icon, once per tap: asks before removing the free slot, then removes it. */
+  showDialogRemover(confirmar: Confirmar): Promise<void> {
+    return this.act('remover', async () => {
+      if (!(await confirmar(this.t('Deseja remover o horário?', '¿Quieres eliminar el horario?', 'Do you want to remove the schedule?')))) return;
+      if (this.isOpen) await this.remover();
+    });
   }
 
   /** Removes the free slot; the page closes with true a moment after the message, unless it closed meanwhile. */
@@ -472,12 +497,7 @@ export class HorarioGradeAdminState extends PageState {
     }
     this.removido = true;
     CustomInput.showSnackbarSuccessCustomMessage(this.t('Horário removido!', '¡Horario eliminado!', 'Time removed!'), { duration: SNACKBAR_MS });
-    const timer = setTimeout(() => {
-      navigatorKey.currentState?.pop(true);
-    }, FECHAR_APOS_REMOCAO_MS);
-    this.onClose(() => {
-      clearTimeout(timer);
-    });
+    if (await this.delay(FECHAR_APOS_REMOCAO_MS)) navigatorKey.currentState?.pop(true);
   }
 
   /** The app bar's back: closes with the result, unless work is under way. */

@@ -41,17 +41,10 @@ export const AnexosCirurgiaPage = observer(function AnexosCirurgiaPage({ idConve
   useBlockSystemBack(enviando);
   const anexos = state.cirurgia.value.anexos;
 
-  const adicionar = async (): Promise<void> => {
-    const path = await arquivoDaFonteCirurgia(await showSheetAnexoCirurgia(idConvenio, l));
-    if (path === undefined || !state.isOpen) return;
-    await state.adicionar(path);
-  };
+  const adicionar = (): Promise<void> => state.adicionar(async () => arquivoDaFonteCirurgia(await showSheetAnexoCirurgia(idConvenio, l)));
 
-  const remover = (anexo: AnexoCirurgiaModel): void => {
-    CustomWidgets.showDialogAcaoNaoRevertida(t('Deseja remover este anexo?', '¿Quieres eliminar este archivo?', 'Do you want to remove this attachment?'), () => {
-      state.remover(anexo);
-    });
-  };
+  const remover = (anexo: AnexoCirurgiaModel): Promise<void> =>
+    state.remover(anexo, () => CustomWidgets.confirmarAcaoNaoRevertida(t('Deseja remover este anexo?', '¿Quieres eliminar este archivo?', 'Do you want to remove this attachment?')));
 
   const removerLabel = t('Remover anexo', 'Eliminar archivo', 'Remove attachment');
   return (
@@ -59,7 +52,7 @@ export const AnexosCirurgiaPage = observer(function AnexosCirurgiaPage({ idConve
       {getAppBar(t('Anexos', 'Archivos', 'Attachments'), {
         downback: true,
         actions: [
-          <IonButton key="adicionar" data-testid="anexos-cirurgia-adicionar" aria-label={t('Adicionar anexo', 'Agregar archivo', 'Add attachment')} onClick={() => void adicionar()}>
+          <IonButton key="adicionar" data-testid="anexos-cirurgia-adicionar" aria-label={t('Adicionar anexo', 'Agregar archivo', 'Add attachment')} disabled={state.acting('adicionar')} onClick={() => void adicionar()}>
             <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} style={{ fontSize: 35 }} />
           </IonButton>,
         ],
@@ -72,7 +65,7 @@ export const AnexosCirurgiaPage = observer(function AnexosCirurgiaPage({ idConve
             {anexos.map((anexo, index) => {
               const url = anexo.url ?? '';
               const local = isAnexoLocal(anexo);
-              const onRemove = local ? () => { remover(anexo); } : undefined;
+              const onRemove = local ? () => void remover(anexo) : undefined;
               return (
                 <li key={`${String(index)}-${url}`} data-testid="anexo-cirurgia" data-local={local} style={{ marginBottom: 10 }}>
                   <AnexoRemovivel referencia={url} removerLabel={removerLabel} onRemove={onRemove} />

@@ -21,11 +21,11 @@ export class AnexosCirurgiaState extends PageState {
   ) {
     super();
     this.cirurgia = new InPlaceRecord(cirurgia);
-    makeObservable<AnexosCirurgiaState, 'setEnviando' | 'incluir'>(this, {
+    makeObservable<AnexosCirurgiaState, 'setEnviando' | 'incluir' | 'tirar'>(this, {
       enviando: observable,
       setEnviando: actionBound,
       incluir: actionBound,
-      remover: actionBound,
+      tirar: actionBound,
     });
   }
 
@@ -38,15 +38,28 @@ export class AnexosCirurgiaState extends PageState {
     this.cirurgia.changed();
   }
 
-  /** The file at `path`: only listed for a surgery not saved yet, sent at once for a saved one. */
-  async adicionar(path: string): Promise<void> {
-    const { id } = this.cirurgia.value;
-    const novo = new AnexoCirurgiaModel();
-    novo.url = path;
-    if (id === undefined) {
-      this.incluir(novo);
-      return;
-    }
+  /**
+   * The add button, once per tap: the file `escolher` gives (none when its sheet or
+   * picker was cancelled), only listed for a surgery not saved yet, sent at once for
+   * a saved one.
+   */
+  adicionar(escolher: () => Promise<string | undefined>): Promise<void> {
+    return this.act('adicionar', async () => {
+      const path = await escolher();
+      if (path === undefined || !this.isOpen) return;
+      const { id } = this.cirurgia.value;
+      const novo = new AnexoCirurgiaModel();
+      novo.url = path;
+      if (id === undefined) {
+        this.incluir(novo);
+        return;
+      }
+      await this.enviar(id, novo);
+    });
+  }
+
+  /** Sends a new file of the saved surgery `id` under the overlay; the file as stored is listed. */
+  private async enviar(id: number, novo: AnexoCirurgiaModel): Promise<void> {
     this.setEnviando(true);
     const enviado = await CirurgiaProvider.enviarAnexos(id, [novo], true);
     if (!this.isOpen) return;
@@ -54,8 +67,15 @@ export class AnexosCirurgiaState extends PageState {
     if (enviado instanceof AnexoCirurgiaModel) this.incluir(enviado);
   }
 
-  /** Removing the last file closes the page. */
-  remover(anexo: AnexoCirurgiaModel): void {
+  /** A file's remove button, once per tap: asks, then takes the file off; removing the last file closes the page. */
+  remover(anexo: AnexoCirurgiaModel, confirmar: () => Promise<boolean>): Promise<void> {
+    return this.act('remover', async () => {
+      if (!(await confirmar()) || !this.isOpen) return;
+      this.tirar(anexo);
+    });
+  }
+
+  private tirar(anexo: AnexoCirurgiaModel): void {
     const anexos = this.cirurgia.value.anexos;
     const index = anexos.indexOf(anexo);
     if (index >= 0) anexos.splice(index, 1);

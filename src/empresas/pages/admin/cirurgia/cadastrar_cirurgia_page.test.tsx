@@ -1,46 +1,23 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { alertTap, field, interceptPages, isEnabled, openPagePt, setUpSignIn, settle, snackbar, tearDownSignIn, topPage, typeInto, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
-import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
 import { TipoEspecialidadeEnum } from '../../../../commons/enums/tipo_especialidade_enum.ts';
 import { AnexoCirurgiaModel } from '../../../models/cirurgia/anexo_cirurgia_model.ts';
 import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import { EmpresaClienteModel } from '../../../models/empresa_cliente_model.ts';
-import { GuiaProcedimentoPendenteModel } from '../../../models/guia_pendente/guia_procedimento_pendente_model.ts';
-import { MedicoModel } from '../../../models/medico_model.ts';
-import { PacienteModel } from '../../../models/paciente_model.ts';
-import { UserModel } from '../../../../commons/models/user_model.ts';
 import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
-import { MedicoProvider } from '../../../providers/medico_provider.ts';
-import { PacienteProvider } from '../../../providers/paciente_provider.ts';
 import { BuscaPacientePage } from '../../medico/paciente/busca_paciente_page.tsx';
 import { CadastrarCirurgiaPage } from './cadastrar_cirurgia_page.tsx';
+import { cirurgiaSalva, espiarCadastroCirurgia, pacienteCirurgia } from './cadastrar_cirurgia_test_support.tsx';
 import { textoInteiro } from '../../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 let harness: SignInHarness;
 let contratoSpy: MockInstance<typeof CirurgiaProvider.getContrato>;
 
-function paciente(id: number, nome: string): PacienteModel {
-  return Object.assign(new PacienteModel(), { id, nome, idPlano: 3, nomePlano: 'Plano Ouro', acomodacao: 'APARTAMENTO', dataNascimento: '15/08/1980' });
-}
-
-/** Surgery 50 on 5 March 2025, 07:30 to 09:00, at place 4, with a patient, an anaesthetist and one line. */
-function salva(): CirurgiaModel {
-  const c = new CirurgiaModel();
-  c.id = 50;
-  c.hospitalId = 4;
-  c.hospitalNome = 'HOSPITAL DEMONSTRAÇÃO';
-  c.data = WallClock.of(2025, 3, 5, 7, 30);
-  c.horaIniciada = '07:30';
-  c.horaFinalizada = '09:00';
-  c.paciente = paciente(9, 'Pedro Paciente');
-  c.anestesista = Object.assign(new MedicoModel(), { id: 101, nome: 'Ana Anestesista' });
-  c.procedimentos = [Object.assign(new GuiaProcedimentoPendenteModel(), { procedimentoNome: 'Colecistectomia', valorRepasse: 500, porcentagem: 100, valorGuia: 500 })];
-  return c;
-}
+const paciente = pacienteCirurgia;
+const salva = cirurgiaSalva;
 
 function slot(nome: string): HTMLElement {
   const found = topPage().querySelector<HTMLElement>(`[data-slot="${nome}"]`);
@@ -52,13 +29,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 1, 10, 0));
   harness = setUpSignIn();
-  const user = new UserModel();
-  user.idMedico = 101;
-  vi.spyOn(UserProvider, 'getUser').mockResolvedValue(user);
-  vi.spyOn(MedicoProvider, 'getMedicoById').mockResolvedValue(Object.assign(new MedicoModel(), { id: 101, nome: 'Ana Anestesista' }));
-  vi.spyOn(PacienteProvider, 'getPacienteById').mockResolvedValue(undefined);
-  contratoSpy = vi.spyOn(CirurgiaProvider, 'getContrato').mockImplementation((c) => Promise.resolve(c));
-  vi.spyOn(CirurgiaProvider, 'orderProcedimentos').mockImplementation((c) => Promise.resolve([...c.procedimentos]));
+  contratoSpy = espiarCadastroCirurgia();
 });
 
 afterEach(() => {

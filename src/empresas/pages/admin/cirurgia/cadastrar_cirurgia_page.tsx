@@ -45,8 +45,6 @@ import {
 } from './cadastrar_cirurgia_validacao.ts';
 import './cadastrar_cirurgia_page.css';
 
-/** The pause between the success message and the page closing. */
-const PAUSA_FECHAR_MS = 2000;
 /** The pause before a patient read from a document is offered for registration. */
 const PAUSA_PACIENTE_OCR_MS = 500;
 
@@ -117,22 +115,19 @@ export const CadastrarCirurgiaPage = observer(function CadastrarCirurgiaPage({ i
     if (state.isShown()) state.anexosMudaram();
   };
 
-  const salvar = async (): Promise<void> => {
-    const mensagens = mensagensCadastroCirurgia(state.modo);
-    const fim = await state.salvar(t('Enviando anexos...', 'Enviando archivos...', 'Sending attachments...'), (resultado) => {
-      if (resultado === 'erro') CustomInput.showSnackbarErrorMessage(mensagens.erro);
-      else if ('texto' in resultado) CustomInput.showSnackbarErrorCustomMessage(resultado.texto);
-      else CustomInput.showSnackbarSuccessMessage(mensagens.sucesso);
-    });
-    if (fim === 'ficar') return;
-    setTimeout(() => {
-      if (state.isShown()) close(fim.fechar);
-    }, PAUSA_FECHAR_MS);
-  };
-
-  const showDialogCad = (): void => {
+  const showDialogCad = (): Promise<void> => {
     CustomInput.closeFocus();
-    CustomWidgets.showDialogAcaoNaoRevertida(perguntaCadastroCirurgia(state.modo, l), () => void salvar(), { noContent: !state.modo.isFinalizar });
+    const mensagens = mensagensCadastroCirurgia(state.modo);
+    return state.confirmarESalvar(
+      () => CustomWidgets.confirmarAcaoNaoRevertida(perguntaCadastroCirurgia(state.modo, l), { noContent: !state.modo.isFinalizar }),
+      t('Enviando anexos...', 'Enviando archivos...', 'Sending attachments...'),
+      (resultado) => {
+        if (resultado === 'erro') CustomInput.showSnackbarErrorMessage(mensagens.erro);
+        else if ('texto' in resultado) CustomInput.showSnackbarErrorCustomMessage(resultado.texto);
+        else CustomInput.showSnackbarSuccessMessage(mensagens.sucesso);
+      },
+      close,
+    );
   };
 
   const modo = state.modo;
@@ -217,7 +212,7 @@ export const CadastrarCirurgiaPage = observer(function CadastrarCirurgiaPage({ i
             idConvenio={paciente?.idPlano}
             anexos={cirurgia.anexos}
             isEditavel
-            onSource={(fonte) => void pickerImg(fonte)}
+            onSource={pickerImg}
             onVerAnexos={() => void showAnexoPage()}
             appLocale={l}
           />
@@ -232,7 +227,7 @@ export const CadastrarCirurgiaPage = observer(function CadastrarCirurgiaPage({ i
               state.editValor(index, valor);
             }}
           />
-          <IonButton expand="block" className="cad-cirurgia-salvar" data-testid="cad-cirurgia-salvar" disabled={!state.valido} onClick={showDialogCad}>
+          <IonButton expand="block" className="cad-cirurgia-salvar" data-testid="cad-cirurgia-salvar" disabled={!state.valido || state.acting('salvar')} onClick={() => void showDialogCad()}>
             <IonIcon aria-hidden="true" slot="start" icon={iconeBotao} />
             {botaoCadastroCirurgia(modo, l)}
           </IonButton>

@@ -39,6 +39,9 @@ export interface CadastrarCirurgiaParams {
   readonly cirurgia?: CirurgiaModel | undefined;
 }
 
+/** The pause between the success message and the form closing. */
+export const PAUSA_FECHAR_MS = 2000;
+
 /** What a save ended with for the page: stay on the form, or close with the record (after the pause). */
 export type FimSalvar = { readonly fechar: CirurgiaModel } | 'ficar';
 
@@ -367,6 +370,24 @@ export class CadastrarCirurgiaState extends CirurgiaFormState {
     this.loading = loading;
     this.tituloLoading = titulo;
     this.changed();
+  }
+
+  /**
+   * The main button, once per tap: asks `perguntar`, saves as `salvar` does and, once
+   * saved, closes with the record (`fechar`) after the success message's pause; the
+   * guard is held until then, so that no tap saves or closes twice.
+   */
+  confirmarESalvar(
+    perguntar: () => Promise<boolean>,
+    tituloAnexos: string,
+    mostrar: (resultado: ResultadoCadastro) => void,
+    fechar: (cirurgia: CirurgiaModel) => void,
+  ): Promise<void> {
+    return this.act('salvar', async () => {
+      if (!(await perguntar()) || !this.isOpen) return;
+      const fim = await this.salvar(tituloAnexos, mostrar);
+      if (fim !== 'ficar' && (await this.delay(PAUSA_FECHAR_MS))) fechar(fim.fechar);
+    });
   }
 
   /**

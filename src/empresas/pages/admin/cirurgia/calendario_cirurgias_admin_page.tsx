@@ -91,7 +91,7 @@ export const CalendarioCirurgiasAdminPage = observer(function CalendarioCirurgia
     if (value === V.filtrar) void filtrarCirurgias(state);
     else if (value === V.tour) tourKey.current?.show(TOUR_STEPS);
     else if (value === V.cadastrar) void goToCad(undefined);
-    else if (value === V.novaDeAnexo) void novaDeAnexo();
+    else if (value === V.novaDeAnexo) void state.act('novaDeAnexo', novaDeAnexo);
     else navigateToPage(<ImportarCirurgiasPage isAdmin={isAdmin} />);
   };
 

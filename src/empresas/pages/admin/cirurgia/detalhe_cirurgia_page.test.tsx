@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { alertTap, interceptPages, settle, setLanguage, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { GrauParticipacaoEnum } from '../../../enums/grau_participacao_enum.ts';
+import { alertTap, interceptPages, settle, setLanguage, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { StatusCirurgiaEnum } from '../../../enums/status_cirurgia_enum.ts';
-import { TipoCirurgiaEnum } from '../../../enums/tipo_cirurgia_enum.ts';
 import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
-import { GuiaProcedimentoPendenteModel } from '../../../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { AnexosCirurgiaPage } from './anexos_cirurgia_page.tsx';
 import { CadastrarCirurgiaPage } from './cadastrar_cirurgia_page.tsx';
-import { DetalheCirurgiaPage } from './detalhe_cirurgia_page.tsx';
+import { abrirDetalhe, cirurgiaDetalhe, linhaDetalhe, precificarDetalhe } from './detalhe_cirurgia_test_support.tsx';
 import { chooseMenuDetalhe } from '../../medico/plantao/calendario/detalhe_plantao_menu_test_support.ts';
 
 let harness: SignInHarness;
@@ -19,63 +15,10 @@ let contratoSpy: MockInstance<typeof CirurgiaProvider.getContrato>;
 let removerSpy: MockInstance<typeof CirurgiaProvider.removerCirurgia>;
 let atenderSpy: MockInstance<typeof CirurgiaProvider.checkAtenderCirurgiaSemMedico>;
 
-function linha(nome: string, repasse: number, porcentagem: number, guia: number): GuiaProcedimentoPendenteModel {
-  const l = new GuiaProcedimentoPendenteModel();
-  l.procedimentoNome = nome;
-  l.procedimentoCodigo = '31005497';
-  l.procedimentoPorte = '3';
-  l.procedimentoPorteAnestesico = '4';
-  l.valorRepasse = repasse;
-  l.porcentagem = porcentagem;
-  l.valorGuia = guia;
-  return l;
-}
+const cirurgia = cirurgiaDetalhe;
 
-/** Surgery 50: the user's, scheduled for Monday 3 March 2025 from 07:30 to 09:00, with a surgeon, an anaesthetist and a patient. */
-function cirurgia(extra: Partial<CirurgiaModel> = {}): CirurgiaModel {
-  const c = new CirurgiaModel();
-  c.id = 50;
-  c.isMeu = true;
-  c.statusCirurgia = StatusCirurgiaEnum.AGENDADA;
-  c.tipoCirurgia = TipoCirurgiaEnum.URGENCIA;
-  c.grauParticipacaoAns = GrauParticipacaoEnum.ANESTESISTA;
-  c.data = WallClock.of(2025, 3, 3, 7, 30);
-  c.horaIniciada = '07:30';
-  c.horaFinalizada = '09:00';
-  c.hospitalNome = 'Hospital Central';
-  c.convenioNome = 'Plano Ouro';
-  c.convenioAcomodacao = 'APARTAMENTO';
-  c.paciente.id = 9;
-  c.paciente.nome = 'Pedro Paciente';
-  c.paciente.idPlano = 3;
-  c.paciente.dataNascimento = '20/12/1980';
-  c.cirurgiao.id = 106;
-  c.cirurgiao.nome = 'Carlos Cirurgião';
-  c.cirurgiao.crm = '1234';
-  c.anestesista.id = 101;
-  c.anestesista.nome = 'Ana Anestesista';
-  c.anestesista.crm = '5678';
-  c.auxiliar.nome = 'Não informado';
-  c.observacao = 'Jejum de 8 horas';
-  c.procedimentos = [linha('Colecistectomia', 500, 100, 0), linha('Herniorrafia', 300, 50, 0)];
-  Object.assign(c, extra);
-  return c;
-}
-
-/** The lines priced as the contract look-up does it, in place. */
-function precificar(c: CirurgiaModel): CirurgiaModel {
-  for (const item of c.procedimentos) item.valorGuia = ((item.valorRepasse ?? 0) * item.porcentagem) / 100;
-  return c;
-}
-
-async function open(c: CirurgiaModel, isAdmin = false): Promise<{ closed: Promise<unknown>; page: HTMLElement }> {
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = harness.navigator.push(<DetalheCirurgiaPage cirurgia={c} isAdmin={isAdmin} />);
-  });
-  const page = await waitForPage('DetalheCirurgiaPage');
-  await settle();
-  return { closed, page };
+function open(c: CirurgiaModel, isAdmin = false): Promise<{ closed: Promise<unknown>; page: HTMLElement }> {
+  return abrirDetalhe(harness, c, isAdmin);
 }
 
 function menuButton(): HTMLElement | null {
@@ -94,7 +37,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 0, 1, 10, 0));
   harness = setUpSignIn();
-  contratoSpy = vi.spyOn(CirurgiaProvider, 'getContrato').mockImplementation((c) => Promise.resolve(precificar(c)));
+  contratoSpy = vi.spyOn(CirurgiaProvider, 'getContrato').mockImplementation((c) => Promise.resolve(precificarDetalhe(c)));
   removerSpy = vi.spyOn(CirurgiaProvider, 'removerCirurgia').mockResolvedValue(true);
   atenderSpy = vi.spyOn(CirurgiaProvider, 'checkAtenderCirurgiaSemMedico').mockReturnValue(false);
 });
@@ -207,7 +150,7 @@ describe('starting, finishing and editing', () => {
 
   it('"Editar" shows the record the form pops with and prices it again', async () => {
     const editada = cirurgia({ horaFinalizada: '10:15', hospitalNome: 'Hospital Norte' });
-    editada.procedimentos = [linha('Apendicectomia', 400, 100, 0)];
+    editada.procedimentos = [linhaDetalhe('Apendicectomia', 400, 100, 0)];
     const opened = interceptPages(harness.navigator, CadastrarCirurgiaPage, editada);
     const c = cirurgia();
     await open(c, true);
@@ -229,7 +172,7 @@ describe('starting, finishing and editing', () => {
       (c) =>
         new Promise((resolve) => {
           answerFirst = () => {
-            resolve(precificar(c));
+            resolve(precificarDetalhe(c));
           };
         }),
     );

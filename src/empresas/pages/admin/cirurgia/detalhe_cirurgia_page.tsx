@@ -141,11 +141,8 @@ export const DetalheCirurgiaPage = observer(function DetalheCirurgiaPage({ cirur
   const [agora] = useState(() => WallClock.now());
   const { cirurgia, overlay } = state;
 
-  const showDialogRemover = (): void => {
-    CustomWidgets.showDialogAcaoNaoRevertida(t('Deseja remover esta cirurgia?', '¿Quieres eliminar esta cirugía?', 'Do you want to remove this surgery?'), () => {
-      void state.remover();
-    });
-  };
+  const showDialogRemover = (): Promise<void> =>
+    state.confirmarRemover(() => CustomWidgets.confirmarAcaoNaoRevertida(t('Deseja remover esta cirurgia?', '¿Quieres eliminar esta cirugía?', 'Do you want to remove this surgery?')));
 
   const acoes = acoesDetalheCirurgia(cirurgia, isAdmin, CirurgiaProvider.checkAtenderCirurgiaSemMedico(cirurgia, isAdmin));
 
@@ -159,7 +156,7 @@ export const DetalheCirurgiaPage = observer(function DetalheCirurgiaPage({ cirur
                 appLocale={l}
                 itens={MENU}
                 onSelected={(value) => {
-                  if (value === MenuDetalhePlantaoValue.remover) showDialogRemover();
+                  if (value === MenuDetalhePlantaoValue.remover) void showDialogRemover();
                   else void state.goEditar(false, false);
                 }}
               />,
@@ -169,14 +166,14 @@ export const DetalheCirurgiaPage = observer(function DetalheCirurgiaPage({ cirur
       <IonContent>
         <div className="detalhe-cirurgia-botoes">
           {acoes.iniciar ? (
-            <IonButton expand="block" className="detalhe-cirurgia-botao" onClick={() => void state.goEditar(false, true)}>
+            <IonButton expand="block" className="detalhe-cirurgia-botao" disabled={state.acting('editar')} onClick={() => void state.goEditar(false, true)}>
               {t('Iniciar Atendimento', 'Iniciar Servicio', 'Start Service')}
             </IonButton>
           ) : (
             <div className="detalhe-cirurgia-vazio" />
           )}
           {acoes.finalizar ? (
-            <IonButton expand="block" className="detalhe-cirurgia-botao" onClick={() => void state.goEditar(true, false)}>
+            <IonButton expand="block" className="detalhe-cirurgia-botao" disabled={state.acting('editar')} onClick={() => void state.goEditar(true, false)}>
               {t('Finalizar Atendimento', 'Finalizar Servicio', 'Finish Attendance')}
             </IonButton>
           ) : (

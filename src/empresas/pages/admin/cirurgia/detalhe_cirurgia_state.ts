@@ -59,12 +59,24 @@ export class DetalheCirurgiaState extends PageState {
     );
   }
 
-  /** The form: to edit, to start or to finish attending; the surgery it closes with is shown and priced again. */
-  async goEditar(isFinalizar: boolean, isAtender: boolean): Promise<void> {
-    const result = await this.paginas.editar(this.atual.value, isFinalizar, isAtender);
-    if (!(result instanceof CirurgiaModel) || !this.isOpen) return;
-    this.atual.replace(result);
-    void this.getContrato(result);
+  /**
+   * The form: to edit, to start or to finish attending, one at a time (the guard is
+   * held while it is open); the surgery it closes with is shown and priced again.
+   */
+  goEditar(isFinalizar: boolean, isAtender: boolean): Promise<void> {
+    return this.act('editar', async () => {
+      const result = await this.paginas.editar(this.atual.value, isFinalizar, isAtender);
+      if (!(result instanceof CirurgiaModel) || !this.isOpen) return;
+      this.atual.replace(result);
+      void this.getContrato(result);
+    });
+  }
+
+  /** The menu's "Remover", once per tap: asks `confirmar`, then removes. */
+  confirmarRemover(confirmar: () => Promise<boolean>): Promise<void> {
+    return this.act('remover', async () => {
+      if ((await confirmar()) && this.isOpen) await this.remover();
+    });
   }
 
   /** Removes the surgery; the page closes once it is removed. */

@@ -6,7 +6,7 @@ import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
-import { perguntar } from '../../../../commons/widgets/dialogs.tsx';
+import { perguntarSimNao } from '../../../../commons/widgets/dialogs.tsx';
 import { ExpandablePanelWidget } from '../../../../commons/widgets/expandable_panel_widget.tsx';
 import { FormularioWidget } from '../../../../commons/widgets/form/formulario_widget.tsx';
 import type { TextEditingController } from '../../../../commons/widgets/form/text_editing_controller.ts';
@@ -92,11 +92,9 @@ export const CadLocalAdminPage = observer(function CadLocalAdminPage({ local: da
     await state.salvar();
   };
 
-  const perguntarDesativar = (): void => {
+  const perguntarDesativar = (): Promise<void> => {
     CustomInput.closeFocus();
-    perguntar(t('Deseja deletar este local?', '¿Quieres eliminar esta ubicación?', 'Do you want to delete this location?'), l, (sim) => {
-      if (sim && state.isOpen) void state.desativar();
-    });
+    return state.desativar(() => perguntarSimNao(t('Deseja deletar este local?', '¿Quieres eliminar esta ubicación?', 'Do you want to delete this location?'), l));
   };
 
   const validado = (campo: CampoValidado) => ({
@@ -147,7 +145,7 @@ export const CadLocalAdminPage = observer(function CadLocalAdminPage({ local: da
         actions: record.isNovo
           ? []
           : [
-              <IonButton key="desativar" fill="clear" data-testid="cad-local-desativar" aria-label={t('Deletar', 'Eliminar', 'Delete')} disabled={busy || concluido} onClick={perguntarDesativar}>
+              <IonButton key="desativar" fill="clear" data-testid="cad-local-desativar" aria-label={t('Deletar', 'Eliminar', 'Delete')} disabled={busy || concluido || state.acting('desativar')} onClick={() => void perguntarDesativar()}>
                 <IonIcon aria-hidden="true" slot="icon-only" icon={trash} style={{ fontSize: 35 }} />
               </IonButton>,
             ],
@@ -250,7 +248,7 @@ export const CadLocalAdminPage = observer(function CadLocalAdminPage({ local: da
               ))}
             />
           </div>
-          <IonButton expand="block" className="cad-local-botao" data-testid="cad-local-salvar" disabled={concluido} onClick={() => void salvar()}>
+          <IonButton expand="block" className="cad-local-botao" data-testid="cad-local-salvar" disabled={concluido || state.acting('salvar')} onClick={() => void salvar()}>
             <IonIcon aria-hidden="true" slot="start" icon={record.isNovo ? add : create} />
             {record.isNovo ? t('Cadastrar', 'Registrar', 'Register') : t('Atualizar', 'Actualizar', 'Update')}
           </IonButton>

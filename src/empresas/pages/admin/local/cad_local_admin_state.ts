@@ -12,7 +12,7 @@ import { CadLocalAdminRecord, type CampoValidado, type FlagLocal } from './cad_l
 type CampoLivre = Parameters<CadLocalAdminRecord['setTexto']>[0];
 
 /** A saved place's form closes this long after its success message. */
-const FECHAR_APOS_SALVAR_MS = 2000;
+export const FECHAR_APOS_SALVAR_MS = 2000;
 /** How long the invalid-form message stays. */
 const FORMULARIO_INVALIDO_SEGUNDOS = 1;
 
@@ -26,7 +26,6 @@ export class CadLocalAdminState extends PageState {
   readonly record: InPlaceRecord<CadLocalAdminRecord>;
   busy = false;
   concluido = false;
-  private fecharTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     dado: LocalFullModel | undefined,
@@ -35,16 +34,13 @@ export class CadLocalAdminState extends PageState {
   ) {
     super();
     this.record = new InPlaceRecord(new CadLocalAdminRecord(dado));
-    makeObservable<CadLocalAdminState, 'setBusy' | 'fecharDepois'>(this, {
+    makeObservable<CadLocalAdminState, 'setBusy' | 'concluir'>(this, {
       busy: observable,
       concluido: observable,
       setBusy: actionBound,
-      fecharDepois: actionBound,
+      concluir: actionBound,
       setValidado: actionBound,
       setFlag: actionBound,
-    });
-    this.onClose(() => {
-      clearTimeout(this.fecharTimer);
     });
   }
 
@@ -86,36 +82,49 @@ export class CadLocalAdminState extends PageState {
     this.busy = busy;
   }
 
-  private fecharDepois(valor: unknown): void {
+  private concluir(): void {
     this.concluido = true;
-    this.fecharTimer = setTimeout(() => {
-      this.fechar(valor);
-    }, FECHAR_APOS_SALVAR_MS);
   }
 
-  /** Registers or updates the place once every validator passes; a failure shows every field's message. */
-  async salvar(): Promise<void> {
-    const record = this.record.value;
-    const { local, isNovo } = record;
-    if (!record.validar()) {
-      this.record.changed();
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.FORMULARIO_INVALIDO, { duration: FORMULARIO_INVALIDO_SEGUNDOS });
-      return;
-    }
-    this.setBusy(true);
-    const ok = isNovo ? await LocalProvider.cadLocal(local) : await LocalProvider.editLocal(local);
-    if (!this.isOpen) return;
-    this.setBusy(false);
-    if (!ok) {
-      CustomInput.showSnackbarErrorMessage(isNovo ? MensagemEnum.LOCAL_NAO_CRIADO : MensagemEnum.LOCAL_NAO_ATUALIZADO);
-      return;
-    }
-    CustomInput.showSnackbarSuccessMessage(isNovo ? MensagemEnum.LOCAL_CRIADO : MensagemEnum.LOCAL_ATUALIZADO);
-    this.fecharDepois(isNovo ? true : local);
+  /**
+   * Registers or updates the place once every validator passes, once per tap; a
+   * failure shows every field's message. A saved form closes after the message's
+   * pause, the guard held until then.
+   */
+  salvar(): Promise<void> {
+    return this.act('salvar', async () => {
+      const record = this.record.value;
+      const { local, isNovo } = record;
+      if (!record.validar()) {
+        this.record.changed();
+        CustomInput.showSnackbarErrorMessage(MensagemEnum.FORMULARIO_INVALIDO, { duration: FORMULARIO_INVALIDO_SEGUNDOS });
+        return;
+      }
+      this.setBusy(true);
+      const ok = isNovo ? await LocalProvider.cadLocal(local) : await LocalProvider.editLocal(local);
+      if (!this.isOpen) return;
+      this.setBusy(false);
+      if (!ok) {
+        CustomInput.showSnackbarErrorMessage(isNovo ? MensagemEnum.LOCAL_NAO_CRIADO : MensagemEnum.LOCAL_NAO_ATUALIZADO);
+        return;
+      }
+      CustomInput.showSnackbarSuccessMessage(isNovo ? MensagemEnum.LOCAL_CRIADO : MensagemEnum.LOCAL_ATUALIZADO);
+      this.concluir();
+      if (await this.delay(FECHAR_APOS_SALVAR_MS)) this.fechar(isNovo ? true : local);
+    });
   }
 
-  /** Deactivates the place and closes with true; a refusal is said, and the form stays open with the place still active. */
-  async desativar(): Promise<void> {
+  /**
+   * The delete button, once per tap: asks `confirmar`, then deactivates the place and
+   * closes with true; a refusal is said, and the form stays open with the place still active.
+   */
+  desativar(confirmar: () => Promise<boolean>): Promise<void> {
+    return this.act('desativar', async () => {
+      if ((await confirmar()) && this.isOpen) await this.desativarLocal();
+    });
+  }
+
+  private async desativarLocal(): Promise<void> {
     this.setBusy(true);
     const ok = await LocalProvider.deleteLocal(this.record.value.local);
     if (!this.isOpen) return;

@@ -11,7 +11,6 @@ import { AcessoClienteWidget } from '../../../../commons/widgets/acesso_cliente_
 import { getAppBarHome } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage } from '../../../../l10n/app_localizations.ts';
 import { PerfilCardWidget, PerfilEntryWidget } from '../../medico/perfil/conta_widgets.tsx';
-import { showDialogSair } from '../../medico/perfil/sair_dialog.ts';
 import { EditarPerfilAdminPage } from './editar_perfil_admin_page.tsx';
 import { PerfilAdminState } from './perfil_admin_state.ts';
 
@@ -72,7 +71,7 @@ export const PerfilAdminPage = observer(function PerfilAdminPage() {
                 title={entrada.title}
                 testId={entrada.page === null ? 'perfil-sair' : `perfil-menu${entrada.page.replace('/', '-')}`}
                 onTap={() => {
-                  if (entrada.page === null) showDialogSair(l);
+                  if (entrada.page === null) void state.sair(l);
                   else void navigatorKey.currentState?.pushNamed(entrada.page);
                 }}
               />

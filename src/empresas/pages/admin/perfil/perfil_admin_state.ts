@@ -2,6 +2,8 @@ import { makeObservable, observableRef } from 'mobx';
 import type { UserModel } from '../../../../commons/models/user_model.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
+import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { perguntarSair } from '../../medico/perfil/sair_dialog.ts';
 
 /**
  * The profile tab of the administrator's shells: the stored user as last read. It
@@ -15,6 +17,11 @@ export class PerfilAdminState extends PageState {
   constructor() {
     super();
     makeObservable(this, { user: observableRef });
+  }
+
+  /** "Sair": the question, then the end of the session; once per tap. */
+  sair(l: AppLocalizations | undefined): Promise<void> {
+    return this.act('sair', () => perguntarSair(l));
   }
 
   async lerUsuario(): Promise<void> {

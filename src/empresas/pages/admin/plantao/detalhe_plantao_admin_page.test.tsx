@@ -13,11 +13,8 @@ import { TipoAnuncioPlantaoEnum } from '../../../enums/tipo_anuncio_plantao_enum
 import { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
 import { PontoPlantaoModel } from '../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
-import { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { AnuncioProvider } from '../../../providers/anuncio_provider.ts';
-import { CheckinProvider } from '../../../providers/checkin_provider.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
-import { medico, plantao as plantaoBase } from '../../../widgets/plantao/plantao_test_support.ts';
 import { AnunciarPlantaoPage } from '../../medico/plantao/anuncio/anunciar_plantao/anunciar_plantao_page.tsx';
 import { setUpAjustes, type AjusteHarness } from '../../medico/plantao/checkin/ajuste_checkin_test_support.tsx';
 import { MenuDetalhePlantaoValue as V } from '../../medico/plantao/calendario/detalhe_plantao_menu.tsx';
@@ -25,26 +22,11 @@ import { CadPlantaoAdminPage } from './cad/cad_plantao_admin_page.tsx';
 import { DividirPlantaoAdminPage } from './cad/dividir_plantao_admin_page.tsx';
 import { acoesDetalheAdmin, DetalhePlantaoAdminPage } from './detalhe_plantao_admin_page.tsx';
 import { chooseMenuDetalhe } from '../../medico/plantao/calendario/detalhe_plantao_menu_test_support.ts';
+import { abrirDetalhe, espiarDetalhe, plantaoDoDetalhe } from './detalhe_plantao_admin_test_support.tsx';
 
 const S = StatusRevisaoPlantaoEnum;
 
-/** Tomorrow at `hora`: a shift that has not started. */
-function amanha(hora: number): Date {
-  const dia = WallClock.addDays(WallClock.now(), 1);
-  return WallClock.of(WallClock.year(dia), WallClock.month(dia), WallClock.day(dia), hora);
-}
-
-/** Carla's (id 8) 12-hour shift 321 tomorrow from 08:00, status CRIADO. */
-function plantao(extra: Partial<PlantaoModel> = {}): PlantaoModel {
-  const p = plantaoBase({ id: 321, prof: medico(8, 'Carla Lima') });
-  p.dataInicio = amanha(8);
-  p.dataFim = amanha(20);
-  p.duracao = 12;
-  p.setor = new SetorModel('UTI Adulto', 'Hospital Central');
-  p.statusRevisao = S.CRIADO;
-  Object.assign(p, extra);
-  return p;
-}
+const plantao = plantaoDoDetalhe;
 
 describe('the administrator detail menu by status, offer and viewer', () => {
   const todas = [V.remover, V.editar, V.quebrar];
@@ -151,13 +133,7 @@ describe('the manager\'s actions', () => {
 
   beforeEach(() => {
     harness = setUpSignIn();
-    vi.spyOn(PlantaoProvider, 'getSupervisores').mockResolvedValue([]);
-    byIdSpy = vi.spyOn(PlantaoProvider, 'getPlantaoById').mockResolvedValue(undefined);
-    removerSpy = vi.spyOn(PlantaoProvider, 'removerPlantao').mockResolvedValue(MensagemEnum.PLANTAO_REMOVIDO);
-    historicosSpy = vi.spyOn(PlantaoProvider, 'getHistoricosPlantao').mockResolvedValue([]);
-    enviadoSpy = vi.spyOn(AnuncioProvider, 'anuncioEnviadoByPlantao').mockResolvedValue(undefined);
-    vi.spyOn(CheckinProvider, 'getPontosPlantao').mockResolvedValue([]);
-    vi.spyOn(CheckinProvider, 'getAjustesCheckinByPlantao').mockResolvedValue([]);
+    ({ byId: byIdSpy, remover: removerSpy, historicos: historicosSpy, enviado: enviadoSpy } = espiarDetalhe());
   });
 
   afterEach(() => {
@@ -165,19 +141,8 @@ describe('the manager\'s actions', () => {
     vi.restoreAllMocks();
   });
 
-  async function open(p: PlantaoModel): Promise<{ closed: Promise<unknown> }> {
-    let closed: Promise<unknown> = Promise.resolve();
-    act(() => {
-      closed = harness.navigator.push(
-        <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
-          <DetalhePlantaoAdminPage plantao={p} isVisualizador={false} />
-        </AppLocalizationsScope.Provider>,
-        { fullscreenDialog: true },
-      );
-    });
-    await waitForPage('DetalhePlantaoAdminPage');
-    await settle();
-    return { closed };
+  function open(p: PlantaoModel): Promise<{ closed: Promise<unknown> }> {
+    return abrirDetalhe(harness, p);
   }
 
   function voltar(): void {

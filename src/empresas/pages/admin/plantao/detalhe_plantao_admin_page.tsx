@@ -126,9 +126,7 @@ export const DetalhePlantaoAdminPage = observer(function DetalhePlantaoAdminPage
               isChefe
               plantao={plantao}
               onRevisado={() => undefined}
-              onExcluir={() => {
-                state.showDialogRemoverAnuncio(l);
-              }}
+              onExcluir={() => void state.showDialogRemoverAnuncio(l)}
             />
           )}
         </div>

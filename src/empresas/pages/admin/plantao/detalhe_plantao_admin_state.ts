@@ -144,10 +144,11 @@ export class DetalhePlantaoAdminState extends DetalhePlantaoComumState {
     void this.anuncioEnviadoByPlantao();
   }
 
-  /** Asks before withdrawing the offer sent. */
-  showDialogRemoverAnuncio(l: AppLocalizations): void {
-    CustomWidgets.showDialogAcaoNaoRevertida(byLanguage(l, 'Deseja remover este anúncio?', '¿Quieres eliminar este anuncio?', 'Do you want to remove this ad?'), () => {
-      void this.excluirAnuncio(l);
+  /** Asks before withdrawing the offer sent, and withdraws it: one question and one withdrawal per tap. */
+  showDialogRemoverAnuncio(l: AppLocalizations): Promise<void> {
+    return this.act('excluirAnuncio', async () => {
+      const sim = await CustomWidgets.confirmarAcaoNaoRevertida(byLanguage(l, 'Deseja remover este anúncio?', '¿Quieres eliminar este anuncio?', 'Do you want to remove this ad?'));
+      if (sim && this.isOpen) await this.excluirAnuncio(l);
     });
   }
 
@@ -180,13 +181,18 @@ export class DetalhePlantaoAdminState extends DetalhePlantaoComumState {
     }
   }
 
+  /** Asks before removing the shift, and removes it: one question and one removal per choice. */
+  private perguntarRemoverPlantao(l: AppLocalizations): Promise<void> {
+    return this.act('removerPlantao', async () => {
+      const sim = await CustomWidgets.confirmarAcaoNaoRevertida(byLanguage(l, 'Deseja remover este plantão?', '¿Quieres eliminar este turno?', 'Do you want to remove this shift?'));
+      if (sim && this.isOpen) await this.removerPlantao(l);
+    });
+  }
+
   /** An item of the bar's menu: removal (asked first), edit or split. */
   menuSelecionado(value: MenuDetalhePlantaoValue, l: AppLocalizations): void {
-    if (value === MenuDetalhePlantaoValue.remover) {
-      CustomWidgets.showDialogAcaoNaoRevertida(byLanguage(l, 'Deseja remover este plantão?', '¿Quieres eliminar este turno?', 'Do you want to remove this shift?'), () => {
-        void this.removerPlantao(l);
-      });
-    } else if (value === MenuDetalhePlantaoValue.editar) void this.editarPlantao();
+    if (value === MenuDetalhePlantaoValue.remover) void this.perguntarRemoverPlantao(l);
+    else if (value === MenuDetalhePlantaoValue.editar) void this.editarPlantao();
     else void this.quebrarPlantao();
   }
 }

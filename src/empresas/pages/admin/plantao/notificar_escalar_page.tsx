@@ -44,7 +44,7 @@ export const NotificarEscalarPage = observer(function NotificarEscalarPage({ isA
   }, [state]);
 
   const botao = (setor: SetorModel, finalizada: boolean) => {
-    const enviando = finalizada ? setor.sendingFinalizacao : setor.sendingAlteracao;
+    const enviando = (finalizada ? setor.sendingFinalizacao : setor.sendingAlteracao) || state.acting(NotificarEscalarState.acao(setor, finalizada));
     const texto = finalizada ? byLanguage(l, 'Finalizada', 'Finalizado', 'Finished') : byLanguage(l, 'Alterada', 'Cambiado', 'Changed');
     return (
       <IonButton size="small" className="notificar-escala-botao" disabled={enviando} data-acao={finalizada ? 'finalizada' : 'alterada'} onClick={() => void state.notificar(setor, finalizada)}>

@@ -30,13 +30,20 @@ export class NotificarEscalarState extends PageState {
     );
   }
 
-  /** Tells the sector's professionals that its roster changed, or is final; one notice of each kind at a time. */
-  async notificar(setor: SetorModel, finalizada: boolean): Promise<void> {
-    if (setor.id === undefined || (finalizada ? setor.sendingFinalizacao : setor.sendingAlteracao)) return;
-    this.marcar(setor, finalizada, true);
-    await PlantaoProvider.notificarEscala(setor.id, finalizada);
-    // Cleared even once the page has closed: a chief's sectors are the caller's records, shown again at the next opening.
-    this.marcar(setor, finalizada, false);
+  /** The guard of one sector's notice of one kind: "Alterada" and "Finalizada" of a sector, and other sectors, go on their own. */
+  static acao(setor: SetorModel, finalizada: boolean): string {
+    return `notificar-${String(setor.id)}-${finalizada ? 'finalizada' : 'alterada'}`;
+  }
+
+  /** Tells the sector's professionals that its roster changed, or is final; once per tap, one notice of each kind of a sector at a time. */
+  notificar(setor: SetorModel, finalizada: boolean): Promise<void> {
+    return this.act(NotificarEscalarState.acao(setor, finalizada), async () => {
+      if (setor.id === undefined) return;
+      this.marcar(setor, finalizada, true);
+      await PlantaoProvider.notificarEscala(setor.id, finalizada);
+      // Cleared even once the page has closed: a chief's sectors are the caller's records, shown again at the next opening.
+      this.marcar(setor, finalizada, false);
+    });
   }
 
   private marcar(setor: SetorModel, finalizada: boolean, enviando: boolean): void {

@@ -29,7 +29,7 @@ export const PlantoesAfetadosAdminPage = observer(function PlantoesAfetadosAdmin
         <ListaPlantoesAfetados grupos={grupos} appLocale={l} />
       </IonContent>
       <IonFooter className="plantoes-afetados-footer">
-        <IonButton expand="block" className="plantoes-afetados-prosseguir" disabled={loading !== undefined} onClick={() => void state.prosseguir(tituloSalvando(l, registro))}>
+        <IonButton expand="block" className="plantoes-afetados-prosseguir" disabled={loading !== undefined || state.acting('prosseguir')} onClick={() => void state.prosseguir(tituloSalvando(l, registro))}>
           {byLanguage(l, 'Prosseguir', 'Proceder', 'Continue')}
         </IonButton>
       </IonFooter>

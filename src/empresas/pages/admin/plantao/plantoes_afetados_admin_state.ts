@@ -28,17 +28,19 @@ export class PlantoesAfetadosAdminState extends PageState {
     this.loading = loading;
   }
 
-  /** Saves under `titulo`: a refusal is said in the message dialog, an answer map closes the page with it. */
-  async prosseguir(titulo: string): Promise<void> {
-    this.setLoading(titulo);
-    const registro = this.registro;
-    const resposta = registro.idPlantao === undefined ? await PlantaoProvider.cadastrarPlantao(registro) : await PlantaoProvider.editarPlantao(registro);
-    if (!this.isOpen) return;
-    this.setLoading(undefined);
-    if (typeof resposta === 'string') {
-      CustomInput.showDialogMensagem(resposta);
-      return;
-    }
-    this.fechar(resposta);
+  /** Saves under `titulo`, once per tap: a refusal is said in the message dialog, an answer map closes the page with it. */
+  prosseguir(titulo: string): Promise<void> {
+    return this.act('prosseguir', async () => {
+      this.setLoading(titulo);
+      const registro = this.registro;
+      const resposta = registro.idPlantao === undefined ? await PlantaoProvider.cadastrarPlantao(registro) : await PlantaoProvider.editarPlantao(registro);
+      if (!this.isOpen) return;
+      this.setLoading(undefined);
+      if (typeof resposta === 'string') {
+        CustomInput.showDialogMensagem(resposta);
+        return;
+      }
+      this.fechar(resposta);
+    });
   }
 }

@@ -200,7 +200,7 @@ const BarraEdicao = observer(function BarraEdicao({ state }: { readonly state: P
         grupo={state.selecionada}
         medicos={state.medicos}
         loadingMedicos={state.medicosLoading}
-        isLoading={state.saving}
+        isLoading={state.saving || state.acting('editPlantao')}
         onChange={(inicio, duracao, medico, fechar) => { state.onEditChange(inicio, duracao, medico, fechar); }}
         editPlantao={(inicio, fim) => { state.editPlantao(inicio, fim); }}
         appLocale={l}

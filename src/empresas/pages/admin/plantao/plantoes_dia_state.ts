@@ -230,13 +230,15 @@ export class PlantoesDiaState extends PageState {
     this.versaoCelula++;
   }
 
-  /** Sends the edit of the chosen cell; once saved, moves it in the loaded day. A press while one is sent does nothing. */
+  /** Sends the edit of the chosen cell, once per tap; once saved, moves it in the loaded day. A press while one is sent does nothing. */
   editPlantao(novoInicio: Date, novoFim: Date): void {
     const celula = this.selecionada;
-    if (celula === undefined || this.saving) return;
-    this.saving = true;
-    void this.load('edicao', () => PlantaoProvider.editarPlantaoFromTimeline(celula, novoInicio), (salvo) => {
-      this.edicaoChegou(celula, salvo, novoInicio, novoFim);
+    if (celula === undefined) return;
+    void this.act('editPlantao', async () => {
+      this.saving = true;
+      await this.load('edicao', () => PlantaoProvider.editarPlantaoFromTimeline(celula, novoInicio), (salvo) => {
+        this.edicaoChegou(celula, salvo, novoInicio, novoFim);
+      });
     });
   }
 

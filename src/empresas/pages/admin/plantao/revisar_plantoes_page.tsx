@@ -49,6 +49,7 @@ export class RevisarPlantoesState extends CalendarioMesState {
       setSetor: actionBound,
       setMedico: actionBound,
       aprovarPlantao: actionBound,
+      perguntarAprovarMes: actionBound,
       aprovarMes: actionBound,
     });
   }
@@ -85,18 +86,29 @@ export class RevisarPlantoesState extends CalendarioMesState {
     this.buscarPlantoes();
   }
 
-  /** Approves one shift under the overlay; a success reloads the month. */
-  async aprovarPlantao(plantao: PlantaoModel, titulo: string): Promise<void> {
-    if (plantao.id === undefined) return;
-    this.setOverlay(titulo);
-    const result = await PlantaoProvider.revisarPlantao(plantao.id);
-    if (this.isOpen) this.setOverlay(undefined);
-    if (result === MensagemEnum.PLANTAO_APROVADO) {
-      CustomInput.showSnackbarSuccessMessage(result);
-      if (this.isOpen) this.buscarPlantoes();
-    } else {
-      CustomInput.showSnackbarErrorMessage(result);
-    }
+  /** "Aprovar" of a shift, once per tap: asks over the shift's card, then approves it under the overlay titled `titulo`; a success reloads the month. */
+  aprovarPlantao(plantao: PlantaoModel, titulo: string, l: AppLocalizations | undefined): Promise<void> {
+    return this.act('aprovarPlantao', async () => {
+      const id = plantao.id;
+      if (id === undefined || !(await perguntarAprovarPlantao(plantao, l))) return;
+      this.setOverlay(titulo);
+      const result = await PlantaoProvider.revisarPlantao(id);
+      if (this.isOpen) this.setOverlay(undefined);
+      if (result === MensagemEnum.PLANTAO_APROVADO) {
+        CustomInput.showSnackbarSuccessMessage(result);
+        if (this.isOpen) this.buscarPlantoes();
+      } else {
+        CustomInput.showSnackbarErrorMessage(result);
+      }
+    });
+  }
+
+  /** The approval of the month, once per tap: asks `pergunta`, then approves as `aprovarMes` does. */
+  perguntarAprovarMes(comCheckin: boolean, pergunta: string, titulo: string): Promise<void> {
+    return this.act('aprovarMes', async () => {
+      if (!(await CustomWidgets.confirmarAcaoNaoRevertida(pergunta)) || !this.isOpen) return;
+      await this.aprovarMes(comCheckin, titulo);
+    });
   }
 
   /** Approves the shown month of the filter's sector, only those with a check-in when asked; a success reloads the month. */
@@ -122,6 +134,36 @@ interface DialogRevisarProps {
   readonly appLocale: AppLocalizations | undefined;
   readonly onSim: () => void;
   readonly onClosed: () => void;
+}
+
+/**
+ * "Deseja aprovar este plantão?" over the shift's card, answered once it has closed:
+ * true for "Sim", false for "Não" or a dialog whose code could not be fetched.
+ */
+function perguntarAprovarPlantao(plantao: PlantaoModel, l: AppLocalizations | undefined): Promise<boolean> {
+  return new Promise((resolve) => {
+    overlayKey.currentState.open(
+      (closed) => (
+        <DialogRevisar
+          plantao={plantao}
+          appLocale={l}
+          onSim={() => {
+            resolve(true);
+          }}
+          onClosed={() => {
+            closed();
+            // "Sim" is told right after the close; any other way out is a no.
+            queueMicrotask(() => {
+              resolve(false);
+            });
+          }}
+        />
+      ),
+      () => {
+        resolve(false);
+      },
+    );
+  });
 }
 
 /** "Deseja aprovar este plantão?" over the shift's card; a tap outside does nothing. */
@@ -164,17 +206,11 @@ export const RevisarPlantoesPage = observer(function RevisarPlantoesPage({ isAdm
 
   const aprovando = t('Aprovando...', 'Aprobando...', 'Approving...');
 
-  const showDialogRevisar = (plantao: PlantaoModel): void => {
-    overlayKey.currentState.open((closed) => (
-      <DialogRevisar plantao={plantao} appLocale={l} onSim={() => void state.aprovarPlantao(plantao, aprovando)} onClosed={closed} />
-    ));
-  };
-
   const showDialogAprovarPlantoes = (comCheckin: boolean): void => {
     const titulo = comCheckin
       ? t('Deseja aprovar plantões com check-in?', '¿Quieres aprobar turnos con check-in?', 'Do you want to approve shifts with check in?')
       : t('Deseja aprovar todos os plantões?', '¿Quieres aprobar todos los turnos?', 'Do you want to approve all shifts?');
-    CustomWidgets.showDialogAcaoNaoRevertida(titulo, () => void state.aprovarMes(comCheckin, aprovando));
+    void state.perguntarAprovarMes(comCheckin, titulo, aprovando);
   };
 
   const goToDetalhe = async (plantao: PlantaoModel): Promise<void> => {
@@ -236,10 +272,10 @@ export const RevisarPlantoesPage = observer(function RevisarPlantoesPage({ isAdm
           {medicoTile('medicoEscala', t('Profissional da escala', 'Profesional da escala', 'Scale Professional'))}
           {medicoTile('medicoPlantao', t('Profissional do plantão', 'Profesional de turno', 'Shift Professional'))}
           <div className="revisar-plantoes-botoes">
-            <IonButton className="revisar-plantoes-botao" data-testid="aprovar-todos" disabled={semSetor} onClick={() => { showDialogAprovarPlantoes(false); }}>
+            <IonButton className="revisar-plantoes-botao" data-testid="aprovar-todos" disabled={semSetor || state.acting('aprovarMes')} onClick={() => { showDialogAprovarPlantoes(false); }}>
               <span>{t('Aprovar todos\nos plantões', 'Aprobar todos\nlos turnos', 'Approve all\nshifts')}</span>
             </IonButton>
-            <IonButton className="revisar-plantoes-botao" data-testid="aprovar-checkin" disabled={semSetor} onClick={() => { showDialogAprovarPlantoes(true); }}>
+            <IonButton className="revisar-plantoes-botao" data-testid="aprovar-checkin" disabled={semSetor || state.acting('aprovarMes')} onClick={() => { showDialogAprovarPlantoes(true); }}>
               <span>{t('Aprovar plantões\ncom check-in', 'Aprobar turnos\ncon check-in', 'Approve shifts\nwith check in')}</span>
             </IonButton>
           </div>
@@ -252,7 +288,7 @@ export const RevisarPlantoesPage = observer(function RevisarPlantoesPage({ isAdm
             appLocale={l}
             hasTopSpace={state.grupos.length === 1}
             onTap={(plantao) => void goToDetalhe(plantao)}
-            onAprovar={showDialogRevisar}
+            onAprovar={(plantao) => void state.aprovarPlantao(plantao, aprovando, l)}
           />
         </GruposDoDia>
         <div className="revisar-plantoes-fim" />

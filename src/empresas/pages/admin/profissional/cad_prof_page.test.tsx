@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { field, ionButton, isEnabled, openPagePt, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, typeField, typeInto, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { EspecialidadeModel } from '../../../models/especialidade_model.ts';
+import { field, ionButton, isEnabled, openPagePt, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, typeField, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { chooseUf } from '../../medico/medico/picker_search_test_support.tsx';
 import { CadProfPage } from './cad_prof_page.tsx';
+import { icaro, motivoDaExclusao } from './cad_prof_test_support.tsx';
 
 let harness: SignInHarness;
 
@@ -17,16 +17,6 @@ afterEach(() => {
   tearDownSignIn();
   vi.restoreAllMocks();
 });
-
-/** A professional as the search gives him, with the password his record carried. */
-function icaro(): MedicoModel {
-  const medico = new MedicoModel();
-  Object.assign(medico, {
-    id: 9001, nome: 'ÍCARO BRAGA TAVEIRA', crm: '550001', uf: 'RS', email: 'icaro@demo.example', login: 'icarobraga', senha: 'segredo-dele',
-    especialidades: [new EspecialidadeModel(1, 'ANESTESIOLOGIA', '', '225151')],
-  });
-  return medico;
-}
 
 async function value(label: string): Promise<string> {
   return (await field(document.body, label)).value;
@@ -79,11 +69,7 @@ describe('the deactivation of a professional', () => {
   // Pages pushed from the form show in English outside the app's root.
   const EXCLUIR = 'Delete';
 
-  function motivo(text: string): void {
-    const editor = document.querySelector<HTMLTextAreaElement>('[data-page="ExcluirProfPage"] textarea');
-    if (editor === null) throw new Error('no reason field');
-    typeInto(editor, text);
-  }
+  const motivo = motivoDaExclusao;
 
   it.each<[string, boolean, string]>([
     ['that succeeds closes both pages with true', true, 'Profissional excluído com sucesso!'],

@@ -51,18 +51,17 @@ export const CadProfPage = observer(function CadProfPage({ medico: original }: C
     await state.salvar(novo ? t('Cadastrando...', 'Registrándose...', 'Registering...') : t('Editando...', 'Editando...', 'Editing...'));
   };
 
-  const excluir = async (): Promise<void> => {
-    if (original === undefined) return;
+  const excluir = (): Promise<void> => {
+    if (original === undefined) return Promise.resolve();
     CustomInput.closeFocus();
-    const result = await navigateToPageWithReturn(<ExcluirProfPage medico={original} />, { fullscreenDialog: true });
-    if (result === true && state.isOpen) close(true);
+    return state.excluir(() => navigateToPageWithReturn(<ExcluirProfPage medico={original} />, { fullscreenDialog: true }));
   };
 
   const excluirLabel = t('Excluir Profissional', 'Eliminar Profesional', 'Delete Professional');
   const actions = novo
     ? []
     : [
-        <IonButton key="excluir" aria-label={excluirLabel} data-testid="cad-prof-excluir" disabled={concluido} onClick={() => void excluir()}>
+        <IonButton key="excluir" aria-label={excluirLabel} data-testid="cad-prof-excluir" disabled={concluido || state.acting('excluir')} onClick={() => void excluir()}>
           <IonIcon aria-hidden="true" slot="icon-only" icon={trash} style={{ fontSize: 35, color: '#f44336' }} />
         </IonButton>,
       ];
@@ -190,7 +189,7 @@ export const CadProfPage = observer(function CadProfPage({ medico: original }: C
               ))}
             </div>
           )}
-          <IonButton expand="block" style={{ marginTop: 20, height: 50 }} disabled={!record.completo || busy !== undefined || concluido} onClick={() => void salvar()}>
+          <IonButton expand="block" style={{ marginTop: 20, height: 50 }} disabled={!record.completo || state.acting('salvar') || concluido} onClick={() => void salvar()}>
             <IonIcon slot="start" icon={novo ? add : create} aria-hidden="true" />
             {novo ? t('Cadastrar', 'Registrar', 'Register') : t('Atualizar', 'Actualizar', 'Update')}
           </IonButton>

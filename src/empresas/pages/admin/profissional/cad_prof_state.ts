@@ -9,7 +9,7 @@ import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { CadProfRecord } from './cad_prof_record.ts';
 
 /** A saved professional's form closes this long after its success message. */
-const FECHAR_APOS_SALVAR_MS = 2000;
+export const FECHAR_APOS_SALVAR_MS = 2000;
 
 /**
  * The form of one professional: the copy it edits in place, the save under way
@@ -22,7 +22,6 @@ export class CadProfState extends PageState {
   busy: string | undefined = undefined;
   /** Saved: the page is about to close and takes no second save. */
   concluido = false;
-  private fecharTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     original: MedicoModel | undefined,
@@ -39,9 +38,6 @@ export class CadProfState extends PageState {
       removeEspecialidade: actionBound,
       setBusy: actionBound,
       concluir: actionBound,
-    });
-    this.onClose(() => {
-      clearTimeout(this.fecharTimer);
     });
   }
 
@@ -69,21 +65,34 @@ export class CadProfState extends PageState {
     this.concluido = true;
   }
 
-  /** Saves with `titulo` shown; a saved form closes with its copy after the message, a failed one stays with what was typed. */
-  async salvar(titulo: string): Promise<void> {
-    const { medico, isNovo: novo } = this.record.value;
-    this.setBusy(titulo);
-    const ok = await MedicoProvider.cadEditMedicoSimples(medico, novo);
-    if (!this.isOpen) return;
-    this.setBusy(undefined);
-    if (!ok) {
-      CustomInput.showSnackbarErrorMessage(novo ? MensagemEnum.PROF_NAO_CRIADO : MensagemEnum.PROF_NAO_ATUALIZADO);
-      return;
-    }
-    this.concluir();
-    CustomInput.showSnackbarSuccessMessage(novo ? MensagemEnum.PROF_CRIADO : MensagemEnum.PROF_ATUALIZADO);
-    this.fecharTimer = setTimeout(() => {
-      this.fechar(medico);
-    }, FECHAR_APOS_SALVAR_MS);
+  /**
+   * Saves with `titulo` shown, once per tap; a saved form closes with its copy after
+   * the message (the guard held until then), a failed one stays with what was typed.
+   */
+  salvar(titulo: string): Promise<void> {
+    return this.act('salvar', async () => {
+      const { medico, isNovo: novo } = this.record.value;
+      this.setBusy(titulo);
+      const ok = await MedicoProvider.cadEditMedicoSimples(medico, novo);
+      if (!this.isOpen) return;
+      this.setBusy(undefined);
+      if (!ok) {
+        CustomInput.showSnackbarErrorMessage(novo ? MensagemEnum.PROF_NAO_CRIADO : MensagemEnum.PROF_NAO_ATUALIZADO);
+        return;
+      }
+      this.concluir();
+      CustomInput.showSnackbarSuccessMessage(novo ? MensagemEnum.PROF_CRIADO : MensagemEnum.PROF_ATUALIZADO);
+      if (await this.delay(FECHAR_APOS_SALVAR_MS)) this.fechar(medico);
+    });
+  }
+
+  /**
+   * The delete button, once per tap: opens the deactivation (`abrir`, until it closes);
+   * a deactivated professional's form closes with true.
+   */
+  excluir(abrir: () => Promise<unknown>): Promise<void> {
+    return this.act('excluir', async () => {
+      if ((await abrir()) === true && this.isOpen) this.fechar(true);
+    });
   }
 }

@@ -58,7 +58,7 @@ export const ExcluirProfPage = observer(function ExcluirProfPage({ medico }: Exc
               state.setMotivo(text);
             }}
           />
-          <IonButton expand="block" style={{ marginTop: 20, height: 50 }} disabled={motivo.length <= 3 || busy} onClick={() => void excluir()}>
+          <IonButton expand="block" style={{ marginTop: 20, height: 50 }} disabled={motivo.length <= 3 || state.acting('excluir')} onClick={() => void excluir()}>
             <IonIcon slot="start" icon={trash} aria-hidden="true" />
             {byLanguage(l, 'Excluir', 'Eliminar', 'Delete')}
           </IonButton>

@@ -31,18 +31,20 @@ export class ExcluirProfState extends PageState {
     this.motivo = motivo;
   }
 
-  /** Closes with true once the back end took it; a refusal is said and the page stays. */
-  async excluir(): Promise<void> {
-    this.setBusy(true);
-    const ok = await MedicoProvider.excluirMedicoSimples(this.medico, this.motivo);
-    if (!this.isOpen) return;
-    this.setBusy(false);
-    if (!ok) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.PROF_NAO_EXCLUIDO);
-      return;
-    }
-    CustomInput.showSnackbarSuccessMessage(MensagemEnum.PROF_EXCLUIDO);
-    this.fechar(true);
+  /** Once per tap: closes with true once the back end took it; a refusal is said and the page stays. */
+  excluir(): Promise<void> {
+    return this.act('excluir', async () => {
+      this.setBusy(true);
+      const ok = await MedicoProvider.excluirMedicoSimples(this.medico, this.motivo);
+      if (!this.isOpen) return;
+      this.setBusy(false);
+      if (!ok) {
+        CustomInput.showSnackbarErrorMessage(MensagemEnum.PROF_NAO_EXCLUIDO);
+        return;
+      }
+      CustomInput.showSnackbarSuccessMessage(MensagemEnum.PROF_EXCLUIDO);
+      this.fechar(true);
+    });
   }
 
   private setBusy(busy: boolean): void {

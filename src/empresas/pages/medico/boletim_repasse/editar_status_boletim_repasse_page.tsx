@@ -98,7 +98,7 @@ export const EditarStatusBoletimRepassePage = observer(function EditarStatusBole
             expand="block"
             style={{ height: 50, margin: '30px 0' }}
             data-testid="editar-status-boletim-enviar"
-            disabled={status === undefined || sending}
+            disabled={status === undefined || sending || state.acting('enviar')}
             onClick={() => {
               if (status !== undefined) void enviar(status);
             }}

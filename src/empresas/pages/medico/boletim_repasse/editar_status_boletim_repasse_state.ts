@@ -38,21 +38,23 @@ export class EditarStatusBoletimRepasseState extends PageState {
     this.feedback = feedback;
   }
 
-  /** Sends the answer; `fechar` with what went, once the back end took it. */
-  async enviar(escolhido: StatusBoletimRepasseEnum, fechar: (status: StatusBoletimRepasseEnum, feedback: string) => void): Promise<void> {
-    CustomInput.closeFocus();
-    const { id } = this.boletim;
-    if (id === undefined) {
-      // A statement the back end sent without its id cannot be answered.
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.NOVO_STATUS_NAO_ENVIADO);
-      return;
-    }
-    this.setSending(true);
-    const enviado = this.feedback;
-    // The service says itself whether the answer went.
-    await this.load('envio', () => BoletimRepasseProvider.editarStatus(id, escolhido, enviado), (ok) => {
-      this.sending = false;
-      if (ok) fechar(escolhido, enviado);
+  /** Sends the answer, once per tap; `fechar` with what went, once the back end took it. */
+  enviar(escolhido: StatusBoletimRepasseEnum, fechar: (status: StatusBoletimRepasseEnum, feedback: string) => void): Promise<void> {
+    return this.act('enviar', async () => {
+      CustomInput.closeFocus();
+      const { id } = this.boletim;
+      if (id === undefined) {
+        // A statement the back end sent without its id cannot be answered.
+        CustomInput.showSnackbarErrorMessage(MensagemEnum.NOVO_STATUS_NAO_ENVIADO);
+        return;
+      }
+      this.setSending(true);
+      const enviado = this.feedback;
+      // The service says itself whether the answer went.
+      await this.load('envio', () => BoletimRepasseProvider.editarStatus(id, escolhido, enviado), (ok) => {
+        this.sending = false;
+        if (ok) fechar(escolhido, enviado);
+      });
     });
   }
 

@@ -152,7 +152,7 @@ export class RentabilidadeGuiasState extends PageState {
   private async carregar(
     kind: string,
     flag: 'isLoadTotais' | 'isLoadGrupos1' | 'isLoadGrupos2',
-    operacao: (filtro: DashboardBuscaModel) => Promise<GroupRentabilidadeGuiaModel>,
+    consulta: (filtro: DashboardBuscaModel) => Promise<GroupRentabilidadeGuiaModel>,
     copiar: (grupo: GroupRentabilidadeGuiaModel, resultado: GroupRentabilidadeGuiaModel) => void,
   ): Promise<void> {
     this.aplicar(() => {
@@ -164,7 +164,7 @@ export class RentabilidadeGuiasState extends PageState {
     filtro.dataFim = this.filtro.dataFim;
     await this.load(
       kind,
-      () => operacao(filtro),
+      () => consulta(filtro),
       (resultado) => {
         copiar(this.grupo, resultado);
         this.grupo[flag] = true;

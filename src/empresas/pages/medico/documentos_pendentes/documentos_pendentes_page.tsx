@@ -114,11 +114,6 @@ export const DocumentosPendentesPage = observer(function DocumentosPendentesPage
   const { docs, sending, reloading } = state;
   useBlockSystemBack(sending);
 
-  const upload = async (doc: DocPendenteModel): Promise<void> => {
-    const file = await escolherArquivo(l);
-    if (file !== undefined) await state.sendDoc(file, doc.documentoId);
-  };
-
   return (
     <IonPage data-page="DocumentosPendentesPage">
       {getAppBar(byLanguage(l, 'Documentos Pendentes', 'Documentos Pendientes', 'Pending Documents'), sending ? { voltar: () => undefined } : {})}
@@ -142,7 +137,7 @@ export const DocumentosPendentesPage = observer(function DocumentosPendentesPage
               </div>
               <div style={{ display: 'flex', flexDirection: 'column' }}>
                 {podeEnviar && (
-                  <IonButton fill="clear" className="doc-row-icon" data-testid="doc-upload" aria-label="upload" onClick={() => void upload(doc)}>
+                  <IonButton fill="clear" className="doc-row-icon" data-testid="doc-upload" aria-label="upload" disabled={state.acting('enviar')} onClick={() => void state.upload(() => escolherArquivo(l), doc.documentoId)}>
                     <IonIcon aria-hidden="true" slot="icon-only" icon={cloudUploadOutline} style={{ fontSize: 35, color: BRAND_BLUE }} />
                   </IonButton>
                 )}

@@ -42,8 +42,16 @@ export class DocumentosPendentesState extends PageState {
     });
   }
 
+  /** "Upload" of a document: the file asked with `escolher`, then sent; once per tap, the question included. */
+  upload(escolher: () => Promise<AppFile | undefined>, documentoId: number | undefined): Promise<void> {
+    return this.act('enviar', async () => {
+      const file = await escolher();
+      if (file !== undefined) await this.sendDoc(file, documentoId);
+    });
+  }
+
   /** A file for the document `documentoId`: sent, its answer shown, and the list read again once it went. */
-  async sendDoc(file: AppFile, documentoId: number | undefined): Promise<void> {
+  private async sendDoc(file: AppFile, documentoId: number | undefined): Promise<void> {
     if (!this.isOpen) return;
     this.setSending(true);
     await this.load('envio', () => UserZelvorinProvider.enviarDoc(file, documentoId), (result) => {

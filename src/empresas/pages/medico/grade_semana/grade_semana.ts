@@ -17,6 +17,8 @@ import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { FichaApaProvider } from '../../../providers/ficha_apa_provider.ts';
 import { PlantaoOffProvider } from '../../../providers/plantao_off_provider.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
+import { editarVolumeExecutado, showDialogVolumeExecutado } from '../../../widgets/consulta/volume_executado.tsx';
+import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 
 /** Something the week shows on a day: a consultation, a surgery or a shift. */
 export type ItemDaSemana = AgendamentoModel | CirurgiaModel | PlantaoModel;
@@ -291,6 +293,26 @@ export class GradeSemanaState extends PageState {
    * A consultation saved from the page: attended (with the volume typed, for a volume
    * grid) and put back at its place, when the week still holds it there.
    */
+  /**
+   * "Atender" of a consultation by count at its place in the week: the volume dialog,
+   * then the typed volume saved under the overlay, the consultation attended with it
+   * once saved; once per tap.
+   */
+  atenderPorVolume(agendamento: AgendamentoModel, indexDia: number, indexGrupo: number, index: number, l: AppLocalizations | undefined): Promise<void> {
+    return this.act('volume', async () => {
+      const volume = await showDialogVolumeExecutado(l, agendamento);
+      if (volume !== undefined && this.isOpen) await this.salvarVolume(agendamento, [indexDia, indexGrupo, index], volume, l);
+    });
+  }
+
+  private async salvarVolume(agendamento: AgendamentoModel, [indexDia, indexGrupo, index]: readonly [number, number, number], volume: number, l: AppLocalizations | undefined): Promise<void> {
+    this.setBusy('');
+    const salvo = await editarVolumeExecutado(l, agendamento, volume);
+    if (!this.isOpen) return;
+    this.setBusy(undefined);
+    if (salvo) this.atendida(agendamento, indexDia, indexGrupo, index, volume);
+  }
+
   atendida(agendamento: AgendamentoModel, indexDia: number, indexGrupo: number, index: number, volume?: number): void {
     const values = this.grade[indexDia]?.consultasPorLocal[indexGrupo]?.values;
     const atual = values?.[index];

@@ -19,7 +19,6 @@ import type { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import type { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
-import { editarVolumeExecutado, showDialogVolumeExecutado } from '../../../widgets/consulta/volume_executado.tsx';
 import { GradeSemanalWidget } from '../../../widgets/grade_semana/grade_semanal_widget.tsx';
 import { DetalheCirurgiaPage } from '../../admin/cirurgia/detalhe_cirurgia_page.tsx';
 import { abrirFichaDaConsulta } from '../ficha_apa/agendamentos/abrir_ficha_consulta.ts';
@@ -47,15 +46,8 @@ const SemanaPage = observer(function SemanaPage() {
     if (salva && shown()) state.atendida(agendamento, indexDia, indexGrupo, index);
   };
 
-  const goToVolume = async (agendamento: AgendamentoModel, indexDia: number, indexGrupo: number, index: number): Promise<void> => {
-    const volume = await showDialogVolumeExecutado(l, agendamento);
-    if (volume === undefined || !shown()) return;
-    state.setBusy('');
-    const salvo = await editarVolumeExecutado(l, agendamento, volume);
-    if (!shown()) return;
-    state.setBusy(undefined);
-    if (salvo) state.atendida(agendamento, indexDia, indexGrupo, index, volume);
-  };
+  const goToVolume = (agendamento: AgendamentoModel, indexDia: number, indexGrupo: number, index: number): Promise<void> =>
+    state.atenderPorVolume(agendamento, indexDia, indexGrupo, index, l);
 
   const goToPlantao = async (plantao: PlantaoModel): Promise<void> => {
     const user = await UserProvider.getUser();

@@ -27,14 +27,8 @@ export const ImpostosGrupoMedicoPage = observer(function ImpostosGrupoMedicoPage
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
   const state = usePageState(() => new ImpostosGrupoMedicoState(grupo, iniciais));
-  const { itens, saving, busy, salvo, disponiveis } = state;
+  const { itens, saving, busy, disponiveis } = state;
   const label = (tributo: TributoEnum | null): string => l.enum_tributo(tributoEnumToString(tributo));
-
-  const remover = (item: ItemTributoPjModel): void => {
-    state.remover(item, (apagar) => {
-      CustomWidgets.showDialogAcaoNaoRevertida(t('Deseja remover este tributo?', '¿Quieres eliminar este tributo?', 'Do you want to remove this tribute?'), apagar);
-    });
-  };
 
   return (
     <div className="ion-page" data-page="ImpostosGrupoMedicoPage">
@@ -86,13 +80,13 @@ export const ImpostosGrupoMedicoPage = observer(function ImpostosGrupoMedicoPage
                     item.percentual = item.percentualController.numberValue;
                   }}
                   removeForm={() => {
-                    remover(item);
+                    void state.remover(item, t('Deseja remover este tributo?', '¿Quieres eliminar este tributo?', 'Do you want to remove this tribute?'));
                   }}
                 />
               </div>
             ))}
           </div>
-          <IonButton expand="block" className="impostos-salvar" disabled={saving || salvo} onClick={() => void state.salvar(close)}>
+          <IonButton expand="block" className="impostos-salvar" disabled={state.acting('salvar')} onClick={() => void state.salvar(close)}>
             <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />
             {saving ? <IonSpinner name="circular" aria-label={t('Salvando', 'Guardando', 'Saving')} /> : t('Salvar', 'Guardar', 'Save')}
           </IonButton>

@@ -3,6 +3,7 @@ import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import type { GrupoMedicoModel } from '../../../../commons/models/grupo_medico_model.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { confirmarAcaoNaoRevertida } from '../../../../commons/widgets/dialogs.tsx';
 import { TributoEnum, tributoStringToEnum } from '../../../enums/tributo_enum.ts';
 import { ItemTributoPjModel } from '../../../models/item_tributo_pj_model.ts';
 import { GrupoMedicoProvider } from '../../../providers/grupo_medico_provider.ts';
@@ -22,15 +23,13 @@ export function tributosDisponiveis(itens: readonly ItemTributoPjModel[]): Set<T
 /**
  * The tax items of one medical group as the page edits them (the items loaded,
  * whose percentages are typed in place, and the kinds added), the delete and the
- * save under way. Once saved, the page closes a moment later and takes no second
- * save; an answer that arrives after it closed changes nothing.
+ * save under way, each once per tap. Once saved, the page closes a moment later and
+ * takes no second save; an answer that arrives after it closed changes nothing.
  */
 export class ImpostosGrupoMedicoState extends PageState {
   itens: ItemTributoPjModel[];
   saving = false;
   busy = false;
-  /** Saved: the page is about to close and takes no second save. */
-  salvo = false;
   /** How many kinds were chosen: the drop-down is made anew after each, so that it shows its hint again. */
   escolhas = 0;
 
@@ -44,7 +43,6 @@ export class ImpostosGrupoMedicoState extends PageState {
       itens: observableRef,
       saving: observable,
       busy: observable,
-      salvo: observable,
       escolhas: observable,
       disponiveis: computed,
       novo: action,
@@ -66,32 +64,33 @@ export class ImpostosGrupoMedicoState extends PageState {
     this.itens = [...this.itens, ItemTributoPjModel.fromTributo(tributo)];
   }
 
-  /** An item not yet saved leaves at once; `confirmar` asks before a saved one is deleted on the back end. */
-  remover(item: ItemTributoPjModel, confirmar: (apagar: () => void) => void): void {
-    if (item.id === undefined) {
-      this.tirar(item);
-      return;
-    }
-    confirmar(() => {
-      void this.apagar(item);
+  /**
+   * An item not yet saved leaves at once; a saved one is deleted on the back end once
+   * the question `pergunta` is answered "Sim". Once per tap.
+   */
+  remover(item: ItemTributoPjModel, pergunta: string): Promise<void> {
+    return this.act('remover', async () => {
+      if (item.id === undefined) {
+        this.tirar(item);
+        return;
+      }
+      if (await confirmarAcaoNaoRevertida(pergunta)) await this.apagar(item);
     });
   }
 
-  /** Saves every item; `fechar` a moment after the message of a save that went. */
-  async salvar(fechar: () => void): Promise<void> {
-    this.setSaving(true);
-    await this.load('salvar', () => GrupoMedicoProvider.editTributos(this.grupo.id, this.itens), (result) => {
-      this.saving = false;
+  /** Saves every item, once per tap; `fechar` 2 s after the message of a save that went, no second save meanwhile. */
+  salvar(fechar: () => void): Promise<void> {
+    return this.act('salvar', async () => {
+      this.setSaving(true);
+      const result = await GrupoMedicoProvider.editTributos(this.grupo.id, this.itens);
+      if (!this.isOpen) return;
+      this.setSaving(false);
       if (result !== MensagemEnum.TRIBUTOS_ATUALIZADOS) {
         CustomInput.showSnackbarErrorMessage(result);
         return;
       }
-      this.salvo = true;
       CustomInput.showSnackbarSuccessMessage(result);
-      const timer = setTimeout(fechar, FECHAR_APOS_SALVAR_MS);
-      this.onClose(() => {
-        clearTimeout(timer);
-      });
+      if (await this.delay(FECHAR_APOS_SALVAR_MS)) fechar();
     });
   }
 

@@ -5,7 +5,6 @@ import { useEffect } from 'react';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
 import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
-import { perguntar } from '../../../../commons/widgets/dialogs.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.tsx';
 import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
@@ -33,17 +32,10 @@ export const MembrosGrupoMedicoPage = observer(function MembrosGrupoMedicoPage({
     void state.carregar();
   }, [state]);
 
-  const escolher = async (): Promise<void> => {
-    const result = await navigateToPageWithReturn(<BuscaMedicoPage isEquipe isBusca />, { fullscreenDialog: true });
-    await state.escolhidos(result);
-  };
+  const escolher = (): Promise<void> => state.adicionarDaBusca(() => navigateToPageWithReturn(<BuscaMedicoPage isEquipe isBusca />, { fullscreenDialog: true }));
 
-  const perguntarRemover = (medico: MedicoModel): void => {
-    const pergunta = `${t('Deseja remover este profissional: ', '¿Quieres eliminar este profesional: ', 'Do you want to remove this professional: ')}${medico.nome}?`;
-    perguntar(pergunta, l, (sim) => {
-      if (sim) void state.remover(medico);
-    });
-  };
+  const perguntarRemover = (medico: MedicoModel): Promise<void> =>
+    state.perguntarRemover(medico, `${t('Deseja remover este profissional: ', '¿Quieres eliminar este profesional: ', 'Do you want to remove this professional: ')}${medico.nome}?`, l);
 
   const addLabel = t('Adicionar', 'Agregar', 'Add');
   const band = (
@@ -56,7 +48,7 @@ export const MembrosGrupoMedicoPage = observer(function MembrosGrupoMedicoPage({
       {getAppBar(t('Profissionais', 'Profesionales', 'Professionals'), {
         bottom: band,
         actions: [
-          <IonButton key="add" aria-label={addLabel} data-testid="grupo-medico-adicionar" disabled={busy || !loaded} onClick={() => void escolher()}>
+          <IonButton key="add" aria-label={addLabel} data-testid="grupo-medico-adicionar" disabled={busy || !loaded || state.acting('adicionar')} onClick={() => void escolher()}>
             <IonIcon aria-hidden="true" slot="icon-only" icon={add} />
           </IonButton>,
         ],
@@ -82,9 +74,9 @@ export const MembrosGrupoMedicoPage = observer(function MembrosGrupoMedicoPage({
                     color="danger"
                     data-testid="grupo-medico-remover"
                     aria-label={`${t('Remover', 'Eliminar', 'Remove')} ${medico.nome}`}
-                    disabled={busy}
+                    disabled={busy || state.acting('remover')}
                     onClick={() => {
-                      perguntarRemover(medico);
+                      void perguntarRemover(medico);
                     }}
                   >
                     <IonIcon aria-hidden="true" slot="icon-only" icon={close} />

@@ -6,12 +6,15 @@ import { isJsonMap } from '../../../../commons/models/json_readers.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { perguntarSimNao } from '../../../../commons/widgets/dialogs.tsx';
+import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { GrupoMedicoProvider, sortMedicosByNome } from '../../../providers/grupo_medico_provider.ts';
 
 /**
  * The members of one medical group: the list, and the additions and removals
- * under the busy overlay. A change answered after the page closed is not applied.
+ * under the busy overlay, each once per tap. A change answered after the page
+ * closed is not applied.
  */
 export class MembrosGrupoMedicoState extends PageState {
   loaded = false;
@@ -40,6 +43,20 @@ export class MembrosGrupoMedicoState extends PageState {
     return this.load('membros', () => GrupoMedicoProvider.getProfs(this.grupo.id), (lista) => {
       this.membros = lista;
       this.loaded = true;
+    });
+  }
+
+  /** "Adicionar": the team search `buscar` opens, then its professionals join the group; once per tap. */
+  adicionarDaBusca(buscar: () => Promise<unknown>): Promise<void> {
+    return this.act('adicionar', async () => {
+      await this.escolhidos(await buscar());
+    });
+  }
+
+  /** The removal of `medico` asked with `pergunta`, and made on "Sim"; once per tap. */
+  perguntarRemover(medico: MedicoModel, pergunta: string, l: AppLocalizations | undefined): Promise<void> {
+    return this.act('remover', async () => {
+      if ((await perguntarSimNao(pergunta, l)) && this.isOpen) await this.remover(medico);
     });
   }
 

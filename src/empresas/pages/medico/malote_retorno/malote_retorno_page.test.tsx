@@ -261,7 +261,7 @@ describe('MaloteRetornoPage', () => {
     expect(nomes(page)).toEqual(['ANA', 'BIA', 'CAIO']);
   });
 
-  it('starts no second send while one runs, also from a question answered meanwhile', async () => {
+  it('starts no second send while one runs, nor a second question while one is open', async () => {
     const resposta = deferred<MensagemEnum>();
     const enviar = vi.spyOn(MaloteRetornoProvider, 'enviarGuia').mockReturnValue(resposta.promise);
     const enviarTodas = vi.spyOn(MaloteRetornoProvider, 'enviarGuias');
@@ -272,7 +272,10 @@ describe('MaloteRetornoPage', () => {
     await waitFor(() => {
       expect(enviar).toHaveBeenCalledTimes(1);
     });
-    await sim('Deseja enviar a guia do paciente: BIA?');
+    // BIA's tap came while ANA's question was open: it asked nothing, and asks nothing while ANA's send runs.
+    tocar(page, 'BIA', 'enviar');
+    await settle();
+    expect(document.querySelector('ion-alert[header="Deseja enviar a guia do paciente: BIA?"]')).toBeNull();
     act(() => {
       fireEvent.click(within(page).getByText('Enviar Todas'));
     });

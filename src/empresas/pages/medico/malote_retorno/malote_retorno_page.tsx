@@ -14,7 +14,6 @@ import { argbToCss, MaterialColors } from '../../../../commons/widgets/theme/cus
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { GuiaMaloteEntry, MaloteDataModel } from '../../../models/malote_data_model.ts';
 import { getTextGuia } from '../../../widgets/guia_medica/item_guia_widget.tsx';
-import { abrirGuiaRetornada } from './guia_retornada.ts';
 import { MaloteRetornoState, nomeDo } from './malote_retorno_state.ts';
 import './malote_retorno_page.css';
 
@@ -72,11 +71,11 @@ export const MaloteRetornoPage = observer(function MaloteRetornoPage({ malote }:
                   className="mrp-guia-textos"
                   role="button"
                   tabIndex={0}
-                  onClick={() => void abrirGuiaRetornada(guia, false)}
+                  onClick={() => void state.ver(guia)}
                   onKeyDown={(event) => {
                     if (event.key === 'Enter' || event.key === ' ') {
                       event.preventDefault();
-                      void abrirGuiaRetornada(guia, false);
+                      void state.ver(guia);
                     }
                   }}
                 >
@@ -93,10 +92,10 @@ export const MaloteRetornoPage = observer(function MaloteRetornoPage({ malote }:
                   ))}
                 </div>
                 <div className="mrp-guia-botoes">
-                  <IonButton fill="clear" aria-label={t('Enviar guia', 'Enviar guía', 'Send guide')} data-testid="malote-retorno-enviar" onClick={() => void state.confirmarEnvio(guia)}>
+                  <IonButton fill="clear" aria-label={t('Enviar guia', 'Enviar guía', 'Send guide')} data-testid="malote-retorno-enviar" disabled={state.acting('enviar')} onClick={() => void state.confirmarEnvio(guia)}>
                     <IonIcon aria-hidden="true" slot="icon-only" icon={send} style={{ fontSize: 30, color: VERDE }} />
                   </IonButton>
-                  <IonButton fill="clear" aria-label={t('Editar e enviar guia', 'Editar y enviar guía', 'Edit and submit guide')} data-testid="malote-retorno-editar" onClick={() => void state.editar(guia)}>
+                  <IonButton fill="clear" aria-label={t('Editar e enviar guia', 'Editar y enviar guía', 'Edit and submit guide')} data-testid="malote-retorno-editar" disabled={state.acting('enviar')} onClick={() => void state.editar(guia)}>
                     <IonIcon aria-hidden="true" slot="icon-only" icon={create} style={{ fontSize: 30, color: azul }} />
                   </IonButton>
                 </div>
@@ -110,7 +109,7 @@ export const MaloteRetornoPage = observer(function MaloteRetornoPage({ malote }:
         </div>
       </IonContent>
       <IonFooter>
-        <IonButton expand="full" className="mrp-enviar-todas" onClick={() => void state.enviarTodas()}>
+        <IonButton expand="full" className="mrp-enviar-todas" disabled={state.acting('enviar')} onClick={() => void state.enviarTodas()}>
           <IonIcon slot="start" icon={send} aria-hidden="true" />
           {t('Enviar Todas', 'Enviar Todas', 'Submit All')}
         </IonButton>

@@ -26,8 +26,10 @@ function totalDas(guias: readonly GuiaMaloteEntry[]): number {
 /**
  * One returned batch: its guide list, from which the guides sent go out in place
  * (reported to whoever reads `guias`), the total of the guides it came with, and
- * the busy overlay of the send under way. One send runs at a time; an answer that
- * arrives after the page closed changes nothing.
+ * the busy overlay of the send under way. One send runs at a time: sending a guide,
+ * correcting and sending one, and sending all share the page's guard ("enviar"),
+ * their question or form included; an answer that arrives after the page closed
+ * changes nothing.
  */
 export class MaloteRetornoState extends PageState {
   /** The total of the guides the batch came with. */
@@ -35,7 +37,6 @@ export class MaloteRetornoState extends PageState {
   /** The busy overlay's title while a send runs. */
   carregando: string | undefined = undefined;
   private readonly lote: InPlaceRecord<MaloteDataModel>;
-  private enviando = false;
 
   constructor(
     malote: MaloteDataModel,
@@ -65,27 +66,21 @@ export class MaloteRetornoState extends PageState {
     this.carregando = texto;
   }
 
-  /** Runs one send under the overlay, unless one is running; nothing when the page closed meanwhile. */
+  /** Runs one send under the overlay; nothing when the page closed meanwhile. */
   private async sobOverlay(texto: string, envio: () => Promise<MensagemEnum>): Promise<MensagemEnum | undefined> {
-    if (this.enviando) return undefined;
-    this.enviando = true;
     this.setCarregando(texto);
     let resposta: MensagemEnum | undefined;
-    try {
-      await this.load(
-        'envio',
-        async () => {
-          await pausa(PAUSA_ENVIO_MS);
-          return envio();
-        },
-        (recebida) => {
-          this.carregando = undefined;
-          resposta = recebida;
-        },
-      );
-    } finally {
-      this.enviando = false;
-    }
+    await this.load(
+      'envio',
+      async () => {
+        await pausa(PAUSA_ENVIO_MS);
+        return envio();
+      },
+      (recebida) => {
+        this.carregando = undefined;
+        resposta = recebida;
+      },
+    );
     return resposta;
   }
 
@@ -109,28 +104,36 @@ export class MaloteRetornoState extends PageState {
   }
 
   /** Sends one guide as it is, once confirmed. */
-  async confirmarEnvio(guia: GuiaMaloteEntry): Promise<void> {
-    if (this.enviando) return;
-    if (!(await perguntar(perguntaEnviar(nomeDo(guia), this.l), this.l, { fechavel: false }))) return;
-    if (this.isOpen) await this.reenviar(guia);
+  confirmarEnvio(guia: GuiaMaloteEntry): Promise<void> {
+    return this.act('enviar', async () => {
+      if (!(await perguntar(perguntaEnviar(nomeDo(guia), this.l), this.l, { fechavel: false }))) return;
+      if (this.isOpen) await this.reenviar(guia);
+    });
   }
 
   /** Opens the guide's form to correct it; a corrected guide is sent again. */
-  async editar(guia: GuiaMaloteEntry): Promise<void> {
-    if (this.enviando) return;
-    const resultado = await abrirGuiaRetornada(guia, true);
-    if (resultado === MensagemEnum.UPDATE_LISTA_ENVIADAS && this.isOpen) await this.reenviar(guia);
+  editar(guia: GuiaMaloteEntry): Promise<void> {
+    return this.act('enviar', async () => {
+      const resultado = await abrirGuiaRetornada(guia, true);
+      if (resultado === MensagemEnum.UPDATE_LISTA_ENVIADAS && this.isOpen) await this.reenviar(guia);
+    });
+  }
+
+  /** Opens the guide's read-only view, once per tap. */
+  async ver(guia: GuiaMaloteEntry): Promise<void> {
+    await this.act('ver', () => abrirGuiaRetornada(guia, false));
   }
 
   /** Sends every guide at once, once confirmed. */
-  async enviarTodas(): Promise<void> {
-    if (this.enviando) return;
-    if (!(await perguntar(this.t('Deseja enviar todas as Guias?', '¿Quieres enviar todas las Guías?', 'Do you want to send all Guides?'), this.l, { fechavel: false }))) return;
-    if (!this.isOpen) return;
-    const resposta = await this.sobOverlay(this.t('Enviando guias...', 'Enviando guías...', 'Sending guides...'), () => MaloteRetornoProvider.enviarGuias(this.lote.value.guias));
-    if (resposta === undefined) return;
-    if (resposta === MensagemEnum.GUIAS_ENVIADAS) this.fechar(true);
-    else this.lote.changed();
-    CustomInput.showDialogMensagem(resposta);
+  enviarTodas(): Promise<void> {
+    return this.act('enviar', async () => {
+      if (!(await perguntar(this.t('Deseja enviar todas as Guias?', '¿Quieres enviar todas las Guías?', 'Do you want to send all Guides?'), this.l, { fechavel: false }))) return;
+      if (!this.isOpen) return;
+      const resposta = await this.sobOverlay(this.t('Enviando guias...', 'Enviando guías...', 'Sending guides...'), () => MaloteRetornoProvider.enviarGuias(this.lote.value.guias));
+      if (resposta === undefined) return;
+      if (resposta === MensagemEnum.GUIAS_ENVIADAS) this.fechar(true);
+      else this.lote.changed();
+      CustomInput.showDialogMensagem(resposta);
+    });
   }
 }

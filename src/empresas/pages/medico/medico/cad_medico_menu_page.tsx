@@ -33,6 +33,7 @@ export function CadMedicoMenuPage() {
           onCadastrar={() => {
             void cadastro.cadastrar(record.medico);
           }}
+          cadastrando={() => cadastro.cadastrando}
         />
       </IonContent>
       <CadastroLoading cadastro={cadastro} />

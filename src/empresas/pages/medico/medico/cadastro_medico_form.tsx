@@ -24,6 +24,8 @@ export interface CadastroMedicoFormProps {
   readonly appLocale: AppLocalizations | undefined;
   /** Asked with the record when the user taps "Cadastrar". */
   readonly onCadastrar: () => void;
+  /** A registration is on its way: "Cadastrar" waits (read while drawing, so that it is observed). */
+  readonly cadastrando: () => boolean;
 }
 
 /** The professional registration form: name, CRM and state, e-mail, phone, specialties and "Cadastrar". */
@@ -156,7 +158,7 @@ export const CadastroMedicoForm = observer(function CadastroMedicoForm(props: Ca
           ),
         )}
       </div>
-      <IonButton expand="block" style={{ marginTop: 20 }} disabled={!record.valido} onClick={props.onCadastrar}>
+      <IonButton expand="block" style={{ marginTop: 20 }} disabled={!record.valido || props.cadastrando()} onClick={props.onCadastrar}>
         <IonIcon aria-hidden="true" slot="start" icon={add} />
         {byLanguage(l, 'Cadastrar', 'Registrar', 'Register')}
       </IonButton>

@@ -86,18 +86,26 @@ export class CadastroMedicoState extends PageState {
     this.busy = titulo;
   }
 
-  async cadastrar(medico: MedicoModel): Promise<void> {
-    CustomInput.closeFocus();
-    this.setBusy(byLanguage(this.l, 'Cadastrando...', 'Registrándose...', 'Registering...'));
-    await this.load(
-      'cadastrar',
-      () => MedicoProvider.cadastrarMedico(medico, this.permiteOff),
-      (result) => {
-        this.busy = undefined;
-        if (result instanceof MedicoModel) this.onCadastrado(result);
-        else if (typeof result === 'object') CustomInput.showDialogCustomMensagem(result);
-        else CustomInput.showDialogMensagem(result);
-      },
-    );
+  /** Registers `medico` under the busy overlay, once per tap; the outcome goes to the page or to a dialog. */
+  cadastrar(medico: MedicoModel): Promise<void> {
+    return this.act('cadastrar', async () => {
+      CustomInput.closeFocus();
+      this.setBusy(byLanguage(this.l, 'Cadastrando...', 'Registrándose...', 'Registering...'));
+      await this.load(
+        'cadastrar',
+        () => MedicoProvider.cadastrarMedico(medico, this.permiteOff),
+        (result) => {
+          this.busy = undefined;
+          if (result instanceof MedicoModel) this.onCadastrado(result);
+          else if (typeof result === 'object') CustomInput.showDialogCustomMensagem(result);
+          else CustomInput.showDialogMensagem(result);
+        },
+      );
+    });
+  }
+
+  /** A registration is on its way: "Cadastrar" waits. */
+  get cadastrando(): boolean {
+    return this.acting('cadastrar');
   }
 }

@@ -43,6 +43,7 @@ export function CadastroMedicoPage({ medico: dado, permiteOff, localisation: l }
           onCadastrar={() => {
             void cadastro.cadastrar(record.medico);
           }}
+          cadastrando={() => cadastro.cadastrando}
         />
       </IonContent>
       <CadastroLoading cadastro={cadastro} />

@@ -14,7 +14,8 @@ import { EspecialidadeProvider } from '../../../providers/especialidade_provider
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { validLogin, validRepetirSenha, validSenha } from './cadastro_user_medico_checks.ts';
 import { CadastroUserMedicoPage } from './cadastro_user_medico_page.tsx';
-import { chooseEspecialidade, chooseUf } from './picker_search_test_support.tsx';
+import { aceitar, fill } from './cadastro_user_medico_test_support.tsx';
+import { chooseEspecialidade } from './picker_search_test_support.tsx';
 
 const pt = new AppLocalizationsPt();
 const en = new AppLocalizationsEn();
@@ -79,26 +80,7 @@ describe('CadastroUserMedicoPage', () => {
   const google = () => screen.getByTestId('btn-google');
   const listed = () => [...(screen.queryByTestId('especialidades-escolhidas')?.children ?? [])].map((item) => item.textContent);
 
-  async function aceitar(): Promise<void> {
-    const toggle = document.querySelector('[data-testid="termos-cadastro"] ion-toggle');
-    if (toggle === null) throw new Error('no terms switch');
-    act(() => {
-      toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
-    });
-    await settle();
-  }
 
-  async function fill(options: { uf?: boolean; especialidade?: boolean; email?: string } = {}): Promise<void> {
-    await typeField('*Nome', 'José Conceição');
-    await typeField('*Registro Profissional', '4321');
-    if (options.uf ?? true) chooseUf('SP');
-    await typeField('*E-mail', options.email ?? 'JOSÉ@Clinica.Example');
-    await typeField('*Login', 'JoseC');
-    await typeField('*Senha', 'abcd');
-    await typeField('*Repetir Senha', 'abcd');
-    if (options.especialidade ?? true) await chooseEspecialidade('CARDIOLOGIA');
-    await aceitar();
-  }
 
   it('the terms switch enables both the sign-up and the Google button; a tap on the row toggles it', async () => {
     await open();

@@ -60,9 +60,7 @@ export const CadastroUserMedicoPage = observer(function CadastroUserMedicoPage({
               aria-label={`${byLanguage(l, 'remover', 'eliminar', 'remove')} ${especialidade.nome}`}
               style={{ color: '#f44336' }}
               onClick={() => {
-                editar((atual) => {
-                  atual.removeEspecialidade(especialidade);
-                });
+                state.removerEspecialidade(especialidade);
               }}
             />
           </IonChip>
@@ -183,7 +181,7 @@ export const CadastroUserMedicoPage = observer(function CadastroUserMedicoPage({
           <span style={{ whiteSpace: 'pre' }}>{'  OU  '}</span>
           <hr style={{ flex: 1, borderTop: '1px solid #9e9e9e' }} />
         </div>
-        <BtnGoogleWidget appLocale={l} onPressed={state.termos ? () => void state.loginGoogle(prefixo) : undefined} />
+        <BtnGoogleWidget appLocale={l} onPressed={state.podeEntrarComGoogle ? () => void state.entrarComGoogle(prefixo) : undefined} />
       </FormularioWidget>
     </PaginaCadastroConta>
   );

@@ -7,12 +7,12 @@ import './cadastro_paciente_dialogs.css';
 interface PacienteExistenteDialogProps {
   readonly titulo: string;
   readonly appLocale: AppLocalizations | undefined;
-  readonly onUtilizar: () => void;
-  readonly onClosed: () => void;
+  /** Once it has closed: whether "Utilizar" closed it. */
+  readonly onClosed: (utilizar: boolean) => void;
 }
 
 /** "Fechar" closes; "Utilizar" closes and then takes the patient; a tap outside does nothing. */
-function PacienteExistenteDialog({ titulo, appLocale: l, onUtilizar, onClosed }: PacienteExistenteDialogProps) {
+function PacienteExistenteDialog({ titulo, appLocale: l, onClosed }: PacienteExistenteDialogProps) {
   return (
     <IonAlert
       isOpen
@@ -24,8 +24,7 @@ function PacienteExistenteDialog({ titulo, appLocale: l, onUtilizar, onClosed }:
         { text: byLanguage(l, 'Utilizar', 'Usar', 'Use'), role: 'confirm' },
       ]}
       onDidDismiss={(event) => {
-        onClosed();
-        if (event.detail.role === 'confirm') onUtilizar();
+        onClosed(event.detail.role === 'confirm');
       }}
     />
   );
@@ -33,13 +32,27 @@ function PacienteExistenteDialog({ titulo, appLocale: l, onUtilizar, onClosed }:
 
 /**
  * The back end answered with a patient it already holds and a remark: shows the
- * remark and lets the user take that patient (`onUtilizar`) or go back to the form.
- * Returns at once.
+ * remark and lets the user take that patient or go back to the form. True once it
+ * closed by "Utilizar"; false by "Fechar", or when the dialog's code could not be fetched.
  */
-export function showDialogPacienteExistente(titulo: string, appLocale: AppLocalizations | undefined, onUtilizar: () => void): void {
-  overlayKey.currentState.open((closed) => (
-    <PacienteExistenteDialog titulo={titulo} appLocale={appLocale} onUtilizar={onUtilizar} onClosed={closed} />
-  ));
+export function utilizarPacienteExistente(titulo: string, appLocale: AppLocalizations | undefined): Promise<boolean> {
+  return new Promise((resolve) => {
+    overlayKey.currentState.open(
+      (closed) => (
+        <PacienteExistenteDialog
+          titulo={titulo}
+          appLocale={appLocale}
+          onClosed={(utilizar) => {
+            closed();
+            resolve(utilizar);
+          }}
+        />
+      ),
+      () => {
+        resolve(false);
+      },
+    );
+  });
 }
 
 interface ConfirmacaoDialogProps {
@@ -102,9 +115,14 @@ function ConfirmacaoDialog({ linhas, appLocale: l, onAnswer, onClosed }: Confirm
   );
 }
 
-/** Shows the data to be saved; true once it closed by "Confirmar", false by "Corrigir". */
+/** Shows the data to be saved; true once it closed by "Confirmar", false by "Corrigir" or when the dialog's code could not be fetched. */
 export function confirmarDadosPaciente(linhas: readonly (readonly [string, string])[], appLocale: AppLocalizations | undefined): Promise<boolean> {
   return new Promise((resolve) => {
-    overlayKey.currentState.open((closed) => <ConfirmacaoDialog linhas={linhas} appLocale={appLocale} onAnswer={resolve} onClosed={closed} />);
+    overlayKey.currentState.open(
+      (closed) => <ConfirmacaoDialog linhas={linhas} appLocale={appLocale} onAnswer={resolve} onClosed={closed} />,
+      () => {
+        resolve(false);
+      },
+    );
   });
 }

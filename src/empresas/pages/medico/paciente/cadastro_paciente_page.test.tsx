@@ -5,38 +5,19 @@ import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { field, fieldHint, ionButton, isEnabled, openPagePt, settle, setUpSignIn, snackbar, tearDownSignIn, typeField, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
 import { ConvenioVinculadoModel } from '../../../models/convenio_vinculado_model.ts';
-import { EmpresaClienteModel } from '../../../models/empresa_cliente_model.ts';
-import { OperadoraModel } from '../../../models/operadora_model.ts';
 import { CEP_NAO_ENCONTRADO, EnderecoProvider } from '../../../../commons/providers/endereco_provider.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
 import { PacienteProvider } from '../../../providers/paciente_provider.ts';
-import { ContratoRepository } from '../../../repositories/contrato_repository.ts';
 import { OperadoraRepository } from '../../../repositories/operadora_repository.ts';
 import { CadastroPacientePage } from './cadastro_paciente_page.tsx';
+import { busca, empresa, exigente, livre, prepararConvenios, responder } from './cadastro_paciente_test_support.tsx';
 import { panelState, panelsIn } from '../../../../commons/widgets/expandable_panel_test_support.ts';
-
-/** Insurer 1 leaves the number free; insurer 2 demands 5 to 10 characters; insurer 3 has no settings. */
-const livre = new OperadoraModel(1, 1, 'LIVRE', 'Livre Saúde', 'Livre Saúde S.A.', '');
-const exigente = new OperadoraModel(2, 1, 'EXIGENTE', 'Exigente', 'Exigente S.A.', '');
-
-function empresa(id: number, obrigatoria: number): EmpresaClienteModel {
-  const settings = new EmpresaClienteModel();
-  settings.id = id;
-  settings.matriculaPacienteObrigatoria = obrigatoria;
-  settings.minCaracteresMatricula = 5;
-  settings.maxCaracteresMatricula = 10;
-  return settings;
-}
 
 let harness: SignInHarness;
 
 beforeEach(() => {
   harness = setUpSignIn();
-  vi.spyOn(OperadoraRepository._repo, 'getAll').mockResolvedValue([livre, exigente]);
-  vi.spyOn(OperadoraRepository._repo, 'getCountPlanos').mockResolvedValue(2);
-  vi.spyOn(ContratoRepository._repo, 'getEmpresaClienteById').mockImplementation((id) =>
-    Promise.resolve(id === 1 ? empresa(1, 0) : id === 2 ? empresa(2, 1) : null),
-  );
+  prepararConvenios();
 });
 
 afterEach(() => {
@@ -102,16 +83,6 @@ async function confirmacao(): Promise<string[]> {
   return [...found.querySelectorAll('.cadastro-paciente-confirmacao-titulo, .cadastro-paciente-confirmacao-corpo > div')].map((node) => node.textContent);
 }
 
-/** Presses a button of the confirmation and waits until it has gone. */
-async function responder(text: 'Corrigir' | 'Confirmar'): Promise<void> {
-  const found = await screen.findByTestId('cadastro-paciente-confirmacao');
-  fireEvent.click(within(found).getByText(text));
-  await waitFor(() => {
-    expect(screen.queryByTestId('cadastro-paciente-confirmacao')).toBeNull();
-  });
-  await settle();
-}
-
 /** "Cadastrar" (or "Salvar") and "Confirmar" in the confirmation. */
 async function salvar(button: HTMLElement = cadastrar()): Promise<void> {
   fireEvent.click(button);
@@ -130,18 +101,6 @@ async function tapUntilClosed(text: string): Promise<void> {
     if (button !== undefined) fireEvent.click(button);
     expect(document.querySelector('ion-alert')).toBeNull();
   });
-}
-
-/** What the search had typed: a name, a birth date, insurer 1 and a number. */
-function busca(): PacienteModel {
-  const paciente = new PacienteModel();
-  paciente.nome = 'MARIA SILVA';
-  paciente.dataNascimento = '05/03/1990';
-  paciente.idPlano = 1;
-  paciente.nomePlano = 'Livre Saúde';
-  paciente.convenioMatricula = 'AB-12';
-  paciente.acomodacao = 'APARTAMENTO';
-  return paciente;
 }
 
 function registered(id: number): PacienteModel {

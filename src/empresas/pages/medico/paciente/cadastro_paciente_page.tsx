@@ -209,7 +209,7 @@ export const CadastroPacientePage = observer(function CadastroPacientePage({
           />
           <OutrosDadosPainel state={state} t={t} />
           <EnderecoPainel state={state} t={t} />
-          <IonButton expand="block" className="cadastro-paciente-botao" disabled={!record.valido} onClick={() => void state.confirmar()}>
+          <IonButton expand="block" className="cadastro-paciente-botao" disabled={!record.valido || state.salvando} onClick={() => void state.confirmar()}>
             <IonIcon aria-hidden="true" slot="start" icon={modo === 'novo' ? add : save} />
             {modo === 'novo' ? t('Cadastrar', 'Registrar', 'Register') : t('Salvar', 'Guardar', 'Save')}
           </IonButton>

@@ -10,7 +10,7 @@ import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localiza
 import { PacienteModel } from '../../../models/paciente_model.ts';
 import { ContratoProvider } from '../../../providers/contrato_provider.ts';
 import { PacienteProvider } from '../../../providers/paciente_provider.ts';
-import { confirmarDadosPaciente, showDialogPacienteExistente } from './cadastro_paciente_dialogs.tsx';
+import { confirmarDadosPaciente, utilizarPacienteExistente } from './cadastro_paciente_dialogs.tsx';
 import { CadastroPacienteRecord } from './cadastro_paciente_record.ts';
 
 export type ModoCadastroPaciente = 'novo' | 'edicao' | 'importacao';
@@ -32,9 +32,9 @@ export interface CadastroPacienteParams {
 
 /**
  * The patient form's page: the record the fields edit in place, the insurer's
- * settings and the postal-code lookups, and the save under the busy overlay. The
- * record's fields are not observed: every edit is reported to the reader of the
- * record.
+ * settings and the postal-code lookups, and the save under the busy overlay, once
+ * per tap from the review to the close. The record's fields are not observed:
+ * every edit is reported to the reader of the record.
  */
 export class CadastroPacienteState extends PageState {
   private readonly atual: InPlaceRecord<CadastroPacienteRecord>;
@@ -48,12 +48,11 @@ export class CadastroPacienteState extends PageState {
     super();
     const { dado, revisarNome } = params;
     this.atual = new InPlaceRecord(dado === undefined ? CadastroPacienteRecord.novo({ revisarNome }) : CadastroPacienteRecord.copia(dado, { revisarNome }));
-    makeObservable<this, 'cadastrar' | 'atualizar'>(this, {
+    makeObservable<this, 'setBusy'>(this, {
       busy: observable,
       mudar: action,
       setCep: action,
-      cadastrar: action,
-      atualizar: action,
+      setBusy: action,
     });
   }
 
@@ -126,46 +125,59 @@ export class CadastroPacienteState extends PageState {
     });
   }
 
-  /** The review of the data, then the save. */
-  async confirmar(): Promise<void> {
-    CustomInput.closeFocus();
-    const confirmado = await confirmarDadosPaciente(this.atual.value.linhasConfirmacao(this.l), this.l);
-    if (confirmado && this.isOpen) this.salvar(this.atual.value.paciente);
+  /** The review of the data, then the save, once per tap: "Cadastrar" waits meanwhile. */
+  confirmar(): Promise<void> {
+    return this.act('salvar', async () => {
+      CustomInput.closeFocus();
+      const confirmado = await confirmarDadosPaciente(this.atual.value.linhasConfirmacao(this.l), this.l);
+      if (confirmado && this.isOpen) await this.salvar(this.atual.value.paciente);
+    });
+  }
+
+  /** A review or a save is on its way. */
+  get salvando(): boolean {
+    return this.acting('salvar');
   }
 
   /**
    * Saves the form's patient as the mode says, under the busy overlay; a failure
    * shows its message and leaves the form as it is; the page closes with the result.
    */
-  private salvar(paciente: PacienteModel): void {
+  private async salvar(paciente: PacienteModel): Promise<void> {
     if (this.modo === 'importacao') this.params.fechar(paciente);
-    else if (this.modo === 'edicao') this.atualizar(paciente);
-    else this.cadastrar(paciente);
+    else if (this.modo === 'edicao') await this.atualizar(paciente);
+    else await this.cadastrar(paciente);
   }
 
-  private cadastrar(paciente: PacienteModel): void {
+  private async cadastrar(paciente: PacienteModel): Promise<void> {
     const l = this.l;
-    this.busy = byLanguage(l, 'Cadastrando...', 'Registrándose...', 'Registering...');
-    void this.load('salvar', () => PacienteProvider.cadastrarPaciente(paciente, this.params.permiteOffline), (result) => {
-      this.busy = undefined;
-      if (result instanceof PacienteModel) this.params.fechar(result);
-      else if (typeof result === 'object') {
-        showDialogPacienteExistente(result.erro, l, () => {
-          if (this.isOpen) this.params.fechar(result.paciente);
-        });
-      } else if (isMensagem(result)) CustomInput.showDialogMensagem(result);
-      else CustomInput.showDialogCustomMensagem({ titulo: result, mensagem: '' });
-    });
+    this.setBusy(byLanguage(l, 'Cadastrando...', 'Registrándose...', 'Registering...'));
+    const result = await PacienteProvider.cadastrarPaciente(paciente, this.params.permiteOffline);
+    if (!this.isOpen) return;
+    this.setBusy(undefined);
+    if (result instanceof PacienteModel) this.params.fechar(result);
+    else if (typeof result === 'object') await this.oferecerExistente(result.erro, result.paciente);
+    else if (isMensagem(result)) CustomInput.showDialogMensagem(result);
+    else CustomInput.showDialogCustomMensagem({ titulo: result, mensagem: '' });
   }
 
-  private atualizar(paciente: PacienteModel): void {
+  /** The patient the back end already holds, offered with its remark; "Utilizar" closes the page with him. */
+  private async oferecerExistente(erro: string, existente: PacienteModel): Promise<void> {
+    if ((await utilizarPacienteExistente(erro, this.l)) && this.isOpen) this.params.fechar(existente);
+  }
+
+  private async atualizar(paciente: PacienteModel): Promise<void> {
     const l = this.l;
-    this.busy = byLanguage(l, 'Atualizando...', 'Actualizando...', 'Updating...');
-    void this.load('salvar', () => PacienteProvider.atualizarPaciente(paciente), (atualizado) => {
-      this.busy = undefined;
-      if (atualizado === undefined) {
-        CustomInput.showSnackbarErrorCustomMessage(byLanguage(l, 'Paciente não atualizado!', '¡Paciente no actualizado!', 'Patient not updated!'));
-      } else this.params.fechar(this.params.dado?.id !== undefined ? paciente : atualizado);
-    });
+    this.setBusy(byLanguage(l, 'Atualizando...', 'Actualizando...', 'Updating...'));
+    const atualizado = await PacienteProvider.atualizarPaciente(paciente);
+    if (!this.isOpen) return;
+    this.setBusy(undefined);
+    if (atualizado === undefined) {
+      CustomInput.showSnackbarErrorCustomMessage(byLanguage(l, 'Paciente não atualizado!', '¡Paciente no actualizado!', 'Patient not updated!'));
+    } else this.params.fechar(this.params.dado?.id !== undefined ? paciente : atualizado);
+  }
+
+  private setBusy(busy: string | undefined): void {
+    this.busy = busy;
   }
 }

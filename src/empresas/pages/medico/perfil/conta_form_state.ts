@@ -14,6 +14,8 @@ import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.
 import { FORCA_MINIMA, escolherFotoPerfil, mostrarResultadoConta } from './conta_widgets.tsx';
 
 const FOCO_SENHA_MS = 500;
+/** A changed password closes the page this long after its message. */
+const FECHAR_APOS_SENHA_MS = 1000;
 
 /** "Salvar" is enabled for a complete form, a password strength above the minimum and no save running. */
 export function podeSalvarConta(working: UserModel, forca: number, saving: boolean): boolean {
@@ -86,7 +88,7 @@ export class ContaFormState extends PageState {
   }
 
   get podeSalvar(): boolean {
-    return podeSalvarConta(this.working, this.forca, this.saving);
+    return podeSalvarConta(this.working, this.forca, this.acting('salvar'));
   }
 
   /** Applies an edit to the working copy and draws the form again. */
@@ -124,44 +126,51 @@ export class ContaFormState extends PageState {
     void this.estimar(text);
   }
 
-  /** Saves the working copy and shows the answer; a changed password closes the page after its message. */
-  async salvar(close: () => void): Promise<void> {
-    this.setSaving(true);
-    const result = await (this.trocarSenha === undefined ? UserZelvorinProvider.editarPerfil(this.working) : UserZelvorinProvider.editarPerfil(this.working, { trocarSenha: this.trocarSenha }));
-    if (!this.isOpen) return;
-    this.setSaving(false);
-    mostrarResultadoConta(result, close, () => this.isOpen);
+  /**
+   * Saves the working copy and shows the answer, once per tap; a changed password
+   * closes the page a second after its message, and no save starts meanwhile.
+   */
+  salvar(close: () => void): Promise<void> {
+    return this.act('salvar', async () => {
+      this.setSaving(true);
+      const result = await (this.trocarSenha === undefined ? UserZelvorinProvider.editarPerfil(this.working) : UserZelvorinProvider.editarPerfil(this.working, { trocarSenha: this.trocarSenha }));
+      if (!this.isOpen) return;
+      this.setSaving(false);
+      if (mostrarResultadoConta(result) && (await this.delay(FECHAR_APOS_SENHA_MS))) close();
+    });
   }
 
   /**
    * The photo of an account page that stores only the new photo address: camera or
    * gallery, the upload under the page's overlay, the address kept in the stored user
-   * even after the page closed, and in the working copy.
+   * even after the page closed, and in the working copy; once per tap.
    */
-  async enviarFoto(l: AppLocalizations | undefined): Promise<void> {
-    const file = await escolherFotoPerfil(l);
-    if (file === undefined || !this.isOpen) return;
-    this.setUploading(true);
-    const falha: string = MensagemEnum.ERRO_ENVIO_FOTO;
-    await this.load(
-      'foto',
-      async () => {
-        const result = await UserZelvorinProvider.enviarFotoPerfil(file, this.working.idMedico, this.working.url);
-        // The photo is linked on the back end already: the stored user gets its address, and only that, even after the page closed.
-        if (result !== falha) await guardarFotoPerfil(result);
-        return result;
-      },
-      (result) => {
-        this.uploading = false;
-        if (result === falha) {
-          CustomInput.showDialogMensagem(MensagemEnum.ERRO_ENVIO_FOTO);
-          return;
-        }
-        this.edit((copy) => {
-          copy.url = result;
-        });
-      },
-    );
+  enviarFoto(l: AppLocalizations | undefined): Promise<void> {
+    return this.act('foto', async () => {
+      const file = await escolherFotoPerfil(l);
+      if (file === undefined || !this.isOpen) return;
+      this.setUploading(true);
+      const falha: string = MensagemEnum.ERRO_ENVIO_FOTO;
+      await this.load(
+        'foto',
+        async () => {
+          const result = await UserZelvorinProvider.enviarFotoPerfil(file, this.working.idMedico, this.working.url);
+          // The photo is linked on the back end already: the stored user gets its address, and only that, even after the page closed.
+          if (result !== falha) await guardarFotoPerfil(result);
+          return result;
+        },
+        (result) => {
+          this.uploading = false;
+          if (result === falha) {
+            CustomInput.showDialogMensagem(MensagemEnum.ERRO_ENVIO_FOTO);
+            return;
+          }
+          this.edit((copy) => {
+            copy.url = result;
+          });
+        },
+      );
+    });
   }
 
   /** Estimates the strength of `senha`; a later estimate, or a strength set since, wins. */

@@ -25,7 +25,6 @@ import './perfil.css';
 const BRAND_BLUE = '#28aae2';
 /** Save and the password rule ask for a strength above this. */
 export const FORCA_MINIMA = 0.3;
-const FECHAR_MS = 1000;
 
 /** The field messages; none of them disables Save. */
 export function mensagensCampos(l: AppLocalizations | undefined) {
@@ -63,22 +62,21 @@ export async function escolherFotoPerfil(l: AppLocalizations | undefined): Promi
 }
 
 /**
- * Shows what a save of the account answered; after "Senha atualizada!" the page
- * closes one second later (while it is still shown).
+ * Shows what a save of the account answered; true after "Senha atualizada!", when
+ * the page is to close a second later.
  */
-export function mostrarResultadoConta(result: EditarPerfilResult, close: () => void, isMounted: () => boolean): void {
+export function mostrarResultadoConta(result: EditarPerfilResult): boolean {
   if (typeof result === 'object') {
     CustomInput.showDialogCustomMensagem(result);
   } else if (result === MensagemEnum.SENHA_NAO_TROCADA) {
     CustomInput.showSnackbarErrorMessage(result);
   } else if (result === MensagemEnum.SENHA_TROCADA) {
     CustomInput.showSnackbarSuccessMessage(result, { duration: 1 });
-    setTimeout(() => {
-      if (isMounted()) close();
-    }, FECHAR_MS);
+    return true;
   } else {
     CustomInput.showDialogMensagem(result);
   }
+  return false;
 }
 
 interface SenhaContaWidgetProps {

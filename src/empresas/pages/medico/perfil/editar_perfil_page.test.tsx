@@ -24,7 +24,7 @@ import { UserModel } from '../../../../commons/models/user_model.ts';
 import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { EditarPerfilPage } from './editar_perfil_page.tsx';
-import { forcaSenha } from '../../../../commons/utils/forca_senha.ts';
+import { escolherFonteFoto, typeSenha } from './conta_test_support.tsx';
 
 let harness: SignInHarness;
 
@@ -73,16 +73,6 @@ async function type(page: HTMLElement, label: string, text: string): Promise<voi
   await settle();
 }
 
-async function typeSenha(page: HTMLElement, text: string): Promise<void> {
-  const editor = within(page).getByTestId('senha-section').querySelector<HTMLInputElement>('input.native-input');
-  if (editor === null) throw new Error('no password field');
-  typeInto(editor, text);
-  // The estimator loads on first use and answers later; the page asked it before this
-  // does, so it has had its answer once this one has.
-  await act(async () => {
-    await forcaSenha(text);
-  });
-}
 
 beforeEach(() => {
   harness = setUpSignIn();
@@ -172,12 +162,7 @@ describe('EditarPerfilPage', () => {
     const enviar = vi.spyOn(UserZelvorinProvider, 'enviarFotoPerfil').mockResolvedValue('https://fotos.example/nova.jpg');
     const page = await open(user({ url: 'https://fotos.example/antiga.jpg' }));
     fireEvent.click(within(page).getByTestId('editar-foto-botao'));
-    await screen.findByText('Escolha uma forma de add foto do perfil!');
-    await waitFor(() => {
-      const button = screen.queryByText('Galeria');
-      if (button !== null) fireEvent.click(button);
-      expect(document.querySelector('ion-action-sheet')).toBeNull();
-    });
+    await escolherFonteFoto('Galeria');
     await settle();
     expect(gallery).toHaveBeenCalledWith(false, { withCrop: true, isSquareCrop: true });
     expect(enviar).toHaveBeenCalledWith(expect.objectContaining({ name: 'f.jpg' }), 101, 'https://fotos.example/antiga.jpg');
@@ -192,12 +177,7 @@ describe('EditarPerfilPage', () => {
     const setUser = vi.spyOn(UserProvider, 'setUser');
     const page = await open(user());
     fireEvent.click(within(page).getByTestId('editar-foto-botao'));
-    await screen.findByText('Escolha uma forma de add foto do perfil!');
-    await waitFor(() => {
-      const button = screen.queryByText('Câmera');
-      if (button !== null) fireEvent.click(button);
-      expect(document.querySelector('ion-action-sheet')).toBeNull();
-    });
+    await escolherFonteFoto('Câmera');
     await screen.findByText('Foto não alterada!');
     expect(setUser).not.toHaveBeenCalled();
   });
@@ -216,12 +196,7 @@ describe('the name field of the account page', () => {
     await type(page, '*Nome', text);
     // The photo stores the working copy as it stands, which shows what the handler made of the name.
     fireEvent.click(within(page).getByTestId('editar-foto-botao'));
-    await screen.findByText('Escolha uma forma de add foto do perfil!');
-    await waitFor(() => {
-      const button = screen.queryByText('Galeria');
-      if (button !== null) fireEvent.click(button);
-      expect(document.querySelector('ion-action-sheet')).toBeNull();
-    });
+    await escolherFonteFoto('Galeria');
     await waitFor(() => {
       expect(setUser).toHaveBeenCalled();
     });

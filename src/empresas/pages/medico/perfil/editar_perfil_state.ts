@@ -21,29 +21,31 @@ export class EditarPerfilState extends ContaFormState {
     this.cpf = new MaskedTextController('000.000.000-00', user?.cpf ?? '');
   }
 
-  /** Camera or gallery, then the upload under the page's overlay; the stored user gets the new address with the working copy. */
-  async enviarFotoDoMedico(l: AppLocalizations | undefined): Promise<void> {
-    const file = await escolherFotoPerfil(l);
-    if (file === undefined || !this.isOpen) return;
-    this.setUploading(true);
-    await this.load(
-      'foto',
-      () => UserZelvorinProvider.enviarFotoPerfil(file, this.working.idMedico, this.working.url),
-      (result) => {
-        this.uploading = false;
-        // The answer is the new address, or the failure's message member.
-        const falha: string = MensagemEnum.ERRO_ENVIO_FOTO;
-        if (result === falha) {
-          CustomInput.showDialogMensagem(MensagemEnum.ERRO_ENVIO_FOTO);
-          return;
-        }
-        this.edit((copy) => {
-          copy.url = result;
-        });
-        const stored = UserModel.clone(this.working);
-        stored.senha = '';
-        void UserProvider.setUser(stored);
-      },
-    );
+  /** Camera or gallery, then the upload under the page's overlay, once per tap; the stored user gets the new address with the working copy. */
+  enviarFotoDoMedico(l: AppLocalizations | undefined): Promise<void> {
+    return this.act('foto', async () => {
+      const file = await escolherFotoPerfil(l);
+      if (file === undefined || !this.isOpen) return;
+      this.setUploading(true);
+      await this.load(
+        'foto',
+        () => UserZelvorinProvider.enviarFotoPerfil(file, this.working.idMedico, this.working.url),
+        (result) => {
+          this.uploading = false;
+          // The answer is the new address, or the failure's message member.
+          const falha: string = MensagemEnum.ERRO_ENVIO_FOTO;
+          if (result === falha) {
+            CustomInput.showDialogMensagem(MensagemEnum.ERRO_ENVIO_FOTO);
+            return;
+          }
+          this.edit((copy) => {
+            copy.url = result;
+          });
+          const stored = UserModel.clone(this.working);
+          stored.senha = '';
+          void UserProvider.setUser(stored);
+        },
+      );
+    });
   }
 }

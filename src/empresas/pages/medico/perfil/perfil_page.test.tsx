@@ -2,38 +2,21 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TutorialController } from '../../../../commons/controllers/tutorial_controller.ts';
-import { ClienteModel } from '../../../../commons/models/cliente_model.ts';
 import { openPage, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { baseAddressOf, setIP } from '../../../../commons/utils/tenant_address.ts';
 import { TutorialOverlayProvider } from '../../../../commons/providers/tutorial_overlay_provider.ts';
-import { ClienteProvider } from '../../../../commons/providers/cliente_provider.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
-import { MedicoModel } from '../../../models/medico_model.ts';
-import { UserModel } from '../../../../commons/models/user_model.ts';
-import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
-import { MedicoRepository } from '../../../repositories/medico_repository.ts';
 import { PerfilPage } from './perfil_page.tsx';
+import { docs, prepararPerfil, signIn } from './perfil_test_support.tsx';
 
 let harness: SignInHarness;
 
 function doc(id: number, nome: string): DocPendenteModel {
   return DocPendenteModel.fromJson({ id, documentoId: id + 20, documentoNome: nome, status: 'Pendente' });
-}
-
-async function signIn(fields: Record<string, unknown> = {}): Promise<void> {
-  await UserProvider.setUser(
-    UserModel.fromJson({ id: 101, nome: 'ANA MEDICA', email: 'ana@demo.example', cpf: '52998224725', medicoValidado: true, perfil: 'MEDICO', ...fields }),
-  );
-}
-
-/** The document lists the page loads; answers the spy on the sent list. */
-function docs(enviados: DocPendenteModel[], pendentes: DocPendenteModel[]) {
-  vi.spyOn(UserZelvorinProvider, 'getDocsPendentes').mockResolvedValue(pendentes);
-  return vi.spyOn(UserZelvorinProvider, 'getDocsEnviados').mockResolvedValue(enviados);
 }
 
 async function open(): Promise<HTMLElement> {
@@ -50,13 +33,7 @@ async function open(): Promise<HTMLElement> {
 
 beforeEach(async () => {
   harness = setUpSignIn();
-  const medico = Object.assign(new MedicoModel(), { crm: '12345', uf: 'SP' });
-  vi.spyOn(MedicoRepository._repo, 'getMedicoById').mockResolvedValue(medico);
-  await ClienteProvider.setCliente(Object.assign(new ClienteModel(), { nome: 'Clínica Demo', prefixo: 'clinica', descricao: 'A clínica' }));
-  await setIP(baseAddressOf('clinica'));
-  // The tour has been seen, unless a test says otherwise.
-  const tutorial = ServiceLocator.get(TutorialController).tutorial;
-  tutorial.perfilMed = '1';
+  await prepararPerfil();
 });
 
 afterEach(() => {

@@ -16,7 +16,6 @@ import { ClubeBeneficiosWidget } from '../../../widgets/clube_beneficios_widget.
 import { DocumentosPendentesPage } from '../documentos_pendentes/documentos_pendentes_page.tsx';
 import { PerfilCardWidget, PerfilEntryWidget } from './conta_widgets.tsx';
 import { EditarPerfilPage } from './editar_perfil_page.tsx';
-import { showDialogSair } from './sair_dialog.ts';
 import { PerfilState } from './perfil_state.ts';
 import './perfil.css';
 
@@ -116,7 +115,7 @@ export const PerfilPage = observer(function PerfilPage() {
             testId={entrada.page === null ? 'perfil-sair' : `perfil-menu${entrada.page.replace('/', '-')}`}
             onTap={() => {
               if (entrada.page === null) {
-                showDialogSair(l);
+                void state.sair(l);
               } else {
                 void navigatorKey.currentState?.pushNamed(entrada.page);
               }

@@ -8,6 +8,8 @@ import { scheduleTour } from '../../../../commons/widgets/tour_schedule.ts';
 import type { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
 import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
+import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { perguntarSair } from './sair_dialog.ts';
 
 const TOUR_DELAY_MS = 1000;
 
@@ -77,6 +79,11 @@ export class PerfilState extends PageState {
     await this.load('pendentes', () => UserZelvorinProvider.getDocsPendentes(), (pending) => {
       this.pendentes = semEnviados(pending, sent);
     });
+  }
+
+  /** "Sair": the question, then the end of the session; once per tap. */
+  sair(l: AppLocalizations | undefined): Promise<void> {
+    return this.act('sair', () => perguntarSair(l));
   }
 
   /** Reads the user again: on a change of language or theme, and on the return from editing. */

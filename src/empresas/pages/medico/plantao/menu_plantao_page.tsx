@@ -98,6 +98,31 @@ interface MenuPlantaoPageProps {
  * history, roster management for roster chiefs, occurrences, team evaluation and
  * the copy of the shifts into the phone's calendar.
  */
+/** The calendar question, answered once it has closed: true for "SIM", false for "NÃO" or when its code could not be fetched. */
+function confirmarCalendario(): Promise<boolean> {
+  return new Promise((resolve) => {
+    overlayKey.currentState.open(
+      (closed) => (
+        <CalendarDialog
+          onClosed={() => {
+            closed();
+            // "SIM" confirms right after the close, in the same turn: a "NÃO" is known once that turn has ended.
+            queueMicrotask(() => {
+              resolve(false);
+            });
+          }}
+          onConfirm={() => {
+            resolve(true);
+          }}
+        />
+      ),
+      () => {
+        resolve(false);
+      },
+    );
+  });
+}
+
 export const MenuPlantaoPage = observer(function MenuPlantaoPage({ fromCalendario }: MenuPlantaoPageProps) {
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale;
@@ -134,8 +159,7 @@ export const MenuPlantaoPage = observer(function MenuPlantaoPage({ fromCalendari
         state.voltouDe(item.route);
         return;
       case CALENDAR:
-        if (state.synced) void state.dessincronizar(l);
-        else overlayKey.currentState.open((closed) => <CalendarDialog onClosed={closed} onConfirm={() => void state.sincronizar(l)} />);
+        await state.alternarCalendario(l, confirmarCalendario);
         return;
       default:
         await navigatorKey.currentState?.pushNamed(item.route);

@@ -95,7 +95,7 @@ export class MenuPlantaoState extends PageState {
    * Copies the shifts to the phone: the switch is on at once, and goes back off
    * with a message when the access is refused or the copy fails.
    */
-  async sincronizar(l: AppLocalizations | undefined): Promise<void> {
+  private async sincronizar(l: AppLocalizations | undefined): Promise<void> {
     this.setSynced(true);
     await this.load('calendar', () => PlantaoProvider.setPlantoesGoogleCalendar(true), (resultado) => {
       if (resultado === 'done') return;
@@ -108,8 +108,20 @@ export class MenuPlantaoState extends PageState {
     });
   }
 
+  /**
+   * The calendar entry: stops the copy when it is on, else asks (`confirmar`) and starts
+   * it. One switch per tap: a second tap while the question or the switch is under way
+   * does nothing.
+   */
+  async alternarCalendario(l: AppLocalizations | undefined, confirmar: () => Promise<boolean>): Promise<void> {
+    await this.act('calendario', async () => {
+      if (this.synced) await this.dessincronizar(l);
+      else if ((await confirmar()) && this.isOpen) await this.sincronizar(l);
+    });
+  }
+
   /** Stops the copy: the switch is off at once, and back on with a message when the app's calendar is still kept. */
-  async dessincronizar(l: AppLocalizations | undefined): Promise<void> {
+  private async dessincronizar(l: AppLocalizations | undefined): Promise<void> {
     this.setSynced(false);
     await this.load(
       'calendar',

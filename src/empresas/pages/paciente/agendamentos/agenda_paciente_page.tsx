@@ -1,13 +1,11 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendar, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { getFirstName } from '../../../../commons/utils/signed_in_user.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { useBlockSystemBack, useSystemBackResult } from '../../../../commons/resources/route_scope.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
-import { perguntar } from '../../../../commons/widgets/dialogs.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { argbToCss, CustomsColors, MaterialColors } from '../../../../commons/widgets/theme/customs_colors.ts';
@@ -17,9 +15,6 @@ import type { HorarioModel } from '../../../models/consulta/horario_model.ts';
 import type { EspecialidadeModel } from '../../../models/especialidade_model.ts';
 import { InfoAgendaPacienteWidget } from '../../../widgets/consulta/info_agenda_paciente_widget.tsx';
 import { AgendaPacienteState } from './agenda_paciente_state.ts';
-
-/** How long the page stays after a cancel before it closes itself. */
-const FECHAR_APOS_CANCELAR_MS = 2000;
 
 export interface AgendaPacientePageProps {
   /** The slot shown. */
@@ -44,45 +39,13 @@ export const AgendaPacientePage = observer(function AgendaPacientePage({ horario
     CustomInput.showSnackbarErrorCustomMessage(byLanguage(l, 'Este horário está indisponível 😕', 'Esta hora no está disponible 😕', 'This time is unavailable 😕'), { duration: 2000 });
   };
 
-  const agendar = async (): Promise<void> => {
-    const nome = await getFirstName();
-    perguntar(byLanguage(l, 'Deseja realizar o pré-agendamento?', '¿Quieres hacer una reserva previa?', 'Do you want to pre-book?'), l, (sim) => {
-      if (!sim) return;
-      void state.agendar().then((agendou) => {
-        if (!agendou) return;
-        CustomInput.showSnackbarSuccessCustomMessage(
-          byLanguage(
-            l,
-            `Prezado ${nome}, sua consulta foi agendada com sucesso!\nAguarde a confirmação da mesma por nossos colaboradores em Meus Agendamentos.`,
-            `Estimado ${nome}, ¡su cita ha sido programada con éxito!\nEspere la confirmación de nuestros colaboradores en Mis Citas.`,
-            `Dear ${nome}, your appointment has been successfully scheduled!\nWait for confirmation from our collaborators in My Appointments.`,
-          ),
-          { duration: 4000 },
-        );
-      });
-    });
-  };
-
-  const cancelar = (): void => {
-    perguntar(byLanguage(l, 'Deseja cancelar o agendamento?', '¿Quieres cancelar la cita?', 'Do you want to cancel the appointment?'), l, (sim) => {
-      if (!sim) return;
-      void state.cancelar().then((cancelou) => {
-        if (!cancelou) {
-          CustomInput.showSnackbarErrorCustomMessage(byLanguage(l, 'Agendamento não cancelado!', '¡Cita no cancelada!', 'Schedule not cancelled!'), { duration: 2000 });
-          return;
-        }
-        CustomInput.showSnackbarSuccessCustomMessage(byLanguage(l, 'Agendamento cancelado!', '¡Cita cancelada!', 'Appointment cancelled!'), { duration: 2000 });
-        state.fecharDepois(FECHAR_APOS_CANCELAR_MS, () => {
-          closePage(null);
-        });
-      });
-    });
-  };
-
   /** Books a free slot that is still ahead; cancels the patient's own booking; a slot past without a booking is unavailable. */
   const checkDateDisponivel = (): void => {
-    if (state.acao === 'agendar') void agendar();
-    else if (state.idAgendamento !== undefined) cancelar();
+    if (state.acao === 'agendar') void state.pedirAgendamento(l);
+    else if (state.idAgendamento !== undefined)
+      void state.pedirCancelamento(l, () => {
+        closePage(null);
+      });
     else mostrarIndisponivel();
   };
 
@@ -100,6 +63,7 @@ export const AgendaPacientePage = observer(function AgendaPacientePage({ horario
           <IonButton
             expand="full"
             data-testid="agenda-paciente-acao"
+            disabled={state.acting('acao')}
             onClick={checkDateDisponivel}
             style={{ height: 50, margin: '10px 0', '--background': argbToCss(acao === 'agendar' ? CustomsColors.customBlue : MaterialColors.red) }}
           >

@@ -6,6 +6,8 @@ import { LoadController } from '../../../../commons/controllers/load_controller.
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import * as dialogs from '../../../../commons/widgets/dialogs.tsx';
+import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
 import { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
 import { HorarioModel } from '../../../models/consulta/horario_model.ts';
@@ -150,20 +152,26 @@ describe('cancelling', () => {
     expect(ServiceLocator.get(LoadController).updateAgendaPaciente).toBe(true);
   });
 
-  it('closes itself after a cancel while open, and never once the page has closed', () => {
+  it('closes itself 2 s after a cancel while open, and never once the page has closed', async () => {
+    vi.spyOn(dialogs, 'perguntarSimNao').mockResolvedValue(true);
+    vi.spyOn(AgendaProvider, 'cancelar').mockResolvedValue(MensagemEnum.SUCESSO);
+    vi.spyOn(CustomInput, 'showSnackbarSuccessCustomMessage').mockImplementation(() => undefined);
     vi.useFakeTimers();
     try {
       const fechar = vi.fn();
       const aberta = doPaciente();
-      aberta.fecharDepois(2000, fechar);
-      vi.advanceTimersByTime(1999);
+      const cancelada = aberta.pedirCancelamento(undefined, fechar);
+      await vi.advanceTimersByTimeAsync(1999);
       expect(fechar).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await cancelada;
       expect(fechar).toHaveBeenCalledTimes(1);
       const fechada = doPaciente();
-      fechada.fecharDepois(2000, fechar);
+      const outra = fechada.pedirCancelamento(undefined, fechar);
+      await vi.advanceTimersByTimeAsync(0);
       fechada.close();
-      vi.advanceTimersByTime(5000);
+      await vi.advanceTimersByTimeAsync(5000);
+      await outra;
       expect(fechar).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();

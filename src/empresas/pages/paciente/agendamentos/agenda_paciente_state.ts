@@ -3,11 +3,18 @@ import { LoadController } from '../../../../commons/controllers/load_controller.
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
+import { getFirstName } from '../../../../commons/utils/signed_in_user.ts';
+import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { perguntarSimNao } from '../../../../commons/widgets/dialogs.tsx';
+import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
 import type { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
 import { HorarioModel } from '../../../models/consulta/horario_model.ts';
 import { EspecialidadeModel } from '../../../models/especialidade_model.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
+
+/** How long the page stays after a cancel before it closes itself. */
+const FECHAR_APOS_CANCELAR_MS = 2000;
 
 /** What the action button offers on a slot: book it, cancel the patient's booking, or nothing. */
 export type AcaoDoHorario = 'agendar' | 'cancelar' | undefined;
@@ -68,14 +75,6 @@ export class AgendaPacienteState extends PageState {
     });
   }
 
-  /** Closes the page `ms` after a cancel, unless it closed before. */
-  fecharDepois(ms: number, fechar: () => void): void {
-    const timer = setTimeout(fechar, ms);
-    this.onClose(() => {
-      clearTimeout(timer);
-    });
-  }
-
   /** The id of the patient's booking of the slot: the booking's, else the one the slot names when it is his. */
   get idAgendamento(): number | undefined {
     return this.agendamento?.id ?? (this.horario.isMeuHorario === true ? this.horario.idPreAgendamentoConsulta : undefined);
@@ -89,6 +88,41 @@ export class AgendaPacienteState extends PageState {
   /** What closing gives: the slot to the slot grid, the booking (null once cancelled) to the list. */
   resultado(isGrade: boolean): HorarioModel | AgendamentoModel | null {
     return isGrade ? this.horario : (this.agendamento ?? null);
+  }
+
+  /** "Agendar!": asks, books the slot on "Sim", and tells the patient by his first name; once per tap. */
+  pedirAgendamento(l: AppLocalizations | undefined): Promise<void> {
+    return this.act('acao', async () => {
+      const nome = await getFirstName();
+      if (!(await perguntarSimNao(byLanguage(l, 'Deseja realizar o pré-agendamento?', '¿Quieres hacer una reserva previa?', 'Do you want to pre-book?'), l))) return;
+      if (!(await this.agendar())) return;
+      CustomInput.showSnackbarSuccessCustomMessage(
+        byLanguage(
+          l,
+          `Prezado ${nome}, sua consulta foi agendada com sucesso!\nAguarde a confirmação da mesma por nossos colaboradores em Meus Agendamentos.`,
+          `Estimado ${nome}, ¡su cita ha sido programada con éxito!\nEspere la confirmación de nuestros colaboradores en Mis Citas.`,
+          `Dear ${nome}, your appointment has been successfully scheduled!\nWait for confirmation from our collaborators in My Appointments.`,
+        ),
+        { duration: 4000 },
+      );
+    });
+  }
+
+  /**
+   * "Cancelar!": asks, cancels the booking on "Sim" and says how it went; a cancelled
+   * booking closes the page 2 s later, unless it closed before. Once per tap, the
+   * guard held until the page closes.
+   */
+  pedirCancelamento(l: AppLocalizations | undefined, fechar: () => void): Promise<void> {
+    return this.act('acao', async () => {
+      if (!(await perguntarSimNao(byLanguage(l, 'Deseja cancelar o agendamento?', '¿Quieres cancelar la cita?', 'Do you want to cancel the appointment?'), l))) return;
+      if (!(await this.cancelar())) {
+        CustomInput.showSnackbarErrorCustomMessage(byLanguage(l, 'Agendamento não cancelado!', '¡Cita no cancelada!', 'Schedule not cancelled!'), { duration: 2000 });
+        return;
+      }
+      CustomInput.showSnackbarSuccessCustomMessage(byLanguage(l, 'Agendamento cancelado!', '¡Cita cancelada!', 'Appointment cancelled!'), { duration: 2000 });
+      if (await this.delay(FECHAR_APOS_CANCELAR_MS)) fechar();
+    });
   }
 
   /**

@@ -25,7 +25,7 @@ import { UserModel } from '../../../../commons/models/user_model.ts';
 import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import { UserZelvorinProvider, type EditarPerfilResult } from '../../../providers/user_zelvorin_provider.ts';
 import { EditarPerfilPacientePage } from './editar_perfil_paciente_page.tsx';
-import { forcaSenha } from '../../../../commons/utils/forca_senha.ts';
+import { escolherFonteFoto, typeSenha } from '../../medico/perfil/conta_test_support.tsx';
 
 let harness: SignInHarness;
 
@@ -72,27 +72,7 @@ async function type(page: HTMLElement, label: string, text: string): Promise<voi
   await settle();
 }
 
-async function typeSenha(page: HTMLElement, text: string): Promise<void> {
-  const editor = within(page).getByTestId('senha-section').querySelector<HTMLInputElement>('input.native-input');
-  if (editor === null) throw new Error('no password field');
-  typeInto(editor, text);
-  // The estimator loads on first use and answers later; the page asked it before this
-  // does, so it has had its answer once this one has.
-  await act(async () => {
-    await forcaSenha(text);
-  });
-}
 
-async function escolherGaleria(page: HTMLElement): Promise<void> {
-  fireEvent.click(within(page).getByTestId('editar-foto-botao'));
-  await screen.findByText('Escolha uma forma de add foto do perfil!');
-  await waitFor(() => {
-    const button = screen.queryByText('Galeria');
-    if (button !== null) fireEvent.click(button);
-    expect(document.querySelector('ion-action-sheet')).toBeNull();
-  });
-  await settle();
-}
 
 beforeEach(() => {
   harness = setUpSignIn();
@@ -188,7 +168,8 @@ describe('EditarPerfilPacientePage', () => {
     const enviar = vi.spyOn(UserZelvorinProvider, 'enviarFotoPerfil').mockResolvedValue('https://fotos.example/nova.jpg');
     const page = await open(user({ url: 'https://fotos.example/antiga.jpg' }));
     await type(page, '*E-mail', 'outro@demo.example');
-    await escolherGaleria(page);
+    fireEvent.click(within(page).getByTestId('editar-foto-botao'));
+    await escolherFonteFoto('Galeria');
     expect(enviar).toHaveBeenCalledWith(expect.objectContaining({ name: 'f.jpg' }), 501, 'https://fotos.example/antiga.jpg');
     await waitFor(async () => {
       expect((await UserProvider.getUser())?.url).toBe('https://fotos.example/nova.jpg');
@@ -201,7 +182,8 @@ describe('EditarPerfilPacientePage', () => {
     vi.spyOn(UserZelvorinProvider, 'enviarFotoPerfil').mockResolvedValue(MensagemEnum.ERRO_ENVIO_FOTO);
     const setUser = vi.spyOn(UserProvider, 'setUser');
     const page = await open(user());
-    await escolherGaleria(page);
+    fireEvent.click(within(page).getByTestId('editar-foto-botao'));
+    await escolherFonteFoto('Galeria');
     await screen.findByText('Foto não alterada!');
     expect(setUser).not.toHaveBeenCalled();
   });

@@ -12,7 +12,6 @@ import { AcessoClienteWidget } from '../../../../commons/widgets/acesso_cliente_
 import { getAppBar, getAppBarHome } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { PerfilCardWidget, PerfilEntryWidget } from '../../medico/perfil/conta_widgets.tsx';
-import { showDialogSair } from '../../medico/perfil/sair_dialog.ts';
 import { EditarPerfilPacientePage } from './editar_perfil_paciente_page.tsx';
 import { PerfilPacienteState } from './perfil_paciente_state.ts';
 
@@ -54,7 +53,7 @@ export const PerfilPacientePage = observer(function PerfilPacientePage({ isDrawe
 
   const abrir = async (page: Destino): Promise<void> => {
     if (page === null) {
-      showDialogSair(l);
+      void state.sair(l);
     } else if (page === '/into_paciente') {
       navigateToPageWithReturn(<IntroPacientePage isAjuda />).catch(() => undefined);
     } else if (page === 'editar_perfil') {

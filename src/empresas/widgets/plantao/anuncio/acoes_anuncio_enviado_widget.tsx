@@ -1,4 +1,5 @@
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { TapGuard, usePageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { MaterialColors } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
@@ -79,9 +80,11 @@ export interface AcoesAnuncioEnviadoWidgetProps {
 /**
  * The author's actions on the offer sent for a shift: "Excluir Anúncio" and, by
  * kind and state, "Revisar Anúncio" or "Redefinir anúncio". One action is a
- * full-width button; several are the segments of one row.
+ * full-width button; several are the segments of one row. One action runs at a time:
+ * a tap while another runs (its question, its page) does nothing.
  */
 export function AcoesAnuncioEnviadoWidget({ anuncio, onRedefinido, appLocale: l, isChefe, plantao, onRevisado, onExcluir }: AcoesAnuncioEnviadoWidgetProps) {
+  const toque = usePageState(() => new TapGuard());
   if (anuncio === undefined || !checkAnuncioEnviado(anuncio, plantao, isChefe, WallClock.now())) return null;
   const idAnuncio = anuncio.id;
 
@@ -121,7 +124,7 @@ export function AcoesAnuncioEnviadoWidget({ anuncio, onRedefinido, appLocale: l,
   if (acoes.length === 1) {
     return (
       <div className="acoes-anuncio-enviado" data-testid="acoes-anuncio-enviado">
-        {botao(AcaoAnuncioEnviado.EXCLUIR, onExcluir)}
+        {botao(AcaoAnuncioEnviado.EXCLUIR, () => void toque.act('acao', onExcluir))}
       </div>
     );
   }
@@ -133,7 +136,7 @@ export function AcoesAnuncioEnviadoWidget({ anuncio, onRedefinido, appLocale: l,
           className="acoes-anuncio-enviado-segmento"
           data-testid={`acao-anuncio-${String(item)}`}
           onClick={() => {
-            void acao(item);
+            void toque.act('acao', () => acao(item));
           }}
         >
           {botao(item)}

@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { thumbsDown, thumbsUp } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
+import { TapGuard, usePageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
+import { confirmarAcaoNaoRevertida } from '../../../../commons/widgets/dialogs.tsx';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { MaterialColors, argbToCss, type Argb } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
@@ -11,7 +12,7 @@ import { StatusRevisaoPlantaoEnum } from '../../../enums/status_revisao_plantao_
 import { TipoAnuncioPlantaoEnum } from '../../../enums/tipo_anuncio_plantao_enum.ts';
 import type { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
-import { BotoesSimNao, SimNaoModal, useFecharSimNao } from '../sim_nao_modal.tsx';
+import { BotoesSimNao, perguntarNoModal, SimNaoModal, useFecharSimNao } from '../sim_nao_modal.tsx';
 import { BotaoAcaoAnuncioWidget } from '../../../../commons/widgets/plantao/botao_acao_anuncio_widget.tsx';
 import './anuncios_recebidos_widget.css';
 
@@ -28,8 +29,6 @@ export interface SimNaoDialogOptions {
   /** Thumb-down and thumb-up icons in place of "Não" and "Sim". */
   readonly icones?: boolean | undefined;
   readonly appLocale: AppLocalizations | undefined;
-  /** Runs once the dialog has closed with "Sim". */
-  readonly onSim: () => void;
 }
 
 /** Thumb-down for "Não" in red, thumb-up for "Sim" in green. */
@@ -47,10 +46,10 @@ function BotoesIcones({ appLocale: l }: { readonly appLocale: AppLocalizations |
   );
 }
 
-function SimNaoDialog({ options, onClosed }: { readonly options: SimNaoDialogOptions; readonly onClosed: () => void }) {
-  const { titulo, tituloTexto, mensagem, icones = false, appLocale: l, onSim } = options;
+function SimNaoDialog({ options, onClosed }: { readonly options: SimNaoDialogOptions; readonly onClosed: (sim: boolean) => void }) {
+  const { titulo, tituloTexto, mensagem, icones = false, appLocale: l } = options;
   return (
-    <SimNaoModal className="anuncio-dialog" onSim={onSim} onClosed={onClosed}>
+    <SimNaoModal className="anuncio-dialog" onClosed={onClosed}>
       <div className="anuncio-dialog-box" role="dialog" aria-label={tituloTexto} data-testid="sim-nao-dialog">
         <div className="anuncio-dialog-titulo" style={{ color: argbToCss(AppTheme.colorText) }}>
           {titulo}
@@ -64,9 +63,12 @@ function SimNaoDialog({ options, onClosed }: { readonly options: SimNaoDialogOpt
   );
 }
 
-/** Asks a yes-or-no question that a tap outside does not close; "Sim" closes it and goes on. Returns at once. */
-export function showDialogSimNao(options: SimNaoDialogOptions): void {
-  overlayKey.currentState.open((closed) => <SimNaoDialog options={options} onClosed={closed} />);
+/**
+ * Asks a yes-or-no question that a tap outside does not close; answers once it has
+ * closed: true for "Sim", false for "Não" or a dialog whose code could not be fetched.
+ */
+export function confirmarSimNao(options: SimNaoDialogOptions): Promise<boolean> {
+  return perguntarNoModal((onClosed) => <SimNaoDialog options={options} onClosed={onClosed} />);
 }
 
 /** Whether the shift's start is at or after `agora`, to the millisecond. */
@@ -108,19 +110,26 @@ export interface AcoesAnuncioRecebidoWidgetProps {
   readonly appLocale: AppLocalizations | undefined;
 }
 
-/** The answers to an offer received for the shift: decline, and accept or confirm interest, each after a confirmation. */
-export function AcoesAnuncioRecebidoWidget({ plantao, anuncio, idMedico, aceitar, recusar, appLocale: l }: AcoesAnuncioRecebidoWidgetProps) {
+/**
+ * The answers to an offer received for the shift: decline, and accept or confirm
+ * interest, each after a confirmation; one question at a time, however often the
+ * buttons are tapped.
+ */
+export const AcoesAnuncioRecebidoWidget = observer(function AcoesAnuncioRecebidoWidget({ plantao, anuncio, idMedico, aceitar, recusar, appLocale: l }: AcoesAnuncioRecebidoWidgetProps) {
+  const toque = usePageState(() => new TapGuard());
   if (!checkAnuncioRecebido(plantao, anuncio, WallClock.now())) return null;
   const revisao = anuncio.tipoAnuncio === TipoAnuncioPlantaoEnum.REVISAO;
   const acao = (index: number): void => {
-    if (index === 0) {
-      CustomWidgets.showDialogAcaoNaoRevertida(byLanguage(l, 'Deseja recusar este anúncio?', '¿Quieres rechazar este anuncio?', 'Do you want to decline this announcement?'), recusar);
-    } else if (index === 1) {
+    void toque.act('responder', async () => {
+      if (index === 0) {
+        if (await confirmarAcaoNaoRevertida(byLanguage(l, 'Deseja recusar este anúncio?', '¿Quieres rechazar este anuncio?', 'Do you want to decline this announcement?'))) recusar();
+        return;
+      }
       const titulo = revisao
         ? byLanguage(l, 'Tem interesse neste plantão?', '¿Interesado en este turno?', 'Interested in this shift?')
         : byLanguage(l, 'Deseja assumir este plantão?', '¿Quieres tomar este turno?', 'Do you want to assume this shift?');
-      showDialogSimNao({ titulo, tituloTexto: titulo, icones: !revisao, appLocale: l, onSim: () => { aceitar({}); } });
-    }
+      if (await confirmarSimNao({ titulo, tituloTexto: titulo, icones: !revisao, appLocale: l })) aceitar({});
+    });
   };
   return (
     <div className="acoes-anuncio-recebido" data-testid="acoes-anuncio-recebido" style={{ display: 'flex' }}>
@@ -132,4 +141,4 @@ export function AcoesAnuncioRecebidoWidget({ plantao, anuncio, idMedico, aceitar
       </div>
     </div>
   );
-}
+});

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { PlantaoDashboardWidget } from '../plantao_dashboard_widget.tsx';
-import { BotoesSimNao, SimNaoModal } from '../sim_nao_modal.tsx';
+import { BotoesSimNao, perguntarNoModal, SimNaoModal } from '../sim_nao_modal.tsx';
 import './anuncios_recebidos_widget.css';
 
 /** A title given as "FIRST| MIDDLE |LAST": one text, the middle part bold. */
@@ -29,14 +28,12 @@ export interface AnuncioDialogOptions {
   readonly appLocale: AppLocalizations | undefined;
   /** Lines under the card, in order. */
   readonly linhas: readonly ReactNode[];
-  /** Runs once the dialog has closed with "Sim". */
-  readonly onSim: () => void;
 }
 
-function AnuncioDialog({ options, onClosed }: { readonly options: AnuncioDialogOptions; readonly onClosed: () => void }) {
-  const { titulo, tituloTexto, plantao, appLocale: l, linhas, onSim } = options;
+function AnuncioDialog({ options, onClosed }: { readonly options: AnuncioDialogOptions; readonly onClosed: (sim: boolean) => void }) {
+  const { titulo, tituloTexto, plantao, appLocale: l, linhas } = options;
   return (
-    <SimNaoModal className="anuncio-dialog" onSim={onSim} onClosed={onClosed}>
+    <SimNaoModal className="anuncio-dialog" onClosed={onClosed}>
       <div className="anuncio-dialog-box" role="dialog" aria-label={tituloTexto} data-testid="anuncio-dialog">
         <div className="anuncio-dialog-titulo" style={{ color: argbToCss(AppTheme.colorText) }}>
           {titulo}
@@ -52,9 +49,13 @@ function AnuncioDialog({ options, onClosed }: { readonly options: AnuncioDialogO
   );
 }
 
-/** Opens a confirmation over a shift's card: "Não" closes, "Sim" closes and confirms; a tap outside does nothing. Returns at once. */
-export function showAnuncioDialog(options: AnuncioDialogOptions): void {
-  overlayKey.currentState.open((closed) => <AnuncioDialog options={options} onClosed={closed} />);
+/**
+ * Asks to confirm over a shift's card, a tap outside doing nothing; answers once the
+ * dialog has closed: true for "Sim", false for "Não" or a dialog whose code could not
+ * be fetched.
+ */
+export function confirmarAnuncio(options: AnuncioDialogOptions): Promise<boolean> {
+  return perguntarNoModal((onClosed) => <AnuncioDialog options={options} onClosed={onClosed} />);
 }
 
 /** "Esta ação não poderá ser revertida!" in red bold. */

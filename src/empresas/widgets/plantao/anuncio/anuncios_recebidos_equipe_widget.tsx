@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
+import { TapGuard, usePageState } from '../../../../commons/resources/page_state.ts';
 import { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../../commons/widgets/expandable_panel_widget.tsx';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
@@ -16,10 +17,12 @@ import './anuncios_recebidos_widget.css';
 interface GrupoEquipeProps {
   readonly grupo: GroupHistrcAnuncioModel;
   readonly remover: (anuncio: AnuncioModel) => void;
+  /** The widget's guard: one removal per tap. */
+  readonly toque: TapGuard;
   readonly l: AppLocalizations | undefined;
 }
 
-function GrupoEquipe({ grupo, remover, l }: GrupoEquipeProps) {
+function GrupoEquipe({ grupo, remover, toque, l }: GrupoEquipeProps) {
   const [expansion] = useState(() => new ExpandableController(grupo.expandido));
   const { panel, onHeaderTap } = useScrollGrupoAberto(expansion);
   const style: CSSProperties & Record<'--anuncios-equipe-header', string> = { '--anuncios-equipe-header': argbToCss(AppTheme.blueColor) };
@@ -41,7 +44,9 @@ function GrupoEquipe({ grupo, remover, l }: GrupoEquipeProps) {
           className="anuncio-equipe-remover"
           aria-label={byLanguage(l, 'Remover anúncio', 'Eliminar anuncio', 'Remove announcement')}
           onClick={() => {
-            remover(anuncio);
+            void toque.act('remover', () => {
+              remover(anuncio);
+            });
           }}
         >
           <IonIcon icon={trash} aria-hidden="true" />
@@ -65,10 +70,11 @@ export interface AnunciosRecebidosEquipeWidgetProps {
 
 /** The offers of the user's teams, one collapsible panel per day of creation, newest first. */
 export function AnunciosRecebidosEquipeWidget({ grupos, remover, appLocale }: AnunciosRecebidosEquipeWidgetProps) {
+  const toque = usePageState(() => new TapGuard());
   return (
     <div className="anuncios-recebidos-equipe">
       {grupos.map((grupo) => (
-        <GrupoEquipe key={grupo.key} grupo={grupo} remover={remover} l={appLocale} />
+        <GrupoEquipe key={grupo.key} grupo={grupo} remover={remover} toque={toque} l={appLocale} />
       ))}
     </div>
   );

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { thumbsDown, thumbsUp } from 'ionicons/icons';
+import { TapGuard, usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { MaterialColors, argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
@@ -52,8 +53,12 @@ export interface AnunciosRecebidosWidgetProps {
   readonly idMedico: number | undefined;
 }
 
-/** The received offers of one kind: a past offer is grey and only explains itself; the others open their shift. */
+/**
+ * The received offers of one kind: a past offer is grey and only explains itself; the
+ * others open their shift. An answer button is taken once per tap.
+ */
 export function AnunciosRecebidosWidget({ anuncios, appLocale: l, goToPlantao, aceitar, recusar, idMedico }: AnunciosRecebidosWidgetProps) {
+  const toque = usePageState(() => new TapGuard());
   const agora = new Date();
   return (
     <div className="anuncios-recebidos-lista">
@@ -88,7 +93,9 @@ export function AnunciosRecebidosWidget({ anuncios, appLocale: l, goToPlantao, a
                   style={{ color: argbToCss(MaterialColors.red) }}
                   onClick={(event) => {
                     event.stopPropagation();
-                    recusar(anuncio);
+                    void toque.act('responder', () => {
+                      recusar(anuncio);
+                    });
                   }}
                 >
                   <IonIcon icon={thumbsDown} aria-hidden="true" />
@@ -99,7 +106,9 @@ export function AnunciosRecebidosWidget({ anuncios, appLocale: l, goToPlantao, a
                   style={{ color: GREEN }}
                   onClick={(event) => {
                     event.stopPropagation();
-                    aceitar(anuncio, anuncio.tipoAnuncio);
+                    void toque.act('responder', () => {
+                      aceitar(anuncio, anuncio.tipoAnuncio);
+                    });
                   }}
                 >
                   <IonIcon icon={thumbsUp} aria-hidden="true" />

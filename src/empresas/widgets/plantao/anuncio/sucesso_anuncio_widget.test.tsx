@@ -1,4 +1,4 @@
-import { fireEvent, render, within } from '@testing-library/react';
+import { act, fireEvent, render, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
@@ -9,7 +9,7 @@ import { SucessoAnuncioWidget } from './sucesso_anuncio_widget.tsx';
 import { TrocasPlantaoWidget } from './trocas_plantao_widget.tsx';
 
 describe('SucessoAnuncioWidget', () => {
-  it('is empty while hidden; shown, its buttons run their actions, the close icon never the removal', () => {
+  it('is empty while hidden; shown, its buttons run their actions, the close icon never the removal', async () => {
     const verPlantao = vi.fn();
     const acao = vi.fn();
     const props = { isExcluir: true, titulo: 'Pronto, seu\nplantão foi anunciado!', imagem: 'happy_announcement', verPlantao, acao, appLocale: new AppLocalizationsPt() };
@@ -20,6 +20,8 @@ describe('SucessoAnuncioWidget', () => {
     const panel = getByTestId('sucesso-anuncio');
     expect(panel.querySelector('img')?.getAttribute('src')).toBe('/assets/imgs/draws/happy_announcement.png');
     fireEvent.click(within(panel).getByText('Excluir Anúncio'));
+    // Each of its actions may close the page: one per tap, the next taken once the frame is drawn.
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     fireEvent.click(within(panel).getByText('Ver Plantão'));
     expect([acao.mock.calls.length, verPlantao.mock.calls.length]).toEqual([1, 1]);
     rerender(<SucessoAnuncioWidget visivel {...props} isExcluir={false} appLocale={new AppLocalizationsEn()} />);

@@ -17,24 +17,18 @@ export interface ToqueOff {
 }
 
 /**
- * The offline presence buttons' taps: one at a time (a second one while the camera
- * or the dialog is up does nothing), and nothing queued from a selfie taken once
- * the widget closed.
+ * The offline presence buttons' taps: one event queued per tap (a second tap while the
+ * camera, the dialog or the queueing is under way does nothing), and nothing queued
+ * from a selfie taken once the widget closed.
  */
 export class AcoesCheckinPlantaoOffState extends PageState {
-  private pressing = false;
-
   /** Queues the check-in (0) or the check-out (1), with the selfie when the shift asks for one. */
   async acao(numero: 0 | 1, toque: ToqueOff): Promise<void> {
-    if (this.pressing) return;
-    this.pressing = true;
-    try {
+    await this.act('marcar', async () => {
       const tipo: TipoPontoOff = numero === 1 ? PontoPlantaoEnum.CHECKOUT : PontoPlantaoEnum.CHECKIN;
       if (toque.plantao.imagemObrigatoriaCheckin) await this.getFoto(tipo, toque);
       else await marcarPonto(tipo, null, toque);
-    } finally {
-      this.pressing = false;
-    }
+    });
   }
 
   private async getFoto(tipo: TipoPontoOff, toque: ToqueOff): Promise<void> {

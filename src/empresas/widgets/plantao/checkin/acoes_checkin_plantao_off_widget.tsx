@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { useEffect, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { messangerKey } from '../../../../commons/resources/messenger_state.ts';
 import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
@@ -48,7 +49,7 @@ function nomeTipo(ponto: PontoPlantaoModel): string {
  * of the queue, online too: those waiting to be sent, and those that the back end
  * refused, with its text.
  */
-export function AcoesCheckinPlantaoOffWidget({ appLocale: l, reload, isOffline, plantao, pontos, clock = PONTO_CLOCK }: AcoesCheckinPlantaoOffWidgetProps): ReactElement | null {
+export const AcoesCheckinPlantaoOffWidget = observer(function AcoesCheckinPlantaoOffWidget({ appLocale: l, reload, isOffline, plantao, pontos, clock = PONTO_CLOCK }: AcoesCheckinPlantaoOffWidgetProps) {
   const state = usePageState(() => new AcoesCheckinPlantaoOffState());
   useEffect(() => {
     prepararSelfiePresenca(plantao);
@@ -74,6 +75,7 @@ export function AcoesCheckinPlantaoOffWidget({ appLocale: l, reload, isOffline, 
         <IonButton
           expand="block"
           className={`acoes-off-botao ${slot === 0 ? 'acoes-off-checkin' : 'acoes-off-checkout'}`}
+          disabled={state.acting('marcar')}
           onClick={() => {
             void state.acao(slot, { plantao, l, reload, semFoto });
           }}
@@ -96,4 +98,4 @@ export function AcoesCheckinPlantaoOffWidget({ appLocale: l, reload, isOffline, 
       ))}
     </div>
   );
-}
+});

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { syncCircleOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
-import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
+import { TapGuard, usePageState } from '../../../../commons/resources/page_state.ts';
 import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.tsx';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, CustomsColors } from '../../../../commons/widgets/theme/customs_colors.ts';
@@ -10,7 +10,7 @@ import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localiza
 import { isJsonMap } from '../../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
-import { BotoesSimNao, SimNaoModal } from '../sim_nao_modal.tsx';
+import { BotoesSimNao, perguntarNoModal, SimNaoModal } from '../sim_nao_modal.tsx';
 import './prof_pag_plantao_widget.css';
 import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
 
@@ -53,16 +53,16 @@ export function podeTrocarProfPag(plantao: PlantaoModel, idMedico: number | unde
 interface TrocarDialogProps {
   readonly medico: MedicoModel;
   readonly appLocale: AppLocalizations | undefined;
-  readonly onSim: () => void;
-  readonly onClosed: () => void;
+  /** Once it has closed: whether "Sim" closed it. */
+  readonly onClosed: (sim: boolean) => void;
 }
 
 /** "Não" closes; "Sim" closes and then confirms; a tap outside does nothing. */
-function TrocarDialog({ medico, appLocale: l, onSim, onClosed }: TrocarDialogProps) {
+function TrocarDialog({ medico, appLocale: l, onClosed }: TrocarDialogProps) {
   const titulo = byLanguage(l, 'DESEJA ALTERAR O PROFISSIONAL DO PAGAMENTO?', '¿QUIERES CAMBIAR EL PROFESIONAL DE PAGO?', 'DO YOU WANT TO CHANGE THE PAYMENT PROFESSIONAL?');
   const foto = medico.url !== undefined && medico.url !== '';
   return (
-    <SimNaoModal className="prof-pag-dialog" onSim={onSim} onClosed={onClosed}>
+    <SimNaoModal className="prof-pag-dialog" onClosed={onClosed}>
       <div className="prof-pag-dialog-box" role="dialog" aria-label={titulo} data-testid="prof-pag-dialog">
         <div className="prof-pag-dialog-title">{titulo}</div>
         <div className="prof-pag-dialog-tile">
@@ -86,15 +86,19 @@ function buscaPadrao(): ReactElement {
 
 /** "Profissional do Pagamento": who receives the shift's payment and, for the payer, the change of it. */
 export function ProfPagPlantaoWidget({ chefe, plantao, idMedico, onChange, appLocale: l, buscaMedicoPage = buscaPadrao }: ProfPagPlantaoWidgetProps) {
+  const toque = usePageState(() => new TapGuard());
   if (!showProfPag(plantao, idMedico, chefe)) return null;
   const dados = dadosProfPag(plantao);
   const pode = podeTrocarProfPag(plantao, idMedico);
-  const trocar = async (): Promise<void> => {
-    const result = await navigateToPageWithReturn(buscaMedicoPage(), { fullscreenDialog: true });
-    if (!isJsonMap(result)) return;
-    const medico = result.medicoBusca;
-    if (!(medico instanceof MedicoModel)) return;
-    overlayKey.currentState.open((closed) => <TrocarDialog medico={medico} appLocale={l} onSim={() => { onChange(medico); }} onClosed={closed} />);
+  // One search and one question per tap.
+  const trocar = (): void => {
+    void toque.act('trocar', async () => {
+      const result = await navigateToPageWithReturn(buscaMedicoPage(), { fullscreenDialog: true });
+      if (!isJsonMap(result)) return;
+      const medico = result.medicoBusca;
+      if (!(medico instanceof MedicoModel)) return;
+      if (await perguntarNoModal((onClosed) => <TrocarDialog medico={medico} appLocale={l} onClosed={onClosed} />)) onChange(medico);
+    });
   };
   const foto = dados.url !== undefined && dados.url !== '';
   return (
@@ -104,7 +108,7 @@ export function ProfPagPlantaoWidget({ chefe, plantao, idMedico, onChange, appLo
         className={pode ? 'prof-pag-card prof-pag-tappable' : 'prof-pag-card'}
         role={pode ? 'button' : undefined}
         style={{ background: argbToCss(AppTheme.colorCard), color: argbToCss(AppTheme.colorText) }}
-        onClick={pode ? () => void trocar() : undefined}
+        onClick={pode ? trocar : undefined}
       >
         <ImgMedicoWidget url={dados.url} size={50} padding={!foto} border />
         <div className="prof-pag-textos">

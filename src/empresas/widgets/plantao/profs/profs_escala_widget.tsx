@@ -2,7 +2,8 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
-import { showDialogAcaoNaoRevertida } from '../../../../commons/widgets/dialogs.tsx';
+import { TapGuard, usePageState } from '../../../../commons/resources/page_state.ts';
+import { confirmarAcaoNaoRevertida } from '../../../../commons/widgets/dialogs.tsx';
 import type { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../../commons/widgets/expandable_panel_widget.tsx';
 import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.tsx';
@@ -48,18 +49,21 @@ function vazioDa(secao: SecaoEquipeEscala, l: AppLocalizations | undefined): str
 /**
  * One section of a roster's team: a blue header that opens and closes it, with "ADD"
  * (on the coordinator's only while there is none), and a row per member with its
- * removal, which asks first.
+ * removal, which asks first. One search or one question per tap.
  */
 export function ProfsEscalaWidget({ secao, ids, membros, controller, onAdd, onRemove, appLocale: l }: ProfsEscalaWidgetProps) {
-  const adicionar = async (): Promise<void> => {
-    const escolhido = await navigateToPageWithReturn(<BuscaMedicoPage idsEquipe={ids} />);
-    if (escolhido instanceof MedicoModel) onAdd(escolhido, secao);
+  const toque = usePageState(() => new TapGuard());
+  const adicionar = (): void => {
+    void toque.act('adicionar', async () => {
+      const escolhido = await navigateToPageWithReturn(<BuscaMedicoPage idsEquipe={ids} />);
+      if (escolhido instanceof MedicoModel) onAdd(escolhido, secao);
+    });
   };
   const remover = (medico: MedicoModel, index: number): void => {
     const pergunta = byLanguage(l, 'Deseja remover este profissional: ', '¿Quieres eliminar este profesional: ', 'Do you want to remove this professional: ');
-    showDialogAcaoNaoRevertida(`${pergunta}${medico.nome}?`, () => {
-      onRemove(medico, index, secao);
-    }, { noContent: true });
+    void toque.act('remover', async () => {
+      if (await confirmarAcaoNaoRevertida(`${pergunta}${medico.nome}?`, { noContent: true })) onRemove(medico, index, secao);
+    });
   };
 
   const corpo = membros.length === 0 ? (
@@ -88,7 +92,7 @@ export function ProfsEscalaWidget({ secao, ids, membros, controller, onAdd, onRe
       <ExpandablePanelWidget controller={controller} header={<div className="profs-escala-titulo">{tituloDa(secao, l)}</div>} body={corpo} />
       {(secao !== 0 || membros.length === 0) && (
         <div className="profs-escala-add-box">
-          <IonButton className="profs-escala-add" onClick={() => void adicionar()}>
+          <IonButton className="profs-escala-add" onClick={adicionar}>
             ADD
           </IonButton>
         </div>

@@ -121,6 +121,7 @@ export const CadTransacaoFinanceiraPage = observer(function CadTransacaoFinancei
     return controller;
   });
   const apagar = useApagarRegistro(
+    t('Deseja deletar esta transação?', '¿Quieres eliminar esta transacción?', 'Do you want to delete this transaction?'),
     () => TransacaoFinanceiraProvider.delete(state.transacao),
     () => {
       CustomInput.showSnackbarErrorCustomMessage(t('Transação não removida!', '¡Transacción no eliminada!', 'Transaction not deleted!'), { duration: 3000 });
@@ -196,11 +197,10 @@ export const CadTransacaoFinanceiraPage = observer(function CadTransacaoFinancei
           key="deletar"
           l={l}
           prefixoTestId="cad-transacao"
-          pergunta={t('Deseja deletar esta transação?', '¿Quieres eliminar esta transacción?', 'Do you want to delete this transaction?')}
-          disabled={apagar.apagando || state.salvando}
+          disabled={apagar.ocupado || state.acting('salvar')}
           apagando={apagar.apagando}
           iconSize={35}
-          onConfirmado={apagar.confirmado}
+          onTap={apagar.apagar}
         />,
       ];
 
@@ -335,7 +335,7 @@ export const CadTransacaoFinanceiraPage = observer(function CadTransacaoFinancei
             prefixoTestId="cad-transacao"
             isNovo={state.isNovo}
             salvando={state.salvando}
-            disabled={!state.podeSalvar || state.acting('salvar') || apagar.apagando}
+            disabled={!state.podeSalvar || state.acting('salvar') || apagar.ocupado}
             onClick={() => {
               CustomInput.closeFocus();
               void _salvar();

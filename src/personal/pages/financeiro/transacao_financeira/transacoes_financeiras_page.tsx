@@ -57,7 +57,7 @@ export const TransacoesFinanceirasPage = observer(function TransacoesFinanceiras
     setMenuEvento(undefined);
   };
 
-  const itemMenu = (texto: string, icone: string, testId: string, acao: () => void) => (
+  const itemMenu = (texto: string, icone: string, testId: string, abrir: () => void) => (
     <IonItem
       button
       detail={false}
@@ -65,7 +65,7 @@ export const TransacoesFinanceirasPage = observer(function TransacoesFinanceiras
       data-testid={testId}
       onClick={() => {
         fecharMenu();
-        acao();
+        abrir();
       }}
     >
       <IonLabel className="transacoes-menu-texto" style={{ textAlign: 'right', fontSize: 18 }}>

@@ -5,11 +5,7 @@ import { interceptPages, isEnabled, openPagePt, settle, setUpSignIn, snackbar, t
 import { isLazyPage, pageComponent } from '../../../../../commons/resources/lazy_page.ts';
 import { messangerKey } from '../../../../../commons/resources/messenger_state.ts';
 import type { PushOptions } from '../../../../../commons/resources/navigator_state.ts';
-import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
-import { GrauParticipacaoEnum } from '../../../../enums/grau_participacao_enum.ts';
-import { CirurgiaModel } from '../../../../models/cirurgia/cirurgia_model.ts';
 import { ImportacaoCirurgiaModel } from '../../../../models/cirurgia/importacao_cirurgia_model.ts';
-import { GuiaProcedimentoPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { LocalModel } from '../../../../models/local_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { CirurgiaProvider } from '../../../../providers/cirurgia_provider.ts';
@@ -18,30 +14,13 @@ import { CadastroPacientePage } from '../../../medico/paciente/cadastro_paciente
 import { esperarQue } from '../../../../../wait_test_support.ts';
 import { CadCirurgiasImportPage } from './cad_cirurgias_import_page.tsx';
 import { EditCirurgiaImportPage } from './edit_cirurgia_import_page.tsx';
+import { cirurgiaEditada, cirurgiaLida } from './importacao_test_support.tsx';
 import { textoInteiro } from '../../../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 let harness: SignInHarness;
 
-/** A surgery as the report gives it: day, times, insurer, a patient without id, no lines. */
-function lida(dia: number): CirurgiaModel {
-  const c = new CirurgiaModel();
-  c.data = WallClock.of(2025, 3, dia);
-  c.horaIniciada = '07:30';
-  c.horaFinalizada = '09:00';
-  c.convenioId = 3;
-  c.convenioNome = 'Plano Ouro';
-  c.grauParticipacaoAns = GrauParticipacaoEnum.ANESTESISTA;
-  c.paciente = Object.assign(new PacienteModel(), { nome: `Paciente ${String(dia)}` });
-  return c;
-}
-
-/** The copy the edit page would hand back: a registered patient and a line. */
-function editada(origem: CirurgiaModel): CirurgiaModel {
-  const c = CirurgiaModel.clone(origem);
-  c.paciente = Object.assign(new PacienteModel(), { id: 9, nome: 'PEDRO REGISTRADO', idPlano: 3 });
-  c.procedimentos = [Object.assign(new GuiaProcedimentoPendenteModel(), { procedimentoId: 77, procedimentoCodigo: '30602076', procedimentoNome: 'Mastectomia' })];
-  return c;
-}
+const lida = cirurgiaLida;
+const editada = cirurgiaEditada;
 
 /**
  * Pushes of each page type answer, one by one, the results given for it; other pages open as usual.
@@ -83,9 +62,18 @@ function enviar(): HTMLElement {
   return within(topPage()).getByTestId('cad-cirurgias-import-enviar');
 }
 
+/** Taps a card's button, then lets a frame pass, as between two taps of a thumb: a tap in the frame of a removal does nothing. */
 async function tap(card: HTMLElement, label: 'Editar' | 'Remover'): Promise<void> {
   fireEvent.click(within(card).getByRole('button', { name: label }));
   await settle();
+  await act(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          resolve();
+        });
+      }),
+  );
 }
 
 beforeEach(() => {

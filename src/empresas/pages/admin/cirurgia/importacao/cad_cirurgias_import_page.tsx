@@ -46,14 +46,10 @@ export const CadCirurgiasImportPage = observer(function CadCirurgiasImportPage({
   /** A review list's edit (the item replaced in place) and removal. */
   const acoesDaLista = <T,>(lista: T[]) => ({
     onEdited: (item: T, index: number): void => {
-      state.mudar(() => {
-        lista[index] = item;
-      });
+      state.substituir(lista, index, item);
     },
     onRemoved: (index: number): void => {
-      state.mudar(() => {
-        lista.splice(index, 1);
-      });
+      state.remover(lista, index);
     },
   });
 
@@ -82,7 +78,7 @@ export const CadCirurgiasImportPage = observer(function CadCirurgiasImportPage({
           {pacientes.length === 0 &&
             cirurgias.length === 0 &&
             CustomWidgets.showEmptyListImage(EMPTY_PICTURE, { noHeight: true, texto: t('Lista vazia no momento!', '¡Actualmente lista vacía!', 'Currently empty list!') })}
-          <IonButton expand="block" className="cad-cirurgia-salvar" data-testid="cad-cirurgias-import-enviar" disabled={enviado || hasErros(model)} onClick={() => void state.enviar(t('Dados cadastrados!', '¡Datos registrados!', 'Data registered!'))}>
+          <IonButton expand="block" className="cad-cirurgia-salvar" data-testid="cad-cirurgias-import-enviar" disabled={enviado || hasErros(model) || state.acting('enviar')} onClick={() => void state.enviar(t('Dados cadastrados!', '¡Datos registrados!', 'Data registered!'))}>
             <IonIcon aria-hidden="true" slot="start" icon={send} />
             {t('Enviar', 'Enviar', 'Send')}
           </IonButton>

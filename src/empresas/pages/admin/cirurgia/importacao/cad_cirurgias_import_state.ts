@@ -9,7 +9,7 @@ import { CirurgiaProvider } from '../../../../providers/cirurgia_provider.ts';
 import { conveniosDistintos } from '../../../../widgets/cirurgia/import/revisao_importacao.ts';
 
 /** The pause between the success message and the page closing. */
-const PAUSA_FECHAR_MS = 2000;
+export const PAUSA_FECHAR_MS = 2000;
 
 export interface PaineisRevisao {
   readonly convenios: ExpandableController;
@@ -39,7 +39,6 @@ export class CadCirurgiasImportState extends PageState {
   processando = false;
   /** After a registered send nothing may be sent again while the page waits to close. */
   enviado = false;
-  private fecharTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     model: ImportacaoCirurgiaModel,
@@ -49,15 +48,12 @@ export class CadCirurgiasImportState extends PageState {
     super();
     this.paineis = abrirRevisao(model);
     this.model = new InPlaceRecord(model);
-    makeObservable<CadCirurgiasImportState, 'terminar'>(this, {
+    makeObservable<CadCirurgiasImportState, 'terminar' | 'setProcessando'>(this, {
       processando: observable,
       enviado: observable,
       mudar: actionBound,
       terminar: actionBound,
-      enviar: actionBound,
-    });
-    this.onClose(() => {
-      clearTimeout(this.fecharTimer);
+      setProcessando: actionBound,
     });
   }
 
@@ -67,24 +63,46 @@ export class CadCirurgiasImportState extends PageState {
     this.model.changed();
   }
 
+  private setProcessando(processando: boolean): void {
+    this.processando = processando;
+  }
+
   private terminar(enviado: boolean): void {
     this.processando = false;
     this.enviado = enviado;
   }
 
-  /** Sends the whole import; once registered, `mensagem` shows and the page closes with true after it. */
-  async enviar(mensagem: string): Promise<void> {
-    this.processando = true;
-    const ok = await CirurgiaProvider.enviarImport(this.model.value);
-    if (!this.isOpen) return;
-    this.terminar(ok);
-    if (!ok) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.DADOS_NAO_CADASTRADOS);
-      return;
-    }
-    CustomInput.showSnackbarSuccessCustomMessage(mensagem, { duration: PAUSA_FECHAR_MS });
-    this.fecharTimer = setTimeout(() => {
-      this.fechar(true);
-    }, PAUSA_FECHAR_MS);
+  /** A review list's item replaced by its edit, once per tap of the edit page's return. */
+  substituir<T>(lista: T[], index: number, item: T): void {
+    void this.act('editar', () => {
+      this.mudar(() => {
+        lista[index] = item;
+      });
+    });
+  }
+
+  /** A review list's item removed, once per tap: a second tap of the same frame does not remove the next item. */
+  remover(lista: unknown[], index: number): void {
+    void this.act('remover', () => {
+      this.mudar(() => {
+        lista.splice(index, 1);
+      });
+    });
+  }
+
+  /** Sends the whole import, once per tap; once registered, `mensagem` shows and the page closes with true after it. */
+  enviar(mensagem: string): Promise<void> {
+    return this.act('enviar', async () => {
+      this.setProcessando(true);
+      const ok = await CirurgiaProvider.enviarImport(this.model.value);
+      if (!this.isOpen) return;
+      this.terminar(ok);
+      if (!ok) {
+        CustomInput.showSnackbarErrorMessage(MensagemEnum.DADOS_NAO_CADASTRADOS);
+        return;
+      }
+      CustomInput.showSnackbarSuccessCustomMessage(mensagem, { duration: PAUSA_FECHAR_MS });
+      if (await this.delay(PAUSA_FECHAR_MS)) this.fechar(true);
+    });
   }
 }

@@ -92,9 +92,9 @@ export const EditCirurgiaImportPage = observer(function EditCirurgiaImportPage({
             expand="block"
             className="cad-cirurgia-salvar"
             data-testid="edit-cirurgia-import-editar"
-            disabled={!state.valido}
+            disabled={!state.valido || state.acting('entregar')}
             onClick={() => {
-              close(state.cirurgia);
+              state.entregar(close);
             }}
           >
             <IonIcon aria-hidden="true" slot="start" icon={create} />

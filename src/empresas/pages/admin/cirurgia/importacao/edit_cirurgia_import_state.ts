@@ -52,6 +52,13 @@ export class EditCirurgiaImportState extends CirurgiaFormState {
     return Promise.resolve();
   }
 
+  /** "Editar", once per tap: the page closes with the edited copy (`fechar`) once, a second tap of the same frame closes nothing more. */
+  entregar(fechar: (cirurgia: CirurgiaModel) => void): void {
+    void this.act('entregar', () => {
+      fechar(this.cirurgia);
+    });
+  }
+
   /** The opening: the patient's registration number and the contract, both in the background. */
   start(): void {
     void this.checkPaciente();

@@ -9,6 +9,7 @@ import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { CirurgiaProvider } from '../../../../providers/cirurgia_provider.ts';
 import { CadCirurgiasImportPage } from './cad_cirurgias_import_page.tsx';
 import { ImportarCirurgiasPage } from './importar_cirurgias_page.tsx';
+import { escolherArquivoImportacao, escolherModeloImportacao, importacaoPronta, seletorModelo } from './importacao_test_support.tsx';
 import { textoInteiro } from '../../../../../commons/widgets/form/texto_inteiro_test_support.ts';
 
 vi.mock('./cad_cirurgias_import_page.tsx', () => ({
@@ -17,45 +18,25 @@ vi.mock('./cad_cirurgias_import_page.tsx', () => ({
 
 let harness: SignInHarness;
 let importSpy: MockInstance<typeof CirurgiaProvider.importCirurgia>;
-const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
 
 function importar(): HTMLElement {
   return within(topPage()).getByTestId('importar-cirurgias-importar');
 }
 
-function select(): HTMLElement {
-  const found = topPage().querySelector<HTMLElement>('ion-select');
-  if (found === null) throw new Error('no dropdown');
-  return found;
+function escolherModelo(modelo: ModeloImportacaoCirurgiaEnum): Promise<void> {
+  return escolherModeloImportacao(modelo);
 }
 
-function botaoPdf(): HTMLElement {
-  const found = topPage().querySelector<HTMLElement>('[data-testid="btn-pdf-import-cirurgia"] .btns-add-anexos-add');
-  if (found === null) throw new Error('no PDF button');
-  return found;
-}
-
-async function escolherModelo(modelo: ModeloImportacaoCirurgiaEnum): Promise<void> {
-  act(() => {
-    select().dispatchEvent(new CustomEvent('ionChange', { detail: { value: modelo } }));
-  });
-  await settle();
-}
-
-async function escolherArquivo(name: string | undefined): Promise<void> {
-  harness.platform.files.picks.push(name === undefined ? undefined : { name, bytes: PDF });
-  fireEvent.click(botaoPdf());
-  await settle();
+function escolherArquivo(name: string | undefined): Promise<void> {
+  return escolherArquivoImportacao(harness, name);
 }
 
 async function abrir(): Promise<void> {
   await openPagePt(harness, <ImportarCirurgiasPage isAdmin />, 'Importar Cirurgias');
 }
 
-async function prontoParaImportar(): Promise<void> {
-  await abrir();
-  await escolherModelo(ModeloImportacaoCirurgiaEnum.RELATORIO_CIRURGIA_QUARVELIS);
-  await escolherArquivo('mapa.PDF');
+function prontoParaImportar(): Promise<void> {
+  return importacaoPronta(harness);
 }
 
 function resposta(): ImportacaoCirurgiaModel {
@@ -77,7 +58,7 @@ describe('ImportarCirurgiasPage', () => {
     await abrir();
     expect(within(topPage()).getByText(/^Para o correto funcionamento da importação/).textContent).toMatch(/recomendações:\n\n$/);
     expect(within(topPage()).getByText(/^1\. O arquivo/).textContent).toContain('\n\n2. O arquivo a ser importado deve conter as informaçoes');
-    expect(select().getAttribute('placeholder')).toBe('Selecione');
+    expect(seletorModelo().getAttribute('placeholder')).toBe('Selecione');
     expect([...topPage().querySelectorAll('ion-select-option')].map((option) => option.textContent)).toEqual([
       'Agenda de Exames Diária Brelmonte',
       'Mapa do Centro Cirúrgico Brelmonte',
@@ -183,7 +164,7 @@ describe('ImportarCirurgiasPage', () => {
       expect(importSpy).toHaveBeenCalledTimes(1);
     });
     expect(within(topPage()).queryByText('Adicionar PDF') !== null).toBe(limpa);
-    expect(Reflect.get(select(), 'value')).toBe(limpa ? undefined : ModeloImportacaoCirurgiaEnum.RELATORIO_CIRURGIA_QUARVELIS);
+    expect(Reflect.get(seletorModelo(), 'value')).toBe(limpa ? undefined : ModeloImportacaoCirurgiaEnum.RELATORIO_CIRURGIA_QUARVELIS);
     expect(isEnabled(importar())).toBe(!limpa);
   });
 });

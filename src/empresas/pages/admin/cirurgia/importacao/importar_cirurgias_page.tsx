@@ -32,12 +32,7 @@ export const ImportarCirurgiasPage = observer(function ImportarCirurgiasPage({ i
   const { model, processando } = state;
   useBlockSystemBack(processando);
 
-  const importar = async (): Promise<void> => {
-    const answer = await state.importar();
-    if (answer === undefined) return;
-    const result = await navigateToPageWithReturn(<CadCirurgiasImportPage isAdmin={isAdmin} model={answer} />);
-    if (result === true && state.isOpen) state.recomecar();
-  };
+  const importar = (): Promise<void> => state.importar((answer) => navigateToPageWithReturn(<CadCirurgiasImportPage isAdmin={isAdmin} model={answer} />));
 
   const titulo = t(
     'Para o correto funcionamento da importação, deve-se atentar para as seguintes recomendações:',
@@ -99,7 +94,7 @@ export const ImportarCirurgiasPage = observer(function ImportarCirurgiasPage({ i
           expand="block"
           className="importar-cirurgias-importar"
           data-testid="importar-cirurgias-importar"
-          disabled={model.modelo === undefined || model.arquivo === undefined}
+          disabled={model.modelo === undefined || model.arquivo === undefined || state.acting('importar')}
           onClick={() => void importar()}
         >
           <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />

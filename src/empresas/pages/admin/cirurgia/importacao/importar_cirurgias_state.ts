@@ -40,8 +40,21 @@ export class ImportarCirurgiasState extends PageState {
     this.processando = processando;
   }
 
-  /** Uploads the report: what the back end found, for the review; undefined, said on screen, when it failed or found nothing. */
-  async importar(): Promise<ImportacaoCirurgiaModel | undefined> {
+  /**
+   * "Importar", once per tap: uploads the report and hands what the back end found to
+   * `revisar` (the review, until it closes). A review that registered the import
+   * starts the page over.
+   */
+  importar(revisar: (answer: ImportacaoCirurgiaModel) => Promise<unknown>): Promise<void> {
+    return this.act('importar', async () => {
+      const answer = await this.enviarRelatorio();
+      if (answer === undefined) return;
+      if ((await revisar(answer)) === true && this.isOpen) this.recomecar();
+    });
+  }
+
+  /** Uploads the report: what the back end found; undefined, said on screen, when it failed or found nothing, or once the page closed. */
+  private async enviarRelatorio(): Promise<ImportacaoCirurgiaModel | undefined> {
     this.setProcessando(true);
     const answer = await CirurgiaProvider.importCirurgia(this.model);
     if (!this.isOpen) return undefined;

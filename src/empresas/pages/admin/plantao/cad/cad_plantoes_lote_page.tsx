@@ -58,13 +58,6 @@ export const CadPlantoesLotePage = observer(function CadPlantoesLotePage({ isAdm
     state.start(abertura);
   }, [state, abertura]);
 
-  const criar = async (): Promise<void> => {
-    const resultado = await state.criar();
-    if (resultado === undefined) return;
-    await navigateToPageWithReturn(<RetornoPlantoesLotePage plantoes={resultado} />);
-    if (state.isOpen) close();
-  };
-
   const { form, entradas, alocados } = state;
   const valido = InputProvider.getValidSetorTipoMedicoPlantaoDataHora(form);
   const setoresOferecidos = setores.length > 0 ? setores : state.setores;
@@ -185,7 +178,7 @@ export const CadPlantoesLotePage = observer(function CadPlantoesLotePage({ isAdm
               <span>24 hs</span>
             </div>
           </div>
-          <IonButton expand="block" className="cad-plantoes-lote-adicionar" disabled={!valido}
+          <IonButton expand="block" className="cad-plantoes-lote-adicionar" disabled={!valido || state.acting('adicionar')}
             onClick={() => {
               CustomInput.closeFocus();
               state.adicionar();
@@ -250,7 +243,13 @@ export const CadPlantoesLotePage = observer(function CadPlantoesLotePage({ isAdm
             </div>
           )}
           {entradas.length > 0 && (
-            <IonButton expand="block" color="success" className="cad-plantoes-lote-criar" onClick={() => void criar()}>
+            <IonButton
+              expand="block"
+              color="success"
+              className="cad-plantoes-lote-criar"
+              disabled={state.acting('criar')}
+              onClick={() => void state.criar((resultado) => navigateToPageWithReturn(<RetornoPlantoesLotePage plantoes={resultado} />), close)}
+            >
               <IonIcon slot="start" icon={addCircle} aria-hidden="true" />
               {byLanguage(l, 'Criar', 'Crear', 'Create')}
             </IonButton>

@@ -37,14 +37,17 @@ describe('the batch shift form state', () => {
     expect({ ids: state.alocados.map((item) => item.id), loading: state.loadingAlocados }).toEqual({ ids: [20], loading: false });
   });
 
-  it('gives nothing to show when the creation is answered after the page closed', async () => {
+  it('shows nothing and closes nothing when the creation is answered after the page closed', async () => {
     const criacao = deferred<PlantaoDataModel[]>();
     vi.spyOn(PlantaoProvider, 'criarPlantoes').mockReturnValue(criacao.promise);
     const state = new CadPlantoesLoteState();
-    const criando = state.criar();
+    const mostrar = vi.fn(() => Promise.resolve());
+    const fechar = vi.fn();
+    const criando = state.criar(mostrar, fechar);
     expect(state.busy).toBe(true);
     state.close();
     criacao.resolve([]);
-    expect(await criando).toBeUndefined();
+    await criando;
+    expect([mostrar.mock.calls.length, fechar.mock.calls.length]).toEqual([0, 0]);
   });
 });

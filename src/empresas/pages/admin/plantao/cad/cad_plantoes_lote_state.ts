@@ -226,8 +226,14 @@ export class CadPlantoesLoteState extends PageState {
     if (dia !== undefined && this.isOpen) this.definirDia(dia);
   }
 
+  /**
+   * Appends a copy of the form to the entries, once per tap: a second tap in the same
+   * frame adds nothing, a later one adds the same form again.
+   */
   adicionar(): void {
-    this.entradas = ordenarEntradasLote([...this.entradas, this.form.clone()]);
+    void this.act('adicionar', () => {
+      this.entradas = ordenarEntradasLote([...this.entradas, this.form.clone()]);
+    });
   }
 
   remover(entrada: PlantaoDataModel): void {
@@ -242,8 +248,22 @@ export class CadPlantoesLoteState extends PageState {
     this.busy = busy;
   }
 
+  /**
+   * Creates the entries one after the other, busy meanwhile, once per tap; then shows
+   * what was created with `mostrarResultado` and, once that page has been left, closes
+   * this one with `fechar`. Nothing is shown once the page has closed.
+   */
+  criar(mostrarResultado: (plantoes: readonly PlantaoDataModel[]) => Promise<unknown>, fechar: () => void): Promise<void> {
+    return this.act('criar', async () => {
+      const resultado = await this.criarEntradas();
+      if (resultado === undefined) return;
+      await mostrarResultado(resultado);
+      if (this.isOpen) fechar();
+    });
+  }
+
   /** Creates the entries one after the other, busy meanwhile; what was created, or nothing once the page has closed. */
-  async criar(): Promise<PlantaoDataModel[] | undefined> {
+  private async criarEntradas(): Promise<PlantaoDataModel[] | undefined> {
     this.setBusy(true);
     const resultado = await PlantaoProvider.criarPlantoes([...this.entradas]);
     if (!this.isOpen) return undefined;

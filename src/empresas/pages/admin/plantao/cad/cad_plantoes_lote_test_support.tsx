@@ -29,8 +29,12 @@ export interface LoteHarness {
 }
 
 /** The application's hosts, the stand-in behind the REST client and the demo roster chief (101) signed in. */
-export async function setUpLote(): Promise<LoteHarness> {
-  const signIn = setUpSignIn();
+export function setUpLote(): Promise<LoteHarness> {
+  return conectarLote(setUpSignIn());
+}
+
+/** The same over a sign-in harness already set up: the stand-in behind the REST client and the demo roster chief signed in. */
+export async function conectarLote(signIn: SignInHarness): Promise<LoteHarness> {
   setSettings({ serviceDomain: 'zelvorin.example', fixedPrefixHost: HOST, errorLogUrl: '', errorLogCredential: '' });
   const app = createStandinApp({ host: HOST });
   const harness: LoteHarness = { signIn, app, requested: [], bodies: [], replace: new Map() };
@@ -78,9 +82,9 @@ export async function pushLotePage(harness: LoteHarness, page: ReactElement, nam
   return shown;
 }
 
-/** Chooses a sector of the page's sector tile by name. */
-export async function chooseSetor(page: HTMLElement, nome: string): Promise<void> {
-  const [, setorTile] = within(page).getAllByTestId('picker-tile');
+/** Chooses a sector by name on the page's sector tile: the second picker tile, or the one at `tile`. */
+export async function chooseSetor(page: HTMLElement, nome: string, tile = 1): Promise<void> {
+  const setorTile = within(page).getAllByTestId('picker-tile')[tile];
   if (setorTile === undefined) throw new Error('no sector tile');
   fireEvent.click(setorTile);
   const busca = await screen.findByTestId('search-setor-page');

@@ -3,7 +3,7 @@ import { PageState } from '../../../../../commons/resources/page_state.ts';
 
 /**
  * The copy an editor changes in place of the record it was opened with, sent only
- * by `salvar`, one save at a time. A failed save keeps the page open with what the
+ * by `salvar`, once per tap. A failed save keeps the page open with what the
  * user changed; an answer that comes once the page closed changes nothing.
  */
 export class CopiaEditadaState<T> extends PageState {
@@ -38,14 +38,13 @@ export class CopiaEditadaState<T> extends PageState {
     this.saving = saving;
   }
 
-  /** Sends the copy; the page closes itself only when the save went through. */
-  readonly salvar = async (): Promise<void> => {
-    // One save at a time, also for a second tap before the button shows it is busy.
-    if (this.saving) return;
-    this.setSaving(true);
-    const ok = await this.enviar(this.copia);
-    if (!this.isOpen) return;
-    this.setSaving(false);
-    if (ok) this.fechar();
-  };
+  /** Sends the copy, once per tap; the page closes itself only when the save went through. */
+  readonly salvar = (): Promise<void> =>
+    this.act('salvar', async () => {
+      this.setSaving(true);
+      const ok = await this.enviar(this.copia);
+      if (!this.isOpen) return;
+      this.setSaving(false);
+      if (ok) this.fechar();
+    });
 }

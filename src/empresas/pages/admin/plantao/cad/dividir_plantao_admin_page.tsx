@@ -58,11 +58,9 @@ export const DividirPlantaoAdminPage = observer(function DividirPlantaoAdminPage
   const nome = (medico: MedicoModel | undefined): string => (medico === undefined || medico.nome === '' ? semProfissional : medico.nome);
 
   const quebrar = (): void => {
-    CustomWidgets.showDialogAcaoNaoRevertida(
+    void state.quebrar(
       byLanguage(l, 'Você tem certeza da quebra desse plantão?', '¿Estás seguro de que este turno se romperá?', 'Are you sure this shift is broken?'),
-      () => {
-        void state.enviar(byLanguage(l, 'Validando...', 'Validando...', 'Validating...'));
-      },
+      byLanguage(l, 'Validando...', 'Validando...', 'Validating...'),
     );
   };
 
@@ -101,7 +99,7 @@ export const DividirPlantaoAdminPage = observer(function DividirPlantaoAdminPage
             <span>{periodo(primeira)}</span>
             <span>{periodo(segunda)}</span>
           </div>
-          <IonButton expand="block" className="dividir-plantao-botao" disabled={quebrado} onClick={quebrar}>
+          <IonButton expand="block" className="dividir-plantao-botao" disabled={quebrado || state.acting('quebrar')} onClick={quebrar}>
             {byLanguage(l, 'Quebrar', 'Romper', 'Break')}
           </IonButton>
         </div>

@@ -2,6 +2,7 @@ import { actionBound, makeObservable, observable } from 'mobx';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import type { PlantaoDataModel } from '../../../../models/plantao/plantao_data_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
@@ -20,7 +21,6 @@ export class DividirPlantaoAdminState extends PageState {
   loading = false;
   loadingTitle = '';
   quebrado = false;
-  private fecharTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     plantao: PlantaoModel,
@@ -36,9 +36,6 @@ export class DividirPlantaoAdminState extends PageState {
       comecar: actionBound,
       terminar: actionBound,
     });
-    this.onClose(() => {
-      clearTimeout(this.fecharTimer);
-    });
   }
 
   private comecar(titulo: string): void {
@@ -51,20 +48,24 @@ export class DividirPlantaoAdminState extends PageState {
     this.quebrado = quebrado;
   }
 
-  /** Sends the split under `titulo`; a success is said and both pages close after the message. */
-  async enviar(titulo: string): Promise<void> {
-    this.comecar(titulo);
-    const result = await PlantaoProvider.quebrarPlantao(this.primeira, this.segunda);
-    if (!this.isOpen) return;
-    const quebrado = result === MensagemEnum.PLANTAO_QUEBRADO_SUCESSO;
-    this.terminar(quebrado);
-    if (!quebrado) {
-      CustomInput.showSnackbarErrorMessage(result);
-      return;
-    }
-    CustomInput.showSnackbarSuccessMessage(result);
-    this.fecharTimer = setTimeout(() => {
-      this.fechar();
-    }, FECHAR_APOS_QUEBRA_MS);
+  /**
+   * "Quebrar", once per tap: asks `pergunta`, then sends the split under `titulo`; a
+   * success is said and both pages close after the message, the guard held until then.
+   */
+  quebrar(pergunta: string, titulo: string): Promise<void> {
+    return this.act('quebrar', async () => {
+      if (!(await CustomWidgets.confirmarAcaoNaoRevertida(pergunta))) return;
+      this.comecar(titulo);
+      const result = await PlantaoProvider.quebrarPlantao(this.primeira, this.segunda);
+      if (!this.isOpen) return;
+      const quebrado = result === MensagemEnum.PLANTAO_QUEBRADO_SUCESSO;
+      this.terminar(quebrado);
+      if (!quebrado) {
+        CustomInput.showSnackbarErrorMessage(result);
+        return;
+      }
+      CustomInput.showSnackbarSuccessMessage(result);
+      if (await this.delay(FECHAR_APOS_QUEBRA_MS)) this.fechar();
+    });
   }
 }

@@ -36,7 +36,7 @@ export const EditarSetorPage = observer(function EditarSetorPage({ setor }: Edit
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
   const state = usePageState(() => new EditarSetorState(setor, close));
-  const { copia, mudar, saving, salvar, tipos, tiposLoading } = state;
+  const { copia, mudar, saving, tipos, tiposLoading } = state;
   const nomeRef = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
@@ -64,7 +64,7 @@ export const EditarSetorPage = observer(function EditarSetorPage({ setor }: Edit
         <FormEditar>
           <NomeDaCopia copia={copia} mudar={mudar} focusNode={nomeRef} />
           <CoresDaCopia copia={copia} mudar={mudar} />
-          <BotaoEditar saving={saving} enabled={copia.nome !== ''} onPressed={() => void salvar()} />
+          <BotaoEditar saving={saving || state.acting('salvar')} enabled={copia.nome !== ''} onPressed={() => void state.salvar()} />
         </FormEditar>
         {tipos.length > 0 && banda(t('Tipos de plantão do setor', 'Tipos de turnos en el sector', 'Types of sector shifts'), 'editar-tipos-banda')}
         {tiposLoading

@@ -25,7 +25,8 @@ export const EditarTipoSetorPage = observer(function EditarTipoSetorPage({ tipo 
   const l = currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const { copia, mudar, saving, salvar } = usePageState(() => new CopiaEditadaState(tipo, (record) => TipoPlantaoModel.clone(record), (record) => PlantaoProvider.editTipoPlantao(record), close));
+  const state = usePageState(() => new CopiaEditadaState(tipo, (record) => TipoPlantaoModel.clone(record), (record) => PlantaoProvider.editTipoPlantao(record), close));
+  const { copia, mudar, saving } = state;
   const nomeRef = useRef<HTMLElement | null>(null);
   const descricaoRef = useRef<HTMLElement | null>(null);
 
@@ -66,7 +67,7 @@ export const EditarTipoSetorPage = observer(function EditarTipoSetorPage({ tipo 
             />
             {t('Tipo padrão?', '¿Tipo estándar?', 'Default type?')}
           </label>
-          <BotaoEditar saving={saving} enabled={copia.nome !== ''} onPressed={() => void salvar()} />
+          <BotaoEditar saving={saving || state.acting('salvar')} enabled={copia.nome !== ''} onPressed={() => void state.salvar()} />
         </FormEditar>
       </IonContent>
     </IonPage>

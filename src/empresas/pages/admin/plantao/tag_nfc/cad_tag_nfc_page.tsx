@@ -45,10 +45,8 @@ export const CadTagNfcPage = observer(function CadTagNfcPage({ tag }: CadTagNfcP
           key="apagar"
           aria-label={apagarLabel}
           data-testid="cad-tag-nfc-apagar"
-          disabled={saving || concluido}
-          onClick={() => {
-            CustomWidgets.showDialogAcaoNaoRevertida(apagarLabel, () => void state.desativar(), { noContent: true });
-          }}
+          disabled={saving || concluido || state.acting('desativar')}
+          onClick={() => void state.desativar(() => CustomWidgets.confirmarAcaoNaoRevertida(apagarLabel, { noContent: true }))}
         >
           <IonIcon aria-hidden="true" slot="icon-only" icon={trash} style={{ fontSize: 35 }} />
         </IonButton>,
@@ -116,7 +114,7 @@ export const CadTagNfcPage = observer(function CadTagNfcPage({ tag }: CadTagNfcP
             </IonLabel>
           )}
         </IonItem>
-        <IonButton expand="block" className="tags-nfc-botao" disabled={registro.chipId === undefined || saving || concluido} onClick={() => void state.salvar()}>
+        <IonButton expand="block" className="tags-nfc-botao" disabled={registro.chipId === undefined || saving || concluido || state.acting('salvar')} onClick={() => void state.salvar()}>
           <IonIcon slot="start" icon={novo ? add : create} aria-hidden="true" />
           {novo ? t('Cadastrar', 'Registrar', 'Register') : t('Atualizar', 'Actualizar', 'Update')}
         </IonButton>

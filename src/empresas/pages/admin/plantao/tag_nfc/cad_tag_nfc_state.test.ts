@@ -35,14 +35,17 @@ describe('the NFC tag form state', () => {
 
   it('a deactivation answered after the page closed closes nothing', async () => {
     let responder: (ok: boolean) => void = () => undefined;
-    vi.spyOn(TagNfcProvider, 'desativarTag').mockReturnValue(
+    const desativarTag = vi.spyOn(TagNfcProvider, 'desativarTag').mockReturnValue(
       new Promise((resolve) => {
         responder = resolve;
       }),
     );
     const fechar = vi.fn();
     const state = new CadTagNfcState(tagDoSetor(), fechar);
-    const desativando = state.desativar();
+    const desativando = state.desativar(() => Promise.resolve(true));
+    await vi.waitFor(() => {
+      expect(desativarTag).toHaveBeenCalled();
+    });
     state.close();
     responder(true);
     await desativando;

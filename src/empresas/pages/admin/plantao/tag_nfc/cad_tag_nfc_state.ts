@@ -10,7 +10,7 @@ import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { TagNfcProvider, type SessaoTagNfc } from '../../../../providers/tag_nfc_provider.ts';
 
 /** A saved tag's page closes this long after its message. */
-const FECHAR_APOS_SALVAR_MS = 2000;
+export const FECHAR_APOS_SALVAR_MS = 2000;
 
 export type TipoAlvo = 'local' | 'setor';
 
@@ -159,33 +159,38 @@ export class CadTagNfcState extends PageState {
     this.concluido = true;
   }
 
-  async salvar(): Promise<void> {
-    this.setSaving(true);
-    const salvo = await TagNfcProvider.cadEditTag(this.registro);
-    if (!this.isOpen) return;
-    if (salvo === null) {
-      this.setSaving(false);
-      CustomInput.showSnackbarErrorMessage(this.novo ? MensagemEnum.TAG_NFC_NAO_CRIADA : MensagemEnum.TAG_NFC_NAO_ATUALIZADA);
-      return;
-    }
-    this.concluir();
-    CustomInput.showSnackbarSuccessMessage(this.novo ? MensagemEnum.TAG_NFC_CRIADA : MensagemEnum.TAG_NFC_ATUALIZADA);
-    setTimeout(() => {
-      if (this.isOpen) this.fechar(salvo);
-    }, FECHAR_APOS_SALVAR_MS);
+  /** Saves the tag, once per tap; a saved tag's page closes after the message, the guard held until then. */
+  salvar(): Promise<void> {
+    return this.act('salvar', async () => {
+      this.setSaving(true);
+      const salvo = await TagNfcProvider.cadEditTag(this.registro);
+      if (!this.isOpen) return;
+      if (salvo === null) {
+        this.setSaving(false);
+        CustomInput.showSnackbarErrorMessage(this.novo ? MensagemEnum.TAG_NFC_NAO_CRIADA : MensagemEnum.TAG_NFC_NAO_ATUALIZADA);
+        return;
+      }
+      this.concluir();
+      CustomInput.showSnackbarSuccessMessage(this.novo ? MensagemEnum.TAG_NFC_CRIADA : MensagemEnum.TAG_NFC_ATUALIZADA);
+      if (await this.delay(FECHAR_APOS_SALVAR_MS)) this.fechar(salvo);
+    });
   }
 
-  async desativar(): Promise<void> {
-    this.setSaving(true);
-    // A copy: a refused deactivation leaves the working record active for a later save.
-    const ok = await TagNfcProvider.desativarTag(this.registro.clone());
-    if (!this.isOpen) return;
-    if (!ok) {
-      this.setSaving(false);
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.TAG_NFC_NAO_ATUALIZADA);
-      return;
-    }
-    this.concluir();
-    this.fechar(true);
+  /** The delete button, once per tap: asks `perguntar`, then deactivates the tag and closes with true. */
+  desativar(perguntar: () => Promise<boolean>): Promise<void> {
+    return this.act('desativar', async () => {
+      if (!(await perguntar())) return;
+      this.setSaving(true);
+      // A copy: a refused deactivation leaves the working record active for a later save.
+      const ok = await TagNfcProvider.desativarTag(this.registro.clone());
+      if (!this.isOpen) return;
+      if (!ok) {
+        this.setSaving(false);
+        CustomInput.showSnackbarErrorMessage(MensagemEnum.TAG_NFC_NAO_ATUALIZADA);
+        return;
+      }
+      this.concluir();
+      this.fechar(true);
+    });
   }
 }

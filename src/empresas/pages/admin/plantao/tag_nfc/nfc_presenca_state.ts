@@ -57,40 +57,43 @@ export class NfcPresencaState extends PageState {
     this.lendo = false;
   }
 
-  private async registrar(chipId: string, texto: string): Promise<void> {
-    const { plantao, tipo, fechar } = this;
-    let idTag: number | undefined;
-    const lida = await this.load(
-      'tag',
-      () => TagNfcProvider.getTagByChipId(plantao, chipId, texto),
-      (tag) => {
-        idTag = tag?.id;
-      },
-    );
-    if (!lida) return;
-    if (idTag === undefined) {
-      fechar();
-      return;
-    }
-    const idTagNfc = idTag;
-    await this.load(
-      'ponto',
-      () => CheckinProvider.marcarPonto(plantao, tipo, '', null, { idTagNfc }),
-      (result) => {
-        if (typeof result === 'object') {
-          fechar();
-          depois(() => {
-            CustomInput.showSnackbarErrorCustomMessage(result.titulo, { duration: RECUSA_MS });
-          });
-        } else if (result === MensagemEnum.ERRO_CADASTRO) {
-          fechar();
-          depois(() => {
-            CustomInput.showSnackbarErrorMessage(result);
-          });
-        } else {
-          fechar(result);
-        }
-      },
-    );
+  /** Checks the tag read against the shift and posts the event: one event per page, whatever reads come. */
+  private registrar(chipId: string, texto: string): Promise<void> {
+    return this.act('registrar', async () => {
+      const { plantao, tipo, fechar } = this;
+      let idTag: number | undefined;
+      const lida = await this.load(
+        'tag',
+        () => TagNfcProvider.getTagByChipId(plantao, chipId, texto),
+        (tag) => {
+          idTag = tag?.id;
+        },
+      );
+      if (!lida) return;
+      if (idTag === undefined) {
+        fechar();
+        return;
+      }
+      const idTagNfc = idTag;
+      await this.load(
+        'ponto',
+        () => CheckinProvider.marcarPonto(plantao, tipo, '', null, { idTagNfc }),
+        (result) => {
+          if (typeof result === 'object') {
+            fechar();
+            depois(() => {
+              CustomInput.showSnackbarErrorCustomMessage(result.titulo, { duration: RECUSA_MS });
+            });
+          } else if (result === MensagemEnum.ERRO_CADASTRO) {
+            fechar();
+            depois(() => {
+              CustomInput.showSnackbarErrorMessage(result);
+            });
+          } else {
+            fechar(result);
+          }
+        },
+      );
+    });
   }
 }

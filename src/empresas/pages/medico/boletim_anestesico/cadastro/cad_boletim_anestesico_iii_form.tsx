@@ -37,7 +37,8 @@ export const CadBoletimAnestesicoIIIForm = observer(function CadBoletimAnestesic
   const codigo = t('Código', 'Código', 'Code');
   return (
     <PaginaPasso icon={cut} titulo={t('Procedimentos', 'Procedimientos', 'Procedures')} testId="cad-boletim-3">
-      <IonButton className="cad-boletim-inserir" data-testid="cad-boletim-inserir-procedimento" onClick={() => void navigateToBuscaProcedimento()}>
+      {/* One search per tap: a second tap adds no second procedure. */}
+      <IonButton className="cad-boletim-inserir" data-testid="cad-boletim-inserir-procedimento" onClick={() => void passo.act('inserir', navigateToBuscaProcedimento)}>
         <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
         {t('Inserir Procedimento', 'Insertar Procedimiento', 'Insert Procedure')}
       </IonButton>

@@ -266,7 +266,7 @@ describe('CadBoletimAnestesicoPage: saving', () => {
     expect([resultado(), topPage().dataset['page'], passo(), controller.boletimAnestesicoData]).toEqual(['aberta', 'CadBoletimAnestesicoPage', 'V', boletim]);
   });
 
-  it('a second "Sim" while the save runs starts nothing; the system back does nothing under the overlay', async () => {
+  it('SALVAR while the save runs is inert and asks nothing again; the system back does nothing under the overlay', async () => {
     let responder: (mensagem: MensagemEnum) => void = () => undefined;
     const cadastrar = vi.spyOn(BoletimAnestesicoProvider, 'cadastrarBoletim').mockImplementation(
       () =>
@@ -278,8 +278,9 @@ describe('CadBoletimAnestesicoPage: saving', () => {
     await salvar();
     await systemBack();
     expect([passo(), alertHeader()]).toEqual(['V', null]);
+    expect(isEnabled(botao())).toBe(false);
     await tap(botao());
-    await alertTap(SALVAR, 'Sim');
+    expect(alertHeader()).toBeNull();
     expect(cadastrar).toHaveBeenCalledTimes(1);
     act(() => {
       responder(MensagemEnum.BOLETIM_CADASTRADO);

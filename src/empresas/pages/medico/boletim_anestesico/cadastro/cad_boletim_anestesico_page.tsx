@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { TapGuard, usePageState } from '../../../../../commons/resources/page_state.ts';
 import { useSystemBackStep } from '../../../../../commons/resources/route_scope.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
@@ -49,11 +50,13 @@ interface BarraDoBoletimProps {
   readonly passo: number;
   readonly total: number;
   readonly irPara: (passo: number) => void;
-  readonly salvar: () => void;
+  /** The save, question included; SALVAR takes a tap again once it has answered. */
+  readonly salvar: () => Promise<void>;
 }
 
-/** The bottom bar: VOLTAR from step 2 on, the step counter, and AVANÇAR, or SALVAR on the last step. */
+/** The bottom bar: VOLTAR from step 2 on, the step counter, and AVANÇAR, or SALVAR on the last step, once per tap. */
 function BarraDoBoletim({ appLocale: l, controller, novo, passo, total, irPara, salvar }: BarraDoBoletimProps) {
+  const guarda = usePageState(() => new TapGuard());
   const ultimo = passo === total - 1;
   return (
     <div className="cad-guia-medica-barra" style={{ background: argbToCss(AppTheme.blueColor) }} data-testid="cad-boletim-barra">
@@ -85,8 +88,9 @@ function BarraDoBoletim({ appLocale: l, controller, novo, passo, total, irPara, 
           prefixo="cad-boletim"
           botao="avancar"
           texto={ultimo ? byLanguage(l, 'Salvar', 'Guardar', 'Save').toUpperCase() : byLanguage(l, 'AVANÇAR', 'SIGUIENTE', 'FORWARD')}
+          ocupado={() => ultimo && guarda.acting('salvar')}
           onTap={() => {
-            if (ultimo) salvar();
+            if (ultimo) void guarda.act('salvar', salvar);
             else irPara(passo + 1);
           }}
         />

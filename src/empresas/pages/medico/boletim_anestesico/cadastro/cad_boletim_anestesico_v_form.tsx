@@ -84,7 +84,8 @@ export const CadBoletimAnestesicoVForm = observer(function CadBoletimAnestesicoV
       <IonButton
         className="cad-boletim-v-adicionar"
         data-testid="boletim-intercorrencia-adicionar"
-        onClick={() => void navigateToCadastroIntercorrencia(boletim, new IntercorrenciaGuiaMedicaPendenteModel(), undefined)}
+        // One registration page per tap: a second tap adds no second complication.
+        onClick={() => void passo.act('adicionar', () => navigateToCadastroIntercorrencia(boletim, new IntercorrenciaGuiaMedicaPendenteModel(), undefined))}
       >
         <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
         {t('Adicionar', 'Agregar', 'Add')}

@@ -73,7 +73,7 @@ export const AddAnexoAgendamentoPage = observer(function AddAnexoAgendamentoPage
         {vazio && CustomWidgets.showEmptyListImage(assetUrl(SEM_ANEXOS))}
       </IonContent>
       <IonFooter>
-        <IonButton expand="full" data-testid="adicionar-anexo" style={{ height: 50, margin: 0 }} onClick={() => void state.adicionar()}>
+        <IonButton expand="full" data-testid="adicionar-anexo" style={{ height: 50, margin: 0 }} disabled={state.acting('adicionar')} onClick={() => void state.adicionar()}>
           <IonIcon aria-hidden="true" slot="start" icon={addCircle} />
           {t('Adicionar', 'Agregar', 'Add')}
         </IonButton>

@@ -116,22 +116,27 @@ export class AddAnexoAgendamentoState extends PageState {
     this.lista.changed();
   }
 
-  /** Adds an attachment: its name (none for the guide's), its source and the upload. */
+  /** Adds an attachment: its name (none for the guide's), its source and the upload; once per tap. */
   adicionar(): Promise<void> {
-    return adicionarAnexo(this.isVolume ? undefined : this.nomeAnexo, this.l, () => this.isOpen, (path) => this.enviar(path));
+    return this.act('adicionar', () => adicionarAnexo(this.isVolume ? undefined : this.nomeAnexo, this.l, () => this.isOpen, (path) => this.enviar(path)));
   }
 
-  /** Removes an attachment once confirmed; it comes back when the back end refuses. */
-  async remover(anexo: AnexoConsultaModel): Promise<void> {
-    if (!(await confirmarRemocaoAnexo(anexo.nome, this.l))) return;
-    await removerAnexoDaLista(
-      this.lista.value,
-      anexo,
-      () => FichaApaProvider.deleteAnexo(anexo.id, this.agendamento, this.ficha, this.view),
-      () => {
-        this.lista.changed();
-      },
-      () => this.isOpen,
-    );
+  /**
+   * Removes an attachment once confirmed, once per tap on its row; it comes back when
+   * the back end refuses. Another row's removal may start meanwhile.
+   */
+  remover(anexo: AnexoConsultaModel): Promise<void> {
+    return this.act(`remover:${String(anexo.id)}`, async () => {
+      if (!(await confirmarRemocaoAnexo(anexo.nome, this.l))) return;
+      await removerAnexoDaLista(
+        this.lista.value,
+        anexo,
+        () => FichaApaProvider.deleteAnexo(anexo.id, this.agendamento, this.ficha, this.view),
+        () => {
+          this.lista.changed();
+        },
+        () => this.isOpen,
+      );
+    });
   }
 }

@@ -19,7 +19,6 @@ import type { AgendamentoModel } from '../../../../models/consulta/agendamento_m
 import { FichaApaBuscaModel } from '../../../../models/consulta/ficha_apa_busca_model.ts';
 import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
 import { ConsultaWidget } from '../../../../widgets/consulta/consulta_widget.tsx';
-import { editarVolumeExecutado, showDialogVolumeExecutado } from '../../../../widgets/consulta/volume_executado.tsx';
 import { abrirFichaDaConsulta } from './abrir_ficha_consulta.ts';
 import { COR_MARCADOR_HOJE, corDoMarcador } from './calendario_agendamentos.ts';
 import { CalendarioAgendamentosState } from './calendario_agendamentos_state.ts';
@@ -50,15 +49,7 @@ function acoesDoCalendario(state: CalendarioAgendamentosState, l: AppLocalizatio
     if (salva && mostrada()) state.marcarAtendida(agendamento);
   };
 
-  const goToVolume = async (agendamento: AgendamentoModel): Promise<void> => {
-    const volume = await showDialogVolumeExecutado(l, agendamento);
-    if (volume === undefined || volume <= 0 || !mostrada()) return;
-    state.setOverlay('');
-    const salvo = await editarVolumeExecutado(l, agendamento, volume);
-    if (!mostrada()) return;
-    state.setOverlay(undefined);
-    if (salvo) state.marcarAtendida(agendamento, volume);
-  };
+  const goToVolume = (agendamento: AgendamentoModel): Promise<void> => state.atenderPorVolume(agendamento, l);
 
   const getDocs = async (numero: number, agendamento: AgendamentoModel): Promise<void> => {
     state.setOverlay(byLanguage(l, 'Buscando anexo...', 'Buscando archivo...', 'Searching for attachment...'));

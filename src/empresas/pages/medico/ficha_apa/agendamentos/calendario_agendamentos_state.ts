@@ -1,6 +1,8 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 import { formatDateX } from '../../../../../commons/utils/date_texts.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
+import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { editarVolumeExecutado, showDialogVolumeExecutado } from '../../../../widgets/consulta/volume_executado.tsx';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { StatusHorarioEnum } from '../../../../enums/status_horario_enum.ts';
 import type { AgendamentoModel } from '../../../../models/consulta/agendamento_model.ts';
@@ -112,6 +114,25 @@ export class CalendarioAgendamentosState extends PageState {
    * it becomes ATENDIDA in place and the shown day is ordered again, so it moves
    * among the attended; the month is not loaded again.
    */
+  /**
+   * "Atender" of a consultation by count: the volume dialog, then the typed volume
+   * saved under the overlay, the card marked attended with it once saved; once per tap.
+   */
+  atenderPorVolume(agendamento: AgendamentoModel, l: AppLocalizations | undefined): Promise<void> {
+    return this.act('volume', async () => {
+      const volume = await showDialogVolumeExecutado(l, agendamento);
+      if (volume !== undefined && volume > 0 && this.isOpen) await this.salvarVolume(agendamento, volume, l);
+    });
+  }
+
+  private async salvarVolume(agendamento: AgendamentoModel, volume: number, l: AppLocalizations | undefined): Promise<void> {
+    this.setOverlay('');
+    const salvo = await editarVolumeExecutado(l, agendamento, volume);
+    if (!this.isOpen) return;
+    this.setOverlay(undefined);
+    if (salvo) this.marcarAtendida(agendamento, volume);
+  }
+
   marcarAtendida(agendamento: AgendamentoModel, volume?: number): void {
     agendamento.status = StatusHorarioEnum.ATENDIDA;
     if (volume !== undefined) agendamento.volumeExecutado = volume;

@@ -256,7 +256,7 @@ describe('CadFichaApaPage: saving', () => {
     expect(cadastrar).toHaveBeenCalledTimes(2);
   });
 
-  it('the overlay covers the form while the save runs; a second "Sim" then starts nothing', async () => {
+  it('the overlay covers the form while the save runs; SALVAR then waits, asks nothing and starts nothing', async () => {
     let responder: (mensagem: MensagemEnum) => void = () => undefined;
     const cadastrar = vi.spyOn(FichaApaProvider, 'cadastrarFichaApa').mockImplementation(
       () =>
@@ -267,8 +267,9 @@ describe('CadFichaApaPage: saving', () => {
     const { closed } = await abrir(ApaViewEnum.APA);
     await salvar(5);
     expect(screen.getByTestId('loading-overlay').getAttribute('aria-label')).toBe('Finalizando...\nAguarde!');
+    expect(isEnabled(botao())).toBe(false);
     await tap(botao());
-    await alertTap(FINALIZAR, 'Sim');
+    expect(document.querySelector('ion-alert')).toBeNull();
     expect(cadastrar).toHaveBeenCalledTimes(1);
     act(() => {
       responder(MensagemEnum.FICHA_APA_CADASTRADA);

@@ -53,7 +53,7 @@ interface CadFichaApaPageProps {
 export const CadFichaApaPage = observer(function CadFichaApaPage({ apaView }: CadFichaApaPageProps) {
   const l = useAppLocalizations() ?? ServiceLocator.get(LoadController).appLocale;
   const state = usePageState(() => new CadFichaApaState(ServiceLocator.get(FichaApaController), apaView, l));
-  const { controller, tipo, passo, movimento } = state;
+  const { tipo, passo, movimento } = state;
   const [passos] = useState(() => passosDaFicha(tipo, l));
   const total = passos.length;
   const irPara = (novo: number): void => {
@@ -69,7 +69,7 @@ export const CadFichaApaPage = observer(function CadFichaApaPage({ apaView }: Ca
     ),
   );
   const salvar = (): void => {
-    state.salvar(fechar);
+    void state.salvar(fechar);
   };
 
   useSystemBackStep(true, () => {
@@ -103,7 +103,7 @@ export const CadFichaApaPage = observer(function CadFichaApaPage({ apaView }: Ca
       <IonFooter>
         <BarraDePassos
           appLocale={l}
-          controller={controller}
+          controller={state}
           carregando={() => false}
           prefixo="cad-ficha-apa"
           passo={passo}

@@ -2,11 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
-import { perguntar } from '../../../../../commons/widgets/dialogs.tsx';
+import { perguntarSimNao } from '../../../../../commons/widgets/dialogs.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { FichaApaController } from '../../../../controllers/ficha_apa_controller.ts';
 import { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
 import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
+import type { LojaDaBarra } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
 
 /**
  * The answers of a save that close the form. A first save that failed after the
@@ -22,17 +23,15 @@ const SUCESSOS: ReadonlySet<MensagemEnum> = new Set([
 /**
  * The record form's page: the kind of record, the step shown and how it was
  * reached (forward slides it in from the right, back from the left), and the save
- * under way. A save runs once however often "Sim" is tapped; its answer is dropped
- * once the page has closed.
+ * under way. A tap on "SALVAR" asks once and saves once, however often it or "Sim"
+ * is tapped; the save's answer is dropped once the page has closed.
  */
-export class CadFichaApaState extends PageState {
+export class CadFichaApaState extends PageState implements LojaDaBarra {
   readonly tipo: ApaViewEnum;
   passo = 0;
   /** None for the first step. */
   movimento: 'frente' | 'tras' | undefined = undefined;
   isLoading = false;
-  /** Set from "Sim" on the save question until the answer: a second save starts nothing. */
-  private salvando = false;
 
   constructor(
     readonly controller: FichaApaController,
@@ -57,14 +56,21 @@ export class CadFichaApaState extends PageState {
     this.passo = novo;
   }
 
-  /** Asks to end the consultation; "Sim" saves the record and closes the form with true once it is stored. */
-  salvar(fechar: (value?: unknown) => void): void {
+  /**
+   * Asks to end the consultation; "Sim" saves the record and closes the form with true
+   * once it is stored. Once per tap, from the question to the answer of the save.
+   */
+  salvar(fechar: (value?: unknown) => void): Promise<void> {
     const { l } = this;
-    perguntar(byLanguage(l, 'Deseja finalizar esta consulta?', '¿Quieres finalizar esta consulta?', 'Do you want to end this consultation?'), l, (sim) => {
-      if (!sim || !this.isOpen || this.salvando) return;
-      this.salvando = true;
-      void this.gravar(fechar);
+    return this.act('salvar', async () => {
+      const sim = await perguntarSimNao(byLanguage(l, 'Deseja finalizar esta consulta?', '¿Quieres finalizar esta consulta?', 'Do you want to end this consultation?'), l);
+      if (sim && this.isOpen) await this.gravar(fechar);
     });
+  }
+
+  /** What the bottom bar reads: the store's gate, and the save's guard, so "SALVAR" waits while a save runs. */
+  get isBtnDisable(): boolean {
+    return this.controller.isBtnDisable || this.acting('salvar');
   }
 
   private async gravar(fechar: (value?: unknown) => void): Promise<void> {
@@ -78,7 +84,6 @@ export class CadFichaApaState extends PageState {
       'gravar',
       () => (id === undefined ? FichaApaProvider.cadastrarFichaApa(ficha, tipo) : FichaApaProvider.editarHistoricoPessoal(ficha, id, true, tipo)),
       (resposta) => {
-        this.salvando = false;
         this.isLoading = false;
         controller.setFichaApa(ficha);
         if (SUCESSOS.has(resposta)) fechar(true);

@@ -51,8 +51,9 @@ export class AcoesFichaApaState extends PageState {
     void this.buscarDocumento(numero, ficha);
   };
 
+  /** The record's documents sent to `endereco`, once however often the dialog's "Enviar" answers. */
   readonly email = (ficha: FichaApaModel, endereco: string): void => {
-    void this.enviarEmail(ficha, endereco);
+    void this.act('email', () => this.enviarEmail(ficha, endereco));
   };
 
   private async editarFicha(ficha: FichaApaModel): Promise<void> {

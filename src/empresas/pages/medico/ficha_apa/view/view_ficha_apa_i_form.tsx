@@ -6,7 +6,6 @@ import type { AgendamentoModel } from '../../../../models/consulta/agendamento_m
 import type { PacienteModel } from '../../../../models/paciente_model.ts';
 import { AcoesAgendamentoWidget, type AcaoAgendamento } from '../../../../widgets/agendamento/acoes_agendamento_widget.tsx';
 import { DadosPacienteApaWidget } from '../../../../widgets/consulta/dados_paciente_apa_widget.tsx';
-import { showDialogObs } from '../../../../widgets/consulta/dialog_obs_consulta.tsx';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
 import { PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from '../cadastro/ficha_apa_passo.tsx';
 import './view_ficha_apa.css';
@@ -18,10 +17,14 @@ interface ViewFichaApaIFormProps extends PassoFichaApaProps {
   /** The appointment's actions and the observation's edit; the page passes true only when it was opened with them. */
   readonly ferramentas: boolean;
   readonly agendamento: AgendamentoModel | undefined;
+  /** An action of the page is under way: the bar's buttons wait. */
+  readonly ocupado: boolean;
   readonly onStatus: (status: StatusHorarioEnum) => void;
   readonly onAcao: (acao: AcaoAgendamento) => void;
-  /** A new observation (no patient), or the patient edited in the patient block. */
-  readonly onEditar: (obs: string | undefined, paciente: PacienteModel | undefined) => void;
+  /** "Editar" under the observation: the page asks the new text and saves it. */
+  readonly onEditarObs: () => void;
+  /** The patient edited in the patient block. */
+  readonly onPacienteEditado: (paciente: PacienteModel) => void;
 }
 
 /**
@@ -29,21 +32,18 @@ interface ViewFichaApaIFormProps extends PassoFichaApaProps {
  * once the record's patient is known, the patient block, the record's identification
  * rows and the observation with its edit.
  */
-export const ViewFichaApaIForm = observer(function ViewFichaApaIForm({ ferramentas, agendamento, onStatus, onAcao, onEditar, l }: ViewFichaApaIFormProps) {
+export const ViewFichaApaIForm = observer(function ViewFichaApaIForm({ ferramentas, agendamento, ocupado, onStatus, onAcao, onEditarObs, onPacienteEditado, l }: ViewFichaApaIFormProps) {
   const t = textoDe(l);
   const { ficha } = usePassoFichaApa();
   const comAgendamento = ferramentas && agendamento !== undefined;
   const obs = ficha.fichaAvaliacaoConsultaObservacao;
-  const editarObs = async (): Promise<void> => {
-    const texto = await showDialogObs(ficha.fichaAvaliacaoConsultaObservacao, 'ficha');
-    if (texto !== undefined) onEditar(texto, undefined);
-  };
   const botaoEditarObs = comAgendamento && !OBS_FECHADA.has(agendamento.status) ? (
     <IonButton
       size="small"
       className="view-ficha-apa-editar-obs"
       data-testid="view-ficha-apa-editar-obs"
-      onClick={() => void editarObs()}
+      disabled={ocupado}
+      onClick={onEditarObs}
     >
       <IonIcon slot="start" icon={create} aria-hidden="true" />
       {t('Editar', 'Editar', 'Edit')}
@@ -51,12 +51,10 @@ export const ViewFichaApaIForm = observer(function ViewFichaApaIForm({ ferrament
   ) : undefined;
   return (
     <PaginaPasso icon={person} titulo={t('Identificação do(a) Paciente', 'Identificación del paciente', 'Patient Identification')} testId="view-ficha-apa-i">
-      {comAgendamento && ficha.paciente !== undefined && <AcoesAgendamentoWidget agendamento={agendamento} onStatus={onStatus} onAcao={onAcao} baixo />}
+      {comAgendamento && ficha.paciente !== undefined && <AcoesAgendamentoWidget agendamento={agendamento} onStatus={onStatus} onAcao={onAcao} baixo ocupado={ocupado} />}
       <DadosPacienteApaWidget
         paciente={ficha.paciente}
-        onPacienteEditado={(paciente) => {
-          onEditar(undefined, paciente);
-        }}
+        onPacienteEditado={onPacienteEditado}
       />
       <ItemViewGuiaWidget titulo={t('Responsável/Acompanhante', 'Responsable/Compañero', 'Responsible/Companion')} valor={ficha.acompanhante} />
       <ItemViewGuiaWidget titulo={t('Local da Cirurgia', 'Ubicación de la cirugía', 'Location of Surgery')} valor={ficha.local?.nome} />

@@ -12,6 +12,7 @@ import { useAppLocalizations, type AppLocalizations } from '../../../../../l10n/
 import { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
 import { statusHorarioEnumToColor, statusHorarioEnumToLabel, type StatusHorarioEnum } from '../../../../enums/status_horario_enum.ts';
 import type { AgendamentoModel } from '../../../../models/consulta/agendamento_model.ts';
+import type { PacienteModel } from '../../../../models/paciente_model.ts';
 import type { AcaoAgendamento } from '../../../../widgets/agendamento/acoes_agendamento_widget.tsx';
 import { corTextoStatus } from '../../../../widgets/agendamento/horario_admin_widget.tsx';
 import { FazerCheckinConsultaPage } from '../../../admin/agendamento/fazer_checkin_consulta_page.tsx';
@@ -61,13 +62,8 @@ export const ViewFichaApaPage = observer(function ViewFichaApaPage({ view, ferra
   const state = usePageState(() => new ViewFichaApaState(inicial, l, fechar));
   const { agendamento, passo, busy } = state;
 
-  const fazerCheckin = async (atual: AgendamentoModel, trocar: boolean): Promise<void> => {
-    const paciente = await state.pacienteDoCheckin(atual);
-    if (paciente === undefined) return;
-    state.checkinFeito(
-      await navigateToPageWithReturn(<FazerCheckinConsultaPage agendamento={atual} trocar={trocar} paciente={paciente} ficha={state.ficha} />),
-    );
-  };
+  const abrirCheckin = (atual: AgendamentoModel) => (paciente: PacienteModel, trocar: boolean): Promise<unknown> =>
+    navigateToPageWithReturn(<FazerCheckinConsultaPage agendamento={atual} trocar={trocar} paciente={paciente} ficha={state.ficha} />);
 
   const goToPageByAcao = (acao: AcaoAgendamento): void => {
     const atual = agendamento;
@@ -75,18 +71,12 @@ export const ViewFichaApaPage = observer(function ViewFichaApaPage({ view, ferra
     switch (acao) {
       case 'checkin':
       case 'trocar':
-        void fazerCheckin(atual, acao === 'trocar');
+        void state.fazerCheckin(atual, acao === 'trocar', abrirCheckin(atual));
         return;
       case 'cancelar': {
         const id = atual.id;
         if (id === undefined) return;
-        CustomWidgets.showDialogAcaoNaoRevertida(
-          t('Deseja cancelar a consulta?', '¿Quieres cancelar la consulta?', 'Do you want to cancel the consultation?'),
-          () => {
-            void state.cancelar(id);
-          },
-          { noContent: true },
-        );
+        void state.perguntarCancelamento(id, t('Deseja cancelar a consulta?', '¿Quieres cancelar la consulta?', 'Do you want to cancel the consultation?'));
         return;
       }
     }
@@ -103,11 +93,15 @@ export const ViewFichaApaPage = observer(function ViewFichaApaPage({ view, ferra
       l={l}
       ferramentas={ferramentas === true}
       agendamento={agendamento}
+      ocupado={state.acting()}
       onStatus={(status) => {
         void state.alterarStatus(status);
       }}
       onAcao={goToPageByAcao}
-      onEditar={(obs, paciente) => void state.editarObsPaciente(obs, paciente)}
+      onEditarObs={() => void state.editarObs()}
+      onPacienteEditado={(paciente) => {
+        state.pacienteEditado(paciente);
+      }}
     />,
     <ViewFichaApaIIForm key="II" l={l} />,
     <ViewFichaApaIIIForm key="III" l={l} view={apaView} />,

@@ -4,6 +4,7 @@ import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { InPlaceRecord } from '../../../../../commons/resources/in_place_record.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { confirmarAcaoNaoRevertida } from '../../../../../commons/widgets/dialogs.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { FichaApaController } from '../../../../controllers/ficha_apa_controller.ts';
 import type { StatusHorarioEnum } from '../../../../enums/status_horario_enum.ts';
@@ -12,6 +13,7 @@ import { CheckinDataModel } from '../../../../models/consulta/checkin_data_model
 import type { FichaApaDataModel } from '../../../../models/consulta/ficha_apa_data_model.ts';
 import type { PacienteModel } from '../../../../models/paciente_model.ts';
 import { AgendaProvider } from '../../../../providers/agenda_provider.ts';
+import { showDialogObs } from '../../../../widgets/consulta/dialog_obs_consulta.tsx';
 import { pacienteDoAgendamento } from '../../../admin/agendamento/paciente_do_agendamento.ts';
 
 export const PASSOS = 4;
@@ -27,8 +29,9 @@ function resultadoCheckin(resultado: unknown): readonly [AgendamentoModel, Check
 
 /**
  * The read-only record's page: the step shown, the appointment and the changes made
- * to it under the busy overlay. The appointment and the working record change in
- * place; every change is reported to the reader of the appointment. A change answered after the page closed is not applied.
+ * to it under the busy overlay, each once per tap. The appointment and the working
+ * record change in place; every change is reported to the reader of the appointment.
+ * A change answered after the page closed is not applied.
  */
 export class ViewFichaApaState extends PageState {
   passo = 0;
@@ -51,6 +54,7 @@ export class ViewFichaApaState extends PageState {
       setPasso: action,
       publicar: action,
       checkinFeito: action,
+      pacienteEditado: action,
     });
   }
 
@@ -85,19 +89,35 @@ export class ViewFichaApaState extends PageState {
     this.atual.changed();
   }
 
-  async alterarStatus(status: StatusHorarioEnum): Promise<void> {
-    const atual = this.atual.value;
-    if (atual?.id === undefined) return;
-    this.setBusy(true);
-    const resposta = await AgendaProvider.alterarStatusAgendamento(atual.id, status);
-    if (!this.isOpen) return;
-    this.setBusy(false);
-    if (resposta !== MensagemEnum.SUCESSO) {
-      CustomInput.showSnackbarErrorMessage(resposta);
-      return;
-    }
-    atual.status = status;
-    this.atual.changed();
+  /** The appointment's new status, once per tap. */
+  alterarStatus(status: StatusHorarioEnum): Promise<void> {
+    return this.act('status', async () => {
+      const atual = this.atual.value;
+      if (atual?.id === undefined) return;
+      this.setBusy(true);
+      const resposta = await AgendaProvider.alterarStatusAgendamento(atual.id, status);
+      if (!this.isOpen) return;
+      this.setBusy(false);
+      if (resposta !== MensagemEnum.SUCESSO) {
+        CustomInput.showSnackbarErrorMessage(resposta);
+        return;
+      }
+      atual.status = status;
+      this.atual.changed();
+    });
+  }
+
+  /**
+   * The check-in (or, with `trocar`, the swap) of `atual`: its booked patient, then
+   * the check-in page `abrir` opens for him, whose answer goes into the appointment
+   * and the record. Once per tap: a second tap opens no second page.
+   */
+  fazerCheckin(atual: AgendamentoModel, trocar: boolean, abrir: (paciente: PacienteModel, trocar: boolean) => Promise<unknown>): Promise<void> {
+    return this.act('checkin', async () => {
+      const paciente = await this.pacienteDoCheckin(atual);
+      if (paciente === undefined || !this.isOpen) return;
+      this.checkinFeito(await abrir(paciente, trocar));
+    });
   }
 
   /** The booked patient of the check-in: the record's when it is the appointment's, else the appointment's own, read under the overlay. */
@@ -131,6 +151,13 @@ export class ViewFichaApaState extends PageState {
     this.publicar();
   }
 
+  /** Asks `pergunta`, then cancels the appointment `id` on "Sim"; once per tap. */
+  perguntarCancelamento(id: number, pergunta: string): Promise<void> {
+    return this.act('cancelar', async () => {
+      if (await confirmarAcaoNaoRevertida(pergunta, { noContent: true })) await this.cancelar(id);
+    });
+  }
+
   /** Cancels the appointment, when the page still shows; once cancelled the page closes with nothing. */
   cancelar(id: number): Promise<void> {
     return this.isOpen ? this.fazerCancelamento(id) : Promise.resolve();
@@ -149,20 +176,28 @@ export class ViewFichaApaState extends PageState {
     CustomInput.showSnackbarSuccessCustomMessage(byLanguage(this.l, 'Agendamento cancelado!', '¡Cita cancelada!', 'Appointment cancelled!'));
   }
 
-  /** A new observation is saved with the appointment; an edited patient only goes into the appointment and the record. */
-  async editarObsPaciente(obs: string | undefined, paciente: PacienteModel | undefined): Promise<void> {
+  /** "Editar" under the observation: its dialog, then the new text saved with the appointment; once per tap. */
+  editarObs(): Promise<void> {
+    return this.act('obs', async () => {
+      const texto = await showDialogObs(this.controller.fichaApaData.fichaAvaliacaoConsultaObservacao, 'ficha');
+      if (texto !== undefined && this.isOpen) await this.salvarObs(texto);
+    });
+  }
+
+  /** The patient edited in the patient block goes into the appointment and the record; nothing is saved here. */
+  pacienteEditado(paciente: PacienteModel): void {
     const atual = this.atual.value;
-    const ficha = this.controller.fichaApaData;
-    if (paciente !== undefined) {
-      if (atual !== undefined) {
-        atual.idCliente = paciente.id;
-        atual.clienteNome = paciente.nome;
-      }
-      ficha.paciente = paciente;
-      this.publicar();
-      return;
+    if (atual !== undefined) {
+      atual.idCliente = paciente.id;
+      atual.clienteNome = paciente.nome;
     }
-    if (atual === undefined || obs === undefined) return;
+    this.controller.fichaApaData.paciente = paciente;
+    this.publicar();
+  }
+
+  private async salvarObs(obs: string): Promise<void> {
+    const atual = this.atual.value;
+    if (atual === undefined) return;
     this.setBusy(true);
     const resposta = await AgendaProvider.editarObsPaciente(atual, obs);
     if (!this.isOpen) return;
@@ -172,7 +207,7 @@ export class ViewFichaApaState extends PageState {
       return;
     }
     atual.obs = obs;
-    ficha.fichaAvaliacaoConsultaObservacao = obs;
+    this.controller.fichaApaData.fichaAvaliacaoConsultaObservacao = obs;
     this.publicar();
     CustomInput.showSnackbarSuccessCustomMessage(byLanguage(this.l, 'Agendamento atualizado!', '¡Cita actualizada!', 'Schedule updated!'));
   }

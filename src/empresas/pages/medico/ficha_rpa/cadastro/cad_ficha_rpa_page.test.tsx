@@ -207,7 +207,7 @@ describe('CadFichaRpaPage: saving', () => {
     expect(await guardadas()).toHaveLength(registros);
   });
 
-  it('the overlay covers the form while the save runs, the system back does nothing, and a second "Sim" starts nothing', async () => {
+  it('the overlay covers the form while the save runs, the system back does nothing, and SALVAR is inert and asks nothing again', async () => {
     let responder: (mensagem: MensagemEnum) => void = () => undefined;
     const enviar = vi.spyOn(FichaRpaProvider, 'cadastrarRpa').mockImplementation(
       () =>
@@ -220,8 +220,9 @@ describe('CadFichaRpaPage: saving', () => {
     expect(screen.getByTestId('loading-overlay').getAttribute('aria-label')).toBe('Cadastrando ficha...\nAguarde!');
     await systemBack();
     expect([contador(), alertHeader()]).toEqual(['PASSO 4 DE 4', null]);
+    expect(isEnabled(botao())).toBe(false);
     await tap(botao());
-    await alertTap(SALVAR, 'Sim');
+    expect(alertHeader()).toBeNull();
     expect(enviar).toHaveBeenCalledTimes(1);
     act(() => {
       responder(MensagemEnum.FICHA_RPA_CADASTRADA);

@@ -393,7 +393,8 @@ export const CadGuiaAlternativaIForm = observer(function CadGuiaAlternativaIForm
           />
         )}
         {visiveis.cirurgiao && <BlocoCirurgiao passo={passo} guia={guia} />}
-        <IonButton expand="block" className="cad-guia-alt-inserir" onClick={() => void passo.navigateToBuscaProcedimento(guia)}>
+        {/* One search per tap: a second tap adds no second line. */}
+        <IonButton expand="block" className="cad-guia-alt-inserir" onClick={() => void passo.act('inserir', () => passo.navigateToBuscaProcedimento(guia))}>
           <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
           {t('Inserir Procedimento', 'Insertar Procedimiento', 'Insert Procedure')}
         </IonButton>
@@ -410,7 +411,7 @@ export const CadGuiaAlternativaIForm = observer(function CadGuiaAlternativaIForm
           anexos={guia.anexos ?? []}
           isGuiaConvenio={false}
           tipoEspecialidade={controller.tipoEspecMedico}
-          onAdd={(tipo, fonte) => void state.adicionarAnexo(tipo, fonte, passo, appLocale)}
+          onAdd={(tipo, fonte) => state.adicionarAnexo(tipo, fonte, passo, appLocale)}
           onView={(tipo) => void showAnexoPage(tipo)}
           appLocale={appLocale}
         />

@@ -28,12 +28,12 @@ export const CadGuiaAlternativaPage = observer(function CadGuiaAlternativaPage()
   const isMedico = useIsMedico();
   /** Grows when the form starts over on another record ("Cadastrar", "Editar"): the form opens anew. */
   const [abertura, setAbertura] = useState(0);
-  const fluxo = useSalvarGuia(l, fluxoDaGuia, () => {
+  const fluxo = useSalvarGuia(fluxoDaGuia, () => {
     setAbertura((n) => n + 1);
   });
 
   useSystemBackStep(true, () => {
-    fluxo.sairGuia(false);
+    fluxo.sairGuia(l, false);
   });
 
   return (
@@ -53,9 +53,8 @@ export const CadGuiaAlternativaPage = observer(function CadGuiaAlternativaPage()
             prefixo="cad-guia-alternativa"
             botao="salvar"
             texto={byLanguage(l, 'Salvar', 'Guardar', 'Save').toUpperCase()}
-            onTap={() => {
-              fluxo.salvar();
-            }}
+            ocupado={() => fluxo.salvando}
+            onTap={() => void fluxo.salvar(l)}
           />
         </div>
       }

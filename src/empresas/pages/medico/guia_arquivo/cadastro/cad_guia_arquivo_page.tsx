@@ -18,7 +18,7 @@ import { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arquivo_m
 import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { ListTileConvenioFormWidget } from '../../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
 import { labelRow, PickerTile } from '../../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
-import { BtnAddAnexoGuiaArqWidget } from '../../../../widgets/guia_arquivo/btn_add_anexo_guia_arq_widget.tsx';
+import { BtnAddAnexoGuiaArqWidget, perguntarFonteAnexoArquivo } from '../../../../widgets/guia_arquivo/btn_add_anexo_guia_arq_widget.tsx';
 import { AcoesDataGuiaWidget } from '../../../../../commons/widgets/acoes_data_guia_widget.tsx';
 import { isAnexoPdf } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
 import { BtnPdfAnexoGuiaWidget } from '../../../../widgets/guia_medica/btn_pdf_anexo_guia_widget.tsx';
@@ -150,7 +150,7 @@ export const CadGuiaArquivoPage = observer(function CadGuiaArquivoPage({ guia: a
               });
             }}
           />
-          {!aceito && <BtnAddAnexoGuiaArqWidget appLocale={l} pickerImg={(fonte) => void state.pickerImg(fonte)} />}
+          {!aceito && <BtnAddAnexoGuiaArqWidget appLocale={l} onAdicionar={() => void state.adicionarAnexo(() => perguntarFonteAnexoArquivo(l))} />}
           {!aceito && InputProvider.getErrorMessage(guia.arquivos.length === 0)}
           <ul className="cad-guia-arq-arquivos" data-testid="cad-guia-arq-arquivos">
             {guia.arquivos.map((anexo, index) => (
@@ -177,10 +177,8 @@ export const CadGuiaArquivoPage = observer(function CadGuiaArquivoPage({ guia: a
             expand="full"
             className="cad-guia-arq-salvar"
             data-testid="cad-guia-arq-salvar"
-            disabled={!valido}
-            onClick={() => {
-              state.saveGuia();
-            }}
+            disabled={!valido || state.acting('salvar')}
+            onClick={() => void state.saveGuia()}
           >
             <IonIcon slot="start" icon={save} aria-hidden="true" />
             {guia.id === undefined ? t('Salvar', 'Guardar', 'Save') : t('Editar', 'Editar', 'Edit')}
@@ -199,9 +197,7 @@ export const CadGuiaArquivoPage = observer(function CadGuiaArquivoPage({ guia: a
             : t('Guia editada,\nparabéns pela dedicação!', 'Guía editada,\n¡felicidades por tu dedicación!', 'Edited guide,\ncongratulations on your dedication!')
         }
         isGuiaOffline
-        enviarOffline={() => {
-          state.enviarOffline();
-        }}
+        enviarOffline={() => void state.enviarOffline()}
         cadastrarOutro={() => {
           state.initForm();
         }}

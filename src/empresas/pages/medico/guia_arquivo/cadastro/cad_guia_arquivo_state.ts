@@ -6,7 +6,7 @@ import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
-import { perguntar } from '../../../../../commons/widgets/dialogs.tsx';
+import { perguntar, perguntarSimNao } from '../../../../../commons/widgets/dialogs.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { StatusGuiaArquivoEnum } from '../../../../enums/status_guia_arquivo_enum.ts';
 import { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arquivo_model.ts';
@@ -36,15 +36,14 @@ function novaGuia(dataCadastro: Date | undefined): GuiaArquivoModel {
 /**
  * The file-guide form: the guide edited in place (a copy of the one opened, so
  * the opener's record keeps its own fields), whether the success screen is up and
- * whether a file is being picked. A save runs once however often it is tapped;
- * a file, a day or a reading that comes back after the page closed changes nothing.
+ * whether a file is being picked. A save, a send, and the pick of a file each run
+ * once per tap through the page's guard ("salvar", "enviar", "anexo"); a file, a
+ * day or a reading that comes back after the page closed changes nothing.
  */
 export class CadGuiaArquivoState extends PageState {
   readonly guia: InPlaceRecord<GuiaArquivoModel>;
   sucesso = false;
   loading = false;
-  /** Set while a save runs: a second tap stores nothing. */
-  private salvando = false;
   /** A queued guide is read again from the queue when the page opens, with its stored files. */
   private readonly daFila: boolean;
 
@@ -119,9 +118,16 @@ export class CadGuiaArquivoState extends PageState {
     });
   }
 
+  /** "Adicionar Anexo": the source asked with `escolherFonte`, then its file, after the ones the guide has; once per tap. */
+  adicionarAnexo(escolherFonte: () => Promise<string>): Promise<void> {
+    return this.act('anexo', async () => {
+      await this.pickerImg(await escolherFonte());
+    });
+  }
+
   /** A file from the gallery or the scanner, after the ones the guide has. */
-  async pickerImg(fonte: string): Promise<void> {
-    if (this.aceito || (fonte !== 'galeria' && fonte !== 'scanner')) return;
+  private async pickerImg(fonte: string): Promise<void> {
+    if (!this.isOpen || this.aceito || (fonte !== 'galeria' && fonte !== 'scanner')) return;
     this.setLoading(true);
     await this.load(
       'arquivo',
@@ -145,29 +151,38 @@ export class CadGuiaArquivoState extends PageState {
     });
   }
 
-  /** A queued or new guide goes to the queue; a sent one to the back end. */
-  saveGuia(): void {
-    const guia = this.guia.value;
-    if (this.salvando || !checkForm(guia)) return;
-    this.salvando = true;
-    CustomInput.closeFocus();
-    if (!guia.isOffline) {
-      void this.salvarEnviada(guia);
-      return;
-    }
-    const naoSalvo = (): void => {
-      this.naoSalvo();
-    };
-    if (guia.id === undefined) {
-      void GuiaArquivoProvider.insertGuiaPendente(guia, naoSalvo, (id) => {
-        guia.id = id;
-        this.salvoNaFila();
-      });
-    } else {
-      void GuiaArquivoProvider.updateGuiaPendente(guia, naoSalvo, () => {
-        this.salvoNaFila();
-      });
-    }
+  /** A queued or new guide goes to the queue; a sent one to the back end. Once per tap. */
+  saveGuia(): Promise<void> {
+    return this.act('salvar', async () => {
+      const guia = this.guia.value;
+      if (!checkForm(guia)) return;
+      CustomInput.closeFocus();
+      if (!guia.isOffline) {
+        await this.salvarEnviada(guia);
+        return;
+      }
+      if (await this.salvarNaFila(guia)) this.salvoNaFila();
+      else this.naoSalvo();
+    });
+  }
+
+  /** Writes the guide into the queue, a new row or its own; true once written. */
+  private salvarNaFila(guia: GuiaArquivoModel): Promise<boolean> {
+    return new Promise((resolve) => {
+      const naoSalvo = (): void => {
+        resolve(false);
+      };
+      if (guia.id === undefined) {
+        void GuiaArquivoProvider.insertGuiaPendente(guia, naoSalvo, (id) => {
+          guia.id = id;
+          resolve(true);
+        });
+      } else {
+        void GuiaArquivoProvider.updateGuiaPendente(guia, naoSalvo, () => {
+          resolve(true);
+        });
+      }
+    });
   }
 
   /** The next guide: the day is chosen again, and the save waits for it. */
@@ -176,31 +191,31 @@ export class CadGuiaArquivoState extends PageState {
     this.sucesso = false;
   }
 
-  /** Sends the saved guide after the question, and closes the page once it went. */
-  enviarOffline(): void {
+  /**
+   * Sends the saved guide after the question, and closes the page once it went; once
+   * per tap. A tap while a file-guide send runs says so and does nothing else.
+   */
+  async enviarOffline(): Promise<void> {
     const { l } = this;
     if (ENVIO_GUIA_ARQUIVO.recusa(l)) return;
-    const guia = this.guia.value;
-    perguntar(perguntaEnviarArquivo(rotuloGuia(guia), l), l, (sim) => {
-      if (!sim) return;
-      void ENVIO_GUIA_ARQUIVO.executar(l, () =>
+    await this.act('enviar', async () => {
+      const guia = this.guia.value;
+      if (!(await perguntarSimNao(perguntaEnviarArquivo(rotuloGuia(guia), l), l))) return;
+      const mensagem = await ENVIO_GUIA_ARQUIVO.executar(l, () =>
         comProgresso(textoEnviandoGuia(l), async (dialog) => (await GuiaArquivoProvider.enviarGuiaPendente(guia, dialog, false)) ?? MensagemEnum.ERRO_ENVIO_GUIA),
-      ).then((mensagem) => {
-        if (mensagem === undefined) return;
-        GuiaMedicaProvider.showSnackbarMessage(mensagem);
-        if (this.isOpen) this.fechar();
-      });
+      );
+      if (mensagem === undefined) return;
+      GuiaMedicaProvider.showSnackbarMessage(mensagem);
+      if (this.isOpen) this.fechar();
     });
   }
 
   // The queue's write gives the record its stored name.
   private salvoNaFila(): void {
-    this.salvando = false;
     if (this.isOpen) this.setSucesso(true);
   }
 
   private naoSalvo(): void {
-    this.salvando = false;
     if (!this.isOpen) return;
     CustomInput.showSnackbarErrorCustomMessage(
       byLanguage(this.l, 'Problemas ao salvar guia!\nVerifique seus dados!', '¡Problemas para guardar la guía!\n¡Revisa tus datos!', 'Problems saving guide!\nCheck your data!'),
@@ -210,7 +225,6 @@ export class CadGuiaArquivoState extends PageState {
 
   private async salvarEnviada(guia: GuiaArquivoModel): Promise<void> {
     const mensagem = await comProgresso(textoEnviandoGuia(this.l), () => GuiaArquivoProvider.editarGuiaEnviada(guia));
-    this.salvando = false;
     if (!this.isOpen) return;
     GuiaMedicaProvider.showSnackbarMessage(mensagem);
     if (mensagem === MensagemEnum.GUIA_SALVA) this.fechar(true);

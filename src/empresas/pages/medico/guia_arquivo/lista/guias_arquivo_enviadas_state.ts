@@ -113,20 +113,22 @@ export class GuiasArquivoEnviadasState extends PageState {
     }
   }
 
-  /** Asks, then removes a guide not yet accepted; the row leaves the day on screen without a new read. */
-  async remover(guia: GuiaArquivoModel): Promise<void> {
-    const { id } = guia;
-    const l = this.l;
-    if (id === undefined || !(await perguntar(perguntaDeletarArquivo(guia.nomeFormatado, l), l, { fechavel: false, vermelho: true }))) return;
-    if (!this.aberta()) return;
-    this.setOcupado(textoRemovendo(l));
-    const mensagem = await GuiaArquivoProvider.deletarGuiaEnviada(id);
-    if (!this.aberta()) return;
-    this.setOcupado(undefined);
-    GuiaMedicaProvider.showSnackbarMessage(mensagem);
-    if (mensagem !== MensagemEnum.GUIA_REMOVIDA) return;
-    runInAction(() => {
-      this.guias = this.guias?.filter((outra) => outra !== guia);
+  /** Asks, then removes a guide not yet accepted, once per tap; the row leaves the day on screen without a new read. */
+  remover(guia: GuiaArquivoModel): Promise<void> {
+    return this.act('remover', async () => {
+      const { id } = guia;
+      const l = this.l;
+      if (id === undefined || !(await perguntar(perguntaDeletarArquivo(guia.nomeFormatado, l), l, { fechavel: false, vermelho: true }))) return;
+      if (!this.aberta()) return;
+      this.setOcupado(textoRemovendo(l));
+      const mensagem = await GuiaArquivoProvider.deletarGuiaEnviada(id);
+      if (!this.aberta()) return;
+      this.setOcupado(undefined);
+      GuiaMedicaProvider.showSnackbarMessage(mensagem);
+      if (mensagem !== MensagemEnum.GUIA_REMOVIDA) return;
+      runInAction(() => {
+        this.guias = this.guias?.filter((outra) => outra !== guia);
+      });
     });
   }
 

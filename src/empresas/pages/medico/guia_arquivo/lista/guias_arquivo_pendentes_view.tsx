@@ -74,7 +74,6 @@ export const GuiasArquivoPendentesView = observer(function GuiasArquivoPendentes
   };
 
   const enviar = async (guia: GuiaArquivoModel): Promise<void> => {
-    if (ENVIO_GUIA_ARQUIVO.recusa(l)) return;
     if (!(await perguntar(perguntaEnviarArquivo(guia.nomeFormatado, l), l, { fechavel: true }))) return;
     const resultado = await ENVIO_GUIA_ARQUIVO.executar(l, () =>
       comProgresso(textoEnviandoGuia(l), async (dialog) => (await GuiaArquivoProvider.enviarGuiaPendente(guia, dialog, false)) ?? MensagemEnum.ERRO_ENVIO_GUIA),
@@ -90,7 +89,15 @@ export const GuiasArquivoPendentesView = observer(function GuiasArquivoPendentes
     if (guia === undefined) return [];
     return [
       state.acaoDeletarPendente(grupo, l),
-      { label: byLanguage(l, 'Enviar', 'Enviar', 'Send'), tipo: 'enviar', icone: send, onTap: () => void enviar(guia) },
+      {
+        label: byLanguage(l, 'Enviar', 'Enviar', 'Send'),
+        tipo: 'enviar',
+        icone: send,
+        // A tap while a file-guide send runs says so; otherwise it asks and sends, once per tap.
+        onTap: () => {
+          if (!ENVIO_GUIA_ARQUIVO.recusa(l)) void state.act('enviar', () => enviar(guia));
+        },
+      },
       { label: byLanguage(l, 'Editar', 'Editar', 'Edit'), tipo: 'editar', icone: create, onTap: () => void editar(guia) },
     ];
   };

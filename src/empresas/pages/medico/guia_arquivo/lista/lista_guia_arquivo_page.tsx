@@ -21,9 +21,9 @@ export const ListaGuiaArquivoPage = observer(function ListaGuiaArquivoPage() {
   const [abas] = useState(() => abasListaGuia(l));
   const state = usePageState(() => new ListaGuiaArquivoState());
 
-  const cadastrar = (): void => {
+  const cadastrar = async (): Promise<void> => {
     if (recusaPorDocVencido()) return;
-    void state.cadastrar(mostrarResultadoCadastro);
+    await state.cadastrar(mostrarResultadoCadastro);
   };
 
   return (
@@ -46,7 +46,8 @@ export const ListaGuiaArquivoPage = observer(function ListaGuiaArquivoPage() {
         pendentes={<GuiasArquivoPendentesView key={state.leituraPendentes} appLocale={l} />}
         enviadas={state.enviadasVista && <GuiasArquivoEnviadasView appLocale={l} />}
       />
-      <RodapeCadastrar appLocale={l} onCadastrar={cadastrar} />
+      {/* One new guide form per tap. */}
+      <RodapeCadastrar appLocale={l} onCadastrar={() => void state.act('cadastrar', cadastrar)} />
     </IonPage>
   );
 });

@@ -72,7 +72,7 @@ export const CadGuiaCopiaPage = observer(function CadGuiaCopiaPage() {
           ) : (
             <IonButton
               fill="clear"
-              disabled={!habilitado}
+              disabled={!habilitado || state.acting('enviar')}
               style={corDoBotao(habilitado ? MaterialColors.white : CINZA)}
               data-testid="cad-guia-copia-enviar"
               onClick={() => {

@@ -10,13 +10,12 @@ import { TELA_COPIA } from './cad_guia_copia_i_state.ts';
 
 /**
  * The guide copy's page: whether the tenant hides the amounts, and the send under
- * way, which runs once however often "ENVIAR" is tapped. An answer that arrives
- * after the page closed closes nothing.
+ * way, which runs once per tap of "ENVIAR" through the page's guard ("enviar"), from
+ * the tap until the question is answered "Não" or the send has answered. An answer
+ * that arrives after the page closed closes nothing.
  */
 export class CadGuiaCopiaState extends PageState {
   readonly ocultarValorGuia = UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true });
-  /** Set from "ENVIAR" until the question is answered "Não" or the send has answered: a second tap sends nothing. */
-  private enviando = false;
 
   constructor(
     readonly controller: GuiaMedicaController,
@@ -55,19 +54,15 @@ export class CadGuiaCopiaState extends PageState {
   }
 
   /** Sends the copy after the question; any answer but a failed guide closes the page. */
-  async enviar(): Promise<void> {
-    if (this.enviando) return;
-    this.enviando = true;
-    const { controller, l } = this;
-    try {
+  enviar(): Promise<void> {
+    return this.act('enviar', async () => {
+      const { controller, l } = this;
       const guia = controller.guiaMedicaData;
       if (!(await perguntar(perguntaEnviar(guia.paciente?.nome ?? '', l), l, { fechavel: true }))) return;
       const mensagem = await comProgresso(textoEnviandoGuia(l), (pr) => GuiaCopiaProvider.enviarGuiaMedicaPendente(guia, controller.tipoEspecMedico, pr));
       if (!this.isOpen) return;
       GuiaMedicaProvider.showSnackbarMessage(mensagem);
       if (mensagem !== MensagemEnum.ERRO_ENVIO_GUIA) this.fechar();
-    } finally {
-      this.enviando = false;
-    }
+    });
   }
 }

@@ -42,7 +42,7 @@ export const AddAnexoGuiaPendentePage = observer(function AddAnexoGuiaPendentePa
   const [load] = useState(() => ServiceLocator.get(LoadController));
   const l = useAppLocalizations() ?? load.appLocale;
   const state = usePageState(() => new AddAnexoGuiaPendenteState(l, (tipo) => navigateToPageWithReturn(<AnexoGuiaMedicaPage tipo={tipo} />, { fullscreenDialog: true })));
-  const enviar = useEnviarAnexoPendente(l, ENVIO);
+  const envio = useEnviarAnexoPendente();
   const guia = state.guia;
 
   useEffect(() => {
@@ -54,14 +54,15 @@ export const AddAnexoGuiaPendentePage = observer(function AddAnexoGuiaPendentePa
       pagina="AddAnexoGuiaPendentePage"
       appLocale={l}
       podeEnviar={state.podeEnviar}
-      onEnviar={() => void enviar()}
+      enviando={envio.acting('enviar')}
+      onEnviar={() => void envio.enviar(l, ENVIO)}
       sobre={state.loading && CustomWidgets.showLoading()}
     >
       <BtnsAddAnexosGuiaWidget
         idConvenio={guia.paciente?.plano?.id ?? SEM_CONVENIO}
         anexos={guia.anexos ?? []}
         isGuiaConvenio={false}
-        onAdd={(tipo, fonte) => void state.adicionar(tipo, fonte)}
+        onAdd={(tipo, fonte) => state.adicionar(tipo, fonte)}
         onView={(tipo) => void state.verAnexo(tipo)}
         appLocale={l}
       />

@@ -29,14 +29,10 @@ export interface EnvioAnexoPendente<G extends GuiaAnexoPendente = GuiaMedicaData
   readonly enviar: (guia: G, idPendente: number, anexos: readonly AnexoGuiaPendenteModel[], pr: ProgressDialog) => Promise<MensagemEnum>;
 }
 
-/**
- * The send of an attachment page (see `EnvioAnexoPendenteState`), for the page this
- * is called in.
- */
-export function useEnviarAnexoPendente<G extends GuiaAnexoPendente>(l: AppLocalizations | undefined, envio: EnvioAnexoPendente<G>): () => Promise<void> {
+/** The send of an attachment page (see `EnvioAnexoPendenteState`), for the page this is called in. */
+export function useEnviarAnexoPendente(): EnvioAnexoPendenteState {
   const key = useContext(RouteKeyScope);
-  const state = usePageState(() => new EnvioAnexoPendenteState(key));
-  return () => state.enviar(l, envio);
+  return usePageState(() => new EnvioAnexoPendenteState(key));
 }
 
 interface AddAnexoPendenteLayoutProps {
@@ -44,6 +40,8 @@ interface AddAnexoPendenteLayoutProps {
   readonly pagina: string;
   readonly appLocale: AppLocalizations | undefined;
   readonly podeEnviar: boolean;
+  /** A send asked or under way: "Enviar" is inert. */
+  readonly enviando: boolean;
   readonly onEnviar: () => void;
   /** The type rows. */
   readonly children: ReactNode;
@@ -52,7 +50,7 @@ interface AddAnexoPendenteLayoutProps {
 }
 
 /** The screen of an attachment page: "Adicionar Anexos" with its down arrow, the type rows, and "Enviar" at the bottom. */
-export function AddAnexoPendenteLayout({ pagina, appLocale: l, podeEnviar, onEnviar, children, sobre }: AddAnexoPendenteLayoutProps) {
+export function AddAnexoPendenteLayout({ pagina, appLocale: l, podeEnviar, enviando, onEnviar, children, sobre }: AddAnexoPendenteLayoutProps) {
   return (
     <IonPage data-page={pagina}>
       {getAppBar(byLanguage(l, 'Adicionar Anexos', 'Agregar archivos', 'Add Attachments'), { downback: true })}
@@ -64,7 +62,7 @@ export function AddAnexoPendenteLayout({ pagina, appLocale: l, podeEnviar, onEnv
           expand="block"
           className="add-anexo-pendente-enviar"
           data-testid="add-anexo-pendente-enviar"
-          disabled={!podeEnviar}
+          disabled={!podeEnviar || enviando}
           onClick={() => {
             if (podeEnviar) onEnviar();
           }}

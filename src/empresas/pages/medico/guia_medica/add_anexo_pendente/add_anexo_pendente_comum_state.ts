@@ -9,14 +9,12 @@ import type { EnvioAnexoPendente, GuiaAnexoPendente } from './add_anexo_pendente
 /**
  * The send of an attachment page: the question, then under the progress dialog the
  * attachment list kept on the pending guide and the guide sent with it, the answer
- * shown and the page closed, whatever the answer. It keeps whether a send is asked
- * or runs, so that a tap meanwhile is ignored. When the list cannot be kept nothing
+ * shown and the page closed, whatever the answer. The question and the send run
+ * through the page's guard ("enviar"), so that a tap meanwhile is ignored. When the list cannot be kept nothing
  * is sent and the page stays, with what was added, for another try; a page closed
  * meanwhile is not closed again.
  */
 export class EnvioAnexoPendenteState extends PageState {
-  private enviando = false;
-
   /** `rota` is the key of the page's route; none closes the page on top. */
   constructor(private readonly rota: number | undefined) {
     super();
@@ -29,10 +27,8 @@ export class EnvioAnexoPendenteState extends PageState {
     else navigator?.removeRoute(this.rota);
   }
 
-  async enviar<G extends GuiaAnexoPendente>(l: AppLocalizations | undefined, envio: EnvioAnexoPendente<G>): Promise<void> {
-    if (this.enviando) return;
-    this.enviando = true;
-    try {
+  enviar<G extends GuiaAnexoPendente>(l: AppLocalizations | undefined, envio: EnvioAnexoPendente<G>): Promise<void> {
+    return this.act('enviar', async () => {
       const guia = envio.registro();
       if (!(await perguntar(perguntaEnviar(guia.paciente?.nome ?? '', l), l, { fechavel: true }))) return;
       const idPendente = guia.id;
@@ -46,8 +42,6 @@ export class EnvioAnexoPendenteState extends PageState {
       });
       GuiaMedicaProvider.showSnackbarMessage(resultado);
       if (guardados.sim) this.fechar();
-    } finally {
-      this.enviando = false;
-    }
+    });
   }
 }

@@ -84,15 +84,17 @@ export class BuscaGuiasEnviadasState extends PageState {
     if ((await this.params.acoes.abrir(guia)) && this.isOpen) await this.buscar();
   }
 
-  /** Asks and removes a guide found; the search runs again after a confirmed removal. */
-  async remover(guia: JsonMap): Promise<void> {
-    const removida = await this.params.acoes.remover(guia, {
-      appLocale: this.l,
-      ocupado: (texto) => {
-        this.setCarregando(texto);
-      },
-      emVista: () => this.isOpen,
+  /** Asks and removes a guide found, once per tap; the search runs again after a confirmed removal. */
+  remover(guia: JsonMap): Promise<void> {
+    return this.act('remover', async () => {
+      const removida = await this.params.acoes.remover(guia, {
+        appLocale: this.l,
+        ocupado: (texto) => {
+          this.setCarregando(texto);
+        },
+        emVista: () => this.isOpen,
+      });
+      if (removida) await this.buscar();
     });
-    if (removida) await this.buscar();
   }
 }

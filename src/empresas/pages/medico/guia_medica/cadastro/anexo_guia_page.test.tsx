@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPagePt, setUpSignIn, settle, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -68,6 +68,15 @@ describe('AnexoGuiaMedicaPage', () => {
     await settle();
     expect(shown()).toEqual(['imagem']);
     expect(topPage().dataset['page']).toBe('AnexoGuiaMedicaPage');
+    // The next tap comes a frame later at the least: a removal holds its guard until the next frame.
+    await act(
+      () =>
+        new Promise<void>((resolve) => {
+          requestAnimationFrame(() => {
+            resolve();
+          });
+        }),
+    );
     fireEvent.click(removers()[0] ?? document.body);
     await closed;
     expect(store.guiaMedicaData).toBe(guia);

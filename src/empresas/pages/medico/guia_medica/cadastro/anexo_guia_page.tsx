@@ -27,8 +27,8 @@ const PAGINAS: Readonly<Record<FamiliaAnexoTipo, string>> = { medica: 'AnexoGuia
 
 /**
  * Every attachment of one type of the guide being edited: remove any of them,
- * add more of the same type. Works on the store's record, so the form that
- * opened it sees each change; closes by itself when the last one is removed.
+ * add more of the same type, each once per tap. Works on the store's record, so the
+ * form that opened it sees each change; closes by itself when the last one is removed.
  */
 export const AnexoGuiaTipoPage = observer(function AnexoGuiaTipoPage({ tipo, familia = 'medica' }: AnexoGuiaTipoPageProps) {
   const [load] = useState(() => ServiceLocator.get(LoadController));
@@ -69,9 +69,8 @@ export const AnexoGuiaTipoPage = observer(function AnexoGuiaTipoPage({ tipo, fam
             key="adicionar"
             data-testid="anexo-guia-adicionar"
             aria-label={byLanguage(l, 'Adicionar anexo', 'Agregar archivo', 'Add attachment')}
-            onClick={() => {
-              void containerForSheet();
-            }}
+            // One sheet and one attachment per tap.
+            onClick={() => void state.act('adicionar', containerForSheet)}
           >
             <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} style={{ fontSize: 35 }} />
           </IonButton>,
@@ -86,9 +85,10 @@ export const AnexoGuiaTipoPage = observer(function AnexoGuiaTipoPage({ tipo, fam
                 <AnexoRemovivel
                   referencia={referencia}
                   removerLabel={removerLabel}
-                  onRemove={() => {
+                  // One removal per tap: a second tap of the same frame closes nothing more.
+                  onRemove={() => void state.act('remover', () => {
                     remover(anexo);
-                  }}
+                  })}
                 />
               </li>
             );

@@ -21,7 +21,7 @@ import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.t
 import { ProcedimentosGuiaWidget } from '../../../../widgets/guia_medica/procedimentos_guia_widget.tsx';
 import { BuscaProcedimentoPage } from '../../procedimento/busca_procedimento_page.tsx';
 import './cad_guia_medica_iv.css';
-import { usePageState } from '../../../../../commons/resources/page_state.ts';
+import { TapGuard, usePageState } from '../../../../../commons/resources/page_state.ts';
 import { GuiaDoPassoState } from './guia_do_passo_state.ts';
 
 /** How long after the step opens its lines are priced again. */
@@ -195,6 +195,8 @@ export function PassoProcedimentos({ appLocale, testId, guia, acoes, lista, avis
   const tecnicas = GuiaMedicaProvider.showTecnicasUtilizadas(guia.contrato, paciente?.empresaCliente);
   const cobranca = guia.contrato?.cobrancaGeral;
   const senhaVazia = guia.senha === undefined || guia.senha === '';
+  // "Inserir Procedimento" opens one search per tap: a second tap adds no second line.
+  const toque = usePageState(() => new TapGuard());
 
   return (
     <div className="cad-guia-iv" data-testid={testId}>
@@ -258,7 +260,7 @@ export function PassoProcedimentos({ appLocale, testId, guia, acoes, lista, avis
             expand="block"
             className="cad-guia-iv-inserir"
             disabled={!InputProvider.getValidSenhaGuia(guia, multiplasSenhas)}
-            onClick={() => void navigateToBuscaProcedimento(acoes, guia)}
+            onClick={() => void toque.act('inserir', () => navigateToBuscaProcedimento(acoes, guia))}
           >
             <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
             {t('Inserir Procedimento', 'Insertar Procedimiento', 'Insert Procedure')}

@@ -48,7 +48,7 @@ export const CadGuiaMedicaPage = observer(function CadGuiaMedicaPage() {
   const steps = passos(l, cirurgiao, ocultarValorGuia);
   const [passo, setPasso] = useState(0);
   const isMedico = useIsMedico();
-  const fluxo = useSalvarGuia(l, fluxoDaGuia, () => {
+  const fluxo = useSalvarGuia(fluxoDaGuia, () => {
     setPasso(0);
   });
 
@@ -56,18 +56,15 @@ export const CadGuiaMedicaPage = observer(function CadGuiaMedicaPage() {
 
   useSystemBackStep(true, () => {
     if (passo > 0) setPasso(passo - 1);
-    else fluxo.sairGuia(false);
+    else fluxo.sairGuia(l, false);
   });
 
-  const salvar = (): void => {
-    if (total !== 6 || passo !== 4) {
-      fluxo.salvar();
-      return;
-    }
-    fluxo.salvarAposPergunta(byLanguage(l, 'Houve intercorrência?', '¿Hubo alguna intercurrencia?', 'Was there any intercurrence?'), () => {
-      setPasso(5);
-    });
-  };
+  const salvar = (): Promise<void> =>
+    total !== 6 || passo !== 4
+      ? fluxo.salvar(l)
+      : fluxo.salvarAposPergunta(l, byLanguage(l, 'Houve intercorrência?', '¿Hubo alguna intercurrencia?', 'Was there any intercurrence?'), () => {
+          setPasso(5);
+        });
 
   const antesDaUltima = total === 6 && passo < 5;
   return (

@@ -120,7 +120,7 @@ export function DadosGeraisCorpo<G extends DadosGeraisGuia>({
                 anexos={guia.anexos ?? []}
                 isGuiaConvenio={anexos.isGuiaConvenio}
                 tipoEspecialidade={anexos.tipoEspecialidade}
-                onAdd={(tipo, fonte) => void state.anexar(tipo, fonte, loja, publicar, appLocale)}
+                onAdd={(tipo, fonte) => state.anexar(tipo, fonte, loja, publicar, appLocale)}
                 onView={(tipo) => void state.verAnexos(paginaAnexo(tipo), loja)}
                 appLocale={appLocale}
               />

@@ -3,6 +3,7 @@ import { addCircleOutline, list, pencil, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { TapGuard, usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
@@ -100,6 +101,8 @@ export const CadGuiaMedicaVIForm = observer(function CadGuiaMedicaVIForm({ appLo
   const controller = ServiceLocator.get(GuiaMedicaController);
   const guia = controller.guiaMedicaData;
   const intercorrencias = guia.intercorrencias ?? [];
+  // "Adicionar" opens one registration page per tap: a second tap adds no second complication.
+  const toque = usePageState(() => new TapGuard());
 
   const deletar = (index: number): void => {
     guia.intercorrencias = intercorrencias.filter((_, position) => position !== index);
@@ -114,7 +117,7 @@ export const CadGuiaMedicaVIForm = observer(function CadGuiaMedicaVIForm({ appLo
       </div>
       <IonButton
         className="cad-guia-vi-adicionar"
-        onClick={() => void navigateToCadastroIntercorrencia(controller, guia, new IntercorrenciaGuiaMedicaPendenteModel(), undefined, appLocale)}
+        onClick={() => void toque.act('adicionar', () => navigateToCadastroIntercorrencia(controller, guia, new IntercorrenciaGuiaMedicaPendenteModel(), undefined, appLocale))}
       >
         <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
         {t('Adicionar', 'Agregar', 'Add')}

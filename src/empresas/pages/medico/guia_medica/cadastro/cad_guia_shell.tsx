@@ -2,13 +2,15 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '
 import { close, home } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { TapGuard, usePageState } from '../../../../../commons/resources/page_state.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { SucessoCadastroWidget } from '../../../../../commons/widgets/sucesso_cadastro_widget.tsx';
 import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, MaterialColors } from '../../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import type { SalvarGuia } from './use_salvar_guia.ts';
+import type { GuiaSalvavel } from '../../../../controllers/salvamento_guia.ts';
+import type { SalvarGuiaState } from './salvar_guia_state.ts';
 
 /** Text of the forward and save button while the guide is incomplete (grey shade 700). */
 export const CINZA = 0xff616161;
@@ -55,15 +57,17 @@ interface BotaoFimDaBarraProps {
   readonly prefixo: string;
   readonly botao: string;
   readonly texto: string;
+  /** A save it starts runs: the button is inert (read while drawing, so that it is observed). */
+  readonly ocupado?: () => boolean;
   readonly onTap: () => void;
 }
 
 /**
  * The forward or save button at the end of a guide form's bottom bar: white, or grey
  * and inert while the store holds the guide incomplete; a spinner in its place while
- * a stored guide's patient loads.
+ * a stored guide's patient loads; inert while the save it started runs.
  */
-export const BotaoFimDaBarra = observer(function BotaoFimDaBarra({ controller, carregando, prefixo, botao, texto, onTap }: BotaoFimDaBarraProps) {
+export const BotaoFimDaBarra = observer(function BotaoFimDaBarra({ controller, carregando, prefixo, botao, texto, ocupado, onTap }: BotaoFimDaBarraProps) {
   const white = MaterialColors.white;
   if (carregando()) {
     return <IonSpinner name="circular" style={{ width: 35, height: 35, color: argbToCss(white) }} data-testid={`${prefixo}-carregando`} />;
@@ -72,7 +76,7 @@ export const BotaoFimDaBarra = observer(function BotaoFimDaBarra({ controller, c
   return (
     <IonButton
       fill="clear"
-      disabled={!habilitado}
+      disabled={!habilitado || ocupado?.() === true}
       style={corDoBotao(habilitado ? white : CINZA)}
       data-testid={`${prefixo}-${botao}`}
       onClick={() => {
@@ -97,11 +101,17 @@ interface BarraDePassosProps {
   /** The forward button saves on this step. */
   readonly salvarAqui: boolean;
   readonly irPara: (passo: number) => void;
-  readonly salvar: () => void;
+  /** The page's save; when it answers a promise, SALVAR takes a tap again once that has settled. */
+  readonly salvar: () => unknown;
 }
 
-/** The bottom bar of a step-by-step guide form: VOLTAR from step II on, the step counter, and AVANÇAR or SALVAR. */
+/**
+ * The bottom bar of a step-by-step form: VOLTAR from step II on, the step counter, and
+ * AVANÇAR or SALVAR. SALVAR runs the page's save once per tap, whatever form uses the
+ * bar: a second tap while the save runs does nothing, and the button is drawn inert.
+ */
 export function BarraDePassos({ appLocale: l, controller, carregando, prefixo, passo, total, salvarAqui, irPara, salvar }: BarraDePassosProps) {
+  const guarda = usePageState(() => new TapGuard());
   return (
     <div className="cad-guia-medica-barra" style={{ background: argbToCss(AppTheme.blueColor) }} data-testid={`${prefixo}-barra`}>
       <div className="cad-guia-medica-lado">
@@ -127,8 +137,9 @@ export function BarraDePassos({ appLocale: l, controller, carregando, prefixo, p
           prefixo={prefixo}
           botao="avancar"
           texto={salvarAqui ? byLanguage(l, 'Salvar', 'Guardar', 'Save').toUpperCase() : byLanguage(l, 'AVANÇAR', 'SIGUIENTE', 'FORWARD')}
+          ocupado={() => salvarAqui && guarda.acting('salvar')}
           onTap={() => {
-            if (salvarAqui) salvar();
+            if (salvarAqui) void guarda.act('salvar', salvar);
             else irPara(passo + 1);
           }}
         />
@@ -136,6 +147,9 @@ export function BarraDePassos({ appLocale: l, controller, carregando, prefixo, p
     </div>
   );
 }
+
+/** What the frame and the success screen use of the save of the guide form (`SalvarGuiaState`). */
+type SalvamentoDaGuia = Pick<SalvarGuiaState<GuiaSalvavel>, 'sucesso' | 'sairGuia' | 'cadastrarOutro' | 'editar' | 'enviarOffline'>;
 
 /** What the success screen reads of the saved guide. */
 interface GuiaDoSucesso {
@@ -146,7 +160,7 @@ interface GuiaDoSucesso {
 interface SucessoGuiaProps {
   readonly appLocale: AppLocalizations | undefined;
   readonly guia: GuiaDoSucesso;
-  readonly fluxo: SalvarGuia;
+  readonly fluxo: SalvamentoDaGuia;
 }
 
 /** The success screen over a guide form: "cadastrada" or "editada", with "Enviar" for a pending guide. */
@@ -160,10 +174,16 @@ const SucessoGuia = observer(function SucessoGuia({ appLocale: l, guia, fluxo }:
       guia.id === undefined
         ? byLanguage(l, 'Guia cadastrada,\nparabéns pela dedicação!', 'Guía registrada,\n¡felicidades por tu dedicación!', 'Registered guide,\ncongratulations on your dedication!')
         : byLanguage(l, 'Guia editada,\nparabéns pela dedicação!', 'Guía editada,\n¡felicidades por tu dedicación!', 'Edited guide,\ncongratulations on your dedication!'),
-    cadastrarOutro: fluxo.cadastrarOutro,
-    editar: fluxo.editar,
+    cadastrarOutro: () => {
+      fluxo.cadastrarOutro();
+    },
+    editar: () => void fluxo.editar(),
   };
-  return guia.isOffline === true ? <SucessoCadastroWidget {...props} isGuiaOffline enviarOffline={fluxo.enviarOffline} /> : <SucessoCadastroWidget {...props} />;
+  return guia.isOffline === true ? (
+    <SucessoCadastroWidget {...props} isGuiaOffline enviarOffline={() => void fluxo.enviarOffline(l)} />
+  ) : (
+    <SucessoCadastroWidget {...props} />
+  );
 });
 
 interface CadGuiaLayoutProps {
@@ -176,7 +196,7 @@ interface CadGuiaLayoutProps {
   /** The app bar has the home icon. */
   readonly comInicio: boolean;
   readonly guia: GuiaDoSucesso;
-  readonly fluxo: SalvarGuia;
+  readonly fluxo: SalvamentoDaGuia;
   /** The bottom bar. */
   readonly barra: ReactNode;
   /** The form. */
@@ -195,7 +215,7 @@ export function CadGuiaLayout({ appLocale: l, nome, titulo, prefixo, comInicio, 
           appLocale={l}
           testId={`${prefixo}-home`}
           onTap={() => {
-            fluxo.sairGuia(true);
+            fluxo.sairGuia(l, true);
           }}
         />,
       ]
@@ -205,7 +225,7 @@ export function CadGuiaLayout({ appLocale: l, nome, titulo, prefixo, comInicio, 
       {getAppBar(titulo, {
         iconLeading: close,
         voltar: () => {
-          fluxo.sairGuia(false);
+          fluxo.sairGuia(l, false);
         },
         actions,
       })}

@@ -1,18 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
-import { perguntar } from '../../../../../commons/widgets/dialogs.tsx';
+import { perguntarSimNao } from '../../../../../commons/widgets/dialogs.tsx';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { SalvarFormulario } from './use_salvar_formulario.ts';
 
 /**
  * The save of a form page: the overlay's title while a send runs (undefined
- * otherwise), one send at a time, and its answer, which counts only while the
- * page is still open.
+ * otherwise), and the save itself, question included, once per tap through the
+ * page's guard ("salvar"); its answer counts only while the page is still open.
  */
 export class SalvarFormularioState extends PageState {
   salvandoTexto: string | undefined = undefined;
-  private salvando = false;
 
   constructor() {
     super();
@@ -27,19 +26,17 @@ export class SalvarFormularioState extends PageState {
     this.mostrar(texto);
     const resposta = await enviar();
     if (!this.isOpen) return;
-    this.salvando = false;
     this.mostrar(undefined);
     respondido?.();
     if (resposta === sucesso) fechar(true);
     CustomInput.showDialogMensagem(resposta);
   }
 
-  /** Asks the save's question; "Sim" sends, unless a send already runs. */
-  salvar(l: AppLocalizations | undefined, atual: SalvarFormulario): void {
-    perguntar(atual.pergunta, l, (sim) => {
-      if (!sim || !this.isOpen || this.salvando) return;
-      this.salvando = true;
-      void this.gravar(atual);
+  /** Asks the save's question; "Sim" sends. A second tap while either runs does nothing. */
+  salvar(l: AppLocalizations | undefined, atual: SalvarFormulario): Promise<void> {
+    return this.act('salvar', async () => {
+      if (!(await perguntarSimNao(atual.pergunta, l)) || !this.isOpen) return;
+      await this.gravar(atual);
     });
   }
 }

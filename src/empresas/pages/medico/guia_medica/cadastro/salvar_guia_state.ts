@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
-import { perguntar } from '../../../../../commons/widgets/dialogs.tsx';
+import { perguntarSimNao } from '../../../../../commons/widgets/dialogs.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { armazenarGuia, type FluxoGuia, type GuiaSalvavel } from '../../../../controllers/salvamento_guia.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
@@ -22,23 +22,24 @@ function perguntaSair(l: AppLocalizations | undefined): string {
 /**
  * The save of a guide form over the guide in the store: the missing-attachments
  * question, the storing the store decides (`armazenarGuia`), the success screen
- * and its actions. It keeps whether the success screen covers the form, the row id
- * and number of the guide saved last (for "Editar" and "Enviar" there), and two
- * guards: from SALVAR until the save ends or is given up a second tap stores
- * nothing, and from "Enviar" until its question is answered "Não" the other
- * buttons of the success screen do nothing. An answer that lands once the page has
- * closed changes nothing on it.
+ * and its actions. It keeps whether the success screen covers the form and the row
+ * id and number of the guide saved last (for "Editar" and "Enviar" there). SALVAR
+ * and "Enviar" run through the page's guard ("salvar", "enviar"): from the tap until
+ * the save or the send has ended or been given up, a second tap does nothing, and
+ * while "Enviar" runs (its question open included) the other buttons of the success
+ * screen do nothing either. An answer that lands once the page has closed changes
+ * nothing on it.
  */
 export class SalvarGuiaState<G extends GuiaSalvavel> extends SairFormularioState {
   /** The success screen covers the form. */
   sucesso = false;
   private salvo: { readonly id: number; readonly numero: string | undefined } | undefined = undefined;
-  private salvando = false;
-  private enviando = false;
 
   constructor(
     private readonly fluxo: FluxoGuia<G>,
     rota: number | undefined,
+    /** Brings the form back to its start. */
+    private readonly recomecar: () => void,
   ) {
     super(rota);
     makeObservable<SalvarGuiaState<G>, 'guardada' | 'voltarAoInicio'>(this, {
@@ -66,75 +67,62 @@ export class SalvarGuiaState<G extends GuiaSalvavel> extends SairFormularioState
           byLanguage(l, 'Problemas ao salvar guia!\nVerifique seus dados!', '¡Problemas para guardar la guía!\n¡Revisa tus datos!', 'Problems saving guide!\nCheck your data!'),
           { duration: 2000 },
         );
-        this.salvando = false;
         return;
       case 'reenviada':
         GuiaMedicaProvider.showSnackbarMessage(resultado.mensagem);
         if (resultado.mensagem === MensagemEnum.GUIA_ENVIADA) this.fechar(MensagemEnum.UPDATE_LISTA_ENVIADAS);
-        else this.salvando = false;
     }
+  }
+
+  /** The missing-attachments question: "Sim" saves without them, bringing the patient's record up to date first when the form changed it. */
+  private async salvarSemAnexos(guia: G, faltando: readonly string[], l: AppLocalizations | undefined): Promise<boolean> {
+    const sim = await perguntarSimNao(
+      byLanguage(l, 'Esta guia não têm os seguintes anexos: ', 'Esta guía no tiene los siguientes archivos: ', 'This guide does not have the following attachments: ') +
+        faltando.join(', ') +
+        byLanguage(l, '. Deseja salvar a guia sem eles?', '. ¿Quieres guardar la guía sin ellos?', '. Do you want to save the guide without them?'),
+      l,
+    );
+    if (!sim || !this.isOpen) return false;
+    const paciente = guia.paciente;
+    if (paciente !== undefined && this.fluxo.pacienteAlterado(guia)) void PacienteProvider.atualizarPaciente(paciente);
+    return true;
   }
 
   private async checkArquivos(l: AppLocalizations | undefined): Promise<void> {
     const guia = this.fluxo.guiaAtual();
     const faltando = await this.fluxo.anexosFaltando(guia, l);
-    if (!this.isOpen) return;
-    if (faltando.length === 0) {
-      void this.armazenar(guia, l);
-      return;
-    }
-    perguntar(
-      byLanguage(l, 'Esta guia não têm os seguintes anexos: ', 'Esta guía no tiene los siguientes archivos: ', 'This guide does not have the following attachments: ') +
-        faltando.join(', ') +
-        byLanguage(l, '. Deseja salvar a guia sem eles?', '. ¿Quieres guardar la guía sin ellos?', '. Do you want to save the guide without them?'),
-      l,
-      (sim) => {
-        if (!this.isOpen) return;
-        if (!sim) {
-          this.salvando = false;
-          return;
-        }
-        const paciente = guia.paciente;
-        if (paciente !== undefined && this.fluxo.pacienteAlterado(guia)) void PacienteProvider.atualizarPaciente(paciente);
-        void this.armazenar(guia, l);
-      },
-    );
+    if (!this.isOpen || (faltando.length > 0 && !(await this.salvarSemAnexos(guia, faltando, l)))) return;
+    await this.armazenar(guia, l);
   }
 
   /**
-   * SALVAR: checks the required attachments and stores the guide; a second tap while
-   * one runs stores nothing. `antes`, when given, runs first and goes on with `seguir`
-   * or gives the save up with `desistir`.
+   * SALVAR: checks the required attachments and stores the guide, once per tap; the
+   * success screen, once it covers the form, takes the next taps. `antes`, when given,
+   * runs first and answers whether the save goes on.
    */
-  salvar(l: AppLocalizations | undefined, antes?: (seguir: () => void, desistir: () => void) => void): void {
-    if (this.salvando) return;
-    this.salvando = true;
-    const seguir = (): void => {
-      void this.checkArquivos(l);
-    };
-    if (antes === undefined) seguir();
-    else
-      antes(seguir, () => {
-        this.salvando = false;
-      });
+  salvar(l: AppLocalizations | undefined, antes?: () => Promise<boolean>): Promise<void> {
+    return this.act('salvar', async () => {
+      if (this.sucesso || (antes !== undefined && !(await antes()))) return;
+      await this.checkArquivos(l);
+    });
   }
 
   /**
    * SALVAR behind a question of the form's: "Não" goes on with the save, "Sim" gives
    * it up and runs `aoSim`; an answer once the page has closed does nothing.
    */
-  salvarAposPergunta(l: AppLocalizations | undefined, pergunta: string, aoSim: () => void): void {
-    this.salvar(l, (seguir, desistir) => {
-      perguntar(pergunta, l, (sim) => {
-        if (!this.isOpen) return;
-        if (!sim) {
-          seguir();
-          return;
-        }
-        desistir();
-        aoSim();
-      });
+  salvarAposPergunta(l: AppLocalizations | undefined, pergunta: string, aoSim: () => void): Promise<void> {
+    return this.salvar(l, async () => {
+      const sim = await perguntarSimNao(pergunta, l);
+      if (!this.isOpen) return false;
+      if (sim) aoSim();
+      return !sim;
     });
+  }
+
+  /** Whether SALVAR runs: its button is drawn inert. */
+  get salvando(): boolean {
+    return this.acting('salvar');
   }
 
   /** Asks to leave; "Sim" closes the form, or with `irParaInicio` puts "/tab" in its place. */
@@ -142,49 +130,40 @@ export class SalvarGuiaState<G extends GuiaSalvavel> extends SairFormularioState
     this.sair(perguntaSair(l), l, irParaInicio);
   }
 
-  private voltarAoInicio(recomecar: () => void): void {
-    recomecar();
+  private voltarAoInicio(): void {
+    this.recomecar();
     this.sucesso = false;
-    this.salvando = false;
   }
 
   /** "Cadastrar" on the success screen: a new guide, the form from its start. */
-  cadastrarOutro(recomecar: () => void): void {
-    if (this.enviando) return;
+  cadastrarOutro(): void {
+    if (this.acting('enviar')) return;
     void this.fluxo.novaGuia();
-    this.voltarAoInicio(recomecar);
+    this.voltarAoInicio();
   }
 
   /** "Editar" on the success screen: the guide saved, read again from the device, the form from its start. */
-  async editar(recomecar: () => void): Promise<void> {
+  async editar(): Promise<void> {
     const guardado = this.salvo;
-    if (this.enviando || guardado === undefined) return;
+    if (this.acting('enviar') || guardado === undefined) return;
     const row = await this.fluxo.lerPendente(guardado.id);
     if (!this.isOpen || row === null) return;
     void this.fluxo.reabrir(row, guardado.id, guardado.numero ?? '');
-    this.voltarAoInicio(recomecar);
+    this.voltarAoInicio();
   }
 
-  /** "Enviar" on the success screen: asks, then sends the guide saved on its own and closes the form. */
-  enviarOffline(l: AppLocalizations | undefined): void {
-    const guardado = this.salvo;
-    if (this.enviando || guardado === undefined) return;
-    this.enviando = true;
-    const guia = this.fluxo.guiaAtual();
-    perguntar(
-      `${byLanguage(l, 'Deseja enviar a guia do paciente: ', '¿Quiere enviar la guía del paciente: ', 'Do you want to send the patient guide: ')}${guia.paciente?.nome ?? ''}?`,
-      l,
-      (sim) => {
-        if (!sim) {
-          this.enviando = false;
-          return;
-        }
-        void comProgresso(textoEnviandoGuia(l), (pr) => this.fluxo.enviarPendente(guardado.id, guia, pr)).then((mensagem) => {
-          if (!this.isOpen) return;
-          GuiaMedicaProvider.showSnackbarMessage(mensagem);
-          this.fechar();
-        });
-      },
-    );
+  /** "Enviar" on the success screen: asks, then sends the guide saved on its own and closes the form; once per tap. */
+  enviarOffline(l: AppLocalizations | undefined): Promise<void> {
+    return this.act('enviar', async () => {
+      const guardado = this.salvo;
+      if (guardado === undefined) return;
+      const guia = this.fluxo.guiaAtual();
+      const pergunta = `${byLanguage(l, 'Deseja enviar a guia do paciente: ', '¿Quiere enviar la guía del paciente: ', 'Do you want to send the patient guide: ')}${guia.paciente?.nome ?? ''}?`;
+      if (!(await perguntarSimNao(pergunta, l))) return;
+      const mensagem = await comProgresso(textoEnviandoGuia(l), (pr) => this.fluxo.enviarPendente(guardado.id, guia, pr));
+      if (!this.isOpen) return;
+      GuiaMedicaProvider.showSnackbarMessage(mensagem);
+      this.fechar();
+    });
   }
 }

@@ -20,21 +20,20 @@ export interface SalvarFormulario {
 export interface SalvamentoDoFormulario {
   /** The overlay's title while a save runs; undefined otherwise. */
   readonly salvandoTexto: string | undefined;
-  /** Asks the question; "Sim" sends, unless a send already runs. */
-  readonly salvar: () => void;
+  /** Asks the question; "Sim" sends. Answers once the save has ended or been given up. */
+  readonly salvar: () => Promise<void>;
 }
 
 /**
  * "Sim" on the question sends once; the answer, while the page is shown, ends the
  * overlay, closes the page with true on success and shows the answer's dialog (over
- * the page below after a success, over the form after a failure).
+ * the page below after a success, over the form after a failure). The page's bar runs
+ * `salvar` under its own guard, so that a tap opens one question.
  */
 export function useSalvarFormulario(l: AppLocalizations | undefined, salvamento: () => SalvarFormulario): SalvamentoDoFormulario {
   const state = usePageState(() => new SalvarFormularioState());
   return {
     salvandoTexto: state.salvandoTexto,
-    salvar: () => {
-      state.salvar(l, salvamento());
-    },
+    salvar: () => state.salvar(l, salvamento()),
   };
 }

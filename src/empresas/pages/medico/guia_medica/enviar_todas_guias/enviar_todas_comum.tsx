@@ -90,7 +90,7 @@ export const EnviarTodasConteudo = observer(function EnviarTodasConteudo({
         </div>
       </IonContent>
       <IonFooter>
-        <IonButton expand="full" className="eta-enviar" disabled={!marcas.alguma} onClick={() => void state.enviar(familia, key, l)}>
+        <IonButton expand="full" className="eta-enviar" disabled={!marcas.alguma || state.acting('enviar')} onClick={() => void state.enviar(familia, key, l)}>
           <IonIcon slot="start" icon={send} aria-hidden="true" />
           {byLanguage(l, 'Enviar', 'Enviar', 'Send')}
         </IonButton>

@@ -100,25 +100,28 @@ export class EnviarTodasConteudoState extends PageState {
   }
 
   /**
-   * Sends the marked guides under a progress dialog. A run that ended (every guide
-   * sent, or some left in the attachment queue, which the message says) closes the
-   * page of `rota`; a run stopped at a guide that could not be created reads the
-   * pending guides again.
+   * Sends the marked guides under a progress dialog, once per tap: the run goes
+   * through the guides in several steps, and a second tap while it does starts no
+   * second run. A run that ended (every guide sent, or some left in the attachment
+   * queue, which the message says) closes the page of `rota`; a run stopped at a guide
+   * that could not be created reads the pending guides again.
    */
-  async enviar(familia: FamiliaEnviarTodas, rota: number | undefined, l: AppLocalizations | undefined): Promise<void> {
-    const marcadas = this.marcas.marcadas;
-    const envio = (): Promise<MensagemEnum> =>
-      comProgresso(familia.primeiraMensagem(l), async (dialog) => {
-        await pausa(PAUSA_ENVIO_MS);
-        return familia.enviar(marcadas, dialog);
-      });
-    const resultado = familia.envioUnico === undefined ? await envio() : await familia.envioUnico.executar(l, envio);
-    if (resultado === undefined) return;
-    GuiaMedicaProvider.showSnackbarMessage(resultado);
-    if (resultado === familia.todasEnviadas || resultado === MensagemEnum.ERRO_ENVIO_ANEXOS) {
-      if (rota !== undefined) navigatorKey.currentState?.removeRoute(rota);
-      return;
-    }
-    await this.releitura(familia);
+  enviar(familia: FamiliaEnviarTodas, rota: number | undefined, l: AppLocalizations | undefined): Promise<void> {
+    return this.act('enviar', async () => {
+      const marcadas = this.marcas.marcadas;
+      const envio = (): Promise<MensagemEnum> =>
+        comProgresso(familia.primeiraMensagem(l), async (dialog) => {
+          await pausa(PAUSA_ENVIO_MS);
+          return familia.enviar(marcadas, dialog);
+        });
+      const resultado = familia.envioUnico === undefined ? await envio() : await familia.envioUnico.executar(l, envio);
+      if (resultado === undefined) return;
+      GuiaMedicaProvider.showSnackbarMessage(resultado);
+      if (resultado === familia.todasEnviadas || resultado === MensagemEnum.ERRO_ENVIO_ANEXOS) {
+        if (rota !== undefined) navigatorKey.currentState?.removeRoute(rota);
+        return;
+      }
+      await this.releitura(familia);
+    });
   }
 }

@@ -86,14 +86,17 @@ export class GuiasEnviadasDiaState extends PageState {
     if (await this.acoes.abrir(guia)) this.ler();
   }
 
-  async remover(guia: JsonMap, tela: Pick<TelaRemocao, 'appLocale'>): Promise<void> {
-    const removida = await this.acoes.remover(guia, {
-      appLocale: tela.appLocale,
-      ocupado: (texto) => {
-        this.setOcupado(texto);
-      },
-      emVista: () => this.isOpen,
+  /** Asks and removes a guide; once per tap, the question included. */
+  remover(guia: JsonMap, tela: Pick<TelaRemocao, 'appLocale'>): Promise<void> {
+    return this.act('remover', async () => {
+      const removida = await this.acoes.remover(guia, {
+        appLocale: tela.appLocale,
+        ocupado: (texto) => {
+          this.setOcupado(texto);
+        },
+        emVista: () => this.isOpen,
+      });
+      if (removida) this.ler();
     });
-    if (removida) this.ler();
   }
 }

@@ -104,7 +104,7 @@ export const GuiasMedicasPendentesView = observer(function GuiasMedicasPendentes
     }
     acoes.push(
       acaoEditar(l, () => void abrirFormulario(grupo, isAlternativa ? '/cad_guia_alternativa' : '/cad_guia_medica')),
-      acaoEnviar(l, () => void enviar(grupo)),
+      acaoEnviar(l, () => void state.act('enviar', () => enviar(grupo))),
     );
     return acoes;
   };

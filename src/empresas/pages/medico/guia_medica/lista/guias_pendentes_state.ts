@@ -35,7 +35,8 @@ interface Marca {
  * action and on the return from every page it opens, and whether each pending guide
  * drawn still lacks a required attachment, worked out when its row is first drawn
  * and again whenever the family's rule changes. Delete, retry and "Enviar Todas" are
- * shared; what differs per family comes with its `fonte`.
+ * shared; what differs per family comes with its `fonte`. Each delete, retry or send
+ * runs once per tap, its question included.
  */
 export class GuiasPendentesState<F extends FontePendentes = FontePendentes> extends PageState {
   listas: ListasPendentes | undefined = undefined;
@@ -112,22 +113,26 @@ export class GuiasPendentesState<F extends FontePendentes = FontePendentes> exte
     await this.abrirERecarregar(rota);
   }
 
+  /** Asks, then removes; run through the guard ("deletar") by the buttons, so once per tap, the question included. */
   private async deletar(nome: string, remover: () => Promise<number>, l: AppLocalizations | undefined): Promise<void> {
     if (!(await perguntar(this.fonte.perguntaDeletar(nome, l), l, { fechavel: false, vermelho: true }))) return;
     if ((await remover()) > 0) this.recarregar();
   }
 
-  private async reenviar(entrada: GuiaEnviadaComErro, l: AppLocalizations | undefined): Promise<void> {
-    const enviar = (): Promise<MensagemEnum> =>
-      comProgresso(textoEnviandoAnexos(l), async (dialog) => {
-        await pausa(PAUSA_REENVIO_MS);
-        return this.fonte.buscarAnexosGuiaErro(entrada.id, dialog);
-      });
-    const envioUnico = this.fonte.envioUnico;
-    const resultado = envioUnico === undefined ? await enviar() : await envioUnico.executar(l, enviar);
-    if (resultado === undefined) return;
-    GuiaMedicaProvider.showSnackbarMessage(resultado);
-    this.recarregar();
+  /** Sends the failed attachments of a queued guide again; once per tap. */
+  private reenviar(entrada: GuiaEnviadaComErro, l: AppLocalizations | undefined): Promise<void> {
+    return this.act('reenviar', async () => {
+      const enviar = (): Promise<MensagemEnum> =>
+        comProgresso(textoEnviandoAnexos(l), async (dialog) => {
+          await pausa(PAUSA_REENVIO_MS);
+          return this.fonte.buscarAnexosGuiaErro(entrada.id, dialog);
+        });
+      const envioUnico = this.fonte.envioUnico;
+      const resultado = envioUnico === undefined ? await enviar() : await envioUnico.executar(l, enviar);
+      if (resultado === undefined) return;
+      GuiaMedicaProvider.showSnackbarMessage(resultado);
+      this.recarregar();
+    });
   }
 
   /** Hands the pending groups shown to the family's store and opens the send-all page. */
@@ -146,9 +151,12 @@ export class GuiasPendentesState<F extends FontePendentes = FontePendentes> exte
         label: byLanguage(l, 'Deletar', 'Eliminar', 'Delete'),
         tipo: 'deletar',
         icone: trash,
-        onTap: () => void this.deletar(entrada.pacienteNome ?? '', () => this.fonte.deleteGuiaErroEnvioById(entrada.id), l),
+        onTap: () => void this.act('deletar', () => this.deletar(entrada.pacienteNome ?? '', () => this.fonte.deleteGuiaErroEnvioById(entrada.id), l)),
       },
-      acaoEnviar(l, () => void this.reenviar(entrada, l)),
+      // A tap while a send of the family runs says so (`envioUnico`); otherwise it retries, once per tap.
+      acaoEnviar(l, () => {
+        if (this.fonte.envioUnico?.recusa(l) !== true) void this.reenviar(entrada, l);
+      }),
     ];
   }
 
@@ -158,7 +166,7 @@ export class GuiasPendentesState<F extends FontePendentes = FontePendentes> exte
       label: byLanguage(l, 'Deletar', 'Eliminar', 'Delete'),
       tipo: 'deletar',
       icone: trash,
-      onTap: () => void this.deletar(nomePaciente(grupo.guia, l), () => this.fonte.deleteGuiaPendenteById(grupo.guia.id, true), l),
+      onTap: () => void this.act('deletar', () => this.deletar(nomePaciente(grupo.guia, l), () => this.fonte.deleteGuiaPendenteById(grupo.guia.id, true), l)),
     };
   }
 }

@@ -120,19 +120,28 @@ function alturaDaLista(): void {
   });
 }
 
+/** A fresh harness with the lists' scroller ten rows high; `desmontarPendentes` undoes it. */
+export async function montarPendentes(): Promise<PendentesHarness> {
+  const env = await setUpPendentes();
+  alturaDaLista();
+  return env;
+}
+
+/** Undoes `montarPendentes`. */
+export function desmontarPendentes(): void {
+  tearDownSignIn();
+  vi.restoreAllMocks();
+}
+
 /**
  * Gives each test of the file a fresh harness, handed to `guardar`, with the lists'
  * scroller ten rows high, and tears it down after the test.
  */
 export function usarPendentes(guardar: (env: PendentesHarness) => void): void {
   beforeEach(async () => {
-    guardar(await setUpPendentes());
-    alturaDaLista();
+    guardar(await montarPendentes());
   });
-  afterEach(() => {
-    tearDownSignIn();
-    vi.restoreAllMocks();
-  });
+  afterEach(desmontarPendentes);
 }
 
 interface Fixture {

@@ -232,9 +232,7 @@ export const ListaGuiaMedicaPage = observer(function ListaGuiaMedicaPage({ isAlt
               <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />
               <span className="lista-guia-botao-texto">{byLanguage(l, 'Nova Guia\nde Anexo', 'Nueva Guía\nde Adjuntos', 'New Guide\nfrom Annex')}</span>
             </IonButton>
-            <BotaoCadastrar appLocale={l} className="lista-guia-botao" onCadastrar={() => {
-                state.cadastrar();
-              }} />
+            <BotaoCadastrar appLocale={l} className="lista-guia-botao" onCadastrar={() => void state.cadastrar()} />
           </div>
         </IonFooter>
         {state.processando !== undefined && CustomWidgets.showLoading({ title: state.processando })}

@@ -94,9 +94,10 @@ describe('ListaGuiaMedicaState', () => {
     const formulario = deferred<unknown>();
     pushNamed.mockReturnValue(formulario.promise);
     const outra = new ListaGuiaMedicaState(false, undefined, dialogos());
-    outra.cadastrar();
+    const aberto = outra.cadastrar();
     outra.close();
     formulario.resolve(true);
+    await aberto;
     await aguardar();
     expect([pushNamed.mock.calls, mostrarResultado.mock.calls, outra.leituraPendentes]).toEqual([[['/cad_guia_medica']], [], 0]);
   });

@@ -76,11 +76,13 @@ export class ListaGuiaMedicaState extends PageState {
     );
   }
 
-  /** The form of a new guide, unless one may not be made now. */
-  cadastrar(): void {
-    if (this.dialogos.recusar()) return;
-    void ServiceLocator.get(GuiaMedicaController).initGuiaMedica(this.isAlternativa);
-    void this.abrirCadastro();
+  /** The form of a new guide, unless one may not be made now; one form per tap. */
+  cadastrar(): Promise<void> {
+    return this.act('cadastrar', async () => {
+      if (this.dialogos.recusar()) return;
+      void ServiceLocator.get(GuiaMedicaController).initGuiaMedica(this.isAlternativa);
+      await this.abrirCadastro();
+    });
   }
 
   /** Opens the guide form; once it has closed (and the page is still open) the pending guides are read again. */
@@ -98,8 +100,12 @@ export class ListaGuiaMedicaState extends PageState {
     return this.isOpen;
   }
 
-  /** A new guide read from a document the user picks. */
-  async novaGuiaDeAnexo(): Promise<void> {
+  /** A new guide read from a document the user picks (its upload included); once per tap, the questions included. */
+  novaGuiaDeAnexo(): Promise<void> {
+    return this.act('anexo', () => this.lerGuiaDeAnexo());
+  }
+
+  private async lerGuiaDeAnexo(): Promise<void> {
     const tipo = await this.dialogos.escolherTipo();
     if (tipo === undefined || !this.aberta()) return;
     const path = await this.dialogos.escolherArquivo(tipo);
@@ -112,7 +118,7 @@ export class ListaGuiaMedicaState extends PageState {
     runInAction(() => {
       this.processando = undefined;
     });
-    if (lida) void this.abrirCadastro();
+    if (lida) await this.abrirCadastro();
     else CustomInput.showSnackbarErrorMessage(MensagemEnum.OCR_NAO_PROCESSADO, { isFloating: true });
   }
 }

@@ -31,15 +31,21 @@ export const AddAnexoSadtPendentePage = observer(function AddAnexoSadtPendentePa
   const state = usePageState(
     () => new AddAnexoSadtPendenteState(l, (tipo) => navigateToPageWithReturn(<AnexoGuiaTipoPage tipo={tipo} familia="sadt" />, { fullscreenDialog: true })),
   );
-  const enviar = useEnviarAnexoPendente(l, ENVIO);
+  const envio = useEnviarAnexoPendente();
   const anexos = state.guia.anexos ?? [];
 
   return (
-    <AddAnexoPendenteLayout pagina="AddAnexoSadtPendentePage" appLocale={l} podeEnviar={state.podeEnviar} onEnviar={() => void enviar()}>
+    <AddAnexoPendenteLayout
+      pagina="AddAnexoSadtPendentePage"
+      appLocale={l}
+      podeEnviar={state.podeEnviar}
+      enviando={envio.acting('enviar')}
+      onEnviar={() => void envio.enviar(l, ENVIO)}
+    >
       <BtnsAddAnexosGuiaWidget
         anexos={anexos}
         isGuiaConvenio
-        onAdd={(tipo, fonte) => void state.adicionar(tipo, fonte)}
+        onAdd={(tipo, fonte) => state.adicionar(tipo, fonte)}
         onView={(tipo) => void state.verAnexo(tipo)}
         appLocale={l}
       />

@@ -77,13 +77,13 @@ export const CadGuiaSadtPage = observer(function CadGuiaSadtPage() {
     <CadGuiaSadtVForm key="5" appLocale={l} />,
   ];
   const [passo, setPasso] = useState(0);
-  const fluxo = useSalvarGuia(l, fluxoDaGuia, () => {
+  const fluxo = useSalvarGuia(fluxoDaGuia, () => {
     setPasso(0);
   });
 
   useSystemBackStep(true, () => {
     if (passo > 0) setPasso(passo - 1);
-    else fluxo.sairGuia(false);
+    else fluxo.sairGuia(l, false);
   });
 
   return (
@@ -105,9 +105,7 @@ export const CadGuiaSadtPage = observer(function CadGuiaSadtPage() {
           total={TOTAL}
           salvarAqui={passo === TOTAL - 1}
           irPara={setPasso}
-          salvar={() => {
-            fluxo.salvar();
-          }}
+          salvar={() => fluxo.salvar(l)}
         />
       }
     >

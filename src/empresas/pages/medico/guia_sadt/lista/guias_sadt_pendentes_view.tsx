@@ -88,7 +88,7 @@ export const GuiasSadtPendentesView = observer(function GuiasSadtPendentesView({
   const acoesPendente = (grupo: GrupoGuiaPendente): AcaoLinha[] => [
     state.acaoDeletarPendente(grupo, l),
     acaoEditar(l, () => void editar(grupo)),
-    acaoEnviar(l, () => void enviar(grupo)),
+    acaoEnviar(l, () => void state.act('enviar', () => enviar(grupo))),
   ];
 
   return <VistaPendentes state={state} appLocale={l} acoesPendente={acoesPendente} larguraAcoes={0.75} />;

@@ -35,8 +35,12 @@ export class ListaGuiaSadtState extends PageState {
     this.aba = aba;
   }
 
-  /** The form of a new guide, unless one may not be made now; once it has closed the pending guides are read again. */
-  async cadastrar(): Promise<void> {
+  /** The form of a new guide, unless one may not be made now, one form per tap; once it has closed the pending guides are read again. */
+  cadastrar(): Promise<void> {
+    return this.act('cadastrar', () => this.abrirCadastro());
+  }
+
+  private async abrirCadastro(): Promise<void> {
     if (this.dialogos.recusar()) return;
     const iniciada = await this.load('usuario', () => UserProvider.getUser(), (user) => {
       void ServiceLocator.get(GuiaMedicaController).initGuiaSADT(user?.perfil === PerfilEnum.ADMINISTRADOR);

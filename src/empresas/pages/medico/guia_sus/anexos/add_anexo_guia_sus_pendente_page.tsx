@@ -36,7 +36,7 @@ export const AddAnexoGuiaSusPendentePage = observer(function AddAnexoGuiaSusPend
   const [load] = useState(() => ServiceLocator.get(LoadController));
   const l = useAppLocalizations() ?? load.appLocale;
   const state = usePageState(() => new AddAnexoGuiaSusPendenteState());
-  const enviar = useEnviarAnexoPendente(l, ENVIO);
+  const envio = useEnviarAnexoPendente();
   const guia = state.guia.value;
   const anexos = guia.anexos;
 
@@ -50,14 +50,15 @@ export const AddAnexoGuiaSusPendentePage = observer(function AddAnexoGuiaSusPend
       pagina="AddAnexoGuiaSusPendentePage"
       appLocale={l}
       podeEnviar={GuiaMedicaProvider.checkTipoAnexo(anexos, TipoAnexoGuiaEnum.GUIA_DE_AUTORIZACAO)}
-      onEnviar={() => void enviar()}
+      enviando={envio.acting('enviar')}
+      onEnviar={() => void envio.enviar(l, ENVIO)}
     >
       <BtnsAddAnexosGuiaWidget
         anexos={anexos}
         isGuiaConvenio={false}
         tipos={TIPOS_SUS}
         onAdd={(tipo, fonte) =>
-          void addAnexoGuia(tipo, fonte, guia, (registro) => {
+          addAnexoGuia(tipo, fonte, guia, (registro) => {
             state.publicar(registro);
           }, l)
         }

@@ -56,13 +56,13 @@ export const CadGuiaSusPage = observer(function CadGuiaSusPage({ abertura: inici
   ];
   const passo = state.passo;
   const isMedico = useIsMedico();
-  const fluxo = useSalvarGuia(l, state.fluxo, () => {
+  const fluxo = useSalvarGuia(state.fluxo, () => {
     state.setPasso(0);
   });
 
   useSystemBackStep(true, () => {
     if (state.passo > 0) state.setPasso(state.passo - 1);
-    else fluxo.sairGuia(false);
+    else fluxo.sairGuia(l, false);
   });
 
   const guia = controller.guiaSusData;
@@ -87,9 +87,7 @@ export const CadGuiaSusPage = observer(function CadGuiaSusPage({ abertura: inici
           irPara={(novo) => {
             state.setPasso(novo);
           }}
-          salvar={() => {
-            fluxo.salvar();
-          }}
+          salvar={() => fluxo.salvar(l)}
         />
       }
     >

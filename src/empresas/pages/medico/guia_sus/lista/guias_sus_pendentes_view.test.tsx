@@ -7,19 +7,13 @@ import { GuiaSusController } from '../../../../controllers/guia_sus_controller.t
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { TipoAnexoGuiaEnum as Tipo } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum as Espec } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
-import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
-import { GuiaProcedimentoSusPendenteModel } from '../../../../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
-import { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';
-import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
-import { GuiaSusRepository } from '../../../../repositories/guia_sus_repository.ts';
 import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 import {
   abrirView,
   acao,
   comClipe,
-  PACIENTES,
   PADRAO,
   paginaNoTopo,
   semProgresso,
@@ -28,6 +22,7 @@ import {
   usarPendentes,
   type PendentesHarness,
 } from '../../guia_medica/lista/guias_pendentes_test_support.tsx';
+import { pendenteSus } from './guias_sus_pendentes_test_support.tsx';
 import { GuiasSusPendentesView } from './guias_sus_pendentes_view.tsx';
 
 const ENVIAR = 'Deseja enviar a guia do paciente: ';
@@ -36,34 +31,6 @@ let env: PendentesHarness;
 usarPendentes((novo) => {
   env = novo;
 });
-
-interface SusFixture {
-  readonly numero: string;
-  readonly paciente: number;
-  readonly anexos?: readonly Tipo[];
-  readonly origem?: OrigemGuiaEnum;
-}
-
-/** Saves a pending SUS guide of the patient with one line and attachments of the kinds given; answers its pending id. */
-async function pendenteSus(fixture: SusFixture): Promise<number> {
-  const anexos: AnexoGuiaPendenteModel[] = [];
-  for (const [index, tipo] of (fixture.anexos ?? []).entries()) {
-    const nome = `${fixture.numero}-${String(index)}.jpg`;
-    const salvo = await env.harness.platform.files.save(new Uint8Array([1, 2, 3]), nome, 'image/jpeg');
-    anexos.push(Object.assign(new AnexoGuiaPendenteModel(), { base64: salvo.path, name: nome, tipo }));
-  }
-  const guia = new GuiaSusDataModel(anexos, undefined, fixture.numero, 100, {
-    isOffline: true,
-    atendimentoRN: false,
-    internado: false,
-    origemGuia: fixture.origem ?? OrigemGuiaEnum.SUS_AMBULATORIO,
-    procedimentos: [GuiaProcedimentoSusPendenteModel.fromJson({ procedimentoId: 1 })],
-  });
-  guia.paciente = Object.assign(new PacienteModel(), { id: fixture.paciente, nome: PACIENTES[fixture.paciente], idPlano: 55 });
-  return new Promise((resolve, reject) => {
-    void GuiaSusRepository._repo.insertGuiaSusPendente(guia, () => { reject(new Error('not saved')); }, resolve);
-  });
-}
 
 function store(): GuiaSusController {
   return ServiceLocator.get(GuiaSusController);
@@ -92,10 +59,10 @@ function botaoEnviar(page: HTMLElement): HTMLElement {
 
 describe('GuiasSusPendentesView', () => {
   it('lists only the origin’s guides and marks them by the one rule for the user’s kind, in the list and on the send-all page', async () => {
-    await pendenteSus({ numero: '1', paciente: 7, anexos: [Tipo.GUIA_DE_AUTORIZACAO] });
-    await pendenteSus({ numero: '2', paciente: 8, anexos: PADRAO });
-    await pendenteSus({ numero: '3', paciente: 9, anexos: [Tipo.OUTROS, Tipo.OUTROS, Tipo.OUTROS, Tipo.OUTROS, Tipo.OUTROS] });
-    await pendenteSus({ numero: '4', paciente: 9, origem: OrigemGuiaEnum.SUS_AIH });
+    await pendenteSus(env, { numero: '1', paciente: 7, anexos: [Tipo.GUIA_DE_AUTORIZACAO] });
+    await pendenteSus(env, { numero: '2', paciente: 8, anexos: PADRAO });
+    await pendenteSus(env, { numero: '3', paciente: 9, anexos: [Tipo.OUTROS, Tipo.OUTROS, Tipo.OUTROS, Tipo.OUTROS, Tipo.OUTROS] });
+    await pendenteSus(env, { numero: '4', paciente: 9, origem: OrigemGuiaEnum.SUS_AIH });
     act(() => {
       store().setTipoEspecMedico(Espec.CIRURGIAO);
     });
@@ -111,8 +78,8 @@ describe('GuiasSusPendentesView', () => {
   });
 
   it('sends a guide lacking kinds after "Não", then sends the complete one after the first question alone', async () => {
-    await pendenteSus({ numero: '1', paciente: 7 });
-    await pendenteSus({ numero: '2', paciente: 8, anexos: PADRAO });
+    await pendenteSus(env, { numero: '1', paciente: 7 });
+    await pendenteSus(env, { numero: '2', paciente: 8, anexos: PADRAO });
     act(() => {
       store().setTipoEspecMedico(Espec.CIRURGIAO);
     });
@@ -139,8 +106,8 @@ describe('GuiasSusPendentesView', () => {
   });
 
   it('refuses a second send while the first runs, also with its dialog closed, and takes it once the first has answered', async () => {
-    await pendenteSus({ numero: '1', paciente: 7, anexos: PADRAO });
-    await pendenteSus({ numero: '2', paciente: 8, anexos: PADRAO });
+    await pendenteSus(env, { numero: '1', paciente: 7, anexos: PADRAO });
+    await pendenteSus(env, { numero: '2', paciente: 8, anexos: PADRAO });
     const primeira = deferred<MensagemEnum>();
     const enviar = vi.spyOn(GuiaSusProvider, 'enviarGuiaSusPendente').mockReturnValueOnce(primeira.promise).mockResolvedValue(MensagemEnum.GUIA_ENVIADA);
     const view = await abrir();
@@ -182,8 +149,8 @@ describe('GuiasSusPendentesView', () => {
   });
 
   it('the send-all page: nothing marked sends nothing, marking every row by hand turns the switch on, the switch unmarks all', async () => {
-    await pendenteSus({ numero: '1', paciente: 7 });
-    await pendenteSus({ numero: '2', paciente: 8 });
+    await pendenteSus(env, { numero: '1', paciente: 7 });
+    await pendenteSus(env, { numero: '2', paciente: 8 });
     const view = await abrir();
     const page = await abrirEnviarTodas(view);
     expect(store().guiasData.map((grupo) => grupo['check'])).toEqual([false, false]);

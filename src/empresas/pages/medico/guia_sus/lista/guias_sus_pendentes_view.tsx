@@ -107,7 +107,6 @@ export const GuiasSusPendentesView = observer(function GuiasSusPendentesView({ o
   };
 
   const enviar = async (grupo: GrupoGuiaPendente): Promise<void> => {
-    if (ENVIO_SUS.recusa(l)) return;
     await enviarComPergunta(grupo.guia, l, {
       faltando: state.fonte.faltando,
       anexar: async () => {
@@ -120,7 +119,10 @@ export const GuiasSusPendentesView = observer(function GuiasSusPendentesView({ o
   const acoesPendente = (grupo: GrupoGuiaPendente): AcaoLinha[] => [
     state.acaoDeletarPendente(grupo, l),
     acaoEditar(l, () => void editar(grupo)),
-    acaoEnviar(l, () => void enviar(grupo)),
+    // A tap while a send of the family runs says so; otherwise it asks and sends, once per tap.
+    acaoEnviar(l, () => {
+      if (!ENVIO_SUS.recusa(l)) void state.act('enviar', () => enviar(grupo));
+    }),
   ];
 
   return <VistaPendentes state={state} appLocale={l} acoesPendente={acoesPendente} larguraAcoes={0.75} />;

@@ -57,7 +57,8 @@ export const ListaGuiaSusPage = observer(function ListaGuiaSusPage({ origem }: {
         pendentes={<GuiasSusPendentesView key={state.leituraPendentes} origem={origem} appLocale={l} />}
         enviadas={enviadasVista && <GuiasSusEnviadasView origem={origem} ocultarValor={ocultarValor} appLocale={l} />}
       />
-      <RodapeCadastrar appLocale={l} onCadastrar={() => void cadastrar()} />
+      {/* One new guide form per tap. */}
+      <RodapeCadastrar appLocale={l} onCadastrar={() => void state.act('cadastrar', cadastrar)} />
     </IonPage>
   );
 });

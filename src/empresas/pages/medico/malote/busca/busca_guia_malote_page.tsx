@@ -76,7 +76,7 @@ export const BuscaGuiaMalotePage = observer(function BuscaGuiaMalotePage({ idMal
         />
       </IonContent>
       <IonFooter>
-        <IonButton expand="full" className="bgm-adicionar" disabled={state.marcas.marcadas.length === 0} onClick={() => void state.adicionar(idMalote, t('Enviando guias...', 'Enviando guías...', 'Sending guides...'), fechar, l)}>
+        <IonButton expand="full" className="bgm-adicionar" disabled={state.marcas.marcadas.length === 0 || state.acting('adicionar')} onClick={() => void state.adicionar(idMalote, t('Enviando guias...', 'Enviando guías...', 'Sending guides...'), fechar, l)}>
           <IonIcon icon={add} slot="start" aria-hidden="true" />
           {t('Adicionar', 'Agregar', 'Add')}
         </IonButton>

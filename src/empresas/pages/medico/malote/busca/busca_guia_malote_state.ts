@@ -65,23 +65,25 @@ export class BuscaGuiaMaloteState extends CamposFiltroState<GuiaMedicaBuscaModel
   /**
    * Hands the marked guides to `fechar`: at once for a batch not saved yet, else once
    * the back end has added them to the saved batch `idMalote` (with those a former
-   * partial send added); a failure is shown and the page stays.
+   * partial send added); a failure is shown and the page stays. Once per tap.
    */
-  async adicionar(idMalote: number | undefined, carregando: string, fechar: (guias: GuiaMaloteEntry[]) => void, l: AppLocalizations | undefined): Promise<void> {
-    const marcadas = this.marcas.marcadas;
-    if (idMalote === undefined) {
-      fechar(marcadas);
-      return;
-    }
-    this.setCarregando(carregando);
-    const resultado = await alterarGuiasMalote('adicionar', marcadas, idMalote, this.envio);
-    if (!this.isOpen) return;
-    this.setCarregando(undefined);
-    if (resultado === MensagemEnum.GUIAS_ENVIADAS) {
-      fechar([...marcadas, ...this.envio.aceitas.filter((aceita) => !marcadas.includes(aceita))]);
-      return;
-    }
-    mostrarFalhaMalote('adicionar', resultado, this.envio, l);
+  adicionar(idMalote: number | undefined, carregando: string, fechar: (guias: GuiaMaloteEntry[]) => void, l: AppLocalizations | undefined): Promise<void> {
+    return this.act('adicionar', async () => {
+      const marcadas = this.marcas.marcadas;
+      if (idMalote === undefined) {
+        fechar(marcadas);
+        return;
+      }
+      this.setCarregando(carregando);
+      const resultado = await alterarGuiasMalote('adicionar', marcadas, idMalote, this.envio);
+      if (!this.isOpen) return;
+      this.setCarregando(undefined);
+      if (resultado === MensagemEnum.GUIAS_ENVIADAS) {
+        fechar([...marcadas, ...this.envio.aceitas.filter((aceita) => !marcadas.includes(aceita))]);
+        return;
+      }
+      mostrarFalhaMalote('adicionar', resultado, this.envio, l);
+    });
   }
 
   private setCarregando(carregando: string | undefined): void {

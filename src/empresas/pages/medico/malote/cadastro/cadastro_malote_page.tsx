@@ -93,7 +93,7 @@ export const CadMalotePage = observer(function CadMalotePage({ malote }: CadMalo
         {modo !== 'recebido' && (
           <div className="cad-malote-botoes">
             {modo === 'edicao' && (
-              <IonButton color="danger" className="cad-malote-buscar" onClick={() => void state.remover()}>
+              <IonButton color="danger" className="cad-malote-buscar" disabled={state.acting('remover')} onClick={() => void state.remover()}>
                 <IonIcon icon={trash} slot="start" aria-hidden="true" />
                 {t('Remover', 'Eliminar', 'Remove')}
               </IonButton>
@@ -116,7 +116,7 @@ export const CadMalotePage = observer(function CadMalotePage({ malote }: CadMalo
       {modo !== 'edicao' && (
         <IonFooter>
           {modo === 'novo' ? (
-            <IonButton expand="full" className="cad-malote-botao" disabled={guias.length === 0} onClick={() => void state.salvar()}>
+            <IonButton expand="full" className="cad-malote-botao" disabled={guias.length === 0 || state.acting('salvar')} onClick={() => void state.salvar()}>
               <IonIcon icon={save} slot="start" aria-hidden="true" />
               {t('Salvar', 'Guardar', 'Save')}
             </IonButton>

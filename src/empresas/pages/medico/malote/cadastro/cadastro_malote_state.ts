@@ -114,18 +114,24 @@ export class CadMaloteState extends PageState {
     this.mudou();
   }
 
-  /** Drops the guides the removal page took off the batch; a batch left empty closes. */
-  async remover(): Promise<void> {
-    const removidas = guiasDoResultado(await this.params.removerGuias(this.trabalho.value));
-    if (removidas === undefined || !this.isOpen) return;
-    const restantes = this.trabalho.value.guias.filter((guia) => !removidas.some((removida) => removida.id === guia.id));
-    this.trabalho.value.guias.splice(0, this.trabalho.value.guias.length, ...restantes);
-    this.mudou();
-    if (this.trabalho.value.guias.length === 0) this.params.fechar(true);
+  /** Opens the removal page, once per tap, and drops the guides it took off the batch; a batch left empty closes. */
+  remover(): Promise<void> {
+    return this.act('remover', async () => {
+      const removidas = guiasDoResultado(await this.params.removerGuias(this.trabalho.value));
+      if (removidas === undefined || !this.isOpen) return;
+      const restantes = this.trabalho.value.guias.filter((guia) => !removidas.some((removida) => removida.id === guia.id));
+      this.trabalho.value.guias.splice(0, this.trabalho.value.guias.length, ...restantes);
+      this.mudou();
+      if (this.trabalho.value.guias.length === 0) this.params.fechar(true);
+    });
   }
 
-  /** Creates the batch with its guides; a partial send keeps the page open for a retry. */
-  async salvar(): Promise<void> {
+  /** Creates the batch with its guides, once per tap; a partial send keeps the page open for a retry. */
+  salvar(): Promise<void> {
+    return this.act('salvar', () => this.criar());
+  }
+
+  private async criar(): Promise<void> {
     this.setCarregando(this.t('Criando malote...', 'Creando lote...', 'Creating files package...'));
     await pausa(PAUSA_MALOTE_MS);
     const resultado = await MaloteProvider.criarMalote(this.trabalho.value, this.envio);

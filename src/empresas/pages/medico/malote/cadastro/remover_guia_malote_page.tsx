@@ -53,7 +53,7 @@ export const RemoverGuiaMalotePage = observer(function RemoverGuiaMalotePage({ m
         />
       </IonContent>
       <IonFooter>
-        <IonButton expand="full" color="danger" className="cad-malote-botao" disabled={state.marcas.marcadas.length === 0} onClick={() => void state.remover(fechar)}>
+        <IonButton expand="full" color="danger" className="cad-malote-botao" disabled={state.marcas.marcadas.length === 0 || state.acting('remover')} onClick={() => void state.remover(fechar)}>
           <IonIcon icon={trash} slot="start" aria-hidden="true" />
           {t('Remover', 'Eliminar', 'Remove')}
         </IonButton>

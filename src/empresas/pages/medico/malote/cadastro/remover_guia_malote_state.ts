@@ -49,23 +49,25 @@ export class RemoverGuiaMaloteState extends PageState {
     return this.envio.aceitas.length > 0 ? [...this.envio.aceitas] : undefined;
   }
 
-  /** Removes the marked guides; closes with every entry removed, or shows what failed. */
-  async remover(fechar: (removidas: GuiaMaloteEntry[]) => void): Promise<void> {
-    const id = this.malote.id;
-    if (id === undefined) return;
-    const marcadas = this.marcas.marcadas;
-    this.setCarregando(byLanguage(this.l, 'Removendo guias...', 'Eliminando guías...', 'Removing guides...'));
-    await this.load(
-      'remover',
-      () => alterarGuiasMalote('remover', marcadas, id, this.envio),
-      (resultado) => {
-        this.carregando = undefined;
-        if (resultado === MensagemEnum.GUIAS_REMOVIDAS) {
-          fechar([...marcadas, ...this.envio.aceitas.filter((aceita) => !marcadas.includes(aceita))]);
-          return;
-        }
-        mostrarFalhaMalote('remover', resultado, this.envio, this.l);
-      },
-    );
+  /** Removes the marked guides, once per tap; closes with every entry removed, or shows what failed. */
+  remover(fechar: (removidas: GuiaMaloteEntry[]) => void): Promise<void> {
+    return this.act('remover', async () => {
+      const id = this.malote.id;
+      if (id === undefined) return;
+      const marcadas = this.marcas.marcadas;
+      this.setCarregando(byLanguage(this.l, 'Removendo guias...', 'Eliminando guías...', 'Removing guides...'));
+      await this.load(
+        'remover',
+        () => alterarGuiasMalote('remover', marcadas, id, this.envio),
+        (resultado) => {
+          this.carregando = undefined;
+          if (resultado === MensagemEnum.GUIAS_REMOVIDAS) {
+            fechar([...marcadas, ...this.envio.aceitas.filter((aceita) => !marcadas.includes(aceita))]);
+            return;
+          }
+          mostrarFalhaMalote('remover', resultado, this.envio, this.l);
+        },
+      );
+    });
   }
 }

@@ -9,7 +9,7 @@ import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts'
 import { isJsonMap } from '../../../../../commons/models/json_readers.ts';
 import { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { isPerguntaContinuar, tituloContinuar, type AnuncioMensagem } from '../../../../providers/anuncio_respostas.ts';
-import { showAnuncioDialog } from '../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';
+import { confirmarAnuncio } from '../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';
 import { SucessoAnuncioWidget } from '../../../../widgets/plantao/anuncio/sucesso_anuncio_widget.tsx';
 import { DetalhePlantaoPage } from '../calendario/detalhe_plantao_page.tsx';
 
@@ -83,28 +83,17 @@ export function resultadoDetalhe(result: unknown): { readonly plantao: PlantaoMo
 }
 
 /**
- * An answer in the back end's own words: when it asks whether to go on, a dialog
- * whose "Sim" sends again with `continuar`; otherwise the message as it came.
+ * An answer in the back end's own words: when it asks whether to go on, a dialog whose
+ * "Sim" answers true (the caller sends again with `continuar`); otherwise the message
+ * as it came, and false.
  */
-export function mostrarMensagemAnuncio(
-  resultado: AnuncioMensagem,
-  l: AppLocalizations | undefined,
-  plantao: PlantaoModel | undefined,
-  continuar: () => void,
-): void {
+export async function continuarAposMensagemAnuncio(resultado: AnuncioMensagem, l: AppLocalizations | undefined, plantao: PlantaoModel | undefined): Promise<boolean> {
   if (!isPerguntaContinuar(resultado, l)) {
     CustomInput.showDialogCustomMensagem(resultado);
-    return;
+    return false;
   }
   const titulo = tituloContinuar(l);
-  showAnuncioDialog({
-    titulo,
-    tituloTexto: titulo,
-    plantao,
-    appLocale: l,
-    linhas: [<div key="mensagem">{resultado.mensagem}</div>],
-    onSim: continuar,
-  });
+  return confirmarAnuncio({ titulo, tituloTexto: titulo, plantao, appLocale: l, linhas: [<div key="mensagem">{resultado.mensagem}</div>] });
 }
 
 /** "Ver Plantão" on the success panel: closes it and opens the shift of the offer last chosen. */

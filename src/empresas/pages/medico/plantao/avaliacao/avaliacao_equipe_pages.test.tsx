@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FASE_ABERTA_ID, fasesDe } from '../../../../../../standin/fixtures/avaliacao_equipe.ts';
 import { avancarRelogio, isEnabled, settle, snackbar, tearDownSignIn, topPage, waitForPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { messangerKey } from '../../../../../commons/resources/messenger_state.ts';
+import { tocarDuasVezes } from '../../../../../commons/resources/um_toque_test_support.tsx';
 import { AppLocalizationsScope, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -284,6 +285,20 @@ describe('the evaluation of a sector team', () => {
     expect(await closed).toBe(true);
     const [falhou, enviado] = harness.bodies.filter((item) => item.path === PUT).map((item) => JSON.stringify(item.body));
     expect(enviado).toBe(falhou);
+  });
+
+  it('two taps in one frame on the PRÓXIMO of the step before the last move one step and send nothing', async () => {
+    await avaliarSetor11();
+    for (let step = 0; step < 4; step++) await proximo();
+    await nota('Passagem de plantão', 3);
+    await proximo();
+    await nota('Trabalho em equipe', 4);
+    await tap(barButton('VOLTAR'));
+    expect(passo()).toBe('PASSO 5 DE 6');
+    tocarDuasVezes(barButton('PRÓXIMO'));
+    await settle();
+    expect(passo()).toBe('PASSO 6 DE 6');
+    expect(bodiesOf(harness, PUT)).toEqual([]);
   });
 
   it('holds a person\'s page until his stored answers are in, whatever their outcome, and applies late ones to him', async () => {

@@ -99,7 +99,7 @@ export const AvaliarPlantaoPage = observer(function AvaliarPlantaoPage({ fase, s
               disabled={!habilitado}
               style={corDoBotao(argbToCss(habilitado ? MaterialColors.white : CINZA))}
               onClick={() => {
-                state.avancar(close);
+                state.avancar(close, index);
               }}
             >
               {ultima ? byLanguage(l, 'ENVIAR', 'ENVIAR', 'SEND') : byLanguage(l, 'PRÓXIMO', 'PRÓXIMO', 'NEXT')}

@@ -37,15 +37,16 @@ function respostasCarregadas(pessoa: MedicoModel, resposta: RespostaFormularioMo
  * The evaluation of a sector's team: the step shown (0 the team, then one per
  * person), the people whose sheets are graded in place, and the sending. A
  * person's stored answers are asked once, on his first step, and applied to him
- * whenever they come while the page is open. From the tap on "ENVIAR" until a
- * failure a second tap sends nothing; after a sending the page closes with true.
+ * whenever they come while the page is open. A tap acts on the step it was made on:
+ * a second tap of the same frame, made on a step already left, does nothing. From the
+ * tap on "ENVIAR" until a failure, or until the page has closed after a sending (with
+ * true), a second tap sends nothing.
  */
 export class AvaliarPlantaoState extends PageState {
   index = 0;
   busy = false;
   enviado = false;
   private readonly equipe: InPlaceRecord<readonly MedicoModel[]>;
-  private enviando = false;
   /** The people whose stored answers are on their way. */
   private readonly pedidos = new Set<MedicoModel>();
 
@@ -94,10 +95,10 @@ export class AvaliarPlantaoState extends PageState {
     if (!this.busy) this.irPara(Math.max(this.index - 1, 0));
   }
 
-  /** The forward button: the next step, or the sending on the last. */
-  avancar(close: (enviado: true) => void): void {
-    if (!this.habilitado) return;
-    if (this.ultima) void this.avaliar(close);
+  /** The forward button, tapped on the step `passo`: the next step, or the sending on the last. */
+  avancar(close: (enviado: true) => void, passo: number): void {
+    if (passo !== this.index || !this.habilitado) return;
+    if (this.ultima) void this.act('avaliar', () => this.avaliar(close));
     else this.irPara(this.index + 1);
   }
 
@@ -129,9 +130,8 @@ export class AvaliarPlantaoState extends PageState {
     );
   }
 
+  /** Sends every sheet; after a sending the page closes a moment later, and the guard of the tap is held until then. */
   private async avaliar(close: (enviado: true) => void): Promise<void> {
-    if (this.enviando) return;
-    this.enviando = true;
     this.setBusy(true);
     await this.load(
       'avaliar',
@@ -141,17 +141,11 @@ export class AvaliarPlantaoState extends PageState {
         if (ok) {
           CustomInput.showSnackbarSuccessMessage(MensagemEnum.AVALIACAO_EQUIPE_ENVIADA);
           this.enviado = true;
-          const timer = setTimeout(() => {
-            close(true);
-          }, FECHAR_APOS_ENVIO_MS);
-          this.onClose(() => {
-            clearTimeout(timer);
-          });
           return;
         }
-        this.enviando = false;
         CustomInput.showSnackbarErrorMessage(MensagemEnum.AVALIACAO_EQUIPE_NAO_ENVIADA);
       },
     );
+    if (this.enviado && (await this.delay(FECHAR_APOS_ENVIO_MS))) close(true);
   }
 }

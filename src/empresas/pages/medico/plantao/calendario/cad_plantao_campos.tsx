@@ -265,7 +265,7 @@ export const ListaLoteCadPlantao = observer(function ListaLoteCadPlantao({ state
           expand="block"
           fill="outline"
           className="cad-plantao-add-lista"
-          disabled={!state.valido}
+          disabled={!state.valido || state.acting('adicionarLista')}
           onClick={() => {
             CustomInput.closeFocus();
             state.adicionarLista();

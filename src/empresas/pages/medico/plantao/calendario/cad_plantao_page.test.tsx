@@ -1,11 +1,28 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { plantaoJson } from '../../../../../../standin/fixtures/roster.ts';
-import { field, isEnabled, settle, tearDownSignIn, topPage, typeInto, waitForPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { field, isEnabled, settle, tearDownSignIn, topPage, waitForPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { CadPlantaoPage } from './cad_plantao_page.tsx';
-import { acrescentar, answerDialog, bodiesOf, dialog, fieldOfBodies, pushPage, screen, setUpCadPlantao, tap, type CadPlantaoHarness } from './cad_plantao_test_support.tsx';
+import {
+  acrescentar,
+  answerDialog,
+  bodiesOf,
+  dialog,
+  digitar,
+  escolher,
+  fieldOfBodies,
+  preencher,
+  pushPage,
+  salvarButton,
+  screen,
+  setUpCadPlantao,
+  sucessoVisivel,
+  tap,
+  tiles,
+  type CadPlantaoHarness,
+} from './cad_plantao_test_support.tsx';
 import { optionSelect, selectValue } from '../../../../../commons/widgets/form/option_select_test_support.ts';
 
 let harness: CadPlantaoHarness;
@@ -21,56 +38,12 @@ afterEach(() => {
   tearDownSignIn();
 });
 
-function salvarButton(page: HTMLElement): HTMLElement {
-  const button = page.querySelector<HTMLElement>('ion-button.cad-plantao-salvar');
-  if (button === null) throw new Error('no save button');
-  return button;
-}
-
-/** The picker tiles of the form: sector, then (roster chief) the rostered and the shift professional. */
-function tiles(page: HTMLElement): HTMLElement[] {
-  return [...page.querySelectorAll<HTMLElement>('[data-testid="picker-tile"]')];
-}
-
-/** Opens a picker tile and chooses the row with `text` on the search page it opens. */
-async function escolher(tile: HTMLElement | undefined, pageName: string, text: string | RegExp): Promise<void> {
-  if (tile === undefined) throw new Error('no tile');
-  await waitFor(() => {
-    expect(tile.getAttribute('aria-disabled')).toBe('false');
-  });
-  await tap(tile);
-  const search = await waitForPage(pageName);
-  await tap(within(search).getByText(text));
-  await waitForPage('CadPlantaoPage');
-}
-
-async function digitar(page: HTMLElement, label: string, text: string): Promise<void> {
-  typeInto(await field(page, label), text);
-  await settle();
-}
-
-/** The roster chief's form: sector 11 (its default type preselected), the demo physician rostered and on duty, a day and two times. */
-async function preencher(page: HTMLElement, data: string, inicio: string, fim: string): Promise<void> {
-  await escolher(tiles(page)[0], 'SearchSetorPage', 'UTI Adulto');
-  await waitFor(() => {
-    expect(selectValue(optionSelect(page, 'Tipo de plantão'))).toBe(21);
-  });
-  await escolher(tiles(page)[1], 'SearchMedicoPage', /^ANA MEDICA DEMONSTRACAO/);
-  await digitar(page, '*Data', data);
-  await digitar(page, '*Hora Início', inicio);
-  await digitar(page, '*Hora Fim', fim);
-}
-
 /** Opens the roster chief's form (an empty sector list), fills it and presses "Criar". */
 async function criarComoChefe(data = '15/01/2030', inicio = '19:00', fim = '07:00'): Promise<{ page: HTMLElement; closed: Promise<unknown> }> {
   const opened = await pushPage(harness, <CadPlantaoPage setores={[]} />, 'CadPlantaoPage');
   await preencher(opened.page, data, inicio, fim);
   await tap(salvarButton(opened.page));
   return opened;
-}
-
-function sucessoVisivel(page: HTMLElement): boolean {
-  return page.querySelector('[data-testid="sucesso-cadastro"]')?.getAttribute('aria-hidden') === 'false';
 }
 
 describe('the roster chief registers a shift', () => {

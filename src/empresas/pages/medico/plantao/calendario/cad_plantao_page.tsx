@@ -207,7 +207,7 @@ export const CadPlantaoForm = observer(function CadPlantaoForm({ plantao, setore
             }}
           />
           <ListaLoteCadPlantao state={state} l={l} />
-          <IonButton expand="block" className="cad-plantao-salvar" disabled={!state.podeSalvar} onClick={() => void state.salvar(passos)}>
+          <IonButton expand="block" className="cad-plantao-salvar" disabled={!state.podeSalvar || state.acting('salvar')} onClick={() => void state.salvar(passos)}>
             <IonIcon aria-hidden="true" slot="start" icon={editando && !admin ? create : addCircle} />
             {editando ? t('Editar', 'Editar', 'Edit') : t('Criar', 'Crear', 'Create')}
           </IonButton>
@@ -224,7 +224,9 @@ export const CadPlantaoForm = observer(function CadPlantaoForm({ plantao, setore
           cadastrarOutro={() => {
             state.initForm();
           }}
-          editar={closeTela}
+          editar={() => {
+            state.fecharSucesso(closeTela);
+          }}
         />
       )}
     </IonPage>

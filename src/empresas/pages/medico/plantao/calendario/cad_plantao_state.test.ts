@@ -289,15 +289,19 @@ describe('the batch list', () => {
   it('"Adicionar a lista" orders by the real day and then the hour; a row removed goes', async () => {
     const state = await chefeComSetor();
     state.escolherMedicoEscala(medico(104));
-    const adicionar = (data: string, inicio: string): void => {
+    // One tap each: a tap adds once, and the next tap is taken once the last one has been let go.
+    const adicionar = async (data: string, inicio: string): Promise<void> => {
       state.setData(data);
       state.setHoraInicio(inicio);
       state.setHoraFim('19:00');
       state.adicionarLista();
+      await vi.waitFor(() => {
+        expect(state.acting('adicionarLista')).toBe(false);
+      });
     };
-    adicionar('01/02/2025', '08:00');
-    adicionar('01/02/2025', '07:00');
-    adicionar('02/01/2025', '09:00');
+    await adicionar('01/02/2025', '08:00');
+    await adicionar('01/02/2025', '07:00');
+    await adicionar('02/01/2025', '09:00');
     expect(state.lista.map((item) => `${item.data} ${item.horaInicioTexto}`)).toEqual(['02/01/2025 09:00', '01/02/2025 07:00', '01/02/2025 08:00']);
     state.removerDaLista(1);
     expect(state.lista.map((item) => item.horaInicioTexto)).toEqual(['09:00', '08:00']);

@@ -181,6 +181,7 @@ export class CadPlantaoState extends PageState {
       criarLista: actionBound,
       setBusy: actionBound,
       setSucesso: actionBound,
+      fecharSucesso: actionBound,
       calcularHoras: actionBound,
       mudar: actionBound,
     });
@@ -413,36 +414,52 @@ export class CadPlantaoState extends PageState {
     this.lista = [...this.lista, this.form.clone()];
   }
 
-  /** "Adicionar a lista": a copy of the form, and the list by start. */
+  /** "Adicionar a lista": a copy of the form, and the list by start; one copy per tap. */
   adicionarLista(): void {
-    this.lista = ordenarEntradasLote([...this.lista, this.form.clone()]);
+    void this.act('adicionarLista', () => {
+      this.lista = ordenarEntradasLote([...this.lista, this.form.clone()]);
+    });
   }
 
+  /** A row's removal from the batch list, by its place: one row per tap (a second tap of the frame would take the next one). */
   removerDaLista(index: number): void {
-    this.lista = this.lista.filter((_registro, posicao) => posicao !== index);
+    void this.act('removerDaLista', () => {
+      this.lista = this.lista.filter((_registro, posicao) => posicao !== index);
+    });
   }
 
   /**
    * The save button: an edit saves at once; an own shift once its data are confirmed;
    * a batch list creates its shifts; else the question whether to add another decides
-   * between saving the one shift and keeping a copy in the list.
+   * between saving the one shift and keeping a copy in the list. One tap, one save: a
+   * second tap while the question is open or the save runs does nothing, and an answer
+   * given once the form has closed saves nothing.
    */
   async salvar(passos: PassosSalvarPlantao): Promise<void> {
-    if (!this.isAdmin) CustomInput.closeFocus();
-    const editando = this.isEdicao;
-    if (editando) await this.salvarUm(passos, editando);
-    else if (this.isProprio) {
-      if ((await passos.confirmarDados()) === true) await this.salvarUm(passos, editando);
-    } else if (this.lista.length > 0) {
-      const lista = await this.criarLista(passos.criando);
-      if (lista === undefined) return;
-      await passos.abrirRetornoLote(lista);
-      if (this.isOpen) passos.fechar();
-    } else {
-      const escolha = await passos.adicionarOutro();
-      if (escolha === 'nao') await this.salvarUm(passos, editando);
-      else if (escolha === 'sim') this.adicionarCopia();
-    }
+    await this.act('salvar', async () => {
+      if (!this.isAdmin) CustomInput.closeFocus();
+      const editando = this.isEdicao;
+      if (editando) await this.salvarUm(passos, editando);
+      else if (this.isProprio) {
+        const confirmado = await passos.confirmarDados();
+        if (confirmado === true && this.isOpen) await this.salvarUm(passos, editando);
+      } else if (this.lista.length > 0) {
+        const lista = await this.criarLista(passos.criando);
+        if (lista === undefined) return;
+        await passos.abrirRetornoLote(lista);
+        if (this.isOpen) passos.fechar();
+      } else {
+        const escolha = await passos.adicionarOutro();
+        if (!this.isOpen) return;
+        if (escolha === 'nao') await this.salvarUm(passos, editando);
+        else if (escolha === 'sim') this.adicionarCopia();
+      }
+    });
+  }
+
+  /** A button of the success screen that closes the form: once, however often it is tapped. */
+  fecharSucesso(fechar: () => void): void {
+    void this.act('fechar', fechar);
   }
 
   /**

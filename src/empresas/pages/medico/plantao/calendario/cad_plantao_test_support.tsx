@@ -1,12 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { expect } from 'vitest';
 import { createStandinApp } from '../../../../../../standin/app.ts';
-import { settle, setUpSignIn, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { plantaoJson } from '../../../../../../standin/fixtures/roster.ts';
+import { field, settle, setUpSignIn, typeInto, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { optionSelect, selectValue } from '../../../../../commons/widgets/form/option_select_test_support.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { isJsonMap } from '../../../../../commons/models/json_readers.ts';
+import { GroupPlantaoModel } from '../../../../models/plantao/group_plantao_model.ts';
+import { MedicoModel } from '../../../../models/medico_model.ts';
+import { PlantaoDataModel } from '../../../../models/plantao/plantao_data_model.ts';
+import { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
+import { SetorModel } from '../../../../models/plantao/setor_model.ts';
+import { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_model.ts';
 import { connectStandin, signInRoster, STANDIN_HOST, type StandinCalls } from '../../../../providers/plantao_provider_test_support.ts';
 
 /** The registration pages of one test over the stand-in: what reached it and the replies put in its place. */
@@ -89,6 +97,72 @@ export async function tap(element: Element): Promise<void> {
     fireEvent.click(element);
   });
   await settle();
+}
+
+/** The form's "Criar" (or "Editar") button. */
+export function salvarButton(page: HTMLElement): HTMLElement {
+  const button = page.querySelector<HTMLElement>('ion-button.cad-plantao-salvar');
+  if (button === null) throw new Error('no save button');
+  return button;
+}
+
+/** The picker tiles of the form: sector, then (roster chief) the rostered and the shift professional. */
+export function tiles(page: HTMLElement): HTMLElement[] {
+  return [...page.querySelectorAll<HTMLElement>('[data-testid="picker-tile"]')];
+}
+
+/** Opens a picker tile and chooses the row with `text` on the search page it opens, back on the form `pagina`. */
+export async function escolher(tile: HTMLElement | undefined, pageName: string, text: string | RegExp, pagina = 'CadPlantaoPage'): Promise<void> {
+  if (tile === undefined) throw new Error('no tile');
+  await waitFor(() => {
+    expect(tile.getAttribute('aria-disabled')).toBe('false');
+  });
+  await tap(tile);
+  const search = await waitForPage(pageName);
+  await tap(within(search).getByText(text));
+  await waitForPage(pagina);
+}
+
+export async function digitar(page: HTMLElement, label: string, text: string): Promise<void> {
+  typeInto(await field(page, label), text);
+  await settle();
+}
+
+/** The roster chief's form: sector 11 (its default type preselected), the demo physician rostered and on duty, a day and two times. */
+export async function preencher(page: HTMLElement, data: string, inicio: string, fim: string): Promise<void> {
+  await escolher(tiles(page)[0], 'SearchSetorPage', 'UTI Adulto');
+  await waitFor(() => {
+    expect(selectValue(optionSelect(page, 'Tipo de plantão'))).toBe(21);
+  });
+  await escolher(tiles(page)[1], 'SearchMedicoPage', /^ANA MEDICA DEMONSTRACAO/);
+  await digitar(page, '*Data', data);
+  await digitar(page, '*Hora Início', inicio);
+  await digitar(page, '*Hora Fim', fim);
+}
+
+/** Whether the success screen over the page is shown. */
+export function sucessoVisivel(page: HTMLElement): boolean {
+  return page.querySelector('[data-testid="sucesso-cadastro"]')?.getAttribute('aria-hidden') === 'false';
+}
+
+/** The demo physician's 12-hour night of 15 January 2030 in sector 11; an edit of shift 701 when `idPlantao` is given. */
+export function registroNoite(idPlantao?: number): PlantaoDataModel {
+  const setor = new SetorModel('UTI Adulto', 'Hospital Central');
+  setor.id = 11;
+  const medico = new MedicoModel();
+  medico.id = 101;
+  return new PlantaoDataModel({
+    idPlantao, idTipo: 21, tipo: new TipoPlantaoModel(21, 'Diurno'), cobertura: false, data: '15/01/2030', horaInicio: 19, horaInicioTexto: '19:00', horaFimTexto: '07:00',
+    duracao: 12, repetir: false, diasSemana: [false, false, false, false, false, false, false], obs: '', setor, medicoPlantao: medico, medicoEscala: medico,
+  });
+}
+
+/** The clashing shifts of two sectors, one group each. */
+export function gruposAfetados(): GroupPlantaoModel[] {
+  const shift = (id: number, idSetor: number, hora: number): PlantaoModel => PlantaoModel.fromJson(plantaoJson({ id, inicio: new Date(2030, 0, 15, hora, 0), duracao: 4, idSetor, idTipo: 21, idMedico: 101 }), 101);
+  const a = [shift(991, 12, 20), shift(992, 12, 22)];
+  const b = [shift(993, 11, 23)];
+  return [new GroupPlantaoModel(a, 'Pronto Socorro', { key: 'a' }), new GroupPlantaoModel(b, 'UTI Adulto', { key: 'b' })];
 }
 
 export { screen };

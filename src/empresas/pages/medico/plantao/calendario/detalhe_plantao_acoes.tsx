@@ -39,7 +39,7 @@ const AcoesCheckinPlantao = observer(function AcoesCheckinPlantao({ state }: Aco
               key={slot.slot}
               expand="block"
               className={`detalhe-plantao-slot ${CORES[slot.slot]}`}
-              disabled={!localizacao.utilizavel}
+              disabled={!localizacao.utilizavel || state.acting('presenca')}
               onClick={() => {
                 void state.registrarPresenca(slot);
               }}
@@ -139,8 +139,8 @@ export const AcoesOnlineDetalhePlantao = observer(function AcoesOnlineDetalhePla
   return (
     <div className="detalhe-plantao-acoes">
       {checkMedicoSemPlantao(plantao, state.relogio) && (
-        <IonButton className="detalhe-plantao-assumir" data-testid="assumir-plantao" onClick={() => {
-            state.showDialogAssumirPlantao();
+        <IonButton className="detalhe-plantao-assumir" data-testid="assumir-plantao" disabled={state.acting('assumir')} onClick={() => {
+            void state.showDialogAssumirPlantao();
           }}>
           {byLanguage(l, 'Assumir Plantão', 'Asumir Turno', 'Assume Shift')}
         </IonButton>
@@ -189,12 +189,12 @@ export const AcoesOnlineDetalhePlantao = observer(function AcoesOnlineDetalhePla
           state.revisarAnuncio();
         }}
         onExcluir={() => {
-          state.showDialogRemoverAnuncio();
+          void state.showDialogRemoverAnuncio();
         }}
       />
       <AcoesAnuncioRecebidoWidget
-        aceitar={(options) => {
-          void state.aceitarAnuncio(options);
+        aceitar={() => {
+          void state.aceitarAnuncio();
         }}
         anuncio={state.anuncioRecebido}
         appLocale={l}

@@ -2,57 +2,27 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { alertTap, ionLabelled, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, ionLabelled, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
-import * as devicePosition from '../../../../../commons/providers/device_position.ts';
-import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
-import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
-import { StatusAnuncioPlantaoEnum } from '../../../../../commons/enums/status_anuncio_plantao_enum.ts';
 import { TipoAnuncioPlantaoEnum } from '../../../../enums/tipo_anuncio_plantao_enum.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
-import { AnuncioModel } from '../../../../models/plantao/anuncio_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { AnuncioProvider } from '../../../../providers/anuncio_provider.ts';
-import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
-import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { medico, plantao as plantaoBase } from '../../../../widgets/plantao/plantao_test_support.ts';
+import { medico } from '../../../../widgets/plantao/plantao_test_support.ts';
 import { overlayUp } from '../../../../../overlay_test_support.ts';
 import { AnunciarPlantaoPage } from '../anuncio/anunciar_plantao/anunciar_plantao_page.tsx';
-import { DetalhePlantaoPage } from './detalhe_plantao_page.tsx';
+import { abrirDetalhe, confirmarSimNaoDialog, espiarCargasDetalhe, EU, ofertaDetalhe, plantaoDetalhe } from './detalhe_plantao_test_support.tsx';
 
-const EU = 7;
 let harness: SignInHarness;
 let aceitar: MockInstance<typeof AnuncioProvider.aceitarAnuncio>;
 let recebido: MockInstance<typeof AnuncioProvider.anuncioRecebidoByPlantao>;
 
-/** A shift of 2030, well ahead of the clock. */
-function plantao(extra: Partial<PlantaoModel> = {}): PlantaoModel {
-  const p = plantaoBase({ id: 321, prof: medico(104, 'Carla') });
-  p.dataInicio = WallClock.of(2030, 1, 7, 8, 0);
-  p.dataFim = WallClock.of(2030, 1, 7, 20, 0);
-  p.escalaPlantaoId = 3;
-  Object.assign(p, extra);
-  return p;
-}
-
-function oferta(tipoAnuncio: TipoAnuncioPlantaoEnum): AnuncioModel {
-  return Object.assign(new AnuncioModel(), { id: 901, tipoAnuncio, statusAnuncio: StatusAnuncioPlantaoEnum.ENVIADO });
-}
+const plantao = plantaoDetalhe;
+const oferta = ofertaDetalhe;
 
 async function open(p: PlantaoModel): Promise<{ closed: Promise<unknown> }> {
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = harness.navigator.push(
-      <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
-        <DetalhePlantaoPage plantao={p} idMedico={EU} />
-      </AppLocalizationsScope.Provider>,
-    );
-  });
-  await waitForPage('DetalhePlantaoPage');
-  await settle();
-  return { closed };
+  return abrirDetalhe(harness, p);
 }
 
 /** The title of the message shown, once it has come all the way up. */
@@ -66,16 +36,7 @@ async function botao(text: string): Promise<HTMLElement> {
   return within(topPage()).findByText(text);
 }
 
-async function confirmar(): Promise<void> {
-  const dialog = await screen.findByTestId('sim-nao-dialog');
-  const sim = within(dialog).getAllByRole('button').find((button) => button.getAttribute('aria-label') === 'Sim' || button.textContent === 'Sim');
-  if (sim === undefined) throw new Error('no "Sim"');
-  fireEvent.click(sim);
-  await waitFor(() => {
-    expect(screen.queryByTestId('sim-nao-dialog')).toBeNull();
-  });
-  await settle();
-}
+const confirmar = confirmarSimNaoDialog;
 
 /** Taps the back button of the page's own app bar (the success panel over it has one too). */
 function voltar(): void {
@@ -86,14 +47,7 @@ function voltar(): void {
 
 beforeEach(() => {
   harness = setUpSignIn();
-  vi.spyOn(UserZelvorinProvider, 'checkConfigSistema').mockReturnValue(false);
-  vi.spyOn(PlantaoProvider, 'getSupervisores').mockResolvedValue([]);
-  vi.spyOn(PlantaoProvider, 'getPlantaoById').mockResolvedValue(undefined);
-  vi.spyOn(PlantaoProvider, 'getHistoricosPlantao').mockResolvedValue([]);
-  vi.spyOn(CheckinProvider, 'getPontosPlantao').mockResolvedValue([]);
-  vi.spyOn(CheckinProvider, 'getAjustesCheckinByPlantao').mockResolvedValue([]);
-  vi.spyOn(devicePosition, 'getDistanciaMetros').mockResolvedValue(50);
-  vi.spyOn(AnuncioProvider, 'anuncioEnviadoByPlantao').mockResolvedValue(undefined);
+  espiarCargasDetalhe();
   recebido = vi.spyOn(AnuncioProvider, 'anuncioRecebidoByPlantao').mockResolvedValue(oferta(TipoAnuncioPlantaoEnum.IMEDIATO));
   aceitar = vi.spyOn(AnuncioProvider, 'aceitarAnuncio');
 });

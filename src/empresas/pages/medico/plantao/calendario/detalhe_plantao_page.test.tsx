@@ -6,7 +6,6 @@ import { interceptPages, ionLabelled, isEnabled, settle, setUpSignIn, snackbar, 
 import { getDistanciaMetros } from '../../../../../commons/providers/device_position.ts';
 import * as devicePosition from '../../../../../commons/providers/device_position.ts';
 import * as outsideApps from '../../../../../commons/providers/outside_apps.ts';
-import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { setSettings } from '../../../../../platform/settings/index.ts';
@@ -15,53 +14,27 @@ import { TurnoEnum } from '../../../../enums/turno_enum.ts';
 import { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
 import { OcorrenciaPlantaoModel } from '../../../../models/plantao/ocorrencia_plantao_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
-import { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { checkMesmoAparelho } from '../../../../providers/checkin_rules.ts';
 import { OcorrenciaPlantaoProvider } from '../../../../providers/ocorrencia_plantao_provider.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { medico, plantao as plantaoBase } from '../../../../widgets/plantao/plantao_test_support.ts';
+import { medico } from '../../../../widgets/plantao/plantao_test_support.ts';
 import { PresencaPlantaoPage } from '../checkin/presenca_plantao_page.tsx';
 import { RegistrarOcorrenciaPage } from '../ocorrencia/registrar_ocorrencia_page.tsx';
 import { DetalhePlantaoPage, RELOGIO_MS, resultadoDetalhe } from './detalhe_plantao_page.tsx';
+import { plantaoEmPresenca, relogioEm, setorDetalhe } from './detalhe_plantao_test_support.tsx';
 
 let harness: SignInHarness;
 
-function setor(options: { ponto?: boolean; raio?: number } = {}): SetorModel {
-  const s = new SetorModel('UTI Adulto', 'Hospital Central');
-  if (options.ponto ?? true) {
-    s.latitudeHospital = -23.5;
-    s.longitudeHospital = -46.6;
-    s.latLng = { latitude: -23.5, longitude: -46.6 };
-  }
-  s.raioCheckin = options.raio ?? 200;
-  return s;
-}
-
-/** Ana's (id 7) shift on Wednesday 7 January 2026, 08:00 to 20:00, with a 10-minute check-in tolerance. */
-function plantao(extra: Partial<PlantaoModel> = {}): PlantaoModel {
-  const p = plantaoBase({ id: 321 });
-  p.dataInicio = WallClock.of(2026, 1, 7, 8, 0);
-  p.dataFim = WallClock.of(2026, 1, 7, 20, 0);
-  p.setor = setor();
-  p.isMeuPlantao = true;
-  p.solicitarCheckin = true;
-  p.solicitarCheckout = true;
-  p.tipoRegimePlantao = true;
-  p.minutosToleranciaAceitarCheckin = 10;
-  Object.assign(p, extra);
-  return p;
-}
+const setor = setorDetalhe;
+const plantao = plantaoEmPresenca;
 
 function ponto(tipo: string, imei: string): PontoPlantaoModel {
   return PontoPlantaoModel.fromJson({ id: 1, tipo, imei, hora: '2026-01-07T08:01:00Z' });
 }
 
-/** The wall clock (and the instant) at a local time of 7 January 2026. */
-function clockAt(hour: number, minute: number, second = 0): void {
-  vi.setSystemTime(new Date(2026, 0, 7, hour, minute, second));
-}
+const clockAt = relogioEm;
 
 /** Opens the detail as the calendar does; answers what it closes with. */
 async function open(p: PlantaoModel, isOffline?: boolean): Promise<{ closed: Promise<unknown> }> {

@@ -175,6 +175,7 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
                       key="anunciar"
                       fill="clear"
                       data-testid="anunciar-plantao"
+                      disabled={state.acting('anunciar')}
                       aria-label={byLanguage(l, 'Anunciar Plantão', 'Anunciar Turno', 'Announce Shift')}
                       onClick={() => {
                         void state.anunciar();

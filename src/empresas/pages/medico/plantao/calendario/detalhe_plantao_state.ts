@@ -7,7 +7,7 @@ import { DetalhePlantaoComumState } from './detalhe_plantao_comum_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
-import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
+import { confirmarAcaoNaoRevertida } from '../../../../../commons/widgets/dialogs.tsx';
 import { ExpandableController } from '../../../../../commons/widgets/expandable_controller.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { connectivity, isOffline } from '../../../../../platform/connectivity/index.ts';
@@ -24,7 +24,7 @@ import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import type { SlotPresenca } from '../../../../providers/checkin_rules.ts';
 import { OcorrenciaPlantaoProvider } from '../../../../providers/ocorrencia_plantao_provider.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
-import { showDialogSimNao } from '../../../../widgets/plantao/anuncio/acoes_anuncio_recebido_widget.tsx';
+import { confirmarSimNao } from '../../../../widgets/plantao/anuncio/acoes_anuncio_recebido_widget.tsx';
 import { tituloTresPartes } from '../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';
 import { showFormasRegistroPonto } from '../../../../widgets/plantao/checkin/formas_registro_ponto_sheet.tsx';
 import { checkItemAnuncio, efeitoAceite, efeitoAssumir, efeitoRecusa, type EfeitoAnuncio, type SucessoDetalhe } from './detalhe_plantao_anuncio.ts';
@@ -395,8 +395,15 @@ export class DetalhePlantaoState extends DetalhePlantaoComumState {
     navigatorKey.currentState?.pop(resultadoDetalhe(this.plantao, this.mudancas));
   }
 
-  /** A presence button: the position must be within the sector; the event is registered by tag or by position. */
+  /**
+   * A presence button: the position must be within the sector; the event is registered
+   * by tag or by position, on the page it opens. One choice and one page per tap.
+   */
   async registrarPresenca(slot: SlotPresenca): Promise<void> {
+    await this.act('presenca', () => this.registrarPresencaUma(slot));
+  }
+
+  private async registrarPresencaUma(slot: SlotPresenca): Promise<void> {
     const l = this.appLocale;
     const plantao = this.plantao;
     if (!this.localizacao.dentroRaio) {
@@ -437,14 +444,16 @@ export class DetalhePlantaoState extends DetalhePlantaoComumState {
     this.mudancas = { changed: this.mudancas.changed || changed, edited: this.mudancas.edited || edited };
   }
 
-  /** The professional the shift's payment goes to. */
+  /** The professional the shift's payment goes to; one change at a time. */
   async trocarProfPagamento(medico: MedicoModel): Promise<void> {
-    const id = this.plantao.id;
-    if (id === undefined) return;
-    this.ocupado(byLanguage(this.appLocale, 'Definindo prof...', 'Definiendo prof...', 'Defining prof...'));
-    const novo = await PlantaoProvider.trocarProfPagamento(id, medico);
-    if (!this.isOpen) return;
-    this.trocado(novo);
+    await this.act('trocarProfPagamento', async () => {
+      const id = this.plantao.id;
+      if (id === undefined) return;
+      this.ocupado(byLanguage(this.appLocale, 'Definindo prof...', 'Definiendo prof...', 'Defining prof...'));
+      const novo = await PlantaoProvider.trocarProfPagamento(id, medico);
+      if (!this.isOpen) return;
+      this.trocado(novo);
+    });
   }
 
   private trocado(novo: PlantaoModel | undefined): void {
@@ -481,35 +490,41 @@ export class DetalhePlantaoState extends DetalhePlantaoComumState {
     }
   }
 
-  /** An item of the bar's menu: removal (asked first), edit or split. */
+  /** An item of the bar's menu: removal (asked first, and once however often it is chosen), edit or split. */
   menuSelecionado(value: MenuDetalhePlantaoValue): void {
     const l = this.appLocale;
     if (value === MenuDetalhePlantaoValue.remover) {
-      CustomWidgets.showDialogAcaoNaoRevertida(byLanguage(l, 'Deseja remover este plantão?', '¿Quieres eliminar este turno?', 'Do you want to remove this shift?'), () => {
-        void this.removerPlantao();
+      void this.act('remover', async () => {
+        if (await confirmarAcaoNaoRevertida(byLanguage(l, 'Deseja remover este plantão?', '¿Quieres eliminar este turno?', 'Do you want to remove this shift?'))) await this.removerPlantao();
       });
     } else if (value === MenuDetalhePlantaoValue.editar) void this.editarPlantao();
     else void this.quebrarPlantao();
   }
 
-  private continuar(mensagem: string, repetir: () => void): void {
+  /** The back end's question whether to go on: true for "Sim", given while the page is open. */
+  private async continuar(mensagem: string): Promise<boolean> {
     const l = this.appLocale;
     const titulo = byLanguage(l, 'Deseja continuar?', '¿Desea continuar?', 'Do you want to continue?');
-    showDialogSimNao({ titulo, tituloTexto: titulo, mensagem, appLocale: l, onSim: repetir });
+    return (await confirmarSimNao({ titulo, tituloTexto: titulo, mensagem, appLocale: l })) && this.isOpen;
   }
 
-  /** Shows an answer of the offer service and does what it asks of the page. */
-  private aplicar(efeito: EfeitoAnuncio, repetir: () => void): void {
+  /**
+   * Shows an answer of the offer service and does what it asks of the page; answers the
+   * back end's question whether to go on, when it asks one.
+   */
+  private aplicar(efeito: EfeitoAnuncio): string | undefined {
     this.marcar(efeito.changed, efeito.edited);
     if (efeito.soltarRecebido) this.anuncioRecebido = undefined;
     if (efeito.recarregarPlantao) void this.getPlantaoById();
     if (efeito.recarregarHistorico) void this.getHistoricosPlantao();
+    let pergunta: string | undefined;
     for (const reacao of efeito.reacoes) {
-      if (reacao.tipo === 'continuar') this.continuar(reacao.mensagem, repetir);
+      if (reacao.tipo === 'continuar') pergunta = reacao.mensagem;
       else if (reacao.tipo === 'mensagem') CustomInput.showDialogMensagem(reacao.codigo);
       else if (reacao.tipo === 'custom') CustomInput.showDialogCustomMensagem({ titulo: reacao.titulo, mensagem: reacao.mensagem });
       else this.sucesso = reacao.sucesso;
     }
+    return pergunta;
   }
 
   /** The success screen of an offer answer is closed. */
@@ -538,14 +553,13 @@ export class DetalhePlantaoState extends DetalhePlantaoComumState {
     this.marcar(true, true);
   }
 
-  /** Asks before withdrawing the offer sent: the one shown, or the one just made. */
-  showDialogRemoverAnuncio(anuncio: AnuncioModel | undefined = this.anuncioEnviado): void {
-    CustomWidgets.showDialogAcaoNaoRevertida(
-      byLanguage(this.appLocale, 'Deseja remover este anúncio?', '¿Quieres eliminar este anuncio?', 'Do you want to remove this ad?'),
-      () => {
-        void this.excluirAnuncio(anuncio);
-      },
-    );
+  /** Asks before withdrawing the offer sent: the one shown, or the one just made; one question per tap. */
+  async showDialogRemoverAnuncio(anuncio: AnuncioModel | undefined = this.anuncioEnviado): Promise<void> {
+    await this.act('excluirAnuncio', async () => {
+      if (await confirmarAcaoNaoRevertida(byLanguage(this.appLocale, 'Deseja remover este anúncio?', '¿Quieres eliminar este anuncio?', 'Do you want to remove this ad?'))) {
+        await this.excluirAnuncio(anuncio);
+      }
+    });
   }
 
   revisarAnuncio(): void {
@@ -556,64 +570,80 @@ export class DetalhePlantaoState extends DetalhePlantaoComumState {
     void this.getHistoricosPlantao();
   }
 
+  /** The offer icon: the offer page, then, when it closes with true, the question whether to withdraw the offer just made. One page per tap. */
   async anunciar(): Promise<void> {
-    const atual = this.plantao;
-    if (atual.id === undefined) return;
-    const result = await paginasDetalhePlantao.anunciar(atual.id, atual);
-    if ((result !== true && result !== false) || !this.isOpen) return;
-    this.marcar(true, false);
-    void this.getPlantaoById();
-    void this.getHistoricosPlantao();
-    const enviado = await this.anuncioEnviadoByPlantao();
-    // The page may have closed while the offer sent was read.
-    if (result && this.aindaAberta()) this.showDialogRemoverAnuncio(enviado);
+    await this.act('anunciar', async () => {
+      const atual = this.plantao;
+      if (atual.id === undefined) return;
+      const result = await paginasDetalhePlantao.anunciar(atual.id, atual);
+      if ((result !== true && result !== false) || !this.isOpen) return;
+      this.marcar(true, false);
+      void this.getPlantaoById();
+      void this.getHistoricosPlantao();
+      const enviado = await this.anuncioEnviadoByPlantao();
+      // The page may have closed while the offer sent was read.
+      if (result && this.aindaAberta()) await this.showDialogRemoverAnuncio(enviado);
+    });
   }
 
-  async aceitarAnuncio({ continuar: seguir }: { continuar?: boolean }): Promise<void> {
+  /** Accepts (or applies for) the offer received; the back end's question whether to go on sends it again past it. One answer at a time. */
+  async aceitarAnuncio(): Promise<void> {
+    await this.act('responderAnuncio', async () => {
+      let seguir: boolean | undefined;
+      for (;;) {
+        const pergunta = await this.aceitarUma(seguir);
+        if (pergunta === undefined || !(await this.continuar(pergunta))) return;
+        seguir = true;
+      }
+    });
+  }
+
+  private async aceitarUma(seguir: boolean | undefined): Promise<string | undefined> {
     const anuncio = this.anuncioRecebido;
-    if (anuncio?.id === undefined) return;
+    if (anuncio?.id === undefined) return undefined;
     this.ocupado(byLanguage(this.appLocale, 'Aceitando...', 'Aceptando...', 'Accepting...'));
     const result = await AnuncioProvider.aceitarAnuncio(anuncio.id, anuncio.tipoAnuncio, seguir);
-    if (!this.isOpen) return;
+    if (!this.isOpen) return undefined;
     this.livre();
-    this.aplicar(efeitoAceite(result, this.appLocale), () => {
-      void this.aceitarAnuncio({ continuar: true });
+    return this.aplicar(efeitoAceite(result, this.appLocale));
+  }
+
+  /** Declines the offer received; one answer at a time. */
+  async recusarAnuncio(): Promise<void> {
+    await this.act('responderAnuncio', async () => {
+      const id = this.anuncioRecebido?.id;
+      if (id === undefined) return;
+      this.ocupado(byLanguage(this.appLocale, 'Recusando...', 'Negándose...', 'Refusing...'));
+      const result = await AnuncioProvider.recusarAnuncio(id);
+      if (!this.isOpen) return;
+      this.livre();
+      this.aplicar(efeitoRecusa(result));
+      if (result === MensagemEnum.ANUNCIO_RECUSADO) void this.anuncioRecebidoByPlantao();
     });
   }
 
-  async recusarAnuncio(): Promise<void> {
-    const id = this.anuncioRecebido?.id;
-    if (id === undefined) return;
-    this.ocupado(byLanguage(this.appLocale, 'Recusando...', 'Negándose...', 'Refusing...'));
-    const result = await AnuncioProvider.recusarAnuncio(id);
-    if (!this.isOpen) return;
-    this.livre();
-    this.aplicar(efeitoRecusa(result), () => undefined);
-    if (result === MensagemEnum.ANUNCIO_RECUSADO) void this.anuncioRecebidoByPlantao();
-  }
-
-  private async assumirPlantao(seguir?: boolean): Promise<void> {
+  private async assumirUma(seguir: boolean | undefined): Promise<string | undefined> {
     const id = this.plantao.id;
-    if (id === undefined) return;
+    if (id === undefined) return undefined;
     this.ocupado(byLanguage(this.appLocale, 'Aceitando...', 'Aceptando...', 'Accepting...'));
     const result = await AnuncioProvider.assumirPlantao(id, seguir);
-    if (!this.isOpen) return;
+    if (!this.isOpen) return undefined;
     this.livre();
-    this.aplicar(efeitoAssumir(result, this.appLocale), () => {
-      void this.assumirPlantao(true);
-    });
+    return this.aplicar(efeitoAssumir(result, this.appLocale));
   }
 
-  showDialogAssumirPlantao(): void {
-    const l = this.appLocale;
-    const texto = byLanguage(l, 'DESEJA| ASSUMIR |ESSE PLANTÃO?', '¿QUIERES| TOMAR |ESTE TURNO?', 'DO YOU WANT TO| ASSUME |THIS SHIFT?');
-    showDialogSimNao({
-      titulo: tituloTresPartes(texto),
-      tituloTexto: texto.replaceAll('|', ''),
-      appLocale: l,
-      onSim: () => {
-        void this.assumirPlantao();
-      },
+  /** "Assumir Plantão": asks, then takes the shift over, past the back end's question whether to go on when it asks one. One question per tap. */
+  async showDialogAssumirPlantao(): Promise<void> {
+    await this.act('assumir', async () => {
+      const l = this.appLocale;
+      const texto = byLanguage(l, 'DESEJA| ASSUMIR |ESSE PLANTÃO?', '¿QUIERES| TOMAR |ESTE TURNO?', 'DO YOU WANT TO| ASSUME |THIS SHIFT?');
+      if (!(await confirmarSimNao({ titulo: tituloTresPartes(texto), tituloTexto: texto.replaceAll('|', ''), appLocale: l })) || !this.isOpen) return;
+      let seguir: boolean | undefined;
+      for (;;) {
+        const pergunta = await this.assumirUma(seguir);
+        if (pergunta === undefined || !(await this.continuar(pergunta))) return;
+        seguir = true;
+      }
     });
   }
 }

@@ -58,7 +58,7 @@ export const PlantoesAfetadosPage = observer(function PlantoesAfetadosPage({ reg
         <ListaPlantoesAfetados grupos={grupos} appLocale={l} />
       </IonContent>
       <IonFooter className="plantoes-afetados-footer">
-        <IonButton expand="block" className="plantoes-afetados-prosseguir" disabled={state.loading !== undefined} onClick={() => void state.prosseguir(false, close)}>
+        <IonButton expand="block" className="plantoes-afetados-prosseguir" disabled={state.loading !== undefined || state.acting('salvar')} onClick={() => void state.prosseguir(close)}>
           {byLanguage(l, 'Prosseguir', 'Proceder', 'Continue')}
         </IonButton>
       </IonFooter>
@@ -70,10 +70,14 @@ export const PlantoesAfetadosPage = observer(function PlantoesAfetadosPage({ reg
         imagem="completed"
         texto={byLanguage(l, 'Tudo certo, seu\nplantão foi registrado!', '¡Muy bien, su\ndeber ha sido registrado!', 'Alright, your\nshift has been registered!')}
         cadastrarOutro={() => {
-          close(false);
+          state.fecharSucesso(() => {
+            close(false);
+          });
         }}
         editar={() => {
-          close(true);
+          state.fecharSucesso(() => {
+            close(true);
+          });
         }}
       />
     </IonPage>

@@ -36,6 +36,7 @@ export class PlantoesAfetadosState extends PageState {
       loading: observable,
       salvo: observable,
       setLoading: action,
+      fecharSucesso: action,
     });
   }
 
@@ -43,11 +44,33 @@ export class PlantoesAfetadosState extends PageState {
     this.loading = titulo;
   }
 
-  /** Creates the shift (past the back end's warning when `continuar`) or saves the edit; an edit closes with its answer. */
-  async prosseguir(continuar: boolean, close: (resposta: PlantaoMensagem) => void): Promise<void> {
+  /**
+   * "Prosseguir": creates the shift or saves the edit; an edit closes with its answer. A
+   * warning of the back end is asked, and "Sim" creates the shift past it. One tap, one
+   * save: a second tap while the save or its question is under way does nothing.
+   */
+  async prosseguir(close: (resposta: PlantaoMensagem) => void): Promise<void> {
+    await this.act('salvar', async () => {
+      let continuar = false;
+      for (;;) {
+        const aviso = await this.salvar(continuar, close);
+        if (aviso === undefined || !(await this.confirmar(aviso)) || !this.isOpen) return;
+        continuar = true;
+      }
+    });
+  }
+
+  /** A button of the success screen: closes the page once, however often it is tapped. */
+  fecharSucesso(fechar: () => void): void {
+    void this.act('fechar', fechar);
+  }
+
+  /** Creates the shift (past the back end's warning when `continuar`) or saves the edit; answers the warning to ask, if any. */
+  private async salvar(continuar: boolean, close: (resposta: PlantaoMensagem) => void): Promise<PlantaoMensagem | undefined> {
     const { registro } = this;
     const novo = registro.idPlantao === undefined;
     this.setLoading(this.tituloSalvando);
+    let aviso: PlantaoMensagem | undefined;
     await this.load(
       'salvar',
       () => (novo ? PlantaoProvider.cadastrarPlantao(registro, { continuar }) : PlantaoProvider.editarPlantao(registro)),
@@ -62,21 +85,22 @@ export class PlantoesAfetadosState extends PageState {
           return;
         }
         if (isConfirmacaoLimite(resposta)) {
-          void this.confirmar(resposta, close);
+          aviso = resposta;
           return;
         }
         this.salvo = true;
       },
     );
+    return aviso;
   }
 
-  /** Asks the back end's warning; "Sim" creates the shift past it. */
-  private async confirmar(resposta: PlantaoMensagem, close: (resposta: PlantaoMensagem) => void): Promise<void> {
+  /** Asks the back end's warning: true for "Sim". */
+  private async confirmar(resposta: PlantaoMensagem): Promise<boolean> {
     const { l } = this;
     const sim = await perguntar(byLanguage(l, 'Deseja continuar?', '¿Desea continuar?', 'Do you want to continue?'), resposta.mensagem, [
       { texto: byLanguage(l, 'Não', 'No', 'Not'), vermelho: true, valor: false },
       { texto: byLanguage(l, 'Sim', 'Sí', 'Yes'), valor: true },
     ]);
-    if (sim === true && this.isOpen) await this.prosseguir(true, close);
+    return sim === true;
   }
 }

@@ -8,7 +8,6 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { showTimePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
-import { showDialogAcaoNaoRevertida } from '../../../../../commons/widgets/dialogs.tsx';
 import { ExpandablePanelWidget } from '../../../../../commons/widgets/expandable_panel_widget.tsx';
 import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/segment_select_form_widget.tsx';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
@@ -71,30 +70,20 @@ export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegis
     : byLanguage(l, 'Solicitar Ajuste\nde Check-in', 'Solicitar Ajuste\nde Check-in', 'Request Check-in\nAdjustment').replace('\n', ' ');
 
   const sendAjustePonto = (): void => {
-    CustomInput.closeFocus();
-    showDialogAcaoNaoRevertida(
+    void state.enviar(
       byLanguage(
         l,
         'Deseja enviar esta solicitação para ajuste de check-in?',
         '¿Quieres enviar esta solicitud de ajuste de check-in?',
         'Do you want to send this request for check-in adjustment?',
       ),
-      () => {
-        void state.enviar();
-      },
-      { noContent: true },
     );
   };
 
   const updateAjustePonto = (status: StatusAjusteCheckinEnum): void => {
-    state.decidir(status);
-    CustomInput.closeFocus();
-    showDialogAcaoNaoRevertida(
+    void state.atualizarDecisao(
+      status,
       byLanguage(l, 'Deseja atualizar esta solicitação de ajuste?', '¿Quieres actualizar esta solicitud de ajuste?', 'Do you want to update this adjustment request?'),
-      () => {
-        void state.atualizarDecisao();
-      },
-      { noContent: true },
     );
   };
 
@@ -184,7 +173,7 @@ export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegis
           </div>
         );
       })}
-      <IonButton expand="block" style={{ marginTop: 30, height: 50 }} disabled={!state.podeEnviar} onClick={sendAjustePonto}>
+      <IonButton expand="block" style={{ marginTop: 30, height: 50 }} disabled={!state.podeEnviar || state.acting('enviar')} onClick={sendAjustePonto}>
         <IonIcon aria-hidden="true" slot="start" icon={send} />
         {byLanguage(l, 'Enviar Solicitação', 'Enviar Solicitud', 'Send Request')}
       </IonButton>
@@ -217,6 +206,7 @@ export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegis
         <IonButton
           color="danger"
           style={{ width: 'calc(50% - 30px)', height: 50 }}
+          disabled={state.acting('atualizar')}
           onClick={() => {
             updateAjustePonto(StatusAjusteCheckinEnum.NEGADA);
           }}
@@ -226,6 +216,7 @@ export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegis
         <IonButton
           color="success"
           style={{ width: 'calc(50% - 30px)', height: 50 }}
+          disabled={state.acting('atualizar')}
           onClick={() => {
             updateAjustePonto(StatusAjusteCheckinEnum.APROVADA);
           }}

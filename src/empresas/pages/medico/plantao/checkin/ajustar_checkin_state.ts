@@ -3,6 +3,8 @@ import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { InPlaceRecord } from '../../../../../commons/resources/in_place_record.ts';
 import { ArquivoProvider } from '../../../../../commons/providers/arquivo_provider.ts';
+import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { confirmarAcaoNaoRevertida } from '../../../../../commons/widgets/dialogs.tsx';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import type { HoraMinuto } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { ExpandableController } from '../../../../../commons/widgets/expandable_controller.ts';
@@ -104,6 +106,11 @@ export class AjustarCheckinState extends PageState {
     this.edicao.changed();
   }
 
+  /** Read afresh after each await: the page may have closed meanwhile. */
+  private aberta(): boolean {
+    return this.isOpen;
+  }
+
   private setLoading(loading: boolean): void {
     this.loading = loading;
   }
@@ -134,18 +141,19 @@ export class AjustarCheckinState extends PageState {
     this.atualizar();
   }
 
-  /** Sends the new request; after a success the page closes a moment later. */
-  async enviar(): Promise<void> {
-    this.setLoading(true);
-    const ok = await CheckinProvider.sendAjustePonto(this.edicao.value, this.plantao);
-    if (!this.isOpen) return;
-    this.setLoading(false);
-    if (!ok) return;
-    const timer = setTimeout(() => {
-      this.fechar();
-    }, FECHAR_APOS_ENVIO_MS);
-    this.onClose(() => {
-      clearTimeout(timer);
+  /**
+   * "Enviar Solicitação": asks `pergunta`, then sends the new request; after a success the
+   * page closes a moment later. One question and one send per tap, until the page closes.
+   */
+  async enviar(pergunta: string): Promise<void> {
+    await this.act('enviar', async () => {
+      CustomInput.closeFocus();
+      if (!(await confirmarAcaoNaoRevertida(pergunta, { noContent: true })) || !this.aberta()) return;
+      this.setLoading(true);
+      const ok = await CheckinProvider.sendAjustePonto(this.edicao.value, this.plantao);
+      if (!this.aberta()) return;
+      this.setLoading(false);
+      if (ok && (await this.delay(FECHAR_APOS_ENVIO_MS))) this.fechar();
     });
   }
 
@@ -154,13 +162,21 @@ export class AjustarCheckinState extends PageState {
     this.edicao.value.status = status;
   }
 
-  /** Sends the decision; the page closes with the updated request. */
-  async atualizarDecisao(): Promise<void> {
-    this.setLoading(true);
-    const novo = await CheckinProvider.updateAjustePonto(this.edicao.value);
-    if (!this.isOpen) return;
-    this.setLoading(false);
-    if (novo !== null) this.fechar(novo);
+  /**
+   * "Aprovar" or "Reprovar": the decision, the question `pergunta`, then the decision sent;
+   * the page closes with the updated request. One question and one send per tap.
+   */
+  async atualizarDecisao(status: StatusAjusteCheckinEnum, pergunta: string): Promise<void> {
+    await this.act('atualizar', async () => {
+      this.decidir(status);
+      CustomInput.closeFocus();
+      if (!(await confirmarAcaoNaoRevertida(pergunta, { noContent: true })) || !this.aberta()) return;
+      this.setLoading(true);
+      const novo = await CheckinProvider.updateAjustePonto(this.edicao.value);
+      if (!this.aberta()) return;
+      this.setLoading(false);
+      if (novo !== null) this.fechar(novo);
+    });
   }
 
   escolherTipo(tipo: PontoPlantaoEnum | undefined): void {

@@ -169,7 +169,7 @@ export const PresencaPlantaoPage = observer(function PresencaPlantaoPage({ plant
             maxLength={MAX_COMENTARIO}
             showCounter
           />
-          <IonButton expand="block" className="presenca-plantao-botao" onClick={onPress}>
+          <IonButton expand="block" className="presenca-plantao-botao" disabled={state.acting('marcar')} onClick={onPress}>
             <IonIcon slot="start" icon={acao.icone} aria-hidden="true" />
             {acao.botao}
           </IonButton>

@@ -35,16 +35,15 @@ export interface PresencaPlantaoParams {
 /**
  * One time-clock event being registered: the professional's note, the busy
  * overlay while the back end registers it, and the device's id asked on opening
- * for the same-device rule. One press at a time: a second tap while the camera or
- * the map is open does nothing. A refusal or a failure keeps the page and its
- * note; nothing goes on once the page has closed.
+ * for the same-device rule. One registration per press: a second tap while the
+ * camera, the map or the registration is under way does nothing. A refusal or a
+ * failure keeps the page and its note; nothing goes on once the page has closed.
  */
 export class PresencaPlantaoState extends PageState {
   busy = false;
   busyText = '';
   comentario = '';
   private deviceId: Promise<string | null> | null = null;
-  private pressing = false;
 
   constructor(private readonly params: PresencaPlantaoParams) {
     super();
@@ -73,13 +72,7 @@ export class PresencaPlantaoState extends PageState {
 
   /** The press of the button: the same-device rule, the selfie and the map when asked, then the registration. */
   async onPress(): Promise<void> {
-    if (this.pressing) return;
-    this.pressing = true;
-    try {
-      await this.checkPontoByImei();
-    } finally {
-      this.pressing = false;
-    }
+    await this.act('marcar', () => this.checkPontoByImei());
   }
 
   private async checkPontoByImei(): Promise<void> {

@@ -47,7 +47,17 @@ export class ProfsEquipeState extends PageState {
     );
   }
 
+  /** Adds a professional to a section; one addition at a time. */
   async addProfs(medico: MedicoModel, secao: SecaoEquipeEscala): Promise<void> {
+    await this.act('adicionar', () => this.adicionar(medico, secao));
+  }
+
+  /** Removes a member from a section; one removal at a time. */
+  async removerProf(medico: MedicoModel, index: number, secao: SecaoEquipeEscala): Promise<void> {
+    await this.act('remover', () => this.remover(medico, index, secao));
+  }
+
+  private async adicionar(medico: MedicoModel, secao: SecaoEquipeEscala): Promise<void> {
     const l = this.l;
     this.setOcupado(true);
     await this.load(
@@ -70,7 +80,7 @@ export class ProfsEquipeState extends PageState {
     );
   }
 
-  async removerProf(medico: MedicoModel, index: number, secao: SecaoEquipeEscala): Promise<void> {
+  private async remover(medico: MedicoModel, index: number, secao: SecaoEquipeEscala): Promise<void> {
     this.setOcupado(true);
     await this.load(
       'remover',

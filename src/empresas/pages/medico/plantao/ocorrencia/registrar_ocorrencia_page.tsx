@@ -41,20 +41,15 @@ export const RegistrarOcorrenciaPage = observer(function RegistrarOcorrenciaPage
       ocorrencia === undefined
         ? t('Deseja enviar esta ocorrência?', '¿Quieres enviar este incidente?', 'Do you want to send this incident?')
         : t('Deseja atualizar esta ocorrência?', '¿Quieres actualizar este incidente?', 'Do you want to update this incident?');
-    CustomWidgets.showDialogAcaoNaoRevertida(
-      pergunta,
-      () =>
-        void state.enviar({
-          falhou: (mensagem) => {
-            CustomInput.showDialogMensagem(mensagem);
-          },
-          enviado: (mensagem) => {
-            CustomInput.showSnackbarSuccessMessage(mensagem);
-          },
-          fechar: close,
-        }),
-      { noContent: true },
-    );
+    void state.enviar(pergunta, {
+      falhou: (mensagem) => {
+        CustomInput.showDialogMensagem(mensagem);
+      },
+      enviado: (mensagem) => {
+        CustomInput.showSnackbarSuccessMessage(mensagem);
+      },
+      fechar: close,
+    });
   };
 
   return (

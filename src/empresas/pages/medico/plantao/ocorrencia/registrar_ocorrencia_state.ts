@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { ExpandableController } from '../../../../../commons/models/expandable_controller.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
+import { confirmarAcaoNaoRevertida } from '../../../../../commons/widgets/dialogs.tsx';
 import { OcorrenciaPlantaoModel, type SecaoOcorrencia } from '../../../../models/plantao/ocorrencia_plantao_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { OcorrenciaPlantaoProvider } from '../../../../providers/ocorrencia_plantao_provider.ts';
@@ -25,20 +26,18 @@ export interface AvisosEnvioOcorrencia {
 /**
  * What the checklist page holds: its own copy of the record (each edit makes a new
  * copy, so the record it was opened on changes only through the one it closes with),
- * the send under way, whether it was sent, and the open or closed panels.
+ * the send under way, and the open or closed panels.
  */
 export class RegistrarOcorrenciaState extends PageState {
   registro: OcorrenciaPlantaoModel;
   sending = false;
-  /** Sent: the page is about to close and takes no second send. */
-  enviado = false;
   readonly resumo = new ExpandableController(true);
   private readonly secoes = new Map(SECOES.map((secao) => [secao, new ExpandableController(false)]));
 
   constructor(readonly ocorrencia: OcorrenciaPlantaoModel | undefined, plantao: PlantaoModel | undefined) {
     super();
     this.registro = ocorrencia?.clone() ?? novoRegistro(plantao);
-    makeObservable(this, { registro: observableRef, sending: observable, enviado: observable });
+    makeObservable(this, { registro: observableRef, sending: observable });
   }
 
   /** The date may be chosen only on a checklist not sent before. */
@@ -46,11 +45,15 @@ export class RegistrarOcorrenciaState extends PageState {
     return this.ocorrencia?.id === undefined;
   }
 
-  /** The send button may be pressed: a shift checklist needs its date, a patient one also the name and age. */
+  /**
+   * The send button may be pressed: a shift checklist needs its date, a patient one also
+   * the name and age; not while a send (its question, the send, or the pause before the
+   * page closes after it) is under way.
+   */
   get podeEnviar(): boolean {
     const registro = this.registro;
     const completo = registro.plantao !== undefined ? registro.data !== undefined : registro.nomePaciente !== '' && registro.idade !== undefined && registro.data !== undefined;
-    return completo && !this.sending && !this.enviado;
+    return completo && !this.acting('enviar');
   }
 
   /** The panel of a section (the summary's when there is none). */
@@ -76,32 +79,31 @@ export class RegistrarOcorrenciaState extends PageState {
     });
   }
 
-  /** Sends a copy of the record; once sent, the page closes with that copy after the message's pause. */
-  async enviar(avisos: AvisosEnvioOcorrencia): Promise<void> {
-    runInAction(() => {
-      this.sending = true;
-    });
-    const enviando = this.registro.clone();
-    const resposta: { mensagem?: MensagemEnum } = {};
-    await this.load('envio', () => OcorrenciaPlantaoProvider.send(enviando), (answer) => {
-      resposta.mensagem = answer;
-      this.sending = false;
-    });
-    const mensagem = resposta.mensagem;
-    if (mensagem === undefined) return;
-    if (mensagem !== MensagemEnum.OCORRENCIA_ENVIADA) {
-      avisos.falhou(mensagem);
-      return;
-    }
-    runInAction(() => {
-      this.enviado = true;
-    });
-    avisos.enviado(mensagem);
-    const timer = setTimeout(() => {
-      if (this.isOpen) avisos.fechar(enviando);
-    }, FECHAR_APOS_ENVIAR_MS);
-    this.onClose(() => {
-      clearTimeout(timer);
+  /**
+   * Asks `pergunta`, then sends a copy of the record; once sent, the page closes with that
+   * copy after the message's pause. One question and one send per tap, until the page
+   * closes.
+   */
+  async enviar(pergunta: string, avisos: AvisosEnvioOcorrencia): Promise<void> {
+    await this.act('enviar', async () => {
+      if (!(await confirmarAcaoNaoRevertida(pergunta, { noContent: true })) || !this.isOpen) return;
+      runInAction(() => {
+        this.sending = true;
+      });
+      const enviando = this.registro.clone();
+      const resposta: { mensagem?: MensagemEnum } = {};
+      await this.load('envio', () => OcorrenciaPlantaoProvider.send(enviando), (answer) => {
+        resposta.mensagem = answer;
+        this.sending = false;
+      });
+      const mensagem = resposta.mensagem;
+      if (mensagem === undefined) return;
+      if (mensagem !== MensagemEnum.OCORRENCIA_ENVIADA) {
+        avisos.falhou(mensagem);
+        return;
+      }
+      avisos.enviado(mensagem);
+      if (await this.delay(FECHAR_APOS_ENVIAR_MS)) avisos.fechar(enviando);
     });
   }
 }

@@ -163,12 +163,14 @@ export const AnunciarPlantaoPage = observer(function AnunciarPlantaoPage({ idPla
     void state.getMedicosBySetorPlantao(idPlantao, idEscala);
   }, [state, idPlantao, idEscala]);
 
-  const anunciar = async (): Promise<void> => {
-    const result = await state.anunciar(byLanguage(l, 'Anunciando...', 'Anunciando...', 'Announcing...'));
-    if (result === undefined || result === MensagemEnum.PLANTAO_ANUNCIADO) return;
-    if (typeof result === 'object') CustomInput.showDialogCustomMensagem(result);
-    else CustomInput.showDialogMensagem(result);
-  };
+  /** "Anunciar": one offer per tap. */
+  const anunciar = (): Promise<void> =>
+    state.act('anunciar', async () => {
+      const result = await state.anunciar(byLanguage(l, 'Anunciando...', 'Anunciando...', 'Announcing...'));
+      if (result === undefined || result === MensagemEnum.PLANTAO_ANUNCIADO) return;
+      if (typeof result === 'object') CustomInput.showDialogCustomMensagem(result);
+      else CustomInput.showDialogMensagem(result);
+    });
 
   const tipo = state.anuncio.tipoAnuncio;
   const definido = tipo === TipoAnuncioPlantaoEnum.DEFINIDO;
@@ -256,7 +258,7 @@ export const AnunciarPlantaoPage = observer(function AnunciarPlantaoPage({ idPla
       </IonContent>
       <AnunciarRodape
         l={l}
-        podeAnunciar={state.podeAnunciar}
+        podeAnunciar={state.podeAnunciar && !state.acting('anunciar')}
         onCancelar={() => {
           closePage();
         }}

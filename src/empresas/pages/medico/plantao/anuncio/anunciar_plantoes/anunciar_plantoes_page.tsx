@@ -159,16 +159,18 @@ export const AnunciarPlantoesPage = observer(function AnunciarPlantoesPage() {
     if (isJsonMap(result) && Array.isArray(result.medicosEscala)) state.addMedicos(result.medicosEscala.filter((item) => item instanceof MedicoModel));
   };
 
-  const anunciar = async (): Promise<void> => {
-    const result = await state.anunciar();
-    if (result === undefined) return;
-    if (result.retorno === undefined) {
-      CustomInput.showDialogMensagem(MensagemEnum.ERRO_ANUNCIAR_PLANTAO);
-      return;
-    }
-    await navigateToPageWithReturn(<RetornoAnuncioPage retorno={result.retorno} />);
-    closePage();
-  };
+  /** "Anunciar": one offer per tap; its result page, and the close after it, once. */
+  const anunciar = (): Promise<void> =>
+    state.act('anunciar', async () => {
+      const result = await state.anunciar();
+      if (result === undefined) return;
+      if (result.retorno === undefined) {
+        CustomInput.showDialogMensagem(MensagemEnum.ERRO_ANUNCIAR_PLANTAO);
+        return;
+      }
+      await navigateToPageWithReturn(<RetornoAnuncioPage retorno={result.retorno} />);
+      if (state.isOpen) closePage();
+    });
 
   const tipo = state.anuncio.tipoAnuncio;
   const definido = tipo === TipoAnuncioPlantaoEnum.DEFINIDO;
@@ -244,7 +246,7 @@ export const AnunciarPlantoesPage = observer(function AnunciarPlantoesPage() {
       </IonContent>
       <AnunciarRodape
         l={l}
-        podeAnunciar={state.validFormAnuncio}
+        podeAnunciar={state.validFormAnuncio && !state.acting('anunciar')}
         onCancelar={() => {
           closePage();
         }}

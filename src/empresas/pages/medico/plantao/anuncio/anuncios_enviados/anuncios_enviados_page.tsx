@@ -100,9 +100,11 @@ export const AnunciosEnviadosPage = observer(function AnunciosEnviadosPage() {
   const showDialogRemover = (anuncio: AnuncioModel): void => {
     const id = anuncio.id;
     if (id === undefined) return;
-    CustomWidgets.showDialogAcaoNaoRevertida(byLanguage(l, 'Deseja remover este anúncio?', '¿Quieres eliminar este anuncio?', 'Do you want to remove this ad?'), () => {
-      void state.remover(id, byLanguage(l, 'Excluindo...', 'Excluyendo...', 'Excluding...'));
-    });
+    void state.remover(
+      id,
+      byLanguage(l, 'Deseja remover este anúncio?', '¿Quieres eliminar este anuncio?', 'Do you want to remove this ad?'),
+      byLanguage(l, 'Excluindo...', 'Excluyendo...', 'Excluding...'),
+    );
   };
 
   const abrir = async (anuncio: AnuncioModel, icone: 'escolher' | 'redefinir'): Promise<void> => {

@@ -5,6 +5,7 @@ import { UserProvider } from '../../../../../../commons/providers/user_provider.
 import { PageState } from '../../../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
+import { confirmarAcaoNaoRevertida } from '../../../../../../commons/widgets/dialogs.tsx';
 import type { AnuncioModel } from '../../../../../models/plantao/anuncio_model.ts';
 import { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
 import { AnuncioProvider } from '../../../../../providers/anuncio_provider.ts';
@@ -73,14 +74,20 @@ export class AnunciosEnviadosState extends PageState {
     });
   }
 
-  /** Withdraws an offer under the busy overlay, then shows the back end's answer; a withdrawn offer reads the list again. */
-  async remover(id: number, ocupado: string): Promise<void> {
-    this.setBusy(true, ocupado);
-    const result = await AnuncioProvider.excluirAnuncio(id);
-    if (!this.isOpen) return;
-    this.setBusy(false);
-    CustomInput.showDialogMensagem(result);
-    if (result === MensagemEnum.ANUNCIO_EXCLUIDO) this.afterChange();
+  /**
+   * Asks `pergunta`, then withdraws an offer under the busy overlay and shows the back
+   * end's answer; a withdrawn offer reads the list again. One question per tap.
+   */
+  async remover(id: number, pergunta: string, ocupado: string): Promise<void> {
+    await this.act('remover', async () => {
+      if (!(await confirmarAcaoNaoRevertida(pergunta)) || !this.aberta()) return;
+      this.setBusy(true, ocupado);
+      const result = await AnuncioProvider.excluirAnuncio(id);
+      if (!this.aberta()) return;
+      this.setBusy(false);
+      CustomInput.showDialogMensagem(result);
+      if (result === MensagemEnum.ANUNCIO_EXCLUIDO) this.afterChange();
+    });
   }
 
   /** A page opened on an offer closed with a result: the offers changed on the back end. */
@@ -97,6 +104,11 @@ export class AnunciosEnviadosState extends PageState {
     }
     anuncio.plantao = result.plantao instanceof PlantaoModel ? result.plantao : undefined;
     this.anuncios = [...this.anuncios];
+  }
+
+  /** Read afresh after each await: the page may have closed meanwhile. */
+  private aberta(): boolean {
+    return this.isOpen;
   }
 
   private setBusy(busy: boolean, text = ''): void {

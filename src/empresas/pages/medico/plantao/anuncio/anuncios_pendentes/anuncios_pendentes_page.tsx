@@ -14,6 +14,7 @@ import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
 import { assetUrl } from '../../../../../../commons/utils/asset_url.ts';
 import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../../commons/widgets/custom_widgets.tsx';
+import { confirmarAcaoNaoRevertida } from '../../../../../../commons/widgets/dialogs.tsx';
 import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
 import { AppTheme, roleColor } from '../../../../../../commons/widgets/theme/app_theme.ts';
 import { MaterialColors, argbToCss } from '../../../../../../commons/widgets/theme/customs_colors.ts';
@@ -23,12 +24,12 @@ import type { AnuncioModel } from '../../../../../models/plantao/anuncio_model.t
 import type { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
 import { AnuncioProvider } from '../../../../../providers/anuncio_provider.ts';
 import type { AnuncioResultado } from '../../../../../providers/anuncio_respostas.ts';
-import { showAnuncioDialog } from '../../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';
+import { confirmarAnuncio } from '../../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';
 import { anuncioPassado, avisarAnuncioPassado } from '../../../../../widgets/plantao/anuncio/anuncios_recebidos_widget.tsx';
 import { PlantaoDashboardWidget } from '../../../../../widgets/plantao/plantao_dashboard_widget.tsx';
 import { dataTexto } from '../../../../../widgets/plantao/plantao_format.ts';
 import { DetalhePlantaoPage } from '../../calendario/detalhe_plantao_page.tsx';
-import { AnuncioRespostaOverlays, AnuncioRespostaState, mostrarMensagemAnuncio, resultadoDetalhe } from '../anuncio_resposta_state.tsx';
+import { AnuncioRespostaOverlays, AnuncioRespostaState, continuarAposMensagemAnuncio, resultadoDetalhe } from '../anuncio_resposta_state.tsx';
 import './anuncios_pendentes_page.css';
 
 const EMPTY = 'assets/imgs/draws/anuncio_pendente.png';
@@ -177,6 +178,8 @@ export const AnunciosPendentesPage = observer(function AnunciosPendentesPage() {
   }, [state, load]);
 
   useSystemBackResult(() => state.changed);
+  /** Read afresh after each await: the page may have closed meanwhile. */
+  const aberta = (): boolean => state.isOpen;
   const voltar = (): void => {
     closePage(state.changed);
   };
@@ -190,7 +193,7 @@ export const AnunciosPendentesPage = observer(function AnunciosPendentesPage() {
     state.setBusy(false);
     void state.buscarAnunciosPendentes();
     if (typeof result === 'object') {
-      mostrarMensagemAnuncio(result, l, undefined, () => void aceitarAnuncio(anuncio, true));
+      if ((await continuarAposMensagemAnuncio(result, l, undefined)) && aberta()) await aceitarAnuncio(anuncio, true);
       return;
     }
     // Any code: the back end took the call, so the opener reloads.
@@ -202,34 +205,36 @@ export const AnunciosPendentesPage = observer(function AnunciosPendentesPage() {
     }
   };
 
-  const showDialogAceitar = (anuncio: AnuncioModel): void => {
-    state.setDialogPlantao(anuncio.plantao);
-    const titulo = byLanguage(l, 'Deseja aprovar este plantão?', '¿Quieres aprobar este turno?', 'Do you want to approve this shift?');
-    showAnuncioDialog({ titulo, tituloTexto: titulo, plantao: undefined, appLocale: l, linhas: [], onSim: () => void aceitarAnuncio(anuncio) });
-  };
-
-  const showDialogReprovar = (anuncio: AnuncioModel): void => {
-    state.setDialogPlantao(anuncio.plantao);
-    CustomWidgets.showDialogAcaoNaoRevertida(byLanguage(l, 'Deseja reprovar este anúncio?', '¿Quieres desaprobar este anuncio?', 'Do you want to disapprove this announcement?'), () => {
-      const id = anuncio.id;
-      if (id === undefined) return;
-      state.setBusy(true, byLanguage(l, 'Reprovando...', 'Reprobando...', 'Disapproving...'));
-      void AnuncioProvider.reprovarAnuncioByChefe(id).then((result) => {
-        if (!state.isOpen) return;
-        state.setBusy(false);
-        void state.buscarAnunciosPendentes();
-        if (result === MensagemEnum.ANUNCIO_REPROVADO) {
-          state.setChanged();
-          state.showSucesso(
-            byLanguage(l, 'Você tem suas razões,\ntroca não aprovada!', 'Tienes tus motivos,\n¡cambio no aprobado!', 'You have your reasons,\nexchange not approved!'),
-            'access_denied',
-          );
-        } else {
-          CustomInput.showDialogMensagem(result);
-        }
-      });
+  /** Asks, then approves; one question per tap, the answer (and the back end's question) included. */
+  const showDialogAceitar = (anuncio: AnuncioModel): Promise<void> =>
+    state.act('responder', async () => {
+      state.setDialogPlantao(anuncio.plantao);
+      const titulo = byLanguage(l, 'Deseja aprovar este plantão?', '¿Quieres aprobar este turno?', 'Do you want to approve this shift?');
+      if ((await confirmarAnuncio({ titulo, tituloTexto: titulo, plantao: undefined, appLocale: l, linhas: [] })) && aberta()) await aceitarAnuncio(anuncio);
     });
-  };
+
+  /** Asks, then refuses the exchange; one question per tap. */
+  const showDialogReprovar = (anuncio: AnuncioModel): Promise<void> =>
+    state.act('responder', async () => {
+      state.setDialogPlantao(anuncio.plantao);
+      if (!(await confirmarAcaoNaoRevertida(byLanguage(l, 'Deseja reprovar este anúncio?', '¿Quieres desaprobar este anuncio?', 'Do you want to disapprove this announcement?')))) return;
+      const id = anuncio.id;
+      if (id === undefined || !aberta()) return;
+      state.setBusy(true, byLanguage(l, 'Reprovando...', 'Reprobando...', 'Disapproving...'));
+      const result = await AnuncioProvider.reprovarAnuncioByChefe(id);
+      if (!aberta()) return;
+      state.setBusy(false);
+      void state.buscarAnunciosPendentes();
+      if (result === MensagemEnum.ANUNCIO_REPROVADO) {
+        state.setChanged();
+        state.showSucesso(
+          byLanguage(l, 'Você tem suas razões,\ntroca não aprovada!', 'Tienes tus motivos,\n¡cambio no aprobado!', 'You have your reasons,\nexchange not approved!'),
+          'access_denied',
+        );
+      } else {
+        CustomInput.showDialogMensagem(result);
+      }
+    });
 
   const goToPlantao = async (anuncio: AnuncioModel): Promise<void> => {
     const plantao = anuncio.plantao;
@@ -274,10 +279,10 @@ export const AnunciosPendentesPage = observer(function AnunciosPendentesPage() {
                       else void goToPlantao(anuncio);
                     }}
                     onAceitar={() => {
-                      showDialogAceitar(anuncio);
+                      void showDialogAceitar(anuncio);
                     }}
                     onReprovar={() => {
-                      showDialogReprovar(anuncio);
+                      void showDialogReprovar(anuncio);
                     }}
                   />
                 );

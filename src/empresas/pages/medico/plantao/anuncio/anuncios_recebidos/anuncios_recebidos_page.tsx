@@ -16,6 +16,7 @@ import { BottomTabbarWidget } from '../../../../../../commons/widgets/bottom_tab
 import { FilterMesWidget } from '../../../../../../commons/widgets/calendar/filter_mes_widget.tsx';
 import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../../commons/widgets/custom_widgets.tsx';
+import { confirmarAcaoNaoRevertida } from '../../../../../../commons/widgets/dialogs.tsx';
 import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
 import { PageController } from '../../../../../../commons/widgets/page_controller.ts';
 import { appLocalizationsDelegate, byLanguage } from '../../../../../../l10n/app_localizations.ts';
@@ -25,11 +26,11 @@ import { GroupHistrcAnuncioModel } from '../../../../../models/plantao/group_his
 import type { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
 import { AnuncioProvider } from '../../../../../providers/anuncio_provider.ts';
 import { PlantaoProvider } from '../../../../../providers/plantao_provider.ts';
-import { linhaIrreversivel, showAnuncioDialog, tituloTresPartes } from '../../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';
+import { confirmarAnuncio, linhaIrreversivel, tituloTresPartes } from '../../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';
 import { AnunciosRecebidosEquipeWidget } from '../../../../../widgets/plantao/anuncio/anuncios_recebidos_equipe_widget.tsx';
 import { AnunciosRecebidosWidget } from '../../../../../widgets/plantao/anuncio/anuncios_recebidos_widget.tsx';
 import { DetalhePlantaoPage } from '../../calendario/detalhe_plantao_page.tsx';
-import { AnuncioRespostaOverlays, AnuncioRespostaState, mostrarMensagemAnuncio, resultadoDetalhe } from '../anuncio_resposta_state.tsx';
+import { AnuncioRespostaOverlays, AnuncioRespostaState, continuarAposMensagemAnuncio, resultadoDetalhe } from '../anuncio_resposta_state.tsx';
 import './anuncios_recebidos_page.css';
 
 const TAB_EQUIPE = 3;
@@ -254,6 +255,8 @@ export const AnunciosRecebidosPage = observer(function AnunciosRecebidosPage({ i
   }, [state, isAdmin, load]);
 
   useSystemBackResult(() => state.changed);
+  /** Read afresh after each await: the page may have closed meanwhile. */
+  const aberta = (): boolean => state.isOpen;
   const voltar = (): void => {
     closePage(state.changed);
   };
@@ -269,7 +272,7 @@ export const AnunciosRecebidosPage = observer(function AnunciosRecebidosPage({ i
     if (typeof result === 'object') {
       // A refusal (the offer was taken or withdrawn meanwhile, or the back end's own
       // error) is shown as it came; the row keeps its buttons.
-      mostrarMensagemAnuncio(result, l, state.dialogPlantao, () => void aceitarAnuncio(anuncio, true));
+      if ((await continuarAposMensagemAnuncio(result, l, state.dialogPlantao)) && aberta()) await aceitarAnuncio(anuncio, true);
       return;
     }
     state.setChanged();
@@ -292,27 +295,29 @@ export const AnunciosRecebidosPage = observer(function AnunciosRecebidosPage({ i
     }
   };
 
-  const showDialogAceitar = (anuncio: AnuncioModel, tipo: TipoAnuncioPlantaoEnum): void => {
-    state.setDialogPlantao(anuncio.plantao);
-    const revisao = tipo === TipoAnuncioPlantaoEnum.REVISAO;
-    const texto = revisao
-      ? byLanguage(l, 'Tem interesse neste plantão?', '¿Interesado en este turno?', 'Interested in this shift?').toUpperCase()
-      : byLanguage(l, 'DESEJA| ASSUMIR |ESSE PLANTÃO?', '¿QUIERES| TOMAR |ESTE TURNO?', 'DO YOU WANT TO| ASSUME |THIS SHIFT?');
-    const linhas = revisao
-      ? [linhaIrreversivel(l)]
-      : [
-          <div key="responsavel">{byLanguage(l, 'Você será responsavel por esse plantão!', '¡Usted será responsable de este turno!', 'You will be responsible for this shift!')}</div>,
-          linhaIrreversivel(l),
-        ];
-    showAnuncioDialog({
-      titulo: revisao ? texto : tituloTresPartes(texto),
-      tituloTexto: texto.replaceAll('|', ''),
-      plantao: anuncio.plantao,
-      appLocale: l,
-      linhas,
-      onSim: () => void aceitarAnuncio(anuncio),
+  /** Asks over the offer's card, then accepts; one question per tap, the answer (and the back end's question) included. */
+  const showDialogAceitar = (anuncio: AnuncioModel, tipo: TipoAnuncioPlantaoEnum): Promise<void> =>
+    state.act('responder', async () => {
+      state.setDialogPlantao(anuncio.plantao);
+      const revisao = tipo === TipoAnuncioPlantaoEnum.REVISAO;
+      const texto = revisao
+        ? byLanguage(l, 'Tem interesse neste plantão?', '¿Interesado en este turno?', 'Interested in this shift?').toUpperCase()
+        : byLanguage(l, 'DESEJA| ASSUMIR |ESSE PLANTÃO?', '¿QUIERES| TOMAR |ESTE TURNO?', 'DO YOU WANT TO| ASSUME |THIS SHIFT?');
+      const linhas = revisao
+        ? [linhaIrreversivel(l)]
+        : [
+            <div key="responsavel">{byLanguage(l, 'Você será responsavel por esse plantão!', '¡Usted será responsable de este turno!', 'You will be responsible for this shift!')}</div>,
+            linhaIrreversivel(l),
+          ];
+      const sim = await confirmarAnuncio({
+        titulo: revisao ? texto : tituloTresPartes(texto),
+        tituloTexto: texto.replaceAll('|', ''),
+        plantao: anuncio.plantao,
+        appLocale: l,
+        linhas,
+      });
+      if (sim && aberta()) await aceitarAnuncio(anuncio);
     });
-  };
 
   const recusarAnuncio = async (anuncio: AnuncioModel): Promise<void> => {
     const id = anuncio.id;
@@ -328,31 +333,33 @@ export const AnunciosRecebidosPage = observer(function AnunciosRecebidosPage({ i
     }
   };
 
-  const showDialogRecusar = (anuncio: AnuncioModel): void => {
-    const texto = byLanguage(l, 'DESEJA| RECUSAR |ESSE PLANTÃO?', '¿QUIERES| RECHAZAR |ESTE TURNO?', 'DO YOU WANT TO| RECUSAR |DECLINE SHIFT?');
-    showAnuncioDialog({
-      titulo: tituloTresPartes(texto),
-      tituloTexto: texto.replaceAll('|', ''),
-      plantao: anuncio.plantao,
-      appLocale: l,
-      linhas: [linhaIrreversivel(l)],
-      onSim: () => void recusarAnuncio(anuncio),
-    });
-  };
-
-  const showDialogRemoverAnuncioEnviadoEquipe = (anuncio: AnuncioModel): void => {
-    CustomWidgets.showDialogAcaoNaoRevertida(byLanguage(l, 'Deseja remover este anúncio?', '¿Quieres eliminar este anuncio?', 'Do you want to remove this ad?'), () => {
-      const id = anuncio.id;
-      if (id === undefined) return;
-      state.setBusy(true, byLanguage(l, 'Removendo...', 'Eliminando...', 'Removing...'));
-      void AnuncioProvider.excluirAnuncio(id).then((result) => {
-        if (!state.isOpen) return;
-        state.setBusy(false);
-        CustomInput.showDialogMensagem(result);
-        if (result === MensagemEnum.ANUNCIO_EXCLUIDO) state.removeAnuncioEquipe(anuncio);
+  /** Asks over the offer's card, then declines; one question per tap. */
+  const showDialogRecusar = (anuncio: AnuncioModel): Promise<void> =>
+    state.act('responder', async () => {
+      const texto = byLanguage(l, 'DESEJA| RECUSAR |ESSE PLANTÃO?', '¿QUIERES| RECHAZAR |ESTE TURNO?', 'DO YOU WANT TO| RECUSAR |DECLINE SHIFT?');
+      const sim = await confirmarAnuncio({
+        titulo: tituloTresPartes(texto),
+        tituloTexto: texto.replaceAll('|', ''),
+        plantao: anuncio.plantao,
+        appLocale: l,
+        linhas: [linhaIrreversivel(l)],
       });
+      if (sim && aberta()) await recusarAnuncio(anuncio);
     });
-  };
+
+  /** Asks, then withdraws a team's offer; one question per tap. */
+  const showDialogRemoverAnuncioEnviadoEquipe = (anuncio: AnuncioModel): Promise<void> =>
+    state.act('remover', async () => {
+      if (!(await confirmarAcaoNaoRevertida(byLanguage(l, 'Deseja remover este anúncio?', '¿Quieres eliminar este anuncio?', 'Do you want to remove this ad?')))) return;
+      const id = anuncio.id;
+      if (id === undefined || !aberta()) return;
+      state.setBusy(true, byLanguage(l, 'Removendo...', 'Eliminando...', 'Removing...'));
+      const result = await AnuncioProvider.excluirAnuncio(id);
+      if (!aberta()) return;
+      state.setBusy(false);
+      CustomInput.showDialogMensagem(result);
+      if (result === MensagemEnum.ANUNCIO_EXCLUIDO) state.removeAnuncioEquipe(anuncio);
+    });
 
   const goToPlantao = async (anuncio: AnuncioModel): Promise<void> => {
     const plantao = anuncio.plantao;
@@ -431,8 +438,8 @@ export const AnunciosRecebidosPage = observer(function AnunciosRecebidosPage({ i
               appLocale={l}
               idMedico={state.idMedico}
               goToPlantao={(anuncio) => void goToPlantao(anuncio)}
-              aceitar={showDialogAceitar}
-              recusar={showDialogRecusar}
+              aceitar={(anuncio, tipo) => void showDialogAceitar(anuncio, tipo)}
+              recusar={(anuncio) => void showDialogRecusar(anuncio)}
             />
             {state.loaded && state.listaDe(tipoAtual).length === 0 && CustomWidgets.showEmptyListImage(assetUrl(EMPTY_RECEBIDOS))}
             <div style={{ height: 30 }} />
@@ -441,7 +448,7 @@ export const AnunciosRecebidosPage = observer(function AnunciosRecebidosPage({ i
         {naEquipe && (
           <div className="anuncios-recebidos-body" data-testid="anuncios-equipe-body">
             {CustomWidgets.showCirularLoading(state.equipeLoaded, { menosHeight: 200 })}
-            <AnunciosRecebidosEquipeWidget grupos={state.grupos} appLocale={l} remover={showDialogRemoverAnuncioEnviadoEquipe} />
+            <AnunciosRecebidosEquipeWidget grupos={state.grupos} appLocale={l} remover={(anuncio) => void showDialogRemoverAnuncioEnviadoEquipe(anuncio)} />
             {state.equipeLoaded && state.grupos.length === 0 && CustomWidgets.showEmptyListImage(assetUrl(EMPTY_EQUIPE))}
           </div>
         )}

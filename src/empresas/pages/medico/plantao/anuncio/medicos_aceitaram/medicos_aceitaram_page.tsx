@@ -13,7 +13,7 @@ import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
 import { appLocalizationsDelegate, byLanguage } from '../../../../../../l10n/app_localizations.ts';
 import type { MedicoModel } from '../../../../../models/medico_model.ts';
 import { AnuncioProvider } from '../../../../../providers/anuncio_provider.ts';
-import { showAnuncioDialog } from '../../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';
+import { confirmarAnuncio } from '../../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';
 import { MedicoAnuncioLista } from '../../../../../widgets/plantao/anuncio/medico_anuncio_lista.tsx';
 import { MedicosAnuncioState } from './medicos_anuncio_state.ts';
 
@@ -36,6 +36,7 @@ export const MedicosAceitaramPage = observer(function MedicosAceitaramPage({ idA
     void state.carregar(() => AnuncioProvider.buscarMedicosAceitaram(idAnuncio));
   }, [state, idAnuncio]);
 
+  /** Hands the shift to the colleague; the back end's question whether to go on sends it again past it. */
   const escolherProfissional = async (medico: MedicoModel, continuar?: boolean): Promise<void> => {
     const idMedico = medico.id;
     if (idMedico === undefined) return;
@@ -43,20 +44,21 @@ export const MedicosAceitaramPage = observer(function MedicosAceitaramPage({ idA
     if (resposta === undefined) return;
     const result = resposta.resultado;
     if (typeof result === 'object') {
-      showAnuncioDialog({
+      const sim = await confirmarAnuncio({
         titulo: result.titulo,
         tituloTexto: result.titulo,
         plantao: undefined,
         appLocale: l,
         linhas: [<div key="mensagem">{result.mensagem}</div>],
-        onSim: () => void escolherProfissional(medico, true),
       });
+      if (sim && state.isOpen) await escolherProfissional(medico, true);
       return;
     }
     CustomInput.showDialogMensagem(result);
     if (result === MensagemEnum.PROFISSIONAL_ESCOLHIDO) closePage(true);
   };
 
+  /** Asks, then hands the shift to the colleague tapped; one question per tap, the choice and the close included. */
   const showDialogEscolher = (medico: MedicoModel): void => {
     const titulo = `${byLanguage(
       l,
@@ -64,7 +66,9 @@ export const MedicosAceitaramPage = observer(function MedicosAceitaramPage({ idA
       'Quieres definir el turno de este profesional: ',
       'Do you want to define the shift for this professional: ',
     )}${medico.nome}?`;
-    showAnuncioDialog({ titulo, tituloTexto: titulo, plantao: undefined, appLocale: l, linhas: [], onSim: () => void escolherProfissional(medico) });
+    void state.act('escolher', async () => {
+      if ((await confirmarAnuncio({ titulo, tituloTexto: titulo, plantao: undefined, appLocale: l, linhas: [] })) && state.isOpen) await escolherProfissional(medico);
+    });
   };
 
   return (

@@ -13,7 +13,7 @@ import { appLocalizationsDelegate, byLanguage } from '../../../../../../l10n/app
 import type { MedicoModel } from '../../../../../models/medico_model.ts';
 import { AnuncioProvider } from '../../../../../providers/anuncio_provider.ts';
 import { PlantaoProvider } from '../../../../../providers/plantao_provider.ts';
-import { showAnuncioDialog } from '../../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';
+import { confirmarAnuncio } from '../../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';
 import { MedicoAnuncioLista } from '../../../../../widgets/plantao/anuncio/medico_anuncio_lista.tsx';
 import { MedicosAnuncioState } from '../medicos_aceitaram/medicos_anuncio_state.ts';
 
@@ -49,6 +49,7 @@ export const RedefinirAnuncioPage = observer(function RedefinirAnuncioPage({ idA
     if (result === MensagemEnum.ANUNCIO_REDEFINIDO) closePage(true);
   };
 
+  /** Asks, then sends the offer to the colleague tapped; one question per tap, the send and the close included. */
   const showDialogRedefinir = (medico: MedicoModel): void => {
     const titulo = `${byLanguage(
       l,
@@ -56,7 +57,9 @@ export const RedefinirAnuncioPage = observer(function RedefinirAnuncioPage({ idA
       '¿Quiere restablecer el turno de este profesional: ',
       'Do you want to reset the shift for this professional: ',
     )}${medico.nome}?`;
-    showAnuncioDialog({ titulo, tituloTexto: titulo, plantao: undefined, appLocale: l, linhas: [], onSim: () => void redefinir(medico) });
+    void state.act('redefinir', async () => {
+      if ((await confirmarAnuncio({ titulo, tituloTexto: titulo, plantao: undefined, appLocale: l, linhas: [] })) && state.isOpen) await redefinir(medico);
+    });
   };
 
   return (
