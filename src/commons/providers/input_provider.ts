@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { Extractor } from '../utils/extractor_json.ts';
+import { WallClock } from '../utils/wall_clock.ts';
 
 /**
  * The home of the forms' validity rules; one instance for the life of the process.
@@ -128,12 +129,7 @@ export class InputProvider {
 
   /** Whether a text is a day of the calendar written dd/MM/yyyy ("31/02/2024" is not). */
   static getValidDiaExistente(texto: string): boolean {
-    const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texto);
-    if (match === null) return false;
-    const [dia, mes, ano] = [Number(match[1]), Number(match[2]), Number(match[3])];
-    const data = new Date(0);
-    data.setUTCFullYear(ano, mes - 1, dia);
-    return data.getUTCFullYear() === ano && data.getUTCMonth() === mes - 1 && data.getUTCDate() === dia;
+    return WallClock.parseTypedDay(texto) !== undefined;
   }
 
   /**

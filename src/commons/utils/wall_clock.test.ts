@@ -114,3 +114,51 @@ describe('reading the back end\'s usual forms', () => {
     }
   });
 });
+
+describe('what a person types', () => {
+  it.each<[string, string | undefined]>([
+    ['05/03/2027', '2027-03-05T00:00:00Z'],
+    ['29/02/2028', '2028-02-29T00:00:00Z'],
+    ['31/12/1999', '1999-12-31T00:00:00Z'],
+    ['31/02/2027', undefined],
+    ['29/02/2027', undefined],
+    ['31/04/2027', undefined],
+    ['99/99/9999', undefined],
+    ['00/00/0000', undefined],
+    ['00/01/2027', undefined],
+    ['01/13/2027', undefined],
+    ['5/3/2027', undefined],
+    ['05/03/27', undefined],
+    ['05-03-2027', undefined],
+    ['', undefined],
+  ])('reads the typed day %j as %s, refusing a day the calendar has not', (typed, day) => {
+    const read = WallClock.parseTypedDay(typed);
+    expect(read === undefined ? undefined : WallClock.format(read)).toBe(day);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['00:00', 0],
+    ['07:30', 450],
+    ['23:59', 1439],
+    ['24:00', 1440],
+    ['24:01', undefined],
+    ['25:99', undefined],
+    ['12:60', undefined],
+    ['7:30', undefined],
+    ['0730', undefined],
+  ])('reads the typed time %j as %s minutes of its day, "24:00" being its end', (typed, minutes) => {
+    expect(WallClock.minutesOfTypedTime(typed)).toBe(minutes);
+  });
+
+  it('puts "24:00" at 00:00 of the next day, even across a month and a year', () => {
+    const at = (day: string, time: string): string | undefined => {
+      const moment = WallClock.atTypedDayAndTime(day, time);
+      return moment === undefined ? undefined : WallClock.format(moment);
+    };
+    expect(at('26/02/2027', '24:00')).toBe('2027-02-27T00:00:00Z');
+    expect(at('31/12/2027', '24:00')).toBe('2028-01-01T00:00:00Z');
+    expect(at('26/02/2027', '07:30')).toBe('2027-02-26T07:30:00Z');
+    expect(at('31/02/2027', '10:00')).toBeUndefined();
+    expect(at('26/02/2027', '25:99')).toBeUndefined();
+  });
+});

@@ -44,6 +44,12 @@ function readUsualForm(text: string): number | undefined {
   return Date.UTC(year, month - 1, day, hour, minute, second);
 }
 
+/** A day typed as the date fields write it: two digits of day, two of month, four of year. */
+const TYPED_DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+/** A time of day typed as the time fields write it: two digits of hour, two of minute. */
+const TYPED_TIME = /^(\d{2}):(\d{2})$/;
+const MINUTES_OF_A_DAY = 24 * 60;
+
 function pad(value: number, width: number): string {
   const digits = String(Math.abs(value)).padStart(width, '0');
   return value < 0 ? `-${digits}` : digits;
@@ -167,6 +173,44 @@ export class WallClock {
       Number(second ?? 0),
       millisecond,
     );
+  }
+
+  /**
+   * The day a person typed as "dd/MM/yyyy", at 00:00; undefined for a text of another
+   * form or a day that is not in the calendar (31/02/2027, 99/99/9999, 00/00/0000),
+   * which is refused instead of rolled over to another day. Every typed date becomes a
+   * day through this one reading.
+   */
+  static parseTypedDay(text: string): Date | undefined {
+    const match = TYPED_DAY.exec(text);
+    if (match === null) return undefined;
+    const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+    if (year < 1 || month < 1 || month > 12 || day < 1) return undefined;
+    const date = WallClock.of(year, month, day);
+    return WallClock.day(date) === day && WallClock.month(date) === month && WallClock.year(date) === year ? date : undefined;
+  }
+
+  /**
+   * The minutes since the start of its day of a time a person typed as "HH:mm": 0 for
+   * "00:00" up to 1440 for "24:00", the end of the day (00:00 of the next, where the
+   * time fields write an hour past 23 as "24:00"); undefined for a text of another form
+   * or a time past "24:00" (25:99, 24:30, 12:60).
+   */
+  static minutesOfTypedTime(text: string): number | undefined {
+    const match = TYPED_TIME.exec(text);
+    if (match === null) return undefined;
+    const minutes = Number(match[1]) * 60 + Number(match[2]);
+    return Number(match[2]) < 60 && minutes <= MINUTES_OF_A_DAY ? minutes : undefined;
+  }
+
+  /**
+   * The moment of a typed day and time ("24:00" is 00:00 of the next day); undefined
+   * when either cannot be read.
+   */
+  static atTypedDayAndTime(day: string, time: string): Date | undefined {
+    const date = WallClock.parseTypedDay(day);
+    const minutes = WallClock.minutesOfTypedTime(time);
+    return date === undefined || minutes === undefined ? undefined : WallClock.addMinutes(date, minutes);
   }
 
   /**
