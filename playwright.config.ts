@@ -38,6 +38,8 @@ const CLOCK_ROADS = {
 };
 
 const appPort = APP_PORT;
+/** The build the roads are run against: E2E_DIST names another folder than the one `npm run build:standin` writes. */
+const appBuild = process.env['E2E_DIST'] ?? '';
 const slot = workerSlot();
 
 export default defineConfig<object, WorkerOptions>({
@@ -91,7 +93,7 @@ export default defineConfig<object, WorkerOptions>({
   // Each worker starts a stand-in of its own (e2e/test.ts, e2e/standin_slots.ts).
   webServer: [
     {
-      command: `npx vite preview --port ${appPort} --strictPort`,
+      command: `npx vite preview --port ${appPort} --strictPort${appBuild === '' ? '' : ` --outDir ${JSON.stringify(appBuild)}`}`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -128,10 +128,23 @@ function perExportModules(
 /** The makers of the toolkit's React layer whose components are split into modules of their own. */
 const TOOLKIT_COMPONENT_MAKERS = ['createReactComponent', 'createRoutingComponent', 'createInlineOverlayComponent'];
 
+/** The statements that define the element an import statement of its class names, with the elements it draws inside itself. */
+function withWhatItDraws(elementImport: string): string[] {
+  const source = / from '(@ionic\/core\/components\/ion-[\w-]+\.js)';$/.exec(elementImport)?.[1];
+  return source === undefined ? [] : [`import { defineCustomElement as defineWithWhatItDraws } from '${source}';`, 'defineWithWhatItDraws();'];
+}
+
 /**
  * The toolkit's React components, each a module with the element it defines: every
  * component made by one of the layer's makers from the toolkit's elements, except
  * those the layer itself refers to (a tab, whose outlet looks for it).
+ *
+ * A component that links to a route (a button, an item, a card) is made from its
+ * element's class, which defines that element alone; in the whole layer, the other
+ * components' definitions, all made at its start, define what such an element draws
+ * inside itself (a button's ripple). Its module defines the element as the element's
+ * own module does, with what it draws inside: a tap on a button whose ripple was never
+ * defined fails in the toolkit's tap handler.
  */
 function toolkitComponentModules(packageCode: string): ReadonlyMap<string, string> {
   const imports = new Map<string, string>();
@@ -157,7 +170,8 @@ function toolkitComponentModules(packageCode: string): ReadonlyMap<string, strin
     const elements = names.filter((word) => !['undefined', 'true', 'false'].includes(word)).map((alias) => imports.get(alias));
     // Made here and exported, and named nowhere else.
     if (mentions !== 2 || elements.some((element) => element === undefined)) continue;
-    modules.set(name, [`import { ${maker} } from '@ionic/react';`, ...elements, statement, `export { ${name} };`].join('\n'));
+    const inner = maker === 'createRoutingComponent' ? elements.flatMap((element) => withWhatItDraws(element ?? '')) : [];
+    modules.set(name, [`import { ${maker} } from '@ionic/react';`, ...elements, ...inner, statement, `export { ${name} };`].join('\n'));
   }
   return modules;
 }
@@ -422,5 +436,5 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: false },
 });

@@ -10,18 +10,15 @@ async function timelineAdmin(page: Page, isVisualizador: boolean): Promise<void>
 }
 
 /**
- * Taps the timeline's bar of 711 and answers its detail. The demo's shifts around now are drawn
- * over part of it: the tap goes to the end of the bar in the morning and to its start later,
- * where none of them lies. On a day the fixtures give the same physician another shift at 07:00,
- * the bar holds both and its sheet lists them: 711 is the one of its sector there.
+ * Taps the timeline's bar of 711 and answers its detail. The demo's shifts around now share its
+ * row, each in a lane of its own: the tap lands on 711 wherever it goes. On a day the fixtures
+ * give the same physician another shift at 07:00, the bar holds both and its sheet lists them:
+ * 711 is the one of its sector there.
  */
 async function abrir711(page: Page): Promise<Locator> {
   const barra = shown(page, 'PlantoesDiaPage').getByTestId('table-plantoes-bar').filter({ hasText: '07:00 - 19:00' }).first();
   await expect(barra).toBeVisible();
-  const caixa = await barra.boundingBox();
-  if (caixa === null) throw new Error('the bar of 711 is not laid out');
-  const manha = new Date().getHours() < 12;
-  await barra.click({ position: { x: manha ? caixa.width - 6 : 6, y: caixa.height / 2 } });
+  await barra.click();
   const detalhe = shown(page, 'DetalhePlantaoAdminPage');
   const folha = page.getByTestId('table-plantoes-sheet');
   await expect(detalhe.or(folha).first()).toBeVisible();

@@ -74,9 +74,11 @@ test('"/cids": a code searches "codigo.contains", a word "descricao.contains", a
   expect(await cidsQueries(before)).toEqual([{ sort: 'codigo,asc', page: '0', size: '30', 'codigo.contains': 'J45' }]);
 
   before = await logSize(request);
+  // Accents aside: "asma" finds "Estado de mal asmático" too.
   await campo.fill('asma');
   await campo.press('Enter');
-  await expect(itens).toHaveCount(5);
+  await expect(itens).toHaveCount(6);
+  await expect(itens.filter({ hasText: 'asmático' })).toHaveCount(1);
   await expect(itens.first()).toContainText('Asma');
   expect(await cidsQueries(before)).toEqual([{ sort: 'codigo,asc', page: '0', size: '30', 'descricao.contains': 'asma' }]);
 

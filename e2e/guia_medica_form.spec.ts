@@ -237,7 +237,7 @@ test('a surgeon who opens a guide before the specialties list has arrived still 
   soltar();
 });
 
-test('a surgeon gets five steps and saves without the complications question', async ({ page }) => {
+test('a surgeon gets five steps and saves without the complications question; the system back action on the success screen closes the form', async ({ page }) => {
   test.setTimeout(90_000);
   await abrirGuiaNova(page, 'cirurgiao');
   // The surgeon is the user, with his degree and his specialty chosen for him.
@@ -256,6 +256,12 @@ test('a surgeon gets five steps and saves without the complications question', a
   await responder(page, /^Esta guia não têm os seguintes anexos: /, 'Sim');
   await expect(sucesso(page)).toContainText('Guia cadastrada,');
   await expect(page.locator('ion-alert', { hasText: 'Houve intercorrência?' })).toHaveCount(0);
+  expect(await appSql(page, 'SELECT COUNT(*) AS n FROM GuiaMedicaPendente')).toEqual([{ n: 1 }]);
+
+  // As its close icon does: the form leaves, neither stepping back under the screen nor asking about the guide just saved.
+  await page.goBack();
+  await expect(page.locator(`[data-page="${FORM}"]`)).toHaveCount(0);
+  await expect(page.locator('ion-alert', { hasText: 'Deseja sair desta guia?' })).toHaveCount(0);
   expect(await appSql(page, 'SELECT COUNT(*) AS n FROM GuiaMedicaPendente')).toEqual([{ n: 1 }]);
 });
 

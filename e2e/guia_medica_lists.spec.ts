@@ -54,3 +54,49 @@ test('the fee-guide list: the tour once, a pending guide missing a required type
   await lista.getByTestId('lista-guia-filtro').click();
   await expect(shown(page, 'BuscaGuiaMedicaPage')).toBeVisible();
 });
+
+test.describe('a pending guide of a long name at a phone width', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('its row grows with the whole name, the rows below it start under it, and its buttons take its height and open the guide', async ({ page }) => {
+    const numero = `7${NUMERO.slice(1)}`;
+    const pacienteOff = `MARIA APARECIDA DOS SANTOS FERREIRA DE OLIVEIRA CAVALCANTI ALBUQUERQUE DE BRAGANÇA ${numero}`;
+    await entrarComo(page, 'medico');
+    await salvarGuiaPendente(page, { ...GUIA, numero, pacienteOff, anexos: [`anexo-lista-${numero}`] });
+    await salvarGuiaPendente(page, { ...GUIA, numero: `8${NUMERO.slice(1)}`, pacienteOff: `ANA LIMA ${numero}`, anexos: [`anexo-lista-8${numero}`] });
+
+    await topPage(page).getByText('Guia Médica', { exact: true }).click();
+    const lista = shown(page, LISTA);
+    await expect(lista).toBeVisible();
+    await takeTour(page);
+    const linha = lista.getByTestId('guia-pendente-linha').filter({ hasText: pacienteOff });
+    await expect(linha).toBeVisible();
+    const curta = lista.getByTestId('guia-pendente-linha').filter({ hasText: `ANA LIMA ${numero}` });
+    await expect(curta).toBeVisible();
+    const medidas = await linha.evaluate((item, curtaTexto) => {
+      const titulo = item.querySelector('.gp-titulo');
+      const umaLinha = [...document.querySelectorAll('.gp-titulo')].find((outro) => outro.textContent === curtaTexto);
+      const caixa = item.closest('.gp-item');
+      const linhas = [...document.querySelectorAll('.gp-item')].map((outra) => outra.getBoundingClientRect()).sort((a, b) => a.top - b.top);
+      const propria = caixa?.getBoundingClientRect();
+      return {
+        // The title's lines (as many times as high as the title of one line), and whether any of them is cut.
+        linhasDoNome: titulo === null ? 0 : Math.round(titulo.getBoundingClientRect().height / (umaLinha?.getBoundingClientRect().height ?? 1)),
+        cortado: titulo === null || titulo.scrollHeight > titulo.clientHeight + 1 || titulo.getBoundingClientRect().bottom > (propria?.bottom ?? 0),
+        // Each row starts where the one above it ends, or below.
+        sobrepostas: linhas.some((atual, index) => index > 0 && atual.top < (linhas[index - 1]?.bottom ?? 0) - 1),
+      };
+    }, `ANA LIMA ${numero}`);
+    expect(medidas).toEqual({ linhasDoNome: 4, cortado: false, sobrepostas: false });
+
+    await linha.click();
+    const editar = lista.locator('ion-item-option', { hasText: 'Editar' }).filter({ visible: true });
+    await expect(editar).toBeVisible();
+    const [altura, alturaDoBotao] = await Promise.all([linha.evaluate((item) => item.getBoundingClientRect().height), editar.evaluate((botao) => botao.getBoundingClientRect().height)]);
+    expect(Math.abs(altura - alturaDoBotao)).toBeLessThanOrEqual(1);
+    await editar.click();
+    const form = shown(page, 'CadGuiaMedicaPage');
+    await expect(form).toBeVisible();
+    await expect(form.getByTestId('dados-paciente-guia')).toContainText(pacienteOff);
+  });
+});

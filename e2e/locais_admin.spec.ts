@@ -1,3 +1,4 @@
+import { formatCnpj, generateCnpj } from '@brazilian-utils/brazilian-utils';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { abrirPainel, logSize, requestsSince, shoot, shown, STANDIN } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
@@ -48,13 +49,19 @@ function mensagem(page: Page, texto: string): Locator {
   return page.getByRole('status').filter({ hasText: texto });
 }
 
+/** A CNPJ of the road's own: the stand-in, as a back end, refuses one that another place holds. */
+function cnpjDoRoteiro(): { digitos: string; formatado: string } {
+  const digitos = generateCnpj();
+  return { digitos, formatado: formatCnpj(digitos) };
+}
+
 /** Registers a place of the road straight on the stand-in, as another administrator would have. */
-async function cadastrarNoBackEnd(request: APIRequestContext, nome: string): Promise<void> {
+async function cadastrarNoBackEnd(request: APIRequestContext, nome: string, cnpj: string): Promise<void> {
   const reply = await request.post(`${STANDIN}/api/local/cadastrar`, {
     headers: { authorization: 'Bearer standin-token-admin' },
     data: {
       id: null, ativo: true, marcarConsultasPorAplicativo: false, marcaLocalParaConsultas: true, marcaLocalParaGuiasCirurgias: true,
-      notificarAdministradoresCheckin: false, nome, nomeFantasia: nome, razaoSocial: `${nome} LTDA`, sigla: 'RT', cnpj: '11.444.777/0001-61',
+      notificarAdministradoresCheckin: false, nome, nomeFantasia: nome, razaoSocial: `${nome} LTDA`, sigla: 'RT', cnpj,
       cnes: '7654321', cep: '', estado: '', cidade: 'Curitiba', bairro: '', logradouro: '', complemento: '', latitude: -25.43, longitude: -49.27,
       raio: 300, idDadosPJ: null, idEndereco: null, idLocalGPS: null,
     },
@@ -87,8 +94,9 @@ test('the list of "local/listarDto" with its filter, and a new place registered 
   await campo(form, '*CNPJ').pressSequentially('00000000000000');
   await expect(form.getByText('CNPJ inválido!')).toBeVisible();
   await campo(form, '*CNPJ').fill('');
-  await campo(form, '*CNPJ').pressSequentially('11444777000161');
-  await expect(campo(form, '*CNPJ')).toHaveValue('11.444.777/0001-61');
+  const cnpj = cnpjDoRoteiro();
+  await campo(form, '*CNPJ').pressSequentially(cnpj.digitos);
+  await expect(campo(form, '*CNPJ')).toHaveValue(cnpj.formatado);
   await expect(form.getByText('CNPJ inválido!')).toHaveCount(0);
   await campo(form, 'CNES').fill('1234567');
   await form.getByTestId('cad-local-endereco').getByText('Endereço').click();
@@ -112,7 +120,7 @@ test('the list of "local/listarDto" with its filter, and a new place registered 
   expect(typeof corpo === 'object' && corpo !== null ? Object.keys(corpo) : []).toEqual(KEYS);
   expect(corpo).toEqual({
     id: null, ativo: true, marcarConsultasPorAplicativo: false, marcaLocalParaConsultas: false, marcaLocalParaGuiasCirurgias: true,
-    notificarAdministradoresCheckin: false, nome, nomeFantasia: 'ROTEIRO', razaoSocial: `${nome} LTDA`, sigla: '', cnpj: '11.444.777/0001-61',
+    notificarAdministradoresCheckin: false, nome, nomeFantasia: 'ROTEIRO', razaoSocial: `${nome} LTDA`, sigla: '', cnpj: cnpj.formatado,
     cnes: '1234567', cep: '01001-000', estado: 'SP', cidade: 'São Paulo', bairro: 'Sé', logradouro: 'Praça da Sé', complemento: '',
     latitude: null, longitude: null, raio: 500, idDadosPJ: null, idEndereco: null, idLocalGPS: null,
   });
@@ -126,7 +134,8 @@ test('the list of "local/listarDto" with its filter, and a new place registered 
 test('an edit replaces the row; a failing deactivation is said and keeps the form; a deactivation sends "ativo" false and drops the row', async ({ page, request }, testInfo) => {
   test.setTimeout(120_000);
   const nome = nomeDoRoteiro('CLÍNICA DO ROTEIRO');
-  await cadastrarNoBackEnd(request, nome);
+  const cnpj = cnpjDoRoteiro();
+  await cadastrarNoBackEnd(request, nome, cnpj.formatado);
   const lista = await locaisDoAdministrador(page);
   await buscar(lista, nome.toLowerCase());
   await expect.poll(() => nomes(lista)).toEqual([nome]);
@@ -134,7 +143,7 @@ test('an edit replaces the row; a failing deactivation is said and keeps the for
   await linhas(lista).first().click();
   let form = shown(page, 'CadLocalAdminPage');
   await expect(form.getByText('Editar Local/Hospital')).toBeVisible();
-  await expect(campo(form, '*CNPJ')).toHaveValue('11.444.777/0001-61');
+  await expect(campo(form, '*CNPJ')).toHaveValue(cnpj.formatado);
   const renomeado = `${nome} II`;
   await campo(form, '*Nome').fill(renomeado);
   let antes = await logSize(request);

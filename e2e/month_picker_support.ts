@@ -1,12 +1,12 @@
 import { expect, type Locator, type Page } from './test.ts';
 
-/** The wheels of the pickers: a date's year, month and day, a time's hour and minute. */
+/** The wheels of the pickers: a date's year, month and day, a time's hour and minute (named in the app's language). */
 const RODAS = {
   year: 'ion-picker-column.year-column',
   month: 'ion-picker-column.month-column',
   day: 'ion-picker-column.day-column',
-  hour: 'ion-picker-column[aria-label="Select an hour"]',
-  minute: 'ion-picker-column[aria-label="Select a minute"]',
+  hour: ['Selecione uma hora', 'Seleccione una hora', 'Select an hour'].map((nome) => `ion-picker-column[aria-label="${nome}"]`).join(', '),
+  minute: ['Selecione um minuto', 'Seleccione un minuto', 'Select a minute'].map((nome) => `ion-picker-column[aria-label="${nome}"]`).join(', '),
 } as const;
 
 /**

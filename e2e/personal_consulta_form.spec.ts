@@ -174,3 +174,20 @@ test('the consultation form in ios, its conduct panel open', async ({ page }, te
   await exames.getByTestId('exame-obesidade').scrollIntoViewIfNeeded();
   await olhar(page, testInfo, 'cad-consulta-ios-exames');
 });
+
+test('the system back with the time picker open closes the picker alone: the form stays, with its place', async ({ page }) => {
+  const shell = await entrarPersonal(page, { hoje: HOJE, mode: 'md' });
+  const form = await abrirFormulario(page, shell);
+  await escolher(page, form, 'cad-consulta-local', 'LocaisPage', 'Consultório Jardins');
+  await form.getByTestId('cad-consulta-hora').click();
+  const picker = page.getByTestId('time-picker');
+  await expect(picker).toBeVisible();
+  await page.goBack();
+  await expect(picker).toHaveCount(0);
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('cad-consulta-local')).toHaveText('Consultório Jardins');
+  await expect(form.getByTestId('cad-consulta-hora')).toHaveText('10:00');
+  // The next back is the form's own.
+  await page.goBack();
+  await expect(shown(page, 'CadConsultaPage')).toHaveCount(0);
+});

@@ -254,9 +254,11 @@ test('"Notificar Escalas": both notices of a sector at once, a second press whil
   test.setTimeout(90_000);
   await momentoDoRoteiro(page);
   const notificar = await notificarEscalas(page);
-  // The sector without hospital name, under the empty header: no other road sends its notices.
+  // The sector without hospital name, under a header of its own name: no other road sends its notices.
   const linha = notificar.getByTestId('notificar-escala-setor').filter({ hasText: 'UTI Pediátrica' });
   await expect(linha).toHaveCount(1);
+  const grupo = notificar.locator('.notificar-escala-grupo').filter({ has: page.getByTestId('notificar-escala-setor').filter({ hasText: 'UTI Pediátrica' }) });
+  await expect(grupo.getByRole('heading')).toHaveText('UTI Pediátrica');
   const alterada = linha.locator('ion-button[data-acao="alterada"]');
   const finalizada = linha.locator('ion-button[data-acao="finalizada"]');
   const deste = async (since: number, path: string): Promise<number> =>

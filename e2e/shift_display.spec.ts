@@ -60,7 +60,7 @@ test('the chief\'s month: the markers by kind, a split day\'s boxes, the menu\'s
   await expect(shown(page, 'PlantoesPage').locator('.calendar-weekdays span').first()).toHaveText(/dom/i);
 });
 
-test('a physician without roster or permission: no pending offers nor registration in the menu; the hospitals map shows his own position', async ({ page, context }) => {
+test('a physician without roster or permission: no pending offers nor registration in the menu; the hospitals map shows his own position, and follows it', async ({ page, context }) => {
   test.setTimeout(90_000);
   await momentoDoRoteiro(page);
   await context.grantPermissions(['geolocation']);
@@ -76,6 +76,12 @@ test('a physician without roster or permission: no pending offers nor registrati
   const mapa = shown(page, 'HospitaisMapPage');
   await expect(mapa).toBeVisible();
   await expect(mapa.locator('.app-map-marker')).toHaveCount(1);
+  // The layer of his own position is drawn with it, and follows him.
+  const ponto = mapa.locator('path.app-map-own-position');
+  await expect(ponto).toHaveCount(1);
+  const antes = await ponto.getAttribute('d');
+  await context.setGeolocation({ latitude: -1.45, longitude: -48.4 });
+  await expect(ponto).not.toHaveAttribute('d', antes ?? '');
   await mapa.locator('.app-map-marker').first().click();
   await expect(page.getByText('Minha Localização')).toBeVisible();
 });

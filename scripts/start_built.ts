@@ -4,10 +4,11 @@
  * and opens every page with no connection, which the dev server of `npm start` does
  * not offer. Ctrl-C stops both.
  */
-import { build, preview } from 'vite';
+import { build } from 'vite';
+import { previewBuilt } from './preview_built.ts';
 import { serveWithStandin } from './serve_with_standin.ts';
 
 await serveWithStandin(async () => {
   await build({ mode: 'standin', logLevel: 'warn' });
-  return preview({ mode: 'standin' });
+  return previewBuilt();
 });

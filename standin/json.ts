@@ -56,6 +56,14 @@ export function textOf(value: Json | undefined): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * A text as the searches compare it: without accents and in lower case ("" for anything
+ * but a text), so that "colera" finds "Cólera" and "joão" finds "JOAO".
+ */
+export function buscaOf(value: Json | undefined): string {
+  return textOf(value).normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
 /** A text as logins and e-mails are compared: trimmed, lower case ("" for anything but a text). */
 export function lowerOf(value: Json | undefined): string {
   return textOf(value).trim().toLowerCase();

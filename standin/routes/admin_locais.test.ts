@@ -46,9 +46,9 @@ describe('the administrator\'s place routes', () => {
     const app = novaApp();
     const criado = await callStandin(app, 'POST', '/api/local/cadastrar', novoLocal(), ADMIN);
     expect(criado.json).toMatchObject({ id: 101, nome: 'HOSPITAL NOVO', idDadosPJ: 5001, idEndereco: 5002, idLocalGPS: 5003, latitude: null });
-    const editado = await callStandin(app, 'PUT', '/api/local/editar', novoLocal({ id: 2, nome: 'CLÍNICA RENOMEADA' }), ADMIN);
+    const editado = await callStandin(app, 'PUT', '/api/local/editar', novoLocal({ id: 2, nome: 'CLÍNICA RENOMEADA', cnpj: '45.723.174/0001-10' }), ADMIN);
     expect(editado).toMatchObject({ status: 200, json: { id: 2, nome: 'CLÍNICA RENOMEADA', cnes: '1000002' } });
-    expect((await callStandin(app, 'PUT', '/api/local/editar', novoLocal({ id: 4, ativo: false }), ADMIN)).status).toBe(200);
+    expect((await callStandin(app, 'PUT', '/api/local/editar', novoLocal({ id: 4, ativo: false, cnpj: '33.000.167/0001-01' }), ADMIN)).status).toBe(200);
     const lista = await callStandin(app, 'GET', '/api/local/listarDto', undefined, ADMIN);
     expect([campo(lista.json, 'id'), campo(lista.json, 'nome')[1]]).toEqual([[1, 2, 3, 5, 101], 'CLÍNICA RENOMEADA']);
     await callStandin(app, 'POST', '/__standin/reset', undefined, null);
@@ -64,6 +64,24 @@ describe('the administrator\'s place routes', () => {
     ['PUT', '/api/local/editar', [novoLocal({ id: 1 })], 'Corpo deve ser um local!'],
   ])('refuse %s %s with a bad body: %s', async (method, path, body, texto) => {
     expect(await callStandin(novaApp(), method, path, body, ADMIN)).toMatchObject({ status: 400, text: texto });
+  });
+
+  it('refuse a CNPJ an active place already holds, typed with or without its punctuation, and take back a deactivated place\'s', async () => {
+    const app = novaApp();
+    const recusas: [string, string, Record<string, unknown>][] = [
+      ['POST', '/api/local/cadastrar', novoLocal({ cnpj: '11.222.333/0001-81' })],
+      ['POST', '/api/local/cadastrar', novoLocal({ cnpj: '11222333000181' })],
+      ['PUT', '/api/local/editar', novoLocal({ id: 2, cnpj: '11.222.333/0001-81' })],
+    ];
+    for (const [method, path, body] of recusas) {
+      expect(await callStandin(app, method, path, body, ADMIN)).toMatchObject({ status: 409, text: 'CNPJ já cadastrado em outro local!' });
+    }
+    const guardados = campo(isLocais((await callStandin(app, 'GET', '/__standin/locais-admin', undefined, null)).json), 'cnpj');
+    expect([guardados.length, guardados[1]]).toEqual([6, '45.723.174/0001-10']);
+    // A place keeps its own CNPJ on an edit; the CNPJ of a deactivated place can be registered again.
+    expect((await callStandin(app, 'PUT', '/api/local/editar', novoLocal({ id: 1, cnpj: '11.222.333/0001-81', sigla: 'HD2' }), ADMIN)).status).toBe(200);
+    expect((await callStandin(app, 'POST', '/api/local/cadastrar', novoLocal({ cnpj: '19.131.243/0001-97' }), ADMIN)).status).toBe(200);
+    expect((await callStandin(app, 'POST', '/api/local/cadastrar', novoLocal({ cnpj: '19.131.243/0001-97' }), ADMIN)).status).toBe(409);
   });
 
   it('fail a path as the control says, for the number of calls it says, and leave the places unchanged', async () => {

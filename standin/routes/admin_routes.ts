@@ -1,11 +1,13 @@
 import { Hono, type Context } from 'hono';
 import { LOCAIS_ADMIN } from '../fixtures/locais_admin.ts';
-import { asJson, isObject, type Json, type JsonObject } from '../json.ts';
+import { asJson, buscaOf, isObject, textOf, type Json, type JsonObject } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
 import { unauthorised, type SessionBackend } from './session_routes.ts';
 import { jsonBody, onReset } from '../route_support.ts';
 
 const LOCAIS_ADMIN_PASSOS = ['local/listarDto', 'local/cadastrar', 'local/editar'] as const;
+/** The refusal of a CNPJ another active place holds. */
+const CNPJ_EM_USO = 'CNPJ já cadastrado em outro local!';
 /** The ids of places registered here start after this one. */
 const LOCAIS_ADMIN_ULTIMO_ID = 100;
 /** The ids of the linked records (legal entity, address, GPS) the back end gives a place registered here start after this one. */
@@ -29,6 +31,12 @@ class LocaisAdminState {
     this.ultimoVinculo = LOCAIS_ADMIN_ULTIMO_VINCULO;
   }
 
+  /** Whether an active place other than `id` holds this CNPJ, its digits compared. */
+  cnpjEmUso(cnpj: string, id: Json | undefined): boolean {
+    const digitos = cnpjDigitos(cnpj);
+    return this.locais.some((local) => local.ativo === true && local.id !== id && cnpjDigitos(textOf(local.cnpj)) === digitos);
+  }
+
   cadastrar(corpo: JsonObject): JsonObject {
     this.ultimoId += 1;
     const vinculo = (): number => (this.ultimoVinculo += 1);
@@ -38,13 +46,19 @@ class LocaisAdminState {
   }
 }
 
+/** The digits of a CNPJ, as the back end compares them: "11.222.333/0001-81" and "11222333000181" are one. */
+function cnpjDigitos(cnpj: string): string {
+  return cnpj.replace(/\D/g, '');
+}
+
 /** The place a body sends, or why it is refused: a name and a CNPJ are required, "ativo" must be a truth value. */
-function locaisAdminCorpo(corpo: Json | undefined): JsonObject | string {
+function locaisAdminCorpo(corpo: Json | undefined): { readonly local: JsonObject; readonly cnpj: string; readonly ativo: boolean } | string {
   if (!isObject(corpo)) return 'Corpo deve ser um local!';
-  if (typeof corpo.nome !== 'string' || corpo.nome.trim() === '') return 'Nome é obrigatório!';
-  if (typeof corpo.cnpj !== 'string' || corpo.cnpj.trim() === '') return 'CNPJ é obrigatório!';
-  if (typeof corpo.ativo !== 'boolean') return 'Ativo deve ser verdadeiro ou falso!';
-  return corpo;
+  const { nome, cnpj, ativo } = corpo;
+  if (typeof nome !== 'string' || nome.trim() === '') return 'Nome é obrigatório!';
+  if (typeof cnpj !== 'string' || cnpj.trim() === '') return 'CNPJ é obrigatório!';
+  if (typeof ativo !== 'boolean') return 'Ativo deve ser verdadeiro ou falso!';
+  return { local: corpo, cnpj, ativo };
 }
 
 /**
@@ -53,7 +67,9 @@ function locaisAdminCorpo(corpo: Json | undefined): JsonObject | string {
  * as sent with a new id and new linked ids; 400 for a body with an id), "local/editar"
  * (PUT, the body of a known place written over it; "ativo" false deactivates it; 400 for
  * an unknown id). Every path wants the token of an administrator or a supervisor (401
- * without one, 403 for another profile) and refuses a body without "nome" or "cnpj".
+ * without one, 403 for another profile) and refuses a body without "nome" or "cnpj"; a
+ * registration or an edit whose CNPJ another active place holds (its digits compared) is
+ * refused with 409, as the back end's registry keeps one active place per CNPJ.
  * Tests read the places through GET "/__standin/locais-admin" and make the paths fail
  * through POST "/__standin/locais-admin" {"falhas": {"local/editar": {"status", "texto",
  * "vezes", "perdida"} | null}}.
@@ -75,20 +91,22 @@ function locaisRoutes(routes: Hono, backend: SessionBackend): void {
 
   routes.post('/api/local/cadastrar', (c) =>
     sob(c, 'local/cadastrar', async () => {
-      const corpo = locaisAdminCorpo(await jsonBody(c));
-      if (typeof corpo === 'string') return c.text(corpo, 400);
-      if (corpo.id !== undefined && corpo.id !== null) return c.text('Um local novo não tem id!', 400);
-      return c.json(state.cadastrar(corpo));
+      const lido = locaisAdminCorpo(await jsonBody(c));
+      if (typeof lido === 'string') return c.text(lido, 400);
+      if (lido.local.id !== undefined && lido.local.id !== null) return c.text('Um local novo não tem id!', 400);
+      if (lido.ativo && state.cnpjEmUso(lido.cnpj, undefined)) return c.text(CNPJ_EM_USO, 409);
+      return c.json(state.cadastrar(lido.local));
     }),
   );
 
   routes.put('/api/local/editar', (c) =>
     sob(c, 'local/editar', async () => {
-      const corpo = locaisAdminCorpo(await jsonBody(c));
-      if (typeof corpo === 'string') return c.text(corpo, 400);
-      const local = state.locais.find((item) => item.id === corpo.id);
+      const lido = locaisAdminCorpo(await jsonBody(c));
+      if (typeof lido === 'string') return c.text(lido, 400);
+      const local = state.locais.find((item) => item.id === lido.local.id);
       if (local === undefined) return c.text('Local não encontrado!', 400);
-      Object.assign(local, corpo, { id: local.id });
+      if (lido.ativo && state.cnpjEmUso(lido.cnpj, local.id)) return c.text(CNPJ_EM_USO, 409);
+      Object.assign(local, lido.local, { id: local.id });
       return c.json(local);
     }),
   );
@@ -114,11 +132,6 @@ const MEDICOS_ADMIN: readonly { readonly medico: JsonObject; readonly senha: str
   { medico: { id: 9005, ativo: 0, nome: 'ÍCARO ÉLIO TAVEIRA', crm: '550005', uf: 'PR', email: 'icaro.elio@demo.example', login: 'icaroelio', especialidades: [] }, senha: 'elio12345' },
   { medico: { id: 9006, ativo: true, nome: 'ÚRSULA NÓBREGA PIRES', crm: '660006', uf: 'BA', email: 'ursula@demo.example', login: 'ursula', especialidades: [MEDICOS_ADMIN_ANESTESIOLOGIA] }, senha: 'ursula1234' },
 ];
-
-/** A text as the search compares it: upper case, without accents. */
-function medicosAdminComparavel(value: Json | undefined): string {
-  return typeof value === 'string' ? value.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase() : '';
-}
 
 /** The professionals of the registry, their passwords, the changes made to professionals of the reference list, the reasons of the deactivations, the failures. */
 class MedicosAdminState {
@@ -159,7 +172,7 @@ class MedicosAdminState {
   buscar(filtros: readonly (readonly [string, string])[], idEspecialidade: number | undefined): JsonObject[] {
     return this.medicos.filter(
       (medico) =>
-        filtros.every(([chave, valor]) => medicosAdminComparavel(medico[chave]).includes(valor)) &&
+        filtros.every(([chave, valor]) => buscaOf(medico[chave]).includes(valor)) &&
         (idEspecialidade === undefined || (Array.isArray(medico.especialidades) && medico.especialidades.some((espec) => isObject(espec) && espec.id === idEspecialidade))),
     );
   }
@@ -230,7 +243,7 @@ function medicosAdminId(corpo: JsonObject): number | undefined {
  * The tenant's professionals as the administrator manages them: search, quick registration, edit, deactivation.
  * "medico/pesquisar" (GET, any signed-in user): a lookup by "id" of one of the registry's own
  * professionals answers him, any other lookup goes on to the reference list's route; a search by
- * "nome", "crm", "uf" (contained, compared in upper case without accents) and "idEspecialidade"
+ * "nome", "crm", "uf" (contained, case and accents aside) and "idEspecialidade"
  * answers the registry's own matches, active, inactive and without "ativo", followed by the
  * reference list's answer with the registry's edits and deactivations written over its rows.
  * "medico/cadastro-simples" (POST: a new professional, no id, a password required),
@@ -270,7 +283,7 @@ function medicosRoutes(routes: Hono, backend: SessionBackend): void {
     // The reference list's answer is already the context's reply: the joined one replaces it.
     c.res = await state.falhas.sob('medico/pesquisar', async () => {
       const filtros = (['nome', 'crm', 'uf'] as const).flatMap((chave) => {
-        const valor = medicosAdminComparavel(c.req.query(chave) ?? '');
+        const valor = buscaOf(c.req.query(chave) ?? '');
         return valor === '' ? [] : [[chave, valor] as const];
       });
       const especialidade = c.req.query('idEspecialidade');

@@ -11,7 +11,7 @@ import {
 } from '../fixtures/boletins.ts';
 import { hojeLocal } from '../fixtures/guias_enviadas.ts';
 import type { MirrorList } from '../fixtures/mirror_nodes.ts';
-import { asJson, intOf, isObject, isWholeNumber, type Json, type JsonObject } from '../json.ts';
+import { asJson, buscaOf, intOf, isObject, isWholeNumber, type Json, type JsonObject } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
 import { rendered } from '../rtdb/rtdb_tree.ts';
 import type { StandinState } from '../standin_state.ts';
@@ -163,10 +163,6 @@ function diaIso(texto: string | undefined): string | undefined {
   return match === null ? undefined : `${match[3] ?? ''}-${match[2] ?? ''}-${match[1] ?? ''}`;
 }
 
-function semAcentos(texto: string): string {
-  return texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase();
-}
-
 /** The search of the bulletins: by "data", or by "nome" (patient or professional), "idPaciente", "idMedico", "idLocal" and the period "inicio" to "fim". */
 function filtroDaConsulta(c: Context): ((boletim: BoletimListado) => boolean) | string {
   const consulta = c.req.query();
@@ -177,12 +173,12 @@ function filtroDaConsulta(c: Context): ((boletim: BoletimListado) => boolean) | 
   const inicio = diaIso(consulta.inicio);
   const fim = diaIso(consulta.fim);
   if ((consulta.inicio !== undefined && inicio === undefined) || (consulta.fim !== undefined && fim === undefined)) return 'Período deve ser dd/MM/yyyy!';
-  const nome = semAcentos(consulta.nome ?? '');
+  const nome = buscaOf(consulta.nome ?? '');
   const ids = { idPaciente: intOf(consulta.idPaciente), idMedico: intOf(consulta.idMedico), idLocal: intOf(consulta.idLocal) };
   return ({ dia, item, idsProfissionais }) => {
     const nomes = ['paciente', ...CAMPOS_PROFISSIONAIS].map((campo) => item[campo]).filter((texto) => typeof texto === 'string');
     return (
-      (nome === '' || nomes.some((texto) => semAcentos(texto).includes(nome))) &&
+      (nome === '' || nomes.some((texto) => buscaOf(texto).includes(nome))) &&
       (ids.idPaciente === undefined || item.idPaciente === ids.idPaciente) &&
       (ids.idMedico === undefined || idsProfissionais.includes(ids.idMedico)) &&
       (ids.idLocal === undefined || item.idLocal === ids.idLocal) &&

@@ -3,14 +3,9 @@ import { cidsDemo } from '../fixtures/cids.ts';
 import { ajudaImagem, ajudasDemo } from '../fixtures/ajudas.ts';
 import { DemoClock } from '../fixtures/demo_clock.ts';
 import { FORMULARIO_NPS_ID, formularioNps } from '../fixtures/nps.ts';
-import { intOf, isObject, type Json } from '../json.ts';
+import { buscaOf, intOf, isObject, type Json } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
 import { jsonBody, objectBody } from '../route_support.ts';
-
-/** A title as searched: without case and without accents. */
-function comoBusca(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
-}
 
 function tituloDe(artigo: { readonly titulo?: Json }): string {
   return typeof artigo.titulo === 'string' ? artigo.titulo : '';
@@ -36,14 +31,14 @@ function ajudaRoutes(routes: Hono, relogio: () => DemoClock): void {
     if (!(tituloLike === undefined || typeof tituloLike === 'string') || !(moduloAlvo === undefined || typeof moduloAlvo === 'string')) {
       return c.json({ message: 'tituloLike and moduloAlvo must be texts' }, 400);
     }
-    const busca = tituloLike === undefined || tituloLike === '' ? undefined : comoBusca(tituloLike);
+    const busca = tituloLike === undefined || tituloLike === '' ? undefined : buscaOf(tituloLike);
     const origin = new URL(c.req.url).origin;
     const imagem = (nome: string | undefined): string | null => (nome === undefined ? null : `${origin}/api/v1/ajuda-imagens/${nome}`);
     const found = ajudasDemo()
       .filter(({ artigo, somenteBusca }) => {
         if (artigo.plataformaAlvo !== plataformaAlvo && artigo.plataformaAlvo !== 'TODOS') return false;
         if (moduloAlvo !== undefined && artigo.moduloAlvo !== moduloAlvo) return false;
-        return busca === undefined ? somenteBusca !== true : comoBusca(tituloDe(artigo)).includes(busca);
+        return busca === undefined ? somenteBusca !== true : buscaOf(tituloDe(artigo)).includes(busca);
       })
       .sort((a, b) => tituloDe(a.artigo).localeCompare(tituloDe(b.artigo), 'pt-BR'));
     const datas = relogio();
@@ -133,18 +128,18 @@ function npsRoutes(routes: Hono, relogio: () => DemoClock): void {
 
 /** The personal back end's ICD-10 codes ("cids"). */
 function cidsRoutes(routes: Hono): void {
-  // Paged as the personal back end pages: "page" from 0, "size", "sort" by code; a part of the code or of the description, in any case.
+  // Paged as the personal back end pages: "page" from 0, "size", "sort" by code; a part of the code or of the description, case and accents aside.
   routes.get('/api/cids', (c) => {
     const page = intOf(c.req.query('page') ?? '0');
     const size = intOf(c.req.query('size') ?? '20');
     if (page === undefined || size === undefined || size === 0) return c.json({ message: 'page and size must be whole numbers, size above 0' }, 400);
     const sort = c.req.query('sort') ?? 'codigo,asc';
     if (sort !== 'codigo,asc' && sort !== 'codigo,desc') return c.json({ message: 'sort must be codigo,asc or codigo,desc' }, 400);
-    const codigo = c.req.query('codigo.contains')?.toLowerCase();
-    const descricao = c.req.query('descricao.contains')?.toLowerCase();
+    const codigo = c.req.query('codigo.contains');
+    const descricao = c.req.query('descricao.contains');
     const matches = cidsDemo()
-      .filter((cid) => codigo === undefined || cid.codigo.toLowerCase().includes(codigo))
-      .filter((cid) => descricao === undefined || cid.descricao.toLowerCase().includes(descricao))
+      .filter((cid) => codigo === undefined || buscaOf(cid.codigo).includes(buscaOf(codigo)))
+      .filter((cid) => descricao === undefined || buscaOf(cid.descricao).includes(buscaOf(descricao)))
       .sort((a, b) => a.codigo.localeCompare(b.codigo) * (sort === 'codigo,asc' ? 1 : -1));
     return c.json(matches.slice(page * size, (page + 1) * size));
   });

@@ -64,7 +64,7 @@ describe('the ICD-10 paths of the stand-in', () => {
   it.each([
     ['codigo.contains=J45', ['J45', 'J45.0', 'J45.1', 'J45.8', 'J45.9']],
     ['codigo.contains=j45.', ['J45.0', 'J45.1', 'J45.8', 'J45.9']],
-    ['descricao.contains=ASMA', ['J45', 'J45.0', 'J45.1', 'J45.8', 'J45.9']],
+    ['descricao.contains=ASMA', ['J45', 'J45.0', 'J45.1', 'J45.8', 'J45.9', 'J46']],
     ['descricao.contains=asmát', ['J46']],
   ])('filters by %s', async (filter, codes) => {
     expect((await cids(`sort=codigo,asc&page=0&size=30&${filter}`)).map((row) => row.codigo)).toEqual(codes);

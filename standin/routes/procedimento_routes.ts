@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { procedimentoRecord } from '../fixtures/mirror_nodes.ts';
-import { isObject, type Json, type JsonObject, textOf } from '../json.ts';
+import { buscaOf, isObject, type Json, type JsonObject } from '../json.ts';
 import type { StandinState } from '../standin_state.ts';
 import { bearer, mirrorRecords } from './reference_data_routes.ts';
 import { jsonBody, onReset, queryInt } from '../route_support.ts';
@@ -39,7 +39,7 @@ export class ProcedimentoControle {
 /**
  * The company back end's procedure searches over the tenant's mirrored procedure list:
  * "procedimento/listar" (for a patient, `idPaciente`) and "relatorios/listar-procedimento"
- * (the tenant's), by the typed name and code contained, at most 50, each procedure with
+ * (the tenant's), by the typed name and code contained (case and accents aside), at most 50, each procedure with
  * its reference table; and "procedimento/listar-mais-usados" (`idMedico`), the
  * professional's twelve most used, one of them without its table as the list may hold.
  * All need the session token.
@@ -58,10 +58,10 @@ export function procedimentoRoutes(state: StandinState, host: string, controle =
   routes.use('/api/relatorios/listar-procedimento', bearer);
 
   const procedimentos = (c: Context): Response => {
-    const nome = (c.req.query('nome') ?? '').toUpperCase();
-    const codigo = c.req.query('codigo') ?? '';
+    const nome = buscaOf(c.req.query('nome') ?? '');
+    const codigo = buscaOf(c.req.query('codigo') ?? '');
     const found = list('PROCEDIMENTO')
-      .filter((record) => textOf(record.nome).toUpperCase().includes(nome) && textOf(record.codigo).includes(codigo))
+      .filter((record) => buscaOf(record.nome).includes(nome) && buscaOf(record.codigo).includes(codigo))
       .slice(0, 50)
       .map((record): JsonObject => {
         const { tabelaReferenciaId, ...rest } = record;

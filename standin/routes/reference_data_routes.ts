@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import { asJson, isObject, type Json, type JsonObject, textOf } from '../json.ts';
+import { asJson, buscaOf, isObject, type JsonObject, textOf } from '../json.ts';
 import { rendered, type RtdbValue } from '../rtdb/rtdb_tree.ts';
 import type { StandinState } from '../standin_state.ts';
 import { ESPELHO_GERADO, type Espelho, type MirrorList } from '../fixtures/mirror_nodes.ts';
@@ -9,11 +9,6 @@ import { objectBody, queryInt } from '../route_support.ts';
 const BEARER = /^Bearer \S+$/;
 const ANESTESIOLOGIA = 1;
 const CIRURGIA_GERAL = 2;
-
-/** A text as the professional search compares it: upper case, without accents. */
-function comparable(value: Json | undefined): string {
-  return textOf(value).normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase();
-}
 
 /** The records of the tenant's mirrored lists: all of a list, one by id, and the id a new one gets. */
 export function mirrorRecords(state: StandinState, host: string): {
@@ -67,16 +62,16 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
       const medico = byId('MEDICO', queryInt(c, 'id'));
       return c.json(medico === undefined ? [] : [medico]);
     }
-    // The search by the filled filters: name, CRM and state contained (upper case, accents aside), the specialty linked.
+    // The search by the filled filters: name, CRM and state contained (case and accents aside), the specialty linked.
     const filters = (['nome', 'crm', 'uf'] as const).flatMap((key) => {
-      const value = comparable(c.req.query(key) ?? '');
+      const value = buscaOf(c.req.query(key) ?? '');
       return value === '' ? [] : [[key, value] as const];
     });
     const idEspecialidade = queryInt(c, 'idEspecialidade');
     const candidates = idEspecialidade === undefined ? list('MEDICO') : withSpecialty(idEspecialidade);
     // A search by council number also finds the bulletins' two professionals who share one.
     if (c.req.query('crm') !== undefined) candidates.unshift(...MEDICOS_MESMO_CRM);
-    return c.json(candidates.filter((medico) => filters.every(([key, value]) => comparable(medico[key]).includes(value))));
+    return c.json(candidates.filter((medico) => filters.every(([key, value]) => buscaOf(medico[key]).includes(value))));
   });
 
   routes.post('/api/medico/adicionar', async (c) => {
@@ -119,15 +114,15 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
   routes.get('/api/paciente/listar', (c) => {
     const first = queryInt(c, 'primeiroPagina') ?? 0;
     const size = queryInt(c, 'tamanhoPagina') ?? 30;
-    const nome = (c.req.query('nome') ?? '').toUpperCase();
-    const matricula = (c.req.query('matricula') ?? '').toUpperCase();
+    const nome = buscaOf(c.req.query('nome') ?? '');
+    const matricula = buscaOf(c.req.query('matricula') ?? '');
     const nascimento = c.req.query('nascimentoInicio') ?? '';
     const convenio = queryInt(c, 'convenio');
     const found = list('PACIENTE')
       .filter(
         (paciente) =>
-          textOf(paciente.nome).toUpperCase().includes(nome) &&
-          textOf(paciente.convenioMatricula).toUpperCase().includes(matricula) &&
+          buscaOf(paciente.nome).includes(nome) &&
+          buscaOf(paciente.convenioMatricula).includes(matricula) &&
           (nascimento === '' || textOf(paciente.dataNascimentoFormatada) === nascimento) &&
           (convenio === undefined || paciente.idPlano === convenio),
       )

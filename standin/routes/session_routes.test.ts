@@ -1,7 +1,9 @@
 // @vitest-environment node
+import { isValidCnpj } from '@brazilian-utils/brazilian-utils';
 import { describe, expect, it } from 'vitest';
 import { PerfilEnum } from '../../src/commons/enums/perfil_enum.ts';
 import { createStandinApp } from '../app.ts';
+import { boletinsRepasseFixos } from '../fixtures/boletins_repasse.ts';
 import { SessionBackend } from './session_routes.ts';
 
 const MEDICO_TOKEN = { authorization: 'Bearer standin-token-medico' };
@@ -39,5 +41,17 @@ describe('the session paths of the stand-in', () => {
     expect(detalhes).toMatchObject({ nome: 'ANA MEDICA DEMONSTRACAO' });
     expect(detalhes).not.toHaveProperty('senha');
     expect(await entra('medico123')).toBe(200);
+  });
+
+  it('gives the demo physician\'s medical group its company and a CNPJ with right check digits, the one its statements carry', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const entrada: unknown = await (await app.request('/api/usuario/login-form', { method: 'POST', body: new URLSearchParams({ login: 'medico', senha: 'medico123' }) })).json();
+    const grupos: unknown = typeof entrada === 'object' && entrada !== null ? Reflect.get(entrada, 'gruposMedicos') : undefined;
+    expect(grupos).toEqual([expect.objectContaining({ id: 11, nomeFantasia: 'Grupo Anestesia Demo', empresaNome: 'Clínica Demonstração' })]);
+    const lista: readonly unknown[] = Array.isArray(grupos) ? grupos : [];
+    const [grupo] = lista;
+    const cnpj: unknown = typeof grupo === 'object' && grupo !== null ? Reflect.get(grupo, 'cnpj') : undefined;
+    expect(typeof cnpj === 'string' && isValidCnpj(cnpj)).toBe(true);
+    expect(new Set(boletinsRepasseFixos().flatMap((fixo) => (fixo.json.idGrupo === 11 ? [fixo.json.grupoCnpj] : [])))).toEqual(new Set([cnpj]));
   });
 });

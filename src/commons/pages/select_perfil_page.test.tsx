@@ -17,10 +17,7 @@ import {
   type SignInHarness,
 } from './sign_in_test_support.tsx';
 
-vi.mock('../resources/routes.tsx', async (importOriginal) => {
-  const routes = await importOriginal<typeof import('../resources/routes.tsx')>();
-  return { ...routes, resolveRoute: (name: string) => (name === '/' ? <div className="ion-page" data-page="Root" /> : routes.resolveRoute(name)) };
-});
+vi.mock('../resources/routes.tsx', async (importOriginal) => (await import('./rotas_test_support.tsx')).rotasSemInicio(importOriginal));
 
 afterEach(tearDownSignIn);
 

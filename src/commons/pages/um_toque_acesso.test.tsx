@@ -25,18 +25,14 @@ import {
   savePessoas,
   settle,
   setUpSignIn,
-  tearDownSignIn,
   typeInto,
   waitForPage,
   type SignInHarness,
 } from './sign_in_test_support.tsx';
-import { passar, tocarNoOverlay } from './um_toque_pages_test_support.tsx';
+import { desmontarSessao, montagemComSessao, passar, tocarNoOverlay } from './um_toque_pages_test_support.tsx';
 
 // The navigator's first page stays put: no start-up routing under the page.
-vi.mock('../resources/routes.tsx', async (importOriginal) => {
-  const routes = await importOriginal<typeof import('../resources/routes.tsx')>();
-  return { ...routes, resolveRoute: (name: string) => (name === '/' ? <div className="ion-page" data-page="Root" /> : routes.resolveRoute(name)) };
-});
+vi.mock('../resources/routes.tsx', async (importOriginal) => (await import('./rotas_test_support.tsx')).rotasSemInicio(importOriginal));
 
 const ANA = pessoa(7, 'demo', 'Ana Demo');
 const GABRIELA = pessoa(9, 'personal', 'Gabriela', 'gabriela@personal.example');
@@ -80,16 +76,12 @@ const removerAviso = vi.fn(() => Promise.resolve(true));
 
 tabelaDeUmToque<SignInHarness>(
   'the sign-in and the shared pages: one tap, one write',
-  {
-    montar: () => setUpSignIn({ biometria: true }),
-    desmontar: () => {
-      vi.useRealTimers();
-      tearDownSignIn();
+  montagemComSessao({
+    biometria: true,
+    limpar: () => {
       removerAviso.mockClear();
-      vi.restoreAllMocks();
     },
-    navigator: (harness) => harness.navigator,
-  },
+  }),
   [
     {
       acao: 'LoginPage › Entrar: UserProvider.doLogin',
@@ -288,8 +280,7 @@ describe('LoginPage › Últimos Acessos', () => {
       await settle();
       expect(screen.getAllByTestId('dialog-trocar-conta')).toHaveLength(1);
     } finally {
-      tearDownSignIn();
-      vi.restoreAllMocks();
+      desmontarSessao();
     }
   });
 });

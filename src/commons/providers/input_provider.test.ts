@@ -17,10 +17,12 @@ describe('the bulletin searches check', () => {
     ['a patient', { paciente: new PacienteModel() }, true],
     ['a professional', { medico: new MedicoModel() }, true],
     ['a place', { local: new LocalModel(3, 1, 1, 'HOSPITAL', '') }, true],
-    ['a choice beside half-typed dates', { local: new LocalModel(3, 1, 1, 'HOSPITAL', ''), dataInicio: '01/0', dataFim: '00/00/0000' }, true],
+    ['a choice beside half-typed dates', { local: new LocalModel(3, 1, 1, 'HOSPITAL', ''), dataInicio: '01/0', dataFim: '29/02/2' }, true],
+    ['a choice beside a day that is not on the calendar', { local: new LocalModel(3, 1, 1, 'HOSPITAL', ''), dataInicio: '01/0', dataFim: '31/02/2024' }, false],
+    ['a name beside "00/00/0000"', { nome: 'a', dataInicio: '00/00/0000' }, false],
     ['two complete dates', { dataInicio: '01/02/2024', dataFim: '29/02/2024' }, true],
     ['a start after the end', { dataInicio: '29/02/2024', dataFim: '01/02/2024' }, true],
-    ['days that are not on the calendar', { dataInicio: '31/02/2024', dataFim: '99/99/9999' }, true],
+    ['days that are not on the calendar', { dataInicio: '31/02/2024', dataFim: '99/99/9999' }, false],
     ['a start of "00/00/0000"', { dataInicio: '00/00/0000', dataFim: '29/02/2024' }, false],
     ['an end of "00/00/0000"', { dataInicio: '01/02/2024', dataFim: '00/00/0000' }, false],
     ['a start of 9 characters', { dataInicio: '01/02/202', dataFim: '29/02/2024' }, false],
@@ -28,6 +30,22 @@ describe('the bulletin searches check', () => {
     ['only a start', { dataInicio: '01/02/2024' }, false],
   ])('%s', (_caso, campos, valido) => {
     expect(InputProvider.getValidNomePacienteMedicoLocalDatas(filtro(campos))).toBe(valido);
+  });
+});
+
+describe('a search\'s date field', () => {
+  it.each<[string | null, boolean]>([
+    [null, true],
+    ['', true],
+    ['31/0', true],
+    ['31/02/202', true],
+    ['29/02/2028', true],
+    ['31/02/2027', false],
+    ['29/02/2027', false],
+    ['99/99/9999', false],
+    ['00/00/0000', false],
+  ])('%j lets the search go: %s', (texto, valido) => {
+    expect(InputProvider.getValidDiaBusca(texto)).toBe(valido);
   });
 });
 

@@ -133,6 +133,15 @@ export class InputProvider {
   }
 
   /**
+   * Whether a search may go with what a date field of its filter holds: nothing, a
+   * date still being typed (the search leaves it out), or a day of the calendar. A
+   * whole text that is no day ("31/02/2027", "00/00/0000") keeps the search back.
+   */
+  static getValidDiaBusca(texto: string | null | undefined): boolean {
+    return texto === null || texto === undefined || texto.length < 10 || InputProvider.getValidDiaExistente(texto);
+  }
+
+  /**
    * The shift forms' check: a sector, a shift type, the shift professional and a day
    * that exists. The hours, the rostered professional and the weekdays are not part of it.
    */
@@ -158,8 +167,9 @@ export class InputProvider {
 
   /**
    * The bulletin searches' check: a name typed, or a patient, a professional or a
-   * place chosen; else two complete dates, neither "00/00/0000". The dates are not
-   * checked against the calendar, nor against each other.
+   * place chosen; else two days of the calendar typed whole. Either way no date may
+   * be typed whole without being a day of the calendar. The dates are not checked
+   * against each other.
    */
   static getValidNomePacienteMedicoLocalDatas(filtro: {
     readonly nome: string;
@@ -169,10 +179,10 @@ export class InputProvider {
     readonly dataInicio: string;
     readonly dataFim: string;
   }): boolean {
+    if (!InputProvider.getValidDiaBusca(filtro.dataInicio) || !InputProvider.getValidDiaBusca(filtro.dataFim)) return false;
     if (filtro.nome.length > 0) return true;
     if (filtro.paciente !== undefined || filtro.medico !== undefined || filtro.local !== undefined) return true;
-    const completa = (data: string): boolean => data.length >= 10 && data !== '00/00/0000';
-    return completa(filtro.dataInicio) && completa(filtro.dataFim);
+    return InputProvider.getValidDiaExistente(filtro.dataInicio) && InputProvider.getValidDiaExistente(filtro.dataFim);
   }
 
   /** The sign-up pages' name check: at least 4 characters, else "obrigatório". */

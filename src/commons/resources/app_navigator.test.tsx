@@ -5,12 +5,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { LoadController } from '../controllers/load_controller.ts';
+import { MensagemEnum } from '../enums/mensagem_enum.ts';
+import { overlayPresented, removeStrayOverlays } from '../pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../service_locator.ts';
+import { showTimePicker } from '../widgets/calendar/picker_dialogs.tsx';
+import { CustomInput } from '../widgets/custom_input.tsx';
+import { confirmarAcaoNaoRevertida } from '../widgets/dialogs.tsx';
+import { LaterAlert } from '../widgets/later_controls.tsx';
 import { AppNavigator } from './app_navigator.tsx';
 import { lazyPage } from './lazy_page.ts';
 import { MessengerHost } from './messenger_host.tsx';
 import { messangerKey } from './messenger_state.ts';
 import { navigatorKey } from './navigation.ts';
+import { OverlayHost } from './overlay_host.tsx';
+import { overlayKey } from './overlay_state.ts';
 import { useSystemBackStep } from './route_scope.ts';
 import type { NavigatorState } from './navigator_state.ts';
 import type { PageAnimationBuilder } from './page_transitions.ts';
@@ -46,6 +54,7 @@ function mount(): NavigatorState {
   render(
     <>
       <AppNavigator />
+      <OverlayHost />
       <MessengerHost />
     </>,
   );
@@ -75,7 +84,9 @@ afterEach(() => {
   navigatorKey.currentState = undefined;
   act(() => {
     while (messangerKey.currentState.current !== undefined) messangerKey.currentState.hideCurrentSnackBar();
+    for (const entry of overlayKey.currentState.entries) overlayKey.currentState.remove(entry.key);
   });
+  removeStrayOverlays();
 });
 
 describe('page transitions', () => {
@@ -297,5 +308,105 @@ describe('the system back action', () => {
     }
     expect(nav.routes).toHaveLength(2);
     expect(screen.getByText('form')).toBeTruthy();
+  });
+});
+
+describe('the system back action with an overlay on show', () => {
+  /** A form on top of the first page, on show. */
+  async function form(): Promise<NavigatorState> {
+    const nav = mount();
+    act(() => {
+      void nav.push(<Page id="form" />);
+    });
+    await waitFor(() => {
+      expect(screen.getByText('form').closest('.app-route')?.hasAttribute('hidden')).toBe(false);
+    });
+    return nav;
+  }
+
+  function back(): void {
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+  }
+
+  /** A dialog that a tap outside does not close. */
+  function asked(): Promise<boolean> {
+    return new Promise((resolve) => {
+      overlayKey.currentState.open((closed) => (
+        <LaterAlert
+          isOpen
+          header="Deseja continuar?"
+          backdropDismiss={false}
+          buttons={[{ text: 'Sim', role: 'confirm' }]}
+          onDidDismiss={(event) => {
+            closed();
+            resolve(event.detail.role === 'confirm');
+          }}
+        />
+      ));
+    });
+  }
+
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['the time picker: it answers no time', () => showTimePicker({ hora: 10, minuto: 30 }), '10:30', undefined],
+    ['a question: it answers "Não"', () => confirmarAcaoNaoRevertida('Excluir a guia?'), 'Excluir a guia?', false],
+    ['a dialog a tap outside leaves open: it answers no choice', asked, 'Deseja continuar?', false],
+  ])('closes %s, and only it: the form stays, and the next back closes the form', async (_label, open, shown, answer) => {
+    const nav = await form();
+    let answered: unknown = 'open';
+    act(() => {
+      void open().then((value) => {
+        answered = value;
+      });
+    });
+    await overlayPresented(await screen.findByText(shown));
+
+    back();
+    await waitFor(() => {
+      expect(screen.queryByText(shown)).toBeNull();
+    });
+    expect(answered).toBe(answer);
+    expect(overlayKey.currentState.entries).toEqual([]);
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('form').closest('.app-route')?.hasAttribute('hidden')).toBe(false);
+
+    back();
+    await waitFor(() => {
+      expect(screen.queryByText('form')).toBeNull();
+    });
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('a page closed with its dialog on show takes the dialog with it, answered no; a message shown as its page closes stays for the page beneath', async () => {
+    const nav = await form();
+    let answered: unknown = 'open';
+    act(() => {
+      void confirmarAcaoNaoRevertida('Excluir a guia?').then((value) => {
+        answered = value;
+      });
+    });
+    await overlayPresented(await screen.findByText('Excluir a guia?'));
+    act(() => {
+      nav.pop();
+    });
+    await waitFor(() => {
+      expect(screen.queryByText('Excluir a guia?')).toBeNull();
+    });
+    expect(answered).toBe(false);
+    expect(overlayKey.currentState.entries).toEqual([]);
+    expect(nav.routes).toHaveLength(1);
+
+    act(() => {
+      void nav.push(<Page id="escolha" />);
+    });
+    await screen.findByText('escolha');
+    act(() => {
+      CustomInput.showDialogMensagem(MensagemEnum.SUCESSO);
+      nav.pop();
+    });
+    await overlayPresented(await screen.findByText('Sucesso!'));
+    expect(nav.routes).toHaveLength(1);
+    expect(overlayKey.currentState.entries).toHaveLength(1);
   });
 });

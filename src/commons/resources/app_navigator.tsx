@@ -11,6 +11,8 @@ import { navigatorKey } from './navigation.ts';
 import { startHeroTransition, type HeroFlight } from './hero_transition.ts';
 import { pageCodeRequested } from './lazy_page.ts';
 import { NavigatorState, type PageRoute, type RouteTransition } from './navigator_state.ts';
+import { closeTopOverlay } from './overlay_host.tsx';
+import { overlayKey } from './overlay_state.ts';
 import { animationsEnabled, isIosMode, pageAnimation } from './page_transitions.ts';
 import { RouteKeyScope } from './route_scope.ts';
 import { resolveRoute } from './routes.tsx';
@@ -36,6 +38,11 @@ function createNavigator(): NavigatorState {
   state.setPageLoadFailureHandler((error) => {
     console.warn('a page stayed closed:', error.cause);
     showSnackbarErrorCustomMessage(currentAppLocale().verifique_sua_conexao_tente_novam);
+  });
+  // The system back action closes an overlay on show before any page; a page's overlays leave with it.
+  state.setBackTaker(closeTopOverlay);
+  state.addCloseObserver((route) => {
+    overlayKey.currentState.closePage(route.key);
   });
   navigatorKey.currentState = state;
   void state.pushNamed('/');

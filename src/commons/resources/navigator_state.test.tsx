@@ -279,6 +279,27 @@ describe('a page that keeps itself open', () => {
     expect(backs).toEqual(['back']);
   });
 
+  it('gives the system back action to a screen over the page before the page\'s own step, and back to the page once it goes', () => {
+    const nav = new NavigatorState((name) => <Page id={name} />, { pushState: () => undefined, back: () => undefined, go: () => undefined });
+    void nav.pushNamed('/');
+    void nav.pushNamed('/cad_guia_medica');
+    const key = nav.top?.key ?? -1;
+    const backs: string[] = [];
+    nav.setBackBlocked(key, true);
+    nav.setBackHandler(key, () => backs.push('step'));
+    nav.setBackOverHandler(key, () => backs.push('over'));
+    nav.onHistoryBack();
+    nav.setBackOverHandler(key, undefined);
+    nav.onHistoryBack();
+    expect([nav.top?.key, backs]).toEqual([key, ['over', 'step']]);
+    // A page that is not kept open closes under the system back action unless a screen over it takes it.
+    void nav.pushNamed('/cad_plantao');
+    const livre = nav.top?.key ?? -1;
+    nav.setBackOverHandler(livre, () => backs.push('over'));
+    nav.onHistoryBack();
+    expect([nav.top?.key, backs]).toEqual([livre, ['over', 'step', 'over']]);
+  });
+
   it('closes with the value its page gives for the system back action, and with nothing once that is removed', async () => {
     const nav = new NavigatorState((name) => <Page id={name} />, { pushState: () => undefined, back: () => undefined, go: () => undefined });
     void nav.pushNamed('/');

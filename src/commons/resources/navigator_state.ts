@@ -53,7 +53,8 @@ export type PageLoadFailureHandler = (error: PageLoadError) => void;
 /**
  * The stack of open pages. Covered pages stay mounted; the top one is shown.
  * On the web each page above the first holds one browser-history entry, so the
- * back button closes the top page without a value.
+ * back button closes the top page without a value, or, with an overlay on show over
+ * the pages (`setBackTaker`), that overlay alone.
  *
  * A page whose code has yet to arrive takes its place at once; the pages its
  * opening closed wait, still mounted, for that code. When it does not arrive the
@@ -73,11 +74,16 @@ export class NavigatorState {
   private nextTransition = 1;
   private pendingHistoryBacks = 0;
   private readonly observers: RouteObserver[] = [];
+  private readonly closeObservers: RouteObserver[] = [];
+  /** What takes the system back action before the pages; none: the pages have it. */
+  private backTaker: (() => boolean) | undefined;
   private readonly backBlocked = new Set<number>();
   /** What the system back action closes a page with, by its key; nothing when absent. */
   private readonly backResults = new Map<number, () => unknown>();
   /** What the system back action does instead on a page kept open, by its key. */
   private readonly backHandlers = new Map<number, () => void>();
+  /** What the system back action does while a screen lies over the page of this key (a success screen), before the page's own. */
+  private readonly backOverHandlers = new Map<number, () => void>();
   private loadFailureHandler: PageLoadFailureHandler | undefined;
   /** The failed fetches told already: several pages may have waited for one. */
   private readonly toldFailures = new WeakSet<PageLoadError>();
@@ -107,6 +113,19 @@ export class NavigatorState {
 
   addObserver(observer: RouteObserver): void {
     this.observers.push(observer);
+  }
+
+  /** Told of each page once it has closed for good, before it completes. */
+  addCloseObserver(observer: RouteObserver): void {
+    this.closeObservers.push(observer);
+  }
+
+  /**
+   * Gives the system back action to `take` first: while it answers true (it took the
+   * action, for an overlay on show over the pages), the pages stay as they are.
+   */
+  setBackTaker(take: () => boolean): void {
+    this.backTaker = take;
   }
 
   /** What to do when a page stays unopened because its code could not be fetched. */
@@ -236,6 +255,15 @@ export class NavigatorState {
     else this.backHandlers.set(key, handler);
   }
 
+  /**
+   * Has the system back action run `handler`, and nothing of the page's own, while a
+   * screen lies over the page of this key; none gives the action back to the page.
+   */
+  setBackOverHandler(key: number, handler: (() => void) | undefined): void {
+    if (handler === undefined) this.backOverHandlers.delete(key);
+    else this.backOverHandlers.set(key, handler);
+  }
+
   /** Makes the system back action close the page of this key with what `result` gives then; none removes it. */
   setBackResult(key: number, result: (() => unknown) | undefined): void {
     if (result === undefined) this.backResults.delete(key);
@@ -249,6 +277,18 @@ export class NavigatorState {
       return;
     }
     const top = this.top;
+    if (this.backTaker?.() === true) {
+      // Put back the history entry the browser just took, which is the top page's.
+      if (this.canPop()) this.history?.pushState({ page: top?.key }, '');
+      return;
+    }
+    const over = top === undefined ? undefined : this.backOverHandlers.get(top.key);
+    if (top !== undefined && over !== undefined) {
+      // Put back the history entry the browser just took: the screen over the page decides.
+      this.history?.pushState({ page: top.key }, '');
+      over();
+      return;
+    }
     if (top !== undefined && this.backBlocked.has(top.key)) {
       // Put back the history entry the browser just took.
       this.history?.pushState({ page: top.key }, '');
@@ -339,6 +379,8 @@ export class NavigatorState {
       this.backBlocked.delete(route.key);
       this.backResults.delete(route.key);
       this.backHandlers.delete(route.key);
+      this.backOverHandlers.delete(route.key);
+      for (const observer of this.closeObservers) observer(route);
       route.complete(route === receiver ? value : undefined);
     }
   }

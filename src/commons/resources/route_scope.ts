@@ -64,3 +64,26 @@ export function useSystemBackStep(active: boolean, onBack: () => void): void {
     };
   }, [active, key]);
 }
+
+/**
+ * While the component that calls it is drawn (a screen over its page, such as a
+ * success screen), the system back action calls `onBack` and nothing of the page
+ * beneath: neither the page's own back step nor its closing.
+ */
+export function useSystemBackOver(onBack: () => void): void {
+  const key = useContext(RouteKeyScope);
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+  useLayoutEffect(() => {
+    const state = navigatorKey.currentState;
+    if (key === undefined || state === undefined) return undefined;
+    state.setBackOverHandler(key, () => {
+      latest.current();
+    });
+    return () => {
+      state.setBackOverHandler(key, undefined);
+    };
+  }, [key]);
+}

@@ -11,6 +11,8 @@ interface OnboardingOverlayProps {
   readonly onStepLeft?: (index: number) => void;
   /** Shows the first step without waiting its delay. */
   readonly firstAtOnce?: boolean;
+  /** Holds the tour where it is: nothing drawn and no step's wait running, until it is let go. */
+  readonly held?: boolean;
 }
 
 interface Box {
@@ -43,26 +45,27 @@ function textStyle(style: OnboardingTextStyle): CSSProperties {
  * the current step's control, with the step's title and explanation beside it. A
  * tap anywhere goes to the next step; the overlay takes every tap.
  */
-export function OnboardingOverlay({ steps, onFinish, onStepLeft, firstAtOnce = false }: OnboardingOverlayProps) {
+export function OnboardingOverlay({ steps, onFinish, onStepLeft, firstAtOnce = false, held = false }: OnboardingOverlayProps) {
   const [index, setIndex] = useState(0);
   /** The step whose wait is over. */
   const [shownIndex, setShownIndex] = useState<number | undefined>(firstAtOnce ? 0 : undefined);
   const [box, setBox] = useState<Box | undefined>(undefined);
   const step = steps[index];
-  const visible = shownIndex === index;
+  const visible = shownIndex === index && !held;
 
   useEffect(() => {
     if (step === undefined) {
       onFinish();
       return;
     }
+    if (held || shownIndex === index) return;
     return scheduleTour(
       () => {
         setShownIndex(index);
       },
       firstAtOnce && index === 0 ? 0 : step.delay,
     );
-  }, [step, index, onFinish, firstAtOnce]);
+  }, [step, index, onFinish, firstAtOnce, held, shownIndex]);
 
   useLayoutEffect(() => {
     if (!visible) return;
@@ -79,6 +82,7 @@ export function OnboardingOverlay({ steps, onFinish, onStepLeft, firstAtOnce = f
   }, [visible, step]);
 
   useEffect(() => {
+    if (held) return undefined;
     const onKey = (event: KeyboardEvent): void => {
       if (event.key === 'Escape') onFinish();
     };
@@ -86,7 +90,7 @@ export function OnboardingOverlay({ steps, onFinish, onStepLeft, firstAtOnce = f
     return () => {
       window.removeEventListener('keydown', onKey);
     };
-  }, [onFinish]);
+  }, [onFinish, held]);
 
   if (step === undefined || !visible) return null;
   const below = box === undefined || box.top + box.height < window.innerHeight / 2;

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { navigatorKey } from '../resources/navigation.ts';
+import { useSystemBackOver } from '../resources/route_scope.ts';
 import { assetUrl } from '../utils/asset_url.ts';
 import { getAppBar } from './get_app_bar.tsx';
 import { CustomsColors, argbToCss } from './theme/customs_colors.ts';
@@ -94,6 +95,8 @@ const SucessoContent = observer(function SucessoContent(props: SucessoCadastroWi
   const back = (): void => {
     navigatorKey.currentState?.pop(false);
   };
+  // The system back action is the close icon's: the form beneath neither moves nor asks.
+  useSystemBackOver(back);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--ion-background-color)' }}>
       {getAppBar('', { backgroundWhite: true, elevation: 0, iconLeading: close, voltar: back })}
@@ -132,7 +135,8 @@ function TwoButtons({ appLocale, cadastrarOutro, editar, isFechar, isGuia, isPla
 /**
  * The screen a registration form shows over itself after saving: a picture, the
  * form's message and the next actions. The form keeps it in its page and switches it
- * on with `isVisible`, so it fades in; the close icon closes the form's page with false.
+ * on with `isVisible`, so it fades in; the close icon, and the system back action while
+ * the screen shows, close the form's page with false.
  */
 export function SucessoCadastroWidget(props: SucessoCadastroWidgetProps) {
   const { isVisible } = props;

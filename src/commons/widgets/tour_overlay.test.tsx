@@ -9,6 +9,8 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { TutorialOverlayProvider } from '../providers/tutorial_overlay_provider.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
+import { avancarRelogio, setUpSignIn, tearDownSignIn, type SignInHarness } from '../pages/sign_in_test_support.tsx';
+import { OnboardingStepModel } from './onboarding_step_model.ts';
 import { TourOverlay, type TourHandle } from './tour_overlay.tsx';
 
 const nodes = () => Array.from({ length: 9 }, () => createRef<HTMLElement>());
@@ -87,5 +89,62 @@ describe('home tour', () => {
     fireEvent.click(screen.getByTestId('onboarding-overlay'));
     expect(left.mock.calls.map(([step]: unknown[]) => step)).toEqual([0, 3, 4, 5, 6, 7, 8]);
     expect(screen.queryByTestId('onboarding-overlay')).toBeNull();
+  });
+});
+
+describe("a page's tour while another page covers it", () => {
+  let harness: SignInHarness;
+
+  beforeEach(() => {
+    harness = setUpSignIn();
+  });
+
+  afterEach(() => {
+    tearDownSignIn();
+  });
+
+  it('started while its page is covered, or reaching a step then, it draws nothing and waits; it goes on from there once its page is back on top', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const node = createRef<HTMLButtonElement>();
+    const tourKey = createRef<TourHandle>();
+    const steps = [OnboardingStepModel.fromJson({ focusNode: node, titleText: 'Primeiro' }), OnboardingStepModel.fromJson({ focusNode: node, titleText: 'Segundo', delay: 1000 })];
+    act(() => {
+      void harness.navigator.push(
+        <TourOverlay tourKey={tourKey} steps={steps} onStepLeft={() => undefined}>
+          <button ref={node} type="button">
+            alvo
+          </button>
+        </TourOverlay>,
+      );
+    });
+    const titulo = (): string | undefined => screen.queryByTestId('onboarding-overlay')?.textContent;
+    const cobrir = (): void => {
+      act(() => {
+        void harness.navigator.push(<div>por cima</div>);
+      });
+    };
+    const voltar = (): void => {
+      act(() => {
+        harness.navigator.pop();
+      });
+    };
+    const vistos: (string | undefined)[] = [];
+    cobrir();
+    act(() => {
+      tourKey.current?.show([0, 1]);
+    });
+    await avancarRelogio(1000);
+    vistos.push(titulo());
+    voltar();
+    vistos.push(titulo());
+    fireEvent.click(screen.getByTestId('onboarding-overlay'));
+    cobrir();
+    await avancarRelogio(1000);
+    vistos.push(titulo());
+    voltar();
+    vistos.push(titulo());
+    await avancarRelogio(1000);
+    vistos.push(titulo());
+    expect(vistos).toEqual([undefined, 'Primeiro', undefined, undefined, 'Segundo']);
   });
 });

@@ -1,7 +1,10 @@
-import { useCallback, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useContext, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { OnboardingOverlay } from './onboarding_overlay.tsx';
 import type { OnboardingStepModel } from './onboarding_step_model.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
+import { navigatorKey } from '../resources/navigation.ts';
+import { RouteKeyScope } from '../resources/route_scope.ts';
 
 /** What a screen's tour key reaches: starts a tour over some of the screen's steps. */
 export interface TourHandle {
@@ -25,9 +28,26 @@ interface Run {
   readonly stepNumbers: readonly number[];
 }
 
-/** The screen under a guided tour that runs the step numbers it is given through its key. */
-export function TourOverlay({ tourKey, steps, onStepLeft, children }: TourOverlayProps) {
+/**
+ * Whether the page the tour is drawn in is the navigator's top page, its opening or
+ * its coming back played: a covered page's tour would hide the page above it while
+ * pointing at nothing. Outside the navigator's pages, always.
+ */
+function usePageOnTop(): boolean {
+  const key = useContext(RouteKeyScope);
+  const navigator = navigatorKey.currentState;
+  if (key === undefined || navigator === undefined) return true;
+  return navigator.top?.key === key && navigator.transition === undefined;
+}
+
+/**
+ * The screen under a guided tour that runs the step numbers it is given through its
+ * key. A tour runs only while its page is on top: one started while another page
+ * covers it, or reaching a step then, waits and goes on when its page is back on top.
+ */
+export const TourOverlay = observer(function TourOverlay({ tourKey, steps, onStepLeft, children }: TourOverlayProps) {
   const [run, setRun] = useState<Run | undefined>(undefined);
+  const onTop = usePageOnTop();
   useImperativeHandle(
     tourKey,
     () => ({
@@ -56,7 +76,7 @@ export function TourOverlay({ tourKey, steps, onStepLeft, children }: TourOverla
   return (
     <>
       {children}
-      {run !== undefined && <OnboardingOverlay key={run.id} steps={shown} onFinish={finish} onStepLeft={left} firstAtOnce />}
+      {run !== undefined && <OnboardingOverlay key={run.id} steps={shown} onFinish={finish} onStepLeft={left} firstAtOnce held={!onTop} />}
     </>
   );
-}
+});

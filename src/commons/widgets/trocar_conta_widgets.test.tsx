@@ -5,7 +5,7 @@ import { UserModel } from '../models/user_model.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
-import { openPage, setUpSignIn, snackbar, tearDownSignIn, type SignInHarness } from '../pages/sign_in_test_support.tsx';
+import { openPage, settle, setUpSignIn, snackbar, tearDownSignIn, type SignInHarness } from '../pages/sign_in_test_support.tsx';
 import { baseAddressOf, getIP } from '../utils/tenant_address.ts';
 import { ClienteProvider } from '../providers/cliente_provider.ts';
 import { UserProvider } from '../providers/user_provider.ts';
@@ -85,9 +85,9 @@ async function choose(nome: string): Promise<void> {
 /** A tap that lands while the dialog is still coming up is not taken: taps until the dialog is gone. */
 async function answer(text: string): Promise<void> {
   await waitFor(() => {
-    const button = [...document.querySelectorAll('ion-alert .alert-button')].find((node) => node.textContent === text);
-    if (button !== undefined) fireEvent.click(button);
-    expect(document.querySelector('ion-alert')).toBeNull();
+    const dialogo = screen.queryByTestId('dialog-mudar-conta');
+    if (dialogo !== null) fireEvent.click(within(dialogo).getByRole('button', { name: text }));
+    expect(screen.queryByTestId('dialog-mudar-conta')).toBeNull();
   });
 }
 
@@ -108,6 +108,25 @@ describe('the account switcher sheet', () => {
 });
 
 describe('switching to another saved account', () => {
+  it("asks with the chosen account's card, without the current-account mark, a tap on it doing nothing", async () => {
+    const doLogin = vi.spyOn(UserProvider, 'doLogin').mockResolvedValue(undefined);
+    await choose('ANA OUTRA');
+    const dialogo = await screen.findByTestId('dialog-mudar-conta');
+    expect(within(dialogo).getByText('Deseja mudar de conta?')).toBeTruthy();
+    const card = within(dialogo).getByTestId('pessoa-touchid-card');
+    expect([within(card).getByText('ANA OUTRA').textContent, within(card).getByText('outra').textContent]).toEqual(['ANA OUTRA', 'outra']);
+    expect(within(dialogo).queryByTestId('conta-atual')).toBeNull();
+    expect(screen.queryByText('ANA OUTRA (outra)')).toBeNull();
+    act(() => {
+      fireEvent.click(card);
+    });
+    await settle();
+    expect(screen.getByTestId('dialog-mudar-conta')).toBe(dialogo);
+    expect(doLogin).not.toHaveBeenCalled();
+    await answer('Não');
+    expect(screen.getByTestId('trocar-conta-sheet')).toBeTruthy();
+  });
+
   it('keeps the sheet open on "Não" and starts nothing', async () => {
     const doLogin = vi.spyOn(UserProvider, 'doLogin').mockResolvedValue(undefined);
     await choose('ANA OUTRA');

@@ -1,6 +1,6 @@
-import { IonAlert, IonModal, IonSpinner } from '@ionic/react';
+import { IonModal, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import type { UserModel } from '../models/user_model.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import type { ProfissionalRecord } from '../models/edition_records.ts';
@@ -14,8 +14,10 @@ import { FadeOverlay } from './fade_overlay.tsx';
 import { currentAppLocale } from '../utils/current_app_locale.ts';
 import { PessoaTouchidIIWidget } from './pessoa_touchid_ii_widget.tsx';
 import { AppTheme, roleColor } from './theme/app_theme.ts';
-import { argbToCss } from './theme/customs_colors.ts';
+import { styleTextButton } from './input_styles.tsx';
+import { argbToCss, MaterialColors } from './theme/customs_colors.ts';
 import { themeIsDark } from './theme/theme_is_dark.ts';
+import './trocar_conta_widgets.css';
 
 /** The session whose account is marked as current: the professional's (personal) or the company user's. */
 export interface SessaoAtual {
@@ -30,12 +32,102 @@ interface TrocarContaSheetProps {
   readonly onClosed: () => void;
 }
 
+interface PerguntaTrocarContaProps {
+  readonly account: PessoaTouchID;
+  /** Once the question has closed: true for "Sim". */
+  readonly onClosed: (sim: boolean) => void;
+}
+
+/**
+ * "Deseja mudar de conta?" over the account's card, drawn without the mark of the
+ * current account and doing nothing when tapped; a tap outside does not close it.
+ */
+function PerguntaTrocarConta({ account, onClosed }: PerguntaTrocarContaProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const resposta = useRef(false);
+  const l = currentAppLocale();
+  const titulo = byLanguage(l, 'Deseja mudar de conta?', '¿Quieres cambiar de cuenta?', 'Do you want to change accounts?');
+  const fechar = (sim: boolean): void => {
+    resposta.current = sim;
+    void modal.current?.dismiss();
+  };
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      className="tcw-pergunta"
+      backdropDismiss={false}
+      aria-label={titulo}
+      onDidDismiss={() => {
+        onClosed(resposta.current);
+      }}
+    >
+      <div className="tcw-pergunta-box" role="dialog" aria-label={titulo} data-testid="dialog-mudar-conta">
+        <div className="tcw-pergunta-titulo">{titulo}</div>
+        <PessoaTouchidIIWidget account={account} cliente={undefined} prof={undefined} user={undefined} onTap={() => undefined} />
+        <div className="tcw-pergunta-acoes">
+          <button
+            type="button"
+            className="tcw-pergunta-acao"
+            style={styleTextButton({ color: MaterialColors.red, fontSize: 16 })}
+            onClick={() => {
+              fechar(false);
+            }}
+          >
+            {byLanguage(l, 'Não', 'No', 'Not')}
+          </button>
+          <button
+            type="button"
+            className="tcw-pergunta-acao"
+            style={styleTextButton({ fontSize: 16 })}
+            onClick={() => {
+              fechar(true);
+            }}
+          >
+            {byLanguage(l, 'Sim', 'Sí', 'Yes')}
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
+
+/** Asks whether to switch to `account`: true once the question has closed on "Sim". */
+function perguntarTrocarConta(account: PessoaTouchID): Promise<boolean> {
+  return new Promise((resolve) => {
+    overlayKey.currentState.open(
+      (closed) => (
+        <PerguntaTrocarConta
+          account={account}
+          onClosed={(sim) => {
+            closed();
+            resolve(sim);
+          }}
+        />
+      ),
+      () => {
+        resolve(false);
+      },
+    );
+  });
+}
+
 /** The saved accounts under a title bar; choosing another one asks first, "Sim" closes both and hands it over. */
 const TrocarContaSheet = observer(function TrocarContaSheet({ accounts, onChosen, sessao, onClosed }: TrocarContaSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
-  const [asked, setAsked] = useState<PessoaTouchID | undefined>(undefined);
+  /** The question is on screen: a second tap on a card asks nothing more. */
+  const asking = useRef(false);
   const l = currentAppLocale();
   const cliente = ServiceLocator.get(ClienteController).cliente;
+  const ask = async (chosen: PessoaTouchID): Promise<void> => {
+    if (asking.current) return;
+    asking.current = true;
+    const sim = await perguntarTrocarConta(chosen);
+    asking.current = false;
+    if (!sim) return;
+    onChosen(chosen);
+    void modal.current?.dismiss();
+  };
   return (
     <IonModal ref={modal} isOpen className="app-bottom-sheet" breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onClosed}>
       <div className="app-bottom-sheet-page" data-testid="trocar-conta-sheet" style={{ background: argbToCss(AppTheme.colorBackground) }}>
@@ -63,31 +155,12 @@ const TrocarContaSheet = observer(function TrocarContaSheet({ accounts, onChosen
               prof={sessao.prof}
               user={sessao.user}
               onTap={(chosen, isCurrent) => {
-                if (!isCurrent) setAsked(chosen);
+                if (!isCurrent) void ask(chosen);
               }}
             />
           ))}
         </div>
       </div>
-      {asked !== undefined && (
-        <IonAlert
-          isOpen
-          backdropDismiss={false}
-          header={byLanguage(l, 'Deseja mudar de conta?', '¿Quieres cambiar de cuenta?', 'Do you want to change accounts?')}
-          subHeader={`${asked.nome} (${asked.prefixo})`}
-          cssClass="app-dialog"
-          buttons={[
-            { text: byLanguage(l, 'Não', 'No', 'Not'), role: 'cancel', cssClass: 'app-dialog-no' },
-            { text: byLanguage(l, 'Sim', 'Sí', 'Yes'), role: 'confirm', cssClass: 'app-dialog-yes' },
-          ]}
-          onDidDismiss={(event) => {
-            setAsked(undefined);
-            if (event.detail.role !== 'confirm') return;
-            onChosen(asked);
-            void modal.current?.dismiss();
-          }}
-        />
-      )}
     </IonModal>
   );
 });

@@ -51,6 +51,8 @@ describe('the duration and the end time', () => {
     ['a date of 9 characters', { dia: '10/05/202', horaInicio: '08:00', horaFim: '10:00', duracao: '' }],
     ['a short start', { dia: '10/05/2024', horaInicio: '8:00', horaFim: '10:00', duracao: '30' }],
     ['no date', { dia: '', horaInicio: '08:00', horaFim: '10:00', duracao: '' }],
+    ['31 February', { dia: '31/02/2027', horaInicio: '08:00', horaFim: '10:00', duracao: '' }],
+    ['31 February and a duration', { dia: '31/02/2027', horaInicio: '08:00', horaFim: '', duracao: '30' }],
   ])('changes nothing with %s', (_caso, horas) => {
     const store = comHoras(horas);
     store.diferencaHoras();
@@ -66,6 +68,8 @@ describe('the step rules', () => {
     ['step 1 with a duration of 0', 1, (b) => (b.duracao = '0'), false],
     ['step 1 without duration', 1, (b) => (b.duracao = ''), true],
     ['step 1 with a date of 9 characters', 1, (b) => (b.dia = '10/05/202'), true],
+    ['step 1 on 31 February', 1, (b) => (b.dia = '31/02/2027'), true],
+    ['step 1 on the day 00/00/0000', 1, (b) => (b.dia = '00/00/0000'), true],
     ['step 1 with a short end', 1, (b) => (b.horaFim = '2:00'), true],
     ['step 1 without patient', 1, (b) => (b.paciente = undefined), true],
     ['step 1 without place id', 1, (b) => (b.idLocal = undefined), true],

@@ -128,7 +128,8 @@ export class BoletimAnestesicoController {
   /**
    * The duration from the day and the two times (an end not after the start is on
    * the next day), or, without an end time, the end from the start and the
-   * duration; nothing changes while those texts are incomplete.
+   * duration; nothing changes while those texts are incomplete, the day is not in the
+   * calendar or a time cannot be.
    */
   diferencaHoras(): void {
     try {
@@ -258,7 +259,7 @@ function passoValido(boletim: BoletimAnestesicoDataModel, tela: number): boolean
       return (
         boletim.paciente !== undefined &&
         boletim.idLocal !== undefined &&
-        boletim.dia.length === 10 &&
+        WallClock.parseTypedDay(boletim.dia) !== undefined &&
         boletim.horaInicio.length === 5 &&
         boletim.horaFim.length === 5 &&
         boletim.duracao.length >= 1

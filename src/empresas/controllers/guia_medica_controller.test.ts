@@ -672,6 +672,17 @@ describe('realisation times', () => {
       WallClock.of(2024, 2, 29, 8, 15), WallClock.of(2024, 2, 29, 9, 5), '09:05', '50'],
     ['an end of length 4 with a duration of 90', { dia: '10/03/2024', horaInicio: '10:00', horaFim: '9:00', duracao: '90' },
       WallClock.of(2024, 3, 10, 10, 0), WallClock.of(2024, 3, 10, 11, 30), '11:30', '90'],
+    // "24:00" is the end of its day: 00:00 of the next, as a start and as an end.
+    ['a start at 24:00: the next day from its midnight', { dia: '26/02/2027', horaInicio: '24:00', horaFim: '02:00', duracao: '' },
+      WallClock.of(2027, 2, 27, 0, 0), WallClock.of(2027, 2, 27, 2, 0), '02:00', '120'],
+    ['an end at 24:00: the end of the day', { dia: '26/02/2027', horaInicio: '10:00', horaFim: '24:00', duracao: '' },
+      WallClock.of(2027, 2, 26, 10, 0), WallClock.of(2027, 2, 27, 0, 0), '24:00', '840'],
+    ['from 24:00 to 24:00: one whole day, not two', { dia: '26/02/2027', horaInicio: '24:00', horaFim: '24:00', duracao: '' },
+      WallClock.of(2027, 2, 27, 0, 0), WallClock.of(2027, 2, 28, 0, 0), '24:00', '1440'],
+    ['from 24:00 to 00:00, the same moment: one whole day', { dia: '26/02/2027', horaInicio: '24:00', horaFim: '00:00', duracao: '' },
+      WallClock.of(2027, 2, 27, 0, 0), WallClock.of(2027, 2, 28, 0, 0), '00:00', '1440'],
+    ['from 00:00 to 24:00: the whole day', { dia: '26/02/2027', horaInicio: '00:00', horaFim: '24:00', duracao: '' },
+      WallClock.of(2027, 2, 26, 0, 0), WallClock.of(2027, 2, 27, 0, 0), '24:00', '1440'],
   ])('diferencaHoras, %s', async (_label, textos, dataInicio, dataFim, horaFim, duracao) => {
     const guia = guiaCom(textos);
     expect(await store.diferencaHoras()).toBe(true);
@@ -683,6 +694,7 @@ describe('realisation times', () => {
   it.each<[string, Textos, Date, string]>([
     ['into the next day', { dia: '31/12/2024', horaInicio: '23:00', horaFim: '', duracao: '90' }, WallClock.of(2025, 1, 1, 0, 30), '00:30'],
     ['of zero minutes', { dia: '10/03/2024', horaInicio: '07:05', horaFim: '09:00', duracao: '0' }, WallClock.of(2024, 3, 10, 7, 5), '07:05'],
+    ['from a start at 24:00', { dia: '26/02/2027', horaInicio: '24:00', horaFim: '', duracao: '90' }, WallClock.of(2027, 2, 27, 1, 30), '01:30'],
   ])('diferencaHorasComDuracao, a duration %s', async (_label, textos, dataFim, horaFim) => {
     const guia = guiaCom(textos);
     expect(await store.diferencaHorasComDuracao()).toBe(true);
@@ -694,10 +706,16 @@ describe('realisation times', () => {
     ['a day of 8 characters', 'diferencaHoras', { dia: '1/2/2024', horaInicio: '10:00', horaFim: '11:00', duracao: '60' }, false],
     ['no end and no duration', 'diferencaHoras', { dia: '01/02/2024', horaInicio: '10:00', horaFim: '', duracao: '' }, false],
     ['no duration', 'diferencaHorasComDuracao', { dia: '01/02/2024', horaInicio: '10:00', horaFim: '11:00', duracao: '' }, false],
-    ['a day without numbers', 'diferencaHoras', { dia: 'aa/bb/cccc', horaInicio: '10:00', horaFim: '11:00', duracao: '' }, true],
-    ['an end time without numbers', 'diferencaHoras', { dia: '01/02/2024', horaInicio: '10:00', horaFim: '1x:00', duracao: '' }, true],
+    // A text that is no day or no time is the typist's, not a fault: refused without a report.
+    ['a day without numbers', 'diferencaHoras', { dia: 'aa/bb/cccc', horaInicio: '10:00', horaFim: '11:00', duracao: '' }, false],
+    ['an end time without numbers', 'diferencaHoras', { dia: '01/02/2024', horaInicio: '10:00', horaFim: '1x:00', duracao: '' }, false],
     ['a duration without numbers', 'diferencaHorasComDuracao', { dia: '01/02/2024', horaInicio: '10:00', horaFim: '', duracao: '1h30' }, true],
-    ['a start time without a colon', 'diferencaHorasComDuracao', { dia: '01/02/2024', horaInicio: '10.00', horaFim: '', duracao: '30' }, true],
+    ['a start time without a colon', 'diferencaHorasComDuracao', { dia: '01/02/2024', horaInicio: '10.00', horaFim: '', duracao: '30' }, false],
+    ['31 February', 'diferencaHoras', { dia: '31/02/2027', horaInicio: '10:00', horaFim: '11:30', duracao: '' }, false],
+    ['31 February with a duration', 'diferencaHorasComDuracao', { dia: '31/02/2027', horaInicio: '10:00', horaFim: '', duracao: '90' }, false],
+    ['the day 99/99/9999', 'diferencaHoras', { dia: '99/99/9999', horaInicio: '10:00', horaFim: '11:30', duracao: '' }, false],
+    ['the day 00/00/0000', 'diferencaHoras', { dia: '00/00/0000', horaInicio: '10:00', horaFim: '11:30', duracao: '' }, false],
+    ['a start past 24:00', 'diferencaHoras', { dia: '26/02/2027', horaInicio: '25:99', horaFim: '26:99', duracao: '' }, false],
   ])('%s: false and nothing written', async (_label, acao, textos, isReported) => {
     const guia = guiaCom(textos);
     expect(await store[acao]()).toBe(false);

@@ -5,7 +5,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { LatestRequest } from '../../commons/utils/latest_request.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { parseWholeNumber, wholeNumberPieces } from '../../commons/utils/whole_number.ts';
+import { parseWholeNumber } from '../../commons/utils/whole_number.ts';
 import { GrauParticipacaoEnum } from '../enums/grau_participacao_enum.ts';
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import { TecnicaUtilizadaEnum } from '../enums/tecnica_utilizada_enum.ts';
@@ -135,30 +135,22 @@ function relatado<T>(acao: string, neutral: T, body: () => T | Promise<T>): Prom
   return relatadoPor('GuiaMedicaController', acao, neutral, body);
 }
 
-/** Rounds to the nearest whole number, halves away from zero. */
-function arredondar(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value)) + 0;
-}
-
-/** The start of the realisation from the day "dd/MM/yyyy" and the time "HH:mm"; fails on texts that don't hold numbers. */
-function inicioRealizacao(dia: string, horaInicio: string): Date {
-  const [day, month, year] = wholeNumberPieces(dia, '/', 3);
-  const [hour, minute] = wholeNumberPieces(horaInicio, ':', 2);
-  return WallClock.of(year, month, day, hour, minute);
-}
+const MINUTOS_DIA = 24 * 60;
 
 /** The realisation fields of a guide record that the hour calculations read and write. */
 export type HorasGuia = Pick<GuiaMedicaDataModel, 'dia' | 'horaInicio' | 'horaFim' | 'duracao' | 'dataInicio' | 'dataFim'>;
 
 /**
  * The start from the day and start time, the end and end time from the duration;
- * false, writing nothing, when the texts are incomplete. Fails, writing nothing,
- * on texts that don't hold whole numbers.
+ * false, writing nothing, when the texts are incomplete, the day is not in the
+ * calendar or the time cannot be ("24:00" is the end of the day: 00:00 of the
+ * next). Fails, writing nothing, on a duration that is not a whole number.
  */
 export function aplicarDuracao(guia: HorasGuia): boolean {
   const { dia = '', horaInicio = '', duracao = '' } = guia;
   if (dia.length !== 10 || horaInicio.length !== 5 || duracao === '') return false;
-  const inicio = inicioRealizacao(dia, horaInicio);
+  const inicio = WallClock.atTypedDayAndTime(dia, horaInicio);
+  if (inicio === undefined) return false;
   const fim = WallClock.addMinutes(inicio, parseWholeNumber(duracao));
   guia.horaFim = `${twoDigits(WallClock.hour(fim))}:${twoDigits(WallClock.minute(fim))}`;
   guia.dataInicio = inicio;
@@ -167,21 +159,25 @@ export function aplicarDuracao(guia: HorasGuia): boolean {
 }
 
 /**
- * The start and end from the day and the two times (an end time not after the
- * start time falls on the next day) and the duration between them; with no end
- * time but a duration, as `aplicarDuracao`. False, writing nothing, when the texts
- * are incomplete; fails, writing nothing, on texts that don't hold whole numbers.
+ * The start and end from the day and the two times, and the duration between them:
+ * the end is the first moment after the start that shows the end time, so an end
+ * time not after the start falls on the next day, equal times give a whole day, and
+ * two times never give more ("24:00" is the end of the day, 00:00 of the next). With
+ * no end time but a duration, as `aplicarDuracao`. False, writing nothing, when the
+ * texts are incomplete, the day is not in the calendar or a time cannot be.
  */
 export function calcularHoras(guia: HorasGuia): boolean {
   const { dia = '', horaInicio = '', horaFim = '', duracao = '' } = guia;
   if (dia.length === 10 && horaInicio.length === 5 && horaFim.length === 5) {
-    const inicio = inicioRealizacao(dia, horaInicio);
-    const [hour, minute] = wholeNumberPieces(horaFim, ':', 2);
-    const mesmoDia = WallClock.of(WallClock.year(inicio), WallClock.month(inicio), WallClock.day(inicio), hour, minute);
-    const fim = horaInicio < horaFim ? mesmoDia : WallClock.addDays(mesmoDia, 1);
-    guia.duracao = String(arredondar((fim.getTime() - inicio.getTime()) / 1000 / 60));
+    const inicio = WallClock.atTypedDayAndTime(dia, horaInicio);
+    const minutosInicio = WallClock.minutesOfTypedTime(horaInicio);
+    const minutosFim = WallClock.minutesOfTypedTime(horaFim);
+    if (inicio === undefined || minutosInicio === undefined || minutosFim === undefined) return false;
+    const diferenca = (((minutosFim - minutosInicio) % MINUTOS_DIA) + MINUTOS_DIA) % MINUTOS_DIA;
+    const minutos = diferenca === 0 ? MINUTOS_DIA : diferenca;
+    guia.duracao = String(minutos);
     guia.dataInicio = inicio;
-    guia.dataFim = fim;
+    guia.dataFim = WallClock.addMinutes(inicio, minutos);
     return true;
   }
   if (dia.length === 10 && horaInicio.length === 5 && duracao !== '') return aplicarDuracao(guia);

@@ -156,6 +156,7 @@ describe('step rules', () => {
     ['1: no patient', 1, (g) => { g.paciente = undefined; }, true],
     ['1: patient without insurer settings', 1, (g) => { g.paciente = paciente(null); }, true],
     ['1: day of 8 characters', 1, (g) => { g.dia = '1/3/2025'; }, true],
+    ['1: 29 February of a common year', 1, (g) => { g.dia = '29/02/2025'; }, true],
     ['1: empty duration', 1, (g) => { g.duracao = ''; }, true],
     ['1: empty accommodation', 1, (g) => { g.convenioAcomodacao = ''; }, true],
     ['1: required enrolment of 4 characters', 1, (g) => { g.paciente = paciente(empresa(obrigatoria)); g.matriculaConvenio = '1234'; }, true],
@@ -224,6 +225,9 @@ describe('hours', () => {
     ['a duration over the year end', ['31/12/2024', '23:30', '', '90'], true,
       { duracao: '90', horaFim: '01:00', inicio: WallClock.of(2024, 12, 31, 23, 30), fim: WallClock.of(2025, 1, 1, 1) }],
     ['a day of 8 characters', ['1/3/2025', '08:00', '09:00', '5'], false, { duracao: '5', horaFim: '09:00' }],
+    ['29 February of a common year', ['29/02/2025', '08:00', '09:00', ''], false, { duracao: '', horaFim: '09:00' }],
+    ['a start at 24:00 and an end at 02:00', ['10/03/2025', '24:00', '02:00', ''], true,
+      { duracao: '120', horaFim: '02:00', inicio: WallClock.of(2025, 3, 11, 0), fim: WallClock.of(2025, 3, 11, 2) }],
     ['a duration that is not a whole number', ['10/03/2025', '08:00', '', '1,5'], false, { duracao: '1,5', horaFim: '' }],
   ])('diferencaHoras: %s', async (_label, [dia, inicioTexto, fimTexto, duracao], answer, expected) => {
     const guia = horas(dia, inicioTexto, fimTexto, duracao);

@@ -79,6 +79,10 @@ describe('validarPassoGuia', () => {
   it.each<[string, GuiaMedicaDataModel, number, boolean | undefined]>([
     ['step 1 complete', completa(), 1, false],
     ['step 1 with a day of 8 characters', com((guia) => (guia.dia = '1/2/2024')), 1, true],
+    ['step 1 on 31 February', com((guia) => (guia.dia = '31/02/2027')), 1, true],
+    ['step 1 on 29 February of a leap year', com((guia) => (guia.dia = '29/02/2028')), 1, false],
+    ['step 1 on the day 99/99/9999', com((guia) => (guia.dia = '99/99/9999')), 1, true],
+    ['step 1 on the day 00/00/0000', com((guia) => (guia.dia = '00/00/0000')), 1, true],
     ['step 1 with a start time of 4 characters', com((guia) => (guia.horaInicio = '8:00')), 1, true],
     ['step 1 without a duration', com((guia) => (guia.duracao = '')), 1, true],
     ['step 1 with the duration 0', com((guia) => (guia.duracao = '0')), 1, false],
@@ -136,6 +140,7 @@ describe('validarPassoGuia', () => {
     ['the short guide without a place', com((guia) => (guia.local = undefined)), -1, true],
     ['the short guide without lines', com((guia) => (guia.procedimentos = [])), -1, true],
     ['the short guide without an end time', com((guia) => (guia.horaFim = '')), -1, true],
+    ['the short guide on 31 February', com((guia) => (guia.dia = '31/02/2027')), -1, true],
     ['step 0 leaves the button alone', new GuiaMedicaDataModel(), 0, undefined],
     ['step 6 leaves the button alone', new GuiaMedicaDataModel(), 6, undefined],
   ])('%s', (_name, guia, tela, expected) => {
@@ -155,6 +160,7 @@ describe('validarPassoSadt', () => {
     ['step 1 complete', sadt(), 1, false],
     ['step 1 for a patient without insurer settings', sadt((guia) => (guia.paciente = semConfiguracao())), 1, false],
     ['step 1 without a patient', sadt((guia) => (guia.paciente = undefined)), 1, true],
+    ['step 1 on 31 February', sadt((guia) => (guia.dia = '31/02/2027')), 1, true],
     ['step 1 with an empty SADT accommodation', sadt((guia) => (guia.contratadoAcomodacao = '')), 1, true],
     ['step 1 reads the SADT accommodation only', sadt((guia) => (guia.convenioAcomodacao = undefined)), 1, false],
     ['step 1 with a demanded enrolment number empty', sadt((guia) => (guia.paciente = paciente(demanda))), 1, true],

@@ -1,5 +1,7 @@
+import { WallClock } from '../../commons/utils/wall_clock.ts';
 import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
-import { checkSenhaObrigatoria, showMultiplasSenhas } from '../providers/guia_convenio_configuracao.ts';
+import { checkHabilitarGuiaConvenio, checkSenhaObrigatoria, showMultiplasSenhas } from '../providers/guia_convenio_configuracao.ts';
+import { numeroConvenioValido } from '../models/guia_pendente/numero_guia.ts';
 
 /*
  * The rules that enable the forward or save button of each step of the guide forms.
@@ -36,9 +38,9 @@ function tamanho(text: string | undefined): number {
   return text?.length ?? 0;
 }
 
-/** The day and the two times typed in full. */
+/** The day typed in full and in the calendar, and the two times typed in full. */
 function horarioCompleto(guia: GuiaValidavel): boolean {
-  return tamanho(guia.dia) === 10 && tamanho(guia.horaInicio) === 5 && tamanho(guia.horaFim) === 5;
+  return WallClock.parseTypedDay(guia.dia ?? '') !== undefined && tamanho(guia.horaInicio) === 5 && tamanho(guia.horaFim) === 5;
 }
 
 /** The password of step II: not needed when asked per procedure or not required. */
@@ -47,6 +49,11 @@ function senhaLiberada(guia: GuiaMedicaDataModel): boolean {
   if (showMultiplasSenhas(paciente)) return true;
   if (!checkSenhaObrigatoria(paciente)) return true;
   return preenchido(guia.senha);
+}
+
+/** The insurer's guide number of step II, where the insurer asks for it: one the back end can take (digits, at most 19). */
+function numeroConvenioAceito(guia: GuiaMedicaDataModel): boolean {
+  return !checkHabilitarGuiaConvenio(guia.paciente) || numeroConvenioValido(guia.numeroConvenio);
 }
 
 /** The password of the procedures step: needed when the insurer asks one per procedure. */
@@ -116,7 +123,7 @@ export function validarPassoGuia(guia: GuiaMedicaDataModel, tela: number): boole
     case 1:
       return !pacienteGuiaCompleto(guia);
     case 2:
-      return !(dadosContratadoPresentes(guia) && tipoGuiaCompleto(guia) && senhaLiberada(guia));
+      return !(dadosContratadoPresentes(guia) && tipoGuiaCompleto(guia) && senhaLiberada(guia) && numeroConvenioAceito(guia));
     case 3:
     case 5:
       return false;
@@ -138,7 +145,8 @@ export function validarPassoSadt(guia: GuiaMedicaDataModel, tela: number): boole
         guia.tipoGuia === 'GUIA_SP_SADT' &&
         guia.tipoAtendimento !== undefined &&
         guia.indicadorAcidente !== undefined &&
-        senhaLiberada(guia)
+        senhaLiberada(guia) &&
+        numeroConvenioAceito(guia)
       );
     case 3:
       return !(

@@ -1,5 +1,6 @@
 import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { sexoEnumToString, sexoStringToEnum, type SexoEnum } from '../enums/sexo_enum.ts';
 import { ConvenioVinculadoModel } from './convenio_vinculado_model.ts';
 import type { EmpresaClienteModel } from './empresa_cliente_model.ts';
@@ -67,23 +68,15 @@ export type PacienteRow = {
 /** A row of `PacienteOff`, whose id the table assigns and which has no `ativo`. */
 export type PacienteOffRow = Omit<PacienteRow, 'id' | 'ativo'> & { isOff: 1 };
 
-const TYPED_DATE = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+/** A day or month of one digit, as a stored or read birth date may hold it ("5/3/1990"). */
+const ONE_DIGIT_PIECE = /(^|\/)(\d)(?=\/)/g;
 
 /**
- * The day, month and year of a date typed as "dd/MM/yyyy" (leading zeros may be
- * left out); undefined when the text is no date of the calendar.
+ * The day of a date typed as "dd/MM/yyyy" (leading zeros may be left out);
+ * undefined when the text is no date of the calendar.
  */
-function typedDate(text: string): { day: number; month: number; year: number } | undefined {
-  const match = TYPED_DATE.exec(text.trim());
-  if (match === null) return undefined;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const lastDay = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  if (month < 1 || month > 12 || day < 1 || day > lastDay) return undefined;
-  return { day, month, year };
-}
-
-function isoDate(date: { day: number; month: number; year: number }): string {
-  return `${date.year}-${twoDigits(date.month)}-${twoDigits(date.day)}`;
+function typedDate(text: string): Date | undefined {
+  return WallClock.parseTypedDay(text.trim().replace(ONE_DIGIT_PIECE, (_piece, before: string, digit: string) => `${before}0${digit}`));
 }
 
 /** What the back end takes for "no birth date" in a new registration. */
@@ -214,7 +207,7 @@ export class PacienteModel {
   /** A typed birth date in its stored form "dd/MM/yyyy", or "" when it cannot be read as a date. */
   static normalisedBirthDate(text: string): string {
     const date = typedDate(text);
-    return date === undefined ? '' : `${twoDigits(date.day)}/${twoDigits(date.month)}/${date.year}`;
+    return date === undefined ? '' : `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${String(WallClock.year(date))}`;
   }
 
   /** An absent list gives an empty list. */
@@ -366,13 +359,13 @@ export class PacienteModel {
 
   private registrationBirthDate(): string {
     const date = this.dataNascimento.length === 10 ? typedDate(this.dataNascimento) : undefined;
-    return date === undefined ? NO_BIRTH_DATE : isoDate(date);
+    return date === undefined ? NO_BIRTH_DATE : WallClock.formatDay(date);
   }
 
   private updateBirthDate(): string | null {
     if (this.dataNascimento === '') return null;
     const date = typedDate(this.dataNascimento);
     if (date === undefined) throw new RangeError('PacienteModel.toMapCad: the birth date is not a date dd/MM/yyyy');
-    return isoDate(date);
+    return WallClock.formatDay(date);
   }
 }

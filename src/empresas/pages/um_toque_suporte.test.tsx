@@ -2,21 +2,17 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { UserModel } from '../../commons/models/user_model.ts';
-import { alertTap, openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, openPage, settle, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
+import { abrirPt, montagemComSessao } from '../../commons/pages/um_toque_pages_test_support.tsx';
 import { SsoProvider } from '../../commons/providers/sso_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { tabelaDeUmToque } from '../../commons/resources/um_toque_test_support.tsx';
-import { AppLocalizationsScope } from '../../l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { UserZelvorinProvider } from '../providers/user_zelvorin_provider.ts';
 import { SendEmailAdminPage } from './medico/send_email_admin_page.tsx';
 import { SuportePage } from './suporte_page.tsx';
 
 // The navigator's first page stays put: no start-up routing under the page.
-vi.mock('../../commons/resources/routes.tsx', async (importOriginal) => {
-  const routes = await importOriginal<typeof import('../../commons/resources/routes.tsx')>();
-  return { ...routes, resolveRoute: (name: string) => (name === '/' ? <div className="ion-page" data-page="Root" /> : routes.resolveRoute(name)) };
-});
+vi.mock('../../commons/resources/routes.tsx', async (importOriginal) => (await import('../../commons/pages/rotas_test_support.tsx')).rotasSemInicio(importOriginal));
 
 /** The help page of a signed-in user with `campos` (his links), once its opening reads have settled. */
 async function suporte(harness: SignInHarness, campos: Record<string, unknown>): Promise<HTMLElement> {
@@ -38,14 +34,7 @@ function digitar(page: HTMLElement, label: string, text: string): void {
 
 tabelaDeUmToque<SignInHarness>(
   'the help page and the demo contact: one tap, one write',
-  {
-    montar: () => setUpSignIn(),
-    desmontar: () => {
-      tearDownSignIn();
-      vi.restoreAllMocks();
-    },
-    navigator: (harness) => harness.navigator,
-  },
+  montagemComSessao(),
   [
     {
       acao: 'SuportePage › the link\'s remove button, "Sim": UserZelvorinProvider.editarPerfil',
@@ -72,14 +61,7 @@ tabelaDeUmToque<SignInHarness>(
       acao: 'SendEmailAdminPage › "Enviar": UserZelvorinProvider.enviarEmailAdmin, then the close',
       abrir: async (harness) => {
         vi.spyOn(UserZelvorinProvider, 'enviarEmailAdmin').mockResolvedValue(MensagemEnum.SUCESSO);
-        const page = await openPage(
-          harness,
-          <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
-            <SendEmailAdminPage />
-          </AppLocalizationsScope.Provider>,
-          'SendEmailAdminPage',
-        );
-        await settle();
+        const page = await abrirPt(harness, <SendEmailAdminPage />, 'SendEmailAdminPage');
         digitar(page, '*Nome', 'JOANA');
         digitar(page, '*E-mail', 'joana@clinica.com');
         await settle();

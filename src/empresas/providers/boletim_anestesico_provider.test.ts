@@ -204,6 +204,7 @@ describe('the bulletin lists', () => {
     ['a patient and an empty name', { paciente: 4991 }, { nome: '', idPaciente: '4991' }],
     ['every choice and both dates', { medico: 101, local: 3, dataInicio: '01/02/2024', dataFim: '29/02/2024' }, { nome: '', idMedico: '101', idLocal: '3', inicio: '01/02/2024', fim: '29/02/2024' }],
     ['partly typed dates, never sent', { nome: 'A', dataInicio: '01/02/202', dataFim: '2' }, { nome: 'A' }],
+    ['whole dates not on the calendar, never sent', { nome: 'A', dataInicio: '31/02/2024', dataFim: '00/00/0000' }, { nome: 'A' }],
   ])('queries the search by %s', (_caso, campos, consulta) => {
     const filtro = new BoletimAnestesicoBuscaModel();
     if ('nome' in campos) filtro.nome = campos.nome;

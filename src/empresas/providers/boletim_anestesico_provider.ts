@@ -221,12 +221,12 @@ export class BoletimAnestesicoProvider {
   }
 }
 
-/** The query of the search: "nome" always, the chosen ids, and each date only when complete. */
+/** The query of the search: "nome" always, the chosen ids, and each date only when it is a day of the calendar, as typed. */
 export function consultaDoFiltro(filtro: BoletimAnestesicoBuscaModel): Record<string, string> {
   const consulta: Record<string, string> = { nome: filtro.nome };
   const ids = { idPaciente: filtro.paciente?.id, idMedico: filtro.medico?.id, idLocal: filtro.local?.id };
   for (const [chave, id] of Object.entries(ids)) if (id !== undefined) consulta[chave] = String(id);
-  if (filtro.dataInicio.length === 10) consulta.inicio = filtro.dataInicio;
-  if (filtro.dataFim.length === 10) consulta.fim = filtro.dataFim;
+  if (WallClock.parseTypedDay(filtro.dataInicio) !== undefined) consulta.inicio = filtro.dataInicio;
+  if (WallClock.parseTypedDay(filtro.dataFim) !== undefined) consulta.fim = filtro.dataFim;
   return consulta;
 }

@@ -38,6 +38,7 @@ describe('record and appointment queries', () => {
   it.each<[string, Partial<FichaApaBuscaModel>, string]>([
     ['whole dates, patient and place', { paciente: paciente(4991), local: new LocalModel(1, 1, 1, '', ''), dataInicio: '01/01/2000', dataFim: hojeBarras.split('/').reverse().join('/') }, `idMedico=101&idPaciente=4991&idSede=1&dataInicio=2000/01/01&dataFim=${hojeBarras}`],
     ['dates of length 8', { dataInicio: '5/3/2024', dataFim: '6/3/2024' }, 'idMedico=101'],
+    ['whole dates not on the calendar', { dataInicio: '31/02/2024', dataFim: '00/00/0000' }, 'idMedico=101'],
   ])('the record search with %s', async (_caso, campos, consulta) => {
     const fichas = await FichaApaProvider.buscarFichaApaByFiltro(filtro(campos));
     expect(ultima()).toBe(`GET /api/fichaApa/listar?${consulta.replaceAll('/', '%2F')}`);

@@ -165,6 +165,13 @@ describe('saving a record', () => {
     expect(standin.bodies[0]).toMatchObject({ dataPrevista: enviada });
   });
 
+  it.each(['31/02/2027', '00/00/0000'])('refuses the "dataPrevista" %s, not on the calendar: nothing is sent', async (digitada) => {
+    const ficha = fichaPreparada();
+    ficha.dataPrevista = digitada;
+    expect(await FichaApaProvider.cadastrarFichaApa(ficha, ApaViewEnum.APA)).toBe(MensagemEnum.ERRO_CADASTRO);
+    expect(standin.requested).toEqual([]);
+  });
+
   it('edits with "id" first and without the "idLocal" query, skipping the airway block when nothing is ticked', async () => {
     const ficha = fichaPreparada();
     ficha.idLocalConsulta = 12;

@@ -4,7 +4,6 @@ import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { encryptyText, getUrlConsultaVirtual } from '../../commons/providers/consulta_virtual_links.ts';
 import { restDelete, restGet, restPost } from '../../commons/providers/rest/requests.ts';
-import { formatDateI, formatDateII } from '../../commons/utils/date_texts.ts';
 import { getFirstName } from '../../commons/utils/signed_in_user.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -107,11 +106,18 @@ function idDaResposta(reply: unknown): number {
   throw new Error(`FormatException: Invalid id reply: ${JSON.stringify(reply)}`);
 }
 
-/** "dd/MM/yyyy" as "yyyy-MM-ddT00:00:00.000Z"; a text of another length travels as null. */
+/** "dd/MM/yyyy" as "yyyy-MM-ddT00:00:00.000Z"; a text of another length travels as null, and one that is no day of the calendar fails. */
 function dataPrevistaNoFio(texto: string): string | null {
   if (texto.length !== 10) return null;
-  if (!/^\d{2}\/\d{2}\/\d{4}$/.test(texto)) throw new Error(`FormatException: Invalid date: ${texto}`);
-  return `${formatDateI(texto)}T00:00:00.000Z`;
+  const dia = WallClock.parseTypedDay(texto);
+  if (dia === undefined) throw new Error(`FormatException: Invalid date: ${texto}`);
+  return `${WallClock.formatDay(dia)}T00:00:00.000Z`;
+}
+
+/** Adds a typed dd/MM/yyyy date as yyyy/MM/dd, only when it is a day of the calendar typed whole. */
+function porDia(consulta: Record<string, string>, chave: string, texto: string | undefined): void {
+  const dia = texto === undefined ? undefined : WallClock.parseTypedDay(texto);
+  if (dia !== undefined) consulta[chave] = WallClock.formatDay(dia).replaceAll('-', '/');
 }
 
 /** The record's body of the creation and of the edit, keys in the back end's order. */
@@ -403,14 +409,14 @@ export class FichaApaProvider {
     }
   }
 
-  /** The records of the record search: always the APA path; dates only when typed whole (dd/MM/yyyy), sent as yyyy/MM/dd. */
+  /** The records of the record search: always the APA path; dates only when days of the calendar typed whole (dd/MM/yyyy), sent as yyyy/MM/dd. */
   static async buscarFichaApaByFiltro(filtro: FichaApaBuscaModel): Promise<FichaApaModel[]> {
     try {
       const consulta: Record<string, string> = { idMedico: await idMedico() };
       porId(consulta, 'idPaciente', filtro.paciente);
       porId(consulta, 'idSede', filtro.local);
-      if (filtro.dataInicio?.length === 10) consulta.dataInicio = formatDateII(filtro.dataInicio);
-      if (filtro.dataFim?.length === 10) consulta.dataFim = formatDateII(filtro.dataFim);
+      porDia(consulta, 'dataInicio', filtro.dataInicio);
+      porDia(consulta, 'dataFim', filtro.dataFim);
       return FichaApaModel.listFromJson(await restGet('fichaApa/listar', consulta, true, HeaderTypeEnum.JSON));
     } catch (error) {
       falha('buscarFichaApaByFiltro', error);

@@ -21,13 +21,13 @@ import {
   corpoLinhaGuiaSadt,
   corpoLinhaGuiaSus,
   idDaRespostaEditar,
-  inteiroDoNumero,
   numeroConvenioDoTexto,
   textoEnviandoAnexos,
   type CorpoGuia,
   type ValoresGuiaBase,
   type ValoresGuiaComuns,
 } from './guia_envio_corpos.ts';
+import { inteiroDoNumero } from '../models/guia_pendente/numero_guia.ts';
 import { anexoVinculado, enviadoDe, VEZ_GUIA_MEDICA, VEZ_GUIA_SADT, VEZ_GUIA_SUS, type DialogoEnvio } from './guia_envio.ts';
 
 /** The paths and printed names of one guide family's correction. */

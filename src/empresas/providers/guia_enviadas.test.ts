@@ -111,6 +111,12 @@ describe('the sent-guide search query', () => {
     ['the other professional, both kinds', filtro({ medico: medico(104) }), TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA, { idAnestesista: '101', idCirurgiao: '104' }],
     ['half-typed dates', filtro({ dataInicio: '05/03/20', dataFim: '5/3/2024', idGuia: '' }), TipoEspecialidadeEnum.ANESTESISTA, { idAnestesista: '101' }],
     ['dates', filtro(periodos), TipoEspecialidadeEnum.ANESTESISTA, { idAnestesista: '101', dataInicio: '03/05/2024', dataFim: '03/31/2024' }],
+    [
+      'whole dates that are not on the calendar, beside a day that is',
+      filtro({ dataInicio: '31/02/2027', dataFim: '00/00/0000', dataInicioCadastro: '99/99/9999', dataFimCadastro: '29/02/2028' }),
+      TipoEspecialidadeEnum.ANESTESISTA,
+      { idAnestesista: '101', dataFimCadastro: '02/29/2028' },
+    ],
   ])('fee: %s', (_case, busca, tipo, esperada) => {
     expect(queryBuscaGuiaMedica(busca, 101, tipo)).toEqual(esperada);
   });

@@ -124,9 +124,9 @@ function putText(query: Record<string, string>, key: string, value: string | und
   if (value !== undefined && value !== '') query[key] = value;
 }
 
-/** A typed dd/MM/yyyy date as MM/dd/yyyy; a date not yet typed whole is left out. */
+/** A typed dd/MM/yyyy date as MM/dd/yyyy; a date not yet typed whole, or not a day of the calendar, is left out. */
 function putData(query: Record<string, string>, key: string, value: string): void {
-  if (value.length === 10) query[key] = formatDateVIII(value);
+  if (WallClock.parseTypedDay(value) !== undefined) query[key] = formatDateVIII(value);
 }
 
 /** The user `idMedico` in the slot of his kind (a surgeon as surgeon, anybody else as anaesthetist), the chosen professional in the other. */

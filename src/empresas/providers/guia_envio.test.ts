@@ -45,6 +45,7 @@ async function anexos(quantos: number): Promise<AnexoGuiaPendenteModel[]> {
 
 interface Fixture {
   readonly numero?: string;
+  readonly numeroConvenio?: string;
   readonly exame?: boolean;
   readonly linhas?: number;
   readonly intercorrencias?: number;
@@ -58,7 +59,7 @@ async function pendente(fixture: Fixture = {}): Promise<number> {
   const guia = new GuiaMedicaDataModel(undefined, fixture.numero ?? '4321', 150.5, {
     exame,
     isOffline: true,
-    numeroConvenio: '',
+    numeroConvenio: fixture.numeroConvenio ?? '',
     atendimentoRN: false,
     internado: false,
     anexos: await anexos(fixture.anexos ?? 0),
@@ -111,7 +112,7 @@ describe('sending a pending fee guide', () => {
 
   it.each<[string, Fixture, TipoEspecialidadeEnum | undefined, MensagemEnum, string[], number]>([
     ['without lines is refused before the guide call', { linhas: 0 }, undefined, MensagemEnum.ERRO_ENVIO_GUIA, [], 1],
-    ['whose number is not a whole number stops before the guide call', { numero: '12a' }, undefined, MensagemEnum.ERRO_ENVIO_GUIA, [], 1],
+    ['whose number is not a whole number says the form is invalid, before the guide call', { numero: '12a' }, undefined, MensagemEnum.FORMULARIO_INVALIDO, [], 1],
     ['of a surgeon sends no complications', { intercorrencias: 1 }, TipoEspecialidadeEnum.CIRURGIAO, MensagemEnum.GUIA_ENVIADA, ['guia/editar', 'guia/editar-procedimentos'], 0],
     ['without complications or attachments posts neither', {}, undefined, MensagemEnum.GUIA_ENVIADA, ['guia/editar', 'guia/editar-procedimentos'], 0],
   ])('%s', async (_caso, fixture, tipo, resultado, chamadasEsperadas, ficam) => {
@@ -131,6 +132,38 @@ describe('sending a pending fee guide', () => {
     const id = await pendente();
     expect(await enviar(id)).toBe(MensagemEnum.ERRO_ENVIO_GUIA);
     expect(chamadas()).toEqual(['guia/editar']);
+    expect(await pendentes()).toBe(1);
+  });
+
+  it.each([
+    ['letters, stored before the field took digits only', '12a34'],
+    ['20 digits', '12345678901234567890'],
+    ['19 digits past the back end\'s whole numbers', '9223372036854775808'],
+  ])('an insurer guide number of %s says the form is invalid, not the connection, sends nothing and stays pending until corrected', async (_caso, numeroConvenio) => {
+    const id = await pendente({ numeroConvenio });
+    for (let tentativa = 0; tentativa < 2; tentativa++) expect(await enviar(id)).toBe(MensagemEnum.FORMULARIO_INVALIDO);
+    expect(chamadas()).toEqual([]);
+    expect(await env.rows('SELECT numeroConvenio FROM DadosContratadoGuiaMedicaPendente')).toEqual([{ numeroConvenio }]);
+
+    await env.exec('UPDATE DadosContratadoGuiaMedicaPendente SET numeroConvenio = ?', ['9223372036854775807']);
+    expect(await enviar(id)).toBe(MensagemEnum.GUIA_ENVIADA);
+    expect(env.posts.find((post) => post.path === 'guia/editar')?.body).toMatchObject({ numeroConvenio: 9223372036854775807n });
+    expect(await pendentes()).toBe(0);
+  });
+
+  it.each([
+    ['the back end refuses the guide\'s values (400)', MensagemEnum.FORMULARIO_INVALIDO, (): Promise<void> => env.falhas({ 'guia/editar': { status: 400, vezes: 1 } })],
+    ['the back end refuses the lines\' values (400)', MensagemEnum.FORMULARIO_INVALIDO, (): Promise<void> => env.falhas({ 'guia/editar-procedimentos': { status: 400, vezes: 1 } })],
+    ['the connection fails', MensagemEnum.ERRO_ENVIO_GUIA, (): Promise<void> => {
+      env.failConnection('guia/editar');
+      return Promise.resolve();
+    }],
+    ['the back end fails (500)', MensagemEnum.ERRO_ENVIO_GUIA, (): Promise<void> => env.falhas({ 'guia/editar': { status: 500, vezes: 1 } })],
+    ['the session is refused (401)', MensagemEnum.ERRO_ENVIO_GUIA, (): Promise<void> => env.falhas({ 'guia/editar': { status: 401, vezes: 1 } })],
+  ])('when %s the send answers %s and the guide stays pending', async (_caso, resultado, falhar) => {
+    const id = await pendente();
+    await falhar();
+    expect(await enviar(id)).toBe(resultado);
     expect(await pendentes()).toBe(1);
   });
 
@@ -334,7 +367,7 @@ describe('sending all chosen pending guides', () => {
     await pendente({ numero: '12a' });
     await pendente({ numero: '3' });
 
-    expect(await GuiaMedicaProvider.enviarAllGuiasPendentes(await entradas(), undefined, dialog)).toBe(MensagemEnum.ERRO_ENVIO_GUIA);
+    expect(await GuiaMedicaProvider.enviarAllGuiasPendentes(await entradas(), undefined, dialog)).toBe(MensagemEnum.FORMULARIO_INVALIDO);
 
     expect((await env.guias()).map((guia) => guia.guia.numero)).toEqual([1]);
     expect((await env.rows('SELECT numero FROM GuiaMedicaPendente ORDER BY id')).map((row) => row.numero)).toEqual(['12a', '3']);

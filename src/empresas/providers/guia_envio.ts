@@ -2,6 +2,7 @@ import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { AppException } from '../../commons/utils/app_exception.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
@@ -30,6 +31,7 @@ import {
   corpoLinhaGuiaMedica,
   corpoLinhaGuiaSadt,
   corpoLinhaGuiaSus,
+  conferirNumerosPendentes,
   idDaRespostaEditar,
   textoEnviandoAnexos,
   valoresGuiaMedicaPendente,
@@ -74,6 +76,9 @@ interface RepositorioEnvio {
   deleteAnexoErroEnvio(idAnexo: number): Promise<boolean>;
   deleteGuiaErroEnvioById(idGuia: number): Promise<number>;
 }
+
+/** The results of a guide that stays pending. */
+const FICA_PENDENTE: ReadonlySet<MensagemEnum> = new Set([MensagemEnum.ERRO_ENVIO_GUIA, MensagemEnum.FORMULARIO_INVALIDO]);
 
 /** The steps of a send recorded on the pending row, in order. */
 const PASSO_GUIA_ENVIANDO = 'GUIA_ENVIANDO';
@@ -235,6 +240,29 @@ class FalhaDoPasso extends Error {
   }
 }
 
+/** A value of the stored guide that no body can carry: the guide cannot be sent as it is. */
+class ValorNaoEnviavel extends Error {
+  constructor(readonly causa: unknown) {
+    super(String(causa));
+  }
+}
+
+/** The status the back end answered a failed call with, from the REST failure's text (body, status and address joined by "||"). */
+function statusDaResposta(falha: unknown): number | undefined {
+  if (!(falha instanceof AppException)) return undefined;
+  const status = String(falha).split('||')[1] ?? '';
+  return /^\d{3}$/.test(status) ? Number(status) : undefined;
+}
+
+/**
+ * Whether a failed send failed on the guide's values, which no retry mends: a stored value
+ * no body can carry, or a value the back end refused (400). A failure of the connection or
+ * of the back end (no reply, a time-out, 5xx) or of the device is not.
+ */
+function valorRecusado(falha: unknown): boolean {
+  return falha instanceof ValorNaoEnviavel || statusDaResposta(falha) === 400;
+}
+
 function idDe(valor: SqlValue | undefined): number | undefined {
   return typeof valor === 'number' && Number.isInteger(valor) ? valor : undefined;
 }
@@ -392,8 +420,10 @@ class ExecucaoEnvio {
   /**
    * Sends one pending guide, resuming after the last step its row records. Answers
    * `GUIA_ENVIADA` when it left the pending guides with every attachment linked,
-   * `ERRO_ENVIO_ANEXOS` when it went to the failed-attachment queue, and
-   * `ERRO_ENVIO_GUIA` when it stays pending.
+   * `ERRO_ENVIO_ANEXOS` when it went to the failed-attachment queue, and, when it stays
+   * pending, `FORMULARIO_INVALIDO` for a guide the back end cannot take as it is stored
+   * (a number that is not one of its whole numbers, checked before any request, or a
+   * value it refused) and `ERRO_ENVIO_GUIA` for any other failure.
    */
   async enviarGuia(idPendente: number, numero: string, valorTotal: CorpoValor, anexos: readonly AnexoGuiaPendenteModel[] | null | undefined): Promise<MensagemEnum> {
     this.anexos = [...(anexos ?? [])];
@@ -402,6 +432,11 @@ class ExecucaoEnvio {
     try {
       const row = await this.repo.getGuiaPendente(idPendente);
       if (row === null) return MensagemEnum.ERRO_ENVIO_GUIA;
+      try {
+        conferirNumerosPendentes(row, numero);
+      } catch (error) {
+        throw new ValorNaoEnviavel(error);
+      }
       const linhas = await this.familia.linhas(idPendente);
       if (linhas.length === 0 && this.familia.exigeLinhas) {
         LogAppProvider.info(`ERRO CADASTRO ${this.familia.rotulo}: the guide has no procedure lines`);
@@ -426,7 +461,7 @@ class ExecucaoEnvio {
       const falha = error instanceof FalhaDoPasso ? error : new FalhaDoPasso(`ERRO CADASTRO ${this.familia.rotulo}: `, error);
       LogAppProvider.info(falha.message);
       void LogAppProvider.getError(falha.causa, this.origem('enviarGuiaPendente'));
-      return MensagemEnum.ERRO_ENVIO_GUIA;
+      return valorRecusado(falha.causa) ? MensagemEnum.FORMULARIO_INVALIDO : MensagemEnum.ERRO_ENVIO_GUIA;
     }
     return this.buscarAnexosPendentes(idPendente, idGuia);
   }
@@ -598,15 +633,16 @@ class ExecucaoEnvio {
 
   /**
    * Sends the entries one after the other. Ends with the family's "all sent" member,
-   * with `ERRO_ENVIO_ANEXOS` when some guide went to the queue, or with
-   * `ERRO_ENVIO_GUIA` at the first guide that stays pending (it and the ones after it).
+   * with `ERRO_ENVIO_ANEXOS` when some guide went to the queue, or with the result of
+   * the first guide that stays pending (`ERRO_ENVIO_GUIA` or `FORMULARIO_INVALIDO`; it
+   * and the ones after it stay pending).
    */
   async enviarTodas(entradas: readonly EntradaGuiaPendente[]): Promise<MensagemEnum> {
     const fila = [...entradas];
     for (let entrada = fila[0]; entrada !== undefined; entrada = fila[0]) {
       this.dialogo.style({ message: `${byLanguage(currentAppLocale(), ...this.familia.textoTodas)}${String(fila.length)}` });
       const resultado = await this.enviarGuia(entrada.id, entrada.numero, entrada.valorTotal, null);
-      if (resultado === MensagemEnum.ERRO_ENVIO_GUIA) return resultado;
+      if (FICA_PENDENTE.has(resultado)) return resultado;
       fila.shift();
     }
     return this.algumaNaFila ? MensagemEnum.ERRO_ENVIO_ANEXOS : this.familia.todasEnviadas;

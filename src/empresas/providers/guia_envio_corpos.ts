@@ -1,6 +1,7 @@
 import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
+import { inteiroDoNumero } from '../models/guia_pendente/numero_guia.ts';
 import { type OrigemGuiaEnum, origemGuiaEnumToString } from '../enums/origem_guia_enum.ts';
 import { tecnicaUtilizadaEnumToString } from '../enums/tecnica_utilizada_enum.ts';
 import type { GuiaProcedimentoLinha } from '../models/guia_pendente/guia_procedimento_linha.ts';
@@ -282,22 +283,6 @@ export function corpoIntercorrencia(intercorrencia: IntercorrenciaGuiaMedicaPend
 
 const INTEIRO = /^[+-]?\d+$/;
 
-/** The back end's whole numbers are 64-bit: a guide number beyond them cannot be held. */
-const MAIOR_INTEIRO = 9223372036854775807n;
-
-/**
- * A guide number as the whole number its digits write, kept exact (a `bigint`, which the
- * REST client writes digit for digit); fails on a text that is not one (as "12a" or "") or
- * one past the back end's 64-bit whole numbers.
- */
-export function inteiroDoNumero(valor: SqlValue | undefined, campo: string): bigint {
-  const texto = typeof valor === 'number' ? String(valor) : (valor ?? '').trim();
-  if (!INTEIRO.test(texto)) throw new RangeError(`${campo}: not a whole number: ${JSON.stringify(valor)}`);
-  const numero = BigInt(texto);
-  if (numero > MAIOR_INTEIRO || numero < -MAIOR_INTEIRO - 1n) throw new RangeError(`${campo}: beyond a 64-bit whole number: ${texto}`);
-  return numero;
-}
-
 /** The insurer's guide number: null when absent or empty, else a whole number (fails otherwise). */
 export function numeroConvenioDoTexto(valor: SqlValue | undefined): bigint | null {
   if (valor === null || valor === undefined || valor === '') return null;
@@ -319,6 +304,16 @@ export interface IdsResolvidos {
 
 function coluna(row: SqlRow, nome: string): SqlValue {
   return row[nome] ?? null;
+}
+
+/**
+ * Checks that the numbers of a pending guide can be written to the back end as it stores
+ * them (its own number and the insurer's); fails with the `RangeError` of the first that
+ * cannot, as building its body would.
+ */
+export function conferirNumerosPendentes(row: SqlRow, numero: string): void {
+  inteiroDoNumero(numero, 'numero');
+  numeroConvenioDoTexto(coluna(row, 'numeroConvenio'));
 }
 
 function valoresPendentesBase(row: SqlRow, numero: string, valorTotal: CorpoValor, ids: IdsResolvidos): ValoresGuiaBase {

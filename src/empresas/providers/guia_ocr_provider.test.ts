@@ -110,6 +110,14 @@ describe('a guide from a TISS document', () => {
     expect(guia?.procedimentos?.length).toBe(1);
   });
 
+  it.each([
+    ['a day not on the calendar', 'Data: 31/02/2024 08:15', { dia: '', horaInicio: '08:15' }],
+    ['an hour that cannot be', 'Data: 05/03/2024 25:15', { dia: '05/03/2024', horaInicio: '' }],
+  ])('%s is left empty for the user to type', async (_caso, linha, esperado) => {
+    const lines = TISS.map((line) => (line.startsWith('Data: ') ? linha : line));
+    expect(await GuiaOcrProvider.getGuiaMedicaFromOcr(lines, 'TISS', '/docs/g.jpg', false)).toMatchObject(esperado);
+  });
+
   it('the alternative guides always take 10:00 to 10:40, and a short day is left empty', async () => {
     const lines = TISS.map((line) => (line.startsWith('Data: ') ? 'Data: 5/3/2024 08:15' : line));
     const guia = await GuiaOcrProvider.getGuiaMedicaFromOcr(lines, 'TISS', '/docs/g.jpg', true);
@@ -232,5 +240,10 @@ describe('a surgery from an admission request', () => {
     expect(data === undefined ? undefined : [WallClock.year(data), WallClock.month(data), WallClock.day(data)]).toEqual([2024, 5, 12]);
     expect(cirurgia?.pacienteOcr?.nome).toBe('Rui Gomes');
     expect(cirurgia?.anexos.map((anexo) => anexo.url)).toEqual(['/docs/s.jpg']);
+  });
+
+  it('has no day when the document\'s day is not on the calendar', async () => {
+    const cirurgia = await GuiaOcrProvider.createCirurgiaFromOcr(['NOME', 'Rui Gomes', 'Data da Autorização', '31/04/2024', 'Código CNES', '2077477'], '/docs/s.jpg');
+    expect([cirurgia?.hospitalId, cirurgia?.data]).toEqual([40, undefined]);
   });
 });

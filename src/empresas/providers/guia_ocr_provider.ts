@@ -3,7 +3,6 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { wholeNumberPieces } from '../../commons/utils/whole_number.ts';
 import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
 import { GrauParticipacaoEnum } from '../enums/grau_participacao_enum.ts';
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
@@ -55,7 +54,7 @@ function tiposDaGuia(tipo: TipoGuiaEnum): Pick<GuiaMedicaDataModel, 'tipoGuia' |
 
 /** A new fee guide carrying what `campos` read, before any match. */
 function novaGuia(campos: OcrGuiaModel, path: string, isAlternativa: boolean): GuiaMedicaDataModel {
-  const hora = (text: string): string => (text.length === 5 ? text : '');
+  const hora = (text: string): string => (WallClock.minutesOfTypedTime(text) === undefined ? '' : text);
   const anexo = new AnexoGuiaPendenteModel();
   anexo.base64 = path;
   anexo.tipo = TipoAnexoGuiaEnum.OUTROS;
@@ -71,7 +70,7 @@ function novaGuia(campos: OcrGuiaModel, path: string, isAlternativa: boolean): G
     isConvMat: true,
     isDataNasc: true,
     isFromOcr: true,
-    dia: campos.dia.length === 10 ? campos.dia : '',
+    dia: WallClock.parseTypedDay(campos.dia) === undefined ? '' : campos.dia,
     horaInicio: isAlternativa ? '10:00' : hora(campos.horaInicio),
     horaFim: isAlternativa ? '10:40' : hora(campos.horaFim),
     duracao: '',
@@ -226,17 +225,6 @@ async function aplicarProfissional(guia: GuiaMedicaDataModel, campos: OcrGuiaMod
   guia.especialidadeCirurgiaoId = especialidade?.id ?? undefined;
 }
 
-/** A calendar day from dd/MM/yyyy; none, printed, when the text is not such a day. */
-function diaDaCirurgia(dia: string): Date | undefined {
-  try {
-    const [day, month, year] = wholeNumberPieces(dia, '/', 3);
-    return WallClock.of(year, month, day);
-  } catch (error) {
-    LogAppProvider.printError('OcrGuiaProvider._createCirurgiaFromOcr', error);
-    return undefined;
-  }
-}
-
 /**
  * Turns a photographed document into a new fee guide for the guide form, or into a
  * new surgery: what was read is matched against the tenant's places, insurers,
@@ -342,7 +330,7 @@ export class GuiaOcrProvider {
       cirurgia.statusCirurgia = StatusCirurgiaEnum.AGENDADA;
       cirurgia.observacao = guia.observacaoDadosGerais ?? '';
       cirurgia.fechada = false;
-      cirurgia.data = diaDaCirurgia(guia.dia ?? '');
+      cirurgia.data = WallClock.parseTypedDay(guia.dia ?? '');
       cirurgia.horaIniciada = guia.horaInicio ?? '';
       cirurgia.horaFinalizada = '';
       cirurgia.hospitalId = guia.local?.id ?? undefined;

@@ -38,11 +38,11 @@ describe('the query of the SUS search', () => {
     ],
     ['half-typed dates are left out', filtro({ dataInicio: '05/03/202', dataFim: '5/3/2024' }), AMB, ANESTESISTA, { origemGuia: 'SUS_AMBULATORIO', idAnestesista: '101', idGuia: '' }],
     [
-      'whole dates go month first, not validated',
+      'whole dates go month first, a day not on the calendar left out',
       filtro({ dataInicio: '25/12/2024', dataFim: '31/02/2025' }),
       AMB,
       ANESTESISTA,
-      { origemGuia: 'SUS_AMBULATORIO', idAnestesista: '101', idGuia: '', dataInicio: '12/25/2024', dataFim: '02/31/2025' },
+      { origemGuia: 'SUS_AMBULATORIO', idAnestesista: '101', idGuia: '', dataInicio: '12/25/2024' },
     ],
     [
       'the registration period has no key',

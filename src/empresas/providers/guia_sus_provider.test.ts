@@ -110,7 +110,7 @@ describe('sending a pending SUS guide', () => {
 
   it.each<[string, Fixture, MensagemEnum, string[], number]>([
     ['without lines is refused before the guide call', { linhas: 0 }, MensagemEnum.ERRO_ENVIO_GUIA, [], 1],
-    ['whose number is not a whole number stops before the guide call', { numero: '12a' }, MensagemEnum.ERRO_ENVIO_GUIA, [], 1],
+    ['whose number is not a whole number stops before the guide call', { numero: '12a' }, MensagemEnum.FORMULARIO_INVALIDO, [], 1],
     ['without attachments leaves right after its lines', {}, MensagemEnum.GUIA_ENVIADA, ['guia-sus/editar', 'guia-sus/editar-procedimentos'], 0],
   ])('%s', async (_caso, fixture, resultado, esperadas, ficam) => {
     const numero = fixture.numero ?? '4321';

@@ -175,6 +175,7 @@ describe('the batches of the signed-in physician', () => {
   it.each<[string, Partial<GuiaMedicaBuscaModel>, string]>([
     ['nothing chosen', {}, 'idMedico=101'],
     ['a date of 9 characters, which is left out', { dataInicio: '1/2/2024', dataFim: '28/02/2024' }, 'idMedico=101&dataFim=02%2F28%2F2024'],
+    ['a day that is not on the calendar, which is left out', { dataInicio: '01/02/2027', dataFim: '31/02/2027' }, 'idMedico=101&dataInicio=02%2F01%2F2027'],
     [
       'every filter, dates month first',
       { dataFim: '15/03/2024', dataInicio: '01/02/2024', local: LocalModel.fromJson({ id: 4 }), operadora: OperadoraModel.fromJson({ id: 2 }), tipoGuia: 'CONSULTA', paciente: Object.assign(new PacienteModel(), { id: 9 }) },

@@ -2,6 +2,7 @@ import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { formatDateVIII } from '../../commons/utils/date_texts.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import type { GuiaMedicaBuscaModel } from '../models/guia_pendente/guia_medica_busca_model.ts';
@@ -76,9 +77,9 @@ function put(query: Record<string, string>, key: string, value: string | number 
   if (value !== undefined) query[key] = String(value);
 }
 
-/** A typed dd/MM/yyyy date as MM/dd/yyyy, only when typed whole. */
+/** A typed dd/MM/yyyy date as MM/dd/yyyy, only when it is a day of the calendar typed whole. */
 function putData(query: Record<string, string>, key: string, texto: string): void {
-  if (texto.length === 10) query[key] = formatDateVIII(texto);
+  if (WallClock.parseTypedDay(texto) !== undefined) query[key] = formatDateVIII(texto);
 }
 
 /** The query of the search of guides for a batch, keys in the back end's order. */

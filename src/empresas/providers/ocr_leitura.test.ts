@@ -97,6 +97,7 @@ describe('admission request reader', () => {
     ['the card number four lines on when the next is not a number', ['Número da Carteira', 'ABC', 'x', 'y', '00998877665'], { matricula: '00998877665' }],
     ['a birth date under its label', ['Data de Nascimento', '01/02/1980'], { dataNascimento: '01/02/1980' }],
     ['a birth date that is no date is not taken', ['Nascimento', '1/2/1980'], { dataNascimento: undefined }],
+    ['a birth date that is not on the calendar is not taken', ['Nascimento', '31/02/1980'], { dataNascimento: undefined }],
     ['the insurer after the last "-"', ['Convênio', '10 - UNIMED'], { convenio: ' UNIMED' }],
     ['day and time of the clinical validity', ['Validade Clínica', '10/04/2024 14:05:00'], { dia: '10/04/2024', horaInicio: '14:05' }],
     ['remarks under their label', ['Indicação Clínica', 'dor lombar'], { observacao: 'dor lombar' }],

@@ -1,5 +1,5 @@
 import { isValidCpf } from '@brazilian-utils/brazilian-utils';
-import { formatDateI } from '../../commons/utils/date_texts.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
@@ -30,9 +30,9 @@ function isDigitos(text: string | undefined): text is string {
   return text !== undefined && DIGITOS.test(text);
 }
 
-/** dd/MM/yyyy accepted as an ISO date once reordered; fewer than three pieces fail with an error. */
+/** A day of the calendar written dd/MM/yyyy. */
 function isData(text: string): boolean {
-  return Extractor.isDate(formatDateI(text));
+  return WallClock.parseTypedDay(text) !== undefined;
 }
 
 /** Eleven digits with valid check digits, not all the same digit nor the well-known test number. */

@@ -36,4 +36,8 @@ describe('OperadoraRepository reads', () => {
     expect((await repository.getPlanoByNome('aurora'))?.nome).toBe('SAÚDE AURORA');
     expect(await repository.getPlanoByNome('inexistente')).toBeUndefined();
   });
+
+  it.each(['AURORA SAUDE', 'aurora saude', 'Aurora Saúde'])('finds the insurer of an accented trade name by "%s", accents and case aside, as text recognition reads it', async (fragmento) => {
+    expect((await OperadoraRepository._repo.getPlanoByNome(fragmento))?.nomeFantasia).toBe('AURORA SAÚDE');
+  });
 });

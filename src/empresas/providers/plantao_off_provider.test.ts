@@ -10,6 +10,7 @@ import { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { UserModel } from '../../commons/models/user_model.ts';
 import { PlantaoRepository } from '../repositories/plantao_repository.ts';
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
+import { PlantaoProvider } from './plantao_provider.ts';
 import { HOST, mirrorEnv, type MirrorEnv } from './reference_mirror_test_support.ts';
 import { registerCompanySession } from './register_company_session.ts';
 
@@ -162,6 +163,32 @@ describe('PlantaoOffProvider reads', () => {
     expect(plantoes.map((plantao) => plantao.id)).toEqual([1, 9]);
     expect([datas.plantoes, datas.tiposPlantoes.size]).toEqual([[], 0]);
     expect(env.reported.map((report) => report.origin)).toContain('PlantaoOffProvider.getPlantaoesOffline');
+  });
+
+  it('gives the agenda in the order the online list of the same shifts has, however they were stored', async () => {
+    env.reply(PATH, 200, [
+      json(1, '2024-03-15', { horaInicio: 7, duracao: 12 }),
+      json(2, '2024-03-15', { horaInicio: 2.75, duracao: 6 }),
+      json(3, '2024-03-15', { horaInicio: 2.25, duracao: 6 }),
+      json(4, '2024-03-16', { horaInicio: 1, tipoPlantaoId: 2, tipoPlantaoNome: 'Noite' }),
+      json(5, '2024-03-16', { horaInicio: 8 }),
+      json(6, '2024-03-16', { horaInicio: 0.5, tipoPlantaoId: 2, tipoPlantaoNome: 'Noite' }),
+    ]);
+    const hoje = WallClock.now();
+    const online = await PlantaoProvider.plantoesByFiltro({ dataInicio: hoje, dataFim: WallClock.addDays(hoje, 6), soDoMedico: true });
+    await PlantaoOffProvider.savePlantoesOffline();
+    const offline = await PlantaoOffProvider.getPlantaoesOfflineForAgenda();
+    expect(offline.map((plantao) => plantao.id)).toEqual([3, 2, 1, 5, 6, 4]);
+    expect(online.map((plantao) => plantao.id)).toEqual(offline.map((plantao) => plantao.id));
+  });
+
+  it('reports a stored shift of the week without start and answers the shifts as read', async () => {
+    env.reply(PATH, 200, [json(1, '2024-03-16'), json(2, '2024-03-15')]);
+    await PlantaoOffProvider.savePlantoesOffline();
+    await env.exec("INSERT INTO PlantaoOff (id, idMedico, plantaoJson, dataPlantaoTimestamp, prefixoDono) VALUES (9, '101', '{\"id\": 9, \"tipoPlantaoId\": 1, \"tipoPlantaoNome\": \"Dia\"}', ?, ?)", [Date.now(), HOST]);
+    env.reported.length = 0;
+    expect((await PlantaoOffProvider.getPlantaoesOfflineForAgenda()).map((plantao) => plantao.id)).toEqual([1, 2, 9]);
+    expect(env.reported.map((report) => report.origin)).toEqual(['PlantaoOffProvider.getPlantaoesOfflineForAgenda']);
   });
 
   it('gives the agenda of the next seven days', async () => {

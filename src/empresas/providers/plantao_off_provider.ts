@@ -10,6 +10,7 @@ import { ModuloEnum } from '../../commons/enums/modulo_enum.ts';
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import { PlantaoDatasModel } from '../models/plantao/plantao_datas_model.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
+import { ordenarPlantoes } from '../models/plantao/plantao_ordem.ts';
 import type { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
 import type { UserModel } from '../../commons/models/user_model.ts';
 import { PlantaoRepository, plantaoOffOwner, sameOwner, type PlantaoOffOwner } from '../repositories/plantao_repository.ts';
@@ -101,9 +102,20 @@ export class PlantaoOffProvider {
     return [datas, plantoes];
   }
 
-  /** The stored shifts that start from today to the sixth day after; none on a failure. */
+  /**
+   * The stored shifts that start from today to the sixth day after, in the order the
+   * online list gives the same shifts (`ordenarPlantoes`), so that a day reads alike
+   * with and without a connection; none on a failure of the read. A shift that cannot
+   * be placed in that order is reported, and the shifts answered as read.
+   */
   static async getPlantaoesOfflineForAgenda(): Promise<PlantaoModel[]> {
-    return PlantaoRepository._repo.getForAgenda(await idMedicoAtual(), appLocale());
+    const plantoes = await PlantaoRepository._repo.getForAgenda(await idMedicoAtual(), appLocale());
+    try {
+      return ordenarPlantoes([...plantoes], false);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'PlantaoOffProvider.getPlantaoesOfflineForAgenda');
+      return plantoes;
+    }
   }
 
   /** Deletes the signed-in user's copy (at logout, before the user is removed). Never throws. */

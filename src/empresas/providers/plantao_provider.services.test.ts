@@ -181,16 +181,20 @@ describe('PlantaoProvider shift helpers', () => {
     { data: '10/03/2024', horaInicio: 19, duracao: 12.5, texts: ['19:00', '07:30', '11/03/2024'] },
     { data: '10/03/2024', horaInicio: 7, duracao: 6.25, texts: ['07:00', '13:15', '10/03/2024'] },
     { data: '31/12/2024', horaInicio: 7.5, duracao: 24, texts: ['07:30', '07:30', '01/01/2025'] },
+    { data: '26/02/2027', horaInicio: 24, duracao: 7.5, texts: ['24:00', '07:30', '27/02/2027'] },
     { data: '', horaInicio: 7, duracao: 12, texts: ['-----', '-----', '-----'] },
   ])('writes the times of a form of $data at $horaInicio for $duracao hours', (form) => {
     expect([PlantaoProvider.getTextHoraInicio(form), PlantaoProvider.getTextHoraFim(form), PlantaoProvider.getTextDataFim(form)]).toEqual(form.texts);
   });
 
-  it('gives "-----" for the end time of a day it cannot read, and lets the end day fail', () => {
-    const form = { data: '2024-03-10', horaInicio: 7, duracao: 12 };
-    expect(PlantaoProvider.getTextHoraFim(form)).toBe('-----');
-    expect(() => PlantaoProvider.getTextDataFim(form)).toThrow();
-  });
+  it.each(['2024-03-10', '31/02/2027', '99/99/9999', '00/00/0000'])(
+    'gives "-----" for the end time of a day it cannot read (%s), and lets the end day fail',
+    (data) => {
+      const form = { data, horaInicio: 7, duracao: 12 };
+      expect(PlantaoProvider.getTextHoraFim(form)).toBe('-----');
+      expect(() => PlantaoProvider.getTextDataFim(form)).toThrow();
+    },
+  );
 
   const [fixture] = plantoesDoMes(new Date(2026, 11, 1));
   const comChefe = PlantaoModel.fromJson(fixture);

@@ -6,7 +6,6 @@ import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { getImei } from '../../commons/providers/device_position.ts';
 import { restGet, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { convertHHmmToDouble, convertToHHMM } from '../../commons/utils/hour_texts.ts';
-import { InputProvider } from '../../commons/providers/input_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { overlayKey } from '../../commons/resources/overlay_state.ts';
@@ -124,13 +123,11 @@ function textoHora(hora: number): string {
   return `${twoDigits(Math.floor(minutos / 60))}:${twoDigits(minutos % 60)}`;
 }
 
-/** The end of a form's shift: the day at the start hour plus the whole duration, to the minute. */
+/** The end of a form's shift: the day at the start hour plus the whole duration, to the minute; fails on a day not in the calendar. */
 function fimDoForm(form: PlantaoFormHoras): Date {
-  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(form.data);
-  if (partes === null) throw new TypeError(`not a day/month/year: ${form.data}`);
-  const [, dia, mes, ano] = partes;
-  const inicio = WallClock.of(Number(ano), Number(mes), Number(dia), 0, Math.round(form.horaInicio * 60));
-  return WallClock.addMinutes(inicio, Math.round(form.duracao * 60));
+  const dia = WallClock.parseTypedDay(form.data);
+  if (dia === undefined) throw new RangeError(`Not a dd/MM/yyyy day: ${form.data}`);
+  return WallClock.addMinutes(dia, Math.round(form.horaInicio * 60) + Math.round(form.duracao * 60));
 }
 
 /** The filter keys of a query body; the offers key only where the query takes it. */
@@ -446,9 +443,9 @@ interface FiltroRanking {
 
 /** The day of a typed dd/MM/yyyy text as yyyy-MM-dd; fails on a text that is no day of the calendar. */
 function diaIso(texto: string): string {
-  if (!InputProvider.getValidDiaExistente(texto)) throw new RangeError(`Not a dd/MM/yyyy day: ${texto}`);
-  const [dia = '', mes = '', ano = ''] = texto.split('/');
-  return `${ano}-${mes}-${dia}`;
+  const dia = WallClock.parseTypedDay(texto);
+  if (dia === undefined) throw new RangeError(`Not a dd/MM/yyyy day: ${texto}`);
+  return WallClock.formatDay(dia);
 }
 
 /** The query of the rankings; the period only when both its texts are whole days. */

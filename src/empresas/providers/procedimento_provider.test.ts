@@ -139,6 +139,18 @@ describe('the newborn test', () => {
     expect(GuiaMedicaProvider.isRN(Object.assign(new PacienteModel(), { dataNascimento }))).toBe(esperado);
   });
 
+  it.each([
+    ['28/02/2027', true],
+    ['29/02/2027', false],
+    ['31/02/2027', false],
+    ['00/03/2027', false],
+    ['32/02/2027', false],
+  ])('on 10/03/2027 a birth on %s, rolled into the days just past if it were read loosely, is a newborn: %s', (dataNascimento, esperado) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(WallClock.toInstant(WallClock.of(2027, 3, 10, 9, 0)));
+    expect(GuiaMedicaProvider.isRN(Object.assign(new PacienteModel(), { dataNascimento }))).toBe(esperado);
+  });
+
   it('is false without a patient', () => {
     expect(GuiaMedicaProvider.isRN(undefined)).toBe(false);
   });

@@ -4,7 +4,6 @@ import { restGet } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { tryParseWholeNumber } from '../../commons/utils/whole_number.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { TipoRealtimeDatabaseEnum } from '../../commons/enums/tipo_realtime_database_enum.ts';
 import { asJsonList, asJsonMap, isJsonMap } from '../../commons/models/json_readers.ts';
@@ -35,16 +34,13 @@ const DIAS_RECEM_NASCIDO = 28;
 
 /**
  * Whether the patient born on `dataNascimento` (dd/MM/yyyy) is a newborn: born
- * today or at most 28 whole days ago. False without a readable birth date, and
- * for a birth date still to come.
+ * today or at most 28 whole days ago. False without a birth date that is a day of
+ * the calendar, and for a birth date still to come.
  */
 export function isRN(paciente: PacienteModel | undefined): boolean {
-  const nascimento = paciente?.dataNascimento;
-  if (nascimento?.length !== 10) return false;
-  const pieces = nascimento.split('/').map((piece) => tryParseWholeNumber(piece));
-  const [dia, mes, ano] = pieces;
-  if (pieces.length !== 3 || dia === undefined || mes === undefined || ano === undefined) return false;
-  const desde = WallClock.now().getTime() - WallClock.of(ano, mes, dia).getTime();
+  const nascimento = WallClock.parseTypedDay(paciente?.dataNascimento ?? '');
+  if (nascimento === undefined) return false;
+  const desde = WallClock.now().getTime() - nascimento.getTime();
   return desde >= 0 && Math.trunc(desde / DIA_MS) <= DIAS_RECEM_NASCIDO;
 }
 

@@ -83,6 +83,24 @@ describe('UserZelvorinProvider dashboard queries', () => {
   });
 });
 
+describe('UserZelvorinProvider dashboard periods that are not on the calendar', () => {
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['the general totals', () => UserZelvorinProvider.getDadosDashboardGeral(filtro({ dataInicio: '31/02/2027', dataFim: '28/02/2027' })), null],
+    ['the guide totals', () => UserZelvorinProvider.getDadosDashboardGuias(filtro({ dataInicio: '01/02/2027', dataFim: '00/00/0000' })), null],
+    ['the shift totals', () => UserZelvorinProvider.getDadosDashboardPlantoes(filtro({ dataInicio: '29/02/2027' })), null],
+    ['the guides of a state', () => UserZelvorinProvider.getGuiasDashboardGuias(filtro({ dataFim: '99/99/9999' }), 'A_RECEBER'), []],
+  ])('asks nothing for %s and answers as for a failure', async (_caso, chamar, esperado) => {
+    expect(await chamar()).toEqual(esperado);
+    expect(query()).toEqual([]);
+  });
+
+  it.each([StatusPlantaoDashboardEnum.CRIADO_FUTURO, StatusPlantaoDashboardEnum.CRIADO_PASSADO_SEM_CHECKIN])('asks no shifts of the state %s', async (status) => {
+    fixarRelogio();
+    await UserZelvorinProvider.getPlantoesDashboard(filtro({ dataInicio: '31/02/2025', dataFim: '30/02/2025' }), status);
+    expect(query()).toEqual([]);
+  });
+});
+
 describe('UserZelvorinProvider dashboard totals', () => {
   it.each<[string, string, Record<string, number> | null]>([
     ['text counts and a text value', '{"consultasTotal":"7","consultasValor":"1234.5","plantaoTotal":2}', { consultasTotal: 7, consultasValor: 1234.5, sadtValor: 0, plantaoTotal: 2 }],

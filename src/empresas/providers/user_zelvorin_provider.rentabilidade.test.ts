@@ -86,18 +86,20 @@ describe('UserZelvorinProvider guide profitability', () => {
     expect(standin.getError).not.toHaveBeenCalledWith(expect.anything(), `UserZelvorinProvider.${familia}`);
   });
 
-  it('asks nothing for a date not typed whole or without a signed-in user, and answers zeros', async () => {
-    const incompleta = filtro('01/03/2024', '3/2024');
-    for (const operacao of ['getRentabilidadeGrupos1', 'getRentabilidadeGrupos2', 'getRentabilidadeTotais'] as const) {
-      expect(conteudo(await UserZelvorinProvider[operacao](incompleta))).toMatchObject({ hospitais: 0, pagosNaoPagos: [], totais: [0, 0, 0, 0] });
+  it('asks nothing for a date not typed whole, a day not on the calendar or without a signed-in user, and answers zeros', async () => {
+    for (const periodo of [filtro('01/03/2024', '3/2024'), filtro('31/02/2024', '31/03/2024'), filtro('01/03/2024', '00/00/0000')]) {
+      for (const operacao of ['getRentabilidadeGrupos1', 'getRentabilidadeGrupos2', 'getRentabilidadeTotais'] as const) {
+        expect(conteudo(await UserZelvorinProvider[operacao](periodo))).toMatchObject({ hospitais: 0, pagosNaoPagos: [], totais: [0, 0, 0, 0] });
+      }
     }
     await standin.platform.secureStore.delete('userVI');
     expect(conteudo(await UserZelvorinProvider.getRentabilidadeTotais(MARCO)).totais).toEqual([0, 0, 0, 0]);
     expect(standin.requested).toEqual([]);
+    const familias = ['UserZelvorinProvider.getRentabilidadeGrupos1', 'UserZelvorinProvider.getRentabilidadeGrupos2', 'UserZelvorinProvider.getRentabilidadeTotais'];
     expect(vi.mocked(console.error).mock.calls.map(([texto]) => String(texto).split(':')[0])).toEqual([
-      'UserZelvorinProvider.getRentabilidadeGrupos1',
-      'UserZelvorinProvider.getRentabilidadeGrupos2',
-      'UserZelvorinProvider.getRentabilidadeTotais',
+      ...familias,
+      ...familias,
+      ...familias,
       'UserZelvorinProvider.getRentabilidadeTotais',
     ]);
   });

@@ -6,7 +6,6 @@ import { MensagemEnum, mensagemMap } from '../../commons/enums/mensagem_enum.ts'
 import { ConfigSistemaModel } from '../../commons/models/config_sistema_model.ts';
 import { centralPost } from '../../commons/providers/rest/central_backend.ts';
 import { restGet, restPost, restPostII, restPut } from '../../commons/providers/rest/requests.ts';
-import { formatDateI } from '../../commons/utils/date_texts.ts';
 import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -168,18 +167,23 @@ function dashboardFalhou(operacao: string, error: unknown): void {
   void LogAppProvider.getError(error, `UserZelvorinProvider.${operacao}`);
 }
 
+/** A typed dd/MM/yyyy date as yyyy-MM-dd; fails on a text that is not a day of the calendar. */
+function diaRentabilidade(texto: string | null): string {
+  const dia = texto === null ? undefined : WallClock.parseTypedDay(texto);
+  if (dia === undefined) throw new RangeError(`Not a dd/MM/yyyy day: ${String(texto)}`);
+  return WallClock.formatDay(dia);
+}
+
 /**
  * The form body of the guide-profitability paths: the physician and the period's
- * dates as yyyy-MM-dd; a date not typed as dd/MM/yyyy fails.
+ * dates as yyyy-MM-dd; a date that is not a day of the calendar typed as dd/MM/yyyy fails.
  */
 async function rentabilidadeBody(filtro: DashboardBuscaModel): Promise<Record<string, string>> {
+  const inicio = diaRentabilidade(filtro.dataInicio);
+  const fim = diaRentabilidade(filtro.dataFim);
   const user = await UserProvider.getUser();
   if (user?.idMedico === undefined) throw new Error('No stored company user');
-  return {
-    idMedico: String(user.idMedico),
-    inicio: formatDateI(filtro.dataInicio ?? ''),
-    fim: formatDateI(filtro.dataFim ?? ''),
-  };
+  return { idMedico: String(user.idMedico), inicio, fim };
 }
 
 /** The replies of guide-profitability paths asked one after the other, in order; the first failing call stops the rest. */

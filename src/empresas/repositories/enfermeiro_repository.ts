@@ -1,28 +1,18 @@
-import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import type { SqlValue } from '../../platform/sqlite/index.ts';
 import { EnfermeiroModel } from '../models/enfermeiro_model.ts';
 import { DatabaseProvider } from './database_provider.ts';
-import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
+import { guarded, issueDeleteAll, listRows, semAcentosSql, textoSemAcentos } from './repository_support.ts';
 import { traceDebug } from '../../platform/app_log/index.ts';
 
 const ENFERMEIRO = 'Enfermeiro';
 const COLUMNS = ['id', 'nome', 'cpf', 'email', 'telefone'] as const;
 
 /**
- * The accented letters of the names the back end sends, which the stored name is
- * folded from in SQL (each to the capital of its base letter).
+ * The stored name in capitals without accents: nurses are stored as they were typed,
+ * accents included, so the name is compared and ordered in the same form as the
+ * searched text.
  */
-const LETRAS_ACENTUADAS = 'ÁÀÂÃÄáàâãäÉÈÊËéèêëÍÌÎÏíìîïÓÒÔÕÖóòôõöÚÙÛÜúùûüÇçÑñ';
-
-/**
- * The stored name in capitals without accents, as SQL: nurses are stored as they
- * were typed, accents included, so the name is compared and ordered in the same
- * form as the searched text.
- */
-const NOME_SEM_ACENTOS = Array.from(LETRAS_ACENTUADAS).reduce(
-  (expressao, letra) => `REPLACE(${expressao}, '${letra}', '${removeDiacritics(letra).toUpperCase()}')`,
-  'UPPER(nome)',
-);
+const NOME_SEM_ACENTOS = semAcentosSql('nome');
 
 const SELECT_BY_QUERY = `SELECT * FROM ${ENFERMEIRO} WHERE ${NOME_SEM_ACENTOS} LIKE ? ORDER BY ${NOME_SEM_ACENTOS}, nome`;
 
@@ -52,7 +42,7 @@ export class EnfermeiroRepository {
    */
   getEnfermeirosByQuery(text: string): Promise<EnfermeiroModel[]> {
     return guarded('EnfermeiroRepository.getEnfermeirosByQuery', [], async () => {
-      const pattern = `%${removeDiacritics(text.toUpperCase())}%`;
+      const pattern = `%${textoSemAcentos(text)}%`;
       const rows = await listRows(this.database, ENFERMEIRO, SELECT_BY_QUERY, [pattern]);
       return rows.map((row) => EnfermeiroModel.fromJson(row));
     });

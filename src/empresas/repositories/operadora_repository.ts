@@ -1,6 +1,6 @@
 import { OperadoraModel } from '../models/operadora_model.ts';
 import { DatabaseProvider } from './database_provider.ts';
-import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
+import { guarded, issueDeleteAll, listRows, semAcentosSql, textoSemAcentos } from './repository_support.ts';
 import { traceDebug } from '../../platform/app_log/index.ts';
 
 const TABLE = 'Operadora';
@@ -45,10 +45,13 @@ export class OperadoraRepository {
     );
   }
 
-  /** The first insurer whose trade name contains the fragment (ASCII letters in any case). */
+  /**
+   * The first insurer whose trade name contains the fragment, case and accents aside:
+   * a name read from a document without its accents ("AURORA SAUDE") finds "AURORA SAÚDE".
+   */
   getPlanoByNome(nome: string): Promise<OperadoraModel | undefined> {
     return guarded('OperadoraRepository.getPlanoByNome', undefined, async () => {
-      const [row] = await listRows(this.database, TABLE, `SELECT * FROM ${TABLE} WHERE nomeFantasia LIKE ?`, [`%${nome}%`]);
+      const [row] = await listRows(this.database, TABLE, `SELECT * FROM ${TABLE} WHERE ${semAcentosSql('nomeFantasia')} LIKE ?`, [`%${textoSemAcentos(nome)}%`]);
       return row === undefined ? undefined : OperadoraModel.fromJson(row);
     });
   }

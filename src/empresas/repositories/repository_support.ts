@@ -1,3 +1,4 @@
+import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { printError, reportError, traceDebug } from '../../platform/app_log/index.ts';
 import type { SqliteConnection, SqlRow } from '../../platform/sqlite/index.ts';
 import { DatabaseOpenException, type DatabaseProvider } from './database_provider.ts';
@@ -13,6 +14,27 @@ export function reportRepositoryError(origin: string, error: unknown, log = true
   } else {
     printError(origin, error);
   }
+}
+
+/**
+ * The accented letters of the names the back ends send and users type, which
+ * `semAcentosSql` folds each to the capital of its base letter (SQLite's UPPER
+ * folds ASCII letters only).
+ */
+const LETRAS_ACENTUADAS = 'ÁÀÂÃÄáàâãäÉÈÊËéèêëÍÌÎÏíìîïÓÒÔÕÖóòôõöÚÙÛÜúùûüÇçÑñ';
+
+/**
+ * A text column as SQL in capitals without accents: matched with LIKE against a
+ * pattern of the searched text in the same form (`textoSemAcentos`), a search
+ * finds it whatever the case and the accents of either.
+ */
+export function semAcentosSql(column: string): string {
+  return Array.from(LETRAS_ACENTUADAS).reduce((sql, letra) => `REPLACE(${sql}, '${letra}', '${removeDiacritics(letra).toUpperCase()}')`, `UPPER(${column})`);
+}
+
+/** A searched text in the form `semAcentosSql` gives a column: capitals without accents. */
+export function textoSemAcentos(text: string): string {
+  return removeDiacritics(text.toUpperCase());
 }
 
 /** Runs a repository operation: any failure is reported and gives the neutral value. */

@@ -102,6 +102,7 @@ export function CamposBuscaProf({ l, busca, ufTestId }: CamposBuscaProfProps) {
             hint="CRM"
             initialValue=""
             keyboardType="number"
+            inputFormat="digits"
             invalid={false}
             textCapitalization="none"
             textInputAction="done"

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ionButton, isEnabled, openPagePt, settle, setUpSignIn, tearDownSignIn, typeField, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
+import { field, ionButton, isEnabled, openPagePt, settle, setUpSignIn, tearDownSignIn, typeField, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
 import { ProfissionalModel } from '../models/profissional_model.ts';
 import { ProfProvider } from '../providers/prof_provider.ts';
 import { SearchProfPage } from './search_prof_page.tsx';
@@ -35,6 +35,16 @@ function linhas(): string[] {
 }
 
 describe('SearchProfPage', () => {
+  it('the CRM keeps only the digits of what is typed or pasted, and searches with them', async () => {
+    await openPagePt(harness, <SearchProfPage />, 'Adicionar Participantes');
+    await typeField('CRM', '12a345');
+    await typeField('*Nome', 'ana');
+    expect((await field(document.body, 'CRM')).value).toBe('12345');
+    fireEvent.click(ionButton('Buscar'));
+    await settle();
+    expect(getBySearch.mock.calls[0]?.[0].crm).toBe('12345');
+  });
+
   it('searches only with a name, pages on until an empty page listing each professional once, and restarts at page 0', async () => {
     await openPagePt(harness, <SearchProfPage />, 'Adicionar Participantes');
     expect(isEnabled(ionButton('Buscar'))).toBe(false);

@@ -2,8 +2,8 @@ import { act, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { vi } from 'vitest';
 import { ProfissionalController } from '../../commons/controllers/profissional_controller.ts';
-import { alertTap, field, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
-import { passar } from '../../commons/pages/um_toque_pages_test_support.tsx';
+import { alertTap, field, settle, topPage, typeInto, waitForPage, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
+import { montagemComSessao, passar } from '../../commons/pages/um_toque_pages_test_support.tsx';
 import { messangerKey } from '../../commons/resources/messenger_state.ts';
 import { tabelaDeUmToque } from '../../commons/resources/um_toque_test_support.tsx';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -98,19 +98,11 @@ async function consultaPreenchida(harness: SignInHarness): Promise<HTMLElement> 
 
 tabelaDeUmToque<SignInHarness>(
   'the personal entries: one tap, one write',
-  {
-    montar: () => {
-      const harness = setUpSignIn();
+  montagemComSessao({
+    preparar: () => {
       ServiceLocator.get(ProfissionalController).setProf(ProfissionalModel.fromJson(GABRIELA));
-      return harness;
     },
-    desmontar: () => {
-      vi.useRealTimers();
-      tearDownSignIn();
-      vi.restoreAllMocks();
-    },
-    navigator: (harness) => harness.navigator,
-  },
+  }),
   [
     {
       acao: 'CadPlantaoPage › Cadastrar: PlantaoProvider.getPlantoesAfetados, then "Prosseguir" and "Fechar" back on the calendar',

@@ -1,16 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { expect, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
-import { alertTap, openPage, settle, setUpSignIn, tearDownSignIn, typeField, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
-import { escolherNaFolha } from '../../commons/pages/um_toque_pages_test_support.tsx';
+import { alertTap, openPage, settle, typeField, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
+import { abrirPt, escolherNaFolha, montagemComSessao } from '../../commons/pages/um_toque_pages_test_support.tsx';
 import { SsoProvider } from '../../commons/providers/sso_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { tabelaDeUmToque } from '../../commons/resources/um_toque_test_support.tsx';
 import { escolherDaGaleria, limparOverlays, nomear, responderRemocao } from '../../commons/widgets/consulta/anexos_consulta_test_support.tsx';
-import { AppLocalizationsScope } from '../../l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { AnexoModel } from '../models/anexo_model.ts';
 import { EntradaModel } from '../models/entrada_model.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';
@@ -24,41 +21,24 @@ import { CadastroUserProfPage } from './cadastro_user_prof_page.tsx';
 import { DetalheConsultaVirtualPage } from './consulta/detalhe_consulta_virtual_page.tsx';
 import { MenuPage } from './menu_page.tsx';
 import { EditarPerfilPage } from './perfil/editar_perfil_page.tsx';
+import { heitor } from './perfil/perfil_test_support.tsx';
 import { SorteioPage } from './sorteio/sorteio_page.tsx';
 
 // The navigator's first page stays put: no start-up routing under the page.
-vi.mock('../../commons/resources/routes.tsx', async (importOriginal) => {
-  const routes = await importOriginal<typeof import('../../commons/resources/routes.tsx')>();
-  return { ...routes, resolveRoute: (name: string) => (name === '/' ? <div className="ion-page" data-page="Root" /> : routes.resolveRoute(name)) };
-});
+vi.mock('../../commons/resources/routes.tsx', async (importOriginal) => (await import('../../commons/pages/rotas_test_support.tsx')).rotasSemInicio(importOriginal));
 
 const CONSULTA = EntradaModel.fromJson({ id: 12005, dia: '2024-02-07T00:00:00Z', inicio: '2024-02-07T10:05:00Z', fim: '2024-02-07T10:45:00Z', paciente: { id: 6006, nome: 'Bruno Almeida' } }, 701);
 
-function heitor(conta: Record<string, unknown> = {}): ProfissionalModel {
-  return ProfissionalModel.fromJson({
-    id: 702,
-    ativo: true,
-    nome: 'Heitor Profissional',
-    cpf: '52998224725',
-    email: 'heitor@personal.example',
-    telefone: '21988880702',
-    crm: '65432',
-    ufCRM: 'SP',
-    user: { id: 902, login: 'heitor@personal.example', email: 'heitor@personal.example', ...conta },
-  });
-}
-
-async function abrir(harness: SignInHarness, pagina: ReactElement, nome: string): Promise<HTMLElement> {
-  const page = await openPage(harness, <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>{pagina}</AppLocalizationsScope.Provider>, nome);
-  await settle();
-  return page;
+/** Heitor, active, with `conta` over his account. */
+function heitorAtivo(conta: Record<string, unknown> = {}): ProfissionalModel {
+  return heitor({ ativo: true }, conta);
 }
 
 /** The sign-up form filled in and its terms accepted. */
 async function cadastro(harness: SignInHarness): Promise<void> {
   const cliente = new ClienteModel();
   cliente.prefixo = 'personal';
-  await abrir(harness, <CadastroUserProfPage cliente={cliente} />, 'CadastroUserProfPage');
+  await abrirPt(harness, <CadastroUserProfPage cliente={cliente} />, 'CadastroUserProfPage');
   await typeField('*Nome', 'José Conceição');
   await typeField('*E-mail', 'jose@clinica.example');
   await typeField('*Senha', 'segredo1');
@@ -97,16 +77,12 @@ function linha(sheet: HTMLElement, pagina: string): HTMLElement {
 
 tabelaDeUmToque<SignInHarness>(
   'the personal edition’s account, menu, raffle and consultations: one tap, one write',
-  {
-    montar: () => setUpSignIn(),
-    desmontar: () => {
-      tearDownSignIn();
+  montagemComSessao({
+    limpar: () => {
       for (const sheet of document.querySelectorAll('.menu-sheet')) sheet.remove();
       limparOverlays();
-      vi.restoreAllMocks();
     },
-    navigator: (harness) => harness.navigator,
-  },
+  }),
   [
     {
       acao: 'CadastroUserProfPage › Cadastre-se: POST v1/profissionals',
@@ -138,7 +114,7 @@ tabelaDeUmToque<SignInHarness>(
       acao: 'MenuPage › Configurações › Vincular com conta Google: SsoProvider.vincularContaSSO',
       abrir: async (harness) => {
         vi.spyOn(SsoProvider, 'vincularContaSSO').mockResolvedValue(true);
-        const sheet = await configuracoes(harness, heitor());
+        const sheet = await configuracoes(harness, heitorAtivo());
         return within(sheet).getByTestId('menu-vinculo');
       },
       escritas: () => vi.mocked(SsoProvider.vincularContaSSO).mock.calls.length,
@@ -148,7 +124,7 @@ tabelaDeUmToque<SignInHarness>(
       acao: 'MenuPage › Configurações › remove the link › "Sim": ProfissionalProvider.updateUser',
       abrir: async (harness) => {
         vi.spyOn(ProfissionalProvider, 'updateUser').mockResolvedValue(MensagemEnum.PERFIL_ATUALIZADO);
-        const sheet = await configuracoes(harness, heitor({ emailGoogle: 'g@mail.example', uuidFirebase: 'uid' }));
+        const sheet = await configuracoes(harness, heitorAtivo({ emailGoogle: 'g@mail.example', uuidFirebase: 'uid' }));
         return within(sheet).getByTestId('menu-remover-vinculo');
       },
       responder: () => alertTap('Deseja remover este vínculo?', 'Sim'),
@@ -159,7 +135,7 @@ tabelaDeUmToque<SignInHarness>(
       acao: 'MenuPage › Configurações › Sair › "Sim": UserProvider.logout',
       abrir: async (harness) => {
         vi.spyOn(UserProvider, 'logout').mockResolvedValue(undefined);
-        const sheet = await configuracoes(harness, heitor());
+        const sheet = await configuracoes(harness, heitorAtivo());
         return linha(sheet, 'sair');
       },
       responder: () => alertTap('Deseja sair do app?', 'Sim'),
@@ -170,7 +146,7 @@ tabelaDeUmToque<SignInHarness>(
       acao: 'EditarPerfilPage › Salvar: ProfissionalProvider.updateUser',
       abrir: async (harness) => {
         vi.spyOn(ProfissionalProvider, 'updateUser').mockResolvedValue(MensagemEnum.PERFIL_ATUALIZADO);
-        const page = await abrir(harness, <EditarPerfilPage profissional={heitor()} />, 'EditarPerfilPage');
+        const page = await abrirPt(harness, <EditarPerfilPage profissional={heitorAtivo()} />, 'EditarPerfilPage');
         return within(page).getByTestId('perfil-salvar');
       },
       escritas: () => vi.mocked(ProfissionalProvider.updateUser).mock.calls.length,
@@ -181,7 +157,7 @@ tabelaDeUmToque<SignInHarness>(
       abrir: async (harness) => {
         vi.spyOn(ArquivoProvider, 'getImageFromGallery').mockResolvedValue({ path: '/files/f.jpg', name: 'f.jpg', mimeType: 'image/jpeg' });
         vi.spyOn(ArquivoProvider, 'sendFoto').mockResolvedValue('https://fotos.example/nova.jpg');
-        const page = await abrir(harness, <EditarPerfilPage profissional={heitor()} />, 'EditarPerfilPage');
+        const page = await abrirPt(harness, <EditarPerfilPage profissional={heitorAtivo()} />, 'EditarPerfilPage');
         return within(page).getByTestId('editar-foto-botao');
       },
       responder: () => escolherNaFolha('Galeria'),
@@ -197,7 +173,7 @@ tabelaDeUmToque<SignInHarness>(
         vi.spyOn(SorteioProvider, 'getMinhaInscricao').mockResolvedValue(undefined);
         vi.spyOn(SorteioProvider, 'inscrever').mockResolvedValue(InscricaoSorteioModel.fromJson({ id: 3, voucher: 'S31-0003' }));
         const sorteio = SorteioModel.fromJson({ id: 31, titulo: 'Congresso', descricao: 'Descrição', inicioInscricao: '2024-03-05T00:00:00Z', fimInscricao: '2099-03-31T23:59:00Z', horaPrevistaSorteio: '2099-04-01T20:00:00Z' });
-        const page = await abrir(harness, <SorteioPage sorteio={sorteio} />, 'SorteioPage');
+        const page = await abrirPt(harness, <SorteioPage sorteio={sorteio} />, 'SorteioPage');
         return within(page).getByTestId('inscricao-inscrever');
       },
       escritas: () => vi.mocked(SorteioProvider.inscrever).mock.calls.length,
@@ -208,7 +184,7 @@ tabelaDeUmToque<SignInHarness>(
       abrir: async (harness) => {
         vi.spyOn(ConsultaProvider, 'getAnexos').mockResolvedValue([AnexoModel.fromJson({ id: '1', nome: 'Pedido de exames', url: 'https://files.example/anexos/1.pdf' })]);
         vi.spyOn(ConsultaProvider, 'sendAnexo').mockResolvedValue(AnexoModel.fromJson({ id: '2', nome: 'Receita', url: 'https://files.example/anexos/2.pdf' }));
-        const page = await abrir(harness, <DetalheConsultaVirtualPage expandirAnexos fromLink={false} entrada={CONSULTA} />, 'DetalheConsultaVirtualPage');
+        const page = await abrirPt(harness, <DetalheConsultaVirtualPage expandirAnexos fromLink={false} entrada={CONSULTA} />, 'DetalheConsultaVirtualPage');
         return within(page).getByTestId('anexar');
       },
       responder: async (harness) => {
@@ -223,7 +199,7 @@ tabelaDeUmToque<SignInHarness>(
       abrir: async (harness) => {
         vi.spyOn(ConsultaProvider, 'getAnexos').mockResolvedValue([AnexoModel.fromJson({ id: '1', nome: 'Pedido de exames', url: 'https://files.example/anexos/1.pdf' })]);
         vi.spyOn(ConsultaProvider, 'deleteAnexo').mockResolvedValue(MensagemEnum.ANEXO_REMOVIDO);
-        const page = await abrir(harness, <DetalheConsultaVirtualPage expandirAnexos fromLink={false} entrada={CONSULTA} />, 'DetalheConsultaVirtualPage');
+        const page = await abrirPt(harness, <DetalheConsultaVirtualPage expandirAnexos fromLink={false} entrada={CONSULTA} />, 'DetalheConsultaVirtualPage');
         return within(page).getByTestId('anexo-remover');
       },
       responder: () => responderRemocao('Pedido de exames', 'Sim'),

@@ -1,7 +1,7 @@
 import { actionBound, makeObservable, observableRef, reaction } from 'mobx';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { setupDate } from '../../commons/utils/calendar_days.ts';
-import { formatDateIX, formatDateX } from '../../commons/utils/date_texts.ts';
+import { formatDateX } from '../../commons/utils/date_texts.ts';
 import { PageState } from '../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -35,19 +35,19 @@ export function semLocal(l: AppLocalizations | undefined): string {
  * a day are left out.
  */
 export function consultasPorDia(lista: readonly EntradaModel[], limiteAtual: number): { dias: Map<Date, EntradaModel[]>; limite: number } {
-  const porTexto = new Map<string, EntradaModel[]>();
+  const porTexto = new Map<string, { readonly meiaNoite: Date; readonly entradas: EntradaModel[] }>();
   for (const entrada of lista) {
     if (entrada.dia === undefined) continue;
     const texto = formatDateX(entrada.dia);
     const grupo = porTexto.get(texto);
-    if (grupo === undefined) porTexto.set(texto, [entrada]);
-    else grupo.push(entrada);
+    if (grupo === undefined) porTexto.set(texto, { meiaNoite: setupDate(entrada.dia), entradas: [entrada] });
+    else grupo.entradas.push(entrada);
   }
   const dias = new Map<Date, EntradaModel[]>();
   let limite = limiteAtual;
-  for (const [texto, grupo] of porTexto) {
-    limite = Math.max(limite, grupo.length);
-    dias.set(formatDateIX(texto), grupo);
+  for (const { meiaNoite, entradas } of porTexto.values()) {
+    limite = Math.max(limite, entradas.length);
+    dias.set(meiaNoite, entradas);
   }
   return { dias, limite };
 }

@@ -2,7 +2,7 @@
 import { BarController, BarElement, CategoryScale, Chart, LinearScale } from 'chart.js';
 import { describe, expect, it, vi } from 'vitest';
 import { barSeries, type BarChartProps } from './index.ts';
-import { barChartConfig, cssColor, labelPlacement, type DrawnLabel } from './bar_chart_config.ts';
+import { barChartConfig, cssColor, labelPlacement, placeRowLabel, type DrawnLabel } from './bar_chart_config.ts';
 
 interface Row {
   readonly nome: string;
@@ -115,6 +115,20 @@ describe('the Chart.js bar chart', () => {
     expect(labelPlacement(bar, label, offset)).toBe(placement);
   });
 
+  // A chart 400 px wide, labels 16 px high and 5 px off: where a label of 100 px goes.
+  it.each<[string, number, number, 1 | -1, number, string, number, number, number]>([
+    ['a long positive bar: inside, back from its end', 0, 300, 1, 100, 'inside', 16, 195, 295],
+    ['a short positive bar: past its end', 0, 50, 1, 100, 'outside', 16, 55, 155],
+    ['a long negative bar: inside, back from its end', 300, 100, -1, 100, 'inside', 16, 105, 205],
+    ['a short negative bar with room on its left: past its end', 300, 250, -1, 100, 'outside', 16, 145, 245],
+    ['a negative bar near the left edge: past its base, right of the axis', 60, 20, -1, 100, 'beyondBase', 16, 65, 165],
+    ['a bar of 0 on an axis that ends at 0: left of the axis', 400, 400, 1, 100, 'beyondBase', 16, 295, 395],
+    ['a label too long for any room: smaller, in the largest', 0, 100, 1, 500, 'outside', 9.4, 105, 399],
+  ])('%s', (_caso, base, end, direction, width, place, fontSize, left, right) => {
+    const label = placeRowLabel(base, end, direction, width, 16, 5, 400);
+    expect([label.place, label.fontSize, Math.round(label.left), Math.round(label.right)]).toEqual([place, fontSize, left, right]);
+  });
+
   it('writes colours as CSS', () => {
     expect([cssColor(0xfffb8c00), cssColor(0x80000000)]).toEqual(['rgba(251, 140, 0, 1)', 'rgba(0, 0, 0, 0.502)']);
   });
@@ -166,6 +180,17 @@ describe('the Chart.js bar chart', () => {
       expect(label.left).toBeGreaterThanOrEqual(0);
       expect(label.right).toBeLessThanOrEqual(400);
     }
+  });
+
+  it.each([
+    ['a negative bar beside far larger ones', [612_000, 1_500, -150, 300]],
+    ['a negative bar as long as the positive ones', [300, -250, 150]],
+    ['only negative bars', [-300, -150, 0]],
+  ])('draws every label whole within the chart with %s', (_caso, valores) => {
+    const linhasComNegativo = valores.map((valor, index) => ({ nome: `Em Estado Número ${String(index)} (2): R$ ${String(valor)},00`, valor }));
+    const { listed } = draw(props({ series: [barSeries({ id: 'valores', data: linhasComNegativo, domain: (row) => row.nome, measure: (row) => row.valor, label: (row) => row.nome })] }));
+    expect(listed.map((label) => label.text)).toEqual(linhasComNegativo.map((row) => row.nome));
+    for (const label of listed) expect([label.text, label.left >= 0, label.right <= 400]).toEqual([label.text, true, true]);
   });
 
   it.each([

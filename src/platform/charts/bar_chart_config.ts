@@ -24,23 +24,69 @@ export interface LabelledBar {
 }
 
 /**
- * The least end of a measure axis starting at 0, from `dataMax` up, at which every bar's
- * label fits in its bar or past its end within `length` pixels: a label too long for its
- * bar and for the room beyond it makes the bars shorter. A label longer than the whole
- * length fits nowhere and asks for nothing.
+ * The least end of a measure axis from `dataMin` (0 or below) to `dataMax` up, at which every
+ * positive bar's label fits in its bar or past its end within `length` pixels: a label too long
+ * for its bar and for the room beyond it makes the bars shorter. A label longer than the whole
+ * length fits nowhere and asks for nothing; the labels of negative bars find their room when
+ * they are drawn (see `placeRowLabel`).
  */
-export function measureMaxForLabels(bars: readonly LabelledBar[], length: number, offset: number, dataMax: number): number {
+export function measureMaxForLabels(bars: readonly LabelledBar[], length: number, offset: number, dataMax: number, dataMin = 0): number {
+  const min = Math.min(dataMin, 0);
   const fits = (max: number): boolean =>
     bars.every(({ value, labelWidth }) => {
       if (value <= 0 || labelWidth + offset >= length) return true;
-      const bar = (value / max) * length;
-      return labelPlacement(bar, labelWidth, offset) === 'inside' || bar + offset + labelWidth <= length;
+      const bar = (value / (max - min)) * length;
+      const end = ((value - min) / (max - min)) * length;
+      return labelPlacement(bar, labelWidth, offset) === 'inside' || end + offset + labelWidth <= length;
     });
   // A label fits past its bar from this end on; the least of them (or the data's end) that suits every bar.
-  const candidates = [dataMax, ...bars.filter(({ value, labelWidth }) => value > 0 && labelWidth + offset < length).map(({ value, labelWidth }) => (value * length) / (length - offset - labelWidth))]
+  const candidates = [
+    dataMax,
+    ...bars.filter(({ value, labelWidth }) => value > 0 && labelWidth + offset < length).map(({ value, labelWidth }) => min + ((value - min) * length) / (length - offset - labelWidth)),
+  ]
     .filter((max) => max >= dataMax)
     .sort((a, b) => a - b);
   return candidates.find(fits) ?? dataMax;
+}
+
+/** Where a row's label is written: in its bar back from its end, past its end, or on the other side of the axis, past the bar's base. */
+export type RowLabelPlace = 'inside' | 'outside' | 'beyondBase';
+
+/** A row's label as written: its place, its font size, its box along the row in pixels from the chart's left, and the end of the box the text is held at. */
+export interface RowLabel {
+  readonly place: RowLabelPlace;
+  readonly fontSize: number;
+  readonly left: number;
+  readonly right: number;
+  readonly align: 'left' | 'right';
+}
+
+/**
+ * Where the label of a horizontal bar from `base` to `end` (running rightwards when `direction`
+ * is 1, leftwards when -1) is written in a chart `chartWidth` wide, `width` pixels wide at
+ * `fontSize`: in the bar when it fits there, else past the bar's end, else past its base on the
+ * other side of the axis (where the row of a negative bar is empty), each `offset` pixels off;
+ * where it fits nowhere at its size, written smaller to fit the largest of these rooms. The box
+ * is kept within the chart, so the label is whole.
+ */
+export function placeRowLabel(base: number, end: number, direction: 1 | -1, width: number, fontSize: number, offset: number, chartWidth: number): RowLabel {
+  // The base as the bar is drawn: Chart.js may put it a little past a very short bar's end.
+  const baseEdge = direction > 0 ? Math.min(base, end) : Math.max(base, end);
+  const rooms: readonly (readonly [RowLabelPlace, number])[] = [
+    ['inside', Math.abs(end - base) - 2 * offset],
+    ['outside', direction > 0 ? chartWidth - end - offset : end - offset],
+    ['beyondBase', direction > 0 ? baseEdge - offset : chartWidth - baseEdge - offset],
+  ];
+  const fitting = rooms.find(([, room]) => width <= room);
+  const [place, room] = fitting ?? rooms.reduce((best, candidate) => (candidate[1] > best[1] ? candidate : best));
+  const size = fitting === undefined ? fittedFontSize(width, fontSize, room) : fontSize;
+  const written = width <= 0 ? 0 : (width * size) / fontSize;
+  // The side of the text that is held at its anchor: the end of the bar, or its base.
+  const rightwards = place === 'beyondBase' ? direction < 0 : (direction > 0) !== (place === 'inside');
+  const anchor = place === 'inside' ? end - direction * offset : place === 'outside' ? end + direction * offset : baseEdge - direction * offset;
+  const wanted = rightwards ? anchor : anchor - written;
+  const left = Math.max(0, Math.min(wanted, chartWidth - written));
+  return { place, fontSize: size, left, right: left + written, align: rightwards ? 'left' : 'right' };
 }
 
 function numberOf(value: unknown): number {
@@ -106,20 +152,21 @@ function labelPlugin(props: BarChartProps, labels: readonly (readonly (string | 
           const end = props.horizontal ? x : y;
           const length = Math.abs(end - start);
           const direction = barDirection(meta.vScale, numberOf(dataset.data[index]), props.horizontal);
-          // A label of a row too long for its bar and for the room past it is written smaller, to fit the larger of the two.
-          const size = props.horizontal ? fittedFontSize(ctx.measureText(text).width, fontSize, Math.max(length - 2 * offset, direction > 0 ? chart.width - end - offset : end - offset)) : fontSize;
-          ctx.font = `${String(size)}px sans-serif`;
-          const width = ctx.measureText(text).width;
-          const inside = labelPlacement(length, width, offset) === 'inside';
-          const along = inside ? end - direction * offset : end + direction * offset;
-          // The text runs from `along` back into the bar when inside, on away from it when outside.
-          const forward = (direction > 0) !== inside;
           if (props.horizontal) {
-            ctx.textAlign = forward ? 'left' : 'right';
-            ctx.fillText(text, along, y);
-            const left = forward ? along : along - width;
-            drawn.push({ text, left, right: left + width, top: y - size / 2, bottom: y + size / 2 });
+            const row = placeRowLabel(start, end, direction, ctx.measureText(text).width, fontSize, offset, chart.width);
+            ctx.font = `${String(row.fontSize)}px sans-serif`;
+            const width = ctx.measureText(text).width;
+            ctx.textAlign = row.align;
+            const left = row.align === 'left' ? row.left : row.right - width;
+            ctx.fillText(text, row.align === 'left' ? left : row.right, y);
+            drawn.push({ text, left, right: left + width, top: y - row.fontSize / 2, bottom: y + row.fontSize / 2 });
           } else {
+            ctx.font = `${String(fontSize)}px sans-serif`;
+            const width = ctx.measureText(text).width;
+            const inside = labelPlacement(length, width, offset) === 'inside';
+            const along = inside ? end - direction * offset : end + direction * offset;
+            // The text runs from `along` back into the bar when inside, on away from it when outside.
+            const forward = (direction > 0) !== inside;
             ctx.textAlign = 'center';
             ctx.textBaseline = forward ? 'top' : 'bottom';
             ctx.fillText(text, x, along);
@@ -184,7 +231,7 @@ export function barChartConfig(props: BarChartProps): BarConfig {
       return (labels[index] ?? []).map((label, at) => ({ value: values[at] ?? 0, labelWidth: label === undefined ? 0 : ctx.measureText(label).width }));
     });
     ctx.restore();
-    if (scale.width > 0 && scale.max > 0) scale.max = measureMaxForLabels(bars, scale.width, props.labels.offset, scale.max);
+    if (scale.width > 0 && scale.max > 0) scale.max = measureMaxForLabels(bars, scale.width, props.labels.offset, scale.max, scale.min);
   };
   return {
     type: 'bar',

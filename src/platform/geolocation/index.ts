@@ -33,6 +33,14 @@ export interface GeolocationService {
    * be read, and when none has come within `POSITION_TIMEOUT_MS`.
    */
   getCurrentPosition(): Promise<GeoPosition>;
+  /**
+   * Follows the device's position at the best accuracy: `onPosition` with each new
+   * reading, `onError` when the position cannot be read (the permission missing or
+   * taken back, the location turned off). It asks for no permission itself, but a
+   * browser asks the user when a page without it starts one: start it once the
+   * permission is granted. The function returned ends the watch; nothing is called after it.
+   */
+  watchPosition(onPosition: (position: GeoPosition) => void, onError: (error: Error) => void): () => void;
 }
 
 /** How long a reading of the position may take before it fails. */

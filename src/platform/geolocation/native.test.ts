@@ -1,4 +1,4 @@
-import type { PermissionStatus, Position, PositionOptions } from '@capacitor/geolocation';
+import type { PermissionStatus, Position, PositionOptions, WatchPositionCallback } from '@capacitor/geolocation';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PositionTimeoutError } from './index.ts';
 import { NativeGeolocation, type GeolocationPluginApi } from './native.ts';
@@ -12,6 +12,8 @@ const FIX: Position = {
 function fakePlugin(status: PermissionStatus, answer: PermissionStatus = status, reading: Position | Error = FIX) {
   const requested: unknown[] = [];
   const readings: (PositionOptions | undefined)[] = [];
+  const watches: { options: PositionOptions; callback: WatchPositionCallback }[] = [];
+  const cleared: string[] = [];
   const plugin: GeolocationPluginApi = {
     checkPermissions: () => Promise.resolve(status),
     requestPermissions: (permissions) => {
@@ -22,8 +24,16 @@ function fakePlugin(status: PermissionStatus, answer: PermissionStatus = status,
       readings.push(options);
       return reading instanceof Error ? Promise.reject(reading) : Promise.resolve(reading);
     },
+    watchPosition: (options, callback) => {
+      watches.push({ options, callback });
+      return Promise.resolve(`watch-${String(watches.length)}`);
+    },
+    clearWatch: ({ id }) => {
+      cleared.push(id);
+      return Promise.resolve();
+    },
   };
-  return { plugin, requested, readings };
+  return { plugin, requested, readings, watches, cleared };
 }
 
 describe('NativeGeolocation', () => {
@@ -60,6 +70,45 @@ describe('NativeGeolocation', () => {
   it("passes on the plugin's failure, such as location services turned off", async () => {
     const { plugin } = fakePlugin({ location: 'granted', coarseLocation: 'granted' }, undefined, new Error('Location services are not enabled'));
     await expect(new NativeGeolocation(plugin).getCurrentPosition()).rejects.toThrow('not enabled');
+  });
+
+  it('follows the position with a watch at the best accuracy, passes on a failure, and ends it, even one ended before it started', async () => {
+    const { plugin, watches, cleared } = fakePlugin({ location: 'granted', coarseLocation: 'granted' });
+    const geolocation = new NativeGeolocation(plugin);
+    const told: unknown[] = [];
+    const parar = geolocation.watchPosition(
+      (position) => told.push(position.latitude),
+      (error) => told.push(error.message),
+    );
+    await vi.waitFor(() => {
+      expect(watches).toHaveLength(1);
+    });
+    const [watch] = watches;
+    if (watch === undefined) throw new Error('no watch');
+    expect(watch.options).toEqual({ enableHighAccuracy: true, maximumAge: 0 });
+    watch.callback(FIX);
+    watch.callback(null, new Error('Location services are not enabled'));
+    watch.callback(null);
+    parar();
+    watch.callback(FIX);
+    // Ended before the plugin had answered with its id.
+    geolocation.watchPosition(() => told.push('late'), () => told.push('late'))();
+    await vi.waitFor(() => {
+      expect(cleared).toEqual(['watch-1', 'watch-2']);
+    });
+    expect(told).toEqual([-15.79, 'Location services are not enabled', 'the position could not be read']);
+  });
+
+  it('a watch the plugin refuses to start fails', async () => {
+    const { plugin } = fakePlugin({ location: 'granted', coarseLocation: 'granted' });
+    const told: string[] = [];
+    new NativeGeolocation({ ...plugin, watchPosition: () => Promise.reject(new Error('Location services are not enabled')) }).watchPosition(
+      () => told.push('position'),
+      (error) => told.push(error.message),
+    );
+    await vi.waitFor(() => {
+      expect(told).toEqual(['Location services are not enabled']);
+    });
   });
 
   it('fails a reading the plugin never answers after the time-out, and a prompt one is not cut short', async () => {

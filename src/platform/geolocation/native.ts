@@ -2,7 +2,7 @@ import type { GeolocationPlugin, PermissionStatus, Position } from '@capacitor/g
 import { POSITION_TIMEOUT_MS, withPositionTimeout, type GeoPosition, type GeolocationService, type LocationPermission } from './index.ts';
 
 /** The part of the geolocation plugin this service uses. */
-export type GeolocationPluginApi = Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'>;
+export type GeolocationPluginApi = Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions' | 'getCurrentPosition' | 'watchPosition' | 'clearWatch'>;
 
 /**
  * The plugin, held in an object: a plugin proxy answers every property, `then`
@@ -49,6 +49,27 @@ export class NativeGeolocation implements GeolocationService {
         positionOf(await plugin.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 })),
       ),
     );
+  }
+
+  watchPosition(onPosition: (position: GeoPosition) => void, onError: (error: Error) => void): () => void {
+    let ended = false;
+    const failed = (error: unknown): void => {
+      if (!ended) onError(error instanceof Error ? error : new Error('the position could not be read'));
+    };
+    const watch = this.load().then(async ({ plugin }) => {
+      const id = await plugin.watchPosition({ enableHighAccuracy: true, maximumAge: 0 }, (position, error: unknown) => {
+        if (ended) return;
+        if (position === null) failed(error);
+        else onPosition(positionOf(position));
+      });
+      return { plugin, id };
+    });
+    watch.catch(failed);
+    return () => {
+      ended = true;
+      // A watch that never started has nothing to end.
+      watch.then(({ plugin, id }) => plugin.clearWatch({ id })).catch(() => undefined);
+    };
   }
 
   private load(): Promise<LoadedPlugin> {

@@ -4,21 +4,40 @@ import { WebGeolocation, type BrowserGeolocation, type BrowserPermissions } from
 
 type Outcome = { coords: Partial<GeolocationCoordinates>; timestamp: number } | { code: number; message: string };
 
-/** A `navigator.geolocation` whose readings end with `outcome`, recording the options asked. */
+/** What the browser hands a callback: a position, or the error of a reading that failed. */
+function tell(outcome: Outcome, success: PositionCallback, error: PositionErrorCallback | null | undefined): void {
+  if ('code' in outcome) {
+    error?.({ ...outcome, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 });
+    return;
+  }
+  const coords = { latitude: 0, longitude: 0, accuracy: 0, altitude: null, altitudeAccuracy: null, heading: null, speed: null, ...outcome.coords };
+  success({ coords: { ...coords, toJSON: () => coords }, timestamp: outcome.timestamp, toJSON: () => outcome });
+}
+
+interface FakeWatch {
+  readonly success: PositionCallback;
+  readonly error: PositionErrorCallback | null | undefined;
+  readonly options: PositionOptions | undefined;
+}
+
+/** A `navigator.geolocation` whose readings end with `outcome`, recording the options asked and the watches running. */
 function fakeGeolocation(outcome: Outcome) {
   const options: (PositionOptions | undefined)[] = [];
+  const watches = new Map<number, FakeWatch>();
   const geolocation: BrowserGeolocation = {
     getCurrentPosition(success, error, asked) {
       options.push(asked);
-      if ('code' in outcome) {
-        error?.({ ...outcome, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 });
-        return;
-      }
-      const coords = { latitude: 0, longitude: 0, accuracy: 0, altitude: null, altitudeAccuracy: null, heading: null, speed: null, ...outcome.coords };
-      success({ coords: { ...coords, toJSON: () => coords }, timestamp: outcome.timestamp, toJSON: () => outcome });
+      tell(outcome, success, error);
+    },
+    watchPosition(success, error, asked) {
+      watches.set(watches.size + 1, { success, error, options: asked });
+      return watches.size;
+    },
+    clearWatch(id) {
+      watches.delete(id);
     },
   };
-  return { geolocation, options };
+  return { geolocation, options, watches };
 }
 
 function permissionsAnswering(state: PermissionState | Error): BrowserPermissions {
@@ -72,12 +91,40 @@ describe('WebGeolocation', () => {
     expect(await new WebGeolocation(undefined, undefined).requestPermission()).toBe('denied');
   });
 
+  it('follows the position with a watch at the best accuracy, passes on a failure, and tells nothing once ended', () => {
+    const { geolocation, watches } = fakeGeolocation(AT_HOME);
+    const told: unknown[] = [];
+    const parar = new WebGeolocation(geolocation, undefined).watchPosition(
+      (position) => told.push(position.latitude),
+      (error) => told.push(error.message),
+    );
+    const [watch] = watches.values();
+    if (watch === undefined) throw new Error('no watch');
+    expect(watch.options).toEqual({ enableHighAccuracy: true, maximumAge: 0 });
+    tell(AT_HOME, watch.success, watch.error);
+    tell(REFUSED, watch.success, watch.error);
+    parar();
+    // A reading the browser had under way when the watch ended.
+    tell(AT_HOME, watch.success, watch.error);
+    expect([told, watches.size]).toEqual([[-23.55, 'GeolocationPositionError(1): User denied Geolocation'], 0]);
+  });
+
+  it('a watch where the browser has no Geolocation API fails at once and has nothing to end', () => {
+    const told: string[] = [];
+    const parar = new WebGeolocation(undefined, undefined).watchPosition(
+      () => told.push('position'),
+      (error) => told.push(error.message),
+    );
+    parar();
+    expect(told).toEqual(['Geolocation is not available in this browser']);
+  });
+
   it('fails a reading that never answers (a prompt left open) after the time-out', async () => {
     vi.useFakeTimers();
     onTestFinished(() => {
       vi.useRealTimers();
     });
-    const silent: BrowserGeolocation = { getCurrentPosition() {} };
+    const silent: BrowserGeolocation = { ...fakeGeolocation(AT_HOME).geolocation, getCurrentPosition() {} };
     const reading = new WebGeolocation(silent, undefined).getCurrentPosition();
     const failed = expect(reading).rejects.toBeInstanceOf(PositionTimeoutError);
     await vi.advanceTimersByTimeAsync(29_999);

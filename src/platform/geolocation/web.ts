@@ -1,7 +1,7 @@
 import { POSITION_TIMEOUT_MS, withPositionTimeout, type GeoPosition, type GeolocationService, type LocationPermission } from './index.ts';
 
 /** The part of the browser's Geolocation API this service uses. */
-export type BrowserGeolocation = Pick<Geolocation, 'getCurrentPosition'>;
+export type BrowserGeolocation = Pick<Geolocation, 'getCurrentPosition' | 'watchPosition' | 'clearWatch'>;
 
 /** The part of the browser's Permissions API this service uses. */
 export type BrowserPermissions = Pick<Permissions, 'query'>;
@@ -20,6 +20,10 @@ function browserPermissions(): BrowserPermissions | undefined {
 function positionOf(position: GeolocationPosition): GeoPosition {
   const { latitude, longitude, accuracy, altitude, heading, speed } = position.coords;
   return { latitude, longitude, accuracy, altitude, heading, speed, timestamp: position.timestamp };
+}
+
+function readingError(error: GeolocationPositionError): Error {
+  return new Error(`GeolocationPositionError(${String(error.code)}): ${error.message}`);
 }
 
 /**
@@ -70,12 +74,34 @@ export class WebGeolocation implements GeolocationService {
           resolve(positionOf(position));
         },
         (error) => {
-          reject(new Error(`GeolocationPositionError(${error.code}): ${error.message}`));
+          reject(readingError(error));
         },
         { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
       );
     });
     // The browser's own limit starts only once the user has answered its prompt.
     return withPositionTimeout(reading);
+  }
+
+  watchPosition(onPosition: (position: GeoPosition) => void, onError: (error: Error) => void): () => void {
+    const geolocation = this.geolocation;
+    if (geolocation === undefined) {
+      onError(new Error('Geolocation is not available in this browser'));
+      return () => undefined;
+    }
+    let ended = false;
+    const id = geolocation.watchPosition(
+      (position) => {
+        if (!ended) onPosition(positionOf(position));
+      },
+      (error) => {
+        if (!ended) onError(readingError(error));
+      },
+      { enableHighAccuracy: true, maximumAge: 0 },
+    );
+    return () => {
+      ended = true;
+      geolocation.clearWatch(id);
+    };
   }
 }

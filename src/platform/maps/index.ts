@@ -64,6 +64,12 @@ export interface MapCircle {
   readonly radiusMetres: number;
 }
 
+/** The device's own position as the map draws it: a dot, within the circle of the reading's accuracy. */
+export interface MapOwnPosition {
+  readonly position: MapPoint;
+  readonly accuracyMetres: number;
+}
+
 /** Drives a map once it has reported that it is ready. */
 export interface MapController {
   /** Moves the camera, gliding there when `animated`. */
@@ -78,6 +84,8 @@ export interface MapViewProps {
   /** Drawn once per id (see `markerSet`). */
   readonly markers: readonly MapMarker[];
   readonly circles?: readonly MapCircle[];
+  /** The layer of the device's own position, if known; it takes no taps and brings no button of its own. */
+  readonly ownPosition?: MapOwnPosition | undefined;
   /** The one window held above the map, if any. */
   readonly infoWindow?: MapInfoWindow | undefined;
   /** Called once, when the map can be driven. */

@@ -1,8 +1,8 @@
 import { divIcon, Marker as LeafletMarker, type DivIcon, type Map as LeafletMap } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { Circle, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
-import { markerSet, type MapCamera, type MapController, type MapMarkerPicture, type MapPoint, type MapViewProps } from './index.ts';
+import { Circle, CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { markerSet, type MapCamera, type MapController, type MapMarkerPicture, type MapOwnPosition, type MapPoint, type MapViewProps } from './index.ts';
 import './maps.css';
 
 /** The default pin: a drop in the brand's red with a white dot, its point on the position. */
@@ -78,9 +78,20 @@ function ReadyReporter({ onReady }: { readonly onReady: ((controller: MapControl
   return null;
 }
 
+/** The device's own position: a blue dot ringed in white, in the pale circle of its accuracy; taps go through it. */
+function OwnPosition({ position, accuracyMetres }: MapOwnPosition) {
+  const centre: [number, number] = [position.latitude, position.longitude];
+  return (
+    <>
+      <Circle center={centre} radius={accuracyMetres} interactive={false} className="app-map-own-accuracy" pathOptions={{ color: '#287ce2', weight: 1, opacity: 0.4, fillOpacity: 0.12 }} />
+      <CircleMarker center={centre} radius={7} interactive={false} className="app-map-own-position" pathOptions={{ color: '#ffffff', weight: 2, fillColor: '#287ce2', fillOpacity: 1 }} />
+    </>
+  );
+}
+
 /** The Leaflet map component for the given tile address. */
 export function leafletMapView(tileUrl: string): ComponentType<MapViewProps> {
-  return function LeafletMapView({ initialCamera, markers, circles = [], infoWindow, onReady, onTap, className }: MapViewProps) {
+  return function LeafletMapView({ initialCamera, markers, circles = [], ownPosition, infoWindow, onReady, onTap, className }: MapViewProps) {
     const defaultIcon = useMemo(() => iconOf(DEFAULT_PIN), []);
     const icons = useMemo(() => new Map<MapMarkerPicture, DivIcon>(), []);
     const iconFor = (picture: MapMarkerPicture | undefined): DivIcon => {
@@ -110,6 +121,7 @@ export function leafletMapView(tileUrl: string): ComponentType<MapViewProps> {
             pathOptions={{ color: '#287ce2', weight: 2, fillOpacity: 0.15 }}
           />
         ))}
+        {ownPosition !== undefined && <OwnPosition position={ownPosition.position} accuracyMetres={ownPosition.accuracyMetres} />}
         {markerSet(markers).map((marker) => (
           <Marker
             key={marker.id}

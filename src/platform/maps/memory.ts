@@ -9,7 +9,8 @@ function pointText(point: { readonly latitude: number; readonly longitude: numbe
  * A map drawn as plain elements, for tests: under an element `data-testid="memory-map"`
  * (a click on it is a tap on the map at its start centre) the markers (`data-marker-id`,
  * their title and picture markup; a click is a tap on the marker), the circles
- * (`data-circle-id`, `data-radius`) and the window (`data-testid="memory-map-info-window"`,
+ * (`data-circle-id`, `data-radius`), the device's own position (`data-testid="memory-map-own-position"`,
+ * `data-position`, `data-accuracy`) and the window (`data-testid="memory-map-info-window"`,
  * `data-position`, `data-lift`). The camera's moves are recorded.
  */
 export class MemoryMaps implements MapsService {
@@ -37,7 +38,7 @@ export class MemoryMaps implements MapsService {
     const shown = (camera: MapCamera) => {
       this.camera = camera;
     };
-    this.MapView = function MemoryMapView({ initialCamera, markers, circles = [], infoWindow, onReady, onTap, className }: MapViewProps) {
+    this.MapView = function MemoryMapView({ initialCamera, markers, circles = [], ownPosition, infoWindow, onReady, onTap, className }: MapViewProps) {
       const latest = useRef(onReady);
       useEffect(() => {
         latest.current = onReady;
@@ -67,6 +68,14 @@ export class MemoryMaps implements MapsService {
             'data-radius': String(circle.radiusMetres),
           }),
         ),
+        ownPosition === undefined
+          ? null
+          : createElement('div', {
+              key: 'own-position',
+              'data-testid': 'memory-map-own-position',
+              'data-position': pointText(ownPosition.position),
+              'data-accuracy': String(ownPosition.accuracyMetres),
+            }),
         ...markerSet(markers).map((marker) =>
           createElement('div', {
             key: `marker-${marker.id}`,

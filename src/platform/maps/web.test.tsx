@@ -105,4 +105,29 @@ describe('LeafletMaps', () => {
     expect(onTap).toHaveBeenCalledOnce();
     expect(onMarker).toHaveBeenCalledOnce();
   });
+
+  it("draws the device's own position as a dot in its accuracy circle, no marker, that lets a tap through to the map and follows the position", async () => {
+    const maps = new LeafletMaps('');
+    const onTap = vi.fn<(point: MapPoint) => void>();
+    const { MapView } = maps;
+    const camera = { target: { latitude: -1.4498, longitude: -48.4658 }, zoom: 8 };
+    const view = (latitude: number) => (
+      <div style={{ width: 400, height: 300 }}>
+        <MapView initialCamera={camera} markers={[]} ownPosition={{ position: { latitude, longitude: -48.47 }, accuracyMetres: 40 }} onTap={onTap} />
+      </div>
+    );
+    const { container, rerender } = render(view(-1.45));
+    const dot = await waitFor(() => {
+      const found = container.querySelector('path.app-map-own-position');
+      expect(found).not.toBeNull();
+      return found;
+    });
+    const accuracy = container.querySelector('path.app-map-own-accuracy');
+    expect([accuracy === null, container.querySelectorAll('.app-map-marker').length, container.querySelectorAll('.leaflet-interactive').length]).toEqual([false, 0, 0]);
+    const before = dot?.getAttribute('d');
+    rerender(view(-1.3));
+    expect(container.querySelector('path.app-map-own-position')?.getAttribute('d')).not.toBe(before);
+    fireEvent.click(container.querySelector<HTMLElement>('.app-map') ?? container);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
 });

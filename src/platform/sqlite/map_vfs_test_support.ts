@@ -19,6 +19,10 @@ export class MapVfs {
   readonly files = new Map<string, Uint8Array>();
   private readonly open = new Map<Pointer, OpenFile>();
   private temporary = 0;
+  /** Writes still to fail, as the browser's file does when its write writes nothing. */
+  private failing = 0;
+  /** Every write fails, as through a file handle that has broken, until the handles are taken again. */
+  private broken = false;
 
   constructor(
     private readonly sqlite3: Sqlite3,
@@ -58,6 +62,10 @@ export class MapVfs {
           },
           xWrite: (pFile, pSrc, n, offset) => {
             const name = fileOf(pFile).name;
+            if (this.broken || this.failing > 0) {
+              this.failing = Math.max(this.failing - 1, 0);
+              return capi.SQLITE_IOERR_WRITE;
+            }
             const bytes = this.files.get(name) ?? new Uint8Array(0);
             const end = Number(offset) + n;
             const grown = end > bytes.length ? new Uint8Array(end) : bytes;
@@ -145,6 +153,22 @@ export class MapVfs {
         },
       },
     });
+  }
+
+  /** Makes the next `count` writes fail, writing nothing (the browser's pool then reports an unknown write failure). */
+  failWrites(count: number): void {
+    this.failing = count;
+  }
+
+  /** Makes every write from now on fail, as the pool's handles do once one has broken, until `takeHandlesAgain`. */
+  breakHandles(): void {
+    this.broken = true;
+  }
+
+  /** The pool's handles let go and taken anew: writes land again. */
+  takeHandlesAgain(): void {
+    if (this.open.size > 0) throw new Error('the pool cannot let its handles go while a file is open');
+    this.broken = false;
   }
 
   /** A connection to a file of this VFS. */

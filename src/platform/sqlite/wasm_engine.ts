@@ -40,6 +40,8 @@ export async function loadQuietSqlite3(): Promise<Sqlite3> {
 
 /** The engine's primary result codes that mean a damaged file: SQLITE_CORRUPT, SQLITE_NOTADB. */
 const DAMAGED_CODES: readonly number[] = [11, 26];
+/** The engine's primary result code of a failure of the storage beneath it: SQLITE_IOERR. */
+const STORAGE_FAILED = 10;
 
 function resultCodeOf(error: unknown): number | undefined {
   if (!(error instanceof Error) || !('resultCode' in error)) return undefined;
@@ -54,17 +56,38 @@ export function toSqliteError(error: unknown): SqliteError {
   return new SqliteError(error instanceof Error ? error.message : String(error), damaged ? 'damaged' : undefined);
 }
 
+/** The engine's call that tells whether a connection is outside any transaction (its typings leave it out). */
+type Autocommit = (db: NonNullable<WasmDatabase['pointer']>) => number;
+
+function isAutocommit(value: unknown): value is Autocommit {
+  return typeof value === 'function';
+}
+
 /**
  * Runs steps synchronously on a database of the WebAssembly build; used in memory
  * by tests and inside the Worker of the web build.
  */
 export class WasmEngine implements SqliteEngine {
   private readonly statements = new Map<string, WasmStatement>();
+  /** A step failed for the storage beneath (SQLite's I/O error): the connection is to be opened again. */
+  private storageFailure = false;
 
   constructor(
     private readonly sqlite3: Sqlite3,
     private readonly db: WasmDatabase,
   ) {}
+
+  /** Whether a step has failed for the storage beneath it since the connection was opened. */
+  get storageFailed(): boolean {
+    return this.storageFailure;
+  }
+
+  /** Whether a transaction is open on the connection (begun by a step, not yet committed or rolled back). */
+  get inTransaction(): boolean {
+    const autocommit: unknown = Reflect.get(this.sqlite3.capi, 'sqlite3_get_autocommit');
+    if (!isAutocommit(autocommit) || this.db.pointer === undefined) return false;
+    return autocommit(this.db.pointer) === 0;
+  }
 
   run(steps: readonly EngineStep[], wrap: WrapMode): Promise<StepResult[]> {
     try {
@@ -75,6 +98,16 @@ export class WasmEngine implements SqliteEngine {
   }
 
   runSync(steps: readonly EngineStep[], wrap: WrapMode): StepResult[] {
+    try {
+      return this.runWrapped(steps, wrap);
+    } catch (error) {
+      const code = resultCodeOf(error);
+      if (code !== undefined && (code & 0xff) === STORAGE_FAILED) this.storageFailure = true;
+      throw toSqliteError(error);
+    }
+  }
+
+  private runWrapped(steps: readonly EngineStep[], wrap: WrapMode): StepResult[] {
     const { begin, commit, rollback } = wrapStatements(wrap);
     for (const sql of begin) this.step({ sql, args: [] });
     try {
@@ -89,7 +122,7 @@ export class WasmEngine implements SqliteEngine {
           // The engine already ended the transaction; the first error is the one to tell.
         }
       }
-      throw toSqliteError(error);
+      throw error;
     }
   }
 

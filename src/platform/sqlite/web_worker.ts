@@ -210,6 +210,17 @@ const host = new SqliteWorkerHost(
       throw toSqliteError(error);
     }
   },
+  // After a write the browser's file did not take, whose handle may write nothing from
+  // then on: the pool lets every access handle go and takes them anew, as at a start.
+  async () => {
+    try {
+      const { pool } = await loadPool();
+      pool.pauseVfs();
+      await pool.unpauseVfs();
+    } catch (error) {
+      throw toSqliteError(error);
+    }
+  },
 );
 
 // In a dedicated Worker `self` is the worker's scope; its postMessage goes to the page.

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { configureMemoryPlatform } from '../../../platform/configure_memory_platform.ts';
 import { LoadController } from '../../controllers/load_controller.ts';
+import { OverlayHost } from '../../resources/overlay_host.tsx';
+import { overlayKey } from '../../resources/overlay_state.ts';
 import { registerStores } from '../../../register_stores.ts';
 import { ServiceLocator } from '../../service_locator.ts';
 import { WallClock } from '../../utils/wall_clock.ts';
@@ -15,9 +17,20 @@ beforeEach(() => {
   ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
 });
 
+afterEach(() => {
+  act(() => {
+    for (const entry of overlayKey.currentState.entries) overlayKey.currentState.remove(entry.key);
+  });
+});
+
 function renderSwitcher(data: Date) {
   const onChanged = vi.fn<(data: Date) => void>();
-  render(<FilterMesWidget data={data} onChanged={onChanged} />);
+  render(
+    <>
+      <FilterMesWidget data={data} onChanged={onChanged} />
+      <OverlayHost />
+    </>,
+  );
   return onChanged;
 }
 

@@ -1,14 +1,15 @@
 import { IonButton, IonDatetime, IonModal, type DatetimeChangeEventDetail } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { appLocalizationsDelegate, byLanguage, languageTagOf } from '../../../l10n/app_localizations.ts';
+import { useEffect, useRef, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { appLocalizationsDelegate, byLanguage, languageTagOf, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { LoadController } from '../../controllers/load_controller.ts';
+import { overlayKey } from '../../resources/overlay_state.ts';
 import { ServiceLocator } from '../../service_locator.ts';
 import { WallClock } from '../../utils/wall_clock.ts';
 import { AppTheme } from '../theme/app_theme.ts';
 import { argbToCss } from '../theme/customs_colors.ts';
 import './picker_dialogs.css';
 import { twoDigits } from '../../utils/two_digits.ts';
+import { labelPickerColumns } from './picker_column_labels.ts';
 
 /** The last month offered. */
 const lastMonth = WallClock.of(2101, 1, 1);
@@ -87,11 +88,12 @@ interface PickerCallbacks<T> {
   readonly onClosed: () => void;
 }
 
-/** Opens a picker dialog over the app and answers its choice once it is closed. */
-function openPickerDialog<T>(render: (callbacks: PickerCallbacks<T>) => ReactNode): Promise<T | undefined> {
-  const host = document.createElement('div');
-  (document.querySelector('ion-app') ?? document.body).append(host);
-  const root = createRoot(host);
+/**
+ * Opens a picker dialog over the app, among its other overlays (the system back action
+ * closes it as "CANCELAR" does, and it leaves with its page), and answers its choice
+ * once it is closed.
+ */
+function openPickerDialog<T>(render: (callbacks: PickerCallbacks<T>) => ReactElement): Promise<T | undefined> {
   return new Promise((resolve) => {
     let answered = false;
     const onAnswer = (value: T | undefined): void => {
@@ -99,16 +101,51 @@ function openPickerDialog<T>(render: (callbacks: PickerCallbacks<T>) => ReactNod
       answered = true;
       resolve(value);
     };
-    const onClosed = (): void => {
-      onAnswer(undefined);
-      // Leave the dismiss event before the dialog's tree goes.
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      }, 0);
-    };
-    root.render(render({ onAnswer, onClosed }));
+    overlayKey.currentState.open(
+      (closed) =>
+        render({
+          onAnswer,
+          onClosed: () => {
+            onAnswer(undefined);
+            closed();
+          },
+        }),
+      () => {
+        onAnswer(undefined);
+      },
+    );
   });
+}
+
+/** The names of the wheels of the date and time pickers, in the user's language, by the toolkit's own. */
+function columnLabel(texts: AppLocalizations, label: string): string | undefined {
+  switch (label) {
+    case 'Select a day':
+      return byLanguage(texts, 'Selecione um dia', 'Seleccione un día', 'Select a day');
+    case 'Select a month':
+      return byLanguage(texts, 'Selecione um mês', 'Seleccione un mes', 'Select a month');
+    case 'Select a year':
+      return byLanguage(texts, 'Selecione um ano', 'Seleccione un año', 'Select a year');
+    case 'Select an hour':
+      return byLanguage(texts, 'Selecione uma hora', 'Seleccione una hora', 'Select an hour');
+    case 'Select a minute':
+      return byLanguage(texts, 'Selecione um minuto', 'Seleccione un minuto', 'Select a minute');
+    default:
+      return undefined;
+  }
+}
+
+/** The wheels, their columns named in the user's language. */
+function Wheels(props: Omit<ComponentProps<typeof IonDatetime>, 'ref'> & { readonly texts: AppLocalizations }) {
+  const { texts, ...wheels } = props;
+  const element = useRef<HTMLIonDatetimeElement>(null);
+  useEffect(() => {
+    const datetime = element.current;
+    return datetime === null
+      ? undefined
+      : labelPickerColumns(datetime, (label) => columnLabel(texts, label));
+  }, [texts]);
+  return <IonDatetime ref={element} {...wheels} />;
 }
 
 function pickerTexts() {
@@ -161,7 +198,8 @@ function PickerDialog({ presentation, initial, first, last, onAnswer, onClosed }
       }}
       onClosed={onClosed}
     >
-      <IonDatetime
+      <Wheels
+        texts={texts}
         presentation={presentation}
         preferWheel={presentation === 'date'}
         color="primary"
@@ -244,7 +282,15 @@ function TimePickerDialog({ initial, onAnswer, onClosed }: { readonly initial: H
       onClosed={onClosed}
     >
       {/* The wheels take a fixed day at the time. */}
-      <IonDatetime presentation="time" hourCycle="h23" preferWheel color="primary" value={`2000-01-01T${twoDigits(marked.hora)}:${twoDigits(marked.minuto)}:00`} onIonChange={onMark} />
+      <Wheels
+        texts={texts}
+        presentation="time"
+        hourCycle="h23"
+        preferWheel
+        color="primary"
+        value={`2000-01-01T${twoDigits(marked.hora)}:${twoDigits(marked.minuto)}:00`}
+        onIonChange={onMark}
+      />
     </PickerFrame>
   );
 }

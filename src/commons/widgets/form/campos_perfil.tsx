@@ -22,7 +22,10 @@ interface CampoRegistroProfissionalProps {
   readonly onChanged: (text: string) => void;
 }
 
-/** The professional's council registration of a sign-up or profile form; the keyboard says "done". */
+/**
+ * The professional's council registration of a sign-up or profile form; the keyboard says
+ * "done". On the digits keyboard it takes digits only.
+ */
 export function CampoRegistroProfissional({ appLocale: l, obrigatorio, initialValue, keyboardType, textCapitalization, focusNode, validator, onChanged }: CampoRegistroProfissionalProps) {
   return (
     <TextFormWidget
@@ -30,6 +33,7 @@ export function CampoRegistroProfissional({ appLocale: l, obrigatorio, initialVa
       hint={byLanguage(l, 'Registro', 'Registro', 'Record')}
       initialValue={initialValue}
       keyboardType={keyboardType}
+      inputFormat={keyboardType === 'number' ? 'digits' : undefined}
       textCapitalization={textCapitalization}
       textInputAction="done"
       focusNode={focusNode}

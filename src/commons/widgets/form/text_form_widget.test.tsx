@@ -283,6 +283,77 @@ describe('TextFormWidget with a money controller', () => {
   });
 });
 
+describe('TextFormWidget input rules, whatever the keyboard', () => {
+  const keys = (text: string): Key[] => Array.from(text, (character) => ({ type: character }));
+  // `at` is where the caret stands before the keys; `caret` where it is after them.
+  it.each([
+    { edit: 'letters typed among digits', format: 'digits', start: '', at: 0, press: keys('12a3.4'), kept: '1234', caret: 4 },
+    { edit: 'a guide number pasted with separators', format: 'digits', start: '', at: 0, press: [{ paste: ' 2027-0104 000000123 ' }], kept: '20270104000000123', caret: 17 },
+    { edit: 'a letter typed in the middle', format: 'digits', start: '1234', at: 2, press: keys('x'), kept: '1234', caret: 2 },
+    { edit: 'a digit typed after a stored letter', format: 'digits', start: '12a34', at: 5, press: keys('5'), kept: '12345', caret: 5 },
+    { edit: 'a place name typed in lower case', format: 'upperCase', start: '', at: 0, press: keys('são josé'), kept: 'SÃO JOSÉ', caret: 8 },
+    { edit: 'a letter typed in the middle', format: 'upperCase', start: 'ABCD', at: 2, press: keys('x'), kept: 'ABXCD', caret: 3 },
+    { edit: 'a pasted name', format: 'upperCase', start: '', at: 0, press: [{ paste: 'Hospital Central' }], kept: 'HOSPITAL CENTRAL', caret: 16 },
+  ] satisfies readonly { edit: string; format: 'digits' | 'upperCase'; start: string; at: number; press: readonly Key[]; kept: string; caret: number }[])(
+    '$format: $edit shows and reports "$kept"',
+    async ({ format, start, at, press: typed, kept, caret }) => {
+      const reported: string[] = [];
+      const own = createRef<HTMLElement>();
+      function Page() {
+        const [text, setText] = useState(start);
+        return (
+          <Field
+            value={text}
+            hasController
+            maxLines={1}
+            focusNode={own}
+            inputFormat={format}
+            onChanged={(value) => {
+              reported.push(value);
+              setText(value);
+            }}
+          />
+        );
+      }
+      render(<Page />);
+      const input = await editor();
+      await waitFor(() => {
+        expect([input.value, own.current]).toEqual([start, input]);
+      });
+      input.focus();
+      input.setSelectionRange(at, at);
+      for (const key of typed) press(input, key);
+      await settle();
+      expect([input.value, reported.at(-1)]).toEqual([kept, kept]);
+      expect([input.selectionStart, input.selectionEnd]).toEqual([caret, caret]);
+      expect(reported.filter((value) => value !== formatted(format, value))).toEqual([]);
+    },
+  );
+
+  it('keeps a plain controller and a field without one to the rule too', async () => {
+    const controller = new TextEditingController('');
+    const onChanged = vi.fn();
+    render(
+      <>
+        <Field value={undefined} controller={controller} maxLines={1} inputFormat="digits" />
+        <Field value="" maxLines={1} inputFormat="upperCase" onChanged={onChanged} />
+      </>,
+    );
+    const digitos = await editor(0);
+    const nome = await editor(1);
+    press(digitos, { paste: 'CRM 12a34' });
+    press(nome, { type: 'a' });
+    await settle();
+    expect([digitos.value, controller.text]).toEqual(['1234', '1234']);
+    expect([nome.value, onChanged.mock.calls.at(-1)?.[0]]).toEqual(['A', 'A']);
+  });
+});
+
+/** What each rule leaves of a text. */
+function formatted(format: 'digits' | 'upperCase', text: string): string {
+  return format === 'digits' ? text.replace(/[^0-9]/g, '') : text.toUpperCase();
+}
+
 describe('TextFormWidget suffix', () => {
   const remove = vi.fn();
   const date = vi.fn();

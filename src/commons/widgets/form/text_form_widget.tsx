@@ -22,7 +22,14 @@ import { useFormularioValidado } from './formulario_widget.tsx';
 import { FieldInvalidBar } from './invalid_bar.tsx';
 import type { TextEditingController } from './text_editing_controller.ts';
 import { TextFormState, type EditorElement, type NativeEditor } from './text_form_state.ts';
-import { editorAttributes, type TextCapitalization, type TextInputAction, type TextInputType } from './text_input_options.ts';
+import {
+  editorAttributes,
+  formatInput,
+  type InputFormat,
+  type TextCapitalization,
+  type TextInputAction,
+  type TextInputType,
+} from './text_input_options.ts';
 import './text_form_widget.css';
 
 export interface TextFormWidgetProps {
@@ -35,6 +42,8 @@ export interface TextFormWidgetProps {
   readonly invalid: boolean;
   readonly textCapitalization: TextCapitalization;
   readonly textInputAction: TextInputAction;
+  /** What the field keeps of what is typed or pasted, whatever the keyboard; none keeps it all. A masked field follows its mask. */
+  readonly inputFormat?: InputFormat | undefined;
   /** Shown above the box; none shows no label row. */
   readonly label: string | undefined;
   /** The controller the field edits; a masked controller gives the field its mask. */
@@ -99,15 +108,24 @@ function editorText(editor: EditorElement): string {
 }
 
 /**
- * Puts the text a controller kept in place of an edit (money filled from the right,
- * a refused digit or letter) into the editor at once, with the caret at the end,
- * where such fields are typed; an edit kept as it was typed is left alone.
+ * Puts the text a controller or the field's input rule kept in place of an edit (money
+ * filled from the right, a refused digit or letter) into the editor at once, with the
+ * caret at `caret`, by default at the end, where such fields are typed; an edit kept as
+ * it was typed is left alone.
  */
-function showKept(element: EditorElement | null, native: NativeEditor | null, kept: string): void {
+function showKept(element: EditorElement | null, native: NativeEditor | null, kept: string, caret = kept.length): void {
+  const rewritten = native !== null && native.value !== kept;
+  // The box hands a new value on to its editor at once, which puts the caret at the end.
   if (element !== null && editorText(element) !== kept) element.value = kept;
-  if (native === null || native.value === kept) return;
-  native.value = kept;
-  native.setSelectionRange(kept.length, kept.length);
+  if (native === null || !rewritten) return;
+  if (native.value !== kept) native.value = kept;
+  native.setSelectionRange(caret, caret);
+}
+
+/** Where the caret goes once the input rule has rewritten an edit: after what it kept of the text before the caret. */
+function caretUnderRule(native: NativeEditor | null, typed: string, format: InputFormat | undefined): number | undefined {
+  const end = native?.selectionEnd;
+  return end === null || end === undefined ? undefined : formatInput(format, typed.slice(0, end)).length;
 }
 
 /** The button at the end of the box: delete before calendar before eye. */
@@ -162,6 +180,7 @@ export const TextFormWidget = observer(function TextFormWidget(props: TextFormWi
     invalid,
     textCapitalization,
     textInputAction,
+    inputFormat,
     label,
     controller,
     hasController = false,
@@ -239,22 +258,25 @@ export const TextFormWidget = observer(function TextFormWidget(props: TextFormWi
     };
   }, [editor]);
 
-  const report = (kept: string) => {
-    if (maskRef.current === null) showKept(editor(), native, kept);
+  const report = (kept: string, caret?: number) => {
+    if (maskRef.current === null) showKept(editor(), native, kept, caret);
     setText(kept);
     setEdited(true);
     onChanged?.(kept);
   };
 
-  const commit = (value: string) => {
+  const commit = (typed: string) => {
     const pending = pendingEdit.current;
     pendingEdit.current = undefined;
+    // A masked editor's text is the mask's; any other keeps to the field's input rule.
+    const value = maskRef.current === null ? formatInput(inputFormat, typed) : typed;
+    const caret = value === typed ? undefined : caretUnderRule(native, typed, inputFormat);
     if (controller === undefined) {
-      report(value);
+      report(value, caret);
       return;
     }
     controller.applyEdit({ before: controller.text, after: value, selection: pending?.selection, inputType: pending?.inputType ?? '' });
-    report(controller.text);
+    report(controller.text, controller.text === value ? caret : undefined);
   };
   const onMaskAccept = useEffectEvent(commit);
 

@@ -19,6 +19,24 @@ export type TextCapitalization = 'none' | 'characters' | 'words' | 'sentences';
 /** The action key of the keyboard. */
 export type TextInputAction = 'none' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send' | 'newline';
 
+/**
+ * What a field keeps of what is typed or pasted into it, whatever keyboard typed it: only
+ * the digits, or every letter in upper case. A masked field follows its mask instead.
+ */
+export type InputFormat = 'digits' | 'upperCase';
+
+/** The text a field keeps of `text` under `format`; none keeps the text as it is. */
+export function formatInput(format: InputFormat | undefined, text: string): string {
+  switch (format) {
+    case 'digits':
+      return text.replace(/[^0-9]/g, '');
+    case 'upperCase':
+      return text.toUpperCase();
+    default:
+      return text;
+  }
+}
+
 type InputMode = 'none' | 'text' | 'decimal' | 'numeric' | 'tel' | 'search' | 'email' | 'url';
 type EnterKeyHint = 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
 

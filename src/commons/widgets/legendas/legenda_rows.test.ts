@@ -33,7 +33,7 @@ describe('legendaCalendarioRows', () => {
     ['shifts win over surgeries', { isPlantao: true, isCirurgia: true, isPlantaoAmin: true }, es, [
       'Leyenda de color (title)', 'Tiene turno #ffbdbdbd pill', 'Turno sin profesional #fffbc02d pill',
     ]],
-    ['surgeries', { isCirurgia: true }, es, ['Leyenda de color (title)', 'Mi Cirugía #ff1976d2 circle']],
+    ['surgeries', { isCirurgia: true }, es, ['Leyenda de color (title)', 'Mi Cirurgia #ff1976d2 circle']],
     ['consultations', { isConsulta: true }, pt, [
       'Legenda de cores (title)', 'Consulta disponível #ff1976d2 circle', 'Consulta indisponível #ffbdbdbd circle',
     ]],

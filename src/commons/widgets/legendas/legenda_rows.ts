@@ -85,7 +85,7 @@ function circles(rows: readonly (readonly [string, Argb])[]): LegendaRow[] {
 function fixedRows(options: LegendaCalendarioOptions, texts: AppLocalizations | undefined): LegendaRow[] {
   const t = (pt: string, es: string, en: string): string => byLanguage(texts, pt, es, en);
   if (options.isPlantao === true) return [titulo(texts), ...plantaoRows(texts, options.isPlantaoAmin === true)];
-  if (options.isCirurgia === true) return [titulo(texts), ...circles([[t('Minha Cirurgia', 'Mi Cirugía', 'My Surgery'), blue]])];
+  if (options.isCirurgia === true) return [titulo(texts), ...circles([[t('Minha Cirurgia', 'Mi Cirurgia', 'My Surgery'), blue]])];
   if (options.isConsulta === true) {
     return [
       titulo(texts),

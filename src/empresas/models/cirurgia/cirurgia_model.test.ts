@@ -48,6 +48,17 @@ describe('CirurgiaModel', () => {
   });
 
   it.each([
+    ['an end at 24:00, the end of the day, past midnight as an end after midnight is', '20:00', '24:00', { data: '2025-03-05', horaIniciada: '2025-03-05T20:00:00Z', horaFinalizada: '2025-03-05T00:00:00Z' }],
+    ['a start at 24:00, 00:00 of the next day, which is the surgery\'s day', '24:00', '02:00', { data: '2025-03-06', horaIniciada: '2025-03-06T00:00:00Z', horaFinalizada: '2025-03-06T02:00:00Z' }],
+    ['times of the day as they are', '07:30', '09:15', { data: '2025-03-05', horaIniciada: '2025-03-05T07:30:00Z', horaFinalizada: '2025-03-05T09:15:00Z' }],
+  ])('writes %s', (_caso, inicio, fim, esperado) => {
+    const cirurgia = CirurgiaModel.fromJson(base, 101, PT);
+    cirurgia.horaIniciada = inicio;
+    cirurgia.horaFinalizada = fim;
+    expect(cirurgia.toMap()).toMatchObject(esperado);
+  });
+
+  it.each([
     ['an id that is text', { id: '5' }],
     ['a status that is not text', { statusCirurgia: 3 }],
     ['a guide that is not an object', { guiaMedica: 7 }],

@@ -21,6 +21,9 @@ import { AnexoCirurgiaModel } from './anexo_cirurgia_model.ts';
 import { cirurgiaPlaceholders, type CirurgiaPlaceholders } from './cirurgia_textos.ts';
 import { OrcamentoCirurgiaModel } from './orcamento_cirurgia_model.ts';
 
+
+/** The time fields' "24:00": the end of its day. */
+const FIM_DO_DIA = '24:00';
 /** The body of the create, edit and close calls: always these 20 keys, in this order. */
 export interface CirurgiaMap {
   id: number | null;
@@ -299,11 +302,16 @@ export class CirurgiaModel {
   /**
    * The body of the create, edit and close calls. The times are the surgery's day
    * joined with each HH:mm (an end past midnight stays on the start's day, as the back
-   * end reads it); insurer and accommodation come from the patient.
+   * end reads it); "24:00", which the time fields write for an hour past 23, is the end
+   * of its day: a start at 24:00 is 00:00 of the next day, which is then the surgery's
+   * day, and an end at 24:00 is written 00:00, past midnight. Insurer and accommodation
+   * come from the patient.
    */
   toMap(): CirurgiaMap {
-    const dia = this.data === undefined ? undefined : WallClock.formatDay(this.data);
+    const diaDoInicio = this.data !== undefined && this.horaIniciada === FIM_DO_DIA ? WallClock.addDays(this.data, 1) : this.data;
+    const dia = diaDoInicio === undefined ? undefined : WallClock.formatDay(diaDoInicio);
     const diaTexto = dia ?? 'null';
+    const hora = (texto: string): string => (texto === FIM_DO_DIA ? '00:00' : texto);
     return {
       id: this.id ?? null,
       codigo: this.codigo ?? null,
@@ -313,8 +321,8 @@ export class CirurgiaModel {
       observacao: this.observacao,
       fechada: this.fechada,
       data: dia ?? null,
-      horaIniciada: `${diaTexto}T${this.horaIniciada}:00Z`,
-      horaFinalizada: `${diaTexto}T${this.horaFinalizada}:00Z`,
+      horaIniciada: `${diaTexto}T${hora(this.horaIniciada)}:00Z`,
+      horaFinalizada: `${diaTexto}T${hora(this.horaFinalizada)}:00Z`,
       convenioId: this.paciente.idPlano ?? null,
       convenioNome: this.paciente.nomePlano,
       convenioAcomodacao: this.paciente.acomodacao,

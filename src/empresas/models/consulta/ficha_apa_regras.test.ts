@@ -10,6 +10,11 @@ describe('the body-mass index of a height and a weight', () => {
     ['175', '70,5', '23'],
     ['175', '70.5', '23'],
     ['172,5', '80', '27'],
+    // At 100 cm the index is the weight itself: 72,5 kg is neither 72 nor 725.
+    ['100', '72', '72'],
+    ['100', '72,5', '73'],
+    ['100', '72.5', '73'],
+    ['100', ' 72,5 ', '73'],
     // 22.5 exactly: halves go away from zero.
     ['200', '90', '23'],
     ['100', '22,5', '23'],
@@ -18,6 +23,8 @@ describe('the body-mass index of a height and a weight', () => {
     ['0', '70', undefined],
     ['abc', '70', undefined],
     ['175', '7O', undefined],
+    ['175', '7,2,5', undefined],
+    ['175', '72,5 kg', undefined],
   ])('height %s and weight %s give %s', (altura, peso, imc) => {
     expect(calcularImc(altura, peso)).toBe(imc);
   });

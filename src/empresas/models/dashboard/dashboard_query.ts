@@ -1,4 +1,3 @@
-import { formatDateIX, formatDateVIII } from '../../../commons/utils/date_texts.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { StatusPlantaoDashboardEnum, statusPlantaoDashboardToStringII } from '../../../commons/enums/status_plantao_dashboard_enum.ts';
 import type { DashboardBuscaModel } from './dashboard_busca_model.ts';
@@ -17,22 +16,25 @@ export interface OpcoesQueryDashboard {
 }
 
 /**
- * A typed date as the dashboard paths take it: only a text of exactly 10 characters
- * is sent, month first (31/01/2025 goes as 01/31/2025); a 10-character text that is
- * no day/month/year fails.
+ * The day of a typed date as the dashboard paths take it: a date still being typed
+ * (not 10 characters) is left out; a text of 10 characters that is no day of the
+ * calendar (31/02/2027, 00/00/0000) fails, so that nothing is asked for it.
  */
-function dataQuery(texto: string | null): string | undefined {
-  return texto?.length === 10 ? formatDateVIII(texto) : undefined;
+function diaQuery(texto: string | null): Date | undefined {
+  if (texto?.length !== 10) return undefined;
+  const dia = WallClock.parseTypedDay(texto);
+  if (dia === undefined) throw new RangeError(`Not a dd/MM/yyyy day: ${texto}`);
+  return dia;
 }
 
-/** "MM/dd/yyyy" of a wall-clock day. */
+/** "MM/dd/yyyy" of a wall-clock day, as the dashboard paths take it (31/01/2025 goes as 01/31/2025). */
 function mesPrimeiro(data: Date): string {
-  return `${twoDigits(WallClock.month(data))}/${twoDigits(WallClock.day(data))}/${String(WallClock.year(data))}`;
+  return `${twoDigits(WallClock.month(data))}/${twoDigits(WallClock.day(data))}/${String(WallClock.year(data)).padStart(4, '0')}`;
 }
 
-/** Whole days from `agora` to midnight of a typed dd/MM/yyyy date, truncated toward zero. */
-function diasAte(texto: string, agora: Date): number {
-  return Math.trunc(WallClock.minutesBetween(agora, formatDateIX(texto)) / MINUTOS_DIA);
+/** Whole days from `agora` to the midnight of `dia`, truncated toward zero. */
+function diasAte(dia: Date, agora: Date): number {
+  return Math.trunc(WallClock.minutesBetween(agora, dia) / MINUTOS_DIA);
 }
 
 /**
@@ -53,10 +55,10 @@ export function queryDashboard(filtro: DashboardBuscaModel, idMedico: number | u
   id('idLocal', filtro.local?.id);
   id('idConvenio', filtro.convenio?.id, guias);
   id('idEspecialidade', filtro.especialidade?.id, guias);
-  const inicio = dataQuery(filtro.dataInicio);
-  if (inicio !== undefined) query.inicio = inicio;
-  const fim = dataQuery(filtro.dataFim);
-  if (fim !== undefined) query.fim = fim;
+  const inicio = diaQuery(filtro.dataInicio);
+  if (inicio !== undefined) query.inicio = mesPrimeiro(inicio);
+  const fim = diaQuery(filtro.dataFim);
+  if (fim !== undefined) query.fim = mesPrimeiro(fim);
   return query;
 }
 
@@ -69,10 +71,12 @@ export function queryPlantoesDashboard(filtro: DashboardBuscaModel, idMedico: nu
   const query = queryDashboard(filtro, idMedico, { status: statusPlantaoDashboardToStringII(status) });
   const comCheckin = status === StatusPlantaoDashboardEnum.CRIADO_PASSADO_COM_CHECKIN;
   if (comCheckin || status === StatusPlantaoDashboardEnum.CRIADO_PASSADO_SEM_CHECKIN) {
-    if (query.fim !== undefined && filtro.dataFim !== null && diasAte(filtro.dataFim, agora) > 0) query.fim = mesPrimeiro(agora);
+    const fim = diaQuery(filtro.dataFim);
+    if (fim !== undefined && diasAte(fim, agora) > 0) query.fim = mesPrimeiro(agora);
     query.comCheckin = comCheckin ? 'true' : 'false';
   } else if (status === StatusPlantaoDashboardEnum.CRIADO_FUTURO) {
-    if (query.inicio !== undefined && filtro.dataInicio !== null && diasAte(filtro.dataInicio, agora) < 0) query.inicio = mesPrimeiro(agora);
+    const inicio = diaQuery(filtro.dataInicio);
+    if (inicio !== undefined && diasAte(inicio, agora) < 0) query.inicio = mesPrimeiro(agora);
   }
   return query;
 }

@@ -47,14 +47,15 @@ describe('PlantaoDataModel body', () => {
     });
   });
 
-  it.each<[string, Partial<PlantaoDataOptions>, [string | null, string | null, string | null, string]]>([
-    ['a night across the day', { data: '05/03/2024', horaInicio: 19, duracao: 12 }, ['2024-03-05T19:00:00.000Z', '2024-03-06T07:00:00.000Z', '07:00', '12:00']],
-    ['half an hour more', { data: '05/03/2024', horaInicio: 7.5, duracao: 12.5 }, ['2024-03-05T07:30:00.000Z', '2024-03-05T20:00:00.000Z', '20:00', '12:30']],
-    ['a quarter of an hour more', { data: '05/03/2024', horaInicio: 7, duracao: 6.25 }, ['2024-03-05T07:00:00.000Z', '2024-03-05T13:15:00.000Z', '13:15', '06:15']],
-    ['7.999 starts at 08:00', { data: '29/02/2024', horaInicio: 7.999, duracao: 24 }, ['2024-02-29T08:00:00.000Z', '2024-03-01T08:00:00.000Z', '08:00', '24:00']],
+  it.each<[string, Partial<PlantaoDataOptions>, [string, string | null, string | null, string | null, string]]>([
+    ['a night across the day', { data: '05/03/2024', horaInicio: 19, duracao: 12 }, ['19:00', '2024-03-05T19:00:00.000Z', '2024-03-06T07:00:00.000Z', '07:00', '12:00']],
+    ['half an hour more', { data: '05/03/2024', horaInicio: 7.5, duracao: 12.5 }, ['07:30', '2024-03-05T07:30:00.000Z', '2024-03-05T20:00:00.000Z', '20:00', '12:30']],
+    ['a quarter of an hour more', { data: '05/03/2024', horaInicio: 7, duracao: 6.25 }, ['07:00', '2024-03-05T07:00:00.000Z', '2024-03-05T13:15:00.000Z', '13:15', '06:15']],
+    ['7.999 starts at 08:00', { data: '29/02/2024', horaInicio: 7.999, duracao: 24 }, ['08:00', '2024-02-29T08:00:00.000Z', '2024-03-01T08:00:00.000Z', '08:00', '24:00']],
+    ['24:00 starts at the end of its day', { data: '26/02/2027', horaInicio: 24, duracao: 7.5 }, ['00:00', '2027-02-27T00:00:00.000Z', '2027-02-27T07:30:00.000Z', '07:30', '07:30']],
   ])('writes the stamps of %s', (_case, options, expected) => {
     const body = form(options).toMap();
-    expect([body.dataInicio, body.dataFim, body.horaFimString, body.duracaoString]).toEqual(expected);
+    expect([body.horaInicioString, body.dataInicio, body.dataFim, body.horaFimString, body.duracaoString]).toEqual(expected);
   });
 
   it('sends the ids, the repetition days and the same values under the split keys', () => {
@@ -70,8 +71,8 @@ describe('PlantaoDataModel body', () => {
     expect(dados.toMap().diasSemana).toEqual([]);
   });
 
-  it('fails on a day that is not day/month/year', () => {
-    expect(() => form({ data: '2024-03-05' }).toMap()).toThrow();
+  it.each(['2024-03-05', '31/02/2027', '99/99/9999', '00/00/0000'])('fails on a day that is not a day/month/year of the calendar: %s', (data) => {
+    expect(() => form({ data, horaInicio: 10 }).toMap()).toThrow();
   });
 });
 

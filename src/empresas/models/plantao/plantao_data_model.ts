@@ -1,4 +1,3 @@
-import { formatDateXV } from '../../../commons/utils/date_texts.ts';
 import { convertHHmmToDouble, convertToHHMM } from '../../../commons/utils/hour_texts.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import type { MedicoModel } from '../medico_model.ts';
@@ -173,9 +172,14 @@ export class PlantaoDataModel {
     });
   }
 
-  /** Start: day `data` at `horaInicio`. Fails when `data` is not dd/MM/yyyy. */
+  /**
+   * Start: day `data` at `horaInicio` (24, a start typed "24:00", is 00:00 of the next
+   * day). Fails when `data` is not a day dd/MM/yyyy of the calendar.
+   */
   inicio(): Date {
-    return formatDateXV(this.data, convertToHHMM(this.horaInicio));
+    const dia = WallClock.parseTypedDay(this.data);
+    if (dia === undefined) throw new RangeError(`Not a dd/MM/yyyy day: ${this.data}`);
+    return WallClock.addMinutes(dia, Math.round(this.horaInicio * 60));
   }
 
   /** End: the start plus the whole duration, to the minute (07:00 and 6.25 h end at 13:15). */
@@ -183,7 +187,7 @@ export class PlantaoDataModel {
     return WallClock.addMinutes(this.inicio(), Math.round(this.duracao * 60));
   }
 
-  /** Body of a new or edited shift. Fails when a chosen day is not dd/MM/yyyy. */
+  /** Body of a new or edited shift. Fails when a chosen day is not a day dd/MM/yyyy of the calendar. */
   toMap(): PlantaoDataMap {
     const { dataInicioString, dataFimString, ...resto } = this.toMapQuebrar();
     return {
@@ -214,7 +218,7 @@ export class PlantaoDataModel {
       cobertura: this.cobertura,
       dataInicioString: semDia ? null : carimbo(this.inicio()),
       dataFimString: semDia ? null : carimbo(this.fim()),
-      horaInicioString: convertToHHMM(this.horaInicio),
+      horaInicioString: semDia ? convertToHHMM(this.horaInicio) : horaTexto(this.inicio()),
       horaFimString: semDia ? null : horaTexto(this.fim()),
       duracaoString: convertToHHMM(this.duracao),
       diasSemana: this.repetir ? this.diasSemana.flatMap((marcado, dia) => (marcado ? [dia] : [])) : [],

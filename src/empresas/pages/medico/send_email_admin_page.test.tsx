@@ -86,6 +86,27 @@ describe('the demo contact form', () => {
     );
   });
 
+  it("stays open on the system back action, with what was typed, and closes by the app bar's back", async () => {
+    const enviarEmailAdmin = vi.spyOn(UserZelvorinProvider, 'enviarEmailAdmin');
+    const page = await open();
+    const antes = harness.navigator.routes.length;
+    await fill(page);
+    act(() => {
+      harness.navigator.onHistoryBack();
+    });
+    await settle();
+    expect([harness.navigator.routes.length, document.querySelector('[data-page="SendEmailAdminPage"]')]).toEqual([antes, page]);
+    expect(campo(page, '*Nome').value).toBe('JOANA');
+    const voltar = page.querySelector('[data-app-bar-back]');
+    if (voltar === null) throw new Error('no back control in the app bar');
+    act(() => {
+      fireEvent.click(voltar);
+    });
+    await settle();
+    expect(harness.navigator.routes.length).toBe(antes - 1);
+    expect(enviarEmailAdmin).not.toHaveBeenCalled();
+  });
+
   it('keeps the page and what was typed when the request fails, and shows the error', async () => {
     vi.spyOn(UserZelvorinProvider, 'enviarEmailAdmin').mockResolvedValue(MensagemEnum.ERRO);
     const page = await open();

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { usePageState } from '../../../commons/resources/page_state.ts';
+import { useBlockSystemBack } from '../../../commons/resources/route_scope.ts';
 import { assetUrl } from '../../../commons/utils/asset_url.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
@@ -12,10 +13,14 @@ import { showLoading } from '../../../commons/widgets/progress.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { SendEmailAdminState } from './send_email_admin_state.ts';
 
-/** The demonstration tenant's contact form: name, e-mail and phone sent to the maker's administrators. */
+/**
+ * The demonstration tenant's contact form: name, e-mail and phone sent to the maker's
+ * administrators. The system back action leaves it open; the app bar's back closes it.
+ */
 export const SendEmailAdminPage = observer(function SendEmailAdminPage() {
   const l = useAppLocalizations();
   const close = useClosePage();
+  useBlockSystemBack();
   const state = usePageState(() => new SendEmailAdminState());
   const { body, sending } = state;
   const focoNome = useRef<HTMLElement | null>(null);

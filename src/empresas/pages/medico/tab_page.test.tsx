@@ -227,6 +227,25 @@ describe('TabPage', () => {
     expect(layer.getAttribute('aria-hidden')).toBe('true');
   });
 
+  it('keeps the pages of Home and Menu while another tab is shown, and builds the others only while theirs is', async () => {
+    await signIn(user());
+    const page = await open();
+    const bar = within(page).getByTestId('tab-bar');
+    const built = (): number[] => [0, 1, 2, 3, 4].filter((index) => within(page).queryByTestId(`tab-${String(index)}`) !== null);
+    const seen: number[][] = [];
+    for (const label of ['Agenda', 'Menu', 'Dashboard', 'Perfil', 'Home']) {
+      fireEvent.click(within(bar).getByText(label));
+      seen.push(built());
+    }
+    expect(seen).toEqual([
+      [0, 1],
+      [0, 2],
+      [0, 2, 3],
+      [0, 2, 4],
+      [0, 2],
+    ]);
+  });
+
   it('pulses the dashboard flag on each tap of Dashboard only', async () => {
     await signIn(user());
     const page = await open();

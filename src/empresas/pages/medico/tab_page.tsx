@@ -37,8 +37,8 @@ import { TabState } from './tab_state.ts';
 /** The annual-balance story, in its own chunk with its type face. */
 const StoryBalancoAnualPage = lazyPage(() => import('./relatorios/story_balanco_anual_page.tsx').then((m) => m.StoryBalancoAnualPage));
 
-/** The tabs whose page keeps its state while another tab is shown: Home, Agenda, Menu and Perfil. */
-const KEPT_TABS: readonly number[] = [0, 1, 2, 4];
+/** The tabs whose page keeps its state while another tab is shown: Home and Menu; the others are built anew each time theirs is shown. */
+const KEPT_TABS: readonly number[] = [0, 2];
 const EDITAR_SENHA_MS = 30_000;
 /** Leaving these tour steps scrolls the home to the top; steps 0, 2 and 4 scroll it down. */
 const SCROLL_TOP_STEPS: readonly number[] = [1, 3, 5];

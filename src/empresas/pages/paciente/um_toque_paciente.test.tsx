@@ -1,20 +1,17 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { expect, vi } from 'vitest';
 import { ClienteController } from '../../../commons/controllers/cliente_controller.ts';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { ClienteModel } from '../../../commons/models/cliente_model.ts';
 import { PushModel } from '../../../commons/models/push_model.ts';
-import { UserModel } from '../../../commons/models/user_model.ts';
-import { alertTap, avancarRelogio, ionButton, openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, avancarRelogio, ionButton, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { abrirPt, montagemComSessao } from '../../../commons/pages/um_toque_pages_test_support.tsx';
 import { ArquivoProvider } from '../../../commons/providers/arquivo_provider.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { assentar, tabelaDeUmToque } from '../../../commons/resources/um_toque_test_support.tsx';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import * as signedInUser from '../../../commons/utils/signed_in_user.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { StatusHorarioEnum } from '../../enums/status_horario_enum.ts';
 import { AgendamentoModel } from '../../models/consulta/agendamento_model.ts';
 import { HorarioModel } from '../../models/consulta/horario_model.ts';
@@ -22,7 +19,7 @@ import { AgendaProvider } from '../../providers/agenda_provider.ts';
 import { NotificacaoProvider } from '../../providers/notificacao_provider.ts';
 import { UserPacienteProvider } from '../../providers/user_paciente_provider.ts';
 import { UserZelvorinProvider } from '../../providers/user_zelvorin_provider.ts';
-import { escolherFonteFoto, typeSenha } from '../medico/perfil/conta_test_support.tsx';
+import { contaPaciente, escolherFonteFoto, typeSenha } from '../medico/perfil/conta_test_support.tsx';
 import { AgendaPacientePage } from './agendamentos/agenda_paciente_page.tsx';
 import { CadastroUserPacientePage } from './cadastro_user_paciente_page.tsx';
 import { fill } from './cadastro_user_paciente_test_support.tsx';
@@ -30,27 +27,8 @@ import { NotificacoesPacientePage } from './notificacoes/notificacoes_paciente_p
 import { EditarPerfilPacientePage } from './perfil/editar_perfil_paciente_page.tsx';
 import { PerfilPacientePage } from './perfil/perfil_paciente_page.tsx';
 
-function paciente(): UserModel {
-  return UserModel.fromJson({
-    id: 501,
-    nome: 'FABIO PACIENTE',
-    login: 'paciente',
-    email: 'paciente@demo.example',
-    telefone: '11999990501',
-    perfil: 'PACIENTE',
-    ultimaAlteracaoSenha: '2026-12-01T09:00:00Z',
-  });
-}
-
 function slot(campos: Partial<HorarioModel> = {}): HorarioModel {
   return Object.assign(new HorarioModel(), { id: 7101, hora: '12:30', data: WallClock.addMinutes(WallClock.now(), 60), isMeuHorario: false, ...campos });
-}
-
-/** Opens `page` in Portuguese and waits until the page of class `name` shows. */
-async function abrirPt(harness: SignInHarness, page: ReactElement, name: string): Promise<HTMLElement> {
-  const shown = await openPage(harness, <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>{page}</AppLocalizationsScope.Provider>, name);
-  await settle();
-  return shown;
 }
 
 /** From here on the page's delayed close runs on a clock the row moves; the rest keeps its pace. */
@@ -74,20 +52,13 @@ const cadastros = (): number => vi.mocked(UserPacienteProvider.cadastrarPaciente
 
 tabelaDeUmToque<SignInHarness>(
   "the patient's side: one tap, one write",
-  {
-    montar: () => setUpSignIn(),
-    desmontar: () => {
-      vi.useRealTimers();
-      tearDownSignIn();
-    },
-    navigator: (harness) => harness.navigator,
-  },
+  montagemComSessao(),
   [
     {
       acao: 'EditarPerfilPacientePage › Salvar: UserZelvorinProvider.editarPerfil',
       abrir: async (harness) => {
         vi.spyOn(UserZelvorinProvider, 'editarPerfil').mockResolvedValue(MensagemEnum.PERFIL_ATUALIZADO);
-        const page = await abrirPt(harness, <EditarPerfilPacientePage user={paciente()} />, 'EditarPerfilPacientePage');
+        const page = await abrirPt(harness, <EditarPerfilPacientePage user={contaPaciente()} />, 'EditarPerfilPacientePage');
         return within(page).getByTestId('editar-salvar');
       },
       escritas: () => vi.mocked(UserZelvorinProvider.editarPerfil).mock.calls.length,
@@ -97,7 +68,7 @@ tabelaDeUmToque<SignInHarness>(
       acao: 'EditarPerfilPacientePage, forced password change › Salvar: UserZelvorinProvider.editarPerfil, then the page closes once',
       abrir: async (harness) => {
         vi.spyOn(UserZelvorinProvider, 'editarPerfil').mockResolvedValue(MensagemEnum.SENHA_TROCADA);
-        const page = await abrirPt(harness, <EditarPerfilPacientePage user={paciente()} trocarSenha />, 'EditarPerfilPacientePage');
+        const page = await abrirPt(harness, <EditarPerfilPacientePage user={contaPaciente()} trocarSenha />, 'EditarPerfilPacientePage');
         await typeSenha(page, 'Gaivota!Azul#Marte93');
         const salvar = within(page).getByTestId('editar-salvar');
         await waitFor(() => {
@@ -116,7 +87,7 @@ tabelaDeUmToque<SignInHarness>(
       abrir: async (harness) => {
         vi.spyOn(ArquivoProvider, 'getImageFromGallery').mockResolvedValue({ path: '/files/f.jpg', name: 'f.jpg', mimeType: 'image/jpeg' });
         vi.spyOn(UserZelvorinProvider, 'enviarFotoPerfil').mockResolvedValue('https://fotos.example/nova.jpg');
-        const page = await abrirPt(harness, <EditarPerfilPacientePage user={paciente()} />, 'EditarPerfilPacientePage');
+        const page = await abrirPt(harness, <EditarPerfilPacientePage user={contaPaciente()} />, 'EditarPerfilPacientePage');
         return within(page).getByTestId('editar-foto-botao');
       },
       responder: () => escolherFonteFoto('Galeria'),
@@ -126,7 +97,7 @@ tabelaDeUmToque<SignInHarness>(
     {
       acao: 'PerfilPacientePage › Sair: UserProvider.logout',
       abrir: async (harness) => {
-        await UserProvider.setUser(paciente());
+        await UserProvider.setUser(contaPaciente());
         vi.spyOn(UserProvider, 'logout').mockResolvedValue(undefined);
         const page = await abrirPt(harness, <PerfilPacientePage />, 'PerfilPacientePage');
         return within(page).getByTestId('perfil-sair');

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { StatusHorarioEnum } from '../../enums/status_horario_enum.ts';
@@ -23,18 +25,16 @@ describe('ConsultaPacienteWidget', () => {
     expect(screen.getByTestId('consulta-paciente-horario').textContent).toBe('14:30');
   });
 
-  it('reads in the language given', () => {
-    render(
-      <ConsultaPacienteWidget
-        agendamento={agendamento({ status: StatusHorarioEnum.CONFIRMADA })}
-        index={0}
-        posicao={0}
-        lista={[]}
-        onTap={vi.fn()}
-        appLocale={new AppLocalizationsEs()}
-      />,
-    );
-    expect(screen.getByTestId('consulta-paciente-abrir').textContent).toBe(`AGENDA LIBRE${new AppLocalizationsEs().enum_status_horario('CONFIRMADA')}`);
+  it.each<[string, AppLocalizations, StatusHorarioEnum | undefined, string]>([
+    ['pt', new AppLocalizationsPt(), StatusHorarioEnum.CONFIRMADA, 'AGENDA LIVREConfirmada'],
+    ['es', new AppLocalizationsEs(), StatusHorarioEnum.CONFIRMADA, 'AGENDA LIBREConfirmada'],
+    ['es', new AppLocalizationsEs(), StatusHorarioEnum.AGUARDANDO_ANTEDIMENTO, 'AGENDA LIBREServicio en espera'],
+    ['es', new AppLocalizationsEs(), undefined, 'AGENDA LIBRESin estatus'],
+    ['en', new AppLocalizationsEn(), StatusHorarioEnum.REAGENDADO, 'FREE SCHEDULERescheduled'],
+    ['en', new AppLocalizationsEn(), undefined, 'FREE SCHEDULEWithout status'],
+  ])('reads in the language given (%s): status %s', (_lingua, appLocale, status, esquerda) => {
+    render(<ConsultaPacienteWidget agendamento={agendamento({ status })} index={0} posicao={0} lista={[]} onTap={vi.fn()} appLocale={appLocale} />);
+    expect(screen.getByTestId('consulta-paciente-abrir').textContent).toBe(esquerda);
   });
 
   it('a tap on the left part hands back the group position, the position in the group, the list and the booking', () => {

@@ -34,10 +34,12 @@ export interface CampoNumeroMaloteProps {
   /** Runs with the text at every change, an emptied field included. */
   readonly onChanged: (numero: string) => void;
   readonly appLocale: AppLocalizations | undefined;
+  /** Keeps only the digits typed or pasted: a batch's number is one; a returned batch's may hold letters ("RT-2026-12"). */
+  readonly somenteDigitos: boolean;
 }
 
-/** The batch number field of a batch search, numeric, with the "done" action. */
-export function CampoNumeroMalote({ numero, onChanged, appLocale: l }: CampoNumeroMaloteProps) {
+/** The batch number field of a batch search, with the numeric keyboard and the "done" action. */
+export function CampoNumeroMalote({ numero, onChanged, appLocale: l, somenteDigitos }: CampoNumeroMaloteProps) {
   const rotulo = byLanguage(l, 'Número', 'Número', 'Number');
   return (
     <TextFormWidget
@@ -46,6 +48,7 @@ export function CampoNumeroMalote({ numero, onChanged, appLocale: l }: CampoNume
       initialValue={numero}
       hasController
       keyboardType="number"
+      inputFormat={somenteDigitos ? 'digits' : undefined}
       textCapitalization="none"
       textInputAction="done"
       invalid={false}

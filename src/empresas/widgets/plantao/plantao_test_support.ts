@@ -1,4 +1,5 @@
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import { StatusRevisaoPlantaoEnum } from '../../enums/status_revisao_plantao_enum.ts';
 import { MedicoModel } from '../../models/medico_model.ts';
 import { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
 import { PlantaoModel } from '../../models/plantao/plantao_model.ts';
@@ -25,6 +26,24 @@ export function plantao(options: { id?: number; prof?: MedicoModel } = {}): Plan
   const setor = new SetorModel();
   setor.titulo = 'Escala: Hospital Central\nSetor: UTI';
   p.setor = setor;
+  return p;
+}
+
+/** Tomorrow at `hora`. */
+export function amanha(hora: number): Date {
+  const dia = WallClock.addDays(WallClock.now(), 1);
+  return WallClock.of(WallClock.year(dia), WallClock.month(dia), WallClock.day(dia), hora);
+}
+
+/** A 12-hour shift from 08:00 tomorrow, so not yet started (it may still be split), in UTI Adulto of Hospital Central, status CRIADO; `extra` over it. */
+export function plantaoDeAmanha(options: { id?: number; prof?: MedicoModel } = {}, extra: Partial<PlantaoModel> = {}): PlantaoModel {
+  const p = plantao(options);
+  p.dataInicio = amanha(8);
+  p.dataFim = amanha(20);
+  p.duracao = 12;
+  p.setor = new SetorModel('UTI Adulto', 'Hospital Central');
+  p.statusRevisao = StatusRevisaoPlantaoEnum.CRIADO;
+  Object.assign(p, extra);
   return p;
 }
 

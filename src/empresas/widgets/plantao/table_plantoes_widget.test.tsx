@@ -10,10 +10,10 @@ import { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
 import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { SetorModel } from '../../models/plantao/setor_model.ts';
 import { linhaDaGrade, turnoDaGrade } from './plantao_test_support.ts';
-import { celulaEditavel, gruposDaFolha, linhaAdicionavel, medidasZoom, TablePlantoesWidget, type TablePlantoesWidgetProps } from './table_plantoes_widget.tsx';
+import { celulaEditavel, faixasDaLinha, gruposDaFolha, linhaAdicionavel, medidasZoom, TablePlantoesWidget, type TablePlantoesWidgetProps } from './table_plantoes_widget.tsx';
 import { panelState, panelsIn } from '../../../commons/widgets/expandable_panel_test_support.ts';
 
-vi.mock('../../../commons/resources/navigation.ts', () => ({ navigateToPageWithReturn: vi.fn() }));
+vi.mock(import('../../../commons/resources/navigation.ts'), async (importOriginal) => ({ ...(await importOriginal()), navigateToPageWithReturn: vi.fn() }));
 
 const CHEFE = 50;
 
@@ -226,6 +226,53 @@ describe('TablePlantoesWidget', () => {
     expect([vi.mocked(p.buscarPlantoes).mock.calls.length, screen.getAllByTestId('table-plantoes-add').length]).toEqual([1, 1]);
     rerender(<TablePlantoesWidget {...p} somenteLeitura />);
     expect([screen.queryAllByTestId('table-plantoes-add').length, screen.getAllByTestId('table-plantoes-bar').map((b) => b.getAttribute('data-editavel'))]).toEqual([0, ['false', 'false']]);
+  });
+});
+
+describe('overlapping bars of a row', () => {
+  /** A bar from minute `inicio` lasting `duracao`. */
+  const barra = (inicio: number, duracao: number) => ({ inicio, fim: inicio + duracao, duracao });
+
+  it.each<[string, Parameters<typeof faixasDaLinha>[0], (string | undefined)[]]>([
+    ['one after the other: each keeps the row', [barra(0, 60), barra(60, 60)], ['1/1', '1/1']],
+    ['ten minutes apart: two lanes', [barra(135, 360), barra(145, 360)], ['1/2', '2/2']],
+    ['three at one moment: three lanes', [barra(0, 120), barra(30, 120), barra(60, 120)], ['1/3', '2/3', '3/3']],
+    ['a chain: the third takes the lane the first left', [barra(0, 100), barra(50, 100), barra(120, 80)], ['1/2', '2/2', '1/2']],
+    ['a bar after a cluster keeps the row', [barra(0, 100), barra(50, 100), barra(150, 60)], ['1/2', '2/2', '1/1']],
+    ['lanes go by start, not by the list order; a bar off the axis has none', [barra(50, 100), undefined, barra(0, 100)], ['2/2', undefined, '1/2']],
+  ])('%s', (_caso, colocacoes, esperado) => {
+    expect(faixasDaLinha(colocacoes).map((faixa) => (faixa === undefined ? undefined : `${String(faixa.faixa + 1)}/${String(faixa.faixas)}`))).toEqual(esperado);
+  });
+
+  it('draws the bars of one professional that overlap in lanes of the row, each with its texts and its own tap; the other bars and rows as before', async () => {
+    vi.useFakeTimers();
+    const noSetor = (p: PlantaoModel, titulo: string): PlantaoModel => {
+      const setor = new SetorModel();
+      setor.titulo = titulo;
+      p.setor = setor;
+      return p;
+    };
+    const uti = noSetor(turno(1, { hora: 9 }), 'UTI Adulto');
+    const ps = noSetor(turno(2, { hora: 10 }), 'Pronto Socorro');
+    const linhas = [linha('Ana', [uti], [ps], [turno(3, { hora: 17, horas: 2 })]), linha('Bia', [turno(4, { hora: 9 })], [turno(5, { hora: 15 })])];
+    const p = props({ grupos: linhas });
+    render(<TablePlantoesWidget {...p} />);
+    const barras = screen.getAllByTestId('table-plantoes-bar');
+    expect(barras.map((b) => [b.getAttribute('data-faixa'), b.className, b.style.getPropertyValue('--faixa'), b.style.getPropertyValue('--faixas')])).toEqual([
+      ['1/2', 'timeline-grade-bar table-plantoes-faixa', '0', '2'],
+      ['2/2', 'timeline-grade-bar table-plantoes-faixa', '1', '2'],
+      [null, 'timeline-grade-bar', '', ''],
+      [null, 'timeline-grade-bar', '', ''],
+      [null, 'timeline-grade-bar', '', ''],
+    ]);
+    expect(barras.slice(0, 2).map((b) => b.textContent)).toEqual(['09:00 - 15:00UTI AdultoTipo: Diurno', '10:00 - 16:00Pronto SocorroTipo: Diurno']);
+    for (const b of barras.slice(0, 2)) {
+      fireEvent.click(b);
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+    }
+    expect(vi.mocked(p.goToDetalhe).mock.calls.map(([plantao]) => plantao.id)).toEqual([1, 2]);
   });
 });
 

@@ -123,6 +123,56 @@ function colocacoesDe(eixo: EixoTimeline, grupos: readonly GroupPlantaoModel[]):
   return new Map(grupos.flatMap((linha) => (linha.grupos ?? []).map((celula) => [celula, colocacaoDe(eixo, celula)] as const)));
 }
 
+/** A bar's lane in its row: its place among the bars that overlap it in time, and how many lanes they share the row's height in. */
+export interface FaixaBarra {
+  readonly faixa: number;
+  readonly faixas: number;
+}
+
+/**
+ * The lanes of a row's bars, by the bars' places on the day (not on the window, so that
+ * no bar moves while the window is slid). Bars that overlap, one after another, make a
+ * cluster; in order of start each takes the first lane free at its start, and the
+ * cluster's bars share the row's height in as many lanes as it needed. A bar that
+ * overlaps none is alone in its cluster and keeps the whole row; one off the axis has no lane.
+ */
+export function faixasDaLinha(colocacoes: readonly (ColocacaoBarra | undefined)[]): (FaixaBarra | undefined)[] {
+  const faixas: (FaixaBarra | undefined)[] = colocacoes.map(() => undefined);
+  const ordem = colocacoes.flatMap((colocacao, index) => (colocacao === undefined ? [] : [{ index, inicio: colocacao.inicio, fim: colocacao.inicio + Math.max(0, colocacao.duracao) }]));
+  ordem.sort((a, b) => a.inicio - b.inicio || a.index - b.index);
+  let grupo: { index: number; faixa: number }[] = [];
+  let finais: number[] = [];
+  let fimDoGrupo = Number.NEGATIVE_INFINITY;
+  const fechar = (): void => {
+    for (const { index, faixa } of grupo) faixas[index] = { faixa, faixas: finais.length };
+    grupo = [];
+    finais = [];
+  };
+  for (const barra of ordem) {
+    if (barra.inicio >= fimDoGrupo) fechar();
+    const livre = finais.findIndex((fim) => fim <= barra.inicio);
+    const faixa = livre < 0 ? finais.length : livre;
+    finais[faixa] = barra.fim;
+    grupo.push({ index: barra.index, faixa });
+    fimDoGrupo = grupo.length === 1 ? barra.fim : Math.max(fimDoGrupo, barra.fim);
+  }
+  fechar();
+  return faixas;
+}
+
+/** The lane of every bar of the rows that shares its row with another. */
+function faixasDe(grupos: readonly GroupPlantaoModel[], colocacoes: ReadonlyMap<GroupPlantaoModel, ColocacaoBarra | undefined>): ReadonlyMap<GroupPlantaoModel, FaixaBarra> {
+  const faixas = new Map<GroupPlantaoModel, FaixaBarra>();
+  for (const linha of grupos) {
+    const celulas = linha.grupos ?? [];
+    faixasDaLinha(celulas.map((celula) => colocacoes.get(celula))).forEach((faixa, index) => {
+      const celula = celulas[index];
+      if (faixa !== undefined && faixa.faixas > 1 && celula !== undefined) faixas.set(celula, faixa);
+    });
+  }
+  return faixas;
+}
+
 /** The latest callbacks, behind one identity, so that memoised rows never draw again for a new closure. */
 interface Acoes {
   readonly abrir: (celula: GroupPlantaoModel) => void;
@@ -169,6 +219,7 @@ interface GradeProps extends TablePlantoesWidgetProps {
 function Grade(props: GradeProps) {
   const { eixo, grupos, zoom, isAdmin, idMedico, somenteLeitura, grupoSelecionado, localizations } = props;
   const colocacoes = useMemo(() => colocacoesDe(eixo, grupos), [grupos, eixo]);
+  const faixas = useMemo(() => faixasDe(grupos, colocacoes), [grupos, colocacoes]);
   const ultimas = useRef(props);
   useEffect(() => {
     ultimas.current = props;
@@ -220,6 +271,7 @@ function Grade(props: GradeProps) {
               linha={linha}
               posicao={item.index}
               colocacoes={colocacoes}
+              faixas={faixas}
               formas={codigoFormas(celulas.map((celula) => formaEmVista(colocacoes.get(celula), janela, medidas, inteira ? undefined : vista)))}
               isAdmin={isAdmin}
               idMedico={idMedico}
@@ -258,6 +310,8 @@ interface LinhaProps {
   /** The row's place in the day. */
   readonly posicao: number;
   readonly colocacoes: ReadonlyMap<GroupPlantaoModel, ColocacaoBarra | undefined>;
+  /** The lanes of the bars that share their row's height with others. */
+  readonly faixas: ReadonlyMap<GroupPlantaoModel, FaixaBarra>;
   /** One letter per start-time group: how its bar shows in the window. */
   readonly formas: string;
   readonly isAdmin: boolean;
@@ -273,7 +327,7 @@ interface LinhaProps {
 }
 
 /** One professional: his name (with the add badge when allowed) and his bars (those the shapes do not hide). */
-const Linha = memo(function Linha({ linha, posicao, colocacoes, formas, isAdmin, idMedico, somenteLeitura, temPermissao, idSelecionado, acoes, onFoco, localizations }: LinhaProps) {
+const Linha = memo(function Linha({ linha, posicao, colocacoes, faixas, formas, isAdmin, idMedico, somenteLeitura, temPermissao, idSelecionado, acoes, onFoco, localizations }: LinhaProps) {
   const adicionavel = !somenteLeitura && linhaAdicionavel(linha, isAdmin, idMedico, temPermissao);
   const primeiro = linha.grupos?.[0]?.plantoes[0];
   return (
@@ -308,11 +362,14 @@ const Linha = memo(function Linha({ linha, posicao, colocacoes, formas, isAdmin,
             const colocacao = colocacoes.get(celula);
             const forma = formaNa(formas, index);
             if (colocacao === undefined || forma === 'oculta') return null;
+            const faixa = faixas.get(celula);
             return (
               <Celula
                 key={celula.key}
                 celula={celula}
                 colocacao={colocacao}
+                faixa={faixa?.faixa ?? 0}
+                faixas={faixa?.faixas ?? 1}
                 compacta={forma === 'foto'}
                 editavel={!somenteLeitura && celulaEditavel(celula, isAdmin, idMedico)}
                 selecionada={idSelecionado !== undefined && celula.plantoes[0]?.id === idSelecionado}
@@ -330,6 +387,9 @@ const Linha = memo(function Linha({ linha, posicao, colocacoes, formas, isAdmin,
 interface CelulaProps {
   readonly celula: GroupPlantaoModel;
   readonly colocacao: ColocacaoBarra;
+  /** Its lane, of `faixas` sharing the row's height (one: the whole row). */
+  readonly faixa: number;
+  readonly faixas: number;
   readonly compacta: boolean;
   readonly editavel: boolean;
   readonly selecionada: boolean;
@@ -341,7 +401,7 @@ interface CelulaProps {
  * A bar of the group's first shift; long press or double tap chooses an editable one.
  * Drawn again only when one of its own props changes, not with every row it sits in.
  */
-const Celula = memo(function Celula({ celula, colocacao, compacta, editavel, selecionada, acoes, localizations }: CelulaProps) {
+const Celula = memo(function Celula({ celula, colocacao, faixa, faixas, compacta, editavel, selecionada, acoes, localizations }: CelulaProps) {
   const pressao = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
   const toque = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const escolhida = useRef(false);
@@ -359,12 +419,15 @@ const Celula = memo(function Celula({ celula, colocacao, compacta, editavel, sel
     pressao.current = undefined;
   };
   const horario = `${horaMinuto(plantao.dataInicio)} - ${horaMinuto(plantao.dataFim)}`;
+  const lugar = estiloBarra(colocacao.inicio, colocacao.fim, colocacao.duracao, corDoPlantao(plantao));
+  const empilhada = faixas > 1;
   return (
     <button
       type="button"
-      className={selecionada ? 'timeline-grade-bar timeline-grade-selected' : 'timeline-grade-bar'}
-      style={estiloBarra(colocacao.inicio, colocacao.fim, colocacao.duracao, corDoPlantao(plantao))}
+      className={['timeline-grade-bar', selecionada ? 'timeline-grade-selected' : '', empilhada ? 'table-plantoes-faixa' : ''].filter(Boolean).join(' ')}
+      style={empilhada ? { ...lugar, '--faixa': faixa, '--faixas': faixas } : lugar}
       data-testid="table-plantoes-bar"
+      data-faixa={empilhada ? `${String(faixa + 1)}/${String(faixas)}` : undefined}
       data-editavel={editavel}
       aria-label={horario}
       onContextMenu={(event) => {
@@ -415,7 +478,7 @@ const Celula = memo(function Celula({ celula, colocacao, compacta, editavel, sel
     >
       {/* The hours are the bar's name; here they are its text as well, kept out of the layout. */}
       <span hidden>{horario}</span>
-      <PlantaoTableWidget plantao={plantao} compacta={compacta} appLocale={localizations} />
+      <PlantaoTableWidget plantao={plantao} compacta={compacta} faixas={faixas} appLocale={localizations} />
       {celula.plantoes.length >= 2 && (
         <span className="timeline-grade-count" data-testid="table-plantoes-count">
           {celula.plantoes.length}

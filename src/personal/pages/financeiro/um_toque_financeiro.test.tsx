@@ -1,10 +1,9 @@
 import { act, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { ProfissionalController } from '../../../commons/controllers/profissional_controller.ts';
-import { alertTap, interceptPages, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
-import { passar } from '../../../commons/pages/um_toque_pages_test_support.tsx';
+import { alertTap, interceptPages, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { emPortugues, montagemComSessao, passar } from '../../../commons/pages/um_toque_pages_test_support.tsx';
 import { tabelaDeUmToque } from '../../../commons/resources/um_toque_test_support.tsx';
 import { TipoTransacaoFinanceiraModel } from '../../models/financeiro/tipo_transacao_financeira_model.ts';
 import { TransacaoFinanceiraModel } from '../../models/financeiro/transacao_financeira_model.ts';
@@ -12,8 +11,6 @@ import { ProfissionalModel } from '../../models/profissional_model.ts';
 import { ProfProvider } from '../../providers/prof_provider.ts';
 import { TransacaoFinanceiraProvider } from '../../providers/transacao_financeira_provider.ts';
 import { TransacaoFinanceiraTipos } from '../../providers/transacao_financeira_tipos.ts';
-import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { abrirForm, tocar } from '../cad_form_test_support.tsx';
 import { field, typeInto, settle } from '../../../commons/pages/sign_in_test_support.tsx';
 import { CadTransacaoFinanceiraPage, FECHAR_APOS_SALVAR_MS } from './transacao_financeira/cad_transacao_financeira_page.tsx';
@@ -22,24 +19,13 @@ import { CadTipoTransacaoPage } from './transacao_financeira/cad_tipo_transacao_
 
 const ALUGUEL = TipoTransacaoFinanceiraModel.fromJson({ id: '1', nome: 'Aluguel do consultório' });
 
-function emPortugues(pagina: ReactElement): ReactElement {
-  return <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>{pagina}</AppLocalizationsScope.Provider>;
-}
-
 tabelaDeUmToque<SignInHarness>(
   'the personal finances: one tap, one write',
-  {
-    montar: () => {
-      const harness = setUpSignIn();
+  montagemComSessao({
+    preparar: () => {
       ServiceLocator.get(ProfissionalController).setProf(ProfissionalModel.fromJson({ id: 701, nome: 'Gabriela Profissional' }));
-      return harness;
     },
-    desmontar: () => {
-      vi.useRealTimers();
-      tearDownSignIn();
-    },
-    navigator: (harness) => harness.navigator,
-  },
+  }),
   [
     {
       acao: 'CadTransacaoFinanceiraPage › Cadastrar: TransacaoFinanceiraProvider.cad',

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { vi } from 'vitest';
 import { ProfissionalController } from '../../../commons/controllers/profissional_controller.ts';
-import { alertTap, openPagePt, settle, setUpSignIn, tearDownSignIn, typeInto, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
-import { escolherNaFolha, passar } from '../../../commons/pages/um_toque_pages_test_support.tsx';
+import { alertTap, openPagePt, settle, typeInto, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { escolherNaFolha, montagemComSessao, passar } from '../../../commons/pages/um_toque_pages_test_support.tsx';
 import { tabelaDeUmToque } from '../../../commons/resources/um_toque_test_support.tsx';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { GrupoModel } from '../../models/grupo_model.ts';
@@ -40,19 +40,11 @@ async function chat(harness: SignInHarness): Promise<void> {
 
 tabelaDeUmToque<SignInHarness>(
   'the groups and their chat: one tap, one write',
-  {
-    montar: () => {
-      const harness = setUpSignIn();
+  montagemComSessao({
+    preparar: () => {
       ServiceLocator.get(ProfissionalController).setProf(ProfissionalModel.fromJson(GABRIELA));
-      return harness;
     },
-    desmontar: () => {
-      vi.useRealTimers();
-      tearDownSignIn();
-      vi.restoreAllMocks();
-    },
-    navigator: (harness) => harness.navigator,
-  },
+  }),
   [
     {
       acao: 'CadGrupoPage › Criar: GrupoProvider.cadGrupo',

@@ -15,27 +15,13 @@ import { AreasProfissionaisPage } from '../area_profissional/areas_profissionais
 import { ConselhosProfissionaisPage } from '../conselho/conselhos_profissionais_page.tsx';
 import { EspecialidadesPage } from '../especialidade/especialidades_page.tsx';
 import { EditarPerfilPage } from './editar_perfil_page.tsx';
+import { heitor } from './perfil_test_support.tsx';
 import { forcaSenha } from '../../../commons/utils/forca_senha.ts';
 
 const FORTE = 'Gaivota!Azul#Marte93';
 const FOTO = { path: '/files/f.jpg', name: 'f.jpg', mimeType: 'image/jpeg' };
 
 let harness: SignInHarness;
-
-function heitor(fields: Record<string, unknown> = {}): ProfissionalModel {
-  return ProfissionalModel.fromJson({
-    id: 702,
-    nome: 'Heitor Profissional',
-    cpf: '52998224725',
-    email: 'heitor@personal.example',
-    telefone: '21988880702',
-    crm: '65432',
-    ufCRM: 'SP',
-    fotoUrl: null,
-    user: { id: 902, login: 'heitor@personal.example', email: 'heitor@personal.example' },
-    ...fields,
-  });
-}
 
 async function open(prof: ProfissionalModel): Promise<HTMLElement> {
   const page = await openPage(

@@ -1,11 +1,9 @@
 import { within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi, type MockInstance } from 'vitest';
-import { alertTap, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
-import { passar } from '../../../commons/pages/um_toque_pages_test_support.tsx';
+import { alertTap, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { emPortugues, montagemComSessao, passar } from '../../../commons/pages/um_toque_pages_test_support.tsx';
 import { tabelaDeUmToque, type AcaoDeUmToque } from '../../../commons/resources/um_toque_test_support.tsx';
-import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { CategoriaEntradaModel } from '../../models/categoria_entrada_model.ts';
 import { ConvenioModel } from '../../models/convenio_model.ts';
 import { EmpresaModel } from '../../models/empresa_model.ts';
@@ -35,10 +33,6 @@ import { CadSetorPage } from '../setor/cad_setor_page.tsx';
 /** How long a saved record's form shows its message before it closes with the record. */
 const FECHAR_APOS_SALVAR_MS = 2000;
 const HOSPITAL = LocalModel.fromJson({ id: 602, ativo: true, nome: 'Hospital Santa Clara' });
-
-function emPortugues(pagina: ReactElement): ReactElement {
-  return <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>{pagina}</AppLocalizationsScope.Provider>;
-}
 
 /** One registry's form, opened on a stored record valid as it stands. */
 interface FormDeRegistro {
@@ -159,14 +153,6 @@ const FORMS: readonly FormDeRegistro[] = [
 
 tabelaDeUmToque<SignInHarness>(
   'the registries of the personal edition: one tap, one write',
-  {
-    montar: () => setUpSignIn(),
-    desmontar: () => {
-      vi.useRealTimers();
-      tearDownSignIn();
-      vi.restoreAllMocks();
-    },
-    navigator: (harness) => harness.navigator,
-  },
+  montagemComSessao(),
   FORMS.flatMap(linhas),
 );

@@ -7,6 +7,15 @@ import { ProfissionalModel } from '../../models/profissional_model.ts';
 import { escolherFimConvenio, escolherIngresso } from './ingresso_convenio.ts';
 
 /**
+ * Whether a CPF, typed with its mask's punctuation or without, is one: two right check
+ * digits, none of the eleven-equal-digit numbers, and not 123.456.789-09, the placeholder
+ * whose check digits are right.
+ */
+export function cpfValido(cpf: string): boolean {
+  return isValidCpf(cpf) && cpf.replace(/\D/g, '') !== '12345678909';
+}
+
+/**
  * Whether the link form may be sent: the insurer's terms accepted, a start
  * month, a professional record and a CPF whose check digits are right (the
  * mask's punctuation allowed). The state and the end month are optional.
@@ -15,7 +24,7 @@ export function podeEnviarVinculo(
   vinculo: { readonly aceitouTermosConvenio: boolean; readonly ingresso: Date | undefined },
   editado: { readonly crm: string; readonly cpf: string },
 ): boolean {
-  return vinculo.aceitouTermosConvenio && vinculo.ingresso !== undefined && editado.crm !== '' && isValidCpf(editado.cpf);
+  return vinculo.aceitouTermosConvenio && vinculo.ingresso !== undefined && editado.crm !== '' && cpfValido(editado.cpf);
 }
 
 /** What the link form edits: the new link to the insurer and the professional's copy whose CPF, record and state it saves. */

@@ -1,4 +1,3 @@
-import { isValidCpf } from '@brazilian-utils/brazilian-utils';
 import { IonButton, IonContent, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner, IonToggle } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -6,7 +5,6 @@ import { useEffect, useRef } from 'react';
 import { launchURL } from '../../../commons/providers/outside_apps.ts';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { usePageState } from '../../../commons/resources/page_state.ts';
-import { useBlockSystemBack } from '../../../commons/resources/route_scope.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { FormularioWidget } from '../../../commons/widgets/form/formulario_widget.tsx';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
@@ -17,6 +15,7 @@ import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations
 import type { ConvenioModel } from '../../models/convenio_model.ts';
 import { ConvenioDadosWidget } from '../../widgets/integracao_convenio/convenio_dados_widget.tsx';
 import { MesTileWidget } from './mes_tile_widget.tsx';
+import { cpfValido } from './sincronizar_convenio_form.ts';
 import { SincronizarConvenioState } from './sincronizar_convenio_state.ts';
 import './sync_convenios.css';
 
@@ -24,7 +23,9 @@ import './sync_convenios.css';
  * The link of the professional to one insurer that exchanges data: his CPF,
  * professional record and its state (saved on his profile), the first and
  * optionally the last month of his membership, and his acceptance of the
- * insurer's terms. Closes two seconds after a send that went through.
+ * insurer's terms. Closes two seconds after a send that went through; it can be
+ * left while a send runs, and the answer of a send made from a page that has closed
+ * is dropped.
  */
 export const SincronizarConvenioPage = observer(function SincronizarConvenioPage({ convenio }: { readonly convenio: ConvenioModel }) {
   const l = useAppLocalizations();
@@ -34,7 +35,6 @@ export const SincronizarConvenioPage = observer(function SincronizarConvenioPage
   const { vinculo, editado } = record;
   const cpfNode = useRef<HTMLElement | null>(null);
   const crmNode = useRef<HTMLElement | null>(null);
-  useBlockSystemBack(busy);
 
   // Read once when the form opens.
   useEffect(() => {
@@ -47,7 +47,7 @@ export const SincronizarConvenioPage = observer(function SincronizarConvenioPage
   };
 
   const uf = byLanguage(l, 'UF', 'UF', 'FU');
-  const cpfValido = isValidCpf(editado.cpf);
+  const cpfAceito = cpfValido(editado.cpf);
   const habilitado = !busy && !state.acting('enviar') && record.podeEnviar;
   const termos = byLanguage(
     l,
@@ -58,7 +58,7 @@ export const SincronizarConvenioPage = observer(function SincronizarConvenioPage
 
   return (
     <IonPage data-page="SincronizarConvenioPage">
-      {getAppBar(byLanguage(l, 'Sincronizar Convênio', 'Sincronizar Convenio', 'Synchronize Health Insurance'), busy ? { voltar: () => undefined } : {})}
+      {getAppBar(byLanguage(l, 'Sincronizar Convênio', 'Sincronizar Convenio', 'Synchronize Health Insurance'))}
       <IonContent>
         <FormularioWidget>
           <div className="sync-convenios-form">
@@ -72,7 +72,7 @@ export const SincronizarConvenioPage = observer(function SincronizarConvenioPage
               textCapitalization="none"
               textInputAction="next"
               maxLength={14}
-              invalid={!cpfValido}
+              invalid={!cpfAceito}
               focusNode={cpfNode}
               nextFocusNode={crmNode}
               onChanged={(text) => {

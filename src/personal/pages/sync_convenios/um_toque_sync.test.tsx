@@ -1,35 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { field, openPage, settle, setUpSignIn, tearDownSignIn, typeInto, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
-import { passar } from '../../../commons/pages/um_toque_pages_test_support.tsx';
-import { UserProvider } from '../../../commons/providers/user_provider.ts';
+import { settle, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { abrirPt, montagemComSessao, passar } from '../../../commons/pages/um_toque_pages_test_support.tsx';
 import { tabelaDeUmToque } from '../../../commons/resources/um_toque_test_support.tsx';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import * as pickerMonth from '../../../commons/widgets/calendar/picker_month.ts';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
-import { ConvenioModel } from '../../models/convenio_model.ts';
 import { PessoaInstanciaModel } from '../../models/instancia/pessoa_instancia_model.ts';
 import { FilaValidacaoProfConvenioModel } from '../../models/integracao_convenio/fila_validacao_prof_convenio_model.ts';
-import { ProfissionalModel } from '../../models/profissional_model.ts';
 import { ConvenioProvider } from '../../providers/convenio_provider.ts';
 import { InstanciaProvider } from '../../providers/instancia_provider.ts';
 import { AutorizarInstanciaSyncPage } from '../integracao_instancia/autorizar_instancia_sync_page.tsx';
 import { FilaConveniosSyncPage } from './fila_convenios_sync_page.tsx';
 import { FilaDelecaoSyncPage } from './fila_delecao_sync_page.tsx';
-import { SincronizarConvenioPage } from './sincronizar_convenio_page.tsx';
 import { FECHAR_APOS_MS } from './sincronizar_convenio_state.ts';
+import { entrarComoProfissional, formularioDoConvenio, preencherParaEnvio } from './sincronizar_convenio_test_support.tsx';
 
 const LINK = FilaValidacaoProfConvenioModel.fromJson({ id: '31', vinculoConvenio: { id: '32', convenio: { id: 5, nome: 'Vida Plena Saúde' } } });
 const MEMBRO = PessoaInstanciaModel.fromJson({ id: '8001', criado: '2024-03-05T10:00:00Z', pessoa: { id: 701 }, instancia: { id: 'inst-1', nome: 'Grupo Anestesia Vale' } });
-
-async function abrir(harness: SignInHarness, pagina: ReactElement, nome: string): Promise<HTMLElement> {
-  const page = await openPage(harness, <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>{pagina}</AppLocalizationsScope.Provider>, nome);
-  await settle();
-  return page;
-}
 
 /** Taps the month tile `testId` of the dialog `dialogo`, its picker answering `mes`. */
 async function mes(dialogo: string, testId: string, escolhido: Date): Promise<void> {
@@ -52,22 +40,14 @@ async function periodo(dialogo: string, prefixo: string, confirmar: string): Pro
 
 tabelaDeUmToque<SignInHarness>(
   'the insurer and company syncs: one tap, one write',
-  {
-    montar: () => setUpSignIn(),
-    desmontar: () => {
-      vi.useRealTimers();
-      tearDownSignIn();
-      vi.restoreAllMocks();
-    },
-    navigator: (harness) => harness.navigator,
-  },
+  montagemComSessao(),
   [
     {
       acao: 'FilaDelecaoSyncPage › the period dialog › Remover: ConvenioProvider.adicionarFilaDelecao',
       abrir: async (harness) => {
         vi.spyOn(ConvenioProvider, 'getFilaDelecoesByFilaValidacao').mockResolvedValue([]);
         vi.spyOn(ConvenioProvider, 'adicionarFilaDelecao').mockResolvedValue(true);
-        const page = await abrir(harness, <FilaDelecaoSyncPage link={LINK} />, 'FilaDelecaoSyncPage');
+        const page = await abrirPt(harness, <FilaDelecaoSyncPage link={LINK} />, 'FilaDelecaoSyncPage');
         fireEvent.click(within(page).getByTestId('delecao-remover'));
         return periodo('fila-nova-delecao', 'fila', 'fila-confirmar');
       },
@@ -79,7 +59,7 @@ tabelaDeUmToque<SignInHarness>(
       abrir: async (harness) => {
         vi.spyOn(ConvenioProvider, 'getFilaDelecoesByFilaValidacao').mockResolvedValue([]);
         vi.spyOn(ConvenioProvider, 'adicionarFilaDelecao').mockResolvedValue(true);
-        const page = await abrir(harness, <FilaDelecaoSyncPage link={LINK} />, 'FilaDelecaoSyncPage');
+        const page = await abrirPt(harness, <FilaDelecaoSyncPage link={LINK} />, 'FilaDelecaoSyncPage');
         return within(page).getByTestId('delecao-remover');
       },
       responder: async () => {
@@ -95,7 +75,7 @@ tabelaDeUmToque<SignInHarness>(
         vi.spyOn(ConvenioProvider, 'getFilaSolicitacaoByFilaValidacao').mockResolvedValue([]);
         vi.spyOn(ConvenioProvider, 'checkNewFilaSolicitacao').mockResolvedValue(undefined);
         vi.spyOn(ConvenioProvider, 'adicionarFilaSolicitacao').mockResolvedValue(true);
-        const page = await abrir(harness, <FilaConveniosSyncPage link={LINK} />, 'FilaConveniosSyncPage');
+        const page = await abrirPt(harness, <FilaConveniosSyncPage link={LINK} />, 'FilaConveniosSyncPage');
         fireEvent.click(within(page).getByTestId('fila-menu'));
         fireEvent.click(await screen.findByTestId('fila-menu-sincronizar'));
         return periodo('fila-nova', 'fila', 'fila-confirmar');
@@ -108,7 +88,7 @@ tabelaDeUmToque<SignInHarness>(
       abrir: async (harness) => {
         vi.spyOn(InstanciaProvider, 'getAutorizacoesByPessoaInstancia').mockResolvedValue([]);
         vi.spyOn(InstanciaProvider, 'adicionarAutorizacaoInstancia').mockResolvedValue(true);
-        const page = await abrir(harness, <AutorizarInstanciaSyncPage membro={MEMBRO} />, 'AutorizarInstanciaSyncPage');
+        const page = await abrirPt(harness, <AutorizarInstanciaSyncPage membro={MEMBRO} />, 'AutorizarInstanciaSyncPage');
         fireEvent.click(within(page).getByTestId('autorizacao-sincronizar'));
         return periodo('autorizacao-nova', 'autorizacao', 'autorizacao-confirmar');
       },
@@ -119,19 +99,9 @@ tabelaDeUmToque<SignInHarness>(
       acao: 'SincronizarConvenioPage › Enviar: ConvenioProvider.enviarSyncConvenio',
       abrir: async (harness) => {
         vi.spyOn(ConvenioProvider, 'enviarSyncConvenio').mockResolvedValue(MensagemEnum.SINCRONIZACAO_CONVENIO_ENVIADA);
-        await UserProvider.setProfissional(ProfissionalModel.fromJson({ id: 701, nome: 'Gabriela Profissional', crm: '54321', cpf: '529.982.247-25' }));
-        const page = await abrir(harness, <SincronizarConvenioPage convenio={ConvenioModel.fromJson({ id: 5, nome: 'Vida Plena Saúde' })} />, 'SincronizarConvenioPage');
-        vi.spyOn(pickerMonth, 'pickerMonth').mockResolvedValueOnce(WallClock.of(2024, 3, 1));
-        await act(async () => {
-          fireEvent.click(within(page).getByTestId('sync-convenio-ingresso'));
-          await Promise.resolve();
-        });
-        await settle();
-        act(() => {
-          within(page).getByTestId('sync-convenio-aceite').dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
-        });
-        typeInto(await field(page, '*CPF'), '529.982.247-25');
-        await settle();
+        await entrarComoProfissional();
+        const page = await abrirPt(harness, formularioDoConvenio(), 'SincronizarConvenioPage');
+        await preencherParaEnvio(page);
         vi.useFakeTimers({ toFake: ['setTimeout'] });
         return within(page).getByTestId('sync-convenio-enviar');
       },

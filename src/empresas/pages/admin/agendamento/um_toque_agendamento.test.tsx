@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { expect, vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
-import { alertTap, answerPages, interceptPages, openPagePt, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, answerPages, interceptPages, openPagePt, settle, setUpSignIn, topPage, typeInto, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { desmontarSessao } from '../../../../commons/pages/um_toque_pages_test_support.tsx';
 import { tabelaDeUmToque } from '../../../../commons/resources/um_toque_test_support.tsx';
 import { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
 import { CheckinDataModel } from '../../../models/consulta/checkin_data_model.ts';
@@ -57,9 +58,7 @@ tabelaDeUmToque<Mesa>(
       return { signIn, abertas: [], retida: escritaRetida() };
     },
     desmontar: () => {
-      vi.useRealTimers();
-      tearDownSignIn();
-      vi.restoreAllMocks();
+      desmontarSessao();
       tirarFolhas();
     },
     navigator: (mesa) => mesa.signIn.navigator,

@@ -13,7 +13,7 @@ import type { PacienteModel } from '../../../models/paciente_model.ts';
 import { PacienteProvider } from '../../../providers/paciente_provider.ts';
 import { textoDia } from '../../../widgets/cirurgia/texto_dia_cirurgia.ts';
 import type { CadastrarCirurgiaState } from './cadastrar_cirurgia_state.ts';
-import { matriculaObrigatoria, textoRegraMatricula } from './cadastrar_cirurgia_validacao.ts';
+import { matriculaObrigatoria, nascimentoMarcado, textoRegraMatricula } from './cadastrar_cirurgia_validacao.ts';
 import { SearchFuncionarioPage } from './search_funcionario_page.tsx';
 
 const NASCIMENTO_MINIMO = WallClock.of(1930, 1, 1);
@@ -60,7 +60,7 @@ export function PacienteCadastroCirurgia({ state, l, paciente }: CamposProps & {
         textCapitalization="none"
         textInputAction="next"
         maxLength={10}
-        invalid={paciente.dataNascimento.length < 10}
+        invalid={nascimentoMarcado(paciente.dataNascimento)}
         focusNode={focoNascimento}
         nextFocusNode={focoMatricula}
         onPressedDate={() => void escolherNascimento()}

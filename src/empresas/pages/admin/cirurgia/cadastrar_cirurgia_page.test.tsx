@@ -102,6 +102,20 @@ describe('CadastrarCirurgiaPage', () => {
     expect(isEnabled(salvar)).toBe(true);
   });
 
+  it.each([
+    ['15/08/198', true],
+    ['31/02/1980', true],
+    ['99/99/9999', true],
+    ['29/02/1980', false],
+  ])('the birth date typed as "%s" is marked: %s; the main button does not follow it', async (texto, marcada) => {
+    await openPagePt(harness, <CadastrarCirurgiaPage isAdmin={false} isAtender={false} isFinalizar={false} cirurgia={salva()} />, 'Editar Cirurgia');
+    const campo = await field(topPage(), '*Data de nascimento');
+    typeInto(campo, texto);
+    await settle();
+    expect(campo.closest('[data-testid="text-form-widget"]')?.querySelector('[data-testid="invalid-bar"]') !== null).toBe(marcada);
+    expect(isEnabled(within(topPage()).getByTestId('cad-cirurgia-salvar'))).toBe(true);
+  });
+
   it('a new surgery saved without files: "Cirurgia cadastrada!", then the page closes 2 s later with the record and its id', async () => {
     const cadastrar = vi.spyOn(CirurgiaProvider, 'cadastrarCirurgia').mockResolvedValue('77');
     const c = salva();

@@ -1,4 +1,5 @@
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { GrauParticipacaoEnum } from '../../../enums/grau_participacao_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../commons/enums/tipo_especialidade_enum.ts';
@@ -25,6 +26,11 @@ export function temMedico(medico: MedicoModel | undefined): boolean {
  */
 export function temPaciente(cirurgia: CirurgiaModel): boolean {
   return cirurgia.id !== undefined || cirurgia.paciente.id !== undefined;
+}
+
+/** The birth date field's mark: a text shorter than a whole date, or one that is no day of the calendar (31/02/1980). */
+export function nascimentoMarcado(dataNascimento: string): boolean {
+  return WallClock.parseTypedDay(dataNascimento) === undefined;
 }
 
 /** Whether the insurer requires the registration number: also when its settings are unknown. */

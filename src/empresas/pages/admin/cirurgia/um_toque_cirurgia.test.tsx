@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { alertTap, interceptPages, openPage, openPagePt, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, interceptPages, openPage, openPagePt, settle, setUpSignIn, topPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { desmontarSessao } from '../../../../commons/pages/um_toque_pages_test_support.tsx';
 import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import { tabelaDeUmToque } from '../../../../commons/resources/um_toque_test_support.tsx';
 import { AnexoCirurgiaModel } from '../../../models/cirurgia/anexo_cirurgia_model.ts';
@@ -80,9 +81,7 @@ tabelaDeUmToque<Mesa>(
   {
     montar: () => ({ signIn: setUpSignIn(), abertas: [], terminar: () => Promise.resolve(), lista: [] }),
     desmontar: () => {
-      vi.useRealTimers();
-      tearDownSignIn();
-      vi.restoreAllMocks();
+      desmontarSessao();
       tirarFolhas();
     },
     navigator: (mesa) => mesa.signIn.navigator,

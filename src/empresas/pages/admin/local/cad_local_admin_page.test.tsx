@@ -90,6 +90,27 @@ describe('the place form', () => {
     await expect(closed).resolves.toBe(true);
   });
 
+  it('upper-cases the names and the acronym as they are typed, whatever the keyboard, keeps the digits of the CNES, and registers them so', async () => {
+    const cad = vi.spyOn(LocalProvider, 'cadLocal').mockResolvedValue(true);
+    await openPagePt(harness, <CadLocalAdminPage />, 'Cadastrar Local/Hospital');
+    const digitados: readonly (readonly [string, string, string])[] = [
+      ['*Nome', 'hospital são josé', 'HOSPITAL SÃO JOSÉ'],
+      ['*Razão Social', 'Hospital São José Ltda', 'HOSPITAL SÃO JOSÉ LTDA'],
+      ['*Nome Fantasia', 'são josé', 'SÃO JOSÉ'],
+      ['CNES', '12a34-56', '123456'],
+      ['Sigla', 'hsj', 'HSJ'],
+    ];
+    for (const [label, texto] of digitados) await typeField(label, texto);
+    const mostrados = await Promise.all(digitados.map(async ([label]) => (await field(document.body, label)).value));
+    expect(mostrados).toEqual(digitados.map(([, , mostrado]) => mostrado));
+    await typeField('*CNPJ', '11222333000181');
+    await pressionar(salvar());
+    await mostrada('Local criado!');
+    expect(cad.mock.calls.map(([enviado]) => [enviado.nome, enviado.razaoSocial, enviado.nomeFantasia, enviado.cnes, enviado.sigla])).toEqual([
+      ['HOSPITAL SÃO JOSÉ', 'HOSPITAL SÃO JOSÉ LTDA', 'SÃO JOSÉ', '123456', 'HSJ'],
+    ]);
+  });
+
   it('keeps the form open with what was typed when the registration fails', async () => {
     vi.spyOn(LocalProvider, 'editLocal').mockResolvedValue(false);
     const dado = local(7, 'HOSPITAL SETE');

@@ -11,7 +11,7 @@ import { ExpandablePanelWidget } from '../../../../commons/widgets/expandable_pa
 import { FormularioWidget } from '../../../../commons/widgets/form/formulario_widget.tsx';
 import type { TextEditingController } from '../../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
-import type { TextCapitalization, TextInputAction, TextInputType } from '../../../../commons/widgets/form/text_input_options.ts';
+import type { InputFormat, TextCapitalization, TextInputAction, TextInputType } from '../../../../commons/widgets/form/text_input_options.ts';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { LocalFullModel } from '../../../models/local_full_model.ts';
@@ -30,6 +30,7 @@ interface CampoProps {
   readonly initialValue?: string | undefined;
   readonly controller?: TextEditingController | undefined;
   readonly keyboardType?: TextInputType | undefined;
+  readonly inputFormat?: InputFormat | undefined;
   readonly textCapitalization: TextCapitalization;
   readonly next?: RefObject<HTMLElement | null> | undefined;
   readonly focus?: RefObject<HTMLElement | null> | undefined;
@@ -40,7 +41,7 @@ interface CampoProps {
 }
 
 /** One text field of the form: "next" moves on to `next`, a field without one ends input. */
-function Campo({ label, hint, initialValue, controller, keyboardType = 'text', textCapitalization, next, focus, falha, enabled, maxLength, onChanged }: CampoProps) {
+function Campo({ label, hint, initialValue, controller, keyboardType = 'text', inputFormat, textCapitalization, next, focus, falha, enabled, maxLength, onChanged }: CampoProps) {
   const action: TextInputAction = next === undefined ? 'done' : 'next';
   return (
     <TextFormWidget
@@ -49,6 +50,7 @@ function Campo({ label, hint, initialValue, controller, keyboardType = 'text', t
       initialValue={initialValue}
       controller={controller}
       keyboardType={keyboardType}
+      inputFormat={inputFormat}
       textCapitalization={textCapitalization}
       textInputAction={action}
       focusNode={focus}
@@ -152,14 +154,14 @@ export const CadLocalAdminPage = observer(function CadLocalAdminPage({ local: da
       })}
       <IonContent>
         <FormularioWidget>
-          <Campo label={`*${nome}`} hint={nome} initialValue={local.nome} textCapitalization="characters" next={razaoFoco} {...validado('nome')} />
-          <Campo label={`*${razao}`} hint={razao} initialValue={local.razaoSocial} textCapitalization="characters" focus={razaoFoco} next={fantasiaFoco} {...validado('razaoSocial')} />
-          <Campo label={`*${fantasia}`} hint={fantasia} initialValue={local.nomeFantasia} textCapitalization="characters" focus={fantasiaFoco} next={cnpjFoco} {...validado('nomeFantasia')} />
+          <Campo label={`*${nome}`} hint={nome} initialValue={local.nome} inputFormat="upperCase" textCapitalization="characters" next={razaoFoco} {...validado('nome')} />
+          <Campo label={`*${razao}`} hint={razao} initialValue={local.razaoSocial} inputFormat="upperCase" textCapitalization="characters" focus={razaoFoco} next={fantasiaFoco} {...validado('razaoSocial')} />
+          <Campo label={`*${fantasia}`} hint={fantasia} initialValue={local.nomeFantasia} inputFormat="upperCase" textCapitalization="characters" focus={fantasiaFoco} next={cnpjFoco} {...validado('nomeFantasia')} />
           <Campo label="*CNPJ" hint="CNPJ" controller={record.cnpj} keyboardType="number" textCapitalization="none" focus={cnpjFoco} next={cnesFoco} {...validado('cnpj')} />
           <Lado>
-            <Campo label="CNES" hint="CNES" keyboardType="number" textCapitalization="none" focus={cnesFoco} next={siglaFoco} {...livre('cnes')} />
+            <Campo label="CNES" hint="CNES" keyboardType="number" inputFormat="digits" textCapitalization="none" focus={cnesFoco} next={siglaFoco} {...livre('cnes')} />
             <div className="cad-local-estreito">
-              <Campo label={sigla} hint={sigla} textCapitalization="characters" focus={siglaFoco} {...livre('sigla')} />
+              <Campo label={sigla} hint={sigla} inputFormat="upperCase" textCapitalization="characters" focus={siglaFoco} {...livre('sigla')} />
             </div>
           </Lado>
           <div className="cad-local-painel" data-testid="cad-local-endereco">

@@ -1,6 +1,7 @@
 import { within } from '@testing-library/react';
 import { vi } from 'vitest';
-import { alertTap, openPagePt, setUpSignIn, tearDownSignIn, topPage, typeField, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, openPagePt, setUpSignIn, topPage, typeField, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { desmontarSessao } from '../../../../commons/pages/um_toque_pages_test_support.tsx';
 import { tabelaDeUmToque } from '../../../../commons/resources/um_toque_test_support.tsx';
 import { LocalFullModel } from '../../../models/local_full_model.ts';
 import { LocalProvider } from '../../../providers/local_provider.ts';
@@ -33,11 +34,7 @@ tabelaDeUmToque<Mesa>(
   'the places: one tap, one write',
   {
     montar: () => ({ signIn: setUpSignIn(), terminar: () => Promise.resolve() }),
-    desmontar: () => {
-      vi.useRealTimers();
-      tearDownSignIn();
-      vi.restoreAllMocks();
-    },
+    desmontar: desmontarSessao,
     navigator: (mesa) => mesa.signIn.navigator,
   },
   [

@@ -38,6 +38,12 @@ function markers(): (string | null)[][] {
   return Array.from(document.querySelectorAll('[data-marker-id]'), (marker) => [marker.getAttribute('data-marker-id'), marker.getAttribute('data-position')]);
 }
 
+/** Where the map draws the device's own position, and the accuracy around it; none without the layer. */
+function posicaoPropria(): (string | null)[] | undefined {
+  const camada = screen.queryByTestId('memory-map-own-position');
+  return camada === null ? undefined : [camada.getAttribute('data-position'), camada.getAttribute('data-accuracy')];
+}
+
 function setor(json: Record<string, unknown>): Record<string, unknown> {
   return { nome: 'Setor', hospital: 'Hospital', latitudeHospital: -1.45, longitudeHospital: -48.47, ...json };
 }
@@ -86,7 +92,7 @@ describe('HospitaisMapPage', () => {
     standin.platform.geolocation.position = DEVICE;
     const map = await open();
     await waitFor(() => {
-      expect(markers()).toEqual([['my_location', '-1.3,-48.5']]);
+      expect([markers(), posicaoPropria()]).toEqual([[['my_location', '-1.3,-48.5']], ['-1.3,-48.5', '5']]);
     });
     expect(map.querySelector('[data-marker-id="my_location"]')?.getAttribute('title')).toBe('Minha Localização');
     expect(standin.platform.maps.moves).toEqual([]);
@@ -99,8 +105,36 @@ describe('HospitaisMapPage', () => {
     standin.platform.geolocation.permission = 'denied';
     standin.platform.geolocation.answer = 'denied';
     await open();
-    expect(markers()).toEqual([]);
+    await settle();
+    expect([markers(), posicaoPropria()]).toEqual([[], undefined]);
     expect(standin.platform.maps.moves).toEqual([]);
+  });
+
+  it("draws the device's own position beside the hospitals and follows it, without asking for the permission; a position no longer read takes it away; closing ends the watch", async () => {
+    standin.platform.geolocation.position = DEVICE;
+    await open();
+    await waitFor(() => {
+      expect(posicaoPropria()).toEqual(['-1.3,-48.5', '5']);
+    });
+    expect(markers().map(([id]) => id)).toEqual(['14', '11', '13']);
+    act(() => {
+      standin.platform.geolocation.moveTo({ ...DEVICE, latitude: -1.25, longitude: -48.25, accuracy: 30 });
+    });
+    expect(posicaoPropria()).toEqual(['-1.25,-48.25', '30']);
+    act(() => {
+      standin.platform.geolocation.moveTo(new Error('location turned off'));
+    });
+    expect(posicaoPropria()).toBeUndefined();
+    expect([standin.platform.geolocation.asked, standin.platform.geolocation.watches]).toEqual([['checkPermission', 'watchPosition'], 1]);
+    cleanup();
+    expect(standin.platform.geolocation.watches).toBe(0);
+  });
+
+  it('with hospitals and without the location permission: no layer of its own, and no question', async () => {
+    standin.platform.geolocation.permission = 'denied';
+    await open();
+    await settle();
+    expect([posicaoPropria(), standin.platform.geolocation.asked]).toEqual([undefined, ['checkPermission']]);
   });
 
   it('a tapped marker shows its hospital\'s window; "Como chegar" opens the maps search; a tap on the bare map hides it', async () => {

@@ -21,13 +21,13 @@ const ALTURA_JANELA = 50;
 
 /**
  * The hospitals of the user's sectors on a map, one marker each with a window that
- * leads to the maps search; the device's position when no sector has a point.
+ * leads to the maps search, and the device's own position; its marker when no sector has a point.
  */
 export const HospitaisMapPage = observer(function HospitaisMapPage() {
   const l = useAppLocalizations() ?? ServiceLocator.get(LoadController).appLocale;
   const { MapView } = maps();
   const state = usePageState(() => new HospitaisMapState(() => maps().renderPicture(<HospitalMarkerWidget />, TAMANHO_MARCADOR)));
-  const { markers, janela, loading } = state;
+  const { markers, janela, loading, posicaoPropria } = state;
 
   // The pin's picture is made once, when the page opens; the hospitals wait for it.
   useEffect(() => {
@@ -42,6 +42,7 @@ export const HospitaisMapPage = observer(function HospitaisMapPage() {
         <MapView
           initialCamera={CAMERA_INICIAL}
           markers={markers}
+          ownPosition={posicaoPropria}
           infoWindow={
             janela === undefined || posicaoJanela === undefined
               ? undefined

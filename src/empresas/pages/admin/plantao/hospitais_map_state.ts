@@ -1,7 +1,9 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { getLocation } from '../../../../commons/providers/device_position.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
-import { normalisedPoint, withMarker, type MapController, type MapMarker, type MapMarkerPicture } from '../../../../platform/maps/index.ts';
+import { printError } from '../../../../platform/app_log/index.ts';
+import { geolocation, type GeoPosition } from '../../../../platform/geolocation/index.ts';
+import { normalisedPoint, withMarker, type MapController, type MapMarker, type MapMarkerPicture, type MapOwnPosition } from '../../../../platform/maps/index.ts';
 import type { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 
@@ -21,14 +23,16 @@ export function setoresPorHospital(setores: readonly SetorModel[]): SetorModel[]
 }
 
 /**
- * The hospitals map: its markers, the hospital whose window is open and the reading
- * under way. The pin's picture is made once, when the page opens, and the hospitals
- * wait for it; nothing read applies once the page closed.
+ * The hospitals map: its markers, the hospital whose window is open, the reading
+ * under way and the device's own position. The pin's picture is made once, when the
+ * page opens, and the hospitals wait for it; nothing read applies once the page closed.
  */
 export class HospitaisMapState extends PageState {
   markers: readonly MapMarker[] = [];
   janela: SetorModel | undefined = undefined;
   loading = true;
+  /** The device's own position on the map, while it can be read. */
+  posicaoPropria: MapOwnPosition | undefined = undefined;
   private picture: Promise<MapMarkerPicture> | undefined;
   private controller: MapController | undefined;
 
@@ -37,13 +41,15 @@ export class HospitaisMapState extends PageState {
     private readonly desenharPino: () => Promise<MapMarkerPicture>,
   ) {
     super();
-    makeObservable<HospitaisMapState, 'setLoading' | 'addMarkers'>(this, {
+    makeObservable<HospitaisMapState, 'setLoading' | 'addMarkers' | 'setPosicaoPropria'>(this, {
       markers: observableRef,
       janela: observableRef,
       loading: observable,
+      posicaoPropria: observableRef,
       setJanela: actionBound,
       setLoading: actionBound,
       addMarkers: actionBound,
+      setPosicaoPropria: actionBound,
     });
   }
 
@@ -63,6 +69,36 @@ export class HospitaisMapState extends PageState {
 
   private addMarkers(novos: readonly MapMarker[]): void {
     this.markers = novos.reduce<readonly MapMarker[]>((lista, marker) => withMarker(lista, marker), this.markers);
+  }
+
+  private setPosicaoPropria(posicao: GeoPosition | undefined): void {
+    this.posicaoPropria = posicao === undefined ? undefined : { position: normalisedPoint(posicao.latitude, posicao.longitude), accuracyMetres: posicao.accuracy };
+  }
+
+  /**
+   * The map's layer of the device's own position: it follows the device while the page
+   * is open, once the location permission is granted (it asks for none), and goes when
+   * the position can no longer be read.
+   */
+  private async acompanharPosicao(): Promise<void> {
+    let permitida = false;
+    try {
+      permitida = (await geolocation().checkPermission()) === 'granted';
+    } catch (error) {
+      // The location turned off on the device: no layer.
+      printError('HospitaisMapState.acompanharPosicao', error);
+    }
+    if (!permitida || !this.isOpen) return;
+    this.onClose(
+      geolocation().watchPosition(
+        (posicao) => {
+          this.setPosicaoPropria(posicao);
+        },
+        () => {
+          this.setPosicaoPropria(undefined);
+        },
+      ),
+    );
   }
 
   /** The map is ready: the hospitals go on it. */
@@ -99,9 +135,12 @@ export class HospitaisMapState extends PageState {
     if (!lidos) return;
     const primeiro = hospitais[0];
     if (primeiro?.latLng === undefined) {
+      // The device's position is asked for first; the layer follows it once allowed.
       await this.setMyLocation();
+      void this.acompanharPosicao();
       return;
     }
+    void this.acompanharPosicao();
     const postos = await this.load(
       'pino',
       () => this.pino(),

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isEnabled, settle, tearDownSignIn } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { pushPage, screen, setUpCadPlantao, tap, type CadPlantaoHarness } from '../../medico/plantao/calendario/cad_plantao_test_support.tsx';
-import { agruparPorHospital, NotificarEscalarPage } from './notificar_escalar_page.tsx';
+import { agruparPorHospital, gruposDaNotificacao, NotificarEscalarPage } from './notificar_escalar_page.tsx';
 
 let harness: CadPlantaoHarness;
 const ALTERACAO = '/api/escalaPlantao/enviar-notificao-alteracao-escala';
@@ -36,6 +36,16 @@ describe('roster notices', () => {
       ['Norte', ['B', 'C']],
       ['Sul', ['A']],
     ]);
+  });
+
+  it.each<[string, SetorModel[], [string, string[]][]]>([
+    ['a hospital keeps its name', [setor(1, 'B', 'Norte'), setor(2, 'A', 'Norte')], [['Norte', ['B', 'A']]]],
+    ['a sector without a hospital is headed by its own name, where it first appears', [setor(1, 'B', 'Norte'), setor(2, 'UTI Pediátrica', ''), setor(3, 'C', 'Norte')], [['Norte', ['B', 'C']], ['UTI Pediátrica', ['UTI Pediátrica']]]],
+    ['sectors without a hospital (one of them blanks) are a group each', [setor(1, 'X', ''), setor(2, 'Y', ''), setor(3, 'Z', '  ')], [['X', ['X']], ['Y', ['Y']], ['Z', ['Z']]]],
+  ])('the headers: %s', (_caso, setores, esperado) => {
+    const grupos = gruposDaNotificacao(setores);
+    expect(grupos.map((grupo) => [grupo.titulo, grupo.itens.map((item) => item.nome)])).toEqual(esperado);
+    expect(new Set(grupos.map((grupo) => grupo.key)).size).toBe(grupos.length);
   });
 
   it('"Alterada" and "Finalizada" of one sector each send their own request; only the button whose request runs is disabled', async () => {
@@ -102,7 +112,7 @@ describe('roster notices', () => {
     await waitFor(() => {
       expect(within(page).getAllByTestId('notificar-escala-setor')).toHaveLength(6);
     });
-    expect(screen.getAllByRole('heading').map((item) => item.textContent)).toEqual(['Hospital Belém', 'Hospital Central', 'Hospital Central Anexo', '']);
+    expect(screen.getAllByRole('heading').map((item) => item.textContent)).toEqual(['Hospital Belém', 'Hospital Central', 'Hospital Central Anexo', 'UTI Pediátrica']);
     expect(harness.requested).toContain('GET /api/escalaPlantao/setores-com-escala?idMedico=101');
   });
 });

@@ -32,12 +32,28 @@ export function agruparPorHospital(setores: readonly SetorModel[]): GrupoHospita
   return Array.from(grupos, ([key, itens]) => ({ key, itens }));
 }
 
+/** A group of the page under its header: the sectors of one hospital, or a sector of none under its own name. */
+export interface GrupoNotificacao {
+  readonly key: string;
+  readonly titulo: string;
+  readonly itens: readonly SetorModel[];
+}
+
+/** The groups by hospital; a sector without a hospital is a group of its own, headed by its name, where it first appears. */
+export function gruposDaNotificacao(setores: readonly SetorModel[]): GrupoNotificacao[] {
+  return agruparPorHospital(setores).flatMap((grupo, index) =>
+    grupo.key.trim() === ''
+      ? grupo.itens.map((setor, posicao) => ({ key: `sem hospital ${String(index)} ${String(posicao)}`, titulo: setor.nome, itens: [setor] }))
+      : [{ key: `hospital ${grupo.key}`, titulo: grupo.key, itens: grupo.itens }],
+  );
+}
+
 /** Lets an administrator or a roster chief tell a sector's professionals that its roster was changed or is final. */
 export const NotificarEscalarPage = observer(function NotificarEscalarPage({ isAdmin, setores }: NotificarEscalarPageProps) {
   const l = useAppLocalizations() ?? ServiceLocator.get(LoadController).appLocale;
   const state = usePageState(() => new NotificarEscalarState(isAdmin, setores));
   const lista = state.setores.value;
-  const grupos = lista === undefined ? undefined : agruparPorHospital(lista);
+  const grupos = lista === undefined ? undefined : gruposDaNotificacao(lista);
 
   useEffect(() => {
     state.start();
@@ -62,7 +78,7 @@ export const NotificarEscalarPage = observer(function NotificarEscalarPage({ isA
         {grupos?.length === 0 && CustomWidgets.showEmptyListImage('assets/imgs/draws/vazio.png')}
         {grupos?.map((grupo) => (
           <section key={grupo.key} className="notificar-escala-grupo">
-            <h2 className="notificar-escala-hospital">{grupo.key}</h2>
+            <h2 className="notificar-escala-hospital">{grupo.titulo}</h2>
             {grupo.itens.map((setor) => (
               <div key={setor.id ?? setor.nome} className="notificar-escala-setor" data-testid="notificar-escala-setor">
                 <div className="notificar-escala-nome">{setor.nome}</div>

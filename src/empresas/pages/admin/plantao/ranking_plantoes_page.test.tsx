@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../../../standin/app.ts';
 import { ClienteController } from '../../../../commons/controllers/cliente_controller.ts';
 import { ClienteModel } from '../../../../commons/models/cliente_model.ts';
-import { interceptPages, openPage, settle, setUpSignIn, tearDownSignIn, typeInto, field, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { interceptPages, isEnabled, openPage, settle, setUpSignIn, tearDownSignIn, typeInto, field, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { panelBody } from '../../../../commons/widgets/expandable_panel_test_support.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
@@ -186,6 +186,25 @@ describe('the shift ranking page', () => {
       expect(rankingQueries()).toHaveLength(10);
     });
     expect(rankingQueries().slice(5).map(([, query]) => query)).toEqual(Array(5).fill({ empresaId: '2', maximo: '10', dataFim: '2027-03-17T23:59:00Z' }));
+  });
+
+  it.each([
+    ['Data Início', '31/02/2027', false],
+    ['Data Fim', '99/99/9999', false],
+    ['Data Fim', '00/00/0000', false],
+    ['Data Início', '29/02/2028', true],
+    ['Data Início', '01/05/20', true],
+  ])('with %s typed as "%s", "Buscar" is enabled: %s', async (campo, texto, habilitado) => {
+    const page = await open();
+    await waitFor(() => {
+      expect(rankingQueries()).toHaveLength(5);
+    });
+    typeInto(await field(page, campo), texto);
+    await settle();
+    expect(isEnabled(within(page).getByTestId('ranking-buscar'))).toBe(habilitado);
+    buscar(page);
+    await settle();
+    expect(rankingQueries()).toHaveLength(habilitado ? 10 : 5);
   });
 
   it('shows in each section the answer of the latest search only', async () => {

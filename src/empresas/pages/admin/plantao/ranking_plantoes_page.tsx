@@ -83,7 +83,7 @@ export const RankingPlantoesPage = observer(function RankingPlantoesPage() {
             {campoData('inicio', byLanguage(l, 'Data Início', 'Fecha de Inicio', 'Start Date'), inicioFocus)}
             {campoData('fim', byLanguage(l, 'Data Fim', 'Fecha Final', 'End Date'), fimFocus)}
           </div>
-          <IonButton expand="block" className="ranking-plantoes-page-buscar" data-testid="ranking-buscar" onClick={() => void state.buscar()}>
+          <IonButton expand="block" className="ranking-plantoes-page-buscar" data-testid="ranking-buscar" disabled={!state.periodoValido} onClick={() => void state.buscar()}>
             <IonIcon slot="start" icon={search} aria-hidden="true" />
             {byLanguage(l, 'Buscar', 'Buscar', 'Search')}
           </IonButton>

@@ -129,8 +129,18 @@ export class RankingPlantoesState extends PageState {
     if (data !== undefined && this.isOpen) this.setData(campo, data);
   }
 
-  /** Empties the five sections and asks for the five rankings at once. */
+  /**
+   * Whether the period can be asked: neither text is a complete day that is not in
+   * the calendar (31/02/2027, 99/99/9999); a text still incomplete is left out of the
+   * query.
+   */
+  get periodoValido(): boolean {
+    return [this.filtro.dataInicio, this.filtro.dataFim].every((texto) => texto.length !== 10 || WallClock.parseTypedDay(texto) !== undefined);
+  }
+
+  /** Empties the five sections and asks for the five rankings at once; nothing while the period is not valid. */
   async buscar(): Promise<void> {
+    if (!this.periodoValido) return;
     this.limparSecoes();
     await Promise.all(
       this.secoes.map(({ secao, flag }) =>

@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { expect, vi } from 'vitest';
 import { plantaoJson } from '../../../../../standin/fixtures/roster.ts';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
-import { alertTap, field, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, field, settle, setUpSignIn, topPage, typeInto, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { desmontarSessao } from '../../../../commons/pages/um_toque_pages_test_support.tsx';
 import { deferred, type Deferred } from '../../../../commons/resources/deferred_test_support.ts';
 import { tabelaDeUmToque } from '../../../../commons/resources/um_toque_test_support.tsx';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
@@ -135,10 +136,7 @@ tabelaDeUmToque<Mesa>(
   'the administrator’s shift pages: one tap, one write',
   {
     montar: () => ({ signIn: setUpSignIn(), standin: undefined, quebra: undefined }),
-    desmontar: () => {
-      vi.useRealTimers();
-      tearDownSignIn();
-    },
+    desmontar: desmontarSessao,
     navigator: (mesa) => mesa.signIn.navigator,
   },
   [

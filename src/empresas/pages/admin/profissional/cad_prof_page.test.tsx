@@ -65,6 +65,56 @@ describe('the professional form', () => {
   });
 });
 
+describe("the professional's e-mail", () => {
+  function mensagem(label: string): string | undefined {
+    const widget = [...document.querySelectorAll('[data-testid="text-form-widget"]')].find((item) => item.querySelector('.app-input-label')?.textContent === label);
+    return widget?.querySelector('.tfw-validator')?.textContent ?? undefined;
+  }
+
+  it('refuses "José@@exemplo" on a new professional until an address of the usual form is typed, and saves that one', async () => {
+    const salvar = vi.spyOn(MedicoProvider, 'cadEditMedicoSimples').mockResolvedValue(true);
+    await openPagePt(harness, <CadProfPage medico={undefined} />, 'Cadastrar Profissional');
+    for (const [label, text] of [['Nome', 'JOSÉ SOUZA'], ['CRM', '12345'], ['E-mail', 'José@@exemplo'], ['Login', 'joses'], ['Senha', 'abcd']] as const) await typeField(label, text);
+    chooseUf('SP');
+    await settle();
+    expect([mensagem('E-mail'), isEnabled(ionButton('Cadastrar'))]).toEqual(['E-mail inválido!', false]);
+    await typeField('E-mail', 'jose@exemplo.com.br');
+    expect([mensagem('E-mail'), isEnabled(ionButton('Cadastrar'))]).toEqual([undefined, true]);
+    fireEvent.click(ionButton('Cadastrar'));
+    expect(await snackbar()).toBe('Profissional criado com sucesso!');
+    expect(salvar.mock.calls[0]?.[0].email).toBe('jose@exemplo.com.br');
+  });
+
+  it('lets an edit keep a stored address that is not of the usual form, and refuses one typed so', async () => {
+    vi.spyOn(MedicoProvider, 'cadEditMedicoSimples').mockResolvedValue(true);
+    const original = Object.assign(icaro(), { email: 'icaro@@demo' });
+    await openPagePt(harness, <CadProfPage medico={original} />, 'Editar Profissional');
+    await typeField('Login', 'icarob');
+    expect([mensagem('E-mail'), isEnabled(ionButton('Atualizar'))]).toEqual([undefined, true]);
+    await typeField('E-mail', 'icaro@@demo.example');
+    expect([mensagem('E-mail'), isEnabled(ionButton('Atualizar'))]).toEqual(['E-mail inválido!', false]);
+    await typeField('E-mail', 'icaro@@demo');
+    expect([mensagem('E-mail'), isEnabled(ionButton('Atualizar'))]).toEqual([undefined, true]);
+  });
+});
+
+describe('what the professional form keeps of what is typed, whatever the keyboard', () => {
+  it('a CRM typed or pasted with letters keeps its digits and a name typed in lower case shows in upper case; the professional is saved so', async () => {
+    const salvar = vi.spyOn(MedicoProvider, 'cadEditMedicoSimples').mockResolvedValue(true);
+    await openPagePt(harness, <CadProfPage medico={undefined} />, 'Cadastrar Profissional');
+    for (const [label, text] of [['Nome', 'ana souza'], ['CRM', '12a34'], ['Login', 'anas'], ['Senha', 'abcd']] as const) await typeField(label, text);
+    expect(await Promise.all(['Nome', 'CRM'].map(value))).toEqual(['ANA SOUZA', '1234']);
+    await typeField('CRM', 'CRM-SP 55.0001');
+    expect(await value('CRM')).toBe('550001');
+    chooseUf('SP');
+    await settle();
+    fireEvent.click(ionButton('Cadastrar'));
+    expect(await snackbar()).toBe('Profissional criado com sucesso!');
+    const [enviado] = salvar.mock.calls[0] ?? [];
+    expect([enviado?.nome, enviado?.crm]).toEqual(['ANA SOUZA', '550001']);
+  });
+});
+
 describe('the deactivation of a professional', () => {
   // Pages pushed from the form show in English outside the app's root.
   const EXCLUIR = 'Delete';

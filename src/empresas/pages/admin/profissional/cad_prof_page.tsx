@@ -76,6 +76,7 @@ export const CadProfPage = observer(function CadProfPage({ medico: original }: C
             hint={t('Nome', 'Nombre', 'Name')}
             initialValue={medico.nome}
             keyboardType="text"
+            inputFormat="upperCase"
             textCapitalization="characters"
             textInputAction="next"
             focusNode={nomeFocus}
@@ -92,6 +93,7 @@ export const CadProfPage = observer(function CadProfPage({ medico: original }: C
                 hint="CRM"
                 initialValue={medico.crm}
                 keyboardType="number"
+                inputFormat="digits"
                 textCapitalization="none"
                 textInputAction="done"
                 focusNode={crmFocus}
@@ -121,7 +123,8 @@ export const CadProfPage = observer(function CadProfPage({ medico: original }: C
             textInputAction="next"
             focusNode={emailFocus}
             nextFocusNode={loginFocus}
-            invalid={false}
+            invalid={record.validaEmail(l, medico.email) !== undefined}
+            validator={(text) => record.validaEmail(l, text)}
             onChanged={(text) => {
               state.mudar((edited) => (edited.email = text));
             }}

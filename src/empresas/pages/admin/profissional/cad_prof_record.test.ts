@@ -14,7 +14,7 @@ function medico(id: number, nome: string): MedicoModel {
   return found;
 }
 
-function preencher(record: CadProfRecord, campos: Partial<Record<'nome' | 'crm' | 'uf' | 'login' | 'senha', string>>): CadProfRecord {
+function preencher(record: CadProfRecord, campos: Partial<Record<'nome' | 'crm' | 'uf' | 'email' | 'login' | 'senha', string>>): CadProfRecord {
   Object.assign(record.medico, campos);
   return record;
 }
@@ -33,6 +33,22 @@ describe('the professional form', () => {
     ['an edit with a login of 3', preencher(new CadProfRecord(medico(9001, 'ÍCARO BRAGA')), { login: 'ica' }), false],
   ])('is complete or not: %s', (_case, record, expected) => {
     expect(record.completo).toBe(expected);
+  });
+
+  // A mistyped address would lose the professional the password recovery; an address
+  // stored before is not the administrator's to mend on an unrelated edit.
+  const guardado = (email: string): MedicoModel => Object.assign(medico(9001, 'ÍCARO BRAGA'), { email });
+  it.each<[string, CadProfRecord, boolean, string | undefined]>([
+    ['a new one without an e-mail', preencher(new CadProfRecord(), completo), true, undefined],
+    ['a new one with an address', preencher(new CadProfRecord(), { ...completo, email: 'jose@exemplo.com.br' }), true, undefined],
+    ['a new one with "José@@exemplo"', preencher(new CadProfRecord(), { ...completo, email: 'José@@exemplo' }), false, 'Invalid email!'],
+    ['a new one with no domain', preencher(new CadProfRecord(), { ...completo, email: 'jose@exemplo' }), false, 'Invalid email!'],
+    ['a new one with a blank', preencher(new CadProfRecord(), { ...completo, email: 'jose @exemplo.com' }), false, 'Invalid email!'],
+    ['an edit that keeps a stored address of another form', new CadProfRecord(guardado('icaro@@demo')), true, undefined],
+    ['an edit that types over a stored address', preencher(new CadProfRecord(guardado('icaro@demo.example')), { email: 'icaro@@demo' }), false, 'Invalid email!'],
+    ['an edit that clears the address', preencher(new CadProfRecord(guardado('icaro@demo.example')), { email: '' }), true, undefined],
+  ])('takes the e-mail of %s: complete, and the message under the field', (_case, record, expected, message) => {
+    expect([record.completo, record.validaEmail(new AppLocalizationsEn(), record.medico.email)]).toEqual([expected, message]);
   });
 
   it("edits a copy that never carries the professional's password, with a specialty list of its own and the searched one once", () => {

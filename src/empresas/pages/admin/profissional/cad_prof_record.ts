@@ -1,3 +1,4 @@
+import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { EspecialidadeModel } from '../../../models/especialidade_model.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
@@ -20,9 +21,12 @@ function minimo4(l: AppLocalizations | undefined): string {
 export class CadProfRecord {
   readonly medico: MedicoModel;
   readonly isNovo: boolean;
+  /** The address the professional's record carried; an edit that keeps it is not asked to mend it. */
+  private readonly emailGuardado: string;
 
   constructor(original?: MedicoModel) {
     this.isNovo = original === undefined;
+    this.emailGuardado = original?.email ?? '';
     if (original === undefined) {
       this.medico = new MedicoModel();
       return;
@@ -33,10 +37,23 @@ export class CadProfRecord {
     this.medico = copia;
   }
 
-  /** What enables the save button: name and login of more than 3 characters, a state, a CRM, and for a new professional a password of more than 3. */
+  /**
+   * What enables the save button: name and login of more than 3 characters, a state, a CRM,
+   * for a new professional a password of more than 3, and an e-mail the form takes.
+   */
   get completo(): boolean {
-    const { nome, uf, crm, login, senha } = this.medico;
-    return nome.length > 3 && uf !== '' && crm !== '' && login.length > 3 && (!this.isNovo || senha.length > 3);
+    const { nome, uf, crm, login, senha, email } = this.medico;
+    return nome.length > 3 && uf !== '' && crm !== '' && login.length > 3 && (!this.isNovo || senha.length > 3) && this.validaEmail(undefined, email) === undefined;
+  }
+
+  /**
+   * The e-mail field's message: the address may stay empty, and one typed must be of the
+   * usual form (the password recovery is sent to it); the address the record carried
+   * passes as it is.
+   */
+  validaEmail(l: AppLocalizations | undefined, text: string): string | undefined {
+    if (text === '' || text === this.emailGuardado) return undefined;
+    return InputProvider.validEmailCadastro(l, text);
   }
 
   /** The red line under the password: a new professional needs one. */

@@ -58,7 +58,7 @@ describe('the professionals screen', () => {
     const busca = vi.spyOn(MedicoProvider, 'getMedicosByQuery').mockResolvedValue([medico(9001, 'ÍCARO BRAGA TAVEIRA', 'RS', '550001'), medico(9003, 'ÍCARO CÉSAR TAVEIRA', 'SC', '550003')]);
     await openPagePt(harness, <ProfissionaisPage />, 'Profissionais');
     expect(busca).not.toHaveBeenCalled();
-    await typeHint('CRM', '550001');
+    await typeHint('CRM', '55a0001');
     chooseUf('RS', '[data-testid="profissionais-uf"]');
     await settle();
     expect(isEnabled(ionButton('Buscar'))).toBe(false);
@@ -69,7 +69,8 @@ describe('the professionals screen', () => {
     expect(await shown).toBe('Busca realizada!');
     expect(rows()).toEqual(['ÍCARO BRAGA TAVEIRACRM/RS 550001', 'ÍCARO CÉSAR TAVEIRACRM/SC 550003']);
     const [criterio, options] = busca.mock.calls[0] ?? [];
-    expect([criterio?.nome, criterio?.crm, criterio?.uf, options]).toEqual(['ícaro', '550001', 'RS', { falhaSemLista: true }]);
+    // The name field is an upper-case one: what was typed in lower case is kept in capitals.
+    expect([criterio?.nome, criterio?.crm, criterio?.uf, options]).toEqual(['ÍCARO', '550001', 'RS', { falhaSemLista: true }]);
   });
 
   it('says a failed search failed, not "Busca realizada!", and keeps the rows listed', async () => {

@@ -1,7 +1,8 @@
 import { fireEvent, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { ionButton, interceptPages, openPagePt, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { ionButton, interceptPages, openPagePt, settle, setUpSignIn, topPage, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { desmontarSessao } from '../../../../commons/pages/um_toque_pages_test_support.tsx';
 import { tabelaDeUmToque } from '../../../../commons/resources/um_toque_test_support.tsx';
 import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { escritaRetida } from '../agendamento/respostas_um_toque_test_support.tsx';
@@ -21,11 +22,7 @@ tabelaDeUmToque<Mesa>(
   'the professionals: one tap, one write',
   {
     montar: () => ({ signIn: setUpSignIn(), abertas: [], terminar: () => Promise.resolve() }),
-    desmontar: () => {
-      vi.useRealTimers();
-      tearDownSignIn();
-      vi.restoreAllMocks();
-    },
+    desmontar: desmontarSessao,
     navigator: (mesa) => mesa.signIn.navigator,
   },
   [

@@ -107,6 +107,7 @@ export const BuscaBoletimRepassePage = observer(function BuscaBoletimRepassePage
             hasController
             focusNode={numeroFocus}
             keyboardType="number"
+            inputFormat="digits"
             textCapitalization="none"
             textInputAction="done"
             invalid={false}

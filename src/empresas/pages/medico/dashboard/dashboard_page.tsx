@@ -12,7 +12,7 @@ import { anchorOf } from '../../../../commons/widgets/anchor_of.ts';
 import { BottomTabbarWidget } from '../../../../commons/widgets/bottom_tabbar_widget.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
-import { MaskedTextController } from '../../../../commons/widgets/form/masked_text_controller.ts';
+import type { MaskedTextController } from '../../../../commons/widgets/form/masked_text_controller.ts';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBarHome } from '../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
@@ -69,12 +69,12 @@ export const DashboardPage = observer(function DashboardPage() {
   const tourKey = useRef<TourHandle>(null);
   const conteudo = useRef<HTMLIonContentElement>(null);
   const focusNodes = useMemo(() => Array.from({ length: 5 }, () => createRef<HTMLElement>()), []);
-  const [controllers] = useState(() => ({ inicio: new MaskedTextController('00/00/0000'), fim: new MaskedTextController('00/00/0000') }));
 
   useEffect(() => {
     state.getAll();
     void state.lerUsuario();
     state.acompanharAvisos(load);
+    state.acompanharDatas();
     state.agendarTour((tabs) => {
       TutorialOverlayProvider.showBoardOnDashboard(tourKey, tabs);
     }, TOUR_MS);
@@ -99,9 +99,7 @@ export const DashboardPage = observer(function DashboardPage() {
   };
 
   const tab = state.tabs[state.indice];
-  const filtro = tab === TipoDashboardApp.GUIAS ? state.guiasFiltro : tab === TipoDashboardApp.GERAL ? state.geralFiltro : state.plantoesFiltro;
-  controllers.inicio.text = filtro.dataInicio ?? '';
-  controllers.fim.text = filtro.dataFim ?? '';
+  const filtro = state.filtro;
   const ocultarValor = UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true });
 
   const modalBottomGuias = (texto: string, cor: number, isTitle: boolean): void => {
@@ -196,7 +194,7 @@ export const DashboardPage = observer(function DashboardPage() {
               state={state}
               tab={tab}
               filtro={filtro}
-              controllers={controllers}
+              controllers={state.campos}
               onBuscar={buscar}
             />
           </div>
@@ -403,7 +401,7 @@ const FormularioDashboard = observer(function FormularioDashboard({ l, state, ta
           />
         </>
       )}
-      <IonButton expand="block" className="dashboard-form-buscar" data-testid="dashboard-buscar" onClick={onBuscar}>
+      <IonButton expand="block" className="dashboard-form-buscar" data-testid="dashboard-buscar" disabled={!state.podeBuscar(filtro)} onClick={onBuscar}>
         <IonIcon slot="start" icon={search} aria-hidden="true" />
         {byLanguage(l, 'Buscar', 'Buscar', 'Search')}
       </IonButton>

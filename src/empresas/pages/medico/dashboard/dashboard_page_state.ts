@@ -1,5 +1,7 @@
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import type { LoadController } from '../../../../commons/controllers/load_controller.ts';
+import { MaskedTextController } from '../../../../commons/models/masked_text_controller.ts';
+import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { TutorialOverlayProvider } from '../../../../commons/providers/tutorial_overlay_provider.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
@@ -7,7 +9,7 @@ import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { scheduleTour } from '../../../../commons/widgets/tour_schedule.ts';
 import type { ModuloEnum } from '../../../../commons/enums/modulo_enum.ts';
-import type { TipoDashboardApp } from '../../../../commons/enums/tipo_dashboard_app_enum.ts';
+import { TipoDashboardApp } from '../../../../commons/enums/tipo_dashboard_app_enum.ts';
 import type { BoletimRepasseModel } from '../../../models/boletim_repasse/boletim_repasse_model.ts';
 import { DashboardBuscaModel } from '../../../models/dashboard/dashboard_busca_model.ts';
 import { DashboardGeralModel } from '../../../models/dashboard/dashboard_geral_model.ts';
@@ -69,6 +71,8 @@ export class DashboardPageState extends PageState {
   boletins: readonly BoletimRepasseModel[] = [];
   /** The pickers' initial dates, shared by every tab. */
   readonly datas = { inicio: WallClock.now(), fim: WallClock.now() };
+  /** The texts of the two date fields: those of the shown tab's filter (see `acompanharDatas`). */
+  readonly campos = { inicio: new MaskedTextController('00/00/0000'), fim: new MaskedTextController('00/00/0000') };
 
   constructor() {
     super();
@@ -77,6 +81,8 @@ export class DashboardPageState extends PageState {
     this.geralFiltro = filtroObservavel(diaMesAno(primeiro), diaMesAno(ultimo));
     this.guiasFiltro = filtroObservavel(diaMesAno(primeiro), diaMesAno(ultimo));
     this.plantoesFiltro = filtroObservavel(diaMesAno(primeiro), diaMesAno(ultimo));
+    this.campos.inicio.text = this.filtro.dataInicio ?? '';
+    this.campos.fim.text = this.filtro.dataFim ?? '';
     makeObservable<DashboardPageState, 'aplicar'>(
       this,
       {
@@ -97,6 +103,7 @@ export class DashboardPageState extends PageState {
         loadingEmpresas: observable,
         ranking: observableRef,
         boletins: observableRef,
+        filtro: computed,
         setIndice: action,
         setPeriodo: action,
         setData: action,
@@ -105,6 +112,32 @@ export class DashboardPageState extends PageState {
       },
       { name: '_DashboardPageState' },
     );
+  }
+
+  /** The filter of the shown tab: the guides', the general one, or the shifts' (also before the tabs are known). */
+  get filtro(): DashboardBuscaModel {
+    const tab = this.tabs[this.indice];
+    if (tab === TipoDashboardApp.GUIAS) return this.guiasFiltro;
+    return tab === TipoDashboardApp.GERAL ? this.geralFiltro : this.plantoesFiltro;
+  }
+
+  /**
+   * While the page is open the date fields show the dates of the shown filter: a period
+   * shortcut, a picked date or another tab writes them there once its change is made,
+   * never while the page draws.
+   */
+  acompanharDatas(): void {
+    const campos: readonly ('inicio' | 'fim')[] = ['inicio', 'fim'];
+    for (const campo of campos) {
+      this.onClose(
+        reaction(
+          () => (campo === 'inicio' ? this.filtro.dataInicio : this.filtro.dataFim) ?? '',
+          (texto) => {
+            this.campos[campo].text = texto;
+          },
+        ),
+      );
+    }
   }
 
   /** Reads the user; with one, the tabs come from his modules; without, the page shows its empty state. */
@@ -245,6 +278,11 @@ export class DashboardPageState extends PageState {
         if (data !== undefined) this.setData(filtro, campo, data);
       },
     );
+  }
+
+  /** "Buscar" of a filter waits while a date typed whole is not a day of the calendar. */
+  podeBuscar(filtro: DashboardBuscaModel): boolean {
+    return InputProvider.getValidDiaBusca(filtro.dataInicio) && InputProvider.getValidDiaBusca(filtro.dataFim);
   }
 
   setIndice(indice: number): void {

@@ -62,6 +62,8 @@ describe('RentabilidadeGuiasState', () => {
     ['', '31/03/2024', true],
     ['01/03/202', '31/03/202', false],
     ['', '', false],
+    ['31/02/2024', '31/03/2024', false],
+    ['01/03/2024', '00/00/0000', false],
   ])('"Buscar" for %j to %j is enabled: %s', (dataInicio, dataFim, habilitado) => {
     const state = new RentabilidadeGuiasState();
     state.editar('inicio', dataInicio);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { formatDateX } from '../../../../commons/utils/date_texts.ts';
+import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
@@ -13,9 +14,10 @@ const ALTURA_LINHA = 50;
 /** The heading row of a simple card's table. */
 const ALTURA_CABECALHO = 45;
 
-/** "Buscar" is enabled when either date has been typed whole (10 characters). */
+/** "Buscar" is enabled when either date is a day of the calendar typed whole, and neither is typed whole without being one. */
 export function podeBuscar(filtro: DashboardBuscaModel): boolean {
-  return filtro.dataInicio?.length === 10 || filtro.dataFim?.length === 10;
+  const datas = [filtro.dataInicio, filtro.dataFim];
+  return datas.every((data) => InputProvider.getValidDiaBusca(data)) && datas.some((data) => data !== null && InputProvider.getValidDiaExistente(data));
 }
 
 /**

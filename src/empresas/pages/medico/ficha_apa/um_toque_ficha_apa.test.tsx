@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { AnexoConsultaModel } from '../../../../commons/models/consulta/anexo_consulta_model.ts';
-import { alertTap, field, interceptPages, openPage, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, field, interceptPages, openPage, settle, topPage, typeInto, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { montagemComSessao } from '../../../../commons/pages/um_toque_pages_test_support.tsx';
 import { tabelaDeUmToque } from '../../../../commons/resources/um_toque_test_support.tsx';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { escolherDaGaleria, limparOverlays, nomear, responderRemocao } from '../../../../commons/widgets/consulta/anexos_consulta_test_support.tsx';
@@ -76,14 +77,7 @@ const remocoes = (): number => vi.mocked(FichaApaProvider.deleteAnexo).mock.call
 
 tabelaDeUmToque<SignInHarness>(
   'the records and consultations: one tap, one write',
-  {
-    montar: () => setUpSignIn(),
-    desmontar: () => {
-      tearDownSignIn();
-      limparOverlays();
-    },
-    navigator: (harness) => harness.navigator,
-  },
+  montagemComSessao({ limpar: limparOverlays }),
   [
     {
       acao: 'CadFichaApaPage › SALVAR, "Sim": FichaApaProvider.cadastrarFichaApa, then the form closes once',

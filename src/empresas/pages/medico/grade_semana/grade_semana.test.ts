@@ -90,6 +90,16 @@ describe('placing items on the week', () => {
 });
 
 describe('agruparPorLocal', () => {
+  it.each([
+    ['attended at a full hour', { status: StatusHorarioEnum.ATENDIDA, dataAtendimento: '02/01/2026 14:00' }, '14:00'],
+    ['attended at 14:30', { status: StatusHorarioEnum.ATENDIDA, dataAtendimento: '02/01/2026 14:30' }, '14:30'],
+    ['waiting since a full hour', { status: StatusHorarioEnum.AGUARDANDO_ANTEDIMENTO, dataCheckin: '02/01/2026 09:00' }, '09:00'],
+    ['scheduled', { status: StatusHorarioEnum.AGENDADA }, '08:00'],
+  ])('gives a consultation %s its time as hours and minutes, as the cards show every time', (_caso, campos, horario) => {
+    const [grupo] = agruparPorLocal([consulta({ id: 1, nomeSede: 'A', horario: '08:00', ...campos })]);
+    expect(grupo?.values.map((item) => item.horario)).toEqual([horario]);
+  });
+
   it('puts the place of an attended consultation before a place with scheduled ones only, and sorts each place by its time text', () => {
     const grupos = agruparPorLocal([
       consulta({ id: 1, nomeSede: 'A', status: StatusHorarioEnum.AGENDADA, horario: '09:00' }),
@@ -99,7 +109,7 @@ describe('agruparPorLocal', () => {
       consulta({ id: 5, nomeSede: 'A', status: StatusHorarioEnum.AGUARDANDO_ANTEDIMENTO, horario: '11:00', dataCheckin: '02/01/2026 09:45' }),
     ]);
     expect(grupos.map((grupo) => [grupo.key, grupo.values.map((item) => [item.id, item.horario])])).toEqual([
-      ['B', [[2, '07:00'], [4, '08:30'], [3, '14']]],
+      ['B', [[2, '07:00'], [4, '08:30'], [3, '14:00']]],
       ['A', [[1, '09:00'], [5, '09:45']]],
     ]);
   });

@@ -54,13 +54,14 @@ export function diaDaSemana(data: Date): number {
 
 /**
  * The time a consultation shows: the attendance time of an attended one, the
- * check-in time of a waiting one ("HH", or "HH:mm" when the minutes are not 00).
+ * check-in time of a waiting one, as "HH:mm" like the scheduled times beside them
+ * ("14:00", never "14"), so that every card reads two full times.
  */
 export function reescreverHorario(agendamento: AgendamentoModel): void {
   if (agendamento.status === StatusHorarioEnum.ATENDIDA && agendamento.dataAtendimento !== undefined) {
-    agendamento.horario = formatDateXI(agendamento.dataAtendimento);
+    agendamento.horario = formatDateXI(agendamento.dataAtendimento, { showMinZero: true });
   } else if (agendamento.status === StatusHorarioEnum.AGUARDANDO_ANTEDIMENTO && agendamento.dataCheckin !== undefined) {
-    agendamento.horario = formatDateXI(agendamento.dataCheckin);
+    agendamento.horario = formatDateXI(agendamento.dataCheckin, { showMinZero: true });
   }
 }
 

@@ -3,7 +3,8 @@ import { createElement } from 'react';
 import { vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { UserModel } from '../../../../commons/models/user_model.ts';
-import { openPage, settle, setUpSignIn, tearDownSignIn, typeInto, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { openPage, settle, typeInto, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { montagemComSessao } from '../../../../commons/pages/um_toque_pages_test_support.tsx';
 import { tabelaDeUmToque } from '../../../../commons/resources/um_toque_test_support.tsx';
 import { formatDateX } from '../../../../commons/utils/date_texts.ts';
 import * as signedInUser from '../../../../commons/utils/signed_in_user.ts';
@@ -59,18 +60,12 @@ async function editarVolume(): Promise<void> {
 
 tabelaDeUmToque<SignInHarness>(
   'the volume of a consultation by count: one tap, one write',
-  {
-    montar: () => {
-      const harness = setUpSignIn();
+  montagemComSessao({
+    preparar: () => {
       vi.spyOn(FichaApaProvider, 'buscarFichaApaProntuarioByMesAno').mockResolvedValue([porVolume()]);
       vi.spyOn(FichaApaProvider, 'editVolumeExecutado').mockResolvedValue(MensagemEnum.CONSULTA_EDITADA);
-      return harness;
     },
-    desmontar: () => {
-      tearDownSignIn();
-    },
-    navigator: (harness) => harness.navigator,
-  },
+  }),
   [
     {
       acao: 'CalendarioAgendamentosPage › Atender, "Editar": FichaApaProvider.editVolumeExecutado',

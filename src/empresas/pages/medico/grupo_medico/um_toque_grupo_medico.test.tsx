@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { GrupoMedicoModel } from '../../../../commons/models/grupo_medico_model.ts';
-import { alertTap, avancarRelogio, interceptPages, openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, avancarRelogio, interceptPages, openPage, settle, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { montagemComSessao } from '../../../../commons/pages/um_toque_pages_test_support.tsx';
 import { tabelaDeUmToque } from '../../../../commons/resources/um_toque_test_support.tsx';
 import { TributoEnum } from '../../../enums/tributo_enum.ts';
 import { ItemTributoPjModel } from '../../../models/item_tributo_pj_model.ts';
@@ -34,14 +35,7 @@ function abrirMembros(harness: SignInHarness): Promise<HTMLElement> {
 
 tabelaDeUmToque<SignInHarness>(
   'the medical groups: one tap, one write',
-  {
-    montar: () => setUpSignIn(),
-    desmontar: () => {
-      vi.useRealTimers();
-      tearDownSignIn();
-    },
-    navigator: (harness) => harness.navigator,
-  },
+  montagemComSessao(),
   [
     {
       acao: 'ImpostosGrupoMedicoPage › Salvar, a new kind added: GrupoMedicoProvider.editTributos, closed 2 s later',

@@ -4,12 +4,12 @@ import { vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { PerfilEnum } from '../../../../commons/enums/perfil_enum.ts';
 import { UserModel } from '../../../../commons/models/user_model.ts';
-import { alertTap, interceptPages, openPage, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, interceptPages, settle, topPage, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { abrirPt, emPortugues, montagemComSessao } from '../../../../commons/pages/um_toque_pages_test_support.tsx';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { tabelaDeUmToque } from '../../../../commons/resources/um_toque_test_support.tsx';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { TutorialController } from '../../../../commons/controllers/tutorial_controller.ts';
-import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { BoletimAnestesicoController } from '../../../controllers/boletim_anestesico_controller.ts';
 import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
@@ -51,17 +51,10 @@ vi.mock('../../../providers/ocr_guia_provider.ts', async (importOriginal) => ({
   OcrGuiaProvider: { getTextFromDoc: ocr.getTextFromDoc },
 }));
 
-/** Opens `page` (named `nome`) in Portuguese. */
-async function abrir(harness: SignInHarness, page: ReactElement, nome: string): Promise<HTMLElement> {
-  const shown = await openPage(harness, <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>{page}</AppLocalizationsScope.Provider>, nome);
-  await settle();
-  return shown;
-}
-
 /** Pushes `page` in Portuguese (a page pushed has its route, which it closes by) and waits for the page `nome`. */
 async function empurrar(harness: SignInHarness, page: ReactElement, nome: string): Promise<HTMLElement> {
   act(() => {
-    void harness.navigator.push(<AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>{page}</AppLocalizationsScope.Provider>);
+    void harness.navigator.push(emPortugues(page));
   });
   const shown = await waitForPage(nome);
   await settle();
@@ -108,22 +101,17 @@ let contar: () => number = () => 0;
 
 tabelaDeUmToque<SignInHarness>(
   'the company guide pages and the entries their steps add: one tap, one write',
-  {
-    montar: () => {
-      const harness = setUpSignIn();
+  montagemComSessao({
+    preparar: () => {
       vi.spyOn(UserProvider, 'getUser').mockResolvedValue(UserModel.fromJson({ id: 101, nome: 'ANA MEDICA', perfil: PerfilEnum.MEDICO }));
       // The tour has been seen.
       ServiceLocator.get(TutorialController).tutorial.guiasMedicasMed = '1';
       contar = () => 0;
-      return harness;
     },
-    desmontar: () => {
-      tearDownSignIn();
-      vi.restoreAllMocks();
+    limpar: () => {
       for (const sheet of document.querySelectorAll('ion-action-sheet')) sheet.remove();
     },
-    navigator: (harness) => harness.navigator,
-  },
+  }),
   [
     {
       acao: 'ListaGuiaMedicaPage › Cadastrar: one new guide form opened',
@@ -131,7 +119,7 @@ tabelaDeUmToque<SignInHarness>(
         vi.spyOn(ServiceLocator.get(GuiaMedicaController), 'initGuiaMedica').mockResolvedValue(undefined);
         const formas = vi.spyOn(harness.navigator, 'pushNamed').mockResolvedValue(undefined);
         contar = () => formas.mock.calls.length;
-        const page = await abrir(harness, <ListaGuiaMedicaPage isAlternativa={false} />, 'ListaGuiaMedicaPage');
+        const page = await abrirPt(harness, <ListaGuiaMedicaPage isAlternativa={false} />, 'ListaGuiaMedicaPage');
         return within(page).getByText('Cadastrar');
       },
       escritas: () => contar(),
@@ -144,7 +132,7 @@ tabelaDeUmToque<SignInHarness>(
         ocr.getTextFromDoc.mockResolvedValue(false);
         contar = () => ocr.getTextFromDoc.mock.calls.length;
         harness.platform.files.picks.push({ name: 'guia.jpg', bytes: new Uint8Array([1, 2, 3]) });
-        const page = await abrir(harness, <ListaGuiaMedicaPage isAlternativa={false} />, 'ListaGuiaMedicaPage');
+        const page = await abrirPt(harness, <ListaGuiaMedicaPage isAlternativa={false} />, 'ListaGuiaMedicaPage');
         return within(page).getByText(/Nova Guia/);
       },
       responder: async () => {
@@ -160,7 +148,7 @@ tabelaDeUmToque<SignInHarness>(
         vi.spyOn(ServiceLocator.get(GuiaMedicaController), 'initGuiaSADT').mockResolvedValue(undefined);
         const formas = vi.spyOn(harness.navigator, 'pushNamed').mockResolvedValue(undefined);
         contar = () => formas.mock.calls.length;
-        const page = await abrir(harness, <ListaGuiaSadtPage />, 'ListaGuiaSadtPage');
+        const page = await abrirPt(harness, <ListaGuiaSadtPage />, 'ListaGuiaSadtPage');
         return within(page).getByText('Cadastrar');
       },
       escritas: () => contar(),
@@ -244,7 +232,7 @@ tabelaDeUmToque<SignInHarness>(
         act(() => {
           controller.setGuiaMedicaData(guia);
         });
-        const page = await abrir(harness, <AddAnexoGuiaPendentePage />, 'AddAnexoGuiaPendentePage');
+        const page = await abrirPt(harness, <AddAnexoGuiaPendentePage />, 'AddAnexoGuiaPendentePage');
         const linha = await waitFor(() => {
           const found = page.querySelector<HTMLElement>(`[data-tipo="${TipoAnexoGuiaEnum.GUIA_DE_AUTORIZACAO}"] .btns-add-anexos-add`);
           if (found === null) throw new Error('no attachment kind');
@@ -309,11 +297,7 @@ tabelaDeUmToque<SignInHarness>(
           controller.setGuiaMedicaData(guia);
         });
         act(() => {
-          void harness.navigator.push(
-            <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
-              <AddAnexoGuiaPendentePage />
-            </AppLocalizationsScope.Provider>,
-          );
+          void harness.navigator.push(emPortugues(<AddAnexoGuiaPendentePage />));
         });
         const page = await waitForPage('AddAnexoGuiaPendentePage');
         return await waitFor(() => {
@@ -330,7 +314,7 @@ tabelaDeUmToque<SignInHarness>(
       acao: 'CadGuiaArquivoPage › Adicionar Anexo, a photo from the gallery: one file added to the guide',
       abrir: async (harness) => {
         harness.platform.files.picks.push({ name: 'foto.jpg', bytes: new Uint8Array([1, 2, 3]) }, { name: 'outra.jpg', bytes: new Uint8Array([1, 2, 3]) });
-        const page = await abrir(harness, <CadGuiaArquivoPage guia={new GuiaArquivoModel([], { nome: 'ANA-05/03/2024', nomePaciente: 'ANA', dataCadastro: new Date(2024, 2, 5) })} />, 'CadGuiaArquivoPage');
+        const page = await abrirPt(harness, <CadGuiaArquivoPage guia={new GuiaArquivoModel([], { nome: 'ANA-05/03/2024', nomePaciente: 'ANA', dataCadastro: new Date(2024, 2, 5) })} />, 'CadGuiaArquivoPage');
         contar = () => page.querySelector('[data-testid="cad-guia-arq-arquivos"]')?.children.length ?? 0;
         return within(page).getByTestId('btn-add-anexo-arq');
       },

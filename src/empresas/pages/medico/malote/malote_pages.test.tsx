@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ionLabelled, openPage, settle, setUpSignIn, tearDownSignIn, type SentRequest, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { ionLabelled, openPage, settle, setUpSignIn, tearDownSignIn, typeInto, type SentRequest, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { campo } from '../guia_medica/busca/busca_guias_test_support.ts';
 import { baseAddressOf, setIP } from '../../../../commons/utils/tenant_address.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
@@ -183,7 +184,7 @@ describe('CadMalotePage', () => {
   });
 
   it.each([
-    ['an exam guide opens the SP/SADT view', guia(1, true, 'ANA'), '/view_guia_sadt'],
+    ['an exam guide opens the fee view too', guia(1, true, 'ANA'), '/view_guia_medica'],
     ['a fee guide opens the fee view', guia(1, false, 'ANA'), '/view_guia_medica'],
   ])('%s', async (_caso, entrada, rota) => {
     const page = await openPage(harness, <CadMalotePage malote={malote({ id: 5 }, [entrada])} />, 'CadMalotePage');
@@ -255,6 +256,22 @@ describe('BuscaGuiaMalotePage and RemoverGuiaMalotePage', () => {
     ]);
     expect(Array.isArray(fechado) ? fechado.map((entry: GuiaMaloteEntry) => entry.id) : fechado).toEqual([1, 2]);
     expect(JSON.stringify(fechado)).not.toContain('erros');
+  });
+
+  it('keeps "Buscar" off while a whole realisation date is not on the calendar', async () => {
+    act(() => {
+      void harness.navigator.push(<BuscaGuiaMalotePage idMalote={undefined} guias={[]} />);
+    });
+    const page = await screen.findByText('Buscar Guias Médicas').then(() => document.querySelector<HTMLElement>('[data-page="BuscaGuiaMalotePage"]'));
+    if (page === null) throw new Error('no page');
+    expect(Reflect.get(botao(page, 'Buscar'), 'disabled')).not.toBe(true);
+    typeInto(campo(page, 'Início'), '31022027');
+    await settle();
+    expect(Reflect.get(botao(page, 'Buscar'), 'disabled')).toBe(true);
+    typeInto(campo(page, 'Início'), '28022027');
+    typeInto(campo(page, 'Fim'), '9999');
+    await settle();
+    expect(Reflect.get(botao(page, 'Buscar'), 'disabled')).not.toBe(true);
   });
 
   it('opens the removal with nothing counted, and a removal whose exam post failed hands back the fee guides removed on going back', async () => {

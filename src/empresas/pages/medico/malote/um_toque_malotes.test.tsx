@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { expect, vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { UserModel } from '../../../../commons/models/user_model.ts';
-import { alertTap, interceptPages, openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, interceptPages, settle, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { abrirPt, emPortugues, montagemComSessao } from '../../../../commons/pages/um_toque_pages_test_support.tsx';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { tabelaDeUmToque } from '../../../../commons/resources/um_toque_test_support.tsx';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
-import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
 import { BoletimRepasseModel } from '../../../models/boletim_repasse/boletim_repasse_model.ts';
 import { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
@@ -31,13 +30,6 @@ function malote(fields: Partial<MaloteDataModel>, guias: GuiaMaloteEntry[]): Mal
   return Object.assign(new MaloteDataModel(), fields, { guias });
 }
 
-/** Opens `page` (named `nome`) in Portuguese on top of the root. */
-async function abrir(harness: SignInHarness, page: React.ReactElement, nome: string): Promise<HTMLElement> {
-  const shown = await openPage(harness, <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>{page}</AppLocalizationsScope.Provider>, nome);
-  await settle();
-  return shown;
-}
-
 /** The button of `scope` that reads `texto`. */
 function botao(scope: HTMLElement, texto: string): HTMLElement {
   const found = within(scope).getByText(texto).closest<HTMLElement>('ion-button');
@@ -48,7 +40,7 @@ function botao(scope: HTMLElement, texto: string): HTMLElement {
 /** Pushes `page` and waits for the page `nome` on top (a page opened by a push has its route, which it closes by). */
 async function empurrar(harness: SignInHarness, page: React.ReactElement, nome: string): Promise<HTMLElement> {
   act(() => {
-    void harness.navigator.push(<AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>{page}</AppLocalizationsScope.Provider>);
+    void harness.navigator.push(emPortugues(page));
   });
   const shown = await waitFor(() => {
     const found = document.querySelector<HTMLElement>(`[data-page="${nome}"]`);
@@ -78,22 +70,15 @@ let paginas: () => number = () => 0;
 
 tabelaDeUmToque<SignInHarness>(
   'the batches, returned batches, statements and pending documents: one tap, one write',
-  {
-    montar: () => {
-      const harness = setUpSignIn();
+  montagemComSessao({
+    preparar: () => {
       const user = UserModel.fromJson({ id: 101, perfil: 'MEDICO' });
       user.idMedico = 101;
       vi.spyOn(UserProvider, 'getUser').mockResolvedValue(user);
       rotas = [];
       paginas = () => 0;
-      return harness;
     },
-    desmontar: () => {
-      tearDownSignIn();
-      vi.restoreAllMocks();
-    },
-    navigator: (harness) => harness.navigator,
-  },
+  }),
   [
     {
       acao: 'CadMalotePage › Salvar: MaloteProvider.criarMalote, the page closes',
@@ -228,7 +213,7 @@ tabelaDeUmToque<SignInHarness>(
         vi.spyOn(UserZelvorinProvider, 'enviarDoc').mockResolvedValue(MensagemEnum.ERRO_ENVIO_DOC);
         harness.platform.files.picks.push({ name: 'vacina.pdf', bytes: new Uint8Array([37, 80, 68, 70]), mimeType: 'application/pdf' });
         const pendente = DocPendenteModel.fromJson({ id: 2, documentoId: 22, documentoNome: 'Vacinação', status: 'Pendente' });
-        const page = await abrir(harness, <DocumentosPendentesPage enviados={[]} pendentes={[pendente]} />, 'DocumentosPendentesPage');
+        const page = await abrirPt(harness, <DocumentosPendentesPage enviados={[]} pendentes={[pendente]} />, 'DocumentosPendentesPage');
         return within(page).getByTestId('doc-upload');
       },
       responder: async () => {

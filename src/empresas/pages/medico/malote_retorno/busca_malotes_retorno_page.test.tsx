@@ -61,6 +61,13 @@ describe('BuscaMalotesRetornoPage', () => {
       query: { numero: '123' },
     },
     {
+      caso: "a returned batch's number keeps its letters and dashes",
+      passos: async (page: HTMLElement) => {
+        typeInto(await field(page, 'Número'), 'RT-2026-12');
+      },
+      query: { numero: 'RT-2026-12' },
+    },
+    {
       caso: 'a number typed and erased is sent empty',
       passos: async (page: HTMLElement) => {
         const numero = await field(page, 'Número');

@@ -47,6 +47,7 @@ export const BuscaMalotesRetornoPage = observer(function BuscaMalotesRetornoPage
       <IonContent>
         <div className="bmr-form">
           <CampoNumeroMalote
+            somenteDigitos={false}
             numero={filtro.numero}
             appLocale={l}
             onChanged={(texto) => {

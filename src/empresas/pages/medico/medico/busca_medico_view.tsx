@@ -53,6 +53,7 @@ export const BuscaMedicoView = observer(function BuscaMedicoView(props: BuscaMed
             hint="CRM"
             initialValue={query.crm}
             keyboardType="number"
+            inputFormat="digits"
             textCapitalization="none"
             textInputAction="done"
             invalid={false}

@@ -69,6 +69,7 @@ export const CadastroMedicoForm = observer(function CadastroMedicoForm(props: Ca
             hint="CRM"
             initialValue={medico.crm}
             keyboardType="number"
+            inputFormat="digits"
             textCapitalization="none"
             textInputAction="done"
             focusNode={crmFocus}

@@ -89,6 +89,12 @@ describe('CadMedicoMenuPage', () => {
     expect(enabled()).toBe(true);
   });
 
+  it('the CRM keeps only the digits of what is typed or pasted, whatever the keyboard', async () => {
+    await open(<CadMedicoMenuPage />);
+    await type('*CRM', '12a3.45');
+    expect((await field(document.body, '*CRM')).value).toBe('12345');
+  });
+
   it('lists a specialty chosen twice once, and removing the last one disables "Cadastrar"', async () => {
     await open(<CadMedicoMenuPage />);
     await fillMenuPage();

@@ -92,6 +92,12 @@ describe('CadastroUserMedicoPage', () => {
     expect(isEnabled(signUp())).toBe(false);
   });
 
+  it('the professional registry, on the digits keyboard, keeps only the digits of what is typed or pasted', async () => {
+    await open();
+    await typeField('*Registro Profissional', 'CRM 12a34');
+    expect((await field(document.body, '*Registro Profissional')).value).toBe('1234');
+  });
+
   it('shows the field messages as the user types', async () => {
     await open();
     await typeField('*Nome', 'ANA');

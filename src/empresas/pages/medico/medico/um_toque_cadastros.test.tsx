@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { expect, vi } from 'vitest';
-import { alertTap, ionButton, openPagePt, setUpSignIn, tearDownSignIn, typeField, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, ionButton, openPagePt, typeField, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { montagemComSessao } from '../../../../commons/pages/um_toque_pages_test_support.tsx';
 import { SsoProvider } from '../../../../commons/providers/sso_provider.ts';
 import { tabelaDeUmToque } from '../../../../commons/resources/um_toque_test_support.tsx';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
@@ -35,13 +36,7 @@ const cadastrosDePaciente = (): number => vi.mocked(PacienteProvider.cadastrarPa
 
 tabelaDeUmToque<SignInHarness>(
   "the professionals' and patients' registrations: one tap, one write",
-  {
-    montar: () => setUpSignIn(),
-    desmontar: () => {
-      tearDownSignIn();
-    },
-    navigator: (harness) => harness.navigator,
-  },
+  montagemComSessao(),
   [
     {
       acao: 'CadastroUserMedicoPage › Cadastre-se: UserZelvorinProvider.cadUserMedico, then the page closes once',

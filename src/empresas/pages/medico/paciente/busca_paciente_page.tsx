@@ -88,8 +88,8 @@ export const BuscaPacientePage = observer(function BuscaPacientePage(props: Busc
             keyboardType="number"
             textCapitalization="none"
             textInputAction="done"
-            invalid={filtro.dataNascimento === '00/00/0000'}
-            invalidText={filtro.dataNascimento === '00/00/0000' ? byLanguage(l, 'Data inválida!', '¡Fecha inválida!', 'Invalid date!') : undefined}
+            invalid={state.nascimentoInexistente}
+            invalidText={state.nascimentoInexistente ? byLanguage(l, 'Data inválida!', '¡Fecha inválida!', 'Invalid date!') : undefined}
             onChanged={(text) => {
               state.mudar((atual) => {
                 atual.dataNascimento = text;

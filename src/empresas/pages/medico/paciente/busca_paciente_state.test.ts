@@ -29,6 +29,18 @@ describe('the patient search page state', () => {
     vi.restoreAllMocks();
   });
 
+  it.each<[string, Partial<PacienteModel>, boolean, boolean]>([
+    ['a real birth date alone', { dataNascimento: '29/02/2024' }, true, false],
+    ['a birth date not in the calendar alone', { dataNascimento: '31/02/1990' }, false, true],
+    ['a name with a birth date not in the calendar', { nome: 'ANA', dataNascimento: '99/99/9999' }, false, true],
+    ['a name with "00/00/0000"', { nome: 'ANA', dataNascimento: '00/00/0000' }, false, true],
+    ['a name with a birth date still being typed', { nome: 'ANA', dataNascimento: '31/02' }, true, false],
+  ])('with %s: whether the search is allowed and the birth date marked', (_caso, campos, valida, marcada) => {
+    const state = newState();
+    state.mudar((filtro) => Object.assign(filtro, campos));
+    expect([state.valid, state.nascimentoInexistente]).toEqual([valida, marcada]);
+  });
+
   it('an answer that comes after the page closed neither closes it again, nor warns, nor says the search was done', async () => {
     vi.spyOn(PacienteProvider.mirror, 'ready').mockResolvedValue(false);
     const warned = vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation(() => undefined);

@@ -81,9 +81,15 @@ export class BuscaPacienteState extends PageState {
     return this.versao;
   }
 
-  /** Whether the filters allow a search. */
+  /** Whether the filters allow a search: never with a complete birth date that is not in the calendar. */
   get valid(): boolean {
-    return InputProvider.getValidNomeNascimentoMatricula(this.filtro);
+    return InputProvider.getValidNomeNascimentoMatricula(this.filtro) && !this.nascimentoInexistente;
+  }
+
+  /** A complete birth date that is not in the calendar ("00/00/0000", 31/02/1990): the field is marked. */
+  get nascimentoInexistente(): boolean {
+    const texto = this.filtro.dataNascimento;
+    return texto.length === 10 && WallClock.parseTypedDay(texto) === undefined;
   }
 
   /** The check of whether the local copy can answer. */

@@ -125,6 +125,7 @@ describe('CadastroPacientePage form check', () => {
     ['no insurer', undefined, 'ANA', '', '', false, undefined],
     ['a zeroed birth date', 1, 'ANA', '00000000', '', false, undefined],
     ['a full birth date', 1, 'ANA', '05031990', '', true, undefined],
+    ['a birth date not in the calendar', 1, 'ANA', '31021990', '', false, undefined],
     ['an insurer without settings and no number', 3, 'ANA', '', '', true, undefined],
     ['a demanded number left empty', 2, 'ANA', '', '', false, 'São necessários no máximo 10 caracteres!'],
     ['a demanded number of 4', 2, 'ANA', '', '1234', false, 'São necessários no mínimo 5 caracteres!'],
@@ -142,7 +143,7 @@ describe('CadastroPacientePage form check', () => {
     await type(idPlano === 1 ? 'Matrícula' : '*Matrícula', matricula);
     expect(enabled()).toBe(valid);
     expect(fieldHint(document.body, idPlano === 1 ? 'Matrícula' : '*Matrícula')).toBe(message);
-    expect(fieldHint(document.body, 'Data de nascimento')).toBe(nascimento === '00000000' ? 'Data inválida!' : undefined);
+    expect(fieldHint(document.body, 'Data de nascimento')).toBe(['00000000', '31021990'].includes(nascimento) ? 'Data inválida!' : undefined);
     expect(marked('*Nome')).toBe(nome.length <= 2);
   });
 

@@ -133,8 +133,8 @@ export const CadastroPacientePage = observer(function CadastroPacientePage({
                 textInputAction="done"
                 focusNode={nascimentoFoco}
                 enabled={record.nascimentoEditavel}
-                invalid={record.dataZerada}
-                invalidText={record.dataZerada ? t('Data inválida!', '¡Fecha inválida!', 'Invalid date!') : undefined}
+                invalid={record.nascimentoInexistente}
+                invalidText={record.nascimentoInexistente ? t('Data inválida!', '¡Fecha inválida!', 'Invalid date!') : undefined}
                 onChanged={(text) => {
                   state.mudar((record) => {
                     record.setNascimento(text);

@@ -41,6 +41,21 @@ describe('CadastroPacienteRecord birth date and age', () => {
     expect([record.paciente.dataNascimento, record.paciente.idade, record.idadeEditavel]).toEqual([data, '', false]);
   });
 
+  it.each<[string, boolean]>([
+    ['', false],
+    ['05/03/19', false],
+    ['29/02/2024', false],
+    ['31/02/1990', true],
+    ['99/99/9999', true],
+    ['00/00/0000', true],
+  ])('a birth date typed as "%s" is marked and keeps the form from saving: %s', (data, recusada) => {
+    const record = novo();
+    record.setNome('ANA');
+    record.setConvenio(1, 'Plano');
+    record.setNascimento(data);
+    expect([record.nascimentoInexistente, record.valido]).toEqual([recusada, !recusada]);
+  });
+
   it('a day picked in the calendar: 31/12/1990 on 15/06/2025 is 34 years old, and the next calendar starts there', () => {
     const record = novo();
     const dia = WallClock.of(1990, 12, 31);

@@ -10,8 +10,6 @@ import { ContratoProvider } from '../../../providers/contrato_provider.ts';
 import { OperadoraProvider } from '../../../providers/operadora_provider.ts';
 import { twoDigits } from '../../../../commons/utils/two_digits.ts';
 
-/** What the mask makes of a birth date typed as zeros; never a date. */
-const DATA_ZERADA = '00/00/0000';
 /** A postal code is whole once it has its 9 characters ("00000-000"). */
 const CEP_COMPLETO = 8;
 
@@ -105,17 +103,19 @@ export class CadastroPacienteRecord {
     return this.paciente.cep !== '' && this.paciente.bairro === '' ? this.paciente.cep : undefined;
   }
 
-  /** The form's check: name, insurer, no zeroed birth date and the insurer's number rule. */
+  /** The form's check: name, insurer, no zeroed birth date nor one not in the calendar, and the insurer's number rule. */
   get valido(): boolean {
-    return InputProvider.getValidNomeNascimentoConvenioMatriculaAcomodacao(this.paciente);
+    return InputProvider.getValidNomeNascimentoConvenioMatriculaAcomodacao(this.paciente) && !this.nascimentoInexistente;
   }
 
   get nomeCurto(): boolean {
     return this.paciente.nome.length <= 2;
   }
 
-  get dataZerada(): boolean {
-    return this.paciente.dataNascimento === DATA_ZERADA;
+  /** A complete birth date that is not in the calendar: "00/00/0000", 31/02/1990, 99/99/9999. */
+  get nascimentoInexistente(): boolean {
+    const texto = this.paciente.dataNascimento;
+    return texto.length === 10 && WallClock.parseTypedDay(texto) === undefined;
   }
 
   /** The number is marked required unless the insurer's settings are known and leave it optional. */
@@ -174,9 +174,9 @@ export class CadastroPacienteRecord {
   setNascimento(text: string): void {
     this.paciente.dataNascimento = text;
     this.idadeEditavel = false;
-    if (text.length !== 10 || !InputProvider.getValidDiaExistente(text)) return;
-    const [dia = 0, mes = 0, ano = 0] = text.split('/').map(Number);
-    this.mostrarIdade(idadeEm(this.hoje, ano, mes, dia));
+    const dia = WallClock.parseTypedDay(text);
+    if (dia === undefined) return;
+    this.mostrarIdade(idadeEm(this.hoje, WallClock.year(dia), WallClock.month(dia), WallClock.day(dia)));
   }
 
   /** A day picked in the calendar: the next calendar starts there; the age follows and is locked. */

@@ -14,6 +14,7 @@ import { PacienteProvider } from '../../../providers/paciente_provider.ts';
 import { ContratoRepository } from '../../../repositories/contrato_repository.ts';
 import { OperadoraRepository } from '../../../repositories/operadora_repository.ts';
 import { CadastroPacientePage } from './cadastro_paciente_page.tsx';
+import { empresa } from './cadastro_paciente_test_support.tsx';
 import { ViewPacienteEditPage } from './view_paciente_edit_page.tsx';
 import { textoInteiro } from '../../../../commons/widgets/form/texto_inteiro_test_support.ts';
 import { panelState } from '../../../../commons/widgets/expandable_panel_test_support.ts';
@@ -22,15 +23,6 @@ import { panelState } from '../../../../commons/widgets/expandable_panel_test_su
 const aurora = new OperadoraModel(1, 1, 'AURORA', 'AURORA SAÚDE', 'Aurora S.A.', '');
 const vida = new OperadoraModel(2, 1, 'VIDA', 'VIDA PLANOS', 'Vida S.A.', '');
 const sumida = new OperadoraModel(3, 1, 'SUMIDA', 'SUMIDA', 'Sumida S.A.', '');
-
-function empresa(id: number, obrigatoria: number): EmpresaClienteModel {
-  const settings = new EmpresaClienteModel();
-  settings.id = id;
-  settings.matriculaPacienteObrigatoria = obrigatoria;
-  settings.minCaracteresMatricula = 5;
-  settings.maxCaracteresMatricula = 10;
-  return settings;
-}
 
 function vinculo(id: number, operadora: OperadoraModel | undefined, matricula: string, acomodacao: string): ConvenioVinculadoModel {
   const link = new ConvenioVinculadoModel();

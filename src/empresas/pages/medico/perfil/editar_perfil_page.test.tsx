@@ -24,23 +24,9 @@ import { UserModel } from '../../../../commons/models/user_model.ts';
 import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { EditarPerfilPage } from './editar_perfil_page.tsx';
-import { escolherFonteFoto, typeSenha } from './conta_test_support.tsx';
+import { contaMedico as user, escolherFonteFoto, typeSenha } from './conta_test_support.tsx';
 
 let harness: SignInHarness;
-
-function user(fields: Record<string, unknown> = {}): UserModel {
-  return UserModel.fromJson({
-    id: 101,
-    nome: 'ANA MEDICA',
-    login: 'medico',
-    email: 'ana@demo.example',
-    telefone: '11999990101',
-    cpf: '52998224725',
-    perfil: 'MEDICO',
-    ultimaAlteracaoSenha: '2026-12-01T09:00:00Z',
-    ...fields,
-  });
-}
 
 async function open(edited: UserModel, trocarSenha?: boolean): Promise<HTMLElement> {
   const page = await openPage(

@@ -1,57 +1,28 @@
 import { waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { expect, vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
-import { UserModel } from '../../../../commons/models/user_model.ts';
-import { alertTap, avancarRelogio, openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, avancarRelogio, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { abrirPt, montagemComSessao } from '../../../../commons/pages/um_toque_pages_test_support.tsx';
 import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { tabelaDeUmToque } from '../../../../commons/resources/um_toque_test_support.tsx';
-import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
-import { escolherFonteFoto, typeSenha } from './conta_test_support.tsx';
+import { contaMedico, escolherFonteFoto, typeSenha } from './conta_test_support.tsx';
 import { EditarPerfilPage } from './editar_perfil_page.tsx';
 import { PerfilPage } from './perfil_page.tsx';
 import { docs, prepararPerfil, signIn } from './perfil_test_support.tsx';
-
-function medico(): UserModel {
-  return UserModel.fromJson({
-    id: 101,
-    nome: 'ANA MEDICA',
-    login: 'medico',
-    email: 'ana@demo.example',
-    telefone: '11999990101',
-    cpf: '52998224725',
-    perfil: 'MEDICO',
-    ultimaAlteracaoSenha: '2026-12-01T09:00:00Z',
-  });
-}
-
-async function abrirPt(harness: SignInHarness, page: ReactElement, name: string): Promise<HTMLElement> {
-  const shown = await openPage(harness, <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>{page}</AppLocalizationsScope.Provider>, name);
-  await settle();
-  return shown;
-}
 
 const edicoes = (): number => vi.mocked(UserZelvorinProvider.editarPerfil).mock.calls.length;
 
 tabelaDeUmToque<SignInHarness>(
   "the physician's account: one tap, one write",
-  {
-    montar: () => setUpSignIn(),
-    desmontar: () => {
-      vi.useRealTimers();
-      tearDownSignIn();
-    },
-    navigator: (harness) => harness.navigator,
-  },
+  montagemComSessao(),
   [
     {
       acao: 'EditarPerfilPage › Salvar: UserZelvorinProvider.editarPerfil',
       abrir: async (harness) => {
         vi.spyOn(UserZelvorinProvider, 'editarPerfil').mockResolvedValue(MensagemEnum.PERFIL_ATUALIZADO);
-        const page = await abrirPt(harness, <EditarPerfilPage user={medico()} />, 'EditarPerfilPage');
+        const page = await abrirPt(harness, <EditarPerfilPage user={contaMedico()} />, 'EditarPerfilPage');
         return within(page).getByTestId('editar-salvar');
       },
       escritas: edicoes,
@@ -61,7 +32,7 @@ tabelaDeUmToque<SignInHarness>(
       acao: 'EditarPerfilPage, forced password change › Salvar: UserZelvorinProvider.editarPerfil, then the page closes once',
       abrir: async (harness) => {
         vi.spyOn(UserZelvorinProvider, 'editarPerfil').mockResolvedValue(MensagemEnum.SENHA_TROCADA);
-        const page = await abrirPt(harness, <EditarPerfilPage user={medico()} trocarSenha />, 'EditarPerfilPage');
+        const page = await abrirPt(harness, <EditarPerfilPage user={contaMedico()} trocarSenha />, 'EditarPerfilPage');
         await typeSenha(page, 'Gaivota!Azul#Marte93');
         const salvar = within(page).getByTestId('editar-salvar');
         await waitFor(() => {
@@ -80,7 +51,7 @@ tabelaDeUmToque<SignInHarness>(
       abrir: async (harness) => {
         vi.spyOn(ArquivoProvider, 'getImageFromGallery').mockResolvedValue({ path: '/files/f.jpg', name: 'f.jpg', mimeType: 'image/jpeg' });
         vi.spyOn(UserZelvorinProvider, 'enviarFotoPerfil').mockResolvedValue('https://fotos.example/nova.jpg');
-        const page = await abrirPt(harness, <EditarPerfilPage user={medico()} />, 'EditarPerfilPage');
+        const page = await abrirPt(harness, <EditarPerfilPage user={contaMedico()} />, 'EditarPerfilPage');
         return within(page).getByTestId('editar-foto-botao');
       },
       responder: () => escolherFonteFoto('Galeria'),

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { tearDownSignIn } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { desmontarSessao } from '../../../../commons/pages/um_toque_pages_test_support.tsx';
 import { navigatorKey } from '../../../../commons/resources/navigation.ts';
 import type { NavigatorState } from '../../../../commons/resources/navigator_state.ts';
 import type { MontagemDeUmToque } from '../../../../commons/resources/um_toque_test_support.tsx';
@@ -37,11 +37,7 @@ export function navegador(): NavigatorState {
 export function montagemComStandin<H>(montar: () => Promise<H>): MontagemDeUmToque<Mesa<H>> {
   return {
     montar: () => new Mesa(montar),
-    desmontar: () => {
-      vi.useRealTimers();
-      tearDownSignIn();
-      vi.restoreAllMocks();
-    },
+    desmontar: desmontarSessao,
     navigator: navegador,
   };
 }

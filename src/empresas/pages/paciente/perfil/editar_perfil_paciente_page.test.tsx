@@ -25,22 +25,9 @@ import { UserModel } from '../../../../commons/models/user_model.ts';
 import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import { UserZelvorinProvider, type EditarPerfilResult } from '../../../providers/user_zelvorin_provider.ts';
 import { EditarPerfilPacientePage } from './editar_perfil_paciente_page.tsx';
-import { escolherFonteFoto, typeSenha } from '../../medico/perfil/conta_test_support.tsx';
+import { contaPaciente as user, escolherFonteFoto, typeSenha } from '../../medico/perfil/conta_test_support.tsx';
 
 let harness: SignInHarness;
-
-function user(fields: Record<string, unknown> = {}): UserModel {
-  return UserModel.fromJson({
-    id: 501,
-    nome: 'FABIO PACIENTE',
-    login: 'paciente',
-    email: 'paciente@demo.example',
-    telefone: '11999990501',
-    perfil: 'PACIENTE',
-    ultimaAlteracaoSenha: '2026-12-01T09:00:00Z',
-    ...fields,
-  });
-}
 
 async function open(edited: UserModel, trocarSenha?: boolean): Promise<HTMLElement> {
   const page = await openPage(

@@ -10,7 +10,7 @@ import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { ProfPagPlantaoWidget, type ProfPagPlantaoWidgetProps } from './prof_pag_plantao_widget.tsx';
 import { medico, plantao } from '../plantao_test_support.ts';
 
-vi.mock('../../../../commons/resources/navigation.ts', () => ({ navigateToPageWithReturn: vi.fn() }));
+vi.mock(import('../../../../commons/resources/navigation.ts'), async (importOriginal) => ({ ...(await importOriginal()), navigateToPageWithReturn: vi.fn() }));
 
 const pt = new AppLocalizationsPt();
 const busca = (): ReactElement => <div>busca</div>;

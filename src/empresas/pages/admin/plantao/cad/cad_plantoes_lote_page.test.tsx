@@ -78,6 +78,8 @@ async function resultado(): Promise<{ tabs: string[]; linhas: () => string[] }> 
 
 describe('ordenarEntradasLote', () => {
   it('orders by the real day, then by start, keeping equal entries in the order added', () => {
+    // The dd/MM/yyyy texts compared as texts would put 13/02 first.
+    expect(ordenarEntradasLote([entrada('13/02/2027', 7), entrada('24/01/2027', 7)]).map((item) => item.data)).toEqual(['24/01/2027', '13/02/2027']);
     const a = entrada('10/01/2025', 7);
     const b = entrada('05/02/2025', 19);
     const c = entrada('05/02/2025', 7);
@@ -172,15 +174,19 @@ describe('CadPlantoesLotePage form', () => {
   });
 
   it.each([
-    ['', false],
-    ['10/03/202', false],
-    ['00/00/0000', false],
-    ['31/02/2027', false],
-    ['29/02/2028', true],
-  ])('with the date "%s", "Adicionar a lista" is enabled: %s', async (data, enabled) => {
+    ['', false, true],
+    ['10/0', false, true],
+    ['10/03/202', false, false],
+    ['00/00/0000', false, true],
+    ['31/02/2027', false, true],
+    ['99/99/9999', false, true],
+    ['29/02/2028', true, false],
+  ])('with the date "%s", "Adicionar a lista" is enabled: %s, the field marked: %s', async (data, enabled, marked) => {
     const page = await abrirParaCarla();
     await setDate(page, data);
     expect(isEnabled(ionButton('Adicionar a lista'))).toBe(enabled);
+    const campo = (await field(page, '*Data')).closest('[data-testid="text-form-widget"]');
+    expect(campo?.querySelector('[data-testid="invalid-bar"]') !== null).toBe(marked);
   });
 
   it.each([

@@ -128,7 +128,7 @@ export const CadPlantoesLotePage = observer(function CadPlantoesLotePage({ isAdm
                 textCapitalization="none"
                 textInputAction="next"
                 maxLength={10}
-                invalid={form.data.length < 5}
+                invalid={form.data.length < 5 || state.diaInexistente}
                 onChanged={(text) => {
                   state.mudarForm((atual) => {
                     atual.data = text;

@@ -25,10 +25,10 @@ function diaTexto(date: Date): string {
   return `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${String(WallClock.year(date)).padStart(4, '0')}`;
 }
 
-/** The year, month and day of a dd/MM/yyyy text as one comparable text; the text itself when it is not one. */
+/** The day of a dd/MM/yyyy text as one comparable text (yyyy-MM-dd); the text itself when it is no day. */
 function chaveDoDia(data: string): string {
-  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(data);
-  return partes === null ? data : `${partes[3] ?? ''}${partes[2] ?? ''}${partes[1] ?? ''}`;
+  const dia = WallClock.parseTypedDay(data);
+  return dia === undefined ? data : WallClock.formatDay(dia);
 }
 
 /**
@@ -111,6 +111,11 @@ export class CadPlantoesLoteState extends PageState {
     if (preset !== undefined) this.definirProfissional(preset.plantao, preset.escala);
     else if (setores.length > 0) void this.presetUsuario();
     if (setores.length === 0) this.carregarSetores(isAdmin);
+  }
+
+  /** A complete day that is not in the calendar (31/02/2027, 00/00/0000): the field is marked. */
+  get diaInexistente(): boolean {
+    return this.form.data.length === 10 && WallClock.parseTypedDay(this.form.data) === undefined;
   }
 
   /** Changes a copy of the form and puts it in the form's place. */

@@ -266,6 +266,7 @@ describe('CadBoletimAnestesicoIForm date and times', () => {
     ['10:00', '10:00', '10:00', '1440'],
     ['10:00', '27:15', '24:00', '840'],
     ['10:00', '10:75', '10:59', '59'],
+    ['25:99', '26:99', '24:00', '1440'],
   ])('start %s then end %s: the end kept as %s, the duration %s, the gate open in the same change', async (inicio, fim, fimGuardado, duracao) => {
     const registro = boletimDoDia();
     await mostrar(registro);
@@ -292,6 +293,18 @@ describe('CadBoletimAnestesicoIForm date and times', () => {
     await digitar(DURACAO, '9');
     await digitar(DURACAO, '90');
     expect([outro.horaFim, outro.duracao, await valor(DURACAO)]).toEqual(['23:39', '9', '9']);
+  });
+
+  it.each([
+    ['31022027', true],
+    ['00000000', true],
+    ['28022027', false],
+  ])('the typed day %s is marked and keeps the gate shut, with no period: %s', async (digitos, recusado) => {
+    const registro = boletimDoDia({ dia: '', horaInicio: '10:00', horaFim: '11:30' });
+    const step = await mostrar(registro);
+    await digitar(DIA, digitos);
+    const marcado = within(step).getByTestId('cad-boletim-dia').querySelector('[data-testid="invalid-bar"]') !== null;
+    expect([marcado, controller.isBtnDisable, registro.dataInicio === undefined]).toEqual([recusado, recusado, recusado]);
   });
 
   it('a typed date is taken once whole; the picker offers 1 August 2015 to today from the day chosen last and moves to the start time', async () => {

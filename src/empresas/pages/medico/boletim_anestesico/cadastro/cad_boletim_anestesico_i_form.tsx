@@ -3,6 +3,7 @@ import { person, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getValidHrMin } from '../../../../../commons/utils/hour_texts.ts';
+import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { useCloseOwnPage } from '../../../../../commons/resources/use_close_own_page.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -17,11 +18,6 @@ import { AcoesDataGuiaWidget } from '../../../../../commons/widgets/acoes_data_g
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_i.css';
 import { CadBoletimAnestesicoIState } from './cad_boletim_anestesico_i_state.ts';
-
-/** The realisation date as typed is refused: the mask's zeros, or not all 10 characters. */
-export function diaInvalido(dia: string): boolean {
-  return dia === '00/00/0000' || dia.length < 10;
-}
 
 /** The typed fields of the step. */
 interface Campos {
@@ -140,7 +136,7 @@ export const CadBoletimAnestesicoIForm = observer(function CadBoletimAnestesicoI
               maxLines={1}
               focusNode={focoDia}
               nextFocusNode={focoInicio}
-              invalid={diaInvalido(boletim.dia)}
+              invalid={!InputProvider.getValidDiaExistente(boletim.dia)}
               onPressedDate={() =>
                 void state.escolherDia(() => {
                   focoInicio.current?.focus();

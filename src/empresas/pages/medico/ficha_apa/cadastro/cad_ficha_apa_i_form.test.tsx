@@ -326,6 +326,8 @@ describe('CadFichaApaIForm expected date', () => {
     ['1', true],
     ['12/03/202', true],
     ['00/00/0000', true],
+    ['31/02/2027', true],
+    ['99/99/9999', true],
     ['12/03/2026', false],
   ])('"%s" refused: %s', (texto, recusado) => {
     expect(dataPrevistaInvalida(texto)).toBe(recusado);

@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { person, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { useCloseOwnPage } from '../../../../../commons/resources/use_close_own_page.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -19,9 +20,9 @@ import { AcoesDataPlantaoWidget } from '../../../../../commons/widgets/plantao/a
 import '../../guia_medica/cadastro/cad_guia_medica_i.css';
 import { CadFichaApaIState } from './cad_ficha_apa_i_state.ts';
 
-/** The expected date as typed is refused: 1 to 9 characters, or only zeros. An empty field passes. */
+/** The expected date as typed is refused: anything but a day of the calendar typed whole (1 to 9 characters, only zeros, 31/02). An empty field passes. */
 export function dataPrevistaInvalida(texto: string): boolean {
-  return (texto.length > 0 && texto.length < 10) || texto === '00/00/0000';
+  return texto.length > 0 && !InputProvider.getValidDiaExistente(texto);
 }
 
 interface CadFichaApaIFormProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../../../../standin/app.ts';
-import { answerPages, field, interceptPages, openPage, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { answerPages, field, interceptPages, isEnabled, openPage, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { FichaApaController } from '../../../../controllers/ficha_apa_controller.ts';
@@ -105,6 +105,16 @@ describe('the record search', () => {
     expect(consultas()).toEqual(['idMedico=101', 'idMedico=101&idPaciente=4991&idSede=1', 'idMedico=101&dataInicio=2026/12/01']);
     expect(todas.length).toBeGreaterThan(daPaciente.length);
     expect(daPaciente.length).toBeGreaterThan(0);
+  });
+
+  it('keeps "Buscar" off while a whole date is not on the calendar', async () => {
+    const pagina = await abrirBusca();
+    const botao = within(pagina).getByTestId('busca-ficha-apa-buscar');
+    for (const [texto, habilitado] of [['31022026', false], ['00000000', false], ['0112', true], ['01122026', true]] as const) {
+      typeInto(await field(pagina, 'Fim'), texto);
+      await settle();
+      expect([texto, isEnabled(botao)]).toEqual([texto, habilitado]);
+    }
   });
 
   it('the 60-day shortcut fills both dates; a date typed afterwards leaves the picker on the shortcut\'s day', async () => {

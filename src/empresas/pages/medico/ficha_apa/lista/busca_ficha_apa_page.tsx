@@ -55,7 +55,7 @@ export const BuscaFichaApaPage = observer(function BuscaFichaApaPage() {
               },
             ]}
           />
-          <IonButton expand="block" className="busca-ficha-apa-buscar" data-testid="busca-ficha-apa-buscar" onClick={() => void state.buscar()}>
+          <IonButton expand="block" className="busca-ficha-apa-buscar" data-testid="busca-ficha-apa-buscar" disabled={!state.podeBuscar} onClick={() => void state.buscar()}>
             <IonIcon slot="start" icon={search} style={{ fontSize: 25 }} aria-hidden="true" />
             {t('Buscar', 'Buscar', 'Search')}
           </IonButton>

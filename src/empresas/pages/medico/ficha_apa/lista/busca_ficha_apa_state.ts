@@ -1,4 +1,5 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
+import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { FichaApaBuscaModel } from '../../../../models/consulta/ficha_apa_busca_model.ts';
 import type { FichaApaModel } from '../../../../models/consulta/ficha_apa_model.ts';
@@ -33,6 +34,11 @@ export class BuscaFichaApaState extends CamposFiltroState<FichaApaBuscaModel> {
       aguarde: observable,
       buscar: actionBound,
     });
+  }
+
+  /** "Buscar" waits while a date typed whole is not a day of the calendar. */
+  get podeBuscar(): boolean {
+    return InputProvider.getValidDiaBusca(this.filtro.dataInicio) && InputProvider.getValidDiaBusca(this.filtro.dataFim);
   }
 
   async buscar(): Promise<void> {

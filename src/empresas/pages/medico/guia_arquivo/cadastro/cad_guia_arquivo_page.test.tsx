@@ -207,6 +207,25 @@ describe('CadGuiaArquivoPage', () => {
     await expect(closed).resolves.toBeUndefined();
   });
 
+  it('the system back action on the success screen closes the page with false, as its close icon does, and asks nothing of the guide just saved', async () => {
+    naGaleria('foto.jpg');
+    const { closed } = await abrir();
+    typeInto(await field(topPage(), NOME), 'ANA');
+    await adicionar('Galeria');
+    fireEvent.click(salvar());
+    await screen.findByText(/Guia cadastrada,/);
+    let resultado: unknown = 'aberta';
+    void closed.then((value) => {
+      resultado = value;
+    });
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await settle();
+    expect({ resultado, pergunta: document.querySelector('ion-alert')?.getAttribute('header') ?? null }).toEqual({ resultado: false, pergunta: null });
+    expect((await linhas()).guias).toHaveLength(1);
+  });
+
   it('saves the edit of a sent guide through the service: a failure keeps the page, GUIA_SALVA closes it with true', async () => {
     const editar = vi.spyOn(GuiaArquivoProvider, 'editarGuiaEnviada').mockResolvedValueOnce(MensagemEnum.ERRO_ENVIO_GUIA).mockResolvedValueOnce(MensagemEnum.GUIA_SALVA);
     const insert = vi.spyOn(GuiaArquivoRepository._repo, 'insertPendente');

@@ -103,14 +103,9 @@ export class GuiasArquivoEnviadasState extends PageState {
       return;
     }
     if (!emVista) return;
-    // The view shows the store's record as it fills; an exam guide has its own view.
-    if (encontrada.exame === true) {
-      void this.store.newGuiaSadtDataONLINE(encontrada);
-      void navigatorKey.currentState?.pushNamed('/view_guia_sadt');
-    } else {
-      void this.store.newGuiaMedicaDataONLINE(encontrada);
-      void navigatorKey.currentState?.pushNamed('/view_guia_medica');
-    }
+    // The view shows the store's record as it fills; an exam guide too opens in the fee view.
+    void this.store.newGuiaMedicaDataONLINE(encontrada);
+    void navigatorKey.currentState?.pushNamed('/view_guia_medica');
   }
 
   /** Asks, then removes a guide not yet accepted, once per tap; the row leaves the day on screen without a new read. */

@@ -87,6 +87,9 @@ describe('the search button', () => {
     ['the other surgeon alone', { cirurgiaoAuxiliar: new MedicoModel() }, false],
     ['a date of nine characters', { dataInicio: '25/12/202' }, false],
     ['a whole date', { dataFimCadastro: '25/12/2024' }, true],
+    ['a whole date that is not on the calendar', { dataInicio: '31/02/2027' }, false],
+    ['a guide code beside a day that is not on the calendar', { idGuia: '4', dataFimCadastro: '00/00/0000' }, false],
+    ['a guide code beside a date still being typed', { idGuia: '4', dataFim: '31/02/202' }, true],
     ['a guide code', { idGuia: '4' }, true],
     ['a professional', { medico: new MedicoModel() }, true],
     ['a status', { statusGuia: 'COBRADA' }, true],
@@ -119,6 +122,17 @@ describe.each(TWINS)('the search of sent $nome guides', (twin) => {
     expect(path).toBe(twin.path);
     // The half-typed realisation start is left out; the registration start goes month first.
     expect(query).toEqual(twin.nome === 'fee' ? { idAnestesista: '101', [twin.cadastro[0]]: '02/01/2024' } : { idCirurgiao: '101', [twin.cadastro[0]]: '02/01/2024' });
+  });
+
+  it('keeps "Buscar" off while a whole date is not on the calendar, beside any criterion', async () => {
+    const page = await abrir(twin.page(), twin.classe);
+    typeInto(campo(page, 'Início', 0), '01022027');
+    typeInto(campo(page, 'Fim', 0), '31022027');
+    await settle();
+    expect(isEnabled(botaoBuscar(page))).toBe(false);
+    typeInto(campo(page, 'Fim', 0), '28022027');
+    await settle();
+    expect(isEnabled(botaoBuscar(page))).toBe(true);
   });
 
   it('sends the guide type and status chosen; "Selecione" in each leaves it out again', async () => {

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
@@ -43,12 +44,17 @@ const STATUS_OFERECIDOS: readonly StatusGuiaEnum[] = [
 /** Where the results come into view after a search that found guides. */
 const OFFSET_RESULTADOS = 160;
 
-/** Whether the filter holds a criterion: a code, a choice, or a whole typed date. The other surgeon alone is none. */
+/**
+ * Whether the filter holds a criterion (a code, a choice, or a day of the calendar
+ * typed whole) and no date typed whole that is not a day. The other surgeon alone is none.
+ */
 export function checkFormBusca(filtro: GuiaMedicaBuscaModel): boolean {
+  const datas = [filtro.dataInicio, filtro.dataFim, filtro.dataInicioCadastro, filtro.dataFimCadastro];
+  if (!datas.every((data) => InputProvider.getValidDiaBusca(data))) return false;
   if (filtro.idGuia !== '') return true;
   const escolhas = [filtro.medico, filtro.paciente, filtro.operadora, filtro.local, filtro.tipoGuia, filtro.statusGuia];
   if (escolhas.some((escolha) => escolha !== undefined)) return true;
-  return [filtro.dataInicio, filtro.dataFim, filtro.dataInicioCadastro, filtro.dataFimCadastro].some((data) => data.length >= 10);
+  return datas.some((data) => InputProvider.getValidDiaExistente(data));
 }
 
 const CAMPOS_DATA: readonly CampoDataBusca[] = ['dataInicio', 'dataFim', 'dataInicioCadastro', 'dataFimCadastro'];
@@ -131,6 +137,7 @@ export const BuscaGuiasEnviadas = observer(function BuscaGuiasEnviadas({
               initialValue={filtro.idGuia}
               hasController
               keyboardType="number"
+              inputFormat="digits"
               textCapitalization="none"
               textInputAction="done"
               invalid={false}

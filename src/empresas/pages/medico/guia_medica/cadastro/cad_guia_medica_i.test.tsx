@@ -530,6 +530,31 @@ describe('CadGuiaMedicaIForm times', () => {
     });
   });
 
+  it.each([
+    ['31022027', true],
+    ['99999999', true],
+    ['00000000', true],
+    ['28022027', false],
+  ])('the day %s with 10:00-11:30: marked and AVANÇAR kept disabled, no period: %s', async (digitos, recusado) => {
+    const guia = guiaCom({}, pacienteCom('Ana'));
+    const step = await showStep(guia);
+    await type('*Data realização', digitos);
+    await type('*Hora Início', '1000');
+    await type('*Hora Fim', '1130');
+    expect(guia.horaFim).toBe('11:30');
+    expect([controller.isBtnDisable, hasInvalidBar(step, '*Data realização')]).toEqual([recusado, recusado]);
+    expect(guia.dataInicio === undefined).toBe(recusado);
+  });
+
+  it('hours past 23 become "24:00", the end of the day: 25:99 to 26:99 is one day, not two', async () => {
+    const guia = guiaCom({ dia: '26/02/2027' }, pacienteCom('Ana'));
+    await showStep(guia);
+    await type('*Hora Início', '2599');
+    await type('*Hora Fim', '2699');
+    expect([guia.horaInicio, guia.horaFim, guia.duracao]).toEqual(['24:00', '24:00', '1440']);
+    expect([guia.dataInicio, guia.dataFim]).toEqual([WallClock.of(2027, 2, 27, 0, 0), WallClock.of(2027, 2, 28, 0, 0)]);
+  });
+
   it('"Hoje" fills the realisation date with today and computes the period', async () => {
     const guia = guiaCom({ horaInicio: '08:00', horaFim: '09:15' }, pacienteCom('Ana'));
     const step = await showStep(guia);

@@ -3,6 +3,7 @@ import { person, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { getValidHrMin } from '../../../../../commons/utils/hour_texts.ts';
+import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { overlayKey } from '../../../../../commons/resources/overlay_state.ts';
@@ -592,7 +593,7 @@ export function CampoDiaRealizacao<G extends GuiaPaciente>({
       fontSize={fontSize}
       focusNode={focos.dia}
       nextFocusNode={focos.inicio}
-      invalid={dia === '00/00/0000' || dia.length < 10}
+      invalid={!InputProvider.getValidDiaExistente(dia)}
       onPressedDate={onPressedDate}
       onChanged={(text) => {
         passo.mudarDia(guia, text, false);
@@ -812,7 +813,7 @@ export function PassoPacienteCorpo<G extends GuiaPaciente>({
             maxLines={1}
             enabled={paciente !== undefined}
             focusNode={focos.nascimento}
-            invalid={paciente !== undefined && guia.isDataNasc === false && paciente.dataNascimento.length < 10}
+            invalid={paciente !== undefined && guia.isDataNasc === false && !InputProvider.getValidDiaExistente(paciente.dataNascimento)}
             onPressedDate={() => void escolherNascimento()}
             onChanged={(text) => {
               passo.mudarNascimento(guia, text);

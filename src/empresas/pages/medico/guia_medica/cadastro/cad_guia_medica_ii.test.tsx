@@ -231,6 +231,68 @@ describe('CadGuiaMedicaIIForm', () => {
     expect(guia.procedimentos?.map((linha) => linha.senha)).toEqual(expected);
   });
 
+  /** Whether the field labelled `label` shows its red bar. */
+  async function marcado(label: string): Promise<boolean> {
+    const widget = (await field(topPage(), label)).closest('[data-testid="text-form-widget"]');
+    return widget?.querySelector('[data-testid="invalid-bar"]') !== null;
+  }
+
+  it.each([
+    ['letters typed', (editor: HTMLInputElement | HTMLTextAreaElement) => { typeInto(editor, '12a34'); }, '1234'],
+    ['a number pasted with separators', (editor: HTMLInputElement | HTMLTextAreaElement) => { typeInto(editor, '2027-0104 000000123'); }, '20270104000000123'],
+  ])('the insurer guide number keeps only the digits of %s', async (_, digitar, guardado) => {
+    const guia = await showStep((record) => {
+      record.paciente = paciente({ guiaConvenio: 1 });
+      record.idLocal = hospital.id;
+      record.local = hospital;
+    });
+    const editor = await field(topPage(), GUIA);
+    digitar(editor);
+    await settle();
+    expect([editor.value, guia.numeroConvenio]).toEqual([guardado, guardado]);
+    expect(controller.isBtnDisable).toBe(false);
+  });
+
+  it.each([
+    ['19 digits, the largest whole number the back end holds', '9223372036854775807', false],
+    ['19 digits above it', '9223372036854775808', true],
+    ['20 digits', '12345678901234567890', true],
+    ['17 digits', '20270104000000123', false],
+  ])('%s (%s) typed as the insurer guide number: refused (marked, AVANÇAR disabled) %s', async (_, numero, recusado) => {
+    for (const passo of [<CadGuiaMedicaIIForm key="fee" appLocale={new AppLocalizationsPt()} />, <CadGuiaSadtIIForm key="sadt" appLocale={new AppLocalizationsPt()} />]) {
+      const guia = controller.guiaMedicaData;
+      guia.paciente = paciente({ guiaConvenio: 1 });
+      guia.tipoGuia = 'GUIA_SP_SADT';
+      guia.tipoAtendimento = 'EXAMES';
+      guia.indicadorAcidente = 'OUTROS';
+      guia.idLocal = hospital.id;
+      guia.local = hospital;
+      guia.numeroConvenio = '';
+      await mostrarPasso(harness, () => {
+        controller.setGuiaMedicaData(guia);
+      }, passo);
+      await settle();
+      expect([await marcado(GUIA), controller.isBtnDisable]).toEqual([false, false]);
+      typeInto(await field(topPage(), GUIA), numero);
+      await settle();
+      expect([guia.numeroConvenio, await marcado(GUIA), controller.isBtnDisable]).toEqual([numero, recusado, recusado]);
+    }
+  });
+
+  it('a guide stored with letters in its insurer number shows them marked, blocks the step, and a digit typed corrects it', async () => {
+    const guia = await showStep((record) => {
+      record.paciente = paciente({ guiaConvenio: 1 });
+      record.idLocal = hospital.id;
+      record.local = hospital;
+      record.numeroConvenio = '12a34';
+    });
+    const editor = await field(topPage(), GUIA);
+    expect([editor.value, await marcado(GUIA), controller.isBtnDisable]).toEqual(['12a34', true, true]);
+    typeInto(editor, '12a345');
+    await settle();
+    expect([editor.value, guia.numeroConvenio, await marcado(GUIA), controller.isBtnDisable]).toEqual(['12345', '12345', false, false]);
+  });
+
   it('a guide-type change resets the type-dependent fields and the accommodation flag', async () => {
     const guia = await showStep((record) => {
       record.convenioAcomodacao = 'APARTAMENTO';

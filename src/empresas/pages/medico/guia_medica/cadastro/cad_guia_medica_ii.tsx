@@ -23,6 +23,7 @@ import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_
 import type { LocalModel } from '../../../../models/local_model.ts';
 import type { UserModel } from '../../../../../commons/models/user_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
+import { numeroConvenioValido } from '../../../../models/guia_pendente/numero_guia.ts';
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import './cad_guia_medica_ii.css';
 import { usePageState } from '../../../../../commons/resources/page_state.ts';
@@ -132,7 +133,11 @@ export function DropdownFull(props: DropdownProps & { readonly noTop?: boolean }
   );
 }
 
-/** The insurer's own guide number, offered when the insurer enables it. */
+/**
+ * The insurer's own guide number, offered when the insurer enables it: digits only, and
+ * marked while the back end could not take it (more than its 64-bit whole numbers hold,
+ * or letters kept from a guide stored before).
+ */
 export function CampoGuiaConvenio({ t, guia, mudar }: { readonly t: Texto; readonly guia: GuiaMedicaDataModel; readonly mudar: (edit: (record: GuiaMedicaDataModel) => void) => void }) {
   if (!GuiaMedicaProvider.checkHabilitarGuiaConvenio(guia.paciente)) return null;
   return (
@@ -142,9 +147,10 @@ export function CampoGuiaConvenio({ t, guia, mudar }: { readonly t: Texto; reado
       initialValue={guia.numeroConvenio ?? ''}
       hasController
       keyboardType="number"
+      inputFormat="digits"
       textCapitalization="none"
       textInputAction="done"
-      invalid={false}
+      invalid={!numeroConvenioValido(guia.numeroConvenio)}
       maxLines={1}
       onChanged={(text) => {
         mudar((record) => {

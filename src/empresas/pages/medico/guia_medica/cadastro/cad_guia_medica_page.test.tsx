@@ -443,12 +443,24 @@ describe('CadGuiaMedicaPage: the success screen', () => {
     expect(enviar.mock.calls[0]?.slice(0, 6)).toEqual([41, 'G-1', 150, guia.anexos, false, TipoEspecialidadeEnum.CIRURGIAO]);
   });
 
-  it('the close icon closes the form with false', async () => {
+  it.each([
+    [
+      'the close icon',
+      async () => {
+        const fechar = screen.getByTestId('sucesso-cadastro').querySelector<HTMLElement>('[data-app-bar-back]');
+        if (fechar === null) throw new Error('no close icon');
+        await tap(fechar);
+      },
+    ],
+    ['the system back action', systemBack],
+  ])('%s closes the form with false: the step beneath stays and nothing is asked', async (_acao, voltar) => {
     const { closed } = await salvarNova();
-    const fechar = screen.getByTestId('sucesso-cadastro').querySelector<HTMLElement>('[data-app-bar-back]');
-    if (fechar === null) throw new Error('no close icon');
-    await tap(fechar);
-    await expect(closed).resolves.toBe(false);
+    let resultado: unknown = 'aberta';
+    void closed.then((value) => {
+      resultado = value;
+    });
+    await voltar();
+    expect({ resultado, pergunta: alertHeader(), passo: screen.queryByTestId('passo')?.textContent }).toEqual({ resultado: false, pergunta: null, passo: undefined });
   });
 });
 

@@ -4,7 +4,8 @@ import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { PerfilEnum } from '../../../../../commons/enums/perfil_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { UserModel } from '../../../../../commons/models/user_model.ts';
-import { alertTap, openPagePt, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, openPagePt, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { montagemComSessao } from '../../../../../commons/pages/um_toque_pages_test_support.tsx';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { tabelaDeUmToque } from '../../../../../commons/resources/um_toque_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -117,20 +118,13 @@ let salvas: GuiaMedicaDataModel[] = [];
 
 tabelaDeUmToque<SignInHarness>(
   'the company guide forms: one tap, one write',
-  {
-    montar: () => {
-      const harness = setUpSignIn();
+  montagemComSessao({
+    preparar: () => {
       vi.spyOn(UserProvider, 'getUser').mockResolvedValue(UserModel.fromJson({ id: 101, nome: 'ANA MEDICA', perfil: PerfilEnum.MEDICO }));
       ServiceLocator.get(GuiaMedicaController).setTipoEspecMedico(TipoEspecialidadeEnum.CIRURGIAO);
       salvas = inserirGuiaMedica();
-      return harness;
     },
-    desmontar: () => {
-      tearDownSignIn();
-      vi.restoreAllMocks();
-    },
-    navigator: (harness) => harness.navigator,
-  },
+  }),
   [
     {
       acao: 'CadGuiaMedicaPage › SALVAR: GuiaMedicaRepository.insertGuiaMedicaPendente',

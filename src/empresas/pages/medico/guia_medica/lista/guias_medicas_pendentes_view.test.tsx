@@ -1,10 +1,13 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { alertTap, settle, topPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, field, settle, topPage, typeInto } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { ArquivoProvider } from '../../../../../commons/providers/arquivo_provider.ts';
 import { GuiaMedicaRepository } from '../../../../repositories/guia_medica_repository.ts';
+import { CadGuiaMedicaIIForm } from '../cadastro/cad_guia_medica_ii.tsx';
+import { mostrarPasso } from '../cadastro/cad_guia_passos_test_support.tsx';
 import { GuiasMedicasPendentesView } from './guias_medicas_pendentes_view.tsx';
 import {
   abrirView,
@@ -119,6 +122,14 @@ describe('GuiasMedicasPendentesView', () => {
       caso: 'refused: the back end refuses the guide',
       falha: () => env.falhas({ 'guia/editar': { status: 500, vezes: 1 } }),
       mensagem: 'Guia não enviada!',
+      pendentes: ['ANA'],
+      fila: [],
+      noStandin: 0,
+    },
+    {
+      caso: 'not sendable: letters stored in its insurer guide number',
+      falha: () => env.exec('UPDATE DadosContratadoGuiaMedicaPendente SET numeroConvenio = ?', ['12a34']),
+      mensagem: 'Preencha o formulário corretamente!',
       pendentes: ['ANA'],
       fila: [],
       noStandin: 0,
@@ -242,6 +253,29 @@ describe('GuiasMedicasPendentesView', () => {
     await waitFor(() => {
       expect(page.querySelector('[data-testid="empty-list-image"]')).not.toBeNull();
     });
+  });
+
+  it('a guide stored with letters in its insurer number opens for editing, and its step II shows them marked until they are corrected', async () => {
+    await env.exec('INSERT INTO EmpresaCliente (id, habilitarGuiaConvenio, multiplasSenhas, senhaObrigatoria, ativo) VALUES (55, 1, 0, 0, 1)');
+    const id = await pendente(env, { numero: '1', paciente: 7 });
+    await env.exec('UPDATE DadosContratadoGuiaMedicaPendente SET numeroConvenio = ?', ['12a34']);
+    const page = await abrir();
+    acao(page, 'ANA', 'Editar');
+    await paginaNoTopo('CadGuiaMedicaPage');
+    await waitFor(() => {
+      expect(env.controller.guiaMedicaData.paciente?.empresaCliente?.habilitarGuiaConvenio).toBe(1);
+    });
+    const guia = env.controller.guiaMedicaData;
+    expect([guia.id, guia.numeroConvenio]).toEqual([id, '12a34']);
+
+    await mostrarPasso(env.harness, () => undefined, <CadGuiaMedicaIIForm appLocale={new AppLocalizationsPt()} />);
+    await settle();
+    const numero = await field(topPage(), 'Guia convênio');
+    const marcado = (): boolean => within(numero.closest<HTMLElement>('[data-testid="text-form-widget"]') ?? topPage()).queryByTestId('invalid-bar') !== null;
+    expect([numero.value, marcado()]).toEqual(['12a34', true]);
+    typeInto(numero, '12a345');
+    await settle();
+    expect([numero.value, guia.numeroConvenio, marcado()]).toEqual(['12345', '12345', false]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { IonAlert, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonSpinner } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { attach, chevronBack, create, send } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
@@ -17,7 +17,7 @@ import type { GuiaEnviadaComErro } from '../../../../providers/guia_pendente_pro
 import type { GuiasPendentesState } from './guias_pendentes_state.ts';
 import './guias_pendentes.css';
 
-/** Heights of the list's items: section headers, rows and the gap after the queue. */
+/** Heights of the list's items: section headers, rows (the least: a long name makes its row taller) and the gap after the queue. */
 const ALTURA_CABECALHO = 48;
 const ALTURA_LINHA = 56;
 const ALTURA_ESPACO = 20;
@@ -360,6 +360,11 @@ function itens(erros: readonly GuiaEnviadaComErro[], pendentes: readonly GrupoGu
   return lista;
 }
 
+/** A guide's row, which grows with its text; the headers and the gap keep their height. */
+function linha(item: Item): boolean {
+  return item.tipo === 'erro' || item.tipo === 'pendente';
+}
+
 function altura(item: Item | undefined): number {
   switch (item?.tipo) {
     case 'cabecalhoErro':
@@ -394,6 +399,8 @@ function ListaPendentes(props: ListaPendentesProps) {
     count: lista.length,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => altura(lista[index]),
+    // A row measures what its name takes, never less than its own height.
+    measureElement: (element, entry, instance) => Math.max(measureElement(element, entry, instance), altura(lista[instance.indexFromElement(element)])),
     getItemKey: (index) => chave(lista[index], index),
     overscan: 8,
   });
@@ -453,7 +460,10 @@ function ListaPendentes(props: ListaPendentesProps) {
               <div
                 key={virtual.key}
                 className="gp-item"
-                style={{ height: altura(item), transform: `translateY(${String(virtual.start)}px)` }}
+                data-index={virtual.index}
+                ref={virtualizer.measureElement}
+                // A row is as tall as its patient's whole name, at least its own height; the virtualiser measures it.
+                style={{ ...(linha(item) ? { minHeight: altura(item) } : { height: altura(item) }), transform: `translateY(${String(virtual.start)}px)` }}
               >
                 {desenhar(item)}
               </div>

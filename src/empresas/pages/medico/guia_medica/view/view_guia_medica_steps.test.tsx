@@ -464,6 +464,22 @@ describe('ViewGuiaMedicaVIForm', () => {
   });
 
   it.each([
+    [
+      'es',
+      new AppLocalizationsEs(),
+      ['Estado actual', 'Creada en', 'Realizada en', 'Lote (número)', 'Archivado por', 'Archivado en', 'Revisada por', 'Revisada en', 'Lote recogida', 'Enviada en', 'Recibida en', 'Transmitida em', 'Boletín (número)', 'Lote recurso', 'Recurso enviado', 'Recurso recebido', 'Recurso pasado em', 'Boletín recurso (número)'],
+    ],
+    [
+      'en',
+      new AppLocalizationsEn(),
+      ['Current status', 'Created in', 'Realized in', 'File Package (number)', 'Filed by', 'Filed in', 'Reviewed por', 'Reviewed in', 'Billing batch', 'Sent in', 'Received in', 'Transfer in', 'Bulletin (number)', 'Resource batch', 'Resource sent', 'Resource received', 'Resource passed on', 'Feature bulletin (number)'],
+    ],
+  ])('the labels in %s, as the step gives them', async (_lingua, locale, esperado) => {
+    await show(guiaCom({}), <ViewGuiaMedicaVIForm appLocale={locale} />);
+    expect(rows().map((linha) => linha.slice(0, linha.indexOf(': ')))).toEqual(esperado);
+  });
+
+  it.each([
     [undefined, PT, 'Status atual: Sem status'],
     ['QUALQUER', new AppLocalizationsEs(), 'Estado actual: Sin estatus'],
     [undefined, new AppLocalizationsEn(), 'Current status: No status'],

@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { interceptPages, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { field, interceptPages, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
@@ -67,6 +67,14 @@ describe('CadGuiaSusIIForm', () => {
     const guia = controller.guiaSusData;
     expect([guia.idLocal, guia.aih ?? '', controller.isBtnDisable]).toEqual([7, '', false]);
     expect(negociacao).toHaveBeenCalledTimes(2);
+  });
+
+  it('the AIH number typed in lower case is kept in upper case, whatever the keyboard', async () => {
+    await showStep(OrigemGuiaEnum.SUS_AIH, true);
+    const editor = await field(topPage(), 'AIH');
+    typeInto(editor, '3525a00012345');
+    await settle();
+    expect([editor.value, controller.guiaSusData.aih]).toEqual(['3525A00012345', '3525A00012345']);
   });
 
   it('a place the record takes while the step shows, from a contract chosen late, is drawn and completes the step', async () => {

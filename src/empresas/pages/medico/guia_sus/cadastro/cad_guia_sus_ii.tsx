@@ -95,6 +95,7 @@ export const CadGuiaSusIIForm = observer(function CadGuiaSusIIForm({ appLocale }
           initialValue={guia.aih ?? ''}
           hasController
           keyboardType="text"
+          inputFormat="upperCase"
           textCapitalization="characters"
           textInputAction="done"
           invalid={false}

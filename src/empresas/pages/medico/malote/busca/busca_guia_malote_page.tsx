@@ -59,7 +59,7 @@ export const BuscaGuiaMalotePage = observer(function BuscaGuiaMalotePage({ idMal
             {campoData('dataInicio', t('Início', 'Inicio', 'Start'), realizacao)}
             {campoData('dataFim', t('Fim', 'Fin', 'End'), realizacao)}
           </div>
-          <IonButton expand="block" className="filtro-guias-buscar" onClick={() => void state.buscar(t('Buscando guias...', 'Buscando guías...', 'Searching for guides...'))}>
+          <IonButton expand="block" className="filtro-guias-buscar" disabled={!state.podeBuscar} onClick={() => void state.buscar(t('Buscando guias...', 'Buscando guías...', 'Searching for guides...'))}>
             <IonIcon icon={search} slot="start" aria-hidden="true" />
             {t('Buscar', 'Buscar', 'Search')}
           </IonButton>

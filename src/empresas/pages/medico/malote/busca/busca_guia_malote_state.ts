@@ -1,5 +1,6 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaBuscaModel } from '../../../../models/guia_pendente/guia_medica_busca_model.ts';
 import type { GuiaMaloteEntry } from '../../../../models/malote_data_model.ts';
@@ -42,6 +43,11 @@ export class BuscaGuiaMaloteState extends CamposFiltroState<GuiaMedicaBuscaModel
   /** After a send that went through in part, leaving hands back the guides already in the batch. */
   get aoVoltar(): GuiaMaloteEntry[] | undefined {
     return this.envio.aceitas.length > 0 ? [...this.envio.aceitas] : undefined;
+  }
+
+  /** "Buscar" waits while a realisation date typed whole is not a day of the calendar. */
+  get podeBuscar(): boolean {
+    return InputProvider.getValidDiaBusca(this.filtro.dataInicio) && InputProvider.getValidDiaBusca(this.filtro.dataFim);
   }
 
   setMarcas(marcas: MarcasGuias): void {

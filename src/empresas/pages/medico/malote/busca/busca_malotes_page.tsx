@@ -39,6 +39,7 @@ export const BuscaMalotesPage = observer(function BuscaMalotesPage() {
           }}
         >
           <CampoNumeroMalote
+            somenteDigitos
             numero={filtro.numero}
             appLocale={l}
             onChanged={(texto) => {

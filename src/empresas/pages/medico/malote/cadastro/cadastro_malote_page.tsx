@@ -16,23 +16,22 @@ import { GuiaSusController } from '../../../../controllers/guia_sus_controller.t
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import type { GuiaMaloteEntry, MaloteDataModel } from '../../../../models/malote_data_model.ts';
 import { ItemGuiaWidget } from '../../../../widgets/guia_medica/item_guia_widget.tsx';
-import { ENVIADAS_GUIA_MEDICA, ENVIADAS_SADT } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
+import { ENVIADAS_GUIA_MEDICA } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
 import { ViewGuiaSusPage } from '../../guia_sus/view/view_guia_sus_page.tsx';
 import { BuscaGuiaMalotePage } from '../busca/busca_guia_malote_page.tsx';
 import { CadMaloteState } from './cadastro_malote_state.ts';
 import { RemoverGuiaMalotePage } from './remover_guia_malote_page.tsx';
 import './cadastro_malote_page.css';
 
-/** Opens a guide of the batch read-only: a SUS guide in the SUS view, an exam guide in the SP/SADT view, any other in the fee view. */
+/** Opens a guide of the batch read-only: a SUS guide in the SUS view, any other (an exam guide too) in the fee view. */
 async function abrirGuia(guia: GuiaMaloteEntry): Promise<void> {
   if (guia.origemGuia !== null && guia.origemGuia !== undefined) {
     void ServiceLocator.get(GuiaSusController).newGuiaSusDataONLINE(guia);
     await navigateToPageWithReturn(<ViewGuiaSusPage />);
     return;
   }
-  const { familia, rota } = guia.exame === true ? { familia: ENVIADAS_SADT, rota: '/view_guia_sadt' } : { familia: ENVIADAS_GUIA_MEDICA, rota: '/view_guia_medica' };
-  void familia.abrir(ServiceLocator.get(GuiaMedicaController), guia);
-  await navigatorKey.currentState?.pushNamed(rota);
+  void ENVIADAS_GUIA_MEDICA.abrir(ServiceLocator.get(GuiaMedicaController), guia);
+  await navigatorKey.currentState?.pushNamed('/view_guia_medica');
 }
 
 export interface CadMalotePageProps {

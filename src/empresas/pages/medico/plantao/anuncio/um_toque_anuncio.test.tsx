@@ -66,6 +66,17 @@ async function pendente(mesa: MesaAnuncio, botao: 'Aceitar' | 'Reprovar'): Promi
   return button;
 }
 
+/** The offer form of shift 701, immediate and to Carla, ready for "Anunciar"; the offer's answer a success. */
+async function anuncioPreenchido(mesa: MesaAnuncio): Promise<HTMLElement> {
+  const harness = await mesa.pronta;
+  vi.spyOn(AnuncioProvider, 'anunciarPlantao').mockResolvedValue(MensagemEnum.PLANTAO_ANUNCIADO);
+  const { page } = await pushPage(harness, <AnunciarPlantaoPage idPlantao={701} idEscala={1} idMedico={101} />, 'AnunciarPlantaoPage');
+  fireEvent.click(within(page).getByRole('button', { name: 'Imediato' }));
+  fireEvent.click(await within(page).findByRole('checkbox', { name: 'CARLA PLANTONISTA DEMONSTRACAO (CARLA PLANTONISTA)' }));
+  await settle();
+  return page;
+}
+
 /** The first colleague of a list of colleagues to hand the offer to. */
 async function colega(page: HTMLElement): Promise<HTMLElement> {
   const [tile] = await within(page).findAllByTestId('medico-anuncio-tile');
@@ -97,27 +108,14 @@ tabelaDeUmToque<MesaAnuncio>(
   [
     {
       acao: 'AnunciarPlantaoPage › Anunciar: AnuncioProvider.anunciarPlantao',
-      abrir: async (mesa) => {
-        const harness = await mesa.pronta;
-        vi.spyOn(AnuncioProvider, 'anunciarPlantao').mockResolvedValue(MensagemEnum.PLANTAO_ANUNCIADO);
-        const { page } = await pushPage(harness, <AnunciarPlantaoPage idPlantao={701} idEscala={1} idMedico={101} />, 'AnunciarPlantaoPage');
-        fireEvent.click(within(page).getByRole('button', { name: 'Imediato' }));
-        fireEvent.click(await within(page).findByRole('checkbox', { name: 'CARLA PLANTONISTA DEMONSTRACAO (CARLA PLANTONISTA)' }));
-        await settle();
-        return ionButton(page, 'Anunciar');
-      },
+      abrir: async (mesa) => ionButton(await anuncioPreenchido(mesa), 'Anunciar'),
       escritas: () => chamadas(vi.mocked(AnuncioProvider.anunciarPlantao)),
       fecha: 0,
     },
     {
       acao: 'AnunciarPlantaoPage success panel › Excluir Anúncio: the page closes once',
       abrir: async (mesa) => {
-        const harness = await mesa.pronta;
-        vi.spyOn(AnuncioProvider, 'anunciarPlantao').mockResolvedValue(MensagemEnum.PLANTAO_ANUNCIADO);
-        const { page } = await pushPage(harness, <AnunciarPlantaoPage idPlantao={701} idEscala={1} idMedico={101} />, 'AnunciarPlantaoPage');
-        fireEvent.click(within(page).getByRole('button', { name: 'Imediato' }));
-        fireEvent.click(await within(page).findByRole('checkbox', { name: 'CARLA PLANTONISTA DEMONSTRACAO (CARLA PLANTONISTA)' }));
-        await settle();
+        const page = await anuncioPreenchido(mesa);
         fireEvent.click(ionButton(page, 'Anunciar'));
         const painel = await within(page).findByTestId('sucesso-anuncio');
         fechados = contarFechamentos(navegador());

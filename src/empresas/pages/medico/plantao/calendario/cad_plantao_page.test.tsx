@@ -153,6 +153,24 @@ describe('the roster chief registers a shift', () => {
     await answerDialog('Cancelar');
   });
 
+  it('a start typed 2599 shows "24:00" and goes out as 00:00 of the next day, the end at 07:30 of that day', async () => {
+    const { page } = await pushPage(harness, <CadPlantaoPage setores={[]} />, 'CadPlantaoPage');
+    await preencher(page, '26/02/2027', '2599', '0730');
+    expect([(await field(page, '*Hora Início')).value, (await field(page, '*Hora Fim')).value]).toEqual(['24:00', '07:30']);
+    await tap(salvarButton(page));
+    await answerDialog('Não');
+    await waitFor(() => {
+      expect(bodiesOf(harness, ALOCADOS)).toHaveLength(1);
+    });
+    expect(bodiesOf(harness, ALOCADOS)[0]).toMatchObject({
+      dataInicio: '2027-02-27T00:00:00.000Z',
+      dataFim: '2027-02-27T07:30:00.000Z',
+      horaInicioString: '00:00',
+      horaFimString: '07:30',
+      duracaoString: '07:30',
+    });
+  });
+
   it('a form with one time alone cannot be saved, and 31/02/2024 is a field error', async () => {
     const opened = await pushPage(harness, <CadPlantaoPage setores={[]} />, 'CadPlantaoPage');
     await preencher(opened.page, '15/01/2030', '19:00', '');

@@ -81,6 +81,35 @@ describe('start hour and duration from the day and the two times', () => {
   });
 });
 
+describe('typed times reach the shift as moments of the calendar', () => {
+  // "24:00", which a typed hour above 23 becomes, is the end of its day: 00:00 of the next.
+  it.each([
+    ['a start typed past 23 starts at the end of its day', '26/02/2027', '25:99', '07:30', ['2027-02-27T00:00:00.000Z', '2027-02-27T07:30:00.000Z', '00:00', '07:30', '07:30']],
+    ['an end of 24:00 ends at the end of the start day', '26/02/2027', '19:00', '24:00', ['2027-02-26T19:00:00.000Z', '2027-02-27T00:00:00.000Z', '19:00', '00:00', '05:00']],
+    ['00:00 to 24:00 is the whole day', '26/02/2027', '00:00', '24:00', ['2027-02-26T00:00:00.000Z', '2027-02-27T00:00:00.000Z', '00:00', '00:00', '24:00']],
+    ['24:00 to 24:00 is the whole next day', '26/02/2027', '24:00', '24:00', ['2027-02-27T00:00:00.000Z', '2027-02-28T00:00:00.000Z', '00:00', '00:00', '24:00']],
+    ['24:00 to 00:00, the same moment, is a whole day as equal times are', '26/02/2027', '24:00', '00:00', ['2027-02-27T00:00:00.000Z', '2027-02-28T00:00:00.000Z', '00:00', '00:00', '24:00']],
+    ['a start of 24:00 on the last day of February is 1 March', '28/02/2027', '24:00', '06:00', ['2027-03-01T00:00:00.000Z', '2027-03-01T06:00:00.000Z', '00:00', '06:00', '06:00']],
+    ['a start of 24:00 on the last day of the year is New Year', '31/12/2027', '24:00', '12:00', ['2028-01-01T00:00:00.000Z', '2028-01-01T12:00:00.000Z', '00:00', '12:00', '12:00']],
+  ])('%s', (_caso, data, inicio, fim, [dataInicio, dataFim, horaInicioString, horaFimString, duracaoString]) => {
+    const state = new CadPlantaoState(undefined, undefined);
+    state.setData(data);
+    state.setHoraInicio(inicio);
+    state.setHoraFim(fim);
+    expect(state.form.toMap()).toMatchObject({ dataInicio, dataFim, horaInicioString, horaFimString, duracaoString });
+    expect(state.form.duracao).toBeGreaterThan(0);
+    expect(state.form.duracao).toBeLessThanOrEqual(24);
+  });
+
+  it.each([
+    ['a start past 24:00', '26/02/2027', '25:99', '07:30'],
+    ['an end past 24:00, which would make 47 hours', '26/02/2027', '00:00', '47:00'],
+    ['minutes past 59', '26/02/2027', '10:75', '12:00'],
+  ])('no start or duration is worked out from %s', (_caso, data, horaInicioTexto, horaFimTexto) => {
+    expect(diferencaHorasComDuracao({ data, horaInicioTexto, horaFimTexto })).toBeUndefined();
+  });
+});
+
 describe('typed times are cleaned up', () => {
   it.each([
     ['25:10', '24:00'],

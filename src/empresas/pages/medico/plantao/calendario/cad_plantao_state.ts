@@ -1,6 +1,5 @@
 import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
-import { formatDateVI } from '../../../../../commons/utils/date_texts.ts';
-import { convertHHmmToDouble, convertHHmmToDoubleII, convertIntToHHMM, getValidHrMin } from '../../../../../commons/utils/hour_texts.ts';
+import { convertHHmmToDoubleII, convertIntToHHMM, getValidHrMin } from '../../../../../commons/utils/hour_texts.ts';
 import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
@@ -35,24 +34,25 @@ export function horaInicioPadrao(abertura: Date): number {
   return hora < 7 || hora > 18 ? 19 : 7;
 }
 
+const MINUTOS_DO_DIA = 24 * 60;
+
 /**
- * The start (decimal hours) and the duration (hours) of a complete form: the end lies
- * on the start's day when its time sorts after the start's, else on the next day, so
- * equal times make 24 hours. None while the day or a time is incomplete, or the day
- * does not exist.
+ * The start (decimal hours from the start of the day, 24 for "24:00", the end of the
+ * day) and the duration (hours) of a complete form: the end is the first time after
+ * the start that its text reads, so an end that sorts after the start lies on the
+ * start's day and another on the next, and times of one moment (07:00 and 07:00,
+ * 24:00 and 00:00) make 24 hours: never more. None while the day or a time is
+ * incomplete, or the day or a time cannot be (31/02, 25:99).
  */
 export function diferencaHorasComDuracao(form: FormHorarios): { horaInicio: number; duracao: number } | undefined {
   if (form.data.length !== 10 || form.horaInicioTexto.length !== 5 || form.horaFimTexto.length !== 5) return undefined;
-  if (!InputProvider.getValidDiaExistente(form.data)) return undefined;
-  const inicio = formatDateVI(form.data, form.horaInicioTexto);
-  const [hora = Number.NaN, minuto = Number.NaN] = form.horaFimTexto.split(':').map(Number);
-  if (Number.isNaN(inicio.getTime()) || !Number.isInteger(hora) || !Number.isInteger(minuto)) return undefined;
-  const [dia = 0, mes = 0, ano = 0] = form.data.split('/').map(Number);
-  const mesmoDia = form.horaInicioTexto < form.horaFimTexto;
-  const fim = WallClock.of(ano, mes, mesmoDia ? dia : dia + 1, hora, minuto);
-  const minutos = WallClock.minutesBetween(inicio, fim);
+  const inicio = WallClock.minutesOfTypedTime(form.horaInicioTexto);
+  const fim = WallClock.minutesOfTypedTime(form.horaFimTexto);
+  if (WallClock.parseTypedDay(form.data) === undefined || inicio === undefined || fim === undefined) return undefined;
+  const resto = (fim - inicio + 2 * MINUTOS_DO_DIA) % MINUTOS_DO_DIA;
+  const minutos = resto === 0 ? MINUTOS_DO_DIA : resto;
   return {
-    horaInicio: convertHHmmToDouble(inicio),
+    horaInicio: inicio / 60,
     duracao: convertHHmmToDoubleII(convertIntToHHMM(minutos)),
   };
 }

@@ -4,10 +4,9 @@ import { expect } from 'vitest';
 import { createStandinApp } from '../../../../../../standin/app.ts';
 import { plantaoJson } from '../../../../../../standin/fixtures/roster.ts';
 import { field, settle, setUpSignIn, typeInto, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { empurrarPt } from '../../../../../commons/pages/um_toque_pages_test_support.tsx';
 import { optionSelect, selectValue } from '../../../../../commons/widgets/form/option_select_test_support.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
-import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { isJsonMap } from '../../../../../commons/models/json_readers.ts';
 import { GroupPlantaoModel } from '../../../../models/plantao/group_plantao_model.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
@@ -46,16 +45,8 @@ export async function acrescentar(harness: CadPlantaoHarness, plantoes: unknown[
 }
 
 /** Pushes a page in Portuguese as a full-screen dialog and waits until it shows; answers what it closes with. */
-export async function pushPage(harness: CadPlantaoHarness, page: ReactElement, name: string): Promise<{ page: HTMLElement; closed: Promise<unknown> }> {
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = harness.signIn.navigator.push(<AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>{page}</AppLocalizationsScope.Provider>, {
-      fullscreenDialog: true,
-    });
-  });
-  const shown = await waitForPage(name);
-  await settle();
-  return { page: shown, closed };
+export function pushPage(harness: CadPlantaoHarness, page: ReactElement, name: string): Promise<{ page: HTMLElement; closed: Promise<unknown> }> {
+  return empurrarPt(harness.signIn, page, name, { fullscreenDialog: true });
 }
 
 /** The JSON bodies posted to a path, in order. */
@@ -128,16 +119,38 @@ export async function digitar(page: HTMLElement, label: string, text: string): P
   await settle();
 }
 
-/** The roster chief's form: sector 11 (its default type preselected), the demo physician rostered and on duty, a day and two times. */
-export async function preencher(page: HTMLElement, data: string, inicio: string, fim: string): Promise<void> {
-  await escolher(tiles(page)[0], 'SearchSetorPage', 'UTI Adulto');
+/** Waits until the form's type of shift is `id` (the default of the sector chosen, or the edited shift's). */
+export async function tipoEscolhido(page: HTMLElement, id: number): Promise<void> {
   await waitFor(() => {
-    expect(selectValue(optionSelect(page, 'Tipo de plantão'))).toBe(21);
+    expect(selectValue(optionSelect(page, 'Tipo de plantão'))).toBe(id);
   });
-  await escolher(tiles(page)[1], 'SearchMedicoPage', /^ANA MEDICA DEMONSTRACAO/);
+}
+
+/** Chooses sector 11 ("UTI Adulto") on the form and waits for its default type. */
+export async function escolherUti(page: HTMLElement): Promise<void> {
+  await escolher(tiles(page)[0], 'SearchSetorPage', 'UTI Adulto');
+  await tipoEscolhido(page, 21);
+}
+
+/** Types the day and the two times of the form. */
+export async function digitarHorario(page: HTMLElement, data: string, inicio: string, fim: string): Promise<void> {
   await digitar(page, '*Data', data);
   await digitar(page, '*Hora Início', inicio);
   await digitar(page, '*Hora Fim', fim);
+}
+
+/** The roster chief's form: sector 11 (its default type preselected), the demo physician rostered and on duty, a day and two times. */
+export async function preencher(page: HTMLElement, data: string, inicio: string, fim: string): Promise<void> {
+  await escolherUti(page);
+  await escolher(tiles(page)[1], 'SearchMedicoPage', /^ANA MEDICA DEMONSTRACAO/);
+  await digitarHorario(page, data, inicio, fim);
+}
+
+/** Sector 11, "UTI Adulto" of Hospital Central: the one sector a professional who does not lead the roster is offered. */
+export function setorUti(): SetorModel {
+  const setor = new SetorModel('UTI Adulto', 'Hospital Central');
+  setor.id = 11;
+  return setor;
 }
 
 /** Whether the success screen over the page is shown. */
@@ -147,8 +160,7 @@ export function sucessoVisivel(page: HTMLElement): boolean {
 
 /** The demo physician's 12-hour night of 15 January 2030 in sector 11; an edit of shift 701 when `idPlantao` is given. */
 export function registroNoite(idPlantao?: number): PlantaoDataModel {
-  const setor = new SetorModel('UTI Adulto', 'Hospital Central');
-  setor.id = 11;
+  const setor = setorUti();
   const medico = new MedicoModel();
   medico.id = 101;
   return new PlantaoDataModel({

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { alertTap, ionLabelled, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, interceptPages, ionLabelled, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
+import { StatusRevisaoPlantaoEnum } from '../../../../enums/status_revisao_plantao_enum.ts';
 import { TipoAnuncioPlantaoEnum } from '../../../../enums/tipo_anuncio_plantao_enum.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
@@ -12,6 +13,8 @@ import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { medico } from '../../../../widgets/plantao/plantao_test_support.ts';
 import { overlayUp } from '../../../../../overlay_test_support.ts';
 import { AnunciarPlantaoPage } from '../anuncio/anunciar_plantao/anunciar_plantao_page.tsx';
+import { CadPlantaoPage } from './cad_plantao_page.tsx';
+import { chooseMenuDetalhe } from './detalhe_plantao_menu_test_support.ts';
 import { abrirDetalhe, confirmarSimNaoDialog, espiarCargasDetalhe, EU, ofertaDetalhe, plantaoDetalhe } from './detalhe_plantao_test_support.tsx';
 
 let harness: SignInHarness;
@@ -173,6 +176,19 @@ describe("the shift detail's offers", () => {
       expect(enviado.mock.calls).toEqual([pedido]);
       expect(within(topPage()).getByText('Excluir Anúncio')).toBeTruthy();
     }
+  });
+
+  it('an edit of the shift drops the offer received: its block and its actions leave the page, and the offer is not asked again', async () => {
+    interceptPages(harness.navigator, CadPlantaoPage, { titulo: 'Plantão editado com sucesso!', mensagem: '' });
+    const { closed } = await open(plantao({ temAnuncio: true, chefiaDto: medico(EU, 'Ana'), statusRevisao: StatusRevisaoPlantaoEnum.CRIADO }));
+    expect(await within(topPage()).findByTestId('acoes-anuncio-recebido')).toBeTruthy();
+    recebido.mockClear();
+    await chooseMenuDetalhe('Editar');
+    await alertTap('Plantão editado com sucesso!', 'OK');
+    const pagina = within(topPage());
+    expect({ bloco: pagina.queryByTestId('acoes-anuncio-recebido') !== null, aceitar: pagina.queryByText('Aceitar Plantão') !== null, pedidos: recebido.mock.calls.length }).toEqual({ bloco: false, aceitar: false, pedidos: 0 });
+    voltar();
+    await expect(closed).resolves.toMatchObject({ isEdited: true, isRemoved: false });
   });
 
   it('shows no offer icon on a shift already offered, and no take-over on a staffed one', async () => {

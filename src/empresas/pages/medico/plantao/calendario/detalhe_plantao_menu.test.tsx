@@ -3,16 +3,15 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { alertTap, interceptPages, ionLabelled, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
+import { empurrarPt } from '../../../../../commons/pages/um_toque_pages_test_support.tsx';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { StatusRevisaoPlantaoEnum } from '../../../../enums/status_revisao_plantao_enum.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
-import { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { medico, plantao as plantaoBase } from '../../../../widgets/plantao/plantao_test_support.ts';
+import { amanha, medico, plantaoDeAmanha } from '../../../../widgets/plantao/plantao_test_support.ts';
 import * as devicePosition from '../../../../../commons/providers/device_position.ts';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import { DividirPlantaoAdminPage } from '../../../admin/plantao/cad/dividir_plantao_admin_page.tsx';
@@ -28,22 +27,9 @@ let supervisoresSpy: MockInstance<typeof PlantaoProvider.getSupervisores>;
 const ANA = 7;
 const CHEFE = 9;
 
-/** Tomorrow at `hora`: a shift that has not started, so it may be split. */
-function amanha(hora: number): Date {
-  const dia = WallClock.addDays(WallClock.now(), 1);
-  return WallClock.of(WallClock.year(dia), WallClock.month(dia), WallClock.day(dia), hora);
-}
-
 /** Ana's (id 7) 12-hour shift tomorrow from 08:00, status CRIADO. */
 function plantao(extra: Partial<PlantaoModel> = {}): PlantaoModel {
-  const p = plantaoBase({ id: 321 });
-  p.dataInicio = amanha(8);
-  p.dataFim = amanha(20);
-  p.duracao = 12;
-  p.setor = new SetorModel('UTI Adulto', 'Hospital Central');
-  p.statusRevisao = StatusRevisaoPlantaoEnum.CRIADO;
-  Object.assign(p, extra);
-  return p;
+  return plantaoDeAmanha({ id: 321 }, extra);
 }
 
 function chefiado(extra: Partial<PlantaoModel> = {}): PlantaoModel {
@@ -51,19 +37,8 @@ function chefiado(extra: Partial<PlantaoModel> = {}): PlantaoModel {
 }
 
 /** Opens the detail as the calendar does, for Ana; answers what it closes with. */
-async function open(p: PlantaoModel): Promise<{ closed: Promise<unknown> }> {
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = harness.navigator.push(
-      <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
-        <DetalhePlantaoPage plantao={p} idMedico={ANA} />
-      </AppLocalizationsScope.Provider>,
-      { fullscreenDialog: true },
-    );
-  });
-  await waitForPage('DetalhePlantaoPage');
-  await settle();
-  return { closed };
+function open(p: PlantaoModel): Promise<{ closed: Promise<unknown> }> {
+  return empurrarPt(harness, <DetalhePlantaoPage plantao={p} idMedico={ANA} />, 'DetalhePlantaoPage', { fullscreenDialog: true });
 }
 
 function menuButton(): HTMLElement | null {

@@ -110,7 +110,7 @@ export class DetalhePlantaoState extends DetalhePlantaoComumState {
     super(plantao);
     this.offline = offlineInicial;
     this.enviosDosPontos = this.plantaoStore.enviosPlantaoOff(plantao.id);
-    makeObservable<DetalhePlantaoState, 'testarLocalizacao' | 'ocupado' | 'livre' | 'marcar' | 'trocado' | 'aplicar' | 'anuncioExcluido'>(this, {
+    makeObservable<DetalhePlantaoState, 'testarLocalizacao' | 'ocupado' | 'livre' | 'marcar' | 'trocado' | 'editado' | 'aplicar' | 'anuncioExcluido'>(this, {
       pontos: observableRef,
       loadingPontos: observable,
       enviosDosPontos: observable,
@@ -141,6 +141,7 @@ export class DetalhePlantaoState extends DetalhePlantaoComumState {
       livre: actionBound,
       marcar: actionBound,
       trocado: actionBound,
+      editado: actionBound,
       menuSelecionado: actionBound,
       aplicar: actionBound,
       fecharSucesso: actionBound,
@@ -479,8 +480,15 @@ export class DetalhePlantaoState extends DetalhePlantaoComumState {
     const result = await paginasDetalhePlantao.editar(this.plantao);
     if (result === undefined || result === null || !this.isOpen) return;
     if (isDialogMap(result)) CustomInput.showDialogCustomMensagem(result);
-    this.mudancas = { changed: true, edited: true };
+    this.editado();
     void this.getPlantaoById();
+  }
+
+  /** The shift was edited: the offer received no longer stands (nor does a read of it under way). */
+  private editado(): void {
+    this.drop('anuncioRecebido');
+    this.anuncioRecebido = undefined;
+    this.mudancas = { changed: true, edited: true };
   }
 
   private async quebrarPlantao(): Promise<void> {

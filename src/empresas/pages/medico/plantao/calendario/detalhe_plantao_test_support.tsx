@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect, vi } from 'vitest';
-import { settle, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { settle, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { empurrarPt } from '../../../../../commons/pages/um_toque_pages_test_support.tsx';
 import * as devicePosition from '../../../../../commons/providers/device_position.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
-import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { StatusAnuncioPlantaoEnum } from '../../../../../commons/enums/status_anuncio_plantao_enum.ts';
 import type { TipoAnuncioPlantaoEnum } from '../../../../enums/tipo_anuncio_plantao_enum.ts';
 import { AnuncioModel } from '../../../../models/plantao/anuncio_model.ts';
@@ -81,18 +80,8 @@ export function espiarCargasDetalhe(): void {
 }
 
 /** Opens the detail of `p` for the professional `idMedico`; answers what it closes with. */
-export async function abrirDetalhe(harness: SignInHarness, p: PlantaoModel, idMedico: number = EU): Promise<{ closed: Promise<unknown> }> {
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = harness.navigator.push(
-      <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
-        <DetalhePlantaoPage plantao={p} idMedico={idMedico} />
-      </AppLocalizationsScope.Provider>,
-    );
-  });
-  await waitForPage('DetalhePlantaoPage');
-  await settle();
-  return { closed };
+export function abrirDetalhe(harness: SignInHarness, p: PlantaoModel, idMedico: number = EU): Promise<{ closed: Promise<unknown> }> {
+  return empurrarPt(harness, <DetalhePlantaoPage plantao={p} idMedico={idMedico} />, 'DetalhePlantaoPage');
 }
 
 /** Presses "Sim" (or its thumb) in the yes-or-no dialog on show and waits until it has gone. */

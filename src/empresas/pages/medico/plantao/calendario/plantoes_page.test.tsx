@@ -7,7 +7,7 @@ import { UserProvider } from '../../../../../commons/providers/user_provider.ts'
 import { StartingDayOfWeek } from '../../../../../commons/enums/starting_day_of_week.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { baseAddressOf, setIP } from '../../../../../commons/utils/tenant_address.ts';
-import { ionLabelled, settle, setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { avancarRelogio, ionLabelled, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
@@ -227,6 +227,24 @@ describe('PlantoesPage offline and detail', () => {
     );
     expect(await screen.findAllByText('Legenda dos símbolos')).toHaveLength(2);
     expect(TutorialOverlayProvider.takeFirstRun('plantoesMed')).toBe(false);
+  });
+
+  it("holds the first visit's tour while a shift's detail opened at once is on top, nothing drawn over the detail, and shows it on the calendar once it is back", async () => {
+    markersPorMes();
+    diasStandIn(() => Promise.resolve([grupo('Meu setor', 0)]));
+    const page = await open();
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: new Date() });
+    fireEvent.click(dayCell(page, JAN_20));
+    await avancarRelogio(10);
+    const card = page.querySelector<HTMLElement>('[data-testid="plantao-tile"]');
+    if (card === null) throw new Error('no card');
+    fireEvent.click(card);
+    await avancarRelogio(1000);
+    const detalhe = topPage();
+    expect([detalhe.dataset['page'], ServiceLocator.get(TutorialController).tutorial.plantoesMed, screen.queryByTestId('onboarding-overlay')]).toEqual(['DetalhePlantaoPage', '1', null]);
+    fireEvent.click(within(detalhe).getByText('sem mudança'));
+    await avancarRelogio(0);
+    expect([topPage().dataset['page'], screen.getAllByText('Legenda dos símbolos').length, screen.queryByTestId('onboarding-highlight') !== null]).toEqual(['PlantoesPage', 2, true]);
   });
 
   it('resets the refresh flag after reloading on it', async () => {

@@ -3,9 +3,7 @@ import { expect } from 'vitest';
 import { plantaoJson } from '../../../../../../standin/fixtures/roster.ts';
 import { waitForPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { contarFechamentos, tabelaDeUmToque } from '../../../../../commons/resources/um_toque_test_support.tsx';
-import { optionSelect, selectValue } from '../../../../../commons/widgets/form/option_select_test_support.ts';
 import { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
-import { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { CadPlantaoAdminPage } from '../../../admin/plantao/cad/cad_plantao_admin_page.tsx';
 import { CadPlantaoPage } from './cad_plantao_page.tsx';
 import {
@@ -13,16 +11,20 @@ import {
   answerDialog,
   bodiesOf,
   digitar,
+  digitarHorario,
   escolher,
+  escolherUti,
   gruposAfetados,
   preencher,
   pushPage,
   registroNoite,
   salvarButton,
+  setorUti,
   setUpCadPlantao,
   sucessoVisivel,
   tap,
   tiles,
+  tipoEscolhido,
   type CadPlantaoHarness,
 } from './cad_plantao_test_support.tsx';
 import { PlantoesAfetadosPage } from './plantoes_afetados_page.tsx';
@@ -141,16 +143,9 @@ tabelaDeUmToque<Mesa>(
       acao: 'CadPlantaoPage (own shift) › Criar, "Confirmar": PlantaoProvider.cadastrarPlantao',
       abrir: async (mesa) => {
         const harness = await mesa.pronta;
-        const setor = new SetorModel('UTI Adulto', 'Hospital Central');
-        setor.id = 11;
-        const { page } = await pushPage(harness, <CadPlantaoPage setores={[setor]} />, 'CadPlantaoPage');
-        await escolher(tiles(page)[0], 'SearchSetorPage', 'UTI Adulto');
-        await waitFor(() => {
-          expect(selectValue(optionSelect(page, 'Tipo de plantão'))).toBe(21);
-        });
-        await digitar(page, '*Data', '15/01/2030');
-        await digitar(page, '*Hora Início', '19:00');
-        await digitar(page, '*Hora Fim', '07:00');
+        const { page } = await pushPage(harness, <CadPlantaoPage setores={[setorUti()]} />, 'CadPlantaoPage');
+        await escolherUti(page);
+        await digitarHorario(page, '15/01/2030', '19:00', '07:00');
         return salvarButton(page);
       },
       responder: () => answerDialog('Confirmar'),
@@ -164,9 +159,7 @@ tabelaDeUmToque<Mesa>(
         const json = plantaoJson({ id: 991, inicio: new Date(2030, 0, 20, 7, 0), duracao: 12, idSetor: 11, idTipo: 22, idMedico: 104 });
         await acrescentar(harness, [json]);
         const { page } = await pushPage(harness, <CadPlantaoPage plantao={PlantaoModel.fromJson(json, 101)} />, 'CadPlantaoPage');
-        await waitFor(() => {
-          expect(selectValue(optionSelect(page, 'Tipo de plantão'))).toBe(22);
-        });
+        await tipoEscolhido(page, 22);
         await digitar(page, '*Hora Fim', '13:00');
         return salvarButton(page);
       },
@@ -179,13 +172,9 @@ tabelaDeUmToque<Mesa>(
         const harness = await mesa.pronta;
         const { page } = await pushPage(harness, <CadPlantaoAdminPage />, 'CadPlantaoAdminPage');
         await escolher(tiles(page)[0], 'SearchSetorPage', 'Pronto Socorro', 'CadPlantaoAdminPage');
-        await waitFor(() => {
-          expect(selectValue(optionSelect(page, 'Tipo de plantão'))).toBe(21);
-        });
+        await tipoEscolhido(page, 21);
         await escolher(tiles(page)[2], 'SearchMedicoPage', /^CARLA PLANTONISTA/, 'CadPlantaoAdminPage');
-        await digitar(page, '*Data', '15/01/2030');
-        await digitar(page, '*Hora Início', '19:00');
-        await digitar(page, '*Hora Fim', '07:00');
+        await digitarHorario(page, '15/01/2030', '19:00', '07:00');
         return salvarButton(page);
       },
       responder: () => answerDialog('Não'),

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { alertTap, interceptPages, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, interceptPages, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { montagemComSessao } from '../../../../../commons/pages/um_toque_pages_test_support.tsx';
 import { tabelaDeUmToque } from '../../../../../commons/resources/um_toque_test_support.tsx';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { StatusRevisaoPlantaoEnum } from '../../../../enums/status_revisao_plantao_enum.ts';
@@ -21,20 +22,12 @@ let presencas: readonly unknown[] = [];
 
 tabelaDeUmToque<SignInHarness>(
   "the shift detail's actions: one tap, one write",
-  {
-    montar: () => {
-      const harness = setUpSignIn();
-      espiarCargasDetalhe();
-      return harness;
-    },
-    desmontar: () => {
-      vi.useRealTimers();
-      tearDownSignIn();
-      vi.restoreAllMocks();
+  montagemComSessao({
+    preparar: espiarCargasDetalhe,
+    limpar: () => {
       presencas = [];
     },
-    navigator: (harness) => harness.navigator,
-  },
+  }),
   [
     {
       acao: 'DetalhePlantaoPage › Menu › Remover, "Sim": PlantaoProvider.removerPlantao, and the detail closes',
