@@ -6,9 +6,10 @@
  * frame, as a finger does), scrolls the grid across and scrolls it down; prints the
  * 95th percentile of the frame times of each gesture for both days, and the main
  * thread's work per step (Chrome's task time over the gesture, divided by its steps) on
- * both days and their ratio. Goals: two frames (33.5 ms) or less per frame on the large
- * day at 4x CPU (one is for full speed), and the large day's work a step within 1.25
- * times the small day's. The ratio is of the work and not of the frames: frames come in
+ * both days and their ratio. Goals: a step of the start, end and zoom sliders within one
+ * frame (16.8 ms at the 95th percentile) at 4x CPU on both days, the large day's work a
+ * step within 1.25 times the small day's, and a scroll within two frames (33.5 ms) on
+ * the large day. The ratio is of the work and not of the frames: frames come in
  * whole 16.7 ms steps, so when a step's work is about one frame on both days their 95th
  * percentiles land on one or two frames by chance and their ratio reads 1.00, 1.50 or
  * 2.00 for the same work; the frames' ratio is printed beside it. The small day's ten
@@ -28,11 +29,13 @@ import { median, percentile95 } from './stats.ts';
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 6);
 const APP_PORT = benchPort(4277);
 /**
- * The large day's frames, at 4x CPU: at most two of the screen's 16.7 ms frames. Frames
- * come in whole steps (16.8, 33.3, 33.4, 50.0 ms measured), so a step that takes two
- * frames is measured at 33.3 to 33.4 ms, never at 33; the goal allows the timer's tenth.
+ * A slider step's frames, on either day at 4x CPU: one of the screen's 16.7 ms frames.
+ * Frames come in whole steps (16.7, 16.8, 33.3, 33.4, 50.0 ms measured), so a step within
+ * one frame is measured at 16.6 to 16.8 ms; the goal allows the timer's tenth.
  */
-const GOAL_FRAME_MS = 33.5;
+const GOAL_SLIDER_FRAME_MS = 16.8;
+/** A scroll step's frames on the large day: at most two frames (33.3 to 33.4 ms measured). */
+const GOAL_SCROLL_FRAME_MS = 33.5;
 /** The large day's work a step against the small day's: the rows out of sight cost (nearly) nothing. */
 const GOAL_RATIO = 1.25;
 
@@ -184,12 +187,16 @@ async function main(): Promise<void> {
         [qual, pequeno.toFixed(1), grande.toFixed(1), (grande / pequeno).toFixed(2), passoPequeno.toFixed(1), passoGrande.toFixed(1), (passoGrande / passoPequeno).toFixed(2), ...distancias].join('\t'),
       );
       const gesto = NOMES[qual];
+      const slider = qual === 'inicio' || qual === 'fim' || qual === 'zoom';
+      if (slider) {
+        rows.push({ measure: `shifts of a day, 10 shifts: p95 frame, ${gesto}`, figure: pequeno, unit: 'ms', goal: { atMost: GOAL_SLIDER_FRAME_MS } });
+      }
       rows.push({
         measure: `shifts of a day, 200 shifts: p95 frame, ${gesto}`,
         figure: grande,
         unit: 'ms',
         baseline: `10 shifts ${pequeno.toFixed(1)} ms`,
-        goal: { atMost: GOAL_FRAME_MS },
+        goal: { atMost: slider ? GOAL_SLIDER_FRAME_MS : GOAL_SCROLL_FRAME_MS },
       });
       if (qual === 'baixo') {
         // The only gesture the small day cannot make: it stops after a few steps with every row drawn.

@@ -496,9 +496,9 @@ async function enviarTudo(run: Execucao, familia: Familia, todas: boolean): Prom
   const dialogo = { style: () => undefined };
   const resultados: string[] = [];
   const origem = m.origem.origemGuiaStringToEnum(ORIGEM_SUS);
-  const grupos = familia === 'guia-sus' ? await m.repoSus.GuiaSusRepository._repo.getGuiasPendentes(origem) : await repoDe(m, familia).getGuiasPendentes();
-  if (todas && grupos.length > 0) {
-    const entradas = gruposGuiaPendenteFromRows(grupos).map((grupo) => grupo.guia);
+  const linhas = familia === 'guia-sus' ? await m.repoSus.GuiaSusRepository._repo.getResumosPendentes(origem) : await repoDe(m, familia).getResumosPendentes();
+  const entradas = gruposGuiaPendenteFromRows(linhas).map((grupo) => grupo.guia);
+  if (todas && entradas.length > 0) {
     const todasDa = {
       guia: () => m.medica.GuiaMedicaProvider.enviarAllGuiasPendentes(entradas, m.espec.TipoEspecialidadeEnum.ANESTESISTA, dialogo),
       'guia-exame': () => m.sadt.GuiaSadtProvider.enviarAllSadtsPendentes(entradas, dialogo),
@@ -506,12 +506,8 @@ async function enviarTudo(run: Execucao, familia: Familia, todas: boolean): Prom
     };
     resultados.push(await todasDa[familia]());
   } else {
-    for (const grupo of grupos) {
-      const primeira = grupo.values[0];
-      const id = primeira?.id;
-      if (typeof id !== 'number') continue;
-      const numero = String(primeira?.numero ?? '');
-      const valor = typeof primeira?.valorTotal === 'number' ? primeira.valorTotal : 0;
+    for (const { id, numero, valorTotal } of entradas) {
+      const valor = valorTotal ?? 0;
       const umaDa = {
         guia: () => m.medica.GuiaMedicaProvider.enviarGuiaMedicaPendente(id, numero, valor, null, false, m.espec.TipoEspecialidadeEnum.ANESTESISTA, dialogo),
         'guia-exame': () => m.sadt.GuiaSadtProvider.enviarGuiaSadtPendente(id, numero, valor, null, false, dialogo),

@@ -18,7 +18,7 @@ export type { GuiaEnviadaComErro };
 export class GuiaPendenteProvider {
   /** The pending fee guides of the signed-in user, grouped as the pending list shows them. */
   static async getGuiasMedicasPendentes(): Promise<GrupoGuiaPendente[]> {
-    return gruposGuiaPendenteFromRows(await GuiaMedicaRepository._repo.getGuiasPendentes());
+    return gruposGuiaPendenteFromRows(await GuiaMedicaRepository._repo.getResumosPendentes());
   }
 
   /** The fee guides whose attachments wait in the failed-attachment queue, with their patients' names. */
@@ -48,7 +48,7 @@ export class GuiaPendenteProvider {
 
   /** The pending SP/SADT guides of the signed-in user, grouped as the pending list shows them. */
   static async getGuiasSadtPendentes(): Promise<GrupoGuiaPendente[]> {
-    return gruposGuiaPendenteFromRows(await GuiaSadtRepository._repo.getGuiasPendentes());
+    return gruposGuiaPendenteFromRows(await GuiaSadtRepository._repo.getResumosPendentes());
   }
 
   /** The SP/SADT guides whose attachments wait in the failed-attachment queue, with their patients' names. */

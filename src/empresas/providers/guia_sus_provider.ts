@@ -48,7 +48,7 @@ export class GuiaSusProvider {
 
   /** The pending SUS guides of the signed-in user of an origin (all with none), grouped as the pending list shows them. */
   static async getGuiasPendentes(origem?: OrigemGuiaEnum): Promise<GrupoGuiaPendente[]> {
-    return gruposGuiaPendenteFromRows(await GuiaSusRepository._repo.getGuiasPendentes(origem));
+    return gruposGuiaPendenteFromRows(await GuiaSusRepository._repo.getResumosPendentes(origem));
   }
 
   /** The SUS guides of an origin (all with none) whose attachments wait in the failed-attachment queue, with their patients' names. */

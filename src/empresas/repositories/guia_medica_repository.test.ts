@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
+import { SEPARADOR_TIPOS_ANEXO } from '../models/guia_pendente/grupo_guia_pendente_model.ts';
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
@@ -279,16 +280,22 @@ describe('the pending fee guides list', () => {
       ['77', false, [[b, 'Alice', null]]],
       ['77', false, [[a, 'Bruno', 'OUTROS'], [a, 'Bruno', 'GUIA_CONVENIO'], [a, 'Bruno', 'OUTROS']]],
     ]);
+    // The list's own read: the same guides in the same order, one row each, the kinds of its attachments joined.
+    const resumos = await repo().getResumosPendentes();
+    expect(resumos.map(({ tiposAnexo, ...guia }) => [guia, typeof tiposAnexo === 'string' ? tiposAnexo.split(SEPARADOR_TIPOS_ANEXO).sort() : tiposAnexo])).toEqual([
+      [{ id: b, numero: '77', valorTotal: 350.5, pacienteNome: 'Alice' }, null],
+      [{ id: a, numero: '77', valorTotal: 350.5, pacienteNome: 'Bruno' }, ['GUIA_CONVENIO', 'OUTROS', 'OUTROS']],
+    ]);
   });
 
   it("shows neither another user's nor another tenant's guides", async () => {
     const id = await salvo(guia('1'));
     await env.signIn(202);
-    expect([await repo().getGuiasPendentes(), await repo().getGuiaPendente(id)]).toEqual([[], null]);
+    expect([await repo().getGuiasPendentes(), await repo().getResumosPendentes(), await repo().getGuiaPendente(id)]).toEqual([[], [], null]);
     await env.signIn(101);
-    expect(await repo().getGuiasPendentes()).toHaveLength(1);
+    expect([(await repo().getGuiasPendentes()).length, (await repo().getResumosPendentes()).length]).toEqual([1, 1]);
     await env.switchTenant('outra');
-    expect([await repo().getGuiasPendentes(), await repo().getGuiaPendente(id)]).toEqual([[], null]);
+    expect([await repo().getGuiasPendentes(), await repo().getResumosPendentes(), await repo().getGuiaPendente(id)]).toEqual([[], [], null]);
   });
 });
 

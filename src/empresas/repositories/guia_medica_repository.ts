@@ -3,6 +3,7 @@ import { mimeTypeOf } from '../../platform/files/shared.ts';
 import type { SqlBatch, SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import { insertStep } from '../../platform/sqlite/sql_text.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
+import { SEPARADOR_TIPOS_ANEXO } from '../models/guia_pendente/grupo_guia_pendente_model.ts';
 import type { LinhaGuiaOff } from '../models/guia_data_model.ts';
 import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
@@ -414,6 +415,30 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
         else group.values.push(row);
       }
       return [...groups.values()];
+    });
+  }
+
+  /**
+   * The current tenant's and user's pending guides as their lists show them, by patient
+   * name: one row per pending guide (never merged by number) with its `id`, `numero`,
+   * `valorTotal`, `pacienteNome`, its `origemGuia` where the family keeps one, and
+   * `tiposAnexo`, the kinds of its stored attachments joined by SEPARADOR_TIPOS_ANEXO
+   * (null when none has a kind). A family that keeps origins lists only those of
+   * `origem` when it is given.
+   */
+  getResumosPendentes(origem?: string): Promise<SqlRow[]> {
+    return guarded(this.origin('getResumosPendentes'), [], async () => {
+      const owner = await offlineOwner();
+      const filtro = this.filtroOrigem(origem);
+      const { principal, anexos, comOrigem } = this.tabelas;
+      return listRows(
+        this.database,
+        principal,
+        `SELECT gm.id, gm.numero, gm.valorTotal, gm.pacienteNome${comOrigem ? ', gm.origemGuia' : ''}, group_concat(a.tipo, ?) AS tiposAnexo ` +
+          `FROM ${principal} AS gm LEFT JOIN ${anexos} AS a ON a.${this.chave}=gm.id ` +
+          `WHERE gm.prefixoDono IS ? AND gm.idUsuarioDono IS ?${filtro.sql} GROUP BY gm.id ORDER BY gm.pacienteNome, gm.id`,
+        [SEPARADOR_TIPOS_ANEXO, ...ownerArgs(owner), ...filtro.args],
+      );
     });
   }
 

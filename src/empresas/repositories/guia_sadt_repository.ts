@@ -1,3 +1,4 @@
+import type { SqlRow } from '../../platform/sqlite/index.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { LinhaGuiaOff } from '../models/guia_data_model.ts';
 import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
@@ -90,6 +91,11 @@ export class GuiaSadtRepository extends FamiliaGuiaPendente<GuiaMedicaDataModel>
 
   getGuiasPendentes(): Promise<GrupoGuiaPendenteRows[]> {
     return this.tabelas.getGuiasPendentes();
+  }
+
+  /** The current user's pending SP/SADT guides as their lists show them, one row a guide; see `GuiaPendenteRepository.getResumosPendentes`. */
+  getResumosPendentes(): Promise<SqlRow[]> {
+    return this.tabelas.getResumosPendentes();
   }
 
   /** The attachment rows of the pending guide, with their row ids and uploaded addresses; empty on failure. */

@@ -4,6 +4,7 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
 import { TecnicaUtilizadaEnum } from '../enums/tecnica_utilizada_enum.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
+import { SEPARADOR_TIPOS_ANEXO } from '../models/guia_pendente/grupo_guia_pendente_model.ts';
 import { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
 import { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
@@ -297,6 +298,15 @@ describe('the pending SUS guides list', () => {
     ]);
     expect(await grupos(OrigemGuiaEnum.SUS_AMBULATORIO)).toEqual([['78', false, [[idC, 'Caio', null]]]]);
     expect((await grupos()).length).toBe(3);
+    // The list's own read: one row a guide, with its origin, narrowed the same way.
+    const resumos = async (origem?: OrigemGuiaEnum): Promise<unknown[]> =>
+      (await repo().getResumosPendentes(origem)).map((row) => [row.id, row.pacienteNome, row.origemGuia, typeof row.tiposAnexo === 'string' ? row.tiposAnexo.split(SEPARADOR_TIPOS_ANEXO).sort() : row.tiposAnexo]);
+    expect(await resumos(OrigemGuiaEnum.SUS_AIH)).toEqual([
+      [idB, 'Alice', 'SUS_AIH', null],
+      [idA, 'Bruno', 'SUS_AIH', ['FICHA_APA', 'OUTROS']],
+    ]);
+    expect(await resumos(OrigemGuiaEnum.SUS_AMBULATORIO)).toEqual([[idC, 'Caio', 'SUS_AMBULATORIO', null]]);
+    expect((await resumos()).length).toBe(3);
   });
 
   it("shows neither another user's nor another tenant's guides", async () => {

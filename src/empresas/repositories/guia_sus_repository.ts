@@ -1,3 +1,4 @@
+import type { SqlRow } from '../../platform/sqlite/index.ts';
 import { type OrigemGuiaEnum, origemGuiaEnumToString } from '../enums/origem_guia_enum.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
@@ -72,6 +73,11 @@ export class GuiaSusRepository extends FamiliaGuiaPendente<GuiaSusDataModel> {
   /** The current user's pending SUS guides of `origem` (of both when none is given), one group per pending guide keyed by its `numero`. */
   getGuiasPendentes(origem?: OrigemGuiaEnum): Promise<GrupoGuiaPendenteRows[]> {
     return this.tabelas.getGuiasPendentes(origem);
+  }
+
+  /** The current user's pending SUS guides of `origem` (of both when none is given) as their lists show them, one row a guide; see `GuiaPendenteRepository.getResumosPendentes`. */
+  getResumosPendentes(origem?: OrigemGuiaEnum): Promise<SqlRow[]> {
+    return this.tabelas.getResumosPendentes(origem);
   }
 
   /** The stored attachments of the pending guide, with their row ids and uploaded addresses; null when they can't be read. */

@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { gruposGuiaPendenteFromRows, isGrupoGuiaPendente } from './grupo_guia_pendente_model.ts';
+import { gruposGuiaPendenteFromRows, isGrupoGuiaPendente, SEPARADOR_TIPOS_ANEXO } from './grupo_guia_pendente_model.ts';
 
 describe('the pending lists decode their groups once', () => {
-  it('takes the guide from the first row and one kind per attachment row; a group without an id is left out', () => {
+  it('takes each guide from its row, the kinds of its attachments from their joined text; a row without an id is left out', () => {
     const grupos = gruposGuiaPendenteFromRows([
-      {
-        key: '12',
-        values: [
-          { id: 3, numero: 12, valorTotal: 150, pacienteNome: 'Ana', tipoAnexo: 'guia_convenio', origemGuia: 'AIH' },
-          { id: 3, numero: 12, valorTotal: 150, pacienteNome: 'Ana', tipoAnexo: 'outros', origemGuia: 'AIH' },
-        ],
-        check: false,
-      },
-      { key: '', values: [{ id: 4, numero: null, valorTotal: 'x', pacienteNome: null, tipoAnexo: null }], check: false },
-      { key: '7', values: [{ id: null, numero: '7' }], check: false },
-      { key: '8', values: [], check: false },
+      { id: 3, numero: 12, valorTotal: 150, pacienteNome: 'Ana', tiposAnexo: ['guia_convenio', 'outros'].join(SEPARADOR_TIPOS_ANEXO), origemGuia: 'AIH' },
+      { id: 4, numero: null, valorTotal: 'x', pacienteNome: null, tiposAnexo: null },
+      { id: 5, numero: '5', valorTotal: 0, pacienteNome: 'Bia', tiposAnexo: 'outros' },
+      { id: null, numero: '7' },
     ]);
     expect(grupos).toEqual([
       {
@@ -23,6 +16,7 @@ describe('the pending lists decode their groups once', () => {
         check: false,
       },
       { key: '', guia: { id: 4, numero: '', valorTotal: null, pacienteNome: undefined, tiposAnexo: [], origemGuia: undefined }, check: false },
+      { key: '5', guia: { id: 5, numero: '5', valorTotal: 0, pacienteNome: 'Bia', tiposAnexo: ['outros'], origemGuia: undefined }, check: false },
     ]);
   });
 

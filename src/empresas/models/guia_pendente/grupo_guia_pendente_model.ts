@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../commons/models/json_readers.ts';
+import type { SqlRow } from '../../../platform/sqlite/index.ts';
 
 /**
  * A pending guide as the pending lists, the send-all pages and the sending read it,
- * decoded once from the rows its list gives (one row per stored attachment).
+ * decoded once from the row its list gives.
  */
 export type GuiaPendenteResumo = {
   /** Its row id on the device. */
@@ -29,29 +29,32 @@ export type GrupoGuiaPendente = {
   check: boolean;
 };
 
+/** What joins the kinds of a guide's attachments in the one row its list reads of it: a character no kind holds. */
+export const SEPARADOR_TIPOS_ANEXO = '\u001f';
+
 /**
- * The guide of one group's rows (their first row holds the guide, every row one
- * attachment kind or none); undefined for no rows or a first row without an id.
+ * The guide of a row of a pending list: its own fields, and `tiposAnexo` the kinds of
+ * its attachments joined by SEPARADOR_TIPOS_ANEXO (null when none has a kind);
+ * undefined for a row without an id.
  */
-export function guiaPendenteFromRows(rows: readonly JsonMap[]): GuiaPendenteResumo | undefined {
-  const primeira = rows[0];
-  if (primeira === undefined || typeof primeira.id !== 'number') return undefined;
-  const { numero, valorTotal, pacienteNome, origemGuia } = primeira;
+function guiaPendenteFromRow(row: SqlRow): GuiaPendenteResumo | undefined {
+  const { id, numero, valorTotal, pacienteNome, tiposAnexo, origemGuia } = row;
+  if (typeof id !== 'number') return undefined;
   return {
-    id: primeira.id,
+    id,
     numero: typeof numero === 'string' || typeof numero === 'number' ? String(numero) : '',
     valorTotal: typeof valorTotal === 'number' ? valorTotal : null,
     pacienteNome: typeof pacienteNome === 'string' ? pacienteNome : undefined,
-    tiposAnexo: rows.flatMap((row) => (typeof row.tipoAnexo === 'string' ? [row.tipoAnexo] : [])),
+    tiposAnexo: typeof tiposAnexo === 'string' ? tiposAnexo.split(SEPARADOR_TIPOS_ANEXO) : [],
     origemGuia: typeof origemGuia === 'string' ? origemGuia : undefined,
   };
 }
 
-/** The groups of a pending list as its repository reads them; a group without a guide is left out. */
-export function gruposGuiaPendenteFromRows(grupos: readonly { readonly key: string; readonly values: readonly JsonMap[]; readonly check: boolean }[]): GrupoGuiaPendente[] {
-  return grupos.flatMap(({ key, values, check }) => {
-    const guia = guiaPendenteFromRows(values);
-    return guia === undefined ? [] : [{ key, guia, check }];
+/** The groups of a pending list as its repository reads them, one row a guide, each keyed by its number and unmarked; a row without a guide is left out. */
+export function gruposGuiaPendenteFromRows(rows: readonly SqlRow[]): GrupoGuiaPendente[] {
+  return rows.flatMap((row) => {
+    const guia = guiaPendenteFromRow(row);
+    return guia === undefined ? [] : [{ key: guia.numero, guia, check: false }];
   });
 }
 

@@ -14,13 +14,8 @@ import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.t
 import type { GrupoGuiaPendente, GuiaPendenteResumo } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
 import { avisarEnvioEmAndamento } from '../../../../providers/guia_envio.ts';
 import type { GuiaEnviadaComErro } from '../../../../providers/guia_pendente_provider.ts';
-import type { GuiasPendentesState } from './guias_pendentes_state.ts';
+import type { ColunaPendentes, GuiasPendentesState, ItemPendente } from './guias_pendentes_state.ts';
 import './guias_pendentes.css';
-
-/** Heights of the list's items: section headers, rows (the least: a long name makes its row taller) and the gap after the queue. */
-const ALTURA_CABECALHO = 48;
-const ALTURA_LINHA = 56;
-const ALTURA_ESPACO = 20;
 
 /** One button uncovered by sliding a row. */
 export interface AcaoLinha {
@@ -329,8 +324,7 @@ function LinhaDeslizante({ titulo, inicio, acoes, largura, separador }: LinhaPro
 /** What the shared list of a pending view shows. */
 interface ListaPendentesProps {
   readonly appLocale: AppLocalizations | undefined;
-  readonly erros: readonly GuiaEnviadaComErro[];
-  readonly pendentes: readonly GrupoGuiaPendente[];
+  readonly coluna: ColunaPendentes;
   readonly marcas: MarcasAnexo;
   readonly acoesErro: (entrada: GuiaEnviadaComErro) => readonly AcaoLinha[];
   readonly acoesPendente: (grupo: GrupoGuiaPendente) => readonly AcaoLinha[];
@@ -339,73 +333,28 @@ interface ListaPendentesProps {
   readonly onEnviarTodas: () => void;
 }
 
-type Item =
-  | { readonly tipo: 'cabecalhoErro' }
-  | { readonly tipo: 'erro'; readonly entrada: GuiaEnviadaComErro; readonly ultima: boolean }
-  | { readonly tipo: 'espaco' }
-  | { readonly tipo: 'cabecalhoPendentes' }
-  | { readonly tipo: 'pendente'; readonly grupo: GrupoGuiaPendente };
-
-function itens(erros: readonly GuiaEnviadaComErro[], pendentes: readonly GrupoGuiaPendente[]): Item[] {
-  const lista: Item[] = [];
-  if (erros.length > 0) {
-    lista.push({ tipo: 'cabecalhoErro' });
-    erros.forEach((entrada, index) => lista.push({ tipo: 'erro', entrada, ultima: index === erros.length - 1 }));
-    lista.push({ tipo: 'espaco' });
-  }
-  if (pendentes.length > 0) {
-    lista.push({ tipo: 'cabecalhoPendentes' });
-    for (const grupo of pendentes) lista.push({ tipo: 'pendente', grupo });
-  }
-  return lista;
-}
-
-/** A guide's row, which grows with its text; the headers and the gap keep their height. */
-function linha(item: Item): boolean {
-  return item.tipo === 'erro' || item.tipo === 'pendente';
-}
-
-function altura(item: Item | undefined): number {
-  switch (item?.tipo) {
-    case 'cabecalhoErro':
-    case 'cabecalhoPendentes':
-      return ALTURA_CABECALHO;
-    case 'espaco':
-      return ALTURA_ESPACO;
-    default:
-      return ALTURA_LINHA;
-  }
-}
-
-/** A key that follows a row's guide across reloads. */
-function chave(item: Item | undefined, index: number): string {
-  if (item?.tipo === 'erro') return `erro:${String(item.entrada.id)}`;
-  if (item?.tipo === 'pendente') return `pendente:${String(item.grupo.guia.id)}`;
-  return `${item?.tipo ?? ''}:${String(index)}`;
-}
-
 /**
  * The pending tab's column: the queue of guides whose attachments failed, then the
  * pending guides with "Enviar Todas", drawn a screenful at a time on its own scroll
  * element; the empty picture when both are empty.
  */
 function ListaPendentes(props: ListaPendentesProps) {
-  const { appLocale: l, erros, pendentes, marcas, acoesErro, acoesPendente, larguraAcoes, onEnviarTodas } = props;
+  const { appLocale: l, coluna, marcas, acoesErro, acoesPendente, larguraAcoes, onEnviarTodas } = props;
   const scroller = useRef<HTMLDivElement>(null);
-  const lista = itens(erros, pendentes);
+  const itens = coluna.itens;
   // The virtualiser redraws the rows itself; the compiler leaves this component as written.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: lista.length,
+    count: itens.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (index) => altura(lista[index]),
+    estimateSize: coluna.altura,
     // A row measures what its name takes, never less than its own height.
-    measureElement: (element, entry, instance) => Math.max(measureElement(element, entry, instance), altura(lista[instance.indexFromElement(element)])),
-    getItemKey: (index) => chave(lista[index], index),
+    measureElement: (element, entry, instance) => Math.max(measureElement(element, entry, instance), coluna.altura(instance.indexFromElement(element))),
+    getItemKey: coluna.chave,
     overscan: 8,
   });
 
-  const desenhar = (item: Item): ReactElement => {
+  const desenhar = (item: ItemPendente): ReactElement => {
     switch (item.tipo) {
       case 'cabecalhoErro':
         return (
@@ -449,12 +398,12 @@ function ListaPendentes(props: ListaPendentesProps) {
 
   return (
     <div ref={scroller} className="gp-scroller" data-testid="guias-pendentes-lista">
-      {lista.length === 0 ? (
+      {itens.length === 0 ? (
         CustomWidgets.showEmptyListImage('assets/imgs/draws/sem_dados.png')
       ) : (
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualizer.getVirtualItems().map((virtual) => {
-            const item = lista[virtual.index];
+            const item = itens[virtual.index];
             if (item === undefined) return null;
             return (
               <div
@@ -463,7 +412,7 @@ function ListaPendentes(props: ListaPendentesProps) {
                 data-index={virtual.index}
                 ref={virtualizer.measureElement}
                 // A row is as tall as its patient's whole name, at least its own height; the virtualiser measures it.
-                style={{ ...(linha(item) ? { minHeight: altura(item) } : { height: altura(item) }), transform: `translateY(${String(virtual.start)}px)` }}
+                style={{ ...(item.cresce ? { minHeight: item.altura } : { height: item.altura }), transform: `translateY(${String(virtual.start)}px)` }}
               >
                 {desenhar(item)}
               </div>
@@ -497,13 +446,12 @@ export interface VistaPendentesProps {
 
 /** A pending view's body: the spinner until the first reads have answered, then the shared list with the view's own parts. */
 export const VistaPendentes = observer(function VistaPendentes({ state, appLocale: l, acoesPendente, larguraAcoes, onEnviarTodas }: VistaPendentesProps) {
-  const listas = state.listas;
-  if (listas === undefined) return <CarregandoPendentes appLocale={l} />;
+  const coluna = state.coluna;
+  if (coluna === undefined) return <CarregandoPendentes appLocale={l} />;
   return (
     <ListaPendentes
       appLocale={l}
-      erros={listas.erros}
-      pendentes={listas.pendentes}
+      coluna={coluna}
       marcas={state}
       acoesErro={(entrada) => state.acoesErro(entrada, l)}
       acoesPendente={acoesPendente}

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { observable, runInAction } from 'mobx';
+import { autorun, observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { deferred, type Deferred } from '../../../../../commons/resources/deferred_test_support.ts';
@@ -92,6 +92,45 @@ describe('GuiasPendentesState', () => {
     expect(state.listas?.pendentes.map((g) => g.key)).toEqual(['2']);
     state.recarregar();
     expect(leituras).toHaveLength(3);
+  });
+
+  it('lays the column out once per read: the queue, a gap, then the pending guides, each row keyed by its guide, whatever redraws it meanwhile', async () => {
+    const { fonte, leituras } = familia();
+    const state = new GuiasPendentesState(fonte);
+    state.iniciar();
+    expect(state.coluna).toBeUndefined();
+    leituras[0]?.resolve([[grupo(1), grupo(2)], [{ id: 9, pacienteNome: 'Q' }]]);
+    await aguardar();
+    const colunas: unknown[] = [];
+    // Each run plays a redraw of the list (a scroll step, a row measured).
+    const redesenho = observable.box(0);
+    const parar = autorun(() => {
+      redesenho.get();
+      colunas.push(state.coluna);
+    });
+    for (const passo of [1, 2]) {
+      runInAction(() => {
+        redesenho.set(passo);
+      });
+    }
+    const coluna = state.coluna;
+    expect(coluna?.itens.map((item) => [item.tipo, item.chave, item.altura, item.cresce])).toEqual([
+      ['cabecalhoErro', 'cabecalhoErro', 48, false],
+      ['erro', 'erro:9', 59, true],
+      ['espaco', 'espaco', 20, false],
+      ['cabecalhoPendentes', 'cabecalhoPendentes', 48, false],
+      ['pendente', 'pendente:1', 60, true],
+      ['pendente', 'pendente:2', 60, true],
+    ]);
+    expect([coluna?.chave(5), coluna?.altura(2)]).toEqual(['pendente:2', 20]);
+    expect([colunas.length, new Set(colunas).size, colunas[0]]).toEqual([3, 1, coluna]);
+
+    state.recarregar();
+    leituras[1]?.resolve([[grupo(2)], []]);
+    await aguardar();
+    parar();
+    expect(colunas.at(-1)).not.toBe(coluna);
+    expect(state.coluna?.itens.map((item) => item.chave)).toEqual(['cabecalhoPendentes', 'pendente:2']);
   });
 
   it('the paperclip follows the list: the marks of a list read over are dropped, late ones too, and those of the new rows kept', async () => {

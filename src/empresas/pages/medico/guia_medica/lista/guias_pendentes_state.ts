@@ -1,5 +1,5 @@
 import { trash } from 'ionicons/icons';
-import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
@@ -30,6 +30,69 @@ interface Marca {
 }
 
 /**
+ * Heights of the column's items: section headers, the gap after the queue, and a guide's
+ * row of one line (its arrow with the arrow's margins; a long name makes it taller) with
+ * the separator under it. A row's estimate is the height it is drawn at, so that its
+ * measure moves nothing below it.
+ */
+const ALTURA_CABECALHO = 48;
+const ALTURA_ESPACO = 20;
+const ALTURA_LINHA = 59;
+const ALTURA_SEPARADOR = 1;
+
+/** What an item of the pending tab's column is. */
+type ConteudoItem =
+  | { readonly tipo: 'cabecalhoErro' }
+  | { readonly tipo: 'erro'; readonly entrada: GuiaEnviadaComErro; readonly ultima: boolean }
+  | { readonly tipo: 'espaco' }
+  | { readonly tipo: 'cabecalhoPendentes' }
+  | { readonly tipo: 'pendente'; readonly grupo: GrupoGuiaPendente };
+
+/**
+ * An item of the pending tab's column, with the key that follows its guide across reads,
+ * its height (a guide's row is at least that tall and grows with its text; a header and
+ * the gap keep theirs) and whether it grows.
+ */
+export type ItemPendente = ConteudoItem & { readonly chave: string; readonly altura: number; readonly cresce: boolean };
+
+function item(conteudo: ConteudoItem, chave: string, altura: number, cresce = false): ItemPendente {
+  return { ...conteudo, chave, altura, cresce };
+}
+
+/**
+ * The pending tab's column: the queue's header, its guides and a gap, then the pending
+ * guides' header and rows; nothing when both lists are empty. It is laid out once per
+ * read, and its key and height lookups stay the same calls until the next, so that a
+ * redraw of the list (a scroll step, a row measured) lays none of it out again.
+ */
+export class ColunaPendentes {
+  readonly itens: readonly ItemPendente[];
+
+  constructor({ erros, pendentes }: ListasPendentes) {
+    const itens: ItemPendente[] = [];
+    if (erros.length > 0) {
+      itens.push(item({ tipo: 'cabecalhoErro' }, 'cabecalhoErro', ALTURA_CABECALHO));
+      erros.forEach((entrada, index) => {
+        const ultima = index === erros.length - 1;
+        itens.push(item({ tipo: 'erro', entrada, ultima }, `erro:${String(entrada.id)}`, ultima ? ALTURA_LINHA : ALTURA_LINHA + ALTURA_SEPARADOR, true));
+      });
+      itens.push(item({ tipo: 'espaco' }, 'espaco', ALTURA_ESPACO));
+    }
+    if (pendentes.length > 0) {
+      itens.push(item({ tipo: 'cabecalhoPendentes' }, 'cabecalhoPendentes', ALTURA_CABECALHO));
+      for (const grupo of pendentes) itens.push(item({ tipo: 'pendente', grupo }, `pendente:${String(grupo.guia.id)}`, ALTURA_LINHA + ALTURA_SEPARADOR, true));
+    }
+    this.itens = itens;
+  }
+
+  /** The key of the item at `index`. */
+  readonly chave = (index: number): string => this.itens[index]?.chave ?? String(index);
+
+  /** The height of the item at `index`: a row's least, a header's or the gap's own. */
+  readonly altura = (index: number): number => this.itens[index]?.altura ?? ALTURA_LINHA + ALTURA_SEPARADOR;
+}
+
+/**
  * The pending tab of a family of guides: its two lists (none until the first read
  * has answered; only the answer of the latest read is kept), read again after every
  * action and on the return from every page it opens, and whether each pending guide
@@ -48,7 +111,12 @@ export class GuiasPendentesState<F extends FontePendentes = FontePendentes> exte
 
   constructor(readonly fonte: F) {
     super();
-    makeObservable(this, { listas: observableRef });
+    makeObservable(this, { listas: observableRef, coluna: computed });
+  }
+
+  /** The column the lists on show are drawn in; none until the first read has answered. */
+  get coluna(): ColunaPendentes | undefined {
+    return this.listas === undefined ? undefined : new ColunaPendentes(this.listas);
   }
 
   /** The first read; the marks asked for on the list on show are worked out again when the rule changes. */

@@ -1,0 +1,150 @@
+import { afterAll, vi } from 'vitest';
+
+/**
+ * The first setup of the test files that share a worker (the `dom` and `node` projects
+ * of vitest.config.ts). A worker keeps its window and the packages' modules from file to
+ * file, for starting a process, a window and Ionic again took most of a small file's
+ * time; each file still starts as it would in a worker of its own: the modules of this
+ * tree evaluated afresh, once what the file before fetched has arrived, the machine's
+ * clock and zone, and a window with no page, no frame pending, no storage, no cookie and
+ * the first address. Files that replace modules (`vi.mock`) keep a worker each.
+ */
+
+/** What the worker's first file found, kept on the worker's global object. */
+interface Baseline {
+  readonly date: DateConstructor;
+  readonly timeZone: string | undefined;
+  readonly window?: {
+    readonly address: string;
+    /** The last animation frame asked for by the files before. */
+    lastFrame: number;
+    readonly rootAttributes: readonly Attr[];
+    readonly bodyAttributes: readonly Attr[];
+  };
+}
+
+const BASELINE = Symbol.for('test.fileReset.baseline');
+
+function isBaseline(value: unknown): value is Baseline {
+  return typeof value === 'object' && value !== null && 'date' in value;
+}
+
+function copyAttributes(element: Element): Attr[] {
+  return [...element.attributes].map((attribute) => {
+    const copy = document.createAttribute(attribute.name);
+    copy.value = attribute.value;
+    return copy;
+  });
+}
+
+function restoreAttributes(element: Element, attributes: readonly Attr[]): void {
+  for (const name of element.getAttributeNames()) element.removeAttribute(name);
+  for (const attribute of attributes) element.setAttribute(attribute.name, attribute.value);
+}
+
+/** The test runner's state of this worker. */
+function workerState(): object {
+  const state: unknown = Reflect.get(globalThis, '__vitest_worker__');
+  if (typeof state !== 'object' || state === null) throw new Error('No test runner state: a file cannot start on fresh modules.');
+  return state;
+}
+
+/** The table of the modules the worker has evaluated, kept by the test runner. */
+function evaluatedModules(): Map<unknown, unknown> {
+  const modules: unknown = Reflect.get(workerState(), 'evaluatedModules');
+  const byId: unknown = typeof modules === 'object' && modules !== null ? Reflect.get(modules, 'idToModuleMap') : undefined;
+  if (!(byId instanceof Map)) throw new Error('The test runner keeps no table of evaluated modules: a file cannot start on fresh modules.');
+  return byId;
+}
+
+function isThisModule(id: string): boolean {
+  return id.endsWith('/file_reset_test_support.ts');
+}
+
+/**
+ * Settles once no module is being fetched or evaluated: what a file started in the
+ * background (a module fetched on demand and not awaited) ends inside it, and never
+ * evaluates its modules into the next file's.
+ */
+async function importsSettled(): Promise<void> {
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const pending: unknown[] = [];
+    for (const [id, node] of evaluatedModules()) {
+      if (typeof id !== 'string' || isThisModule(id) || typeof node !== 'object' || node === null) continue;
+      const promise: unknown = Reflect.get(node, 'promise');
+      if (promise instanceof Promise && Reflect.get(node, 'evaluated') !== true) pending.push(promise);
+    }
+    const resolving: unknown = Reflect.get(workerState(), 'resolvingModules');
+    if (pending.length === 0 && !(resolving instanceof Set && resolving.size > 0)) return;
+    await Promise.allSettled(pending);
+  }
+}
+
+/** The modules of this tree (not the packages', not the runner's, not this one) are evaluated again when next imported. */
+function forgetOwnModules(): void {
+  for (const [id, node] of evaluatedModules()) {
+    if (typeof id !== 'string' || id.includes('/node_modules/') || isThisModule(id)) continue;
+    if (typeof node !== 'object' || node === null) continue;
+    Reflect.set(node, 'promise', undefined);
+    Reflect.set(node, 'exports', undefined);
+    Reflect.set(node, 'evaluated', false);
+    const importers: unknown = Reflect.get(node, 'importers');
+    if (importers instanceof Set) importers.clear();
+  }
+}
+
+/**
+ * The window runs its animation frames on one interval of the clock that was in place
+ * when the first of them was asked for: a frame asked for under fake timers, and not
+ * run, would keep every later one from running. Frames the files before asked for are
+ * dropped, so the next one starts an interval of its own.
+ */
+function dropPendingFrames(baseline: NonNullable<Baseline['window']>): void {
+  const last = requestAnimationFrame(() => undefined);
+  for (let handle = baseline.lastFrame + 1; handle <= last; handle++) cancelAnimationFrame(handle);
+  baseline.lastFrame = last;
+}
+
+function resetWindow(baseline: NonNullable<Baseline['window']>): void {
+  dropPendingFrames(baseline);
+  document.body.replaceChildren();
+  restoreAttributes(document.documentElement, baseline.rootAttributes);
+  restoreAttributes(document.body, baseline.bodyAttributes);
+  document.title = '';
+  localStorage.clear();
+  sessionStorage.clear();
+  for (const cookie of document.cookie.split(';')) {
+    const name = cookie.split('=')[0]?.trim() ?? '';
+    if (name !== '') document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+  }
+  history.replaceState(null, '', baseline.address);
+}
+
+const found: unknown = Reflect.get(globalThis, BASELINE);
+if (isBaseline(found)) {
+  await importsSettled();
+  forgetOwnModules();
+  globalThis.Date = found.date;
+  if (found.timeZone === undefined) delete process.env.TZ;
+  else process.env.TZ = found.timeZone;
+  if (found.window !== undefined) resetWindow(found.window);
+} else {
+  const baseline: Baseline = {
+    date: Date,
+    timeZone: process.env.TZ,
+    ...(typeof document === 'undefined'
+      ? {}
+      : { window: { address: location.href, lastFrame: 0, rootAttributes: copyAttributes(document.documentElement), bodyAttributes: copyAttributes(document.body) } }),
+  };
+  Reflect.set(globalThis, BASELINE, baseline);
+}
+
+// What a file changed of the worker's globals is undone before the next one. Registered
+// first, this runs after the file's own last steps.
+afterAll(async () => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+  await importsSettled();
+});
