@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import { ForksPoolWorker, type PoolOptions, type PoolRunnerInitializer, type PoolTask, type WorkerRequest } from 'vitest/node';
 import react from '@vitejs/plugin-react';
+import { testWorkers } from './scripts/test_workers.ts';
 
 const folders = ['src', 'standin', 'scripts'];
 /** Replacing a module holds for the whole worker that evaluated it, not for one file. */
@@ -32,7 +33,7 @@ function testFilesByKind(): Record<Kind, string[]> {
  * largest; a fresh one starts below 200 MB.
  */
 const FILES_PER_WORKER = 8;
-const HEAP_PER_WORKER = 768 * 1024 * 1024;
+const HEAP_PER_WORKER = 512 * 1024 * 1024;
 
 function usedMemory(message: unknown): number | undefined {
   if (typeof message !== 'object' || message === null || Reflect.get(message, 'type') !== 'testfileFinished') return undefined;
@@ -88,6 +89,8 @@ export default defineConfig({
     // The run prints the files and tests that failed, with their output, and the summary.
     reporters: ['minimal'],
     restoreMocks: true,
+    // A worker a core but one, as far as the memory goes beside the roads and lint.
+    maxWorkers: testWorkers(2.2),
     // Page tests render Ionic under jsdom; with every file running at once on a busy
     // machine one can take longer than the default 5 s without being wrong.
     testTimeout: 30_000,

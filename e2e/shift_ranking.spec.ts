@@ -112,8 +112,12 @@ test('a typed period: "Buscar" asks for it, five charts, and a failing ranking l
   });
   const pagina = await abrirRanking(page);
   for (let index = 0; index < 5; index++) await expect(secao(pagina, index).getByTestId('ranking-spinner')).toHaveCount(0, { timeout: 20_000 });
-  // Sections stay open across searches.
-  for (let index = 0; index < 5; index++) await secao(pagina, index).getByText(TITULOS[index] ?? '', { exact: true }).click();
+  // Sections stay open across searches. Opened from the last up: a section that opens
+  // moves the ones below it while it grows, and a tap meant for one of them would land on it.
+  for (let index = 4; index >= 0; index--) {
+    await secao(pagina, index).getByText(TITULOS[index] ?? '', { exact: true }).click();
+    await expect(secao(pagina, index).getByRole('button', { name: TITULOS[index] ?? '', exact: true })).toHaveAttribute('aria-expanded', 'true');
+  }
 
   await digitar(pagina.getByRole('textbox', { name: 'Data Início', exact: true }), `01${two(primeiro.getMonth() + 1)}${String(primeiro.getFullYear())}`);
   await digitar(pagina.getByRole('textbox', { name: 'Data Fim', exact: true }), `${two(ultimo.getDate())}${two(ultimo.getMonth() + 1)}${String(ultimo.getFullYear())}`);

@@ -1,4 +1,4 @@
-import { availableParallelism } from 'node:os';
+import { testWorkers } from '../scripts/test_workers.ts';
 
 /**
  * Each worker of an end-to-end run has a stand-in of its own, which it starts on its
@@ -38,9 +38,10 @@ export function shellPort(slot: number): number {
 
 /**
  * How many workers a run drives, and so how many stand-ins it starts: E2E_WORKERS when
- * set, else one a core but one. A road spends most of its time waiting on its page
- * (the app's own delays, animations, replies), so a worker a core keeps the cores
- * busy; the roads' waits hold on a machine that is busy with the unit tests beside them.
+ * set, else one a core but one, as far as the memory goes (a browser, its worker and its
+ * stand-in). A road spends most of its time waiting on its page (the app's own delays,
+ * animations, replies), so a worker a core keeps the cores busy; the roads' waits hold
+ * on a machine that is busy with the unit tests beside them.
  */
 export function e2eWorkers(): number {
   const text = process.env['E2E_WORKERS'] ?? '';
@@ -49,7 +50,7 @@ export function e2eWorkers(): number {
     if (!Number.isInteger(count) || count < 1 || count > 64) throw new Error(`E2E_WORKERS is not a number of workers: ${text}`);
     return count;
   }
-  return Math.max(2, availableParallelism() - 1);
+  return testWorkers(2, 2);
 }
 
 /** How many stand-ins a run starts: one a worker. */
