@@ -18,8 +18,8 @@ interface Baseline {
     readonly address: string;
     /** The last animation frame asked for by the files before. */
     lastFrame: number;
-    readonly rootAttributes: readonly Attr[];
-    readonly bodyAttributes: readonly Attr[];
+    readonly rootAttributes: Attributes;
+    readonly bodyAttributes: Attributes;
   };
 }
 
@@ -29,17 +29,16 @@ function isBaseline(value: unknown): value is Baseline {
   return typeof value === 'object' && value !== null && 'date' in value;
 }
 
-function copyAttributes(element: Element): Attr[] {
-  return [...element.attributes].map((attribute) => {
-    const copy = document.createAttribute(attribute.name);
-    copy.value = attribute.value;
-    return copy;
-  });
+/** An element's attributes, as name and value. */
+type Attributes = readonly (readonly [string, string])[];
+
+function copyAttributes(element: Element): Attributes {
+  return [...element.attributes].map((attribute): [string, string] => [attribute.name, attribute.value]);
 }
 
-function restoreAttributes(element: Element, attributes: readonly Attr[]): void {
+function restoreAttributes(element: Element, attributes: Attributes): void {
   for (const name of element.getAttributeNames()) element.removeAttribute(name);
-  for (const attribute of attributes) element.setAttribute(attribute.name, attribute.value);
+  for (const [name, value] of attributes) element.setAttribute(name, value);
 }
 
 /** The test runner's state of this worker. */
