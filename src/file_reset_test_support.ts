@@ -16,14 +16,27 @@ interface Baseline {
   readonly timeZone: string | undefined;
   readonly window?: {
     readonly address: string;
-    /** The last animation frame asked for by the files before. */
-    lastFrame: number;
+    readonly frames: Frames;
     readonly rootAttributes: Attributes;
     readonly bodyAttributes: Attributes;
   };
 }
 
 const BASELINE = Symbol.for('test.fileReset.baseline');
+
+/** A frame asked for and not yet run: its callback, and the window's handle it waits under now. */
+interface PendingFrame {
+  readonly callback: FrameRequestCallback;
+  handle: number;
+}
+
+/** The animation frames of the worker's files that have not run yet, by the handle their caller holds. */
+interface Frames {
+  readonly pending: Map<number, PendingFrame>;
+  readonly request: (callback: FrameRequestCallback) => number;
+  readonly cancel: (handle: number) => void;
+  last: number;
+}
 
 function isBaseline(value: unknown): value is Baseline {
   return typeof value === 'object' && value !== null && 'date' in value;
@@ -93,20 +106,56 @@ function forgetOwnModules(): void {
   }
 }
 
+function waitUnder(frames: Frames, id: number, frame: PendingFrame): void {
+  frame.handle = frames.request((time) => {
+    frames.pending.delete(id);
+    frame.callback(time);
+  });
+}
+
+/**
+ * The window's animation frames, as the worker's files ask for them, kept track of until
+ * they run, so that the next file can ask for them again.
+ */
+export function trackFrames(): Frames {
+  const frames: Frames = {
+    pending: new Map(),
+    request: window.requestAnimationFrame.bind(window),
+    cancel: window.cancelAnimationFrame.bind(window),
+    last: 0,
+  };
+  window.requestAnimationFrame = (callback) => {
+    frames.last += 1;
+    const frame = { callback, handle: 0 };
+    frames.pending.set(frames.last, frame);
+    waitUnder(frames, frames.last, frame);
+    return frames.last;
+  };
+  window.cancelAnimationFrame = (id) => {
+    const frame = frames.pending.get(id);
+    if (frame === undefined) return;
+    frames.pending.delete(id);
+    frames.cancel(frame.handle);
+  };
+  return frames;
+}
+
 /**
  * The window runs its animation frames on one interval of the clock that was in place
  * when the first of them was asked for: a frame asked for under fake timers, and not
- * run, would keep every later one from running. Frames the files before asked for are
- * dropped, so the next one starts an interval of its own.
+ * run, would keep every later one from running. So the frames the files before left
+ * waiting are asked for again, on an interval of the real clock. None is dropped: a
+ * package kept from file to file waits for its frame (Ionic's renderer draws nothing
+ * more until the frame it asked for has run).
  */
-function dropPendingFrames(baseline: NonNullable<Baseline['window']>): void {
-  const last = requestAnimationFrame(() => undefined);
-  for (let handle = baseline.lastFrame + 1; handle <= last; handle++) cancelAnimationFrame(handle);
-  baseline.lastFrame = last;
+export function askFramesAgain(frames: Frames): void {
+  const waiting = [...frames.pending];
+  for (const [, frame] of waiting) frames.cancel(frame.handle);
+  for (const [id, frame] of waiting) waitUnder(frames, id, frame);
 }
 
 function resetWindow(baseline: NonNullable<Baseline['window']>): void {
-  dropPendingFrames(baseline);
+  askFramesAgain(baseline.frames);
   document.body.replaceChildren();
   restoreAttributes(document.documentElement, baseline.rootAttributes);
   restoreAttributes(document.body, baseline.bodyAttributes);
@@ -134,7 +183,7 @@ if (isBaseline(found)) {
     timeZone: process.env.TZ,
     ...(typeof document === 'undefined'
       ? {}
-      : { window: { address: location.href, lastFrame: 0, rootAttributes: copyAttributes(document.documentElement), bodyAttributes: copyAttributes(document.body) } }),
+      : { window: { address: location.href, frames: trackFrames(), rootAttributes: copyAttributes(document.documentElement), bodyAttributes: copyAttributes(document.body) } }),
   };
   Reflect.set(globalThis, BASELINE, baseline);
 }
