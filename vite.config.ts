@@ -290,7 +290,11 @@ function appShell(): Plugin[] {
 
 /** A module's static imports, as the build's chunking sees them. */
 interface ChunkingGraph {
-  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): {
+    readonly importedIds: readonly string[];
+    readonly dynamicallyImportedIds: readonly string[];
+    readonly importers: readonly string[];
+  } | null;
 }
 
 /** The modules of one step of the way in: what its roots import, statically and recursively. */
@@ -344,8 +348,16 @@ function phaseChunks(entry: string, phases: readonly Phase[], toolkit: ToolkitMo
   const placeAll = (graph: ChunkingGraph): ReadonlyMap<string, string> => {
     let exportsOwn: readonly string[] | undefined;
     const followed = (id: string): readonly string[] => {
-      const imported = graph.getModuleInfo(id)?.importedIds ?? [];
+      const info = graph.getModuleInfo(id);
+      const imported = info?.importedIds ?? [];
       if (toolkit.barrel.test(id)) return imported.filter((module) => !toolkit.element.test(module));
+      // An element fetches helpers of its own as it starts (the app's keyboard): one that
+      // other modules import as well comes with the step that draws the element, not in
+      // the file of a later step whose modules import it.
+      if (toolkit.element.test(id)) {
+        const shared = (info?.dynamicallyImportedIds ?? []).filter((module) => (graph.getModuleInfo(module)?.importers.length ?? 0) > 0);
+        return [...imported, ...shared];
+      }
       if (!toolkit.layer.test(id)) return imported;
       exportsOwn ??= [...toolkit.layerExports(readFileSync(id, 'utf8')).values()].flatMap((code) =>
         [...code.matchAll(/ from '([^']+)';$/gm)].flatMap(([, source]) => (source !== undefined && toolkit.element.test(source) ? [source] : [])),

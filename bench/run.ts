@@ -18,7 +18,7 @@ import { formatTable, readRows, type TableRow } from './bench_table.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** What the benchmarks share: no benchmark of its own. */
-const SUPPORT = new Set(['run', 'bench_support', 'bench_table', 'stats', 'css_hooks', 'node_styles', 'bench_page']);
+const SUPPORT = new Set(['run', 'bench_support', 'bench_table', 'stats', 'css_hooks', 'node_styles', 'bench_page', 'stand_in_app']);
 const FIRST = 'start_up';
 /** How long a stopped benchmark has to close its browser and stand-in before its process group is killed. */
 const GRACE_MS = 15_000;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { relative, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 
@@ -7,14 +8,28 @@ const root = resolve(import.meta.dirname, '..');
 
 const builds = new Map<string, Promise<Rolldown.OutputChunk[]>>();
 
-/** The chunks of a build of the given mode, kept in memory; each mode is built once. */
+/**
+ * A build of the given mode, kept in memory, made as `vite build` makes it: under the
+ * test runner's NODE_ENV ("test") the libraries would bring their development code.
+ */
+async function buildInMemory(mode: string): Promise<Rolldown.OutputChunk[]> {
+  const runnerEnv = process.env['NODE_ENV'];
+  process.env['NODE_ENV'] = 'production';
+  try {
+    const result = await build({ root, mode, logLevel: 'silent', build: { write: false } });
+    const outputs = Array.isArray(result) ? result : [result];
+    return outputs.flatMap((output) => ('output' in output ? output.output : [])).filter((item) => item.type === 'chunk');
+  } finally {
+    if (runnerEnv === undefined) delete process.env['NODE_ENV'];
+    else process.env['NODE_ENV'] = runnerEnv;
+  }
+}
+
+/** The chunks of a build of the given mode; each mode is built once. */
 function chunksOf(mode: string): Promise<Rolldown.OutputChunk[]> {
   let chunks = builds.get(mode);
   if (chunks === undefined) {
-    chunks = build({ root, mode, logLevel: 'silent', build: { write: false } }).then((result) => {
-      const outputs = Array.isArray(result) ? result : [result];
-      return outputs.flatMap((output) => ('output' in output ? output.output : [])).filter((item) => item.type === 'chunk');
-    });
+    chunks = buildInMemory(mode);
     builds.set(mode, chunks);
   }
   return chunks;
@@ -39,8 +54,8 @@ function testScaffolding(paths: readonly string[]): string[] {
 /** The module of the first page, which the start-up fetches before the first frame. */
 const FIRST_PAGE = 'src/commons/pages/init_page.tsx';
 
-/** The chunks a page needs: the entry and what it imports statically, and the page's own chunk with what that imports. */
-function pageChunks(chunks: readonly Rolldown.OutputChunk[], page: string): Rolldown.OutputChunk[] {
+/** The chunks `wanted` picks out of `chunks`, with what they import statically. */
+function withImports(chunks: readonly Rolldown.OutputChunk[], wanted: (chunk: Rolldown.OutputChunk) => boolean): Rolldown.OutputChunk[] {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const needed = new Set<Rolldown.OutputChunk>();
   const visit = (chunk: Rolldown.OutputChunk | undefined): void => {
@@ -48,14 +63,48 @@ function pageChunks(chunks: readonly Rolldown.OutputChunk[], page: string): Roll
     needed.add(chunk);
     for (const file of chunk.imports) visit(byFile.get(file));
   };
-  for (const chunk of chunks) if (chunk.isEntry || chunk.facadeModuleId === resolve(root, page)) visit(chunk);
+  for (const chunk of chunks) if (wanted(chunk)) visit(chunk);
   return [...needed];
+}
+
+/** The chunks a page needs: the entry and what it imports statically, and the page's own chunk with what that imports. */
+function pageChunks(chunks: readonly Rolldown.OutputChunk[], page: string): Rolldown.OutputChunk[] {
+  return withImports(chunks, (chunk) => chunk.isEntry || chunk.facadeModuleId === resolve(root, page));
 }
 
 /** The chunks the first page needs before it paints. */
 function firstPageChunks(chunks: readonly Rolldown.OutputChunk[]): Rolldown.OutputChunk[] {
   return pageChunks(chunks, FIRST_PAGE);
 }
+
+/**
+ * The script a page asks for before a person's first tap on it, KB of gzip at most: the
+ * entry, the files the start-up fetches (the renderer, every start's modules and the
+ * toolkit's), the page's and what they import. The first-taps benchmark counts, besides,
+ * what the start-up fetches on its own (the platform's services, the texts), some 20 KB.
+ */
+const FIRST_TAP_KB_LIMIT = 232;
+
+/** The modules whose files the start-up fetches before the first page: the renderer and every start's modules. */
+const START_UP_FETCHES = ['node_modules/react-dom/client.js', 'src/start_up.ts'];
+
+/** The chunks holding `modules` and the entry's, with what they import. */
+function firstTapChunks(chunks: readonly Rolldown.OutputChunk[], modules: readonly string[]): Rolldown.OutputChunk[] {
+  const ids = [...START_UP_FETCHES, ...modules].map((module) => resolve(root, module));
+  for (const id of ids) expect(chunks.some((chunk) => chunk.moduleIds.includes(id)), id).toBe(true);
+  return withImports(chunks, (chunk) => chunk.isEntry || ids.some((id) => chunk.moduleIds.includes(id)));
+}
+
+/** The weight of `chunks` in KB of gzip. */
+function kbOf(chunks: readonly Rolldown.OutputChunk[]): number {
+  return chunks.reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0) / 1024;
+}
+
+/** The first page a person taps, by its modules: the intro, whose tap opens the edition choice, and the login. */
+const FIRST_TAP_PAGES = {
+  intro: ['src/commons/pages/intro_page.tsx', 'src/commons/pages/select_perfil_page.tsx'],
+  login: ['src/commons/pages/login_page.tsx'],
+};
 
 /** A module's path from the root with "/", or the package it comes from as "npm:name". */
 function moduleName(id: string): string {
@@ -112,6 +161,45 @@ describe('the production build', () => {
     // The check sees a later page and a later library where they are: in the build's other chunks.
     const later = [...new Set(production.filter((chunk) => !first.includes(chunk)).flatMap((chunk) => chunk.moduleIds).map(moduleName))];
     expect(ofLaterPages(later)).toEqual(expect.arrayContaining(['src/commons/pages/login_page.tsx', ...LATER_LIBRARIES]));
+  }, 180_000);
+
+  it('asks for a bounded weight of script before the first tap on the intro, whose tap opens the edition choice, and on the login', async () => {
+    const production = await chunksOf('production');
+    const intro = kbOf(firstTapChunks(production, FIRST_TAP_PAGES.intro));
+    const login = kbOf(firstTapChunks(production, FIRST_TAP_PAGES.login));
+    expect({ intro: intro <= FIRST_TAP_KB_LIMIT, login: login <= FIRST_TAP_KB_LIMIT }, `intro ${intro.toFixed(1)} KB, login ${login.toFixed(1)} KB`).toEqual({ intro: true, login: true });
+  }, 180_000);
+
+  it('leaves out of what the first pages ask for before their first tap the code of what they do not show then', async () => {
+    const production = await chunksOf('production');
+    /** The modules of `chunks` that bring code, a toolkit element by its own file. */
+    const withCode = (chunks: readonly Rolldown.OutputChunk[]): Set<string> =>
+      new Set(
+        chunks.flatMap((chunk) =>
+          Object.entries(chunk.modules)
+            .filter(([, module]) => module.renderedLength > 0)
+            .map(([id]) => (id.includes('/@ionic/core/components/') ? `ion:${id.split('/').at(-1) ?? ''}` : moduleName(id))),
+        ),
+      );
+    // The dialogs' and menus' controls, the biometric switch, the social sign-in, the guide stores' operations, the tours' steps.
+    const later = [
+      'ion:ion-modal.js',
+      'ion:ion-popover.js',
+      'ion:ion-toggle.js',
+      'src/commons/providers/sso_provider.ts',
+      'src/commons/pages/login_dialogs.tsx',
+      'src/empresas/controllers/guia_medica_controller.ts',
+      'src/empresas/controllers/guia_sus_controller.ts',
+      'src/empresas/controllers/guia_abertura.ts',
+      'src/commons/providers/tutorial_overlay_provider.ts',
+    ];
+    for (const [page, modules] of Object.entries(FIRST_TAP_PAGES)) {
+      const first = withCode(firstTapChunks(production, modules));
+      expect(later.filter((name) => first.has(name)), page).toEqual([]);
+    }
+    // They are in the build, in other files.
+    const all = withCode(production);
+    expect(later.filter((name) => !all.has(name))).toEqual([]);
   }, 180_000);
 
   it("brings each of the toolkit's controls and each icon with the pages that draw it, not with every page", async () => {

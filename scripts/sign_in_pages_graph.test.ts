@@ -48,11 +48,12 @@ const LATER_LIBRARIES = [
 const EDITION_AT_START_UP = [
   /^src\/(empresas|personal)\/register_\w+_edition\.tsx$/,
   /^src\/(empresas|personal)\/providers\/register_\w+\.ts$/,
-  'src/empresas/controllers/guia_medica_controller.ts',
-  'src/empresas/controllers/guia_sus_controller.ts',
-  'src/empresas/controllers/boletim_anestesico_controller.ts',
+  // The guide, bulletin and pre-anaesthetic stores from their light modules: their operations come with their pages.
+  'src/empresas/controllers/guia_medica_store.ts',
+  'src/empresas/controllers/guia_sus_store.ts',
+  'src/empresas/controllers/boletim_anestesico_store.ts',
   'src/empresas/controllers/ficha_rpa_controller.ts',
-  'src/empresas/controllers/ficha_apa_controller.ts',
+  'src/empresas/controllers/ficha_apa_store.ts',
   'src/empresas/controllers/plantao_controller.ts',
   // The local database's notices, which the start-up hands the app's message bars.
   'src/empresas/repositories/database_notices.ts',
@@ -168,7 +169,7 @@ describe('what loads before the first tap on the intro and login pages', () => {
   it('holds nothing of an edition but its registration and the start-up stores, and no library of later pages', async () => {
     const graph = await sourceGraph(SIGN_IN_ROAD);
     // The check reads the real tree: the road's pages are in it, with the stores.
-    expect([...graph.keys()]).toEqual(expect.arrayContaining([...SIGN_IN_ROAD, 'src/empresas/controllers/guia_medica_controller.ts']));
+    expect([...graph.keys()]).toEqual(expect.arrayContaining([...SIGN_IN_ROAD, 'src/empresas/controllers/guia_medica_store.ts']));
     expect(offendingChains(graph, SIGN_IN_ROAD)).toEqual([]);
   }, 120_000);
 });

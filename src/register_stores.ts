@@ -1,8 +1,8 @@
-import { BoletimAnestesicoController } from './empresas/controllers/boletim_anestesico_controller.ts';
-import { FichaApaController } from './empresas/controllers/ficha_apa_controller.ts';
+import { BoletimAnestesicoController } from './empresas/controllers/boletim_anestesico_store.ts';
+import { FichaApaController } from './empresas/controllers/ficha_apa_store.ts';
 import { FichaRpaController } from './empresas/controllers/ficha_rpa_controller.ts';
-import { GuiaMedicaController } from './empresas/controllers/guia_medica_controller.ts';
-import { GuiaSusController } from './empresas/controllers/guia_sus_controller.ts';
+import { GuiaMedicaController } from './empresas/controllers/guia_medica_store.ts';
+import { GuiaSusController } from './empresas/controllers/guia_sus_store.ts';
 import { PlantaoController } from './empresas/controllers/plantao_controller.ts';
 import { ProfissionalController } from './commons/controllers/profissional_controller.ts';
 import { ClienteController } from './commons/controllers/cliente_controller.ts';
@@ -11,7 +11,11 @@ import { TutorialController } from './commons/controllers/tutorial_controller.ts
 import { UserController } from './commons/controllers/user_controller.ts';
 import { ServiceLocator } from './commons/service_locator.ts';
 
-/** Creates the application's stores, each once, and registers them in start-up order. */
+/**
+ * Creates the application's stores, each once, and registers them in start-up order.
+ * The guide stores come from their light modules: their operations arrive with the
+ * first page that uses them.
+ */
 export function registerStores(): void {
   ServiceLocator.registerSingleton(LoadController, new LoadController());
   ServiceLocator.registerSingleton(ClienteController, new ClienteController());

@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { GuiaMedicaController } from './empresas/controllers/guia_medica_controller.ts';
+import { GuiaMedicaController } from './empresas/controllers/guia_medica_store.ts';
 import { PerfilEnum } from './commons/enums/perfil_enum.ts';
 import { TipoEspecialidadeEnum } from './commons/enums/tipo_especialidade_enum.ts';
 import { authService } from './platform/auth/index.ts';
@@ -28,12 +28,12 @@ import { loginFirebasePersonal } from './commons/providers/outside_apps.ts';
 import { personalCloudSignedIn } from './commons/providers/personal_cloud_sign_in.ts';
 import { AppLinkProvider } from './commons/providers/app_link_provider.tsx';
 import { BackendProvider } from './commons/providers/backend_provider.ts';
-import { BaseConhecimentoProvider } from './commons/providers/base_conhecimento_provider.ts';
 import { ClienteProvider } from './commons/providers/cliente_provider.ts';
 import { AppVersionProvider } from './commons/providers/app_version_provider.ts';
 import { companySession } from './commons/providers/company_session.ts';
 import { personalSession } from './commons/providers/personal_session.ts';
-import { TutorialOverlayProvider } from './commons/providers/tutorial_overlay_provider.ts';
+import { restoreTutorialFlags } from './commons/providers/tutorial_flags.ts';
+import { TutorialController } from './commons/controllers/tutorial_controller.ts';
 import { inBackground, LogAppProvider } from './commons/providers/log_app_provider.ts';
 import { PushNotificationProvider } from './commons/providers/push_notification_provider.tsx';
 import { QuickActionsProvider } from './commons/providers/quick_actions_provider.tsx';
@@ -152,7 +152,8 @@ export class StartServicesProvider {
     inBackground(authService().signInAnonymously('default').then(() => undefined), 'InitPage.signInAnonymously');
     const tenantRestored = ClienteProvider.initCliente();
     void UserProvider.initInicioDiaSemana();
-    void TutorialOverlayProvider.initTutorial();
+    // As TutorialOverlayProvider.initTutorial, without the tours' steps, which come with the pages that show them.
+    void restoreTutorialFlags(ServiceLocator.get(TutorialController));
     // The tenant's switches are kept with a company user's session and go with it: they
     // come back with the stored user, through the company edition's part of a session.
     const storedUser = UserProvider.getUser();
@@ -192,10 +193,26 @@ export class StartServicesProvider {
     } else if ((await UserProvider.getTokenExpiration()).getTime() < WallClock.now().getTime()) {
       void UserProvider.logout();
     } else {
-      void BaseConhecimentoProvider.updateBadges();
-      if (prof.id !== undefined) void StartServicesProvider.setLocalProfissionalById(prof.id);
+      void StartServicesProvider.refreshPersonal(prof.id);
       StartServicesProvider.replaceInitPage(initKey, createElement(TabPersonalPage), '/tab_personal');
     }
+  }
+
+  /**
+   * Starts, in this order and without waiting for either, the help articles' badge and
+   * the refresh of the stored personal professional `id`, once the badge's provider has
+   * arrived: its module is fetched for a personal start only, so that the others, the
+   * intro's and the login's, do without it. A module that cannot be fetched leaves the
+   * badge as it is and the refresh goes on.
+   */
+  private static async refreshPersonal(id: number | undefined): Promise<void> {
+    try {
+      const { BaseConhecimentoProvider } = await import('./commons/providers/base_conhecimento_provider.ts');
+      void BaseConhecimentoProvider.updateBadges();
+    } catch (error) {
+      void LogAppProvider.getError(error, 'BaseConhecimentoProvider.updateBadges');
+    }
+    if (id !== undefined) void StartServicesProvider.setLocalProfissionalById(id);
   }
 
   /**

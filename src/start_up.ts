@@ -1,12 +1,11 @@
 import { initDarkMode } from './commons/providers/stored_preferences.ts';
-import { LoadController } from './commons/controllers/load_controller.ts';
+import { UserProvider } from './commons/providers/user_provider.ts';
 import { SessionJournal } from './commons/providers/session_journal.ts';
-import { SessionPreferences } from './commons/providers/session_preferences.ts';
-import { ServiceLocator } from './commons/service_locator.ts';
 import { registerHooks } from './register_hooks.ts';
 import { registerStores } from './register_stores.ts';
 import { TextCipher } from './commons/providers/text_cipher.ts';
 import { LogAppProvider } from './commons/providers/log_app_provider.ts';
+import { settings } from './platform/settings/index.ts';
 
 /**
  * Everything that runs before the first frame, in order: the check of the cipher
@@ -16,17 +15,19 @@ import { LogAppProvider } from './commons/providers/log_app_provider.ts';
  */
 export async function startUp(storedDarkMode?: Promise<boolean | undefined>): Promise<void> {
   TextCipher.checkKeySetting();
-  // The cloud app's module is shared with the cloud services, which load with the pages that use them.
-  await import('./platform/firebase_app/index.ts').then(
-    ({ initFirebaseApp }) => initFirebaseApp(),
-    (error: unknown) => {
-      LogAppProvider.printError('initFirebaseApp', error);
-    },
-  );
+  // The cloud app's module is shared with the cloud services, which load with the pages
+  // that use them; a build without a cloud project has no app to start.
+  if (settings().firebase !== undefined) {
+    await import('./platform/firebase_app/index.ts').then(
+      ({ initFirebaseApp }) => initFirebaseApp(),
+      (error: unknown) => {
+        LogAppProvider.printError('initFirebaseApp', error);
+      },
+    );
+  }
   await SessionJournal.recover();
   registerStores();
   registerHooks();
   await initDarkMode(storedDarkMode);
-  // As UserProvider.initLocale.
-  await SessionPreferences.restoreLocale(ServiceLocator.get(LoadController), 'UserProvider.initLocale');
+  await UserProvider.initLocale();
 }

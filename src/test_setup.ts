@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach } from 'vitest';
 import { loadAppLocalizations, supportedLocales } from './l10n/app_localizations.ts';
 import { ESPERA_MS } from './wait_test_support.ts';
 import { companySessionFetchesSettled } from './commons/providers/company_session.ts';
+import { workAfterHomeSettled } from './commons/providers/work_after_home.ts';
 
 // The tests run on a clock set to noon of the day the file starts, moving as the real
 // one does. A test that takes "today" when its file loads and a stand-in that takes it
@@ -109,4 +110,6 @@ if (typeof document !== 'undefined') {
 // before the file's environment goes, for a module loaded after it fails the run.
 afterAll(async () => {
   await companySessionFetchesSettled();
+  // What a sign-in started after its home ends within the file that signed in.
+  await workAfterHomeSettled();
 });

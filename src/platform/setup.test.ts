@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from './analytics/index.ts';
 import { FirebaseAuth } from './auth/firebase.ts';
 import { authService } from './auth/index.ts';
@@ -18,7 +18,7 @@ import { secureStore } from './secure_store/index.ts';
 import { WebSecureStore } from './secure_store/web.ts';
 import { resetSettings, setSettings } from './settings/index.ts';
 import { FirebaseFileStorage } from './file_storage/firebase.ts';
-import { fileStorage, personalFileStorage } from './file_storage/index.ts';
+import { fileStorage, personalFileStorage, type FileStorageService } from './file_storage/index.ts';
 import { MemoryFileStorage } from './file_storage/memory.ts';
 import { RestFileStorage } from './file_storage/rest.ts';
 import { filesService } from './files/index.ts';
@@ -39,40 +39,52 @@ describe('configurePlatform', () => {
     expect(deviceService()).toBeInstanceOf(WebDevice);
     expect(connectivity()).toBeInstanceOf(NetworkPluginConnectivity);
     expect(analytics()).toBeInstanceOf(MemoryAnalytics);
-    expect(geolocation()).toBeInstanceOf(WebGeolocation);
+    // The position's service loads with its first call.
+    vi.spyOn(WebGeolocation.prototype, 'checkPermission').mockResolvedValue('granted');
+    expect(await geolocation().checkPermission()).toBe('granted');
     expect(filesService()).toBeInstanceOf(WebFiles);
     expect(urlLauncher()).toBeInstanceOf(WebUrlLauncher);
   });
 
-  it.each<[string, string | undefined, boolean, typeof MemoryFileStorage | typeof RestFileStorage | typeof FirebaseFileStorage]>([
-    ['a deployment build', undefined, true, FirebaseFileStorage],
-    ['a build without a Firebase project', undefined, false, MemoryFileStorage],
-    ['a stand-in build', 'http://127.0.0.1:8787', true, RestFileStorage],
+  /** Which file store answers a call: the one chosen, loaded with its first use. */
+  function fileStoreAnswering(store: FileStorageService): Promise<string> {
+    vi.spyOn(FirebaseFileStorage.prototype, 'downloadUrl').mockResolvedValue('firebase');
+    vi.spyOn(MemoryFileStorage.prototype, 'downloadUrl').mockResolvedValue('memory');
+    vi.spyOn(RestFileStorage.prototype, 'downloadUrl').mockResolvedValue('stand-in');
+    return store.downloadUrl('bucket', 'a.pdf');
+  }
+
+  it.each<[string, string | undefined, boolean, string]>([
+    ['a deployment build', undefined, true, 'firebase'],
+    ['a build without a Firebase project', undefined, false, 'memory'],
+    ['a stand-in build', 'http://127.0.0.1:8787', true, 'stand-in'],
   ])('chooses the file store of %s', async (_label, standinUrl, withProject, kind) => {
     setSettings({ standinUrl, firebase: withProject ? FIREBASE : undefined });
     await configurePlatform();
-    expect(fileStorage()).toBeInstanceOf(kind);
+    expect(await fileStoreAnswering(fileStorage())).toBe(kind);
   });
 
-  it.each<[string, string | undefined, boolean, typeof MemoryFileStorage | typeof RestFileStorage | typeof FirebaseFileStorage]>([
-    ['a deployment build', undefined, true, FirebaseFileStorage],
-    ['a build without a personal Firebase project', undefined, false, MemoryFileStorage],
-    ['a stand-in build', 'http://127.0.0.1:8787', true, RestFileStorage],
+  it.each<[string, string | undefined, boolean, string]>([
+    ['a deployment build', undefined, true, 'firebase'],
+    ['a build without a personal Firebase project', undefined, false, 'memory'],
+    ['a stand-in build', 'http://127.0.0.1:8787', true, 'stand-in'],
   ])('chooses the personal file store of %s, apart from the default one', async (_label, standinUrl, withProject, kind) => {
     setSettings({ standinUrl, firebase: FIREBASE, firebasePersonal: withProject ? FIREBASE : undefined });
     await configurePlatform();
-    expect(personalFileStorage()).toBeInstanceOf(kind);
+    expect(await fileStoreAnswering(personalFileStorage())).toBe(kind);
     expect(personalFileStorage()).not.toBe(fileStorage());
   });
 
-  it.each<[string, string | undefined, typeof MemoryDeviceCalendar | typeof UnavailableDeviceCalendar, boolean]>([
-    ['a deployment web build', undefined, UnavailableDeviceCalendar, false],
-    ['a stand-in web build', 'http://127.0.0.1:8787', MemoryDeviceCalendar, true],
+  it.each<[string, string | undefined, string, boolean]>([
+    ['a deployment web build', undefined, 'none', false],
+    ['a stand-in web build', 'http://127.0.0.1:8787', 'memory', true],
   ])('chooses the device calendar of %s', async (_label, standinUrl, kind, available) => {
     setSettings({ standinUrl });
+    vi.spyOn(UnavailableDeviceCalendar.prototype, 'hasAccess').mockResolvedValue(false);
+    const memory = vi.spyOn(MemoryDeviceCalendar.prototype, 'hasAccess').mockResolvedValue(true);
     await configurePlatform();
-    expect(deviceCalendar()).toBeInstanceOf(kind);
     expect(deviceCalendar().isAvailable()).toBe(available);
+    expect((await deviceCalendar().hasAccess()) && memory.mock.calls.length === 1 ? 'memory' : 'none').toBe(kind);
   });
 });
 

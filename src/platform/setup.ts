@@ -17,30 +17,26 @@ import { setAnalytics, type AnalyticsService } from './analytics/index.ts';
 import { authService, setAuthService, type AuthService } from './auth/index.ts';
 import { setConnectivity, type ConnectivityService } from './connectivity/index.ts';
 import { setDeviceService, type DeviceService } from './device/index.ts';
-import { setDeviceCalendar, type DeviceCalendarService } from './device_calendar/index.ts';
+import { lazyDeviceCalendar, setDeviceCalendar, type DeviceCalendarService } from './device_calendar/index.ts';
 import { browserStoragePersistence, UnavailableDeviceCalendar } from './device_calendar/web.ts';
-import { setGeolocation, type GeolocationService } from './geolocation/index.ts';
-import { WebGeolocation } from './geolocation/web.ts';
+import { lazyGeolocation, setGeolocation, type GeolocationService } from './geolocation/index.ts';
 import { setMaps } from './maps/index.ts';
 import { setCharts } from './charts/index.ts';
-import { setListDecoder } from './list_decoder/index.ts';
-import { WebListDecoder } from './list_decoder/web.ts';
+import { lazyListDecoder, setListDecoder } from './list_decoder/index.ts';
 import { WebCharts } from './charts/web.ts';
-import { setNfc, type NfcService } from './nfc/index.ts';
-import { WebNfc } from './nfc/web.ts';
+import { lazyNfc, setNfc, type NfcService } from './nfc/index.ts';
 import { LeafletMaps } from './maps/web.ts';
 import type { SecureStore } from './secure_store/index.ts';
 import { configureSecureStore } from './setup_secure_store.ts';
 import { setRealtimeDb, type RealtimeDatabase } from './realtime_db/index.ts';
-import { setDocumentStore, type DocumentStore } from './document_store/index.ts';
+import { lazyDocumentStore, setDocumentStore, type DocumentStore } from './document_store/index.ts';
 import { settings } from './settings/index.ts';
+import { keptForOffline } from './offline_code.ts';
 import { lazySqliteDriver, setSqliteDriver, type SqliteDriver } from './sqlite/index.ts';
-import { setCameraService, type CameraService } from './camera/index.ts';
-import { WebCamera } from './camera/web.ts';
+import { lazyCameraService, setCameraService, type CameraService } from './camera/index.ts';
 import { lazyFaceDetection, setFaceDetection, type FaceDetectionService } from './face_detection/index.ts';
-import { setCropService } from './crop/index.ts';
-import { WebCrop } from './crop/web.ts';
-import { setFileStorage, setPersonalFileStorage, type FileStorageService } from './file_storage/index.ts';
+import { lazyCropService, setCropService } from './crop/index.ts';
+import { lazyFileStorage, setFileStorage, setPersonalFileStorage, type FileStorageService } from './file_storage/index.ts';
 import { setFilesService } from './files/index.ts';
 import { WebFiles } from './files/web.ts';
 import { lazyPdfService, setPdfService } from './pdf/index.ts';
@@ -61,9 +57,13 @@ import { WebVideoPlayers } from './video_player/web.ts';
 
 // The browser's services the start-up and the first page use come with this module,
 // which the start-up fetches once the splash is painted: fetching each apart would
-// delay the first page by a round trip. So do those an offline session needs (camera, crop, NFC), so that
-// they work offline even before the app shell has finished keeping the first visit's files. The others are chosen here too and load with their first call, together
-// with the libraries they load anyway; the phone plugins load only on phones.
+// delay the first page by a round trip. So do those that must answer within the user's
+// tap (the file picker, the scanner, the share sheet, the address launcher). The others
+// are chosen here too and load with their first call (the camera, the cropper, the NFC
+// reader, which a session also fetches in its background so that a check-in works
+// offline, see offline_code.ts; the position, the cloud's documents and files, the stand-in build's device calendar, and the
+// libraries that some pages load); the app shell keeps every file of the build on the device, so that they load
+// offline as well. The phone plugins load only on phones.
 async function deviceFor(native: boolean, store: SecureStore): Promise<DeviceService> {
   if (native) return new (await import('./device/native.ts')).NativeDevice(store);
   return new WebDevice(store);
@@ -128,13 +128,15 @@ async function biometricsFor(native: boolean): Promise<BiometricsService> {
 
 async function geolocationFor(native: boolean): Promise<GeolocationService> {
   if (native) return new (await import('./geolocation/native.ts')).NativeGeolocation();
-  return new WebGeolocation();
+  return lazyGeolocation(async () => new (await import('./geolocation/web.ts')).WebGeolocation());
 }
 
-/** The phone's calendars; in the browser, one kept in its storage for the stand-in build, else none. */
+/** The phone's calendars; in the browser, one kept in its storage for the stand-in build (loaded with its first use), else none. */
 async function deviceCalendarFor(native: boolean): Promise<DeviceCalendarService> {
   if (native) return new (await import('./device_calendar/native.ts')).NativeDeviceCalendar();
-  if (settings().standinUrl !== undefined) return new (await import('./device_calendar/memory.ts')).MemoryDeviceCalendar(browserStoragePersistence(localStorage));
+  if (settings().standinUrl !== undefined) {
+    return lazyDeviceCalendar(async () => new (await import('./device_calendar/memory.ts')).MemoryDeviceCalendar(browserStoragePersistence(localStorage)));
+  }
   return new UnavailableDeviceCalendar();
 }
 
@@ -161,9 +163,13 @@ async function realtimeDatabase(): Promise<RealtimeDatabase> {
  * The personal edition's document store: the stand-in's over its JSON interface, as
  * the personal app's anonymous user, each live query on a stream host of its own;
  * in memory where the build has no personal Firebase project; else the personal
- * project's through the Firebase SDK on the app "secondary".
+ * project's through the Firebase SDK on the app "secondary". It loads with its first use.
  */
-async function documentStoreFor(): Promise<DocumentStore> {
+function documentStoreFor(): DocumentStore {
+  return lazyDocumentStore(loadDocumentStore);
+}
+
+async function loadDocumentStore(): Promise<DocumentStore> {
   const { standinUrl, standinRtdbStreamUrl, firebasePersonal } = settings();
   if (standinUrl !== undefined) {
     return new (await import('./document_store/standin.ts')).StandinDocumentStore({
@@ -183,11 +189,11 @@ async function documentStoreFor(): Promise<DocumentStore> {
  * and PDF work in the web view on both.
  */
 async function configureFiles(native: boolean): Promise<void> {
-  setCropService(new WebCrop());
+  setCropService(lazyCropService(keptForOffline(async () => new (await import('./crop/web.ts')).WebCrop())));
   setPdfService(lazyPdfService(async () => new (await import('./pdf/web.ts')).WebPdf()));
   if (!native) {
     setFilesService(new WebFiles());
-    setCameraService(new WebCamera());
+    setCameraService(lazyCameraService(keptForOffline(async () => new (await import('./camera/web.ts')).WebCamera())));
     // The file picker and the share sheet open only within the user's tap: they stay ready.
     setScannerService(new WebScanner());
     // The stand-in build records shared texts: a headless browser has no sheet for them.
@@ -217,15 +223,15 @@ async function faceDetectionFor(native: boolean): Promise<FaceDetectionService> 
 async function nfcFor(native: boolean): Promise<NfcService> {
   if (native) return new (await import('./nfc/native.ts')).NativeNfc();
   if (settings().standinUrl !== undefined) return new (await import('./nfc/memory.ts')).MemoryNfc();
-  return new WebNfc();
+  return lazyNfc(keptForOffline(async () => new (await import('./nfc/web.ts')).WebNfc()));
 }
 
 async function cameraFor(): Promise<CameraService> {
   return new (await import('./camera/native.ts')).NativeCamera();
 }
 
-/** The stand-in's storage over the JSON interface, else the project's bucket through the Firebase SDK. */
-async function fileStorageFor(): Promise<FileStorageService> {
+/** The stand-in's storage over the JSON interface, else the project's bucket through the Firebase SDK; it loads with its first use. */
+async function loadFileStorage(): Promise<FileStorageService> {
   const { standinUrl, firebase } = settings();
   if (standinUrl !== undefined) return new (await import('./file_storage/rest.ts')).RestFileStorage({ baseUrl: standinUrl });
   if (firebase === undefined) return new (await import('./file_storage/memory.ts')).MemoryFileStorage();
@@ -235,9 +241,9 @@ async function fileStorageFor(): Promise<FileStorageService> {
 /**
  * The personal edition's file store: the stand-in's bucket of the personal app, as
  * its anonymous user, else the personal project's bucket through the Firebase SDK
- * on the app "secondary".
+ * on the app "secondary". It loads with its first use.
  */
-async function personalFileStorageFor(): Promise<FileStorageService> {
+async function loadPersonalFileStorage(): Promise<FileStorageService> {
   const { standinUrl, firebasePersonal } = settings();
   if (standinUrl !== undefined) {
     return new (await import('./file_storage/rest.ts')).RestFileStorage({ baseUrl: standinUrl, authToken: () => authService().idToken('personal') });
@@ -277,12 +283,11 @@ export async function configurePlatform(secureStore?: SecureStore): Promise<void
   const native = Capacitor.isNativePlatform();
   const [store, analytics] = await Promise.all([secureStore ?? configureSecureStore(), analyticsService()]);
   // The choices are apart from one another: their modules are fetched side by side.
-  const [device, auth, realtime, documents, sqlite, appLinks, push, localNotifications, shortcuts, biometrics, appStore, geolocation, deviceCalendar] =
+  const [device, auth, realtime, sqlite, appLinks, push, localNotifications, shortcuts, biometrics, appStore, geolocation, deviceCalendar] =
     await Promise.all([
       deviceFor(native, store),
       authServiceFor(native),
       realtimeDatabase(),
-      documentStoreFor(),
       sqliteDriverFor(native),
       appLinksFor(native),
       pushServiceFor(native),
@@ -293,12 +298,10 @@ export async function configurePlatform(secureStore?: SecureStore): Promise<void
       geolocationFor(native),
       deviceCalendarFor(native),
     ]);
-  const [, faceDetection, nfc, fileStorage, personalFileStorage, urlLauncher, clipboard, textRecognition] = await Promise.all([
+  const [, faceDetection, nfc, urlLauncher, clipboard, textRecognition] = await Promise.all([
     configureFiles(native),
     faceDetectionFor(native),
     nfcFor(native),
-    fileStorageFor(),
-    personalFileStorageFor(),
     urlLauncherFor(native),
     clipboardFor(native),
     textRecognitionFor(native),
@@ -308,7 +311,7 @@ export async function configurePlatform(secureStore?: SecureStore): Promise<void
   setAnalytics(analytics);
   setAuthService(auth);
   setRealtimeDb(realtime);
-  setDocumentStore(documents);
+  setDocumentStore(documentStoreFor());
   setSqliteDriver(sqlite);
   setAppLinks(appLinks);
   setPushService(push);
@@ -322,11 +325,12 @@ export async function configurePlatform(secureStore?: SecureStore): Promise<void
   setMaps(new LeafletMaps(settings().mapTileUrl));
   // Chart.js on a canvas in the web view on phones too; it loads with the first chart.
   setCharts(new WebCharts());
-  setListDecoder(new WebListDecoder());
+  // The list reader's worker starts with the first long list; its code loads with it.
+  setListDecoder(lazyListDecoder(async () => new (await import('./list_decoder/web.ts')).WebListDecoder()));
   setFaceDetection(faceDetection);
   setNfc(nfc);
-  setFileStorage(fileStorage);
-  setPersonalFileStorage(personalFileStorage);
+  setFileStorage(lazyFileStorage(loadFileStorage));
+  setPersonalFileStorage(lazyFileStorage(loadPersonalFileStorage));
   setUrlLauncher(urlLauncher);
   setClipboard(clipboard);
   setTextRecognition(textRecognition);

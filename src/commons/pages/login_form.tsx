@@ -1,5 +1,5 @@
-import { IonButton, IonIcon, IonSpinner, IonToggle } from '@ionic/react';
-import { helpCircleOutline, person } from 'ionicons/icons';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { helpCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
@@ -8,8 +8,10 @@ import { navigatorKey } from '../resources/navigation.ts';
 import { BtnAppleWidget } from '../widgets/btn_apple_widget.tsx';
 import { BtnGoogleWidget } from '../widgets/btn_google_widget.tsx';
 import { TextFormWidget } from '../widgets/form/text_form_widget.tsx';
-import { PessoaTouchidWidget } from '../widgets/pessoa_touchid_widget.tsx';
-import { cadastroPersonal, escolherCadastro, showDialogEsqueciSenha, showModalAcessos } from './login_dialogs.tsx';
+import { laterCode } from '../resources/lazy_page.ts';
+import { currentAppLocale } from '../utils/current_app_locale.ts';
+import { laterControlSet, LaterControlSlot } from '../widgets/later_controls.tsx';
+import { showSnackbarErrorCustomMessage } from '../widgets/snackbars.tsx';
 import type { LoginState } from './login_state.ts';
 
 interface LoginPartProps {
@@ -17,6 +19,21 @@ interface LoginPartProps {
   readonly locale: AppLocalizations | undefined;
   /** The personal edition's sign-in. */
   readonly isPersonal: boolean;
+}
+
+/** The biometric row and the recent accounts' button, fetched once the device is found to have biometrics. */
+const biometria = laterControlSet(() => import('./login_biometria.tsx'));
+const LoginBiometria = biometria.control((code) => code.LoginBiometria);
+const LoginAcessos = biometria.control((code) => code.LoginAcessos);
+
+/** The page's dialogs and sheets, and its sign-ups, fetched at the first tap that opens one. */
+const dialogs = laterCode(() => import('./login_dialogs.tsx'));
+
+/** What a tap on one of the page's dialogs or sign-ups opens, once its code is here; without it, the connection message. */
+function comDialogos(abrir: (code: Awaited<ReturnType<typeof dialogs.fetch>>) => void): void {
+  dialogs.fetch().then(abrir, () => {
+    showSnackbarErrorCustomMessage(currentAppLocale().verifique_sua_conexao_tente_novam);
+  });
 }
 
 /** The red hint under a field, or none. */
@@ -124,37 +141,9 @@ export const LoginOpcoes = observer(function LoginOpcoes({ state, locale }: Omit
   return (
     <>
       {state.biometria && (
-        <div className="sp-login-bio" data-testid="biometria">
-          <label className="sp-login-bio-switch">
-            <span>{text('Habilitar impressão digital/face ID', 'Habilitar huella digital/face ID', 'Enable Fingerprint/Face ID')}</span>
-            <IonToggle
-              checked={state.switchBiometria}
-              aria-label={text('Habilitar impressão digital/face ID', 'Habilitar huella digital/face ID', 'Enable Fingerprint/Face ID')}
-              onIonChange={(event) => {
-                state.setSwitchBiometria(event.detail.checked);
-              }}
-            />
-          </label>
-          {state.matching === undefined ? (
-            <p className="sp-login-bio-note">
-              {text(
-                'Você poderá utilizar esta função no próximo login.',
-                'Podrá utilizar esta función en el próximo inicio de sesión.',
-                'You will be able to use this function at the next login.',
-              )}
-            </p>
-          ) : (
-            state.switchBiometria && (
-              <PessoaTouchidWidget
-                loading={state.busy}
-                pessoa={state.matching}
-                onTap={() => {
-                  state.onTapPessoa();
-                }}
-              />
-            )
-          )}
-        </div>
+        <LaterControlSlot>
+          <LoginBiometria state={state} locale={locale} />
+        </LaterControlSlot>
       )}
       {state.cadastroPermitido && (
         <IonButton
@@ -162,7 +151,9 @@ export const LoginOpcoes = observer(function LoginOpcoes({ state, locale }: Omit
           expand="block"
           data-testid="cadastro-empresa"
           onClick={() => {
-            state.cadastroEmpresa((prefixo) => void escolherCadastro(locale, prefixo));
+            state.cadastroEmpresa((prefixo) => {
+              comDialogos((code) => void code.escolherCadastro(locale, prefixo));
+            });
           }}
         >
           {text('Cadastre-se', 'Registrarse', 'Sign up')}
@@ -174,7 +165,9 @@ export const LoginOpcoes = observer(function LoginOpcoes({ state, locale }: Omit
           expand="block"
           data-testid="cadastro-personal"
           onClick={() => {
-            cadastroPersonal(state);
+            comDialogos((code) => {
+              code.cadastroPersonal(state);
+            });
           }}
         >
           {text('Cadastre-se', 'Registrarse', 'Sign up')}
@@ -185,7 +178,9 @@ export const LoginOpcoes = observer(function LoginOpcoes({ state, locale }: Omit
           type="button"
           className="sp-login-link"
           onClick={() => {
-            showDialogEsqueciSenha(state, locale);
+            comDialogos((code) => {
+              code.showDialogEsqueciSenha(state, locale);
+            });
           }}
         >
           {text('Esqueci a senha', 'Olvidé la contraseña', 'Forgot password')}
@@ -198,17 +193,16 @@ export const LoginOpcoes = observer(function LoginOpcoes({ state, locale }: Omit
       {state.validBtnSOO(state.appleDisponivel) && <BtnAppleWidget appLocale={locale} onPressed={() => void state.doLoginSSO(false)} />}
       {state.validBtnSOO(true) && <BtnGoogleWidget appLocale={locale} onPressed={() => void state.doLoginSSO(true)} />}
       {state.pessoas.length > 0 && (
-        <IonButton
-          className="sp-login-acessos"
-          fill="clear"
-          expand="block"
-          onClick={() => {
-            showModalAcessos(state, locale);
-          }}
-        >
-          <IonIcon aria-hidden="true" slot="start" icon={person} />
-          {text('Últimos Acessos', 'Últimos Accesos', 'Últimos Hits')}
-        </IonButton>
+        <LaterControlSlot>
+          <LoginAcessos
+            locale={locale}
+            onTap={() => {
+              comDialogos((code) => {
+                code.showModalAcessos(state, locale);
+              });
+            }}
+          />
+        </LaterControlSlot>
       )}
     </>
   );

@@ -59,6 +59,8 @@ async function open(options: {
   await savePessoas(harness.platform, options.pessoas ?? []);
   const page = await openPage(harness, <LoginPage cliente={options.cliente ?? demo()} isPersonal={options.isPersonal ?? false} />, 'LoginPage');
   await settle();
+  // The biometric row's code comes once the device is found to have biometrics.
+  if (options.biometria === true) await within(page).findByTestId('biometria');
   return { harness, page };
 }
 

@@ -12,7 +12,7 @@ import { ServiceLocator } from '../service_locator.ts';
 import { assetUrl } from '../utils/asset_url.ts';
 import { AcessoClienteIIWidget } from '../widgets/acesso_cliente_ii_widget.tsx';
 import { CustomInput } from '../widgets/custom_input.tsx';
-import { showLoading } from '../widgets/progress.tsx';
+import { laterControlSet, LaterControlSlot } from '../widgets/later_controls.tsx';
 import { LoginCredenciais, LoginOpcoes } from './login_form.tsx';
 import { LoginState } from './login_state.ts';
 import { SplashLogo } from './splash_logo.tsx';
@@ -24,6 +24,9 @@ interface LoginPageProps {
   /** The personal edition's sign-in. */
   readonly isPersonal: boolean;
 }
+
+/** The busy overlay, fetched with the first action that shows it. */
+const LoginLoading = laterControlSet(() => import('./login_loading.tsx')).control((code) => code.LoginLoading);
 
 /** A tap outside the fields closes the keyboard. */
 function onBackgroundPointer(event: PointerEvent<HTMLDivElement>): void {
@@ -75,7 +78,11 @@ export const LoginPage = observer(function LoginPage({ cliente, isPersonal }: Lo
           </form>
         </div>
       </IonContent>
-      {state.overlay && showLoading()}
+      {state.overlay && (
+        <LaterControlSlot>
+          <LoginLoading />
+        </LaterControlSlot>
+      )}
     </div>
   );
 });

@@ -6,13 +6,29 @@ import { ClienteModel } from '../models/cliente_model.ts';
 import { LoginDataModel } from '../models/login_data_model.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { ClienteProvider } from '../providers/cliente_provider.ts';
-import { companySignUpAllowed } from '../providers/company_session.ts';
-import { SsoProvider } from '../providers/sso_provider.ts';
+import { companySession, companySignUpAllowed } from '../providers/company_session.ts';
 import { UserProvider } from '../providers/user_provider.ts';
+import { laterCode, preloadPage } from '../resources/lazy_page.ts';
+import { TabPage } from '../resources/session_pages.ts';
 import { PageState } from '../resources/page_state.ts';
+import { deviceService } from '../../platform/device/index.ts';
+import { currentAppLocale } from '../utils/current_app_locale.ts';
+import { showSnackbarErrorCustomMessage } from '../widgets/snackbars.tsx';
 import { CustomInput } from '../widgets/custom_input.tsx';
 import { autenticarBiometria } from './biometric_prompt.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
+
+/** The social sign-in's provider, fetched at its first use. */
+const sso = laterCode(() => import('../providers/sso_provider.ts'));
+
+/** Whether the device offers Sign in with Apple; its provider is asked on iOS alone, the only system that offers it. */
+async function appleDisponivel(): Promise<boolean> {
+  const ios = await deviceService()
+    .info()
+    .then((info) => info.platform === 'ios')
+    .catch(() => false);
+  return ios && (await sso.fetch().then(({ SsoProvider }) => SsoProvider.isAppleAvailable(), () => false));
+}
 
 /**
  * The sign-in page: the typed prefix, login and password, the login under way, the
@@ -100,7 +116,7 @@ export class LoginState extends PageState {
     void this.checkCadUserMedico(this.prefixo).finally(() => {
       this.mostrarOpcoes();
     });
-    void this.load('apple', () => SsoProvider.isAppleAvailable(), (apple) => {
+    void this.load('apple', appleDisponivel, (apple) => {
       this.appleDisponivel = apple;
     });
     const applied = await this.load('biometria', () => StartServicesProvider.checkBiometric(), (available) => {
@@ -139,10 +155,28 @@ export class LoginState extends PageState {
 
   setLogin(login: string): void {
     this.login = login;
+    this.fetchSessionCode();
   }
 
   setPassword(password: string): void {
     this.password = password;
+    this.fetchSessionCode();
+  }
+
+  /** Whether the company session's code has been asked for while the user types. */
+  private sessionCodeAsked = false;
+
+  /**
+   * Once the user types his credentials for a company tenant, the code of a company
+   * session and that of the physician's home, the home most sign-ins open, are
+   * fetched, so that the sign-in finds them at hand; code that cannot be fetched now
+   * is fetched by the sign-in.
+   */
+  private fetchSessionCode(): void {
+    if (this.sessionCodeAsked || new LoginDataModel(this.prefixo, '', '').isPersonal) return;
+    this.sessionCodeAsked = true;
+    companySession().catch(() => undefined);
+    preloadPage(TabPage).catch(() => undefined);
   }
 
   toggleObscure(): void {
@@ -239,7 +273,10 @@ export class LoginState extends PageState {
   doLoginSSO(isGoogle: boolean): Promise<void> {
     return this.act('sso', async () => {
       this.setOverlay(true);
-      await SsoProvider.loginSSO(isGoogle, this.prefixo);
+      const provider = await sso.fetch().catch(() => undefined);
+      // Its provider's code could not be fetched.
+      if (provider === undefined) showSnackbarErrorCustomMessage(currentAppLocale().verifique_sua_conexao_tente_novam);
+      else await provider.SsoProvider.loginSSO(isGoogle, this.prefixo);
       if (this.isOpen) this.setOverlay(false);
     });
   }

@@ -1,9 +1,9 @@
-import { IonModal } from '@ionic/react';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 
 /** Closes the dialog, then runs `then`. */
 export type CloseDialog = (then?: () => void) => void;
 import { overlayKey } from '../resources/overlay_state.ts';
+import { LaterModal } from '../widgets/later_controls.tsx';
 import './sign_in_pages.css';
 
 /** A button of a dialog: it closes the dialog, then runs its action. */
@@ -33,7 +33,7 @@ function SignInDialog({ title, Content, actions, dismissible, testId, onClosed }
     void modal.current?.dismiss();
   };
   return (
-    <IonModal
+    <LaterModal
       ref={modal}
       isOpen
       className="sp-dialog"
@@ -65,7 +65,7 @@ function SignInDialog({ title, Content, actions, dismissible, testId, onClosed }
           ))}
         </div>
       </div>
-    </IonModal>
+    </LaterModal>
   );
 }
 

@@ -176,7 +176,8 @@ tabelaDeUmToque<SignInHarness>(
     {
       acao: 'LoginPage › Apple: SsoProvider.loginSSO',
       abrir: async (harness) => {
-        vi.spyOn(SsoProvider, 'isAppleAvailable').mockResolvedValue(true);
+        // Sign in with Apple is offered on iOS.
+        harness.platform.device.set({ info: { platform: 'ios', manufacturer: 'Apple', model: 'iPhone', osVersion: '17' } });
         vi.spyOn(SsoProvider, 'loginSSO').mockResolvedValue(false);
         const page = await login(harness);
         return within(page).getByTestId('btn-apple');

@@ -1,5 +1,6 @@
 import { secureStore } from '../../platform/secure_store/index.ts';
-import type { TutorialOverlayModel } from '../models/tutorial_overlay_model.ts';
+import { TutorialOverlayModel } from '../models/tutorial_overlay_model.ts';
+import { LogAppProvider } from './log_app_provider.ts';
 
 /** Secure-store key of the first-run tours' seen-flags. */
 export const TUTORIAL_KEY = 'tutorial';
@@ -10,5 +11,30 @@ export async function writeTutorialFlags(tutorial: TutorialOverlayModel): Promis
     await secureStore().write(TUTORIAL_KEY, JSON.stringify(tutorial.toMap()));
   } catch {
     // Only costs a tour shown again after a restart.
+  }
+}
+
+/** The stored text of the flags as a model; a text that is not JSON counts as no tour seen. */
+function modelOf(text: string | null): TutorialOverlayModel {
+  if (text === null) return new TutorialOverlayModel();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return TutorialOverlayModel.fromJson({});
+  }
+  return TutorialOverlayModel.fromJson(json);
+}
+
+/**
+ * Restores the stored flags into the tutorial store, which writes them back
+ * (`TutorialOverlayProvider.initTutorial`); a failed read is reported. Apart from the
+ * tours' steps, so that the start restores them without the tours' code.
+ */
+export async function restoreTutorialFlags(store: { setTutorial(tutorial: TutorialOverlayModel): void }): Promise<void> {
+  try {
+    store.setTutorial(modelOf(await secureStore().read(TUTORIAL_KEY)));
+  } catch (error) {
+    void LogAppProvider.getError(error, 'TutorialOverlayProvider.initTutorial');
   }
 }

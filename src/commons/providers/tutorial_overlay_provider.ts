@@ -2,31 +2,17 @@ import type { RefObject } from 'react';
 import { ModuloEnum } from '../enums/modulo_enum.ts';
 import { TipoDashboardApp } from '../enums/tipo_dashboard_app_enum.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
-import { secureStore } from '../../platform/secure_store/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { TutorialController } from '../controllers/tutorial_controller.ts';
 import { TutorialOverlayModel } from '../models/tutorial_overlay_model.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { OnboardingStepModel } from '../widgets/onboarding_step_model.ts';
 import type { TourHandle } from '../widgets/tour_overlay.tsx';
-import { LogAppProvider } from './log_app_provider.ts';
-import { TUTORIAL_KEY, writeTutorialFlags } from './tutorial_flags.ts';
+import { restoreTutorialFlags, writeTutorialFlags } from './tutorial_flags.ts';
 
 
 /** The flag of each screen's first-run tour. */
 export type TourFlag = 'homeMed' | 'dashBoardMed' | 'plantoesMed' | 'guiasMedicasMed' | 'perfilMed';
-
-/** The stored text of the flags as a model; a text that is not JSON counts as no tour seen. */
-function modelOf(text: string | null): TutorialOverlayModel {
-  if (text === null) return new TutorialOverlayModel();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return TutorialOverlayModel.fromJson({});
-  }
-  return TutorialOverlayModel.fromJson(json);
-}
 
 /** The texts of a home step: title and body in pt, es and en. */
 type StepTexts = readonly [title: readonly [string, string, string], body: readonly [string, string, string]];
@@ -388,13 +374,8 @@ export class TutorialOverlayProvider {
   }
 
   /** Restores the flags into the tutorial store, which writes them back. */
-  static async initTutorial(): Promise<void> {
-    try {
-      const text = await secureStore().read(TUTORIAL_KEY);
-      ServiceLocator.get(TutorialController).setTutorial(modelOf(text));
-    } catch (error) {
-      void LogAppProvider.getError(error, 'TutorialOverlayProvider.initTutorial');
-    }
+  static initTutorial(): Promise<void> {
+    return restoreTutorialFlags(ServiceLocator.get(TutorialController));
   }
 
   /**

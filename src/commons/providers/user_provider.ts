@@ -17,6 +17,7 @@ import { StartingDayOfWeek } from '../enums/starting_day_of_week.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { LoginDataModel } from '../models/login_data_model.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
+import { preloadPage } from '../resources/lazy_page.ts';
 import { navigateToPageReplacement, navigatorKey } from '../resources/navigation.ts';
 import {
   IntroPacientePage,
@@ -43,10 +44,12 @@ import { BackendProvider } from './backend_provider.ts';
 import { companySession, type CompanySession } from './company_session.ts';
 import { ClienteProvider } from './cliente_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
+import { addWorkAfterHome } from './work_after_home.ts';
 import { personalSession } from './personal_session.ts';
 import { SessionJournal } from './session_journal.ts';
 import { SessionPreferences, sessionKeys } from './session_preferences.ts';
 import { preloadLaterControls } from '../widgets/later_controls.tsx';
+import { fetchOfflineCode } from '../../platform/offline_code.ts';
 
 const keys = {
   user: 'userVI',
@@ -96,6 +99,22 @@ const SESSION_MS = 2_592_000_000;
 /** The specialty code of anaesthesiology. */
 const CBO_ANESTESIOLOGIA = '225151';
 const ORIGEM = 'ANDROID';
+
+/** Resolves once the browser has painted the frame in progress; at once where no frame is painted. */
+function framePainted(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState !== 'visible') return Promise.resolve();
+  return new Promise((done) => {
+    requestAnimationFrame(() => {
+      setTimeout(done, 0);
+    });
+  });
+}
+
+/** Resolves once `home`, just opened, is on show: its code has arrived (or failed to) and a frame has been painted with it. */
+async function homeOnShow(home: ComponentType): Promise<void> {
+  await preloadPage(home).catch(() => undefined);
+  await framePainted();
+}
 
 /** The device as the back ends describe it: manufacturer, model and system release. */
 async function nomeDispositivo(): Promise<{ nome: string; versao: string }> {
@@ -178,27 +197,42 @@ export class UserProvider {
       return false;
     }
     const company = await companySession();
-    // The offline shifts of the user signed in before (an account switch) go with his session.
-    await company.removePlantoesOutrosUsuarios();
+    // The offline shifts of the user signed in before (an account switch) go with his
+    // session. Removing them opens the device's database, which sets a damaged file aside
+    // and forgets the last tenant, so that the downloads below fetch every list again: it
+    // runs beside the user's data and ends before the tenant is compared.
+    const otherUsersRemoved = company.removePlantoesOutrosUsuarios().catch((error: unknown) => LogAppProvider.getError(error, 'UserProvider.removePlantoesOutrosUsuarios'));
     // A user who never signed in before is shown the terms by his home.
     if (pessoa === undefined) ServiceLocator.get(LoadController).setShowTermosPolitica(user.ultimoLogin === undefined);
     await company.setDadosUser();
-    void company.initTiposAnexos();
-    void BackendProvider.getStatusBackend();
-    void UserProvider.insertToken();
-    if (pessoa !== undefined) void UserProvider._updateUltimoLogin(user.idMedico);
-    await UserProvider.startReferenceDownloads(user, prefixo);
+    await otherUsersRemoved;
+    const sameTenant = await UserProvider.keepTenantAddress(prefixo);
+    // The reference lists start downloading before the home opens (their markers and the
+    // modules' check waited for, the downloads not): the pages it opens first read them from the device.
+    if (sameTenant !== undefined) {
+      await company.startReferenceDownloads(user.perfil, sameTenant).catch((error: unknown) => LogAppProvider.getError(error, `UserProvider.initMedEmpresaFromLogin: ${prefixo}`));
+    }
+    // What the home does not need starts once it is on show, in the order of the sign-in.
+    UserProvider.afterHome(async () => {
+      const started: Promise<unknown>[] = [
+        company.initTiposAnexos(),
+        BackendProvider.getStatusBackend(),
+        UserProvider.insertToken(),
+      ];
+      if (pessoa !== undefined) started.push(UserProvider._updateUltimoLogin(user.idMedico));
+      for (const outcome of await Promise.allSettled(started)) {
+        if (outcome.status === 'rejected') void LogAppProvider.getError(outcome.reason, `UserProvider.initMedEmpresaFromLogin: ${prefixo}`);
+      }
+    });
     return true;
   }
 
   /**
-   * Starts the reference-data downloads after a company sign-in. A tenant address
-   * other than the last one used becomes the last one and forgets the mirrors'
-   * markers first; then the company edition starts the downloads of the user's
-   * profile and modules (all of the tenant's data when the tenant changed). Nothing
-   * is awaited but the markers and the module check; a failure is reported.
+   * Whether the tenant's address is the last one used; one that is not becomes the last
+   * one, and the mirrors' markers are forgotten, before the reference-data downloads.
+   * None, reported, when the addresses cannot be read or written: no download starts.
    */
-  private static async startReferenceDownloads(user: UserModel, prefixo: string): Promise<void> {
+  private static async keepTenantAddress(prefixo: string): Promise<boolean | undefined> {
     try {
       const address = await getIP();
       const sameTenant = address === (await getLastIP());
@@ -206,10 +240,23 @@ export class UserProvider {
         await setLastIP(address ?? '');
         await removeIDsDatas();
       }
-      await (await companySession()).startReferenceDownloads(user.perfil, sameTenant);
+      return sameTenant;
     } catch (error) {
       void LogAppProvider.getError(error, `UserProvider.initMedEmpresaFromLogin: ${prefixo}`);
+      return undefined;
     }
+  }
+
+  /** The work the sign-in under way starts once the home it opens is on show. */
+  private static workAfterHome: (() => Promise<void>) | undefined;
+  /** Runs `work` once the home the sign-in under way opens is on show; at once when it opens none. */
+  private static afterHome(work: () => Promise<void>): void {
+    UserProvider.workAfterHome = work;
+  }
+
+  /** Starts `run`, its failure reported, among the work the sign-ins started after their homes. */
+  private static runAfterHome(run: Promise<void>): void {
+    addWorkAfterHome(run.catch((error: unknown) => LogAppProvider.getError(error, 'UserProvider.onSuccessLogin')));
   }
 
   /** Makes `user` the signed-in company user and stores him; a failed write reaches the caller. */
@@ -273,10 +320,11 @@ export class UserProvider {
   /**
    * Makes `prof` the signed-in professional and stores him; a professional with a
    * specialty also decides whether he is an anaesthetist. His session has started: the
-   * dialogs' controls are fetched meanwhile.
+   * dialogs' controls and the services an offline session needs are fetched meanwhile.
    */
   static async setProfissional(prof: ProfissionalRecord): Promise<void> {
     void preloadLaterControls().catch(() => undefined);
+    void fetchOfflineCode();
     const store = ServiceLocator.get(ProfissionalController);
     store.setProf(prof);
     if (prof.especialidade !== undefined) store.setIsAnestesista(prof.especialidade.cbo === CBO_ANESTESIOLOGIA);
@@ -569,6 +617,8 @@ export class UserProvider {
     if (typeof perfil !== 'string' || !HOMES.has(perfil) || perfil === PERSONAL) {
       throw new Error(`The profile ${JSON.stringify(perfil)} has no home`);
     }
+    // The home's code is fetched while the session is stored and the user's data refreshed.
+    void preloadPage(HOMES.get(perfil)).catch(() => undefined);
     // A reply without the token keeps the one the saved account signed in with.
     if (user.token === '' && token !== undefined) user.token = token;
     const switchTenant = pessoa === undefined ? () => Promise.resolve() : () => UserProvider.switchTenant(pessoa.prefixo, removeUser);
@@ -608,6 +658,8 @@ export class UserProvider {
       });
     }
     const json = asJsonMap(reply, 'The personal login reply');
+    // The home's code is fetched while the session is stored.
+    void preloadPage(TabPersonalPage).catch(() => undefined);
     const idToken = optionalString(json.id_token, 'id_token');
     if (idToken === undefined || idToken === '') throw new Error('The personal login reply has no token');
     const expiry = optionalString(json.date_expire_token, 'date_expire_token');
@@ -688,11 +740,15 @@ export class UserProvider {
       LogAppProvider.getError(error, 'UserProvider._logoutII'),
     );
     const home = HOMES.get(perfil);
+    const work = UserProvider.workAfterHome;
+    UserProvider.workAfterHome = undefined;
     if (home === undefined) {
       showSnackbarErrorMessage(MensagemEnum.ERROR_LOGIN);
+      if (work !== undefined) UserProvider.runAfterHome(work());
       return;
     }
     navigateToPageReplacement(createElement(home));
+    if (work !== undefined) UserProvider.runAfterHome(homeOnShow(home).then(work));
   }
 
   /**

@@ -14,6 +14,7 @@ import { ServiceLocator } from '../service_locator.ts';
 import { getLastIP, setIP, setLastIP } from '../utils/tenant_address.ts';
 import { BackendProvider } from './backend_provider.ts';
 import { UserProvider } from './user_provider.ts';
+import { workAfterHomeSettled } from './work_after_home.ts';
 import { setUltimoIdMedico, getUltimoIdMedico } from '../utils/mirror_markers.ts';
 
 const TENANT = 'https://demo.zelvorin.example/';
@@ -47,7 +48,9 @@ beforeEach(() => {
   vi.spyOn(UserProvider, 'insertToken').mockResolvedValue(undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // What a sign-in starts after its home ends within its test.
+  await workAfterHomeSettled();
   resetSettings();
   ServiceLocator.reset();
 });

@@ -40,6 +40,7 @@ import { LogAppProvider } from './log_app_provider.ts';
 import { stubLoginDownloads } from './login_test_support.ts';
 import { SessionJournal } from './session_journal.ts';
 import { UserProvider } from './user_provider.ts';
+import { workAfterHomeSettled } from './work_after_home.ts';
 import { esperarQue } from '../../wait_test_support.ts';
 
 const DOMAIN = 'zelvorin.example';
@@ -188,13 +189,16 @@ beforeEach(() => {
   vi.spyOn(PacienteProvider, 'getPacienteById').mockResolvedValue(undefined);
 });
 
-afterEach(() => {
+// What a sign-in starts after its home ends within its test; the first sign-in of a
+// profile fetches its home's code, which under load takes longer than a hook's usual wait.
+afterEach(async () => {
+  await workAfterHomeSettled();
   vi.useRealTimers();
   setTransport();
   resetSettings();
   ServiceLocator.reset();
   navigatorKey.currentState = undefined;
-});
+}, 120_000);
 
 describe('company login by login and password', () => {
   it('probes the tenant, sends the form with the placeholder bearer, stores the session and opens the home', async () => {
@@ -289,9 +293,12 @@ describe('company login with a saved account', () => {
     expect(details.query).toEqual({ 'user-id': '101' });
     expect(details.headers.authorization).toBe('Bearer standin-token-medico');
     expect(paths()).not.toContain('POST /api/usuario/login-form');
-    expect(lastTo('usuario/atualizar-ultimo-login').query).toEqual({ 'user-id': '101' });
-    expect(lastTo('usuario/atualizar-ultimo-login').headers.authorization).toBe('Bearer standin-token-medico');
     expect(topPage()).toBe(TabPage);
+    // The stamp goes once the home is on show.
+    await esperarQue(() => {
+      expect(lastTo('usuario/atualizar-ultimo-login').query).toEqual({ 'user-id': '101' });
+    });
+    expect(lastTo('usuario/atualizar-ultimo-login').headers.authorization).toBe('Bearer standin-token-medico');
     expect(ServiceLocator.get(LoadController).showTermosPolitica).toBe(false);
     expect(JSON.parse((await stored('cliente')) ?? '{}')).toMatchObject({ prefixo: HOST });
   });

@@ -1,5 +1,5 @@
-import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { LaterModal } from './later_controls.tsx';
 import './dialog_container_widget.css';
 
 interface DialogContainerWidgetProps {
@@ -12,8 +12,8 @@ interface DialogContainerWidgetProps {
 /** A page shown in a dialog on a wide screen: 40 % of the screen wide and as high as it. */
 export function DialogContainerWidget({ children, onClose }: DialogContainerWidgetProps) {
   return (
-    <IonModal isOpen className="cw-dialog-container" onDidDismiss={onClose}>
+    <LaterModal isOpen className="cw-dialog-container" onDidDismiss={onClose}>
       {children}
-    </IonModal>
+    </LaterModal>
   );
 }

@@ -1,11 +1,11 @@
-import { IonButton, IonButtons, IonIcon, IonModal, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonIcon, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useRef, type CSSProperties, type ReactNode } from 'react';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { overlayKey } from '../resources/overlay_state.ts';
 import { currentAppLocale } from '../utils/current_app_locale.ts';
-import { LaterAlert } from './later_controls.tsx';
+import { LaterAlert, LaterModal } from './later_controls.tsx';
 import { AppTheme } from './theme/app_theme.ts';
 import { argbToCss } from './theme/customs_colors.ts';
 import './feedback.css';
@@ -135,7 +135,7 @@ function BottomSheet({ titulo, items, onClosed }: BottomSheetProps) {
   const closeLabel = byLanguage(currentAppLocale(), 'Fechar', 'Cerrar', 'Close');
   const barStyle: CSSProperties & Record<'--background', string> = { '--background': argbToCss(AppTheme.blueColor) };
   return (
-    <IonModal ref={modal} isOpen className="app-bottom-sheet" breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onClosed}>
+    <LaterModal ref={modal} isOpen className="app-bottom-sheet" breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onClosed}>
       <div className="app-bottom-sheet-page" style={{ background: argbToCss(AppTheme.colorBackground) }}>
         <IonToolbar className="app-bottom-sheet-bar" style={barStyle}>
           <div slot="start" className="app-bottom-sheet-title" title={titulo}>
@@ -153,7 +153,7 @@ function BottomSheet({ titulo, items, onClosed }: BottomSheetProps) {
           ))}
         </div>
       </div>
-    </IonModal>
+    </LaterModal>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonIcon, IonList, IonPopover } from '@ionic/react';
+import { IonIcon, IonList } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type MouseEvent } from 'react';
@@ -10,6 +10,7 @@ import { ServiceLocator } from '../service_locator.ts';
 import { reportError } from '../../platform/app_log/index.ts';
 import { assetUrl } from '../utils/asset_url.ts';
 import { styleDropdownMenu } from './input_styles.tsx';
+import { LaterControlSlot, LaterPopover } from './later_controls.tsx';
 import './sign_in_widgets.css';
 
 interface Idioma {
@@ -41,6 +42,8 @@ function Flag({ idioma }: { readonly idioma: Idioma }) {
 export const IdiomaSelectWidget = observer(function IdiomaSelectWidget({ isPop, showIcon }: IdiomaSelectWidgetProps) {
   const load = ServiceLocator.get(LoadController);
   const [menuEvent, setMenuEvent] = useState<MouseEvent | undefined>(undefined);
+  // The menu is drawn from its first opening on: its code comes with it.
+  const [drawn, setDrawn] = useState(false);
   const closePage = useClosePage();
   const current = IDIOMAS.find((idioma) => idioma.code === load.locale) ?? IDIOMAS[0];
   const label = byLanguage(load.appLocale, 'Idioma', 'Idioma', 'Language');
@@ -71,40 +74,50 @@ export const IdiomaSelectWidget = observer(function IdiomaSelectWidget({ isPop, 
         aria-label={`${label}: ${current?.name ?? ''}`}
         style={{ ...styleDropdownMenu(), width: showIcon ? undefined : 40 }}
         onClick={(event) => {
+          setDrawn(true);
           setMenuEvent(event);
         }}
       >
         {current !== undefined && <Flag idioma={current} />}
         {showIcon && <IonIcon className="sw-idioma-arrow" icon={caretDown} aria-hidden="true" />}
       </button>
-      <IonPopover
-        isOpen={menuEvent !== undefined}
-        event={menuEvent?.nativeEvent}
-        className="sw-idioma-menu"
-        alignment="end"
-        onDidDismiss={() => {
-          setMenuEvent(undefined);
-        }}
-      >
-        <IonList role="listbox" aria-label={label}>
-          {IDIOMAS.map((idioma) => (
-            <button
-              key={idioma.code}
-              type="button"
-              role="option"
-              aria-selected={idioma.code === current?.code}
-              aria-label={idioma.name}
-              className="sw-idioma-option"
-              data-idioma={idioma.code}
-              onClick={() => {
-                void choose(idioma.code);
-              }}
-            >
-              <Flag idioma={idioma} />
-            </button>
-          ))}
-        </IonList>
-      </IonPopover>
+      {drawn && (
+        <LaterControlSlot
+          onFailed={() => {
+            setDrawn(false);
+            setMenuEvent(undefined);
+          }}
+        >
+          <LaterPopover
+            isOpen={menuEvent !== undefined}
+            event={menuEvent?.nativeEvent}
+            className="sw-idioma-menu"
+            alignment="end"
+            onDidDismiss={() => {
+              setMenuEvent(undefined);
+            }}
+          >
+            <IonList role="listbox" aria-label={label}>
+              {IDIOMAS.map((idioma) => (
+                <button
+                  key={idioma.code}
+                  type="button"
+                  role="option"
+                  aria-selected={idioma.code === current?.code}
+                  aria-label={idioma.name}
+                  className="sw-idioma-option"
+                  data-idioma={idioma.code}
+                  onClick={() => {
+                    void choose(idioma.code);
+                  }}
+                >
+                  <Flag idioma={idioma} />
+                </button>
+              ))}
+            </IonList>
+          </LaterPopover>
+        </LaterControlSlot>
+      )}
     </>
   );
 });

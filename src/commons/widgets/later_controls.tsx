@@ -40,12 +40,14 @@ export function laterControlSet<Code>(load: () => Promise<Code>): LaterControlSe
   return { preload, control };
 }
 
-// The dialogs, the choice sheet and the multi-line field: fetched at the first use of one
-// of them, or when a session starts.
+// The dialogs, the sheets, the menus, the choice sheet and the multi-line field: fetched at
+// the first use of one of them, or when a session starts.
 const later = laterControlSet(() => import('./later_controls_code.tsx'));
 export const preloadLaterControls = later.preload;
 export const LaterAlert = later.control((module) => module.IonAlert);
 export const LaterActionSheet = later.control((module) => module.IonActionSheet);
+export const LaterModal = later.control((module) => module.IonModal);
+export const LaterPopover = later.control((module) => module.IonPopover);
 export const LaterTextarea = later.control((module) => module.IonTextarea);
 
 interface SlotProps {

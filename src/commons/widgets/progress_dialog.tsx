@@ -1,9 +1,10 @@
 import { componentOnReady } from '@ionic/core/components';
-import { IonModal, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { overlayKey } from '../resources/overlay_state.ts';
+import { LaterModal } from './later_controls.tsx';
 import './progress.css';
 
 /** The spinner of the progress dialogs: brand blue on a white track, in both themes. */
@@ -74,7 +75,7 @@ const ProgressDialogView = observer(function ProgressDialogView({ dialog, onClos
     else if (!showing && !opened.current) onClosed();
   }, [isOpen, showing, onClosed]);
   return (
-    <IonModal
+    <LaterModal
       ref={modal}
       isOpen={isOpen}
       className="cw-progress-dialog-modal"
@@ -88,6 +89,6 @@ const ProgressDialogView = observer(function ProgressDialogView({ dialog, onClos
         <div className="cw-progress-dialog-indicator">{dialog.progressWidget}</div>
         <div className="cw-progress-dialog-message">{dialog.message}</div>
       </div>
-    </IonModal>
+    </LaterModal>
   );
 });

@@ -3,7 +3,7 @@ import { makeStore } from '../../commons/controllers/make_store.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { FichaRpaDataModel } from '../models/ficha_rpa_data_model.ts';
-import { debugText, relatadoPor } from './guia_medica_controller.ts';
+import { debugText, relatadoPor } from './guia_store_support.ts';
 import { storeModules } from './store_modules.ts';
 
 /** The label of the first score column, the same in every language. */

@@ -8,6 +8,7 @@ import type { GuiaProcedimentoLinha } from '../models/guia_pendente/guia_procedi
 import { MedicoModel } from '../models/medico_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
+import { semContrato } from './guia_store_support.ts';
 
 /** A person a guide names: the back end's id, or the id of a record created on the device (`isOff`). */
 export interface PessoaGuia {
@@ -66,20 +67,6 @@ function instante(json: JsonMap, key: string): Date | undefined {
 function diaTexto(json: JsonMap, key: string): Date | undefined {
   const text = campoTexto(json, key);
   return text === undefined ? undefined : formatDateIV(text);
-}
-
-/** The contract's lists of a guide whose contract is not chosen yet: all empty. */
-export function semContrato(): GuiaMedicaDataInit {
-  return {
-    portes: [],
-    portesAnestesicos: [],
-    excecoesContratos: [],
-    excecoesPorte: [],
-    excecoesPorteMedico: [],
-    excecoesChMedico: [],
-    excecoesNegociacao: [],
-    negociacaoMedicos: [],
-  };
 }
 
 /** The fields every opened guide starts with, whatever it held. */

@@ -1,15 +1,12 @@
-import { action, observable, type IObservableValue } from 'mobx';
-import { makeStore } from '../../commons/controllers/make_store.ts';
+import { action } from 'mobx';
 import { hasOnlyConsultaModulo } from '../../commons/utils/modulo_rules.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
-import { LatestRequest } from '../../commons/utils/latest_request.ts';
+import type { LatestRequest } from '../../commons/utils/latest_request.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { parseWholeNumber } from '../../commons/utils/whole_number.ts';
 import { GrauParticipacaoEnum } from '../enums/grau_participacao_enum.ts';
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import { TecnicaUtilizadaEnum } from '../enums/tecnica_utilizada_enum.ts';
-import { TipoEspecialidadeEnum, tipoEspecialidadeEnumDescription } from '../../commons/enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import type { CobrancaGeralModel } from '../models/cobranca_geral_model.ts';
 import type { ContratoModel } from '../models/contrato_model.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
@@ -30,185 +27,38 @@ import {
   guiaPendente,
   pessoaDaLinha,
   pessoaEnviada,
-  semContrato,
   type PessoaGuia,
 } from './guia_abertura.ts';
-import { conhecerGuiaMedicaController } from './guia_stores.ts';
-import { listaGuiasPendentes } from './lista_guias_pendentes.ts';
-import { validarPassoGuia, validarPassoSadt } from './guia_validacao.ts';
+import { conhecerOperacoesGuiaMedica, GUIA_MEDICA_BASE, GuiaMedicaController, novaGuia, type OperacoesGuiaMedica } from './guia_medica_store.ts';
+import { relatadoPor, type ContratoGuia, type ListasContratoGuia, type NegociacaoGuia } from './guia_store_support.ts';
 import { storeModules } from './store_modules.ts';
-import { twoDigits } from '../../commons/utils/two_digits.ts';
+import { validarPassoGuia, validarPassoSadt } from './guia_validacao.ts';
 
-/** A group of the pending lists as a store holds it: a plain map, which the lists fill with a `GrupoGuiaPendente` ("key", "guia", "check"). */
-export type GrupoGuiaPendenteMapa = Record<string, unknown>;
-
-/** The guide list of the guides dashboard. */
-export interface GuiasDashboard {
-  /** The list has arrived. */
-  load: boolean;
-  guias: Record<string, unknown>[];
-}
-
-const base = '_GuiaMedicaControllerBase';
-
-/**
- * A field of this store: it holds what it is given and notifies its observers on
- * every write, also of an equal value, so that a form that edits the record in
- * place and sets it again is redrawn.
- */
-function cell<T>(field: string, value: T): IObservableValue<T> {
-  return observable.box(value, { name: `${base}.${field}`, deep: false, equals: () => false });
-}
-
-/** Which of the three ways of starting a guide a fresh record is built for. */
-type Coluna = 'inicial' | 'medica' | 'curta' | 'sadt';
-
-/**
- * A fresh guide record: the one the store starts with (`inicial`), a new fee guide
- * (`medica`; `curta` for the short guide, which comes with its times) or a new
- * SP/SADT guide. Every field not set here is absent.
- */
-function novaGuia(coluna: Coluna = 'inicial'): GuiaMedicaDataModel {
-  const sadt = coluna === 'sadt';
-  const curta = coluna === 'curta';
-  return new GuiaMedicaDataModel(undefined, String(Date.now()), 0, {
-    showSearchPaciente: true,
-    isOffline: true,
-    exame: sadt,
-    flagExcecaoValorAcomodacao: false,
-    dia: '',
-    duracao: '',
-    horaInicio: curta ? '10:00' : '',
-    horaFim: curta ? '10:40' : '',
-    emergencia: 'ELETIVO',
-    matriculaConvenio: '',
-    senha: '',
-    grupoMedicoNomeFantasia: '',
-    convenioAcomodacao: sadt ? undefined : 'ENFERMARIA',
-    contratadoAcomodacao: sadt ? 'ENFERMARIA' : undefined,
-    atendimentoRN: false,
-    internado: false,
-    statusAtendimento: 'EXECUTADO',
-    statusGuia: 'RECEBIDO_GUIA',
-    tipoGuia: sadt ? 'GUIA_SP_SADT' : coluna === 'inicial' ? undefined : 'HONORARIO_INDIVIDUAL',
-    tipoAtendimento: sadt ? 'EXAMES' : undefined,
-    indicadorAcidente: sadt ? 'OUTROS' : undefined,
-    grauParticipacaoAns: sadt ? GrauParticipacaoEnum.CIRURGIAO : undefined,
-    baseCalculo: sadt ? 'P' : undefined,
-    ...semContrato(),
-    procedimentos: sadt ? undefined : [],
-    procedimentosSADT: sadt ? [] : undefined,
-    subtotalProcedimentos: 0,
-    acomodacaoProcedimentos: 0,
-    urgenciaProcedimentos: 0,
-    observacaoDadosGerais: '',
-    observacaoMedicaMapaCirurgico: '',
-    intercorrencias: [],
-    anexos: [],
-    isAcomod: true,
-    isConvMat: true,
-    isDataNasc: true,
-    isConvenioNovo: false,
-  });
-}
+// The store itself is created at start-up from its own light module; its operations
+// are here, in the module every user of the store names it by.
+export { GuiaMedicaController, type GuiasDashboard } from './guia_medica_store.ts';
+export {
+  aplicarDuracao,
+  calcularHoras,
+  debugText,
+  limparContratoGuia,
+  relatadoPor,
+  type ContratoGuia,
+  type ContratoLimpavel,
+  type GrupoGuiaPendenteMapa,
+  type HorasGuia,
+  type ListasContratoGuia,
+  type NegociacaoGuia,
+  type RegistroOptions,
+} from './guia_store_support.ts';
 
 /** Runs `write` in the store's action scope of `acao`: the writes of an async action after a wait. */
 function emAcao<T>(acao: string, write: () => T): T {
-  return action(`${base}.${acao}`, write)();
-}
-
-/**
- * Runs the body of an async action of the store `loja`. The forms start these
- * without waiting, so a failure is reported and answers `neutral` instead of
- * rejecting; what the body wrote before it failed stays.
- */
-export async function relatadoPor<T>(loja: string, acao: string, neutral: T, body: () => T | Promise<T>): Promise<T> {
-  try {
-    return await body();
-  } catch (error) {
-    void LogAppProvider.getError(error, `${loja}.${acao}`);
-    return neutral;
-  }
+  return action(`${GUIA_MEDICA_BASE}.${acao}`, write)();
 }
 
 function relatado<T>(acao: string, neutral: T, body: () => T | Promise<T>): Promise<T> {
   return relatadoPor('GuiaMedicaController', acao, neutral, body);
-}
-
-const MINUTOS_DIA = 24 * 60;
-
-/** The realisation fields of a guide record that the hour calculations read and write. */
-export type HorasGuia = Pick<GuiaMedicaDataModel, 'dia' | 'horaInicio' | 'horaFim' | 'duracao' | 'dataInicio' | 'dataFim'>;
-
-/**
- * The start from the day and start time, the end and end time from the duration;
- * false, writing nothing, when the texts are incomplete, the day is not in the
- * calendar or the time cannot be ("24:00" is the end of the day: 00:00 of the
- * next). Fails, writing nothing, on a duration that is not a whole number.
- */
-export function aplicarDuracao(guia: HorasGuia): boolean {
-  const { dia = '', horaInicio = '', duracao = '' } = guia;
-  if (dia.length !== 10 || horaInicio.length !== 5 || duracao === '') return false;
-  const inicio = WallClock.atTypedDayAndTime(dia, horaInicio);
-  if (inicio === undefined) return false;
-  const fim = WallClock.addMinutes(inicio, parseWholeNumber(duracao));
-  guia.horaFim = `${twoDigits(WallClock.hour(fim))}:${twoDigits(WallClock.minute(fim))}`;
-  guia.dataInicio = inicio;
-  guia.dataFim = fim;
-  return true;
-}
-
-/**
- * The start and end from the day and the two times, and the duration between them:
- * the end is the first moment after the start that shows the end time, so an end
- * time not after the start falls on the next day, equal times give a whole day, and
- * two times never give more ("24:00" is the end of the day, 00:00 of the next). With
- * no end time but a duration, as `aplicarDuracao`. False, writing nothing, when the
- * texts are incomplete, the day is not in the calendar or a time cannot be.
- */
-export function calcularHoras(guia: HorasGuia): boolean {
-  const { dia = '', horaInicio = '', horaFim = '', duracao = '' } = guia;
-  if (dia.length === 10 && horaInicio.length === 5 && horaFim.length === 5) {
-    const inicio = WallClock.atTypedDayAndTime(dia, horaInicio);
-    const minutosInicio = WallClock.minutesOfTypedTime(horaInicio);
-    const minutosFim = WallClock.minutesOfTypedTime(horaFim);
-    if (inicio === undefined || minutosInicio === undefined || minutosFim === undefined) return false;
-    const diferenca = (((minutosFim - minutosInicio) % MINUTOS_DIA) + MINUTOS_DIA) % MINUTOS_DIA;
-    const minutos = diferenca === 0 ? MINUTOS_DIA : diferenca;
-    guia.duracao = String(minutos);
-    guia.dataInicio = inicio;
-    guia.dataFim = WallClock.addMinutes(inicio, minutos);
-    return true;
-  }
-  if (dia.length === 10 && horaInicio.length === 5 && duracao !== '') return aplicarDuracao(guia);
-  return false;
-}
-
-/** A value as the debug text of the store shows it. */
-export function debugText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(debugText).join(', ')}]`;
-  if (typeof value === 'object') {
-    if (Object.getPrototypeOf(value) !== Object.prototype) return `Instance of '${value.constructor.name}'`;
-    return `{${Object.entries(value).map(([key, item]) => `${key}: ${debugText(item)}`).join(', ')}}`;
-  }
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return 'Closure';
-}
-
-/** The named arguments of the record-setting actions. */
-export interface RegistroOptions {
-  /** The step on screen, revalidated after the record is set. */
-  tela?: number | undefined;
-  /** The patient changed: clear everything that depends on the contract. */
-  resetContrato?: boolean | undefined;
-}
-
-/** Clears the place, technique, contract, its price lists, the negotiation, the lines and the totals; nothing else changes. */
-function limparContrato(guia: GuiaMedicaDataModel): void {
-  limparContratoGuia(guia);
-  guia.procedimentos = [];
-  guia.procedimentosSADT = [];
 }
 
 /**
@@ -317,9 +167,6 @@ export function passosAbertura<G extends PacienteGuia>(
   };
 }
 
-/** The fields of a guide record, of any family, that the contract lookup reads and writes. */
-export type ContratoGuia = Pick<GuiaMedicaDataModel, 'paciente' | 'dataInicio' | 'local' | 'idLocal' | 'tecnicaUtilizada' | 'contrato'>;
-
 /**
  * Chooses the contract of the patient's insurer for the realisation's start and,
  * when `aceito` takes it, attaches its charging rule and sets it on the record
@@ -380,12 +227,6 @@ export function abrirUltima(aberturas: LatestRequest, loja: string, acao: string
   });
 }
 
-/** The contract's price lists of a guide record, of any family. */
-export type ListasContratoGuia = Pick<
-  GuiaMedicaDataModel,
-  'portes' | 'portesAnestesicos' | 'excecoesContratos' | 'excecoesPorte' | 'excecoesPorteMedico' | 'excecoesChMedico'
->;
-
 /**
  * Loads the portes and the contract exceptions of the charging rule, one query
  * after another, each into the record `atual` gives when it answers.
@@ -409,12 +250,6 @@ export async function lerPortesExcecoes(cobranca: CobrancaGeralModel, atual: () 
   const excecoesChMedico = await repo.getExcecoesChMedicoByTabelaId(idCobranca);
   atual().excecoesChMedico = excecoesChMedico;
 }
-
-/** The negotiation fields of a guide record, of any family, with what choosing it reads. */
-export type NegociacaoGuia = Pick<
-  GuiaMedicaDataModel,
-  'contrato' | 'local' | 'dataInicio' | 'negociacao' | 'excecoesNegociacao' | 'negociacaoMedicos'
->;
 
 /**
  * Loads the contract's negotiation for the guide's place valid on the
@@ -445,178 +280,124 @@ export async function lerNegociacao(atual: () => NegociacaoGuia): Promise<void> 
   guia.negociacaoMedicos = medicos;
 }
 
-/** What clearing the contract empties in a guide record, of any family, but its lines. */
-export type ContratoLimpavel = Pick<ContratoGuia, 'idLocal' | 'local' | 'tecnicaUtilizada' | 'contrato'> &
-  ListasContratoGuia &
-  Pick<NegociacaoGuia, 'negociacao' | 'excecoesNegociacao' | 'negociacaoMedicos'> &
-  Pick<GuiaMedicaDataModel, 'subtotalProcedimentos' | 'acomodacaoProcedimentos' | 'urgenciaProcedimentos' | 'valorTotal'>;
-
-/** Clears the place, technique, contract, its price lists, the negotiation and the totals of a guide record; its lines are the family's to clear. */
-export function limparContratoGuia(guia: ContratoLimpavel): void {
-  guia.idLocal = undefined;
-  guia.local = undefined;
-  guia.tecnicaUtilizada = undefined;
-  guia.contrato = undefined;
-  guia.portes = [];
-  guia.portesAnestesicos = [];
-  guia.excecoesContratos = [];
-  guia.excecoesPorte = [];
-  guia.excecoesPorteMedico = [];
-  guia.excecoesChMedico = [];
-  guia.negociacao = undefined;
-  guia.excecoesNegociacao = [];
-  guia.negociacaoMedicos = [];
-  guia.subtotalProcedimentos = 0;
-  guia.acomodacaoProcedimentos = 0;
-  guia.urgenciaProcedimentos = 0;
-  guia.valorTotal = 0;
-}
-
 /** Where an opening of a pending guide finds its attachments. */
 type AnexosPendentes = (idPendente: number) => Promise<AnexoGuiaPendenteModel[]>;
 
 /** The degrees that make the user the anaesthetist of a fee guide. */
 const GRAUS_ANESTESISTA: readonly (string | undefined)[] = [GrauParticipacaoEnum.ANESTESISTA, GrauParticipacaoEnum.AUXILIAR_ANESTESISTA];
 
-/**
- * The store of the fee and SP/SADT guide forms: the guide being edited, the flags
- * of the form pages, the pending guides chosen for sending and the guides
- * dashboard. Changing a field of the record in place notifies nobody. The forms
- * start the async actions without waiting: a failure is reported and answers the
- * action's neutral value, and every step after a wait writes into the record the
- * store holds at that moment.
- */
-export class GuiaMedicaController extends listaGuiasPendentes() {
-  private readonly isBtnDisableCell = cell<boolean>('isBtnDisable', true);
-  private readonly loadPacienteCell = cell<boolean>('loadPaciente', false);
-  private readonly loadProcsCell = cell<boolean>('loadProcs', false);
-  private readonly tipoEspecMedicoCell = cell<TipoEspecialidadeEnum>('tipoEspecMedico', TipoEspecialidadeEnum.ANESTESISTA);
-  private readonly guiaMedicaDataCell = cell<GuiaMedicaDataModel>('guiaMedicaData', novaGuia());
-  private readonly guiasDataCell = cell<GrupoGuiaPendenteMapa[]>('guiasData', []);
-  private readonly guiasDashboardCell = cell<GuiasDashboard>('guiasDashboard', { load: false, guias: [] });
-  /** The openings and new guides in turn: only the last one started may still write into the record. */
-  private readonly aberturas = new LatestRequest();
-  /** The patient and professional steps of the openings, into the record the store holds then. */
-  private readonly passos = passosAbertura(
-    () => this.guiaMedicaData,
-    (acao, temPaciente) => {
-      emAcao(acao, () => {
-        this.loadPaciente = temPaciente;
-      });
-    },
-  );
+/** The patient and professional steps of each store's openings, into the record it holds then; made with its first opening. */
+const passos = new WeakMap<GuiaMedicaController, PassosAbertura<GuiaMedicaDataModel>>();
 
-  constructor() {
-    super();
-    makeStore<GuiaMedicaController>(this, base, {
-      actions: [
-        'setGuias',
-        'setAllGuiasChecked',
-        'setAllGuiasUnchecked',
-        'initGuiaMedica',
-        'newGuiaMedicaDataOFFLINE',
-        'newGuiaMedicaDataOFFLINEAnexo',
-        'newGuiaMedicaDataONLINE',
-        'newGuiaSadtDataOFFLINE',
-        'diferencaHoras',
-        'diferencaHorasComDuracao',
-        'checkContrato',
-        'setPortesExcecoesProcedimentosNaGuia',
-        'setBaseCalculoAndMedicoByGrauPartic',
-        'setExcecoesNegociacao',
-        'orderProcedimentos',
-        'orderProcedimentosSADT',
-        'orderProcedimentosEnviadosGuia',
-        'orderProcedimentosEnviadosSADT',
-        'setGuiaMedicaData',
-        'setGuiaSadtData',
-        'setScreamFormValidateGuia',
-        'setTipoEspecMedico',
-        'setGuiasDashbdoard',
-        'initGuiaSADT',
-        'setScreamFormValidateSADT',
-        'newGuiaSadtDataOFFLINEAnexo',
-        'newGuiaSadtDataONLINE',
-      ],
-    });
+function passosDe(store: GuiaMedicaController): PassosAbertura<GuiaMedicaDataModel> {
+  let made = passos.get(store);
+  if (made === undefined) {
+    made = passosAbertura(
+      () => store.guiaMedicaData,
+      (acao, temPaciente) => {
+        emAcao(acao, () => {
+          store.loadPaciente = temPaciente;
+        });
+      },
+    );
+    passos.set(store, made);
   }
+  return made;
+}
 
-  /** The current step's forward and save buttons are disabled. */
-  get isBtnDisable(): boolean {
-    return this.isBtnDisableCell.get();
-  }
-  set isBtnDisable(value: boolean) {
-    this.isBtnDisableCell.set(value);
-  }
+/** Runs an opening as the store's current one (`abrirUltima`). */
+function abrir(store: GuiaMedicaController, acao: string, body: (esperar: Esperar) => Promise<void>): Promise<void> {
+  return abrirUltima(store.aberturas, 'GuiaMedicaController', acao, body);
+}
 
-  /** The record's patient has been looked up and is present. */
-  get loadPaciente(): boolean {
-    return this.loadPacienteCell.get();
-  }
-  set loadPaciente(value: boolean) {
-    this.loadPacienteCell.set(value);
-  }
+/** Publishes the record of a pending guide with its stored times; the buttons are enabled and the patient not yet known. */
+function publicarPendente(store: GuiaMedicaController, row: JsonMap, idPendente: number, numero: string, sadt: boolean): void {
+  store.isBtnDisable = false;
+  store.loadPaciente = false;
+  store.guiaMedicaData = guiaPendente(row, idPendente, numero, sadt);
+  datasPendentes(store.guiaMedicaData, row);
+}
 
-  /** The procedure values are ready. */
-  get loadProcs(): boolean {
-    return this.loadProcsCell.get();
-  }
-  set loadProcs(value: boolean) {
-    this.loadProcsCell.set(value);
-  }
+/** Publishes the record of a sent guide with its times; answers its id and whether it is an exam guide. */
+function publicarEnviada(store: GuiaMedicaController, guia: JsonMap, sadt: boolean): GuiaMedicaDataModel {
+  store.isBtnDisable = false;
+  store.loadPaciente = false;
+  const registro = guiaEnviada(guia, sadt);
+  store.guiaMedicaData = registro;
+  datasEnviadas(registro, guia);
+  return registro;
+}
 
-  get tipoEspecMedico(): TipoEspecialidadeEnum {
-    return this.tipoEspecMedicoCell.get();
-  }
-  set tipoEspecMedico(value: TipoEspecialidadeEnum) {
-    this.tipoEspecMedicoCell.set(value);
-  }
+/** The attachments-only opening: the record holds the given id, number and total, then the patient and the attachments. */
+function abrirAnexos(
+  store: GuiaMedicaController,
+  acao: string,
+  row: JsonMap,
+  idPendente: number,
+  numero: string,
+  valorTotal: number,
+  anexosPendentes: AnexosPendentes,
+): Promise<void> {
+  return abrir(store, acao, async (esperar) => {
+    store.loadPaciente = false;
+    store.guiaMedicaData = new GuiaMedicaDataModel(idPendente, numero, valorTotal, { anexos: [] });
+    await passosDe(store).pacienteDetalhado(esperar, acao, pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'));
+    const anexos = await esperar(anexosPendentes(idPendente));
+    store.guiaMedicaData.anexos = anexos;
+  });
+}
 
-  get guiaMedicaData(): GuiaMedicaDataModel {
-    return this.guiaMedicaDataCell.get();
-  }
-  set guiaMedicaData(value: GuiaMedicaDataModel) {
-    this.guiaMedicaDataCell.set(value);
-  }
+/** The place of the record's `idLocal`; absent when there is none. */
+function passoLocal(store: GuiaMedicaController, esperar: Esperar): Promise<void> {
+  return lerLocal(esperar, () => store.guiaMedicaData);
+}
 
-  /** The pending list's own group maps handed to the send-all pages. */
-  get guiasData(): GrupoGuiaPendenteMapa[] {
-    return this.guiasDataCell.get();
-  }
-  set guiasData(value: GrupoGuiaPendenteMapa[]) {
-    this.guiasDataCell.set(value);
-  }
+/** The fee lines of the opened guide, and the base, technique and (`senhaDaLinha`) password they give it. */
+function linhasGuia(store: GuiaMedicaController, linhas: GuiaProcedimentoPendenteModel[], senhaDaLinha: boolean): void {
+  const guia = store.guiaMedicaData;
+  guia.procedimentos = linhas;
+  basePelasLinhas(guia, linhas, basePorEspecialidade(store.tipoEspecMedico), senhaDaLinha);
+}
 
-  get guiasDashboard(): GuiasDashboard {
-    return this.guiasDashboardCell.get();
-  }
-  set guiasDashboard(value: GuiasDashboard) {
-    this.guiasDashboardCell.set(value);
-  }
+/** The SP/SADT lines of the opened guide; without lines the base is "P" whatever the user's specialty. */
+function linhasSadt(store: GuiaMedicaController, linhas: GuiaProcedimentoSadtPendenteModel[], senhaDaLinha: boolean): void {
+  const guia = store.guiaMedicaData;
+  guia.procedimentosSADT = linhas;
+  basePelasLinhas(guia, linhas, 'P', senhaDaLinha);
+}
 
-  /**
-   * Starts a new fee guide (`curta`: the short guide, with its times) and publishes
-   * it at once; the professional, degree and base follow the signed-in user and
-   * land in the record the store holds when the lookups answer.
-   */
-  initGuiaMedica(curta: boolean): Promise<void> {
-    this.aberturas.begin();
+/** Runs a pricing pass with `loadProcs` false, and sets it true afterwards, also when the pass fails. */
+function precificar(store: GuiaMedicaController, run: () => void): void {
+  store.loadProcs = false;
+  try {
+    run();
+  } finally {
+    store.loadProcs = true;
+  }
+}
+
+/** The store's lookups, openings and pricing; each runs in the action of the store's method that calls it. */
+const operacoes: OperacoesGuiaMedica = {
+  validarPassoGuia,
+  validarPassoSadt,
+  initGuiaMedica(store: GuiaMedicaController, curta: boolean): Promise<void> {
+    store.aberturas.begin();
     return relatado('initGuiaMedica', undefined, async () => {
-      this.isBtnDisable = true;
-      this.guiaMedicaData = novaGuia(curta ? 'curta' : 'medica');
+      store.isBtnDisable = true;
+      store.guiaMedicaData = novaGuia(curta ? 'curta' : 'medica');
       const user = await UserProvider.getUser();
       if (user?.perfil !== PerfilEnum.MEDICO) {
-        const guia = this.guiaMedicaData;
+        const guia = store.guiaMedicaData;
         guia.baseCalculo = 'PA';
         guia.grauParticipacaoAns = GrauParticipacaoEnum.ANESTESISTA;
         return;
       }
       const { MedicoProvider } = await storeModules.medicoProvider();
-      if (hasOnlyConsultaModulo(user.modulos)) this.guiaMedicaData.tipoGuia = 'CONSULTA';
+      if (hasOnlyConsultaModulo(user.modulos)) store.guiaMedicaData.tipoGuia = 'CONSULTA';
       const medico = (await MedicoProvider.getMedicoById(user.idMedico)) ?? undefined;
-      const guia = this.guiaMedicaData;
+      const guia = store.guiaMedicaData;
       const especialidade = medico?.especialidades[0];
-      if (this.tipoEspecMedico === TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA || this.tipoEspecMedico === TipoEspecialidadeEnum.ANESTESISTA) {
+      if (store.tipoEspecMedico === TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA || store.tipoEspecMedico === TipoEspecialidadeEnum.ANESTESISTA) {
         if (especialidade !== undefined) guia.especialidadeAnestesistaId = especialidade.id;
         guia.anestesista = medico;
         guia.cirurgiao = undefined;
@@ -630,45 +411,23 @@ export class GuiaMedicaController extends listaGuiasPendentes() {
         guia.baseCalculo = 'P';
       }
     });
-  }
+  },
 
-  /**
-   * Sets the realisation's start and end from the day and the start and end times,
-   * and the duration from them; with no end time but a duration, works as
-   * `diferencaHorasComDuracao`. False, writing nothing, when the texts are
-   * incomplete or don't hold numbers.
-   */
-  diferencaHoras(): Promise<boolean> {
-    return relatado('diferencaHoras', false, () => calcularHoras(this.guiaMedicaData));
-  }
-
-  /** Sets the realisation's start, and its end and end time from the duration; false, writing nothing, on incomplete or malformed texts. */
-  diferencaHorasComDuracao(): Promise<boolean> {
-    return relatado('diferencaHorasComDuracao', false, () => aplicarDuracao(this.guiaMedicaData));
-  }
-
-  /**
-   * Chooses the contract of the patient's insurer for the realisation's start and
-   * attaches its charging rule; fills in the default place and technique, when
-   * `classificar` the character of care, and the medical group. False when no
-   * contract (or no stored charging rule) applies, or the patient has no insurer
-   * settings; true, changing nothing, without a patient or a start.
-   */
-  checkContrato(classificar: boolean): Promise<boolean> {
+  checkContrato(store: GuiaMedicaController, classificar: boolean): Promise<boolean> {
     return relatado('checkContrato', false, async () => {
       const urgencias = classificar ? (await storeModules.guiaMedicaProvider()).GuiaMedicaProvider : undefined;
       const user = await UserProvider.getUser();
-      const escolha = await contratoDaGuia(() => this.guiaMedicaData);
+      const escolha = await contratoDaGuia(() => store.guiaMedicaData);
       if (escolha === 'sem dados') return true;
       if (escolha === undefined) return false;
       const { contrato, cobranca } = escolha;
       if (urgencias !== undefined) {
         const { idTabelaReferencia } = cobranca;
         // A rule without a reference table has no urgency periods.
-        const emergencia = idTabelaReferencia === undefined ? 'ELETIVO' : await urgencias.getPeriodoUrgencia(this.guiaMedicaData, idTabelaReferencia);
-        this.guiaMedicaData.emergencia = emergencia;
+        const emergencia = idTabelaReferencia === undefined ? 'ELETIVO' : await urgencias.getPeriodoUrgencia(store.guiaMedicaData, idTabelaReferencia);
+        store.guiaMedicaData.emergencia = emergencia;
       }
-      const atual = this.guiaMedicaData;
+      const atual = store.guiaMedicaData;
       if (user !== undefined && atual.grupoMedicoId === undefined && atual.isFromOcr !== true) {
         const grupo = user.gruposMedicos.find((item) => item.empresaId === contrato.idEmpresa);
         if (grupo !== undefined) {
@@ -678,27 +437,22 @@ export class GuiaMedicaController extends listaGuiasPendentes() {
       }
       return true;
     });
-  }
+  },
 
-  /** Loads the portes and the contract exceptions of the guide's charging rule, one query after another; nothing without a contract and rule. */
-  setPortesExcecoesProcedimentosNaGuia(): Promise<void> {
+  setPortesExcecoesProcedimentosNaGuia(store: GuiaMedicaController): Promise<void> {
     return relatado('setPortesExcecoesProcedimentosNaGuia', undefined, async () => {
-      const cobranca = this.guiaMedicaData.contrato?.cobrancaGeral;
-      if (cobranca !== undefined) await lerPortesExcecoes(cobranca, () => this.guiaMedicaData);
+      const cobranca = store.guiaMedicaData.contrato?.cobrancaGeral;
+      if (cobranca !== undefined) await lerPortesExcecoes(cobranca, () => store.guiaMedicaData);
     });
-  }
+  },
 
-  /**
-   * Sets the calculation base and places the signed-in physician as surgeon or
-   * anaesthetist by the degree the guide holds once the lookups have answered.
-   */
-  setBaseCalculoAndMedicoByGrauPartic(): Promise<void> {
+  setBaseCalculoAndMedicoByGrauPartic(store: GuiaMedicaController): Promise<void> {
     return relatado('setBaseCalculoAndMedicoByGrauPartic', undefined, async () => {
       const user = await UserProvider.getUser();
       if (user?.perfil === PerfilEnum.MEDICO) {
         const { MedicoProvider } = await storeModules.medicoProvider();
         const medico = (await MedicoProvider.getMedicoById(user.idMedico)) ?? undefined;
-        const guia = this.guiaMedicaData;
+        const guia = store.guiaMedicaData;
         if (GRAUS_ANESTESISTA.includes(guia.grauParticipacaoAns)) {
           guia.anestesista = medico;
           guia.cirurgiao = undefined;
@@ -713,7 +467,7 @@ export class GuiaMedicaController extends listaGuiasPendentes() {
         }
         return;
       }
-      const guia = this.guiaMedicaData;
+      const guia = store.guiaMedicaData;
       if (GRAUS_ANESTESISTA.includes(guia.grauParticipacaoAns)) {
         guia.cirurgiao = undefined;
         guia.baseCalculo = 'PA';
@@ -723,340 +477,193 @@ export class GuiaMedicaController extends listaGuiasPendentes() {
         guia.baseCalculo = 'P';
       }
     });
-  }
+  },
 
-  /** Loads the contract's negotiation for the guide's place valid on the realisation's start, with its exceptions and physicians. */
-  setExcecoesNegociacao(): Promise<void> {
-    return relatado('setExcecoesNegociacao', undefined, () => lerNegociacao(() => this.guiaMedicaData));
-  }
+  setExcecoesNegociacao(store: GuiaMedicaController): Promise<void> {
+    return relatado('setExcecoesNegociacao', undefined, () => lerNegociacao(() => store.guiaMedicaData));
+  },
 
-  /** Prices the fee guide's lines and orders them; `loadProcs` is false meanwhile. */
-  orderProcedimentos(): Promise<void> {
+  orderProcedimentos(store: GuiaMedicaController): Promise<void> {
     return relatado('orderProcedimentos', undefined, async () => {
       const { ordenarProcedimentosGuia } = await storeModules.guiaCalculo();
       emAcao('orderProcedimentos', () => {
-        this.precificar(() => {
-          ordenarProcedimentosGuia(this.guiaMedicaData);
+        precificar(store, () => {
+          ordenarProcedimentosGuia(store.guiaMedicaData);
         });
       });
     });
-  }
+  },
 
-  /** Prices the SP/SADT guide's lines for the signed-in physician and orders them. */
-  orderProcedimentosSADT(): Promise<void> {
+  orderProcedimentosSADT(store: GuiaMedicaController): Promise<void> {
     return relatado('orderProcedimentosSADT', undefined, async () => {
       const { ordenarProcedimentosSadt } = await storeModules.guiaCalculo();
       const user = await UserProvider.getUser();
       emAcao('orderProcedimentosSADT', () => {
-        this.precificar(() => {
-          ordenarProcedimentosSadt(this.guiaMedicaData, user?.idMedico ?? 0);
+        precificar(store, () => {
+          ordenarProcedimentosSadt(store.guiaMedicaData, user?.idMedico ?? 0);
         });
       });
     });
-  }
+  },
 
-  /** The values of a sent fee guide's lines. */
-  orderProcedimentosEnviadosGuia(): Promise<void> {
+  orderProcedimentosEnviadosGuia(store: GuiaMedicaController): Promise<void> {
     return relatado('orderProcedimentosEnviadosGuia', undefined, async () => {
       const { ordenarProcedimentosEnviadosGuia } = await storeModules.guiaCalculo();
       emAcao('orderProcedimentosEnviadosGuia', () => {
-        this.precificar(() => {
-          ordenarProcedimentosEnviadosGuia(this.guiaMedicaData);
+        precificar(store, () => {
+          ordenarProcedimentosEnviadosGuia(store.guiaMedicaData);
         });
       });
     });
-  }
+  },
 
-  /** The values of a sent SP/SADT guide's lines. */
-  orderProcedimentosEnviadosSADT(): Promise<void> {
+  orderProcedimentosEnviadosSADT(store: GuiaMedicaController): Promise<void> {
     return relatado('orderProcedimentosEnviadosSADT', undefined, async () => {
       const { ordenarProcedimentosEnviadosSadt } = await storeModules.guiaCalculo();
       emAcao('orderProcedimentosEnviadosSADT', () => {
-        this.precificar(() => {
-          ordenarProcedimentosEnviadosSadt(this.guiaMedicaData);
+        precificar(store, () => {
+          ordenarProcedimentosEnviadosSadt(store.guiaMedicaData);
         });
       });
     });
-  }
+  },
 
-  /**
-   * Hands the edited fee guide to the store. `resetContrato` clears what depends on
-   * the contract (place, technique, portes, exceptions, negotiation, lines, totals);
-   * `tela` revalidates that step.
-   */
-  setGuiaMedicaData(guia: GuiaMedicaDataModel, options: RegistroOptions = {}): void {
-    this.guiaMedicaData = guia;
-    if (options.resetContrato === true) limparContrato(this.guiaMedicaData);
-    if (options.tela !== undefined) this.setScreamFormValidateGuia(options.tela);
-  }
-
-  /** As `setGuiaMedicaData`, for the SP/SADT guide. */
-  setGuiaSadtData(guia: GuiaMedicaDataModel, options: RegistroOptions = {}): void {
-    this.guiaMedicaData = guia;
-    if (options.resetContrato === true) limparContrato(this.guiaMedicaData);
-    if (options.tela !== undefined) this.setScreamFormValidateSADT(options.tela);
-  }
-
-  /** Enables or disables the fee-guide form's step `tela`; other steps leave the flag alone. */
-  setScreamFormValidateGuia(tela: number): void {
-    const disabled = validarPassoGuia(this.guiaMedicaData, tela);
-    if (disabled !== undefined) this.isBtnDisable = disabled;
-  }
-
-  /** Enables or disables the SP/SADT form's step `tela`; other steps leave the flag alone. */
-  setScreamFormValidateSADT(tela: number): void {
-    const disabled = validarPassoSadt(this.guiaMedicaData, tela);
-    if (disabled !== undefined) this.isBtnDisable = disabled;
-  }
-
-  setTipoEspecMedico(tipo: TipoEspecialidadeEnum): void {
-    this.tipoEspecMedico = tipo;
-  }
-
-  setGuiasDashbdoard(map: GuiasDashboard): void {
-    this.guiasDashboard = map;
-  }
-
-  /**
-   * Starts a new SP/SADT guide and publishes it at once; unless `administrador`,
-   * the signed-in user's professional record becomes the executor.
-   */
-  initGuiaSADT(administrador: boolean): Promise<void> {
-    this.aberturas.begin();
+  initGuiaSADT(store: GuiaMedicaController, administrador: boolean): Promise<void> {
+    store.aberturas.begin();
     return relatado('initGuiaSADT', undefined, async () => {
-      this.isBtnDisable = true;
-      this.guiaMedicaData = novaGuia('sadt');
+      store.isBtnDisable = true;
+      store.guiaMedicaData = novaGuia('sadt');
       if (administrador) return;
       const { MedicoProvider } = await storeModules.medicoProvider();
       const user = await UserProvider.getUser();
       const medico = (await MedicoProvider.getMedicoById(user?.idMedico)) ?? undefined;
-      const guia = this.guiaMedicaData;
+      const guia = store.guiaMedicaData;
       guia.executor = medico;
       const especialidade = medico?.especialidades[0];
       if (especialidade !== undefined) guia.especialidadeExecutorId = especialidade.id;
     });
-  }
+  },
 
-  /**
-   * Opens a pending fee guide from its joined row, for editing or copying: the
-   * record is published at once with the stored data and times; the place, the
-   * patient, the professionals, the attachments, the complications and the lines
-   * land after each lookup.
-   */
-  newGuiaMedicaDataOFFLINE(row: JsonMap, idPendente: number, numero: string): Promise<void> {
-    return this.abrir('newGuiaMedicaDataOFFLINE', async (esperar) => {
-      this.publicarPendente(row, idPendente, numero, false);
-      await this.passoLocal(esperar);
-      await this.passos.paciente(esperar, 'newGuiaMedicaDataOFFLINE', pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'), false);
-      await this.passos.profissional(esperar, pessoaDaLinha(row, 'anestesistaId', 'anestesistaOffId'), (guia, medico) => {
+  newGuiaMedicaDataOFFLINE(store: GuiaMedicaController, row: JsonMap, idPendente: number, numero: string): Promise<void> {
+    return abrir(store, 'newGuiaMedicaDataOFFLINE', async (esperar) => {
+      publicarPendente(store, row, idPendente, numero, false);
+      await passoLocal(store, esperar);
+      await passosDe(store).paciente(esperar, 'newGuiaMedicaDataOFFLINE', pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'), false);
+      await passosDe(store).profissional(esperar, pessoaDaLinha(row, 'anestesistaId', 'anestesistaOffId'), (guia, medico) => {
         guia.anestesista = medico;
       });
-      await this.passos.profissional(esperar, pessoaDaLinha(row, 'cirurgiaoId', 'cirurgiaoOffId'), (guia, medico) => {
+      await passosDe(store).profissional(esperar, pessoaDaLinha(row, 'cirurgiaoId', 'cirurgiaoOffId'), (guia, medico) => {
         guia.cirurgiao = medico;
       });
-      await this.passos.profissional(esperar, pessoaDaLinha(row, 'cirurgiaoAuxiliarId', 'cirurgiaoAuxiliarOffId'), (guia, medico) => {
+      await passosDe(store).profissional(esperar, pessoaDaLinha(row, 'cirurgiaoAuxiliarId', 'cirurgiaoAuxiliarOffId'), (guia, medico) => {
         guia.cirurgiaoAuxiliar = medico;
       });
       const { GuiaMedicaRepository } = await storeModules.guiaMedicaRepository();
       const repo = GuiaMedicaRepository._repo;
       const anexos = await esperar(repo.getAnexosByGuiaPendente(idPendente));
-      this.guiaMedicaData.anexos = anexos;
+      store.guiaMedicaData.anexos = anexos;
       const intercorrencias = (await esperar(repo.getIntercorrenciasByGuiaPendente(idPendente))) ?? [];
-      this.guiaMedicaData.intercorrencias = intercorrencias;
-      this.linhasGuia((await esperar(repo.getProcedimentosByGuiaPendente(idPendente))) ?? [], false);
+      store.guiaMedicaData.intercorrencias = intercorrencias;
+      linhasGuia(store, (await esperar(repo.getProcedimentosByGuiaPendente(idPendente))) ?? [], false);
     });
-  }
+  },
 
-  /** As `newGuiaMedicaDataOFFLINE`, for a pending SP/SADT guide (no complications are read). */
-  newGuiaSadtDataOFFLINE(row: JsonMap, idPendente: number, numero: string): Promise<void> {
-    return this.abrir('newGuiaSadtDataOFFLINE', async (esperar) => {
-      this.publicarPendente(row, idPendente, numero, true);
-      await this.passoLocal(esperar);
-      await this.passos.paciente(esperar, 'newGuiaSadtDataOFFLINE', pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'), true);
-      await this.passos.profissional(esperar, pessoaDaLinha(row, 'executorId', 'cirurgiaoOffId'), (guia, medico) => {
+  newGuiaSadtDataOFFLINE(store: GuiaMedicaController, row: JsonMap, idPendente: number, numero: string): Promise<void> {
+    return abrir(store, 'newGuiaSadtDataOFFLINE', async (esperar) => {
+      publicarPendente(store, row, idPendente, numero, true);
+      await passoLocal(store, esperar);
+      await passosDe(store).paciente(esperar, 'newGuiaSadtDataOFFLINE', pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'), true);
+      await passosDe(store).profissional(esperar, pessoaDaLinha(row, 'executorId', 'cirurgiaoOffId'), (guia, medico) => {
         guia.executor = medico;
       });
-      await this.passos.profissional(esperar, pessoaDaLinha(row, 'solicitanteId', 'anestesistaOffId'), (guia, medico) => {
+      await passosDe(store).profissional(esperar, pessoaDaLinha(row, 'solicitanteId', 'anestesistaOffId'), (guia, medico) => {
         guia.solicitante = medico;
       });
-      await this.passos.profissional(esperar, pessoaDaLinha(row, 'cirurgiaoAuxiliarId', 'cirurgiaoAuxiliarOffId'), (guia, medico) => {
+      await passosDe(store).profissional(esperar, pessoaDaLinha(row, 'cirurgiaoAuxiliarId', 'cirurgiaoAuxiliarOffId'), (guia, medico) => {
         guia.cirurgiaoAuxiliar = medico;
       });
       const { GuiaSadtRepository } = await storeModules.guiaSadtRepository();
       const repo = GuiaSadtRepository._repo;
       const anexos = await esperar(repo.getAnexosByGuiaPendente(idPendente));
-      this.guiaMedicaData.anexos = anexos;
-      this.linhasSadt((await esperar(repo.getProcedimentosByGuiaPendente(idPendente))) ?? [], false);
+      store.guiaMedicaData.anexos = anexos;
+      linhasSadt(store, (await esperar(repo.getProcedimentosByGuiaPendente(idPendente))) ?? [], false);
     });
-  }
+  },
 
-  /** Opens a pending fee guide for adding attachments: its number, the list's total, the patient and the attachments. */
-  newGuiaMedicaDataOFFLINEAnexo(row: JsonMap, idPendente: number, numero: string, valorTotal: number): Promise<void> {
-    return this.abrirAnexos('newGuiaMedicaDataOFFLINEAnexo', row, idPendente, numero, valorTotal, async (id) => {
+  newGuiaMedicaDataOFFLINEAnexo(store: GuiaMedicaController, row: JsonMap, idPendente: number, numero: string, valorTotal: number): Promise<void> {
+    return abrirAnexos(store, 'newGuiaMedicaDataOFFLINEAnexo', row, idPendente, numero, valorTotal, async (id) => {
       const { GuiaMedicaRepository } = await storeModules.guiaMedicaRepository();
       return GuiaMedicaRepository._repo.getAnexosByGuiaPendente(id);
     });
-  }
+  },
 
-  /** As `newGuiaMedicaDataOFFLINEAnexo`, for a pending SP/SADT guide. */
-  newGuiaSadtDataOFFLINEAnexo(row: JsonMap, idPendente: number, numero: string, valorTotal: number): Promise<void> {
-    return this.abrirAnexos('newGuiaSadtDataOFFLINEAnexo', row, idPendente, numero, valorTotal, async (id) => {
+  newGuiaSadtDataOFFLINEAnexo(store: GuiaMedicaController, row: JsonMap, idPendente: number, numero: string, valorTotal: number): Promise<void> {
+    return abrirAnexos(store, 'newGuiaSadtDataOFFLINEAnexo', row, idPendente, numero, valorTotal, async (id) => {
       const { GuiaSadtRepository } = await storeModules.guiaSadtRepository();
       return GuiaSadtRepository._repo.getAnexosByGuiaPendente(id);
     });
-  }
+  },
 
-  /**
-   * Opens a guide the back end listed, in the fee-guide pages: the record is
-   * published at once with its data and times, and completed with the place, the
-   * patient, the professionals, and the guide's complications, attachments and
-   * lines from the back end. An exam guide reached here takes its executor and
-   * requester as surgeon and anaesthetist and its parts from the exam paths.
-   */
-  newGuiaMedicaDataONLINE(guia: JsonMap): Promise<void> {
+  newGuiaMedicaDataONLINE(store: GuiaMedicaController, guia: JsonMap): Promise<void> {
     const acao = 'newGuiaMedicaDataONLINE';
-    return this.abrir(acao, async (esperar) => {
-      const { id, exame } = this.publicarEnviada(guia, false);
-      await this.passoLocal(esperar);
-      await this.passos.paciente(esperar, acao, pessoaEnviada(guia, 'pacienteId'), false);
+    return abrir(store, acao, async (esperar) => {
+      const { id, exame } = publicarEnviada(store, guia, false);
+      await passoLocal(store, esperar);
+      await passosDe(store).paciente(esperar, acao, pessoaEnviada(guia, 'pacienteId'), false);
       if (exame === true) {
-        this.guiaMedicaData.contratadoAcomodacao = campoTexto(guia, 'contratadoAcomodacao');
-        await this.passos.profissional(esperar, pessoaEnviada(guia, 'executorId'), (registro, medico) => {
+        store.guiaMedicaData.contratadoAcomodacao = campoTexto(guia, 'contratadoAcomodacao');
+        await passosDe(store).profissional(esperar, pessoaEnviada(guia, 'executorId'), (registro, medico) => {
           registro.cirurgiao = medico;
         });
-        await this.passos.profissional(esperar, pessoaEnviada(guia, 'solicitanteId'), (registro, medico) => {
+        await passosDe(store).profissional(esperar, pessoaEnviada(guia, 'solicitanteId'), (registro, medico) => {
           registro.anestesista = medico;
         });
         const { GuiaSadtProvider } = await storeModules.guiaSadtProvider();
         const anexos = await esperar(GuiaSadtProvider.getAnexosByGuia(guia));
-        this.guiaMedicaData.anexos = anexos;
-        this.linhasSadt(await esperar(GuiaSadtProvider.getProcedimentosByGuia(id)), true);
+        store.guiaMedicaData.anexos = anexos;
+        linhasSadt(store, await esperar(GuiaSadtProvider.getProcedimentosByGuia(id)), true);
         return;
       }
-      this.guiaMedicaData.convenioAcomodacao = campoTexto(guia, 'convenioAcomodacao');
-      await this.passos.profissional(esperar, pessoaEnviada(guia, 'anestesistaId'), (registro, medico) => {
+      store.guiaMedicaData.convenioAcomodacao = campoTexto(guia, 'convenioAcomodacao');
+      await passosDe(store).profissional(esperar, pessoaEnviada(guia, 'anestesistaId'), (registro, medico) => {
         registro.anestesista = medico;
       });
-      await this.passos.profissional(esperar, pessoaEnviada(guia, 'cirurgiaoId'), (registro, medico) => {
+      await passosDe(store).profissional(esperar, pessoaEnviada(guia, 'cirurgiaoId'), (registro, medico) => {
         registro.cirurgiao = medico;
       });
-      await this.passos.profissional(esperar, pessoaEnviada(guia, 'cirurgiaoAuxiliarId'), (registro, medico) => {
+      await passosDe(store).profissional(esperar, pessoaEnviada(guia, 'cirurgiaoAuxiliarId'), (registro, medico) => {
         registro.cirurgiaoAuxiliar = medico;
       });
       const { GuiaMedicaProvider } = await storeModules.guiaMedicaProvider();
       const intercorrencias = await esperar(GuiaMedicaProvider.getInterCorrenciasByGuia(id));
-      this.guiaMedicaData.intercorrencias = intercorrencias;
+      store.guiaMedicaData.intercorrencias = intercorrencias;
       const anexos = await esperar(GuiaMedicaProvider.getAnexosByGuia(guia));
-      this.guiaMedicaData.anexos = anexos;
-      this.linhasGuia(await esperar(GuiaMedicaProvider.getProcedimentosByGuia(id)), true);
+      store.guiaMedicaData.anexos = anexos;
+      linhasGuia(store, await esperar(GuiaMedicaProvider.getProcedimentosByGuia(id)), true);
     });
-  }
+  },
 
-  /** Opens an SP/SADT guide the back end listed, as `newGuiaMedicaDataONLINE` does for a fee guide. */
-  newGuiaSadtDataONLINE(guia: JsonMap): Promise<void> {
+  newGuiaSadtDataONLINE(store: GuiaMedicaController, guia: JsonMap): Promise<void> {
     const acao = 'newGuiaSadtDataONLINE';
-    return this.abrir(acao, async (esperar) => {
-      const { id } = this.publicarEnviada(guia, true);
-      await this.passoLocal(esperar);
-      await this.passos.paciente(esperar, acao, pessoaEnviada(guia, 'pacienteId'), false);
-      await this.passos.profissional(esperar, pessoaEnviada(guia, 'executorId'), (registro, medico) => {
+    return abrir(store, acao, async (esperar) => {
+      const { id } = publicarEnviada(store, guia, true);
+      await passoLocal(store, esperar);
+      await passosDe(store).paciente(esperar, acao, pessoaEnviada(guia, 'pacienteId'), false);
+      await passosDe(store).profissional(esperar, pessoaEnviada(guia, 'executorId'), (registro, medico) => {
         registro.executor = medico;
       });
-      await this.passos.profissional(esperar, pessoaEnviada(guia, 'solicitanteId'), (registro, medico) => {
+      await passosDe(store).profissional(esperar, pessoaEnviada(guia, 'solicitanteId'), (registro, medico) => {
         registro.solicitante = medico;
       });
-      await this.passos.profissional(esperar, pessoaEnviada(guia, 'cirurgiaoAuxiliarId'), (registro, medico) => {
+      await passosDe(store).profissional(esperar, pessoaEnviada(guia, 'cirurgiaoAuxiliarId'), (registro, medico) => {
         registro.cirurgiaoAuxiliar = medico;
       });
       const { GuiaSadtProvider } = await storeModules.guiaSadtProvider();
       const anexos = await esperar(GuiaSadtProvider.getAnexosByGuia(guia));
-      this.guiaMedicaData.anexos = anexos;
-      this.linhasSadt(await esperar(GuiaSadtProvider.getProcedimentosByGuia(id)), true);
+      store.guiaMedicaData.anexos = anexos;
+      linhasSadt(store, await esperar(GuiaSadtProvider.getProcedimentosByGuia(id)), true);
     });
-  }
+  },
+};
 
-  /** The store's observables, for debugging. */
-  override toString(): string {
-    return [
-      `isBtnDisable: ${String(this.isBtnDisable)}`,
-      `loadPaciente: ${String(this.loadPaciente)}`,
-      `loadProcs: ${String(this.loadProcs)}`,
-      `tipoEspecMedico: ${tipoEspecialidadeEnumDescription(this.tipoEspecMedico)}`,
-      `guiaMedicaData: ${debugText(this.guiaMedicaData)}`,
-      `guiasData: ${debugText(this.guiasData)}`,
-      `guiasDashboard: ${debugText(this.guiasDashboard)}`,
-    ].join(',\n') + '\n    ';
-  }
-
-  /** Runs an opening as the store's current one (`abrirUltima`). */
-  private abrir(acao: string, body: (esperar: Esperar) => Promise<void>): Promise<void> {
-    return abrirUltima(this.aberturas, 'GuiaMedicaController', acao, body);
-  }
-
-  /** Publishes the record of a pending guide with its stored times; the buttons are enabled and the patient not yet known. */
-  private publicarPendente(row: JsonMap, idPendente: number, numero: string, sadt: boolean): void {
-    this.isBtnDisable = false;
-    this.loadPaciente = false;
-    this.guiaMedicaData = guiaPendente(row, idPendente, numero, sadt);
-    datasPendentes(this.guiaMedicaData, row);
-  }
-
-  /** Publishes the record of a sent guide with its times; answers its id and whether it is an exam guide. */
-  private publicarEnviada(guia: JsonMap, sadt: boolean): GuiaMedicaDataModel {
-    this.isBtnDisable = false;
-    this.loadPaciente = false;
-    const registro = guiaEnviada(guia, sadt);
-    this.guiaMedicaData = registro;
-    datasEnviadas(registro, guia);
-    return registro;
-  }
-
-  /** The attachments-only opening: the record holds the given id, number and total, then the patient and the attachments. */
-  private abrirAnexos(
-    acao: string,
-    row: JsonMap,
-    idPendente: number,
-    numero: string,
-    valorTotal: number,
-    anexosPendentes: AnexosPendentes,
-  ): Promise<void> {
-    return this.abrir(acao, async (esperar) => {
-      this.loadPaciente = false;
-      this.guiaMedicaData = new GuiaMedicaDataModel(idPendente, numero, valorTotal, { anexos: [] });
-      await this.passos.pacienteDetalhado(esperar, acao, pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'));
-      const anexos = await esperar(anexosPendentes(idPendente));
-      this.guiaMedicaData.anexos = anexos;
-    });
-  }
-
-  /** The place of the record's `idLocal`; absent when there is none. */
-  private passoLocal(esperar: Esperar): Promise<void> {
-    return lerLocal(esperar, () => this.guiaMedicaData);
-  }
-
-  /** The fee lines of the opened guide, and the base, technique and (`senhaDaLinha`) password they give it. */
-  private linhasGuia(linhas: GuiaProcedimentoPendenteModel[], senhaDaLinha: boolean): void {
-    const guia = this.guiaMedicaData;
-    guia.procedimentos = linhas;
-    basePelasLinhas(guia, linhas, basePorEspecialidade(this.tipoEspecMedico), senhaDaLinha);
-  }
-
-  /** The SP/SADT lines of the opened guide; without lines the base is "P" whatever the user's specialty. */
-  private linhasSadt(linhas: GuiaProcedimentoSadtPendenteModel[], senhaDaLinha: boolean): void {
-    const guia = this.guiaMedicaData;
-    guia.procedimentosSADT = linhas;
-    basePelasLinhas(guia, linhas, 'P', senhaDaLinha);
-  }
-
-  /** Runs a pricing pass with `loadProcs` false, and sets it true afterwards, also when the pass fails. */
-  private precificar(run: () => void): void {
-    this.loadProcs = false;
-    try {
-      run();
-    } finally {
-      this.loadProcs = true;
-    }
-  }
-}
-
-conhecerGuiaMedicaController(GuiaMedicaController);
+conhecerOperacoesGuiaMedica(operacoes);

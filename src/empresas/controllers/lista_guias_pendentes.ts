@@ -1,4 +1,4 @@
-import type { GrupoGuiaPendenteMapa } from './guia_medica_controller.ts';
+import type { GrupoGuiaPendenteMapa } from './guia_store_support.ts';
 
 /**
  * The base of a guide store that holds the pending guides of its lists: the

@@ -1,6 +1,6 @@
 /**
  * The modules the stores load inside their actions (their providers, repositories
- * and models), one loader each: the actions load them through these, and once a
+ * and models, and the modules of their own operations), one loader each: the actions load them through these, and once a
  * company session starts (restored at start-up or signed in) they are all fetched in
  * the background, so that an action taken after the connection has dropped finds
  * them at hand (the browser build's service worker keeps a copy of every file as
@@ -8,15 +8,19 @@
  * reports a failure.
  */
 export const storeModules = {
+  boletimAnestesicoController: () => import('./boletim_anestesico_controller.ts'),
   contratoRepository: () => import('../repositories/contrato_repository.ts'),
+  fichaApaController: () => import('./ficha_apa_controller.ts'),
   fichaApaProvider: () => import('../providers/ficha_apa_provider.ts'),
   grupoEscalaRepository: () => import('../repositories/grupo_escala_repository.ts'),
   guiaCalculo: () => import('../providers/guia_calculo.ts'),
+  guiaMedicaController: () => import('./guia_medica_controller.ts'),
   guiaMedicaProvider: () => import('../providers/guia_medica_provider.ts'),
   guiaMedicaRepository: () => import('../repositories/guia_medica_repository.ts'),
   guiaSadtProvider: () => import('../providers/guia_sadt_provider.ts'),
   guiaSadtRepository: () => import('../repositories/guia_sadt_repository.ts'),
   guiaSusCalculo: () => import('../providers/guia_sus_calculo.ts'),
+  guiaSusController: () => import('./guia_sus_controller.ts'),
   guiaSusLeitura: () => import('../providers/guia_sus_leitura.ts'),
   guiaSusRepository: () => import('../repositories/guia_sus_repository.ts'),
   intercorrenciaGuiaMedicaPendenteModel: () => import('../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts'),

@@ -7,6 +7,7 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { inBackground } from '../../commons/providers/log_app_provider.ts';
 import { preloadStoreModules } from '../controllers/store_modules.ts';
 import { preloadLaterControls } from '../../commons/widgets/later_controls.tsx';
+import { fetchOfflineCode } from '../../platform/offline_code.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { UserZelvorinProvider, type EditarPerfilResult } from './user_zelvorin_provider.ts';
 
@@ -25,11 +26,13 @@ function fetched<T>(load: Promise<T>): Promise<T> {
 
 /**
  * The code a session's actions may need once the connection has dropped: the modules the
- * stores load in their actions, and the dialogs' controls, fetched in the background.
+ * stores load in their actions, the dialogs' controls and the platform's services of an
+ * offline check-in, fetched in the background.
  */
 function fetchSessionCode(): void {
   void fetched(preloadStoreModules());
   void fetched(preloadLaterControls());
+  void fetched(fetchOfflineCode());
 }
 
 /** Settles once nothing the session's work fetched is still under way (a test's window waits for it before it ends). */

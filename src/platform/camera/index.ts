@@ -1,4 +1,5 @@
 import type { AppFile } from '../files/index.ts';
+import { onFirstUse } from '../first_use.ts';
 
 /** The settings the live camera runs with. */
 export interface CameraSettings {
@@ -66,6 +67,16 @@ export interface CameraService {
   requestPermission(): Promise<CameraPermission>;
   /** Starts the camera inside `host`; fails when there is none or access was refused. */
   start(host: HTMLElement, settings: CameraSettings): Promise<CameraView>;
+}
+
+/** The camera service `load` gives, loaded with the first call. */
+export function lazyCameraService(load: () => Promise<CameraService>): CameraService {
+  const service = onFirstUse(load);
+  return {
+    checkPermission: async () => (await service()).checkPermission(),
+    requestPermission: async () => (await service()).requestPermission(),
+    start: async (host, settings) => (await service()).start(host, settings),
+  };
 }
 
 let current: CameraService | undefined;

@@ -1,4 +1,5 @@
 import type { AppFile } from '../files/index.ts';
+import { onFirstUse } from '../first_use.ts';
 
 /** A rectangle of an image, in its own pixels. */
 export interface PixelArea {
@@ -26,6 +27,12 @@ export interface CropService {
 export function croppedSize(area: PixelArea, output: CropOutput): { width: number; height: number } {
   const scale = Math.min(1, (output.maxWidth ?? Infinity) / area.width, (output.maxHeight ?? Infinity) / area.height);
   return { width: Math.max(1, Math.round(area.width * scale)), height: Math.max(1, Math.round(area.height * scale)) };
+}
+
+/** The cropper `load` gives, loaded with the first call. */
+export function lazyCropService(load: () => Promise<CropService>): CropService {
+  const service = onFirstUse(load);
+  return { crop: async (path, area, output) => (await service()).crop(path, area, output) };
 }
 
 let current: CropService | undefined;

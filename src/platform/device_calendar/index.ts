@@ -1,3 +1,5 @@
+import { onFirstUse } from '../first_use.ts';
+
 /** A calendar of the device, as listed. */
 export interface DeviceCalendarInfo {
   readonly id: string;
@@ -72,6 +74,22 @@ export interface DeviceCalendarService {
   deleteCalendar(calendarId: string): Promise<void>;
   /** Writes the event and gives its id. */
   createEvent(event: NewDeviceCalendarEvent): Promise<string>;
+}
+
+/** The device's calendars `load` gives, loaded with the first operation; this build has them. */
+export function lazyDeviceCalendar(load: () => Promise<DeviceCalendarService>): DeviceCalendarService {
+  const service = onFirstUse(load);
+  return {
+    isAvailable: () => true,
+    hasAccess: async () => (await service()).hasAccess(),
+    requestAccess: async () => (await service()).requestAccess(),
+    listCalendars: async () => (await service()).listCalendars(),
+    createCalendar: async (calendar) => (await service()).createCalendar(calendar),
+    listEvents: async (calendarId, from, to) => (await service()).listEvents(calendarId, from, to),
+    deleteEvent: async (calendarId, eventId) => (await service()).deleteEvent(calendarId, eventId),
+    deleteCalendar: async (calendarId) => (await service()).deleteCalendar(calendarId),
+    createEvent: async (event) => (await service()).createEvent(event),
+  };
 }
 
 let current: DeviceCalendarService | undefined;

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { authService } from '../auth/index.ts';
 import { configurePlatform } from '../setup.ts';
 import { resetSettings, setSettings } from '../settings/index.ts';
-import { documentStore, type QuerySnapshot } from './index.ts';
+import { documentStore, lazyDocumentStore, type DocumentStore, type QuerySnapshot } from './index.ts';
 import { FirebaseDocumentStore } from './firebase.ts';
 import { MemoryDocumentStore } from './memory.ts';
-import { StandinDocumentStore } from './standin.ts';
+import { deferred } from '../../commons/resources/deferred_test_support.ts';
 import { esperarQue } from '../../wait_test_support.ts';
 
 /** What the faked SDK was asked, and the listeners it holds. */
@@ -166,13 +167,64 @@ describe('FirebaseDocumentStore', () => {
 });
 
 describe('the document store chosen at start-up', () => {
+  /** Where a document written through the store chosen went: the stand-in's host, the SDK, or the memory store, which reads it back. */
+  async function whereAWriteGoes(): Promise<string> {
+    const fetched: string[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+      const url = String(input instanceof Request ? input.url : input);
+      // The stand-in's anonymous sign-in answers; everything else is only recorded.
+      if (url.includes('anonymous')) return Promise.resolve(Response.json({ uid: 'anonimo', token: 'token' }));
+      fetched.push(url);
+      return Promise.reject(new TypeError('Failed to fetch'));
+    });
+    await authService()
+      .signInAnonymously('personal')
+      .catch(() => undefined);
+    const store = documentStore();
+    const ref = store.doc('chat_grupo/grupo_57');
+    const written = await store.set(ref, { texto: 'oi' }).then(
+      () => 'written',
+      () => 'refused',
+    );
+    if (fetched.some((url) => url.startsWith('http://127.0.0.1:8787/') && url.includes('documents'))) return 'the stand-in';
+    if (sdk.calls.some(([name]) => name === 'setDoc')) return 'the SDK';
+    return written === 'written' && (await store.get(ref)).data?.['texto'] === 'oi' ? 'memory' : 'nowhere';
+  }
+
   it.each([
-    ['a stand-in build', 'http://127.0.0.1:8787', PROJECT, StandinDocumentStore],
-    ['a deployment build', undefined, PROJECT, FirebaseDocumentStore],
-    ['a build without a personal project', undefined, undefined, MemoryDocumentStore],
-  ])('is the right one for %s', async (_case, standinUrl, firebasePersonal, kind) => {
+    ['a stand-in build', 'http://127.0.0.1:8787', PROJECT, 'the stand-in'],
+    ['a deployment build', undefined, PROJECT, 'the SDK'],
+    ['a build without a personal project', undefined, undefined, 'memory'],
+  ])('is the right one for %s, loaded with its first use', async (_case, standinUrl, firebasePersonal, where) => {
     setSettings({ standinUrl, firebasePersonal, firebase: undefined });
     await configurePlatform();
-    expect(documentStore()).toBeInstanceOf(kind);
+    expect(await whereAWriteGoes()).toBe(where);
+  });
+
+  it('starts a live query once its store has arrived, never one ended before, and tells a query whose store cannot be loaded', async () => {
+    const arrived = deferred<DocumentStore>();
+    const memory = new MemoryDocumentStore();
+    const store = lazyDocumentStore(() => arrived.promise);
+    const started: string[] = [];
+    const live = (name: string) =>
+      store.onSnapshot('c/g/mensagens', { orderBy: 'texto', direction: 'asc' }, () => {
+        started.push(name);
+      });
+    live('kept');
+    const ended = live('ended');
+    ended();
+    arrived.resolve(memory);
+    await esperarQue(() => {
+      expect(started).toEqual(['kept']);
+    });
+
+    const failing = lazyDocumentStore(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const errors: string[] = [];
+    failing.onSnapshot('c/g/mensagens', { orderBy: 'texto', direction: 'asc' }, () => undefined, (error) => {
+      errors.push(error.message);
+    });
+    await esperarQue(() => {
+      expect(errors).toEqual(['Failed to fetch dynamically imported module']);
+    });
   });
 });

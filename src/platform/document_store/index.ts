@@ -1,3 +1,5 @@
+import { onFirstUse } from '../first_use.ts';
+
 /**
  * The cloud document store of the personal edition: documents addressed by
  * slash-separated paths ("chat_grupo/grupo_57/mensagens/<id>"), collections of
@@ -94,6 +96,39 @@ export function docRefOf(path: string): DocRef {
 /** Whether `value` is a document reference. */
 export function isDocRef(value: unknown): value is DocRef {
   return typeof value === 'object' && value !== null && 'path' in value && 'id' in value && typeof value.path === 'string' && typeof value.id === 'string';
+}
+
+/**
+ * The document store `load` gives, loaded with its first read, write or live query.
+ * A live query whose store cannot be loaded tells `onError` and ends; one ended before
+ * its store arrived never starts.
+ */
+export function lazyDocumentStore(load: () => Promise<DocumentStore>): DocumentStore {
+  const store = onFirstUse(load);
+  return {
+    doc: docRefOf,
+    get: async (ref) => (await store()).get(ref),
+    set: async (ref, data) => (await store()).set(ref, data),
+    add: async (collectionPath, data) => (await store()).add(collectionPath, data),
+    update: async (ref, fields) => (await store()).update(ref, fields),
+    query: async (collectionPath, query) => (await store()).query(collectionPath, query),
+    onSnapshot(collectionPath, query, listener, onError) {
+      let ended = false;
+      let unsubscribe: DocUnsubscribe | undefined;
+      store().then(
+        (loaded) => {
+          if (!ended) unsubscribe = loaded.onSnapshot(collectionPath, query, listener, onError);
+        },
+        (error: unknown) => {
+          if (!ended) onError?.(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+      return () => {
+        ended = true;
+        unsubscribe?.();
+      };
+    },
+  };
 }
 
 let current: DocumentStore | undefined;

@@ -1,3 +1,5 @@
+import { onFirstUse } from '../first_use.ts';
+
 /** The cloud file store: objects in named buckets, reached by their download addresses. */
 export interface FileStorageService {
   /**
@@ -11,6 +13,17 @@ export interface FileStorageService {
   delete(bucket: string, path: string): Promise<void>;
   /** Deletes the object a download address of `bucket` names; fails when the address names none. */
   deleteByUrl(bucket: string, url: string): Promise<void>;
+}
+
+/** The file store `load` gives, loaded with its first call. */
+export function lazyFileStorage(load: () => Promise<FileStorageService>): FileStorageService {
+  const service = onFirstUse(load);
+  return {
+    upload: async (bucket, path, bytes, contentType) => (await service()).upload(bucket, path, bytes, contentType),
+    downloadUrl: async (bucket, path) => (await service()).downloadUrl(bucket, path),
+    delete: async (bucket, path) => (await service()).delete(bucket, path),
+    deleteByUrl: async (bucket, url) => (await service()).deleteByUrl(bucket, url),
+  };
 }
 
 let current: FileStorageService | undefined;

@@ -1,3 +1,5 @@
+import { onFirstUse } from '../first_use.ts';
+
 /**
  * Whether the app may read the device's position: granted, or not (never asked,
  * refused, or refused for good); the app asks again whenever it is not granted.
@@ -75,6 +77,36 @@ export function withPositionTimeout<T>(reading: Promise<T>, timeoutMs: number = 
       },
     );
   });
+}
+
+/**
+ * The position service `load` gives, loaded with its first call. A watch started before
+ * it has arrived begins once it does; one ended before then never begins, and one whose
+ * service cannot be loaded tells `onError`.
+ */
+export function lazyGeolocation(load: () => Promise<GeolocationService>): GeolocationService {
+  const service = onFirstUse(load);
+  return {
+    checkPermission: async () => (await service()).checkPermission(),
+    requestPermission: async () => (await service()).requestPermission(),
+    getCurrentPosition: async () => (await service()).getCurrentPosition(),
+    watchPosition(onPosition, onError) {
+      let ended = false;
+      let end: (() => void) | undefined;
+      service().then(
+        (loaded) => {
+          if (!ended) end = loaded.watchPosition(onPosition, onError);
+        },
+        (error: unknown) => {
+          if (!ended) onError(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+      return () => {
+        ended = true;
+        end?.();
+      };
+    },
+  };
 }
 
 let current: GeolocationService | undefined;

@@ -1,4 +1,5 @@
-import { lerRespostaComLista } from './read.ts';
+import { onFirstUse } from '../first_use.ts';
+import { LeitorIndisponivel, lerRespostaComLista } from './read.ts';
 
 export { LeitorIndisponivel, ListaExpirou } from './read.ts';
 
@@ -66,6 +67,27 @@ class NoMesmoThread implements ListDecoder {
   ler(bytes: Uint8Array, campo: string): Promise<LeituraDeLista> {
     return Promise.resolve(lerRespostaComLista(bytes, campo));
   }
+}
+
+/**
+ * The reader `load` gives, loaded with its first reading: one that reads off the screen's
+ * thread and sends requests from there. When it cannot be loaded, or takes no requests,
+ * it is unavailable, and the request is sent and read on the calling thread.
+ */
+export function lazyListDecoder(load: () => Promise<ListDecoder>): ListDecoder {
+  const decoder = onFirstUse(() =>
+    load().catch((error: unknown) => {
+      throw new LeitorIndisponivel(`list reader not loaded: ${String(error)}`);
+    }),
+  );
+  return {
+    ler: async (bytes, campo) => (await decoder()).ler(bytes, campo),
+    buscar: async (pedido, campo) => {
+      const loaded = await decoder();
+      if (loaded.buscar === undefined) throw new LeitorIndisponivel('the list reader takes no requests');
+      return loaded.buscar(pedido, campo);
+    },
+  };
 }
 
 let current: ListDecoder = new NoMesmoThread();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import type { LeituraDeLista } from './index.ts';
-import { buscarEmBytes, lerEmBytes, lerRespostaComLista, ListaExpirou, receber } from './read.ts';
+import { lazyListDecoder, type LeituraDeLista } from './index.ts';
+import { buscarEmBytes, LeitorIndisponivel, lerEmBytes, lerRespostaComLista, ListaExpirou, receber } from './read.ts';
 
 const bytes = (texto: string): Uint8Array => new TextEncoder().encode(texto);
 
@@ -89,5 +89,19 @@ describe('a list request sent and read by the reader', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the reader loaded with its first reading', () => {
+  const pedido = { method: 'GET', address: 'http://127.0.0.1:8787/api/medico/listar', headers: {}, timeoutMs: 60_000 };
+
+  it('reads through the reader once it has loaded, and is unavailable, for the request to go on the calling thread, when it cannot load or takes no requests', async () => {
+    const leitura: LeituraDeLista = { lida: false, valor: 1 };
+    const loaded = lazyListDecoder(() => Promise.resolve({ ler: () => Promise.resolve(leitura) }));
+    expect(await loaded.ler(new Uint8Array(), 'content')).toBe(leitura);
+    await expect(loaded.buscar?.(pedido, 'content')).rejects.toBeInstanceOf(LeitorIndisponivel);
+    const offline = lazyListDecoder(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    await expect(offline.buscar?.(pedido, 'content')).rejects.toBeInstanceOf(LeitorIndisponivel);
+    await expect(offline.ler(new Uint8Array(), 'content')).rejects.toBeInstanceOf(LeitorIndisponivel);
   });
 });

@@ -1,3 +1,5 @@
+import { onFirstUse } from '../first_use.ts';
+
 /** One record of an NDEF message, as the tag holds it. */
 export interface NdefRecord {
   /** Type name format: 0 empty, 1 well-known, 2 media type, 3 absolute URI, 4 external, 5 unknown. */
@@ -41,6 +43,12 @@ export interface NfcSession {
  */
 export interface NfcService {
   startSession(handlers: NfcHandlers): Promise<NfcSession>;
+}
+
+/** The NFC reader `load` gives, loaded with the first session. */
+export function lazyNfc(load: () => Promise<NfcService>): NfcService {
+  const service = onFirstUse(load);
+  return { startSession: async (handlers) => (await service()).startSession(handlers) };
 }
 
 let current: NfcService | undefined;

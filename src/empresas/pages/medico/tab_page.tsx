@@ -26,16 +26,18 @@ import { useUpdateVersionNotice } from '../../../commons/widgets/use_update_vers
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { BalancoAnualModel } from '../../models/dashboard/balanco_anual_model.ts';
 import { TabBarWidget, useTrocarConta, type TabBarItem } from '../../../commons/widgets/tab_bar_widget.tsx';
-import { GradeSemanaPage } from './grade_semana/grade_semana_page.tsx';
-import { DashboardPage } from './dashboard/dashboard_page.tsx';
+import { LaterControlSlot } from '../../../commons/widgets/later_controls.tsx';
 import { HomePage } from './home_page.tsx';
-import { MenuPage } from './menu_page.tsx';
-import { EditarPerfilPage } from './perfil/editar_perfil_page.tsx';
-import { PerfilPage } from './perfil/perfil_page.tsx';
 import { TabState } from './tab_state.ts';
 
 /** The annual-balance story, in its own chunk with its type face. */
 const StoryBalancoAnualPage = lazyPage(() => import('./relatorios/story_balanco_anual_page.tsx').then((m) => m.StoryBalancoAnualPage));
+// The pages of the other tabs, each fetched when its tab is first shown: the home comes with the shell.
+const GradeSemanaPage = lazyPage(() => import('./grade_semana/grade_semana_page.tsx').then((m) => m.GradeSemanaPage));
+const MenuPage = lazyPage(() => import('./menu_page.tsx').then((m) => m.MenuPage));
+const DashboardPage = lazyPage(() => import('./dashboard/dashboard_page.tsx').then((m) => m.DashboardPage));
+const PerfilPage = lazyPage(() => import('./perfil/perfil_page.tsx').then((m) => m.PerfilPage));
+const EditarPerfilPage = lazyPage(() => import('./perfil/editar_perfil_page.tsx').then((m) => m.EditarPerfilPage));
 
 /** The tabs whose page keeps its state while another tab is shown: Home and Menu; the others are built anew each time theirs is shown. */
 const KEPT_TABS: readonly number[] = [0, 2];
@@ -171,7 +173,7 @@ export const TabPage = observer(function TabPage() {
               return (
                 built && (
                   <div key={index} data-testid={`tab-${String(index)}`} hidden={index !== state.tab} style={{ position: 'absolute', inset: 0 }}>
-                    {page()}
+                    <LaterControlSlot>{page()}</LaterControlSlot>
                   </div>
                 )
               );

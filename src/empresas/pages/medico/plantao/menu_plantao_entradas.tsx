@@ -1,8 +1,12 @@
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
 import { navigateToPage } from '../../../../commons/resources/navigation.ts';
-import { HistoricoTrocasAnuncioPage } from './anuncio/historico_trocas_anuncio/historico_trocas_anuncio_page.tsx';
-import { AjustesCheckinsPage } from './checkin/ajustes_checkins_page.tsx';
-import { HistoricoCheckinsPage } from './checkin/historico_checkins_page.tsx';
-import { OcorrenciasPage } from './ocorrencia/ocorrencias_page.tsx';
+
+const HistoricoTrocasAnuncioPage = lazyPage(() =>
+  import('./anuncio/historico_trocas_anuncio/historico_trocas_anuncio_page.tsx').then((m) => m.HistoricoTrocasAnuncioPage),
+);
+const AjustesCheckinsPage = lazyPage(() => import('./checkin/ajustes_checkins_page.tsx').then((m) => m.AjustesCheckinsPage));
+const HistoricoCheckinsPage = lazyPage(() => import('./checkin/historico_checkins_page.tsx').then((m) => m.HistoricoCheckinsPage));
+const OcorrenciasPage = lazyPage(() => import('./ocorrencia/ocorrencias_page.tsx').then((m) => m.OcorrenciasPage));
 
 /**
  * Opens the page of a shift entry that both menus offer, and tells whether the
