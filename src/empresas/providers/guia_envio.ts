@@ -59,8 +59,8 @@ export interface ProgressoEnvio {
  */
 interface RepositorioEnvio {
   getGuiaPendente(idPendente: number): Promise<SqlRow | null>;
-  /** The pending guides' groups (of every origin), one row per stored attachment (its kind under `tipoAnexo`). */
-  getGuiasPendentes(): Promise<readonly { readonly values: readonly SqlRow[] }[]>;
+  /** The pending guide as its list shows it, the kinds of its stored attachments under `tiposAnexo`; null when not found or not read. */
+  getResumoPendente(idPendente: number): Promise<SqlRow | null>;
   /** The stored attachments; null when they could not be read. */
   getAnexosByGuiaPendente(idPendente: number): Promise<AnexoGuiaPendenteModel[] | null>;
   deleteGuiaPendenteById(idPendente: number, deleteFiles: boolean): Promise<number>;
@@ -576,14 +576,14 @@ class ExecucaoEnvio {
 
   /**
    * The stored attachments; null when they cannot be read. A read that gives none is
-   * checked against the list of pending guides, which names each stored attachment,
-   * so that a failed read is never taken for a guide without attachments.
+   * checked against the guide as its list shows it, with the kinds of its stored
+   * attachments, so that a failed read is never taken for a guide without attachments.
    */
   private async lerAnexosGuardados(idPendente: number): Promise<AnexoGuiaPendenteModel[] | null> {
     const guardados = await this.repo.getAnexosByGuiaPendente(idPendente);
     if (guardados === null || guardados.length > 0) return guardados;
-    const grupo = (await this.repo.getGuiasPendentes()).find((candidato) => candidato.values[0]?.id === idPendente);
-    if (grupo === undefined || grupo.values.some((row) => row.tipoAnexo !== null && row.tipoAnexo !== undefined)) return null;
+    const resumo = await this.repo.getResumoPendente(idPendente);
+    if (resumo === null || (resumo.tiposAnexo !== null && resumo.tiposAnexo !== undefined)) return null;
     return guardados;
   }
 

@@ -286,12 +286,24 @@ describe('the pending fee guides list', () => {
       [{ id: b, numero: '77', valorTotal: 350.5, pacienteNome: 'Alice' }, null],
       [{ id: a, numero: '77', valorTotal: 350.5, pacienteNome: 'Bruno' }, ['GUIA_CONVENIO', 'OUTROS', 'OUTROS']],
     ]);
+    // One guide's row, as the sending chain reads it.
+    const uma = async (id: number): Promise<unknown> => {
+      const resumo = await repo().getResumoPendente(id);
+      const tipos = resumo?.tiposAnexo;
+      return resumo === null ? null : [resumo.id, typeof tipos === 'string' ? tipos.split(SEPARADOR_TIPOS_ANEXO).sort() : tipos];
+    };
+    expect([await uma(a), await uma(b), await uma(999)]).toEqual([[a, ['GUIA_CONVENIO', 'OUTROS', 'OUTROS']], [b, null], null]);
   });
 
   it("shows neither another user's nor another tenant's guides", async () => {
     const id = await salvo(guia('1'));
     await env.signIn(202);
-    expect([await repo().getGuiasPendentes(), await repo().getResumosPendentes(), await repo().getGuiaPendente(id)]).toEqual([[], [], null]);
+    expect([await repo().getGuiasPendentes(), await repo().getResumosPendentes(), await repo().getGuiaPendente(id), await repo().getResumoPendente(id)]).toEqual([
+      [],
+      [],
+      null,
+      null,
+    ]);
     await env.signIn(101);
     expect([(await repo().getGuiasPendentes()).length, (await repo().getResumosPendentes()).length]).toEqual([1, 1]);
     await env.switchTenant('outra');

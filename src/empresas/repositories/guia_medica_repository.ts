@@ -442,6 +442,26 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
     });
   }
 
+  /**
+   * The current user's pending guide `idPendente` as its list shows it: the row of
+   * `getResumosPendentes` for that guide alone; null when the user has no such guide or
+   * it cannot be read.
+   */
+  getResumoPendente(idPendente: number): Promise<SqlRow | null> {
+    return guarded<SqlRow | null>(this.origin('getResumoPendente'), null, async () => {
+      const owner = await offlineOwner();
+      const { principal, anexos } = this.tabelas;
+      const rows = await listRows(
+        this.database,
+        principal,
+        `SELECT gm.id, gm.numero, group_concat(a.tipo, ?) AS tiposAnexo FROM ${principal} AS gm LEFT JOIN ${anexos} AS a ` +
+          `ON a.${this.chave}=gm.id WHERE gm.id=? AND gm.prefixoDono IS ? AND gm.idUsuarioDono IS ? GROUP BY gm.id`,
+        [SEPARADOR_TIPOS_ANEXO, idPendente, ...ownerArgs(owner)],
+      );
+      return rows[0] ?? null;
+    });
+  }
+
   /** The attachment rows of the pending guide `idPendente`, with their row ids and uploaded addresses; null when they can't be read. */
   getAnexosByGuiaPendente(idPendente: number): Promise<AnexoGuiaPendenteModel[] | null> {
     return guarded<AnexoGuiaPendenteModel[] | null>(this.origin('getAnexosByGuiaPendente'), null, async () => {

@@ -26,6 +26,11 @@ export abstract class FamiliaGuiaPendente<G extends GuiaPendenteGravavel> {
     return this.tabelas.getGuiaPendente(idPendente);
   }
 
+  /** The pending guide as its list shows it; see `GuiaPendenteRepository.getResumoPendente`. */
+  getResumoPendente(idPendente: number): Promise<SqlRow | null> {
+    return this.tabelas.getResumoPendente(idPendente);
+  }
+
   getPacienteFromGuiaPendente(idPendente: number): Promise<PacienteModel | undefined> {
     return this.tabelas.getPacienteFromGuiaPendente(idPendente);
   }
