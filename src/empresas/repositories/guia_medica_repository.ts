@@ -427,19 +427,7 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
    * `origem` when it is given.
    */
   getResumosPendentes(origem?: string): Promise<SqlRow[]> {
-    return guarded(this.origin('getResumosPendentes'), [], async () => {
-      const owner = await offlineOwner();
-      const filtro = this.filtroOrigem(origem);
-      const { principal, anexos, comOrigem } = this.tabelas;
-      return listRows(
-        this.database,
-        principal,
-        `SELECT gm.id, gm.numero, gm.valorTotal, gm.pacienteNome${comOrigem ? ', gm.origemGuia' : ''}, group_concat(a.tipo, ?) AS tiposAnexo ` +
-          `FROM ${principal} AS gm LEFT JOIN ${anexos} AS a ON a.${this.chave}=gm.id ` +
-          `WHERE gm.prefixoDono IS ? AND gm.idUsuarioDono IS ?${filtro.sql} GROUP BY gm.id ORDER BY gm.pacienteNome, gm.id`,
-        [SEPARADOR_TIPOS_ANEXO, ...ownerArgs(owner), ...filtro.args],
-      );
-    });
+    return guarded(this.origin('getResumosPendentes'), [], () => this.lerResumos(this.filtroOrigem(origem)));
   }
 
   /**
@@ -449,17 +437,23 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
    */
   getResumoPendente(idPendente: number): Promise<SqlRow | null> {
     return guarded<SqlRow | null>(this.origin('getResumoPendente'), null, async () => {
-      const owner = await offlineOwner();
-      const { principal, anexos } = this.tabelas;
-      const rows = await listRows(
-        this.database,
-        principal,
-        `SELECT gm.id, gm.numero, group_concat(a.tipo, ?) AS tiposAnexo FROM ${principal} AS gm LEFT JOIN ${anexos} AS a ` +
-          `ON a.${this.chave}=gm.id WHERE gm.id=? AND gm.prefixoDono IS ? AND gm.idUsuarioDono IS ? GROUP BY gm.id`,
-        [SEPARADOR_TIPOS_ANEXO, idPendente, ...ownerArgs(owner)],
-      );
-      return rows[0] ?? null;
+      const [resumo] = await this.lerResumos({ sql: ' AND gm.id=?', args: [idPendente] });
+      return resumo ?? null;
     });
+  }
+
+  /** The rows of the lists of the current user's pending guides that `filtro` keeps. */
+  private async lerResumos(filtro: { sql: string; args: SqlValue[] }): Promise<SqlRow[]> {
+    const owner = await offlineOwner();
+    const { principal, anexos, comOrigem } = this.tabelas;
+    return listRows(
+      this.database,
+      principal,
+      `SELECT gm.id, gm.numero, gm.valorTotal, gm.pacienteNome${comOrigem ? ', gm.origemGuia' : ''}, group_concat(a.tipo, ?) AS tiposAnexo ` +
+        `FROM ${principal} AS gm LEFT JOIN ${anexos} AS a ON a.${this.chave}=gm.id ` +
+        `WHERE gm.prefixoDono IS ? AND gm.idUsuarioDono IS ?${filtro.sql} GROUP BY gm.id ORDER BY gm.pacienteNome, gm.id`,
+      [SEPARADOR_TIPOS_ANEXO, ...ownerArgs(owner), ...filtro.args],
+    );
   }
 
   /** The attachment rows of the pending guide `idPendente`, with their row ids and uploaded addresses; null when they can't be read. */
