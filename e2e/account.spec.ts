@@ -136,17 +136,29 @@ test('"Editar Perfil": masks, the Save rules, the password strength, a cropped p
   expect(edit?.query).not.toHaveProperty('senha');
 });
 
-test('an aged password: the message, then "Minha Conta" with the password section open', async ({ page }) => {
-  await toDemoLogin(page);
-  await signIn(page, 'medico.antigo', 'antigo123');
-  await expect(page.getByText('Como medida de segurança, precisamos que você troque sua senha.')).toBeVisible({ timeout: ENTRADA_MS });
-  const conta = shown(page, 'EditarPerfilPage');
-  await expect(conta).toHaveCount(0);
-  await expect(conta).toBeVisible();
-  await expect(page.locator('[data-page="TabPage"]')).toBeAttached();
-  await expect(conta.getByTestId('senha-section')).toBeVisible();
-  await expect(conta.getByTestId('editar-salvar')).toHaveJSProperty('disabled', true);
-});
+for (const { caso, lento } of [
+  { caso: 'the message, then "Minha Conta" with the password section open', lento: false },
+  { caso: 'with the user\'s record slow to come, "Minha Conta" still opens over the home', lento: true },
+]) {
+  test(`an aged password: ${caso}`, async ({ page }) => {
+    await toDemoLogin(page);
+    // The record is asked for after the switches that start the password's wait, and the home opens after it.
+    const soltar = lento ? await segurarPedido(page, '**/api/usuario/detalhes**') : () => undefined;
+    await signIn(page, 'medico.antigo', 'antigo123');
+    await expect(page.getByText('Como medida de segurança, precisamos que você troque sua senha.')).toBeVisible({ timeout: ENTRADA_MS });
+    const conta = shown(page, 'EditarPerfilPage');
+    await expect(conta).toHaveCount(0);
+    if (lento) {
+      // sleep-allowed: the account page is due 2 s after the message, while the held record keeps the home away
+      await page.waitForTimeout(3_000);
+      soltar();
+    }
+    await expect(conta).toBeVisible();
+    await expect(page.locator('[data-page="TabPage"]')).toBeAttached();
+    await expect(conta.getByTestId('senha-section')).toBeVisible();
+    await expect(conta.getByTestId('editar-salvar')).toHaveJSProperty('disabled', true);
+  });
+}
 
 test('"Documentos Pendentes": the reminder, the rows, a text file refused, a PDF sent and linked, the eye opens the file', async ({ page, request }, testInfo) => {
   test.setTimeout(90_000);

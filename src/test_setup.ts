@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeEach } from 'vitest';
 import { loadAppLocalizations, supportedLocales } from './l10n/app_localizations.ts';
 import { ESPERA_MS } from './wait_test_support.ts';
 import { companySessionFetchesSettled } from './commons/providers/company_session.ts';
-import { workAfterHomeSettled } from './commons/providers/work_after_home.ts';
+import { signInHomeSettled, workAfterHomeSettled } from './commons/providers/work_after_home.ts';
 
 // The tests run on a clock set to noon of the day the file starts, moving as the real
 // one does. A test that takes "today" when its file loads and a stand-in that takes it
@@ -108,6 +108,11 @@ if (typeof document !== 'undefined') {
 
 // A company session started by a test fetches modules in the background: they arrive
 // before the file's environment goes, for a module loaded after it fails the run.
+// A sign-in a test left before its home came holds no page of the next test.
+afterEach(() => {
+  signInHomeSettled();
+});
+
 afterAll(async () => {
   await companySessionFetchesSettled();
   // What a sign-in started after its home ends within the file that signed in.

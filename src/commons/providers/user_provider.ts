@@ -44,7 +44,7 @@ import { BackendProvider } from './backend_provider.ts';
 import { companySession, type CompanySession } from './company_session.ts';
 import { ClienteProvider } from './cliente_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
-import { addWorkAfterHome } from './work_after_home.ts';
+import { addWorkAfterHome, signInHomeComing, signInHomeSettled } from './work_after_home.ts';
 import { personalSession } from './personal_session.ts';
 import { SessionJournal } from './session_journal.ts';
 import { SessionPreferences, sessionKeys } from './session_preferences.ts';
@@ -179,6 +179,8 @@ export class UserProvider {
     pessoa: PessoaTouchID | undefined,
     switchTenant: () => Promise<void>,
   ): Promise<boolean> {
+    // What opens over the home from here on (the password-age notice) waits for it.
+    signInHomeComing();
     try {
       await UserProvider.inSessionChange(async () => {
         await switchTenant();
@@ -194,6 +196,7 @@ export class UserProvider {
       });
     } catch (error) {
       void LogAppProvider.getError(error, 'UserProvider.initMedEmpresaFromLogin');
+      signInHomeSettled();
       return false;
     }
     const company = await companySession();
@@ -743,12 +746,14 @@ export class UserProvider {
     const work = UserProvider.workAfterHome;
     UserProvider.workAfterHome = undefined;
     if (home === undefined) {
+      signInHomeSettled();
       showSnackbarErrorMessage(MensagemEnum.ERROR_LOGIN);
       if (work !== undefined) UserProvider.runAfterHome(work());
       return;
     }
     navigateToPageReplacement(createElement(home));
-    if (work !== undefined) UserProvider.runAfterHome(homeOnShow(home).then(work));
+    const onShow = homeOnShow(home).then(signInHomeSettled);
+    if (work !== undefined) UserProvider.runAfterHome(onShow.then(work));
   }
 
   /**

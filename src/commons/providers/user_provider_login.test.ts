@@ -8,6 +8,7 @@ import { UserModel } from '../models/user_model.ts';
 // after a later login of the same test, as a slow first import of that page would let it.
 import { EditarPerfilPage } from '../../empresas/pages/medico/perfil/editar_perfil_page.tsx';
 import { PacienteProvider } from '../../empresas/providers/paciente_provider.ts';
+import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { ProfissionalController } from '../controllers/profissional_controller.ts';
 import { MemorySecureStore } from '../../platform/secure_store/memory.ts';
@@ -65,7 +66,7 @@ let app: Hono;
 let platform: MemoryPlatform;
 let sent: Sent[];
 /** Replies that take the place of the stand-in's, by path below "/api/". */
-let replies: Map<string, () => Promise<Response>>;
+let replies: Map<string, (request: Request) => Promise<Response>>;
 /** The catalogue messages shown in error bars, oldest first. */
 let messages: MensagemEnum[] = [];
 
@@ -175,7 +176,7 @@ beforeEach(() => {
       body: await copy.text(),
     });
     const replace = replies.get(url.pathname.replace(/^\/api\//, ''));
-    return replace === undefined ? app.fetch(request) : replace();
+    return replace === undefined ? app.fetch(request) : replace(request);
   });
   setSettings({ serviceDomain: DOMAIN, fixedPrefixHost: HOST, errorLogUrl: '', errorLogCredential: '', requestTimeoutMs: 60_000 });
   install();
@@ -257,6 +258,28 @@ describe('company login by login and password', () => {
       expect(topPage()).toBe(EditarPerfilPage);
     });
     expect(navigatorKey.currentState?.top?.page.props).toMatchObject({ trocarSenha: true });
+  });
+
+  it('with his record slow to come, his account page opens over his home once it shows, not under it', async () => {
+    let soltar: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      soltar = resolve;
+    });
+    // The record is asked for after the switches that start the password's wait, and the home opens after it.
+    replies.set('usuario/detalhes', async (request) => {
+      await held;
+      return app.fetch(request);
+    });
+    const abrir = vi.spyOn(UserZelvorinProvider, '_abrirTrocarSenha');
+    const entrando = login(tenant(HOST), new LoginDataModel(HOST, 'medico.antigo', 'antigo123'));
+    await esperarQue(() => {
+      expect(abrir).toHaveBeenCalled();
+    });
+    soltar();
+    await entrando;
+    await esperarQue(() => {
+      expect(navigatorKey.currentState?.routes.map((route) => route.page.type)).toEqual([TabPage, EditarPerfilPage]);
+    });
   });
 
   it('a refused password or a tenant that does not answer the probe ends with the login error and no session', async () => {

@@ -9,6 +9,7 @@ import { restGet, restPost, restPostII, restPut } from '../../commons/providers/
 import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { homeOfSignIn } from '../../commons/providers/work_after_home.ts';
 import { messangerKey } from '../../commons/resources/messenger_state.ts';
 import { navigatorKey } from '../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -320,6 +321,8 @@ export class UserZelvorinProvider {
    * open over the current page; every other profile only sees the message.
    */
   static async _abrirTrocarSenha(): Promise<void> {
+    // During a sign-in the page opens over its home, not under the page the home replaces.
+    await homeOfSignIn();
     const user = await UserProvider.getUser();
     const navigator = navigatorKey.currentState;
     if (user === undefined || navigator === undefined) return;
