@@ -9,6 +9,9 @@ import { signInHomeSettled, workAfterHomeSettled } from './commons/providers/wor
 // when asked would otherwise see two days in a run that crosses midnight (03:00 UTC in
 // the users' zone). Fake timers start from it; a test that sets the time keeps its own.
 const RealDate = Date;
+
+/** How long a frame Ionic asked for may wait before the real clock runs it. */
+const FRAME_FALLBACK_MS = 100;
 const inicio = new RealDate();
 const desvio = new RealDate(inicio.getFullYear(), inicio.getMonth(), inicio.getDate(), 12).getTime() - inicio.getTime();
 const nowReal = RealDate.now;
@@ -35,6 +38,28 @@ if (typeof document !== 'undefined') {
   const [{ setupIonicReact }, { cleanup, configure }] = await Promise.all([import('@ionic/react'), import('@testing-library/react')]);
 
   setupIonicReact({ mode: 'md', animated: false });
+
+  // Ionic's renderer asks for one animation frame and queues nothing more until that frame
+  // has run. A frame asked for under fake timers, or of a stubbed requestAnimationFrame, is
+  // dropped when the real ones come back, and nothing Ionic draws would change again in
+  // this worker. So its frames are asked for as before, and run on the real clock soon
+  // after if nothing has run them by then.
+  const { setPlatformOptions } = await import('@ionic/core/components');
+  const realTimeout = setTimeout;
+  setPlatformOptions({
+    raf: (callback) => {
+      let ran = false;
+      const once = (time: number): void => {
+        if (ran) return;
+        ran = true;
+        callback(time);
+      };
+      realTimeout(() => {
+        once(performance.now());
+      }, FRAME_FALLBACK_MS);
+      return requestAnimationFrame(once);
+    },
+  });
 
   // The editions' pages are there in every test, as the start-up hands them in before
   // the first page: the route table and the pages the shared layer opens by name.
