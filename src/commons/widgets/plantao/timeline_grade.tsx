@@ -62,6 +62,16 @@ export function estiloGrade(medidas: MedidasGrade, janela: JanelaTimeline, fonte
   };
 }
 
+/**
+ * The transform of the hours drawn at the window `desenhada` and the sizes `medidas` that
+ * shows them as they lie at the window `janela` with hours `hora` px wide (from the left
+ * of the hours in sight); none when these place them alike.
+ */
+export function transformeHoras(desenhada: JanelaTimeline, medidas: MedidasGrade, janela: JanelaTimeline, hora: number): string {
+  if (janela.primeira === desenhada.primeira && hora === medidas.hora) return '';
+  return `translateX(${String(-janela.primeira * hora)}px) scaleX(${String(hora / medidas.hora)})`;
+}
+
 /** How a bar shows in the window: not at all, only the photo, or whole. */
 export type FormaBarra = 'oculta' | 'foto' | 'inteira';
 

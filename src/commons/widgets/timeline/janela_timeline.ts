@@ -9,6 +9,9 @@ export interface GuardaJanelaTimeline {
   readonly gravar: (janela: LimitesTimeline) => Promise<void>;
 }
 
+/** A drag that pauses this long without a step is drawn exactly at its window, as if let go. */
+export const PAUSA_ARRASTO_MS = 120;
+
 /**
  * The hour window of a day timeline with its panel: the first and last hour the grid
  * shows, kept on the device, and the shown day's own span. A kept window, when there
@@ -18,17 +21,24 @@ export interface GuardaJanelaTimeline {
  */
 export class JanelaTimeline {
   range: LimitesTimeline = { zoomOut: 0 };
+  /**
+   * The window the grid is laid out at: the range, except during a drag of a slider,
+   * when it stays at the drag's start until the slider is let go or the drag pauses,
+   * so that a step only moves what is already drawn.
+   */
+  desenhada: LimitesTimeline = { zoomOut: 0 };
   painelAberto = false;
   /** Start of the day's first row and end of its last, from the last day answer. */
   diaInicio: Date;
   diaFim: Date;
   private lida: Promise<void> = Promise.resolve();
+  private pausa: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly guarda: GuardaJanelaTimeline) {
     const agora = WallClock.now();
     this.diaInicio = agora;
     this.diaFim = agora;
-    makeAutoObservable<JanelaTimeline, 'guarda' | 'lida'>(this, { guarda: false, lida: false }, { deep: false, autoBind: true });
+    makeAutoObservable<JanelaTimeline, 'guarda' | 'lida' | 'pausa'>(this, { guarda: false, lida: false, pausa: false }, { deep: false, autoBind: true });
   }
 
   /** The panel is offered once the window has a start. */
@@ -45,6 +55,7 @@ export class JanelaTimeline {
 
   private guardadaChegou(guardada: LimitesTimeline): void {
     this.range = guardada;
+    this.assentar();
   }
 
   togglePainel(): void {
@@ -80,7 +91,10 @@ export class JanelaTimeline {
     this.guardar();
   }
 
-  /** One step of a slider: the start (true), the end (false) or the zoom (absent). Kept by `guardar` when the drag ends. */
+  /**
+   * One step of a slider: the start (true), the end (false) or the zoom (absent). Kept by
+   * `guardar` when the drag ends; the grid is laid out at it then, or once the drag pauses.
+   */
   mudar(inicio: boolean | undefined, value: number): void {
     const { range } = this;
     // A slider echoes the value it is given back as a step: the same value draws nothing again.
@@ -88,9 +102,22 @@ export class JanelaTimeline {
     if (inicio === true) this.range = { inicio: value, fim: range.fim, zoomOut: range.zoomOut };
     else if (inicio === false) this.range = { inicio: range.inicio, fim: value, zoomOut: range.zoomOut };
     else this.range = { inicio: range.inicio, fim: range.fim, zoomOut: value };
+    clearTimeout(this.pausa);
+    this.pausa = setTimeout(() => {
+      this.assentar();
+    }, PAUSA_ARRASTO_MS);
   }
 
+  /** The grid is laid out at the range. */
+  private assentar(): void {
+    clearTimeout(this.pausa);
+    this.pausa = undefined;
+    if (this.desenhada !== this.range) this.desenhada = this.range;
+  }
+
+  /** The drag ended (or the range changed otherwise): the grid is laid out at the range, and the range is kept. */
   guardar(): void {
+    this.assentar();
     void this.guarda.gravar(this.range);
   }
 }

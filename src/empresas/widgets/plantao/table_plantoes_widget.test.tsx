@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { overlayKey } from '../../../commons/resources/overlay_state.ts';
@@ -10,7 +11,7 @@ import { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
 import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { SetorModel } from '../../models/plantao/setor_model.ts';
 import { linhaDaGrade, turnoDaGrade } from './plantao_test_support.ts';
-import { celulaEditavel, faixasDaLinha, gruposDaFolha, linhaAdicionavel, medidasZoom, TablePlantoesWidget, type TablePlantoesWidgetProps } from './table_plantoes_widget.tsx';
+import { celulaEditavel, faixasDaLinha, gruposDaFolha, linhaAdicionavel, medidasZoom, TablePlantoesWidget, type JanelaDaTabela, type TablePlantoesWidgetProps } from './table_plantoes_widget.tsx';
 import { panelState, panelsIn } from '../../../commons/widgets/expandable_panel_test_support.ts';
 
 vi.mock(import('../../../commons/resources/navigation.ts'), async (importOriginal) => ({ ...(await importOriginal()), navigateToPageWithReturn: vi.fn() }));
@@ -124,6 +125,44 @@ describe('TablePlantoesWidget', () => {
     // The whole day at zoom −5: two hours are 50 px, three are 75.
     rerender(<TablePlantoesWidget {...props({ grupos: linhas, zoom: -5 })} />);
     expect(vistas()).toEqual(['07:00 - 10:00 tile', '13:00 - 15:00 photo', '11:00 - 13:00 photo', '08:00 - 14:00 tile']);
+  });
+
+  it('a drag’s step moves and scales the hours as drawn, the header’s too, and lays out nothing; the grid laid out at the drag’s window shows it as it is', () => {
+    const linhas = [linha('Ana', [turno(1, { hora: 9 })]), linha('Bia', [turno(2, { hora: 13 })])];
+    const vivo = observable.box<JanelaDaTabela>({ zoom: 0, horaInicioRange: undefined, horaFimRange: undefined });
+    const arrasto = (): JanelaDaTabela => vivo.get();
+    const { rerender } = render(<TablePlantoesWidget {...props({ grupos: linhas, arrasto })} />);
+    const raiz = screen.getByTestId('table-plantoes');
+    // Each one on a layer of its own only while it is moved.
+    const horas = (): string[] =>
+      Array.from(raiz.querySelectorAll<HTMLElement>('.timeline-grade-track'), (trilha) => {
+        expect(trilha.style.willChange).toBe(trilha.style.transform === '' ? '' : 'transform');
+        return trilha.style.transform;
+      });
+    const desenho = (): string[] => ['--col-s', '--hw', '--ws'].map((v) => raiz.style.getPropertyValue(v));
+    expect([horas(), desenho()]).toEqual([['', '', ''], ['0', '50', '0']]);
+    const passos: [JanelaDaTabela, string][] = [
+      [{ zoom: 0, horaInicioRange: '09:00', horaFimRange: '18:00' }, 'translateX(-100px) scaleX(1)'],
+      [{ zoom: -5, horaInicioRange: '09:00', horaFimRange: '18:00' }, 'translateX(-50px) scaleX(0.5)'],
+      [{ zoom: -1, horaInicioRange: undefined, horaFimRange: undefined }, 'translateX(0px) scaleX(0.9)'],
+      // The end alone moves nothing drawn: the grid cuts the bars once laid out.
+      [{ zoom: 0, horaInicioRange: '07:00', horaFimRange: '12:00' }, ''],
+    ];
+    for (const [passo, transform] of passos) {
+      act(() => {
+        runInAction(() => {
+          vivo.set(passo);
+        });
+      });
+      expect([horas(), desenho()]).toEqual([[transform, transform, transform], ['0', '50', '0']]);
+    }
+    act(() => {
+      runInAction(() => {
+        vivo.set({ zoom: -5, horaInicioRange: '09:00', horaFimRange: '18:00' });
+      });
+    });
+    rerender(<TablePlantoesWidget {...props({ grupos: linhas, arrasto, zoom: -5, horaInicioRange: '09:00', horaFimRange: '18:00' })} />);
+    expect([horas(), desenho()]).toEqual([['', '', ''], ['2', '25', '120']]);
   });
 
   it('draws the rows, the bars and the hour labels in (or near) sight, the rest once scrolled to, and every bar of the row with the focus', () => {

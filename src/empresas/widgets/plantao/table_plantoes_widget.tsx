@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { addCircle } from 'ionicons/icons';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { reaction } from 'mobx';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { TapGuard, usePageState } from '../../../commons/resources/page_state.ts';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
@@ -12,7 +13,7 @@ import type { SetorModel } from '../../models/plantao/setor_model.ts';
 import { PlantaoTableWidget, corDoPlantao } from './plantao_table_widget.tsx';
 import { PlantoesWidget } from './plantoes_widget.tsx';
 import { colocarBarra, janelaDe, medidaBarra, type ColocacaoBarra, type EixoTimeline, type JanelaTimeline } from '../../../commons/widgets/plantao/timeline_eixo.ts';
-import { abrirFolha, CabecalhoTimeline, codigoFormas, estiloBarra, estiloGrade, FolhaTimeline, formaBarra, formaNa, useEixoDoDia, type FormaBarra, type MedidasGrade } from '../../../commons/widgets/plantao/timeline_grade.tsx';
+import { abrirFolha, CabecalhoTimeline, codigoFormas, estiloBarra, estiloGrade, FolhaTimeline, formaBarra, formaNa, transformeHoras, useEixoDoDia, type FormaBarra, type MedidasGrade } from '../../../commons/widgets/plantao/timeline_grade.tsx';
 import { useJanelaDaGrade, type VistaHoras } from '../../../commons/widgets/plantao/timeline_janela.ts';
 import { horaMinuto } from '../../../commons/widgets/plantao/timeline_range.ts';
 import './table_plantoes_widget.css';
@@ -30,15 +31,25 @@ const PRESS_SLOP_PX = 10;
 const ZOOM_MIN = -5;
 const ZOOM_MAX = 0;
 
-export interface TablePlantoesWidgetProps {
-  readonly isAdmin: boolean;
-  /** The signed-in professional (physician mode). */
-  readonly idMedico: number | undefined;
+/** The zoom and the window of a grid, as its props give them. */
+export interface JanelaDaTabela {
   /** −5 … 0. */
   readonly zoom: number;
   /** The visible window, HH:MM; without both the whole day shows. */
   readonly horaInicioRange: string | undefined;
   readonly horaFimRange: string | undefined;
+}
+
+export interface TablePlantoesWidgetProps extends JanelaDaTabela {
+  readonly isAdmin: boolean;
+  /** The signed-in professional (physician mode). */
+  readonly idMedico: number | undefined;
+  /**
+   * The zoom and the window of a slider's drag (observable), when they may run ahead of
+   * the props: a step then moves and scales the hours as drawn, and lays nothing out
+   * again; the grid is laid out at them once the props give them.
+   */
+  readonly arrasto?: (() => JanelaDaTabela) | undefined;
   readonly grupoSelecionado: GroupPlantaoModel | undefined;
   readonly grupos: readonly GroupPlantaoModel[];
   readonly setoresPermissao: readonly SetorModel[];
@@ -196,6 +207,21 @@ function formaEmVista(colocacao: ColocacaoBarra | undefined, janela: JanelaTimel
   return esquerda < vista.ate && esquerda + largura > vista.de ? forma : 'oculta';
 }
 
+/**
+ * Shows each row's hours (and the header's), drawn at `janela` and `medidas`, as they lie
+ * at the zoom and window of a drag; as drawn when there is none.
+ */
+function moverHoras(grade: HTMLElement | null, eixo: EixoTimeline, janela: JanelaTimeline, medidas: MedidasGrade, arrasto: JanelaDaTabela | undefined): void {
+  if (grade === null) return;
+  const transform = arrasto === undefined ? '' : transformeHoras(janela, medidas, janelaDe(eixo, arrasto.horaInicioRange, arrasto.horaFimRange), medidasZoom(arrasto.zoom).hora);
+  for (const horas of grade.querySelectorAll<HTMLElement>('.timeline-grade-track')) {
+    if (horas.style.transform === transform) continue;
+    horas.style.transform = transform;
+    // On a layer of its own while the drag moves it, painted once; back in the grid's as it is drawn at the drag's window.
+    horas.style.willChange = transform === '' ? '' : 'transform';
+  }
+}
+
 /** The shifts of a day by professional and hour: a bar per start time, the hours outside the window hidden. */
 export function TablePlantoesWidget(props: TablePlantoesWidgetProps) {
   // Built once per day: the rows' limits only change with a new day or a saved edit.
@@ -217,7 +243,7 @@ interface GradeProps extends TablePlantoesWidgetProps {
  * each as it takes the focus.
  */
 function Grade(props: GradeProps) {
-  const { eixo, grupos, zoom, isAdmin, idMedico, somenteLeitura, grupoSelecionado, localizations } = props;
+  const { eixo, grupos, zoom, arrasto, isAdmin, idMedico, somenteLeitura, grupoSelecionado, localizations } = props;
   const colocacoes = useMemo(() => colocacoesDe(eixo, grupos), [grupos, eixo]);
   const faixas = useMemo(() => faixasDe(grupos, colocacoes), [grupos, colocacoes]);
   const ultimas = useRef(props);
@@ -243,6 +269,18 @@ function Grade(props: GradeProps) {
   const medidas = medidasZoom(zoom);
   const passo = passoZoom(zoom);
   const { scroller, linhas, vista, colunas, inteira: toda, focou } = useJanelaDaGrade(grupos.length, janela, medidas);
+  // A drag's step moves the hours as drawn (rows drawn since, too); the grid drawn at the drag's window shows it as it is.
+  const desenho = useRef({ janela, medidas });
+  useLayoutEffect(() => {
+    desenho.current = { janela, medidas };
+    moverHoras(scroller.current, eixo, janela, medidas, arrasto?.());
+  });
+  useEffect(() => {
+    if (arrasto === undefined) return undefined;
+    return reaction(arrasto, (passo) => {
+      moverHoras(scroller.current, eixo, desenho.current.janela, desenho.current.medidas, passo);
+    });
+  }, [arrasto, eixo, scroller]);
   const visiveis = linhas.getVirtualItems();
   const antes = visiveis[0]?.start ?? 0;
   const depois = linhas.getTotalSize() - (visiveis.at(-1)?.end ?? 0);
@@ -250,7 +288,7 @@ function Grade(props: GradeProps) {
   const idSelecionado = grupoSelecionado?.plantoes[0]?.id;
   const temPermissao = props.setoresPermissao.length > 0;
   return (
-    <div ref={scroller} className={passo < -2 ? 'timeline-grade timeline-grade-rotulos-pequenos' : 'timeline-grade'} style={estilo} data-testid="table-plantoes">
+    <div ref={scroller} className={passo < -2 ? 'timeline-grade table-plantoes-grade timeline-grade-rotulos-pequenos' : 'timeline-grade table-plantoes-grade'} style={estilo} data-testid="table-plantoes">
       <div className="timeline-grade-content">
         <CabecalhoTimeline
           eixo={eixo}

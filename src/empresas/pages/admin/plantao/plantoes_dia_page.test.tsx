@@ -77,12 +77,14 @@ describe('PlantoesDiaPage', () => {
     expect(within(page).getByLabelText('Notificar escalas')).toBeTruthy();
     fireEvent.click(within(page).getByLabelText('Limite da timeline'));
     expect(within(page).getByTestId('limite-original').textContent).toBe('07:00 às 07:00');
-    // A slider step redraws; the range is kept only when the drag ends.
+    // A slider step moves the hours as drawn; the grid is laid out at the range, and the range kept, when the drag ends.
+    const grade = within(page).getByTestId('table-plantoes');
     fireEvent(range(page, 'limite-inicio'), new CustomEvent('ionInput', { detail: { value: 9 } }));
     expect(guardados.length).toBe(1);
-    expect(within(page).getByTestId('table-plantoes').style.getPropertyValue('--col-s')).toBe('2');
+    expect([grade.style.getPropertyValue('--col-s'), grade.querySelector<HTMLElement>('.timeline-grade-track')?.style.transform]).toEqual(['0', 'translateX(-100px) scaleX(1)']);
     fireEvent(range(page, 'limite-inicio'), new CustomEvent('ionChange', { detail: { value: 9 } }));
     expect(guardados.map((r) => r.inicio)).toEqual([7, 9]);
+    expect([grade.style.getPropertyValue('--col-s'), grade.querySelector<HTMLElement>('.timeline-grade-track')?.style.transform]).toEqual(['2', '']);
   });
 
   it('a day without shifts shows the picture and asks nothing; the administrator gets one bar per day', async () => {

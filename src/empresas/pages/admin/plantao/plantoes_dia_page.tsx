@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { addCircleOutline, filterOutline, notificationsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
@@ -12,6 +12,7 @@ import { CalendarWidget } from '../../../../commons/widgets/calendar/calendar_wi
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { BotaoJanelaTimeline, PainelJanelaTimeline } from '../../../../commons/widgets/timeline/janela_timeline_widgets.tsx';
+import type { LimitesTimeline } from '../../../../commons/widgets/timeline/limite_timeline_widget.tsx';
 import { convertToHHMM } from '../../../../commons/utils/hour_texts.ts';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { PlantaoBuscaModel } from '../../../models/plantao/plantao_busca_model.ts';
@@ -20,7 +21,7 @@ import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import type { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { EditHrItemTimelineWidget } from '../../../widgets/plantao/edit_hr_item_timeline_widget.tsx';
 import { corMarker, MarkersCalendarioPlantaoWidget } from '../../../widgets/plantao/markers_calendario_plantao_widget.tsx';
-import { TablePlantoesWidget } from '../../../widgets/plantao/table_plantoes_widget.tsx';
+import { TablePlantoesWidget, type JanelaDaTabela } from '../../../widgets/plantao/table_plantoes_widget.tsx';
 import { CadPlantoesLotePage } from './cad/cad_plantoes_lote_page.tsx';
 import { DetalhePlantaoAdminPage } from './detalhe_plantao_admin_page.tsx';
 import { FiltroPlantaoAdminPage } from './filtro_plantao_admin_page.tsx';
@@ -166,18 +167,30 @@ interface GradeProps {
   readonly onAbrir: (plantao: PlantaoModel) => void;
 }
 
-/** The grid, observed on its own: a slider step draws it (and only its root) again, not the page. */
+/** A range as the grid takes it. */
+function janelaDaTabela(range: LimitesTimeline): JanelaDaTabela {
+  return {
+    zoom: range.zoomOut,
+    horaInicioRange: range.inicio === undefined ? undefined : convertToHHMM(range.inicio),
+    horaFimRange: range.fim === undefined ? undefined : convertToHHMM(range.fim),
+  };
+}
+
+/**
+ * The grid, observed on its own: laid out at the range drawn, so that a slider's step
+ * draws neither the page nor the grid again; the grid follows the drag's range itself.
+ */
 const Grade = observer(function Grade({ state, idMedico, onAbrir }: GradeProps) {
   const l = useAppLocalizations();
-  const { range } = state.janela;
+  const { janela } = state;
+  const arrasto = useCallback(() => janelaDaTabela(janela.range), [janela]);
   return (
     <TablePlantoesWidget
       key={state.tableKey}
       isAdmin={state.modo.isAdmin}
       idMedico={idMedico}
-      zoom={range.zoomOut}
-      horaInicioRange={range.inicio === undefined ? undefined : convertToHHMM(range.inicio)}
-      horaFimRange={range.fim === undefined ? undefined : convertToHHMM(range.fim)}
+      {...janelaDaTabela(janela.desenhada)}
+      arrasto={arrasto}
       grupoSelecionado={state.selecionada}
       grupos={state.linhas}
       setoresPermissao={state.setoresPermissao}
