@@ -13,8 +13,10 @@
  * protocol; the stand-in runs in a process of its own, its live listeners (event streams)
  * are not waited for. The app is the stand-in build without its test scaffolding, at 4x
  * CPU, without its service worker; every run starts on a fresh device.
- * Run: npx tsx bench/sign_in.ts
+ * Run: npx tsx bench/sign_in.ts (BENCH_TRACE=<folder> keeps each run's full trace there)
  */
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { benchPort, fecharServidor, lancarChromium } from './bench_support.ts';
 import { reportRows } from './bench_table.ts';
@@ -38,6 +40,9 @@ const CPU_RATE = 4;
 /** The app's own work from the tap on "Entrar" to the home's first answered tap, at most. */
 const OWN_WORK_GOAL_MS = 500;
 const MARK = 'bench:sign-in';
+/** A folder to keep each run's full trace in (its scripts, renders and statements), for profiling; none by default. */
+const TRACE_DIR = process.env['BENCH_TRACE'];
+const PROFILE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'];
 
 /**
  * The reference lists' downloads: the four mirrored lists and the lists a full refresh
@@ -233,7 +238,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 /** One fresh device: the road to the login, a second start, and the sign-in of the physician. */
-async function measure(browser: Browser, appUrl: string, gzipBytes: (url: string) => number): Promise<Run> {
+async function measure(browser: Browser, appUrl: string, gzipBytes: (url: string) => number, tracePath?: string): Promise<Run> {
   const context = await newDevice(browser, { serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
@@ -252,7 +257,7 @@ async function measure(browser: Browser, appUrl: string, gzipBytes: (url: string
 
     const scripts = scriptLog(page, appUrl);
     const requests = await watchRequests(cdp, new URL(appUrl).origin);
-    await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+    await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', ...(tracePath === undefined ? [] : PROFILE_CATEGORIES)] });
     await page.evaluate(
       (mark) =>
         new Promise<void>((done) => {
@@ -273,7 +278,9 @@ async function measure(browser: Browser, appUrl: string, gzipBytes: (url: string
     const menuTab = `${TOP} [data-page="TabPage"] [data-testid="tab-bar"] button:nth-of-type(3)`;
     const homeShown = await shownNow(page, menuTab, 120_000);
     const answered = await tapAnswered(page, menuTab, `${TOP} [data-page="TabPage"] [data-testid="tab-2"]:not([hidden]) > *`);
-    const { main, workers, toPage } = threadTasks(traceEvents(await browser.stopTracing()));
+    const trace = await browser.stopTracing();
+    if (tracePath !== undefined) await writeFile(tracePath, trace);
+    const { main, workers, toPage } = threadTasks(traceEvents(trace));
     const seen = requests((seconds) => toPage(seconds * 1_000_000));
     const tap = await page.evaluate((): unknown => Reflect.get(globalThis, '__signInTap'));
     if (typeof tap !== 'number') throw new Error('the tap on "Entrar" did not reach the page');
@@ -317,7 +324,7 @@ async function main(): Promise<void> {
     const gzipBytes = gzipBytesOf(appOut);
     const done: Run[] = [];
     for (let i = 0; i < runs; i++) {
-      const run = await measure(browser, appUrl, gzipBytes);
+      const run = await measure(browser, appUrl, gzipBytes, TRACE_DIR === undefined ? undefined : join(TRACE_DIR, `sign-in-${String(i + 1)}.json`));
       done.push(run);
       const { beforeHome, ...figures } = run;
       console.log(`run ${String(i + 1)}: ${JSON.stringify(figures, (_, value: unknown) => (typeof value === 'number' ? Math.round(value * 10) / 10 : value))}`);
