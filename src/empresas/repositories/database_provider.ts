@@ -59,6 +59,24 @@ function setAsideText(damaged: SetAsideFile, copies: readonly TableCopy[] | stri
   return lines.join('\n');
 }
 
+/**
+ * The columns of every table of the file, by the table's name in lower case (SQLite
+ * matches table names without regard to case), read in one statement.
+ */
+async function columnsByTable(db: SqlExecutor): Promise<Map<string, Set<string>>> {
+  const rows = await db.query(
+    "SELECT s.name AS table_name, c.name AS column_name FROM sqlite_schema AS s, pragma_table_info(s.name) AS c WHERE s.type = 'table'",
+  );
+  const columns = new Map<string, Set<string>>();
+  for (const row of rows) {
+    const table = String(row.table_name).toLowerCase();
+    const names = columns.get(table) ?? new Set<string>();
+    names.add(String(row.column_name));
+    columns.set(table, names);
+  }
+  return columns;
+}
+
 function tableNumbered(number: number): TableDefinition {
   const table = DATABASE_TABLES[number - 1];
   if (table?.number !== number) throw new Error(`no table number ${number}`);
@@ -205,11 +223,12 @@ export class DatabaseProvider {
     for (const number of OPENING_STEP_TABLES) creation.execute(createTableSql(tableNumbered(number)));
     await creation.commit();
 
+    const columns = await columnsByTable(db);
     const present = new Map<TableDefinition, Set<string>>();
     for (const number of COLUMN_CHECK_TABLES) {
       const table = tableNumbered(number);
-      const info = await db.tableInfo(table.name);
-      if (info.length > 0) present.set(table, new Set(info.map((column) => column.name)));
+      const names = columns.get(table.name.toLowerCase());
+      if (names !== undefined) present.set(table, names);
     }
 
     const additions = db.batch();
@@ -224,7 +243,7 @@ export class DatabaseProvider {
 
     const indexes = db.batch();
     for (const index of DATABASE_INDEXES) {
-      if ((await db.tableInfo(index.table)).length > 0) {
+      if (columns.has(index.table.toLowerCase())) {
         indexes.execute(`CREATE INDEX IF NOT EXISTS ${index.name} ON ${index.table} (${index.column})`);
       }
     }
