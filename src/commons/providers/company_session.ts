@@ -18,6 +18,16 @@ export interface CompanySession {
    */
   startStoredSession(perfil: PerfilEnum | undefined, initTipoEspecialidadeMedico: () => Promise<void>): void;
   /**
+   * Once a company login has been answered: the device's database opens and the code of
+   * the sign-in's next steps is fetched, while the session is stored; nothing of it is awaited.
+   */
+  prepareSignIn(): void;
+  /**
+   * After a company sign-in, once its home is on show: the code the session's actions may
+   * need once the connection has dropped is fetched in the background.
+   */
+  fetchSessionCode(): void;
+  /**
    * Starts the reference-data downloads after a company sign-in, by the user's
    * profile and whether the tenant is the one of the last sign-in.
    */
@@ -55,6 +65,8 @@ export type CompanySessionLoader = () => Promise<CompanySession>;
 const NONE: CompanySession = {
   initConfigs: () => Promise.resolve(),
   startStoredSession: () => undefined,
+  prepareSignIn: () => undefined,
+  fetchSessionCode: () => undefined,
   startReferenceDownloads: () => Promise.resolve(),
   setTipoEspecialidadeMedico: () => Promise.resolve(),
   removePlantoesOutrosUsuarios: () => Promise.resolve(),

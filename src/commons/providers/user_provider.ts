@@ -181,6 +181,12 @@ export class UserProvider {
   ): Promise<boolean> {
     // What opens over the home from here on (the password-age notice) waits for it.
     signInHomeComing();
+    // The device's database opens, and the code of the steps below arrives, while the session is stored.
+    companySession()
+      .then((company) => {
+        company.prepareSignIn();
+      })
+      .catch(() => undefined);
     try {
       await UserProvider.inSessionChange(async () => {
         await switchTenant();
@@ -201,9 +207,9 @@ export class UserProvider {
     }
     const company = await companySession();
     // The offline shifts of the user signed in before (an account switch) go with his
-    // session. Removing them opens the device's database, which sets a damaged file aside
-    // and forgets the last tenant, so that the downloads below fetch every list again: it
-    // runs beside the user's data and ends before the tenant is compared.
+    // session. Removing them waits for the device's database, whose open (begun above)
+    // sets a damaged file aside and forgets the last tenant, so that the downloads below
+    // fetch every list again: it runs beside the user's data and ends before the tenant is compared.
     const otherUsersRemoved = company.removePlantoesOutrosUsuarios().catch((error: unknown) => LogAppProvider.getError(error, 'UserProvider.removePlantoesOutrosUsuarios'));
     // A user who never signed in before is shown the terms by his home.
     if (pessoa === undefined) ServiceLocator.get(LoadController).setShowTermosPolitica(user.ultimoLogin === undefined);
@@ -217,6 +223,7 @@ export class UserProvider {
     }
     // What the home does not need starts once it is on show, in the order of the sign-in.
     UserProvider.afterHome(async () => {
+      company.fetchSessionCode();
       const started: Promise<unknown>[] = [
         company.initTiposAnexos(),
         BackendProvider.getStatusBackend(),

@@ -29,7 +29,7 @@ function fetched<T>(load: Promise<T>): Promise<T> {
  * stores load in their actions, the dialogs' controls and the platform's services of an
  * offline check-in, fetched in the background.
  */
-function fetchSessionCode(): void {
+export function fetchSessionCode(): void {
   void fetched(preloadStoreModules());
   void fetched(preloadLaterControls());
   void fetched(fetchOfflineCode());
@@ -120,14 +120,26 @@ async function refreshReferenceData(physiciansFirst: boolean): Promise<void> {
 }
 
 /**
+ * Once a company login has been answered, while the session is stored and the user's
+ * data refreshed: the device's database opens (its first use, which the removal of the
+ * other users' offline shifts would otherwise begin) and the providers of the steps
+ * that follow are fetched. A failed open is reported by the database and tried again
+ * at its next use; a module that cannot be fetched fails the step that uses it.
+ */
+export function prepareSignIn(): void {
+  void import('../repositories/database_provider.ts')
+    .then(({ DatabaseProvider }) => DatabaseProvider._instance.db)
+    .catch(() => undefined);
+  for (const load of [plantoesOff, medicos, pacientes, enfermeiros, procedimentos]) void load().catch(() => undefined);
+}
+
+/**
  * The reference-data downloads after a company sign-in: a patient refreshes
  * professionals, nurses and procedures, a user with only the shift module the shift
  * lists, and anyone else the four mirrors (all of the tenant's data when the tenant
- * is not the one of the last sign-in). Nothing is awaited but the module check; the
- * modules the stores load in their actions are fetched meanwhile.
+ * is not the one of the last sign-in). Nothing is awaited but the module check.
  */
 export async function startReferenceDownloads(perfil: PerfilEnum | undefined, sameTenant: boolean): Promise<void> {
-  fetchSessionCode();
   const [MedicoProvider, PacienteProvider, EnfermeiroProvider, ProcedimentoProvider] = await Promise.all([medicos(), pacientes(), enfermeiros(), procedimentos()]);
   if (perfil === PerfilEnum.PACIENTE) {
     void MedicoProvider.getMedicos();
