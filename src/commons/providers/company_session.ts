@@ -18,8 +18,9 @@ export interface CompanySession {
    */
   startStoredSession(perfil: PerfilEnum | undefined, initTipoEspecialidadeMedico: () => Promise<void>): void;
   /**
-   * Once a company login has been answered: the device's database opens and the code of
-   * the sign-in's next steps is fetched, while the session is stored; nothing of it is awaited.
+   * While a company login is under way: the device's database opens and the code of the
+   * sign-in's next steps is fetched, while the back end answers and the session is stored;
+   * nothing of it is awaited.
    */
   prepareSignIn(): void;
   /**

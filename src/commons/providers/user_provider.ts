@@ -116,6 +116,15 @@ async function homeOnShow(home: ComponentType): Promise<void> {
   await framePainted();
 }
 
+/** Starts what a company sign-in's next steps wait for: the device's database and their code (nothing waits for it here). */
+function prepareCompanySignIn(): void {
+  companySession()
+    .then((company) => {
+      company.prepareSignIn();
+    })
+    .catch(() => undefined);
+}
+
 /** The device as the back ends describe it: manufacturer, model and system release. */
 async function nomeDispositivo(): Promise<{ nome: string; versao: string }> {
   const info = await deviceService().info();
@@ -182,11 +191,7 @@ export class UserProvider {
     // What opens over the home from here on (the password-age notice) waits for it.
     signInHomeComing();
     // The device's database opens, and the code of the steps below arrives, while the session is stored.
-    companySession()
-      .then((company) => {
-        company.prepareSignIn();
-      })
-      .catch(() => undefined);
+    prepareCompanySignIn();
     try {
       await UserProvider.inSessionChange(async () => {
         await switchTenant();
@@ -600,10 +605,11 @@ export class UserProvider {
     pessoa: PessoaTouchID | undefined,
     removeUser: boolean,
   ): Promise<LoginOutcome | undefined> {
-    if (!(await UserProvider._checkUrl(loginData))) return undefined;
     // The company edition's part of the session, which the answered sign-in needs, arrives
-    // while the back end answers; one that cannot be fetched is reported when it is used.
-    companySession().catch(() => undefined);
+    // while the back end answers, and the device's database opens meanwhile; one that
+    // cannot be fetched is reported when it is used.
+    prepareCompanySignIn();
+    if (!(await UserProvider._checkUrl(loginData))) return undefined;
     let reply: unknown;
     let token: string | undefined;
     if (pessoa === undefined) {
