@@ -77,6 +77,15 @@ async function columnsByTable(db: SqlExecutor): Promise<Map<string, Set<string>>
   return columns;
 }
 
+/**
+ * The creating statement of a table with every listed column: its own, then the added
+ * ones, then the owner columns of the offline queues, in the order the opening step's
+ * additions give a file made before them; a table made so needs none of them added.
+ */
+function createFullTableSql(table: TableDefinition): string {
+  return createTableSql({ ...table, columns: [...table.columns, ...table.added, ...table.owner] });
+}
+
 function tableNumbered(number: number): TableDefinition {
   const table = DATABASE_TABLES[number - 1];
   if (table?.number !== number) throw new Error(`no table number ${number}`);
@@ -201,26 +210,26 @@ export class DatabaseProvider {
     }
   }
 
-  /** The creation step of a new file: tables 1 to 67 in one batch. */
+  /** The creation step of a new file: tables 1 to 67, each with every listed column, in one batch. */
   async _onCreate(db: SqlExecutor, _version: number): Promise<void> {
     const batch = db.batch();
     for (const number of CREATION_STEP_TABLES) {
       const table = tableNumbered(number);
-      batch.execute(createTableSql(table));
+      batch.execute(createFullTableSql(table));
       traceDebug(`CREATE ${table.name}`);
     }
     await batch.commit();
   }
 
   /**
-   * The opening step of every open: creates the tables a file may lack, then adds
-   * every listed column that a table lacks (the table's own columns first, then the
+   * The opening step of every open: creates the tables a file may lack (with every
+   * listed column), then adds every listed column that a table lacks (the table's own columns first, then the
    * owner columns of the offline queues), then the indexes a file may lack, then
    * the patients' trigram index when the engine supports it.
    */
   async _onOpen(db: SqlExecutor): Promise<void> {
     const creation = db.batch();
-    for (const number of OPENING_STEP_TABLES) creation.execute(createTableSql(tableNumbered(number)));
+    for (const number of OPENING_STEP_TABLES) creation.execute(createFullTableSql(tableNumbered(number)));
     await creation.commit();
 
     const columns = await columnsByTable(db);
