@@ -9,7 +9,8 @@ import { TutorialOverlayProvider } from '../../../commons/providers/tutorial_ove
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { messangerKey } from '../../../commons/resources/messenger_state.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+import { homeOfSignIn } from '../../../commons/providers/work_after_home.ts';
+import { lazyPage, preloadPage } from '../../../commons/resources/lazy_page.ts';
 import { useBlockSystemBack } from '../../../commons/resources/route_scope.ts';
 import { usePageState } from '../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
@@ -38,6 +39,16 @@ const MenuPage = lazyPage(() => import('./menu_page.tsx').then((m) => m.MenuPage
 const DashboardPage = lazyPage(() => import('./dashboard/dashboard_page.tsx').then((m) => m.DashboardPage));
 const PerfilPage = lazyPage(() => import('./perfil/perfil_page.tsx').then((m) => m.PerfilPage));
 const EditarPerfilPage = lazyPage(() => import('./perfil/editar_perfil_page.tsx').then((m) => m.EditarPerfilPage));
+
+/**
+ * The Menu's page, the other tab the shell keeps, is fetched once the home is on show (at
+ * once when no sign-in brings it), so that its first tap draws it at once; a page that
+ * cannot be fetched now is fetched again by its tap. The other tabs' pages, heavier, come
+ * with their taps.
+ */
+function preloadMenuPage(): void {
+  void preloadPage(MenuPage).catch(() => undefined);
+}
 
 /** The tabs whose page keeps its state while another tab is shown: Home and Menu; the others are built anew each time theirs is shown. */
 const KEPT_TABS: readonly number[] = [0, 2];
@@ -138,6 +149,7 @@ export const TabPage = observer(function TabPage() {
 
   useEffect(() => {
     void HomeWidgetProvider.updateAgendaEmpresas();
+    void homeOfSignIn().then(preloadMenuPage);
   }, []);
 
   useEffect(() => {
