@@ -1,9 +1,9 @@
+import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
-import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
-import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.tsx';
 import type { MedicoModel } from '../../../models/medico_model.ts';
 import { EspecialidadeProvider } from '../../../providers/especialidade_provider.ts';
+import { LinhasMedicosWidget } from '../../../widgets/medico/linhas_medicos_widget.tsx';
 
 export interface MedicosWidgetProps {
   readonly list: readonly MedicoModel[];
@@ -18,38 +18,11 @@ async function choose(medico: MedicoModel, onSelect: (medico: MedicoModel) => vo
   onSelect(copy);
 }
 
+const chave = (medico: MedicoModel, index: number): string => `${String(medico.id)}:${medico.isOff ? 'off' : 'on'}:${index}`;
+const marcaOffline = (medico: MedicoModel): ReactNode =>
+  medico.isOff && <IonIcon icon={cloudOfflineOutline} aria-label="offline" style={{ fontSize: 22 }} />;
+
 /** The professionals found, one row each: photo, name, "CRM/" state and number, and a mark on offline ones. */
 export function MedicosWidget({ list, onSelect }: MedicosWidgetProps) {
-  return (
-    <div role="list">
-      {list.map((medico, index) => (
-        <button
-          key={`${String(medico.id)}:${medico.isOff ? 'off' : 'on'}:${index}`}
-          type="button"
-          role="listitem"
-          onClick={() => void choose(medico, onSelect)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            width: '100%',
-            padding: '8px 15px',
-            border: 0,
-            borderTop: index === 0 ? 0 : '0.5px solid #bdbdbd',
-            background: 'none',
-            textAlign: 'start',
-            cursor: 'pointer',
-            fontFamily: 'inherit',
-          }}
-        >
-          <ImgMedicoWidget url={medico.url} size={medico.url === undefined ? 40 : 50} />
-          <span style={{ flex: 1, minWidth: 0 }}>
-            <span style={{ ...CustomInput.styleListTile({ fontSize: 16 }), display: 'block' }}>{medico.nome}</span>
-            <span style={{ ...CustomInput.styleListSubtitle(), display: 'block', fontSize: 14 }}>{`CRM/${medico.uf} ${medico.crm}`}</span>
-          </span>
-          {medico.isOff && <IonIcon icon={cloudOfflineOutline} aria-label="offline" style={{ fontSize: 22 }} />}
-        </button>
-      ))}
-    </div>
-  );
+  return <LinhasMedicosWidget list={list} chave={chave} onTap={(medico) => void choose(medico, onSelect)} corDivisor="#bdbdbd" fim={marcaOffline} />;
 }
