@@ -1,9 +1,9 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { checkbox, squareOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { usePageState } from '../../../commons/resources/page_state.ts';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
+import { OpcaoVadWidget } from '../../../commons/widgets/opcao_vad_widget.tsx';
 import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { ItemVadModel } from '../../models/consulta/item_vad_model.ts';
@@ -28,20 +28,15 @@ export const AddVadPage = observer(function AddVadPage({ itensVad }: { readonly 
       <IonContent>
         <div className="add-vad-lista">
           {opcoes.map((opcao) => (
-            <button
+            <OpcaoVadWidget
               key={opcao.item}
-              type="button"
-              role="checkbox"
-              aria-checked={opcao.binario}
-              className="add-vad-opcao"
-              data-testid="add-vad-opcao"
-              onClick={() => {
+              nome={opcao.descricao}
+              marcado={opcao.binario}
+              testId="add-vad-opcao"
+              onTap={() => {
                 state.alternar(opcao);
               }}
-            >
-              <span>{opcao.descricao}</span>
-              <IonIcon className="add-vad-marca" icon={opcao.binario ? checkbox : squareOutline} aria-hidden="true" />
-            </button>
+            />
           ))}
         </div>
       </IonContent>

@@ -1,9 +1,10 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { addCircleOutline, checkbox, squareOutline } from 'ionicons/icons';
+import { addCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
+import { OpcaoVadWidget } from '../../../../../commons/widgets/opcao_vad_widget.tsx';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { ItemVadModel } from '../../../../models/consulta/item_vad_model.ts';
@@ -32,20 +33,15 @@ export const AddVadPage = observer(function AddVadPage({ itensVad }: AddVadPageP
       {getAppBar(t('Opções de VAD', 'Opciones de VAD', 'VAD options'), { downback: true })}
       <IonContent>
         {escolha.opcoesVad.map((opcao) => (
-          <button
+          <OpcaoVadWidget
             key={opcao.item}
-            type="button"
-            role="checkbox"
-            aria-checked={opcao.binario}
-            className="add-vad-opcao"
-            data-testid="opcao-vad"
-            onClick={() => {
+            nome={opcao.nome}
+            marcado={opcao.binario}
+            testId="opcao-vad"
+            onTap={() => {
               state.marcar(opcao);
             }}
-          >
-            <span>{opcao.nome}</span>
-            <IonIcon className="add-vad-marca" icon={opcao.binario ? checkbox : squareOutline} aria-hidden="true" />
-          </button>
+          />
         ))}
       </IonContent>
       <IonFooter>
