@@ -1,5 +1,8 @@
 import type { ZxcvbnFactory } from '@zxcvbn-ts/core';
 
+/** Save and the password rule of the account pages ask for a strength above this. */
+export const FORCA_MINIMA = 0.3;
+
 let estimator: Promise<ZxcvbnFactory> | undefined;
 
 /** The estimator with the common dictionaries and keyboard layouts, loaded on first use. */

@@ -4,7 +4,7 @@ import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { InputProvider } from '../../../commons/providers/input_provider.ts';
 import { PageState } from '../../../commons/resources/page_state.ts';
 import { InPlaceRecord } from '../../../commons/resources/in_place_record.ts';
-import { forcaSenha } from '../../../commons/utils/forca_senha.ts';
+import { FORCA_MINIMA, forcaSenha } from '../../../commons/utils/forca_senha.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { ufStringToEnum } from '../../../commons/enums/uf_enum.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -16,9 +16,6 @@ import { EspecialidadeModel } from '../../models/especialidade_model.ts';
 import { ProfissionalModel } from '../../models/profissional_model.ts';
 import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
 import { ProfissionalProvider } from '../../providers/profissional_provider.ts';
-
-/** "Salvar" and the password check ask for a strength above this. */
-export const FORCA_MINIMA = 0.3;
 
 /** A new password is taken only from this many characters on (its surrounding blanks not counted), as at sign-up. */
 function senhaAceita(senha: string | undefined): boolean {

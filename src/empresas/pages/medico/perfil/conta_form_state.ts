@@ -11,7 +11,8 @@ import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { MaskedTextController } from '../../../../commons/widgets/form/masked_text_controller.ts';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
-import { FORCA_MINIMA, escolherFotoPerfil, mostrarResultadoConta } from './conta_widgets.tsx';
+import { FORCA_MINIMA } from '../../../../commons/utils/forca_senha.ts';
+import { escolherFotoPerfil, mostrarResultadoConta } from './conta_widgets.tsx';
 
 const FOCO_SENHA_MS = 500;
 /** A changed password closes the page this long after its message. */

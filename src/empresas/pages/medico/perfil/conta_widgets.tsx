@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonToggle } from '@ionic/react';
 import { isValidCpf } from '@brazilian-utils/brazilian-utils';
 import { chevronForward, save } from 'ionicons/icons';
-import { useState, type ReactNode, type RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import type { EditarPerfilResult } from '../../../providers/user_zelvorin_provider.ts';
 import { Extractor } from '../../../../commons/utils/extractor_json.ts';
@@ -18,13 +18,13 @@ import type { UserModel } from '../../../../commons/models/user_model.ts';
 import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import { showEscolhaSheet } from '../../../../commons/widgets/escolha_sheet.tsx';
 import { FotoContaWidget } from '../../../../commons/widgets/perfil/foto_conta_widget.tsx';
+import { SenhaForcaWidget } from '../../../../commons/widgets/perfil/senha_forca_widget.tsx';
+import { FORCA_MINIMA } from '../../../../commons/utils/forca_senha.ts';
 import './perfil.css';
 
 // The pieces the account pages of the physician and of the patient have in common.
 
 const BRAND_BLUE = '#28aae2';
-/** Save and the password rule ask for a strength above this. */
-export const FORCA_MINIMA = 0.3;
 
 /** The field messages; none of them disables Save. */
 export function mensagensCampos(l: AppLocalizations | undefined) {
@@ -91,7 +91,6 @@ interface SenhaContaWidgetProps {
 
 /** The "Mudar Senha" row with its switch and, while open, the password field and its strength bar. */
 export function SenhaContaWidget({ l, aberta, onToggle, senha, forca, focusNode, onChanged }: SenhaContaWidgetProps) {
-  const [obscure, setObscure] = useState(true);
   const mudarSenha = byLanguage(l, 'Mudar Senha', 'Cambiar la Contraseña', 'Change Password');
   return (
     <>
@@ -106,33 +105,16 @@ export function SenhaContaWidget({ l, aberta, onToggle, senha, forca, focusNode,
         <IonToggle checked={aberta} aria-label={mudarSenha} style={{ pointerEvents: 'none' }} />
       </div>
       {aberta && (
-        <div data-testid="senha-section">
-          <TextFormWidget
-            label={undefined}
-            hint={byLanguage(l, 'Senha', 'Contraseña', 'Password')}
-            initialValue={senha}
-            keyboardType="visiblePassword"
-            textCapitalization="none"
-            textInputAction="done"
-            invalid={false}
-            maxLines={1}
-            maxLength={30}
-            obscureText={obscure}
-            setObscureText={() => {
-              setObscure((current) => !current);
-            }}
-            focusNode={focusNode}
-            invalidText={mensagensCampos(l).senha(senha, forca)}
-            onChanged={onChanged}
-          />
-          <div style={{ height: 6, marginTop: 8, borderRadius: 3, background: '#e0e0e0' }}>
-            <div
-              data-testid="senha-forca"
-              data-forca={forca}
-              style={{ width: `${String(forca * 100)}%`, height: '100%', borderRadius: 3, background: forca <= FORCA_MINIMA ? '#f44336' : forca < 0.75 ? '#ff9800' : '#4caf50' }}
-            />
-          </div>
-        </div>
+        <SenhaForcaWidget
+          l={l}
+          testId="senha-section"
+          forcaTestId="senha-forca"
+          initialValue={senha}
+          forca={forca}
+          focusNode={focusNode}
+          invalidText={mensagensCampos(l).senha(senha, forca)}
+          onChanged={onChanged}
+        />
       )}
     </>
   );
