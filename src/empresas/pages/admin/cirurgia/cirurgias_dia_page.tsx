@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
@@ -6,7 +6,7 @@ import { LoadController } from '../../../../commons/controllers/load_controller.
 import { convertToHHMM } from '../../../../commons/utils/hour_texts.ts';
 import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
-import { CalendarWidget } from '../../../../commons/widgets/calendar/calendar_widget.tsx';
+import { SemanaDoDiaWidget, TituloCarregandoSemana } from '../../../../commons/widgets/calendar/semana_do_dia_widget.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
@@ -89,12 +89,7 @@ export const CirurgiasDiaPage = observer(function CirurgiasDiaPage({ isAdmin }: 
     </button>,
   );
 
-  const titleWidget = state.loadingMonth ? (
-    <span className="cirurgias-dia-title-loading">
-      <IonSpinner name="circular" />
-      {t('Carregando...', 'Cargando...', 'Loading...')}
-    </span>
-  ) : undefined;
+  const titleWidget = state.loadingMonth ? <TituloCarregandoSemana className="cirurgias-dia-title-loading" l={l} /> : undefined;
 
   return (
     <div className="ion-page" data-page="CirurgiasDiaPage">
@@ -103,33 +98,17 @@ export const CirurgiasDiaPage = observer(function CirurgiasDiaPage({ isAdmin }: 
         ...(titleWidget === undefined ? {} : { titleWidget }),
         ...(janela.painelAberto && janela.temInicio ? { bottom: <PainelJanelaTimeline janela={janela} loading={state.loadingDay} showZoom={false} qtdLinhas={state.grupos.length} appLocale={l} /> } : {}),
       })}
-      <div className="cirurgias-dia-body">
-        <div className="cirurgias-dia-semana" style={{ background: argbToCss(AppTheme.colorCard) }}>
-          <CalendarWidget
-            focusedDay={state.focusedDay}
-            selectedDay={state.selectedDay}
-            events={state.events}
-            markersMaxCount={1}
-            isSemana
-            onDaySelected={(day, focused) => {
-              state.onDaySelected(day, focused);
-            }}
-            onPageChanged={(focused) => {
-              state.onPageChanged(focused);
-            }}
-            markerBuilder={markerCirurgia}
-          />
-        </div>
-        {state.loadingMonth || state.loadingDay ? (
-          <div className="cirurgias-dia-loading" data-testid="cirurgias-dia-loading">
-            <IonSpinner name="circular" />
-          </div>
-        ) : state.grupos.length > 0 ? (
-          <Grade state={state} janela={janela} isAdmin={isAdmin} onAbrir={(cirurgia) => void abrirDetalheCirurgia(state, cirurgia, isAdmin)} localizations={l} />
-        ) : (
-          <div className="cirurgias-dia-vazio">{CustomWidgets.showEmptyListImageII('assets/imgs/draws/doutor.png')}</div>
-        )}
-      </div>
+      <SemanaDoDiaWidget
+        prefixo="cirurgias-dia"
+        semanaClassName="cirurgias-dia-semana"
+        semanaStyle={{ background: argbToCss(AppTheme.colorCard) }}
+        semana={state}
+        markerBuilder={markerCirurgia}
+        loading={state.loadingMonth || state.loadingDay}
+        vazio={state.grupos.length === 0}
+      >
+        <Grade state={state} janela={janela} isAdmin={isAdmin} onAbrir={(cirurgia) => void abrirDetalheCirurgia(state, cirurgia, isAdmin)} localizations={l} />
+      </SemanaDoDiaWidget>
       {state.overlay !== undefined && CustomWidgets.showLoading({ title: state.overlay })}
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addCircleOutline, filterOutline, notificationsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactElement } from 'react';
@@ -8,8 +8,7 @@ import { navigateToPageWithReturn } from '../../../../commons/resources/navigati
 import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { usePlantoesDiaRefresh } from '../../../../commons/resources/use_plantoes_dia_refresh.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
-import { CalendarWidget } from '../../../../commons/widgets/calendar/calendar_widget.tsx';
-import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
+import { SemanaDoDiaWidget, TituloCarregandoSemana } from '../../../../commons/widgets/calendar/semana_do_dia_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { BotaoJanelaTimeline, PainelJanelaTimeline } from '../../../../commons/widgets/timeline/janela_timeline_widgets.tsx';
 import type { LimitesTimeline } from '../../../../commons/widgets/timeline/limite_timeline_widget.tsx';
@@ -115,12 +114,7 @@ export const PlantoesDiaPage = observer(function PlantoesDiaPage({ isAdmin, isVi
     ),
   );
 
-  const titleWidget = state.weekLoading ? (
-    <span className="plantoes-dia-title-loading">
-      <IonSpinner name="circular" />
-      {t('Carregando...', 'Cargando...', 'Loading...')}
-    </span>
-  ) : undefined;
+  const titleWidget = state.weekLoading ? <TituloCarregandoSemana className="plantoes-dia-title-loading" l={l} /> : undefined;
 
   return (
     <div className="ion-page" data-page="PlantoesDiaPage">
@@ -129,33 +123,16 @@ export const PlantoesDiaPage = observer(function PlantoesDiaPage({ isAdmin, isVi
         ...(titleWidget === undefined ? {} : { titleWidget }),
         ...(state.janela.painelAberto && state.janela.temInicio ? { bottom: <PainelJanelaTimeline janela={state.janela} loading={state.dayLoading} showZoom qtdLinhas={state.linhas.length} appLocale={l} /> } : {}),
       })}
-      <div className="plantoes-dia-body">
-        <div className="plantoes-dia-calendar">
-          <CalendarWidget
-            focusedDay={state.focusedDay}
-            selectedDay={state.selectedDay}
-            events={state.events}
-            markersMaxCount={1}
-            isSemana
-            onDaySelected={(day, focused) => {
-              state.onDaySelected(day, focused);
-            }}
-            onPageChanged={(focused) => {
-              state.onPageChanged(focused);
-            }}
-            markerBuilder={markerBuilder}
-          />
-        </div>
-        {state.weekLoading || state.dayLoading ? (
-          <div className="plantoes-dia-loading" data-testid="plantoes-dia-loading">
-            <IonSpinner name="circular" />
-          </div>
-        ) : state.linhas.length > 0 ? (
-          <Grade state={state} idMedico={idMedico} onAbrir={(plantao) => void goToDetalhe(plantao)} />
-        ) : (
-          <div className="plantoes-dia-vazio">{CustomWidgets.showEmptyListImageII('assets/imgs/draws/doutor.png')}</div>
-        )}
-      </div>
+      <SemanaDoDiaWidget
+        prefixo="plantoes-dia"
+        semanaClassName="plantoes-dia-calendar"
+        semana={state}
+        markerBuilder={markerBuilder}
+        loading={state.weekLoading || state.dayLoading}
+        vazio={state.linhas.length === 0}
+      >
+        <Grade state={state} idMedico={idMedico} onAbrir={(plantao) => void goToDetalhe(plantao)} />
+      </SemanaDoDiaWidget>
       <BarraEdicao state={state} />
     </div>
   );
