@@ -9,7 +9,7 @@ import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { PacienteRepository } from '../../../../repositories/paciente_repository.ts';
 import { BuscaBoletimRpaPage } from '../busca_boletim_rpa/busca_boletim_rpa_page.tsx';
 import { CadFichaRpaIForm } from './cad_ficha_rpa_i_form.tsx';
-import { desenharPasso, esperar, fechar, fichaNova, mostrarPasso, passoMostrado, usarPassosRpa } from './cad_ficha_rpa_passos_test_support.tsx';
+import { desenharPasso, fechar, fichaNova, mostrarPasso, passoMostrado, usarPassosRpa } from './cad_ficha_rpa_passos_test_support.tsx';
 
 const picker = vi.hoisted(() => ({
   showDatePicker: vi.fn<(initial: Date, first: Date, last: Date) => Promise<Date | undefined>>(),
@@ -67,20 +67,24 @@ describe('CadFichaRpaIForm opening', () => {
     vi.useRealTimers();
     await passoMostrado();
     expect([ficha.isFirst, ficha.boletim, controller.isBtnDisable]).toEqual([false, undefined, true]);
-    // Shown again (back from step II), the step does not search by itself.
+    // Shown again (back from step II), the step does not search by itself, past its second either.
     fechar(harness);
-    await mostrarPasso(harness, ficha, passo);
-    await esperar(1200);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    desenharPasso(harness, ficha, passo);
+    await avancarRelogio(1200);
+    vi.useRealTimers();
+    await passoMostrado();
     expect(abertas).toHaveLength(1);
   });
 
   it('a step left before the second has passed opens nothing', async () => {
     const abertas = interceptPages(harness.navigator, BuscaBoletimRpaPage, undefined);
     const ficha = fichaNova();
-    // Left within the task that drew it, so surely before its second.
+    // Left before its second, on a clock the test moves past it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     desenharPasso(harness, ficha, passo);
     fechar(harness);
-    await esperar(1200);
+    await avancarRelogio(1200);
     expect([abertas.length, ficha.isFirst]).toEqual([0, true]);
   });
 });

@@ -59,9 +59,3 @@ export function fechar(harness: SignInHarness): void {
     harness.navigator.pop();
   });
 }
-
-export async function esperar(ms: number): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
