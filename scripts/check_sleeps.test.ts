@@ -124,6 +124,27 @@ describe('the long waits of a unit test', () => {
     }
   });
 
+  it('finds a sleep through a helper that the test imports from a module beside it, under its own name or another', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'waits-'));
+    try {
+      writeFileSync(
+        join(folder, 'passos_test_support.tsx'),
+        'export async function esperar(ms: number): Promise<void> {\n  await act(async () => {\n    await new Promise((resolve) => setTimeout(resolve, ms));\n  });\n}\nexport const pausa = (ms: number) => new Promise((r) => setTimeout(r, ms));\n',
+      );
+      const test = join(folder, 'passo.test.tsx');
+      const source = [
+        "import { esperar, pausa as aguardar } from './passos_test_support.tsx';",
+        'await esperar(1200);',
+        'await esperar(10);',
+        'await aguardar(400);',
+        'await pausa(400);',
+      ].join('\n');
+      expect(waits(source, test)).toEqual({ blocked: [2, 4], allowed: [] });
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
   it('reads every unit test under a folder, and nothing else', () => {
     const folder = mkdtempSync(join(tmpdir(), 'waits-'));
     try {

@@ -176,22 +176,8 @@ function resolvesItsPromise(call: ts.CallExpression): boolean {
   return false;
 }
 
-/**
- * The sleeps of a unit test that wait `LONG_WAIT_MS` or more: a timer promise
- * (`new Promise((resolve) => setTimeout(resolve, n))`), the timers module's promise,
- * a call named sleep, wait or delay, and a helper of the file that sleeps for the
- * milliseconds it is given (`esperar(1200)`).
- */
-export function longWaitsIn(source: string, fileName = 'source.test.ts'): Sleep[] {
-  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
-  const lines = source.split('\n');
-  const timers = timerBindings(file);
-  const constants = constantsOf(file);
-  const imported = importedConstants(file, fileName);
-  const lineOf = (node: ts.Node): number => file.getLineAndCharacterOfPosition(node.getStart(file)).line;
-  const allows = (line: number): boolean => ALLOWANCE.test(lines[line] ?? '');
-
-  // The file's helpers that sleep for one of their parameters, by name, with that parameter's place.
+/** The helpers of a source that sleep for one of their parameters, by name, with that parameter's place. */
+function sleepHelpersOf(file: ts.SourceFile): Map<string, number> {
   const helpers = new Map<string, number>();
   const findHelpers = (node: ts.Node): void => {
     if (ts.isCallExpression(node) && calleeName(node) === 'setTimeout' && resolvesItsPromise(node)) {
@@ -210,6 +196,44 @@ export function longWaitsIn(source: string, fileName = 'source.test.ts'): Sleep[
     ts.forEachChild(node, findHelpers);
   };
   findHelpers(file);
+  return helpers;
+}
+
+/** The sleeping helpers a file imports by name from a relative module that can be read, under the names the file gives them. */
+function importedSleepHelpers(file: ts.SourceFile, fileName: string): Map<string, number> {
+  const helpers = new Map<string, number>();
+  for (const statement of file.statements) {
+    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier) || !statement.moduleSpecifier.text.startsWith('.')) continue;
+    const bindings = statement.importClause?.namedBindings;
+    if (bindings === undefined || !ts.isNamedImports(bindings)) continue;
+    const path = resolve(dirname(fileName), statement.moduleSpecifier.text);
+    if (!existsSync(path)) continue;
+    const kind = path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+    const exported = sleepHelpersOf(ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true, kind));
+    for (const element of bindings.elements) {
+      const index = exported.get((element.propertyName ?? element.name).text);
+      if (index !== undefined) helpers.set(element.name.text, index);
+    }
+  }
+  return helpers;
+}
+
+/**
+ * The sleeps of a unit test that wait `LONG_WAIT_MS` or more: a timer promise
+ * (`new Promise((resolve) => setTimeout(resolve, n))`), the timers module's promise,
+ * a call named sleep, wait or delay, and a helper of the file, or one it imports from a
+ * module beside it, that sleeps for the milliseconds it is given (`esperar(1200)`).
+ */
+export function longWaitsIn(source: string, fileName = 'source.test.ts'): Sleep[] {
+  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const lines = source.split('\n');
+  const timers = timerBindings(file);
+  const constants = constantsOf(file);
+  const imported = importedConstants(file, fileName);
+  const lineOf = (node: ts.Node): number => file.getLineAndCharacterOfPosition(node.getStart(file)).line;
+  const allows = (line: number): boolean => ALLOWANCE.test(lines[line] ?? '');
+
+  const helpers = new Map([...sleepHelpersOf(file), ...importedSleepHelpers(file, fileName)]);
 
   /** The argument that holds a call's milliseconds, when the call is a sleep. */
   const delayOf = (call: ts.CallExpression): ts.Expression | undefined => {
