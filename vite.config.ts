@@ -417,9 +417,9 @@ export default defineConfig({
     perExportModules('ionicons/icons', iconModules),
     preloadOnlyWhatIsMissing(),
     phaseChunks(
-      `${APP_SOURCE}main.tsx`,
+      `${APP_SOURCE}main/main.tsx`,
       [
-        { name: 'start_up', roots: ['platform/setup.ts', 'start_up.ts', 'start_services_provider.ts', 'main_home.tsx'] },
+        { name: 'start_up', roots: ['platform/setup.ts', 'main/start_up.ts', 'main/start_services_provider.ts', 'main/main_home.tsx'] },
         { name: 'sign_in_road', roots: ['commons/pages/select_perfil_page.tsx'], sharedWith: ['commons/pages/login_page.tsx'] },
         { name: 'select_perfil', roots: ['commons/pages/select_perfil_page.tsx'] },
         { name: 'sign_in', roots: ['commons/pages/login_page.tsx'] },

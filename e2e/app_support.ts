@@ -1,4 +1,4 @@
-import type { GuiaPendenteDeTeste, SadtPendenteDeTeste, SusPendenteDeTeste } from '../src/test_hooks_guias.ts';
+import type { GuiaPendenteDeTeste, SadtPendenteDeTeste, SusPendenteDeTeste } from '../src/main/test_hooks_guias.ts';
 import { pngDeUmaCor } from '../standin/fixtures/arquivos_simples.ts';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route, type TestInfo } from './test.ts';

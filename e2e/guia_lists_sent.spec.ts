@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
-import type { SadtPendenteDeTeste } from '../src/test_hooks_guias.ts';
+import type { SadtPendenteDeTeste } from '../src/main/test_hooks_guias.ts';
 import { logSize, requestsSince, salvarSadtPendente, shown, STANDIN, stack, takeTour, tenantAlternativo } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { escolherData } from './month_picker_support.ts';

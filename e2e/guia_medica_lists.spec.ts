@@ -1,5 +1,5 @@
 import { expect, test } from './test.ts';
-import type { GuiaPendenteDeTeste } from '../src/test_hooks_guias.ts';
+import type { GuiaPendenteDeTeste } from '../src/main/test_hooks_guias.ts';
 import { salvarGuiaPendente, shown, takeTour, topPage } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
-import type { GuiaPendenteDeTeste } from '../src/test_hooks_guias.ts';
+import type { GuiaPendenteDeTeste } from '../src/main/test_hooks_guias.ts';
 import { appSql, logSize, requestsSince, salvarGuiaPendente, shown, STANDIN, standinUrl, takeTour, topPage } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 

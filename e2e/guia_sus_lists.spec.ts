@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test.ts';
-import type { SusPendenteDeTeste } from '../src/test_hooks_guias.ts';
+import type { SusPendenteDeTeste } from '../src/main/test_hooks_guias.ts';
 import { esperarOcioso, logSize, picture, requestsSince, salvarGuiaSusPendente, shown, standinAddress, tenantGuiaSus, topPage } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 

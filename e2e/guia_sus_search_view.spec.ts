@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
-import type { SusPendenteDeTeste } from '../src/test_hooks_guias.ts';
+import type { SusPendenteDeTeste } from '../src/main/test_hooks_guias.ts';
 import {
   appSql,
   inicioDoAnestesista,

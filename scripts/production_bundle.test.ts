@@ -47,7 +47,7 @@ async function ownModules(mode: string): Promise<string[]> {
 function testScaffolding(paths: readonly string[]): string[] {
   return paths.filter(
     (path) =>
-      /(?:_test_support|\.test)\.tsx?$/.test(path) || path.startsWith('standin/') || path.startsWith('src/test_hooks'),
+      /(?:_test_support|\.test)\.tsx?$/.test(path) || path.startsWith('standin/') || path.startsWith('src/main/test_hooks'),
   );
 }
 
@@ -86,7 +86,7 @@ function firstPageChunks(chunks: readonly Rolldown.OutputChunk[]): Rolldown.Outp
 const FIRST_TAP_KB_LIMIT = 232;
 
 /** The modules whose files the start-up fetches before the first page: the renderer and every start's modules. */
-const START_UP_FETCHES = ['node_modules/react-dom/client.js', 'src/start_up.ts'];
+const START_UP_FETCHES = ['node_modules/react-dom/client.js', 'src/main/start_up.ts'];
 
 /** The chunks holding `modules` and the entry's, with what they import. */
 function firstTapChunks(chunks: readonly Rolldown.OutputChunk[], modules: readonly string[]): Rolldown.OutputChunk[] {
@@ -139,23 +139,23 @@ describe('the production build', () => {
 
   it('holds no test-only module, nothing of the stand-in back end and not the test hooks, which the stand-in build has', async () => {
     const production = await ownModules('production');
-    expect(production).toContain('src/main.tsx');
+    expect(production).toContain('src/main/main.tsx');
     expect(testScaffolding(production)).toEqual([]);
-    expect(testScaffolding(await ownModules('standin'))).toContain('src/test_hooks.ts');
+    expect(testScaffolding(await ownModules('standin'))).toContain('src/main/test_hooks.ts');
   }, 180_000);
 
   it('loads nothing of a later page before the first page paints: no other page, no library that only later pages use', async () => {
     const production = await chunksOf('production');
     const first = firstPageChunks(production);
-    expect(first.some((chunk) => chunk.moduleIds.includes(resolve(root, 'src/main.tsx')))).toBe(true);
+    expect(first.some((chunk) => chunk.moduleIds.includes(resolve(root, 'src/main/main.tsx')))).toBe(true);
     expect(first.some((chunk) => chunk.moduleIds.includes(resolve(root, FIRST_PAGE)))).toBe(true);
     const names = [...new Set(first.flatMap((chunk) => chunk.moduleIds).map(moduleName))];
     expect(ofLaterPages(names)).toEqual([]);
     // The services the first page starts, with the replays and the mirror, load once it has painted.
-    expect(names).not.toContain('src/start_services_provider.ts');
+    expect(names).not.toContain('src/main/start_services_provider.ts');
     // The splash paints in the stored theme before the other platform services and the stores have arrived.
     expect(names).toContain('src/platform/setup_secure_store.ts');
-    expect(names.filter((name) => name === 'src/platform/setup.ts' || name === 'src/start_up.ts' || name === 'src/register_stores.ts')).toEqual([]);
+    expect(names.filter((name) => name === 'src/platform/setup.ts' || name === 'src/main/start_up.ts' || name === 'src/main/register_stores.ts')).toEqual([]);
     // The splash paints before the controls' toolkit and its icons have arrived.
     expect(names.filter((name) => name === 'npm:@ionic/core' || name === 'npm:ionicons')).toEqual([]);
     // The check sees a later page and a later library where they are: in the build's other chunks.
@@ -222,9 +222,9 @@ describe('the production build', () => {
   it("brings every start's modules in one file and the edition choice's in another, and the start names no page's files", async () => {
     const production = await chunksOf('production');
     const chunkOf = (module: string) => production.filter((chunk) => chunk.moduleIds.includes(resolve(root, module))).map((chunk) => chunk.fileName);
-    const startUp = chunkOf('src/start_up.ts');
+    const startUp = chunkOf('src/main/start_up.ts');
     expect(startUp).toHaveLength(1);
-    for (const module of ['src/platform/setup.ts', 'src/start_services_provider.ts', 'src/main_home.tsx', 'src/commons/controllers/load_controller.ts', 'src/empresas/register_company_edition.tsx']) {
+    for (const module of ['src/platform/setup.ts', 'src/main/start_services_provider.ts', 'src/main/main_home.tsx', 'src/commons/controllers/load_controller.ts', 'src/empresas/register_company_edition.tsx']) {
       expect(chunkOf(module), module).toEqual(startUp);
     }
     expect(chunkOf('src/commons/widgets/idioma_select_widget.tsx')).toEqual(chunkOf('src/commons/pages/select_perfil_page.tsx'));

@@ -13,13 +13,13 @@ const root = resolve(import.meta.dirname, '..');
  * statically; a module fetched later (`import()`) is not, nor an import of types only.
  */
 const SIGN_IN_ROAD = [
-  'src/main.tsx',
+  'src/main/main.tsx',
   'src/platform/setup.ts',
-  'src/start_up.ts',
-  'src/main_home.tsx',
+  'src/main/start_up.ts',
+  'src/main/main_home.tsx',
   'src/commons/resources/routes.tsx',
   'src/commons/pages/init_page.tsx',
-  'src/start_services_provider.ts',
+  'src/main/start_services_provider.ts',
   'src/commons/pages/intro_page.tsx',
   'src/commons/pages/select_perfil_page.tsx',
   'src/commons/pages/select_empresa_page.tsx',
@@ -149,8 +149,8 @@ async function sourceGraph(entries: readonly string[]): Promise<ImportGraph> {
 describe('what loads before the first tap on the intro and login pages', () => {
   it('names the chain of imports that brings in what an edition or a later page needs', () => {
     const graph: ImportGraph = new Map([
-      ['main.tsx', ['src/register_stores.ts', 'src/commons/pages/intro_page.tsx']],
-      ['src/register_stores.ts', ['src/empresas/controllers/plantao_controller.ts']],
+      ['main.tsx', ['src/main/register_stores.ts', 'src/commons/pages/intro_page.tsx']],
+      ['src/main/register_stores.ts', ['src/empresas/controllers/plantao_controller.ts']],
       ['src/commons/pages/intro_page.tsx', ['src/commons/widgets/logo.tsx', 'src/empresas/providers/medico_provider.ts', 'src/empresas/models/plantao_model.ts']],
       ['src/empresas/controllers/plantao_controller.ts', ['src/empresas/models/plantao_model.ts', 'src/empresas/providers/plantao_provider.ts']],
       ['src/commons/widgets/logo.tsx', ['npm:react', 'npm:chart.js']],
@@ -161,7 +161,7 @@ describe('what loads before the first tap on the intro and login pages', () => {
       // The stores' records come with the stores; the same record imported by a page does not.
       'main.tsx -> src/commons/pages/intro_page.tsx -> src/empresas/providers/medico_provider.ts (an edition module before its edition is chosen)',
       'main.tsx -> src/commons/pages/intro_page.tsx -> src/empresas/models/plantao_model.ts (an edition module before its edition is chosen)',
-      'main.tsx -> src/register_stores.ts -> src/empresas/controllers/plantao_controller.ts -> src/empresas/providers/plantao_provider.ts (an edition module before its edition is chosen)',
+      'main.tsx -> src/main/register_stores.ts -> src/empresas/controllers/plantao_controller.ts -> src/empresas/providers/plantao_provider.ts (an edition module before its edition is chosen)',
       'main.tsx -> src/commons/pages/intro_page.tsx -> src/commons/widgets/logo.tsx -> npm:chart.js (a library of later pages)',
     ]);
   });

@@ -14,7 +14,7 @@ import { LoadController } from '../../src/commons/controllers/load_controller.ts
 import { setTransport } from '../../src/commons/providers/rest/transport.ts';
 import { baseAddressOf, setIP } from '../../src/commons/utils/tenant_address.ts';
 import { OverlayHost } from '../../src/commons/resources/overlay_host.tsx';
-import { registerStores } from '../../src/register_stores.ts';
+import { registerStores } from '../../src/main/register_stores.ts';
 import { ServiceLocator } from '../../src/commons/service_locator.ts';
 import { AppTheme } from '../../src/commons/widgets/theme/app_theme.ts';
 import { GuiaMedicaController } from '../../src/empresas/controllers/guia_medica_controller.ts';

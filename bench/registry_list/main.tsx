@@ -15,7 +15,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { LoadController } from '../../src/commons/controllers/load_controller.ts';
 import { setTransport } from '../../src/commons/providers/rest/transport.ts';
 import { baseAddressOf, setIP } from '../../src/commons/utils/tenant_address.ts';
-import { registerStores } from '../../src/register_stores.ts';
+import { registerStores } from '../../src/main/register_stores.ts';
 import { ServiceLocator } from '../../src/commons/service_locator.ts';
 import { AppTheme } from '../../src/commons/widgets/theme/app_theme.ts';
 import { appLocalizationsDelegate, loadAppLocalizations } from '../../src/l10n/app_localizations.ts';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LoadController } from '../controllers/load_controller.ts';
 import { getBadgeNotificacao, setBadgeNotificacao } from '../providers/stored_preferences.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';

@@ -24,12 +24,12 @@ import { AppVersionProvider } from '../providers/app_version_provider.ts';
 import { BaseConhecimentoProvider } from '../providers/base_conhecimento_provider.ts';
 import { companySession } from '../providers/company_session.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
-import { StartServicesProvider } from '../../start_services_provider.ts';
+import { StartServicesProvider } from '../../main/start_services_provider.ts';
 import { UserProvider } from '../providers/user_provider.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { NavigatorState, type PageRoute } from '../resources/navigator_state.ts';
-import { registerHooks } from '../../register_hooks.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerHooks } from '../../main/register_hooks.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { RouteKeyScope } from '../resources/route_scope.ts';
 import {
   IntroPage,

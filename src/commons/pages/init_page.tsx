@@ -32,7 +32,7 @@ export function InitPage() {
   useEffect(() => {
     const delay = routingDelay();
     // The services load after the first frame, so they do not delay it.
-    const services = import('../../start_services_provider.ts').then(({ StartServicesProvider }) => {
+    const services = import('../../main/start_services_provider.ts').then(({ StartServicesProvider }) => {
       StartServicesProvider.startFromInitPage();
       return StartServicesProvider;
     });

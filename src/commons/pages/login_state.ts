@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { StartServicesProvider } from '../../start_services_provider.ts';
+import { StartServicesProvider } from '../../main/start_services_provider.ts';
 import type { LoadController } from '../controllers/load_controller.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { ClienteModel } from '../models/cliente_model.ts';

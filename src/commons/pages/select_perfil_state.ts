@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { StartServicesProvider } from '../../start_services_provider.ts';
+import { StartServicesProvider } from '../../main/start_services_provider.ts';
 import { LoginDataModel } from '../models/login_data_model.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';

@@ -11,7 +11,7 @@ import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/con
 import { LoadController } from '../controllers/load_controller.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { setTransport } from '../providers/rest/transport.ts';
-import { StartServicesProvider } from '../../start_services_provider.ts';
+import { StartServicesProvider } from '../../main/start_services_provider.ts';
 // Each edition's part of a session, which the start-up fetches once a session of it is restored or begun
 // (the login page's first sign-up check, the stored professional), is at hand from the first case on.
 import '../../empresas/providers/company_session_work.ts';
@@ -24,8 +24,8 @@ import { navigatorKey } from '../resources/navigation.ts';
 import type { NavigatorState, PushOptions } from '../resources/navigator_state.ts';
 import { OverlayHost } from '../resources/overlay_host.tsx';
 import { overlayKey } from '../resources/overlay_state.ts';
-import { registerHooks } from '../../register_hooks.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerHooks } from '../../main/register_hooks.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { reportWithoutSending } from '../providers/reported_errors_test_support.ts';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { StartServicesProvider } from '../../start_services_provider.ts';
+import { StartServicesProvider } from '../../main/start_services_provider.ts';
 import type { ClienteController } from '../controllers/cliente_controller.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { UserProvider } from '../providers/user_provider.ts';

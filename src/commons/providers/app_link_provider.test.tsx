@@ -13,7 +13,7 @@ import { MessengerHost } from '../resources/messenger_host.tsx';
 import { messangerKey } from '../resources/messenger_state.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { NavigatorState } from '../resources/navigator_state.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { resolveRoute } from '../resources/routes.tsx';
 import { ServiceLocator } from '../service_locator.ts';
 import { ConfirmarTrocaClienteWidget } from '../widgets/confirmar_troca_cliente_widget.tsx';

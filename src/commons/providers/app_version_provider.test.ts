@@ -7,7 +7,7 @@ import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/con
 import { setStoreService } from '../../platform/store/index.ts';
 import { MemoryStore } from '../../platform/store/memory.ts';
 import { LoadController } from '../controllers/load_controller.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { AppVersionProvider, VERSION_RECORD_PATH } from './app_version_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';

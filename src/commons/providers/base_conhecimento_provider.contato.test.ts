@@ -9,7 +9,7 @@ import { TipoContatoEnum } from '../enums/tipo_contato_enum.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { ContatoModel } from '../models/contato_model.ts';
 import { messangerKey } from '../resources/messenger_state.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { setTransport } from './rest/transport.ts';
 import { BaseConhecimentoProvider } from './base_conhecimento_provider.ts';

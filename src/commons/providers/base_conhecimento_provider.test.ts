@@ -7,7 +7,7 @@ import { configureMemoryPlatform } from '../../platform/configure_memory_platfor
 import { ModuloAlvoKbEnum } from '../enums/modulo_alvo_kb_enum.ts';
 import { PlataformaAlvoKbEnum } from '../enums/plataforma_alvo_kb_enum.ts';
 import { AjudaKbModel } from '../models/ajuda_kb_model.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { setTransport } from './rest/transport.ts';

@@ -15,7 +15,7 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { UserController } from '../controllers/user_controller.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { ConfigSistemaModel } from '../models/config_sistema_model.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { setTransport } from './rest/transport.ts';
 import { getIP, setIP } from '../utils/tenant_address.ts';

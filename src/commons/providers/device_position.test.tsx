@@ -7,8 +7,8 @@ import { BRASILIA, type MemoryGeolocation } from '../../platform/geolocation/mem
 import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { messangerKey, type MessengerState } from '../resources/messenger_state.ts';
-import { registerHooks } from '../../register_hooks.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerHooks } from '../../main/register_hooks.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
 import { getDistanciaMetros, getDistanciaMetrosII, getLocation } from './device_position.ts';

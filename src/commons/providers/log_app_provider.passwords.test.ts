@@ -13,7 +13,7 @@ import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { setTransport } from './rest/transport.ts';
 import { setIP } from '../utils/tenant_address.ts';

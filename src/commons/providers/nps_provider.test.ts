@@ -5,7 +5,7 @@ import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { PerguntaNpsModel } from '../models/nps/pergunta_nps_model.ts';
 import { messangerKey } from '../resources/messenger_state.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { setTransport } from './rest/transport.ts';

@@ -25,7 +25,7 @@ import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { pageComponent } from '../resources/lazy_page.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { NavigatorState } from '../resources/navigator_state.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { resolveRoute } from '../resources/routes.tsx';
 import { ServiceLocator } from '../service_locator.ts';
 import { LogAppProvider } from './log_app_provider.ts';

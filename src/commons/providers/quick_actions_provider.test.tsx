@@ -15,7 +15,7 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { NavigatorState } from '../resources/navigator_state.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { resolveRoute } from '../resources/routes.tsx';
 import { ServiceLocator } from '../service_locator.ts';
 import { QuickActionsProvider, shortcutTypesOf, type ShortcutType } from './quick_actions_provider.tsx';

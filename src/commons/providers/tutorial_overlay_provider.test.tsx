@@ -8,7 +8,7 @@ import { TutorialController } from '../controllers/tutorial_controller.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { OnboardingOverlay } from '../widgets/onboarding_overlay.tsx';
 import { OnboardingStepModel } from '../widgets/onboarding_step_model.ts';

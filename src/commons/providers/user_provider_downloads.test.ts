@@ -8,8 +8,8 @@ import { GuiaMedicaProvider } from '../../empresas/providers/guia_medica_provide
 import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
-import { registerHooks } from '../../register_hooks.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerHooks } from '../../main/register_hooks.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { getLastIP, setIP, setLastIP } from '../utils/tenant_address.ts';
 import { BackendProvider } from './backend_provider.ts';

@@ -24,8 +24,8 @@ import { LoginDataModel } from '../models/login_data_model.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { NavigatorState } from '../resources/navigator_state.ts';
-import { registerHooks } from '../../register_hooks.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerHooks } from '../../main/register_hooks.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import {
   IntroPacientePage,
   TabAdminPage,

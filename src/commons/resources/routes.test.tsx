@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ROUTE_TABLE as TABLE } from '../../../e2e/route_table.ts';
 import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { ServiceLocator } from '../service_locator.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { generateRoute, resolveRoute, routeNames, routesApp } from './routes.tsx';
 
 

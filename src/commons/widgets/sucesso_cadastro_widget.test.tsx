@@ -6,7 +6,7 @@ import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { NavigatorState } from '../resources/navigator_state.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { SucessoCadastroWidget } from './sucesso_cadastro_widget.tsx';
 

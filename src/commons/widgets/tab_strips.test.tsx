@@ -6,7 +6,7 @@ import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { LoadController } from '../controllers/load_controller.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { BottomTabbarWidget } from './bottom_tabbar_widget.tsx';
 import { CustomTabbarWidget } from './custom_tabbar_widget.tsx';

@@ -7,7 +7,7 @@ import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { TutorialOverlayProvider } from '../providers/tutorial_overlay_provider.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { avancarRelogio, setUpSignIn, tearDownSignIn, type SignInHarness } from '../pages/sign_in_test_support.tsx';
 import { OnboardingStepModel } from './onboarding_step_model.ts';

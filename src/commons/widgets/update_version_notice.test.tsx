@@ -6,7 +6,7 @@ import { configureMemoryPlatform } from '../../platform/configure_memory_platfor
 import { setStoreService } from '../../platform/store/index.ts';
 import { MemoryStore } from '../../platform/store/memory.ts';
 import { LoadController } from '../controllers/load_controller.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { UpdateVersionNotice } from './update_version_notice.tsx';
 import { useUpdateVersionNotice } from './use_update_version_notice.ts';

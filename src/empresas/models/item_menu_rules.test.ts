@@ -6,7 +6,7 @@ import { UserController } from '../../commons/controllers/user_controller.ts';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
 import { ConfigSistemaModel } from '../../commons/models/config_sistema_model.ts';
 import { ItemMenuProvider } from '../providers/item_menu_provider.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';

@@ -4,7 +4,7 @@ import { ClienteController } from '../../commons/controllers/cliente_controller.
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
-import { StartServicesProvider } from '../../start_services_provider.ts';
+import { StartServicesProvider } from '../../main/start_services_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { setSqliteDriver } from '../../platform/sqlite/index.ts';

@@ -1,8 +1,8 @@
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
-import { registerHooks } from '../../register_hooks.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerHooks } from '../../main/register_hooks.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';

@@ -5,7 +5,7 @@ import { UserController } from '../../commons/controllers/user_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { setTransport } from '../../commons/providers/rest/transport.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { resetSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';

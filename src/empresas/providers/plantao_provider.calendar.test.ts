@@ -8,7 +8,7 @@ import { baseAddressOf, setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { overlayKey } from '../../commons/resources/overlay_state.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';

@@ -5,7 +5,7 @@ import { plantoesDoMes } from '../../../standin/fixtures/roster.ts';
 import { setTransport } from '../../commons/providers/rest/transport.ts';
 import { baseAddressOf, setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';

@@ -6,7 +6,7 @@ import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { setTransport } from '../../commons/providers/rest/transport.ts';
 import { baseAddressOf, setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';

@@ -7,7 +7,7 @@ import { getBadgeNotificacao, setBadgeNotificacao } from '../../commons/provider
 import { baseAddressOf, setIP } from '../../commons/utils/tenant_address.ts';
 import { BaseConhecimentoProvider } from '../../commons/providers/base_conhecimento_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';

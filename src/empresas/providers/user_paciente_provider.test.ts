@@ -5,7 +5,7 @@ import { ClienteController } from '../../commons/controllers/cliente_controller.
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
 import { setTransport } from '../../commons/providers/rest/transport.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';

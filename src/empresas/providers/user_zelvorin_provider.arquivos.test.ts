@@ -11,7 +11,7 @@ import { setIP } from '../../commons/utils/tenant_address.ts';
 import { ClienteProvider } from '../../commons/providers/cliente_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import type { AppFile } from '../../platform/files/index.ts';

@@ -15,7 +15,7 @@ import { ClienteProvider } from '../../commons/providers/cliente_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { messangerKey } from '../../commons/resources/messenger_state.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';

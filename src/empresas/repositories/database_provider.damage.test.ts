@@ -8,7 +8,7 @@ import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/con
 import { damagePages, fileBytes, garbage, leafPages, writeFileBytes } from '../../platform/sqlite/damage_test_support.ts';
 import { setSqliteDriver, SqliteError, type SqliteConnection, type SqlRow } from '../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
-import { registerDatabaseNotices } from '../../register_hooks.ts';
+import { registerDatabaseNotices } from '../../main/register_hooks.ts';
 import { DatabaseProvider } from './database_provider.ts';
 
 /** The notice of a damaged file, in Portuguese. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { BtnAcessoDemoWidget } from './btn_acesso_demo_widget.tsx';

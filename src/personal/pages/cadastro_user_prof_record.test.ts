@@ -14,7 +14,7 @@ import { navigatorKey } from '../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../commons/resources/navigator_state.ts';
 import { registerPersonalSession } from '../providers/register_personal_session.ts';
 import { registerPersonalPages } from '../register_personal_edition.tsx';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { TabPersonalPage } from '../../commons/resources/session_pages.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { UfEnum } from '../../commons/enums/uf_enum.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';

@@ -4,7 +4,7 @@ import { ClienteController } from '../../commons/controllers/cliente_controller.
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
 import type { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
-import { StartServicesProvider } from '../../start_services_provider.ts';
+import { StartServicesProvider } from '../../main/start_services_provider.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';
 import { SuportePersonalState } from './suporte_personal_state.ts';
 import { deferred } from '../../commons/resources/deferred_test_support.ts';

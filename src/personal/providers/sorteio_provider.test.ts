@@ -6,7 +6,7 @@ import { baseAddressOf, setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { registerPersonalSession } from './register_personal_session.ts';
-import { registerStores } from '../../register_stores.ts';
+import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';

@@ -5,7 +5,7 @@ import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { configureMemoryPlatform } from '../../../platform/configure_memory_platform.ts';
 import { LoadController } from '../../controllers/load_controller.ts';
 import { StartingDayOfWeek } from '../../enums/starting_day_of_week.ts';
-import { registerStores } from '../../../register_stores.ts';
+import { registerStores } from '../../../main/register_stores.ts';
 import { ServiceLocator } from '../../service_locator.ts';
 import { setupDate } from '../../utils/calendar_days.ts';
 import { WallClock } from '../../utils/wall_clock.ts';

@@ -5,7 +5,7 @@ import { configureMemoryPlatform } from '../../../platform/configure_memory_plat
 import { LoadController } from '../../controllers/load_controller.ts';
 import { OverlayHost } from '../../resources/overlay_host.tsx';
 import { overlayKey } from '../../resources/overlay_state.ts';
-import { registerStores } from '../../../register_stores.ts';
+import { registerStores } from '../../../main/register_stores.ts';
 import { ServiceLocator } from '../../service_locator.ts';
 import { WallClock } from '../../utils/wall_clock.ts';
 import { FilterMesWidget } from './filter_mes_widget.tsx';

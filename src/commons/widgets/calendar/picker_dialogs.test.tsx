@@ -5,7 +5,7 @@ import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { configureMemoryPlatform } from '../../../platform/configure_memory_platform.ts';
-import { registerStores } from '../../../register_stores.ts';
+import { registerStores } from '../../../main/register_stores.ts';
 import { LoadController } from '../../controllers/load_controller.ts';
 import { removeStrayOverlays } from '../../pages/sign_in_test_support.tsx';
 import { OverlayHost } from '../../resources/overlay_host.tsx';

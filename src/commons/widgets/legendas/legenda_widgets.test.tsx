@@ -4,7 +4,7 @@ import { DashboardPlantaoModel } from '../../../empresas/models/dashboard/dashbo
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
 import { configureMemoryPlatform } from '../../../platform/configure_memory_platform.ts';
 import { LoadController } from '../../controllers/load_controller.ts';
-import { registerStores } from '../../../register_stores.ts';
+import { registerStores } from '../../../main/register_stores.ts';
 import { ServiceLocator } from '../../service_locator.ts';
 import { overlayGone } from '../../../overlay_test_support.ts';
 import { CustomWidgets } from '../custom_widgets.tsx';

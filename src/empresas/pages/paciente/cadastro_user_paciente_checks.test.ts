@@ -6,7 +6,7 @@ import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { ClienteModel } from '../../../commons/models/cliente_model.ts';
 import { setTransport } from '../../../commons/providers/rest/transport.ts';
 import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
-import { registerStores } from '../../../register_stores.ts';
+import { registerStores } from '../../../main/register_stores.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';

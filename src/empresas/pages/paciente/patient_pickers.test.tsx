@@ -3,7 +3,7 @@ import { typeInSearch } from '../medico/medico/picker_search_test_support.tsx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../../commons/resources/navigator_state.ts';
-import { registerStores } from '../../../register_stores.ts';
+import { registerStores } from '../../../main/register_stores.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../../commons/resources/overlay_host.tsx';
 import { overlayKey } from '../../../commons/resources/overlay_state.ts';
-import { registerStores } from '../../../register_stores.ts';
+import { registerStores } from '../../../main/register_stores.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';

@@ -6,7 +6,7 @@ import * as navigation from '../../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../../commons/resources/navigator_state.ts';
 import { OverlayHost } from '../../../commons/resources/overlay_host.tsx';
 import { overlayKey } from '../../../commons/resources/overlay_state.ts';
-import { registerStores } from '../../../register_stores.ts';
+import { registerStores } from '../../../main/register_stores.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';

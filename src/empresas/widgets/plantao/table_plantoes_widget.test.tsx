@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { overlayKey } from '../../../commons/resources/overlay_state.ts';
-import { registerStores } from '../../../register_stores.ts';
+import { registerStores } from '../../../main/register_stores.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { overlayGone, overlayUp } from '../../../overlay_test_support.ts';

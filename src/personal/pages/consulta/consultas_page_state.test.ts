@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { formatDateX } from '../../../commons/utils/date_texts.ts';
-import { registerStores } from '../../../register_stores.ts';
+import { registerStores } from '../../../main/register_stores.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';

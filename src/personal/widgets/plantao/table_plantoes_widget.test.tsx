@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
-import { registerStores } from '../../../register_stores.ts';
+import { registerStores } from '../../../main/register_stores.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { configureMemoryPlatform } from '../../../../platform/configure_memory_platform.ts';
-import { registerStores } from '../../../../register_stores.ts';
+import { registerStores } from '../../../../main/register_stores.ts';
 import { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
 import { CheckinsAdminState } from './checkins_admin_state.ts';

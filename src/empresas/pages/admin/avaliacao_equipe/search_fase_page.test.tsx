@@ -3,7 +3,7 @@ import { typeInSearch, openPicker } from '../../medico/medico/picker_search_test
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../../../commons/resources/navigator_state.ts';
-import { registerStores } from '../../../../register_stores.ts';
+import { registerStores } from '../../../../main/register_stores.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { FaseAvaliacaoModel } from '../../../models/avaliacao_plantao/fase_avaliacao_model.ts';
 import { SearchFasePage } from './search_fase_page.tsx';

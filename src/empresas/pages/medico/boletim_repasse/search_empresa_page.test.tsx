@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { typeInSearch, pickerRows, openPicker } from '../medico/picker_search_test_support.tsx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../../../commons/resources/navigation.ts';
-import { registerStores } from '../../../../register_stores.ts';
+import { registerStores } from '../../../../main/register_stores.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { EmpresaModel } from '../../../models/empresa_model.ts';
 import { SearchEmpresaPage } from './search_empresa_page.tsx';

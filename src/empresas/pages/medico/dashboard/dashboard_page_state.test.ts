@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
-import { registerStores } from '../../../../register_stores.ts';
+import { registerStores } from '../../../../main/register_stores.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { ModuloEnum } from '../../../../commons/enums/modulo_enum.ts';

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { TutorialOverlayProvider } from '../../../../commons/providers/tutorial_overlay_provider.ts';
-import { registerStores } from '../../../../register_stores.ts';
+import { registerStores } from '../../../../main/register_stores.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { ModuloEnum } from '../../../../commons/enums/modulo_enum.ts';

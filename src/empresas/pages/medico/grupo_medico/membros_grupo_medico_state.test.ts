@@ -4,7 +4,7 @@ import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { GrupoMedicoModel } from '../../../../commons/models/grupo_medico_model.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
-import { registerStores } from '../../../../register_stores.ts';
+import { registerStores } from '../../../../main/register_stores.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { GrupoMedicoProvider } from '../../../providers/grupo_medico_provider.ts';
 import { MembrosGrupoMedicoState } from './membros_grupo_medico_state.ts';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
-import { registerStores } from '../../../../register_stores.ts';
+import { registerStores } from '../../../../main/register_stores.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { MedicoRepository } from '../../../repositories/medico_repository.ts';

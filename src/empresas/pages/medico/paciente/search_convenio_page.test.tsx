@@ -3,7 +3,7 @@ import { typeInSearch, pickerRows, openPicker } from '../medico/picker_search_te
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../../../commons/resources/navigator_state.ts';
-import { registerStores } from '../../../../register_stores.ts';
+import { registerStores } from '../../../../main/register_stores.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { setSqliteDriver } from '../../../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../../../platform/sqlite/memory.ts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerStores } from '../../../../register_stores.ts';
+import { registerStores } from '../../../../main/register_stores.ts';
 import { MessengerHost } from '../../../../commons/resources/messenger_host.tsx';
 import { messangerKey } from '../../../../commons/resources/messenger_state.ts';
 import { preloadPage } from '../../../../commons/resources/lazy_page.ts';

@@ -3,7 +3,7 @@ import { typeInSearch } from '../../../pages/medico/medico/picker_search_test_su
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../../../commons/resources/navigator_state.ts';
-import { registerStores } from '../../../../register_stores.ts';
+import { registerStores } from '../../../../main/register_stores.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { SearchSetorPage } from './search_setor_page.tsx';

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerStores } from '../../../../../register_stores.ts';
+import { registerStores } from '../../../../../main/register_stores.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { OverlayHost } from '../../../../../commons/resources/overlay_host.tsx';
 import { overlayKey } from '../../../../../commons/resources/overlay_state.ts';
-import { registerStores } from '../../../../../register_stores.ts';
+import { registerStores } from '../../../../../main/register_stores.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { SetorModel } from '../../../../models/plantao/setor_model.ts';

@@ -5,7 +5,7 @@ import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
 import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../../../../commons/resources/navigator_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { registerStores } from '../../../../../register_stores.ts';
+import { registerStores } from '../../../../../main/register_stores.ts';
 import { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
 import { BoletimAnestesicoProvider } from '../../../../providers/boletim_anestesico_provider.ts';
 import { BoletinsAnestesicosState } from './boletins_anestesicos_state.ts';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../../../../commons/resources/navigator_state.ts';
-import { registerStores } from '../../../../../register_stores.ts';
+import { registerStores } from '../../../../../main/register_stores.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
-import { registerStores } from '../../../../../register_stores.ts';
+import { registerStores } from '../../../../../main/register_stores.ts';
 import { StatusHorarioEnum } from '../../../../enums/status_horario_enum.ts';
 import { AgendamentoModel } from '../../../../models/consulta/agendamento_model.ts';
 import { AgendaProvider } from '../../../../providers/agenda_provider.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { registerStores } from '../../../../../register_stores.ts';
+import { registerStores } from '../../../../../main/register_stores.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';

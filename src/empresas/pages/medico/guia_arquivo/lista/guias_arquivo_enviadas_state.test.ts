@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
-import { registerStores } from '../../../../../register_stores.ts';
+import { registerStores } from '../../../../../main/register_stores.ts';
 import { StatusGuiaArquivoEnum } from '../../../../enums/status_guia_arquivo_enum.ts';
 import { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arquivo_model.ts';
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';

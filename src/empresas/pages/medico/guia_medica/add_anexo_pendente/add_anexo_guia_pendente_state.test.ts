@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { registerStores } from '../../../../../register_stores.ts';
+import { registerStores } from '../../../../../main/register_stores.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { AddAnexoGuiaPendenteState } from './add_anexo_guia_pendente_state.ts';
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { deferred, type Deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { registerStores } from '../../../../../register_stores.ts';
+import { registerStores } from '../../../../../main/register_stores.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import type { GrupoGuiaPendente, GuiaPendenteResumo } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
 import type { GuiaEnviadaComErro } from '../../../../providers/guia_pendente_provider.ts';

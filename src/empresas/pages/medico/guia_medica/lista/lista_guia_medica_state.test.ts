@@ -8,7 +8,7 @@ import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../../../../commons/resources/navigator_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
-import { registerStores } from '../../../../../register_stores.ts';
+import { registerStores } from '../../../../../main/register_stores.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { ListaGuiaMedicaState, type ListaGuiaMedicaDialogos, type TipoDocumento } from './lista_guia_medica_state.ts';
 import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { registerStores } from '../../../../../register_stores.ts';
+import { registerStores } from '../../../../../main/register_stores.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';

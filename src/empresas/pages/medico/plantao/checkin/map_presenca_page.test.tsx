@@ -5,7 +5,7 @@ import { LoadController } from '../../../../../commons/controllers/load_controll
 import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
 import { OverlayHost } from '../../../../../commons/resources/overlay_host.tsx';
 import { overlayKey } from '../../../../../commons/resources/overlay_state.ts';
-import { registerStores } from '../../../../../register_stores.ts';
+import { registerStores } from '../../../../../main/register_stores.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { settle } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';

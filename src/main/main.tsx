@@ -6,13 +6,13 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.class.css';
-import './main.css';
-import { paintSplash } from './commons/pages/init_page.tsx';
-import { SessionPreferences } from './commons/providers/session_preferences.ts';
-import { applyTheme, themeFor } from './commons/widgets/theme/apply_theme.ts';
-import { keepAppOnDevice } from './platform/app_shell/index.ts';
-import { settings } from './platform/settings/index.ts';
-import { configureSecureStore } from './platform/setup_secure_store.ts';
+import '../main.css';
+import { paintSplash } from '../commons/pages/init_page.tsx';
+import { SessionPreferences } from '../commons/providers/session_preferences.ts';
+import { applyTheme, themeFor } from '../commons/widgets/theme/apply_theme.ts';
+import { keepAppOnDevice } from '../platform/app_shell/index.ts';
+import { settings } from '../platform/settings/index.ts';
+import { configureSecureStore } from '../platform/setup_secure_store.ts';
 
 /** Resolves once the browser has painted the frame in progress; at once in a hidden page, which paints none. */
 function framePainted(): Promise<void> {
@@ -39,7 +39,7 @@ async function main(): Promise<void> {
   await framePainted();
   const [{ createRoot }, { configurePlatform }, { startUp }] = await Promise.all([
     import('react-dom/client'),
-    import('./platform/setup.ts'),
+    import('../platform/setup.ts'),
     import('./start_up.ts'),
   ]);
   await configurePlatform(store);

@@ -1,15 +1,15 @@
-import { BoletimAnestesicoController } from './empresas/controllers/boletim_anestesico_store.ts';
-import { FichaApaController } from './empresas/controllers/ficha_apa_store.ts';
-import { FichaRpaController } from './empresas/controllers/ficha_rpa_controller.ts';
-import { GuiaMedicaController } from './empresas/controllers/guia_medica_store.ts';
-import { GuiaSusController } from './empresas/controllers/guia_sus_store.ts';
-import { PlantaoController } from './empresas/controllers/plantao_controller.ts';
-import { ProfissionalController } from './commons/controllers/profissional_controller.ts';
-import { ClienteController } from './commons/controllers/cliente_controller.ts';
-import { LoadController } from './commons/controllers/load_controller.ts';
-import { TutorialController } from './commons/controllers/tutorial_controller.ts';
-import { UserController } from './commons/controllers/user_controller.ts';
-import { ServiceLocator } from './commons/service_locator.ts';
+import { BoletimAnestesicoController } from '../empresas/controllers/boletim_anestesico_store.ts';
+import { FichaApaController } from '../empresas/controllers/ficha_apa_store.ts';
+import { FichaRpaController } from '../empresas/controllers/ficha_rpa_controller.ts';
+import { GuiaMedicaController } from '../empresas/controllers/guia_medica_store.ts';
+import { GuiaSusController } from '../empresas/controllers/guia_sus_store.ts';
+import { PlantaoController } from '../empresas/controllers/plantao_controller.ts';
+import { ProfissionalController } from '../commons/controllers/profissional_controller.ts';
+import { ClienteController } from '../commons/controllers/cliente_controller.ts';
+import { LoadController } from '../commons/controllers/load_controller.ts';
+import { TutorialController } from '../commons/controllers/tutorial_controller.ts';
+import { UserController } from '../commons/controllers/user_controller.ts';
+import { ServiceLocator } from '../commons/service_locator.ts';
 
 /**
  * Creates the application's stores, each once, and registers them in start-up order.

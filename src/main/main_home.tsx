@@ -2,15 +2,15 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
-import { AppNavigator } from './commons/resources/app_navigator.tsx';
-import { BuildErrorBoundary } from './commons/resources/build_error_boundary.tsx';
-import { MessengerHost } from './commons/resources/messenger_host.tsx';
-import { OverlayHost } from './commons/resources/overlay_host.tsx';
-import { LoadController } from './commons/controllers/load_controller.ts';
-import { ServiceLocator } from './commons/service_locator.ts';
-import { applyTheme, themeFor } from './commons/widgets/theme/apply_theme.ts';
-import { preloadRoute } from './commons/resources/routes.tsx';
-import { AppLocalizationsScope, appLocalizationsDelegate } from './l10n/app_localizations.ts';
+import { AppNavigator } from '../commons/resources/app_navigator.tsx';
+import { BuildErrorBoundary } from '../commons/resources/build_error_boundary.tsx';
+import { MessengerHost } from '../commons/resources/messenger_host.tsx';
+import { OverlayHost } from '../commons/resources/overlay_host.tsx';
+import { LoadController } from '../commons/controllers/load_controller.ts';
+import { ServiceLocator } from '../commons/service_locator.ts';
+import { applyTheme, themeFor } from '../commons/widgets/theme/apply_theme.ts';
+import { preloadRoute } from '../commons/resources/routes.tsx';
+import { AppLocalizationsScope, appLocalizationsDelegate } from '../l10n/app_localizations.ts';
 
 /**
  * Keeps the localisation object of the current language in the store, so code

@@ -1,4 +1,4 @@
-import type { GuiaMedicaDataInit, GuiaMedicaDataModel } from './empresas/models/guia_pendente/guia_medica_data_model.ts';
+import type { GuiaMedicaDataInit, GuiaMedicaDataModel } from '../empresas/models/guia_pendente/guia_medica_data_model.ts';
 
 /** A pending fee guide for the end-to-end tests, made of plain data. */
 export interface GuiaPendenteDeTeste {
@@ -29,14 +29,14 @@ interface GuiaDeTeste {
 async function guiaDeTeste(dados: GuiaDeTeste, init: GuiaMedicaDataInit): Promise<GuiaMedicaDataModel> {
   const [{ GuiaMedicaDataModel }, { AnexoGuiaPendenteModel }, { PacienteModel }, { ContratoModel }, { LocalModel }, { PacienteRepository }, { WallClock }, { filesService }] =
     await Promise.all([
-      import('./empresas/models/guia_pendente/guia_medica_data_model.ts'),
-      import('./empresas/models/guia_pendente/anexo_guia_pendente_model.ts'),
-      import('./empresas/models/paciente_model.ts'),
-      import('./empresas/models/contrato_model.ts'),
-      import('./empresas/models/local_model.ts'),
-      import('./empresas/repositories/paciente_repository.ts'),
-      import('./commons/utils/wall_clock.ts'),
-      import('./platform/files/index.ts'),
+      import('../empresas/models/guia_pendente/guia_medica_data_model.ts'),
+      import('../empresas/models/guia_pendente/anexo_guia_pendente_model.ts'),
+      import('../empresas/models/paciente_model.ts'),
+      import('../empresas/models/contrato_model.ts'),
+      import('../empresas/models/local_model.ts'),
+      import('../empresas/repositories/paciente_repository.ts'),
+      import('../commons/utils/wall_clock.ts'),
+      import('../platform/files/index.ts'),
     ]);
   const paciente = PacienteModel.fromJson({ nome: dados.pacienteOff, idPlano: 1 });
   paciente.id = await PacienteRepository._repo.insertPacienteOff(paciente);
@@ -75,10 +75,10 @@ function idPendente(qual: string, insert: (falhou: () => void, salvou: (id: numb
  */
 export async function salvarGuiaPendente(dados: GuiaPendenteDeTeste): Promise<number> {
   const [{ GuiaProcedimentoPendenteModel }, { IntercorrenciaGuiaMedicaPendenteModel }, { MedicoModel }, { GuiaMedicaRepository }] = await Promise.all([
-    import('./empresas/models/guia_pendente/guia_procedimento_pendente_model.ts'),
-    import('./empresas/models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts'),
-    import('./empresas/models/medico_model.ts'),
-    import('./empresas/repositories/guia_medica_repository.ts'),
+    import('../empresas/models/guia_pendente/guia_procedimento_pendente_model.ts'),
+    import('../empresas/models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts'),
+    import('../empresas/models/medico_model.ts'),
+    import('../empresas/repositories/guia_medica_repository.ts'),
   ]);
   const anexos = dados.anexos.map((conteudo) => ({ conteudo, tipo: 'OUTROS' }));
   const guia = await guiaDeTeste({ ...dados, anexos }, {
@@ -121,9 +121,9 @@ const SOLICITANTE_SADT = 104;
  */
 export async function salvarSadtPendente(dados: SadtPendenteDeTeste): Promise<number> {
   const [{ GuiaProcedimentoSadtPendenteModel }, { MedicoModel }, { GuiaSadtRepository }] = await Promise.all([
-    import('./empresas/models/guia_pendente/guia_procedimento_sadt_pendente_model.ts'),
-    import('./empresas/models/medico_model.ts'),
-    import('./empresas/repositories/guia_sadt_repository.ts'),
+    import('../empresas/models/guia_pendente/guia_procedimento_sadt_pendente_model.ts'),
+    import('../empresas/models/medico_model.ts'),
+    import('../empresas/repositories/guia_sadt_repository.ts'),
   ]);
   const guia = await guiaDeTeste(dados, {
     exame: true,
@@ -159,11 +159,11 @@ export interface SusPendenteDeTeste {
  */
 export async function salvarGuiaSusPendente(dados: SusPendenteDeTeste): Promise<number> {
   const [{ GuiaSusDataModel }, { GuiaProcedimentoSusPendenteModel }, { OrigemGuiaEnum, origemGuiaStringToEnum }, { GuiaSusRepository }, { MedicoModel }, modelo] = await Promise.all([
-    import('./empresas/models/guia_sus/guia_sus_data_model.ts'),
-    import('./empresas/models/guia_sus/guia_procedimento_sus_pendente_model.ts'),
-    import('./empresas/enums/origem_guia_enum.ts'),
-    import('./empresas/repositories/guia_sus_repository.ts'),
-    import('./empresas/models/medico_model.ts'),
+    import('../empresas/models/guia_sus/guia_sus_data_model.ts'),
+    import('../empresas/models/guia_sus/guia_procedimento_sus_pendente_model.ts'),
+    import('../empresas/enums/origem_guia_enum.ts'),
+    import('../empresas/repositories/guia_sus_repository.ts'),
+    import('../empresas/models/medico_model.ts'),
     guiaDeTeste(dados, { exame: false, tipoGuia: 'HONORARIO_INDIVIDUAL' }),
   ]);
   const origemGuia = origemGuiaStringToEnum(dados.origemGuia);
@@ -194,8 +194,8 @@ export async function salvarGuiaSusPendente(dados: SusPendenteDeTeste): Promise<
 /** Sends the pending fee guide as its list does; answers the result's name. */
 export async function enviarGuiaPendente(idPendente: number): Promise<string> {
   const [{ GuiaMedicaRepository }, { GuiaMedicaProvider }] = await Promise.all([
-    import('./empresas/repositories/guia_medica_repository.ts'),
-    import('./empresas/providers/guia_medica_provider.ts'),
+    import('../empresas/repositories/guia_medica_repository.ts'),
+    import('../empresas/providers/guia_medica_provider.ts'),
   ]);
   const row = (await GuiaMedicaRepository._repo.getGuiasPendentes()).find((grupo) => grupo.values[0]?.id === idPendente)?.values[0];
   if (row === undefined) throw new Error(`no pending guide ${String(idPendente)}`);
@@ -206,9 +206,9 @@ export async function enviarGuiaPendente(idPendente: number): Promise<string> {
 /** Puts a new fee guide into the store and opens the form over it. */
 export async function abrirCadGuiaMedica(): Promise<void> {
   const [{ GuiaMedicaController }, { ServiceLocator }, { navigatorKey }] = await Promise.all([
-    import('./empresas/controllers/guia_medica_controller.ts'),
-    import('./commons/service_locator.ts'),
-    import('./commons/resources/navigation.ts'),
+    import('../empresas/controllers/guia_medica_controller.ts'),
+    import('../commons/service_locator.ts'),
+    import('../commons/resources/navigation.ts'),
   ]);
   await ServiceLocator.get(GuiaMedicaController).initGuiaMedica(false);
   void navigatorKey.currentState?.pushNamed('/cad_guia_medica');
@@ -217,10 +217,10 @@ export async function abrirCadGuiaMedica(): Promise<void> {
 /** Opens the pending fee guide of this id in the form, as its list does; fails when there is no such guide. */
 export async function abrirGuiaMedicaPendente(id: number): Promise<void> {
   const [{ GuiaMedicaController }, { GuiaMedicaRepository }, { ServiceLocator }, { navigatorKey }] = await Promise.all([
-    import('./empresas/controllers/guia_medica_controller.ts'),
-    import('./empresas/repositories/guia_medica_repository.ts'),
-    import('./commons/service_locator.ts'),
-    import('./commons/resources/navigation.ts'),
+    import('../empresas/controllers/guia_medica_controller.ts'),
+    import('../empresas/repositories/guia_medica_repository.ts'),
+    import('../commons/service_locator.ts'),
+    import('../commons/resources/navigation.ts'),
   ]);
   const repo = GuiaMedicaRepository._repo;
   const row = await repo.getGuiaPendente(id);

@@ -1,29 +1,29 @@
 import { createElement } from 'react';
-import { loadAppLocalizations } from './l10n/app_localizations.ts';
-import { blankFrame } from './platform/camera/frames.ts';
-import { faceDetection, setFaceDetection, type FaceDetectionService } from './platform/face_detection/index.ts';
-import { MemoryFaceDetection } from './platform/face_detection/memory.ts';
-import { nfc, setNfc, type NdefRecord } from './platform/nfc/index.ts';
-import { pushService, type PushNotification } from './platform/push/index.ts';
-import { MemoryPushService } from './platform/push/memory.ts';
-import { MemoryNfc } from './platform/nfc/memory.ts';
-import { secureStore } from './platform/secure_store/index.ts';
-import { shareService } from './platform/share/index.ts';
-import { MemoryShare } from './platform/share/memory.ts';
-import { StandinShare } from './platform/share/standin.ts';
-import { textRecord } from './commons/providers/tag_nfc_ndef.ts';
-import { TextCipher } from './commons/providers/text_cipher.ts';
-import type { SqliteConnection, SqlRow, SqlValue } from './platform/sqlite/index.ts';
-import { LoadController } from './commons/controllers/load_controller.ts';
-import { toursOnTheirWay } from './commons/widgets/tour_schedule.ts';
-import { ServiceLocator } from './commons/service_locator.ts';
-import { navigateToPageWithReturn, navigatorKey } from './commons/resources/navigation.ts';
-import type { NavigatorState, PushOptions } from './commons/resources/navigator_state.ts';
+import { loadAppLocalizations } from '../l10n/app_localizations.ts';
+import { blankFrame } from '../platform/camera/frames.ts';
+import { faceDetection, setFaceDetection, type FaceDetectionService } from '../platform/face_detection/index.ts';
+import { MemoryFaceDetection } from '../platform/face_detection/memory.ts';
+import { nfc, setNfc, type NdefRecord } from '../platform/nfc/index.ts';
+import { pushService, type PushNotification } from '../platform/push/index.ts';
+import { MemoryPushService } from '../platform/push/memory.ts';
+import { MemoryNfc } from '../platform/nfc/memory.ts';
+import { secureStore } from '../platform/secure_store/index.ts';
+import { shareService } from '../platform/share/index.ts';
+import { MemoryShare } from '../platform/share/memory.ts';
+import { StandinShare } from '../platform/share/standin.ts';
+import { textRecord } from '../commons/providers/tag_nfc_ndef.ts';
+import { TextCipher } from '../commons/providers/text_cipher.ts';
+import type { SqliteConnection, SqlRow, SqlValue } from '../platform/sqlite/index.ts';
+import { LoadController } from '../commons/controllers/load_controller.ts';
+import { toursOnTheirWay } from '../commons/widgets/tour_schedule.ts';
+import { ServiceLocator } from '../commons/service_locator.ts';
+import { navigateToPageWithReturn, navigatorKey } from '../commons/resources/navigation.ts';
+import type { NavigatorState, PushOptions } from '../commons/resources/navigator_state.ts';
 import type { GuiaPendenteDeTeste, SadtPendenteDeTeste, SusPendenteDeTeste } from './test_hooks_guias.ts';
 
 /** The app's one connection to the local database, which the company edition opens. */
 async function localDatabase(): Promise<SqliteConnection> {
-  const { DatabaseProvider } = await import('./empresas/repositories/database_provider.ts');
+  const { DatabaseProvider } = await import('../empresas/repositories/database_provider.ts');
   return DatabaseProvider._instance.db;
 }
 
@@ -259,18 +259,18 @@ export function exposeTestHooks(): void {
       setFaceDetection(faceScript.scripted);
     },
     async openFaceDetection() {
-      const { DeteccaoFacialPage } = await import('./commons/pages/reconhecimento_facial/deteccao_facial_page.tsx');
+      const { DeteccaoFacialPage } = await import('../commons/pages/reconhecimento_facial/deteccao_facial_page.tsx');
       const path = await navigateToPageWithReturn(createElement(DeteccaoFacialPage));
       return typeof path === 'string' ? path : null;
     },
     async openPlantoesDia(isAdmin, isVisualizador) {
-      const { PlantoesDiaPage } = await import('./empresas/pages/admin/plantao/plantoes_dia_page.tsx');
+      const { PlantoesDiaPage } = await import('../empresas/pages/admin/plantao/plantoes_dia_page.tsx');
       await navigateToPageWithReturn(createElement(PlantoesDiaPage, { isAdmin, isVisualizador, idMedico: undefined }), { fullscreenDialog: true });
     },
     async openSetores(localId) {
       const [{ SetoresPage }, { LocalModel }] = await Promise.all([
-        import('./personal/pages/setor/setores_page.tsx'),
-        import('./personal/models/local_model.ts'),
+        import('../personal/pages/setor/setores_page.tsx'),
+        import('../personal/models/local_model.ts'),
       ]);
       const local = new LocalModel();
       local.id = localId;

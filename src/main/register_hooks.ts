@@ -1,9 +1,9 @@
-import { setLocationPermissionNotice } from './commons/providers/device_position.ts';
-import { reportError } from './platform/app_log/index.ts';
-import { showSnackbarErrorCustomMessage, showSnackbarSuccessCustomMessage } from './commons/widgets/snackbars.tsx';
-import { setDatabaseNotices } from './empresas/repositories/database_notices.ts';
-import { registerCompanyEdition } from './empresas/register_company_edition.tsx';
-import { registerPersonalEdition } from './personal/register_personal_edition.tsx';
+import { setLocationPermissionNotice } from '../commons/providers/device_position.ts';
+import { reportError } from '../platform/app_log/index.ts';
+import { showSnackbarErrorCustomMessage, showSnackbarSuccessCustomMessage } from '../commons/widgets/snackbars.tsx';
+import { setDatabaseNotices } from '../empresas/repositories/database_notices.ts';
+import { registerCompanyEdition } from '../empresas/register_company_edition.tsx';
+import { registerPersonalEdition } from '../personal/register_personal_edition.tsx';
 
 /**
  * Hands the lower modules, once at start-up, what they reach without importing it
@@ -16,7 +16,7 @@ export function registerHooks(): void {
   setLocationPermissionNotice(async (options) => {
     // A message that cannot be shown must not keep the permission from being asked.
     try {
-      (await import('./commons/widgets/custom_input.tsx')).CustomInput.showSnackbarMessageLocation(options);
+      (await import('../commons/widgets/custom_input.tsx')).CustomInput.showSnackbarMessageLocation(options);
     } catch (error) {
       reportError(error, 'CustomInput.showSnackbarMessageLocation');
     }

@@ -1,16 +1,16 @@
 import { when } from 'mobx';
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { GuiaMedicaController } from './empresas/controllers/guia_medica_store.ts';
-import { PerfilEnum } from './commons/enums/perfil_enum.ts';
-import { TipoEspecialidadeEnum } from './commons/enums/tipo_especialidade_enum.ts';
-import { authService } from './platform/auth/index.ts';
-import { biometrics } from './platform/biometrics/index.ts';
-import { connectivity, isOffline } from './platform/connectivity/index.ts';
-import { secureStore } from './platform/secure_store/index.ts';
-import { LoadController } from './commons/controllers/load_controller.ts';
-import { MensagemEnum } from './commons/enums/mensagem_enum.ts';
-import { navigatorKey } from './commons/resources/navigation.ts';
-import { preloadPage } from './commons/resources/lazy_page.ts';
+import { GuiaMedicaController } from '../empresas/controllers/guia_medica_store.ts';
+import { PerfilEnum } from '../commons/enums/perfil_enum.ts';
+import { TipoEspecialidadeEnum } from '../commons/enums/tipo_especialidade_enum.ts';
+import { authService } from '../platform/auth/index.ts';
+import { biometrics } from '../platform/biometrics/index.ts';
+import { connectivity, isOffline } from '../platform/connectivity/index.ts';
+import { secureStore } from '../platform/secure_store/index.ts';
+import { LoadController } from '../commons/controllers/load_controller.ts';
+import { MensagemEnum } from '../commons/enums/mensagem_enum.ts';
+import { navigatorKey } from '../commons/resources/navigation.ts';
+import { preloadPage } from '../commons/resources/lazy_page.ts';
 import {
   IntroPage,
   LoginPage,
@@ -21,23 +21,23 @@ import {
   TabPage,
   TabPersonalPage,
   TabVisualizadorPage,
-} from './commons/resources/session_pages.ts';
-import { ServiceLocator } from './commons/service_locator.ts';
-import { WallClock } from './commons/utils/wall_clock.ts';
-import { loginFirebasePersonal } from './commons/providers/outside_apps.ts';
-import { personalCloudSignedIn } from './commons/providers/personal_cloud_sign_in.ts';
-import { AppLinkProvider } from './commons/providers/app_link_provider.tsx';
-import { BackendProvider } from './commons/providers/backend_provider.ts';
-import { ClienteProvider } from './commons/providers/cliente_provider.ts';
-import { AppVersionProvider } from './commons/providers/app_version_provider.ts';
-import { companySession } from './commons/providers/company_session.ts';
-import { personalSession } from './commons/providers/personal_session.ts';
-import { restoreTutorialFlags } from './commons/providers/tutorial_flags.ts';
-import { TutorialController } from './commons/controllers/tutorial_controller.ts';
-import { inBackground, LogAppProvider } from './commons/providers/log_app_provider.ts';
-import { PushNotificationProvider } from './commons/providers/push_notification_provider.tsx';
-import { QuickActionsProvider } from './commons/providers/quick_actions_provider.tsx';
-import { UserProvider } from './commons/providers/user_provider.ts';
+} from '../commons/resources/session_pages.ts';
+import { ServiceLocator } from '../commons/service_locator.ts';
+import { WallClock } from '../commons/utils/wall_clock.ts';
+import { loginFirebasePersonal } from '../commons/providers/outside_apps.ts';
+import { personalCloudSignedIn } from '../commons/providers/personal_cloud_sign_in.ts';
+import { AppLinkProvider } from '../commons/providers/app_link_provider.tsx';
+import { BackendProvider } from '../commons/providers/backend_provider.ts';
+import { ClienteProvider } from '../commons/providers/cliente_provider.ts';
+import { AppVersionProvider } from '../commons/providers/app_version_provider.ts';
+import { companySession } from '../commons/providers/company_session.ts';
+import { personalSession } from '../commons/providers/personal_session.ts';
+import { restoreTutorialFlags } from '../commons/providers/tutorial_flags.ts';
+import { TutorialController } from '../commons/controllers/tutorial_controller.ts';
+import { inBackground, LogAppProvider } from '../commons/providers/log_app_provider.ts';
+import { PushNotificationProvider } from '../commons/providers/push_notification_provider.tsx';
+import { QuickActionsProvider } from '../commons/providers/quick_actions_provider.tsx';
+import { UserProvider } from '../commons/providers/user_provider.ts';
 
 const TIPO_ESPECIALIDADE_KEY = 'tipoEspecialidadeMedico';
 const OFFLINE_NOTICE_DELAY_MS = 5000;
@@ -119,7 +119,7 @@ export class StartServicesProvider {
    */
   private static async replayOfflineCheckins(): Promise<void> {
     if ((await UserProvider.getUser()) === undefined) return;
-    const { CheckinOffProvider } = await import('./empresas/providers/checkin_off_provider.ts');
+    const { CheckinOffProvider } = await import('../empresas/providers/checkin_off_provider.ts');
     await CheckinOffProvider._sendAll();
   }
 
@@ -207,7 +207,7 @@ export class StartServicesProvider {
    */
   private static async refreshPersonal(id: number | undefined): Promise<void> {
     try {
-      const { BaseConhecimentoProvider } = await import('./commons/providers/base_conhecimento_provider.ts');
+      const { BaseConhecimentoProvider } = await import('../commons/providers/base_conhecimento_provider.ts');
       void BaseConhecimentoProvider.updateBadges();
     } catch (error) {
       void LogAppProvider.getError(error, 'BaseConhecimentoProvider.updateBadges');

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserController } from './commons/controllers/user_controller.ts';
-import { ClienteModel } from './commons/models/cliente_model.ts';
-import { UserModel } from './commons/models/user_model.ts';
+import { UserController } from '../commons/controllers/user_controller.ts';
+import { ClienteModel } from '../commons/models/cliente_model.ts';
+import { UserModel } from '../commons/models/user_model.ts';
 import {
   IntroPage,
   LoginPage,
@@ -9,17 +9,17 @@ import {
   TabAdminPage,
   TabPage,
   TabPersonalPage,
-} from './commons/resources/session_pages.ts';
-import { ServiceLocator } from './commons/service_locator.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from './platform/configure_memory_platform.ts';
+} from '../commons/resources/session_pages.ts';
+import { ServiceLocator } from '../commons/service_locator.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../platform/configure_memory_platform.ts';
 import { registerStores } from './register_stores.ts';
 import { StartServicesProvider } from './start_services_provider.ts';
 
 /** The pages whose code was asked for ahead of their use, in order. */
 const preloaded = vi.hoisted((): unknown[] => []);
 
-vi.mock('./commons/resources/lazy_page.ts', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./commons/resources/lazy_page.ts')>();
+vi.mock('../commons/resources/lazy_page.ts', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../commons/resources/lazy_page.ts')>();
   return {
     ...original,
     preloadPage: (page: unknown) => {

@@ -1,11 +1,11 @@
-import { initDarkMode } from './commons/providers/stored_preferences.ts';
-import { UserProvider } from './commons/providers/user_provider.ts';
-import { SessionJournal } from './commons/providers/session_journal.ts';
+import { initDarkMode } from '../commons/providers/stored_preferences.ts';
+import { UserProvider } from '../commons/providers/user_provider.ts';
+import { SessionJournal } from '../commons/providers/session_journal.ts';
 import { registerHooks } from './register_hooks.ts';
 import { registerStores } from './register_stores.ts';
-import { TextCipher } from './commons/providers/text_cipher.ts';
-import { LogAppProvider } from './commons/providers/log_app_provider.ts';
-import { settings } from './platform/settings/index.ts';
+import { TextCipher } from '../commons/providers/text_cipher.ts';
+import { LogAppProvider } from '../commons/providers/log_app_provider.ts';
+import { settings } from '../platform/settings/index.ts';
 
 /**
  * Everything that runs before the first frame, in order: the check of the cipher
@@ -18,7 +18,7 @@ export async function startUp(storedDarkMode?: Promise<boolean | undefined>): Pr
   // The cloud app's module is shared with the cloud services, which load with the pages
   // that use them; a build without a cloud project has no app to start.
   if (settings().firebase !== undefined) {
-    await import('./platform/firebase_app/index.ts').then(
+    await import('../platform/firebase_app/index.ts').then(
       ({ initFirebaseApp }) => initFirebaseApp(),
       (error: unknown) => {
         LogAppProvider.printError('initFirebaseApp', error);

@@ -1,24 +1,24 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadController } from './commons/controllers/load_controller.ts';
-import { getLocation } from './commons/providers/device_position.ts';
-import { getFirstName, hasOnlyPlantaoModuloII } from './commons/utils/signed_in_user.ts';
-import { companySession } from './commons/providers/company_session.ts';
-import { personalSession } from './commons/providers/personal_session.ts';
-import { messangerKey } from './commons/resources/messenger_state.ts';
-import { navigateToPage, navigateToPageWithReturn, navigatorKey } from './commons/resources/navigation.ts';
-import { ServiceLocator } from './commons/service_locator.ts';
-import { UserModel } from './commons/models/user_model.ts';
-import { AppLocalizationsEs } from './l10n/app_localizations_es.ts';
-import { AppLocalizationsPt } from './l10n/app_localizations_pt.ts';
+import { LoadController } from '../commons/controllers/load_controller.ts';
+import { getLocation } from '../commons/providers/device_position.ts';
+import { getFirstName, hasOnlyPlantaoModuloII } from '../commons/utils/signed_in_user.ts';
+import { companySession } from '../commons/providers/company_session.ts';
+import { personalSession } from '../commons/providers/personal_session.ts';
+import { messangerKey } from '../commons/resources/messenger_state.ts';
+import { navigateToPage, navigateToPageWithReturn, navigatorKey } from '../commons/resources/navigation.ts';
+import { ServiceLocator } from '../commons/service_locator.ts';
+import { UserModel } from '../commons/models/user_model.ts';
+import { AppLocalizationsEs } from '../l10n/app_localizations_es.ts';
+import { AppLocalizationsPt } from '../l10n/app_localizations_pt.ts';
 import { MainHome } from './main_home.tsx';
-import { MemoryDevice } from './platform/device/memory.ts';
-import type { SecureStore } from './platform/secure_store/index.ts';
-import { MemorySecureStore } from './platform/secure_store/memory.ts';
-import { resetSettings, setSettings } from './platform/settings/index.ts';
-import { configureMemoryPlatform } from './platform/configure_memory_platform.ts';
+import { MemoryDevice } from '../platform/device/memory.ts';
+import type { SecureStore } from '../platform/secure_store/index.ts';
+import { MemorySecureStore } from '../platform/secure_store/memory.ts';
+import { resetSettings, setSettings } from '../platform/settings/index.ts';
+import { configureMemoryPlatform } from '../platform/configure_memory_platform.ts';
 import { startUp } from './start_up.ts';
-import { esperarQue } from './wait_test_support.ts';
+import { esperarQue } from '../wait_test_support.ts';
 
 function brokenStore(): SecureStore {
   const fail = () => Promise.reject(new Error('keystore unavailable'));
@@ -69,8 +69,8 @@ describe('start-up', () => {
     expect(await getLocation()).toBeNull();
     expect(messangerKey.currentState.current?.floating).toBe(true);
     messangerKey.currentState.hideCurrentSnackBar();
-    expect(await companySession()).toBe(await import('./empresas/providers/company_session_work.ts'));
-    expect(await personalSession()).toBe(await import('./personal/providers/personal_session_work.ts'));
+    expect(await companySession()).toBe(await import('../empresas/providers/company_session_work.ts'));
+    expect(await personalSession()).toBe(await import('../personal/providers/personal_session_work.ts'));
   });
 
   it.each([
