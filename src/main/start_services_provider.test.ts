@@ -4,8 +4,6 @@ import { GuiaSusController } from '../empresas/controllers/guia_sus_controller.t
 import { TipoEspecialidadeEnum } from '../commons/enums/tipo_especialidade_enum.ts';
 import { ProfissionalModel } from '../personal/models/profissional_model.ts';
 import { ProfissionalProvider } from '../personal/providers/profissional_provider.ts';
-import { setBiometrics } from '../platform/biometrics/index.ts';
-import { MemoryBiometrics, type MemoryBiometricsAnswers } from '../platform/biometrics/memory.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../platform/configure_memory_platform.ts';
 import { LoadController } from '../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../commons/enums/mensagem_enum.ts';
@@ -78,21 +76,6 @@ describe('StartServicesProvider', () => {
     vi.spyOn(platform.secureStore, 'read').mockRejectedValue(new Error('locked'));
     await StartServicesProvider.initTipoEspecialidadeMedico();
     expect(guia.tipoEspecMedico).toBe(TipoEspecialidadeEnum.CIRURGIAO);
-  });
-
-  it.each<[MemoryBiometricsAnswers, boolean]>([
-    [{ deviceSupported: true, canCheck: true }, true],
-    [{ deviceSupported: true, canCheck: false }, false],
-    [{ deviceSupported: false, canCheck: true }, false],
-    [{ deviceSupported: new Error('no service'), canCheck: true }, false],
-    [{ deviceSupported: true, canCheck: new Error('locked out') }, false],
-  ])('answers whether biometrics can be used: %j gives %s', async (answers, expected) => {
-    const device = new MemoryBiometrics(answers);
-    setBiometrics(device);
-    expect(await StartServicesProvider.checkBiometric()).toBe(expected);
-    if (!(answers.deviceSupported instanceof Error)) expect(device.asked).toEqual(['isDeviceSupported', 'canCheckBiometrics']);
-    const failed = answers.deviceSupported instanceof Error || answers.canCheck instanceof Error;
-    expect(reportError.mock.calls.length > 0).toBe(failed);
   });
 
   describe('refresh of the stored personal professional', () => {

@@ -4,7 +4,6 @@ import { GuiaMedicaController } from '../empresas/controllers/guia_medica_store.
 import { PerfilEnum } from '../commons/enums/perfil_enum.ts';
 import { TipoEspecialidadeEnum } from '../commons/enums/tipo_especialidade_enum.ts';
 import { authService } from '../platform/auth/index.ts';
-import { biometrics } from '../platform/biometrics/index.ts';
 import { connectivity, isOffline } from '../platform/connectivity/index.ts';
 import { secureStore } from '../platform/secure_store/index.ts';
 import { LoadController } from '../commons/controllers/load_controller.ts';
@@ -288,21 +287,5 @@ export class StartServicesProvider {
   /** The stored kind of the physician's specialty. */
   static async _getTipoEspecialidadeMedico(): Promise<TipoEspecialidadeEnum> {
     return tipoEspecialidadeOf(await secureStore().read(TIPO_ESPECIALIDADE_KEY));
-  }
-
-  /**
-   * Whether the user can sign in biometrically: the device supports local
-   * authentication and can check biometrics (both are asked). False on any failure.
-   */
-  static async checkBiometric(): Promise<boolean> {
-    try {
-      const service = biometrics();
-      const supported = await service.isDeviceSupported();
-      const canCheck = await service.canCheckBiometrics();
-      return supported && canCheck;
-    } catch (error) {
-      void LogAppProvider.getError(error, 'ApiProvider.checkBiometric');
-      return false;
-    }
   }
 }

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { StartServicesProvider } from '../../main/start_services_provider.ts';
+import { BiometricProvider } from '../providers/biometric_provider.ts';
 import type { LoadController } from '../controllers/load_controller.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
@@ -119,7 +119,7 @@ export class LoginState extends PageState {
     void this.load('apple', appleDisponivel, (apple) => {
       this.appleDisponivel = apple;
     });
-    const applied = await this.load('biometria', () => StartServicesProvider.checkBiometric(), (available) => {
+    const applied = await this.load('biometria', () => BiometricProvider.checkBiometric(), (available) => {
       this.biometria = available;
     });
     if (!applied || !this.biometria) return;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { StartServicesProvider } from '../../main/start_services_provider.ts';
+import { BiometricProvider } from '../providers/biometric_provider.ts';
 import { LoginDataModel } from '../models/login_data_model.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
@@ -31,7 +31,7 @@ export class SelectPerfilState extends PageState {
     await this.load(
       'pessoas',
       async () => {
-        if (!(await StartServicesProvider.checkBiometric()) || !this.isOpen) return undefined;
+        if (!(await BiometricProvider.checkBiometric()) || !this.isOpen) return undefined;
         return UserProvider.getPessoasTouchID();
       },
       (saved) => {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { StartServicesProvider } from '../../main/start_services_provider.ts';
+import { BiometricProvider } from '../providers/biometric_provider.ts';
 import type { ClienteController } from '../controllers/cliente_controller.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { UserProvider } from '../providers/user_provider.ts';
@@ -52,7 +52,7 @@ export abstract class SuporteBiometriaState<C> extends PageState {
     void this.load('conta', () => this.lerConta(), (stored) => {
       if (stored === undefined) return;
       this.conta = stored;
-      void this.load('biometria', () => StartServicesProvider.checkBiometric(), (available) => {
+      void this.load('biometria', () => BiometricProvider.checkBiometric(), (available) => {
         this.biometria = available;
       });
       void this.load('pessoa', () => UserProvider.getPessoasTouchID(), (list) => {

@@ -7,7 +7,7 @@ import { UserModel } from '../../commons/models/user_model.ts';
 import { SsoProvider } from '../../commons/providers/sso_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
-import { StartServicesProvider } from '../../main/start_services_provider.ts';
+import { BiometricProvider } from '../../commons/providers/biometric_provider.ts';
 import { UserZelvorinProvider, type EditarPerfilResult } from '../providers/user_zelvorin_provider.ts';
 import { SuporteState } from './suporte_state.ts';
 import { deferred } from '../../commons/resources/deferred_test_support.ts';
@@ -28,7 +28,7 @@ async function aberto(vinculado: boolean): Promise<SuporteState> {
     user.uuidFirebase = 'uid-google';
   }
   vi.spyOn(UserProvider, 'getUser').mockResolvedValue(user);
-  vi.spyOn(StartServicesProvider, 'checkBiometric').mockResolvedValue(false);
+  vi.spyOn(BiometricProvider, 'checkBiometric').mockResolvedValue(false);
   vi.spyOn(UserProvider, 'getPessoasTouchID').mockResolvedValue([]);
   const state = new SuporteState(clientes());
   state.iniciar();

@@ -4,7 +4,7 @@ import { ClienteController } from '../../commons/controllers/cliente_controller.
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
 import type { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
-import { StartServicesProvider } from '../../main/start_services_provider.ts';
+import { BiometricProvider } from '../../commons/providers/biometric_provider.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';
 import { SuportePersonalState } from './suporte_personal_state.ts';
 import { deferred } from '../../commons/resources/deferred_test_support.ts';
@@ -27,7 +27,7 @@ describe('SuportePersonalState', () => {
   it('a professional read after the page closed asks the device nothing and shows no switch', async () => {
     const leitura = deferred<ProfissionalModel | undefined>();
     vi.spyOn(UserProvider, 'getProfissional').mockReturnValue(leitura.promise);
-    const biometria = vi.spyOn(StartServicesProvider, 'checkBiometric').mockResolvedValue(true);
+    const biometria = vi.spyOn(BiometricProvider, 'checkBiometric').mockResolvedValue(true);
     const pessoas = vi.spyOn(UserProvider, 'getPessoasTouchID').mockResolvedValue([]);
     const state = new SuportePersonalState(clientes(), undefined);
     state.iniciar();
@@ -42,7 +42,7 @@ describe('SuportePersonalState', () => {
 
   it('the switch turned on still saves the account when the page closes while the token is read', async () => {
     vi.spyOn(UserProvider, 'getProfissional').mockResolvedValue(profissional());
-    vi.spyOn(StartServicesProvider, 'checkBiometric').mockResolvedValue(true);
+    vi.spyOn(BiometricProvider, 'checkBiometric').mockResolvedValue(true);
     vi.spyOn(UserProvider, 'getPessoasTouchID').mockResolvedValue([]);
     const token = deferred<string | undefined>();
     vi.spyOn(UserProvider, 'getToken').mockReturnValue(token.promise);
