@@ -1,7 +1,4 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { GuiaMedicaController } from '../empresas/controllers/guia_medica_controller.ts';
-import { GuiaSusController } from '../empresas/controllers/guia_sus_controller.ts';
-import { TipoEspecialidadeEnum } from '../commons/enums/tipo_especialidade_enum.ts';
 import { ProfissionalModel } from '../personal/models/profissional_model.ts';
 import { ProfissionalProvider } from '../personal/providers/profissional_provider.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../platform/configure_memory_platform.ts';
@@ -50,32 +47,6 @@ describe('StartServicesProvider', () => {
     StartServicesProvider.initSettings();
     StartServicesProvider.initSettings();
     expect(order).toEqual(['push', 'local', 'links', 'shortcut handler', 'shortcuts']);
-  });
-
-  it.each<[string | null, TipoEspecialidadeEnum]>([
-    ['CIRURGIAO_ANESTESISTA', TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA],
-    ['CIRURGIAO', TipoEspecialidadeEnum.CIRURGIAO],
-    ['AUXILIAR', TipoEspecialidadeEnum.AUXILIAR],
-    ['ANESTESISTA', TipoEspecialidadeEnum.ANESTESISTA],
-    ['cirurgiao', TipoEspecialidadeEnum.ANESTESISTA],
-    [null, TipoEspecialidadeEnum.ANESTESISTA],
-  ])('restores the stored kind %j into the fee-guide store only', async (text, kind) => {
-    const sus = ServiceLocator.get(GuiaSusController);
-    sus.setTipoEspecMedico(TipoEspecialidadeEnum.AUXILIAR);
-    const guia = ServiceLocator.get(GuiaMedicaController);
-    guia.setTipoEspecMedico(TipoEspecialidadeEnum.CIRURGIAO);
-    if (text !== null) await platform.secureStore.write('tipoEspecialidadeMedico', text);
-    await StartServicesProvider.initTipoEspecialidadeMedico();
-    expect(guia.tipoEspecMedico).toBe(kind);
-    expect(sus.tipoEspecMedico).toBe(TipoEspecialidadeEnum.AUXILIAR);
-  });
-
-  it('leaves the fee-guide store as it was when the stored kind cannot be read', async () => {
-    const guia = ServiceLocator.get(GuiaMedicaController);
-    guia.setTipoEspecMedico(TipoEspecialidadeEnum.CIRURGIAO);
-    vi.spyOn(platform.secureStore, 'read').mockRejectedValue(new Error('locked'));
-    await StartServicesProvider.initTipoEspecialidadeMedico();
-    expect(guia.tipoEspecMedico).toBe(TipoEspecialidadeEnum.CIRURGIAO);
   });
 
   describe('refresh of the stored personal professional', () => {

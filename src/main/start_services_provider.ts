@@ -1,11 +1,8 @@
 import { when } from 'mobx';
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { GuiaMedicaController } from '../empresas/controllers/guia_medica_store.ts';
 import { PerfilEnum } from '../commons/enums/perfil_enum.ts';
-import { TipoEspecialidadeEnum } from '../commons/enums/tipo_especialidade_enum.ts';
 import { authService } from '../platform/auth/index.ts';
 import { connectivity, isOffline } from '../platform/connectivity/index.ts';
-import { secureStore } from '../platform/secure_store/index.ts';
 import { LoadController } from '../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../commons/enums/mensagem_enum.ts';
 import { navigatorKey } from '../commons/resources/navigation.ts';
@@ -38,7 +35,6 @@ import { PushNotificationProvider } from '../commons/providers/push_notification
 import { QuickActionsProvider } from '../commons/providers/quick_actions_provider.tsx';
 import { UserProvider } from '../commons/providers/user_provider.ts';
 
-const TIPO_ESPECIALIDADE_KEY = 'tipoEspecialidadeMedico';
 const OFFLINE_NOTICE_DELAY_MS = 5000;
 const UPDATE_FLAGS_DELAY_MS = 5000;
 /** How long the init page waits for the page of the app link the app was opened by. */
@@ -55,11 +51,6 @@ const START_HOMES: ReadonlyMap<PerfilEnum | undefined, readonly [ComponentType, 
   [PerfilEnum.PACIENTE, [TabPacientePage, '/tab_paciente']],
   [PerfilEnum.MEDICO, [TabPage, '/tab']],
 ]);
-
-/** The stored kind of the physician's specialty; any other text, and none, is the anaesthetist. */
-function tipoEspecialidadeOf(text: string | null): TipoEspecialidadeEnum {
-  return Object.values(TipoEspecialidadeEnum).find((member) => member === text) ?? TipoEspecialidadeEnum.ANESTESISTA;
-}
 
 /** What the init page starts and restores before it routes the user. */
 export class StartServicesProvider {
@@ -112,14 +103,13 @@ export class StartServicesProvider {
   }
 
   /**
-   * The replay of the stored company user's offline presence queue; the queue's
-   * module is fetched for it, so nobody stored, or a personal professional, costs
+   * The replay of the stored company user's offline presence queue, by the company
+   * edition's part of his session; nobody stored, or a personal professional, costs
    * nothing: the queue is replayed only with its user's session.
    */
   private static async replayOfflineCheckins(): Promise<void> {
     if ((await UserProvider.getUser()) === undefined) return;
-    const { CheckinOffProvider } = await import('../empresas/providers/checkin_off_provider.ts');
-    await CheckinOffProvider._sendAll();
+    await (await companySession()).replayOfflineCheckins();
   }
 
   /**
@@ -239,7 +229,7 @@ export class StartServicesProvider {
     try {
       const company = await companySession();
       await configsRestored.catch(() => undefined);
-      company.startStoredSession(perfil, () => StartServicesProvider.initTipoEspecialidadeMedico());
+      company.startStoredSession(perfil);
     } catch (error) {
       void LogAppProvider.getError(error, 'InitPage.startCompanySession');
     }
@@ -272,20 +262,5 @@ export class StartServicesProvider {
       void LogAppProvider.getError(error, 'ProfissionalProvider.setLocalProfissionalById');
       return MensagemEnum.ERRO;
     }
-  }
-
-  /** Hands the stored kind of the physician's specialty to the fee-guide store; a failing read leaves it unchanged. */
-  static async initTipoEspecialidadeMedico(): Promise<void> {
-    const guiaMedica = ServiceLocator.get(GuiaMedicaController);
-    try {
-      guiaMedica.setTipoEspecMedico(await StartServicesProvider._getTipoEspecialidadeMedico());
-    } catch (error) {
-      void LogAppProvider.getError(error, 'EspecialidadeProvider.initTipoEspecialidadeMedico');
-    }
-  }
-
-  /** The stored kind of the physician's specialty. */
-  static async _getTipoEspecialidadeMedico(): Promise<TipoEspecialidadeEnum> {
-    return tipoEspecialidadeOf(await secureStore().read(TIPO_ESPECIALIDADE_KEY));
   }
 }

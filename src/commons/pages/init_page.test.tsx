@@ -5,6 +5,7 @@ import { createStandinApp } from '../../../standin/app.ts';
 import { UserModel } from '../models/user_model.ts';
 import { CheckinOffProvider } from '../../empresas/providers/checkin_off_provider.ts';
 import { EnfermeiroProvider } from '../../empresas/providers/enfermeiro_provider.ts';
+import { EspecialidadeProvider } from '../../empresas/providers/especialidade_provider.ts';
 import { GuiaMedicaProvider } from '../../empresas/providers/guia_medica_provider.ts';
 import { MedicoProvider } from '../../empresas/providers/medico_provider.ts';
 import { NotificacaoProvider } from '../../empresas/providers/notificacao_provider.ts';
@@ -185,7 +186,7 @@ beforeEach(() => {
     started.push('getDocsPendentes');
     return Promise.resolve([]);
   });
-  vi.spyOn(StartServicesProvider, 'initTipoEspecialidadeMedico').mockImplementation(record('initTipoEspecialidadeMedico'));
+  vi.spyOn(EspecialidadeProvider, 'initTipoEspecialidadeMedico').mockImplementation(record('initTipoEspecialidadeMedico'));
   vi.spyOn(PlantaoProvider, 'initCalendar').mockImplementation(record('initCalendar'));
   vi.spyOn(MedicoProvider, 'saveAllDataForPlantao').mockImplementation(() => void started.push('saveAllDataForPlantao'));
   vi.spyOn(MedicoProvider, 'saveAllData').mockImplementation(() => void started.push('MedicoProvider.saveAllData'));

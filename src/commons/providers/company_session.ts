@@ -13,10 +13,11 @@ export interface CompanySession {
   initConfigs(): Promise<void>;
   /**
    * At start-up, for a stored company user: the background work of his session, by his
-   * profile (the physician's specialty kind restored by `initTipoEspecialidadeMedico`);
-   * nothing of it is awaited.
+   * profile (a physician's specialty kind restored among it); nothing of it is awaited.
    */
-  startStoredSession(perfil: PerfilEnum | undefined, initTipoEspecialidadeMedico: () => Promise<void>): void;
+  startStoredSession(perfil: PerfilEnum | undefined): void;
+  /** When the connection returns, for a stored company user: his offline presence queue is sent. */
+  replayOfflineCheckins(): Promise<void>;
   /**
    * While a company login is under way: the device's database opens and the code of the
    * sign-in's next steps is fetched, while the back end answers and the session is stored;
@@ -66,6 +67,7 @@ export type CompanySessionLoader = () => Promise<CompanySession>;
 const NONE: CompanySession = {
   initConfigs: () => Promise.resolve(),
   startStoredSession: () => undefined,
+  replayOfflineCheckins: () => Promise.resolve(),
   prepareSignIn: () => undefined,
   fetchSessionCode: () => undefined,
   startReferenceDownloads: () => Promise.resolve(),

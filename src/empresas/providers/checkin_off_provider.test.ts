@@ -15,6 +15,8 @@ import { PontoPlantaoModel } from '../models/plantao/checkin/ponto_plantao_model
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { CheckinRepository } from '../repositories/checkin_repository.ts';
 import { CheckinOffProvider } from './checkin_off_provider.ts';
+import { registerCompanySession } from './register_company_session.ts';
+import { companySession } from '../../commons/providers/company_session.ts';
 import { DatabaseProvider } from '../repositories/database_provider.ts';
 import { rosterStandinPerTest, signInRoster, type RosterStandin } from './plantao_provider_test_support.ts';
 import { esperarQue } from '../../wait_test_support.ts';
@@ -289,6 +291,10 @@ describe('the replay', () => {
     });
     const onChange = vi.spyOn(standin.platform.connectivity, 'onChange');
     vi.spyOn(StartServicesProvider, 'initSettings').mockImplementation(() => undefined);
+    // The start services replay the queue through the company edition's part of the session,
+    // whose module a signed-in user's start has already fetched.
+    registerCompanySession();
+    await companySession();
     StartServicesProvider.startFromInitPage();
     await CheckinOffProvider.checkSendPonto();
     await CheckinOffProvider.checkSendPonto();

@@ -50,6 +50,7 @@ const procedimentos = () => fetched(import('./procedimento_provider.ts')).then((
 const plantoes = () => fetched(import('./plantao_provider.ts')).then((m) => m.PlantaoProvider);
 const plantoesOff = () => fetched(import('./plantao_off_provider.ts')).then((m) => m.PlantaoOffProvider);
 const guias = () => fetched(import('./guia_medica_provider.ts')).then((m) => m.GuiaMedicaProvider);
+const especialidades = () => fetched(import('./especialidade_provider.ts')).then((m) => m.EspecialidadeProvider);
 
 /** The tenant's switches, as the stored user's last session kept them, back in the store. */
 export function initConfigs(): Promise<void> {
@@ -64,17 +65,18 @@ export function initConfigs(): Promise<void> {
  * shifts and downloads. The modules the stores load in their actions are fetched
  * meanwhile, so that an action taken after the connection has dropped finds them.
  */
-export function startStoredSession(perfil: PerfilEnum | undefined, initTipoEspecialidadeMedico: () => Promise<void>): void {
-  inBackground(startStoredWork(perfil, initTipoEspecialidadeMedico), 'InitPage.startCompanySession');
+export function startStoredSession(perfil: PerfilEnum | undefined): void {
+  inBackground(startStoredWork(perfil), 'InitPage.startCompanySession');
   fetchSessionCode();
 }
 
-async function startStoredWork(perfil: PerfilEnum | undefined, initTipoEspecialidadeMedico: () => Promise<void>): Promise<void> {
-  const [NotificacaoProvider, GuiaMedicaProvider, CheckinOffProvider, PlantaoProvider] = await Promise.all([
+async function startStoredWork(perfil: PerfilEnum | undefined): Promise<void> {
+  const [NotificacaoProvider, GuiaMedicaProvider, CheckinOffProvider, PlantaoProvider, EspecialidadeProvider] = await Promise.all([
     fetched(import('./notificacao_provider.ts')).then((m) => m.NotificacaoProvider),
     guias(),
     fetched(import('./checkin_off_provider.ts')).then((m) => m.CheckinOffProvider),
     plantoes(),
+    especialidades(),
   ]);
   void UserZelvorinProvider.setDadosUser();
   void UserProvider.insertToken();
@@ -89,7 +91,7 @@ async function startStoredWork(perfil: PerfilEnum | undefined, initTipoEspeciali
     case PerfilEnum.MEDICO:
       void UserZelvorinProvider.getLocalDocsPendentes();
       void UserZelvorinProvider.getDocsPendentes();
-      void initTipoEspecialidadeMedico();
+      void EspecialidadeProvider.initTipoEspecialidadeMedico();
       void PlantaoProvider.initCalendar();
       inBackground(refreshReferenceData(false), 'InitPage.refreshReferenceData');
       break;
@@ -166,6 +168,12 @@ export async function startReferenceDownloads(perfil: PerfilEnum | undefined, sa
 export async function setTipoEspecialidadeMedico(names: readonly string[]): Promise<void> {
   const { EspecialidadeProvider } = await fetched(import('./especialidade_provider.ts'));
   await EspecialidadeProvider.setTipoEspecialidadeMedico(names);
+}
+
+/** The stored user's offline presence queue is sent, its module fetched for it. */
+export async function replayOfflineCheckins(): Promise<void> {
+  const { CheckinOffProvider } = await fetched(import('./checkin_off_provider.ts'));
+  await CheckinOffProvider._sendAll();
 }
 
 /** The offline shifts of every user but the one signed in go. */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
@@ -99,5 +99,32 @@ describe('the physician kind', () => {
     expect([guiaMedica.tipoEspecMedico, guiaSus.tipoEspecMedico]).toEqual([tipo, tipo]);
     expect(await secureStore().read('tipoEspecialidadeMedico')).toBe(tipo);
     expect(env.reported).toEqual([]);
+  });
+
+  it.each<[string | null, TipoEspecialidadeEnum]>([
+    ['CIRURGIAO_ANESTESISTA', TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA],
+    ['CIRURGIAO', TipoEspecialidadeEnum.CIRURGIAO],
+    ['AUXILIAR', TipoEspecialidadeEnum.AUXILIAR],
+    ['ANESTESISTA', TipoEspecialidadeEnum.ANESTESISTA],
+    ['cirurgiao', TipoEspecialidadeEnum.ANESTESISTA],
+    [null, TipoEspecialidadeEnum.ANESTESISTA],
+  ])('stored as %j is restored into the fee-guide store only', async (text, kind) => {
+    ServiceLocator.registerSingleton(GuiaMedicaController, guiaMedica);
+    ServiceLocator.registerSingleton(GuiaSusController, guiaSus);
+    guiaSus.setTipoEspecMedico(TipoEspecialidadeEnum.AUXILIAR);
+    guiaMedica.setTipoEspecMedico(TipoEspecialidadeEnum.CIRURGIAO);
+    if (text !== null) await secureStore().write('tipoEspecialidadeMedico', text);
+    await EspecialidadeProvider.initTipoEspecialidadeMedico();
+    expect(guiaMedica.tipoEspecMedico).toBe(kind);
+    expect(guiaSus.tipoEspecMedico).toBe(TipoEspecialidadeEnum.AUXILIAR);
+  });
+
+  it('leaves the fee-guide store as it was when the stored kind cannot be read', async () => {
+    ServiceLocator.registerSingleton(GuiaMedicaController, guiaMedica);
+    guiaMedica.setTipoEspecMedico(TipoEspecialidadeEnum.CIRURGIAO);
+    vi.spyOn(secureStore(), 'read').mockRejectedValue(new Error('locked'));
+    await EspecialidadeProvider.initTipoEspecialidadeMedico();
+    expect(guiaMedica.tipoEspecMedico).toBe(TipoEspecialidadeEnum.CIRURGIAO);
+    expect(env.reported).toHaveLength(1);
   });
 });

@@ -23,6 +23,11 @@ function tipoOf(names: readonly string[]): TipoEspecialidadeEnum {
   return anestesia > 0 ? TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA : TipoEspecialidadeEnum.CIRURGIAO;
 }
 
+/** The stored kind of the physician's specialty; any other text, and none, is the anaesthetist. */
+function tipoEspecialidadeOf(text: string | null): TipoEspecialidadeEnum {
+  return Object.values(TipoEspecialidadeEnum).find((member) => member === text) ?? TipoEspecialidadeEnum.ANESTESISTA;
+}
+
 /** The tenant's specialties and the professionals' specialties. */
 export class EspecialidadeProvider {
   /** Derives the signed-in physician's kind from his specialty names, hands it to the guide stores and stores it. */
@@ -36,6 +41,21 @@ export class EspecialidadeProvider {
     } catch (error) {
       void LogAppProvider.getError(error, 'MedicoProvider.setTipoEspecialidadeMedico');
     }
+  }
+
+  /** Hands the stored kind of the physician's specialty to the fee-guide store; a failing read leaves it unchanged. */
+  static async initTipoEspecialidadeMedico(): Promise<void> {
+    const guiaMedica = ServiceLocator.get(GuiaMedicaController);
+    try {
+      guiaMedica.setTipoEspecMedico(await EspecialidadeProvider._getTipoEspecialidadeMedico());
+    } catch (error) {
+      void LogAppProvider.getError(error, 'EspecialidadeProvider.initTipoEspecialidadeMedico');
+    }
+  }
+
+  /** The stored kind of the physician's specialty. */
+  static async _getTipoEspecialidadeMedico(): Promise<TipoEspecialidadeEnum> {
+    return tipoEspecialidadeOf(await secureStore().read(TIPO_ESPECIALIDADE_KEY));
   }
 
   /** Every specialty of the local table, by name. */
