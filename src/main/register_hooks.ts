@@ -1,4 +1,5 @@
 import { setLocationPermissionNotice } from '../commons/providers/device_position.ts';
+import { setInitPageServices } from '../commons/providers/init_page_services.ts';
 import { reportError } from '../platform/app_log/index.ts';
 import { showSnackbarErrorCustomMessage, showSnackbarSuccessCustomMessage } from '../commons/widgets/snackbars.tsx';
 import { setDatabaseNotices } from '../empresas/repositories/database_notices.ts';
@@ -7,12 +8,15 @@ import { registerPersonalEdition } from '../personal/register_personal_edition.t
 
 /**
  * Hands the lower modules, once at start-up, what they reach without importing it
- * (the signed-in user's reader is handed in by the session layer as it loads): the position
- * reads show the shared controls' location message, whose module arrives with the first one,
- * the local database's notices show as the app's bars, and each edition hands the shared
- * layer its pages, the pages a tapped notification opens and its part of a session.
+ * (the signed-in user's reader is handed in by the session layer as it loads): the first
+ * page starts the start services, the position reads show the shared controls' location
+ * message, whose module arrives with the first one, the local database's notices show as
+ * the app's bars, and each edition hands the shared layer its pages, the pages a tapped
+ * notification opens and its part of a session.
  */
 export function registerHooks(): void {
+  // The first page's services load after the first frame, so they do not delay it.
+  setInitPageServices(() => import('./start_services_provider.ts').then((m) => m.StartServicesProvider));
   setLocationPermissionNotice(async (options) => {
     // A message that cannot be shown must not keep the permission from being asked.
     try {

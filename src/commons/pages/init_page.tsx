@@ -1,4 +1,5 @@
 import { useContext, useEffect } from 'react';
+import { initPageServices } from '../providers/init_page_services.ts';
 import { RouteKeyScope } from '../resources/route_scope.ts';
 import './init_page.css';
 
@@ -32,9 +33,9 @@ export function InitPage() {
   useEffect(() => {
     const delay = routingDelay();
     // The services load after the first frame, so they do not delay it.
-    const services = import('../../main/start_services_provider.ts').then(({ StartServicesProvider }) => {
-      StartServicesProvider.startFromInitPage();
-      return StartServicesProvider;
+    const services = initPageServices().then((provider) => {
+      provider.startFromInitPage();
+      return provider;
     });
     if (routeKey === undefined) return undefined;
     void services.then((provider) => provider.preloadInitPageRoute());
