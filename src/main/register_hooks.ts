@@ -1,5 +1,7 @@
 import { setLocationPermissionNotice } from '../commons/providers/device_position.ts';
 import { setInitPageServices } from '../commons/providers/init_page_services.ts';
+import { UserProvider } from '../commons/providers/user_provider.ts';
+import { setSignedInUserReader } from '../commons/utils/signed_in_user.ts';
 import { reportError } from '../platform/app_log/index.ts';
 import { showSnackbarErrorCustomMessage, showSnackbarSuccessCustomMessage } from '../commons/widgets/snackbars.tsx';
 import { setDatabaseNotices } from '../empresas/repositories/database_notices.ts';
@@ -7,14 +9,15 @@ import { registerCompanyEdition } from '../empresas/register_company_edition.tsx
 import { registerPersonalEdition } from '../personal/register_personal_edition.tsx';
 
 /**
- * Hands the lower modules, once at start-up, what they reach without importing it
- * (the signed-in user's reader is handed in by the session layer as it loads): the first
- * page starts the start services, the position reads show the shared controls' location
- * message, whose module arrives with the first one, the local database's notices show as
- * the app's bars, and each edition hands the shared layer its pages, the pages a tapped
- * notification opens and its part of a session.
+ * Hands the lower modules, once at start-up, what they reach without importing it: the
+ * code below the session layer reads the signed-in user through the session's class, the
+ * first page starts the start services, the position reads show the shared controls'
+ * location message, whose module arrives with the first one, the local database's notices
+ * show as the app's bars, and each edition hands the shared layer its pages, the pages a
+ * tapped notification opens and its part of a session.
  */
 export function registerHooks(): void {
+  registerSignedInUserReader();
   // The first page's services load after the first frame, so they do not delay it.
   setInitPageServices(() => import('./start_services_provider.ts').then((m) => m.StartServicesProvider));
   setLocationPermissionNotice(async (options) => {
@@ -28,6 +31,11 @@ export function registerHooks(): void {
   registerDatabaseNotices();
   registerCompanyEdition();
   registerPersonalEdition();
+}
+
+/** The REST client and the offline records' owner read the signed-in company user as the session layer keeps him. */
+export function registerSignedInUserReader(): void {
+  setSignedInUserReader(() => UserProvider.getUser());
 }
 
 /** The local database's notices show as the app's bars: red for a fault, blue for news. */

@@ -30,7 +30,6 @@ import {
 } from '../resources/session_pages.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { Extractor } from '../utils/extractor_json.ts';
-import { setSignedInUserReader } from '../utils/signed_in_user.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { showSnackbarErrorMessage } from '../widgets/snackbars.tsx';
 import type { SessaoAtual } from '../widgets/trocar_conta_widgets.tsx';
@@ -1034,7 +1033,5 @@ export class UserProvider {
   }
 }
 
-// The code below the session layer (the offline records' owner) reads the signed-in user through this class.
-setSignedInUserReader(() => UserProvider.getUser());
 // A tenant switched to under a signed-in user ends his session without leaving the page.
 ClienteProvider.setSessionEnder(() => UserProvider.logout({ goToIntro: false }));

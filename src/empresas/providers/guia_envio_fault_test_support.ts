@@ -54,12 +54,13 @@ async function modulos() {
     import('../repositories/database_provider.ts'),
     import('../../commons/utils/tenant_address.ts'),
   ]);
-  const [repoSus, sus, guiaSusModel, linhaSus, origem] = await Promise.all([
+  const [repoSus, sus, guiaSusModel, linhaSus, origem, hooks] = await Promise.all([
     import('../repositories/guia_sus_repository.ts'),
     import('./guia_sus_provider.ts'),
     import('../models/guia_sus/guia_sus_data_model.ts'),
     import('../models/guia_sus/guia_procedimento_sus_pendente_model.ts'),
     import('../enums/origem_guia_enum.ts'),
+    import('../../main/register_hooks.ts'),
   ]);
   const [medica, sadt, repoMedica, repoSadt, pacientes, medicos, mensagem, espec, anexoEnum, guiaModel, linha, linhaSadt, intercorrencia, anexo, paciente, medico, contrato, local, wallClock] =
     await Promise.all([
@@ -85,7 +86,7 @@ async function modulos() {
     ]);
   return {
     transport, log, locator, cliente, user, load, clienteModel, userModel, pt, setup, settings, sqlite, storage, rest, database, tenantAddress,
-    repoSus, sus, guiaSusModel, linhaSus, origem,
+    repoSus, sus, guiaSusModel, linhaSus, origem, hooks,
     medica, sadt, repoMedica, repoSadt, pacientes, medicos, mensagem, espec, anexoEnum, guiaModel, linha, linhaSadt, intercorrencia, anexo, paciente, medico, contrato, local, wallClock,
   };
 }
@@ -116,6 +117,7 @@ export async function abrir(dispositivo: Dispositivo, reported: unknown[]): Prom
   m.sqlite.setSqliteDriver(dispositivo.driver);
   m.database.DatabaseProvider.reset();
   m.locator.ServiceLocator.reset();
+  m.hooks.registerSignedInUserReader();
   const load = new m.load.LoadController();
   load.setAppLocale(new m.pt.AppLocalizationsPt());
   m.locator.ServiceLocator.registerSingleton(m.load.LoadController, load);

@@ -12,6 +12,7 @@ import { setSqliteDriver, type SqliteConnection } from '../../platform/sqlite/in
 import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
 import { UserModel } from '../../commons/models/user_model.ts';
 import { DatabaseProvider } from '../repositories/database_provider.ts';
+import { registerSignedInUserReader } from '../../main/register_hooks.ts';
 
 export const DOMAIN = 'zelvorin.example';
 export const HOST = 'localhost:8787';
@@ -51,6 +52,7 @@ export async function listDownloadEnv(): Promise<ListDownloadEnv> {
     return answer === undefined ? app.fetch(request) : answer();
   });
   const platform = configureMemoryPlatform();
+  registerSignedInUserReader();
   setSettings({ serviceDomain: DOMAIN, errorLogUrl: '', errorLogCredential: '' });
   setSqliteDriver(new MemorySqliteDriver());
   DatabaseProvider.reset();

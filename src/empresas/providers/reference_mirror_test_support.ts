@@ -25,6 +25,7 @@ import { EnfermeiroProvider } from './enfermeiro_provider.ts';
 import { MedicoProvider } from './medico_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';
 import { ProcedimentoProvider } from './procedimento_provider.ts';
+import { registerSignedInUserReader } from '../../main/register_hooks.ts';
 
 export const DOMAIN = 'zelvorin.example';
 export const HOST = 'localhost:8787';
@@ -85,6 +86,7 @@ export async function mirrorEnv(): Promise<MirrorEnv> {
   const pages: MirrorEnv['pages'] = [];
   const requested: string[] = [];
   const platform = configureMemoryPlatform();
+  registerSignedInUserReader();
   const notifications = new MemoryLocalNotifications();
 
   const env: MirrorEnv = {
