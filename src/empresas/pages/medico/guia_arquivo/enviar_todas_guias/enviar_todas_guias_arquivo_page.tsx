@@ -8,7 +8,7 @@ import type { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arqu
 import type { GrupoGuiaPendente, GuiaPendenteResumo } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { EnviarTodasConteudo, type FamiliaEnviarTodas } from '../../guia_medica/enviar_todas_guias/enviar_todas_comum.tsx';
-import type { LojaGruposPendentes } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
+import type { LojaGruposPendentes } from '../../guia_medica/lista/guias_pendentes_acoes.tsx';
 import { ENVIO_GUIA_ARQUIVO, gruposDasGuias } from '../envio_guia_arquivo.ts';
 
 /** The page's working list: the rows it shows and the guide of each row's id. */

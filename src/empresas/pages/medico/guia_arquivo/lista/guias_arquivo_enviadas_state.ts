@@ -13,7 +13,7 @@ import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider
 import { guiasDaLista } from '../../../../providers/guia_enviadas.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { textoRemovendo } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
-import { pausa, perguntar } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
+import { pausa, perguntar } from '../../guia_medica/lista/guias_pendentes_acoes.tsx';
 import { perguntaDeletarArquivo } from '../envio_guia_arquivo.ts';
 
 /** The pause between showing the wait and asking for the fee guide. */

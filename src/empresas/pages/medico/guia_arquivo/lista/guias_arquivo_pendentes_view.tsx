@@ -9,14 +9,8 @@ import type { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arqu
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import type { GrupoGuiaPendente } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
-import {
-  comProgresso,
-  perguntar,
-  textoEnviandoGuia,
-  VistaPendentes,
-  type AcaoLinha,
-  type FontePendentes,
-} from '../../guia_medica/lista/guias_pendentes_comum.tsx';
+import { VistaPendentes } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
+import { comProgresso, perguntar, textoEnviandoGuia, type AcaoLinha, type FontePendentes } from '../../guia_medica/lista/guias_pendentes_acoes.tsx';
 import { GuiasPendentesState } from '../../guia_medica/lista/guias_pendentes_state.ts';
 import { mostrarResultadoCadastro } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
 import { CadGuiaArquivoPage } from '../cadastro/cad_guia_arquivo_page.tsx';

@@ -12,7 +12,8 @@ import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provid
 import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
 import { AnexoGuiaMedicaPage } from '../cadastro/anexo_guia_page.tsx';
 import { AddAnexoGuiaPendenteState } from './add_anexo_guia_pendente_state.ts';
-import { AddAnexoPendenteLayout, useEnviarAnexoPendente, type EnvioAnexoPendente } from './add_anexo_pendente_comum.tsx';
+import { AddAnexoPendenteLayout, useEnviarAnexoPendente } from './add_anexo_pendente_comum.tsx';
+import type { EnvioAnexoPendente } from './add_anexo_pendente_comum_state.ts';
 
 /** Insurer key of a patient without insurer: no rule names it, so every default type is offered. */
 const SEM_CONVENIO = -1;

@@ -1,33 +1,12 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { useContext, type ReactNode } from 'react';
-import type { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { RouteKeyScope } from '../../../../../commons/resources/route_scope.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
-import type { ProgressDialog } from '../../../../../commons/widgets/progress_dialog.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import type { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
-import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { EnvioAnexoPendenteState } from './add_anexo_pendente_comum_state.ts';
 import './add_anexo_pendente.css';
-
-/** What the send of an attachment page reads of the pending guide its store holds. */
-export interface GuiaAnexoPendente {
-  readonly id: number | undefined;
-  readonly paciente: { readonly nome?: string | undefined } | undefined;
-  readonly anexos?: AnexoGuiaPendenteModel[] | undefined;
-}
-
-/** How one family of pending guides keeps and sends a guide from its attachment page. */
-export interface EnvioAnexoPendente<G extends GuiaAnexoPendente = GuiaMedicaDataModel> {
-  /** The pending guide the store holds. */
-  readonly registro: () => G;
-  /** Makes the stored attachments of the pending guide the list; false when they could not be stored. */
-  readonly salvarAnexos: (idPendente: number, anexos: readonly AnexoGuiaPendenteModel[]) => Promise<boolean>;
-  /** Sends the pending guide with the attachments, the dialog on screen. */
-  readonly enviar: (guia: G, idPendente: number, anexos: readonly AnexoGuiaPendenteModel[], pr: ProgressDialog) => Promise<MensagemEnum>;
-}
 
 /** The send of an attachment page (see `EnvioAnexoPendenteState`), for the page this is called in. */
 export function useEnviarAnexoPendente(): EnvioAnexoPendenteState {

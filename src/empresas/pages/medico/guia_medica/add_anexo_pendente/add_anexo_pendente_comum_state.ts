@@ -3,8 +3,27 @@ import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { comProgresso, perguntaEnviar, perguntar, textoEnviandoGuia } from '../lista/guias_pendentes_comum.tsx';
-import type { EnvioAnexoPendente, GuiaAnexoPendente } from './add_anexo_pendente_comum.tsx';
+import { comProgresso, perguntaEnviar, perguntar, textoEnviandoGuia } from '../lista/guias_pendentes_acoes.tsx';
+import type { ProgressDialog } from '../../../../../commons/widgets/progress_dialog.tsx';
+import type { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
+import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
+
+/** What the send of an attachment page reads of the pending guide its store holds. */
+export interface GuiaAnexoPendente {
+  readonly id: number | undefined;
+  readonly paciente: { readonly nome?: string | undefined } | undefined;
+  readonly anexos?: AnexoGuiaPendenteModel[] | undefined;
+}
+
+/** How one family of pending guides keeps and sends a guide from its attachment page. */
+export interface EnvioAnexoPendente<G extends GuiaAnexoPendente = GuiaMedicaDataModel> {
+  /** The pending guide the store holds. */
+  readonly registro: () => G;
+  /** Makes the stored attachments of the pending guide the list; false when they could not be stored. */
+  readonly salvarAnexos: (idPendente: number, anexos: readonly AnexoGuiaPendenteModel[]) => Promise<boolean>;
+  /** Sends the pending guide with the attachments, the dialog on screen. */
+  readonly enviar: (guia: G, idPendente: number, anexos: readonly AnexoGuiaPendenteModel[], pr: ProgressDialog) => Promise<MensagemEnum>;
+}
 
 /**
  * The send of an attachment page: the question, then under the progress dialog the

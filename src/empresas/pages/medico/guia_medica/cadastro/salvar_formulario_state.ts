@@ -1,9 +1,22 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { perguntarSimNao } from '../../../../../commons/widgets/dialogs.tsx';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import type { SalvarFormulario } from './use_salvar_formulario.ts';
+
+/** What a form's save asks, shows while it runs, sends, and takes as its success. */
+export interface SalvarFormulario {
+  readonly pergunta: string;
+  /** The overlay's title while the save runs. */
+  readonly texto: string;
+  readonly enviar: () => Promise<MensagemEnum>;
+  /** Runs when the answer arrives while the page is shown, before the page closes or shows it. */
+  readonly respondido?: () => void;
+  readonly sucesso: MensagemEnum;
+  /** Closes the page with a value (from `useSairFormulario`). */
+  readonly fechar: (value?: unknown) => void;
+}
 
 /**
  * The save of a form page: the overlay's title while a send runs (undefined

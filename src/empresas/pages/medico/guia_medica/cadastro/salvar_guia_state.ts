@@ -6,7 +6,7 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import { armazenarGuia, type FluxoGuia, type GuiaSalvavel } from '../../../../controllers/salvamento_guia.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
-import { comProgresso, textoEnviandoGuia } from '../lista/guias_pendentes_comum.tsx';
+import { comProgresso, textoEnviandoGuia } from '../lista/guias_pendentes_acoes.tsx';
 import { SairFormularioState } from './sair_formulario_state.ts';
 
 /** "Deseja sair desta guia? Os dados não serão salvos." in the user's language. */

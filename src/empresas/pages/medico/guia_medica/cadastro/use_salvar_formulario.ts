@@ -1,20 +1,6 @@
-import type { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { SalvarFormularioState } from './salvar_formulario_state.ts';
-
-/** What a form's save asks, shows while it runs, sends, and takes as its success. */
-export interface SalvarFormulario {
-  readonly pergunta: string;
-  /** The overlay's title while the save runs. */
-  readonly texto: string;
-  readonly enviar: () => Promise<MensagemEnum>;
-  /** Runs when the answer arrives while the page is shown, before the page closes or shows it. */
-  readonly respondido?: () => void;
-  readonly sucesso: MensagemEnum;
-  /** Closes the page with a value (from `useSairFormulario`). */
-  readonly fechar: (value?: unknown) => void;
-}
+import { SalvarFormularioState, type SalvarFormulario } from './salvar_formulario_state.ts';
 
 /** The save of a form page: the question, one send at a time under the overlay, and the answer's dialog. */
 export interface SalvamentoDoFormulario {

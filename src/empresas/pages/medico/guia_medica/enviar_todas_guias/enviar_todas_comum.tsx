@@ -7,7 +7,8 @@ import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { RouteKeyScope } from '../../../../../commons/resources/route_scope.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { IconeFaltaAnexo, nomePaciente } from '../lista/guias_pendentes_comum.tsx';
+import { IconeFaltaAnexo } from '../lista/guias_pendentes_comum.tsx';
+import { nomePaciente } from '../lista/guias_pendentes_acoes.tsx';
 import { EnviarTodasConteudoState, type FamiliaEnviarTodas } from './enviar_todas_comum_state.ts';
 import './enviar_todas.css';
 

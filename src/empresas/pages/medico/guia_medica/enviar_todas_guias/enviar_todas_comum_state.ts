@@ -8,7 +8,7 @@ import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts'
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { isGrupoGuiaPendente, type GrupoGuiaPendente, type GuiaPendenteResumo } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { comProgresso, pausa, type AnexosFaltando, type EnvioUnico, type LojaGruposPendentes } from '../lista/guias_pendentes_comum.tsx';
+import { comProgresso, pausa, type AnexosFaltando, type EnvioUnico, type LojaGruposPendentes } from '../lista/guias_pendentes_acoes.tsx';
 
 /** The pause before a run starts, so that its dialog is on screen first. */
 const PAUSA_ENVIO_MS = 1000;

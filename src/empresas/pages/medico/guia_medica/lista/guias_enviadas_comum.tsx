@@ -23,34 +23,9 @@ import { guiasDaLista, listaGuiasVazia, type ListaGuiasEnviadas } from '../../..
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
 import { isGuiaRemovivel, ItemGuiaWidget, TIPO_ITEM_COM_ID } from '../../../../widgets/guia_medica/item_guia_widget.tsx';
-import { perguntar } from './guias_pendentes_comum.tsx';
-import { BarraDiaState, GuiasEnviadasDiaState } from './guias_enviadas_comum_state.ts';
+import { perguntar } from './guias_pendentes_acoes.tsx';
+import { BarraDiaState, GuiasEnviadasDiaState, type FamiliaDiaEnviadas, type TelaRemocao } from './guias_enviadas_comum_state.ts';
 import './guias_enviadas.css';
-
-/** How a family's pages are opened: by their route names, or by a call for pages that have none. */
-type PaginasEnviadas =
-  | {
-      readonly rotaView: string;
-      readonly rotaForm: (isAlternativa: boolean) => string;
-    }
-  | {
-      /** Opens the guide's form (`editavel`) or its read-only view, given the store's loading of the guide; answers what the page closed with. */
-      readonly abrirPagina: (editavel: boolean, carregando: Promise<void>) => Promise<unknown>;
-    };
-
-/** What the day list of sent guides needs of a family of guides. */
-export type FamiliaDiaEnviadas = PaginasEnviadas & {
-  readonly buscarDia: (dia: Date) => Promise<ListaGuiasEnviadas>;
-  readonly remover: (id: number) => Promise<MensagemEnum>;
-  /** The answer of a removal that succeeded. */
-  readonly removida: MensagemEnum;
-  /** Starts putting the guide into the store; not awaited. */
-  readonly abrir: (store: GuiaMedicaController, guia: JsonMap) => Promise<void>;
-  /** The removal question, before the patient's name. */
-  readonly pergunta: (l: AppLocalizations | undefined) => string;
-  /** Calls `ouvinte` each time a send of the family's guides ends; answers the call that stops it. */
-  readonly aoTerminarEnvio: (ouvinte: () => void) => () => void;
-};
 
 /** What tells the fee lists of sent guides from the SP/SADT ones, their search included. */
 export type FamiliaEnviadas = FamiliaDiaEnviadas & {
@@ -124,15 +99,6 @@ export async function abrirGuiaEnviada(familia: FamiliaDiaEnviadas, store: GuiaM
 /** "Removendo guia..." in the user's language. */
 export function textoRemovendo(l: AppLocalizations | undefined): string {
   return byLanguage(l, 'Removendo guia...', 'Eliminando guía...', 'Removing guide...');
-}
-
-/** What a removal needs from its screen. */
-export interface TelaRemocao {
-  readonly appLocale: AppLocalizations | undefined;
-  /** Shows the busy overlay with the text, or hides it. */
-  readonly ocupado: (texto: string | undefined) => void;
-  /** Whether the screen is still shown. */
-  readonly emVista: () => boolean;
 }
 
 /**

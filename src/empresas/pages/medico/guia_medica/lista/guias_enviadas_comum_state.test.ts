@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import type { ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
-import type { FamiliaDiaEnviadas } from './guias_enviadas_comum.tsx';
+import type { FamiliaDiaEnviadas } from './guias_enviadas_comum_state.ts';
 import { GuiasEnviadasDiaState, type AcoesGuiaEnviada } from './guias_enviadas_comum_state.ts';
 import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 

@@ -4,12 +4,48 @@ import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
 import type { ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
-import type { FamiliaDiaEnviadas, TelaRemocao } from './guias_enviadas_comum.tsx';
+import type { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import type { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { isSameDay } from '../../../../../commons/widgets/calendar/calendar_days.ts';
 
 /** The first and last days the day picker offers. */
 const PRIMEIRO_DIA = WallClock.of(2015, 8, 1);
 const ULTIMO_DIA = WallClock.of(2101, 1, 1);
+
+/** How a family's pages are opened: by their route names, or by a call for pages that have none. */
+type PaginasEnviadas =
+  | {
+      readonly rotaView: string;
+      readonly rotaForm: (isAlternativa: boolean) => string;
+    }
+  | {
+      /** Opens the guide's form (`editavel`) or its read-only view, given the store's loading of the guide; answers what the page closed with. */
+      readonly abrirPagina: (editavel: boolean, carregando: Promise<void>) => Promise<unknown>;
+    };
+
+/** What the day list of sent guides needs of a family of guides. */
+export type FamiliaDiaEnviadas = PaginasEnviadas & {
+  readonly buscarDia: (dia: Date) => Promise<ListaGuiasEnviadas>;
+  readonly remover: (id: number) => Promise<MensagemEnum>;
+  /** The answer of a removal that succeeded. */
+  readonly removida: MensagemEnum;
+  /** Starts putting the guide into the store; not awaited. */
+  readonly abrir: (store: GuiaMedicaController, guia: JsonMap) => Promise<void>;
+  /** The removal question, before the patient's name. */
+  readonly pergunta: (l: AppLocalizations | undefined) => string;
+  /** Calls `ouvinte` each time a send of the family's guides ends; answers the call that stops it. */
+  readonly aoTerminarEnvio: (ouvinte: () => void) => () => void;
+};
+
+/** What a removal needs from its screen. */
+export interface TelaRemocao {
+  readonly appLocale: AppLocalizations | undefined;
+  /** Shows the busy overlay with the text, or hides it. */
+  readonly ocupado: (texto: string | undefined) => void;
+  /** Whether the screen is still shown. */
+  readonly emVista: () => boolean;
+}
 
 /** The day bar's date picker: a day picked after the bar has gone is dropped. */
 export class BarraDiaState extends PageState {

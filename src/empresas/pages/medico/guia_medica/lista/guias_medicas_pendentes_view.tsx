@@ -7,19 +7,8 @@ import { anexosFaltandoGuiaPendente } from '../../../../providers/guia_anexos_pe
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
 import type { GrupoGuiaPendente } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
-import {
-  acaoEditar,
-  acaoEnviar,
-  comProgresso,
-  nomePaciente,
-  valorTotalDe,
-  perguntaEnviar,
-  perguntar,
-  textoEnviandoGuia,
-  VistaPendentes,
-  type AcaoLinha,
-  type FontePendentes,
-} from './guias_pendentes_comum.tsx';
+import { VistaPendentes } from './guias_pendentes_comum.tsx';
+import { acaoEditar, acaoEnviar, comProgresso, nomePaciente, valorTotalDe, perguntaEnviar, perguntar, textoEnviandoGuia, type AcaoLinha, type FontePendentes } from './guias_pendentes_acoes.tsx';
 import { GuiasPendentesState } from './guias_pendentes_state.ts';
 
 export interface GuiasMedicasPendentesViewProps {

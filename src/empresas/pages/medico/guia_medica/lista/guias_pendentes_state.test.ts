@@ -8,13 +8,13 @@ import { registerStores } from '../../../../../main/register_stores.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import type { GrupoGuiaPendente, GuiaPendenteResumo } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
 import type { GuiaEnviadaComErro } from '../../../../providers/guia_pendente_provider.ts';
-import type { FontePendentes } from './guias_pendentes_comum.tsx';
+import type { FontePendentes } from './guias_pendentes_acoes.tsx';
 import { GuiasPendentesState } from './guias_pendentes_state.ts';
 
 /** The user's answer to the removal question. */
 const pergunta = vi.hoisted(() => ({ perguntar: vi.fn<() => Promise<boolean>>() }));
 
-vi.mock('./guias_pendentes_comum.tsx', async (importOriginal) => ({
+vi.mock('./guias_pendentes_acoes.tsx', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
   perguntar: pergunta.perguntar,
 }));

@@ -10,7 +10,7 @@ import { GuiaMedicaController } from '../../../../controllers/guia_medica_contro
 import type { GrupoGuiaPendente, GuiaPendenteResumo } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import type { GuiaEnviadaComErro } from '../../../../providers/guia_pendente_provider.ts';
-import { acaoEnviar, comProgresso, nomePaciente, pausa, perguntar, type AcaoLinha, type FontePendentes, type ListasPendentes } from './guias_pendentes_comum.tsx';
+import { acaoEnviar, comProgresso, nomePaciente, pausa, perguntar, type AcaoLinha, type FontePendentes, type ListasPendentes } from './guias_pendentes_acoes.tsx';
 
 /** The pause before a retry starts, so that its dialog is on screen first. */
 const PAUSA_REENVIO_MS = 1000;

@@ -9,17 +9,8 @@ import type { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
 import type { GrupoGuiaPendente } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
-import {
-  acaoEditar,
-  acaoEnviar,
-  comProgresso,
-  enviarComPergunta,
-  textoEnviandoGuia,
-  valorTotalDe,
-  VistaPendentes,
-  type AcaoLinha,
-  type FontePendentes,
-} from '../../guia_medica/lista/guias_pendentes_comum.tsx';
+import { VistaPendentes } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
+import { acaoEditar, acaoEnviar, comProgresso, enviarComPergunta, textoEnviandoGuia, valorTotalDe, type AcaoLinha, type FontePendentes } from '../../guia_medica/lista/guias_pendentes_acoes.tsx';
 import { GuiasPendentesState } from '../../guia_medica/lista/guias_pendentes_state.ts';
 import { AddAnexoGuiaSusPendentePage } from '../anexos/add_anexo_guia_sus_pendente_page.tsx';
 import { CadGuiaSusPage } from '../cadastro/cad_guia_sus_page.tsx';
