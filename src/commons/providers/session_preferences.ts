@@ -1,11 +1,15 @@
 import { isLanguageCode, loadAppLocalizations, type LanguageCode } from '../../l10n/app_localizations.ts';
 import { deviceService } from '../../platform/device/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
-import type { LoadController } from '../controllers/load_controller.ts';
 import { reportError } from '../../platform/app_log/index.ts';
 
 /** Secure-store keys of the session's preferences and token. */
 export const sessionKeys = { token: 'token', locale: 'locale', darkMode: 'dark_mode' } as const;
+
+/** What a restored language is put into: the app's load store. */
+interface LocaleStore {
+  setLocale(code: LanguageCode): void;
+}
 
 /**
  * The stored session token and preferences that start-up and every request read.
@@ -31,7 +35,7 @@ export class SessionPreferences {
    * when the read or the texts fail, which is reported; failing texts of "pt"
    * fail the caller).
    */
-  static async restoreLocale(load: LoadController, origin: string): Promise<void> {
+  static async restoreLocale(load: LocaleStore, origin: string): Promise<void> {
     let code: LanguageCode;
     try {
       code = await SessionPreferences.readLocale();
