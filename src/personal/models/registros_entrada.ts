@@ -1,4 +1,5 @@
-// An entry and its procedures read each other from JSON, so they share one module and their imports form no circle.
+// An entry and its procedures, its consultation, and the consultation's medical record with its pre-anaesthetic record
+// read each other from JSON or hold each other, so they share one module and their imports form no circle.
 import { asJsonList, asJsonMap, dateText, dayText, nested, optionalInteger, optionalString } from '../../commons/models/json_readers.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { StatusConsultaEnum, statusConsultaEnumToString, statusConsultaStringToEnum } from '../enums/status_consulta_enum.ts';
@@ -7,7 +8,6 @@ import { TipoEntradaEnum, tipoEntradaEnumToString, tipoEntradaStringToEnum } fro
 import { CategoriaEntradaModel } from './categoria_entrada_model.ts';
 import { CidModel, type CidMap } from './cid_model.ts';
 import { CirurgiaModel, type CirurgiaPersonalMap } from './cirurgia_model.ts';
-import { ConsultaModel, type ConsultaMap } from './consulta/consulta_model.ts';
 import { ConvenioModel, type ConvenioPersonalMap } from './convenio_model.ts';
 import { EscalaModel, type EscalaMap } from './escala_model.ts';
 import { ExtratoModel, type ExtratoMap } from './extrato_model.ts';
@@ -20,6 +20,18 @@ import { StatusProcedimentoEnum, statusProcedimentoEnumToString, statusProcedime
 import { TecnicaProcedimentoEnum, tecnicaProcedimentoEnumToString, tecnicaProcedimentoStringToEnum } from '../enums/tecnica_procedimento_enum.ts';
 import { TipoUrgenciaEnum, tipoUrgenciaEnumToString, tipoUrgenciaStringToEnum } from '../enums/tipo_urgencia_enum.ts';
 import { ProcedimentoModel, type ProcedimentoPersonalMap } from './procedimento_model.ts';
+import { EspecialidadeModel } from './especialidade_model.ts';
+import { ItemExameFisicoCompleEnum } from '../../commons/enums/item_exame_fisico_comple_enum.ts';
+import { ItemHistoricoPessoalEnum } from '../../commons/enums/item_historico_pessoal_enum.ts';
+import { ITENS_VAD_EM_ORDEM } from '../../commons/enums/item_vad_enum.ts';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { ItemExameFisicoComplementarModel } from './consulta/item_exame_fisico_complementar_model.ts';
+import { ItemHistoricoPessoalModel } from './consulta/item_historico_pessoal_model.ts';
+import { ItemVadModel } from './consulta/item_vad_model.ts';
+import { ExameViaAereaModel, type ExameViaAereaMap } from './consulta/exame_via_aerea_model.ts';
+import { ativoEscrito, criadoEscrito, idTexto, soIdTexto, mesclarNoCatalogo } from './consulta/item_clinico.ts';
+import { ExameFisicoCompleModel, type ExameFisicoCompleMap } from './consulta/exame_fisico_comple_model.ts';
+import { HistoricoPessoalModel, type HistoricoPessoalMap } from './consulta/historico_pessoal_model.ts';
 
 type ChaveIntegracaoMap = ReturnType<ChaveIntegracaoEntradaModel['toMap']>;
 type CategoriaMap = ReturnType<CategoriaEntradaModel['toMap']>;
@@ -480,5 +492,303 @@ export class EntradaProcedimentoModel {
   /** A copy for a form to edit; the entry, professional, procedure and key are shared. */
   clone(): EntradaProcedimentoModel {
     return Object.assign(new EntradaProcedimentoModel(), this);
+  }
+}
+
+export interface ConsultaMap {
+  id: number | null;
+  retorno: boolean;
+  prioridade: boolean;
+  encaixe: boolean;
+  senha: string;
+  status: string | null;
+  criado: string | null;
+  profissional: { id: number | null } | null;
+  especialidade: { id: number | null } | null;
+}
+
+/** The airway's preset answer, in Portuguese whatever the language. */
+const NADA_DIGNO_DE_NOTA = 'Nada digno de nota';
+
+/** The examination catalogue: every kind but the free notes, in the order of the form. */
+const CATALOGO_EXAMES: readonly ItemExameFisicoCompleEnum[] = Object.values(ItemExameFisicoCompleEnum).filter(
+  (kind) => kind !== ItemExameFisicoCompleEnum.ANOTACOES_OBSERVACOES,
+);
+
+/** The consultation sub-record of a personal entry (resource "v1/consultas"). */
+export class ConsultaModel {
+  id: number | undefined;
+  /** A return visit. */
+  retorno = false;
+  prioridade = false;
+  /** Fitted in between booked consultations. */
+  encaixe = false;
+  senha = '';
+  status: StatusConsultaEnum | undefined;
+  criado: Date | undefined;
+  profissional: ProfissionalModel | undefined;
+  especialidade: EspecialidadeModel | undefined;
+  /** The medical record, attached by the operation that loads the consultation; never read from nor written to JSON. */
+  prontuario: ProntuarioModel | undefined;
+
+  /** Fails when "id" is not an integer, "status" not a text, or a nested record is malformed. */
+  static fromJson(value: unknown): ConsultaModel {
+    const json = asJsonMap(value, 'ConsultaModel');
+    const consulta = new ConsultaModel();
+    consulta.id = optionalInteger(json.id, 'ConsultaModel.id');
+    consulta.retorno = Extractor.extractBool(json.retorno);
+    consulta.prioridade = Extractor.extractBool(json.prioridade);
+    consulta.encaixe = Extractor.extractBool(json.encaixe);
+    consulta.senha = Extractor.extractString(json.senha, '');
+    consulta.status = statusConsultaStringToEnum(optionalString(json.status, 'ConsultaModel.status')) ?? undefined;
+    consulta.criado = Extractor.extractDate(json.criado, { isLocal: true });
+    consulta.profissional = nested(json.profissional, (item) => ProfissionalModel.fromJson(item));
+    consulta.especialidade = nested(json.especialidade, (item) => EspecialidadeModel.fromJson(item));
+    return consulta;
+  }
+
+  /** The professional and the specialty travel as objects with only their ids. */
+  toMap(): ConsultaMap {
+    return {
+      id: this.id ?? null,
+      retorno: this.retorno,
+      prioridade: this.prioridade,
+      encaixe: this.encaixe,
+      senha: this.senha,
+      status: statusConsultaEnumToString(this.status),
+      criado: dateText(this.criado),
+      profissional: this.profissional === undefined ? null : { id: this.profissional.id ?? null },
+      especialidade: this.especialidade === undefined ? null : { id: this.especialidade.id ?? null },
+    };
+  }
+
+  /** The personal-history catalogue: 25 new items in the current language. */
+  static getItensHistoricoPessoal(l: AppLocalizations): ItemHistoricoPessoalModel[] {
+    return Object.values(ItemHistoricoPessoalEnum).map((kind) => ItemHistoricoPessoalModel.fromEnum(kind, l));
+  }
+
+  /** The examination catalogue: 28 new items in the current language, the airway answered and ASA class 1 preset. */
+  static getItensExameFisico(l: AppLocalizations): ItemExameFisicoComplementarModel[] {
+    return CATALOGO_EXAMES.map((kind) =>
+      ItemExameFisicoComplementarModel.fromEnum(kind, l, {
+        resposta: kind === ItemExameFisicoCompleEnum.VIA_AEREA ? NADA_DIGNO_DE_NOTA : undefined,
+        valor: kind === ItemExameFisicoCompleEnum.ASA ? '1' : undefined,
+      }),
+    );
+  }
+
+  /** The difficult-airway catalogue: 16 new criteria in the current language. */
+  static getItensVAD(l: AppLocalizations): ItemVadModel[] {
+    return ITENS_VAD_EM_ORDEM.map((kind) => ItemVadModel.fromEnum(kind, l));
+  }
+
+  /** A copy whose medical record, if any, is shared. */
+  clone(): ConsultaModel {
+    return Object.assign(new ConsultaModel(), this);
+  }
+}
+
+export interface FichaApaPersonalMap {
+  id: string | null;
+  ativo: boolean;
+  procedimentoPrevistoTexto: string;
+  conduta: string;
+  cirurgiasEComplicacoesAnteriores: string;
+  justificativaConduta: string;
+  medicamentosEmUso: string;
+  criado: string | null;
+  dataPrevisaProcedimento: string | null;
+  exameViaAereaDificil: ExameViaAereaMap | null;
+  prontuario: { id: string | null } | null;
+}
+
+/** The pre-anaesthetic record of an anaesthetist's consultation; it points to its medical record by id. */
+export class FichaApaModel {
+  id: string | undefined;
+  ativo = false;
+  /** The planned procedure. */
+  procedimentoPrevistoTexto = '';
+  /** "LIBERADO", "REAVALIAR", "RETORNAR" or "NAO_LIBERADO"; empty while none is chosen. */
+  conduta = '';
+  cirurgiasEComplicacoesAnteriores = '';
+  justificativaConduta = '';
+  medicamentosEmUso = '';
+  criado: Date | undefined;
+  /** The planned day of the procedure. */
+  dataPrevisaProcedimento: Date | undefined;
+  exameViaAereaDificil: ExameViaAereaModel | undefined;
+  /** The medical record it belongs to. */
+  prontuario: ProntuarioModel | undefined;
+
+  /** A record not yet stored, with an empty airway checklist. */
+  static novo(): FichaApaModel {
+    const ficha = new FichaApaModel();
+    ficha.exameViaAereaDificil = ExameViaAereaModel.novo([]);
+    return ficha;
+  }
+
+  /** Fails when "id" is not a text or a nested record is malformed. */
+  static fromJson(value: unknown, l: AppLocalizations): FichaApaModel {
+    const json = asJsonMap(value, 'FichaApaModel');
+    const ficha = new FichaApaModel();
+    ficha.id = idTexto(json, 'FichaApaModel');
+    ficha.ativo = Extractor.extractBool(json.ativo);
+    ficha.procedimentoPrevistoTexto = Extractor.extractString(json.procedimentoPrevistoTexto, '');
+    ficha.conduta = Extractor.extractString(json.conduta, '');
+    ficha.cirurgiasEComplicacoesAnteriores = Extractor.extractString(json.cirurgiasEComplicacoesAnteriores, '');
+    ficha.justificativaConduta = Extractor.extractString(json.justificativaConduta, '');
+    ficha.medicamentosEmUso = Extractor.extractString(json.medicamentosEmUso, '');
+    ficha.criado = Extractor.extractDate(json.criado, { isLocal: true });
+    ficha.dataPrevisaProcedimento = Extractor.extractDate(json.dataPrevisaProcedimento, { isLocal: true });
+    ficha.exameViaAereaDificil = nested(json.exameViaAereaDificil, (parte) => ExameViaAereaModel.fromJson(parte, l));
+    ficha.prontuario = nested(json.prontuario, (registro) => ProntuarioModel.fromJson(registro, l));
+    return ficha;
+  }
+
+  /** Null gives an empty list; a malformed element fails the whole list. */
+  static listFromJson(list: unknown, l: AppLocalizations): FichaApaModel[] {
+    if (list === null || list === undefined) return [];
+    return asJsonList(list, 'FichaApaModel list').map((item) => FichaApaModel.fromJson(item, l));
+  }
+
+  /** The airway part whole; the medical record by its id. */
+  toMap(): FichaApaPersonalMap {
+    return {
+      id: this.id ?? null,
+      ativo: ativoEscrito(this),
+      procedimentoPrevistoTexto: this.procedimentoPrevistoTexto,
+      conduta: this.conduta,
+      cirurgiasEComplicacoesAnteriores: this.cirurgiasEComplicacoesAnteriores,
+      justificativaConduta: this.justificativaConduta,
+      medicamentosEmUso: this.medicamentosEmUso,
+      criado: criadoEscrito(this.criado),
+      dataPrevisaProcedimento: dayText(this.dataPrevisaProcedimento),
+      exameViaAereaDificil: this.exameViaAereaDificil?.toMap() ?? null,
+      prontuario: soIdTexto(this.prontuario),
+    };
+  }
+}
+
+export interface ProntuarioMap {
+  id: string | null;
+  ativo: boolean;
+  anestesia: boolean;
+  observacoes: string;
+  prescricao: string;
+  alturaCentimetro: number | null;
+  pesoKilo: number | null;
+  criado: string | null;
+  consulta: SoId<number | null>;
+  paciente: SoId<number | null>;
+  entrada: SoId<number | null>;
+  profissional: SoId<number | null>;
+  fichaApa: SoId<string | null>;
+  historicoPessoal: HistoricoPessoalMap | null;
+  examesComplementares: ExameFisicoCompleMap | null;
+}
+
+/**
+ * The medical record of a consultation: the personal history, the examination,
+ * height, weight, notes and prescription, and for an anaesthetist the
+ * pre-anaesthetic record. It points to its consultation, entry, patient and
+ * professional by their ids.
+ */
+export class ProntuarioModel {
+  id: string | undefined;
+  ativo = false;
+  /** The record belongs to an anaesthetist. */
+  anestesia = false;
+  observacoes = '';
+  prescricao = '';
+  alturaCentimetro: number | undefined;
+  pesoKilo: number | undefined;
+  criado: Date | undefined;
+  consulta: ConsultaModel | undefined;
+  paciente: PacienteModel | undefined;
+  entrada: EntradaModel | undefined;
+  profissional: ProfissionalModel | undefined;
+  fichaApa: FichaApaModel | undefined;
+  historicoPessoal: HistoricoPessoalModel | undefined;
+  examesComplementares: ExameFisicoCompleModel | undefined;
+
+  /**
+   * The record of a consultation that has none yet: the whole history and
+   * examination catalogues and, for an anaesthetist, a pre-anaesthetic record with
+   * an empty airway checklist.
+   */
+  static novo(l: AppLocalizations, anestesista: boolean): ProntuarioModel {
+    const prontuario = new ProntuarioModel();
+    prontuario.anestesia = anestesista;
+    prontuario.historicoPessoal = HistoricoPessoalModel.novo(ConsultaModel.getItensHistoricoPessoal(l));
+    prontuario.examesComplementares = ExameFisicoCompleModel.novo(ConsultaModel.getItensExameFisico(l));
+    prontuario.fichaApa = anestesista ? FichaApaModel.novo() : undefined;
+    return prontuario;
+  }
+
+  /** Fails when "id" is not a text or a nested record is malformed. The entry is read without a professional. */
+  static fromJson(value: unknown, l: AppLocalizations): ProntuarioModel {
+    const json = asJsonMap(value, 'ProntuarioModel');
+    const prontuario = new ProntuarioModel();
+    prontuario.id = idTexto(json, 'ProntuarioModel');
+    prontuario.ativo = Extractor.extractBool(json.ativo);
+    prontuario.anestesia = Extractor.extractBool(json.anestesia);
+    prontuario.observacoes = Extractor.extractString(json.observacoes, '');
+    prontuario.prescricao = Extractor.extractString(json.prescricao, '');
+    prontuario.alturaCentimetro = Extractor.extractDouble(json.alturaCentimetro);
+    prontuario.pesoKilo = Extractor.extractDouble(json.pesoKilo);
+    prontuario.criado = Extractor.extractDate(json.criado, { isLocal: true });
+    prontuario.consulta = nested(json.consulta, (item) => ConsultaModel.fromJson(item));
+    prontuario.paciente = nested(json.paciente, (item) => PacienteModel.fromJson(item));
+    prontuario.entrada = nested(json.entrada, (item) => EntradaModel.fromJson(item, undefined));
+    prontuario.profissional = nested(json.profissional, (item) => ProfissionalModel.fromJson(item));
+    prontuario.fichaApa = nested(json.fichaApa, (item) => FichaApaModel.fromJson(item, l));
+    prontuario.historicoPessoal = nested(json.historicoPessoal, (item) => HistoricoPessoalModel.fromJson(item, l));
+    prontuario.examesComplementares = nested(json.examesComplementares, (item) => ExameFisicoCompleModel.fromJson(item, l));
+    return prontuario;
+  }
+
+  /** Null gives an empty list; a malformed element fails the whole list. */
+  static listFromJson(list: unknown, l: AppLocalizations): ProntuarioModel[] {
+    if (list === null || list === undefined) return [];
+    return asJsonList(list, 'ProntuarioModel list').map((item) => ProntuarioModel.fromJson(item, l));
+  }
+
+  /** The parts whole; the related records by id, the pre-anaesthetic record only once it is stored. */
+  toMap(): ProntuarioMap {
+    return {
+      id: this.id ?? null,
+      ativo: ativoEscrito(this),
+      anestesia: this.anestesia,
+      observacoes: this.observacoes,
+      prescricao: this.prescricao,
+      alturaCentimetro: this.alturaCentimetro ?? null,
+      pesoKilo: this.pesoKilo ?? null,
+      criado: criadoEscrito(this.criado),
+      consulta: soId(this.consulta),
+      paciente: soId(this.paciente),
+      entrada: soId(this.entrada),
+      profissional: soId(this.profissional),
+      fichaApa: this.fichaApa?.id === undefined ? null : { id: this.fichaApa.id },
+      historicoPessoal: this.historicoPessoal?.toMap() ?? null,
+      examesComplementares: this.examesComplementares?.toMap() ?? null,
+    };
+  }
+
+  /**
+   * Makes the history and the examination hold their whole catalogues in the
+   * current language, with what was stored merged in. Fails when either part is
+   * missing.
+   */
+  mesclarNosCatalogos(l: AppLocalizations): void {
+    const historico = this.historicoPessoal;
+    const exames = this.examesComplementares;
+    if (historico === undefined) throw new TypeError('ProntuarioModel: a stored record without its personal history');
+    if (exames === undefined) throw new TypeError('ProntuarioModel: a stored record without its examination');
+    historico.itens = mesclarNoCatalogo(ConsultaModel.getItensHistoricoPessoal(l), historico.itens, (item, guardado) => {
+      item.copiarGuardado(guardado);
+    });
+    exames.itens = mesclarNoCatalogo(ConsultaModel.getItensExameFisico(l), exames.itens, (item, guardado) => {
+      item.copiarGuardado(guardado);
+    });
   }
 }

@@ -1,1 +1,1 @@
-export { type FichaApaPersonalMap, FichaApaModel } from './registros_prontuario.ts';
+export { type FichaApaPersonalMap, FichaApaModel } from '../registros_entrada.ts';

@@ -1,1 +1,1 @@
-export { type ProntuarioMap, ProntuarioModel } from './registros_prontuario.ts';
+export { type ProntuarioMap, ProntuarioModel } from '../registros_entrada.ts';
