@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app_localizations.ts';
+import type { AppLocalizations } from './app_texts.ts';
 import type { CaseTable, CaseTables } from './case_tables.ts';
 import {
   CaseTexts,
