@@ -1,43 +1,8 @@
 import { onFirstUse } from '../first_use.ts';
-import { LeitorIndisponivel, lerRespostaComLista } from './read.ts';
+import { LeitorIndisponivel, lerRespostaComLista, type LeituraDeLista, type PedidoDeLista } from './read.ts';
 
 export { LeitorIndisponivel, ListaExpirou } from './read.ts';
-
-/**
- * A JSON reply that holds one long list, read: the reply's other fields, and each item of
- * the list as its own JSON text, so that a screen decodes only the items it shows.
- */
-export interface RespostaComLista {
-  readonly lida: true;
-  /** The reply's fields other than the list. */
-  readonly campos: Readonly<Record<string, unknown>>;
-  /** The list's items, every one a JSON object, each as its JSON text. */
-  readonly itens: ItensDeLista;
-}
-
-/** The items of a list reply, each given as its JSON text when asked for. */
-export interface ItensDeLista {
-  readonly quantos: number;
-  /** The JSON text of the item at `index`; undefined past the end. */
-  texto(index: number): string | undefined;
-}
-
-/** A reply that is not a JSON object whose field holds a list of objects: the value read from it, as the REST client reads a reply. */
-export interface RespostaSemLista {
-  readonly lida: false;
-  readonly valor: unknown;
-}
-
-export type LeituraDeLista = RespostaComLista | RespostaSemLista;
-
-/** A request whose reply is a long list, as the REST client has made it. */
-export interface PedidoDeLista {
-  readonly method: string;
-  readonly address: string;
-  readonly headers: Readonly<Record<string, string>>;
-  /** The time the reply is waited for. */
-  readonly timeoutMs: number;
-}
+export type { ItensDeLista, LeituraDeLista, PedidoDeLista, RespostaComLista, RespostaSemLista } from './read.ts';
 
 /**
  * The reply to a `PedidoDeLista`, read whole: its status, the content type it declares and
