@@ -41,7 +41,6 @@ import { SetorModel } from '../models/plantao/setor_model.ts';
 import { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
 import { gravarRangeTimeline, lerRangeTimeline } from '../../commons/providers/range_timeline_guardado.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
-import { openWithPageCode } from '../../commons/resources/page_code.ts';
 
 /** The secure-store key of the device calendar that mirrors the shifts; present while the mirror is on. */
 const CALENDAR_ID_KEY = 'calendarId';
@@ -1145,18 +1144,6 @@ export class PlantaoProvider {
       const nadaParaExportar = textoDaFalha(error).includes('para exportar');
       falha('getRelatorioPlantaoXls', error, { remoto: !nadaParaExportar });
       return nadaParaExportar ? MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR_II : MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR;
-    }
-  }
-
-  /** Opens the sector choice of the roster report in a sheet; the sector chosen goes to `aoEscolher`. */
-  static async modalBottomSetoresPdf(aoEscolher: (setor: SetorModel) => void): Promise<void> {
-    try {
-      await openWithPageCode(
-        () => import('../pages/admin/plantao/relatorio/select_setor_relatorio_page.tsx'),
-        ({ openSelectSetorRelatorio }) => openSelectSetorRelatorio(aoEscolher),
-      );
-    } catch (error) {
-      falha('modalBottomSetoresPdf', error);
     }
   }
 

@@ -6,6 +6,7 @@ import { currentAppLocale } from '../../../../../commons/utils/current_app_local
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
 import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
+import { abrirSetoresRelatorio } from '../../../../widgets/plantao/setores_relatorio_sheet.ts';
 import { showEscolhaSheet } from '../../../../../commons/widgets/escolha_sheet.tsx';
 
 /** The calendar page that asks for the roster report: its selected day, whether it is still shown, and its loading overlay. */
@@ -42,7 +43,7 @@ async function getRelatorioPlantao(calendario: CalendarioRelatorio, setor: Setor
 
 /** The sector picker of the report; the sector chosen is reported on. */
 function modalBottomSetoresPdf(calendario: CalendarioRelatorio): Promise<void> {
-  return PlantaoProvider.modalBottomSetoresPdf((setor) => {
+  return abrirSetoresRelatorio((setor) => {
     void getRelatorioPlantao(calendario, setor);
   });
 }

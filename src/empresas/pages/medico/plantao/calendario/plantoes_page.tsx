@@ -20,6 +20,7 @@ import type { PlantaoCheckInfoModel } from '../../../../models/plantao/plantao_d
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
+import { abrirSetoresRelatorio } from '../../../../widgets/plantao/setores_relatorio_sheet.ts';
 import { MarkersCalendarioPlantaoWidget } from '../../../../widgets/plantao/markers_calendario_plantao_widget.tsx';
 import { MenuCalendarioPlantaoWidget } from '../../../../widgets/plantao/menu_calendario_plantao_widget.tsx';
 import { PlantoesWidget } from '../../../../widgets/plantao/plantoes_widget.tsx';
@@ -90,7 +91,7 @@ export const PlantoesPage = observer(function PlantoesPage({ showBackArrow }: Pl
   };
 
   const modalBottomSetoresRelatorio = (tipo: Relatorio, soDoMedico: boolean): void => {
-    void PlantaoProvider.modalBottomSetoresPdf((setor) => {
+    void abrirSetoresRelatorio((setor) => {
       void getRelatorioPlantao(tipo, setor, soDoMedico);
     });
   };
