@@ -1,15 +1,13 @@
 import { IonButton } from '@ionic/react';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
-import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { tipoPresencaLabel } from '../../../enums/tipo_presenca_enum.ts';
 import type { AjusteCheckinModel } from '../../../models/plantao/checkin/ajuste_checkin_model.ts';
 import type { PontoPlantaoModel } from '../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { CheckinProvider } from '../../../providers/checkin_provider.ts';
 import './ajuste_checkin.css';
-import { twoDigits } from '../../../../commons/utils/two_digits.ts';
 import { openWithPageCode } from '../../../../commons/resources/page_code.ts';
+import { HistoricoPontosWidget } from './historico_pontos_widget.tsx';
 
 export interface AbrirAjusteOptions {
   readonly plantao: PlantaoModel;
@@ -27,10 +25,6 @@ export async function abrirAjustarCheckin({ plantao, pontos, ajustes, isRegistro
         fullscreenDialog: true,
       }),
   );
-}
-
-function horaTexto(date: Date): string {
-  return `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${String(WallClock.year(date))}\n${twoDigits(WallClock.hour(date))}:${twoDigits(WallClock.minute(date))}:${twoDigits(WallClock.second(date))}`;
 }
 
 export interface PontoPlantaoWidgetProps {
@@ -51,14 +45,16 @@ export interface PontoPlantaoWidgetProps {
 
 /** "Histórico de check-ins": the shift's events, with the button that asks for an adjustment when it is offered. */
 export function PontoPlantaoWidget({ ajustes, appLocale: l, reload, isAdmin, loadingAjustes, plantao, pontos, isOffline, noMargin }: PontoPlantaoWidgetProps) {
-  if (pontos.length === 0 || !plantao.showCheckin(isAdmin)) return null;
-  const ajustar = isOffline !== true && !loadingAjustes && CheckinProvider.checkAjusteCheckin(plantao, isAdmin, pontos);
-  const margem = noMargin === true ? ' sem-margem' : '';
+  const ajustar = pontos.length > 0 && isOffline !== true && !loadingAjustes && CheckinProvider.checkAjusteCheckin(plantao, isAdmin, pontos);
   return (
-    <div data-testid="ponto-plantao">
-      <div className={`ponto-plantao-header${margem}`}>
-        <span>{byLanguage(l, 'Histórico de check-ins', 'Historial de check-ins', 'Check ins History')}</span>
-        {ajustar && (
+    <HistoricoPontosWidget
+      appLocale={l}
+      isAdmin={isAdmin}
+      plantao={plantao}
+      pontos={pontos}
+      noMargin={noMargin}
+      acao={
+        ajustar && (
           <IonButton
             className="ponto-plantao-ajustar"
             onClick={() => {
@@ -67,19 +63,8 @@ export function PontoPlantaoWidget({ ajustes, appLocale: l, reload, isAdmin, loa
           >
             {byLanguage(l, 'Solicitar Ajuste\nde Check-in', 'Solicitar Ajuste\nde Check-in', 'Request Check-in\nAdjustment')}
           </IonButton>
-        )}
-      </div>
-      <div className={`ponto-plantao-card${margem}`}>
-        {pontos.map((ponto, index) => (
-          <div key={ponto.id ?? `ponto-${String(index)}`} className="ponto-plantao-row">
-            <div style={{ flex: 1 }}>
-              <div>{tipoPresencaLabel(ponto.tipo, l)}</div>
-              {ponto.comentario !== '' && <div className="detalhe-plantao-subtitulo">{ponto.comentario}</div>}
-            </div>
-            {ponto.hora !== undefined && <div className="ponto-plantao-row-hora">{horaTexto(ponto.hora)}</div>}
-          </div>
-        ))}
-      </div>
-    </div>
+        )
+      }
+    />
   );
 }

@@ -22,7 +22,7 @@ import type { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { BtnAddAnexoAjusteCheckinWidget } from '../../../../../commons/widgets/plantao/checkin/btn_add_anexo_ajuste_checkin_widget.tsx';
 import { InfoAjusteCheckinWidget } from '../../../../widgets/plantao/checkin/info_ajuste_checkin_widget.tsx';
-import { PontoPlantaoWidget } from '../../../../widgets/plantao/checkin/ponto_plantao_widget.tsx';
+import { HistoricoPontosWidget } from '../../../../widgets/plantao/checkin/historico_pontos_widget.tsx';
 import { PlantaoDashboardWidget } from '../../../../widgets/plantao/plantao_dashboard_widget.tsx';
 import { twoDigits } from '../../../../../commons/utils/two_digits.ts';
 import { AjustarCheckinState, CAMPO_DO_SLOT } from './ajustar_checkin_state.ts';
@@ -189,16 +189,7 @@ export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegis
         body={
           <div>
             <PlantaoDashboardWidget plantao={plantao} appLocale={l} changeHora hasRadiusBorder contentPadding={10} />
-            <PontoPlantaoWidget
-              ajustes={[]}
-              appLocale={l}
-              reload={() => undefined}
-              isAdmin
-              loadingAjustes={false}
-              plantao={plantao}
-              pontos={state.eventos}
-              noMargin
-            />
+            <HistoricoPontosWidget appLocale={l} isAdmin plantao={plantao} pontos={state.eventos} noMargin />
           </div>
         }
       />
