@@ -1,5 +1,6 @@
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+import type { FaseAvaliacaoModel } from '../../models/avaliacao_plantao/fase_avaliacao_model.ts';
 import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
@@ -12,6 +13,11 @@ export const SEM_TEXTO = '-';
 export function dataTexto(date: Date | undefined): string {
   if (date === undefined) return '';
   return `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${WallClock.year(date)}`;
+}
+
+/** A phase's open period: "dd/mm/yyyy - dd/mm/yyyy". */
+export function periodoFase(fase: FaseAvaliacaoModel): string {
+  return `${dataTexto(fase.inicio)} - ${dataTexto(fase.fim)}`;
 }
 
 /** A wall-clock day as dd/mm/yyyy, or its placeholder. */

@@ -11,18 +11,12 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import type { FaseAvaliacaoModel } from '../../../../models/avaliacao_plantao/fase_avaliacao_model.ts';
 import type { RetornoFasesAbertasModel } from '../../../../models/avaliacao_plantao/retorno_fases_abertas_model.ts';
-import { dataTexto } from '../../../../widgets/plantao/plantao_format.ts';
+import { periodoFase } from '../../../../widgets/plantao/plantao_format.ts';
 import '../../../../widgets/plantao/avaliacao_equipe.css';
 import { FasesAvaliacaoPlantaoState } from './fases_avaliacao_plantao_state.ts';
 
 const SetoresAvaliacaoPlantaoPage = lazyPage(() => import('./setores_avaliacao_plantao_page.tsx').then((m) => m.SetoresAvaliacaoPlantaoPage));
-
-/** A phase's open period: "dd/mm/yyyy - dd/mm/yyyy". */
-export function periodoFase(fase: FaseAvaliacaoModel): string {
-  return `${dataTexto(fase.inicio)} - ${dataTexto(fase.fim)}`;
-}
 
 interface FasesAvaliacaoPlantaoPageProps {
   /** The open phases already loaded; none: the page loads them. */

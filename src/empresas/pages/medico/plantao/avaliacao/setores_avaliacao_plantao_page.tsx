@@ -12,8 +12,8 @@ import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localiz
 import type { FaseAvaliacaoModel } from '../../../../models/avaliacao_plantao/fase_avaliacao_model.ts';
 import type { RetornoSetoresFaseModel } from '../../../../models/avaliacao_plantao/retorno_setores_fase_model.ts';
 import { AvaliarPlantaoPage } from './avaliar_plantao_page.tsx';
-import { periodoFase } from './fases_avaliacao_plantao_page.tsx';
 import { SetoresAvaliacaoPlantaoState } from './setores_avaliacao_plantao_state.ts';
+import { periodoFase } from '../../../../widgets/plantao/plantao_format.ts';
 import '../../../../widgets/plantao/avaliacao_equipe.css';
 
 interface SetoresAvaliacaoPlantaoPageProps {
