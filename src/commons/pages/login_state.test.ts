@@ -14,17 +14,26 @@ afterEach(() => {
 it.each([
   ['a company tenant', 'demo', 1],
   ['the personal edition', 'personal', 0],
-])("typing the credentials for %s asks for the company session's and the physician's home's code %d time(s), whatever is typed after", (_, prefixo, times) => {
-  const load = vi.fn(() => Promise.reject(new Error('not here')));
-  const home = vi.fn(() => Promise.reject(new Error('not here')));
-  setCompanySession(load);
-  registerEditionPages({ TabPage: home });
-  const state = new LoginState(Object.assign(new ClienteModel(), { prefixo }), new LoadController());
-  expect(load).not.toHaveBeenCalled();
-  expect(home).not.toHaveBeenCalled();
-  state.setLogin('m');
-  state.setLogin('me');
-  state.setPassword('s');
-  expect(load).toHaveBeenCalledTimes(times);
-  expect(home).toHaveBeenCalledTimes(times);
-});
+  ['no tenant yet', '', 0],
+])(
+  "typing the credentials for %s asks for the company session's and the physician's home's code and opens the device's database %d time(s), whatever is typed after",
+  async (_, prefixo, times) => {
+    const company = await import('../../empresas/providers/company_session_work.ts');
+    const prepareSignIn = vi.fn();
+    const load = vi.fn(() => Promise.resolve({ ...company, prepareSignIn }));
+    const home = vi.fn(() => Promise.reject(new Error('not here')));
+    setCompanySession(load);
+    registerEditionPages({ TabPage: home });
+    const state = new LoginState(Object.assign(new ClienteModel(), { prefixo }), new LoadController());
+    expect(load).not.toHaveBeenCalled();
+    expect(home).not.toHaveBeenCalled();
+    state.setLogin('m');
+    state.setLogin('me');
+    state.setPassword('s');
+    await vi.waitFor(() => {
+      expect(prepareSignIn).toHaveBeenCalledTimes(times);
+    });
+    expect(load).toHaveBeenCalledTimes(times);
+    expect(home).toHaveBeenCalledTimes(times);
+  },
+);

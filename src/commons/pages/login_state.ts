@@ -169,13 +169,17 @@ export class LoginState extends PageState {
   /**
    * Once the user types his credentials for a company tenant, the code of a company
    * session and that of the physician's home, the home most sign-ins open, are
-   * fetched, so that the sign-in finds them at hand; code that cannot be fetched now
-   * is fetched by the sign-in.
+   * fetched, and the device's database starts opening, so that the sign-in finds them
+   * at hand; what cannot be had now the sign-in asks for again.
    */
   private fetchSessionCode(): void {
-    if (this.sessionCodeAsked || new LoginDataModel(this.prefixo, '', '').isPersonal) return;
+    if (this.sessionCodeAsked || this.prefixo === '' || new LoginDataModel(this.prefixo, '', '').isPersonal) return;
     this.sessionCodeAsked = true;
-    companySession().catch(() => undefined);
+    companySession()
+      .then((company) => {
+        company.prepareSignIn();
+      })
+      .catch(() => undefined);
     preloadPage(TabPage).catch(() => undefined);
   }
 

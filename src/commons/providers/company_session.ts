@@ -19,9 +19,10 @@ export interface CompanySession {
   /** When the connection returns, for a stored company user: his offline presence queue is sent. */
   replayOfflineCheckins(): Promise<void>;
   /**
-   * While a company login is under way: the device's database opens and the code of the
-   * sign-in's next steps is fetched, while the back end answers and the session is stored;
-   * nothing of it is awaited.
+   * Once a company login begins (its credentials typed, or its sign-in under way): the
+   * device's database opens and the code of the sign-in's next steps is fetched, while
+   * the user types, the back end answers and the session is stored; nothing of it is
+   * awaited, and a second call starts nothing the first has.
    */
   prepareSignIn(): void;
   /**

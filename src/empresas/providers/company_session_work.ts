@@ -122,8 +122,8 @@ async function refreshReferenceData(physiciansFirst: boolean): Promise<void> {
 }
 
 /**
- * While a company login is under way (its back end answering, the session being stored,
- * the user's data refreshed): the device's database opens (its first use, which the removal of the
+ * Once a company login begins (the user typing his credentials, its back end answering,
+ * the session being stored, the user's data refreshed): the device's database opens (its first use, which the removal of the
  * other users' offline shifts would otherwise begin) and the providers of the steps
  * that follow are fetched. A failed open is reported by the database and tried again
  * at its next use; a module that cannot be fetched fails the step that uses it.
