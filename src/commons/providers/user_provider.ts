@@ -6,6 +6,7 @@ import { ProfissionalController } from '../controllers/profissional_controller.t
 import type { ProfissionalRecord } from '../models/edition_records.ts';
 import { biometrics } from '../../platform/biometrics/index.ts';
 import { deviceService } from '../../platform/device/index.ts';
+import { idleMoment } from '../../platform/idle_moment.ts';
 import { pushService } from '../../platform/push/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
@@ -98,6 +99,9 @@ const SESSION_MS = 2_592_000_000;
 /** The specialty code of anaesthesiology. */
 const CBO_ANESTESIOLOGIA = '225151';
 const ORIGEM = 'ANDROID';
+
+/** The longest the work a sign-in starts after its home waits for an idle moment once the home is on show. */
+const AFTER_HOME_IDLE_MS = 1000;
 
 /** Resolves once the browser has painted the frame in progress; at once where no frame is painted. */
 function framePainted(): Promise<void> {
@@ -765,7 +769,8 @@ export class UserProvider {
     }
     navigateToPageReplacement(createElement(home));
     const onShow = homeOnShow(home).then(signInHomeSettled);
-    if (work !== undefined) UserProvider.runAfterHome(onShow.then(work));
+    // It waits, besides, for a moment the page is idle, so that the user's first tap on the home is not behind it.
+    if (work !== undefined) UserProvider.runAfterHome(onShow.then(() => idleMoment(AFTER_HOME_IDLE_MS)).then(work));
   }
 
   /**

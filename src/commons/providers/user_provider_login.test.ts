@@ -326,6 +326,27 @@ describe('company login with a saved account', () => {
     expect(JSON.parse((await stored('cliente')) ?? '{}')).toMatchObject({ prefixo: HOST });
   });
 
+  it('starts what the home does not need at the first idle moment after the home is on show, not before', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    try {
+      await UserProvider.setPessoasTouchID(pessoa(101, HOST, { token: 'standin-token-medico' }));
+      const [listed] = await UserProvider.getPessoasTouchID();
+      await login(undefined, new LoginDataModel(HOST), { pessoaTouchID: listed });
+      expect(topPage()).toBe(TabPage);
+      await esperarQue(() => {
+        expect(idle).toHaveLength(1);
+      });
+      expect(paths().filter((path) => path.includes('atualizar-ultimo-login'))).toEqual([]);
+      for (const run of idle) run();
+      await esperarQue(() => {
+        expect(lastTo('usuario/atualizar-ultimo-login').query).toEqual({ 'user-id': '101' });
+      });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('without a stored token sends nothing and shows the login error', async () => {
     await login(undefined, new LoginDataModel(HOST), { pessoaTouchID: pessoa(101, HOST) });
     expect(sent.filter((request) => request.path !== '/api/tipo-anestesia/listar')).toEqual([]);
