@@ -27,9 +27,10 @@ export interface CompanySession {
   prepareSignIn(): void;
   /**
    * After a company sign-in, once its home is on show: the code the session's actions may
-   * need once the connection has dropped is fetched in the background.
+   * need once the connection has dropped is fetched in the background; settles once each
+   * part has arrived or failed, never with a failure.
    */
-  fetchSessionCode(): void;
+  fetchSessionCode(): Promise<void>;
   /**
    * Starts the reference-data downloads after a company sign-in, by the user's
    * profile and whether the tenant is the one of the last sign-in.
@@ -70,7 +71,7 @@ const NONE: CompanySession = {
   startStoredSession: () => undefined,
   replayOfflineCheckins: () => Promise.resolve(),
   prepareSignIn: () => undefined,
-  fetchSessionCode: () => undefined,
+  fetchSessionCode: () => Promise.resolve(),
   startReferenceDownloads: () => Promise.resolve(),
   setTipoEspecialidadeMedico: () => Promise.resolve(),
   removePlantoesOutrosUsuarios: () => Promise.resolve(),

@@ -231,8 +231,8 @@ export class UserProvider {
     }
     // What the home does not need starts once it is on show, in the order of the sign-in.
     UserProvider.afterHome(async () => {
-      company.fetchSessionCode();
       const started: Promise<unknown>[] = [
+        company.fetchSessionCode(),
         company.initTiposAnexos(),
         BackendProvider.getStatusBackend(),
         UserProvider.insertToken(),

@@ -27,12 +27,11 @@ function fetched<T>(load: Promise<T>): Promise<T> {
 /**
  * The code a session's actions may need once the connection has dropped: the modules the
  * stores load in their actions, the dialogs' controls and the platform's services of an
- * offline check-in, fetched in the background.
+ * offline check-in, fetched in the background; settles once each has arrived or failed
+ * (a failed one loads with its first use).
  */
-export function fetchSessionCode(): void {
-  void fetched(preloadStoreModules());
-  void fetched(preloadLaterControls());
-  void fetched(fetchOfflineCode());
+export async function fetchSessionCode(): Promise<void> {
+  await Promise.allSettled([fetched(preloadStoreModules()), fetched(preloadLaterControls()), fetched(fetchOfflineCode())]);
 }
 
 /** Settles once nothing the session's work fetched is still under way (a test's window waits for it before it ends). */
@@ -67,7 +66,7 @@ export function initConfigs(): Promise<void> {
  */
 export function startStoredSession(perfil: PerfilEnum | undefined): void {
   inBackground(startStoredWork(perfil), 'InitPage.startCompanySession');
-  fetchSessionCode();
+  void fetchSessionCode();
 }
 
 async function startStoredWork(perfil: PerfilEnum | undefined): Promise<void> {
