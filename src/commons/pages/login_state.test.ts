@@ -12,12 +12,12 @@ afterEach(() => {
 });
 
 it.each([
-  ['a company tenant', 'demo', 1],
-  ['the personal edition', 'personal', 0],
-  ['no tenant yet', '', 0],
+  { tenant: 'a company tenant', prefixo: 'demo', times: 1 },
+  { tenant: 'the personal edition', prefixo: 'personal', times: 0 },
+  { tenant: 'no tenant yet', prefixo: '', times: 0 },
 ])(
-  "typing the credentials for %s asks for the company session's and the physician's home's code and opens the device's database %d time(s), whatever is typed after",
-  async (_, prefixo, times) => {
+  "typing the credentials for $tenant asks for the company session's and the physician's home's code and opens the device's database $times time(s), whatever is typed after",
+  async ({ prefixo, times }) => {
     const company = await import('../../empresas/providers/company_session_work.ts');
     const prepareSignIn = vi.fn();
     const load = vi.fn(() => Promise.resolve({ ...company, prepareSignIn }));
