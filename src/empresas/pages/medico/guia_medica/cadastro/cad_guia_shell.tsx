@@ -9,7 +9,7 @@ import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, MaterialColors } from '../../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import type { GuiaSalvavel } from '../../../../controllers/salvamento_guia.ts';
+import type { GuiaSalvavel } from '../../../../providers/salvamento_guia.ts';
 import type { SalvarGuiaState } from './salvar_guia_state.ts';
 
 /** Text of the forward and save button while the guide is incomplete (grey shade 700). */

@@ -3,7 +3,7 @@ import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { perguntarSimNao } from '../../../../../commons/widgets/dialogs.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { armazenarGuia, type FluxoGuia, type GuiaSalvavel } from '../../../../controllers/salvamento_guia.ts';
+import { salvarGuia, type FluxoGuia, type GuiaSalvavel } from '../../../../providers/salvamento_guia.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
 import { comProgresso, textoEnviandoGuia } from '../lista/guias_pendentes_acoes.tsx';
@@ -21,7 +21,7 @@ function perguntaSair(l: AppLocalizations | undefined): string {
 
 /**
  * The save of a guide form over the guide in the store: the missing-attachments
- * question, the storing the store decides (`armazenarGuia`), the success screen
+ * question, the storing the guide provider decides (`salvarGuia`), the success screen
  * and its actions. It keeps whether the success screen covers the form and the row
  * id and number of the guide saved last (for "Editar" and "Enviar" there). SALVAR
  * and "Enviar" run through the page's guard ("salvar", "enviar"): from the tap until
@@ -55,7 +55,7 @@ export class SalvarGuiaState<G extends GuiaSalvavel> extends SairFormularioState
   }
 
   private async armazenar(guia: G, l: AppLocalizations | undefined): Promise<void> {
-    const resultado = await armazenarGuia(this.fluxo, guia, (envio) => comProgresso(textoEnviandoGuia(l), envio));
+    const resultado = await salvarGuia(this.fluxo, guia, (envio) => comProgresso(textoEnviandoGuia(l), envio));
     if (!this.isOpen) return;
     this.fluxo.publicar(guia);
     switch (resultado.tipo) {

@@ -1,11 +1,11 @@
 import { useContext, useEffect } from 'react';
 import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { RouteKeyScope } from '../../../../../commons/resources/route_scope.ts';
-import type { FluxoGuia, GuiaSalvavel } from '../../../../controllers/salvamento_guia.ts';
+import type { FluxoGuia, GuiaSalvavel } from '../../../../providers/salvamento_guia.ts';
 import { PerfilMedicoState } from './perfil_medico_state.ts';
 import { SalvarGuiaState } from './salvar_guia_state.ts';
 
-export { dadosDoPacienteIncompletos, fluxoGuiaMedica, tiposFaltando, type FluxoGuia } from '../../../../controllers/salvamento_guia.ts';
+export { dadosDoPacienteIncompletos, fluxoGuiaMedica, tiposFaltando, type FluxoGuia } from '../../../../providers/salvamento_guia.ts';
 
 /**
  * The save of the guide form this is called in (see `SalvarGuiaState`); `recomecar`

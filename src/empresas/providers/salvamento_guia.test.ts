@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
-import { armazenarGuia, type ComDialogo, type FluxoGuia, type GuiaSalvavel } from './salvamento_guia.ts';
+import { salvarGuia, type ComDialogo, type FluxoGuia, type GuiaSalvavel } from './salvamento_guia.ts';
 
 interface Guia extends GuiaSalvavel {
   readonly id: number | undefined;
@@ -56,7 +56,7 @@ describe('the save of a guide form stores it the way its record asks', () => {
   ])('%s', async (_caso, campos, falha, esperadas, resultado, dialogos) => {
     const run = fluxo(falha);
     const guia: Guia = { id: undefined, isOffline: undefined, numero: '1', paciente: undefined, ...campos };
-    expect(await armazenarGuia(run.f, guia, run.comDialogo)).toEqual(resultado);
+    expect(await salvarGuia(run.f, guia, run.comDialogo)).toEqual(resultado);
     expect(run.chamadas).toEqual(esperadas);
     expect(run.dialogos).toHaveLength(dialogos);
   });

@@ -5,10 +5,10 @@ import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
-import { GuiaMedicaProvider } from '../providers/guia_medica_provider.ts';
-import { GuiaPendenteProvider } from '../providers/guia_pendente_provider.ts';
+import { GuiaMedicaProvider } from './guia_medica_provider.ts';
+import { GuiaPendenteProvider } from './guia_pendente_provider.ts';
 import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';
-import type { GuiaMedicaController } from './guia_medica_controller.ts';
+import type { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
 
 /** What the save reads of the guide being saved. */
 export interface GuiaSalvavel {
@@ -65,7 +65,7 @@ const ERRO: ResultadoSalvamento = { tipo: 'erro' };
  * each step's back-end id as soon as it is known, so a retry resumes and never
  * makes a second record.
  */
-export async function armazenarGuia<G extends GuiaSalvavel>(fluxo: FluxoGuia<G>, guia: G, comDialogo: ComDialogo): Promise<ResultadoSalvamento> {
+export async function salvarGuia<G extends GuiaSalvavel>(fluxo: FluxoGuia<G>, guia: G, comDialogo: ComDialogo): Promise<ResultadoSalvamento> {
   fluxo.publicar(guia);
   const id = guia.id;
   if (id === undefined) {
