@@ -1,6 +1,5 @@
 import type { JsonMap } from '../../commons/models/json_readers.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
-import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
 import { gruposGuiaPendenteFromRows, type GrupoGuiaPendente } from '../models/guia_pendente/grupo_guia_pendente_model.ts';
 import { GuiaMedicaRepository, type GuiaEnviadaComErro } from '../repositories/guia_medica_repository.ts';
 import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
@@ -10,9 +9,9 @@ export type { GuiaEnviadaComErro };
 
 /**
  * The fee and SP/SADT guides kept on the device until they are sent: the pending
- * lists, decoded once into their groups, the failed-attachment queues, the storing
- * of a pending SP/SADT guide (the fee guide's save writes through its repository)
- * and the removal of a pending guide. A read or write that fails is reported by its repository and gives its
+ * lists, decoded once into their groups, the failed-attachment queues and the
+ * removal of a pending guide (the guide saves write through their repositories, in
+ * `salvamento_guia.ts`). A read or write that fails is reported by its repository and gives its
  * neutral answer (no guides, null, 0, false, or the `onError` call).
  */
 export class GuiaPendenteProvider {
@@ -59,16 +58,6 @@ export class GuiaPendenteProvider {
   /** The stored map of a pending SP/SADT guide, joined with its patient, contractor and team, which the guide store's openings read; null when it is not stored. */
   static getGuiaSadtPendente(idPendente: number): Promise<JsonMap | null> {
     return GuiaSadtRepository._repo.getGuiaPendente(idPendente);
-  }
-
-  /** Stores a new pending SP/SADT guide; `onSuccess` gets its row id, `onError` runs when it could not be stored. */
-  static insertGuiaSadtPendente(guia: GuiaMedicaDataModel, onError: () => void, onSuccess: (idPendente: number) => void): Promise<void> {
-    return GuiaSadtRepository._repo.insertGuiaSadtPendente(guia, onError, onSuccess);
-  }
-
-  /** Stores the pending SP/SADT guide again over its row; `onError` runs when it could not be stored. */
-  static updateGuiaSadtPendente(guia: GuiaMedicaDataModel, onError: () => void, onSuccess: () => void): Promise<void> {
-    return GuiaSadtRepository._repo.updateGuiaSadtPendente(guia, onError, onSuccess);
   }
 
   /** Replaces the attachments of a pending SP/SADT guide; false when they could not be stored. */

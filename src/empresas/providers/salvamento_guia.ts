@@ -1,13 +1,16 @@
 import type { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import type { JsonMap } from '../../commons/models/json_readers.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
 import type { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import type { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
+import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
-import { GuiaPendenteProvider } from './guia_pendente_provider.ts';
+import { GuiaSadtProvider } from './guia_sadt_provider.ts';
 import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';
+import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
 import type { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
 
 /** What the save reads of the guide being saved. */
@@ -138,8 +141,36 @@ export function fluxoGuiaMedica(controller: GuiaMedicaController, curta: boolean
     reenviar: (guia, pr) => GuiaMedicaProvider.editarGuiaMedicaEnviada(guia, controller.tipoEspecMedico, pr),
     enviarPendente: (id, guia, pr) =>
       GuiaMedicaProvider.enviarGuiaMedicaPendente(id, guia.numero ?? '', guia.valorTotal, guia.anexos, false, controller.tipoEspecMedico, pr),
-    lerPendente: (id) => GuiaPendenteProvider.getGuiaMedicaPendente(id),
+    lerPendente: (id) => GuiaMedicaRepository._repo.getGuiaPendente(id),
     reabrir: (row, id, numero) => controller.newGuiaMedicaDataOFFLINE(row, id, numero),
     novaGuia: () => controller.initGuiaMedica(curta),
+  };
+}
+
+/** Starts a new SP/SADT guide; an administrator's has no executor. */
+async function novaGuiaSadt(controller: GuiaMedicaController): Promise<void> {
+  const user = await UserProvider.getUser();
+  await controller.initGuiaSADT(user?.perfil === PerfilEnum.ADMINISTRADOR);
+}
+
+/**
+ * The save of an SP/SADT guide: the one required type is the insurer's own guide,
+ * whatever the insurer; the guide is stored and sent as a SADT guide.
+ */
+export function fluxoGuiaSadt(controller: GuiaMedicaController): FluxoGuia {
+  return {
+    guiaAtual: () => controller.guiaMedicaData,
+    publicar: (guia) => {
+      controller.setGuiaSadtData(guia);
+    },
+    anexosFaltando: (guia, l) => Promise.resolve(tiposFaltando(guia.anexos ?? [], [TipoAnexoGuiaEnum.GUIA_CONVENIO], l)),
+    pacienteAlterado: dadosDoPacienteIncompletos,
+    inserirPendente: (guia, onError, onSuccess) => GuiaSadtRepository._repo.insertGuiaSadtPendente(guia, onError, onSuccess),
+    atualizarPendente: (guia, onError, onSuccess) => GuiaSadtRepository._repo.updateGuiaSadtPendente(guia, onError, onSuccess),
+    reenviar: (guia, pr) => GuiaSadtProvider.editarGuiaMedicaEnviada(guia, pr),
+    enviarPendente: (id, guia, pr) => GuiaSadtProvider.enviarGuiaSadtPendente(id, guia.numero ?? '', guia.valorTotal, guia.anexos, false, pr),
+    lerPendente: (id) => GuiaSadtRepository._repo.getGuiaPendente(id),
+    reabrir: (row, id, numero) => controller.newGuiaSadtDataOFFLINE(row, id, numero),
+    novaGuia: () => novaGuiaSadt(controller),
   };
 }

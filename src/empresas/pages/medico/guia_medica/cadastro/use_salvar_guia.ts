@@ -5,7 +5,7 @@ import type { FluxoGuia, GuiaSalvavel } from '../../../../providers/salvamento_g
 import { PerfilMedicoState } from './perfil_medico_state.ts';
 import { SalvarGuiaState } from './salvar_guia_state.ts';
 
-export { dadosDoPacienteIncompletos, fluxoGuiaMedica, tiposFaltando, type FluxoGuia } from '../../../../providers/salvamento_guia.ts';
+export { dadosDoPacienteIncompletos, fluxoGuiaMedica, fluxoGuiaSadt, tiposFaltando, type FluxoGuia } from '../../../../providers/salvamento_guia.ts';
 
 /**
  * The save of the guide form this is called in (see `SalvarGuiaState`); `recomecar`

@@ -1,19 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
-import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { useSystemBackStep } from '../../../../../commons/resources/route_scope.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { PerfilEnum } from '../../../../../commons/enums/perfil_enum.ts';
-import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
-import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
 import { BarraDePassos, CadGuiaLayout, guiaMedicaCarregando } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
-import { dadosDoPacienteIncompletos, useSalvarGuia, type FluxoGuia } from '../../guia_medica/cadastro/use_salvar_guia.ts';
+import { fluxoGuiaSadt, useSalvarGuia } from '../../guia_medica/cadastro/use_salvar_guia.ts';
 import { CadGuiaSadtIForm } from './cad_guia_sadt_i.tsx';
 import { CadGuiaSadtIIForm } from './cad_guia_sadt_ii.tsx';
 import { CadGuiaSadtIIIForm } from './cad_guia_sadt_iii.tsx';
@@ -23,39 +17,6 @@ import '../../guia_medica/cadastro/cad_guia_medica_page.css';
 
 /** The form always has five steps; the last one saves. */
 const TOTAL = 5;
-
-/** Starts a new SP/SADT guide; an administrator's has no executor. */
-async function novaGuiaSadt(controller: GuiaMedicaController): Promise<void> {
-  const user = await UserProvider.getUser();
-  await controller.initGuiaSADT(user?.perfil === PerfilEnum.ADMINISTRADOR);
-}
-
-/**
- * The save flow of an SP/SADT guide: the one required type is the insurer's own guide,
- * whatever the insurer; the guide is stored and sent as a SADT guide.
- */
-function fluxoGuiaSadt(controller: GuiaMedicaController): FluxoGuia {
-  return {
-    guiaAtual: () => controller.guiaMedicaData,
-    publicar: (guia) => {
-      controller.setGuiaSadtData(guia);
-    },
-    anexosFaltando: (guia, l) =>
-      Promise.resolve(
-        GuiaMedicaProvider.checkTipoAnexo(guia.anexos ?? [], TipoAnexoGuiaEnum.GUIA_CONVENIO)
-          ? []
-          : [l?.enum_tipo_anexo_guia(TipoAnexoGuiaEnum.GUIA_CONVENIO) ?? TipoAnexoGuiaEnum.GUIA_CONVENIO],
-      ),
-    pacienteAlterado: dadosDoPacienteIncompletos,
-    inserirPendente: (guia, onError, onSuccess) => GuiaPendenteProvider.insertGuiaSadtPendente(guia, onError, onSuccess),
-    atualizarPendente: (guia, onError, onSuccess) => GuiaPendenteProvider.updateGuiaSadtPendente(guia, onError, onSuccess),
-    reenviar: (guia, pr) => GuiaSadtProvider.editarGuiaMedicaEnviada(guia, pr),
-    enviarPendente: (id, guia, pr) => GuiaSadtProvider.enviarGuiaSadtPendente(id, guia.numero ?? '', guia.valorTotal, guia.anexos, false, pr),
-    lerPendente: (id) => GuiaPendenteProvider.getGuiaSadtPendente(id),
-    reabrir: (row, id, numero) => controller.newGuiaSadtDataOFFLINE(row, id, numero),
-    novaGuia: () => novaGuiaSadt(controller),
-  };
-}
 
 /**
  * The step-by-step SP/SADT guide over the guide the opener put into the store: five
