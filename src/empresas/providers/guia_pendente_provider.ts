@@ -20,9 +20,9 @@ export class GuiaPendenteProvider {
     return gruposGuiaPendenteFromRows(await GuiaMedicaRepository._repo.getResumosPendentes());
   }
 
-  /** The fee guides whose attachments wait in the failed-attachment queue, with their patients' names. */
-  static getGuiasMedicasEnviadasComErro(): Promise<GuiaEnviadaComErro[]> {
-    return GuiaMedicaRepository._repo.getGuiasMedicasEnviadasComErro();
+  /** The two lists of the fee guides' pending view: the pending guides, grouped, and the guides whose attachments wait in the failed-attachment queue, with their patients' names. */
+  static listasGuiasMedicas(): Promise<[GrupoGuiaPendente[], GuiaEnviadaComErro[]]> {
+    return Promise.all([GuiaPendenteProvider.getGuiasMedicasPendentes(), GuiaMedicaRepository._repo.getGuiasMedicasEnviadasComErro()]);
   }
 
   /** The stored map of a pending fee guide, joined with its patient, contractor and team, which the guide store's openings read; null when it is not stored. */
@@ -50,9 +50,9 @@ export class GuiaPendenteProvider {
     return gruposGuiaPendenteFromRows(await GuiaSadtRepository._repo.getResumosPendentes());
   }
 
-  /** The SP/SADT guides whose attachments wait in the failed-attachment queue, with their patients' names. */
-  static getGuiasSadtEnviadasComErro(): Promise<GuiaEnviadaComErro[]> {
-    return GuiaSadtRepository._repo.getGuiasSadtEnviadasComErro();
+  /** The two lists of the SP/SADT guides' pending view: the pending guides, grouped, and the guides whose attachments wait in the failed-attachment queue, with their patients' names. */
+  static listasGuiasSadt(): Promise<[GrupoGuiaPendente[], GuiaEnviadaComErro[]]> {
+    return Promise.all([GuiaPendenteProvider.getGuiasSadtPendentes(), GuiaSadtRepository._repo.getGuiasSadtEnviadasComErro()]);
   }
 
   /** The stored map of a pending SP/SADT guide, joined with its patient, contractor and team, which the guide store's openings read; null when it is not stored. */

@@ -32,7 +32,7 @@ function perguntaDeletar(nome: string, l: AppLocalizations | undefined): string 
 
 /** Where the fee guides are kept on the device. */
 const FONTE: FontePendentes = {
-  ler: () => Promise.all([GuiaPendenteProvider.getGuiasMedicasPendentes(), GuiaPendenteProvider.getGuiasMedicasEnviadasComErro()]),
+  ler: () => GuiaPendenteProvider.listasGuiasMedicas(),
   getGuiaPendente: (id) => GuiaPendenteProvider.getGuiaMedicaPendente(id),
   deleteGuiaPendenteById: (id, apagarArquivos) => GuiaPendenteProvider.deleteGuiaMedicaPendente(id, apagarArquivos),
   deleteGuiaErroEnvioById: (id) => GuiaPendenteProvider.deleteGuiaMedicaErroEnvio(id),

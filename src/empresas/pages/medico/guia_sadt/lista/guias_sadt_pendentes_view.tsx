@@ -24,7 +24,7 @@ function perguntaDeletar(nome: string, l: AppLocalizations | undefined): string 
 
 /** Where the SP/SADT guides are kept on the device. */
 const FONTE: FontePendentes = {
-  ler: () => Promise.all([GuiaPendenteProvider.getGuiasSadtPendentes(), GuiaPendenteProvider.getGuiasSadtEnviadasComErro()]),
+  ler: () => GuiaPendenteProvider.listasGuiasSadt(),
   getGuiaPendente: (id) => GuiaPendenteProvider.getGuiaSadtPendente(id),
   deleteGuiaPendenteById: (id, apagarArquivos) => GuiaPendenteProvider.deleteGuiaSadtPendente(id, apagarArquivos),
   deleteGuiaErroEnvioById: (id) => GuiaPendenteProvider.deleteGuiaSadtErroEnvio(id),
