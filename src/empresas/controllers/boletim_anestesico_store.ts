@@ -1,10 +1,10 @@
 import { makeStore } from '../../commons/controllers/make_store.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { BoletimAnestesicoDataModel } from '../models/boletim_anestesico_data_model.ts';
 import { optionalInteger, type JsonMap } from '../../commons/models/json_readers.ts';
 import { calcularHoras, debugText, operacoesDaLoja, relatadoPor } from './guia_store_support.ts';
 import { storeModules } from './store_modules.ts';
+import { reportError } from '../../platform/app_log/index.ts';
 
 const base = '_BoletimAnestesicoControllerBase';
 
@@ -85,7 +85,7 @@ export class BoletimAnestesicoController {
     try {
       calcularHoras(this.boletimAnestesicoData);
     } catch (error) {
-      void LogAppProvider.getError(error, 'BoletimAnestesicoController.diferencaHoras');
+      reportError(error, 'BoletimAnestesicoController.diferencaHoras');
     }
   }
 

@@ -1,8 +1,8 @@
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
 import { parseWholeNumber } from '../../commons/utils/whole_number.ts';
 import type { GuiaMedicaDataInit, GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
+import { reportError } from '../../platform/app_log/index.ts';
 
 /*
  * What the company stores share and need from their creation at start-up: the reports
@@ -23,7 +23,7 @@ export async function relatadoPor<T>(loja: string, acao: string, neutral: T, bod
   try {
     return await body();
   } catch (error) {
-    void LogAppProvider.getError(error, `${loja}.${acao}`);
+    reportError(error, `${loja}.${acao}`);
     return neutral;
   }
 }
