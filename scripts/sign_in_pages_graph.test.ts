@@ -59,12 +59,8 @@ const EDITION_AT_START_UP = [
   'src/empresas/repositories/database_notices.ts',
 ];
 
-/**
- * What those may import of their edition: other parts of the stores, records and
- * enumerations, and the fee guide's two rules of an insurer's configuration (no
- * request, no database).
- */
-const EDITION_STATE = [/^src\/(empresas|personal)\/(controllers|models|enums)\//, 'src/empresas/providers/guia_convenio_configuracao.ts'];
+/** What those may import of their edition: other parts of the stores, records and enumerations (no request, no database). */
+const EDITION_STATE = [/^src\/(empresas|personal)\/(controllers|models|enums)\//];
 
 /** Imports that load nothing when the importing module runs. */
 const NOT_LOADED = new Set(['type-only', 'type-import', 'pre-compilation-only', 'dynamic-import']);

@@ -1,6 +1,6 @@
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
-import { checkHabilitarGuiaConvenio, checkSenhaObrigatoria, showMultiplasSenhas } from '../providers/guia_convenio_configuracao.ts';
+import { checkHabilitarGuiaConvenio, checkSenhaObrigatoria, showMultiplasSenhas } from '../models/guia_convenio_configuracao.ts';
 import { numeroConvenioValido } from '../models/guia_pendente/numero_guia.ts';
 
 /*

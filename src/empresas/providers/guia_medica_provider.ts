@@ -15,7 +15,7 @@ import type { NegociacaoModel } from '../models/negociacao_model.ts';
 import type { PeriodoTabelaReferenciaModel } from '../models/periodo_tabela_referencia_model.ts';
 import { TipoAnexoGuiaModel } from '../models/tipo_anexo_guia_model.ts';
 import { ContratoRepository } from '../repositories/contrato_repository.ts';
-import { checkHabilitarGuiaConvenio, checkSenhaObrigatoria, showMultiplasSenhas } from './guia_convenio_configuracao.ts';
+import { checkHabilitarGuiaConvenio, checkSenhaObrigatoria, showMultiplasSenhas } from '../models/guia_convenio_configuracao.ts';
 import { calcGuiaProcedimentos } from './guia_calculo.ts';
 import { calcFromValorInicial, getPercentualParticipacao, orderProcDesc } from './guia_preco_comum.ts';
 import { editarGuiaMedicaEnviada } from './guia_correcao.ts';

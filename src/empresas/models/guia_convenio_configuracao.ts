@@ -1,5 +1,5 @@
-import type { EmpresaClienteModel } from '../models/empresa_cliente_model.ts';
-import type { PacienteModel } from '../models/paciente_model.ts';
+import type { EmpresaClienteModel } from './empresa_cliente_model.ts';
+import type { PacienteModel } from './paciente_model.ts';
 
 function temConfiguracao(paciente: PacienteModel | undefined, flag: (empresa: EmpresaClienteModel) => number): boolean {
   const empresa = paciente?.empresaCliente;
