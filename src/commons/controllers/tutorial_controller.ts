@@ -1,5 +1,4 @@
 import { TutorialOverlayModel } from '../models/tutorial_overlay_model.ts';
-import { writeTutorialFlags } from '../providers/tutorial_flags.ts';
 import { makeStore } from './make_store.ts';
 
 /** The seen-flags of the first-run tours. */
@@ -10,10 +9,8 @@ export class TutorialController {
     makeStore<TutorialController>(this, '_TutorialControllerBase', { refs: ['tutorial'], actions: ['setTutorial'] });
   }
 
-  /** Holds the flags and writes them, also when the model is the one already held. */
+  /** Holds the flags; the tutorial providers write them to the device. */
   setTutorial(tutorial: TutorialOverlayModel): void {
     this.tutorial = tutorial;
-    // The provider's write, which the store reaches without importing the provider that reads the store.
-    void writeTutorialFlags(tutorial);
   }
 }

@@ -27,13 +27,15 @@ function modelOf(text: string | null): TutorialOverlayModel {
 }
 
 /**
- * Restores the stored flags into the tutorial store, which writes them back
+ * Restores the stored flags into the tutorial store and writes them back
  * (`TutorialOverlayProvider.initTutorial`); a failed read is reported. Apart from the
  * tours' steps, so that the start restores them without the tours' code.
  */
 export async function restoreTutorialFlags(store: { setTutorial(tutorial: TutorialOverlayModel): void }): Promise<void> {
   try {
-    store.setTutorial(modelOf(await secureStore().read(TUTORIAL_KEY)));
+    const tutorial = modelOf(await secureStore().read(TUTORIAL_KEY));
+    store.setTutorial(tutorial);
+    void writeTutorialFlags(tutorial);
   } catch (error) {
     void LogAppProvider.getError(error, 'TutorialOverlayProvider.initTutorial');
   }

@@ -389,6 +389,7 @@ export class TutorialOverlayProvider {
     if ((tutorial[flag] ?? '') !== '') return false;
     tutorial[flag] = '1';
     controller.setTutorial(tutorial);
+    void writeTutorialFlags(tutorial);
     return true;
   }
 
