@@ -1,6 +1,4 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -9,10 +7,11 @@ import { connectivity, isOffline } from '../../platform/connectivity/index.ts';
 import { ModuloEnum } from '../../commons/enums/modulo_enum.ts';
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import { PlantaoDatasModel } from '../models/plantao/plantao_datas_model.ts';
-import { PlantaoModel } from '../models/plantao/plantao_model.ts';
+import type { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { ordenarPlantoes } from '../models/plantao/plantao_ordem.ts';
 import type { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
 import type { UserModel } from '../../commons/models/user_model.ts';
+import { buscarPlantoesMedico } from './rest/plantao.ts';
 import { PlantaoRepository, plantaoOffOwner, sameOwner, type PlantaoOffOwner } from '../repositories/plantao_repository.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 
@@ -53,17 +52,13 @@ export class PlantaoOffProvider {
       const hoje = WallClock.now();
       const ano = WallClock.year(hoje);
       const mes = WallClock.month(hoje);
-      const body = {
-        idMedico: user.idMedico ?? null,
-        dataIni: WallClock.formatDay(WallClock.of(ano, mes, 1)),
-        dataFim: WallClock.formatDay(WallClock.of(ano, mes + 1, 3)),
-        soDoMedico: true,
-      };
-      const reply = await restPost('escalaPlantao/busca-plantoes-medico', body, null, true, HeaderTypeEnum.JSON);
-      if (!Array.isArray(reply)) throw new TypeError('the shift list reply is not a list');
+      const plantoes = await buscarPlantoesMedico(
+        { dataInicio: WallClock.of(ano, mes, 1), dataFim: WallClock.of(ano, mes + 1, 3), soDoMedico: true },
+        user.idMedico,
+        appLocale(),
+      );
       // A reply that lands after another user signed in is not his copy.
       if (!sameOwner(owner, await ownerAtual())) throw new Error('the signed-in user changed during the download');
-      const plantoes = PlantaoModel.listFromJson(reply, user.idMedico, appLocale());
       if (!(await PlantaoRepository._repo.replacePlantoes(plantoes, owner))) throw new Error('the shifts could not be stored');
     } catch (error) {
       LogAppProvider.printError('PlantaoOffProvider.savePlantoesOffline', error);

@@ -19,11 +19,10 @@ import { secureStore } from '../../platform/secure_store/index.ts';
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import { pontoPlantaoEnumToString } from '../enums/ponto_plantao_enum.ts';
 import { StatusRevisaoPlantaoEnum } from '../enums/status_revisao_plantao_enum.ts';
-import { turnoEnumToString, type TurnoEnum } from '../enums/turno_enum.ts';
 import { asJsonList, asJsonMap, isJsonMap } from '../../commons/models/json_readers.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import type { DashboardBuscaModel } from '../models/dashboard/dashboard_busca_model.ts';
-import { AnuncioModel } from '../models/plantao/anuncio_model.ts';
+import type { AnuncioModel } from '../models/plantao/anuncio_model.ts';
 import type { ConfiltoHrPlantaoBuscaModel } from '../models/plantao/conflito_hr_plantao_busca_model.ts';
 import { ConflitoHorarioPlantaoModel } from '../models/plantao/conflito_horario_plantao_model.ts';
 import { EquipeEscalaModel, type SecaoEquipeEscala } from '../models/plantao/equipe_escala_model.ts';
@@ -41,6 +40,12 @@ import { SetorModel } from '../models/plantao/setor_model.ts';
 import { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
 import { gravarRangeTimeline, lerRangeTimeline } from '../../commons/providers/range_timeline_guardado.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
+import {
+  buscarDatasPorMedico, buscarHistoricoMudanca, buscarPlantaoPorId, buscarPlantoesMedico,
+  type BuscaPlantoesMedico, type DonoDasDatas, type PlantaoBuscaFiltro,
+} from './rest/plantao.ts';
+
+export type { PlantaoBuscaFiltro };
 
 /** The secure-store key of the device calendar that mirrors the shifts; present while the mirror is on. */
 const CALENDAR_ID_KEY = 'calendarId';
@@ -48,46 +53,11 @@ const CALENDAR_ID_KEY = 'calendarId';
 /** The secure-store key of the day timeline's zoom window. */
 const RANGE_TIMELINE_KEY = 'rangeTimelinePlantao';
 
-/** Someone identified by id, as the filter's chosen sector and professionals are. */
-interface ComId {
-  readonly id?: number | null;
-}
-
-/** What the shift queries read of the shift filter the calendars and filter pages keep. */
-export interface PlantaoBuscaFiltro {
-  /** Month of the query as text without leading zero ("3" for March). */
-  readonly mesCriacao?: string | null;
-  readonly anoCriacao?: string | null;
-  readonly idTipo?: number | null;
-  /** The professional whose shifts are asked for when registering a batch. */
-  readonly idMedico?: number | null;
-  /** Only shifts with an offer. */
-  readonly anuncio?: boolean | null;
-  /** Only shifts with an exchange. */
-  readonly troca?: boolean | null;
-  /** The filter fields are applied. */
-  readonly isFiltro?: boolean | null;
-  readonly setor?: ComId | null;
-  /** Chosen periods of the day, in the order chosen. */
-  readonly tiposPlantao: ReadonlySet<TurnoEnum>;
-  readonly medicoEscala?: ComId | null;
-  readonly medicoPlantao?: ComId | null;
-}
-
 /** How and which shifts `plantoesByFiltro` asks for. */
-export interface PlantoesQuery {
-  plantaoBusca?: PlantaoBuscaFiltro;
-  /** The days asked for; day lists pass the same day twice. */
-  dataInicio?: Date;
-  dataFim?: Date;
-  /** Administrator or roster-chief mode: no professional id. */
-  isAdmin?: boolean;
-  /** A professional's shifts from today on (batch registration). */
-  isMedicoCad?: boolean;
+export interface PlantoesQuery extends BuscaPlantoesMedico {
   /** Take the shifts of `plantoesOff` that start on `dataInicio`'s day instead of asking. */
   isOffline?: boolean;
   plantoesOff?: readonly PlantaoModel[];
-  soDoMedico?: boolean;
   /** Keep only shifts that can still be offered. */
   isSelectPlantoesAnuncio?: boolean;
 }
@@ -127,49 +97,6 @@ function fimDoForm(form: PlantaoFormHoras): Date {
   const dia = WallClock.parseTypedDay(form.data);
   if (dia === undefined) throw new RangeError(`Not a dd/MM/yyyy day: ${form.data}`);
   return WallClock.addMinutes(dia, Math.round(form.horaInicio * 60) + Math.round(form.duracao * 60));
-}
-
-/** The filter keys of a query body; the offers key only where the query takes it. */
-function chavesDoFiltro(busca: PlantaoBuscaFiltro, comAnuncio: boolean): Record<string, unknown> {
-  const body: Record<string, unknown> = {};
-  if (busca.setor !== null && busca.setor !== undefined) body.idSetor = busca.setor.id ?? null;
-  if (busca.idTipo !== null && busca.idTipo !== undefined) body.idTipo = busca.idTipo;
-  if (comAnuncio && busca.anuncio === true) body.anuncio = true;
-  if (busca.troca === true) body.troca = true;
-  if (busca.tiposPlantao.size > 0) body.tiposPlantao = [...busca.tiposPlantao].map(turnoEnumToString);
-  if (busca.medicoEscala !== null && busca.medicoEscala !== undefined) body.idsMedicosEscala = [busca.medicoEscala.id ?? null];
-  if (busca.medicoPlantao !== null && busca.medicoPlantao !== undefined) body.idsMedicosPlantao = [busca.medicoPlantao.id ?? null];
-  return body;
-}
-
-/** The body of the shift query of each mode. */
-function corpoDaBusca(query: PlantoesQuery, idMedico: number | undefined): Record<string, unknown> {
-  const { plantaoBusca, dataInicio, dataFim } = query;
-  if (query.isMedicoCad === true) {
-    return { dataIni: WallClock.formatDay(WallClock.now()), idMedico: plantaoBusca?.idMedico ?? null, soDoMedico: true };
-  }
-  const filtro = plantaoBusca?.isFiltro === true ? chavesDoFiltro(plantaoBusca, true) : {};
-  if (query.isAdmin === true) {
-    if (dataInicio === undefined || dataFim === undefined) throw new TypeError('the administrator query needs both days');
-    return { dataIni: WallClock.formatDay(dataInicio), dataFim: WallClock.formatDay(dataFim), ...filtro };
-  }
-  const body: Record<string, unknown> = { idMedico: idMedico ?? null };
-  if (dataInicio !== undefined && dataFim !== undefined) {
-    body.dataIni = WallClock.formatDay(dataInicio);
-    body.dataFim = WallClock.formatDay(dataFim);
-  } else if (plantaoBusca !== undefined) {
-    body.mesCriacao = String(plantaoBusca.mesCriacao ?? null);
-    body.anoCriacao = String(plantaoBusca.anoCriacao ?? null);
-  }
-  Object.assign(body, filtro);
-  if (query.soDoMedico === true) body.soDoMedico = true;
-  return body;
-}
-
-/** The shifts the back end answers to a physician's query, in its order; fails when the call or the reading fails. */
-async function buscarPlantoesDoMedico(query: PlantoesQuery, idMedico: number | undefined): Promise<PlantaoModel[]> {
-  const reply = await restPost('escalaPlantao/busca-plantoes-medico', corpoDaBusca(query, idMedico), null, true, HeaderTypeEnum.JSON);
-  return PlantaoModel.listFromJson(asJsonList(reply, 'escalaPlantao/busca-plantoes-medico'), idMedico, currentLocale());
 }
 
 /** Shifts that can still be offered: starting after today, without offer and not blocked. */
@@ -325,9 +252,10 @@ async function exportarPlantoes(): Promise<CalendarExportResult> {
   const hoje = WallClock.now();
   const ano = WallClock.year(hoje);
   const mes = WallClock.month(hoje);
-  const plantoes = await buscarPlantoesDoMedico(
+  const plantoes = await buscarPlantoesMedico(
     { dataInicio: WallClock.of(ano, mes, 1), dataFim: WallClock.of(ano, mes + 2, 0), soDoMedico: true },
     user.idMedico,
+    currentLocale(),
   );
   const calendar = deviceCalendar();
   if (!(await temAcessoAoCalendario())) return 'refused';
@@ -670,9 +598,8 @@ export class PlantaoProvider {
   /** The shift of `id`, or undefined when the call or the reading fails (an empty reply too). */
   static async getPlantaoById(id: number | string): Promise<PlantaoModel | undefined> {
     try {
-      const reply = await restGet('escalaPlantao/busca-plantao-por-id', { idPlantao: String(id) }, true, HeaderTypeEnum.JSON);
       const user = await UserProvider.getUser();
-      return PlantaoModel.fromJson(reply, user?.idMedico, currentLocale());
+      return await buscarPlantaoPorId(id, user?.idMedico, currentLocale());
     } catch (error) {
       falha('getPlantaoById', error);
       return undefined;
@@ -696,7 +623,7 @@ export class PlantaoProvider {
         plantoes = (query.plantoesOff ?? []).filter((plantao) => plantao.dataInicio !== undefined && WallClock.formatDay(plantao.dataInicio) === dia);
       } else {
         if (user === undefined) throw new Error('no signed-in user');
-        plantoes = await buscarPlantoesDoMedico(query, user.idMedico);
+        plantoes = await buscarPlantoesMedico(query, user.idMedico, currentLocale());
       }
       if (query.isSelectPlantoesAnuncio === true) plantoes = podemSerAnunciados(plantoes);
       if (query.isGroup === true) return agruparPorSetor(plantoes, user?.idMedico, query.isAdmin === true);
@@ -715,24 +642,13 @@ export class PlantaoProvider {
    */
   static async getDatasPlantaoByMedico(plantaoBusca: PlantaoBuscaFiltro, { dataPorSemana, isAdmin = false }: DatasPlantaoOptions = {}): Promise<PlantaoDatasModel> {
     try {
-      const body: Record<string, unknown> = {};
+      let dono: DonoDasDatas = { isAdmin: true };
       if (!isAdmin) {
         const user = await UserProvider.getUser();
         if (user === undefined) throw new Error('no signed-in user');
-        body.idMedico = user.idMedico ?? null;
+        dono = { idMedico: user.idMedico };
       }
-      if (dataPorSemana === undefined) {
-        body.mesCriacao = String(plantaoBusca.mesCriacao ?? null);
-        body.anoCriacao = String(plantaoBusca.anoCriacao ?? null);
-      } else {
-        const dia = WallClock.of(WallClock.year(dataPorSemana), WallClock.month(dataPorSemana), WallClock.day(dataPorSemana), 12);
-        const semana = WallClock.weekday(dia);
-        body.dataIni = WallClock.formatDay(WallClock.addDays(dia, -semana - 1));
-        body.dataFim = WallClock.formatDay(WallClock.addDays(dia, 7 - semana + 1));
-      }
-      if (plantaoBusca.isFiltro === true) Object.assign(body, chavesDoFiltro(plantaoBusca, false));
-      const reply = await restPost('escalaPlantao/busca-datas-por-medico', body, null, true, HeaderTypeEnum.JSON);
-      const datas = PlantaoDatasModel.fromJson(asJsonMap(reply, 'escalaPlantao/busca-datas-por-medico'));
+      const datas = await buscarDatasPorMedico(plantaoBusca, dono, dataPorSemana);
       if (plantaoBusca.anuncio === true) {
         datas.plantoes = datas.anuncios;
         datas.meus = [];
@@ -1151,8 +1067,7 @@ export class PlantaoProvider {
   static async getHistoricosPlantao(idPlantao: number): Promise<AnuncioModel[]> {
     try {
       const user = await UserProvider.getUser();
-      const reply = await restGet('escalaPlantao/buscar-historico-mudanca', { idPlantao: String(idPlantao) }, true, HeaderTypeEnum.JSON);
-      return AnuncioModel.listFromJson(reply, user?.idMedico, currentLocale());
+      return await buscarHistoricoMudanca(idPlantao, user?.idMedico, currentLocale());
     } catch (error) {
       falha('getHistoricosPlantao', error);
       return [];

@@ -317,12 +317,19 @@ export const family: ContractFamily = {
     'src/empresas/providers/plantao_provider.ts | CAMINHOS_EQUIPE[secao].remover': [
       'escalaPlantao/remover-coordenador-escala', 'escalaPlantao/remover-profissional-supervisores-escala', 'escalaPlantao/remover-profissional-equipe-escala',
     ],
-    'src/empresas/providers/plantao_provider.ts | escolhido[1]': RANKINGS.map((caminho) => `raking-plantao/${caminho}`),
+    'src/empresas/providers/plantao_provider.ts | escolhido[1]': [
+      ...RANKINGS.map((caminho) => `raking-plantao/${caminho}`),
+    ],
     'src/empresas/providers/plantao_provider.ts | path': [
       'escalaPlantao/buscar-setores-medico', 'escalaPlantao/setores-chefe-escala', 'escalaPlantao/setores-com-escala', 'escalaPlantao/setores-chefe-escala-permissao',
-      'escalaPlantao/enviar-notificao-finalizacao-escala', 'escalaPlantao/enviar-notificao-alteracao-escala', 'escalaPlantao/listar-plantoes-alocados-medico',
-      'plantao/revisar-plantao-mes-com-checkin', 'plantao/revisar-plantoes-mes', ...RANKINGS.map((caminho) => `raking-plantao/${caminho}`),
+      'escalaPlantao/enviar-notificao-finalizacao-escala', 'escalaPlantao/enviar-notificao-alteracao-escala',
+      'escalaPlantao/listar-plantoes-alocados-medico',
+      'plantao/revisar-plantao-mes-com-checkin', 'plantao/revisar-plantoes-mes',
+      ...RANKINGS.map((caminho) => `raking-plantao/${caminho}`),
       'relatorios/plantao/escala-pdf-setor', 'relatorios/plantao/escala-xls-setor',
+    ],
+    'src/empresas/providers/rest/plantao.ts | path': [
+      'escalaPlantao/busca-plantoes-medico', 'escalaPlantao/busca-datas-por-medico',
     ],
   },
 };

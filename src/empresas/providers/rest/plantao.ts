@@ -1,0 +1,134 @@
+import { HeaderTypeEnum } from '../../../commons/enums/header_type_enum.ts';
+import { asJsonList, asJsonMap } from '../../../commons/models/json_readers.ts';
+import { restGet, restPost } from '../../../commons/providers/rest/requests.ts';
+import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { turnoEnumToString, type TurnoEnum } from '../../enums/turno_enum.ts';
+import { AnuncioModel } from '../../models/plantao/anuncio_model.ts';
+import { PlantaoDatasModel } from '../../models/plantao/plantao_datas_model.ts';
+import { PlantaoModel } from '../../models/plantao/plantao_model.ts';
+
+// The roster back end's shifts, one function per endpoint: its path, its query or
+// body, the request and the reading of the reply. Each throws as the request does, and
+// on a reply it cannot read.
+
+/** Someone identified by id, as the filter's chosen sector and professionals are. */
+interface ComId {
+  readonly id?: number | null;
+}
+
+/** What the shift queries read of the shift filter the calendars and filter pages keep. */
+export interface PlantaoBuscaFiltro {
+  /** Month of the query as text without leading zero ("3" for March). */
+  readonly mesCriacao?: string | null;
+  readonly anoCriacao?: string | null;
+  readonly idTipo?: number | null;
+  /** The professional whose shifts are asked for when registering a batch. */
+  readonly idMedico?: number | null;
+  /** Only shifts with an offer. */
+  readonly anuncio?: boolean | null;
+  /** Only shifts with an exchange. */
+  readonly troca?: boolean | null;
+  /** The filter fields are applied. */
+  readonly isFiltro?: boolean | null;
+  readonly setor?: ComId | null;
+  /** Chosen periods of the day, in the order chosen. */
+  readonly tiposPlantao: ReadonlySet<TurnoEnum>;
+  readonly medicoEscala?: ComId | null;
+  readonly medicoPlantao?: ComId | null;
+}
+
+/** Which shifts the physician's shift query asks for. */
+export interface BuscaPlantoesMedico {
+  plantaoBusca?: PlantaoBuscaFiltro;
+  /** The days asked for; day lists pass the same day twice. */
+  dataInicio?: Date;
+  dataFim?: Date;
+  /** Administrator or roster-chief mode: no professional id. */
+  isAdmin?: boolean;
+  /** A professional's shifts from today on (batch registration). */
+  isMedicoCad?: boolean;
+  soDoMedico?: boolean;
+}
+
+/** Whose marker days are asked for: a professional's, or every shift's (administrator and roster-chief calendars). */
+export type DonoDasDatas = { readonly idMedico: number | undefined } | { readonly isAdmin: true };
+
+/** The filter keys of a query body; the offers key only where the query takes it. */
+function chavesDoFiltro(busca: PlantaoBuscaFiltro, comAnuncio: boolean): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  if (busca.setor !== null && busca.setor !== undefined) body.idSetor = busca.setor.id ?? null;
+  if (busca.idTipo !== null && busca.idTipo !== undefined) body.idTipo = busca.idTipo;
+  if (comAnuncio && busca.anuncio === true) body.anuncio = true;
+  if (busca.troca === true) body.troca = true;
+  if (busca.tiposPlantao.size > 0) body.tiposPlantao = [...busca.tiposPlantao].map(turnoEnumToString);
+  if (busca.medicoEscala !== null && busca.medicoEscala !== undefined) body.idsMedicosEscala = [busca.medicoEscala.id ?? null];
+  if (busca.medicoPlantao !== null && busca.medicoPlantao !== undefined) body.idsMedicosPlantao = [busca.medicoPlantao.id ?? null];
+  return body;
+}
+
+/** The body of the shift query of each mode. */
+function corpoDaBusca(query: BuscaPlantoesMedico, idMedico: number | undefined): Record<string, unknown> {
+  const { plantaoBusca, dataInicio, dataFim } = query;
+  if (query.isMedicoCad === true) {
+    return { dataIni: WallClock.formatDay(WallClock.now()), idMedico: plantaoBusca?.idMedico ?? null, soDoMedico: true };
+  }
+  const filtro = plantaoBusca?.isFiltro === true ? chavesDoFiltro(plantaoBusca, true) : {};
+  if (query.isAdmin === true) {
+    if (dataInicio === undefined || dataFim === undefined) throw new TypeError('the administrator query needs both days');
+    return { dataIni: WallClock.formatDay(dataInicio), dataFim: WallClock.formatDay(dataFim), ...filtro };
+  }
+  const body: Record<string, unknown> = { idMedico: idMedico ?? null };
+  if (dataInicio !== undefined && dataFim !== undefined) {
+    body.dataIni = WallClock.formatDay(dataInicio);
+    body.dataFim = WallClock.formatDay(dataFim);
+  } else if (plantaoBusca !== undefined) {
+    body.mesCriacao = String(plantaoBusca.mesCriacao ?? null);
+    body.anoCriacao = String(plantaoBusca.anoCriacao ?? null);
+  }
+  Object.assign(body, filtro);
+  if (query.soDoMedico === true) body.soDoMedico = true;
+  return body;
+}
+
+/** The shifts the back end answers to a physician's query, in its order; `idMedico` is the reader, whose own shifts are marked. */
+export async function buscarPlantoesMedico(query: BuscaPlantoesMedico, idMedico: number | undefined, locale: AppLocalizations | undefined): Promise<PlantaoModel[]> {
+  const path = 'escalaPlantao/busca-plantoes-medico';
+  const reply = await restPost(path, corpoDaBusca(query, idMedico), null, true, HeaderTypeEnum.JSON);
+  return PlantaoModel.listFromJson(asJsonList(reply, path), idMedico, locale);
+}
+
+/** The shift of `id`. */
+export async function buscarPlantaoPorId(id: number | string, idMedico: number | undefined, locale: AppLocalizations | undefined): Promise<PlantaoModel> {
+  const reply = await restGet('escalaPlantao/busca-plantao-por-id', { idPlantao: String(id) }, true, HeaderTypeEnum.JSON);
+  return PlantaoModel.fromJson(reply, idMedico, locale);
+}
+
+/**
+ * The marker days of a month (the filter's) or of the ten days around a week
+ * (`dataPorSemana`: the Saturday before it to the Monday after it), with the filter's
+ * keys when it is applied.
+ */
+export async function buscarDatasPorMedico(plantaoBusca: PlantaoBuscaFiltro, dono: DonoDasDatas, dataPorSemana: Date | undefined): Promise<PlantaoDatasModel> {
+  const body: Record<string, unknown> = {};
+  if ('idMedico' in dono) body.idMedico = dono.idMedico ?? null;
+  if (dataPorSemana === undefined) {
+    body.mesCriacao = String(plantaoBusca.mesCriacao ?? null);
+    body.anoCriacao = String(plantaoBusca.anoCriacao ?? null);
+  } else {
+    const dia = WallClock.of(WallClock.year(dataPorSemana), WallClock.month(dataPorSemana), WallClock.day(dataPorSemana), 12);
+    const semana = WallClock.weekday(dia);
+    body.dataIni = WallClock.formatDay(WallClock.addDays(dia, -semana - 1));
+    body.dataFim = WallClock.formatDay(WallClock.addDays(dia, 7 - semana + 1));
+  }
+  if (plantaoBusca.isFiltro === true) Object.assign(body, chavesDoFiltro(plantaoBusca, false));
+  const path = 'escalaPlantao/busca-datas-por-medico';
+  const reply = await restPost(path, body, null, true, HeaderTypeEnum.JSON);
+  return PlantaoDatasModel.fromJson(asJsonMap(reply, path));
+}
+
+/** The offers that changed a shift's professional. */
+export async function buscarHistoricoMudanca(idPlantao: number, idMedico: number | undefined, locale: AppLocalizations | undefined): Promise<AnuncioModel[]> {
+  const reply = await restGet('escalaPlantao/buscar-historico-mudanca', { idPlantao: String(idPlantao) }, true, HeaderTypeEnum.JSON);
+  return AnuncioModel.listFromJson(reply, idMedico, locale);
+}
