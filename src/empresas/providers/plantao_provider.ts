@@ -4,7 +4,7 @@ import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { getImei } from '../../commons/providers/device_position.ts';
-import { restGet, restPost, restPut } from '../../commons/providers/rest/requests.ts';
+import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { convertHHmmToDouble, convertToHHMM } from '../../commons/utils/hour_texts.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -19,8 +19,8 @@ import { secureStore } from '../../platform/secure_store/index.ts';
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import { pontoPlantaoEnumToString } from '../enums/ponto_plantao_enum.ts';
 import { StatusRevisaoPlantaoEnum } from '../enums/status_revisao_plantao_enum.ts';
-import { asJsonList, asJsonMap, isJsonMap } from '../../commons/models/json_readers.ts';
-import { MedicoModel } from '../models/medico_model.ts';
+import { asJsonList, asJsonMap } from '../../commons/models/json_readers.ts';
+import type { MedicoModel } from '../models/medico_model.ts';
 import type { DashboardBuscaModel } from '../models/dashboard/dashboard_busca_model.ts';
 import type { AnuncioModel } from '../models/plantao/anuncio_model.ts';
 import type { ConfiltoHrPlantaoBuscaModel } from '../models/plantao/conflito_hr_plantao_busca_model.ts';
@@ -36,12 +36,14 @@ import type { RangeTimelineModel } from '../../commons/models/plantao/range_time
 import type { RankingPlantaoBuscaModel } from '../models/plantao/ranking_plantao_busca_model.ts';
 import { RankingPlantaoMedicoModel } from '../models/plantao/ranking_plantao_medico_model.ts';
 import { RankingPlantaoModel } from '../models/plantao/ranking_plantao_model.ts';
-import { SetorModel } from '../models/plantao/setor_model.ts';
+import type { SetorModel } from '../models/plantao/setor_model.ts';
 import { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
 import { gravarRangeTimeline, lerRangeTimeline } from '../../commons/providers/range_timeline_guardado.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
 import {
-  buscarDatasPorMedico, buscarHistoricoMudanca, buscarPlantaoPorId, buscarPlantoesMedico,
+  buscarDatasPorMedico, buscarHistoricoMudanca, buscarMedicosEscala, buscarMedicosSetor, buscarPlantaoPorId, buscarPlantoesMedico,
+  buscarSetoresChefeEscala, buscarSetoresChefeEscalaPermissao, buscarSetoresComEscala, buscarSetoresMedico, buscarSupervisores,
+  buscarTiposPorSetor, editarSetor, editarTipo, notificarAlteracaoEscala, notificarFinalizacaoEscala,
   type BuscaPlantoesMedico, type DonoDasDatas, type PlantaoBuscaFiltro,
 } from './rest/plantao.ts';
 
@@ -465,30 +467,31 @@ export class PlantaoProvider {
 
   /** The sectors of the professional, by upper-cased name; none when the call or the reading fails. */
   static getSetores(): Promise<SetorModel[]> {
-    return PlantaoProvider.setoresDe('getSetores', 'escalaPlantao/buscar-setores-medico');
+    return PlantaoProvider.setoresDe('getSetores', buscarSetoresMedico);
   }
 
   /** The sectors where the signed-in user is roster chief, by upper-cased name; none when the call or the reading fails. */
   static setoresChefeEscala(): Promise<SetorModel[]> {
-    return PlantaoProvider.setoresDe('setoresChefeEscala', 'escalaPlantao/setores-chefe-escala');
+    return PlantaoProvider.setoresDe('setoresChefeEscala', buscarSetoresChefeEscala);
   }
 
   /** The sectors that have a roster (administrator), by upper-cased name. */
   static getSetoresByAdmin(): Promise<SetorModel[]> {
-    return PlantaoProvider.setoresDe('getSetoresByAdmin', 'escalaPlantao/setores-com-escala');
+    return PlantaoProvider.setoresDe('getSetoresByAdmin', buscarSetoresComEscala);
   }
 
   /** The sectors where the user is chief with permission to manage them, by upper-cased name. */
   static getSetoresComPermissao(): Promise<SetorModel[]> {
-    return PlantaoProvider.setoresDe('getSetoresComPermissao', 'escalaPlantao/setores-chefe-escala-permissao');
+    return PlantaoProvider.setoresDe('getSetoresComPermissao', buscarSetoresChefeEscalaPermissao);
   }
 
-  private static async setoresDe(operacao: string, path: string): Promise<SetorModel[]> {
+  private static async setoresDe(
+    operacao: string,
+    buscar: (idMedico: number | undefined, locale: AppLocalizations | undefined) => Promise<SetorModel[]>,
+  ): Promise<SetorModel[]> {
     try {
       const user = await UserProvider.getUser();
-      const reply = await restGet(path, { idMedico: String(user?.idMedico ?? null) }, true, HeaderTypeEnum.JSON);
-      if (reply === null) return [];
-      return porNomeMaiusculo(SetorModel.listFromJson(asJsonList(reply, path), currentLocale()));
+      return porNomeMaiusculo(await buscar(user?.idMedico, currentLocale()));
     } catch (error) {
       falha(operacao, error);
       return [];
@@ -498,9 +501,7 @@ export class PlantaoProvider {
   /** The professionals of a sector, or of every sector with `semSetor`, in reply order. */
   static async medicosBySetorPlantao(idSetor: number | undefined, { semSetor = false }: { semSetor?: boolean } = {}): Promise<MedicoModel[]> {
     try {
-      const query: Record<string, string> = semSetor ? {} : { idSetor: String(idSetor ?? null) };
-      const reply = await restGet('escalaPlantao/medicos-setor', query, true, HeaderTypeEnum.JSON);
-      return MedicoModel.listFromJson(asJsonList(reply, 'escalaPlantao/medicos-setor'), currentLocale());
+      return await buscarMedicosSetor(semSetor ? 'todos' : idSetor, currentLocale());
     } catch (error) {
       falha('medicosBySetorPlantao', error);
       return [];
@@ -510,8 +511,7 @@ export class PlantaoProvider {
   /** The shift types of a sector, by upper-cased name. */
   static async getTiposBySetorPlantao(idSetor: number | undefined): Promise<TipoPlantaoModel[]> {
     try {
-      const reply = await restGet('escalaPlantao/tipos-plantao-por-setor', { idSetor: String(idSetor ?? null) }, true, HeaderTypeEnum.JSON);
-      return porNomeMaiusculo(TipoPlantaoModel.listFromJson(asJsonList(reply, 'escalaPlantao/tipos-plantao-por-setor')));
+      return porNomeMaiusculo(await buscarTiposPorSetor(idSetor));
     } catch (error) {
       falha('getTiposBySetorPlantao', error);
       return [];
@@ -522,11 +522,8 @@ export class PlantaoProvider {
   static async medicosbyEscalaPlantao(idPlantao: number, idEscala: number): Promise<MedicoModel[]> {
     try {
       const user = await UserProvider.getUser();
-      const query: Record<string, string> = { idPlantao: String(idPlantao), idEscala: String(idEscala) };
-      if (user?.perfil === PerfilEnum.MEDICO) query.idMedico = String(user.idMedico ?? null);
-      const reply = await restGet('escalaPlantao/buscar-medicos-escala', query, true, HeaderTypeEnum.JSON);
-      const unticked = asJsonList(reply, 'escalaPlantao/buscar-medicos-escala').map((item) => (isJsonMap(item) ? { ...item, check: false } : item));
-      return MedicoModel.listFromJson(unticked, currentLocale());
+      const semEle = user?.perfil === PerfilEnum.MEDICO ? user.idMedico ?? null : undefined;
+      return await buscarMedicosEscala(idPlantao, idEscala, currentLocale(), semEle);
     } catch (error) {
       falha('medicosbyEscalaPlantao', error);
       return [];
@@ -536,13 +533,7 @@ export class PlantaoProvider {
   /** The supervisors of a shift's roster, by upper-cased name; a failure is printed only. */
   static async getSupervisores(idPlantao: number): Promise<MedicoModel[]> {
     try {
-      const reply = await restGet('plantao/buscar-supervisores', { idPlantao: String(idPlantao) }, true, HeaderTypeEnum.JSON);
-      const nomeDe = (item: unknown): string => {
-        const nome = isJsonMap(item) ? item.nome : undefined;
-        return (typeof nome === 'string' ? nome : 'null').toUpperCase();
-      };
-      const sorted = [...asJsonList(reply, 'plantao/buscar-supervisores')].sort((a, b) => compareCodes(nomeDe(a), nomeDe(b)));
-      return MedicoModel.listFromJson(sorted, currentLocale());
+      return await buscarSupervisores(idPlantao, currentLocale());
     } catch (error) {
       falha('getSupervisores', error, { remoto: false });
       return [];
@@ -552,10 +543,7 @@ export class PlantaoProvider {
   /** Renames or recolours a sector; says so in a message bar and answers whether it was done. */
   static async editSetor(setor: SetorModel): Promise<boolean> {
     try {
-      const query: Record<string, string> = { idSetor: String(setor.id ?? null), nomeSetor: setor.nome };
-      if (setor.cor !== null) query.corSetor = setor.cor;
-      if (setor.corTexto !== null) query.corTextoSetor = setor.corTexto;
-      await restPut('plantao/editar-setor', null, query, HeaderTypeEnum.JSON);
+      await editarSetor(setor);
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.SETOR_EDITADO);
       return true;
     } catch (error) {
@@ -568,12 +556,7 @@ export class PlantaoProvider {
   /** Edits a shift type; says so in a message bar and answers whether it was done. */
   static async editTipoPlantao(tipo: TipoPlantaoModel): Promise<boolean> {
     try {
-      const query: Record<string, string> = {
-        idTipo: String(tipo.id ?? null), nomeTipo: tipo.nome, descricaoTipo: tipo.descricao, padrao: String(tipo.padrao),
-      };
-      if (tipo.cor !== null) query.corTipo = tipo.cor;
-      if (tipo.corTexto !== null) query.corTextoTipo = tipo.corTexto;
-      await restPut('plantao/editar-tipo', null, query, HeaderTypeEnum.JSON);
+      await editarTipo(tipo);
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.TIPO_PLANTAO_EDITADO);
       return true;
     } catch (error) {
@@ -585,9 +568,8 @@ export class PlantaoProvider {
 
   /** Tells a sector's professionals that its roster changed, or with `finalizada` that it is final. */
   static async notificarEscala(idSetor: number, finalizada: boolean): Promise<void> {
-    const path = finalizada ? 'escalaPlantao/enviar-notificao-finalizacao-escala' : 'escalaPlantao/enviar-notificao-alteracao-escala';
     try {
-      await restPost(path, null, { idSetor: String(idSetor) }, true, HeaderTypeEnum.JSON);
+      await (finalizada ? notificarFinalizacaoEscala(idSetor) : notificarAlteracaoEscala(idSetor));
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.NOTIFICACAO_ENVIADA);
     } catch (error) {
       falha('notificarEscala', error);

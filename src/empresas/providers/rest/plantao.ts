@@ -1,12 +1,16 @@
 import { HeaderTypeEnum } from '../../../commons/enums/header_type_enum.ts';
-import { asJsonList, asJsonMap } from '../../../commons/models/json_readers.ts';
-import { restGet, restPost } from '../../../commons/providers/rest/requests.ts';
+import { asJsonList, asJsonMap, isJsonMap } from '../../../commons/models/json_readers.ts';
+import { restGet, restPost, restPut } from '../../../commons/providers/rest/requests.ts';
+import { compareCodes } from '../../../commons/utils/compare_codes.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { turnoEnumToString, type TurnoEnum } from '../../enums/turno_enum.ts';
+import { MedicoModel } from '../../models/medico_model.ts';
 import { AnuncioModel } from '../../models/plantao/anuncio_model.ts';
 import { PlantaoDatasModel } from '../../models/plantao/plantao_datas_model.ts';
 import { PlantaoModel } from '../../models/plantao/plantao_model.ts';
+import { SetorModel } from '../../models/plantao/setor_model.ts';
+import { TipoPlantaoModel } from '../../models/plantao/tipo_plantao_model.ts';
 
 // The roster back end's shifts, one function per endpoint: its path, its query or
 // body, the request and the reading of the reply. Each throws as the request does, and
@@ -131,4 +135,96 @@ export async function buscarDatasPorMedico(plantaoBusca: PlantaoBuscaFiltro, don
 export async function buscarHistoricoMudanca(idPlantao: number, idMedico: number | undefined, locale: AppLocalizations | undefined): Promise<AnuncioModel[]> {
   const reply = await restGet('escalaPlantao/buscar-historico-mudanca', { idPlantao: String(idPlantao) }, true, HeaderTypeEnum.JSON);
   return AnuncioModel.listFromJson(reply, idMedico, locale);
+}
+
+/** The sectors of a list, in reply order; none for an empty (204) reply. */
+async function setoresDe(path: string, idMedico: number | undefined, locale: AppLocalizations | undefined): Promise<SetorModel[]> {
+  const reply = await restGet(path, { idMedico: String(idMedico ?? null) }, true, HeaderTypeEnum.JSON);
+  if (reply === null) return [];
+  return SetorModel.listFromJson(asJsonList(reply, path), locale);
+}
+
+/** The sectors of the professional. */
+export function buscarSetoresMedico(idMedico: number | undefined, locale: AppLocalizations | undefined): Promise<SetorModel[]> {
+  return setoresDe('escalaPlantao/buscar-setores-medico', idMedico, locale);
+}
+
+/** The sectors where the user is roster chief. */
+export function buscarSetoresChefeEscala(idMedico: number | undefined, locale: AppLocalizations | undefined): Promise<SetorModel[]> {
+  return setoresDe('escalaPlantao/setores-chefe-escala', idMedico, locale);
+}
+
+/** The sectors that have a roster. */
+export function buscarSetoresComEscala(idMedico: number | undefined, locale: AppLocalizations | undefined): Promise<SetorModel[]> {
+  return setoresDe('escalaPlantao/setores-com-escala', idMedico, locale);
+}
+
+/** The sectors where the user is chief with permission to manage them. */
+export function buscarSetoresChefeEscalaPermissao(idMedico: number | undefined, locale: AppLocalizations | undefined): Promise<SetorModel[]> {
+  return setoresDe('escalaPlantao/setores-chefe-escala-permissao', idMedico, locale);
+}
+
+/** The professionals of a sector, or of every sector when `idSetor` is `'todos'`, in reply order. */
+export async function buscarMedicosSetor(idSetor: number | undefined | 'todos', locale: AppLocalizations | undefined): Promise<MedicoModel[]> {
+  const path = 'escalaPlantao/medicos-setor';
+  const query: Record<string, string> = idSetor === 'todos' ? {} : { idSetor: String(idSetor ?? null) };
+  const reply = await restGet(path, query, true, HeaderTypeEnum.JSON);
+  return MedicoModel.listFromJson(asJsonList(reply, path), locale);
+}
+
+/** The shift types of a sector, in reply order. */
+export async function buscarTiposPorSetor(idSetor: number | undefined): Promise<TipoPlantaoModel[]> {
+  const path = 'escalaPlantao/tipos-plantao-por-setor';
+  const reply = await restGet(path, { idSetor: String(idSetor ?? null) }, true, HeaderTypeEnum.JSON);
+  return TipoPlantaoModel.listFromJson(asJsonList(reply, path));
+}
+
+/** The professionals of a shift's roster, all unticked; the professional of `idMedico`, when given, is left out by the back end. */
+export async function buscarMedicosEscala(idPlantao: number, idEscala: number, locale: AppLocalizations | undefined, idMedico?: number | null): Promise<MedicoModel[]> {
+  const path = 'escalaPlantao/buscar-medicos-escala';
+  const query: Record<string, string> = { idPlantao: String(idPlantao), idEscala: String(idEscala) };
+  if (idMedico !== undefined) query.idMedico = String(idMedico);
+  const reply = await restGet(path, query, true, HeaderTypeEnum.JSON);
+  const unticked = asJsonList(reply, path).map((item) => (isJsonMap(item) ? { ...item, check: false } : item));
+  return MedicoModel.listFromJson(unticked, locale);
+}
+
+/** The supervisors of a shift's roster, by upper-cased name. */
+export async function buscarSupervisores(idPlantao: number, locale: AppLocalizations | undefined): Promise<MedicoModel[]> {
+  const path = 'plantao/buscar-supervisores';
+  const reply = await restGet(path, { idPlantao: String(idPlantao) }, true, HeaderTypeEnum.JSON);
+  const nomeDe = (item: unknown): string => {
+    const nome = isJsonMap(item) ? item.nome : undefined;
+    return (typeof nome === 'string' ? nome : 'null').toUpperCase();
+  };
+  const sorted = [...asJsonList(reply, path)].sort((a, b) => compareCodes(nomeDe(a), nomeDe(b)));
+  return MedicoModel.listFromJson(sorted, locale);
+}
+
+/** Renames or recolours a sector; the colours only where it has them. */
+export async function editarSetor(setor: SetorModel): Promise<void> {
+  const query: Record<string, string> = { idSetor: String(setor.id ?? null), nomeSetor: setor.nome };
+  if (setor.cor !== null) query.corSetor = setor.cor;
+  if (setor.corTexto !== null) query.corTextoSetor = setor.corTexto;
+  await restPut('plantao/editar-setor', null, query, HeaderTypeEnum.JSON);
+}
+
+/** Edits a shift type; the colours only where it has them. */
+export async function editarTipo(tipo: TipoPlantaoModel): Promise<void> {
+  const query: Record<string, string> = {
+    idTipo: String(tipo.id ?? null), nomeTipo: tipo.nome, descricaoTipo: tipo.descricao, padrao: String(tipo.padrao),
+  };
+  if (tipo.cor !== null) query.corTipo = tipo.cor;
+  if (tipo.corTexto !== null) query.corTextoTipo = tipo.corTexto;
+  await restPut('plantao/editar-tipo', null, query, HeaderTypeEnum.JSON);
+}
+
+/** Tells a sector's professionals that its roster changed. */
+export async function notificarAlteracaoEscala(idSetor: number): Promise<void> {
+  await restPost('escalaPlantao/enviar-notificao-alteracao-escala', null, { idSetor: String(idSetor) }, true, HeaderTypeEnum.JSON);
+}
+
+/** Tells a sector's professionals that its roster is final. */
+export async function notificarFinalizacaoEscala(idSetor: number): Promise<void> {
+  await restPost('escalaPlantao/enviar-notificao-finalizacao-escala', null, { idSetor: String(idSetor) }, true, HeaderTypeEnum.JSON);
 }
