@@ -27,7 +27,7 @@ import type { ConfiltoHrPlantaoBuscaModel } from '../models/plantao/conflito_hr_
 import { ConflitoHorarioPlantaoModel } from '../models/plantao/conflito_horario_plantao_model.ts';
 import { EquipeEscalaModel, type SecaoEquipeEscala } from '../models/plantao/equipe_escala_model.ts';
 import { GroupPlantaoModel } from '../models/plantao/group_plantao_model.ts';
-import { carimbo, PlantaoDataModel } from '../models/plantao/plantao_data_model.ts';
+import { PlantaoDataModel } from '../models/plantao/plantao_data_model.ts';
 import { PlantaoDatasModel } from '../models/plantao/plantao_datas_model.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
@@ -40,12 +40,8 @@ import type { SetorModel } from '../models/plantao/setor_model.ts';
 import { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
 import { gravarRangeTimeline, lerRangeTimeline } from '../../commons/providers/range_timeline_guardado.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
-import {
-  buscarDatasPorMedico, buscarHistoricoMudanca, buscarMedicosEscala, buscarMedicosSetor, buscarPlantaoPorId, buscarPlantoesMedico,
-  buscarSetoresChefeEscala, buscarSetoresChefeEscalaPermissao, buscarSetoresComEscala, buscarSetoresMedico, buscarSupervisores,
-  buscarTiposPorSetor, editarSetor, editarTipo, notificarAlteracaoEscala, notificarFinalizacaoEscala,
-  type BuscaPlantoesMedico, type DonoDasDatas, type PlantaoBuscaFiltro,
-} from './rest/plantao.ts';
+import * as plantaoRest from './rest/plantao.ts';
+import type { BuscaPlantoesMedico, DonoDasDatas, PlantaoBuscaFiltro } from './rest/plantao.ts';
 
 export type { PlantaoBuscaFiltro };
 
@@ -254,7 +250,7 @@ async function exportarPlantoes(): Promise<CalendarExportResult> {
   const hoje = WallClock.now();
   const ano = WallClock.year(hoje);
   const mes = WallClock.month(hoje);
-  const plantoes = await buscarPlantoesMedico(
+  const plantoes = await plantaoRest.buscarPlantoesMedico(
     { dataInicio: WallClock.of(ano, mes, 1), dataFim: WallClock.of(ano, mes + 2, 0), soDoMedico: true },
     user.idMedico,
     currentLocale(),
@@ -304,11 +300,6 @@ export interface PlantaoMensagem {
 function textoDaFalha(error: unknown): string {
   const [texto = ''] = String(error).split('||');
   return texto;
-}
-
-/** The text of a write's reply; a reply that is not a text gives none. */
-function textoDaResposta(reply: unknown): string {
-  return typeof reply === 'string' ? reply : '';
 }
 
 /** Tells the shift screens to reload: the calendars, the day lists (unless `dia` is false) and the administrator's views. */
@@ -467,22 +458,22 @@ export class PlantaoProvider {
 
   /** The sectors of the professional, by upper-cased name; none when the call or the reading fails. */
   static getSetores(): Promise<SetorModel[]> {
-    return PlantaoProvider.setoresDe('getSetores', buscarSetoresMedico);
+    return PlantaoProvider.setoresDe('getSetores', plantaoRest.buscarSetoresMedico);
   }
 
   /** The sectors where the signed-in user is roster chief, by upper-cased name; none when the call or the reading fails. */
   static setoresChefeEscala(): Promise<SetorModel[]> {
-    return PlantaoProvider.setoresDe('setoresChefeEscala', buscarSetoresChefeEscala);
+    return PlantaoProvider.setoresDe('setoresChefeEscala', plantaoRest.buscarSetoresChefeEscala);
   }
 
   /** The sectors that have a roster (administrator), by upper-cased name. */
   static getSetoresByAdmin(): Promise<SetorModel[]> {
-    return PlantaoProvider.setoresDe('getSetoresByAdmin', buscarSetoresComEscala);
+    return PlantaoProvider.setoresDe('getSetoresByAdmin', plantaoRest.buscarSetoresComEscala);
   }
 
   /** The sectors where the user is chief with permission to manage them, by upper-cased name. */
   static getSetoresComPermissao(): Promise<SetorModel[]> {
-    return PlantaoProvider.setoresDe('getSetoresComPermissao', buscarSetoresChefeEscalaPermissao);
+    return PlantaoProvider.setoresDe('getSetoresComPermissao', plantaoRest.buscarSetoresChefeEscalaPermissao);
   }
 
   private static async setoresDe(
@@ -501,7 +492,7 @@ export class PlantaoProvider {
   /** The professionals of a sector, or of every sector with `semSetor`, in reply order. */
   static async medicosBySetorPlantao(idSetor: number | undefined, { semSetor = false }: { semSetor?: boolean } = {}): Promise<MedicoModel[]> {
     try {
-      return await buscarMedicosSetor(semSetor ? 'todos' : idSetor, currentLocale());
+      return await plantaoRest.buscarMedicosSetor(semSetor ? 'todos' : idSetor, currentLocale());
     } catch (error) {
       falha('medicosBySetorPlantao', error);
       return [];
@@ -511,7 +502,7 @@ export class PlantaoProvider {
   /** The shift types of a sector, by upper-cased name. */
   static async getTiposBySetorPlantao(idSetor: number | undefined): Promise<TipoPlantaoModel[]> {
     try {
-      return porNomeMaiusculo(await buscarTiposPorSetor(idSetor));
+      return porNomeMaiusculo(await plantaoRest.buscarTiposPorSetor(idSetor));
     } catch (error) {
       falha('getTiposBySetorPlantao', error);
       return [];
@@ -523,7 +514,7 @@ export class PlantaoProvider {
     try {
       const user = await UserProvider.getUser();
       const semEle = user?.perfil === PerfilEnum.MEDICO ? user.idMedico ?? null : undefined;
-      return await buscarMedicosEscala(idPlantao, idEscala, currentLocale(), semEle);
+      return await plantaoRest.buscarMedicosEscala(idPlantao, idEscala, currentLocale(), semEle);
     } catch (error) {
       falha('medicosbyEscalaPlantao', error);
       return [];
@@ -533,7 +524,7 @@ export class PlantaoProvider {
   /** The supervisors of a shift's roster, by upper-cased name; a failure is printed only. */
   static async getSupervisores(idPlantao: number): Promise<MedicoModel[]> {
     try {
-      return await buscarSupervisores(idPlantao, currentLocale());
+      return await plantaoRest.buscarSupervisores(idPlantao, currentLocale());
     } catch (error) {
       falha('getSupervisores', error, { remoto: false });
       return [];
@@ -543,7 +534,7 @@ export class PlantaoProvider {
   /** Renames or recolours a sector; says so in a message bar and answers whether it was done. */
   static async editSetor(setor: SetorModel): Promise<boolean> {
     try {
-      await editarSetor(setor);
+      await plantaoRest.editarSetor(setor);
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.SETOR_EDITADO);
       return true;
     } catch (error) {
@@ -556,7 +547,7 @@ export class PlantaoProvider {
   /** Edits a shift type; says so in a message bar and answers whether it was done. */
   static async editTipoPlantao(tipo: TipoPlantaoModel): Promise<boolean> {
     try {
-      await editarTipo(tipo);
+      await plantaoRest.editarTipo(tipo);
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.TIPO_PLANTAO_EDITADO);
       return true;
     } catch (error) {
@@ -569,7 +560,7 @@ export class PlantaoProvider {
   /** Tells a sector's professionals that its roster changed, or with `finalizada` that it is final. */
   static async notificarEscala(idSetor: number, finalizada: boolean): Promise<void> {
     try {
-      await (finalizada ? notificarFinalizacaoEscala(idSetor) : notificarAlteracaoEscala(idSetor));
+      await (finalizada ? plantaoRest.notificarFinalizacaoEscala(idSetor) : plantaoRest.notificarAlteracaoEscala(idSetor));
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.NOTIFICACAO_ENVIADA);
     } catch (error) {
       falha('notificarEscala', error);
@@ -581,7 +572,7 @@ export class PlantaoProvider {
   static async getPlantaoById(id: number | string): Promise<PlantaoModel | undefined> {
     try {
       const user = await UserProvider.getUser();
-      return await buscarPlantaoPorId(id, user?.idMedico, currentLocale());
+      return await plantaoRest.buscarPlantaoPorId(id, user?.idMedico, currentLocale());
     } catch (error) {
       falha('getPlantaoById', error);
       return undefined;
@@ -605,7 +596,7 @@ export class PlantaoProvider {
         plantoes = (query.plantoesOff ?? []).filter((plantao) => plantao.dataInicio !== undefined && WallClock.formatDay(plantao.dataInicio) === dia);
       } else {
         if (user === undefined) throw new Error('no signed-in user');
-        plantoes = await buscarPlantoesMedico(query, user.idMedico, currentLocale());
+        plantoes = await plantaoRest.buscarPlantoesMedico(query, user.idMedico, currentLocale());
       }
       if (query.isSelectPlantoesAnuncio === true) plantoes = podemSerAnunciados(plantoes);
       if (query.isGroup === true) return agruparPorSetor(plantoes, user?.idMedico, query.isAdmin === true);
@@ -630,7 +621,7 @@ export class PlantaoProvider {
         if (user === undefined) throw new Error('no signed-in user');
         dono = { idMedico: user.idMedico };
       }
-      const datas = await buscarDatasPorMedico(plantaoBusca, dono, dataPorSemana);
+      const datas = await plantaoRest.buscarDatasPorMedico(plantaoBusca, dono, dataPorSemana);
       if (plantaoBusca.anuncio === true) {
         datas.plantoes = datas.anuncios;
         datas.meus = [];
@@ -696,15 +687,14 @@ export class PlantaoProvider {
   static async buscarPlantoesByCadastro(registro: PlantaoDataModel, { returnBool = false }: { returnBool?: boolean } = {}): Promise<boolean | GroupPlantaoModel[] | PlantaoMensagem | MensagemEnum> {
     try {
       const user = await UserProvider.getUser();
-      const path = 'escalaPlantao/listar-plantoes-alocados-medico';
-      const alocados = asJsonList(await restPost(path, registro.toMap(), null, true, HeaderTypeEnum.JSON), path);
+      const alocados = await plantaoRest.listarPlantoesAlocados(registro, user?.idMedico, currentLocale());
       LogAppProvider.debug('SUCESSO BUSCA CADASTRO PLANTAO');
-      if (alocados.length === 0) {
+      if (alocados.nenhum) {
         if (returnBool) return true;
         return registro.idPlantao === undefined ? await PlantaoProvider.cadastrarPlantao(registro) : await PlantaoProvider.editarPlantao(registro);
       }
       if (returnBool) return false;
-      return gruposAlocados(PlantaoModel.listFromJson(alocados, user?.idMedico, currentLocale()));
+      return gruposAlocados(alocados.plantoes);
     } catch (error) {
       LogAppProvider.printError('ERRO BUSCA CADASTRO PLANTAO', error);
       falha('buscarPlantoesByCadastro', error);
@@ -722,12 +712,10 @@ export class PlantaoProvider {
   static cadastrarPlantao(registro: PlantaoDataModel, options: { continuar?: boolean; returnBool: true }): Promise<boolean>;
   static async cadastrarPlantao(registro: PlantaoDataModel, { continuar = false, returnBool = false }: { continuar?: boolean; returnBool?: boolean } = {}): Promise<boolean | PlantaoMensagem | MensagemEnum> {
     try {
-      const body: Record<string, unknown> = { ...registro.toMap() };
-      if (continuar) body.continuar = true;
-      const reply = await restPost('escalaPlantao/cadastrar-plantao', body, null, true, HeaderTypeEnum.JSON);
+      const titulo = await plantaoRest.cadastrarPlantao(registro, continuar);
       if (returnBool) return true;
       atualizarPlantoes();
-      return { titulo: textoDaResposta(reply), mensagem: '' };
+      return { titulo, mensagem: '' };
     } catch (error) {
       LogAppProvider.printError('ERRO CADASTRO PLANTAO', error);
       falha('cadastrarPlantao', error);
@@ -743,9 +731,9 @@ export class PlantaoProvider {
   /** Saves an edited shift: the back end's text, or `ERRO_EDITAR_PLANTAO`. */
   static async editarPlantao(registro: PlantaoDataModel): Promise<PlantaoMensagem | MensagemEnum> {
     try {
-      const reply = await restPost('escalaPlantao/editar-plantao', registro.toMap(), null, true, HeaderTypeEnum.JSON);
+      const titulo = await plantaoRest.editarPlantao(registro);
       atualizarPlantoes();
-      return { titulo: textoDaResposta(reply), mensagem: '' };
+      return { titulo, mensagem: '' };
     } catch (error) {
       LogAppProvider.printError('ERRO EDITAR PLANTAO', error);
       falha('editarPlantao', error);
@@ -778,7 +766,7 @@ export class PlantaoProvider {
   /** Removes a shift: `PLANTAO_REMOVIDO`, or the refusal with the back end's text. */
   static async removerPlantao(idPlantao: number): Promise<MensagemEnum | PlantaoMensagem> {
     try {
-      await restPost('escalaPlantao/excluir-plantao', { idPlantao: String(idPlantao) }, null, true, null);
+      await plantaoRest.excluirPlantao(idPlantao);
       return MensagemEnum.PLANTAO_REMOVIDO;
     } catch (error) {
       falha('removerPlantao', error);
@@ -792,7 +780,7 @@ export class PlantaoProvider {
   /** Approves one shift. */
   static async revisarPlantao(idPlantao: number): Promise<MensagemEnum> {
     try {
-      await restPost('plantao/revisar-plantao-por-id', { idPlantao: String(idPlantao) }, null, true, null);
+      await plantaoRest.revisarPlantaoPorId(idPlantao);
       return MensagemEnum.PLANTAO_APROVADO;
     } catch (error) {
       falha('revisarPlantao', error);
@@ -808,13 +796,8 @@ export class PlantaoProvider {
       if (idSetor === undefined || idSetor === null || mesCriacao === undefined || mesCriacao === null || anoCriacao === undefined || anoCriacao === null) {
         throw new Error('the review needs a sector, a month and a year');
       }
-      const body: Record<string, string> = { idSetor: String(idSetor), mes: mesCriacao, ano: anoCriacao };
-      const escala = filtro.medicoEscala?.id;
-      const plantao = filtro.medicoPlantao?.id;
-      if (escala !== undefined && escala !== null) body.idsMedicosEscala = String(escala);
-      if (plantao !== undefined && plantao !== null) body.idsMedicosPlantao = String(plantao);
-      const path = comCheckin ? 'plantao/revisar-plantao-mes-com-checkin' : 'plantao/revisar-plantoes-mes';
-      await restPost(path, body, null, true, null);
+      const revisao = { idSetor, mes: mesCriacao, ano: anoCriacao, idMedicoEscala: filtro.medicoEscala?.id, idMedicoPlantao: filtro.medicoPlantao?.id };
+      await (comCheckin ? plantaoRest.revisarPlantoesMesComCheckin(revisao) : plantaoRest.revisarPlantoesMes(revisao));
       return MensagemEnum.PLANTOES_APROVADOS;
     } catch (error) {
       falha('revisarPlantoes', error);
@@ -825,11 +808,11 @@ export class PlantaoProvider {
   /** Saves a block moved on the day timeline; says how it went in a message bar and answers whether it was saved. */
   static async editarPlantaoFromTimeline(grupo: GroupPlantaoModel, inicio: Date): Promise<boolean> {
     try {
-      const reply = await restPost('escalaPlantao/editar-plantao', formDoBloco(grupo, inicio).toMap(), null, true, HeaderTypeEnum.JSON);
+      const texto = await plantaoRest.editarPlantao(formDoBloco(grupo, inicio));
       // The timeline reloads itself.
       atualizarPlantoes({ dia: false });
       // Any success reply means saved; its text, when there is one, is only shown.
-      if (typeof reply === 'string' && reply !== '') CustomInput.showSnackbarSuccessCustomMessage(reply);
+      if (texto !== '') CustomInput.showSnackbarSuccessCustomMessage(texto);
       return true;
     } catch (error) {
       falha('editarPlantaoFromTimeline', error);
@@ -841,14 +824,7 @@ export class PlantaoProvider {
   /** Changes who receives a shift's payment; the shift as reloaded after the change, or undefined when it failed. */
   static async trocarProfPagamento(idPlantao: number, medico: MedicoModel): Promise<PlantaoModel | undefined> {
     try {
-      const body = {
-        idPlantao,
-        idProfissionalPagamento: medico.id ?? null,
-        hora: carimbo(WallClock.now()),
-        so: 'ANDROID',
-        imei: await getImei(),
-      };
-      await restPost('financeiro/registrar-troca-pagamento-plantao', body, null, true, HeaderTypeEnum.JSON);
+      await plantaoRest.registrarTrocaPagamento(idPlantao, medico.id ?? null, await getImei());
       const plantao = await PlantaoProvider.getPlantaoById(idPlantao);
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.SUCESSO_TROCA_PROF_PAGAMENTO_PLANTAO);
       return plantao;
@@ -948,8 +924,7 @@ export class PlantaoProvider {
   /** Sends the split of a shift in the two halves; the screens are told to reload. */
   static async quebrarPlantao(primeira: PlantaoDataModel, segunda: PlantaoDataModel): Promise<MensagemEnum> {
     try {
-      const body = { plantao1: primeira.toMapQuebrar(), plantao2: segunda.toMapQuebrar() };
-      await restPost('escalaPlantao/dividir-plantao', body, null, true, HeaderTypeEnum.JSON);
+      await plantaoRest.dividirPlantao(primeira, segunda);
       atualizarPlantoes();
       return MensagemEnum.PLANTAO_QUEBRADO_SUCESSO;
     } catch (error) {
@@ -1049,7 +1024,7 @@ export class PlantaoProvider {
   static async getHistoricosPlantao(idPlantao: number): Promise<AnuncioModel[]> {
     try {
       const user = await UserProvider.getUser();
-      return await buscarHistoricoMudanca(idPlantao, user?.idMedico, currentLocale());
+      return await plantaoRest.buscarHistoricoMudanca(idPlantao, user?.idMedico, currentLocale());
     } catch (error) {
       falha('getHistoricosPlantao', error);
       return [];

@@ -321,8 +321,6 @@ export const family: ContractFamily = {
       ...RANKINGS.map((caminho) => `raking-plantao/${caminho}`),
     ],
     'src/empresas/providers/plantao_provider.ts | path': [
-      'escalaPlantao/listar-plantoes-alocados-medico',
-      'plantao/revisar-plantao-mes-com-checkin', 'plantao/revisar-plantoes-mes',
       ...RANKINGS.map((caminho) => `raking-plantao/${caminho}`),
       'relatorios/plantao/escala-pdf-setor', 'relatorios/plantao/escala-xls-setor',
     ],
@@ -330,6 +328,7 @@ export const family: ContractFamily = {
       'escalaPlantao/busca-plantoes-medico', 'escalaPlantao/busca-datas-por-medico',
       'escalaPlantao/buscar-setores-medico', 'escalaPlantao/setores-chefe-escala', 'escalaPlantao/setores-com-escala', 'escalaPlantao/setores-chefe-escala-permissao',
       'escalaPlantao/medicos-setor', 'escalaPlantao/tipos-plantao-por-setor', 'escalaPlantao/buscar-medicos-escala', 'plantao/buscar-supervisores',
+      'escalaPlantao/listar-plantoes-alocados-medico',
     ],
   },
 };

@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { turnoEnumToString, type TurnoEnum } from '../../enums/turno_enum.ts';
 import { MedicoModel } from '../../models/medico_model.ts';
 import { AnuncioModel } from '../../models/plantao/anuncio_model.ts';
+import { carimbo, type PlantaoDataModel } from '../../models/plantao/plantao_data_model.ts';
 import { PlantaoDatasModel } from '../../models/plantao/plantao_datas_model.ts';
 import { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { SetorModel } from '../../models/plantao/setor_model.ts';
@@ -227,4 +228,81 @@ export async function notificarAlteracaoEscala(idSetor: number): Promise<void> {
 /** Tells a sector's professionals that its roster is final. */
 export async function notificarFinalizacaoEscala(idSetor: number): Promise<void> {
   await restPost('escalaPlantao/enviar-notificao-finalizacao-escala', null, { idSetor: String(idSetor) }, true, HeaderTypeEnum.JSON);
+}
+
+/** The professional's shifts at a form's time: whether the reply lists none, and those it lists that can be read. */
+export interface PlantoesAlocados {
+  readonly nenhum: boolean;
+  readonly plantoes: PlantaoModel[];
+}
+
+/** The shifts the form's professional already has at its time. */
+export async function listarPlantoesAlocados(registro: PlantaoDataModel, idMedico: number | undefined, locale: AppLocalizations | undefined): Promise<PlantoesAlocados> {
+  const path = 'escalaPlantao/listar-plantoes-alocados-medico';
+  const alocados = asJsonList(await restPost(path, registro.toMap(), null, true, HeaderTypeEnum.JSON), path);
+  return { nenhum: alocados.length === 0, plantoes: alocados.length === 0 ? [] : PlantaoModel.listFromJson(alocados, idMedico, locale) };
+}
+
+/** The text of a write's reply; a reply that is not a text gives none. */
+function textoDaResposta(reply: unknown): string {
+  return typeof reply === 'string' ? reply : '';
+}
+
+/** Creates the form's shift, with `continuar` past the back end's limit or double-booking warning; the back end's text. */
+export async function cadastrarPlantao(registro: PlantaoDataModel, continuar: boolean): Promise<string> {
+  const body: Record<string, unknown> = { ...registro.toMap() };
+  if (continuar) body.continuar = true;
+  return textoDaResposta(await restPost('escalaPlantao/cadastrar-plantao', body, null, true, HeaderTypeEnum.JSON));
+}
+
+/** Saves an edited shift; the back end's text. */
+export async function editarPlantao(registro: PlantaoDataModel): Promise<string> {
+  return textoDaResposta(await restPost('escalaPlantao/editar-plantao', registro.toMap(), null, true, HeaderTypeEnum.JSON));
+}
+
+/** Removes a shift. */
+export async function excluirPlantao(idPlantao: number): Promise<void> {
+  await restPost('escalaPlantao/excluir-plantao', { idPlantao: String(idPlantao) }, null, true, null);
+}
+
+/** Approves one shift. */
+export async function revisarPlantaoPorId(idPlantao: number): Promise<void> {
+  await restPost('plantao/revisar-plantao-por-id', { idPlantao: String(idPlantao) }, null, true, null);
+}
+
+/** A month of a sector to approve, only the chosen professionals' shifts when chosen. */
+export interface RevisaoDoMes {
+  readonly idSetor: number;
+  readonly mes: string;
+  readonly ano: string;
+  readonly idMedicoEscala?: number | null | undefined;
+  readonly idMedicoPlantao?: number | null | undefined;
+}
+
+function corpoDaRevisao(revisao: RevisaoDoMes): Record<string, string> {
+  const body: Record<string, string> = { idSetor: String(revisao.idSetor), mes: revisao.mes, ano: revisao.ano };
+  if (revisao.idMedicoEscala !== undefined && revisao.idMedicoEscala !== null) body.idsMedicosEscala = String(revisao.idMedicoEscala);
+  if (revisao.idMedicoPlantao !== undefined && revisao.idMedicoPlantao !== null) body.idsMedicosPlantao = String(revisao.idMedicoPlantao);
+  return body;
+}
+
+/** Approves the shifts of a month. */
+export async function revisarPlantoesMes(revisao: RevisaoDoMes): Promise<void> {
+  await restPost('plantao/revisar-plantoes-mes', corpoDaRevisao(revisao), null, true, null);
+}
+
+/** Approves the shifts of a month that have a check-in. */
+export async function revisarPlantoesMesComCheckin(revisao: RevisaoDoMes): Promise<void> {
+  await restPost('plantao/revisar-plantao-mes-com-checkin', corpoDaRevisao(revisao), null, true, null);
+}
+
+/** Splits a shift in the two halves given. */
+export async function dividirPlantao(primeira: PlantaoDataModel, segunda: PlantaoDataModel): Promise<void> {
+  await restPost('escalaPlantao/dividir-plantao', { plantao1: primeira.toMapQuebrar(), plantao2: segunda.toMapQuebrar() }, null, true, HeaderTypeEnum.JSON);
+}
+
+/** Changes who receives a shift's payment, stamped now and with the device's identifier. */
+export async function registrarTrocaPagamento(idPlantao: number, idProfissional: number | null, imei: string | null): Promise<void> {
+  const body = { idPlantao, idProfissionalPagamento: idProfissional, hora: carimbo(WallClock.now()), so: 'ANDROID', imei };
+  await restPost('financeiro/registrar-troca-pagamento-plantao', body, null, true, HeaderTypeEnum.JSON);
 }
