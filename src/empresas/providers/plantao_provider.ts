@@ -283,13 +283,6 @@ function falha(operacao: string, error: unknown, { remoto = true }: { remoto?: b
   else LogAppProvider.printError(`PlantaoProvider.${operacao}`, error);
 }
 
-/** The roster-team writes by section: the addition's path and the removal's path. */
-const CAMINHOS_EQUIPE: Readonly<Record<SecaoEquipeEscala, { adicionar: string; remover: string }>> = {
-  0: { adicionar: 'escalaPlantao/adicionar-coordenador-escala', remover: 'escalaPlantao/remover-coordenador-escala' },
-  1: { adicionar: 'escalaPlantao/adicionar-profissional-supervisores-escala', remover: 'escalaPlantao/remover-profissional-supervisores-escala' },
-  2: { adicionar: 'escalaPlantao/adicionar-profissional-equipe-escala', remover: 'escalaPlantao/remover-profissional-equipe-escala' },
-};
-
 /** What a shift write gives the screen: the back end's text as title, or a question or refusal and its text. */
 export interface PlantaoMensagem {
   titulo: string;
@@ -842,8 +835,7 @@ export class PlantaoProvider {
   /** The coordinator, supervisors and members of a roster; an empty team when the call or the reading fails. */
   static async getEquipeEscala(idEscala: number | undefined): Promise<EquipeEscalaModel> {
     try {
-      const reply = await restGet('escalaPlantao/buscar-profissionais-da-escala', { idEscala: String(idEscala ?? null) }, true, HeaderTypeEnum.JSON);
-      return EquipeEscalaModel.fromJson(reply, currentLocale());
+      return await plantaoRest.buscarProfissionaisDaEscala(idEscala, currentLocale());
     } catch (error) {
       falha('getEquipeEscala', error);
       return new EquipeEscalaModel();
@@ -853,8 +845,7 @@ export class PlantaoProvider {
   /** Puts a professional in a section of a roster's team; whether the back end took it (its reply is not read). */
   static async addProfsEscala(idEscala: number | undefined, medico: MedicoModel, secao: SecaoEquipeEscala): Promise<boolean> {
     try {
-      const body = { idEscalas: String(idEscala ?? null), idProfissional: String(medico.id ?? null) };
-      await restPost(CAMINHOS_EQUIPE[secao].adicionar, body, null, true, HeaderTypeEnum.JSON);
+      await plantaoRest.adicionarNaEquipe(idEscala, medico.id, secao);
       return true;
     } catch (error) {
       falha('addProfsEscala', error);
@@ -865,9 +856,7 @@ export class PlantaoProvider {
   /** Takes a professional out of a section of a roster's team (the coordinator by the roster alone); whether the back end took it. */
   static async removerProfEscala(idEscala: number | undefined, idMedico: number | undefined, secao: SecaoEquipeEscala): Promise<boolean> {
     try {
-      const body: Record<string, string> = { idEscalas: String(idEscala ?? null) };
-      if (secao !== 0) body.idProfissional = String(idMedico ?? null);
-      await restPost(CAMINHOS_EQUIPE[secao].remover, body, null, true, HeaderTypeEnum.JSON);
+      await plantaoRest.removerDaEquipe(idEscala, idMedico, secao);
       return true;
     } catch (error) {
       falha('removerProfEscala', error);

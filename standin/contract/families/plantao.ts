@@ -311,10 +311,10 @@ export const family: ContractFamily = {
   ],
   current,
   built: {
-    'src/empresas/providers/plantao_provider.ts | CAMINHOS_EQUIPE[secao].adicionar': [
+    'src/empresas/providers/rest/plantao.ts | CAMINHOS_EQUIPE[secao].adicionar': [
       'escalaPlantao/adicionar-coordenador-escala', 'escalaPlantao/adicionar-profissional-supervisores-escala', 'escalaPlantao/adicionar-profissional-equipe-escala',
     ],
-    'src/empresas/providers/plantao_provider.ts | CAMINHOS_EQUIPE[secao].remover': [
+    'src/empresas/providers/rest/plantao.ts | CAMINHOS_EQUIPE[secao].remover': [
       'escalaPlantao/remover-coordenador-escala', 'escalaPlantao/remover-profissional-supervisores-escala', 'escalaPlantao/remover-profissional-equipe-escala',
     ],
     'src/empresas/providers/plantao_provider.ts | escolhido[1]': [

@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { turnoEnumToString, type TurnoEnum } from '../../enums/turno_enum.ts';
 import { MedicoModel } from '../../models/medico_model.ts';
 import { AnuncioModel } from '../../models/plantao/anuncio_model.ts';
+import { EquipeEscalaModel, type SecaoEquipeEscala } from '../../models/plantao/equipe_escala_model.ts';
 import { carimbo, type PlantaoDataModel } from '../../models/plantao/plantao_data_model.ts';
 import { PlantaoDatasModel } from '../../models/plantao/plantao_datas_model.ts';
 import { PlantaoModel } from '../../models/plantao/plantao_model.ts';
@@ -305,4 +306,30 @@ export async function dividirPlantao(primeira: PlantaoDataModel, segunda: Planta
 export async function registrarTrocaPagamento(idPlantao: number, idProfissional: number | null, imei: string | null): Promise<void> {
   const body = { idPlantao, idProfissionalPagamento: idProfissional, hora: carimbo(WallClock.now()), so: 'ANDROID', imei };
   await restPost('financeiro/registrar-troca-pagamento-plantao', body, null, true, HeaderTypeEnum.JSON);
+}
+
+/** The coordinator, supervisors and members of a roster. */
+export async function buscarProfissionaisDaEscala(idEscala: number | undefined, locale: AppLocalizations | undefined): Promise<EquipeEscalaModel> {
+  const reply = await restGet('escalaPlantao/buscar-profissionais-da-escala', { idEscala: String(idEscala ?? null) }, true, HeaderTypeEnum.JSON);
+  return EquipeEscalaModel.fromJson(reply, locale);
+}
+
+/** The roster-team writes by section: the addition's path and the removal's path. */
+const CAMINHOS_EQUIPE: Readonly<Record<SecaoEquipeEscala, { adicionar: string; remover: string }>> = {
+  0: { adicionar: 'escalaPlantao/adicionar-coordenador-escala', remover: 'escalaPlantao/remover-coordenador-escala' },
+  1: { adicionar: 'escalaPlantao/adicionar-profissional-supervisores-escala', remover: 'escalaPlantao/remover-profissional-supervisores-escala' },
+  2: { adicionar: 'escalaPlantao/adicionar-profissional-equipe-escala', remover: 'escalaPlantao/remover-profissional-equipe-escala' },
+};
+
+/** Puts a professional in a section of a roster's team; the reply is not read. */
+export async function adicionarNaEquipe(idEscala: number | undefined, idProfissional: number | undefined, secao: SecaoEquipeEscala): Promise<void> {
+  const body = { idEscalas: String(idEscala ?? null), idProfissional: String(idProfissional ?? null) };
+  await restPost(CAMINHOS_EQUIPE[secao].adicionar, body, null, true, HeaderTypeEnum.JSON);
+}
+
+/** Takes a professional out of a section of a roster's team; the coordinator goes by the roster alone. */
+export async function removerDaEquipe(idEscala: number | undefined, idProfissional: number | undefined, secao: SecaoEquipeEscala): Promise<void> {
+  const body: Record<string, string> = { idEscalas: String(idEscala ?? null) };
+  if (secao !== 0) body.idProfissional = String(idProfissional ?? null);
+  await restPost(CAMINHOS_EQUIPE[secao].remover, body, null, true, HeaderTypeEnum.JSON);
 }
