@@ -1,10 +1,8 @@
 import { IonToast } from '@ionic/react';
 import { createElement } from 'react';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { getImei } from '../../commons/providers/device_position.ts';
-import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { convertHHmmToDouble, convertToHHMM } from '../../commons/utils/hour_texts.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -17,14 +15,12 @@ import { deviceCalendar, type NewDeviceCalendarEvent } from '../../platform/devi
 import type { AppFile } from '../../platform/files/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
-import { pontoPlantaoEnumToString } from '../enums/ponto_plantao_enum.ts';
 import { StatusRevisaoPlantaoEnum } from '../enums/status_revisao_plantao_enum.ts';
-import { asJsonList, asJsonMap } from '../../commons/models/json_readers.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import type { DashboardBuscaModel } from '../models/dashboard/dashboard_busca_model.ts';
 import type { AnuncioModel } from '../models/plantao/anuncio_model.ts';
 import type { ConfiltoHrPlantaoBuscaModel } from '../models/plantao/conflito_hr_plantao_busca_model.ts';
-import { ConflitoHorarioPlantaoModel } from '../models/plantao/conflito_horario_plantao_model.ts';
+import type { ConflitoHorarioPlantaoModel } from '../models/plantao/conflito_horario_plantao_model.ts';
 import { EquipeEscalaModel, type SecaoEquipeEscala } from '../models/plantao/equipe_escala_model.ts';
 import { GroupPlantaoModel } from '../models/plantao/group_plantao_model.ts';
 import { PlantaoDataModel } from '../models/plantao/plantao_data_model.ts';
@@ -35,13 +31,13 @@ import { agruparPorSetor, compareCodes, ordenarPlantoes } from '../models/planta
 import type { RangeTimelineModel } from '../../commons/models/plantao/range_timeline_model.ts';
 import type { RankingPlantaoBuscaModel } from '../models/plantao/ranking_plantao_busca_model.ts';
 import { RankingPlantaoMedicoModel } from '../models/plantao/ranking_plantao_medico_model.ts';
-import { RankingPlantaoModel } from '../models/plantao/ranking_plantao_model.ts';
+import type { RankingPlantaoModel } from '../models/plantao/ranking_plantao_model.ts';
 import type { SetorModel } from '../models/plantao/setor_model.ts';
 import { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
 import { gravarRangeTimeline, lerRangeTimeline } from '../../commons/providers/range_timeline_guardado.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
 import * as plantaoRest from './rest/plantao.ts';
-import type { BuscaPlantoesMedico, DonoDasDatas, PlantaoBuscaFiltro } from './rest/plantao.ts';
+import type { BuscaPlantoesMedico, DonoDasDatas, PlantaoBuscaFiltro, RankingPlantao } from './rest/plantao.ts';
 
 export type { PlantaoBuscaFiltro };
 
@@ -335,53 +331,8 @@ function formDoBloco(grupo: GroupPlantaoModel, inicio: Date): PlantaoDataModel {
   });
 }
 
-/** The five rankings, in the order the professional's own rows are asked for. */
-const RANKINGS = [
-  ['maisHoras', 'raking-plantao/medicos-com-mais-horas'],
-  ['maisHorasFimSem', 'raking-plantao/medicos-com-mais-horas-finais-de-semana'],
-  ['maisPlantoes', 'raking-plantao/medicos-com-mais-plantoes'],
-  ['maisPlantoesFimSem', 'raking-plantao/medicos-com-mais-plantoes-finais-de-semana'],
-  ['maisFatura', 'raking-plantao/medicos-com-maiores-faturamentos-de-plantao'],
-] as const;
-
 /** Which ranking is asked for. */
-export type RankingPlantaoFlags = Partial<Record<(typeof RANKINGS)[number][0], boolean>>;
-
-/** What the ranking queries read of a filter: its period as typed (dd/MM/yyyy) and its company. */
-interface FiltroRanking {
-  readonly dataInicio: string | null;
-  readonly dataFim: string | null;
-  readonly empresa: { readonly id: number | undefined } | null | undefined;
-}
-
-/** The day of a typed dd/MM/yyyy text as yyyy-MM-dd; fails on a text that is no day of the calendar. */
-function diaIso(texto: string): string {
-  const dia = WallClock.parseTypedDay(texto);
-  if (dia === undefined) throw new RangeError(`Not a dd/MM/yyyy day: ${texto}`);
-  return WallClock.formatDay(dia);
-}
-
-/** The query of the rankings; the period only when both its texts are whole days. */
-function consultaRanking(filtro: FiltroRanking, maximo: string): Record<string, string> {
-  const query: Record<string, string> = { empresaId: String(filtro.empresa?.id ?? null), maximo };
-  if (filtro.dataInicio?.length === 10) query.dataInicio = `${diaIso(filtro.dataInicio)}T00:00:00Z`;
-  if (filtro.dataFim?.length === 10) query.dataFim = `${diaIso(filtro.dataFim)}T23:59:00Z`;
-  return query;
-}
-
-/** The first and the last day of a date's month as yyyy-MM-dd. */
-function limitesDoMes(data: Date): [string, string] {
-  const ano = WallClock.year(data);
-  const mes = WallClock.month(data);
-  return [WallClock.formatDay(WallClock.of(ano, mes, 1)), WallClock.formatDay(WallClock.addDays(WallClock.of(ano, mes + 1, 1), -1))];
-}
-
-/** The roster file of a report reply: its base64 text, empty for a month without shifts; fails when the reply has none. */
-function base64DoRelatorio(reply: unknown, path: string): string {
-  const base64 = asJsonMap(reply, path).base64;
-  if (typeof base64 !== 'string') throw new TypeError(`${path}: the reply has no base64 text`);
-  return base64;
-}
+export type RankingPlantaoFlags = Partial<Record<RankingPlantao, boolean>>;
 
 /** A roster report in PDF, as base64 text for the viewer. */
 export interface RelatorioPlantaoPdf {
@@ -925,16 +876,7 @@ export class PlantaoProvider {
   /** The schedule conflicts of the filter's month, for its professional, place and ticked kinds of event; none when the report fails. */
   static async buscarConflitosHorarios(filtro: ConfiltoHrPlantaoBuscaModel): Promise<ConflitoHorarioPlantaoModel[]> {
     try {
-      const [inicio, fim] = limitesDoMes(filtro.mes);
-      const body = {
-        inicio,
-        fim,
-        medicosIds: filtro.medico?.id === undefined ? [] : [filtro.medico.id],
-        locaisIds: filtro.local?.id === undefined ? [] : [filtro.local.id],
-        tiposPontos: filtro.tiposPontos.filter((item) => item.marcado).map((item) => pontoPlantaoEnumToString(item.tipo)),
-      };
-      const reply = await restPost('plantao/relatorio-conflitos-plantoes', body, null, true, HeaderTypeEnum.JSON);
-      return ConflitoHorarioPlantaoModel.listFromJson(reply, currentLocale());
+      return await plantaoRest.buscarConflitosPlantoes(filtro, currentLocale());
     } catch (error) {
       falha('buscarConflitosHorarios', error);
       return [];
@@ -944,10 +886,9 @@ export class PlantaoProvider {
   /** The ten first of the ranking chosen (the first flag set), by position; none without a flag or when the call fails. */
   static async getRankingPlantoes(filtro: RankingPlantaoBuscaModel, flags: RankingPlantaoFlags): Promise<RankingPlantaoModel[]> {
     try {
-      const escolhido = RANKINGS.find(([nome]) => flags[nome] === true);
+      const escolhido = plantaoRest.RANKINGS_PLANTAO.find((nome) => flags[nome] === true);
       if (escolhido === undefined) return [];
-      const reply = await restGet(escolhido[1], consultaRanking(filtro, '10'), true, HeaderTypeEnum.JSON);
-      return RankingPlantaoModel.listFromJson(reply).sort((a, b) => a.posicao - b.posicao);
+      return (await plantaoRest.buscarRanking(escolhido, filtro)).sort((a, b) => a.posicao - b.posicao);
     } catch (error) {
       falha('getRankingPlantoes', error);
       return [];
@@ -959,11 +900,7 @@ export class PlantaoProvider {
     const resultado = new RankingPlantaoMedicoModel();
     try {
       const user = await UserProvider.getUser();
-      const query = { ...consultaRanking(filtro, '1'), idMedico: String(user?.idMedico ?? null) };
-      for (const [nome, path] of RANKINGS) {
-        const [linha = {}] = asJsonList(await restGet(path, query, true, HeaderTypeEnum.JSON), path);
-        resultado[nome] = RankingPlantaoModel.fromJson(linha);
-      }
+      for (const nome of plantaoRest.RANKINGS_PLANTAO) resultado[nome] = await plantaoRest.buscarLinhaDoRanking(nome, filtro, user?.idMedico);
       resultado.load = true;
     } catch (error) {
       falha('getRankingPlantoesMedico', error);
@@ -978,11 +915,7 @@ export class PlantaoProvider {
    */
   static async getRelatorioPlantao(mes: Date, idSetor: number | undefined, { soDoMedico = false }: { soDoMedico?: boolean } = {}): Promise<RelatorioPlantaoPdf | MensagemEnum> {
     try {
-      const query: Record<string, string> = { mes: WallClock.formatDay(mes) };
-      if (idSetor !== undefined) query.idSetor = String(idSetor);
-      if (soDoMedico) query.soDoMedico = 'true';
-      const path = 'relatorios/plantao/escala-pdf-setor';
-      const base64 = base64DoRelatorio(await restGet(path, query, true, HeaderTypeEnum.JSON), path);
+      const base64 = await plantaoRest.buscarEscalaPdf(mes, idSetor, soDoMedico);
       return base64 === '' ? MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR_II : { base64 };
     } catch (error) {
       falha('getRelatorioPlantao', error);
@@ -997,9 +930,7 @@ export class PlantaoProvider {
    */
   static async getRelatorioPlantaoXls(mes: Date, idSetor: number | undefined): Promise<AppFile | MensagemEnum> {
     try {
-      const path = 'relatorios/plantao/escala-xls-setor';
-      const query = { idSetor: String(idSetor ?? null), mes: WallClock.formatDay(mes) };
-      const base64 = base64DoRelatorio(await restGet(path, query, true, HeaderTypeEnum.JSON), path);
+      const base64 = await plantaoRest.buscarEscalaXls(mes, idSetor);
       if (base64 === '') return MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR_II;
       return await ArquivoProvider.createFileOfBase64(base64);
     } catch (error) {

@@ -317,18 +317,16 @@ export const family: ContractFamily = {
     'src/empresas/providers/rest/plantao.ts | CAMINHOS_EQUIPE[secao].remover': [
       'escalaPlantao/remover-coordenador-escala', 'escalaPlantao/remover-profissional-supervisores-escala', 'escalaPlantao/remover-profissional-equipe-escala',
     ],
-    'src/empresas/providers/plantao_provider.ts | escolhido[1]': [
+    'src/empresas/providers/rest/plantao.ts | RANKINGS[ranking]': [
       ...RANKINGS.map((caminho) => `raking-plantao/${caminho}`),
-    ],
-    'src/empresas/providers/plantao_provider.ts | path': [
-      ...RANKINGS.map((caminho) => `raking-plantao/${caminho}`),
-      'relatorios/plantao/escala-pdf-setor', 'relatorios/plantao/escala-xls-setor',
     ],
     'src/empresas/providers/rest/plantao.ts | path': [
       'escalaPlantao/busca-plantoes-medico', 'escalaPlantao/busca-datas-por-medico',
       'escalaPlantao/buscar-setores-medico', 'escalaPlantao/setores-chefe-escala', 'escalaPlantao/setores-com-escala', 'escalaPlantao/setores-chefe-escala-permissao',
       'escalaPlantao/medicos-setor', 'escalaPlantao/tipos-plantao-por-setor', 'escalaPlantao/buscar-medicos-escala', 'plantao/buscar-supervisores',
       'escalaPlantao/listar-plantoes-alocados-medico',
+      ...RANKINGS.map((caminho) => `raking-plantao/${caminho}`),
+      'relatorios/plantao/escala-pdf-setor', 'relatorios/plantao/escala-xls-setor',
     ],
   },
 };

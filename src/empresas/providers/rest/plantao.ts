@@ -4,13 +4,17 @@ import { restGet, restPost, restPut } from '../../../commons/providers/rest/requ
 import { compareCodes } from '../../../commons/utils/compare_codes.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { pontoPlantaoEnumToString } from '../../enums/ponto_plantao_enum.ts';
 import { turnoEnumToString, type TurnoEnum } from '../../enums/turno_enum.ts';
 import { MedicoModel } from '../../models/medico_model.ts';
 import { AnuncioModel } from '../../models/plantao/anuncio_model.ts';
+import type { ConfiltoHrPlantaoBuscaModel } from '../../models/plantao/conflito_hr_plantao_busca_model.ts';
+import { ConflitoHorarioPlantaoModel } from '../../models/plantao/conflito_horario_plantao_model.ts';
 import { EquipeEscalaModel, type SecaoEquipeEscala } from '../../models/plantao/equipe_escala_model.ts';
 import { carimbo, type PlantaoDataModel } from '../../models/plantao/plantao_data_model.ts';
 import { PlantaoDatasModel } from '../../models/plantao/plantao_datas_model.ts';
 import { PlantaoModel } from '../../models/plantao/plantao_model.ts';
+import { RankingPlantaoModel } from '../../models/plantao/ranking_plantao_model.ts';
 import { SetorModel } from '../../models/plantao/setor_model.ts';
 import { TipoPlantaoModel } from '../../models/plantao/tipo_plantao_model.ts';
 
@@ -332,4 +336,96 @@ export async function removerDaEquipe(idEscala: number | undefined, idProfission
   const body: Record<string, string> = { idEscalas: String(idEscala ?? null) };
   if (secao !== 0) body.idProfissional = String(idProfissional ?? null);
   await restPost(CAMINHOS_EQUIPE[secao].remover, body, null, true, HeaderTypeEnum.JSON);
+}
+
+/** The first and the last day of a date's month as yyyy-MM-dd. */
+function limitesDoMes(data: Date): [string, string] {
+  const ano = WallClock.year(data);
+  const mes = WallClock.month(data);
+  return [WallClock.formatDay(WallClock.of(ano, mes, 1)), WallClock.formatDay(WallClock.addDays(WallClock.of(ano, mes + 1, 1), -1))];
+}
+
+/** The schedule conflicts of the filter's month, for its professional, place and ticked kinds of event. */
+export async function buscarConflitosPlantoes(filtro: ConfiltoHrPlantaoBuscaModel, locale: AppLocalizations | undefined): Promise<ConflitoHorarioPlantaoModel[]> {
+  const [inicio, fim] = limitesDoMes(filtro.mes);
+  const body = {
+    inicio,
+    fim,
+    medicosIds: filtro.medico?.id === undefined ? [] : [filtro.medico.id],
+    locaisIds: filtro.local?.id === undefined ? [] : [filtro.local.id],
+    tiposPontos: filtro.tiposPontos.filter((item) => item.marcado).map((item) => pontoPlantaoEnumToString(item.tipo)),
+  };
+  const reply = await restPost('plantao/relatorio-conflitos-plantoes', body, null, true, HeaderTypeEnum.JSON);
+  return ConflitoHorarioPlantaoModel.listFromJson(reply, locale);
+}
+
+/** The five rankings, in the order the professional's own rows are asked for. */
+const RANKINGS = {
+  maisHoras: 'raking-plantao/medicos-com-mais-horas',
+  maisHorasFimSem: 'raking-plantao/medicos-com-mais-horas-finais-de-semana',
+  maisPlantoes: 'raking-plantao/medicos-com-mais-plantoes',
+  maisPlantoesFimSem: 'raking-plantao/medicos-com-mais-plantoes-finais-de-semana',
+  maisFatura: 'raking-plantao/medicos-com-maiores-faturamentos-de-plantao',
+} as const;
+
+/** One of the shift rankings. */
+export type RankingPlantao = keyof typeof RANKINGS;
+
+/** The rankings in their order. */
+export const RANKINGS_PLANTAO: readonly RankingPlantao[] = ['maisHoras', 'maisHorasFimSem', 'maisPlantoes', 'maisPlantoesFimSem', 'maisFatura'];
+
+/** What the ranking queries read of a filter: its period as typed (dd/MM/yyyy) and its company. */
+export interface FiltroRanking {
+  readonly dataInicio: string | null;
+  readonly dataFim: string | null;
+  readonly empresa: { readonly id: number | undefined } | null | undefined;
+}
+
+/** The day of a typed dd/MM/yyyy text as yyyy-MM-dd; fails on a text that is no day of the calendar. */
+function diaIso(texto: string): string {
+  const dia = WallClock.parseTypedDay(texto);
+  if (dia === undefined) throw new RangeError(`Not a dd/MM/yyyy day: ${texto}`);
+  return WallClock.formatDay(dia);
+}
+
+/** The query of the rankings; the period only when both its texts are whole days. */
+function consultaRanking(filtro: FiltroRanking, maximo: string): Record<string, string> {
+  const query: Record<string, string> = { empresaId: String(filtro.empresa?.id ?? null), maximo };
+  if (filtro.dataInicio?.length === 10) query.dataInicio = `${diaIso(filtro.dataInicio)}T00:00:00Z`;
+  if (filtro.dataFim?.length === 10) query.dataFim = `${diaIso(filtro.dataFim)}T23:59:00Z`;
+  return query;
+}
+
+/** The ten first of a ranking, in reply order. */
+export async function buscarRanking(ranking: RankingPlantao, filtro: FiltroRanking): Promise<RankingPlantaoModel[]> {
+  const reply = await restGet(RANKINGS[ranking], consultaRanking(filtro, '10'), true, HeaderTypeEnum.JSON);
+  return RankingPlantaoModel.listFromJson(reply);
+}
+
+/** A professional's own row of a ranking; an empty row when he has none. */
+export async function buscarLinhaDoRanking(ranking: RankingPlantao, filtro: FiltroRanking, idMedico: number | undefined): Promise<RankingPlantaoModel> {
+  const path = RANKINGS[ranking];
+  const query = { ...consultaRanking(filtro, '1'), idMedico: String(idMedico ?? null) };
+  const [linha = {}] = asJsonList(await restGet(path, query, true, HeaderTypeEnum.JSON), path);
+  return RankingPlantaoModel.fromJson(linha);
+}
+
+/** The base64 text of a roster file's reply, empty for a month without shifts; fails when the reply has none. */
+async function base64DoRelatorio(path: string, query: Record<string, string>): Promise<string> {
+  const base64 = asJsonMap(await restGet(path, query, true, HeaderTypeEnum.JSON), path).base64;
+  if (typeof base64 !== 'string') throw new TypeError(`${path}: the reply has no base64 text`);
+  return base64;
+}
+
+/** The roster of a date's month in PDF as base64 text, of one sector when given, only the user's shifts with `soDoMedico`. */
+export function buscarEscalaPdf(mes: Date, idSetor: number | undefined, soDoMedico: boolean): Promise<string> {
+  const query: Record<string, string> = { mes: WallClock.formatDay(mes) };
+  if (idSetor !== undefined) query.idSetor = String(idSetor);
+  if (soDoMedico) query.soDoMedico = 'true';
+  return base64DoRelatorio('relatorios/plantao/escala-pdf-setor', query);
+}
+
+/** The roster of a date's month of one sector as a spreadsheet, as base64 text. */
+export function buscarEscalaXls(mes: Date, idSetor: number | undefined): Promise<string> {
+  return base64DoRelatorio('relatorios/plantao/escala-xls-setor', { idSetor: String(idSetor ?? null), mes: WallClock.formatDay(mes) });
 }
