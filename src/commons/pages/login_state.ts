@@ -6,7 +6,7 @@ import { ClienteModel } from '../models/cliente_model.ts';
 import { LoginDataModel } from '../models/login_data_model.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { ClienteProvider } from '../providers/cliente_provider.ts';
-import { companySession, companySignUpAllowed } from '../providers/company_session.ts';
+import { companySignUpAllowed, prepareCompanySignIn } from '../providers/company_session.ts';
 import { UserProvider } from '../providers/user_provider.ts';
 import { laterCode, preloadPage } from '../resources/lazy_page.ts';
 import { TabPage } from '../resources/session_pages.ts';
@@ -175,11 +175,7 @@ export class LoginState extends PageState {
   private fetchSessionCode(): void {
     if (this.sessionCodeAsked || this.prefixo === '' || new LoginDataModel(this.prefixo, '', '').isPersonal) return;
     this.sessionCodeAsked = true;
-    companySession()
-      .then((company) => {
-        company.prepareSignIn();
-      })
-      .catch(() => undefined);
+    prepareCompanySignIn();
     preloadPage(TabPage).catch(() => undefined);
   }
 

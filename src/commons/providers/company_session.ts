@@ -106,6 +106,19 @@ export function companySession(): Promise<CompanySession> {
 }
 
 /**
+ * Starts what a company sign-in's next steps wait for: the company session's code, the
+ * device's database and the next steps' providers (`prepareSignIn`); nothing waits for
+ * it, and what cannot be had now the sign-in asks for again.
+ */
+export function prepareCompanySignIn(): void {
+  companySession()
+    .then((company) => {
+      company.prepareSignIn();
+    })
+    .catch(() => undefined);
+}
+
+/**
  * Whether the tenant of a prefix lets professionals register themselves: asked without
  * a session, by the login page, so the company edition hands it in on its own, light,
  * apart from the rest of a session's part.

@@ -41,7 +41,7 @@ import { getPushToken, setDarkMode, setPushToken } from './stored_preferences.ts
 import { removeIDsDatas } from '../utils/mirror_markers.ts';
 import { baseAddressOf, getIP, getLastIP, setIP, setLastIP } from '../utils/tenant_address.ts';
 import { BackendProvider } from './backend_provider.ts';
-import { companySession, type CompanySession } from './company_session.ts';
+import { companySession, prepareCompanySignIn, type CompanySession } from './company_session.ts';
 import { ClienteProvider } from './cliente_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { addWorkAfterHome, signInHomeComing, signInHomeSettled } from './work_after_home.ts';
@@ -117,15 +117,6 @@ function framePainted(): Promise<void> {
 async function homeOnShow(home: ComponentType): Promise<void> {
   await preloadPage(home).catch(() => undefined);
   await framePainted();
-}
-
-/** Starts what a company sign-in's next steps wait for: the device's database and their code (nothing waits for it here). */
-function prepareCompanySignIn(): void {
-  companySession()
-    .then((company) => {
-      company.prepareSignIn();
-    })
-    .catch(() => undefined);
 }
 
 /** The device as the back ends describe it: manufacturer, model and system release. */
