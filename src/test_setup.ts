@@ -70,6 +70,13 @@ if (typeof document !== 'undefined') {
   registerCompanyPages();
   registerPersonalPages();
 
+  // Messages of work without a page show as the app's bars, as the start-up hands them in.
+  const [{ setMostradorAvisos }, { mostrarAviso }] = await Promise.all([
+    import('./commons/providers/resultado.ts'),
+    import('./commons/widgets/avisos.tsx'),
+  ]);
+  setMostradorAvisos(mostrarAviso);
+
   // The dialogs, the choice sheet and the multi-line field are there at once, as after a
   // session's start, which fetches their code.
   await (await import('./commons/widgets/later_controls.tsx')).preloadLaterControls();

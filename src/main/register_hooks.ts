@@ -1,8 +1,10 @@
 import { setLocationPermissionNotice } from '../commons/providers/device_position.ts';
 import { setInitPageServices } from '../commons/providers/init_page_services.ts';
+import { setMostradorAvisos } from '../commons/providers/resultado.ts';
 import { UserProvider } from '../commons/providers/user_provider.ts';
 import { setSignedInUserReader } from '../commons/utils/signed_in_user.ts';
 import { reportError } from '../platform/app_log/index.ts';
+import { mostrarAviso } from '../commons/widgets/avisos.tsx';
 import { showSnackbarErrorCustomMessage, showSnackbarSuccessCustomMessage } from '../commons/widgets/snackbars.tsx';
 import { setDatabaseNotices } from '../empresas/repositories/database_notices.ts';
 import { registerCompanyEdition } from '../empresas/register_company_edition.tsx';
@@ -13,7 +15,7 @@ import { registerPersonalEdition } from '../personal/register_personal_edition.t
  * code below the session layer reads the signed-in user through the session's class, the
  * first page starts the start services, the position reads show the shared controls'
  * location message, whose module arrives with the first one, the local database's notices
- * show as the app's bars, and each edition hands the shared layer its pages, the pages a
+ * and the messages of work without a page show as the app's bars, and each edition hands the shared layer its pages, the pages a
  * tapped notification opens and its part of a session.
  */
 export function registerHooks(): void {
@@ -29,6 +31,7 @@ export function registerHooks(): void {
     }
   });
   registerDatabaseNotices();
+  setMostradorAvisos(mostrarAviso);
   registerCompanyEdition();
   registerPersonalEdition();
 }
