@@ -40,6 +40,8 @@ const CPU_RATE = 4;
 /** The app's own work from the tap on "Entrar" to the home's first answered tap, at most. */
 const OWN_WORK_GOAL_MS = 500;
 const MARK = 'bench:sign-in';
+/** The time between two keys of the password: a fast typist's. */
+const TYPING_MS = 120;
 /** A folder to keep each run's full trace in (its scripts, renders and statements), for profiling; none by default. */
 const TRACE_DIR = process.env['BENCH_TRACE'];
 const PROFILE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'];
@@ -252,7 +254,8 @@ async function measure(browser: Browser, appUrl: string, gzipBytes: (url: string
     await shownNow(page, `${login} ion-button.sp-login-entrar`);
     const form = page.locator(login);
     await form.getByRole('textbox', { name: 'Login' }).fill('medico');
-    await form.getByRole('textbox', { name: 'Senha' }).fill('medico123');
+    // The password is typed key by key, at a fast typist's pace, as the app sees a person type it.
+    await form.getByRole('textbox', { name: 'Senha' }).pressSequentially('medico123', { delay: TYPING_MS });
     await settled(page);
 
     const scripts = scriptLog(page, appUrl);

@@ -758,7 +758,8 @@ export class UserProvider {
       if (work !== undefined) UserProvider.runAfterHome(work());
       return;
     }
-    navigateToPageReplacement(createElement(home));
+    // The home takes the login's place at once: the first tap on it is not behind a slide.
+    navigateToPageReplacement(createElement(home), { instant: true });
     const onShow = homeOnShow(home).then(signInHomeSettled);
     // It waits, besides, for a moment the page is idle, so that the user's first tap on the home is not behind it.
     if (work !== undefined) UserProvider.runAfterHome(onShow.then(() => idleMoment(AFTER_HOME_IDLE_MS)).then(work));

@@ -15,9 +15,9 @@ export function navigateToPage(page: ReactElement, options?: PushOptions): void 
   void navigator().push(page, options);
 }
 
-/** Replaces the current page by `page`. */
-export function navigateToPageReplacement(page: ReactElement): void {
-  void navigator().pushReplacement(page);
+/** Replaces the current page by `page` (at once, without the page change's animation, when asked). */
+export function navigateToPageReplacement(page: ReactElement, options?: PushOptions): void {
+  void navigator().pushReplacement(page, undefined, options);
 }
 
 /** Opens `page` and gives the value it was closed with, or nothing when closed by back. */

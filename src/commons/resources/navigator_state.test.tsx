@@ -160,6 +160,19 @@ describe('stack operations', () => {
     if (back !== undefined) nav.endTransition(back);
     expect(nav.transition).toBeUndefined();
   });
+
+  it('plays no change for a page put in at once, and drops one still to play', () => {
+    const nav = navigator();
+    void nav.pushNamed('/');
+    void nav.pushNamed('/login');
+    expect(nav.transition).toMatchObject({ entering: { name: '/login' } });
+    const home = <div />;
+    void nav.pushReplacement(home, '/home', { instant: true });
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/home']);
+    expect(nav.transition).toBeUndefined();
+    void nav.pushNamed('/a');
+    expect(nav.transition).toMatchObject({ direction: 'forward', entering: { name: '/a' }, leaving: { name: '/home' } });
+  });
 });
 
 describe('NavigatorState', () => {

@@ -16,6 +16,8 @@ export interface PageRoute {
 /** How a page is opened. */
 export interface PushOptions {
   readonly fullscreenDialog?: boolean;
+  /** Put on top at once, without the page change's animation. */
+  readonly instant?: boolean;
 }
 
 /**
@@ -144,8 +146,8 @@ export class NavigatorState {
   }
 
   /** Replaces the current page; the replaced one completes without a value. */
-  pushReplacement(page: ReactElement, name?: string): Promise<unknown> {
-    return this.open(page, name, undefined, () => Math.max(this.routes.length - 1, 0));
+  pushReplacement(page: ReactElement, name?: string, options?: PushOptions): Promise<unknown> {
+    return this.open(page, name, options, () => Math.max(this.routes.length - 1, 0));
   }
 
   /**
@@ -311,7 +313,7 @@ export class NavigatorState {
       const route: PageRoute = { key: this.nextKey++, name, page, fullscreenDialog: options?.fullscreenDialog ?? false, complete };
       const kept = this.routes.slice(0, keepCount());
       this.syncHistory(kept.length + 1, route.key);
-      this.setStack([...kept, route], undefined, this.top, pageArrival(page.type));
+      this.setStack([...kept, route], undefined, this.top, pageArrival(page.type), options?.instant !== true);
       this.notify(route);
     });
   }
@@ -339,18 +341,20 @@ export class NavigatorState {
   }
 
   /**
-   * Puts a new stack in place; the pages that left it complete, `receiver` (the
+   * Puts a new stack in place, its change of the top page to be played unless it is
+   * put in at once (not `animated`); the pages that left it complete, `receiver` (the
    * top one unless told) with `value` and the others without. With the `arrival`
    * of the code of the pages put in, or of the covered page brought on top, the
    * pages that left wait for it, parked.
    */
-  private setStack(next: PageRoute[], value: unknown, receiver: PageRoute | undefined = this.top, arrival?: Promise<unknown>): void {
+  private setStack(next: PageRoute[], value: unknown, receiver: PageRoute | undefined = this.top, arrival?: Promise<unknown>, animated = true): void {
     const before = this.top;
     const removed = this.routes.filter((route) => !next.includes(route));
     const added = next.filter((route) => !this.routes.includes(route));
     this.routes = next;
     const after = this.top;
-    if (before !== undefined && after !== undefined && before !== after) {
+    if (!animated) this.transition = undefined;
+    else if (before !== undefined && after !== undefined && before !== after) {
       this.transition = {
         id: this.nextTransition++,
         direction: after.key > before.key ? 'forward' : 'back',
