@@ -217,7 +217,11 @@ test('a local database overwritten with garbage while the app was closed is set 
   await pagina.close();
   const outra = await context.newPage();
   const guardados = await keptFiles(outra);
-  expect(guardados).toHaveLength(1);
-  expect(guardados[0]).toMatchObject({ size: escrito, garbage: true });
-  expect(guardados[0]?.name).toMatch(/^Quibrant-\d{4}-\d{2}-\d{2}T[\d-]+\.\d{3}Z\.db$/);
+  const arquivo = guardados.find((guardado) => guardado.name.endsWith('.db'));
+  expect(arquivo).toMatchObject({ size: escrito, garbage: true });
+  expect(arquivo?.name).toMatch(/^Quibrant-\d{4}-\d{2}-\d{2}T[\d-]+\.\d{3}Z\.db$/);
+  // A write the closed page left half-done leaves its journal, which goes aside with the file.
+  expect(guardados.filter((guardado) => guardado !== arquivo).map((guardado) => guardado.name)).toEqual(
+    guardados.length === 1 ? [] : [`${arquivo?.name ?? ''}-journal`],
+  );
 });

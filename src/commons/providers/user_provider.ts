@@ -215,14 +215,11 @@ export class UserProvider {
     await company.setDadosUser();
     await otherUsersRemoved;
     const sameTenant = await UserProvider.keepTenantAddress(prefixo);
-    // The reference lists start downloading before the home opens (their markers and the
-    // modules' check waited for, the downloads not): the pages it opens first read them from the device.
-    if (sameTenant !== undefined) {
-      await company.startReferenceDownloads(user.perfil, sameTenant).catch((error: unknown) => LogAppProvider.getError(error, `UserProvider.initMedEmpresaFromLogin: ${prefixo}`));
-    }
-    // What the home does not need starts once it is on show, in the order of the sign-in.
+    // What the home does not need starts once it is on show, in the order of the sign-in:
+    // the reference lists' downloads first.
     UserProvider.afterHome(async () => {
       const started: Promise<unknown>[] = [
+        sameTenant === undefined ? Promise.resolve() : company.startReferenceDownloads(user.perfil, sameTenant),
         company.fetchSessionCode(),
         company.initTiposAnexos(),
         BackendProvider.getStatusBackend(),

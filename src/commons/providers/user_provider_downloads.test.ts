@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../models/user_model.ts';
 import { EnfermeiroProvider } from '../../empresas/providers/enfermeiro_provider.ts';
@@ -10,6 +11,8 @@ import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { registerHooks } from '../../main/register_hooks.ts';
 import { registerStores } from '../../main/register_stores.ts';
+import { navigatorKey } from '../resources/navigation.ts';
+import { NavigatorState } from '../resources/navigator_state.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { getLastIP, setIP, setLastIP } from '../utils/tenant_address.ts';
 import { BackendProvider } from './backend_provider.ts';
@@ -53,6 +56,7 @@ afterEach(async () => {
   await workAfterHomeSettled();
   resetSettings();
   ServiceLocator.reset();
+  navigatorKey.currentState = undefined;
 });
 
 describe('UserProvider.initMedEmpresaFromLogin', () => {
@@ -73,7 +77,14 @@ describe('UserProvider.initMedEmpresaFromLogin', () => {
     await setIP(TENANT);
     await setLastIP(lastIP);
     await setUltimoIdMedico(77);
+    const nav = new NavigatorState(() => createElement('div'), null);
+    void nav.push(createElement('login'));
+    navigatorKey.currentState = nav;
     expect(await UserProvider.initMedEmpresaFromLogin(user, 'demo')).toBe(true);
+    // The home does not wait for the downloads: they start once it is on show.
+    expect(calls).toEqual([]);
+    UserProvider.onSuccessLogin(perfil, { deleteProf: true });
+    await workAfterHomeSettled();
     expect(calls).toEqual(expected);
     expect(await getLastIP()).toBe(TENANT);
     // The mirrors' markers are forgotten only when the tenant changed.
