@@ -6,7 +6,7 @@ import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
 import { StartServicesProvider } from '../../main/start_services_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { avisoErro, avisoErroTexto, avisoSucesso, falha, setMostradorAvisos, sucesso, type Aviso } from '../../commons/providers/resultado.ts';
 import { setSqliteDriver } from '../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
 import { PlantaoController } from '../controllers/plantao_controller.ts';
@@ -25,8 +25,12 @@ const standin = rosterStandinPerTest();
 const PREFIXO = 'localhost:8787';
 const MEDICO = { id: 101, token: 'standin-token-medico', perfil: 'MEDICO' };
 const PLANTONISTA = { id: 104, token: 'standin-token-plantonista', perfil: 'MEDICO' };
+/** The messages of the replay, which has no page: they go to the app's bars. */
+const avisos = vi.fn<(aviso: Aviso) => void>();
 
 beforeEach(() => {
+  avisos.mockReset();
+  setMostradorAvisos(avisos);
   setSqliteDriver(new MemorySqliteDriver());
   DatabaseProvider.reset();
   CheckinOffProvider._reset();
@@ -71,7 +75,7 @@ async function marcarAs(at: Date, id: number, tipo: PontoPlantaoEnum.CHECKIN | P
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(at);
   try {
-    return await CheckinOffProvider.marcarPontoOff(plantao(id), tipo, foto);
+    return (await CheckinOffProvider.marcarPontoOff(plantao(id), tipo, foto)).ok;
   } finally {
     vi.useRealTimers();
   }
@@ -97,10 +101,14 @@ async function falharProximoDeleteDeLinha(): Promise<void> {
 
 describe('CheckinOffProvider.marcarPontoOff', () => {
   it('queues the event with the device data, the time to the second and a private copy of the selfie', async () => {
-    const success = vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
     const camera = await fotoDaCamera();
-    expect(await marcarAs(new Date(2026, 0, 3, 7, 2, 5, 678), 701, PontoPlantaoEnum.CHECKIN, camera)).toBe(true);
-    expect(success).toHaveBeenCalledWith(MensagemEnum.CHECKIN_REGISTRADO);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 3, 7, 2, 5, 678));
+    try {
+      expect(await CheckinOffProvider.marcarPontoOff(plantao(701), PontoPlantaoEnum.CHECKIN, camera)).toEqual(sucesso(undefined, avisoSucesso(MensagemEnum.CHECKIN_REGISTRADO)));
+    } finally {
+      vi.useRealTimers();
+    }
     const [ponto] = await CheckinOffProvider.getPontosPlantao(701);
     expect(ponto?.toMap()).toMatchObject({
       idPlantao: 701, idMedico: 101, tipo: 'CHECKIN', hora: '2026-01-03T07:02:05Z', so: 'ANDROID', imei: 'test-install-id',
@@ -119,16 +127,14 @@ describe('CheckinOffProvider.marcarPontoOff', () => {
   });
 
   it('answers false with the error message when nothing could be stored, and leaves no copy behind', async () => {
-    const error = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
     const camera = await fotoDaCamera();
     const db = await DatabaseProvider._instance.db;
     await db.execute('DROP TABLE PontoOff');
-    expect(await CheckinOffProvider.marcarPontoOff(plantao(701), PontoPlantaoEnum.CHECKOUT, camera)).toBe(false);
-    expect(error).toHaveBeenCalledWith(MensagemEnum.ERRO_RESGISTRO_PRESENCA);
+    const naoGuardado = falha(avisoErro(MensagemEnum.ERRO_RESGISTRO_PRESENCA));
+    expect(await CheckinOffProvider.marcarPontoOff(plantao(701), PontoPlantaoEnum.CHECKOUT, camera)).toEqual(naoGuardado);
     expect([...standin.platform.files.files.keys()]).toEqual([camera]);
     await standin.platform.secureStore.delete('userVI');
-    expect(await CheckinOffProvider.marcarPontoOff(plantao(701), PontoPlantaoEnum.CHECKIN, null)).toBe(false);
-    expect(error).toHaveBeenCalledTimes(2);
+    expect(await CheckinOffProvider.marcarPontoOff(plantao(701), PontoPlantaoEnum.CHECKIN, null)).toEqual(naoGuardado);
   });
 });
 
@@ -138,7 +144,6 @@ describe('the replay', () => {
 
   /** Check-in and check-out with selfies of the demo physician, and a check-in of a second physician on the same phone. */
   async function filaDeDoisUsuarios(): Promise<void> {
-    vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
     await signInAs(standin, PLANTONISTA);
     expect(await marcarAs(new Date(2026, 0, 8, 7, 0, 1), 703, PontoPlantaoEnum.CHECKIN, null)).toBe(true);
     await signInAs(standin, MEDICO);
@@ -171,7 +176,6 @@ describe('the replay', () => {
   }
 
   it('sends each punch exactly once, in order and as taken, through every failing step and restart, and the other user\'s only after he signs in', async () => {
-    vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation(() => undefined);
     await filaDeDoisUsuarios();
     // Each run is a new process over the same file; the faults walk through the check-in's steps, then the check-out's.
     const runs: readonly (readonly Falha[])[] = [
@@ -208,15 +212,14 @@ describe('the replay', () => {
   });
 
   it('keeps a refused event with the back end\'s text, never retries it, holds back its check-out and says so once per replay', async () => {
-    const aviso = vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation(() => undefined);
     await filaDeDoisUsuarios();
     await setPresenca({ recusas: { 701: 'Plantão fechado pela coordenação!' } });
     const load = ServiceLocator.get(LoadController);
     await CheckinOffProvider._sendAll();
     expect(posts()).toHaveLength(1);
     expect(load.updatePlantoes).toBe(true);
-    expect(aviso).toHaveBeenCalledTimes(1);
-    expect(aviso.mock.calls[0]?.[0]).toBe('Presenças registradas sem conexão: 1 recusada(s), 1 aguardando envio.\nPlantão fechado pela coordenação!');
+    expect(avisos).toHaveBeenCalledTimes(1);
+    expect(avisos.mock.calls[0]?.[0]).toEqual(avisoErroTexto('Presenças registradas sem conexão: 1 recusada(s), 1 aguardando envio.\nPlantão fechado pela coordenação!'));
     const shown = await CheckinOffProvider.getPontosPlantao(701);
     expect(shown.map((ponto) => [ponto.tipo, ponto.erro, ponto.mensagemErro])).toEqual([
       [PontoPlantaoEnum.CHECKIN, true, 'Plantão fechado pela coordenação!'],
@@ -228,25 +231,21 @@ describe('the replay', () => {
     await CheckinOffProvider._sendAll();
     expect(posts()).toHaveLength(1);
     expect(await filaDe(MEDICO)).toHaveLength(2);
-    expect(aviso).toHaveBeenCalledTimes(2);
+    expect(avisos).toHaveBeenCalledTimes(2);
   });
 
   it('drops an event the back end holds already without posting it, and stays silent when all went', async () => {
-    const aviso = vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation(() => undefined);
-    vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
     expect(await marcarAs(CHECKIN_EM, 701, PontoPlantaoEnum.CHECKIN, await fotoDaCamera())).toBe(true);
     await setPresenca({ pontos: { 701: [{ id: 5, tipo: 'CHECKIN', hora: '2026-01-03T07:00:00Z' }] } });
     await CheckinOffProvider._sendAll();
     expect(posts()).toEqual([]);
     expect(await filaDe(MEDICO)).toEqual([]);
     expect(standin.platform.files.files.size).toBe(0);
-    expect(aviso).not.toHaveBeenCalled();
+    expect(avisos).not.toHaveBeenCalled();
     expect(ServiceLocator.get(LoadController).updatePlantoes).toBe(true);
   });
 
   it('tells the shift store, after the last event of each shift, the queue the replay left, so an open detail reads its events again', async () => {
-    vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation(() => undefined);
-    vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
     expect(await marcarAs(CHECKIN_EM, 701, PontoPlantaoEnum.CHECKIN, null)).toBe(true);
     expect(await marcarAs(CHECKIN_EM, 702, PontoPlantaoEnum.CHECKIN, null)).toBe(true);
     expect(await marcarAs(CHECKOUT_EM, 701, PontoPlantaoEnum.CHECKOUT, null)).toBe(true);
@@ -267,7 +266,6 @@ describe('the replay', () => {
   });
 
   it('lists and sends only the signed-in professional\'s events of the current tenant', async () => {
-    vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation(() => undefined);
     const outro = Object.assign(new PontoPlantaoModel(), { idPlantao: 701, idMedico: 101, tipo: PontoPlantaoEnum.CHECKIN, hora: new Date() });
     expect(await CheckinRepository._repo.insertPonto(outro, 'outra-empresa')).toBe(true);
     expect(await CheckinOffProvider.getPontosPlantao(701)).toEqual([]);
@@ -277,8 +275,6 @@ describe('the replay', () => {
   });
 
   it('runs one replay at a time: triggers during a replay give exactly one more; the one connectivity subscription replays on every return', async () => {
-    vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation(() => undefined);
-    vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
     expect(await marcarAs(CHECKIN_EM, 701, PontoPlantaoEnum.CHECKIN, null)).toBe(true);
     await setPresenca({ falhas: { registrar: { status: 500 } } });
     let soltar: () => void = () => undefined;

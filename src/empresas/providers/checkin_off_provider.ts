@@ -1,24 +1,22 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { getImei } from '../../commons/providers/device_position.ts';
-import { restGetII, restPostII } from '../../commons/providers/rest/requests.ts';
 import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { avisar, avisoErro, avisoErroTexto, avisoSucesso, falha, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import { PlantaoController } from '../controllers/plantao_controller.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { connectivity, isOffline } from '../../platform/connectivity/index.ts';
 import { deviceService } from '../../platform/device/index.ts';
 import { PontoPlantaoEnum, pontoPlantaoEnumToString } from '../enums/ponto_plantao_enum.ts';
-import { isJsonMap } from '../../commons/models/json_readers.ts';
 import { PontoPlantaoModel } from '../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { CheckinRepository, EstadoEnvioPonto, type DonoPonto, type PontoOff } from '../repositories/checkin_repository.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
+import { lerRegistro, registrarPonto, tiposDosPontos } from './rest/presenca.ts';
 
 /** The system sent with every presence event. */
 const SO = 'ANDROID';
@@ -81,9 +79,10 @@ export class CheckinOffProvider {
 
   /**
    * Queues an event of the shift with the device's data and the time now, with the
-   * selfie at `fotoPath` when given; shows the outcome. True when it was stored.
+   * selfie at `fotoPath` when given; a success when it was stored, with the message
+   * of either outcome.
    */
-  static async marcarPontoOff(plantao: PlantaoModel, tipo: TipoPontoOff, fotoPath: string | null): Promise<boolean> {
+  static async marcarPontoOff(plantao: PlantaoModel, tipo: TipoPontoOff, fotoPath: string | null): Promise<Resultado<void>> {
     try {
       const user = await UserProvider.getUser();
       if (user?.idMedico === undefined) throw new Error('No signed-in company user');
@@ -102,12 +101,10 @@ export class CheckinOffProvider {
       ponto.urlFoto = fotoPath ?? undefined;
       const prefixo = await getPrefixoUrl();
       if (!(await CheckinRepository._repo.insertPonto(ponto, prefixo))) throw new Error('The event could not be stored');
-      CustomInput.showSnackbarSuccessMessage(tipo === PontoPlantaoEnum.CHECKIN ? MensagemEnum.CHECKIN_REGISTRADO : MensagemEnum.CHECKOUT_REGISTRADO);
-      return true;
+      return sucesso(undefined, avisoSucesso(tipo === PontoPlantaoEnum.CHECKIN ? MensagemEnum.CHECKIN_REGISTRADO : MensagemEnum.CHECKOUT_REGISTRADO));
     } catch (error) {
       void LogAppProvider.getError(error, 'CheckinOffProvider.marcarPontoOff');
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.ERRO_RESGISTRO_PRESENCA);
-      return false;
+      return falha(avisoErro(MensagemEnum.ERRO_RESGISTRO_PRESENCA));
     }
   }
 
@@ -222,7 +219,7 @@ export class CheckinOffProvider {
         load.setUpdatePlantoesAdmin(true);
       }
       if (recusados.length > 0 || aguardando > 0) {
-        CustomInput.showSnackbarErrorCustomMessage(avisoPendencias(recusados, aguardando));
+        avisar(avisoErroTexto(avisoPendencias(recusados, aguardando)));
       }
     } catch (error) {
       void LogAppProvider.getError(error, 'CheckinOffProvider._sendAll');
@@ -248,13 +245,20 @@ export class CheckinOffProvider {
     const opcoes = { prefixo: sessao.prefixo, token: sessao.token };
     const tipo = pontoPlantaoEnumToString(ponto.tipo);
     try {
-      const reply = await restGetII('ponto/listar', { idPlantao: String(ponto.idPlantao ?? null) }, true, HeaderTypeEnum.JSON, opcoes);
-      if (reply !== null && reply !== undefined && !Array.isArray(reply)) throw new TypeError(`ponto/listar: expected a JSON list, got ${JSON.stringify(reply)}`);
-      const lista: readonly unknown[] = Array.isArray(reply) ? reply : [];
-      if (lista.some((item) => isJsonMap(item) && item.tipo === tipo)) {
+      if ((await tiposDosPontos(ponto.idPlantao, opcoes)).includes(tipo)) {
         return (await repo.deletePonto(ponto)) ? 'entregue' : 'entregueSemLimpeza';
       }
-      const body: Record<string, unknown> = {
+      let urlFoto: string | undefined;
+      if (ponto.urlFoto !== undefined) {
+        urlFoto = off.urlFotoEnviada;
+        if (urlFoto === undefined) {
+          const enviado = await ArquivoProvider.sendFile({ filePath: ponto.urlFoto });
+          if (enviado === undefined) throw new Error('The photo could not be uploaded');
+          urlFoto = enviado.url;
+          await repo.setUrlFotoEnviada(ponto.id, urlFoto);
+        }
+      }
+      const registro = {
         idPlantao: ponto.idPlantao ?? null,
         idMedico: ponto.idMedico ?? null,
         tipo,
@@ -266,34 +270,24 @@ export class CheckinOffProvider {
         versaoSO: ponto.versaoSO ?? null,
         ipv4: ponto.ipv4 ?? null,
         ipv6: ponto.ipv6 ?? null,
+        ...(urlFoto === undefined ? {} : { urlFoto }),
       };
-      if (ponto.urlFoto !== undefined) {
-        let url = off.urlFotoEnviada;
-        if (url === undefined) {
-          const enviado = await ArquivoProvider.sendFile({ filePath: ponto.urlFoto });
-          if (enviado === undefined) throw new Error('The photo could not be uploaded');
-          url = enviado.url;
-          await repo.setUrlFotoEnviada(ponto.id, url);
-        }
-        body.urlFoto = url;
-      }
       if (!(await repo.setEstado(ponto.id, EstadoEnvioPonto.ENVIANDO))) throw new Error('The row could not be marked as being sent');
       let resposta: unknown;
       try {
-        resposta = await restPostII('ponto/registrar', body, null, true, HeaderTypeEnum.JSON, opcoes);
+        resposta = await registrarPonto(registro, opcoes);
       } catch (error) {
         // The reply may have been lost after the back end stored it: the next replay's list decides.
         await repo.setEstado(ponto.id, EstadoEnvioPonto.PENDENTE);
         throw error;
       }
-      if (isJsonMap(resposta) && resposta.erro === true) {
-        const texto = typeof resposta.mensagemErro === 'string' ? resposta.mensagemErro : '';
-        await repo.setEstado(ponto.id, EstadoEnvioPonto.RECUSADO, texto);
+      const lido = lerRegistro(resposta);
+      if (lido.erro) {
+        await repo.setEstado(ponto.id, EstadoEnvioPonto.RECUSADO, lido.mensagemErro);
         ponto.erro = true;
-        ponto.mensagemErro = texto;
+        ponto.mensagemErro = lido.mensagemErro;
         return 'recusado';
       }
-      if (!isJsonMap(resposta) || resposta.erro !== false) throw new TypeError(`ponto/registrar: no truth value "erro" in ${JSON.stringify(resposta)}`);
       LogAppProvider.info('SEND PONTO OFFLINE');
       return (await repo.deletePonto(ponto)) ? 'entregue' : 'entregueSemLimpeza';
     } catch (error) {

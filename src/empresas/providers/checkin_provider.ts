@@ -1,27 +1,23 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { getImei, getLocation } from '../../commons/providers/device_position.ts';
-import { restGet, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { deviceService } from '../../platform/device/index.ts';
 import { tipoPresencaEnumToString, type TipoPresencaEnum } from '../enums/tipo_presenca_enum.ts';
-import { isJsonMap } from '../../commons/models/json_readers.ts';
-import { PontoPlantaoModel } from '../models/plantao/checkin/ponto_plantao_model.ts';
-import { AjusteCheckinModel, CAMPOS_ANEXO } from '../models/plantao/checkin/ajuste_checkin_model.ts';
+import type { PontoPlantaoModel } from '../models/plantao/checkin/ponto_plantao_model.ts';
+import { CAMPOS_ANEXO, type AjusteCheckinModel } from '../models/plantao/checkin/ajuste_checkin_model.ts';
 import { GroupAjusteCheckinModel } from '../models/plantao/checkin/group_ajuste_checkin_model.ts';
 import { TipoConfigSistemaEnum } from '../../commons/enums/tipo_config_sistema_enum.ts';
 import { PontoPlantaoEnum } from '../enums/ponto_plantao_enum.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { avisoErro, avisoSucesso, falha, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
-import { agruparPontos, temHora, type GroupHistrcPontoModel } from '../models/plantao/checkin/group_histrc_ponto_model.ts';
-import { TAMANHO_PAGINA_PONTOS, type PontoBuscaModel } from '../models/plantao/checkin/ponto_busca_model.ts';
+import { agruparPontos, type GroupHistrcPontoModel } from '../models/plantao/checkin/group_histrc_ponto_model.ts';
+import type { PontoBuscaModel } from '../models/plantao/checkin/ponto_busca_model.ts';
 import { appLocalizationsDelegate } from '../../l10n/app_localizations.ts';
-import { pontoPlantaoEnumToString } from '../enums/ponto_plantao_enum.ts';
 import { carimbo } from '../models/plantao/plantao_data_model.ts';
 import type { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
@@ -33,6 +29,7 @@ import {
   type PontoClock,
 } from './checkin_rules.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
+import { atualizarAjuste, buscarAjustes, criarAjuste, historicoPontos, lerRegistro, listarPontos, registrarPonto, type LeituraItens, type Lido } from './rest/presenca.ts';
 
 /** The system sent with every presence event. */
 const SO = 'ANDROID';
@@ -54,18 +51,7 @@ export class CheckinProvider {
    */
   static async getPontosPlantao(idPlantao: number | undefined): Promise<PontoPlantaoModel[]> {
     try {
-      const reply = await restGet('ponto/listar', { idPlantao: String(idPlantao ?? null) }, true, HeaderTypeEnum.JSON);
-      if (reply === null || reply === undefined) return [];
-      if (!Array.isArray(reply)) throw new TypeError(`ponto/listar: expected a JSON list, got ${JSON.stringify(reply)}`);
-      const list: readonly unknown[] = reply;
-      return list.flatMap((item) => {
-        try {
-          return [PontoPlantaoModel.fromJson(item)];
-        } catch (error) {
-          void LogAppProvider.getError(error, 'CheckinProvider.getPontosPlantao');
-          return [];
-        }
-      });
+      return itensLidos(await listarPontos(idPlantao), 'CheckinProvider.getPontosPlantao');
     } catch (error) {
       void LogAppProvider.getError(error, 'CheckinProvider.getPontosPlantao');
       return [];
@@ -93,37 +79,36 @@ export class CheckinProvider {
       const imei = await getImei();
       const posicao = plantao.realizarCheckinSemGPS && options.idTagNfc === undefined ? null : await getLocation();
       const info = await deviceService().info();
-      const body: Record<string, unknown> = {
+      const hora = carimbo(WallClock.now());
+      let urlFoto: string | undefined;
+      if (fotoPath !== null) {
+        const enviado = await ArquivoProvider.sendFile({ filePath: fotoPath });
+        if (enviado === undefined) throw new Error('The photo could not be uploaded');
+        urlFoto = enviado.url;
+      }
+      const reply = await registrarPonto({
         idPlantao: plantao.id ?? null,
         idMedico: user.idMedico ?? null,
         tipo: tipoPresencaEnumToString(tipo),
         comentario,
-        hora: carimbo(WallClock.now()),
+        hora,
         so: SO,
         imei,
         nomeDispositivo: `${info.manufacturer} ${info.model} (Android ${info.osVersion})`,
         versaoSO: info.osVersion,
         ipv4,
         ipv6,
-      };
-      if (posicao !== null) {
-        body.latitude = posicao.latitude;
-        body.longitude = posicao.longitude;
-      }
-      if (fotoPath !== null) {
-        const enviado = await ArquivoProvider.sendFile({ filePath: fotoPath });
-        if (enviado === undefined) throw new Error('The photo could not be uploaded');
-        body.urlFoto = enviado.url;
-      }
-      if (options.idTagNfc !== undefined) body.idTagNfc = options.idTagNfc;
-      const reply = await restPost('ponto/registrar', body, null, true, HeaderTypeEnum.JSON);
+        ...(posicao === null ? {} : { posicao: { latitude: posicao.latitude, longitude: posicao.longitude } }),
+        ...(urlFoto === undefined ? {} : { urlFoto }),
+        ...(options.idTagNfc === undefined ? {} : { idTagNfc: options.idTagNfc }),
+      });
       const load = ServiceLocator.get(LoadController);
       load.setUpdatePlantoes(true);
       load.setUpdatePlantoesDia(true);
       load.setUpdatePlantoesAdmin(true);
-      if (!isJsonMap(reply) || typeof reply.erro !== 'boolean') throw new TypeError(`ponto/registrar: no truth value "erro" in ${JSON.stringify(reply)}`);
-      if (!reply.erro) return MensagemEnum.PRESENCA_REALIZADA;
-      return { titulo: typeof reply.mensagemErro === 'string' ? reply.mensagemErro : '', mensagem: '' };
+      const resposta = lerRegistro(reply);
+      if (!resposta.erro) return MensagemEnum.PRESENCA_REALIZADA;
+      return { titulo: resposta.mensagemErro, mensagem: '' };
     } catch (error) {
       LogAppProvider.printError('ERRO MARCAR PRESENCA', error);
       void LogAppProvider.getError(error, 'CheckinProvider.marcarPonto');
@@ -142,29 +127,7 @@ export class CheckinProvider {
     try {
       const user = await UserProvider.getUser();
       if (user === undefined) throw new Error('No signed-in company user');
-      const body: Record<string, unknown> = {
-        inicio: WallClock.format(filtro.inicioMes()),
-        fim: WallClock.format(filtro.fimMes()),
-        posicaoInicio: filtro.posicaoInicio,
-        tamanhoPagina: TAMANHO_PAGINA_PONTOS,
-      };
-      if (!filtro.isAdmin) body.idsMedicos = [user.idMedico ?? null];
-      else if (filtro.medico !== undefined) body.idsMedicos = [filtro.medico.id ?? null];
-      if (filtro.setor !== undefined) body.idsSetores = [filtro.setor.id ?? null];
-      if (filtro.tipo !== undefined) body.tipos = [pontoPlantaoEnumToString(filtro.tipo)];
-      const reply = await restPost('ponto/listar-paginacao', body, null, true, HeaderTypeEnum.JSON);
-      if (!isJsonMap(reply) || !Array.isArray(reply.pontos)) throw new TypeError(`ponto/listar-paginacao: no list "pontos" in ${JSON.stringify(reply)}`);
-      const itens: readonly unknown[] = reply.pontos;
-      const pontos = itens.flatMap((item) => {
-        try {
-          const ponto = PontoPlantaoModel.fromJson(item);
-          if (!temHora(ponto)) throw new TypeError(`ponto/listar-paginacao: an event without time: ${JSON.stringify(item)}`);
-          return [ponto];
-        } catch (error) {
-          void LogAppProvider.getError(error, 'CheckinProvider.buscarHistoricoCheckins');
-          return [];
-        }
-      });
+      const pontos = itensLidos(await historicoPontos(filtro, user.idMedico), 'CheckinProvider.buscarHistoricoCheckins');
       if (!agrupado) return [[], pontos];
       const load = ServiceLocator.get(LoadController);
       const texts = load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
@@ -191,8 +154,8 @@ export class CheckinProvider {
   static async getAjustesCheckinByPlantao(idPlantao: number | undefined): Promise<AjusteCheckinModel[]> {
     try {
       const user = await UserProvider.getUser();
-      const reply = await restGet('ajusteCheckin/buscar', { idPlantao: String(idPlantao ?? null) }, true, HeaderTypeEnum.JSON);
-      return lerAjustes(reply, user?.idMedico, 'CheckinProvider.getAjustesCheckinByPlantao');
+      const leitura = await buscarAjustes({ idPlantao }, user?.idMedico, ServiceLocator.get(LoadController).appLocale);
+      return itensLidos(leitura, 'CheckinProvider.getAjustesCheckinByPlantao');
     } catch (error) {
       reportar(error, 'CheckinProvider.getAjustesCheckinByPlantao');
       return [];
@@ -207,10 +170,9 @@ export class CheckinProvider {
   static async getAjustesCheckins(month: Date, isAdmin: boolean): Promise<GroupAjusteCheckinModel[]> {
     try {
       const user = await UserProvider.getUser();
-      const query: Record<string, string> = { mes: String(WallClock.month(month)), ano: String(WallClock.year(month)) };
-      if (!isAdmin) query.idMedico = String(user?.idMedico ?? null);
-      const reply = await restGet('ajusteCheckin/buscar', query, true, HeaderTypeEnum.JSON);
-      const ajustes = lerAjustes(reply, user?.idMedico, 'CheckinProvider.getAjustesCheckins').flatMap((ajuste) => {
+      const pedidos = isAdmin ? { mes: month } : { mes: month, idMedico: user?.idMedico ?? null };
+      const leitura = await buscarAjustes(pedidos, user?.idMedico, ServiceLocator.get(LoadController).appLocale);
+      const ajustes = itensLidos(leitura, 'CheckinProvider.getAjustesCheckins').flatMap((ajuste) => {
         const dia = ajuste.criado ?? ajuste.novoHorario;
         if (dia !== undefined) return [{ ajuste, dia }];
         reportar(new TypeError(`ajusteCheckin/buscar: request ${String(ajuste.id)} has no day`), 'CheckinProvider.getAjustesCheckins');
@@ -226,19 +188,17 @@ export class CheckinProvider {
   /**
    * Uploads the request's local files and creates it for `plantao`. An upload that
    * fails stops the request before anything is created; the addresses already had
-   * stay in the request, so a retry sends only what is left.
+   * stay in the request, so a retry sends only what is left. The message says which.
    */
-  static async sendAjustePonto(ajuste: AjusteCheckinModel, plantao: PlantaoModel): Promise<boolean> {
+  static async sendAjustePonto(ajuste: AjusteCheckinModel, plantao: PlantaoModel): Promise<Resultado<void>> {
     try {
       ajuste.plantao = plantao;
       await enviarAnexos(ajuste);
-      await restPost('ajusteCheckin/criar', ajuste.toMapCad(), null, true, HeaderTypeEnum.JSON);
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.SOLICITACAO_ENVIADA);
-      return true;
+      await criarAjuste(ajuste);
+      return sucesso(undefined, avisoSucesso(MensagemEnum.SOLICITACAO_ENVIADA));
     } catch (error) {
       reportar(error, 'CheckinProvider.sendAjustePonto');
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.SOLICITACAO_NAO_ENVIADA);
-      return false;
+      return falha(avisoErro(MensagemEnum.SOLICITACAO_NAO_ENVIADA));
     }
   }
 
@@ -246,31 +206,26 @@ export class CheckinProvider {
    * Uploads the request's local files and sends the whole request as it now is.
    * Success follows the back end's answer: after it the shifts are refreshed and the
    * request as answered is given, or the request as sent when the answer cannot be
-   * read; null after a failure.
+   * read; a failure gives no request. The message says which.
    */
-  static async updateAjustePonto(ajuste: AjusteCheckinModel): Promise<AjusteCheckinModel | null> {
-    let reply: unknown;
-    let idMedico: number | undefined;
+  static async updateAjustePonto(ajuste: AjusteCheckinModel): Promise<Resultado<AjusteCheckinModel>> {
+    let lido: Lido<AjusteCheckinModel>;
+    const load = ServiceLocator.get(LoadController);
     try {
-      idMedico = (await UserProvider.getUser())?.idMedico;
+      const idMedico = (await UserProvider.getUser())?.idMedico;
       await enviarAnexos(ajuste);
-      reply = await restPut('ajusteCheckin/atualizar', ajuste.toMap(), null, HeaderTypeEnum.JSON);
+      lido = await atualizarAjuste(ajuste, idMedico, load.appLocale);
     } catch (error) {
       reportar(error, 'CheckinProvider.updateAjustePonto');
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.SOLICITACAO_NAO_ATUALIZADA);
-      return null;
+      return falha(avisoErro(MensagemEnum.SOLICITACAO_NAO_ATUALIZADA));
     }
-    const load = ServiceLocator.get(LoadController);
     load.setUpdatePlantoes(true);
     load.setUpdatePlantoesDia(true);
     load.setUpdatePlantoesAdmin(true);
-    CustomInput.showSnackbarSuccessMessage(MensagemEnum.SOLICITACAO_ATUALIZADA);
-    try {
-      return AjusteCheckinModel.fromJson(reply, idMedico, load.appLocale);
-    } catch (error) {
-      reportar(error, 'CheckinProvider.updateAjustePonto');
-      return ajuste;
-    }
+    const aviso = avisoSucesso(MensagemEnum.SOLICITACAO_ATUALIZADA);
+    if (lido.ok) return sucesso(lido.valor, aviso);
+    reportar(lido.erro, 'CheckinProvider.updateAjustePonto');
+    return sucesso(ajuste, aviso);
   }
 
   /** The tenant's minimum count of attachments of a request; 2 without an active number. */
@@ -308,20 +263,10 @@ function reportar(error: unknown, where: string): void {
   void LogAppProvider.getError(error, where);
 }
 
-/** The requests of a reply list; an unreadable one is reported and left out. Null gives none. */
-function lerAjustes(reply: unknown, idMedico: number | undefined, where: string): AjusteCheckinModel[] {
-  if (reply === null || reply === undefined) return [];
-  if (!Array.isArray(reply)) throw new TypeError(`ajusteCheckin/buscar: expected a JSON list, got ${JSON.stringify(reply)}`);
-  const list: readonly unknown[] = reply;
-  const locale = ServiceLocator.get(LoadController).appLocale;
-  return list.flatMap((item) => {
-    try {
-      return [AjusteCheckinModel.fromJson(item, idMedico, locale)];
-    } catch (error) {
-      reportar(error, where);
-      return [];
-    }
-  });
+/** The items of a list read item by item; each that could not be read is reported. */
+function itensLidos<T>(leitura: LeituraItens<T>, where: string): T[] {
+  for (const error of leitura.falhas) reportar(error, where);
+  return leitura.itens;
 }
 
 /** Uploads the local files of the request in turn; each address replaces its path at once. Fails at the first upload that fails. */

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ConfigSistemaModel } from '../../commons/models/config_sistema_model.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { avisoErro, avisoSucesso, falha, sucesso } from '../../commons/providers/resultado.ts';
 import { PontoPlantaoEnum } from '../enums/ponto_plantao_enum.ts';
 import { StatusAjusteCheckinEnum } from '../enums/status_ajuste_checkin_enum.ts';
 import { TipoConfigSistemaEnum } from '../../commons/enums/tipo_config_sistema_enum.ts';
@@ -18,13 +18,8 @@ import type { PontoClock } from './checkin_rules.ts';
 import { rosterStandinPerTest, type RosterStandin } from './plantao_provider_test_support.ts';
 
 const standin = rosterStandinPerTest();
-let success: MockInstance<typeof CustomInput.showSnackbarSuccessMessage>;
-let failure: MockInstance<typeof CustomInput.showSnackbarErrorMessage>;
-
-beforeEach(() => {
-  success = vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
-  failure = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
-});
+const ENVIADA = sucesso(undefined, avisoSucesso(MensagemEnum.SOLICITACAO_ENVIADA));
+const NAO_ENVIADA = falha(avisoErro(MensagemEnum.SOLICITACAO_NAO_ENVIADA));
 
 async function setAjustes(target: RosterStandin, ajustes: unknown): Promise<void> {
   const reply = await target.app.request('/__standin/state', {
@@ -103,7 +98,7 @@ describe('CheckinProvider.sendAjustePonto', () => {
       Promise.resolve({ url: `https://files.example/up${filePath ?? ''}`, nomeAnexo: 'n', formatoAnexo: '.jpg' }),
     );
     const plantao = Object.assign(new PlantaoModel(), { id: 701 });
-    expect(await CheckinProvider.sendAjustePonto(novoAjuste(), plantao)).toBe(true);
+    expect(await CheckinProvider.sendAjustePonto(novoAjuste(), plantao)).toEqual(ENVIADA);
     expect(sendFile.mock.calls.map(([arg]) => arg.filePath)).toEqual(['/data/ficha.jpg', '/data/http_livro.pdf', '/data/outro.jpg']);
     expect(requested('ajusteCheckin')).toEqual(['POST /api/ajusteCheckin/criar']);
     const body = standin.bodies.at(-1);
@@ -116,7 +111,6 @@ describe('CheckinProvider.sendAjustePonto', () => {
       frequenciaUnidade: { url: 'https://files.example/freq.jpg' },
       anexo: { url: 'https://files.example/up/data/outro.jpg' },
     });
-    expect(success.mock.calls).toEqual([[MensagemEnum.SOLICITACAO_ENVIADA]]);
     expect((await CheckinProvider.getAjustesCheckinByPlantao(701)).map((ajuste) => ajuste.justificativa)).toContain('Esqueci o celular');
   });
 
@@ -127,14 +121,12 @@ describe('CheckinProvider.sendAjustePonto', () => {
       .mockResolvedValueOnce(undefined);
     const ajuste = novoAjuste();
     const plantao = Object.assign(new PlantaoModel(), { id: 701 });
-    expect(await CheckinProvider.sendAjustePonto(ajuste, plantao)).toBe(false);
+    expect(await CheckinProvider.sendAjustePonto(ajuste, plantao)).toEqual(NAO_ENVIADA);
     expect(requested('ajusteCheckin')).toEqual([]);
-    expect(failure.mock.calls).toEqual([[MensagemEnum.SOLICITACAO_NAO_ENVIADA]]);
-    expect(success).not.toHaveBeenCalled();
     expect([ajuste.fichaAnestesia, ajuste.livroEnfermagem]).toEqual(['https://files.example/ficha.jpg', '/data/http_livro.pdf']);
 
     sendFile.mockImplementation(({ filePath }) => Promise.resolve({ url: `https://files.example/r${filePath ?? ''}`, nomeAnexo: 'n', formatoAnexo: '.jpg' }));
-    expect(await CheckinProvider.sendAjustePonto(ajuste, plantao)).toBe(true);
+    expect(await CheckinProvider.sendAjustePonto(ajuste, plantao)).toEqual(ENVIADA);
     expect(sendFile.mock.calls.slice(2).map(([arg]) => arg.filePath)).toEqual(['/data/http_livro.pdf', '/data/outro.jpg']);
     expect(requested('ajusteCheckin')).toEqual(['POST /api/ajusteCheckin/criar']);
   });
@@ -142,9 +134,7 @@ describe('CheckinProvider.sendAjustePonto', () => {
   it('reports a refused creation as not sent', async () => {
     await setAjustes(standin, { falhas: { 'ajusteCheckin/criar': { status: 500, texto: 'erro' } } });
     const ajuste = Object.assign(novoAjuste(), { fichaAnestesia: undefined, livroEnfermagem: undefined, anexo: undefined });
-    expect(await CheckinProvider.sendAjustePonto(ajuste, Object.assign(new PlantaoModel(), { id: 701 }))).toBe(false);
-    expect(failure.mock.calls).toEqual([[MensagemEnum.SOLICITACAO_NAO_ENVIADA]]);
-    expect(success).not.toHaveBeenCalled();
+    expect(await CheckinProvider.sendAjustePonto(ajuste, Object.assign(new PlantaoModel(), { id: 701 }))).toEqual(NAO_ENVIADA);
   });
 });
 
@@ -158,12 +148,12 @@ describe('CheckinProvider.updateAjustePonto', () => {
   it('sends the whole request as it is and gives the answer, raising the refresh flags, with one message', async () => {
     const ajuste = await pedido();
     ajuste.status = StatusAjusteCheckinEnum.APROVADA;
-    const novo = await CheckinProvider.updateAjustePonto(ajuste);
+    const resultado = await CheckinProvider.updateAjustePonto(ajuste);
     expect(requested('ajusteCheckin').at(-1)).toBe('PUT /api/ajusteCheckin/atualizar');
     expect(standin.bodies.at(-1)).toMatchObject({ id: 9501, status: 'APROVADA', novoHorarioString: WallClock.format(ajuste.novoHorario ?? new Date(0)) });
+    expect(resultado.aviso).toEqual(avisoSucesso(MensagemEnum.SOLICITACAO_ATUALIZADA));
+    const novo = resultado.ok ? resultado.data : undefined;
     expect([novo?.id, novo?.status]).toEqual([9501, StatusAjusteCheckinEnum.APROVADA]);
-    expect(success.mock.calls).toEqual([[MensagemEnum.SOLICITACAO_ATUALIZADA]]);
-    expect(failure).not.toHaveBeenCalled();
     const load = ServiceLocator.get(LoadController);
     expect([load.updatePlantoes, load.updatePlantoesDia, load.updatePlantoesAdmin]).toEqual([true, true, true]);
   });
@@ -172,16 +162,15 @@ describe('CheckinProvider.updateAjustePonto', () => {
     await setAjustes(standin, { solicitacoes: [{ id: 77, status: 'SOLICITADA', tipoSolicitacao: 'CHECKIN', criado: '2025-03-05T08:00:00Z', plantao: { id: 703 }, justificativa: 'j' }] });
     const ajuste = await pedido();
     ajuste.status = StatusAjusteCheckinEnum.NEGADA;
-    expect((await CheckinProvider.updateAjustePonto(ajuste))?.novoHorario).toBeUndefined();
+    const resultado = await CheckinProvider.updateAjustePonto(ajuste);
+    expect(resultado.ok ? resultado.data.novoHorario : 'failed').toBeUndefined();
     expect(standin.bodies.at(-1)).toMatchObject({ id: 77, novoHorarioString: null, status: 'NEGADA' });
   });
 
   it('a refused update gives none with the error message only, and no refresh', async () => {
     await setAjustes(standin, { falhas: { 'ajusteCheckin/atualizar': { status: 500, texto: 'erro' } } });
     ServiceLocator.get(LoadController).setUpdatePlantoes(false);
-    expect(await CheckinProvider.updateAjustePonto(await pedido())).toBeNull();
-    expect(failure.mock.calls).toEqual([[MensagemEnum.SOLICITACAO_NAO_ATUALIZADA]]);
-    expect(success).not.toHaveBeenCalled();
+    expect(await CheckinProvider.updateAjustePonto(await pedido())).toEqual(falha(avisoErro(MensagemEnum.SOLICITACAO_NAO_ATUALIZADA)));
     expect(ServiceLocator.get(LoadController).updatePlantoes).toBe(false);
   });
 
@@ -189,9 +178,9 @@ describe('CheckinProvider.updateAjustePonto', () => {
     await setAjustes(standin, { falhas: { 'ajusteCheckin/atualizar': { status: 200, texto: 'ok' } } });
     const ajuste = await pedido();
     ajuste.status = StatusAjusteCheckinEnum.APROVADA;
-    expect(await CheckinProvider.updateAjustePonto(ajuste)).toBe(ajuste);
-    expect(success.mock.calls).toEqual([[MensagemEnum.SOLICITACAO_ATUALIZADA]]);
-    expect(failure).not.toHaveBeenCalled();
+    const resultado = await CheckinProvider.updateAjustePonto(ajuste);
+    expect(resultado.ok && resultado.data).toBe(ajuste);
+    expect(resultado.aviso).toEqual(avisoSucesso(MensagemEnum.SOLICITACAO_ATUALIZADA));
     await setAjustes(standin, { falhas: { 'ajusteCheckin/atualizar': null } });
     expect((await CheckinProvider.getAjustesCheckinByPlantao(703))[0]?.status).toBe(StatusAjusteCheckinEnum.APROVADA);
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { avisoErroTexto, avisoSucessoTexto, falha, setMostradorAvisos, type Aviso } from '../../commons/providers/resultado.ts';
 import { setSettings } from '../../platform/settings/index.ts';
 import type { NdefRecord } from '../../platform/nfc/index.ts';
 import { LocalModel } from '../models/local_model.ts';
@@ -17,13 +17,21 @@ const standin = rosterStandinPerTest();
 const KEY = 'chave-teste-0016';
 const INVALIDA = 'Tag inválida!';
 
-let erro: Mock<typeof CustomInput.showSnackbarErrorCustomMessage>;
-let sucesso: Mock<typeof CustomInput.showSnackbarSuccessCustomMessage>;
+/** The messages a reading or a writing showed as the app's bars. */
+const avisos = vi.fn<(aviso: Aviso) => void>();
+
+function erros(): Aviso[] {
+  return avisos.mock.calls.map(([aviso]) => aviso).filter((aviso) => aviso.tipo === 'erro');
+}
+
+function sucessos(): Aviso[] {
+  return avisos.mock.calls.map(([aviso]) => aviso).filter((aviso) => aviso.tipo === 'sucesso');
+}
 
 beforeEach(() => {
   setSettings({ cipherKey: KEY });
-  erro = vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation(() => undefined);
-  sucesso = vi.spyOn(CustomInput, 'showSnackbarSuccessCustomMessage').mockImplementation(() => undefined);
+  avisos.mockReset();
+  setMostradorAvisos(avisos);
 });
 
 afterEach(() => {
@@ -120,8 +128,7 @@ describe('resolving a read tag against a shift', () => {
     { caso: 'a chip not registered (empty reply)', texto: 'S-11', chip: '04FFFF', shift: plantao(), message: INVALIDA, asked: true },
     { caso: 'a deactivated tag', texto: 'S-12', chip: '04C4D5E6', shift: plantao(setor(12, 1)), message: INVALIDA, asked: true },
   ])('refuses $caso', async ({ texto, chip, shift, message, asked }) => {
-    expect(await TagNfcProvider.getTagByChipId(shift, chip, texto)).toBeNull();
-    expect(erro).toHaveBeenCalledExactlyOnceWith(message);
+    expect(await TagNfcProvider.getTagByChipId(shift, chip, texto)).toEqual(falha(avisoErroTexto(message)));
     expect(listQueries()).toHaveLength(asked ? 1 : 0);
   });
 
@@ -130,17 +137,16 @@ describe('resolving a read tag against a shift', () => {
     { caso: 'the sector tag of the shift\'s sector', texto: 'S-11', chip: '04B3C2D1', id: 2, query: { idSetor: '11' } },
   ])('finds $caso with one query of the chip', async ({ texto, chip, id, query }) => {
     const tag = await TagNfcProvider.getTagByChipId(plantao(), chip, texto);
-    expect(tag?.id).toBe(id);
-    expect(erro).not.toHaveBeenCalled();
+    expect(tag.ok && tag.data.id).toBe(id);
+    expect(tag.aviso).toBeUndefined();
     expect(listQueries()).toEqual([{ primeiroPagina: '0', tamanhoPagina: '1', ativo: 'true', chipId: chip, ...query }]);
   });
 
   it('answers "Tag inválida!" and reports a reply that is not a list or a failed call', async () => {
     standin.replace.set('/api/tag-nfc/listar', () => Response.json({ erro: true }));
-    expect(await TagNfcProvider.getTagByChipId(plantao(), '04B3C2D1', 'S-11')).toBeNull();
+    expect(await TagNfcProvider.getTagByChipId(plantao(), '04B3C2D1', 'S-11')).toEqual(falha(avisoErroTexto(INVALIDA)));
     standin.replace.set('/api/tag-nfc/listar', () => new Response('falhou', { status: 500 }));
-    expect(await TagNfcProvider.getTagByChipId(plantao(), '04B3C2D1', 'S-11')).toBeNull();
-    expect(erro.mock.calls).toEqual([[INVALIDA], [INVALIDA]]);
+    expect(await TagNfcProvider.getTagByChipId(plantao(), '04B3C2D1', 'S-11')).toEqual(falha(avisoErroTexto(INVALIDA)));
     expect(standin.getError).toHaveBeenCalledTimes(2);
   });
 });
@@ -216,7 +222,7 @@ describe('writing a tag', () => {
     });
     const [escrito] = standin.platform.nfc.written;
     expect(escrito?.records).toEqual([textRecord(await TextCipher.encrypt('S-11'))]);
-    expect(sucesso).toHaveBeenCalledExactlyOnceWith('Tag registrada com sucesso!');
+    expect(sucessos()).toEqual([avisoSucessoTexto('Tag registrada com sucesso!')]);
     expect(context.fechar).toHaveBeenCalledOnce();
     expect(standin.platform.nfc.open).toBe(false);
     expect(standin.platform.nfc.present(blank)).toBe(false);
@@ -235,9 +241,9 @@ describe('writing a tag', () => {
     await esperarQue(() => {
       expect(context.fechar).toHaveBeenCalledOnce();
     });
-    expect(erro).toHaveBeenCalledExactlyOnceWith(message);
+    expect(erros()).toEqual([avisoErroTexto(message)]);
     expect(onWritten).not.toHaveBeenCalled();
-    expect(sucesso).not.toHaveBeenCalled();
+    expect(sucessos()).toEqual([]);
     expect(standin.platform.nfc.open).toBe(false);
   });
 
@@ -247,7 +253,7 @@ describe('writing a tag', () => {
     TagNfcProvider.writeTag(context, tagDe({ local: local(1) }), onWritten);
     await started();
     standin.platform.nfc.fail(new Error('field lost'));
-    expect(erro).toHaveBeenCalledExactlyOnceWith('Erro ao registrar Tag!');
+    expect(erros()).toEqual([avisoErroTexto('Erro ao registrar Tag!')]);
     expect(context.fechar).not.toHaveBeenCalled();
     standin.platform.nfc.present(blank);
     await esperarQue(() => {
@@ -275,7 +281,7 @@ describe('writing a tag', () => {
     await esperarQue(() => {
       expect(context.fechar).toHaveBeenCalledOnce();
     });
-    expect(erro).toHaveBeenCalledExactlyOnceWith('Erro ao registrar Tag!');
+    expect(erros()).toEqual([avisoErroTexto('Erro ao registrar Tag!')]);
   });
 });
 
@@ -300,7 +306,7 @@ describe('reading a tag', () => {
     expect(onRead).toHaveBeenCalledWith('04B3C2D1', 'S-11');
     expect(context.fechar).not.toHaveBeenCalled();
     expect(standin.platform.nfc.open).toBe(false);
-    expect(erro).not.toHaveBeenCalled();
+    expect(erros()).toEqual([]);
   });
 
   it.each([
@@ -319,7 +325,7 @@ describe('reading a tag', () => {
     expect(onRead).toHaveBeenCalledWith(null, null);
     expect(Date.now() - inicio).toBeGreaterThanOrEqual(450);
     expect(context.fechar).toHaveBeenCalledOnce();
-    expect(erro).toHaveBeenCalledExactlyOnceWith(message);
+    expect(erros()).toEqual([avisoErroTexto(message)]);
     expect(standin.platform.nfc.open).toBe(false);
   });
 
@@ -333,7 +339,7 @@ describe('reading a tag', () => {
     });
     expect(onRead).toHaveBeenCalledWith(null, null);
     expect(context.fechar).toHaveBeenCalledOnce();
-    expect(erro).toHaveBeenCalledExactlyOnceWith('Leitura não realizada!');
+    expect(erros()).toEqual([avisoErroTexto('Leitura não realizada!')]);
   });
 
   it('reads nothing once stopped', async () => {

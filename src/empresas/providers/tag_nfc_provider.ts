@@ -1,16 +1,15 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restGet, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { avisar, avisoErroTexto, avisoSucessoTexto, falha, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { nfc, type NfcSession, type NfcTag } from '../../platform/nfc/index.ts';
 import type { PlantaoModel } from '../models/plantao/plantao_model.ts';
-import { TagNfcModel } from '../models/plantao/tag_nfc_model.ts';
+import type { TagNfcModel } from '../models/plantao/tag_nfc_model.ts';
 import { readTextRecord, textRecord } from '../../commons/providers/tag_nfc_ndef.ts';
 import { TextCipher } from '../../commons/providers/text_cipher.ts';
+import { criarTag, editarTag, listarTags, tagDoChip } from './rest/presenca.ts';
 
 /** Tags a page of the tag list holds. */
 export const TAMANHO_PAGINA_TAGS = 30;
@@ -94,11 +93,7 @@ export class TagNfcProvider {
   /** One page of the active tags of the filter's place and sector (page 0 first); empty on failure. */
   static async getTags(filtro: TagNfcModel, pagina: number): Promise<TagNfcModel[]> {
     try {
-      const query: Record<string, string> = { primeiroPagina: String(pagina), tamanhoPagina: String(TAMANHO_PAGINA_TAGS), ativo: 'true' };
-      if (filtro.local?.id !== undefined) query.idHospital = String(filtro.local.id);
-      if (filtro.setor?.id !== undefined) query.idSetor = String(filtro.setor.id);
-      const reply = await restGet('tag-nfc/listar', query, true, HeaderTypeEnum.JSON);
-      return TagNfcModel.listFromJson(reply);
+      return await listarTags({ idHospital: filtro.local?.id, idSetor: filtro.setor?.id }, pagina, TAMANHO_PAGINA_TAGS);
     } catch (error) {
       reportar(error, 'TagNfcProvider.getTags');
       return [];
@@ -114,11 +109,10 @@ export class TagNfcProvider {
       if (tag.id === undefined) {
         tag.idCriador = (await UserProvider.getUser())?.idMedico;
         tag.dataCriacao = WallClock.now();
-        const reply = await restPost('tag-nfc/criar', tag.toMap(), null, true, HeaderTypeEnum.JSON);
-        return TagNfcModel.fromJson(reply);
+        return await criarTag(tag);
       }
       tag.dataEdicao = WallClock.now();
-      await restPut('tag-nfc/editar', tag.toMap(), null, HeaderTypeEnum.JSON);
+      await editarTag(tag);
       return tag;
     } catch (error) {
       reportar(error, 'TagNfcProvider.cadEditTag');
@@ -130,7 +124,7 @@ export class TagNfcProvider {
   static async desativarTag(tag: TagNfcModel): Promise<boolean> {
     try {
       tag.ativo = false;
-      await restPut('tag-nfc/editar', tag.toMap(), null, HeaderTypeEnum.JSON);
+      await editarTag(tag);
       return true;
     } catch (error) {
       reportar(error, 'TagNfcProvider.desativarTag');
@@ -142,23 +136,24 @@ export class TagNfcProvider {
    * Writes the tag text of `tag`, enciphered, onto the next tag presented and gives
    * its chip identifier and clear text to `onWritten`; returns at once. A tag that
    * holds no NDEF, or a write that fails, stops the session and closes the dialog
-   * with its message; an error of the reader leaves both open for another tag.
+   * with its message; an error of the reader leaves both open for another tag. The
+   * messages come with the tag, whenever it is presented: they show as the app's bars.
    */
   static writeTag(context: DialogoNfc, tag: TagNfcModel, onWritten: OnTagWritten): SessaoTagNfc {
     const sessao = new SessaoUnica();
     const falhou = (error: unknown): void => {
-      CustomInput.showSnackbarErrorCustomMessage(textos().erroRegistro);
+      avisar(avisoErroTexto(textos().erroRegistro));
       reportar(error, 'TagNfcProvider.writeTag');
     };
     const gravar = async (lida: NfcTag, texto: string, cifra: string): Promise<void> => {
       try {
         if (lida.ndef === undefined) {
-          CustomInput.showSnackbarErrorCustomMessage(textos().invalida);
+          avisar(avisoErroTexto(textos().invalida));
           return;
         }
         const chipId = TagNfcProvider._getChipId(lida.id);
         await lida.ndef.write([textRecord(cifra)]);
-        CustomInput.showSnackbarSuccessCustomMessage(textos().registrada);
+        avisar(avisoSucessoTexto(textos().registrada));
         onWritten(chipId, texto);
       } catch (error) {
         falhou(error);
@@ -195,7 +190,8 @@ export class TagNfcProvider {
    * Reads the next tag presented and gives its chip identifier and deciphered text
    * to `onRead`; returns at once. A tag without a readable, decipherable Text record
    * ("Tag inválida!"), a reader error or a failure to start ("Leitura não realizada!")
-   * stop the session and close the dialog, then show the message and give two nulls.
+   * stop the session and close the dialog, then show the message (as the app's bar:
+   * it comes with the tag, whenever it is presented) and give two nulls.
    */
   static readTag(context: DialogoNfc, onRead: OnTagRead): SessaoTagNfc {
     const sessao = new SessaoUnica();
@@ -203,7 +199,7 @@ export class TagNfcProvider {
       sessao.parar();
       context.fechar();
       depois(() => {
-        CustomInput.showSnackbarErrorCustomMessage(mensagem());
+        avisar(avisoErroTexto(mensagem()));
         onRead(null, null);
       });
     };
@@ -246,40 +242,25 @@ export class TagNfcProvider {
   /**
    * The active tag record of a tag read for the shift: its text must be a marker
    * ("H-" place, "S-" sector) and a whole number naming the shift's hospital or
-   * sector, and its chip must be registered for it. Null, with the message shown, otherwise.
+   * sector, and its chip must be registered for it. No tag, with the message why, otherwise.
    */
-  static async getTagByChipId(plantao: PlantaoModel, chipId: string, texto: string): Promise<TagNfcModel | null> {
+  static async getTagByChipId(plantao: PlantaoModel, chipId: string, texto: string): Promise<Resultado<TagNfcModel>> {
     const t = textos();
     try {
       const marcador = texto.includes(MARCADOR_LOCAL) ? MARCADOR_LOCAL : texto.includes(MARCADOR_SETOR) ? MARCADOR_SETOR : undefined;
-      if (marcador === undefined) {
-        CustomInput.showSnackbarErrorCustomMessage(t.invalida);
-        return null;
-      }
+      if (marcador === undefined) return falha(avisoErroTexto(t.invalida));
       const resto = texto.replaceAll(marcador, '');
       if (!NUMERO_INTEIRO.test(resto)) throw new Error(`the tag text "${texto}" does not name a whole number`);
       const id = Number(resto);
       const setor = plantao.setor;
       if (setor === undefined) throw new Error(`the shift ${String(plantao.id)} has no sector`);
       const local = marcador === MARCADOR_LOCAL;
-      if ((local ? setor.hospitalId : setor.id) !== id) {
-        CustomInput.showSnackbarErrorCustomMessage(t.outroLocal);
-        return null;
-      }
-      const query: Record<string, string> = { primeiroPagina: '0', tamanhoPagina: '1', ativo: 'true', chipId };
-      query[local ? 'idHospital' : 'idSetor'] = resto;
-      const reply = await restGet('tag-nfc/listar', query, true, HeaderTypeEnum.JSON);
-      if (!Array.isArray(reply)) throw new TypeError(`tag-nfc/listar: expected a JSON list, got ${JSON.stringify(reply)}`);
-      const list: readonly unknown[] = reply;
-      if (list.length === 0) {
-        CustomInput.showSnackbarErrorCustomMessage(t.invalida);
-        return null;
-      }
-      return TagNfcModel.fromJson(list[0]);
+      if ((local ? setor.hospitalId : setor.id) !== id) return falha(avisoErroTexto(t.outroLocal));
+      const registrada = await tagDoChip(chipId, local, resto);
+      return registrada === null ? falha(avisoErroTexto(t.invalida)) : sucesso(registrada);
     } catch (error) {
       reportar(error, 'TagNfcProvider.getTagByChipId');
-      CustomInput.showSnackbarErrorCustomMessage(t.invalida);
-      return null;
+      return falha(avisoErroTexto(t.invalida));
     }
   }
 

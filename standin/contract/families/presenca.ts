@@ -144,5 +144,8 @@ export const family: ContractFamily = {
       reply: unread,
     },
   ],
+  built: {
+    'src/empresas/providers/rest/presenca.ts | path': ['ponto/listar', 'ponto/registrar', 'ponto/listar-paginacao', 'ajusteCheckin/buscar', 'tag-nfc/listar'],
+  },
   current,
 };

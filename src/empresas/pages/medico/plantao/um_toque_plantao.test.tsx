@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { act, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { sucesso } from '../../../../commons/providers/resultado.ts';
 import { alertTap, field, interceptPages, openPagePt, settle, topPage, typeInto } from '../../../../commons/pages/sign_in_test_support.tsx';
 import * as devicePosition from '../../../../commons/providers/device_position.ts';
 import { tabelaDeUmToque } from '../../../../commons/resources/um_toque_test_support.tsx';
@@ -58,7 +59,7 @@ function pedidoDeAjuste(): AjusteCheckinModel {
 async function aprovacao(mesa: Mesa<CadPlantaoHarness>, botao: 'Aprovar' | 'Reprovar'): Promise<HTMLElement> {
   const harness = await mesa.pronta;
   vi.spyOn(CheckinProvider, 'getPontosPlantao').mockResolvedValue([]);
-  vi.spyOn(CheckinProvider, 'updateAjustePonto').mockResolvedValue(pedidoDeAjuste());
+  vi.spyOn(CheckinProvider, 'updateAjustePonto').mockResolvedValue(sucesso(pedidoDeAjuste()));
   const ajuste = pedidoDeAjuste();
   await openPagePt(harness.signIn, <AjustarCheckinPage ajuste={ajuste} plantao={noite()} />, 'Solicitar Ajuste de Check-in');
   return within(topPage()).getByText(botao);
@@ -119,7 +120,7 @@ tabelaDeUmToque<Mesa<CadPlantaoHarness>>(
       acao: 'AcoesCheckinPlantaoOffWidget › Fazer Check-in: CheckinOffProvider.marcarPontoOff',
       abrir: async (mesa) => {
         const harness = await mesa.pronta;
-        vi.spyOn(CheckinOffProvider, 'marcarPontoOff').mockResolvedValue(true);
+        vi.spyOn(CheckinOffProvider, 'marcarPontoOff').mockResolvedValue(sucesso(undefined));
         const plantao = Object.assign(new PlantaoModel(), { id: 321, realizarCheckinSemGPS: true, dataInicio: WallClock.of(2026, 1, 7, 8), dataFim: WallClock.of(2026, 1, 7, 20) });
         const clock = { now: () => WallClock.of(2026, 1, 7, 7), semRestricaoHorario: () => false, ajustesCheckin: () => true };
         const { page } = await pushPage(
@@ -143,7 +144,7 @@ tabelaDeUmToque<Mesa<CadPlantaoHarness>>(
       abrir: async (mesa) => {
         const harness = await mesa.pronta;
         vi.spyOn(CheckinProvider, 'getMinAnexosAjusteCheckin').mockReturnValue(0);
-        vi.spyOn(CheckinProvider, 'sendAjustePonto').mockImplementation(respondeERetemORelogio(true));
+        vi.spyOn(CheckinProvider, 'sendAjustePonto').mockImplementation(respondeERetemORelogio(sucesso(undefined)));
         await openPagePt(harness.signIn, <AjustarCheckinPage plantao={noite()} pontos={[]} ajustes={[]} />, 'Solicitar Ajuste de Check-in');
         typeInto(await field(topPage(), '*Justificativa'), 'Saí sem registrar');
         await settle();

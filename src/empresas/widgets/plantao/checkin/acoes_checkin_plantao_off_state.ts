@@ -1,4 +1,5 @@
 import { PageState } from '../../../../commons/resources/page_state.ts';
+import { mostrarResultado } from '../../../../commons/widgets/avisos.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { PontoPlantaoEnum } from '../../../enums/ponto_plantao_enum.ts';
@@ -48,7 +49,7 @@ async function marcarPonto(tipo: TipoPontoOff, fotoPath: string | null, { planta
   dialog.style({ message: byLanguage(l, 'Registrando...', 'Registrándose...', 'Registering...'), progressWidget: CustomWidgets.getCircularProgressDialog() });
   dialog.show();
   try {
-    await CheckinOffProvider.marcarPontoOff(plantao, tipo, fotoPath);
+    mostrarResultado(await CheckinOffProvider.marcarPontoOff(plantao, tipo, fotoPath));
   } finally {
     dialog.hide();
     reload();

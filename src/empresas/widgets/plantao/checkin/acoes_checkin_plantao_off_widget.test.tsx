@@ -2,7 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { act, render, waitFor, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { CameraPage } from '../../../../commons/pages/camera_page.tsx';
+import { avisoErro, falha, sucesso, type Resultado } from '../../../../commons/providers/resultado.ts';
 import { DeteccaoFacialPage } from '../../../../commons/pages/reconhecimento_facial/deteccao_facial_page.tsx';
 import { settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
@@ -65,7 +67,7 @@ describe('AcoesCheckinPlantaoOffWidget taps', () => {
 
   beforeEach(() => {
     harness = setUpSignIn();
-    marcar = vi.spyOn(CheckinOffProvider, 'marcarPontoOff').mockResolvedValue(true);
+    marcar = vi.spyOn(CheckinOffProvider, 'marcarPontoOff').mockResolvedValue(sucesso(undefined));
     reload = vi.fn<() => void>();
   });
 
@@ -97,8 +99,8 @@ describe('AcoesCheckinPlantaoOffWidget taps', () => {
     await settle();
   }
 
-  it('without a required photo queues at once under "Registrando..." and reloads', async () => {
-    let answer: (value: boolean) => void = () => undefined;
+  it('without a required photo queues at once under "Registrando..." and reloads, with the message of the outcome', async () => {
+    let answer: (value: Resultado<void>) => void = () => undefined;
     marcar.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const p = plantao({ temCheckin: true });
     await open(p);
@@ -109,11 +111,14 @@ describe('AcoesCheckinPlantaoOffWidget taps', () => {
     });
     expect(reload).not.toHaveBeenCalled();
     await act(async () => {
-      answer(false);
+      answer(falha(avisoErro(MensagemEnum.ERRO_RESGISTRO_PRESENCA)));
       await Promise.resolve();
     });
     await settle();
     expect(reload).toHaveBeenCalledTimes(1);
+    await waitFor(() => {
+      expect(document.body.textContent).toContain('Presença não registrada!');
+    });
   });
 
   it.each([

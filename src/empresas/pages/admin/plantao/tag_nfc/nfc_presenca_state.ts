@@ -1,6 +1,7 @@
 import { actionBound, makeObservable, observable } from 'mobx';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
+import { mostrarResultado } from '../../../../../commons/widgets/avisos.tsx';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import type { TipoPresencaEnum } from '../../../../enums/tipo_presenca_enum.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
@@ -64,9 +65,9 @@ export class NfcPresencaState extends PageState {
       let idTag: number | undefined;
       const lida = await this.load(
         'tag',
-        () => TagNfcProvider.getTagByChipId(plantao, chipId, texto),
+        async () => mostrarResultado(await TagNfcProvider.getTagByChipId(plantao, chipId, texto)),
         (tag) => {
-          idTag = tag?.id;
+          idTag = tag.ok ? tag.data.id : undefined;
         },
       );
       if (!lida) return;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { sucesso } from '../../../../../commons/providers/resultado.ts';
 import { settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import * as devicePosition from '../../../../../commons/providers/device_position.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
@@ -78,7 +79,7 @@ beforeEach(() => {
   vi.spyOn(devicePosition, 'getDistanciaMetros').mockResolvedValue(50);
   pontos = vi.spyOn(CheckinProvider, 'getPontosPlantao').mockResolvedValue([]);
   marcar = vi.spyOn(CheckinProvider, 'marcarPonto').mockResolvedValue(MensagemEnum.PRESENCA_REALIZADA);
-  vi.spyOn(TagNfcProvider, 'getTagByChipId').mockResolvedValue(Object.assign(new TagNfcModel(), { id: 2 }));
+  vi.spyOn(TagNfcProvider, 'getTagByChipId').mockResolvedValue(sucesso(Object.assign(new TagNfcModel(), { id: 2 })));
   presencaAberta = 0;
   const push = harness.navigator.push.bind(harness.navigator);
   vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) => {

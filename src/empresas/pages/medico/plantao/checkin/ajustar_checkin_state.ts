@@ -3,6 +3,7 @@ import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { InPlaceRecord } from '../../../../../commons/resources/in_place_record.ts';
 import { ArquivoProvider } from '../../../../../commons/providers/arquivo_provider.ts';
+import { mostrarResultado } from '../../../../../commons/widgets/avisos.tsx';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { confirmarAcaoNaoRevertida } from '../../../../../commons/widgets/dialogs.tsx';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
@@ -150,10 +151,10 @@ export class AjustarCheckinState extends PageState {
       CustomInput.closeFocus();
       if (!(await confirmarAcaoNaoRevertida(pergunta, { noContent: true })) || !this.aberta()) return;
       this.setLoading(true);
-      const ok = await CheckinProvider.sendAjustePonto(this.edicao.value, this.plantao);
+      const enviado = mostrarResultado(await CheckinProvider.sendAjustePonto(this.edicao.value, this.plantao));
       if (!this.aberta()) return;
       this.setLoading(false);
-      if (ok && (await this.delay(FECHAR_APOS_ENVIO_MS))) this.fechar();
+      if (enviado.ok && (await this.delay(FECHAR_APOS_ENVIO_MS))) this.fechar();
     });
   }
 
@@ -172,10 +173,10 @@ export class AjustarCheckinState extends PageState {
       CustomInput.closeFocus();
       if (!(await confirmarAcaoNaoRevertida(pergunta, { noContent: true })) || !this.aberta()) return;
       this.setLoading(true);
-      const novo = await CheckinProvider.updateAjustePonto(this.edicao.value);
+      const novo = mostrarResultado(await CheckinProvider.updateAjustePonto(this.edicao.value));
       if (!this.aberta()) return;
       this.setLoading(false);
-      if (novo !== null) this.fechar(novo);
+      if (novo.ok) this.fechar(novo.data);
     });
   }
 
