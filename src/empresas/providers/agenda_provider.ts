@@ -1,9 +1,7 @@
 import { createElement } from 'react';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { encryptyText, getUrlConsultaVirtual } from '../../commons/providers/consulta_virtual_links.ts';
-import { restGet, restPatch, restPost } from '../../commons/providers/rest/requests.ts';
 import { getBeginEndDate, setupDate } from '../../commons/utils/calendar_days.ts';
 import { getFirstName } from '../../commons/utils/signed_in_user.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
@@ -12,25 +10,43 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { navigateToPage } from '../../commons/resources/navigation.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { avisoErro, avisoErroTexto, falha as falhaComAviso, sucesso, type Aviso, type Resultado } from '../../commons/providers/resultado.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import { statusHorarioEnumToString, type StatusHorarioEnum } from '../enums/status_horario_enum.ts';
 import { TipoGradeEnum } from '../enums/tipo_grade_enum.ts';
 import type { AgendaCadModel } from '../models/consulta/agenda_cad_model.ts';
-import { AgendamentoModel } from '../models/consulta/agendamento_model.ts';
+import type { AgendamentoModel } from '../models/consulta/agendamento_model.ts';
 import type { CheckinDataModel } from '../models/consulta/checkin_data_model.ts';
 import type { EspecialidadeModel } from '../models/especialidade_model.ts';
 import type { GradeBuscaModel } from '../models/consulta/grade_busca_model.ts';
-import { GradeModel, semProfissional } from '../models/consulta/grade_model.ts';
+import { semProfissional, type GradeModel } from '../models/consulta/grade_model.ts';
 import { GroupGradeModel } from '../models/consulta/group_grade_model.ts';
 import type { HorarioBuscaModel } from '../models/consulta/horario_busca_model.ts';
 import { HorarioDatasModel } from '../models/consulta/horario_datas_model.ts';
-import { HorarioModel } from '../models/consulta/horario_model.ts';
+import type { HorarioModel } from '../models/consulta/horario_model.ts';
 import { isJsonMap } from '../../commons/models/json_readers.ts';
 import { compartilharConvite, copiarLink } from '../../commons/providers/convite_consulta.ts';
-import { twoDigits } from '../../commons/utils/two_digits.ts';
 import { openWithPageCode } from '../../commons/resources/page_code.ts';
+import {
+  addCheckinOuTrocarPaciente,
+  agendarHorario,
+  alterarStatus,
+  atenderConsultaVolume,
+  buscarAgendamentoPorId,
+  buscarDatasComHorario,
+  buscarHorarioPorId,
+  cadastrarConsulta,
+  cancelarAgendamento,
+  consultaCheckinsHoje,
+  editarAgendador,
+  listarAgendamentos,
+  listarGrades,
+  listarHorariosDia,
+  removerHorario,
+  verificarPeriodoRetorno,
+  type ListaAgendamentos,
+} from './rest/agendamento.ts';
 
 /** A record known by its id, as the filters hold their professional, place and patient. */
 interface ComId {
@@ -53,25 +69,9 @@ function falha(operacao: string, error: unknown): void {
   void LogAppProvider.getError(error, `AgendaProvider.${operacao}`);
 }
 
-/** The day written month first, MM/dd/yyyy. */
-function mesPrimeiro(data: Date): string {
-  return `${twoDigits(WallClock.month(data))}/${twoDigits(WallClock.day(data))}/${String(WallClock.year(data)).padStart(4, '0')}`;
-}
-
 function exigir<T>(valor: T | null | undefined, falta: string): T {
   if (valor === null || valor === undefined) throw new Error(`AgendaProvider: ${falta}`);
   return valor;
-}
-
-/** Adds the id as decimal text under `chave` when there is one. */
-function porId(consulta: Record<string, string>, chave: string, registro: ComId | null | undefined): void {
-  const id = registro?.id;
-  if (id !== null && id !== undefined) consulta[chave] = String(id);
-}
-
-/** Adds the text under `chave` when it is present and not empty. */
-function porTexto(consulta: Record<string, string>, chave: string, texto: string | null | undefined): void {
-  if (texto !== null && texto !== undefined && texto !== '') consulta[chave] = texto;
 }
 
 /** Code-unit order of two texts, as the lists are sorted. */
@@ -137,18 +137,10 @@ function textoDaFalhaAgendamento(error: unknown): string {
   return corpo.trim();
 }
 
-/** Shows why a booking failed: the back end's text on the red bar, else the catalogue message. */
-function mostrarRecusaAgendamento(error: unknown): void {
+/** Why a booking failed: the back end's text on the red bar, else the catalogue message. */
+function recusaAgendamento(error: unknown): Aviso {
   const texto = textoDaFalhaAgendamento(error);
-  if (texto !== '') {
-    try {
-      CustomInput.showSnackbarErrorCustomMessage(texto, { duration: 2000 });
-      return;
-    } catch (falhaAoMostrar) {
-      falha('agendar', falhaAoMostrar);
-    }
-  }
-  CustomInput.showSnackbarErrorMessage(MensagemEnum.PRE_AGENDAMENO_NAO_REALIZADO);
+  return texto === '' ? avisoErro(MensagemEnum.PRE_AGENDAMENO_NAO_REALIZADO) : avisoErroTexto(texto, { ms: 2000 });
 }
 
 /**
@@ -167,17 +159,11 @@ export class AgendaProvider {
   static async getGrades(filtro: GradeBuscaModel): Promise<GradeModel[]> {
     try {
       const data = exigir(filtro.data, 'no date in the filter');
-      const consulta: Record<string, string> = {
-        dataIni: mesPrimeiro(getBeginEndDate(data, true)),
-        dataFim: mesPrimeiro(getBeginEndDate(data, false)),
-      };
-      porId(consulta, 'idMedico', filtro.medico);
-      porId(consulta, 'idSede', filtro.local);
       const l = locale();
-      const resposta = await restGet('grade/listar', consulta, true, HeaderTypeEnum.JSON);
+      const lidas = await listarGrades(getBeginEndDate(data, true), getBeginEndDate(data, false), filtro, l);
       const nenhum = semProfissional(l);
       const nomeDe = (grade: GradeModel): string => (grade.medicoNome === nenhum ? grade.nome : grade.medicoNome);
-      const grades = GradeModel.listFromJson(resposta, l).sort(
+      const grades = lidas.sort(
         (a, b) => porTextoOrdem(nomeDe(a), nomeDe(b)) || porData(a.dataInicio, b.dataInicio),
       );
       return AgendaProvider.getGradesByInicioFim(grades);
@@ -229,11 +215,10 @@ export class AgendaProvider {
         corpo.marcarConsultaPorApp = true;
       }
       AgendaProvider._addPlayloadHorarioFields(corpo, filtro);
-      const l = locale();
-      const resposta = await restPost('grade/listar-horarios-dia', corpo, null, usuario !== undefined, HeaderTypeEnum.JSON);
-      const horarios = (
-        filtro.idGrade === undefined ? HorarioModel.listFromJsonII(resposta, idUsuario, usuario?.perfil, l) : HorarioModel.listFromJson(resposta, l)
-      ).sort((a, b) => porTextoOrdem(a.hora, b.hora) || porData(a.data, b.data));
+      const leitor = usuario === undefined ? undefined : { idUsuario, perfil: usuario.perfil };
+      const horarios = (await listarHorariosDia(corpo, leitor, filtro.idGrade !== undefined, locale())).sort(
+        (a, b) => porTextoOrdem(a.hora, b.hora) || porData(a.data, b.data),
+      );
       return options.isGroup === true ? AgendaProvider.agrupar(horarios) : horarios;
     } catch (error) {
       falha('getHorariosByDia', error);
@@ -295,8 +280,7 @@ export class AgendaProvider {
         mesInteiro();
       }
       AgendaProvider._addPlayloadHorarioFields(corpo, filtro);
-      const resposta = await restPost('grade/buscar-datas-com-horario', corpo, null, usuario !== undefined, HeaderTypeEnum.JSON);
-      return HorarioDatasModel.fromJson(resposta);
+      return await buscarDatasComHorario(corpo, usuario !== undefined);
     } catch (error) {
       falha('getHorariosDisponiveis', error);
       return new HorarioDatasModel([]);
@@ -306,8 +290,7 @@ export class AgendaProvider {
   /** One slot, or null when it cannot be read. */
   static async getHorarioById(idHorario: number): Promise<HorarioModel | null> {
     try {
-      const resposta = await restGet('grade/buscar-horario-por-id', { idHorario: String(idHorario) }, true, HeaderTypeEnum.JSON);
-      return HorarioModel.fromJson(resposta, locale());
+      return await buscarHorarioPorId(idHorario, locale());
     } catch (error) {
       falha('getHorarioById', error);
       return null;
@@ -322,11 +305,8 @@ export class AgendaProvider {
    */
   static async cadConsulta(slot: HorarioModel, form: AgendaCadModel): Promise<MensagemEnum | string | null> {
     try {
-      if (slot.tipoGrade === TipoGradeEnum.VOLUME) {
-        await restPost('agendamento/atender-consulta-volume', form.toMapVolume(slot), null, true, HeaderTypeEnum.JSON);
-      } else {
-        await restPost('agendamento/cadastrar-consulta', form.toMapHorario(slot), null, true, HeaderTypeEnum.JSON);
-      }
+      if (slot.tipoGrade === TipoGradeEnum.VOLUME) await atenderConsultaVolume(form.toMapVolume(slot));
+      else await cadastrarConsulta(form.toMapHorario(slot));
       return MensagemEnum.SUCESSO;
     } catch (error) {
       try {
@@ -342,10 +322,7 @@ export class AgendaProvider {
   /** Whether the patient is within his return period on the slot's day; false on any failure. */
   static async verificarRetornoPaciente(slot: HorarioModel, idPaciente: number): Promise<boolean> {
     try {
-      const consulta = { data: mesPrimeiro(exigir(slot.data, 'the slot has no date')), idPaciente: String(idPaciente) };
-      const resposta = await restGet('agendamento/verificar-periodo-retorno', consulta, true, HeaderTypeEnum.JSON);
-      // The back end answers the text "true"; the JSON truth value means the same.
-      return resposta === 'true' || resposta === true;
+      return await verificarPeriodoRetorno(exigir(slot.data, 'the slot has no date'), idPaciente);
     } catch (error) {
       falha('verificarRetornoPaciente', error);
       return false;
@@ -356,8 +333,7 @@ export class AgendaProvider {
   static async getAgendamentoById(idAgendamento: number): Promise<AgendamentoModel | null> {
     try {
       const comSessao = (await UserProvider.getToken()) !== undefined;
-      const resposta = await restGet('agendamento/buscar-agendamento-por-id', { idAgendamento: String(idAgendamento) }, comSessao, HeaderTypeEnum.JSON);
-      return AgendamentoModel.fromJson(resposta, locale());
+      return await buscarAgendamentoPorId(idAgendamento, comSessao, locale());
     } catch (error) {
       falha('getAgendamentoById', error);
       return null;
@@ -367,14 +343,13 @@ export class AgendaProvider {
   /** Today's appointments of the filter's professional at its place, of its patient and shift when set. */
   static async getCheckinsHoje(filtro: FiltroCheckinsHoje): Promise<AgendamentoModel[]> {
     try {
-      const consulta: Record<string, string> = {
-        idMedico: String(exigir(filtro.medico?.id, 'no professional in the filter')),
-        idLocal: String(exigir(filtro.local?.id, 'no place in the filter')),
-      };
-      porId(consulta, 'idPaciente', filtro.paciente);
-      porTexto(consulta, 'turno', filtro.turno);
-      const resposta = await restGet('agendamento/listar-hoje', consulta, true, HeaderTypeEnum.JSON);
-      return AgendamentoModel.listFromJson(resposta, locale());
+      const consulta = consultaCheckinsHoje(
+        exigir(filtro.medico?.id, 'no professional in the filter'),
+        exigir(filtro.local?.id, 'no place in the filter'),
+        filtro.paciente,
+        filtro.turno,
+      );
+      return await listarAgendamentos('hoje', consulta, locale());
     } catch (error) {
       falha('getCheckinsHoje', error);
       return [];
@@ -384,18 +359,17 @@ export class AgendaProvider {
   /** Records the patient's arrival for the appointment, or puts another patient in it. */
   static async fazerCheckinAdmin(dados: CheckinDataModel): Promise<MensagemEnum> {
     try {
-      const consulta: Record<string, string> = {
-        idPreAgendamento: String(dados.idPreAgendamento),
-        idPaciente: String(exigir(dados.paciente.id, 'the patient has no id')),
-      };
-      porTexto(consulta, 'procedimento', dados.procedimento);
-      porTexto(consulta, 'acompanhante', dados.acompanhante);
-      porTexto(consulta, 'numeroConvenio', dados.numeroConvenio);
-      porTexto(consulta, 'senhaGuia', dados.senhaGuia);
-      porTexto(consulta, 'dataPrevista', dados.dataPrevista);
-      porId(consulta, 'idLocal', dados.local);
-      porId(consulta, 'idCirurgiao', dados.cirurgiao);
-      await restPost('agendamento/addCheckinOuTrocarPaciente', null, consulta, true, null);
+      await addCheckinOuTrocarPaciente({
+        idPreAgendamento: dados.idPreAgendamento,
+        idPaciente: exigir(dados.paciente.id, 'the patient has no id'),
+        procedimento: dados.procedimento,
+        acompanhante: dados.acompanhante,
+        numeroConvenio: dados.numeroConvenio,
+        senhaGuia: dados.senhaGuia,
+        dataPrevista: dados.dataPrevista,
+        local: dados.local,
+        cirurgiao: dados.cirurgiao,
+      });
       return MensagemEnum.SUCESSO;
     } catch (error) {
       falha('fazerCheckinAdmin', error);
@@ -405,7 +379,7 @@ export class AgendaProvider {
 
   static async cancelar(idAgendamento: number): Promise<MensagemEnum> {
     try {
-      await restPost('agendamento/cancelar-agendamento', null, { idAgendamento: String(idAgendamento) }, true, HeaderTypeEnum.JSON);
+      await cancelarAgendamento(idAgendamento);
       return MensagemEnum.SUCESSO;
     } catch (error) {
       falha('cancelar', error);
@@ -415,17 +389,17 @@ export class AgendaProvider {
 
   /** Today's appointments of the signed-in patient or professional; [] on any failure. */
   static getAgendamentosHoje(): Promise<AgendamentoModel[]> {
-    return AgendaProvider.listarDoUsuario('getAgendamentosHoje', 'agendamento/listar-hoje');
+    return AgendaProvider.listarDoUsuario('getAgendamentosHoje', 'hoje');
   }
 
   /** The coming appointments (after today) of the signed-in patient or professional; [] on any failure. */
   static getAgendamentosFuturos(): Promise<AgendamentoModel[]> {
-    return AgendaProvider.listarDoUsuario('getAgendamentosFuturos', 'agendamento/listar-futuros');
+    return AgendaProvider.listarDoUsuario('getAgendamentosFuturos', 'futuros');
   }
 
   /** The past appointments of the signed-in patient or professional; [] on any failure. */
   static getAgendamentosPassados(): Promise<AgendamentoModel[]> {
-    return AgendaProvider.listarDoUsuario('getAgendamentosPassados', 'agendamento/listar-passadas');
+    return AgendaProvider.listarDoUsuario('getAgendamentosPassados', 'passadas');
   }
 
   /**
@@ -433,10 +407,9 @@ export class AgendaProvider {
    * "idPaciente" for a patient, by "idMedico" for a professional, with no key for
    * anyone else or without a stored user.
    */
-  private static async listarDoUsuario(operacao: string, caminho: string): Promise<AgendamentoModel[]> {
+  private static async listarDoUsuario(operacao: string, lista: ListaAgendamentos): Promise<AgendamentoModel[]> {
     try {
-      const resposta = await restGet(caminho, consultaDoUsuario(await UserProvider.getUser()), true, HeaderTypeEnum.JSON);
-      return AgendamentoModel.listFromJson(resposta, locale());
+      return await listarAgendamentos(lista, consultaDoUsuario(await UserProvider.getUser()), locale());
     } catch (error) {
       falha(operacao, error);
       return [];
@@ -445,30 +418,24 @@ export class AgendaProvider {
 
   /**
    * Pre-books the slot for the signed-in user, with the specialty when one is given,
-   * as form fields. A refusal shows the back end's text on the red bar (the catalogue
-   * message when it gave none) and gives `ERRO`.
+   * as form fields; a success stands for `SUCESSO`. A refusal, which stands for
+   * `ERRO`, comes with the back end's text for the red bar, two seconds (the
+   * catalogue message when it gave none).
    */
-  static async agendar(horario: HorarioModel, especialidade: EspecialidadeModel | undefined): Promise<MensagemEnum> {
+  static async agendar(horario: HorarioModel, especialidade: EspecialidadeModel | undefined): Promise<Resultado<MensagemEnum>> {
     try {
       const usuario = await UserProvider.getUser();
-      const campos: Record<string, string> = {
-        idCliente: String(exigir(usuario?.idMedico, 'no signed-in user')),
-        idHorario: String(exigir(horario.id, 'the slot has no id')),
-      };
-      if (especialidade?.id !== undefined) campos.idEspecialidade = String(especialidade.id);
-      await restPost('agendamento/agendar-horario-parametros', campos, null, true, null);
-      return MensagemEnum.SUCESSO;
+      await agendarHorario(exigir(usuario?.idMedico, 'no signed-in user'), exigir(horario.id, 'the slot has no id'), especialidade?.id);
+      return sucesso(MensagemEnum.SUCESSO);
     } catch (error) {
       falha('agendar', error);
-      mostrarRecusaAgendamento(error);
-      return MensagemEnum.ERRO;
+      return falhaComAviso(recusaAgendamento(error));
     }
   }
 
   static async alterarStatusAgendamento(idAgendamento: number, novoStatus: StatusHorarioEnum): Promise<MensagemEnum> {
     try {
-      const consulta = { idAgendamento: String(idAgendamento), novoStatus: exigir(statusHorarioEnumToString(novoStatus), 'no status') };
-      await restPost('agendamento/alterar-status', null, consulta, true, HeaderTypeEnum.JSON);
+      await alterarStatus(idAgendamento, exigir(statusHorarioEnumToString(novoStatus), 'no status'));
       return MensagemEnum.SUCESSO;
     } catch (error) {
       falha('alterarStatusAgendamento', error);
@@ -479,10 +446,7 @@ export class AgendaProvider {
   /** Changes the appointment's note and/or its patient, each only when given; sent as form fields. */
   static async editarObsPaciente(consulta: AgendamentoModel, observacaoConsulta?: string, idNovoPaciente?: number): Promise<MensagemEnum> {
     try {
-      const corpo: Record<string, string> = { idConsulta: String(exigir(consulta.id, 'the appointment has no id')) };
-      if (observacaoConsulta !== undefined) corpo.observacaoConsulta = observacaoConsulta;
-      if (idNovoPaciente !== undefined) corpo.idNovoPaciente = String(idNovoPaciente);
-      await restPatch('agendamento/editar-agendador', corpo, null);
+      await editarAgendador(exigir(consulta.id, 'the appointment has no id'), observacaoConsulta, idNovoPaciente);
       return MensagemEnum.SUCESSO;
     } catch (error) {
       falha('editarObsPaciente', error);
@@ -492,7 +456,7 @@ export class AgendaProvider {
 
   static async removerHorario(idHorario: number): Promise<MensagemEnum> {
     try {
-      await restPost('agendamento/remover-horario', null, { idHorario: String(idHorario) }, true, HeaderTypeEnum.JSON);
+      await removerHorario(idHorario);
       return MensagemEnum.SUCESSO;
     } catch (error) {
       falha('removerHorario', error);

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GRADES, slotId } from '../../../standin/fixtures/agendamentos.ts';
 import { hojeLocal } from '../../../standin/fixtures/guias_enviadas.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { avisoErro, avisoErroTexto, falha, sucesso } from '../../commons/providers/resultado.ts';
 import { AgendamentoModel } from '../models/consulta/agendamento_model.ts';
 import { HorarioModel } from '../models/consulta/horario_model.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
@@ -81,7 +81,7 @@ describe('pre-booking a slot', () => {
       tipos.push(request.headers.get('content-type'));
       return standin.app.fetch(request);
     });
-    expect(await AgendaProvider.agendar(slot(livre), especialidade)).toBe(MensagemEnum.SUCESSO);
+    expect(await AgendaProvider.agendar(slot(livre), especialidade)).toEqual(sucesso(MensagemEnum.SUCESSO));
     expect(standin.requested).toEqual(['POST /api/agendamento/agendar-horario-parametros']);
     expect(standin.bodies).toEqual([corpo]);
     expect(tipos).toEqual(['application/x-www-form-urlencoded;charset=UTF-8']);
@@ -93,27 +93,20 @@ describe('pre-booking a slot', () => {
     ['the REST client\'s own text for another status', () => new Response('x', { status: 422 }), 'Ocorreu um erro de comunicação com o servidor. Código do Status: 422'],
     ['the message of a JSON reply', () => Response.json({ message: 'Agenda fechada.' }, { status: 400 }), 'Agenda fechada.'],
     ['the catalogue message for an empty reply', () => new Response('', { status: 500 }), undefined],
-  ])('shows %s on a refusal', async (_caso, resposta, texto) => {
+  ])('answers %s on a refusal, for two seconds', async (_caso, resposta, texto) => {
     await entrarPaciente();
-    const custom = vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation(() => undefined);
-    const catalogo = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
     standin.replace.set('/api/agendamento/agendar-horario-parametros', resposta);
-    expect(await AgendaProvider.agendar(slot(livre), undefined)).toBe(MensagemEnum.ERRO);
-    expect(custom.mock.calls.map(([mostrado]) => mostrado)).toEqual(texto === undefined ? [] : [texto]);
-    expect(catalogo.mock.calls.map(([mensagem]) => mensagem)).toEqual(texto === undefined ? [MensagemEnum.PRE_AGENDAMENO_NAO_REALIZADO] : []);
+    expect(await AgendaProvider.agendar(slot(livre), undefined)).toEqual(
+      falha(texto === undefined ? avisoErro(MensagemEnum.PRE_AGENDAMENO_NAO_REALIZADO) : avisoErroTexto(texto, { ms: 2000 })),
+    );
     expect(standin.getError.mock.calls.some(([, origem]) => origem === 'AgendaProvider.agendar')).toBe(true);
   });
 
-  it('shows the catalogue message when the text cannot be shown, and refuses without a signed-in user', async () => {
+  it('refuses a slot booked already, and refuses without a signed-in user', async () => {
     await entrarPaciente();
-    vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation(() => {
-      throw new Error('no bar');
-    });
-    const catalogo = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
-    expect(await AgendaProvider.agendar(slot(slotId(principal, hojeLocal(), 0)), undefined)).toBe(MensagemEnum.ERRO);
-    expect(catalogo).toHaveBeenCalledWith(MensagemEnum.PRE_AGENDAMENO_NAO_REALIZADO);
+    expect((await AgendaProvider.agendar(slot(slotId(principal, hojeLocal(), 0)), undefined)).ok).toBe(false);
     await standin.platform.secureStore.delete('userVI');
-    expect(await AgendaProvider.agendar(slot(livre), undefined)).toBe(MensagemEnum.ERRO);
+    expect((await AgendaProvider.agendar(slot(livre), undefined)).ok).toBe(false);
     expect(standin.requested).toEqual(['POST /api/agendamento/agendar-horario-parametros']);
   });
 });

@@ -332,6 +332,6 @@ export const family: ContractFamily = {
   current,
   built: {
     // Today's, the coming and the past appointments of the signed-in user.
-    'src/empresas/providers/agenda_provider.ts | caminho': ['agendamento/listar-hoje', 'agendamento/listar-futuros', 'agendamento/listar-passadas'],
+    'src/empresas/providers/rest/agendamento.ts | LISTAS_DO_USUARIO[lista]': ['agendamento/listar-hoje', 'agendamento/listar-futuros', 'agendamento/listar-passadas'],
   },
 };

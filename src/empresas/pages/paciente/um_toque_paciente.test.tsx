@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { ClienteController } from '../../../commons/controllers/cliente_controller.ts';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { sucesso } from '../../../commons/providers/resultado.ts';
 import { ClienteModel } from '../../../commons/models/cliente_model.ts';
 import { PushModel } from '../../../commons/models/push_model.ts';
 import { alertTap, avancarRelogio, ionButton, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
@@ -142,7 +143,7 @@ tabelaDeUmToque<SignInHarness>(
       acao: 'AgendaPacientePage › Agendar!: AgendaProvider.agendar',
       abrir: async (harness) => {
         vi.spyOn(signedInUser, 'getFirstName').mockResolvedValue('FABIO');
-        vi.spyOn(AgendaProvider, 'agendar').mockResolvedValue(MensagemEnum.SUCESSO);
+        vi.spyOn(AgendaProvider, 'agendar').mockResolvedValue(sucesso(MensagemEnum.SUCESSO));
         vi.spyOn(AgendaProvider, 'getHorarioById').mockResolvedValue(slot({ isMeuHorario: true, idPreAgendamentoConsulta: 9101 }));
         vi.spyOn(AgendaProvider, 'getAgendamentoById').mockResolvedValue(Object.assign(new AgendamentoModel(), { id: 9101, status: StatusHorarioEnum.PRE_AGENDADA_APP }));
         const page = await abrirPt(harness, <AgendaPacientePage horario={slot()} isGrade />, 'AgendaPacientePage');

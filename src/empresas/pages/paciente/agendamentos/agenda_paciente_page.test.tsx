@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { avisoErroTexto, falha, sucesso } from '../../../../commons/providers/resultado.ts';
 import { alertTap, openPagePt, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import * as signedInUser from '../../../../commons/utils/signed_in_user.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
@@ -68,7 +69,7 @@ describe("the patient's appointment page", () => {
   });
 
   it('"Não" books nothing; "Sim" books with the specialty, reads again, says so with the first name, and offers the cancel', async () => {
-    const agendar = vi.spyOn(AgendaProvider, 'agendar').mockResolvedValue(MensagemEnum.SUCESSO);
+    const agendar = vi.spyOn(AgendaProvider, 'agendar').mockResolvedValue(sucesso(MensagemEnum.SUCESSO));
     vi.spyOn(AgendaProvider, 'getHorarioById').mockResolvedValue(slot({ idPaciente: 501, idPreAgendamentoConsulta: 9101 }));
     vi.spyOn(AgendaProvider, 'getAgendamentoById').mockResolvedValue(booking({ id: 9101, status: StatusHorarioEnum.PRE_AGENDADA_APP }));
     const especialidade = new EspecialidadeModel(2, 'CIRURGIA GERAL', '', '');
@@ -90,11 +91,12 @@ describe("the patient's appointment page", () => {
   });
 
   it('a refused booking leaves the slot free, with the message the service showed', async () => {
-    vi.spyOn(AgendaProvider, 'agendar').mockResolvedValue(MensagemEnum.ERRO);
+    vi.spyOn(AgendaProvider, 'agendar').mockResolvedValue(falha(avisoErroTexto('Horário já agendado!', { ms: 2000 })));
     const relida = vi.spyOn(AgendaProvider, 'getHorarioById');
     await openPagePt(harness, <AgendaPacientePage horario={slot()} isGrade />, 'Agendamento');
     await pressionar();
     await alertTap('Deseja realizar o pré-agendamento?', 'Sim');
+    expect(await snackbar()).toBe('Horário já agendado!');
     expect([botao(), relida.mock.calls.length, harness.load.updateAgendaPaciente]).toEqual(['Agendar!', 0, false]);
   });
 

@@ -4,6 +4,9 @@ import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { getFirstName } from '../../../../commons/utils/signed_in_user.ts';
+import { LogAppProvider } from '../../../../commons/providers/log_app_provider.ts';
+import { avisoErro, type Aviso } from '../../../../commons/providers/resultado.ts';
+import { mostrarAviso } from '../../../../commons/widgets/avisos.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { perguntarSimNao } from '../../../../commons/widgets/dialogs.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
@@ -12,6 +15,17 @@ import type { AgendamentoModel } from '../../../models/consulta/agendamento_mode
 import { HorarioModel } from '../../../models/consulta/horario_model.ts';
 import { EspecialidadeModel } from '../../../models/especialidade_model.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
+
+/** Shows why a booking was refused; the catalogue message when the back end's text cannot be shown. */
+function mostrarRecusa(aviso: Aviso | undefined): void {
+  if (aviso === undefined) return;
+  try {
+    mostrarAviso(aviso);
+  } catch (error) {
+    void LogAppProvider.getError(error, 'AgendaProvider.agendar');
+    mostrarAviso(avisoErro(MensagemEnum.PRE_AGENDAMENO_NAO_REALIZADO));
+  }
+}
 
 /** How long the page stays after a cancel before it closes itself. */
 const FECHAR_APOS_CANCELAR_MS = 2000;
@@ -133,7 +147,8 @@ export class AgendaPacienteState extends PageState {
   async agendar(): Promise<boolean> {
     this.busy = true;
     const resultado = await AgendaProvider.agendar(this.horario, this.especialidade);
-    if (resultado !== MensagemEnum.SUCESSO) {
+    if (!resultado.ok) {
+      mostrarRecusa(resultado.aviso);
       this.falhou();
       return false;
     }
