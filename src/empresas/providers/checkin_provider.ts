@@ -29,7 +29,8 @@ import {
   type PontoClock,
 } from './checkin_rules.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
-import { atualizarAjuste, buscarAjustes, criarAjuste, historicoPontos, lerRegistro, listarPontos, registrarPonto, type LeituraItens, type Lido } from './rest/presenca.ts';
+import { atualizarAjuste, buscarAjustes, criarAjuste, historicoPontos, lerRegistro, listarPontos, registrarPonto, type Lido } from './rest/presenca.ts';
+import type { LeituraItens } from './rest/leitura.ts';
 
 /** The system sent with every presence event. */
 const SO = 'ANDROID';

@@ -12,7 +12,6 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { setFileStorage } from '../../platform/file_storage/index.ts';
 import { RestFileStorage } from '../../platform/file_storage/rest.ts';
@@ -96,8 +95,6 @@ beforeEach(async () => {
   vi.spyOn(MedicoProvider, 'getMedicoById').mockResolvedValue(null);
   vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation((mensagem) => void snackbars.push(mensagem));
-  vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation((mensagem) => void snackbars.push(mensagem));
 });
 
 afterEach(() => {
@@ -132,7 +129,9 @@ async function salvar(cirurgia: CirurgiaModel): Promise<boolean> {
   const resultado = await CirurgiaProvider.cadastrarCirurgia(cirurgia, false, false);
   if (!/^\d+$/.test(resultado)) return false;
   cirurgia.id = Number(resultado);
-  return (await CirurgiaProvider.enviarAnexos(cirurgia.id, cirurgia.anexos, false)) !== undefined;
+  const enviado = await CirurgiaProvider.enviarAnexos(cirurgia.id, cirurgia.anexos, false);
+  if (enviado.aviso !== undefined && 'mensagem' in enviado.aviso) snackbars.push(enviado.aviso.mensagem);
+  return enviado.ok && enviado.data !== undefined;
 }
 
 describe('saving a surgery with three attachments under faults', () => {

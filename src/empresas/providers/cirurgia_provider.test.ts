@@ -6,7 +6,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { avisoErro, avisoSucesso, falha, sucesso } from '../../commons/providers/resultado.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
@@ -189,13 +189,12 @@ describe('checkAtenderCirurgiaSemMedico', () => {
 
 describe('removing a surgery', () => {
   it.each([
-    ['success raises both refresh flags', () => Promise.resolve(true), true, MensagemEnum.CIRURGIA_REMOVIDA],
-    ['a failure leaves them as they were', () => Promise.reject(new Error('HTTP 500')), false, MensagemEnum.CIRURGIA_NAO_REMOVIDA],
-  ])('%s', async (_caso, resposta, esperado, mensagem) => {
+    ['success raises both refresh flags', () => Promise.resolve(true), true, sucesso(undefined, avisoSucesso(MensagemEnum.CIRURGIA_REMOVIDA))],
+    ['a failure leaves them as they were', () => Promise.reject(new Error('HTTP 500')), false, falha(avisoErro(MensagemEnum.CIRURGIA_NAO_REMOVIDA))],
+  ])('%s', async (_caso, resposta, esperado, resultado) => {
     vi.spyOn(restRequests, 'restDelete').mockImplementation(resposta);
-    const snackbar = vi.spyOn(CustomInput, esperado ? 'showSnackbarSuccessMessage' : 'showSnackbarErrorMessage').mockImplementation(() => undefined);
-    expect(await CirurgiaProvider.removerCirurgia(5)).toBe(esperado);
-    expect([load.updateCirurgias, load.updateCirurgiasDia, snackbar.mock.calls[0]?.[0]]).toEqual([esperado, esperado, mensagem]);
+    expect(await CirurgiaProvider.removerCirurgia(5)).toEqual(resultado);
+    expect([load.updateCirurgias, load.updateCirurgiasDia]).toEqual([esperado, esperado]);
   });
 });
 

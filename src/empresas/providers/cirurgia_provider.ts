@@ -1,27 +1,25 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { restDelete, restGet, restMultipart, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { avisoErro, avisoSucesso, falha as falhaComAviso, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { filesService } from '../../platform/files/index.ts';
 import { escolherContrato, GuiaMedicaController, lerPortesExcecoes } from '../controllers/guia_medica_controller.ts';
 import { GrauParticipacaoEnum } from '../enums/grau_participacao_enum.ts';
 import { StatusCirurgiaEnum } from '../enums/status_cirurgia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
-import { AnexoCirurgiaModel } from '../models/cirurgia/anexo_cirurgia_model.ts';
+import type { AnexoCirurgiaModel } from '../models/cirurgia/anexo_cirurgia_model.ts';
 import type { CirurgiaBuscaModel } from '../models/cirurgia/cirurgia_busca_model.ts';
 import { CirurgiaDatasModel } from '../models/cirurgia/cirurgia_datas_model.ts';
-import { CirurgiaModel } from '../models/cirurgia/cirurgia_model.ts';
-import { FuncionarioModel } from '../models/cirurgia/funcionario_model.ts';
-import { ImportacaoCirurgiaModel } from '../models/cirurgia/importacao_cirurgia_model.ts';
+import type { CirurgiaModel } from '../models/cirurgia/cirurgia_model.ts';
+import type { FuncionarioModel } from '../models/cirurgia/funcionario_model.ts';
+import type { ImportacaoCirurgiaModel } from '../models/cirurgia/importacao_cirurgia_model.ts';
 import type { GroupCirurgiaModel } from '../models/cirurgia/group_cirurgia_model.ts';
 import type { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
-import { asJsonList, isJsonMap } from '../../commons/models/json_readers.ts';
+import { isJsonMap } from '../../commons/models/json_readers.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
 import type { RangeTimelineModel } from '../../commons/models/plantao/range_timeline_model.ts';
@@ -36,6 +34,19 @@ import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { MedicoProvider } from './medico_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';
 import { gravarRangeTimeline, lerRangeTimeline } from '../../commons/providers/range_timeline_guardado.ts';
+import {
+  anexarUrl,
+  buscarCirurgia,
+  buscarCirurgias,
+  buscarDatasComCirurgias,
+  cadastrarCirurgia,
+  cadastrarImportadas,
+  deletarCirurgia,
+  encerrarExecucao,
+  importarCirurgia,
+  listarFuncionarios,
+} from './rest/cirurgia.ts';
+import type { LeituraItens } from './rest/leitura.ts';
 
 /** The secure-store key of the surgery timeline's zoom window. */
 const RANGE_TIMELINE_KEY = 'rangeTimelineCirurgia';
@@ -87,20 +98,10 @@ async function idMedicoLogado(): Promise<number | undefined> {
   return user.idMedico;
 }
 
-/**
- * The surgeries of a list reply; a malformed element is skipped and reported, so
- * that one bad surgery does not empty the list.
- */
-function lerLista(reply: unknown, idMedico: number | undefined, operacao: string): CirurgiaModel[] {
-  const lista: CirurgiaModel[] = [];
-  asJsonList(reply ?? [], `CirurgiaProvider.${operacao}`).forEach((item) => {
-    try {
-      lista.push(CirurgiaModel.fromJson(item, idMedico, locale()));
-    } catch (error) {
-      falha(operacao, error);
-    }
-  });
-  return lista;
+/** The surgeries of a list reply; a malformed one is reported, so that one bad surgery does not empty the list. */
+function lidas(leitura: LeituraItens<CirurgiaModel>, operacao: string): CirurgiaModel[] {
+  for (const error of leitura.falhas) falha(operacao, error);
+  return leitura.itens;
 }
 
 /**
@@ -141,8 +142,7 @@ export class CirurgiaProvider {
   static async getDetalhesCirurgia(id: number | undefined): Promise<CirurgiaModel | undefined> {
     try {
       const idMedico = await idMedicoLogado();
-      const reply = await restGet('cirurgia/get-cirurgia', { id: texto(id) }, true, HeaderTypeEnum.JSON);
-      const cirurgia = CirurgiaModel.fromJson(reply, idMedico, locale());
+      const cirurgia = await buscarCirurgia(id, idMedico, locale());
       const idCirurgiao = cirurgia.cirurgiao.id;
       if (idCirurgiao !== undefined) {
         const medico = (await MedicoProvider.getMedicoGuardado(idCirurgiao)) ?? (await MedicoProvider.getMedicoById(idCirurgiao));
@@ -169,8 +169,7 @@ export class CirurgiaProvider {
         body.idMedicoLogado = idMedico ?? null;
         body.dataFim = WallClock.formatDay(WallClock.addDays(dia, 6));
       }
-      const reply = await restPost('cirurgia/busca', body, null, true, HeaderTypeEnum.JSON);
-      return ordenarPorInicio(lerLista(reply, idMedico, 'buscarByDateOnlyUser'));
+      return ordenarPorInicio(lidas(await buscarCirurgias(body, idMedico, locale()), 'buscarByDateOnlyUser'));
     } catch (error) {
       falha('buscarByDateOnlyUser', error);
       return [];
@@ -196,8 +195,7 @@ export class CirurgiaProvider {
       if (filtro.cirurgiao !== undefined) query.idCirurgiao = texto(filtro.cirurgiao.id);
       if (filtro.hospital !== undefined) query.idHospital = texto(filtro.hospital.id);
       if (filtro.paciente !== undefined) query.idPaciente = texto(filtro.paciente.id);
-      const reply = await restGet('cirurgia/busca-datas-com-cirurgias', query, true, HeaderTypeEnum.JSON);
-      return CirurgiaDatasModel.fromJson(reply);
+      return await buscarDatasComCirurgias(query);
     } catch (error) {
       falha('getDatasCirurgiasByMedico', error);
       return new CirurgiaDatasModel();
@@ -217,12 +215,11 @@ export class CirurgiaProvider {
         void atualizarPacienteDaCirurgia(cirurgia.paciente, idPaciente);
         cirurgia.convenioAcomodacao = cirurgia.paciente.acomodacao;
       }
-      const reply = await restPost('cirurgia/cadastrar', corpoDaCirurgia(cirurgia), null, true, HeaderTypeEnum.JSON);
+      const cadastrada = await cadastrarCirurgia(corpoDaCirurgia(cirurgia));
       if (isAtender || isFinalizar) return await CirurgiaProvider._encerrarCirurgia(cirurgia);
       atualizarTelas();
-      const id = isJsonMap(reply) ? reply.id : undefined;
-      if (typeof id !== 'number' && typeof id !== 'string') throw new Error(`cirurgia/cadastrar answered no id: ${JSON.stringify(reply)}`);
-      return String(id);
+      if ('semId' in cadastrada) throw new Error(`cirurgia/cadastrar answered no id: ${JSON.stringify(cadastrada.semId)}`);
+      return cadastrada.id;
     } catch (error) {
       falha('cadastrarCirurgia', error);
       return mensagemDoServidor(error) ?? MensagemEnum.ERRO;
@@ -232,7 +229,7 @@ export class CirurgiaProvider {
   /** Closes the surgery's execution; its id as text, or the server's message, or `MensagemEnum.ERRO`. */
   static async _encerrarCirurgia(cirurgia: CirurgiaModel): Promise<string | MensagemEnum> {
     try {
-      await restPut('cirurgia/encerrar-execucao-cirurgia', cirurgia.toMap(), null, HeaderTypeEnum.JSON);
+      await encerrarExecucao(cirurgia);
       atualizarTelas();
       return texto(cirurgia.id);
     } catch (error) {
@@ -246,9 +243,10 @@ export class CirurgiaProvider {
    * stopping at the first failure. Each linked attachment is written back into
    * `anexos` at once (its stored address and id in place of the local path), so a
    * retry sends only what is still local. With `unico` the last attachment linked,
-   * otherwise the surgery read again; absent on failure.
+   * otherwise the surgery read again (either absent when there is none); the message
+   * says whether they went.
    */
-  static async enviarAnexos(idCirurgia: number, anexos: AnexoCirurgiaModel[], unico: boolean): Promise<AnexoCirurgiaModel | CirurgiaModel | undefined> {
+  static async enviarAnexos(idCirurgia: number, anexos: AnexoCirurgiaModel[], unico: boolean): Promise<Resultado<AnexoCirurgiaModel | CirurgiaModel | undefined>> {
     try {
       let ultimo: AnexoCirurgiaModel | undefined;
       for (const [indice, anexo] of anexos.entries()) {
@@ -256,21 +254,16 @@ export class CirurgiaProvider {
         if (!isLocal(path)) continue;
         const enviado = await ArquivoProvider.sendFile({ filePath: path });
         if (enviado === undefined) throw new Error(`The attachment ${path} was not uploaded`);
-        const reply = await restPost('cirurgia/anexar/url', null, ArquivoProvider.getQuerySendFile('idCirurgia', enviado, idCirurgia), true, HeaderTypeEnum.JSON);
-        ultimo = AnexoCirurgiaModel.fromJson(reply);
+        ultimo = await anexarUrl(idCirurgia, enviado);
         anexos[indice] = ultimo;
         void ArquivoProvider.deleteFilesByPath([path]);
       }
-      if (unico) {
-        CustomInput.showSnackbarSuccessMessage(MensagemEnum.ANEXO_ENVIADO);
-        return ultimo;
-      }
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.ANEXOS_ENVIADOS);
-      return await CirurgiaProvider.getDetalhesCirurgia(idCirurgia);
+      if (unico) return sucesso(ultimo, avisoSucesso(MensagemEnum.ANEXO_ENVIADO));
+      const aviso = avisoSucesso(MensagemEnum.ANEXOS_ENVIADOS);
+      return sucesso(await CirurgiaProvider.getDetalhesCirurgia(idCirurgia), aviso);
     } catch (error) {
       falha('enviarAnexos', error);
-      CustomInput.showSnackbarErrorMessage(unico ? MensagemEnum.ANEXO_NAO_ENVIADO : MensagemEnum.ANEXOS_NAO_ENVIADOS);
-      return undefined;
+      return falhaComAviso(avisoErro(unico ? MensagemEnum.ANEXO_NAO_ENVIADO : MensagemEnum.ANEXOS_NAO_ENVIADOS));
     }
   }
 
@@ -294,17 +287,15 @@ export class CirurgiaProvider {
     }
   }
 
-  /** Removes the surgery; true with the refresh flags raised, false (flags untouched) on failure. */
-  static async removerCirurgia(id: number | undefined): Promise<boolean> {
+  /** Removes the surgery: a success with the refresh flags raised, a failure with the flags untouched; the message says which. */
+  static async removerCirurgia(id: number | undefined): Promise<Resultado<void>> {
     try {
-      await restDelete('cirurgia/deletar-cirurgia', null, { idCirurgia: texto(id) }, true, null);
+      await deletarCirurgia(id);
       atualizarTelas();
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.CIRURGIA_REMOVIDA);
-      return true;
+      return sucesso(undefined, avisoSucesso(MensagemEnum.CIRURGIA_REMOVIDA));
     } catch (error) {
       falha('removerCirurgia', error);
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.CIRURGIA_NAO_REMOVIDA);
-      return false;
+      return falhaComAviso(avisoErro(MensagemEnum.CIRURGIA_NAO_REMOVIDA));
     }
   }
 
@@ -381,8 +372,7 @@ export class CirurgiaProvider {
       const bytes = await filesService().read(arquivo.path);
       const nome = ArquivoProvider.getNomeFile(arquivo);
       const tipo = `pdf/${ArquivoProvider.getExtensao(arquivo).replaceAll('.', '')}`.toLowerCase();
-      const reply = await restMultipart(bytes, { modelo }, nome, tipo);
-      const answer = ImportacaoCirurgiaModel.fromJson(reply, idMedico, locale());
+      const answer = await importarCirurgia({ bytes, nome, tipo }, modelo, idMedico, locale());
       for (const paciente of answer.pacientes ?? []) {
         if (paciente.idPlano === undefined) continue;
         paciente.nomePlano = (await OperadoraRepository._repo.getPlanoById(paciente.idPlano))?.nomeFantasia ?? '';
@@ -397,7 +387,7 @@ export class CirurgiaProvider {
   /** Sends a reviewed import; true on any successful answer, false on failure. */
   static async enviarImport(model: ImportacaoCirurgiaModel): Promise<boolean> {
     try {
-      await restPost('cirurgia/cadastrar-cirurgias-importadas', model.toMap(), null, true, HeaderTypeEnum.JSON);
+      await cadastrarImportadas(model);
       return true;
     } catch (error) {
       falha('enviarImport', error);
@@ -408,7 +398,7 @@ export class CirurgiaProvider {
   /** The tenant's employees whose name the back end matches with `busca` (sent unchanged, even empty); none on failure. */
   static async getFuncionarios(busca: string): Promise<FuncionarioModel[]> {
     try {
-      return FuncionarioModel.listFromJson(await restGet('funcionario/todos', { busca }, true, HeaderTypeEnum.JSON));
+      return await listarFuncionarios(busca);
     } catch (error) {
       falha('getFuncionarios', error);
       return [];

@@ -354,6 +354,9 @@ const mapContracts: readonly ReplyContract[] = [
 
 export const family: ContractFamily = {
   contracts: [...surgeryContracts, ...importContracts, ...mapContracts],
+  built: {
+    'src/empresas/providers/rest/cirurgia.ts | path': ['cirurgia/busca'],
+  },
   current: [
     {
       title: 'the surgeries of today',

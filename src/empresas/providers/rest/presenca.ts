@@ -9,17 +9,12 @@ import { temHora, type PontoComHora } from '../../models/plantao/checkin/group_h
 import { TAMANHO_PAGINA_PONTOS, type PontoBuscaModel } from '../../models/plantao/checkin/ponto_busca_model.ts';
 import { PontoPlantaoModel } from '../../models/plantao/checkin/ponto_plantao_model.ts';
 import { TagNfcModel } from '../../models/plantao/tag_nfc_model.ts';
+import { lerCadaItem, type LeituraItens } from './leitura.ts';
 
 // The presence back end: a shift's time-clock events and their registration, the
 // history, the adjustment requests and the NFC tags; one function per endpoint: its
 // path, its query or body, the request and the reading of the reply. Each throws as
 // the request does, and on a reply it cannot read.
-
-/** A list read item by item: the items read, and the failure of each item that could not be. */
-export interface LeituraItens<T> {
-  readonly itens: T[];
-  readonly falhas: unknown[];
-}
 
 /** A reply read, or the failure of its reading. */
 export type Lido<T> = { readonly ok: true; readonly valor: T } | { readonly ok: false; readonly erro: unknown };
@@ -62,22 +57,6 @@ export type AjustesPedidos = { readonly idPlantao: number | undefined } | { read
 export interface FiltroTags {
   readonly idHospital?: number | undefined;
   readonly idSetor?: number | undefined;
-}
-
-/** Each item of a list read with `ler`; null or no reply gives none, anything but a list fails. */
-function lerCadaItem<T>(reply: unknown, path: string, ler: (item: unknown) => T): LeituraItens<T> {
-  const leitura: LeituraItens<T> = { itens: [], falhas: [] };
-  if (reply === null || reply === undefined) return leitura;
-  if (!Array.isArray(reply)) throw new TypeError(`${path}: expected a JSON list, got ${JSON.stringify(reply)}`);
-  const list: readonly unknown[] = reply;
-  for (const item of list) {
-    try {
-      leitura.itens.push(ler(item));
-    } catch (error) {
-      leitura.falhas.push(error);
-    }
-  }
-  return leitura;
 }
 
 /** The events of a shift, in the back end's order; an event that cannot be read is left among the failures. */

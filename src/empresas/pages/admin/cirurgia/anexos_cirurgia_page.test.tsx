@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { falha, sucesso } from '../../../../commons/providers/resultado.ts';
 import { alertTap, openPagePt, setUpSignIn, settle, tearDownSignIn, topPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { TipoAnexoGuiaEnum } from '../../../enums/tipo_anexo_guia_enum.ts';
 import { AnexoCirurgiaModel } from '../../../models/cirurgia/anexo_cirurgia_model.ts';
@@ -67,7 +68,7 @@ describe('AnexosCirurgiaPage', () => {
 
   it('a saved surgery sends a new file at once and lists the stored one, which cannot be removed; a failed send adds nothing', async () => {
     vi.spyOn(GuiaMedicaProvider, 'getTiposAnexosOff').mockResolvedValue([TipoAnexoGuiaEnum.GUIA_DE_AUTORIZACAO, TipoAnexoGuiaEnum.TERMO_DE_CONSENTIMENTO]);
-    const enviar = vi.spyOn(CirurgiaProvider, 'enviarAnexos').mockResolvedValueOnce(anexo('https://files.example/o/foto.png', 31)).mockResolvedValueOnce(undefined);
+    const enviar = vi.spyOn(CirurgiaProvider, 'enviarAnexos').mockResolvedValueOnce(sucesso(anexo('https://files.example/o/foto.png', 31))).mockResolvedValueOnce(falha());
     const c = new CirurgiaModel();
     c.id = 50;
     await openPagePt(harness, <AnexosCirurgiaPage idConvenio={3} cirurgia={c} />, 'Anexos');

@@ -1,4 +1,5 @@
 import { actionBound, makeObservable, observable } from 'mobx';
+import { mostrarResultado } from '../../../../commons/widgets/avisos.tsx';
 import { InPlaceRecord } from '../../../../commons/resources/in_place_record.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { AnexoCirurgiaModel } from '../../../models/cirurgia/anexo_cirurgia_model.ts';
@@ -61,10 +62,10 @@ export class AnexosCirurgiaState extends PageState {
   /** Sends a new file of the saved surgery `id` under the overlay; the file as stored is listed. */
   private async enviar(id: number, novo: AnexoCirurgiaModel): Promise<void> {
     this.setEnviando(true);
-    const enviado = await CirurgiaProvider.enviarAnexos(id, [novo], true);
+    const enviado = mostrarResultado(await CirurgiaProvider.enviarAnexos(id, [novo], true));
     if (!this.isOpen) return;
     this.setEnviando(false);
-    if (enviado instanceof AnexoCirurgiaModel) this.incluir(enviado);
+    if (enviado.ok && enviado.data instanceof AnexoCirurgiaModel) this.incluir(enviado.data);
   }
 
   /** A file's remove button, once per tap: asks, then takes the file off; removing the last file closes the page. */

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { sucesso, type Resultado } from '../../../../commons/providers/resultado.ts';
 import { alertTap, field, interceptPages, isEnabled, openPagePt, setUpSignIn, settle, snackbar, tearDownSignIn, topPage, typeInto, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
@@ -137,7 +138,7 @@ describe('CadastrarCirurgiaPage', () => {
 
   it('a save with a file: the question, "Enviando anexos..." while it is sent, then the page closes with the reloaded record', async () => {
     vi.spyOn(CirurgiaProvider, 'cadastrarCirurgia').mockResolvedValue('50');
-    let enviar: (value: CirurgiaModel) => void = () => undefined;
+    let enviar: (value: Resultado<CirurgiaModel>) => void = () => undefined;
     vi.spyOn(CirurgiaProvider, 'enviarAnexos').mockReturnValue(
       new Promise((resolve) => {
         enviar = resolve;
@@ -151,7 +152,7 @@ describe('CadastrarCirurgiaPage', () => {
     expect(await snackbar()).toBe('Cirurgia editada!');
     expect(await screen.findByText('Enviando anexos...')).toBeTruthy();
     const recarregada = salva();
-    enviar(recarregada);
+    enviar(sucesso(recarregada));
     await settle();
     expect(screen.queryByText('Enviando anexos...')).toBeNull();
     expect(await closed).toBe(recarregada);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { falha, sucesso } from '../../../../commons/providers/resultado.ts';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { registerStores } from '../../../../main/register_stores.ts';
@@ -224,10 +225,10 @@ describe('saving', () => {
       anexos[0] = Object.assign(new AnexoCirurgiaModel(), { id: 1, url: 'http://files/a.jpg' });
       if (falhar) {
         falhar = false;
-        return Promise.resolve(undefined);
+        return Promise.resolve(falha());
       }
       anexos[1] = Object.assign(new AnexoCirurgiaModel(), { id: 2, url: 'http://files/b.jpg' });
-      return Promise.resolve(Object.assign(pronta(), { id }));
+      return Promise.resolve(sucesso(Object.assign(pronta(), { id })));
     });
     const state = novoState();
     Object.assign(state.cirurgia, pronta());

@@ -1,4 +1,5 @@
 import { action, actionBound, makeObservable, observable } from 'mobx';
+import { mostrarResultado } from '../../../../commons/widgets/avisos.tsx';
 import { getValidHrMin } from '../../../../commons/utils/hour_texts.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
@@ -414,9 +415,10 @@ export class CadastrarCirurgiaState extends CirurgiaFormState {
     this.setLoading(true, tituloAnexos);
     // The record's own list: the service writes each linked file's stored address into it.
     const enviados: { fim: FimSalvar } = { fim: 'ficar' };
-    await this.load('anexos', () => CirurgiaProvider.enviarAnexos(resultado.id, this.cirurgia.anexos, false), (recarregada) => {
+    const enviar = async () => mostrarResultado(await CirurgiaProvider.enviarAnexos(resultado.id, this.cirurgia.anexos, false));
+    await this.load('anexos', enviar, (recarregada) => {
       this.setLoading(false);
-      if (recarregada instanceof CirurgiaModel) enviados.fim = { fechar: recarregada };
+      if (recarregada.ok && recarregada.data instanceof CirurgiaModel) enviados.fim = { fechar: recarregada.data };
     });
     return enviados.fim;
   }

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { alertTap, interceptPages, settle, setLanguage, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { avisoErro, avisoSucesso, falha, sucesso, type Resultado } from '../../../../commons/providers/resultado.ts';
+import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { alertTap, interceptPages, settle, setLanguage, setUpSignIn, snackbar, tearDownSignIn, topPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { StatusCirurgiaEnum } from '../../../enums/status_cirurgia_enum.ts';
 import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
@@ -38,7 +40,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2025, 0, 1, 10, 0));
   harness = setUpSignIn();
   contratoSpy = vi.spyOn(CirurgiaProvider, 'getContrato').mockImplementation((c) => Promise.resolve(precificarDetalhe(c)));
-  removerSpy = vi.spyOn(CirurgiaProvider, 'removerCirurgia').mockResolvedValue(true);
+  removerSpy = vi.spyOn(CirurgiaProvider, 'removerCirurgia').mockResolvedValue(sucesso(undefined));
   atenderSpy = vi.spyOn(CirurgiaProvider, 'checkAtenderCirurgiaSemMedico').mockReturnValue(false);
 });
 
@@ -203,7 +205,7 @@ describe('starting, finishing and editing', () => {
 
 describe('removal', () => {
   it('"Sim" covers the page with "Removendo...", removes the surgery and closes the page', async () => {
-    let answer: (ok: boolean) => void = () => undefined;
+    let answer: (ok: Resultado<void>) => void = () => undefined;
     removerSpy.mockImplementation(
       () =>
         new Promise((resolve) => {
@@ -216,13 +218,14 @@ describe('removal', () => {
     expect(removerSpy).toHaveBeenCalledWith(50);
     expect(screen.getByTestId('loading-overlay').getAttribute('aria-label')).toBe('Removendo...');
     act(() => {
-      answer(true);
+      answer(sucesso(undefined, avisoSucesso(MensagemEnum.CIRURGIA_REMOVIDA)));
     });
     await expect(closed).resolves.toBeUndefined();
+    expect(await snackbar()).toBe('Cirurgia removida!');
   });
 
-  it('"Não" changes nothing; a failed removal clears the overlay and keeps the page usable', async () => {
-    removerSpy.mockResolvedValue(false);
+  it('"Não" changes nothing; a failed removal says so, clears the overlay and keeps the page usable', async () => {
+    removerSpy.mockResolvedValue(falha(avisoErro(MensagemEnum.CIRURGIA_NAO_REMOVIDA)));
     await open(cirurgia());
     await chooseMenuDetalhe('Remover');
     await alertTap('Deseja remover esta cirurgia?', 'Não');
@@ -230,6 +233,7 @@ describe('removal', () => {
     await chooseMenuDetalhe('Remover');
     await alertTap('Deseja remover esta cirurgia?', 'Sim');
     expect(removerSpy).toHaveBeenCalledTimes(1);
+    expect(await snackbar()).toContain('Cirurgia não removida!');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(topPage().dataset['page']).toBe('DetalheCirurgiaPage');
     expect(menuButton()).not.toBeNull();

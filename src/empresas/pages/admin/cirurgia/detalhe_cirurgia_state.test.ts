@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sucesso, type Resultado } from '../../../../commons/providers/resultado.ts';
 import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { DetalheCirurgiaState } from './detalhe_cirurgia_state.ts';
@@ -28,13 +29,13 @@ describe('DetalheCirurgiaState', () => {
 
   it('keeps the overlay and stays put when a removal answers after the page closed', async () => {
     const inicial = Object.assign(new CirurgiaModel(), { id: 3 });
-    let responder: (removida: boolean) => void = () => undefined;
+    let responder: (removida: Resultado<void>) => void = () => undefined;
     vi.spyOn(CirurgiaProvider, 'removerCirurgia').mockReturnValue(new Promise((resolve) => (responder = resolve)));
     const state = new DetalheCirurgiaState(inicial, { editar: () => Promise.resolve(undefined), anexos: () => Promise.resolve(undefined) }, undefined);
     const removendo = state.remover();
     expect(state.overlay).toBe('Removing...');
     state.close();
-    responder(true);
+    responder(sucesso(undefined));
     await removendo;
     expect(state.overlay).toBe('Removing...');
   });

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { mostrarResultado } from '../../../../commons/widgets/avisos.tsx';
 import { navigatorKey } from '../../../../commons/resources/navigation.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { InPlaceRecord } from '../../../../commons/resources/in_place_record.ts';
@@ -84,10 +85,10 @@ export class DetalheCirurgiaState extends PageState {
     const id = this.atual.value.id;
     if (id === undefined) return;
     this.setOverlay(byLanguage(this.l, 'Removendo...', 'Eliminando...', 'Removing...'));
-    const removida = await CirurgiaProvider.removerCirurgia(id);
+    const removida = mostrarResultado(await CirurgiaProvider.removerCirurgia(id));
     if (!this.isOpen) return;
     this.setOverlay(undefined);
-    if (removida) navigatorKey.currentState?.pop();
+    if (removida.ok) navigatorKey.currentState?.pop();
   }
 
   /** The attachments page adds what it sends to the record's list: drawn again when it closes. */

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
+import { sucesso } from '../../../../commons/providers/resultado.ts';
 import { alertTap, interceptPages, openPage, openPagePt, settle, setUpSignIn, topPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { desmontarSessao } from '../../../../commons/pages/um_toque_pages_test_support.tsx';
 import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
@@ -125,7 +126,7 @@ tabelaDeUmToque<Mesa>(
       abrir: async (mesa) => {
         vi.spyOn(GuiaMedicaProvider, 'getTiposAnexosOff').mockResolvedValue([]);
         galeria(mesa, 'foto.png');
-        vi.spyOn(CirurgiaProvider, 'enviarAnexos').mockResolvedValue(Object.assign(new AnexoCirurgiaModel(), { id: 31, url: 'https://files.example/o/foto.png' }));
+        vi.spyOn(CirurgiaProvider, 'enviarAnexos').mockResolvedValue(sucesso(Object.assign(new AnexoCirurgiaModel(), { id: 31, url: 'https://files.example/o/foto.png' })));
         await openPagePt(mesa.signIn, <AnexosCirurgiaPage idConvenio={3} cirurgia={Object.assign(new CirurgiaModel(), { id: 50 })} />, 'Anexos');
         return within(topPage()).getByTestId('anexos-cirurgia-adicionar');
       },
@@ -153,7 +154,7 @@ tabelaDeUmToque<Mesa>(
       abrir: async (mesa) => {
         vi.spyOn(CirurgiaProvider, 'getContrato').mockImplementation((c) => Promise.resolve(c));
         vi.spyOn(CirurgiaProvider, 'checkAtenderCirurgiaSemMedico').mockReturnValue(false);
-        vi.spyOn(CirurgiaProvider, 'removerCirurgia').mockResolvedValue(true);
+        vi.spyOn(CirurgiaProvider, 'removerCirurgia').mockResolvedValue(sucesso(undefined));
         await abrirDetalhe(mesa.signIn, cirurgiaDetalhe());
         return entradaDoMenu(within(topPage()).getByLabelText('Menu'), 'Remover');
       },
