@@ -1,5 +1,3 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restGet, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { setUltimoDownload } from '../../commons/utils/mirror_markers.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -10,6 +8,7 @@ import { LocalMedicoModel } from '../models/local_medico_model.ts';
 import { LocalModel } from '../models/local_model.ts';
 import { LocalRepository, type PlacesOwner } from '../repositories/local_repository.ts';
 import { downloadReferenceList } from './reference_list_download.ts';
+import { cadastrarLocal, editarLocal, listarLocaisDto } from './rest/referencia.ts';
 
 /** The signed-in company user's professional id with the current tenant's prefix; none when nobody is signed in. */
 async function signedInOwner(): Promise<PlacesOwner | undefined> {
@@ -26,7 +25,7 @@ export class LocalProvider {
   /** Every place of the registry; an empty list when the back end cannot be read. */
   static async getAll(): Promise<LocalFullModel[]> {
     try {
-      return LocalFullModel.listFromJson(await restGet('local/listarDto', null, true, HeaderTypeEnum.JSON));
+      return await listarLocaisDto();
     } catch (error) {
       void LogAppProvider.getError(error, 'LocalProvider.getAll');
       return [];
@@ -46,7 +45,7 @@ export class LocalProvider {
   /** Registers a new place; true when the back end took it. */
   static async cadLocal(local: LocalFullModel): Promise<boolean> {
     try {
-      await restPost('local/cadastrar', local.toMap(), null, true, HeaderTypeEnum.JSON);
+      await cadastrarLocal(local);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'LocalProvider.cadLocal');
@@ -57,7 +56,7 @@ export class LocalProvider {
   /** Writes the whole place over the back end's; true when the back end took it. */
   static async editLocal(local: LocalFullModel): Promise<boolean> {
     try {
-      await restPut('local/editar', local.toMap(), null, HeaderTypeEnum.JSON);
+      await editarLocal(local);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'LocalProvider.editLocal');
@@ -74,7 +73,7 @@ export class LocalProvider {
     const inativo = LocalFullModel.clone(local);
     inativo.ativo = false;
     try {
-      await restPut('local/editar', inativo.toMap(), null, HeaderTypeEnum.JSON);
+      await editarLocal(inativo);
       local.ativo = false;
       return true;
     } catch (error) {
