@@ -10,6 +10,12 @@ export function cleanGradeSemanal(): ItemGradeSemanalModel[] {
   return Array.from({ length: DAYS_IN_WEEK }, (_, index) => new ItemGradeSemanalModel(((hoje - 1 + index) % DAYS_IN_WEEK) + 1));
 }
 
+/** Whether two dates fall on the same calendar day; an absent date matches nothing. */
+export function isSameDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return WallClock.year(a) === WallClock.year(b) && WallClock.month(a) === WallClock.month(b) && WallClock.day(a) === WallClock.day(b);
+}
+
 /** The same day at local 00:00:00. */
 export function setupDate(date: Date): Date {
   return WallClock.of(WallClock.year(date), WallClock.month(date), WallClock.day(date));

@@ -6,7 +6,7 @@ import { TipoPresencaEnum, tipoPresencaLabel } from '../enums/tipo_presenca_enum
 import type { PontoPlantaoModel } from '../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { UserZelvorinProvider } from './user_zelvorin_provider.ts';
-import { isSameDay } from '../../commons/widgets/calendar/calendar_days.ts';
+import { isSameDay } from '../../commons/utils/calendar_days.ts';
 
 /**
  * What the presence decisions read besides the shift: the wall clock and the

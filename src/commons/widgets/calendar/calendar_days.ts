@@ -15,12 +15,6 @@ export enum CalendarFormat {
 export const calendarFirstDay = WallClock.of(2018, 1, 1);
 export const calendarLastDay = WallClock.of(2100, 12, 31);
 
-/** Whether two dates fall on the same calendar day; an absent date matches nothing. */
-export function isSameDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return WallClock.year(a) === WallClock.year(b) && WallClock.month(a) === WallClock.month(b) && WallClock.day(a) === WallClock.day(b);
-}
-
 export function isEnabledDay(day: Date): boolean {
   return day.getTime() >= calendarFirstDay.getTime() && day.getTime() <= calendarLastDay.getTime();
 }

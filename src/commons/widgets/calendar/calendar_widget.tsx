@@ -14,12 +14,12 @@ import {
   calendarTitle,
   eventsByDay,
   isEnabledDay,
-  isSameDay,
   mesAnoTitle,
   pageDays,
   steppedFocusedDay,
   weekdayColumns,
 } from './calendar_days.ts';
+import { isSameDay } from '../../utils/calendar_days.ts';
 import './calendar_widget.css';
 
 const ROW_HEIGHT = 60;

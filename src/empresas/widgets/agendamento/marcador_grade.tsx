@@ -6,7 +6,7 @@ import { argbToCss, type Argb } from '../../../commons/widgets/theme/customs_col
 import type { GradeModel } from '../../models/consulta/grade_model.ts';
 import '../plantao/markers_calendario_plantao_widget.css';
 import { twoDigits } from '../../../commons/utils/two_digits.ts';
-import { isSameDay } from '../../../commons/widgets/calendar/calendar_days.ts';
+import { isSameDay } from '../../../commons/utils/calendar_days.ts';
 
 /** The blue of a grid, slot or day with appointments. */
 export const COR_COM_AGENDAMENTO: Argb = 0xff1976d2;

@@ -7,7 +7,7 @@ import type { ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts'
 import type { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { isSameDay } from '../../../../../commons/widgets/calendar/calendar_days.ts';
+import { isSameDay } from '../../../../../commons/utils/calendar_days.ts';
 
 /** The first and last days the day picker offers. */
 const PRIMEIRO_DIA = WallClock.of(2015, 8, 1);
