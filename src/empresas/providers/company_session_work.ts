@@ -6,10 +6,10 @@ import { hasOnlyPlantaoModuloII } from '../../commons/utils/signed_in_user.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { inBackground } from '../../commons/providers/log_app_provider.ts';
 import { preloadStoreModules } from '../controllers/store_modules.ts';
-import { preloadLaterControls } from '../../commons/widgets/later_controls.tsx';
 import { fetchOfflineCode } from '../../platform/offline_code.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { UserZelvorinProvider, type EditarPerfilResult } from './user_zelvorin_provider.ts';
+import { sessionViewCode } from './session_view_code.ts';
 
 /** What the session's work is fetching now: modules, and the stores' modules it fetches meanwhile. */
 const fetching = new Set<Promise<unknown>>();
@@ -31,7 +31,7 @@ function fetched<T>(load: Promise<T>): Promise<T> {
  * (a failed one loads with its first use).
  */
 export async function fetchSessionCode(): Promise<void> {
-  await Promise.allSettled([fetched(preloadStoreModules()), fetched(preloadLaterControls()), fetched(fetchOfflineCode())]);
+  await Promise.allSettled([fetched(preloadStoreModules()), fetched(sessionViewCode().preloadControls()), fetched(fetchOfflineCode())]);
 }
 
 /** Settles once nothing the session's work fetched is still under way (a test's window waits for it before it ends). */
@@ -224,7 +224,7 @@ export function prefilledMedico(sooUser: UserSooModel, senha: string): MedicoMod
 
 /** The specialty part of the registration sheet for the professional, from its own module. */
 export function especialidadesCadastroSoo(): Promise<UseCadastroSooEspecialidade<MedicoModel>> {
-  return fetched(import('../widgets/forms/list_tile/use_especialidades_cadastro_soo.tsx')).then((m) => m.useEspecialidadesCadastroSoo);
+  return fetched(sessionViewCode().especialidadesCadastroSoo());
 }
 
 /** Registers the completed record on the tenant `prefixo`; true when the back end accepted him. */
