@@ -218,7 +218,7 @@ export class CirurgiaProvider {
       const cadastrada = await cadastrarCirurgia(corpoDaCirurgia(cirurgia));
       if (isAtender || isFinalizar) return await CirurgiaProvider._encerrarCirurgia(cirurgia);
       atualizarTelas();
-      if ('semId' in cadastrada) throw new Error(`cirurgia/cadastrar answered no id: ${JSON.stringify(cadastrada.semId)}`);
+      if ('semId' in cadastrada) throw new Error(`the registration answered no id: ${JSON.stringify(cadastrada.semId)}`);
       return cadastrada.id;
     } catch (error) {
       falha('cadastrarCirurgia', error);

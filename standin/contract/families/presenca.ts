@@ -145,7 +145,7 @@ export const family: ContractFamily = {
     },
   ],
   built: {
-    'src/empresas/providers/rest/presenca.ts | path': ['ponto/listar', 'ponto/registrar', 'ponto/listar-paginacao', 'ajusteCheckin/buscar', 'tag-nfc/listar'],
+    'src/empresas/providers/rest/presenca.ts | path': ['ponto/listar-paginacao', 'ajusteCheckin/buscar'],
   },
   current,
 };

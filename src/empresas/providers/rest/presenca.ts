@@ -16,6 +16,13 @@ import { lerCadaItem, type LeituraItens } from './leitura.ts';
 // path, its query or body, the request and the reading of the reply. Each throws as
 // the request does, and on a reply it cannot read.
 
+/** A shift's events. */
+const PONTOS = 'ponto/listar';
+/** The registration of an event. */
+const REGISTRO = 'ponto/registrar';
+/** The list of tags. */
+const TAGS = 'tag-nfc/listar';
+
 /** A reply read, or the failure of its reading. */
 export type Lido<T> = { readonly ok: true; readonly valor: T } | { readonly ok: false; readonly erro: unknown };
 
@@ -61,16 +68,14 @@ export interface FiltroTags {
 
 /** The events of a shift, in the back end's order; an event that cannot be read is left among the failures. */
 export async function listarPontos(idPlantao: number | undefined): Promise<LeituraItens<PontoPlantaoModel>> {
-  const path = 'ponto/listar';
-  const reply = await restGet(path, { idPlantao: String(idPlantao ?? null) }, true, HeaderTypeEnum.JSON);
-  return lerCadaItem(reply, path, (item) => PontoPlantaoModel.fromJson(item));
+  const reply = await restGet(PONTOS, { idPlantao: String(idPlantao ?? null) }, true, HeaderTypeEnum.JSON);
+  return lerCadaItem(reply, PONTOS, (item) => PontoPlantaoModel.fromJson(item));
 }
 
 /** The kinds ("tipo") of the shift's events on the back end, asked with `sessao`; undefined for an item that is no record. */
 export async function tiposDosPontos(idPlantao: number | undefined, sessao: SessaoDoPedido): Promise<unknown[]> {
-  const path = 'ponto/listar';
-  const reply = await restGetII(path, { idPlantao: String(idPlantao ?? null) }, true, HeaderTypeEnum.JSON, sessao);
-  if (reply !== null && reply !== undefined && !Array.isArray(reply)) throw new TypeError(`${path}: expected a JSON list, got ${JSON.stringify(reply)}`);
+  const reply = await restGetII(PONTOS, { idPlantao: String(idPlantao ?? null) }, true, HeaderTypeEnum.JSON, sessao);
+  if (reply !== null && reply !== undefined && !Array.isArray(reply)) throw new TypeError(`${PONTOS}: expected a JSON list, got ${JSON.stringify(reply)}`);
   const lista: readonly unknown[] = Array.isArray(reply) ? reply : [];
   return lista.map((item) => (isJsonMap(item) ? item.tipo : undefined));
 }
@@ -104,14 +109,13 @@ function corpoDoRegistro(registro: RegistroPonto): Record<string, unknown> {
  * not the same failure to a queue).
  */
 export function registrarPonto(registro: RegistroPonto, sessao?: SessaoDoPedido): Promise<unknown> {
-  const path = 'ponto/registrar';
-  if (sessao === undefined) return restPost(path, corpoDoRegistro(registro), null, true, HeaderTypeEnum.JSON);
-  return restPostII(path, corpoDoRegistro(registro), null, true, HeaderTypeEnum.JSON, sessao);
+  if (sessao === undefined) return restPost(REGISTRO, corpoDoRegistro(registro), null, true, HeaderTypeEnum.JSON);
+  return restPostII(REGISTRO, corpoDoRegistro(registro), null, true, HeaderTypeEnum.JSON, sessao);
 }
 
 /** The answer to a registration; fails without a truth value "erro". */
 export function lerRegistro(reply: unknown): RespostaRegistro {
-  if (!isJsonMap(reply) || typeof reply.erro !== 'boolean') throw new TypeError(`ponto/registrar: no truth value "erro" in ${JSON.stringify(reply)}`);
+  if (!isJsonMap(reply) || typeof reply.erro !== 'boolean') throw new TypeError(`${REGISTRO}: no truth value "erro" in ${JSON.stringify(reply)}`);
   return { erro: reply.erro, mensagemErro: typeof reply.mensagemErro === 'string' ? reply.mensagemErro : '' };
 }
 
@@ -179,16 +183,15 @@ export async function listarTags(filtro: FiltroTags, pagina: number, tamanho: nu
   const query: Record<string, string> = { primeiroPagina: String(pagina), tamanhoPagina: String(tamanho), ativo: 'true' };
   if (filtro.idHospital !== undefined) query.idHospital = String(filtro.idHospital);
   if (filtro.idSetor !== undefined) query.idSetor = String(filtro.idSetor);
-  return TagNfcModel.listFromJson(await restGet('tag-nfc/listar', query, true, HeaderTypeEnum.JSON));
+  return TagNfcModel.listFromJson(await restGet(TAGS, query, true, HeaderTypeEnum.JSON));
 }
 
 /** The active tag of the chip registered for the place (`local`) or the sector of id `id`; null when there is none. */
 export async function tagDoChip(chipId: string, local: boolean, id: string): Promise<TagNfcModel | null> {
   const query: Record<string, string> = { primeiroPagina: '0', tamanhoPagina: '1', ativo: 'true', chipId };
   query[local ? 'idHospital' : 'idSetor'] = id;
-  const path = 'tag-nfc/listar';
-  const reply = await restGet(path, query, true, HeaderTypeEnum.JSON);
-  if (!Array.isArray(reply)) throw new TypeError(`${path}: expected a JSON list, got ${JSON.stringify(reply)}`);
+  const reply = await restGet(TAGS, query, true, HeaderTypeEnum.JSON);
+  if (!Array.isArray(reply)) throw new TypeError(`${TAGS}: expected a JSON list, got ${JSON.stringify(reply)}`);
   const list: readonly unknown[] = reply;
   return list.length === 0 ? null : TagNfcModel.fromJson(list[0]);
 }
