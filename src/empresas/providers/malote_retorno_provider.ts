@@ -1,13 +1,11 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserController } from '../../commons/controllers/user_controller.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { asJsonList, isJsonMap } from '../../commons/models/json_readers.ts';
 import type { MaloteBuscaModel } from '../models/malote_busca_model.ts';
-import { MaloteDataModel, type GuiaMaloteEntry } from '../models/malote_data_model.ts';
+import type { GuiaMaloteEntry, MaloteDataModel } from '../models/malote_data_model.ts';
+import { buscarGuiasDoMaloteRetorno, buscarMaloteRetorno, enviarGuiaDoMaloteRetorno, listarMalotesRetorno } from './rest/malote.ts';
 
 /** The batches the back end returned to the physician. */
 export class MaloteRetornoProvider {
@@ -20,8 +18,7 @@ export class MaloteRetornoProvider {
     try {
       const idMedico = (await UserProvider.getUser())?.idMedico;
       if (idMedico === undefined) throw new Error('no signed-in user');
-      const reply = await restGet('maloteretorno/listar', { idAnestesista: String(idMedico), ...filtro.toQuery() }, true, HeaderTypeEnum.JSON);
-      const malotes = asJsonList(reply, 'maloteretorno/listar').map((entry) => MaloteDataModel.fromJson(entry));
+      const malotes = await listarMalotesRetorno({ idAnestesista: String(idMedico), ...filtro.toQuery() });
       users.setCountMalotesRetorno(malotes.length);
       return malotes;
     } catch (error) {
@@ -34,8 +31,7 @@ export class MaloteRetornoProvider {
   /** The returned batch of `id`, or `MALOTE_RETORNO_NAO_ENCONTRADO` when the reply has no "id" or the call fails. */
   static async getMaloteById(id: number | string): Promise<MaloteDataModel | MensagemEnum> {
     try {
-      const reply = await restGet('maloteretorno/buscar-malote', { idMalote: String(id) }, true, HeaderTypeEnum.JSON);
-      return isJsonMap(reply) && 'id' in reply ? MaloteDataModel.fromJson(reply) : MensagemEnum.MALOTE_RETORNO_NAO_ENCONTRADO;
+      return (await buscarMaloteRetorno(id)) ?? MensagemEnum.MALOTE_RETORNO_NAO_ENCONTRADO;
     } catch (error) {
       void LogAppProvider.getError(error, 'MaloteRetornoProvider.getMaloteById');
       return MensagemEnum.MALOTE_RETORNO_NAO_ENCONTRADO;
@@ -45,11 +41,7 @@ export class MaloteRetornoProvider {
   /** The guides of the returned batch `id`, as the back end sent them; an empty list on failure. */
   static async getGuiasByMaloteRetorno(id: number | string): Promise<GuiaMaloteEntry[]> {
     try {
-      const reply = await restGet('maloteretorno/buscar-guias', { idMalote: String(id) }, true, HeaderTypeEnum.JSON);
-      return asJsonList(reply, 'maloteretorno/buscar-guias').map((entry) => {
-        if (!isJsonMap(entry)) throw new TypeError(`maloteretorno/buscar-guias: expected guide records, got ${JSON.stringify(entry)}`);
-        return { ...entry };
-      });
+      return await buscarGuiasDoMaloteRetorno(id);
     } catch (error) {
       LogAppProvider.printError('ERRO GET GUIAS MALOTE');
       void LogAppProvider.getError(error, 'MaloteRetornoProvider.getGuiasByMaloteRetorno');
@@ -60,7 +52,7 @@ export class MaloteRetornoProvider {
   /** Sends the guide `idGuia` of a returned batch again: `GUIA_ENVIADA`, or `ERRO_ENVIO_GUIA` when the call fails. */
   static async enviarGuia(idGuia: number | string): Promise<MensagemEnum> {
     try {
-      await restPost('maloteretorno/enviar', null, { idGuia: String(idGuia) }, true, HeaderTypeEnum.JSON);
+      await enviarGuiaDoMaloteRetorno(String(idGuia));
       return MensagemEnum.GUIA_ENVIADA;
     } catch (error) {
       LogAppProvider.printError('ERRO ENVIO GUIA MALOTE RETORNO');
@@ -79,7 +71,7 @@ export class MaloteRetornoProvider {
     if (guias.length === 0) return MensagemEnum.ERRO_ENVIO_GUIA;
     try {
       for (let guia = guias[0]; guia !== undefined; guia = guias[0]) {
-        await restPost('maloteretorno/enviar', null, { idGuia: idDaGuia(guia) }, true, HeaderTypeEnum.JSON);
+        await enviarGuiaDoMaloteRetorno(idDaGuia(guia));
         guias.shift();
       }
       return MensagemEnum.GUIAS_ENVIADAS;

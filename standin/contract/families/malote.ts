@@ -102,6 +102,7 @@ export const family: ContractFamily = {
   ],
   current: correntes,
   built: {
-    'src/empresas/providers/malote_provider.ts | caminho': ['malote/add-guias', 'malote/add-guias-exame', 'malote/remover-guias', 'malote/remover-guias-exame'],
+    'src/empresas/providers/rest/malote.ts | caminho': ['malote/add-guias', 'malote/add-guias-exame', 'malote/remover-guias', 'malote/remover-guias-exame'],
+    'src/empresas/providers/rest/malote.ts | path': ['malote/buscar-guias', 'malote/buscar-guias-para-novo-malote', 'maloteretorno/listar', 'maloteretorno/buscar-guias'],
   },
 };
