@@ -15,34 +15,20 @@
  * - `buscarGuiasByDate(dia, status)`: the sent guides of the day ([] on failure).
  * - `deletarGuiaEnviada(id)`: `GUIA_REMOVIDA` or `ERRO_REMOVER_GUIA`.
  */
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { restDelete, restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
-import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import type { StatusGuiaArquivoEnum } from '../enums/status_guia_arquivo_enum.ts';
-import { GuiaArquivoModel } from '../models/guia_arquivo/guia_arquivo_model.ts';
+import type { GuiaArquivoModel } from '../models/guia_arquivo/guia_arquivo_model.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
-import { isJsonMap } from '../../commons/models/json_readers.ts';
 import { GuiaArquivoRepository } from '../repositories/guia_arquivo_repository.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { avisarEnvioEmAndamento, FimDeEnvios, type DialogoEnvio } from './guia_envio.ts';
+import { type ArquivoCorpo, buscarArquivosDasGuiasArquivo, buscarGuiasArquivo, cadastrarGuiaArquivo, deletarGuiaArquivo } from './rest/guia_arquivo.ts';
 
-const CADASTRAR = 'guiaArquivo/cadastrar';
-const BUSCAR = 'guiaArquivo/buscar2';
-const DELETAR = 'guiaArquivo/deletar';
 const ORIGEM = 'GuiaArquivoProvider';
-
-/** One file of a body: its address, name and format, and its id when it was already on the back end. */
-interface ArquivoCorpo {
-  readonly id?: number | null;
-  readonly url: string;
-  readonly nome: string;
-  readonly formato: string;
-}
 
 /** The name and the extension (with its dot) of the last segment of a path or of an address's path. */
 function nomeEFormato(referencia: string): { nome: string; formato: string } {
@@ -56,8 +42,9 @@ function nomeEFormato(referencia: string): { nome: string; formato: string } {
   return ponto < 0 ? { nome: base, formato: '' } : { nome: base.slice(0, ponto), formato: base.slice(ponto) };
 }
 
-function post(path: string, body: unknown): Promise<unknown> {
-  return restPost(path, body, null, true, HeaderTypeEnum.JSON);
+/** The signed-in physician's id; null without one. */
+async function idMedicoAtual(): Promise<number | null> {
+  return (await UserProvider.getUser())?.idMedico ?? null;
 }
 
 /** Uploads a local file; fails when the upload gives no address. */
@@ -169,7 +156,7 @@ export class GuiaArquivoProvider {
       if (postado === undefined) throw new Error('the sending state could not be read');
       if (!postado || !(await GuiaArquivoProvider.jaCadastrada(guia, arquivos))) {
         if (!(await repo.setPostado(id))) throw new Error('the sending state could not be kept');
-        await post(CADASTRAR, { ...corpo, arquivos });
+        await cadastrarGuiaArquivo(corpo, arquivos);
       }
       await repo.deleteGuiaPendenteById(id);
       return true;
@@ -201,15 +188,9 @@ export class GuiaArquivoProvider {
   private static async jaCadastrada(guia: GuiaArquivoModel, arquivos: readonly ArquivoCorpo[]): Promise<boolean> {
     const dia = guia.dataCadastro;
     if (dia === undefined) return false;
-    const resposta = await post(BUSCAR, await GuiaArquivoProvider.corpoBusca(dia, undefined));
-    if (!Array.isArray(resposta)) throw new TypeError('the search answered no list');
+    const cadastradas = await buscarArquivosDasGuiasArquivo(await idMedicoAtual(), dia);
     const urls = arquivos.map((arquivo) => arquivo.url).join('\n');
-    return resposta.some(
-      (item) =>
-        isJsonMap(item) &&
-        Array.isArray(item.arquivos) &&
-        item.arquivos.map((arquivo) => (isJsonMap(arquivo) ? arquivo.url : undefined)).join('\n') === urls,
-    );
+    return cadastradas.some((cadastrada) => cadastrada === urls);
   }
 
   /** Saves the edit of a sent guide: kept files with their ids, new local files uploaded first. */
@@ -225,7 +206,7 @@ export class GuiaArquivoProvider {
           arquivos.push({ url: await enviarArquivo(referencia), ...nomeEFormato(referencia) });
         }
       }
-      await post(CADASTRAR, { ...corpo, arquivos });
+      await cadastrarGuiaArquivo(corpo, arquivos);
       return MensagemEnum.GUIA_SALVA;
     } catch (error) {
       LogAppProvider.printError('ERRO CADASTRO GUIA', error);
@@ -234,21 +215,10 @@ export class GuiaArquivoProvider {
     }
   }
 
-  private static async corpoBusca(dia: Date, status: StatusGuiaArquivoEnum | undefined): Promise<Record<string, unknown>> {
-    const user = await UserProvider.getUser();
-    return {
-      medico: { id: user?.idMedico ?? null },
-      dataCadastroInicio: Extractor.extractDateVI(dia, { hrZero: true }),
-      dataCadastroFim: Extractor.extractDateVI(dia, { hrZero: false }),
-      ...(status === undefined ? {} : { status: [status] }),
-    };
-  }
-
   /** The sent guides of the day (every status when none is given), in the back end's order; [] on failure. */
   static async buscarGuiasByDate(dia: Date, status: StatusGuiaArquivoEnum | null | undefined): Promise<GuiaArquivoModel[]> {
     try {
-      const resposta = await post(BUSCAR, await GuiaArquivoProvider.corpoBusca(dia, status ?? undefined));
-      return GuiaArquivoModel.listFromJson(resposta, false);
+      return await buscarGuiasArquivo(await idMedicoAtual(), dia, status ?? undefined);
     } catch (error) {
       void LogAppProvider.getError(error, `${ORIGEM}.buscarGuiasByDate`);
       return [];
@@ -258,7 +228,7 @@ export class GuiaArquivoProvider {
   /** Deletes the sent guide `id` on the back end. */
   static async deletarGuiaEnviada(id: number): Promise<MensagemEnum> {
     try {
-      await restDelete(DELETAR, null, { id: String(id) }, true, HeaderTypeEnum.JSON);
+      await deletarGuiaArquivo(id);
       return MensagemEnum.GUIA_REMOVIDA;
     } catch (error) {
       void LogAppProvider.getError(error, `${ORIGEM}.deletarGuiaEnviada`);

@@ -89,7 +89,4 @@ export const family: ContractFamily = {
     { method: 'DELETE', path: 'guiaArquivo/deletar', as: 'medico', request: guiaCadastrada, reply: unread },
   ],
   current: correntes,
-  built: {
-    'src/empresas/providers/guia_arquivo_provider.ts | path': ['guiaArquivo/cadastrar', 'guiaArquivo/buscar2'],
-  },
 };
