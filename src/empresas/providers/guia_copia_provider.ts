@@ -1,26 +1,17 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { jsonText } from '../../commons/providers/rest/body.ts';
-import { restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import { type ArquivoEnviado, ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
-import {
-  type CorpoGuia,
-  corpoGuiaMedica,
-  corpoIntercorrencia,
-  corpoLinhaGuiaMedica,
-  idDaRespostaEditar,
-  textoEnviandoAnexos,
-} from './guia_envio_corpos.ts';
+import { type CorpoGuia, corpoGuiaMedica, corpoIntercorrencia, corpoLinhaGuiaMedica, textoEnviandoAnexos } from './guia_envio_corpos.ts';
 import { valoresDoRegistro } from './guia_correcao.ts';
-import { anexoVinculado, type DialogoEnvio, localizarGuiaEnviada, registrarPacienteOffline, registrarProfissionalOffline, VEZ_GUIA_MEDICA } from './guia_envio.ts';
+import { type DialogoEnvio, localizarGuiaEnviada, registrarPacienteOffline, registrarProfissionalOffline, VEZ_GUIA_MEDICA } from './guia_envio.ts';
+import { anexarArquivo, anexoVinculado, editarGuia, editarIntercorrencias, editarProcedimentos } from './rest/guia.ts';
 
 const CLASSE = 'GuiaCopiaProvider';
-const ID_GUIA = 'idGuiaMedica';
 
 /** Keys of the pending-guide bodies that a copy does not send. */
 const FORA_DO_CORPO_GUIA: readonly string[] = ['internado', 'especialidadeSolicitanteId'];
@@ -87,10 +78,6 @@ async function passo<T>(operacao: string, resultado: MensagemEnum, trabalho: () 
   } catch (error) {
     throw error instanceof FalhaCopia ? error : new FalhaCopia(operacao, resultado, error);
   }
-}
-
-function post(path: string, body: unknown, query: Record<string, string> | null): Promise<unknown> {
-  return restPost(path, body, query, true, HeaderTypeEnum.JSON);
 }
 
 function sem(corpo: CorpoGuia, chaves: readonly string[]): CorpoGuia {
@@ -190,9 +177,8 @@ async function enviarGuia(guia: GuiaMedicaDataModel, progresso: ProgressoCopia):
     const texto = jsonText(sem(corpo, ['id']));
     if (existente !== undefined && texto === progresso.corpo) return existente;
     if (existente === undefined) progresso.criacaoIncerta = corpo;
-    const resposta = await post('guia/editar', corpo, null);
+    const id = await editarGuia('guia', corpo);
     progresso.criacaoIncerta = undefined;
-    const id = idDaRespostaEditar(resposta);
     progresso.idGuia ??= id;
     progresso.corpo = texto;
     LogAppProvider.info('SUCESSO CADASTRO GUIA');
@@ -203,7 +189,7 @@ async function enviarGuia(guia: GuiaMedicaDataModel, progresso: ProgressoCopia):
 /** Sends a set (lines or complications) that replaces the copy's on the back end, unless the same set was sent already. */
 async function enviarConjunto(
   operacao: string,
-  path: string,
+  enviar: (id: number, corpo: readonly CorpoGuia[]) => Promise<void>,
   id: number,
   corpo: readonly CorpoGuia[],
   enviado: string | undefined,
@@ -212,7 +198,7 @@ async function enviarConjunto(
   await passo(operacao, MensagemEnum.ERRO_ENVIO_GUIA, async () => {
     const texto = jsonText(corpo);
     if (texto === enviado) return;
-    await post(path, corpo, { [ID_GUIA]: String(id) });
+    await enviar(id, corpo);
     guardar(texto);
   });
 }
@@ -236,7 +222,7 @@ async function enviarAnexos(guia: GuiaMedicaDataModel, id: number, progresso: Pr
         progresso.enviados.set(anexo, enviado);
       }
       if (enviadoAntes === undefined || !(await anexoVinculado('guia', id, enviadoAntes.url))) {
-        await post('guia/anexar/url', null, ArquivoProvider.getQuerySendFile(ID_GUIA, enviado, id, anexo.tipo));
+        await anexarArquivo('guia', id, enviado, anexo.tipo);
       }
       progresso.vinculados.add(anexo);
       LogAppProvider.info('SUCESSO CADASTRO ANEXO GUIA');
@@ -252,12 +238,12 @@ async function enviarCopia(guia: GuiaMedicaDataModel, tipoEspecMedico: TipoEspec
     if (linhas.length === 0) throw new FalhaCopia('enviarGuiaMedicaPendente', MensagemEnum.ERRO_ENVIO_GUIA, new Error('a copy without procedure lines'));
     const progresso = progressoDe(guia);
     const id = await enviarGuia(guia, progresso);
-    await enviarConjunto('_enviarGuiaProcedimentosPendente', 'guia/editar-procedimentos', id, linhas, progresso.linhas, (texto) => {
+    await enviarConjunto('_enviarGuiaProcedimentosPendente', (idGuia, corpo) => editarProcedimentos('guia', idGuia, corpo), id, linhas, progresso.linhas, (texto) => {
       progresso.linhas = texto;
     });
     const intercorrencias = guia.intercorrencias ?? [];
     if (tipoEspecMedico !== TipoEspecialidadeEnum.CIRURGIAO && intercorrencias.length > 0) {
-      await enviarConjunto('_enviarGuiaIntercorrencias', 'guia/editar-intercorrencias', id, intercorrencias.map(corpoIntercorrencia), progresso.intercorrencias, (texto) => {
+      await enviarConjunto('_enviarGuiaIntercorrencias', editarIntercorrencias, id, intercorrencias.map(corpoIntercorrencia), progresso.intercorrencias, (texto) => {
         progresso.intercorrencias = texto;
       });
     }

@@ -1,6 +1,4 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { origemGuiaEnumToString } from '../enums/origem_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
@@ -20,7 +18,6 @@ import {
   corpoLinhaGuiaMedica,
   corpoLinhaGuiaSadt,
   corpoLinhaGuiaSus,
-  idDaRespostaEditar,
   numeroConvenioDoTexto,
   textoEnviandoAnexos,
   type CorpoGuia,
@@ -28,13 +25,14 @@ import {
   type ValoresGuiaComuns,
 } from './guia_envio_corpos.ts';
 import { inteiroDoNumero } from '../models/guia_pendente/numero_guia.ts';
-import { anexoVinculado, enviadoDe, VEZ_GUIA_MEDICA, VEZ_GUIA_SADT, VEZ_GUIA_SUS, type DialogoEnvio } from './guia_envio.ts';
+import { enviadoDe, VEZ_GUIA_MEDICA, VEZ_GUIA_SADT, VEZ_GUIA_SUS, type DialogoEnvio } from './guia_envio.ts';
+import { anexarArquivo, anexoVinculado, type CaminhoGuia, editarGuia, editarIntercorrencias, editarProcedimentos } from './rest/guia.ts';
 
 /** The paths and printed names of one guide family's correction. */
 interface Familia {
   readonly classe: 'GuiaMedicaProvider' | 'GuiaSadtProvider' | 'GuiaSusProvider';
-  /** The path prefix of the family's calls. */
-  readonly caminho: string;
+  /** The path family of the family's calls. */
+  readonly caminho: CaminhoGuia;
   /** The operation the guide call is reported under. */
   readonly editar: string;
   /** What is printed after the lines and after each linked attachment. */
@@ -71,8 +69,6 @@ const SUS: Familia = {
   editar: 'editarGuiaSusEnviada',
 };
 
-const ID_GUIA = 'idGuiaMedica';
-
 /** The review status a guide the physician sends back goes with. */
 const STATUS_ENVIADO_MEDICO = 'ENVIADO_MEDICO';
 
@@ -95,10 +91,6 @@ async function passo<T>(prefixo: string, operacao: string, resultado: MensagemEn
   } catch (error) {
     throw error instanceof FalhaPasso ? error : new FalhaPasso(prefixo, operacao, resultado, error);
   }
-}
-
-function post(path: string, body: unknown, query: Record<string, string> | null): Promise<unknown> {
-  return restPost(path, body, query, true, HeaderTypeEnum.JSON);
 }
 
 /** The keys of every family's guide body taken as they are from the record held by the store. */
@@ -292,7 +284,7 @@ async function enviarAnexosEnviados(familia: Familia, id: number, anexos: AnexoG
         anexo.urlEnviada = enviado.url;
       }
       if (enviadoAntes === undefined || !(await anexoVinculado(familia.caminho, id, enviadoAntes))) {
-        await post(`${familia.caminho}/anexar/url`, null, ArquivoProvider.getQuerySendFile(ID_GUIA, enviado, id, anexo.tipo));
+        await anexarArquivo(familia.caminho, id, enviado, anexo.tipo);
       }
       anexo.base64 = enviado.url;
       LogAppProvider.info(familia.anexoOk);
@@ -307,7 +299,7 @@ async function enviarGuia(familia: Familia, corpo: () => CorpoGuia): Promise<num
     const body = corpo();
     const id = body.id;
     if (typeof id !== 'number') throw new Error('A sent guide without its id');
-    idDaRespostaEditar(await post(`${familia.caminho}/editar`, body, null));
+    await editarGuia(familia.caminho, body);
     LogAppProvider.info('SUCESSO CADASTRO GUIA');
     // The back end keeps the guide under its id: the number it answers is not used.
     return id;
@@ -355,7 +347,7 @@ function corrigirGuiaSadt(guia: GuiaMedicaDataModel, dialog: DialogoEnvio): Prom
     const id = await enviarGuia(SADT, () => corpoCorrecaoGuiaSadt(guia));
     if (linhas.length > 0) {
       await passo(SADT.linhasErro, 'GuiaSadtProvider._enviarGuiaProcedimentosEnviada', MensagemEnum.ERRO_ENVIO_GUIA, async () => {
-        await post(`${SADT.caminho}/editar-procedimentos`, linhas.map(corpoLinhaGuiaSadt), { [ID_GUIA]: String(id) });
+        await editarProcedimentos(SADT.caminho, id, linhas.map(corpoLinhaGuiaSadt));
         LogAppProvider.info(SADT.linhasOk);
       });
     }
@@ -390,13 +382,13 @@ function corrigirGuiaMedica(guia: GuiaMedicaDataModel, tipo: TipoEspecialidadeEn
       return corpo;
     });
     await passo(FEE.linhasErro, 'GuiaMedicaProvider._enviarGuiaProcedimentosEnviada', MensagemEnum.ERRO_ENVIO_GUIA, async () => {
-      await post(`${FEE.caminho}/editar-procedimentos`, linhas.map(corpoLinhaGuiaMedica), { [ID_GUIA]: String(id) });
+      await editarProcedimentos(FEE.caminho, id, linhas.map(corpoLinhaGuiaMedica));
       LogAppProvider.info(FEE.linhasOk);
     });
     const intercorrencias = guia.intercorrencias ?? [];
     if (tipo !== TipoEspecialidadeEnum.CIRURGIAO && intercorrencias.length > 0) {
       await passo('ERRO CADASTRO INTERCORRENCIAS', 'GuiaMedicaProvider._enviarGuiaIntercorrenciasEnviada', MensagemEnum.ERRO_ENVIO_GUIA, async () => {
-        await post('guia/editar-intercorrencias', intercorrencias.map(corpoIntercorrencia), { [ID_GUIA]: String(id) });
+        await editarIntercorrencias(id, intercorrencias.map(corpoIntercorrencia));
         LogAppProvider.info('SUCESSO CADASTRO INTERCORRENCIAS');
       });
     }
@@ -423,7 +415,7 @@ export function editarGuiaSusEnviada(guia: GuiaSusDataModel, dialog: DialogoEnvi
         return corpo;
       });
       await passo(SUS.linhasErro, 'GuiaSusProvider._enviarGuiaProcedimentosEnviada', MensagemEnum.ERRO_ENVIO_GUIA, async () => {
-        await post(`${SUS.caminho}/editar-procedimentos`, linhas.map(corpoLinhaGuiaSus), { [ID_GUIA]: String(id) });
+        await editarProcedimentos(SUS.caminho, id, linhas.map(corpoLinhaGuiaSus));
         LogAppProvider.info(SUS.linhasOk);
       });
       await enviarAnexosEnviados(SUS, id, anexosParaEnviar(guia), dialog);

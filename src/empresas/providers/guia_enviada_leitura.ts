@@ -1,6 +1,4 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { asJsonList, asJsonMap, optionalString, type JsonMap } from '../../commons/models/json_readers.ts';
-import { restGet } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
@@ -9,15 +7,19 @@ import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import type { ContratoModel } from '../models/contrato_model.ts';
 import type { GrupoMedicoModel } from '../../commons/models/grupo_medico_model.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
-import { type GuiaProcedimentoLinha, lerComoEnviada } from '../models/guia_pendente/guia_procedimento_linha.ts';
-import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
-import { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
+import type { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
+import type { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import { IntercorrenciaRepository } from '../repositories/intercorrencia_repository.ts';
+import {
+  buscarAnexosDaGuia,
+  buscarIntercorrenciasDaGuia,
+  buscarProcedimentosGuiaMedica,
+  buscarProcedimentosGuiaSadt,
+  type CaminhoGuia,
+} from './rest/guia.ts';
 
-/** The path family of a guide kind on the company back end. */
-export type FamiliaGuia = 'guia' | 'guia-exame';
 
 /** The embedded attachments of a sent guide, in the order they are listed; the last two carry no name. */
 const ANEXOS_EMBUTIDOS: readonly [string, TipoAnexoGuiaEnum, boolean][] = [
@@ -32,24 +34,6 @@ const ANEXOS_EMBUTIDOS: readonly [string, TipoAnexoGuiaEnum, boolean][] = [
 
 function relatar(origem: string, error: unknown): void {
   void LogAppProvider.getError(error, origem);
-}
-
-function query(idGuiaMedica: number | undefined): Record<string, string> {
-  return { idGuiaMedica: String(idGuiaMedica) };
-}
-
-/** The elements of a reply list, each set to `valorGuia` 0.0 before its line is read. */
-function semValorGuia(reply: unknown, what: string): JsonMap[] {
-  return asJsonList(reply, what).map((item) => ({ ...asJsonMap(item, what), valorGuia: 0.0 }));
-}
-
-/** The lines of a reply list, each read by `ler` and marked with what the back end held for it. */
-function linhasEnviadas<L extends GuiaProcedimentoLinha>(reply: unknown, what: string, ler: (item: JsonMap) => L): L[] {
-  return semValorGuia(reply, what).map((item) => {
-    const linha = ler(item);
-    linha.comoEnviada = lerComoEnviada(item, linha);
-    return linha;
-  });
 }
 
 /** One embedded attachment: absent or null adds nothing. */
@@ -83,9 +67,7 @@ export function formatAnexosDtoGuia(guia: JsonMap): AnexoGuiaPendenteModel[] {
 /** The fee lines of a sent fee guide, in the reply's order; none when the reply is absent or on error. */
 export async function getProcedimentosGuia(idGuiaMedica: number | undefined): Promise<GuiaProcedimentoPendenteModel[]> {
   try {
-    const reply = await restGet('guia/buscar-procedimentos', query(idGuiaMedica), true, HeaderTypeEnum.JSON);
-    if (reply === null || reply === undefined) return [];
-    return linhasEnviadas(reply, 'guia/buscar-procedimentos', (item) => GuiaProcedimentoPendenteModel.fromJson(item));
+    return await buscarProcedimentosGuiaMedica(idGuiaMedica);
   } catch (error) {
     relatar('GuiaMedicaProvider.getProcedimentosByGuia', error);
     return [];
@@ -95,9 +77,7 @@ export async function getProcedimentosGuia(idGuiaMedica: number | undefined): Pr
 /** The lines of a sent SP/SADT guide, in the reply's order; none when the reply is absent or on error. */
 export async function getProcedimentosSadt(idGuiaMedica: number | undefined): Promise<GuiaProcedimentoSadtPendenteModel[]> {
   try {
-    const reply = await restGet('guia-exame/buscar-procedimentos', query(idGuiaMedica), true, HeaderTypeEnum.JSON);
-    if (reply === null || reply === undefined) return [];
-    return linhasEnviadas(reply, 'guia-exame/buscar-procedimentos', (item) => GuiaProcedimentoSadtPendenteModel.fromJson(item));
+    return await buscarProcedimentosGuiaSadt(idGuiaMedica);
   } catch (error) {
     relatar('GuiaSadtProvider.getProcedimentosByGuia', error);
     return [];
@@ -108,10 +88,10 @@ export async function getProcedimentosSadt(idGuiaMedica: number | undefined): Pr
  * The attachments of a sent guide as the back end lists them; when it lists none,
  * or the call fails, those the guide object carries under its own keys.
  */
-async function getAnexos(familia: FamiliaGuia, origem: string, guia: JsonMap): Promise<AnexoGuiaPendenteModel[]> {
+export async function getAnexosDaGuiaEnviada(caminho: CaminhoGuia, origem: string, guia: JsonMap): Promise<AnexoGuiaPendenteModel[]> {
   try {
-    const reply = await restGet(`${familia}/listar/anexos`, { idGuiaMedica: String(guia.id) }, true, HeaderTypeEnum.JSON);
-    if (Array.isArray(reply) && reply.length > 0) return AnexoGuiaPendenteModel.listFromJsonApi(reply);
+    const anexos = await buscarAnexosDaGuia(caminho, guia.id);
+    if (anexos !== undefined && anexos.length > 0) return anexos;
   } catch (error) {
     relatar(origem, error);
   }
@@ -119,11 +99,11 @@ async function getAnexos(familia: FamiliaGuia, origem: string, guia: JsonMap): P
 }
 
 export function getAnexosGuia(guia: JsonMap): Promise<AnexoGuiaPendenteModel[]> {
-  return getAnexos('guia', 'GuiaMedicaProvider.getAnexosByGuia', guia);
+  return getAnexosDaGuiaEnviada('guia', 'GuiaMedicaProvider.getAnexosByGuia', guia);
 }
 
 export function getAnexosSadt(guia: JsonMap): Promise<AnexoGuiaPendenteModel[]> {
-  return getAnexos('guia-exame', 'GuiaSadtProvider.getAnexosByGuia', guia);
+  return getAnexosDaGuiaEnviada('guia-exame', 'GuiaSadtProvider.getAnexosByGuia', guia);
 }
 
 /**
@@ -133,12 +113,11 @@ export function getAnexosSadt(guia: JsonMap): Promise<AnexoGuiaPendenteModel[]> 
  */
 export async function getInterCorrenciasByGuia(idGuiaMedica: number | undefined): Promise<IntercorrenciaGuiaMedicaPendenteModel[]> {
   try {
-    const reply = await restGet('guia/buscar-intercorrencias', query(idGuiaMedica), true, HeaderTypeEnum.JSON);
+    const lidas = await buscarIntercorrenciasDaGuia(idGuiaMedica);
     const tipos = await IntercorrenciaRepository._repo.getAllTipoComplicacao();
     const subtipos = await IntercorrenciaRepository._repo.getAllSubTipoComplicacao();
-    if (reply === null || reply === undefined) return [];
-    return asJsonList(reply, 'guia/buscar-intercorrencias').map((item) => {
-      const json = asJsonMap(item, 'guia/buscar-intercorrencias');
+    if (lidas === undefined) return [];
+    return lidas.map((json) => {
       return IntercorrenciaGuiaMedicaPendenteModel.fromJson({
         ...json,
         tipoComplicacao: tipos.find((tipo) => tipo.id === json.idTipoComplicacao),

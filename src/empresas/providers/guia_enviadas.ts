@@ -1,6 +1,4 @@
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restGet, restGetLista, restPost } from '../../commons/providers/rest/requests.ts';
 import { formatDateVIII } from '../../commons/utils/date_texts.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -9,106 +7,14 @@ import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { guiaMedicaStore, guiaSusStore } from '../controllers/guia_stores.ts';
 import type { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
-import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
+import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaBuscaModel } from '../models/guia_pendente/guia_medica_busca_model.ts';
-import { asJsonMap, isJsonMap, type JsonMap } from '../../commons/models/json_readers.ts';
-import type { ItensDeLista, LeituraDeLista } from '../../platform/list_decoder/index.ts';
+import { listaGuiasVazia, type ListaGuiasEnviadas } from '../models/guia_pendente/lista_guias_enviadas.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
+import { anexarArquivo, buscarAnexosDaGuia, buscarGuiasEnviadas, buscarGuiasEnviadasDoDia, type CaminhoGuia, removerGuia } from './rest/guia.ts';
 
-/**
- * A page of sent guides as the back end answers it: the pages read "guias" (the
- * sent-guide objects), "totalQuantidade" and "totalValor".
- */
-export type ListaGuiasEnviadas = JsonMap;
-
-/** What a failed list gives: no guides, and zero for both totals. */
-export function listaGuiasVazia(): ListaGuiasEnviadas {
-  return { guias: [], totalQuantidade: 0, totalValor: 0 };
-}
-
-const ID_GUIA = 'idGuiaMedica';
-
-/**
- * A reply of a guide list as the pages read it: a map whose "guias" is a list of
- * guide maps and whose totals are numbers. Anything else is a malformed reply.
- */
-export function asListaGuiasEnviadas(value: unknown, what: string): ListaGuiasEnviadas {
-  const lista = asJsonMap(value, what);
-  const { guias, totalQuantidade, totalValor } = lista;
-  const totais = typeof totalQuantidade === 'number' && typeof totalValor === 'number';
-  if (!Array.isArray(guias) || !guias.every(isJsonMap) || !totais) {
-    throw new TypeError(`${what}: expected {guias, totalQuantidade, totalValor}, got ${JSON.stringify(value)}`);
-  }
-  return lista;
-}
-
-/** The guide lists read off the screen's thread, each decoding a guide the first time it is read. */
-const LIDAS_AO_MOSTRAR = new WeakMap<object, readonly JsonMap[]>();
-
-/** The index an array property names, when it is one of a list of `quantas`. */
-function indice(prop: string | symbol, quantas: number): number | undefined {
-  if (typeof prop !== 'string' || !/^(0|[1-9]\d*)$/.test(prop)) return undefined;
-  const index = Number(prop);
-  return index < quantas ? index : undefined;
-}
-
-/**
- * The guides of a reply as a list whose maps are decoded from their JSON texts the first
- * time each is read: a long list shows its first tiles without decoding the guides off the
- * screen. To every reader it is an array of the guide maps.
- */
-function guiasLidasAoMostrar(textos: ItensDeLista, what: string): readonly JsonMap[] {
-  const lidas = new Map<number, JsonMap>();
-  const ler = (index: number): JsonMap | undefined => {
-    const texto = textos.texto(index);
-    if (texto === undefined) return undefined;
-    let guia = lidas.get(index);
-    if (guia === undefined) {
-      guia = asJsonMap(JSON.parse(texto), what);
-      lidas.set(index, guia);
-    }
-    return guia;
-  };
-  // The array's own slots stay empty: every index is answered from the texts.
-  const guias = new Proxy<JsonMap[]>(new Array<JsonMap>(textos.quantos), {
-    get: (alvo, prop, receiver): unknown => {
-      const index = indice(prop, textos.quantos);
-      return index === undefined ? Reflect.get(alvo, prop, receiver) : ler(index);
-    },
-    has: (alvo, prop) => indice(prop, textos.quantos) !== undefined || Reflect.has(alvo, prop),
-    ownKeys: () => [...Array.from({ length: textos.quantos }, (_, index) => String(index)), 'length'],
-    getOwnPropertyDescriptor: (alvo, prop) => {
-      const index = indice(prop, textos.quantos);
-      return index === undefined ? Reflect.getOwnPropertyDescriptor(alvo, prop) : { value: ler(index), writable: false, enumerable: true, configurable: true };
-    },
-  });
-  LIDAS_AO_MOSTRAR.set(guias, guias);
-  return guias;
-}
-
-/** The guide maps of a list reply; none when it holds no list. */
-export function guiasDaLista(lista: ListaGuiasEnviadas): readonly JsonMap[] {
-  const { guias } = lista;
-  if (!Array.isArray(guias)) return [];
-  // A list read off the screen's thread holds maps only; it decodes each guide when read.
-  return LIDAS_AO_MOSTRAR.get(guias) ?? guias.filter(isJsonMap);
-}
-
-/**
- * A guide list reply read off the screen's thread: its totals at once, its guides each
- * when first read. A reply with no content (null) or one that is not the list map is a
- * malformed reply.
- */
-function lerLista(leitura: LeituraDeLista | null, what: string): ListaGuiasEnviadas {
-  if (leitura === null) return asListaGuiasEnviadas(null, what);
-  if (!leitura.lida) return asListaGuiasEnviadas(leitura.valor, what);
-  const { totalQuantidade, totalValor } = leitura.campos;
-  if (typeof totalQuantidade !== 'number' || typeof totalValor !== 'number') {
-    throw new TypeError(`${what}: expected {guias, totalQuantidade, totalValor}, got ${JSON.stringify(leitura.campos)}`);
-  }
-  return { ...leitura.campos, guias: guiasLidasAoMostrar(leitura.itens, what) };
-}
+export { guiasDaLista, listaGuiasVazia, type ListaGuiasEnviadas } from '../models/guia_pendente/lista_guias_enviadas.ts';
 
 /** MM/dd/yyyy of a wall-clock day, as the guide lists take it. */
 function diaDaLista(day: Date): string {
@@ -199,10 +105,10 @@ async function idMedicoAtual(): Promise<number> {
   return idMedico;
 }
 
-/** GETs a guide list, read off the screen's thread; the neutral list on any failure, reported under `origin`. */
-async function lista(origin: string, path: string, query: () => Promise<Record<string, string>>): Promise<ListaGuiasEnviadas> {
+/** A guide list; the neutral list on any failure, reported under `origin`. */
+async function lista(origin: string, buscar: () => Promise<ListaGuiasEnviadas>): Promise<ListaGuiasEnviadas> {
   try {
-    return lerLista(await restGetLista(path, await query(), true, HeaderTypeEnum.JSON, 'guias'), path);
+    return await buscar();
   } catch (error) {
     void LogAppProvider.getError(error, origin);
     return listaGuiasVazia();
@@ -211,20 +117,22 @@ async function lista(origin: string, path: string, query: () => Promise<Record<s
 
 /** The user's fee guides realised on the day (its time ignored). */
 export function buscarGuiaMedicaByDate(day: Date): Promise<ListaGuiasEnviadas> {
-  return lista('GuiaMedicaProvider.buscarGuiaMedicaByDate', 'guia/listar-por-dia', async () => queryDoDia(await idMedicoAtual(), day));
+  return lista('GuiaMedicaProvider.buscarGuiaMedicaByDate', async () => buscarGuiasEnviadasDoDia('guia', queryDoDia(await idMedicoAtual(), day)));
 }
 
 /** The user's SP/SADT guides realised on the day. */
 export function buscarGuiaSadtByDate(day: Date): Promise<ListaGuiasEnviadas> {
-  return lista('GuiaSadtProvider.buscarGuiaSadtByDate', 'guia-exame/listar-por-dia', async () => queryDoDia(await idMedicoAtual(), day));
+  return lista('GuiaSadtProvider.buscarGuiaSadtByDate', async () => buscarGuiasEnviadasDoDia('guia-exame', queryDoDia(await idMedicoAtual(), day)));
 }
 
 /** The user's SUS guides of the origin realised on the day. */
 export function buscarGuiaSusByDate(day: Date, origem: OrigemGuiaEnum): Promise<ListaGuiasEnviadas> {
-  return lista('GuiaSusProvider.buscarGuiaSusByDate', 'guia-sus/listar-por-dia', async () => ({
-    ...queryDoDia(await idMedicoAtual(), day),
-    origemGuia: origem,
-  }));
+  return lista('GuiaSusProvider.buscarGuiaSusByDate', async () =>
+    buscarGuiasEnviadasDoDia('guia-sus', {
+      ...queryDoDia(await idMedicoAtual(), day),
+      origemGuia: origem,
+    }),
+  );
 }
 
 function queryDoDia(idMedico: number, day: Date): Record<string, string> {
@@ -236,29 +144,29 @@ export function buscarGuiaMedicaByFiltro(
   filtro: GuiaMedicaBuscaModel,
   { onlyFilterIdGuia }: { readonly onlyFilterIdGuia?: string } = {},
 ): Promise<ListaGuiasEnviadas> {
-  return lista('GuiaMedicaProvider.buscarGuiaMedicaByFiltro', 'guia/listar', async () => {
-    if (onlyFilterIdGuia !== undefined) return { idGuia: onlyFilterIdGuia };
+  return lista('GuiaMedicaProvider.buscarGuiaMedicaByFiltro', async () => {
+    if (onlyFilterIdGuia !== undefined) return buscarGuiasEnviadas('guia', { idGuia: onlyFilterIdGuia });
     const tipo = guiaMedicaStore().tipoEspecMedico;
-    return queryBuscaGuiaMedica(filtro, await idMedicoAtual(), tipo);
+    return buscarGuiasEnviadas('guia', queryBuscaGuiaMedica(filtro, await idMedicoAtual(), tipo));
   });
 }
 
 /** The SP/SADT search by the filter. */
 export function buscarGuiaSadtByFiltro(filtro: GuiaMedicaBuscaModel): Promise<ListaGuiasEnviadas> {
-  return lista('GuiaSadtProvider.buscarGuiaSadtByFiltro', 'guia-exame/listar', async () => queryBuscaGuiaSadt(filtro, await idMedicoAtual()));
+  return lista('GuiaSadtProvider.buscarGuiaSadtByFiltro', async () => buscarGuiasEnviadas('guia-exame', queryBuscaGuiaSadt(filtro, await idMedicoAtual())));
 }
 
 /** The SUS search of the origin by the filter. */
 export function buscarGuiaSusByFiltro(filtro: GuiaMedicaBuscaModel, origem: OrigemGuiaEnum): Promise<ListaGuiasEnviadas> {
-  return lista('GuiaSusProvider.buscarGuiaSusByFiltro', 'guia-sus/listar', async () => {
+  return lista('GuiaSusProvider.buscarGuiaSusByFiltro', async () => {
     const tipo = guiaSusStore().tipoEspecMedico;
-    return queryBuscaGuiaSus(filtro, origem, await idMedicoAtual(), tipo);
+    return buscarGuiasEnviadas('guia-sus', queryBuscaGuiaSus(filtro, origem, await idMedicoAtual(), tipo));
   });
 }
 
-async function remover(path: string, id: number, removida: MensagemEnum, erro: MensagemEnum, linhas: readonly [string, string]): Promise<MensagemEnum> {
+async function remover(caminho: CaminhoGuia, id: number, removida: MensagemEnum, erro: MensagemEnum, linhas: readonly [string, string]): Promise<MensagemEnum> {
   try {
-    await restPost(path, null, { [ID_GUIA]: String(id) }, true, HeaderTypeEnum.JSON);
+    await removerGuia(caminho, id);
     LogAppProvider.info(linhas[0]);
     return removida;
   } catch (error) {
@@ -270,24 +178,23 @@ async function remover(path: string, id: number, removida: MensagemEnum, erro: M
 
 /** Removes a sent fee guide: `GUIA_REMOVIDA`, or `ERRO_REMOVER_GUIA` when the back end did not confirm it. */
 export function deletarGuiaEnviada(id: number): Promise<MensagemEnum> {
-  return remover('guia/remover', id, MensagemEnum.GUIA_REMOVIDA, MensagemEnum.ERRO_REMOVER_GUIA, ['GUIA REMOVIDA', 'ERRO REMOVER GUIA']);
+  return remover('guia', id, MensagemEnum.GUIA_REMOVIDA, MensagemEnum.ERRO_REMOVER_GUIA, ['GUIA REMOVIDA', 'ERRO REMOVER GUIA']);
 }
 
 /** Removes a sent SP/SADT guide: `SADT_REMOVIDA`, or `ERRO_REMOVER_SADT`. */
 export function deletarSadtEnviada(id: number): Promise<MensagemEnum> {
-  return remover('guia-exame/remover', id, MensagemEnum.SADT_REMOVIDA, MensagemEnum.ERRO_REMOVER_SADT, ['SADT REMOVIDA', 'ERRO REMOVER SADT']);
+  return remover('guia-exame', id, MensagemEnum.SADT_REMOVIDA, MensagemEnum.ERRO_REMOVER_SADT, ['SADT REMOVIDA', 'ERRO REMOVER SADT']);
 }
 
 /** Removes a sent SUS guide: `GUIA_REMOVIDA`, or `ERRO_REMOVER_GUIA` when the back end did not confirm it. */
 export function deletarGuiaSusEnviada(id: number): Promise<MensagemEnum> {
-  return remover('guia-sus/remover', id, MensagemEnum.GUIA_REMOVIDA, MensagemEnum.ERRO_REMOVER_GUIA, ['GUIA REMOVIDA', 'ERRO REMOVER GUIA']);
+  return remover('guia-sus', id, MensagemEnum.GUIA_REMOVIDA, MensagemEnum.ERRO_REMOVER_GUIA, ['GUIA REMOVIDA', 'ERRO REMOVER GUIA']);
 }
 
 /** The attachments of a sent fee guide, their addresses in `base64`; empty on any failure. */
 export async function getAnexosByGuiaId(id: number): Promise<AnexoGuiaPendenteModel[]> {
   try {
-    const reply = await restGet('guia/listar/anexos', { [ID_GUIA]: String(id) }, true, HeaderTypeEnum.JSON);
-    return Array.isArray(reply) ? AnexoGuiaPendenteModel.listFromJsonApi(reply) : [];
+    return (await buscarAnexosDaGuia('guia', id)) ?? [];
   } catch (error) {
     void LogAppProvider.getError(error, 'GuiaMedicaProvider.getAnexosByGuiaId');
     return [];
@@ -304,7 +211,7 @@ export async function enviarAnexosByGuiaId(anexo: AnexoGuiaPendenteModel, id: nu
     if (anexo.base64 === undefined || anexo.base64 === '') throw new Error('Attachment without content');
     const enviado = await ArquivoProvider.sendFile({ filePath: anexo.base64 });
     if (enviado === undefined) throw new Error('Attachment upload gave no address');
-    await restPost('guia/anexar/url', null, ArquivoProvider.getQuerySendFile(ID_GUIA, enviado, id, anexo.tipo), true, HeaderTypeEnum.JSON);
+    await anexarArquivo('guia', id, enviado, anexo.tipo);
     CustomInput.showSnackbarSuccessMessage(MensagemEnum.ANEXO_ENVIADO);
     return true;
   } catch (error) {

@@ -1,6 +1,4 @@
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { AppException } from '../../commons/utils/app_exception.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -32,7 +30,6 @@ import {
   corpoLinhaGuiaSadt,
   corpoLinhaGuiaSus,
   conferirNumerosPendentes,
-  idDaRespostaEditar,
   textoEnviandoAnexos,
   valoresGuiaMedicaPendente,
   valoresGuiaSadtPendente,
@@ -40,6 +37,7 @@ import {
 } from './guia_envio_corpos.ts';
 import { MedicoProvider } from './medico_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';
+import { anexarArquivo, anexoVinculado, buscarGuiasPorNumero, type CaminhoGuia, editarGuia, editarIntercorrencias, editarProcedimentos } from './rest/guia.ts';
 
 /** The dialog the calling page shows for the whole run; the run replaces its message as it goes. */
 export type DialogoEnvio = Pick<ProgressDialog, 'style'>;
@@ -92,7 +90,7 @@ type ColunasPessoa = readonly [offline: string, registrado: string];
 
 /** What tells the guide families apart in the chain. */
 interface Familia {
-  readonly caminho: 'guia' | 'guia-exame' | 'guia-sus';
+  readonly caminho: CaminhoGuia;
   readonly classe: 'GuiaMedicaProvider' | 'GuiaSadtProvider' | 'GuiaSusProvider';
   /** "GUIA" or "SADT", as the console lines name the family. */
   readonly rotulo: string;
@@ -267,10 +265,6 @@ function idDe(valor: SqlValue | undefined): number | undefined {
   return typeof valor === 'number' && Number.isInteger(valor) ? valor : undefined;
 }
 
-async function post(path: string, body: unknown, query: Record<string, string> | null): Promise<unknown> {
-  return restPost(path, body, query, true, HeaderTypeEnum.JSON);
-}
-
 /** A wall-clock instant of a guide as the lists give it (epoch milliseconds of its digits) or as a stored text. */
 function instanteDe(valor: unknown): number | undefined {
   if (typeof valor === 'number') return WallClock.fromUtcFields(valor).getTime();
@@ -299,11 +293,10 @@ function mesmoValor(listado: unknown, enviado: unknown): boolean {
  * and the same values under `chaves`, the last such when several match. Undefined
  * when none matches; fails when the search fails, so that nothing is posted again blind.
  */
-export async function localizarGuiaEnviada(caminho: string, corpo: CorpoGuia, chaves: readonly string[] = []): Promise<number | undefined> {
-  const resposta = await restGet(`${caminho}/listar`, { idGuia: String(corpo.numero) }, true, HeaderTypeEnum.JSON);
-  if (!isJsonMap(resposta) || !Array.isArray(resposta.guias)) throw new TypeError('the guide search answered no list');
+export async function localizarGuiaEnviada(caminho: CaminhoGuia, corpo: CorpoGuia, chaves: readonly string[] = []): Promise<number | undefined> {
+  const guias = await buscarGuiasPorNumero(caminho, String(corpo.numero));
   const inicio = instanteDe(corpo.dataRealizacaoInicio);
-  const iguais = resposta.guias.filter(
+  const iguais = guias.filter(
     (guia): guia is JsonMap =>
       isJsonMap(guia) &&
       String(guia.numero) === String(corpo.numero) &&
@@ -313,13 +306,6 @@ export async function localizarGuiaEnviada(caminho: string, corpo: CorpoGuia, ch
   );
   const id = iguais.at(-1)?.id;
   return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : undefined;
-}
-
-/** Whether the address is among the attachments linked to the sent guide of the family's `caminho`; fails when they cannot be listed. */
-export async function anexoVinculado(caminho: string, idGuia: number, url: string): Promise<boolean> {
-  const resposta = await restGet(`${caminho}/listar/anexos`, { idGuiaMedica: String(idGuia) }, true, HeaderTypeEnum.JSON);
-  if (!Array.isArray(resposta)) throw new TypeError('the attachment list answered no list');
-  return resposta.some((anexo) => isJsonMap(anexo) && anexo.url === url);
 }
 
 /** What an earlier upload gave, rebuilt from its address and the attachment's content. */
@@ -366,7 +352,7 @@ async function vincularAnexo(familia: Familia, registro: RegistroAnexos, idGuia:
     enviado = novo;
   }
   if (enviadoAntes === undefined || !(await anexoVinculado(familia.caminho, idGuia, enviadoAntes))) {
-    await post(`${familia.caminho}/anexar/url`, null, ArquivoProvider.getQuerySendFile('idGuiaMedica', enviado, idGuia, anexo.tipo));
+    await anexarArquivo(familia.caminho, idGuia, enviado, anexo.tipo);
   }
   LogAppProvider.info(registro.sucesso);
   if (anexo.id === undefined || (await registro.remover(anexo.id))) await ArquivoProvider.deleteFilesByPath(arquivoLocal(anexo));
@@ -512,7 +498,7 @@ class ExecucaoEnvio {
       if (!(await this.repo.setProgressoEnvio(idPendente, { idGuia: null, passo: PASSO_GUIA_ENVIANDO }))) {
         throw new Error('the sending step could not be recorded');
       }
-      idGuia = idDaRespostaEditar(await post(`${this.familia.caminho}/editar`, corpo, null));
+      idGuia = await editarGuia(this.familia.caminho, corpo);
       if (idGuia < 1) {
         LogAppProvider.info(`ERRO CADASTRO ${this.familia.rotulo}`);
         throw new Error(`the guide call answered ${String(idGuia)}`);
@@ -531,7 +517,7 @@ class ExecucaoEnvio {
   private async enviarLinhas(idPendente: number, idGuia: number, linhas: readonly CorpoGuia[]): Promise<void> {
     try {
       if (linhas.length > 0) {
-        await post(`${this.familia.caminho}/editar-procedimentos`, linhas, { idGuiaMedica: String(idGuia) });
+        await editarProcedimentos(this.familia.caminho, idGuia, linhas);
         LogAppProvider.info(`SUCESSO CADASTRO PROCEDIMENTO ${this.familia.rotulo}`);
       }
       await this.registrarPasso(idPendente, idGuia, PASSO_PROCEDIMENTOS);
@@ -547,7 +533,7 @@ class ExecucaoEnvio {
       if (ler !== undefined && this.tipoEspec !== TipoEspecialidadeEnum.CIRURGIAO) {
         const intercorrencias = await ler(idPendente);
         if (intercorrencias.length > 0) {
-          await post(`${this.familia.caminho}/editar-intercorrencias`, intercorrencias, { idGuiaMedica: String(idGuia) });
+          await editarIntercorrencias(idGuia, intercorrencias);
           LogAppProvider.info('SUCESSO CADASTRO INTERCORRENCIAS');
         }
       }

@@ -1,5 +1,3 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restGet } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
@@ -32,6 +30,7 @@ import {
 import { buscarGuiaMedicaByDate, buscarGuiaMedicaByFiltro, deletarGuiaEnviada, enviarAnexosByGuiaId, getAnexosByGuiaId } from './guia_enviadas.ts';
 import { isRN } from './procedimento_provider.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
+import { listarTiposAnexoGuia } from './rest/referencia.ts';
 
 const TIPOS_ANEXOS_KEY = 'tiposAnexos';
 
@@ -104,8 +103,7 @@ export class GuiaMedicaProvider {
    */
   static async initTiposAnexos(): Promise<void> {
     try {
-      const reply = await restGet('tipo-anexo-guia/listar', null, true, HeaderTypeEnum.JSON);
-      await GuiaMedicaProvider._setTiposAnexosOff(TipoAnexoGuiaModel.listFromJson(reply));
+      await GuiaMedicaProvider._setTiposAnexosOff(await listarTiposAnexoGuia());
     } catch (error) {
       void LogAppProvider.getError(error, 'GuiaMedicaProvider.initTiposAnexos');
     }
