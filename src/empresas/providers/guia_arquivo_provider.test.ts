@@ -12,8 +12,8 @@ import { GuiaArquivoRepository } from '../repositories/guia_arquivo_repository.t
 import { ambientePorTeste, anexo, arquivo, resultadoDe } from '../repositories/guia_pendente_test_support.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { GuiaArquivoProvider } from './guia_arquivo_provider.ts';
-import type { DialogoEnvio } from './guia_envio.ts';
 import type { MirrorEnv } from './reference_mirror_test_support.ts';
+import type { Progresso } from './progresso.ts';
 
 let env: MirrorEnv;
 ambientePorTeste((novo) => {
@@ -62,8 +62,8 @@ async function falhar(falhas: Record<string, unknown>): Promise<void> {
   await env.app.request('/__standin/guias-arquivo', { method: 'POST', body: JSON.stringify({ falhas }), headers: { 'content-type': 'application/json' } });
 }
 
-const dialogo = (): DialogoEnvio & { mensagens: () => unknown[] } => {
-  const style = vi.fn<DialogoEnvio['style']>();
+const dialogo = (): Progresso & { mensagens: () => unknown[] } => {
+  const style = vi.fn<Progresso['style']>();
   return { style, mensagens: () => style.mock.calls.map(([arg]) => arg.message) };
 };
 

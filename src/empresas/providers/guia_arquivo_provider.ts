@@ -25,8 +25,9 @@ import type { GuiaArquivoModel } from '../models/guia_arquivo/guia_arquivo_model
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaArquivoRepository } from '../repositories/guia_arquivo_repository.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
-import { avisarEnvioEmAndamento, FimDeEnvios, type DialogoEnvio } from './guia_envio.ts';
+import { avisarEnvioEmAndamento, FimDeEnvios } from './guia_envio.ts';
 import { type ArquivoCorpo, buscarArquivosDasGuiasArquivo, buscarGuiasArquivo, cadastrarGuiaArquivo, deletarGuiaArquivo } from './rest/guia_arquivo.ts';
+import type { Progresso } from './progresso.ts';
 
 const ORIGEM = 'GuiaArquivoProvider';
 
@@ -109,7 +110,7 @@ export class GuiaArquivoProvider {
    * Sends the queued guide: see the module's comment. A guide no longer in the current
    * user's queue (sent by an earlier run, or another user's) is not posted.
    */
-  static enviarGuiaPendente(guia: GuiaArquivoModel, pr: DialogoEnvio, emCadeia = false): Promise<MensagemEnum | undefined> {
+  static enviarGuiaPendente(guia: GuiaArquivoModel, pr: Progresso, emCadeia = false): Promise<MensagemEnum | undefined> {
     return GuiaArquivoProvider.sozinho(async () => {
       if (!(await GuiaArquivoProvider.enviarUma(guia))) return MensagemEnum.ERRO_ENVIO_GUIA;
       if (!emCadeia) return MensagemEnum.GUIA_ARQUIVO_ENVIADA;
@@ -119,14 +120,14 @@ export class GuiaArquivoProvider {
   }
 
   /** Sends the checked guides in their order, one at a time; stops at the first failure. */
-  static enviarAllGuiasPendentes(guias: readonly GuiaArquivoModel[], pr: DialogoEnvio): Promise<MensagemEnum | undefined> {
+  static enviarAllGuiasPendentes(guias: readonly GuiaArquivoModel[], pr: Progresso): Promise<MensagemEnum | undefined> {
     return GuiaArquivoProvider.sozinho(() => {
       GuiaArquivoProvider.guiasPendentes = guias.filter((guia) => guia.check);
       return GuiaArquivoProvider.cadeia(pr);
     });
   }
 
-  private static async cadeia(pr: DialogoEnvio): Promise<MensagemEnum> {
+  private static async cadeia(pr: Progresso): Promise<MensagemEnum> {
     const fila = GuiaArquivoProvider.guiasPendentes;
     for (let proxima = fila[0]; proxima !== undefined; proxima = fila[0]) {
       const texto = byLanguage(currentAppLocale(), 'Enviando guias...\n 1 de ', 'Enviando guías...\n 1 de ', 'Sending guides...\n 1 of ');

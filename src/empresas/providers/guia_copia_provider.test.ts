@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import * as restRequests from '../../commons/providers/rest/requests.ts';
 import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
-import type { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
+import type { Progresso } from './progresso.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
@@ -24,7 +24,7 @@ import { usarEnvioDeGuias, type GuiasEnv } from './guia_enviadas_test_support.ts
 import { salvarPendente } from './guias_pendentes_test_support.ts';
 
 let env: GuiasEnv;
-let dialog: ProgressDialog;
+let dialog: Progresso;
 let mensagens: string[];
 
 usarEnvioDeGuias((envio) => {

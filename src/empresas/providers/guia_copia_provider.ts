@@ -8,8 +8,9 @@ import type { MedicoModel } from '../models/medico_model.ts';
 import { type ArquivoEnviado, ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { type CorpoGuia, corpoGuiaMedica, corpoIntercorrencia, corpoLinhaGuiaMedica, textoEnviandoAnexos } from './guia_envio_corpos.ts';
 import { valoresDoRegistro } from './guia_correcao.ts';
-import { type DialogoEnvio, localizarGuiaEnviada, registrarPacienteOffline, registrarProfissionalOffline, VEZ_GUIA_MEDICA } from './guia_envio.ts';
+import { localizarGuiaEnviada, registrarPacienteOffline, registrarProfissionalOffline, VEZ_GUIA_MEDICA } from './guia_envio.ts';
 import { anexarArquivo, anexoVinculado, editarGuia, editarIntercorrencias, editarProcedimentos } from './rest/guia.ts';
+import type { Progresso } from './progresso.ts';
 
 const CLASSE = 'GuiaCopiaProvider';
 
@@ -209,7 +210,7 @@ async function enviarConjunto(
  * made with its answer lost, is looked up among the copy's attachments first; an
  * upload that gives no address fails the attachment.
  */
-async function enviarAnexos(guia: GuiaMedicaDataModel, id: number, progresso: ProgressoCopia, dialogo: DialogoEnvio): Promise<void> {
+async function enviarAnexos(guia: GuiaMedicaDataModel, id: number, progresso: ProgressoCopia, dialogo: Progresso): Promise<void> {
   await passo('_enviarAnexosEnviados', MensagemEnum.ANEXOS_NAO_ENVIADOS, async () => {
     const anexos = (guia.anexos ?? []).filter((anexo) => !progresso.vinculados.has(anexo));
     for (let anexo = anexos[0]; anexo !== undefined; anexo = anexos[0]) {
@@ -231,7 +232,7 @@ async function enviarAnexos(guia: GuiaMedicaDataModel, id: number, progresso: Pr
   });
 }
 
-async function enviarCopia(guia: GuiaMedicaDataModel, tipoEspecMedico: TipoEspecialidadeEnum | undefined, dialogo: DialogoEnvio): Promise<MensagemEnum> {
+async function enviarCopia(guia: GuiaMedicaDataModel, tipoEspecMedico: TipoEspecialidadeEnum | undefined, dialogo: Progresso): Promise<MensagemEnum> {
   try {
     const linhas = (guia.procedimentos ?? []).map((linha) => sem(corpoLinhaGuiaMedica(linha), FORA_DO_CORPO_LINHA));
     // Refused before the guide call: a copy is never left on the back end without its lines.
@@ -268,7 +269,7 @@ async function enviarCopia(guia: GuiaMedicaDataModel, tipoEspecMedico: TipoEspec
  * other fee-guide sends. Answers `GUIA_ENVIADA`, `ERRO_ENVIO_GUIA` (guide, lines or
  * complications) or `ANEXOS_NAO_ENVIADOS`.
  */
-function enviarGuiaMedicaPendente(guia: GuiaMedicaDataModel, tipoEspecMedico: TipoEspecialidadeEnum | undefined, dialogo: DialogoEnvio): Promise<MensagemEnum> {
+function enviarGuiaMedicaPendente(guia: GuiaMedicaDataModel, tipoEspecMedico: TipoEspecialidadeEnum | undefined, dialogo: Progresso): Promise<MensagemEnum> {
   return VEZ_GUIA_MEDICA.exclusivo(() => enviarCopia(guia, tipoEspecMedico, dialogo));
 }
 

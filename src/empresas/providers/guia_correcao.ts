@@ -25,8 +25,9 @@ import {
   type ValoresGuiaComuns,
 } from './guia_envio_corpos.ts';
 import { inteiroDoNumero } from '../models/guia_pendente/numero_guia.ts';
-import { enviadoDe, VEZ_GUIA_MEDICA, VEZ_GUIA_SADT, VEZ_GUIA_SUS, type DialogoEnvio } from './guia_envio.ts';
+import { enviadoDe, VEZ_GUIA_MEDICA, VEZ_GUIA_SADT, VEZ_GUIA_SUS } from './guia_envio.ts';
 import { anexarArquivo, anexoVinculado, type CaminhoGuia, editarGuia, editarIntercorrencias, editarProcedimentos } from './rest/guia.ts';
+import type { Progresso } from './progresso.ts';
 
 /** The paths and printed names of one guide family's correction. */
 interface Familia {
@@ -271,7 +272,7 @@ function anexosParaEnviar(guia: { readonly anexos?: AnexoGuiaPendenteModel[] | u
  * on the next save instead of made again; each linked attachment's content becomes
  * its address in the record, so that saving again does not link it twice.
  */
-async function enviarAnexosEnviados(familia: Familia, id: number, anexos: AnexoGuiaPendenteModel[], dialog: DialogoEnvio): Promise<void> {
+async function enviarAnexosEnviados(familia: Familia, id: number, anexos: AnexoGuiaPendenteModel[], dialog: Progresso): Promise<void> {
   const operacao = `${familia.classe}._enviarAnexosEnviados`;
   await passo(familia.anexoErro, operacao, MensagemEnum.ANEXOS_NAO_ENVIADOS, async () => {
     for (let anexo = anexos[0]; anexo !== undefined; anexo = anexos[0]) {
@@ -337,11 +338,11 @@ async function concluir(linhas: readonly LinhaDeGuiaEnviada[], chain: () => Prom
  * any call), `ANEXOS_NAO_ENVIADOS` or `ERRO_VALOR_PROCEDIMENTO` (see `concluir`);
  * nothing is stored on the device.
  */
-export function editarGuiaSadtEnviada(guia: GuiaMedicaDataModel, dialog: DialogoEnvio): Promise<MensagemEnum> {
+export function editarGuiaSadtEnviada(guia: GuiaMedicaDataModel, dialog: Progresso): Promise<MensagemEnum> {
   return VEZ_GUIA_SADT.exclusivo(() => corrigirGuiaSadt(guia, dialog));
 }
 
-function corrigirGuiaSadt(guia: GuiaMedicaDataModel, dialog: DialogoEnvio): Promise<MensagemEnum> {
+function corrigirGuiaSadt(guia: GuiaMedicaDataModel, dialog: Progresso): Promise<MensagemEnum> {
   const linhas = guia.procedimentosSADT ?? [];
   return concluir(linhas, async () => {
     const id = await enviarGuia(SADT, () => corpoCorrecaoGuiaSadt(guia));
@@ -366,13 +367,13 @@ function corrigirGuiaSadt(guia: GuiaMedicaDataModel, dialog: DialogoEnvio): Prom
 export function editarGuiaMedicaEnviada(
   guia: GuiaMedicaDataModel,
   tipo: TipoEspecialidadeEnum | undefined,
-  dialog: DialogoEnvio,
+  dialog: Progresso,
 ): Promise<MensagemEnum> {
   if (guia.exame === true) return editarGuiaSadtEnviada(guia, dialog);
   return VEZ_GUIA_MEDICA.exclusivo(() => corrigirGuiaMedica(guia, tipo, dialog));
 }
 
-function corrigirGuiaMedica(guia: GuiaMedicaDataModel, tipo: TipoEspecialidadeEnum | undefined, dialog: DialogoEnvio): Promise<MensagemEnum> {
+function corrigirGuiaMedica(guia: GuiaMedicaDataModel, tipo: TipoEspecialidadeEnum | undefined, dialog: Progresso): Promise<MensagemEnum> {
   const linhas = guia.procedimentos ?? [];
   return concluir(linhas, async () => {
     const id = await enviarGuia(FEE, () => {
@@ -404,7 +405,7 @@ function corrigirGuiaMedica(guia: GuiaMedicaDataModel, tipo: TipoEspecialidadeEn
  * `ANEXOS_NAO_ENVIADOS` or `ERRO_VALOR_PROCEDIMENTO` (see `concluir`); nothing is
  * stored on the device.
  */
-export function editarGuiaSusEnviada(guia: GuiaSusDataModel, dialog: DialogoEnvio): Promise<MensagemEnum> {
+export function editarGuiaSusEnviada(guia: GuiaSusDataModel, dialog: Progresso): Promise<MensagemEnum> {
   const linhas = guia.procedimentos;
   return VEZ_GUIA_SUS.exclusivo(() =>
     concluir(linhas, async () => {

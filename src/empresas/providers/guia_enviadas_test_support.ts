@@ -2,8 +2,8 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { restPost } from '../../commons/providers/rest/requests.ts';
 import * as restRequests from '../../commons/providers/rest/requests.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
 import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
+import type { Progresso } from './progresso.ts';
 import { mirrorEnv, type MirrorEnv } from './reference_mirror_test_support.ts';
 
 /** A guide the stand-in holds, as its read route gives it. */
@@ -84,7 +84,7 @@ export async function guiasEnv(): Promise<GuiasEnv> {
 /** A send's test environment: the stand-in behind the app, the progress dialog handed to the send and the messages it showed. */
 export interface EnvioEnv {
   readonly env: GuiasEnv;
-  readonly dialog: ProgressDialog;
+  readonly dialog: Progresso;
   readonly mensagens: string[];
 }
 
@@ -97,11 +97,12 @@ export function usarEnvioDeGuias(guardar: (envio: EnvioEnv) => void): void {
   let env: GuiasEnv | undefined;
   beforeEach(async () => {
     env = await guiasEnv();
-    const dialog = new ProgressDialog();
     const mensagens: string[] = [];
-    vi.spyOn(dialog, 'style').mockImplementation(({ message }) => {
-      if (message !== undefined) mensagens.push(message);
-    });
+    const dialog: Progresso = {
+      style: ({ message }) => {
+        if (message !== undefined) mensagens.push(message);
+      },
+    };
     await env.exec('INSERT INTO Paciente (id, nome, idPlano) VALUES (?, ?, ?)', [7, 'ANA', 55]);
     guardar({ env, dialog, mensagens });
   });

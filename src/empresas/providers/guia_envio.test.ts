@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
-import type { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
+import type { Progresso } from './progresso.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
@@ -24,7 +24,7 @@ import { GuiaSadtProvider } from './guia_sadt_provider.ts';
 import { MedicoProvider } from './medico_provider.ts';
 
 let env: GuiasEnv;
-let dialog: ProgressDialog;
+let dialog: Progresso;
 let mensagens: string[];
 
 usarEnvioDeGuias((envio) => {

@@ -4,7 +4,6 @@ import { AppException } from '../../commons/utils/app_exception.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
-import type { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import type { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
@@ -37,10 +36,8 @@ import {
 } from './guia_envio_corpos.ts';
 import { MedicoProvider } from './medico_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';
+import type { Progresso } from './progresso.ts';
 import { anexarArquivo, anexoVinculado, buscarGuiasPorNumero, type CaminhoGuia, editarGuia, editarIntercorrencias, editarProcedimentos } from './rest/guia.ts';
-
-/** The dialog the calling page shows for the whole run; the run replaces its message as it goes. */
-export type DialogoEnvio = Pick<ProgressDialog, 'style'>;
 
 /** One pending guide of a send-all run: its row id, number and stored total, as its pending list decoded them. */
 export type EntradaGuiaPendente = Pick<GuiaPendenteResumo, 'id' | 'numero' | 'valorTotal'>;
@@ -390,7 +387,7 @@ class ExecucaoEnvio {
   constructor(
     readonly familia: Familia,
     readonly tipoEspec: TipoEspecialidadeEnum | undefined,
-    readonly dialogo: DialogoEnvio,
+    readonly dialogo: Progresso,
     /** The origin the SUS guides of the run are sent under. */
     readonly origemGuia?: OrigemGuiaEnum,
   ) {}
@@ -680,7 +677,7 @@ export function enviarGuiaMedicaPendente(
   anexos: readonly AnexoGuiaPendenteModel[] | null | undefined,
   _envioTodas: boolean,
   tipoEspec: TipoEspecialidadeEnum | undefined,
-  dialogo: DialogoEnvio,
+  dialogo: Progresso,
 ): Promise<MensagemEnum> {
   return VEZ_GUIA_MEDICA.exclusivo(() => new ExecucaoEnvio(FAMILIA_MEDICA, tipoEspec, dialogo).enviarGuia(idPendente, numero, valorTotal, anexos));
 }
@@ -692,7 +689,7 @@ export function enviarGuiaSadtPendente(
   valorTotal: CorpoValor,
   anexos: readonly AnexoGuiaPendenteModel[] | null | undefined,
   _envioTodas: boolean,
-  dialogo: DialogoEnvio,
+  dialogo: Progresso,
 ): Promise<MensagemEnum> {
   return VEZ_GUIA_SADT.exclusivo(() => new ExecucaoEnvio(FAMILIA_SADT, undefined, dialogo).enviarGuia(idPendente, numero, valorTotal, anexos));
 }
@@ -701,23 +698,23 @@ export function enviarGuiaSadtPendente(
 export function enviarAllGuiasPendentes(
   entradas: readonly EntradaGuiaPendente[],
   tipoEspec: TipoEspecialidadeEnum | undefined,
-  dialogo: DialogoEnvio,
+  dialogo: Progresso,
 ): Promise<MensagemEnum> {
   return VEZ_GUIA_MEDICA.exclusivo(() => new ExecucaoEnvio(FAMILIA_MEDICA, tipoEspec, dialogo).enviarTodas(entradas));
 }
 
 /** Sends the chosen pending SP/SADT guides one after the other; none gives `SADT_ENVIADAS`. */
-export function enviarAllSadtsPendentes(entradas: readonly EntradaGuiaPendente[], dialogo: DialogoEnvio): Promise<MensagemEnum> {
+export function enviarAllSadtsPendentes(entradas: readonly EntradaGuiaPendente[], dialogo: Progresso): Promise<MensagemEnum> {
   return VEZ_GUIA_SADT.exclusivo(() => new ExecucaoEnvio(FAMILIA_SADT, undefined, dialogo).enviarTodas(entradas));
 }
 
 /** Retries the waiting attachments of a fee guide's queue entry: `ANEXOS_ENVIADOS` or `ANEXOS_NAO_ENVIADOS`. */
-export function buscarAnexosGuiaMedicaErro(idGuia: number, dialogo: DialogoEnvio): Promise<MensagemEnum> {
+export function buscarAnexosGuiaMedicaErro(idGuia: number, dialogo: Progresso): Promise<MensagemEnum> {
   return VEZ_GUIA_MEDICA.exclusivo(() => new ExecucaoEnvio(FAMILIA_MEDICA, undefined, dialogo).reenviarAnexosFila(idGuia));
 }
 
 /** Retries the waiting attachments of an SP/SADT guide's queue entry. */
-export function buscarAnexosGuiaSadtErro(idGuia: number, dialogo: DialogoEnvio): Promise<MensagemEnum> {
+export function buscarAnexosGuiaSadtErro(idGuia: number, dialogo: Progresso): Promise<MensagemEnum> {
   return VEZ_GUIA_SADT.exclusivo(() => new ExecucaoEnvio(FAMILIA_SADT, undefined, dialogo).reenviarAnexosFila(idGuia));
 }
 
@@ -732,18 +729,18 @@ export function enviarGuiaSusPendente(
   anexos: readonly AnexoGuiaPendenteModel[] | null | undefined,
   _envioTodas: boolean,
   origem: OrigemGuiaEnum | undefined,
-  dialogo: DialogoEnvio,
+  dialogo: Progresso,
 ): Promise<MensagemEnum> {
   return VEZ_GUIA_SUS.exclusivo(() => new ExecucaoEnvio(FAMILIA_SUS, undefined, dialogo, origem).enviarGuia(idPendente, numero, valorTotal, anexos));
 }
 
 /** Sends the chosen pending SUS guides of `origem` one after the other; none gives `GUIAS_ENVIADAS`. */
-export function enviarAllGuiasSusPendentes(entradas: readonly EntradaGuiaPendente[], origem: OrigemGuiaEnum | undefined, dialogo: DialogoEnvio): Promise<MensagemEnum> {
+export function enviarAllGuiasSusPendentes(entradas: readonly EntradaGuiaPendente[], origem: OrigemGuiaEnum | undefined, dialogo: Progresso): Promise<MensagemEnum> {
   return VEZ_GUIA_SUS.exclusivo(() => new ExecucaoEnvio(FAMILIA_SUS, undefined, dialogo, origem).enviarTodas(entradas));
 }
 
 /** Retries the waiting attachments of a SUS guide's queue entry. */
-export function buscarAnexosGuiaSusErro(idGuia: number, dialogo: DialogoEnvio): Promise<MensagemEnum> {
+export function buscarAnexosGuiaSusErro(idGuia: number, dialogo: Progresso): Promise<MensagemEnum> {
   return VEZ_GUIA_SUS.exclusivo(() => new ExecucaoEnvio(FAMILIA_SUS, undefined, dialogo).reenviarAnexosFila(idGuia));
 }
 

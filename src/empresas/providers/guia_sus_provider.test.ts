@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
-import type { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
+import type { Progresso } from './progresso.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
@@ -21,7 +21,7 @@ import { salvarPendenteSus } from './guias_pendentes_test_support.ts';
 import { MedicoProvider } from './medico_provider.ts';
 
 let env: GuiasEnv;
-let dialog: ProgressDialog;
+let dialog: Progresso;
 let mensagens: string[];
 
 usarEnvioDeGuias((envio) => {

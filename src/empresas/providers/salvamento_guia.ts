@@ -2,7 +2,6 @@ import type { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import type { JsonMap } from '../../commons/models/json_readers.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
-import type { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
@@ -12,6 +11,7 @@ import { GuiaSadtProvider } from './guia_sadt_provider.ts';
 import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';
 import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
 import type { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
+import type { Progresso } from './progresso.ts';
 
 /** What the save reads of the guide being saved. */
 export interface GuiaSalvavel {
@@ -34,9 +34,9 @@ export interface FluxoGuia<G extends GuiaSalvavel = GuiaMedicaDataModel> {
   readonly inserirPendente: (guia: G, onError: () => void, onSuccess: (id: number) => void) => Promise<void>;
   readonly atualizarPendente: (guia: G, onError: () => void, onSuccess: () => void) => Promise<void>;
   /** Sends a sent guide again, corrected. */
-  readonly reenviar: (guia: G, dialog: ProgressDialog) => Promise<MensagemEnum>;
+  readonly reenviar: (guia: G, dialog: Progresso) => Promise<MensagemEnum>;
   /** Sends the pending guide stored under `id` on its own. */
-  readonly enviarPendente: (id: number, guia: G, dialog: ProgressDialog) => Promise<MensagemEnum>;
+  readonly enviarPendente: (id: number, guia: G, dialog: Progresso) => Promise<MensagemEnum>;
   /** The stored map of the pending guide `id`, which `reabrir` reads; null when it is not stored. */
   readonly lerPendente: (id: number) => Promise<JsonMap | null>;
   /** Loads a stored pending guide into the store. */
@@ -55,8 +55,8 @@ export type ResultadoSalvamento =
   | { readonly tipo: 'erro' }
   | { readonly tipo: 'reenviada'; readonly mensagem: MensagemEnum };
 
-/** Runs a sending under the form's progress dialog and answers its message. */
-export type ComDialogo = (envio: (dialog: ProgressDialog) => Promise<MensagemEnum>) => Promise<MensagemEnum>;
+/** Runs a sending under the form's progress dialog, which tells its progress, and answers its message. */
+export type ComDialogo = (envio: (dialog: Progresso) => Promise<MensagemEnum>) => Promise<MensagemEnum>;
 
 const ERRO: ResultadoSalvamento = { tipo: 'erro' };
 
