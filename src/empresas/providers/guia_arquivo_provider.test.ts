@@ -4,7 +4,6 @@ import { MEDICO_TOKEN } from '../../../standin/routes/route_test_support.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import * as restRequests from '../../commons/providers/rest/requests.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { StatusGuiaArquivoEnum } from '../enums/status_guia_arquivo_enum.ts';
 import { GuiaArquivoModel } from '../models/guia_arquivo/guia_arquivo_model.ts';
 import { asJsonMap, type JsonMap } from '../../commons/models/json_readers.ts';
@@ -14,6 +13,7 @@ import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { GuiaArquivoProvider } from './guia_arquivo_provider.ts';
 import type { MirrorEnv } from './reference_mirror_test_support.ts';
 import type { Progresso } from './progresso.ts';
+import { avisoErroTexto, falha, sucesso } from '../../commons/providers/resultado.ts';
 
 let env: MirrorEnv;
 ambientePorTeste((novo) => {
@@ -74,7 +74,7 @@ describe('sending a pending file guide', () => {
     const copias = guia.arquivos.map((item) => item.base64 ?? '');
     // The lists hand over guides without files: the queue's are sent.
     const daLista = new GuiaArquivoModel([], { id: guia.id, nome: guia.getNomeGuia(), dataCadastro: HOJE });
-    expect(await GuiaArquivoProvider.enviarGuiaPendente(daLista, dialogo(), false)).toBe(MensagemEnum.GUIA_ARQUIVO_ENVIADA);
+    expect(await GuiaArquivoProvider.enviarGuiaPendente(daLista, dialogo(), false)).toEqual(sucesso(MensagemEnum.GUIA_ARQUIVO_ENVIADA));
     const [corpo] = corpos('guiaArquivo/cadastrar');
     expect(corpo).toMatchObject({ nome: guia.getNomeGuia(), medico: { id: 101 }, status: 'ENVIADO', dataCadastro: `${WallClock.formatDay(HOJE)}T${WallClock.format(HOJE).slice(11)}` });
     const enviados = mapas(corpo?.arquivos);
@@ -92,14 +92,14 @@ describe('sending a pending file guide', () => {
     const segunda = guia.arquivos[1]?.base64 ?? '';
     const entrada = env.platform.files.files.get(segunda);
     await env.platform.files.delete(segunda);
-    expect(await GuiaArquivoProvider.enviarGuiaPendente(guia, dialogo(), false)).toBe(MensagemEnum.ERRO_ENVIO_GUIA);
+    expect(await GuiaArquivoProvider.enviarGuiaPendente(guia, dialogo(), false)).toEqual(sucesso(MensagemEnum.ERRO_ENVIO_GUIA));
     expect(corpos('guiaArquivo/cadastrar')).toEqual([]);
     const [primeira] = (await repo().getGuiaPendente(guia.id ?? 0))?.arquivos ?? [];
     expect(primeira?.urlEnviada).toMatch(/^https?:/);
     // The file is back: only it is uploaded now, the first keeps its address.
     if (entrada !== undefined) env.platform.files.files.set(segunda, entrada);
     const upload = vi.spyOn(ArquivoProvider, 'sendFile');
-    expect(await GuiaArquivoProvider.enviarGuiaPendente(guia, dialogo(), false)).toBe(MensagemEnum.GUIA_ARQUIVO_ENVIADA);
+    expect(await GuiaArquivoProvider.enviarGuiaPendente(guia, dialogo(), false)).toEqual(sucesso(MensagemEnum.GUIA_ARQUIVO_ENVIADA));
     expect(upload.mock.calls.map(([fonte]) => fonte.filePath)).toEqual([segunda]);
     expect(mapas(corpos('guiaArquivo/cadastrar')[0]?.arquivos)[0]?.url).toBe(primeira?.urlEnviada);
   });
@@ -107,28 +107,26 @@ describe('sending a pending file guide', () => {
   it('does not post the same guide twice when the answer of the post was lost', async () => {
     const guia = await enfileirada('ANA', 'a.jpg');
     await falhar({ 'guiaArquivo/cadastrar': { perdida: true, vezes: 1 } });
-    expect(await GuiaArquivoProvider.enviarGuiaPendente(guia, dialogo(), false)).toBe(MensagemEnum.ERRO_ENVIO_GUIA);
+    expect(await GuiaArquivoProvider.enviarGuiaPendente(guia, dialogo(), false)).toEqual(sucesso(MensagemEnum.ERRO_ENVIO_GUIA));
     expect(await repo().getGuiasPendentes()).toHaveLength(1);
-    expect(await GuiaArquivoProvider.enviarGuiaPendente(guia, dialogo(), false)).toBe(MensagemEnum.GUIA_ARQUIVO_ENVIADA);
+    expect(await GuiaArquivoProvider.enviarGuiaPendente(guia, dialogo(), false)).toEqual(sucesso(MensagemEnum.GUIA_ARQUIVO_ENVIADA));
     expect((await novasNoStandin())).toHaveLength(1);
     expect(await repo().getGuiasPendentes()).toEqual([]);
   });
 
   it('refuses a second send while one goes on, also once its dialog is gone, and never posts a guide no longer queued', async () => {
-    const aviso = vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation(() => undefined);
+    const recusa = falha(avisoErroTexto('Aguarde o envio em andamento terminar.'));
     const guia = await enfileirada('ANA', 'a.jpg');
     const primeira = GuiaArquivoProvider.enviarGuiaPendente(guia, dialogo(), false);
-    expect(await GuiaArquivoProvider.enviarGuiaPendente(guia, dialogo(), false)).toBeUndefined();
-    expect(await GuiaArquivoProvider.enviarAllGuiasPendentes([Object.assign(guia.clone(), { check: true })], dialogo())).toBeUndefined();
-    expect(aviso.mock.calls.map(([texto]) => texto)).toEqual(['Aguarde o envio em andamento terminar.', 'Aguarde o envio em andamento terminar.']);
-    expect(await primeira).toBe(MensagemEnum.GUIA_ARQUIVO_ENVIADA);
+    expect(await GuiaArquivoProvider.enviarGuiaPendente(guia, dialogo(), false)).toEqual(recusa);
+    expect(await GuiaArquivoProvider.enviarAllGuiasPendentes([Object.assign(guia.clone(), { check: true })], dialogo())).toEqual(recusa);
+    expect(await primeira).toEqual(sucesso(MensagemEnum.GUIA_ARQUIVO_ENVIADA));
     // The list was read before the send ended: the guide is gone and is not posted again.
-    expect(await GuiaArquivoProvider.enviarGuiaPendente(guia, dialogo(), false)).toBe(MensagemEnum.ERRO_ENVIO_GUIA);
+    expect(await GuiaArquivoProvider.enviarGuiaPendente(guia, dialogo(), false)).toEqual(sucesso(MensagemEnum.ERRO_ENVIO_GUIA));
     expect((await novasNoStandin())).toHaveLength(1);
   });
 
   it('holds one guard for a screen\'s whole run: its own send goes through, any other is refused with the one message', async () => {
-    const aviso = vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation(() => undefined);
     const guia = await enfileirada('ANA', 'a.jpg');
     let seguir: () => void = () => undefined;
     const pausa = new Promise<void>((resolve) => {
@@ -139,13 +137,13 @@ describe('sending a pending file guide', () => {
       return GuiaArquivoProvider.enviarGuiaPendente(guia, dialogo(), false);
     });
     // During the run's pause, before its send started.
-    expect(GuiaArquivoProvider.recusaEnvio()).toBe(true);
-    expect(await GuiaArquivoProvider.reservarEnvio(() => Promise.resolve('outra'))).toBeUndefined();
-    expect(aviso.mock.calls.map(([texto]) => texto)).toEqual(['Aguarde o envio em andamento terminar.', 'Aguarde o envio em andamento terminar.']);
+    const recusa = avisoErroTexto('Aguarde o envio em andamento terminar.');
+    expect(GuiaArquivoProvider.recusaEnvio()).toEqual(recusa);
+    expect(await GuiaArquivoProvider.reservarEnvio(() => Promise.resolve('outra'))).toEqual(falha(recusa));
     seguir();
-    expect(await corrida).toBe(MensagemEnum.GUIA_ARQUIVO_ENVIADA);
-    expect(await GuiaArquivoProvider.reservarEnvio(() => Promise.resolve('depois'))).toBe('depois');
-    expect(aviso).toHaveBeenCalledTimes(2);
+    expect(await corrida).toEqual(sucesso(sucesso(MensagemEnum.GUIA_ARQUIVO_ENVIADA)));
+    expect(GuiaArquivoProvider.recusaEnvio()).toBeUndefined();
+    expect(await GuiaArquivoProvider.reservarEnvio(() => Promise.resolve('depois'))).toEqual(sucesso('depois'));
   });
 });
 
@@ -153,7 +151,7 @@ describe('sending all pending file guides', () => {
   it('answers at once when none is checked', async () => {
     const pr = dialogo();
     const guia = await enfileirada('ANA', 'a.jpg');
-    expect(await GuiaArquivoProvider.enviarAllGuiasPendentes([guia], pr)).toBe(MensagemEnum.GUIAS_ENVIADAS);
+    expect(await GuiaArquivoProvider.enviarAllGuiasPendentes([guia], pr)).toEqual(sucesso(MensagemEnum.GUIAS_ENVIADAS));
     expect([pr.mensagens(), await repo().getGuiasPendentes()]).toEqual([[], [expect.anything()]]);
   });
 
@@ -165,11 +163,11 @@ describe('sending all pending file guides', () => {
     // The second guide's file is gone: its upload fails.
     await env.platform.files.delete(guias[1]?.arquivos[0]?.base64 ?? '');
     const pr = dialogo();
-    expect(await GuiaArquivoProvider.enviarAllGuiasPendentes(guias, pr)).toBe(MensagemEnum.ERRO_ENVIO_GUIA);
+    expect(await GuiaArquivoProvider.enviarAllGuiasPendentes(guias, pr)).toEqual(sucesso(MensagemEnum.ERRO_ENVIO_GUIA));
     expect(pr.mensagens()).toEqual(['Enviando guias...\n 1 de 3', 'Enviando guias...\n 1 de 2']);
     expect((await repo().getGuiasPendentes()).map((guia) => guia.nomePaciente)).toEqual(['BIA', 'CAIO', 'DUDA']);
     const restantes = (await repo().getGuiasPendentes()).slice(1, 2).map((guia) => Object.assign(guia, { check: true }));
-    expect(await GuiaArquivoProvider.enviarAllGuiasPendentes(restantes, pr)).toBe(MensagemEnum.GUIAS_ENVIADAS);
+    expect(await GuiaArquivoProvider.enviarAllGuiasPendentes(restantes, pr)).toEqual(sucesso(MensagemEnum.GUIAS_ENVIADAS));
     expect((await novasNoStandin()).map((item) => String(item.nome).split('-')[0])).toEqual(['ANA', 'CAIO']);
     expect((await repo().getGuiasPendentes()).map((guia) => guia.nomePaciente)).toEqual(['BIA', 'DUDA']);
   });

@@ -3,20 +3,21 @@
  * never fails; sends run one at a time for the whole app:
  * - `enviarGuiaPendente(guia, pr, emCadeia)`: the queued guide's files uploaded (each address
  *   kept on its row at once, so a retry uploads no file twice), the guide posted, its queue rows
- *   removed. `GUIA_ARQUIVO_ENVIADA`; in a chain, the chain's result; `ERRO_ENVIO_GUIA`; undefined
- *   when refused because another send goes on (the refusal was shown to the user).
+ *   removed. `GUIA_ARQUIVO_ENVIADA`; in a chain, the chain's result; `ERRO_ENVIO_GUIA`; a failure
+ *   with the refusal's message when another send goes on.
  * - `enviarAllGuiasPendentes(guias, pr)`: the checked guides one after the other, the dialog
- *   counting down. `GUIAS_ENVIADAS`, `ERRO_ENVIO_GUIA` at the first failure, undefined when refused.
- * - `recusaEnvio()`: true, after showing the refusal, while a send goes on (check before a dialog).
+ *   counting down. `GUIAS_ENVIADAS`, `ERRO_ENVIO_GUIA` at the first failure, the refusal when refused.
+ * - `recusaEnvio()`: the refusal's message while a send goes on (check before a dialog), else undefined.
  * - `aoTerminarEnvio(ouvinte)`: calls the listener at the end of each send; answers the call that stops it.
  * - `reservarEnvio(envio)`: runs a screen's whole send (its question, dialog and pause included)
- *   as the one send of file guides; undefined when refused.
+ *   as the one send of file guides; the refusal when refused.
  * - `editarGuiaEnviada(guia)`: `GUIA_SALVA` or `ERRO_ENVIO_GUIA`.
  * - `buscarGuiasByDate(dia, status)`: the sent guides of the day ([] on failure).
  * - `deletarGuiaEnviada(id)`: `GUIA_REMOVIDA` or `ERRO_REMOVER_GUIA`.
  */
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { type Aviso, falha, type Resultado, sucesso } from '../../commons/providers/resultado.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
@@ -25,7 +26,7 @@ import type { GuiaArquivoModel } from '../models/guia_arquivo/guia_arquivo_model
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaArquivoRepository } from '../repositories/guia_arquivo_repository.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
-import { avisarEnvioEmAndamento, FimDeEnvios } from './guia_envio.ts';
+import { avisoEnvioEmAndamento, FimDeEnvios } from './guia_envio.ts';
 import { type ArquivoCorpo, buscarArquivosDasGuiasArquivo, buscarGuiasArquivo, cadastrarGuiaArquivo, deletarGuiaArquivo } from './rest/guia_arquivo.ts';
 import type { Progresso } from './progresso.ts';
 
@@ -72,33 +73,33 @@ export class GuiaArquivoProvider {
     return fimDosEnvios.ouvir(ouvinte);
   }
 
-  /** True, after telling the user so, while a send of file guides goes on. */
-  static recusaEnvio(): boolean {
-    if (envioEmCurso) avisarEnvioEmAndamento(currentAppLocale());
-    return envioEmCurso;
+  /** The message that refuses a send while a send of file guides goes on; undefined when none goes on. */
+  static recusaEnvio(): Aviso | undefined {
+    return envioEmCurso ? avisoEnvioEmAndamento(currentAppLocale()) : undefined;
   }
 
   /**
    * Runs `envio` as the one send of file guides, from a screen's press until its answer:
-   * undefined, the refusal shown, while another send goes on. The sends `envio` makes
-   * are part of it and are not refused.
+   * a failure with the refusal's message while another send goes on. The sends `envio`
+   * makes are part of it and are not refused.
    */
-  static reservarEnvio<T>(envio: () => Promise<T>): Promise<T | undefined> {
+  static reservarEnvio<T>(envio: () => Promise<T>): Promise<Resultado<T>> {
     return GuiaArquivoProvider.emCurso(true, envio);
   }
 
-  /** Runs a send unless one goes on (then undefined, the refusal shown); within a screen's reserved run, as part of it. */
-  private static sozinho(envio: () => Promise<MensagemEnum>): Promise<MensagemEnum | undefined> {
-    if (reservado) return envio();
+  /** Runs a send unless one goes on (then the refusal); within a screen's reserved run, as part of it. */
+  private static async sozinho(envio: () => Promise<MensagemEnum>): Promise<Resultado<MensagemEnum>> {
+    if (reservado) return sucesso(await envio());
     return GuiaArquivoProvider.emCurso(false, envio);
   }
 
-  private static async emCurso<T>(reserva: boolean, envio: () => Promise<T>): Promise<T | undefined> {
-    if (GuiaArquivoProvider.recusaEnvio()) return undefined;
+  private static async emCurso<T>(reserva: boolean, envio: () => Promise<T>): Promise<Resultado<T>> {
+    const recusa = GuiaArquivoProvider.recusaEnvio();
+    if (recusa !== undefined) return falha(recusa);
     envioEmCurso = true;
     reservado = reserva;
     try {
-      return await envio();
+      return sucesso(await envio());
     } finally {
       envioEmCurso = false;
       reservado = false;
@@ -110,7 +111,7 @@ export class GuiaArquivoProvider {
    * Sends the queued guide: see the module's comment. A guide no longer in the current
    * user's queue (sent by an earlier run, or another user's) is not posted.
    */
-  static enviarGuiaPendente(guia: GuiaArquivoModel, pr: Progresso, emCadeia = false): Promise<MensagemEnum | undefined> {
+  static enviarGuiaPendente(guia: GuiaArquivoModel, pr: Progresso, emCadeia = false): Promise<Resultado<MensagemEnum>> {
     return GuiaArquivoProvider.sozinho(async () => {
       if (!(await GuiaArquivoProvider.enviarUma(guia))) return MensagemEnum.ERRO_ENVIO_GUIA;
       if (!emCadeia) return MensagemEnum.GUIA_ARQUIVO_ENVIADA;
@@ -120,7 +121,7 @@ export class GuiaArquivoProvider {
   }
 
   /** Sends the checked guides in their order, one at a time; stops at the first failure. */
-  static enviarAllGuiasPendentes(guias: readonly GuiaArquivoModel[], pr: Progresso): Promise<MensagemEnum | undefined> {
+  static enviarAllGuiasPendentes(guias: readonly GuiaArquivoModel[], pr: Progresso): Promise<Resultado<MensagemEnum>> {
     return GuiaArquivoProvider.sozinho(() => {
       GuiaArquivoProvider.guiasPendentes = guias.filter((guia) => guia.check);
       return GuiaArquivoProvider.cadeia(pr);

@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
@@ -15,6 +14,7 @@ import { guiasDaLista, queryBuscaGuiaMedica, queryBuscaGuiaSadt } from './guia_e
 import { guiasEnv, type GuiasEnv } from './guia_enviadas_test_support.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { GuiaSadtProvider } from './guia_sadt_provider.ts';
+import { avisoErro, avisoSucesso, falha, sucesso } from '../../commons/providers/resultado.ts';
 
 let env: GuiasEnv;
 
@@ -214,15 +214,12 @@ describe('removing a sent guide', () => {
 });
 
 describe('the attachments of a sent fee guide', () => {
-  it('lists them, and an upload links one and shows the outcome', async () => {
-    const sucesso = vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
-    const erro = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
+  it('lists them, and an upload links one and answers the outcome to show', async () => {
     const id = await env.acrescentar('guia', { numero: 1 });
     const arquivo = await env.platform.files.save(new Uint8Array([1, 2]), 'laudo.pdf', 'application/pdf');
     const anexo = Object.assign(new AnexoGuiaPendenteModel(), { base64: arquivo.path, tipo: TipoAnexoGuiaEnum.FICHA_APA });
 
-    expect(await GuiaMedicaProvider.enviarAnexosByGuiaId(anexo, id)).toBe(true);
-    expect(sucesso).toHaveBeenCalledWith(MensagemEnum.ANEXO_ENVIADO);
+    expect(await GuiaMedicaProvider.enviarAnexosByGuiaId(anexo, id)).toEqual(sucesso(true, avisoSucesso(MensagemEnum.ANEXO_ENVIADO)));
     // The device file is kept.
     expect(env.platform.files.files.has(arquivo.path)).toBe(true);
     const [listado] = await GuiaMedicaProvider.getAnexosByGuiaId(id);
@@ -230,10 +227,9 @@ describe('the attachments of a sent fee guide', () => {
     expect(listado?.base64).toMatch(/^https:\/\/.*documento_\d+\.pdf/);
 
     env.platform.fileStorage.failNextUpload = true;
-    expect(await GuiaMedicaProvider.enviarAnexosByGuiaId(anexo, id)).toBe(false);
+    expect(await GuiaMedicaProvider.enviarAnexosByGuiaId(anexo, id)).toEqual(falha(avisoErro(MensagemEnum.ANEXO_NAO_ENVIADO)));
     await env.falhas({ 'guia/anexar/url': { status: 500, vezes: 1 } });
-    expect(await GuiaMedicaProvider.enviarAnexosByGuiaId(anexo, id)).toBe(false);
-    expect(erro.mock.calls).toEqual([[MensagemEnum.ANEXO_NAO_ENVIADO], [MensagemEnum.ANEXO_NAO_ENVIADO]]);
+    expect(await GuiaMedicaProvider.enviarAnexosByGuiaId(anexo, id)).toEqual(falha(avisoErro(MensagemEnum.ANEXO_NAO_ENVIADO)));
     expect(await GuiaMedicaProvider.getAnexosByGuiaId(id)).toHaveLength(1);
   });
 

@@ -1,9 +1,9 @@
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { formatDateVIII } from '../../commons/utils/date_texts.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { avisoErro, avisoSucesso, falha, type Resultado, sucesso } from '../../commons/providers/resultado.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { guiaMedicaStore, guiaSusStore } from '../controllers/guia_stores.ts';
 import type { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
@@ -202,21 +202,19 @@ export async function getAnexosByGuiaId(id: number): Promise<AnexoGuiaPendenteMo
 }
 
 /**
- * Uploads one attachment and links it to the sent fee guide `id`, then shows the
- * outcome: true after `ANEXO_ENVIADO`; false after `ANEXO_NAO_ENVIADO` when the
- * upload gave no address or the link failed. The device file stays.
+ * Uploads one attachment and links it to the sent fee guide `id`: a success with
+ * `ANEXO_ENVIADO` to show; a failure with `ANEXO_NAO_ENVIADO` when the upload gave
+ * no address or the link failed. The device file stays.
  */
-export async function enviarAnexosByGuiaId(anexo: AnexoGuiaPendenteModel, id: number): Promise<boolean> {
+export async function enviarAnexosByGuiaId(anexo: AnexoGuiaPendenteModel, id: number): Promise<Resultado<true>> {
   try {
     if (anexo.base64 === undefined || anexo.base64 === '') throw new Error('Attachment without content');
     const enviado = await ArquivoProvider.sendFile({ filePath: anexo.base64 });
     if (enviado === undefined) throw new Error('Attachment upload gave no address');
     await anexarArquivo('guia', id, enviado, anexo.tipo);
-    CustomInput.showSnackbarSuccessMessage(MensagemEnum.ANEXO_ENVIADO);
-    return true;
+    return sucesso(true, avisoSucesso(MensagemEnum.ANEXO_ENVIADO));
   } catch (error) {
     void LogAppProvider.getError(error, 'GuiaMedicaProvider.enviarAnexosByGuiaId');
-    CustomInput.showSnackbarErrorMessage(MensagemEnum.ANEXO_NAO_ENVIADO);
-    return false;
+    return falha(avisoErro(MensagemEnum.ANEXO_NAO_ENVIADO));
   }
 }

@@ -2,7 +2,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import type { Progresso } from './progresso.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
@@ -22,6 +21,7 @@ import { usarEnvioDeGuias, type GuiasEnv } from './guia_enviadas_test_support.ts
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { GuiaSadtProvider } from './guia_sadt_provider.ts';
 import { MedicoProvider } from './medico_provider.ts';
+import { avisoErro, avisoSucesso } from '../../commons/providers/resultado.ts';
 
 let env: GuiasEnv;
 let dialog: Progresso;
@@ -427,7 +427,7 @@ describe('sending a pending SP/SADT guide', () => {
   });
 });
 
-describe('the result snackbar', () => {
+describe('the result bar', () => {
   it.each([
     [MensagemEnum.GUIA_ENVIADA, 'success'],
     [MensagemEnum.SADT_ENVIADAS, 'success'],
@@ -436,10 +436,6 @@ describe('the result snackbar', () => {
     [MensagemEnum.ERRO_ENVIO_ANEXOS, 'error'],
     [MensagemEnum.ERRO_ENVIO_GUIA, 'error'],
   ])('shows %s as %s', (mensagem, tipo) => {
-    const sucesso = vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
-    const erro = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
-    GuiaMedicaProvider.showSnackbarMessage(mensagem);
-    expect((tipo === 'success' ? sucesso : erro).mock.calls).toEqual([[mensagem]]);
-    expect((tipo === 'success' ? erro : sucesso).mock.calls).toEqual([]);
+    expect(GuiaMedicaProvider.avisoDoResultado(mensagem)).toEqual(tipo === 'success' ? avisoSucesso(mensagem) : avisoErro(mensagem));
   });
 });

@@ -1,8 +1,8 @@
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { type Aviso, avisoErro, avisoErroTexto, avisoSucesso } from '../../commons/providers/resultado.ts';
 import { AppException } from '../../commons/utils/app_exception.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
@@ -755,15 +755,14 @@ const RESULTADOS_DE_SUCESSO: ReadonlySet<MensagemEnum> = new Set([
   MensagemEnum.SADT_REMOVIDA,
 ]);
 
-/** Shows the result of a guide operation: the success snackbar for its success members, the error snackbar for the others. */
-export function showSnackbarMessage(mensagem: MensagemEnum): void {
-  if (RESULTADOS_DE_SUCESSO.has(mensagem)) CustomInput.showSnackbarSuccessMessage(mensagem);
-  else CustomInput.showSnackbarErrorMessage(mensagem);
+/** How the result of a guide operation is shown: in the success bar for its success members, in the error bar for the others. */
+export function avisoDoResultado(mensagem: MensagemEnum): Aviso {
+  return RESULTADOS_DE_SUCESSO.has(mensagem) ? avisoSucesso(mensagem) : avisoErro(mensagem);
 }
 
-/** Tells the user that a send goes on and another must wait for it to end. */
-export function avisarEnvioEmAndamento(l: AppLocalizations | undefined): void {
-  CustomInput.showSnackbarErrorCustomMessage(
+/** The message that a send goes on and another must wait for it to end. */
+export function avisoEnvioEmAndamento(l: AppLocalizations | undefined): Aviso {
+  return avisoErroTexto(
     byLanguage(l, 'Aguarde o envio em andamento terminar.', 'Espere a que termine el envío en curso.', 'Wait for the sending in progress to finish.'),
   );
 }

@@ -17,7 +17,7 @@ import { checkHabilitarGuiaConvenio, checkSenhaObrigatoria, showMultiplasSenhas 
 import { calcGuiaProcedimentos } from './guia_calculo.ts';
 import { calcFromValorInicial, getPercentualParticipacao, orderProcDesc } from './guia_preco_comum.ts';
 import { editarGuiaMedicaEnviada } from './guia_correcao.ts';
-import { aoTerminarEnvioGuiaMedica, buscarAnexosGuiaMedicaErro, enviarAllGuiasPendentes, enviarGuiaMedicaPendente, showSnackbarMessage } from './guia_envio.ts';
+import { aoTerminarEnvioGuiaMedica, buscarAnexosGuiaMedicaErro, enviarAllGuiasPendentes, avisoDoResultado, enviarGuiaMedicaPendente } from './guia_envio.ts';
 import {
   formatAnexosDtoGuia,
   getAnexosGuia,
@@ -296,6 +296,6 @@ export class GuiaMedicaProvider {
   /** Calls the listener each time a send, correction or queue retry of fee guides ends; answers the call that stops it. */
   static readonly aoTerminarEnvio = aoTerminarEnvioGuiaMedica;
 
-  /** Shows the result of a guide operation in the success or the error snackbar. */
-  static readonly showSnackbarMessage = showSnackbarMessage;
+  /** How the result of a guide operation is shown: the success or the error bar. */
+  static readonly avisoDoResultado = avisoDoResultado;
 }

@@ -1,3 +1,6 @@
+import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import type { Resultado } from '../../../../commons/providers/resultado.ts';
+import { mostrarAviso, mostrarResultado } from '../../../../commons/widgets/avisos.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { GuiaArquivoModel } from '../../../models/guia_arquivo/guia_arquivo_model.ts';
 import type { GrupoGuiaPendente } from '../../../models/guia_pendente/grupo_guia_pendente_model.ts';
@@ -13,15 +16,24 @@ import { EnvioUnico } from '../guia_medica/lista/guias_pendentes_acoes.tsx';
  */
 class EnvioGuiaArquivo extends EnvioUnico {
   override recusa(): boolean {
-    return GuiaArquivoProvider.recusaEnvio();
+    const recusa = GuiaArquivoProvider.recusaEnvio();
+    if (recusa !== undefined) mostrarAviso(recusa);
+    return recusa !== undefined;
   }
 
-  override executar<T>(_l: AppLocalizations | undefined, envio: () => Promise<T>): Promise<T | undefined> {
-    return GuiaArquivoProvider.reservarEnvio(envio);
+  override async executar<T>(_l: AppLocalizations | undefined, envio: () => Promise<T>): Promise<T | undefined> {
+    const resultado = mostrarResultado(await GuiaArquivoProvider.reservarEnvio(envio));
+    return resultado.ok ? resultado.data : undefined;
   }
 }
 
 export const ENVIO_GUIA_ARQUIVO: EnvioUnico = new EnvioGuiaArquivo();
+
+/** The message a file-guide send ends with; a send refused, its refusal shown, ends as not sent. */
+export function mensagemDoEnvio(resultado: Resultado<MensagemEnum>): MensagemEnum {
+  const mostrado = mostrarResultado(resultado);
+  return mostrado.ok ? mostrado.data : MensagemEnum.ERRO_ENVIO_GUIA;
+}
 
 /** "Deseja enviar a guia arquivo: <label>?" in the user's language. */
 export function perguntaEnviarArquivo(label: string, l: AppLocalizations | undefined): string {

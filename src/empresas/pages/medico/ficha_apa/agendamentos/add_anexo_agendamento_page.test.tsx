@@ -22,6 +22,7 @@ import {
   usarHarnessAnexos,
 } from '../../../../../commons/widgets/consulta/anexos_consulta_test_support.tsx';
 import { AddAnexoAgendamentoPage } from './add_anexo_agendamento_page.tsx';
+import { sucesso } from '../../../../../commons/providers/resultado.ts';
 
 let harness: SignInHarness;
 const ficha = FichaApaModel.fromJson({ id: 6501, tokenEnviarAnexos: 't' });
@@ -135,7 +136,7 @@ describe('AddAnexoAgendamentoPage', () => {
     const pdf = Object.assign(new AnexoGuiaPendenteModel(), { base64: 'https://files.example/laudo.PDF', tipo: TipoAnexoGuiaEnum.OUTROS });
     const foto = Object.assign(new AnexoGuiaPendenteModel(), { base64: 'https://files.example/foto.png', tipo: TipoAnexoGuiaEnum.OUTROS });
     const listar = vi.spyOn(GuiaMedicaProvider, 'getAnexosByGuiaId').mockResolvedValueOnce([pdf]).mockResolvedValueOnce([pdf, foto]);
-    const enviar = vi.spyOn(GuiaMedicaProvider, 'enviarAnexosByGuiaId').mockResolvedValue(true);
+    const enviar = vi.spyOn(GuiaMedicaProvider, 'enviarAnexosByGuiaId').mockResolvedValue(sucesso(true));
     const consulta = vi.spyOn(FichaApaProvider, 'getAnexosByConsultaId');
     const agendamento = Object.assign(new AgendamentoModel(), { id: 9011, tipoGrade: TipoGradeEnum.VOLUME, idGuia: 77 });
     const page = await openPage(harness, <AddAnexoAgendamentoPage agendamento={agendamento} />, 'AddAnexoAgendamentoPage');

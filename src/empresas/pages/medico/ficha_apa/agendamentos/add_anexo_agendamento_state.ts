@@ -3,6 +3,7 @@ import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import type { AnexoConsultaModel } from '../../../../../commons/models/consulta/anexo_consulta_model.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { InPlaceRecord } from '../../../../../commons/resources/in_place_record.ts';
+import { mostrarResultado } from '../../../../../commons/widgets/avisos.tsx';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { adicionarAnexo, confirmarRemocaoAnexo, removerAnexoDaLista } from '../../../../../commons/widgets/consulta/anexos_consulta.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
@@ -98,7 +99,7 @@ export class AddAnexoAgendamentoState extends PageState {
       anexo.tipo = TipoAnexoGuiaEnum.OUTROS;
       // Without a guide there is nowhere to file it: the same message as a failed upload.
       if (idGuia === undefined) CustomInput.showSnackbarErrorMessage(MensagemEnum.ANEXO_NAO_ENVIADO);
-      const enviado = idGuia !== undefined && (await GuiaMedicaProvider.enviarAnexosByGuiaId(anexo, idGuia));
+      const enviado = idGuia !== undefined && mostrarResultado(await GuiaMedicaProvider.enviarAnexosByGuiaId(anexo, idGuia)).ok;
       if (!this.isOpen) return;
       this.setSending(false);
       if (!enviado) return;

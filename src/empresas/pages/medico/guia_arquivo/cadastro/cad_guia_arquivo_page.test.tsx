@@ -12,6 +12,7 @@ import { GuiaArquivoRepository } from '../../../../repositories/guia_arquivo_rep
 import { SearchConvenioPage } from '../../paciente/search_convenio_page.tsx';
 import { snackbarCom, usarPendentes, type PendentesHarness } from '../../guia_medica/lista/guias_pendentes_test_support.tsx';
 import { CadGuiaArquivoPage } from './cad_guia_arquivo_page.tsx';
+import { sucesso } from '../../../../../commons/providers/resultado.ts';
 
 let env: PendentesHarness;
 usarPendentes((novo) => {
@@ -248,7 +249,7 @@ describe('CadGuiaArquivoPage', () => {
 
   it('sends the saved guide from the success screen after the question, and closes the page', async () => {
     naGaleria('foto.jpg');
-    const enviar = vi.spyOn(GuiaArquivoProvider, 'enviarGuiaPendente').mockResolvedValue(MensagemEnum.GUIA_ARQUIVO_ENVIADA);
+    const enviar = vi.spyOn(GuiaArquivoProvider, 'enviarGuiaPendente').mockResolvedValue(sucesso(MensagemEnum.GUIA_ARQUIVO_ENVIADA));
     const { closed } = await abrir();
     typeInto(await field(topPage(), NOME), 'ANA');
     interceptPages(env.harness.navigator, SearchConvenioPage, new OperadoraModel(3, 1, 'Vida', 'plano-vida', '', ''));

@@ -14,7 +14,8 @@ import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_g
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { comProgresso, textoEnviandoGuia } from '../../guia_medica/lista/guias_pendentes_acoes.tsx';
-import { ENVIO_GUIA_ARQUIVO, perguntaEnviarArquivo } from '../envio_guia_arquivo.ts';
+import { ENVIO_GUIA_ARQUIVO, mensagemDoEnvio, perguntaEnviarArquivo } from '../envio_guia_arquivo.ts';
+import { mostrarAviso } from '../../../../../commons/widgets/avisos.tsx';
 
 /** The days the date picker offers: from 1 January 2000 to today. */
 const PRIMEIRO_DIA = WallClock.of(2000, 1, 1);
@@ -202,10 +203,10 @@ export class CadGuiaArquivoState extends PageState {
       const guia = this.guia.value;
       if (!(await perguntarSimNao(perguntaEnviarArquivo(rotuloGuia(guia), l), l))) return;
       const mensagem = await ENVIO_GUIA_ARQUIVO.executar(l, () =>
-        comProgresso(textoEnviandoGuia(l), async (dialog) => (await GuiaArquivoProvider.enviarGuiaPendente(guia, dialog, false)) ?? MensagemEnum.ERRO_ENVIO_GUIA),
+        comProgresso(textoEnviandoGuia(l), async (dialog) => mensagemDoEnvio(await GuiaArquivoProvider.enviarGuiaPendente(guia, dialog, false))),
       );
       if (mensagem === undefined) return;
-      GuiaMedicaProvider.showSnackbarMessage(mensagem);
+      mostrarAviso(GuiaMedicaProvider.avisoDoResultado(mensagem));
       if (this.isOpen) this.fechar();
     });
   }
@@ -226,7 +227,7 @@ export class CadGuiaArquivoState extends PageState {
   private async salvarEnviada(guia: GuiaArquivoModel): Promise<void> {
     const mensagem = await comProgresso(textoEnviandoGuia(this.l), () => GuiaArquivoProvider.editarGuiaEnviada(guia));
     if (!this.isOpen) return;
-    GuiaMedicaProvider.showSnackbarMessage(mensagem);
+    mostrarAviso(GuiaMedicaProvider.avisoDoResultado(mensagem));
     if (mensagem === MensagemEnum.GUIA_SALVA) this.fechar(true);
   }
 

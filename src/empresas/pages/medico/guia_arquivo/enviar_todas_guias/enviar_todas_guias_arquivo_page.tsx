@@ -9,7 +9,7 @@ import type { GrupoGuiaPendente, GuiaPendenteResumo } from '../../../../models/g
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { EnviarTodasConteudo, type FamiliaEnviarTodas } from '../../guia_medica/enviar_todas_guias/enviar_todas_comum.tsx';
 import type { LojaGruposPendentes } from '../../guia_medica/lista/guias_pendentes_acoes.tsx';
-import { ENVIO_GUIA_ARQUIVO, gruposDasGuias } from '../envio_guia_arquivo.ts';
+import { ENVIO_GUIA_ARQUIVO, gruposDasGuias, mensagemDoEnvio } from '../envio_guia_arquivo.ts';
 
 /** The page's working list: the rows it shows and the guide of each row's id. */
 class LojaGuiasArquivo implements LojaGruposPendentes {
@@ -61,8 +61,7 @@ function familiaArquivo(loja: LojaGuiasArquivo): FamiliaEnviarTodas {
     titulo: (l) => byLanguage(l, 'Enviar Todas as Guias', 'Enviar Todas las Guías', 'Submit All Guides'),
     primeiraMensagem: (l) => byLanguage(l, 'Enviando guias...', 'Enviando guías...', 'Sending guides...'),
     faltando: () => Promise.resolve([]),
-    enviar: async (marcadas, dialog) =>
-      (await GuiaArquivoProvider.enviarAllGuiasPendentes(loja.guiasMarcadas(marcadas), dialog)) ?? MensagemEnum.ERRO_ENVIO_GUIA,
+    enviar: async (marcadas, dialog) => mensagemDoEnvio(await GuiaArquivoProvider.enviarAllGuiasPendentes(loja.guiasMarcadas(marcadas), dialog)),
     todasEnviadas: MensagemEnum.GUIAS_ENVIADAS,
     // After a run that stopped, the page lists the guides still queued: a guide sent before the failure is not offered again.
     lerPendentes: async () => loja.lidas(await GuiaArquivoProvider.getGuiasPendentes()),

@@ -28,7 +28,7 @@ function guia(id: number): GuiaArquivoModel {
 }
 
 let leituras: { status: StatusGuiaArquivoEnum | null | undefined; resposta: ReturnType<typeof deferred<GuiaArquivoModel[]>> }[];
-let snackbar: MockInstance<typeof GuiaMedicaProvider.showSnackbarMessage>;
+let snackbar: MockInstance<typeof GuiaMedicaProvider.avisoDoResultado>;
 
 beforeEach(() => {
   ServiceLocator.reset();
@@ -39,7 +39,7 @@ beforeEach(() => {
     leituras.push({ status, resposta });
     return resposta.promise;
   });
-  snackbar = vi.spyOn(GuiaMedicaProvider, 'showSnackbarMessage').mockImplementation(() => undefined);
+  snackbar = vi.spyOn(GuiaMedicaProvider, 'avisoDoResultado');
 });
 
 afterEach(() => {

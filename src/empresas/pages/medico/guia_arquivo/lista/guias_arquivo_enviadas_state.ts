@@ -15,6 +15,7 @@ import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.t
 import { textoRemovendo } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
 import { pausa, perguntar } from '../../guia_medica/lista/guias_pendentes_acoes.tsx';
 import { perguntaDeletarArquivo } from '../envio_guia_arquivo.ts';
+import { mostrarAviso } from '../../../../../commons/widgets/avisos.tsx';
 
 /** The pause between showing the wait and asking for the fee guide. */
 const PAUSA_GUIA_MEDICA_MS = 1000;
@@ -99,7 +100,7 @@ export class GuiasArquivoEnviadasState extends PageState {
     if (emVista) this.setOcupado(undefined);
     const [encontrada] = guiasDaLista(lista);
     if (encontrada === undefined) {
-      GuiaMedicaProvider.showSnackbarMessage(MensagemEnum.GUIA_NAO_ENCONTRADA);
+      mostrarAviso(GuiaMedicaProvider.avisoDoResultado(MensagemEnum.GUIA_NAO_ENCONTRADA));
       return;
     }
     if (!emVista) return;
@@ -119,7 +120,7 @@ export class GuiasArquivoEnviadasState extends PageState {
       const mensagem = await GuiaArquivoProvider.deletarGuiaEnviada(id);
       if (!this.aberta()) return;
       this.setOcupado(undefined);
-      GuiaMedicaProvider.showSnackbarMessage(mensagem);
+      mostrarAviso(GuiaMedicaProvider.avisoDoResultado(mensagem));
       if (mensagem !== MensagemEnum.GUIA_REMOVIDA) return;
       runInAction(() => {
         this.guias = this.guias?.filter((outra) => outra !== guia);

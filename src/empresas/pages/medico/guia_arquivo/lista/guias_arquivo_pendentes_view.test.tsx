@@ -20,6 +20,7 @@ import {
 } from '../../guia_medica/lista/guias_pendentes_test_support.tsx';
 import { CadGuiaArquivoPage } from '../cadastro/cad_guia_arquivo_page.tsx';
 import { GuiasArquivoPendentesView } from './guias_arquivo_pendentes_view.tsx';
+import { type Resultado, sucesso } from '../../../../../commons/providers/resultado.ts';
 
 let env: PendentesHarness;
 usarPendentes((novo) => {
@@ -45,10 +46,10 @@ function abrir(): Promise<HTMLElement> {
 }
 
 /** A send that takes the guide out of the queue, as a successful one does. */
-function envioQueSai(): (guia: GuiaArquivoModel) => Promise<MensagemEnum> {
+function envioQueSai(): (guia: GuiaArquivoModel) => Promise<Resultado<MensagemEnum>> {
   return async (guia) => {
     await GuiaArquivoRepository._repo.deleteGuiaPendenteById(guia.id ?? -1);
-    return MensagemEnum.GUIA_ARQUIVO_ENVIADA;
+    return sucesso(MensagemEnum.GUIA_ARQUIVO_ENVIADA);
   };
 }
 
@@ -79,7 +80,7 @@ describe('GuiasArquivoPendentesView', () => {
   it('sends a guide after "Sim": a sent one leaves the list, a failed one stays; "Não" sends nothing', async () => {
     await enfileirar('ANA');
     await enfileirar('CARLA');
-    const enviar = vi.spyOn(GuiaArquivoProvider, 'enviarGuiaPendente').mockImplementationOnce(envioQueSai()).mockResolvedValueOnce(MensagemEnum.ERRO_ENVIO_GUIA);
+    const enviar = vi.spyOn(GuiaArquivoProvider, 'enviarGuiaPendente').mockImplementationOnce(envioQueSai()).mockResolvedValueOnce(sucesso(MensagemEnum.ERRO_ENVIO_GUIA));
     const view = await abrir();
     expect(titulos(view)).toEqual([ANA, CARLA]);
 
@@ -104,7 +105,7 @@ describe('GuiasArquivoPendentesView', () => {
   it('refuses a second send while one is still running, also once its dialog was closed', async () => {
     await enfileirar('ANA');
     await enfileirar('CARLA');
-    const resposta = deferred<MensagemEnum | undefined>();
+    const resposta = deferred<Resultado<MensagemEnum>>();
     const enviar = vi.spyOn(GuiaArquivoProvider, 'enviarGuiaPendente').mockReturnValue(resposta.promise);
     const view = await abrir();
     acao(view, ANA, 'Enviar');
@@ -121,7 +122,7 @@ describe('GuiasArquivoPendentesView', () => {
     await snackbarCom('Aguarde o envio em andamento terminar.');
     expect(document.querySelector('ion-alert')).toBeNull();
     expect(enviar).toHaveBeenCalledTimes(1);
-    resposta.resolve(MensagemEnum.ERRO_ENVIO_GUIA);
+    resposta.resolve(sucesso(MensagemEnum.ERRO_ENVIO_GUIA));
     await snackbarCom('Guia não enviada!');
   });
 
@@ -159,7 +160,7 @@ describe('GuiasArquivoPendentesView', () => {
     const todas = vi.spyOn(GuiaArquivoProvider, 'enviarAllGuiasPendentes').mockImplementationOnce(async (guias) => {
       const [primeira] = guias.filter((guia) => guia.check);
       await GuiaArquivoRepository._repo.deleteGuiaPendenteById(primeira?.id ?? -1);
-      return MensagemEnum.ERRO_ENVIO_GUIA;
+      return sucesso(MensagemEnum.ERRO_ENVIO_GUIA);
     });
     const view = await abrir();
     fireEvent.click(within(view).getByText('Enviar Todas'));
@@ -220,7 +221,7 @@ describe('GuiasArquivoPendentesView', () => {
     await enfileirar('ANA');
     vi.spyOn(GuiaArquivoProvider, 'enviarAllGuiasPendentes').mockImplementationOnce(async (guias) => {
       for (const guia of guias) await GuiaArquivoRepository._repo.deleteGuiaPendenteById(guia.id ?? -1);
-      return MensagemEnum.GUIAS_ENVIADAS;
+      return sucesso(MensagemEnum.GUIAS_ENVIADAS);
     });
     const view = await abrir();
     fireEvent.click(within(view).getByText('Enviar Todas'));

@@ -15,7 +15,8 @@ import { GuiasPendentesState } from '../../guia_medica/lista/guias_pendentes_sta
 import { mostrarResultadoCadastro } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
 import { CadGuiaArquivoPage } from '../cadastro/cad_guia_arquivo_page.tsx';
 import { EnviarTodasGuiasArquivoPage } from '../enviar_todas_guias/enviar_todas_guias_arquivo_page.tsx';
-import { ENVIO_GUIA_ARQUIVO, gruposDasGuias, perguntaDeletarArquivo, perguntaEnviarArquivo } from '../envio_guia_arquivo.ts';
+import { ENVIO_GUIA_ARQUIVO, gruposDasGuias, mensagemDoEnvio, perguntaDeletarArquivo, perguntaEnviarArquivo } from '../envio_guia_arquivo.ts';
+import { mostrarAviso } from '../../../../../commons/widgets/avisos.tsx';
 
 /** The queue of file guides as the shared pending list reads it, with the guides of its latest read. */
 interface FonteArquivo extends FontePendentes {
@@ -70,11 +71,11 @@ export const GuiasArquivoPendentesView = observer(function GuiasArquivoPendentes
   const enviar = async (guia: GuiaArquivoModel): Promise<void> => {
     if (!(await perguntar(perguntaEnviarArquivo(guia.nomeFormatado, l), l, { fechavel: true }))) return;
     const resultado = await ENVIO_GUIA_ARQUIVO.executar(l, () =>
-      comProgresso(textoEnviandoGuia(l), async (dialog) => (await GuiaArquivoProvider.enviarGuiaPendente(guia, dialog, false)) ?? MensagemEnum.ERRO_ENVIO_GUIA),
+      comProgresso(textoEnviandoGuia(l), async (dialog) => mensagemDoEnvio(await GuiaArquivoProvider.enviarGuiaPendente(guia, dialog, false))),
     );
     if (resultado === undefined) return;
     // Shown also when the view has gone; the list is read again only while it is shown.
-    GuiaMedicaProvider.showSnackbarMessage(resultado);
+    mostrarAviso(GuiaMedicaProvider.avisoDoResultado(resultado));
     state.recarregar();
   };
 

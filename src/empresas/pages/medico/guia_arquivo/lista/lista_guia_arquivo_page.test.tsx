@@ -86,7 +86,7 @@ describe('ListaGuiaArquivoPage', () => {
     ['closed without saving', undefined, []],
   ])('"Cadastrar" opens the form and reads the queue again once it closed (%s)', async (_caso, resultado, mensagensEsperadas) => {
     const rota = vi.spyOn(harness.navigator, 'pushNamed').mockResolvedValue(resultado);
-    const mensagens = vi.spyOn(GuiaMedicaProvider, 'showSnackbarMessage').mockImplementation(() => undefined);
+    const mensagens = vi.spyOn(GuiaMedicaProvider, 'avisoDoResultado');
     const page = await abrir();
     fireEvent.click(within(page).getByText('Cadastrar'));
     await settle();

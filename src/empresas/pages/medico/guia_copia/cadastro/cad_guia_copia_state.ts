@@ -7,6 +7,7 @@ import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.t
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import { comProgresso, perguntaEnviar, perguntar, textoEnviandoGuia } from '../../guia_medica/lista/guias_pendentes_acoes.tsx';
 import { TELA_COPIA } from './cad_guia_copia_i_state.ts';
+import { mostrarAviso } from '../../../../../commons/widgets/avisos.tsx';
 
 /**
  * The guide copy's page: whether the tenant hides the amounts, and the send under
@@ -61,7 +62,7 @@ export class CadGuiaCopiaState extends PageState {
       if (!(await perguntar(perguntaEnviar(guia.paciente?.nome ?? '', l), l, { fechavel: true }))) return;
       const mensagem = await comProgresso(textoEnviandoGuia(l), (pr) => GuiaCopiaProvider.enviarGuiaMedicaPendente(guia, controller.tipoEspecMedico, pr));
       if (!this.isOpen) return;
-      GuiaMedicaProvider.showSnackbarMessage(mensagem);
+      mostrarAviso(GuiaMedicaProvider.avisoDoResultado(mensagem));
       if (mensagem !== MensagemEnum.ERRO_ENVIO_GUIA) this.fechar();
     });
   }

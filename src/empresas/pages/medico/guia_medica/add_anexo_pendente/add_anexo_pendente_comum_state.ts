@@ -7,6 +7,7 @@ import { comProgresso, perguntaEnviar, perguntar, textoEnviandoGuia } from '../l
 import type { ProgressDialog } from '../../../../../commons/widgets/progress_dialog.tsx';
 import type { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
+import { mostrarAviso } from '../../../../../commons/widgets/avisos.tsx';
 
 /** What the send of an attachment page reads of the pending guide its store holds. */
 export interface GuiaAnexoPendente {
@@ -59,7 +60,7 @@ export class EnvioAnexoPendenteState extends PageState {
         guardados.sim = true;
         return envio.enviar(guia, idPendente, anexos, pr);
       });
-      GuiaMedicaProvider.showSnackbarMessage(resultado);
+      mostrarAviso(GuiaMedicaProvider.avisoDoResultado(resultado));
       if (guardados.sim) this.fechar();
     });
   }

@@ -235,7 +235,7 @@ describe.each(TWINS)('the search of sent $nome guides', (twin) => {
       return Promise.resolve(lista([guia(1, 'ANA', 'COBRADA'), guia(2, 'BIA', 'PROBLEMA')], 200));
     });
     const remover = twin.remover().mockResolvedValueOnce(twin.erro).mockResolvedValueOnce(twin.removida);
-    const mensagens = vi.spyOn(GuiaMedicaProvider, 'showSnackbarMessage').mockImplementation(() => undefined);
+    const mensagens = vi.spyOn(GuiaMedicaProvider, 'avisoDoResultado');
     const rotas = vi.spyOn(harness.navigator, 'pushNamed').mockResolvedValueOnce(undefined).mockResolvedValueOnce(undefined).mockResolvedValueOnce(MensagemEnum.UPDATE_LISTA_ENVIADAS);
     const page = await abrir(twin.page(), twin.classe);
     typeInto(campo(page, 'Código da Guia'), '7');
@@ -270,7 +270,7 @@ describe.each(TWINS)('the search of sent $nome guides', (twin) => {
     const buscarSpy = twin.buscar().mockResolvedValue(lista([guia(2, 'BIA', 'PROBLEMA')], 100));
     const remocao = deferred<MensagemEnum>();
     twin.remover().mockReturnValue(remocao.promise);
-    const mensagens = vi.spyOn(GuiaMedicaProvider, 'showSnackbarMessage').mockImplementation(() => undefined);
+    const mensagens = vi.spyOn(GuiaMedicaProvider, 'avisoDoResultado');
     const page = await abrir(twin.page(), twin.classe);
     typeInto(campo(page, 'Código da Guia'), '7');
     await settle();

@@ -8,6 +8,7 @@ import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.t
 import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
 import { comProgresso, textoEnviandoGuia } from '../lista/guias_pendentes_acoes.tsx';
 import { SairFormularioState } from './sair_formulario_state.ts';
+import { mostrarAviso } from '../../../../../commons/widgets/avisos.tsx';
 
 /** "Deseja sair desta guia? Os dados não serão salvos." in the user's language. */
 function perguntaSair(l: AppLocalizations | undefined): string {
@@ -69,7 +70,7 @@ export class SalvarGuiaState<G extends GuiaSalvavel> extends SairFormularioState
         );
         return;
       case 'reenviada':
-        GuiaMedicaProvider.showSnackbarMessage(resultado.mensagem);
+        mostrarAviso(GuiaMedicaProvider.avisoDoResultado(resultado.mensagem));
         if (resultado.mensagem === MensagemEnum.GUIA_ENVIADA) this.fechar(MensagemEnum.UPDATE_LISTA_ENVIADAS);
     }
   }
@@ -162,7 +163,7 @@ export class SalvarGuiaState<G extends GuiaSalvavel> extends SairFormularioState
       if (!(await perguntarSimNao(pergunta, l))) return;
       const mensagem = await comProgresso(textoEnviandoGuia(l), (pr) => this.fluxo.enviarPendente(guardado.id, guia, pr));
       if (!this.isOpen) return;
-      GuiaMedicaProvider.showSnackbarMessage(mensagem);
+      mostrarAviso(GuiaMedicaProvider.avisoDoResultado(mensagem));
       this.fechar();
     });
   }

@@ -39,6 +39,7 @@ import { CadGuiaSusPage } from '../../guia_sus/cadastro/cad_guia_sus_page.tsx';
 import { abrirGuiaPt, tap } from '../guia_paginas_test_support.tsx';
 import { abrirCadGuia, guiaDoPaciente, inserirGuiaMedica, page, sucessoTexto } from './cad_guia_shell_test_support.tsx';
 import { CadGuiaMedicaPage } from './cad_guia_medica_page.tsx';
+import { sucesso } from '../../../../../commons/providers/resultado.ts';
 
 // The steps have their own tests; here each one only stands on screen, and the rows tap the save of the last.
 vi.mock('./cad_guia_medica_i.tsx', () => ({ CadGuiaMedicaIForm: () => <div data-testid="passo">I</div> }));
@@ -275,7 +276,7 @@ tabelaDeUmToque<SignInHarness>(
           onSuccess(81, 'ANA-05/03/2024');
           return Promise.resolve();
         });
-        vi.spyOn(GuiaArquivoProvider, 'enviarGuiaPendente').mockResolvedValue(MensagemEnum.GUIA_ENVIADA);
+        vi.spyOn(GuiaArquivoProvider, 'enviarGuiaPendente').mockResolvedValue(sucesso(MensagemEnum.GUIA_ENVIADA));
         await openPagePt(harness, <CadGuiaArquivoPage guia={guiaArquivo()} />, 'Guia Arquivo');
         await tap(page().getByTestId('cad-guia-arq-salvar'));
         await waitFor(() => {

@@ -9,6 +9,7 @@ import { GuiaMedicaController } from '../../../../controllers/guia_medica_contro
 import { isGrupoGuiaPendente, type GrupoGuiaPendente, type GuiaPendenteResumo } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { comProgresso, pausa, type AnexosFaltando, type EnvioUnico, type LojaGruposPendentes } from '../lista/guias_pendentes_acoes.tsx';
+import { mostrarAviso } from '../../../../../commons/widgets/avisos.tsx';
 
 /** The pause before a run starts, so that its dialog is on screen first. */
 const PAUSA_ENVIO_MS = 1000;
@@ -116,7 +117,7 @@ export class EnviarTodasConteudoState extends PageState {
         });
       const resultado = familia.envioUnico === undefined ? await envio() : await familia.envioUnico.executar(l, envio);
       if (resultado === undefined) return;
-      GuiaMedicaProvider.showSnackbarMessage(resultado);
+      mostrarAviso(GuiaMedicaProvider.avisoDoResultado(resultado));
       if (resultado === familia.todasEnviadas || resultado === MensagemEnum.ERRO_ENVIO_ANEXOS) {
         if (rota !== undefined) navigatorKey.currentState?.removeRoute(rota);
         return;

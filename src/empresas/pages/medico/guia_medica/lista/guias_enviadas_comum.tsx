@@ -26,6 +26,7 @@ import { isGuiaRemovivel, ItemGuiaWidget, TIPO_ITEM_COM_ID } from '../../../../w
 import { perguntar } from './guias_pendentes_acoes.tsx';
 import { BarraDiaState, GuiasEnviadasDiaState, type FamiliaDiaEnviadas, type TelaRemocao } from './guias_enviadas_comum_state.ts';
 import './guias_enviadas.css';
+import { mostrarAviso } from '../../../../../commons/widgets/avisos.tsx';
 
 /** What tells the fee lists of sent guides from the SP/SADT ones, their search included. */
 export type FamiliaEnviadas = FamiliaDiaEnviadas & {
@@ -116,7 +117,7 @@ export async function removerGuiaEnviada(familia: FamiliaDiaEnviadas, guia: Json
   const resposta = await familia.remover(id);
   if (!tela.emVista()) return false;
   tela.ocupado(undefined);
-  GuiaMedicaProvider.showSnackbarMessage(resposta);
+  mostrarAviso(GuiaMedicaProvider.avisoDoResultado(resposta));
   return resposta === familia.removida;
 }
 

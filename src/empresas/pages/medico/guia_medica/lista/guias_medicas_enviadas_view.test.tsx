@@ -211,7 +211,7 @@ describe.each(TWINS)('the sent $nome guides of a day', (twin) => {
   it('removes a guide after the question, shows the outcome, and reads the day again only after a removal', async () => {
     const buscar = twin.buscar().mockResolvedValue(lista([guia(1, 'ANA', 'COBRADA'), guia(2, 'BIA', 'PROBLEMA')], 200));
     const remover = twin.remover().mockResolvedValueOnce(twin.erro).mockResolvedValueOnce(twin.removida);
-    const mensagens = vi.spyOn(GuiaMedicaProvider, 'showSnackbarMessage').mockImplementation(() => undefined);
+    const mensagens = vi.spyOn(GuiaMedicaProvider, 'avisoDoResultado');
     const page = await abrir(twin.view(false));
     const pergunta = `${twin.pergunta}BIA?`;
 

@@ -10,6 +10,7 @@ import type { GrupoGuiaPendente } from '../../../../models/guia_pendente/grupo_g
 import { VistaPendentes } from './guias_pendentes_comum.tsx';
 import { acaoEditar, acaoEnviar, comProgresso, nomePaciente, valorTotalDe, perguntaEnviar, perguntar, textoEnviandoGuia, type AcaoLinha, type FontePendentes } from './guias_pendentes_acoes.tsx';
 import { GuiasPendentesState } from './guias_pendentes_state.ts';
+import { mostrarAviso } from '../../../../../commons/widgets/avisos.tsx';
 
 export interface GuiasMedicasPendentesViewProps {
   /** The list of alternative guides: "Editar" opens the alternative form. */
@@ -82,7 +83,7 @@ export const GuiasMedicasPendentesView = observer(function GuiasMedicasPendentes
     const resultado = await comProgresso(textoEnviandoGuia(l), (dialog) =>
       GuiaMedicaProvider.enviarGuiaMedicaPendente(guia.id, guia.numero, valorTotalDe(guia), null, false, tipoEspec, dialog),
     );
-    GuiaMedicaProvider.showSnackbarMessage(resultado);
+    mostrarAviso(GuiaMedicaProvider.avisoDoResultado(resultado));
     state.recarregar();
   };
 

@@ -9,7 +9,8 @@ import type { JsonMap } from '../../../../../commons/models/json_readers.ts';
 import type { GrupoGuiaPendenteMapa } from '../../../../controllers/guia_medica_controller.ts';
 import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import type { GrupoGuiaPendente, GuiaPendenteResumo } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
-import { avisarEnvioEmAndamento } from '../../../../providers/guia_envio.ts';
+import { mostrarAviso } from '../../../../../commons/widgets/avisos.tsx';
+import { avisoEnvioEmAndamento } from '../../../../providers/guia_envio.ts';
 import type { GuiaEnviadaComErro } from '../../../../providers/guia_pendente_provider.ts';
 
 // The questions, the progress dialog and the row actions the pages of pending guides and their states share.
@@ -136,7 +137,7 @@ export class EnvioUnico {
 
   /** True, after saying so, while a run goes on. */
   recusa(l: AppLocalizations | undefined): boolean {
-    if (this.emCurso) avisarEnvioEmAndamento(l);
+    if (this.emCurso) mostrarAviso(avisoEnvioEmAndamento(l));
     return this.emCurso;
   }
 

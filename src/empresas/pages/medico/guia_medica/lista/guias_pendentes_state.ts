@@ -11,6 +11,7 @@ import type { GrupoGuiaPendente, GuiaPendenteResumo } from '../../../../models/g
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import type { GuiaEnviadaComErro } from '../../../../providers/guia_pendente_provider.ts';
 import { acaoEnviar, comProgresso, nomePaciente, pausa, perguntar, type AcaoLinha, type FontePendentes, type ListasPendentes } from './guias_pendentes_acoes.tsx';
+import { mostrarAviso } from '../../../../../commons/widgets/avisos.tsx';
 
 /** The pause before a retry starts, so that its dialog is on screen first. */
 const PAUSA_REENVIO_MS = 1000;
@@ -198,7 +199,7 @@ export class GuiasPendentesState<F extends FontePendentes = FontePendentes> exte
       const envioUnico = this.fonte.envioUnico;
       const resultado = envioUnico === undefined ? await enviar() : await envioUnico.executar(l, enviar);
       if (resultado === undefined) return;
-      GuiaMedicaProvider.showSnackbarMessage(resultado);
+      mostrarAviso(GuiaMedicaProvider.avisoDoResultado(resultado));
       this.recarregar();
     });
   }

@@ -229,7 +229,7 @@ describe('ListaGuiaMedicaPage', () => {
   ])('"Cadastrar" (alternative %s) starts a new guide and opens %s; the pending guides are read again when it closes', async (isAlternativa, route) => {
     const init = vi.spyOn(ServiceLocator.get(GuiaMedicaController), 'initGuiaMedica').mockResolvedValue(undefined);
     const pushNamed = formas(true);
-    const mensagens = vi.spyOn(GuiaMedicaProvider, 'showSnackbarMessage').mockImplementation(() => undefined);
+    const mensagens = vi.spyOn(GuiaMedicaProvider, 'avisoDoResultado');
     const page = await open(isAlternativa);
     fireEvent.click(within(page).getByText('Cadastrar'));
     await settle();
@@ -247,7 +247,7 @@ describe('ListaGuiaMedicaPage', () => {
   ])('a form closed with %s shows what it says, or nothing', async (_, result, shownMessages) => {
     vi.spyOn(ServiceLocator.get(GuiaMedicaController), 'initGuiaMedica').mockResolvedValue(undefined);
     formas(result);
-    const mensagens = vi.spyOn(GuiaMedicaProvider, 'showSnackbarMessage').mockImplementation(() => undefined);
+    const mensagens = vi.spyOn(GuiaMedicaProvider, 'avisoDoResultado');
     const page = await open();
     fireEvent.click(within(page).getByText('Cadastrar'));
     await settle();

@@ -25,6 +25,7 @@ import { GuiasMedicasEnviadasView } from './guias_medicas_enviadas_view.tsx';
 import { GuiasMedicasPendentesView } from './guias_medicas_pendentes_view.tsx';
 import { ListaGuiaMedicaState, type TipoDocumento } from './lista_guia_medica_state.ts';
 import './lista_guia.css';
+import { mostrarAviso } from '../../../../../commons/widgets/avisos.tsx';
 
 const TOUR_DELAY_MS = 1000;
 const TOUR_STEPS = [0, 1, 2, 3];
@@ -41,8 +42,8 @@ function isMensagemEnum(value: unknown): value is MensagemEnum {
 
 /** What a guide form closed with: true is a saved guide; a message is shown as it is; anything else shows nothing. */
 export function mostrarResultadoCadastro(result: unknown): void {
-  if (result === true) GuiaMedicaProvider.showSnackbarMessage(MensagemEnum.GUIA_SALVA);
-  else if (isMensagemEnum(result)) GuiaMedicaProvider.showSnackbarMessage(result);
+  if (result === true) mostrarAviso(GuiaMedicaProvider.avisoDoResultado(MensagemEnum.GUIA_SALVA));
+  else if (isMensagemEnum(result)) mostrarAviso(GuiaMedicaProvider.avisoDoResultado(result));
 }
 
 /**

@@ -28,6 +28,7 @@ import { GuiasMedicasEnviadasView } from './guias_medicas_enviadas_view.tsx';
 import { GuiasMedicasPendentesView } from './guias_medicas_pendentes_view.tsx';
 import { guia, lista, medirLista, tile } from './guias_enviadas_test_support.tsx';
 import { abrirView, desmontarPendentes, montarPendentes, PADRAO, paginaNoTopo, pendente, type PendentesHarness } from './guias_pendentes_test_support.tsx';
+import { sucesso } from '../../../../../commons/providers/resultado.ts';
 
 /** The harness of a row: made at the row's start, its stand-in and database ready once `pronto` has settled. */
 interface Montagem {
@@ -168,17 +169,17 @@ tabelaDeUmToque<Montagem>(
       acao: 'EnviarTodasGuiasPage › Enviar: GuiaMedicaProvider.enviarAllGuiasPendentes against the stand-in, the page closes',
       abrir: async (montagem) => {
         vi.spyOn(GuiaMedicaProvider, 'enviarAllGuiasPendentes');
-        vi.spyOn(GuiaMedicaProvider, 'showSnackbarMessage');
+        vi.spyOn(GuiaMedicaProvider, 'avisoDoResultado');
         return enviarTodas(await pendentesGuiaMedica(montagem), 'EnviarTodasGuiasPage');
       },
       escritas: () => chamadas(vi.mocked(GuiaMedicaProvider.enviarAllGuiasPendentes)),
       depois: async (montagem) => {
         // One run, one message: the success only, and the back end holds the guide once.
         await waitFor(() => {
-          expect(GuiaMedicaProvider.showSnackbarMessage).toHaveBeenCalled();
+          expect(GuiaMedicaProvider.avisoDoResultado).toHaveBeenCalled();
         });
         await settle();
-        expect(vi.mocked(GuiaMedicaProvider.showSnackbarMessage).mock.calls).toEqual([[MensagemEnum.GUIAS_ENVIADAS]]);
+        expect(vi.mocked(GuiaMedicaProvider.avisoDoResultado).mock.calls).toEqual([[MensagemEnum.GUIAS_ENVIADAS]]);
         expect((await (await env(montagem)).guias()).map((guia) => String(guia.numero))).toEqual(['1']);
       },
       fecha: 1,
@@ -235,7 +236,7 @@ tabelaDeUmToque<Montagem>(
       acao: 'GuiasArquivoPendentesView › Enviar: GuiaArquivoProvider.enviarGuiaPendente',
       abrir: async (montagem) => {
         const pronto = await env(montagem);
-        vi.spyOn(GuiaArquivoProvider, 'enviarGuiaPendente').mockResolvedValue(MensagemEnum.GUIA_ARQUIVO_ENVIADA);
+        vi.spyOn(GuiaArquivoProvider, 'enviarGuiaPendente').mockResolvedValue(sucesso(MensagemEnum.GUIA_ARQUIVO_ENVIADA));
         await guiaArquivoNaFila(pronto);
         return botaoDaLinha(await abrirView(pronto, <GuiasArquivoPendentesView appLocale={pronto.harness.load.appLocale} />), 'ANA - 05/03/2024', 'Enviar');
       },
@@ -247,7 +248,7 @@ tabelaDeUmToque<Montagem>(
       acao: 'EnviarTodasGuiasArquivoPage › Enviar: GuiaArquivoProvider.enviarAllGuiasPendentes, the page closes',
       abrir: async (montagem) => {
         const pronto = await env(montagem);
-        vi.spyOn(GuiaArquivoProvider, 'enviarAllGuiasPendentes').mockResolvedValue(MensagemEnum.GUIAS_ENVIADAS);
+        vi.spyOn(GuiaArquivoProvider, 'enviarAllGuiasPendentes').mockResolvedValue(sucesso(MensagemEnum.GUIAS_ENVIADAS));
         await guiaArquivoNaFila(pronto);
         return enviarTodas(await abrirView(pronto, <GuiasArquivoPendentesView appLocale={pronto.harness.load.appLocale} />), 'EnviarTodasGuiasArquivoPage');
       },

@@ -10,6 +10,7 @@ import type { GrupoGuiaPendente } from '../../../../models/guia_pendente/grupo_g
 import { VistaPendentes } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
 import { acaoEditar, acaoEnviar, comProgresso, enviarComPergunta, textoEnviandoGuia, valorTotalDe, type AcaoLinha, type FontePendentes } from '../../guia_medica/lista/guias_pendentes_acoes.tsx';
 import { GuiasPendentesState } from '../../guia_medica/lista/guias_pendentes_state.ts';
+import { mostrarAviso } from '../../../../../commons/widgets/avisos.tsx';
 
 /** "Tem certeza que deseja remover a sadt do paciente: <name>?" in the user's language. */
 function perguntaDeletar(nome: string, l: AppLocalizations | undefined): string {
@@ -64,7 +65,7 @@ export const GuiasSadtPendentesView = observer(function GuiasSadtPendentesView({
     const resultado = await comProgresso(textoEnviandoGuia(l), (dialog) =>
       GuiaSadtProvider.enviarGuiaSadtPendente(guia.id, guia.numero, valorTotalDe(guia), null, false, dialog),
     );
-    GuiaMedicaProvider.showSnackbarMessage(resultado);
+    mostrarAviso(GuiaMedicaProvider.avisoDoResultado(resultado));
     state.recarregar();
   };
 

@@ -104,7 +104,7 @@ describe('ListaGuiaSadtPage', () => {
     await signIn(perfil);
     const init = vi.spyOn(ServiceLocator.get(GuiaMedicaController), 'initGuiaSADT').mockResolvedValue(undefined);
     const pushNamed = vi.spyOn(harness.navigator, 'pushNamed').mockResolvedValue(MensagemEnum.GUIA_SALVA);
-    const mensagens = vi.spyOn(GuiaMedicaProvider, 'showSnackbarMessage').mockImplementation(() => undefined);
+    const mensagens = vi.spyOn(GuiaMedicaProvider, 'avisoDoResultado');
     const page = await open();
     fireEvent.click(within(page).getByText('Cadastrar'));
     await settle();

@@ -141,7 +141,7 @@ describe('the search of sent SUS guides', () => {
     let respostas = [guiaSus(1, 'ANA', 'COBRADA'), guiaSus(2, 'BIA', 'PROBLEMA')];
     const pesquisa = vi.spyOn(GuiaSusProvider, 'buscarGuiaSusByFiltro').mockImplementation(() => Promise.resolve(lista(respostas, 200)));
     const remover = vi.spyOn(GuiaSusProvider, 'deletarGuiaEnviada').mockResolvedValueOnce(MensagemEnum.ERRO_REMOVER_GUIA).mockResolvedValueOnce(MensagemEnum.GUIA_REMOVIDA);
-    const mensagens = vi.spyOn(GuiaMedicaProvider, 'showSnackbarMessage').mockImplementation(() => undefined);
+    const mensagens = vi.spyOn(GuiaMedicaProvider, 'avisoDoResultado');
     const page = await abrir(OrigemGuiaEnum.SUS_AIH);
     await digitar(page, 'Código da Guia', '7');
     await buscar(page);

@@ -177,7 +177,7 @@ describe('GuiasSusPendentesView', () => {
       await Promise.resolve();
     });
     await settle();
-    const mensagem = vi.spyOn(GuiaMedicaProvider, 'showSnackbarMessage');
+    const mensagem = vi.spyOn(GuiaMedicaProvider, 'avisoDoResultado');
     act(() => {
       fireEvent.click(botaoEnviar(page));
     });

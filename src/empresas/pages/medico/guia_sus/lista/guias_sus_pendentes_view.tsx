@@ -16,6 +16,7 @@ import { AddAnexoGuiaSusPendentePage } from '../anexos/add_anexo_guia_sus_penden
 import { CadGuiaSusPage } from '../cadastro/cad_guia_sus_page.tsx';
 import { EnviarTodasGuiasSusPage } from '../enviar_todas/enviar_todas_guias_sus_page.tsx';
 import { anexosFaltandoSus, ENVIO_SUS } from './envio_sus.ts';
+import { mostrarAviso } from '../../../../../commons/widgets/avisos.tsx';
 
 /** "Tem certeza que deseja remover a guia SUS do paciente: <name>?" in the user's language. */
 export function perguntaDeletarSus(nome: string, l: AppLocalizations | undefined): string {
@@ -93,7 +94,7 @@ export const GuiasSusPendentesView = observer(function GuiasSusPendentesView({ o
       ),
     );
     if (resultado === undefined) return;
-    GuiaMedicaProvider.showSnackbarMessage(resultado);
+    mostrarAviso(GuiaMedicaProvider.avisoDoResultado(resultado));
     state.recarregar();
   };
 

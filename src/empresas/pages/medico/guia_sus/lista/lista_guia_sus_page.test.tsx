@@ -118,7 +118,7 @@ describe('ListaGuiaSusPage', () => {
   it('"Cadastrar" starts a guide of the origin, opens its form, reads the pending guides again and shows the saved message', async () => {
     const init = vi.spyOn(ServiceLocator.get(GuiaSusController), 'initGuiaSus').mockResolvedValue(undefined);
     const forms = interceptPages(harness.navigator, CadGuiaSusPage, true);
-    const mensagens = vi.spyOn(GuiaMedicaProvider, 'showSnackbarMessage').mockImplementation(() => undefined);
+    const mensagens = vi.spyOn(GuiaMedicaProvider, 'avisoDoResultado');
     const page = await open(OrigemGuiaEnum.SUS_AIH);
     expect(within(page).getByText('SUS AIH Simples')).toBeTruthy();
     fireEvent.click(within(page).getByText('Cadastrar'));
