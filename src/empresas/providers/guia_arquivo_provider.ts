@@ -258,9 +258,9 @@ export class GuiaArquivoProvider {
     return GuiaArquivoRepository._repo.updateGuiaPendente(guia, onError, onSuccess);
   }
 
-  /** Removes the current user's pending file guide `id` with its files; 0 when it could not be removed. */
-  static deleteGuiaPendenteById(id: number): Promise<number> {
-    return GuiaArquivoRepository._repo.deleteGuiaPendenteById(id);
+  /** Removes the current user's pending file guide `id` with its files; false when nothing was removed. */
+  static async removerGuiaPendente(id: number): Promise<boolean> {
+    return (await GuiaArquivoRepository._repo.deleteGuiaPendenteById(id)) > 0;
   }
 }
 

@@ -9,6 +9,8 @@ import { editarGuiaSusEnviada } from './guia_correcao.ts';
 import { aoTerminarEnvioGuiaSus, buscarAnexosGuiaSusErro, enviarAllGuiasSusPendentes, enviarGuiaSusPendente } from './guia_envio.ts';
 import { buscarGuiaSusByDate, buscarGuiaSusByFiltro, deletarGuiaSusEnviada } from './guia_enviadas.ts';
 import { getAnexosByGuia, getProcedimentosByGuia } from './guia_sus_leitura.ts';
+import { type EnvioComAnexos, guardarEEnviar, type GuiaPendenteEnviavel } from './guia_pendente_provider.ts';
+import type { Progresso } from './progresso.ts';
 
 /** The SUS guides' services, of both origins; one of their runs goes at a time. */
 export class GuiaSusProvider {
@@ -61,14 +63,14 @@ export class GuiaSusProvider {
     return GuiaSusRepository._repo.getGuiaPendente(idPendente);
   }
 
-  /** Removes a pending SUS guide with its lines and attachments (their files too with `apagarArquivos`); the rows removed. */
-  static deleteGuiaPendenteById(idPendente: number, apagarArquivos: boolean): Promise<number> {
-    return GuiaSusRepository._repo.deleteGuiaPendenteById(idPendente, apagarArquivos);
+  /** Removes a pending SUS guide the person deleted, with its lines, its attachments and their files; false when nothing was removed. */
+  static async removerGuiaPendente(idPendente: number): Promise<boolean> {
+    return (await GuiaSusRepository._repo.deleteGuiaPendenteById(idPendente, true)) > 0;
   }
 
-  /** Removes a SUS guide from the failed-attachment queue with its waiting attachments and their files; the rows removed. */
-  static deleteGuiaErroEnvioById(idGuia: number): Promise<number> {
-    return GuiaSusRepository._repo.deleteGuiaErroEnvioById(idGuia);
+  /** Removes a SUS guide from the failed-attachment queue with its waiting attachments and their files; false when nothing was removed. */
+  static async removerGuiaDaFila(idGuia: number): Promise<boolean> {
+    return (await GuiaSusRepository._repo.deleteGuiaErroEnvioById(idGuia)) > 0;
   }
 
   /** Stores a new pending SUS guide; `onSaved` gets its row id, `onFailure` runs when it could not be stored. */
@@ -86,8 +88,16 @@ export class GuiaSusProvider {
     return GuiaSusRepository._repo.getAnexosByGuiaPendente(idPendente);
   }
 
-  /** Replaces the attachments of a pending SUS guide; false when they could not be stored. */
-  static salvarAnexosGuiaPendente(idPendente: number, anexos: readonly AnexoGuiaPendenteModel[]): Promise<boolean> {
-    return GuiaSusRepository._repo.salvarAnexosGuiaSusPendente(idPendente, anexos);
+  /** Makes `anexos` the attachments of the pending SUS guide, then sends it with them on its own under its origin (see `guardarEEnviar`). */
+  static enviarGuiaComAnexos(
+    idPendente: number,
+    guia: GuiaPendenteEnviavel & { readonly origemGuia: OrigemGuiaEnum | undefined },
+    anexos: readonly AnexoGuiaPendenteModel[],
+    pr: Progresso,
+  ): Promise<EnvioComAnexos> {
+    return guardarEEnviar(
+      () => GuiaSusRepository._repo.salvarAnexosGuiaSusPendente(idPendente, anexos),
+      () => GuiaSusProvider.enviarGuiaSusPendente(idPendente, guia.numero ?? '', guia.valorTotal, anexos, false, guia.origemGuia, pr),
+    );
   }
 }

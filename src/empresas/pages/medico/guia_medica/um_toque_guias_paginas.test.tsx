@@ -24,7 +24,7 @@ import { GuiaMedicaDataModel } from '../../../models/guia_pendente/guia_medica_d
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../../../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
 import { GuiaMedicaProvider } from '../../../providers/guia_medica_provider.ts';
-import { GuiaPendenteProvider } from '../../../providers/guia_pendente_provider.ts';
+import { GuiaMedicaRepository } from '../../../repositories/guia_medica_repository.ts';
 import { CadBoletimAnestesicoIIIForm } from '../boletim_anestesico/cadastro/cad_boletim_anestesico_iii_form.tsx';
 import { CadBoletimAnestesicoVForm } from '../boletim_anestesico/cadastro/cad_boletim_anestesico_v_form.tsx';
 import { CadGuiaArquivoPage } from '../guia_arquivo/cadastro/cad_guia_arquivo_page.tsx';
@@ -290,7 +290,7 @@ tabelaDeUmToque<SignInHarness>(
         guia.id = 12;
         guia.isOffline = true;
         guia.anexos = Object.values(TipoAnexoGuiaEnum).map((tipo) => AnexoGuiaPendenteModel.fromJson({ base64: `/files/${tipo}.pdf`, tipo }));
-        vi.spyOn(GuiaPendenteProvider, 'salvarAnexosGuiaMedicaPendente').mockResolvedValue(true);
+        vi.spyOn(GuiaMedicaRepository._repo, 'salvarAnexosGuiaMedicaPendente').mockResolvedValue(true);
         const enviar = vi.spyOn(GuiaMedicaProvider, 'enviarGuiaMedicaPendente').mockResolvedValue(MensagemEnum.GUIA_ENVIADA);
         contar = () => enviar.mock.calls.length;
         act(() => {

@@ -41,8 +41,8 @@ function fonteArquivo(): FonteArquivo {
     },
     // The rows open their guide from the record of the read, never from a stored row.
     getGuiaPendente: () => Promise.resolve(null),
-    deleteGuiaPendenteById: (id) => GuiaArquivoProvider.deleteGuiaPendenteById(id),
-    deleteGuiaErroEnvioById: () => Promise.resolve(0),
+    removerPendente: (id) => GuiaArquivoProvider.removerGuiaPendente(id),
+    removerDaFila: () => Promise.resolve(false),
     buscarAnexosGuiaErro: () => Promise.resolve(MensagemEnum.ERRO_ENVIO_GUIA),
     perguntaDeletar: perguntaDeletarArquivo,
     rotaEnviarTodas: () => navigateToPageWithReturn(<EnviarTodasGuiasArquivoPage guias={[...guias.values()]} />),

@@ -7,7 +7,6 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
 import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
 import { AnexoGuiaMedicaPage } from '../cadastro/anexo_guia_page.tsx';
@@ -20,17 +19,8 @@ const SEM_CONVENIO = -1;
 
 const ENVIO: EnvioAnexoPendente = {
   registro: () => ServiceLocator.get(GuiaMedicaController).guiaMedicaData,
-  salvarAnexos: (idPendente, anexos) => GuiaPendenteProvider.salvarAnexosGuiaMedicaPendente(idPendente, anexos),
   enviar: (guia, idPendente, anexos, pr) =>
-    GuiaMedicaProvider.enviarGuiaMedicaPendente(
-      idPendente,
-      guia.numero ?? '',
-      guia.valorTotal,
-      anexos,
-      false,
-      ServiceLocator.get(GuiaMedicaController).tipoEspecMedico,
-      pr,
-    ),
+    GuiaPendenteProvider.enviarGuiaMedicaComAnexos(idPendente, guia, anexos, ServiceLocator.get(GuiaMedicaController).tipoEspecMedico, pr),
 };
 
 /**

@@ -3,6 +3,7 @@ import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
+import type { EnvioComAnexos } from '../../../../providers/guia_pendente_provider.ts';
 import { comProgresso, perguntaEnviar, perguntar, textoEnviandoGuia } from '../lista/guias_pendentes_acoes.tsx';
 import type { ProgressDialog } from '../../../../../commons/widgets/progress_dialog.tsx';
 import type { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
@@ -20,10 +21,8 @@ export interface GuiaAnexoPendente {
 export interface EnvioAnexoPendente<G extends GuiaAnexoPendente = GuiaMedicaDataModel> {
   /** The pending guide the store holds. */
   readonly registro: () => G;
-  /** Makes the stored attachments of the pending guide the list; false when they could not be stored. */
-  readonly salvarAnexos: (idPendente: number, anexos: readonly AnexoGuiaPendenteModel[]) => Promise<boolean>;
-  /** Sends the pending guide with the attachments, the dialog on screen. */
-  readonly enviar: (guia: G, idPendente: number, anexos: readonly AnexoGuiaPendenteModel[], pr: ProgressDialog) => Promise<MensagemEnum>;
+  /** Keeps the attachments on the pending guide, then sends it with them, the dialog on screen. */
+  readonly enviar: (guia: G, idPendente: number, anexos: readonly AnexoGuiaPendenteModel[], pr: ProgressDialog) => Promise<EnvioComAnexos>;
 }
 
 /**
@@ -56,9 +55,10 @@ export class EnvioAnexoPendenteState extends PageState {
       // The send runs only once the list is kept: a send that stops early then loses nothing added here.
       const guardados = { sim: false };
       const resultado = await comProgresso(textoEnviandoGuia(l), async (pr) => {
-        if (idPendente === undefined || !(await envio.salvarAnexos(idPendente, anexos))) return MensagemEnum.ERRO_ENVIO_GUIA;
-        guardados.sim = true;
-        return envio.enviar(guia, idPendente, anexos, pr);
+        if (idPendente === undefined) return MensagemEnum.ERRO_ENVIO_GUIA;
+        const enviado = await envio.enviar(guia, idPendente, anexos, pr);
+        guardados.sim = enviado.guardados;
+        return enviado.mensagem;
       });
       mostrarAviso(GuiaMedicaProvider.avisoDoResultado(resultado));
       if (guardados.sim) this.fechar();

@@ -35,8 +35,8 @@ function perguntaDeletar(nome: string, l: AppLocalizations | undefined): string 
 const FONTE: FontePendentes = {
   ler: () => GuiaPendenteProvider.listasGuiasMedicas(),
   getGuiaPendente: (id) => GuiaPendenteProvider.getGuiaMedicaPendente(id),
-  deleteGuiaPendenteById: (id, apagarArquivos) => GuiaPendenteProvider.deleteGuiaMedicaPendente(id, apagarArquivos),
-  deleteGuiaErroEnvioById: (id) => GuiaPendenteProvider.deleteGuiaMedicaErroEnvio(id),
+  removerPendente: (id) => GuiaPendenteProvider.removerGuiaMedicaPendente(id),
+  removerDaFila: (id) => GuiaPendenteProvider.removerGuiaMedicaDaFila(id),
   buscarAnexosGuiaErro: (id, dialog) => GuiaMedicaProvider.buscarAnexosGuiaErro(id, dialog),
   perguntaDeletar,
   rotaEnviarTodas: '/enviar_todas_guias',

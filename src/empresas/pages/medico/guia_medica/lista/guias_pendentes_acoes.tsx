@@ -214,8 +214,10 @@ export interface FontePendentes {
   readonly ler: () => Promise<[GrupoGuiaPendente[], GuiaEnviadaComErro[]]>;
   /** The stored map of a pending guide, which the guide store's openings read; null when it is not stored. */
   readonly getGuiaPendente: (id: number) => Promise<JsonMap | null>;
-  readonly deleteGuiaPendenteById: (id: number, apagarArquivos: boolean) => Promise<number>;
-  readonly deleteGuiaErroEnvioById: (id: number) => Promise<number>;
+  /** Removes a pending guide the person deleted, with its files; false when nothing was removed. */
+  readonly removerPendente: (id: number) => Promise<boolean>;
+  /** Removes a guide from the failed-attachment queue; false when nothing was removed. */
+  readonly removerDaFila: (id: number) => Promise<boolean>;
   /** Sends the failed attachments of a queued guide again. */
   readonly buscarAnexosGuiaErro: (id: number, dialog: ProgressDialog) => Promise<MensagemEnum>;
   /** "Tem certeza que deseja remover …: <name>?" in the user's language. */

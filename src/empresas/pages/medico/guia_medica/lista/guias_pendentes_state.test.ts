@@ -42,11 +42,11 @@ function familia() {
       return leitura.promise;
     },
     getGuiaPendente: () => Promise.resolve(null),
-    deleteGuiaPendenteById: (id) => {
+    removerPendente: (id) => {
       removidos.push(id);
-      return Promise.resolve(removidos.length > 1 ? 1 : 0);
+      return Promise.resolve(removidos.length > 1);
     },
-    deleteGuiaErroEnvioById: () => Promise.resolve(0),
+    removerDaFila: () => Promise.resolve(false),
     buscarAnexosGuiaErro: () => Promise.resolve(MensagemEnum.ANEXOS_ENVIADOS),
     perguntaDeletar: (nome) => nome,
     rotaEnviarTodas: '/enviar_todas',

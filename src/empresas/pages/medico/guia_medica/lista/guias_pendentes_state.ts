@@ -183,9 +183,9 @@ export class GuiasPendentesState<F extends FontePendentes = FontePendentes> exte
   }
 
   /** Asks, then removes; run through the guard ("deletar") by the buttons, so once per tap, the question included. */
-  private async deletar(nome: string, remover: () => Promise<number>, l: AppLocalizations | undefined): Promise<void> {
+  private async deletar(nome: string, remover: () => Promise<boolean>, l: AppLocalizations | undefined): Promise<void> {
     if (!(await perguntar(this.fonte.perguntaDeletar(nome, l), l, { fechavel: false, vermelho: true }))) return;
-    if ((await remover()) > 0) this.recarregar();
+    if (await remover()) this.recarregar();
   }
 
   /** Sends the failed attachments of a queued guide again; once per tap. */
@@ -220,7 +220,7 @@ export class GuiasPendentesState<F extends FontePendentes = FontePendentes> exte
         label: byLanguage(l, 'Deletar', 'Eliminar', 'Delete'),
         tipo: 'deletar',
         icone: trash,
-        onTap: () => void this.act('deletar', () => this.deletar(entrada.pacienteNome ?? '', () => this.fonte.deleteGuiaErroEnvioById(entrada.id), l)),
+        onTap: () => void this.act('deletar', () => this.deletar(entrada.pacienteNome ?? '', () => this.fonte.removerDaFila(entrada.id), l)),
       },
       // A tap while a send of the family runs says so (`envioUnico`); otherwise it retries, once per tap.
       acaoEnviar(l, () => {
@@ -235,7 +235,7 @@ export class GuiasPendentesState<F extends FontePendentes = FontePendentes> exte
       label: byLanguage(l, 'Deletar', 'Eliminar', 'Delete'),
       tipo: 'deletar',
       icone: trash,
-      onTap: () => void this.act('deletar', () => this.deletar(nomePaciente(grupo.guia, l), () => this.fonte.deleteGuiaPendenteById(grupo.guia.id, true), l)),
+      onTap: () => void this.act('deletar', () => this.deletar(nomePaciente(grupo.guia, l), () => this.fonte.removerPendente(grupo.guia.id), l)),
     };
   }
 }

@@ -131,26 +131,26 @@ tabelaDeUmToque<Montagem>(
       fecha: 0,
     },
     {
-      acao: 'GuiasMedicasPendentesView › Deletar: GuiaPendenteProvider.deleteGuiaMedicaPendente',
+      acao: 'GuiasMedicasPendentesView › Deletar: GuiaPendenteProvider.removerGuiaMedicaPendente',
       abrir: async (montagem) => {
-        vi.spyOn(GuiaPendenteProvider, 'deleteGuiaMedicaPendente');
+        vi.spyOn(GuiaPendenteProvider, 'removerGuiaMedicaPendente');
         return botaoDaLinha(await pendentesGuiaMedica(montagem), 'ANA', 'Deletar');
       },
       responder: () => alertTap('Tem certeza que deseja remover a guia médica do paciente: ANA?', 'Sim'),
-      escritas: () => chamadas(vi.mocked(GuiaPendenteProvider.deleteGuiaMedicaPendente)),
+      escritas: () => chamadas(vi.mocked(GuiaPendenteProvider.removerGuiaMedicaPendente)),
       fecha: 0,
     },
     {
-      acao: 'GuiasMedicasPendentesView › queue › Deletar: GuiaPendenteProvider.deleteGuiaMedicaErroEnvio',
+      acao: 'GuiasMedicasPendentesView › queue › Deletar: GuiaPendenteProvider.removerGuiaMedicaDaFila',
       abrir: async (montagem) => {
         const pronto = await env(montagem);
-        vi.spyOn(GuiaPendenteProvider, 'deleteGuiaMedicaErroEnvio');
+        vi.spyOn(GuiaPendenteProvider, 'removerGuiaMedicaDaFila');
         await GuiaMedicaRepository._repo.insertGuiaMedicaErroEnvio(900, 8, []);
         const view = await abrirView(pronto, <GuiasMedicasPendentesView isAlternativa={false} copia={false} appLocale={pronto.harness.load.appLocale} />);
         return botaoDaLinha(view, 'BRUNO', 'Deletar');
       },
       responder: () => alertTap('Tem certeza que deseja remover a guia médica do paciente: BRUNO?', 'Sim'),
-      escritas: () => chamadas(vi.mocked(GuiaPendenteProvider.deleteGuiaMedicaErroEnvio)),
+      escritas: () => chamadas(vi.mocked(GuiaPendenteProvider.removerGuiaMedicaDaFila)),
       fecha: 0,
     },
     {

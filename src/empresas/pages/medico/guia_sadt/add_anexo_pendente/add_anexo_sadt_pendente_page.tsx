@@ -6,7 +6,6 @@ import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
 import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
 import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
 import { AddAnexoPendenteLayout, useEnviarAnexoPendente } from '../../guia_medica/add_anexo_pendente/add_anexo_pendente_comum.tsx';
@@ -16,8 +15,7 @@ import { AddAnexoSadtPendenteState } from './add_anexo_sadt_pendente_state.ts';
 
 const ENVIO: EnvioAnexoPendente = {
   registro: () => ServiceLocator.get(GuiaMedicaController).guiaMedicaData,
-  salvarAnexos: (idPendente, anexos) => GuiaPendenteProvider.salvarAnexosGuiaSadtPendente(idPendente, anexos),
-  enviar: (guia, idPendente, anexos, pr) => GuiaSadtProvider.enviarGuiaSadtPendente(idPendente, guia.numero ?? '', guia.valorTotal, anexos, false, pr),
+  enviar: (guia, idPendente, anexos, pr) => GuiaPendenteProvider.enviarGuiaSadtComAnexos(idPendente, guia, anexos, pr),
 };
 
 /**

@@ -27,8 +27,8 @@ function perguntaDeletar(nome: string, l: AppLocalizations | undefined): string 
 const FONTE: FontePendentes = {
   ler: () => GuiaPendenteProvider.listasGuiasSadt(),
   getGuiaPendente: (id) => GuiaPendenteProvider.getGuiaSadtPendente(id),
-  deleteGuiaPendenteById: (id, apagarArquivos) => GuiaPendenteProvider.deleteGuiaSadtPendente(id, apagarArquivos),
-  deleteGuiaErroEnvioById: (id) => GuiaPendenteProvider.deleteGuiaSadtErroEnvio(id),
+  removerPendente: (id) => GuiaPendenteProvider.removerGuiaSadtPendente(id),
+  removerDaFila: (id) => GuiaPendenteProvider.removerGuiaSadtDaFila(id),
   buscarAnexosGuiaErro: (id, dialog) => GuiaSadtProvider.buscarAnexosGuiaErro(id, dialog),
   perguntaDeletar,
   rotaEnviarTodas: '/enviar_todas_sadts',

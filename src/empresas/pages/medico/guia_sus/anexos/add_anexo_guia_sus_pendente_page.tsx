@@ -23,8 +23,7 @@ const TIPOS_SUS: readonly TipoAnexoGuiaEnum[] = TIPOS_OFERECIDOS_PADRAO.filter((
 
 const ENVIO: EnvioAnexoPendente<GuiaSusDataModel> = {
   registro: () => ServiceLocator.get(GuiaSusController).guiaSusData,
-  salvarAnexos: (idPendente, anexos) => GuiaSusProvider.salvarAnexosGuiaPendente(idPendente, anexos),
-  enviar: (guia, idPendente, anexos, pr) => GuiaSusProvider.enviarGuiaSusPendente(idPendente, guia.numero ?? '', guia.valorTotal, anexos, false, guia.origemGuia, pr),
+  enviar: (guia, idPendente, anexos, pr) => GuiaSusProvider.enviarGuiaComAnexos(idPendente, guia, anexos, pr),
 };
 
 /**
