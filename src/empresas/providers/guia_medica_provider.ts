@@ -278,7 +278,7 @@ export class GuiaMedicaProvider {
   /** The attachments of a sent fee guide. */
   static readonly getAnexosByGuiaId = getAnexosByGuiaId;
 
-  /** Uploads one attachment to a sent fee guide and shows the outcome. */
+  /** Uploads one attachment to a sent fee guide and answers the outcome to show. */
   static readonly enviarAnexosByGuiaId = enviarAnexosByGuiaId;
 
   /** Whether the patient is a newborn. */
