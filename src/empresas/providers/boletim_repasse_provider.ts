@@ -11,7 +11,7 @@ import type { BoletimRepasseBuscaModel } from '../models/boletim_repasse/boletim
 import { AnexoBoletimRepasseModel } from '../models/boletim_repasse/anexo_boletim_repasse_model.ts';
 import { BoletimRepasseModel } from '../models/boletim_repasse/boletim_repasse_model.ts';
 import { ContraChequeModel } from '../models/boletim_repasse/contra_cheque_model.ts';
-import { EmpresaModel } from '../models/empresa_model.ts';
+import type { EmpresaModel } from '../models/empresa_model.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { ChefiaBoletimRepasseModel } from '../models/chefia_boletim_repasse_model.ts';
@@ -22,6 +22,7 @@ import {
 import { ItemTributarioBoletimModel } from '../models/boletim_repasse/item_tributario_boletim_model.ts';
 import { TransacoesBrmModel } from '../models/boletim_repasse/transacoes_brm_model.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
+import { listarEmpresas } from './rest/referencia.ts';
 
 /** The signed-in physician's id; a session without one fails the call before any request. */
 async function idMedicoLogado(): Promise<string> {
@@ -123,8 +124,7 @@ export class BoletimRepasseProvider {
   /** The tenant's companies; none when the call or the reading fails. */
   static async getEmpresas(): Promise<EmpresaModel[]> {
     try {
-      const reply = await restGet('empresa/listar', undefined, true, HeaderTypeEnum.JSON);
-      return EmpresaModel.listFromJson(reply);
+      return await listarEmpresas();
     } catch (error) {
       void LogAppProvider.getError(error, 'BoletimRepasseProvider.getEmpresas');
       return [];

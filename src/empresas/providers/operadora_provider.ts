@@ -2,6 +2,7 @@ import { OperadoraModel } from '../models/operadora_model.ts';
 import { asJsonList } from '../../commons/models/json_readers.ts';
 import { OperadoraRepository } from '../repositories/operadora_repository.ts';
 import { downloadReferenceList } from './reference_list_download.ts';
+import { CAMINHO_OPERADORAS } from './rest/referencia.ts';
 
 /** The health insurers, copied whole from the company back end. */
 export class OperadoraProvider {
@@ -23,8 +24,8 @@ export class OperadoraProvider {
   static _getOperadoras(): Promise<void> {
     return downloadReferenceList(
       'OperadoraProvider._getOperadoras',
-      'operadora/listar',
-      (reply) => OperadoraModel.listFromJson(asJsonList(reply, 'operadora/listar')),
+      CAMINHO_OPERADORAS,
+      (reply) => OperadoraModel.listFromJson(asJsonList(reply, CAMINHO_OPERADORAS)),
       (list) => OperadoraRepository._repo.replaceOperadoras(list),
     );
   }

@@ -1,6 +1,5 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restGet } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { lerListaDeReferencia } from './rest/referencia.ts';
 
 /**
  * Downloads a reference list whole: GET the listing path (empty query, the session
@@ -17,7 +16,7 @@ export async function downloadReferenceList<T>(
   query: Readonly<Record<string, string>> = {},
 ): Promise<void> {
   try {
-    const reply = await restGet(path, query, true, HeaderTypeEnum.JSON);
+    const reply = await lerListaDeReferencia(path, query);
     if (reply === null || reply === undefined) return;
     await store(read(reply));
   } catch (error) {

@@ -1,11 +1,12 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { restGetII, restPostII } from '../../commons/providers/rest/requests.ts';
+import { restPostII } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { asJsonList, isJsonMap } from '../../commons/models/json_readers.ts';
-import { OperadoraModel } from '../models/operadora_model.ts';
+import type { OperadoraModel } from '../models/operadora_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
+import { listarOperadorasPorPrefixo } from './rest/referencia.ts';
 
 /**
  * A patient's own sign-up has no session: its calls carry the placeholder, never a
@@ -18,8 +19,7 @@ export class UserPacienteProvider {
   /** The tenant's insurers; none on any failure. */
   static async getOperadoras(): Promise<OperadoraModel[]> {
     try {
-      const reply = await restGetII('operadora/listar', null, true, HeaderTypeEnum.JSON, SEM_SESSAO);
-      return OperadoraModel.listFromJson(reply);
+      return await listarOperadorasPorPrefixo(SEM_SESSAO.token);
     } catch (error) {
       void LogAppProvider.getError(error, 'UserPacienteProvider.getOperadoras');
       return [];

@@ -126,6 +126,6 @@ export const family: ContractFamily = {
   ],
   built: {
     // Each caller hands in a path text of its own file, which the scan reads as a path.
-    'src/empresas/providers/reference_list_download.ts | path': [],
+    'src/empresas/providers/rest/referencia.ts | path': [],
   },
 };
