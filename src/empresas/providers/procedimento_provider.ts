@@ -1,31 +1,21 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { restGet } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { TipoRealtimeDatabaseEnum } from '../../commons/enums/tipo_realtime_database_enum.ts';
-import { asJsonList, asJsonMap, isJsonMap } from '../../commons/models/json_readers.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
 import { ProcedimentoModel } from '../models/procedimento_model.ts';
 import { ProcedimentoRepository, type ProcedimentoFiltro } from '../repositories/procedimento_repository.ts';
 import { downloadReferenceList } from './reference_list_download.ts';
 import { ReferenceMirror } from './reference_mirror.ts';
+import { buscarProcedimentos, CAMINHO_MAIS_USADOS, lerMaisUsados } from './rest/procedimento.ts';
 
 const ULTIMO_ID = 'ultimoIdProcedimento';
 const ULTIMO_DOWNLOAD = 'ultimoDownloadProcedimento';
-const MAIS_USADOS = 'procedimento/listar-mais-usados';
 
 function repository(): ProcedimentoRepository {
   return ProcedimentoRepository._repo;
-}
-
-/** A procedure of the back end's search, which must name its reference table. */
-function procedimentoDaBusca(item: unknown): ProcedimentoModel {
-  const json = asJsonMap(item, 'ProcedimentoProvider.getProcsByPaciente item');
-  if (!isJsonMap(json.tabelaReferencia)) throw new TypeError(`Procedure without its reference table: ${JSON.stringify(json.id)}`);
-  return ProcedimentoModel.fromJson({ ...json, idTabelaReferencia: json.tabelaReferencia.id });
 }
 
 const DIA_MS = 86_400_000;
@@ -99,14 +89,8 @@ export class ProcedimentoProvider {
       if (idMedico === undefined) throw new Error('No stored company user');
       await downloadReferenceList(
         origin,
-        MAIS_USADOS,
-        (reply) =>
-          asJsonList(reply, MAIS_USADOS).flatMap((item) => {
-            if (!isJsonMap(item) || !isJsonMap(item.tabelaReferencia)) return [];
-            const idTabela = item.tabelaReferencia.id;
-            if (idTabela === null || idTabela === undefined) return [];
-            return [ProcedimentoModel.fromJson({ ...item, idTabelaReferencia: idTabela, idMedico })];
-          }),
+        CAMINHO_MAIS_USADOS,
+        (reply) => lerMaisUsados(reply, idMedico),
         async (list) => {
           await repository().replaceProcedimentosMaisUsados(idMedico, list);
         },
@@ -141,20 +125,9 @@ export class ProcedimentoProvider {
    */
   static async pesquisarProcedimentos(filtro: ProcedimentoFiltro, idPaciente: number | undefined): Promise<ProcedimentoModel[] | MensagemEnum> {
     try {
-      const query: Record<string, string> = idPaciente === undefined ? {} : { idPaciente: String(idPaciente) };
-      if (filtro.nome !== undefined && filtro.nome !== null && filtro.nome !== '') query.nome = filtro.nome;
-      if (filtro.codigo !== undefined && filtro.codigo !== null && filtro.codigo !== '') query.codigo = filtro.codigo;
-      const path = idPaciente === undefined ? 'relatorios/listar-procedimento' : 'procedimento/listar';
-      const reply = await restGet(path, query, true, HeaderTypeEnum.JSON);
-      if (reply === null || reply === undefined) return [];
-      return asJsonList(reply, path).flatMap((item) => {
-        try {
-          return [procedimentoDaBusca(item)];
-        } catch (error) {
-          // One unreadable procedure is left out; the others still answer the search.
-          void LogAppProvider.getError(error, 'ProcedimentoProvider.getProcsByPaciente');
-          return [];
-        }
+      // One unreadable procedure is left out; the others still answer the search.
+      return await buscarProcedimentos(filtro, idPaciente, (error) => {
+        void LogAppProvider.getError(error, 'ProcedimentoProvider.getProcsByPaciente');
       });
     } catch (error) {
       void LogAppProvider.getError(error, 'ProcedimentoProvider.getProcsByPaciente');

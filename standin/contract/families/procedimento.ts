@@ -67,6 +67,6 @@ export const family: ContractFamily = {
     },
   ],
   built: {
-    'src/empresas/providers/procedimento_provider.ts | path': ['relatorios/listar-procedimento', 'procedimento/listar'],
+    'src/empresas/providers/rest/procedimento.ts | path': ['relatorios/listar-procedimento', 'procedimento/listar'],
   },
 };
