@@ -1,21 +1,19 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { connectivity, isOffline } from '../../platform/connectivity/index.ts';
 import { localNotifications, type LocalNotificationDetails } from '../../platform/local_notifications/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { TipoRealtimeDatabaseEnum } from '../../commons/enums/tipo_realtime_database_enum.ts';
 import type { EmpresaClienteModel } from '../models/empresa_cliente_model.ts';
-import { isJsonMap, type JsonMap } from '../../commons/models/json_readers.ts';
+import type { JsonMap } from '../../commons/models/json_readers.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { PacienteRepository } from '../repositories/paciente_repository.ts';
 import { ReferenceMirror } from './reference_mirror.ts';
+import { adicionarPaciente, atualizarPaciente, buscarPacientes, pesquisarPacientePorId } from './rest/paciente.ts';
 import { getUltimoDownloadPaciente, setUltimoDownloadPaciente, setUltimoIdPaciente, getUltimoIdPaciente } from '../../commons/utils/mirror_markers.ts';
 
 const USER_PACIENTE = 'userPaciente';
@@ -144,19 +142,7 @@ export class PacienteProvider {
    */
   static async pesquisarPacientes(filtro: PacienteModel, options: { page?: number } = {}): Promise<PacienteModel[] | MensagemEnum> {
     try {
-      const query: Record<string, string> =
-        options.page === undefined
-          ? { primeiroPagina: '0', tamanhoPagina: '1' }
-          : { primeiroPagina: String(options.page), tamanhoPagina: '30' };
-      if (filtro.nome !== '') query.nome = filtro.nome;
-      if (filtro.convenioMatricula !== '') query.matricula = filtro.convenioMatricula;
-      if (filtro.dataNascimento !== '') {
-        query.nascimentoInicio = filtro.dataNascimento;
-        query.nascimentoFim = filtro.dataNascimento;
-      }
-      if (filtro.idPlano !== undefined) query.convenio = String(filtro.idPlano);
-      const reply = await restGet('paciente/listar', query, true, HeaderTypeEnum.JSON);
-      return PacienteModel.listFromJson(Array.isArray(reply) ? reply.filter(isJsonMap).map(withFormattedBirthDate) : reply);
+      return await buscarPacientes(filtro, options.page);
     } catch (error) {
       void LogAppProvider.getError(error, 'PacienteProvider.getPacienteBySearch');
       return MensagemEnum.DADOS_NAO_ENCONTRADOS;
@@ -189,11 +175,8 @@ export class PacienteProvider {
       const isOff = options.isOff === true;
       const local = await repository().getPacienteById(id, isOff);
       if (local !== undefined || isOff) return local;
-      const reply = await restPost('paciente/pesquisar_filtro', { id }, null, true, HeaderTypeEnum.JSON);
-      if (!Array.isArray(reply) || reply.length === 0) return undefined;
-      const first: unknown = reply[0];
-      if (!isJsonMap(first)) throw new TypeError(`paciente/pesquisar_filtro: expected a patient, got ${JSON.stringify(first)}`);
-      return await repository().getDetalhesPaciente(PacienteModel.fromJson(withFormattedBirthDate(first)));
+      const remoto = await pesquisarPacientePorId(id);
+      return remoto === undefined ? undefined : await repository().getDetalhesPaciente(remoto);
     } catch (error) {
       void LogAppProvider.getError(error, 'PacienteProvider.getPacienteById');
       return undefined;
@@ -219,14 +202,11 @@ export class PacienteProvider {
       if (allowOffline && isOffline(result)) return await PacienteProvider.cadastrarOffline(paciente);
       const anterior = paciente.isOff ? await PacienteProvider.registroAnterior(paciente) : undefined;
       if (anterior !== undefined) return await PacienteProvider.guardarRegistrado(paciente, await repository().getDetalhesPaciente(anterior));
-      const reply = await restPost('paciente/adicionar', paciente.toMapCad(true), null, true, HeaderTypeEnum.JSON);
-      if (!isJsonMap(reply)) return MensagemEnum.ERRO_CADASTRO;
-      const erro = reply.erro === null || reply.erro === undefined ? undefined : Extractor.extractString(reply.erro, '');
-      if (reply.id === null || reply.id === undefined) return erro ?? MensagemEnum.ERRO_CADASTRO;
-      const registered = await PacienteProvider.guardarRegistrado(
-        paciente,
-        await repository().getDetalhesPaciente(PacienteModel.fromJson(withFormattedBirthDate(reply))),
-      );
+      const resposta = await adicionarPaciente(paciente);
+      if (resposta === undefined) return MensagemEnum.ERRO_CADASTRO;
+      const { erro } = resposta;
+      if (resposta.paciente === undefined) return erro ?? MensagemEnum.ERRO_CADASTRO;
+      const registered = await PacienteProvider.guardarRegistrado(paciente, await repository().getDetalhesPaciente(resposta.paciente));
       return erro === undefined ? registered : { erro, paciente: registered };
     } catch (error) {
       LogAppProvider.printError('ERRO CADASTRO PACIENTE');
@@ -244,13 +224,12 @@ export class PacienteProvider {
   static async atualizarPaciente(paciente: PacienteModel, options: { telefone?: string } = {}): Promise<PacienteModel | undefined> {
     try {
       if (options.telefone !== undefined) paciente.telefone = options.telefone;
-      const reply = await restPost('paciente/atualizar', paciente.toMapCad(false), null, true, HeaderTypeEnum.JSON);
-      if (!isJsonMap(reply)) throw new TypeError(`paciente/atualizar: expected a patient, got ${JSON.stringify(reply)}`);
-      if (reply.erro !== null && reply.erro !== undefined) {
-        LogAppProvider.printError(`ERRO UPDATE PACIENTE: ${Extractor.extractString(reply.erro, '')}`);
+      const resposta = await atualizarPaciente(paciente);
+      if ('erro' in resposta) {
+        LogAppProvider.printError(`ERRO UPDATE PACIENTE: ${resposta.erro}`);
         return undefined;
       }
-      const atualizado = await repository().getDetalhesPaciente(PacienteModel.fromJson(withFormattedBirthDate(reply)));
+      const atualizado = await repository().getDetalhesPaciente(resposta.paciente);
       await repository().insertPacientes([atualizado]);
       LogAppProvider.info('SUCESSO UPDATE PACIENTE');
       return atualizado;

@@ -1,11 +1,8 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { restPostII } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { asJsonList, isJsonMap } from '../../commons/models/json_readers.ts';
 import type { OperadoraModel } from '../models/operadora_model.ts';
-import { PacienteModel } from '../models/paciente_model.ts';
+import type { PacienteModel } from '../models/paciente_model.ts';
+import { enviarCadastroPorPrefixo, pesquisarPacientePorPrefixo, type EscritaCadastro } from './rest/paciente.ts';
 import { listarOperadorasPorPrefixo } from './rest/referencia.ts';
 
 /**
@@ -43,19 +40,17 @@ export class UserPacienteProvider {
 
   /** Creates the patient's record with his account. */
   static cadastrarPaciente(paciente: PacienteModel): Promise<MensagemEnum | string> {
-    return UserPacienteProvider.enviar('paciente/adicionar', paciente, 'UserPacienteProvider.cadastrarPaciente');
+    return UserPacienteProvider.enviar('adicionar', paciente, 'UserPacienteProvider.cadastrarPaciente');
   }
 
   /** Completes the record of `paciente.id` with his account. */
   static atualizarPaciente(paciente: PacienteModel): Promise<MensagemEnum | string> {
-    return UserPacienteProvider.enviar('paciente/atualizar', paciente, 'UserPacienteProvider.atualizarPaciente');
+    return UserPacienteProvider.enviar('atualizar', paciente, 'UserPacienteProvider.atualizarPaciente');
   }
 
   private static async pesquisar(body: Record<string, unknown>, origin: string): Promise<PacienteModel | undefined> {
     try {
-      const reply = await restPostII('paciente/pesquisar_filtro', body, null, true, HeaderTypeEnum.JSON, SEM_SESSAO);
-      const [first] = asJsonList(reply, 'paciente/pesquisar_filtro');
-      return first === undefined ? undefined : PacienteModel.fromJson(first);
+      return await pesquisarPacientePorPrefixo(body, SEM_SESSAO.token);
     } catch (error) {
       void LogAppProvider.getError(error, origin);
       return undefined;
@@ -63,12 +58,9 @@ export class UserPacienteProvider {
   }
 
   /** The success message, or the back end's refusal text under "erro"; `MensagemEnum.ERRO_CADASTRO` on a failure or an unreadable reply. */
-  private static async enviar(path: string, paciente: PacienteModel, origin: string): Promise<MensagemEnum | string> {
+  private static async enviar(escrita: EscritaCadastro, paciente: PacienteModel, origin: string): Promise<MensagemEnum | string> {
     try {
-      const reply = await restPostII(path, paciente.toMapUser(), null, true, HeaderTypeEnum.JSON, SEM_SESSAO);
-      if (!isJsonMap(reply)) throw new Error(`${path}: the reply is not an object`);
-      if (!('erro' in reply)) return MensagemEnum.USER_PACIENTE_CADASTRADO;
-      return Extractor.extractString(reply.erro, '');
+      return (await enviarCadastroPorPrefixo(escrita, paciente, SEM_SESSAO.token)) ?? MensagemEnum.USER_PACIENTE_CADASTRADO;
     } catch (error) {
       LogAppProvider.info('ERRO CADASTRO PACIENTE');
       void LogAppProvider.getError(error, origin);

@@ -104,6 +104,6 @@ export const family: ContractFamily = {
   contracts,
   built: {
     // The patient's sign-up creates his record or completes the one that matched.
-    'src/empresas/providers/user_paciente_provider.ts | path': ['paciente/adicionar', 'paciente/atualizar'],
+    'src/empresas/providers/rest/paciente.ts | path': ['paciente/adicionar', 'paciente/atualizar'],
   },
 };
