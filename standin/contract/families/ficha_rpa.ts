@@ -35,6 +35,6 @@ export const family: ContractFamily = {
     },
   ],
   built: {
-    'src/empresas/providers/ficha_rpa_provider.ts | caminho': ['paciente/{}/rpa'],
+    'src/empresas/providers/rest/ficha_rpa.ts | caminho': ['paciente/{}/rpa'],
   },
 };
