@@ -9,7 +9,8 @@ import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { ProcedimentoModel } from '../models/procedimento_model.ts';
 import { TipoAnestesiaModel } from '../models/tipo_anestesia_model.ts';
-import { BoletimAnestesicoProvider, corpoEdicao } from '../providers/boletim_anestesico_provider.ts';
+import { BoletimAnestesicoProvider } from '../providers/boletim_anestesico_provider.ts';
+import { corpoEdicao } from '../providers/rest/boletim_anestesico.ts';
 import { boletimPronto, boletimStandinPerTest } from '../providers/boletim_test_support.ts';
 import { BoletimAnestesicoController } from './boletim_anestesico_controller.ts';
 

@@ -7,7 +7,8 @@ import type { BoletimAnestesicoDataModel } from '../models/boletim_anestesico_da
 import { LocalModel } from '../models/local_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
-import { BoletimAnestesicoProvider, consultaDoFiltro, corpoCadastro, corpoEdicao } from './boletim_anestesico_provider.ts';
+import { BoletimAnestesicoProvider } from './boletim_anestesico_provider.ts';
+import { consultaDoFiltro, corpoCadastro, corpoEdicao } from './rest/boletim_anestesico.ts';
 import { boletimPronto, boletimStandinPerTest, boletinsGuardados, falharBoletins, intercorrencia } from './boletim_test_support.ts';
 
 const standin = boletimStandinPerTest();

@@ -1,31 +1,19 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { WallClock } from '../../commons/utils/wall_clock.ts';
 import type { BoletimAnestesicoBuscaModel } from '../models/boletim_anestesico_busca_model.ts';
 import type { BoletimAnestesicoDataModel } from '../models/boletim_anestesico_data_model.ts';
-import { asJsonList, isJsonMap, type JsonMap } from '../../commons/models/json_readers.ts';
-import { carimbo } from '../models/plantao/plantao_data_model.ts';
-import { corpoIntercorrencia } from './guia_envio_corpos.ts';
-import { twoDigits } from '../../commons/utils/two_digits.ts';
-
-/** A bulletin body, keys in the back end's order. */
-export type CorpoBoletim = Record<string, unknown>;
+import {
+  corpoCadastro,
+  criarBoletim,
+  editarBoletim,
+  idDoPaciente,
+  listarBoletinsDoDia,
+  listarBoletinsDoFiltro,
+  PacienteRecusado,
+  type CorpoBoletim,
+} from './rest/boletim_anestesico.ts';
 
 const INTEIRO = /^[+-]?\d+$/;
-
-/** The professionals of the body, each only when set, in this order. */
-const PROFISSIONAIS = [
-  ['idAnestesista', 'anestesista'],
-  ['idCirurgiao', 'cirurgiao'],
-  ['idAuxiliar', 'auxiliar'],
-  ['idAuxiliar2', 'auxiliar2'],
-  ['idPediatra', 'pediatra'],
-] as const;
-
-/** The record cannot be sent for its patient: none is set, or the back end refused him for lack of a contract. */
-class PacienteRecusado extends Error {}
 
 /**
  * Bulletins whose creation was sent without a readable answer (the connection
@@ -33,51 +21,6 @@ class PacienteRecusado extends Error {}
  * next save looks for it before creating another.
  */
 const criacoesIncertas = new WeakSet<BoletimAnestesicoDataModel>();
-
-/** "dd/MM/yyyy" of a wall-clock date. */
-function diaTexto(dia: Date): string {
-  return `${twoDigits(WallClock.day(dia))}/${twoDigits(WallClock.month(dia))}/${String(WallClock.year(dia)).padStart(4, '0')}`;
-}
-
-/** The patient's id; a record without one is refused. */
-function idDoPaciente(boletim: BoletimAnestesicoDataModel): number {
-  const id = boletim.paciente?.id;
-  if (id === undefined) throw new PacienteRecusado('BoletimAnestesico: no patient');
-  return id;
-}
-
-/** The body of a new bulletin; fails without place, start or end. */
-export function corpoCadastro(boletim: BoletimAnestesicoDataModel): CorpoBoletim {
-  const { local, dataInicio, dataFim } = boletim;
-  if (local?.id === undefined) throw new Error('BoletimAnestesico: no place');
-  if (dataInicio === undefined || dataFim === undefined) throw new Error('BoletimAnestesico: no start or end');
-  const corpo: CorpoBoletim = {
-    idLocal: local.id,
-    tiposAnestesia: boletim.tiposAnestesia.filter((tipo) => tipo.check).map((tipo) => tipo.id ?? null),
-    procedimentos: boletim.procedimentos.map((procedimento) => procedimento.id ?? null),
-    intercorrencias: boletim.intercorrencias.map(corpoIntercorrencia),
-    inicio: carimbo(dataInicio),
-    fim: carimbo(dataFim),
-  };
-  for (const [chave, campo] of PROFISSIONAIS) {
-    const medico = boletim[campo];
-    if (medico !== undefined) corpo[chave] = medico.id ?? null;
-  }
-  return corpo;
-}
-
-/** The body of an edit: the bulletin's and the patient's ids, then the body of a new bulletin. */
-export function corpoEdicao(boletim: BoletimAnestesicoDataModel): CorpoBoletim {
-  if (boletim.id === undefined) throw new Error('BoletimAnestesico: no bulletin id');
-  return { idBoletim: boletim.id, idPaciente: idDoPaciente(boletim), ...corpoCadastro(boletim) };
-}
-
-/** The back end's answer read as a decimal integer; fails on anything else. */
-function inteiroDaResposta(resposta: unknown): number {
-  const texto = String(resposta).trim();
-  if (!INTEIRO.test(texto)) throw new Error(`the bulletin call answered ${texto}`);
-  return Number(texto);
-}
 
 /** What a failed call answered: a REST failure's text is the answer's body, its status and the address joined by "||". */
 function respostaDaFalha(error: unknown): { status: number | undefined; corpo: string } {
@@ -110,10 +53,8 @@ function resultadoDaFalha(error: unknown): MensagemEnum {
 async function boletimJaGuardado(boletim: BoletimAnestesicoDataModel, corpo: CorpoBoletim, idPaciente: number): Promise<number | undefined> {
   const { dataInicio, dataFim } = boletim;
   if (dataInicio === undefined || dataFim === undefined) return undefined;
-  const resposta = await restGet('paciente/listar-boletins', { data: diaTexto(dataInicio) }, true, HeaderTypeEnum.JSON);
-  const achado = asJsonList(resposta, 'paciente/listar-boletins').find(
-    (item): item is JsonMap =>
-      isJsonMap(item) &&
+  const achado = (await listarBoletinsDoDia(dataInicio)).find(
+    (item) =>
       item.idPaciente === idPaciente &&
       item.idLocal === corpo.idLocal &&
       item.inicio === dataInicio.getTime() &&
@@ -121,11 +62,6 @@ async function boletimJaGuardado(boletim: BoletimAnestesicoDataModel, corpo: Cor
   );
   const id = achado?.id;
   return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : undefined;
-}
-
-/** A list answer of bulletins: its JSON objects. */
-function boletinsDaResposta(resposta: unknown, caminho: string): Record<string, unknown>[] {
-  return asJsonList(resposta, caminho).filter(isJsonMap).map((item) => ({ ...item }));
 }
 
 /** The anaesthesia bulletins on the company back end. */
@@ -152,7 +88,7 @@ export class BoletimAnestesicoProvider {
         }
       }
       enviado = true;
-      const id = inteiroDaResposta(await restPost(`paciente/${String(idPaciente)}/boletins`, corpo, null, true, HeaderTypeEnum.JSON));
+      const id = await criarBoletim(idPaciente, corpo);
       if (id < 1) {
         LogAppProvider.info('ERRO CADASTRO BOLETIM');
         return MensagemEnum.ERRO_CADASTRO;
@@ -180,8 +116,7 @@ export class BoletimAnestesicoProvider {
   /** The bulletins of a day, as the back end lists them; none on any failure. */
   static async buscarBoletinsByDate(dia: Date): Promise<Record<string, unknown>[]> {
     try {
-      const resposta = await restGet('paciente/listar-boletins', { data: diaTexto(dia) }, true, HeaderTypeEnum.JSON);
-      return boletinsDaResposta(resposta, 'paciente/listar-boletins');
+      return await listarBoletinsDoDia(dia);
     } catch (error) {
       void LogAppProvider.getError(error, 'BoletimAnestesicoProvider.buscarBoletinsByDate');
       return [];
@@ -191,8 +126,7 @@ export class BoletimAnestesicoProvider {
   /** The bulletins of the filter, as the back end lists them; none on any failure. */
   static async buscarBoletinByFiltro(filtro: BoletimAnestesicoBuscaModel): Promise<Record<string, unknown>[]> {
     try {
-      const resposta = await restGet('paciente/listar-boletins', consultaDoFiltro(filtro), true, HeaderTypeEnum.JSON);
-      return boletinsDaResposta(resposta, 'paciente/listar-boletins');
+      return await listarBoletinsDoFiltro(filtro);
     } catch (error) {
       void LogAppProvider.getError(error, 'BoletimAnestesicoProvider.buscarBoletinByFiltro');
       return [];
@@ -206,7 +140,7 @@ export class BoletimAnestesicoProvider {
     rotulo: string,
   ): Promise<MensagemEnum> {
     try {
-      const id = inteiroDaResposta(await restPost('paciente/boletinsEdit', corpoEdicao(boletim), null, true, HeaderTypeEnum.JSON));
+      const id = await editarBoletim(boletim);
       if (id < 1) {
         LogAppProvider.info(`ERRO ${rotulo} BOLETIM`);
         return MensagemEnum.ERRO_CADASTRO;
@@ -219,14 +153,4 @@ export class BoletimAnestesicoProvider {
       return resultadoDaFalha(error);
     }
   }
-}
-
-/** The query of the search: "nome" always, the chosen ids, and each date only when it is a day of the calendar, as typed. */
-export function consultaDoFiltro(filtro: BoletimAnestesicoBuscaModel): Record<string, string> {
-  const consulta: Record<string, string> = { nome: filtro.nome };
-  const ids = { idPaciente: filtro.paciente?.id, idMedico: filtro.medico?.id, idLocal: filtro.local?.id };
-  for (const [chave, id] of Object.entries(ids)) if (id !== undefined) consulta[chave] = String(id);
-  if (WallClock.parseTypedDay(filtro.dataInicio) !== undefined) consulta.inicio = filtro.dataInicio;
-  if (WallClock.parseTypedDay(filtro.dataFim) !== undefined) consulta.fim = filtro.dataFim;
-  return consulta;
 }
