@@ -6,7 +6,8 @@ import { ApaViewEnum } from '../enums/apa_view_enum.ts';
 import { ItemExameFisicoCompleEnum } from '../../commons/enums/item_exame_fisico_comple_enum.ts';
 import { ItemVadEnum } from '../../commons/enums/item_vad_enum.ts';
 import type { FichaApaDataModel } from '../models/consulta/ficha_apa_data_model.ts';
-import { corpoExame, corpoHistorico, corpoVad, FichaApaProvider } from './ficha_apa_provider.ts';
+import { FichaApaProvider } from './ficha_apa_provider.ts';
+import { corpoExame, corpoHistorico, corpoVad } from './rest/ficha_apa.ts';
 import { caminhos, falharUmaVez, fichaPreparada } from './ficha_apa_test_support.ts';
 import { rosterStandinPerTest } from './plantao_provider_test_support.ts';
 

@@ -4,13 +4,15 @@ import { restGet, restPatch, restPost } from '../../../commons/providers/rest/re
 import { twoDigits } from '../../../commons/utils/two_digits.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { tipoGradeEnumToString } from '../../enums/tipo_grade_enum.ts';
 import { AgendamentoModel } from '../../models/consulta/agendamento_model.ts';
+import type { FichaApaBuscaModel } from '../../models/consulta/ficha_apa_busca_model.ts';
 import { GradeModel } from '../../models/consulta/grade_model.ts';
 import { HorarioDatasModel } from '../../models/consulta/horario_datas_model.ts';
 import { HorarioModel } from '../../models/consulta/horario_model.ts';
 
 // The appointment desk's back end: the consultation grids and their slots, booking,
-// the appointments and their changes; one function per endpoint: its path, its query
+// the appointments and their changes, the booked consultations of a month; one function per endpoint: its path, its query
 // or body, the request and the reading of the reply. Each throws as the request does,
 // and on a reply it cannot read.
 
@@ -83,6 +85,64 @@ export async function buscarHorarioPorId(idHorario: number, l: AppLocalizations 
 /** Books an attendance of a grid by count with the body `corpo`. */
 export async function atenderConsultaVolume(corpo: object): Promise<void> {
   await restPost('agendamento/atender-consulta-volume', corpo, null, true, HeaderTypeEnum.JSON);
+}
+
+/** The placeholders of a missing appointment note, in every language. */
+const SEM_OBS = new Set(['Sem obs.', 'Sin obs.', 'No obs.']);
+
+/** Marks a consultation of a grid by count attended with the volume executed. */
+export async function atenderConsultaPorVolume(agendamento: AgendamentoModel, volume: number): Promise<void> {
+  await atenderConsultaVolume({
+    id: agendamento.id ?? null,
+    volumeExecutado: volume,
+    idCliente: agendamento.idCliente ?? null,
+    idHorario: agendamento.idHorario ?? null,
+    idEspecialidade: agendamento.idEspecialidade ?? null,
+    obs: SEM_OBS.has(agendamento.obs) ? '' : agendamento.obs,
+    retorno: agendamento.retorno,
+    idMedico: agendamento.idMedico ?? null,
+    idSede: agendamento.idSede ?? null,
+    tipoGrade: agendamento.tipoGrade === undefined ? null : tipoGradeEnumToString(agendamento.tipoGrade),
+    idGrade: agendamento.idGrade ?? null,
+    idGuia: agendamento.idGuia ?? null,
+    status: 'ATENDIDA',
+  });
+}
+
+/** yyyy-MM-dd of a date, or a failure for none. */
+function diaIso(data: Date | undefined, nome: string): string {
+  if (data === undefined) throw new Error(`FichaApaProvider: ${nome} is missing`);
+  return WallClock.formatDay(data);
+}
+
+/** Which booked consultations: of a filter's month and year, or of a range of days. */
+export interface ConsultasDoMes {
+  apaBusca?: FichaApaBuscaModel;
+  dataInicio?: Date;
+  dataFim?: Date;
+}
+
+/**
+ * The booked consultations of the professional `idMedico`: of `apaBusca`'s month and
+ * year (with its patient, place and period only while `isFiltro` is set), or, given
+ * `dataInicio`, of that range, which then needs `dataFim`.
+ */
+export async function listarConsultasPorMesAno(idMedico: string, { apaBusca, dataInicio, dataFim }: ConsultasDoMes, locale: AppLocalizations | undefined): Promise<AgendamentoModel[]> {
+  const consulta: Record<string, string> = { idMedico };
+  if (dataInicio === undefined) {
+    if (apaBusca === undefined) throw new Error('FichaApaProvider: no filter and no range');
+    if (apaBusca.mes !== undefined) consulta.mes = apaBusca.mes;
+    if (apaBusca.ano !== undefined) consulta.ano = apaBusca.ano;
+    if (apaBusca.isFiltro) {
+      porId(consulta, 'idPaciente', apaBusca.paciente);
+      porId(consulta, 'idSede', apaBusca.local);
+      if (apaBusca.turno !== undefined && apaBusca.turno !== '') consulta.turno = apaBusca.turno;
+    }
+  } else {
+    consulta.dataInicio = diaIso(dataInicio, 'dataInicio');
+    consulta.dataFim = diaIso(dataFim, 'dataFim');
+  }
+  return AgendamentoModel.listFromJson(await restGet('agendamento/listar-por-mes-ano', consulta, true, HeaderTypeEnum.JSON), locale);
 }
 
 /** Books a time slot with the body `corpo`. */
