@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
@@ -162,18 +161,20 @@ describe('the statement PDFs', () => {
 });
 
 describe('the status feedback', () => {
-  it('puts "id", "novoStatus" and "feedbackDestinoRepasse" in this order, an empty feedback as "", and shows the sent snackbar', async () => {
-    const sucesso = vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
-    expect(await BoletimRepasseProvider.editarStatus(9001, StatusBoletimRepasseEnum.APROVADO, '')).toBe(true);
+  it('puts "id", "novoStatus" and "feedbackDestinoRepasse" in this order, an empty feedback as "", and answers the sent message', async () => {
+    expect(await BoletimRepasseProvider.editarStatus(9001, StatusBoletimRepasseEnum.APROVADO, '')).toEqual({
+      ok: true,
+      data: undefined,
+      aviso: { tipo: 'sucesso', mensagem: MensagemEnum.NOVO_STATUS_ENVIADO },
+    });
     expect(standin.requested).toEqual(['PUT /api/boletimrepasse/feedback-boletim']);
     expect(JSON.stringify(standin.bodies[0])).toBe('{"id":9001,"novoStatus":"APROVADO","feedbackDestinoRepasse":""}');
-    expect(sucesso).toHaveBeenCalledWith(MensagemEnum.NOVO_STATUS_ENVIADO);
   });
 
-  it('answers false with the not-sent snackbar when the back end fails', async () => {
-    const sucesso = vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
-    const erro = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
-    expect(await BoletimRepasseProvider.editarStatus(9002, StatusBoletimRepasseEnum.RETORNADO_PARA_AJUSTE, 'Falta um plantão')).toBe(false);
-    expect([sucesso.mock.calls.length, erro.mock.calls]).toEqual([0, [[MensagemEnum.NOVO_STATUS_NAO_ENVIADO]]]);
+  it('answers a failure with the not-sent message when the back end fails', async () => {
+    expect(await BoletimRepasseProvider.editarStatus(9002, StatusBoletimRepasseEnum.RETORNADO_PARA_AJUSTE, 'Falta um plantão')).toEqual({
+      ok: false,
+      aviso: { tipo: 'erro', mensagem: MensagemEnum.NOVO_STATUS_NAO_ENVIADO },
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { avisoErro, avisoSucesso, falha, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import type { StatusBoletimRepasseEnum } from '../enums/status_boletim_repasse_enum.ts';
 import type { BoletimRepasseBuscaModel } from '../models/boletim_repasse/boletim_repasse_busca_model.ts';
 import type { AnexoBoletimRepasseModel } from '../models/boletim_repasse/anexo_boletim_repasse_model.ts';
@@ -79,16 +79,14 @@ export class BoletimRepasseProvider {
     }
   }
 
-  /** Sends the professional's status and feedback; true with the success snackbar, false with the error snackbar. */
-  static async editarStatus(id: number, status: StatusBoletimRepasseEnum, feedback: string): Promise<boolean> {
+  /** Sends the professional's status and feedback: done with `NOVO_STATUS_ENVIADO` in the success bar, or not with `NOVO_STATUS_NAO_ENVIADO` in the error bar. */
+  static async editarStatus(id: number, status: StatusBoletimRepasseEnum, feedback: string): Promise<Resultado<void>> {
     try {
       await enviarFeedback(id, status, feedback);
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.NOVO_STATUS_ENVIADO);
-      return true;
+      return sucesso(undefined, avisoSucesso(MensagemEnum.NOVO_STATUS_ENVIADO));
     } catch (error) {
       void LogAppProvider.getError(error, 'BoletimRepasseProvider.editarStatus');
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.NOVO_STATUS_NAO_ENVIADO);
-      return false;
+      return falha(avisoErro(MensagemEnum.NOVO_STATUS_NAO_ENVIADO));
     }
   }
 

@@ -5,6 +5,7 @@ import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import type { StatusBoletimRepasseEnum } from '../../../enums/status_boletim_repasse_enum.ts';
 import type { BoletimRepasseModel } from '../../../models/boletim_repasse/boletim_repasse_model.ts';
 import { BoletimRepasseProvider } from '../../../providers/boletim_repasse_provider.ts';
+import { mostrarResultado } from '../../../../commons/widgets/avisos.tsx';
 
 /**
  * The professional's answer to a statement as he writes it: the status chosen
@@ -50,8 +51,8 @@ export class EditarStatusBoletimRepasseState extends PageState {
       }
       this.setSending(true);
       const enviado = this.feedback;
-      // The service says itself whether the answer went.
-      await this.load('envio', () => BoletimRepasseProvider.editarStatus(id, escolhido, enviado), (ok) => {
+      // The bar says whether the answer went, also when the page has closed meanwhile.
+      await this.load('envio', async () => mostrarResultado(await BoletimRepasseProvider.editarStatus(id, escolhido, enviado)).ok, (ok) => {
         this.sending = false;
         if (ok) fechar(escolhido, enviado);
       });

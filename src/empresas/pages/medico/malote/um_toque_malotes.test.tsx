@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { sucesso } from '../../../../commons/providers/resultado.ts';
 import { UserModel } from '../../../../commons/models/user_model.ts';
 import { alertTap, interceptPages, settle, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { abrirPt, emPortugues, montagemComSessao } from '../../../../commons/pages/um_toque_pages_test_support.tsx';
@@ -196,7 +197,7 @@ tabelaDeUmToque<SignInHarness>(
     {
       acao: 'EditarStatusBoletimRepassePage › Enviar: BoletimRepasseProvider.editarStatus, the page closes',
       abrir: async (harness) => {
-        vi.spyOn(BoletimRepasseProvider, 'editarStatus').mockResolvedValue(true);
+        vi.spyOn(BoletimRepasseProvider, 'editarStatus').mockResolvedValue(sucesso(undefined));
         const page = await empurrar(harness, <EditarStatusBoletimRepassePage boletim={BoletimRepasseModel.fromJson({ id: 9001, numeroGerado: 311 })} />, 'EditarStatusBoletimRepassePage');
         act(() => {
           page.querySelector('[data-testid="editar-status-boletim-status"] ion-select')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'APROVADO' } }));
