@@ -64,9 +64,9 @@ describe('linking an attachment to its owner', () => {
     ['a medical record', () => Promise.resolve(undefined), prontuario, ApaViewEnum.PRONTUARIO, 'prontuarioMedico', ['idProntuario', '6601']],
     ['a record of no kind, as a medical record', () => Promise.resolve(undefined), prontuario, undefined, 'prontuarioMedico', ['idProntuario', '6601']],
   ])('%s: uploads, then posts the query in order and answers the new attachment', async (_caso, dono, ficha, view, prefixo, chave) => {
-    const sucesso = vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
     const path = await arquivoLocal('foto.jpeg');
-    const anexo = await FichaApaProvider.enviarAnexosByConsultaId(path, 'Exame', await dono(), ficha, view);
+    const resultado = await FichaApaProvider.enviarAnexosByConsultaId(path, 'Exame', await dono(), ficha, view);
+    const anexo = resultado.ok ? resultado.data : undefined;
 
     expect(caminhoDaUltima()).toBe(`POST /api/${prefixo}/anexar/url`);
     const consulta = consultaDaUltima();
@@ -75,15 +75,14 @@ describe('linking an attachment to its owner', () => {
     const url = consulta[0]?.[1] ?? '';
     expect(url).toMatch(/^https?:\/\//);
     expect(anexo).toMatchObject({ nome: 'Exame', url });
-    expect(sucesso).toHaveBeenCalledWith(MensagemEnum.ANEXO_ENVIADO);
+    expect(resultado.aviso).toEqual({ tipo: 'sucesso', mensagem: MensagemEnum.ANEXO_ENVIADO });
     // The owner lists it from now on.
     expect((await FichaApaProvider.getAnexosByConsultaId(await dono(), ficha, view)).at(-1)).toEqual(anexo);
   });
 
   it('sends the generated name for an empty one, and an empty format for a file without extension', async () => {
-    vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
     const path = await arquivoLocal('semextensao');
-    expect(await FichaApaProvider.enviarAnexosByConsultaId(path, '', undefined, apa, ApaViewEnum.APA)).toBeDefined();
+    expect((await FichaApaProvider.enviarAnexosByConsultaId(path, '', undefined, apa, ApaViewEnum.APA)).ok).toBe(true);
     expect(consultaDaUltima().slice(1, 4)).toEqual([
       ['nomeAnexo', `documento_${String(AGORA)}`],
       ['blobName', `documento_${String(AGORA)}`],
@@ -96,19 +95,17 @@ describe('linking an attachment to its owner', () => {
     ['an upload that gives no address', () => { standin.platform.fileStorage.failNextUpload = true; }, apa],
     ['a refused link', () => { standin.replace.set('/api/fichaApa/anexar/url', () => new Response('boom', { status: 500 })); }, apa],
   ])('%s fails with ANEXO_NAO_ENVIADO and links nothing', async (_caso, preparar, ficha) => {
-    const erro = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
-    const sucesso = vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
     const path = await arquivoLocal('foto.jpg');
     preparar();
-    expect(await FichaApaProvider.enviarAnexosByConsultaId(path, 'Exame', undefined, ficha, ApaViewEnum.APA)).toBeUndefined();
-    expect(erro).toHaveBeenCalledWith(MensagemEnum.ANEXO_NAO_ENVIADO);
-    expect(sucesso).not.toHaveBeenCalled();
+    expect(await FichaApaProvider.enviarAnexosByConsultaId(path, 'Exame', undefined, ficha, ApaViewEnum.APA)).toEqual({
+      ok: false,
+      aviso: { tipo: 'erro', mensagem: MensagemEnum.ANEXO_NAO_ENVIADO },
+    });
     expect(standin.getError.mock.calls.some(([, origem]) => origem === 'FichaApaProvider.enviarAnexosByConsultaId')).toBe(true);
     expect(await FichaApaProvider.getAnexosByConsultaId(undefined, apa, ApaViewEnum.APA)).toHaveLength(2);
   });
 
   it('goes without the bearer header for a patient who came by a link', async () => {
-    vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
     const bearers: (string | null)[] = [];
     standin.replace.set('/api/fichaApa/anexar/url', (request) => {
       bearers.push(request.headers.get('authorization'));
@@ -116,7 +113,7 @@ describe('linking an attachment to its owner', () => {
     });
     const path = await arquivoLocal('foto.jpg');
     await standin.platform.secureStore.delete('token');
-    expect(await FichaApaProvider.enviarAnexosByConsultaId(path, 'Exame', undefined, apa, ApaViewEnum.APA)).toBeDefined();
+    expect((await FichaApaProvider.enviarAnexosByConsultaId(path, 'Exame', undefined, apa, ApaViewEnum.APA)).ok).toBe(true);
     expect(bearers).toEqual([null]);
   });
 });

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { hojeLocal } from '../../../standin/fixtures/guias_enviadas.ts';
 import { ApaViewEnum } from '../enums/apa_view_enum.ts';
 import { AgendamentoModel } from '../models/consulta/agendamento_model.ts';
@@ -112,13 +111,14 @@ describe('e-mail of a record', () => {
     ['the client when no patient', { id: 6501, idCliente: 7 }, 7, true],
     ['an unknown record', { id: 424242, idPaciente: 4991 }, 4991, false],
   ])('for %s', async (_caso, registro, idPaciente, enviado) => {
-    const sucesso = vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
-    const erro = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
-    await FichaApaProvider.sendEmailDocApa(FichaApaModel.fromJson(registro), 'paciente@example.com');
+    const resultado = await FichaApaProvider.sendEmailDocApa(FichaApaModel.fromJson(registro), 'paciente@example.com');
     expect(ultima()).toBe(`POST /api/fichaApa/enviar-ficha-por-email?idFicha=${String(registro.id)}`);
     expect(standin.bodies).toEqual([{ idPaciente, email: 'paciente@example.com' }]);
-    expect(sucesso.mock.calls).toEqual(enviado ? [[MensagemEnum.EMAIL_ENVIADO2]] : []);
-    expect(erro.mock.calls).toEqual(enviado ? [] : [[MensagemEnum.EMAIL_NAO_ENVIADO]]);
+    expect(resultado).toEqual(
+      enviado
+        ? { ok: true, data: undefined, aviso: { tipo: 'sucesso', mensagem: MensagemEnum.EMAIL_ENVIADO2 } }
+        : { ok: false, aviso: { tipo: 'erro', mensagem: MensagemEnum.EMAIL_NAO_ENVIADO } },
+    );
   });
 });
 

@@ -8,7 +8,7 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { navigateToPage } from '../../commons/resources/navigation.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { avisoErro, avisoSucesso, falha as semSucesso, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { ApaViewEnum } from '../enums/apa_view_enum.ts';
 import type { AgendamentoModel } from '../models/consulta/agendamento_model.ts';
@@ -278,14 +278,14 @@ export class FichaApaProvider {
     }
   }
 
-  /** Asks the back end to e-mail the record to the address, for its patient or client; shows the outcome. */
-  static async sendEmailDocApa(ficha: FichaApaModel, email: string): Promise<void> {
+  /** Asks the back end to e-mail the record to the address, for its patient or client: `EMAIL_ENVIADO2` in the success bar, or `EMAIL_NAO_ENVIADO` in the error bar. */
+  static async sendEmailDocApa(ficha: FichaApaModel, email: string): Promise<Resultado<void>> {
     try {
       await enviarFichaPorEmail(ficha, email);
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.EMAIL_ENVIADO2);
+      return sucesso(undefined, avisoSucesso(MensagemEnum.EMAIL_ENVIADO2));
     } catch (error) {
       falha('sendEmailDocApa', error);
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.EMAIL_NAO_ENVIADO);
+      return semSucesso(avisoErro(MensagemEnum.EMAIL_NAO_ENVIADO));
     }
   }
 
@@ -383,9 +383,9 @@ export class FichaApaProvider {
 
   /**
    * Uploads the local file at `path` and links it to the owner (see `donoDosAnexos`)
-   * under `nome`, or under the generated file name when `nome` is empty; shows the
-   * outcome. Gives the new attachment, none on any failure (also for an owner
-   * without attachment token).
+   * under `nome`, or under the generated file name when `nome` is empty. Gives the
+   * new attachment with `ANEXO_ENVIADO` in the success bar; on any failure (also for
+   * an owner without attachment token) none, with `ANEXO_NAO_ENVIADO` in the error bar.
    */
   static async enviarAnexosByConsultaId(
     path: string,
@@ -393,7 +393,7 @@ export class FichaApaProvider {
     agendamento: AgendamentoModel | undefined,
     ficha: FichaApaModel | undefined,
     view: ApaViewEnum | undefined,
-  ): Promise<AnexoConsultaModel | undefined> {
+  ): Promise<Resultado<AnexoConsultaModel>> {
     try {
       const dono = donoDosAnexos(agendamento, ficha, view);
       tokenDoDono(dono);
@@ -407,13 +407,10 @@ export class FichaApaProvider {
         blobName: nomeArquivo.replaceAll(extensao, ''),
         formatoAnexo: extensao,
       };
-      const anexo = await anexarArquivo(dono, arquivo, await comSessao());
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.ANEXO_ENVIADO);
-      return anexo;
+      return sucesso(await anexarArquivo(dono, arquivo, await comSessao()), avisoSucesso(MensagemEnum.ANEXO_ENVIADO));
     } catch (error) {
       falha('enviarAnexosByConsultaId', error);
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.ANEXO_NAO_ENVIADO);
-      return undefined;
+      return semSucesso(avisoErro(MensagemEnum.ANEXO_NAO_ENVIADO));
     }
   }
 

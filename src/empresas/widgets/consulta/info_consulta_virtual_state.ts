@@ -9,6 +9,7 @@ import { FichaApaProvider } from '../../providers/ficha_apa_provider.ts';
 import { adicionarAnexo, confirmarRemocaoAnexo, removerAnexoDaLista } from '../../../commons/widgets/consulta/anexos_consulta.tsx';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { showDialogEmailFichaApa } from './dialog_email_ficha_apa.tsx';
+import { mostrarResultado } from '../../../commons/widgets/avisos.tsx';
 
 /** The consultation the attachments belong to, as the widget draws it at that moment. */
 export interface ConsultaDosAnexos {
@@ -84,7 +85,7 @@ export class InfoConsultaVirtualState extends PageState {
   /** Sends the record's consent form and recommendations to `endereco`. */
   private async enviarEmailPara(ficha: FichaApaModel, endereco: string): Promise<void> {
     this.setEnviandoEmail(true);
-    await FichaApaProvider.sendEmailDocApa(ficha, endereco);
+    mostrarResultado(await FichaApaProvider.sendEmailDocApa(ficha, endereco));
     if (this.isOpen) this.setEnviandoEmail(false);
   }
 
@@ -112,12 +113,12 @@ export class InfoConsultaVirtualState extends PageState {
   /** Sends the file at `path` under the name typed; the page's list gets it. */
   private async enviarAnexo(path: string, { agendamento, ficha, kind }: ConsultaDosAnexos, avisar: (() => void) | undefined): Promise<void> {
     this.setEnviandoAnexo(true);
-    const novo = await FichaApaProvider.enviarAnexosByConsultaId(path, this.nomeAnexo.current, agendamento, ficha, kind);
+    const novo = mostrarResultado(await FichaApaProvider.enviarAnexosByConsultaId(path, this.nomeAnexo.current, agendamento, ficha, kind));
     this.nomeAnexo.current = '';
     if (!this.isOpen) return;
     this.setEnviandoAnexo(false);
-    if (novo === undefined) return;
-    this.lista.value.push(novo);
+    if (!novo.ok) return;
+    this.lista.value.push(novo.data);
     this.anexosMudaram(avisar);
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { sucesso } from '../../../commons/providers/resultado.ts';
 import * as outsideApps from '../../../commons/providers/outside_apps.ts';
 import { openPage, pageStack, settle, topPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
@@ -65,7 +66,9 @@ describe('InfoConsultaVirtualWidget', () => {
     const enviar = vi.spyOn(FichaApaProvider, 'sendEmailDocApa').mockImplementation(
       () =>
         new Promise((resolve) => {
-          terminar = resolve;
+          terminar = () => {
+            resolve(sucesso(undefined));
+          };
         }),
     );
     const page = await openPage(harness, <Host fromLink={false} ficha={apa} kind={ApaViewEnum.APA} anexos={[]} />, 'Host');
@@ -83,7 +86,7 @@ describe('InfoConsultaVirtualWidget', () => {
 
   it('an empty list offers the large "Anexar"; the new attachment is appended to the page\'s list and the name cleared', async () => {
     const novo = new AnexoConsultaModel(7001, 'https://files.example/o/documento_1.png', 'Receita');
-    const enviar = vi.spyOn(FichaApaProvider, 'enviarAnexosByConsultaId').mockResolvedValue(novo);
+    const enviar = vi.spyOn(FichaApaProvider, 'enviarAnexosByConsultaId').mockResolvedValue(sucesso(novo));
     const anexos: AnexoConsultaModel[] = [];
     const page = await openPage(harness, <Host fromLink ficha={apa} kind={ApaViewEnum.APA} anexos={anexos} />, 'Host');
     await abrirCard(page);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { sucesso } from '../../../../commons/providers/resultado.ts';
 import { AnexoConsultaModel } from '../../../../commons/models/consulta/anexo_consulta_model.ts';
 import { alertTap, field, interceptPages, openPage, settle, topPage, typeInto, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { montagemComSessao } from '../../../../commons/pages/um_toque_pages_test_support.tsx';
@@ -155,7 +156,7 @@ tabelaDeUmToque<SignInHarness>(
       acao: 'AddAnexoAgendamentoPage › Adicionar: FichaApaProvider.enviarAnexosByConsultaId',
       abrir: async (harness) => {
         vi.spyOn(FichaApaProvider, 'getAnexosByConsultaId').mockResolvedValue([]);
-        vi.spyOn(FichaApaProvider, 'enviarAnexosByConsultaId').mockResolvedValue(anexo(3, 'Raio-X'));
+        vi.spyOn(FichaApaProvider, 'enviarAnexosByConsultaId').mockResolvedValue(sucesso(anexo(3, 'Raio-X')));
         const page = await openPage(harness, <AddAnexoAgendamentoPage ficha={apa} view={ApaViewEnum.APA} />, 'AddAnexoAgendamentoPage');
         await settle();
         return within(page).getByTestId('adicionar-anexo');
@@ -182,7 +183,7 @@ tabelaDeUmToque<SignInHarness>(
     {
       acao: 'InfoConsultaVirtualWidget › Enviar e-mail: FichaApaProvider.sendEmailDocApa',
       abrir: async (harness) => {
-        vi.spyOn(FichaApaProvider, 'sendEmailDocApa').mockResolvedValue(undefined);
+        vi.spyOn(FichaApaProvider, 'sendEmailDocApa').mockResolvedValue(sucesso(undefined));
         const page = await abrirPainel(harness, []);
         return within(page).getByTestId('enviar-email');
       },
@@ -198,7 +199,7 @@ tabelaDeUmToque<SignInHarness>(
     {
       acao: 'InfoConsultaVirtualWidget › Anexar: FichaApaProvider.enviarAnexosByConsultaId',
       abrir: async (harness) => {
-        vi.spyOn(FichaApaProvider, 'enviarAnexosByConsultaId').mockResolvedValue(anexo(3, 'Receita'));
+        vi.spyOn(FichaApaProvider, 'enviarAnexosByConsultaId').mockResolvedValue(sucesso(anexo(3, 'Receita')));
         const page = await abrirPainel(harness, []);
         return within(page).getByTestId('anexar-grande');
       },

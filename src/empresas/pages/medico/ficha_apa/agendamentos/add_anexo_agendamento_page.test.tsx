@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { sucesso } from '../../../../../commons/providers/resultado.ts';
 import { isEnabled, openPage, settle, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
@@ -42,7 +43,7 @@ usarHarnessAnexos((novo) => {
 describe('AddAnexoAgendamentoPage', () => {
   it('lists the owner\'s attachments; a name kept between additions; each new one appended', async () => {
     const listar = vi.spyOn(FichaApaProvider, 'getAnexosByConsultaId').mockResolvedValue([anexo(1, 'Exame'), new AnexoConsultaModel(2, undefined, 'Sem arquivo')]);
-    const enviar = vi.spyOn(FichaApaProvider, 'enviarAnexosByConsultaId').mockResolvedValueOnce(anexo(3, 'Raio-X')).mockResolvedValueOnce(anexo(4, 'Raio-X 2'));
+    const enviar = vi.spyOn(FichaApaProvider, 'enviarAnexosByConsultaId').mockResolvedValueOnce(sucesso(anexo(3, 'Raio-X'))).mockResolvedValueOnce(sucesso(anexo(4, 'Raio-X 2')));
     const page = await openPage(harness, <AddAnexoAgendamentoPage ficha={ficha} view={ApaViewEnum.APA} />, 'AddAnexoAgendamentoPage');
     await waitFor(() => {
       expect(nomesDasLinhas(page)).toEqual(['Exame', 'Sem arquivo']);

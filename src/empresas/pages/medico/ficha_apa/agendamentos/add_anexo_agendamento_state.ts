@@ -15,6 +15,7 @@ import type { FichaApaModel } from '../../../../models/consulta/ficha_apa_model.
 import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
+import { mostrarResultado } from '../../../../../commons/widgets/avisos.tsx';
 
 /** The attachments of the guide; none without a guide. */
 function listarAnexosGuia(idGuia: number | undefined): Promise<AnexoGuiaPendenteModel[]> {
@@ -109,11 +110,11 @@ export class AddAnexoAgendamentoState extends PageState {
       await this.carregar();
       return;
     }
-    const novo = await FichaApaProvider.enviarAnexosByConsultaId(path, this.nomeAnexo.current, this.agendamento, this.ficha, this.view);
+    const novo = mostrarResultado(await FichaApaProvider.enviarAnexosByConsultaId(path, this.nomeAnexo.current, this.agendamento, this.ficha, this.view));
     if (!this.isOpen) return;
     this.setSending(false);
-    if (novo === undefined) return;
-    this.lista.value.push(novo);
+    if (!novo.ok) return;
+    this.lista.value.push(novo.data);
     this.lista.changed();
   }
 

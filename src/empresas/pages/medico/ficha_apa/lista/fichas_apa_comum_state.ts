@@ -8,6 +8,7 @@ import { FichaApaController } from '../../../../controllers/ficha_apa_controller
 import type { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
 import type { FichaApaModel } from '../../../../models/consulta/ficha_apa_model.ts';
 import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
+import { mostrarResultado } from '../../../../../commons/widgets/avisos.tsx';
 
 /** The texts of the message catalogue: a document answer among them is a failure, any other text names the PDF. */
 const MENSAGENS: ReadonlySet<string> = new Set(Object.values(MensagemEnum));
@@ -74,8 +75,8 @@ export class AcoesFichaApaState extends PageState {
 
   private async enviarEmail(ficha: FichaApaModel, endereco: string): Promise<void> {
     this.setOcupado(byLanguage(this.l, 'Enviando...', 'Enviando...', 'Sending...'));
-    // The service shows its own outcome and answers in every case.
-    await this.load('email', () => FichaApaProvider.sendEmailDocApa(ficha, endereco), () => {
+    // The outcome shows also when the page has closed meanwhile.
+    await this.load('email', async () => mostrarResultado(await FichaApaProvider.sendEmailDocApa(ficha, endereco)), () => {
       this.ocupado = undefined;
     });
   }

@@ -3,7 +3,8 @@ import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { AnexoPdfPage } from '../../../../../commons/pages/guia/anexo_pdf_page.tsx';
-import { interceptPages, openPage, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { interceptPages, openPage, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { avisoSucesso, sucesso, type Resultado } from '../../../../../commons/providers/resultado.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { FichaApaController } from '../../../../controllers/ficha_apa_controller.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -235,9 +236,9 @@ describe('the day list of attended consultations', () => {
     expect(push.mock.calls.some(([page]) => isValidElement(page) && page.type === AnexoPdfPage)).toBe(false);
   });
 
-  it('sends the e-mail under "Enviando..." and clears the overlay when the service answers', async () => {
+  it('sends the e-mail under "Enviando...", clears the overlay when the service answers and shows its message', async () => {
     vi.spyOn(FichaApaProvider, 'buscarAPAsByDate').mockResolvedValue([ANA]);
-    const resposta = deferred<undefined>();
+    const resposta = deferred<Resultado<void>>();
     const enviar = vi.spyOn(FichaApaProvider, 'sendEmailDocApa').mockReturnValue(resposta.promise);
     await abrirLista();
     await opcaoDoCard('ANA LIMA', 'Enviar e-mail');
@@ -245,10 +246,11 @@ describe('the day list of attended consultations', () => {
     expect(overlay()).toBe('Enviando...');
     expect(enviar.mock.calls).toEqual([[ANA, 'ana@exemplo.com']]);
     await act(async () => {
-      resposta.resolve(undefined);
+      resposta.resolve(sucesso(undefined, avisoSucesso(MensagemEnum.EMAIL_ENVIADO2)));
       await settle();
     });
     expect(overlay()).toBeUndefined();
+    expect(await snackbar()).toBe('E-mail enviado!');
   });
 
   it('the filter icon opens the search full screen and nothing is reloaded when it closes', async () => {
