@@ -32,6 +32,13 @@ beforeEach(() => {
 // tests read the texts of any language at once, so all are fetched before a file runs.
 await Promise.all(supportedLocales.map((code) => loadAppLocalizations(code)));
 
+// The company stores read through the providers the start-up hands in; so do the tests' stores.
+const [{ setProvedoresDasLojas }, { provedoresDasLojasDoApp }] = await Promise.all([
+  import('./empresas/controllers/store_modules.ts'),
+  import('./main/store_providers.ts'),
+]);
+setProvedoresDasLojas(provedoresDasLojasDoApp);
+
 // Files that run without a window (`@vitest-environment node`) test logic only: they
 // load neither Ionic nor the testing library.
 if (typeof document !== 'undefined') {

@@ -10,14 +10,19 @@ import { LoadController } from '../commons/controllers/load_controller.ts';
 import { TutorialController } from '../commons/controllers/tutorial_controller.ts';
 import { UserController } from '../commons/controllers/user_controller.ts';
 import { ServiceLocator } from '../commons/service_locator.ts';
+import { SessionPreferences } from '../commons/providers/session_preferences.ts';
+import { setProvedoresDasLojas } from '../empresas/controllers/store_modules.ts';
+import { provedoresDasLojasDoApp } from './store_providers.ts';
 
 /**
  * Creates the application's stores, each once, and registers them in start-up order.
  * The guide stores come from their light modules: their operations arrive with the
- * first page that uses them.
+ * first page that uses them. The stores are handed what they read through the
+ * providers, which they do not import.
  */
 export function registerStores(): void {
-  ServiceLocator.registerSingleton(LoadController, new LoadController());
+  setProvedoresDasLojas(provedoresDasLojasDoApp);
+  ServiceLocator.registerSingleton(LoadController, new LoadController({ gravarIdioma: (code) => SessionPreferences.writeLocale(code, 'UserProvider.setLocale') }));
   ServiceLocator.registerSingleton(ClienteController, new ClienteController());
   ServiceLocator.registerSingleton(TutorialController, new TutorialController());
   ServiceLocator.registerSingleton(GuiaMedicaController, new GuiaMedicaController());

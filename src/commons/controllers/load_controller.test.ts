@@ -8,6 +8,11 @@ import { SessionPreferences } from '../providers/session_preferences.ts';
 import { LoadController } from './load_controller.ts';
 import { esperarQue } from '../../wait_test_support.ts';
 
+/** A store that keeps each language set in the session's preferences, as the start-up creates it. */
+function comGravador(): LoadController {
+  return new LoadController({ gravarIdioma: (code) => SessionPreferences.writeLocale(code, 'UserProvider.setLocale') });
+}
+
 const flags = [
   'updateThemeMode',
   'updateVersionApp',
@@ -140,7 +145,7 @@ describe('LoadController', () => {
   });
 
   it('stores the language on every setLocale, notifying only on a change', async () => {
-    const load = new LoadController();
+    const load = comGravador();
     let runs = 0;
     const stop = reaction(() => load.locale, () => runs++);
     load.setLocale('es');
@@ -157,7 +162,7 @@ describe('LoadController', () => {
   });
 
   it('closes the scope of an action that throws and stays usable', () => {
-    const load = new LoadController();
+    const load = comGravador();
     const seen: string[] = [];
     const stop = reaction(() => load.locale, (value) => seen.push(value ?? ''));
     vi.spyOn(SessionPreferences, 'writeLocale').mockImplementation(() => {

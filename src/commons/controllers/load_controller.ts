@@ -2,7 +2,6 @@ import { reaction } from 'mobx';
 import type { AppLocalizations, LanguageCode } from '../../l10n/app_localizations.ts';
 import { StartingDayOfWeek } from '../enums/starting_day_of_week.ts';
 import type { ConfigSistemaModel } from '../models/config_sistema_model.ts';
-import { SessionPreferences } from '../providers/session_preferences.ts';
 import { makeStore } from './make_store.ts';
 
 /**
@@ -44,7 +43,12 @@ export class LoadController {
   appLocale: AppLocalizations | undefined = undefined;
   locale: LanguageCode | undefined = undefined;
 
-  constructor() {
+  /** Stores a chosen language's code; the start-up hands in the session's preferences. */
+  private readonly gravarIdioma: (code: LanguageCode) => Promise<void>;
+
+  /** `gravarIdioma` keeps each language set; a store created without it keeps none. */
+  constructor({ gravarIdioma = () => Promise.resolve() }: { gravarIdioma?: (code: LanguageCode) => Promise<void> } = {}) {
+    this.gravarIdioma = gravarIdioma;
     makeStore<LoadController>(this, '_LoadControllerBase', {
       observables: [
         'updateThemeMode',
@@ -259,6 +263,6 @@ export class LoadController {
   /** Sets the language and stores its code; the write is not awaited. */
   setLocale(value: LanguageCode): void {
     this.locale = value;
-    void SessionPreferences.writeLocale(value, 'UserProvider.setLocale');
+    void this.gravarIdioma(value);
   }
 }

@@ -4,7 +4,7 @@ import type { BoletimAnestesicoDataModel } from '../models/boletim_anestesico_da
 import { asJsonMap, isJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_readers.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import { conhecerOperacoesBoletimAnestesico, type BoletimAnestesicoController } from './boletim_anestesico_store.ts';
-import { storeModules } from './store_modules.ts';
+import { provedoresDasLojas, storeModules } from './store_modules.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
 
 // The store itself is created at start-up from its own light module; its lookups are
@@ -37,10 +37,11 @@ const PROFISSIONAIS = ['anestesista', 'cirurgiao', 'auxiliar', 'auxiliar2', 'ped
  * together before the first lookup writes anything in the record.
  */
 async function consultas() {
+  const provedores = provedoresDasLojas();
   const [user, medico, paciente, intercorrencia, local, tipoAnestesia, procedimento, intercorrenciaPendente] = await Promise.all([
-    storeModules.userProvider(),
-    storeModules.medicoProvider(),
-    storeModules.pacienteProvider(),
+    provedores.usuario(),
+    provedores.medicos(),
+    provedores.pacientes(),
     storeModules.intercorrenciaRepository(),
     storeModules.localRepository(),
     storeModules.tipoAnestesiaRepository(),
@@ -48,9 +49,9 @@ async function consultas() {
     storeModules.intercorrenciaGuiaMedicaPendenteModel(),
   ]);
   return {
-    UserProvider: user.UserProvider,
-    MedicoProvider: medico.MedicoProvider,
-    PacienteProvider: paciente.PacienteProvider,
+    UserProvider: user,
+    MedicoProvider: medico,
+    PacienteProvider: paciente,
     IntercorrenciaRepository: intercorrencia.IntercorrenciaRepository,
     LocalRepository: local.LocalRepository,
     TipoAnestesiaRepository: tipoAnestesia.TipoAnestesiaRepository,

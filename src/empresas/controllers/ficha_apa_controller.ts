@@ -6,7 +6,7 @@ import { FichaApaDataModel } from '../models/consulta/ficha_apa_data_model.ts';
 import type { FichaApaModel } from '../models/consulta/ficha_apa_model.ts';
 import { carimbo } from '../models/plantao/plantao_data_model.ts';
 import { conhecerOperacoesFichaApa, type FichaApaController } from './ficha_apa_store.ts';
-import { storeModules } from './store_modules.ts';
+import { provedoresDasLojas, storeModules } from './store_modules.ts';
 
 // The store itself is created at start-up from its own light module; its lookups are
 // here, in the module every user of the store names it by.
@@ -44,11 +44,8 @@ function fichaDoServidor(fichaApa: FichaApaModel): FichaApaDataModel {
 
 /** Fills a record started without appointment: the signed-in professional and the blocks' items. */
 async function preparar(ficha: FichaApaDataModel, l: AppLocalizations | undefined): Promise<void> {
-  const [{ FichaApaProvider }, { UserProvider }, { MedicoProvider }] = await Promise.all([
-    storeModules.fichaApaProvider(),
-    storeModules.userProvider(),
-    storeModules.medicoProvider(),
-  ]);
+  const provedores = provedoresDasLojas();
+  const [FichaApaProvider, UserProvider, MedicoProvider] = await Promise.all([provedores.fichaApa(), provedores.usuario(), provedores.medicos()]);
   const user = await UserProvider.getUser();
   ficha.anestesista = (await MedicoProvider.getMedicoById(user?.idMedico)) ?? undefined;
   ficha.itensHistoricoPessoal = FichaApaProvider.getListItemHistoricoPessoal(l);
@@ -60,10 +57,11 @@ async function preparar(ficha: FichaApaDataModel, l: AppLocalizations | undefine
 async function abrir(store: FichaApaController, fichaApa: FichaApaModel, apaView: ApaViewEnum, l: AppLocalizations | undefined): Promise<void> {
   const ficha = fichaDoServidor(fichaApa);
   store.fichaApaData = ficha;
-  const [{ FichaApaProvider }, { MedicoProvider }, { PacienteProvider }, { LocalRepository }, { ItemExameFisicoCompleEnum }] = await Promise.all([
-    storeModules.fichaApaProvider(),
-    storeModules.medicoProvider(),
-    storeModules.pacienteProvider(),
+  const provedores = provedoresDasLojas();
+  const [FichaApaProvider, MedicoProvider, PacienteProvider, { LocalRepository }, { ItemExameFisicoCompleEnum }] = await Promise.all([
+    provedores.fichaApa(),
+    provedores.medicos(),
+    provedores.pacientes(),
     storeModules.localRepository(),
     storeModules.itemExameFisicoCompleEnum(),
   ]);

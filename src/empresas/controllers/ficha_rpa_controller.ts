@@ -4,7 +4,7 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { FichaRpaDataModel } from '../models/ficha_rpa_data_model.ts';
 import { debugText, relatadoPor } from './guia_store_support.ts';
-import { storeModules } from './store_modules.ts';
+import { provedoresDasLojas, storeModules } from './store_modules.ts';
 
 /** The label of the first score column, the same in every language. */
 export const COLUNA_ADMISSAO = 'Admissão';
@@ -114,8 +114,8 @@ export class FichaRpaController {
     const ficha = novaFicha();
     this.fichaRpaData = ficha;
     return relatadoPor('FichaRpaController', 'initFichaRpa', undefined, async () => {
-      const [{ UserProvider }, { MedicoRepository }, { GrupoEscalaRepository }] = await Promise.all([
-        storeModules.userProvider(),
+      const [UserProvider, { MedicoRepository }, { GrupoEscalaRepository }] = await Promise.all([
+        provedoresDasLojas().usuario(),
         storeModules.medicoRepository(),
         storeModules.grupoEscalaRepository(),
       ]);

@@ -1,6 +1,5 @@
 import { action } from 'mobx';
 import { hasOnlyConsultaModulo } from '../../commons/utils/modulo_rules.ts';
-import { UserProvider } from '../../commons/providers/user_provider.ts';
 import type { LatestRequest } from '../../commons/utils/latest_request.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { GrauParticipacaoEnum } from '../enums/grau_participacao_enum.ts';
@@ -31,7 +30,7 @@ import {
 } from './guia_abertura.ts';
 import { conhecerOperacoesGuiaMedica, GUIA_MEDICA_BASE, GuiaMedicaController, novaGuia, type OperacoesGuiaMedica } from './guia_medica_store.ts';
 import { relatadoPor, type ContratoGuia, type ListasContratoGuia, type NegociacaoGuia } from './guia_store_support.ts';
-import { storeModules } from './store_modules.ts';
+import { provedoresDasLojas, storeModules } from './store_modules.ts';
 import { validarPassoGuia, validarPassoSadt } from './guia_validacao.ts';
 
 // The store itself is created at start-up from its own light module; its operations
@@ -85,7 +84,7 @@ export async function lerLocal(esperar: Esperar, atual: () => Pick<GuiaMedicaDat
 /** The person a guide names, looked up among the registered or the offline patients; absent when none or not found. */
 async function buscarPaciente(esperar: Esperar, pessoa: PessoaGuia | undefined): Promise<PacienteModel | undefined> {
   if (pessoa === undefined) return undefined;
-  const { PacienteProvider } = await storeModules.pacienteProvider();
+  const PacienteProvider = await provedoresDasLojas().pacientes();
   return esperar(PacienteProvider.getPacienteById(pessoa.id, { isOff: pessoa.isOff }));
 }
 
@@ -128,7 +127,7 @@ async function lerPaciente(
 /** A professional a guide names, looked up; absent when none or not found. */
 async function lerProfissional(esperar: Esperar, pessoa: PessoaGuia | undefined): Promise<MedicoModel | undefined> {
   if (pessoa === undefined) return undefined;
-  const { MedicoProvider } = await storeModules.medicoProvider();
+  const MedicoProvider = await provedoresDasLojas().medicos();
   return (await esperar(MedicoProvider.getMedicoById(pessoa.id, { isOff: pessoa.isOff }))) ?? undefined;
 }
 
@@ -264,7 +263,7 @@ export async function lerNegociacao(atual: () => NegociacaoGuia): Promise<void> 
   if (contrato === undefined || idLocal === undefined || dataInicio === undefined || excecoesNegociacao === undefined || negociacaoMedicos === undefined) {
     throw new Error('The negotiation needs the guide\'s contract, place, start and negotiation lists');
   }
-  const { GuiaMedicaProvider } = await storeModules.guiaMedicaProvider();
+  const GuiaMedicaProvider = await provedoresDasLojas().guiaMedica();
   const [negociacao, excecoes, medicos] = await GuiaMedicaProvider.setExcecoesNegociacao(
     contrato,
     idLocal,
@@ -385,14 +384,14 @@ const operacoes: OperacoesGuiaMedica = {
     return relatado('initGuiaMedica', undefined, async () => {
       store.isBtnDisable = true;
       store.guiaMedicaData = novaGuia(curta ? 'curta' : 'medica');
-      const user = await UserProvider.getUser();
+      const user = await (await provedoresDasLojas().usuario()).getUser();
       if (user?.perfil !== PerfilEnum.MEDICO) {
         const guia = store.guiaMedicaData;
         guia.baseCalculo = 'PA';
         guia.grauParticipacaoAns = GrauParticipacaoEnum.ANESTESISTA;
         return;
       }
-      const { MedicoProvider } = await storeModules.medicoProvider();
+      const MedicoProvider = await provedoresDasLojas().medicos();
       if (hasOnlyConsultaModulo(user.modulos)) store.guiaMedicaData.tipoGuia = 'CONSULTA';
       const medico = (await MedicoProvider.getMedicoById(user.idMedico)) ?? undefined;
       const guia = store.guiaMedicaData;
@@ -415,8 +414,8 @@ const operacoes: OperacoesGuiaMedica = {
 
   checkContrato(store: GuiaMedicaController, classificar: boolean): Promise<boolean> {
     return relatado('checkContrato', false, async () => {
-      const urgencias = classificar ? (await storeModules.guiaMedicaProvider()).GuiaMedicaProvider : undefined;
-      const user = await UserProvider.getUser();
+      const urgencias = classificar ? await provedoresDasLojas().guiaMedica() : undefined;
+      const user = await (await provedoresDasLojas().usuario()).getUser();
       const escolha = await contratoDaGuia(() => store.guiaMedicaData);
       if (escolha === 'sem dados') return true;
       if (escolha === undefined) return false;
@@ -448,9 +447,9 @@ const operacoes: OperacoesGuiaMedica = {
 
   setBaseCalculoAndMedicoByGrauPartic(store: GuiaMedicaController): Promise<void> {
     return relatado('setBaseCalculoAndMedicoByGrauPartic', undefined, async () => {
-      const user = await UserProvider.getUser();
+      const user = await (await provedoresDasLojas().usuario()).getUser();
       if (user?.perfil === PerfilEnum.MEDICO) {
-        const { MedicoProvider } = await storeModules.medicoProvider();
+        const MedicoProvider = await provedoresDasLojas().medicos();
         const medico = (await MedicoProvider.getMedicoById(user.idMedico)) ?? undefined;
         const guia = store.guiaMedicaData;
         if (GRAUS_ANESTESISTA.includes(guia.grauParticipacaoAns)) {
@@ -485,7 +484,7 @@ const operacoes: OperacoesGuiaMedica = {
 
   orderProcedimentos(store: GuiaMedicaController): Promise<void> {
     return relatado('orderProcedimentos', undefined, async () => {
-      const { ordenarProcedimentosGuia } = await storeModules.guiaCalculo();
+      const { ordenarProcedimentosGuia } = await provedoresDasLojas().guiaCalculo();
       emAcao('orderProcedimentos', () => {
         precificar(store, () => {
           ordenarProcedimentosGuia(store.guiaMedicaData);
@@ -496,8 +495,8 @@ const operacoes: OperacoesGuiaMedica = {
 
   orderProcedimentosSADT(store: GuiaMedicaController): Promise<void> {
     return relatado('orderProcedimentosSADT', undefined, async () => {
-      const { ordenarProcedimentosSadt } = await storeModules.guiaCalculo();
-      const user = await UserProvider.getUser();
+      const { ordenarProcedimentosSadt } = await provedoresDasLojas().guiaCalculo();
+      const user = await (await provedoresDasLojas().usuario()).getUser();
       emAcao('orderProcedimentosSADT', () => {
         precificar(store, () => {
           ordenarProcedimentosSadt(store.guiaMedicaData, user?.idMedico ?? 0);
@@ -508,7 +507,7 @@ const operacoes: OperacoesGuiaMedica = {
 
   orderProcedimentosEnviadosGuia(store: GuiaMedicaController): Promise<void> {
     return relatado('orderProcedimentosEnviadosGuia', undefined, async () => {
-      const { ordenarProcedimentosEnviadosGuia } = await storeModules.guiaCalculo();
+      const { ordenarProcedimentosEnviadosGuia } = await provedoresDasLojas().guiaCalculo();
       emAcao('orderProcedimentosEnviadosGuia', () => {
         precificar(store, () => {
           ordenarProcedimentosEnviadosGuia(store.guiaMedicaData);
@@ -519,7 +518,7 @@ const operacoes: OperacoesGuiaMedica = {
 
   orderProcedimentosEnviadosSADT(store: GuiaMedicaController): Promise<void> {
     return relatado('orderProcedimentosEnviadosSADT', undefined, async () => {
-      const { ordenarProcedimentosEnviadosSadt } = await storeModules.guiaCalculo();
+      const { ordenarProcedimentosEnviadosSadt } = await provedoresDasLojas().guiaCalculo();
       emAcao('orderProcedimentosEnviadosSADT', () => {
         precificar(store, () => {
           ordenarProcedimentosEnviadosSadt(store.guiaMedicaData);
@@ -534,8 +533,8 @@ const operacoes: OperacoesGuiaMedica = {
       store.isBtnDisable = true;
       store.guiaMedicaData = novaGuia('sadt');
       if (administrador) return;
-      const { MedicoProvider } = await storeModules.medicoProvider();
-      const user = await UserProvider.getUser();
+      const MedicoProvider = await provedoresDasLojas().medicos();
+      const user = await (await provedoresDasLojas().usuario()).getUser();
       const medico = (await MedicoProvider.getMedicoById(user?.idMedico)) ?? undefined;
       const guia = store.guiaMedicaData;
       guia.executor = medico;
@@ -618,7 +617,7 @@ const operacoes: OperacoesGuiaMedica = {
         await passosDe(store).profissional(esperar, pessoaEnviada(guia, 'solicitanteId'), (registro, medico) => {
           registro.anestesista = medico;
         });
-        const { GuiaSadtProvider } = await storeModules.guiaSadtProvider();
+        const GuiaSadtProvider = await provedoresDasLojas().guiaSadt();
         const anexos = await esperar(GuiaSadtProvider.getAnexosByGuia(guia));
         store.guiaMedicaData.anexos = anexos;
         linhasSadt(store, await esperar(GuiaSadtProvider.getProcedimentosByGuia(id)), true);
@@ -634,7 +633,7 @@ const operacoes: OperacoesGuiaMedica = {
       await passosDe(store).profissional(esperar, pessoaEnviada(guia, 'cirurgiaoAuxiliarId'), (registro, medico) => {
         registro.cirurgiaoAuxiliar = medico;
       });
-      const { GuiaMedicaProvider } = await storeModules.guiaMedicaProvider();
+      const GuiaMedicaProvider = await provedoresDasLojas().guiaMedica();
       const intercorrencias = await esperar(GuiaMedicaProvider.getInterCorrenciasByGuia(id));
       store.guiaMedicaData.intercorrencias = intercorrencias;
       const anexos = await esperar(GuiaMedicaProvider.getAnexosByGuia(guia));
@@ -658,7 +657,7 @@ const operacoes: OperacoesGuiaMedica = {
       await passosDe(store).profissional(esperar, pessoaEnviada(guia, 'cirurgiaoAuxiliarId'), (registro, medico) => {
         registro.cirurgiaoAuxiliar = medico;
       });
-      const { GuiaSadtProvider } = await storeModules.guiaSadtProvider();
+      const GuiaSadtProvider = await provedoresDasLojas().guiaSadt();
       const anexos = await esperar(GuiaSadtProvider.getAnexosByGuia(guia));
       store.guiaMedicaData.anexos = anexos;
       linhasSadt(store, await esperar(GuiaSadtProvider.getProcedimentosByGuia(id)), true);

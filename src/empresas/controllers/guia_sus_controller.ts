@@ -1,5 +1,4 @@
 import { action } from 'mobx';
-import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { GrauParticipacaoEnum } from '../enums/grau_participacao_enum.ts';
 import { OrigemGuiaEnum, origemGuiaStringToEnum } from '../enums/origem_guia_enum.ts';
@@ -28,7 +27,7 @@ import {
   senhaPorProcedimentoLiberada,
   tipoGuiaCompleto,
 } from './guia_validacao.ts';
-import { storeModules } from './store_modules.ts';
+import { provedoresDasLojas, storeModules } from './store_modules.ts';
 
 const LOJA = 'GuiaSusController';
 
@@ -136,15 +135,12 @@ const operacoes: OperacoesGuiaSus = {
         guia.duracao = '60';
       }
       store.guiaSusData = guia;
-      const user = await UserProvider.getUser();
+      const user = await (await provedoresDasLojas().usuario()).getUser();
       if (user?.perfil !== PerfilEnum.MEDICO) {
         store.guiaSusData.grauParticipacaoAns = GrauParticipacaoEnum.ANESTESISTA;
         return;
       }
-      const [{ MedicoProvider }, { setMedicoByGrauPartic }] = await Promise.all([
-        storeModules.medicoProvider(),
-        storeModules.guiaSusCalculo(),
-      ]);
+      const [MedicoProvider, { setMedicoByGrauPartic }] = await Promise.all([provedoresDasLojas().medicos(), provedoresDasLojas().guiaSusCalculo()]);
       const medico = (await MedicoProvider.getMedicoById(user.idMedico)) ?? undefined;
       const atual = store.guiaSusData;
       atual.grauParticipacaoAns = TIPOS_ANESTESISTA.includes(store.tipoEspecMedico) ? GrauParticipacaoEnum.ANESTESISTA : GrauParticipacaoEnum.CIRURGIAO;
@@ -175,11 +171,8 @@ const operacoes: OperacoesGuiaSus = {
 
   setBaseCalculoAndMedicoByGrauPartic(store: GuiaSusController): Promise<void> {
     return relatado('setBaseCalculoAndMedicoByGrauPartic', undefined, async () => {
-      const [{ MedicoProvider }, { setMedicoByGrauPartic }] = await Promise.all([
-        storeModules.medicoProvider(),
-        storeModules.guiaSusCalculo(),
-      ]);
-      const user = await UserProvider.getUser();
+      const [MedicoProvider, { setMedicoByGrauPartic }] = await Promise.all([provedoresDasLojas().medicos(), provedoresDasLojas().guiaSusCalculo()]);
+      const user = await (await provedoresDasLojas().usuario()).getUser();
       const medico = user?.perfil === PerfilEnum.MEDICO ? await MedicoProvider.getMedicoById(user.idMedico) : null;
       setMedicoByGrauPartic(store.guiaSusData, medico ?? undefined, user?.perfil === PerfilEnum.MEDICO);
     });
@@ -187,7 +180,7 @@ const operacoes: OperacoesGuiaSus = {
 
   orderProcedimentos(store: GuiaSusController): Promise<void> {
     return relatado('orderProcedimentos', undefined, async () => {
-      const { ordenarProcedimentosGuiaSus } = await storeModules.guiaSusCalculo();
+      const { ordenarProcedimentosGuiaSus } = await provedoresDasLojas().guiaSusCalculo();
       emAcao('orderProcedimentos', () => {
         precificar(store, ordenarProcedimentosGuiaSus);
       });
@@ -196,7 +189,7 @@ const operacoes: OperacoesGuiaSus = {
 
   orderProcedimentosEnviadosGuia(store: GuiaSusController): Promise<void> {
     return relatado('orderProcedimentosEnviadosGuia', undefined, async () => {
-      const { ordenarProcedimentosEnviadosGuiaSus } = await storeModules.guiaSusCalculo();
+      const { ordenarProcedimentosEnviadosGuiaSus } = await provedoresDasLojas().guiaSusCalculo();
       emAcao('orderProcedimentosEnviadosGuia', () => {
         precificar(store, ordenarProcedimentosEnviadosGuiaSus);
       });
@@ -220,7 +213,7 @@ const operacoes: OperacoesGuiaSus = {
       await passosDe(store).profissional(esperar, pessoaEnviada(guia, 'cirurgiaoId'), (atual, medico) => {
         atual.cirurgiao = medico;
       });
-      const { getAnexosByGuia, getProcedimentosByGuia } = await storeModules.guiaSusLeitura();
+      const { getAnexosByGuia, getProcedimentosByGuia } = await provedoresDasLojas().guiaSusLeitura();
       const anexos = await esperar(getAnexosByGuia(guia));
       store.guiaSusData.anexos = anexos;
       linhas(store, await esperar(getProcedimentosByGuia(registro.id)), true);
