@@ -33,11 +33,12 @@ beforeEach(() => {
 await Promise.all(supportedLocales.map((code) => loadAppLocalizations(code)));
 
 // The company stores read through the providers the start-up hands in; so do the tests' stores.
-const [{ setProvedoresDasLojas }, { provedoresDasLojasDoApp }] = await Promise.all([
+const [{ setOperacoesDasLojas, setProvedoresDasLojas }, { operacoesDasLojasDoApp, provedoresDasLojasDoApp }] = await Promise.all([
   import('./empresas/controllers/store_modules.ts'),
   import('./main/store_providers.ts'),
 ]);
 setProvedoresDasLojas(provedoresDasLojasDoApp);
+setOperacoesDasLojas(operacoesDasLojasDoApp);
 
 // Files that run without a window (`@vitest-environment node`) test logic only: they
 // load neither Ionic nor the testing library.

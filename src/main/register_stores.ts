@@ -11,8 +11,8 @@ import { TutorialController } from '../commons/controllers/tutorial_controller.t
 import { UserController } from '../commons/controllers/user_controller.ts';
 import { ServiceLocator } from '../commons/service_locator.ts';
 import { SessionPreferences } from '../commons/providers/session_preferences.ts';
-import { setProvedoresDasLojas } from '../empresas/controllers/store_modules.ts';
-import { provedoresDasLojasDoApp } from './store_providers.ts';
+import { setOperacoesDasLojas, setProvedoresDasLojas } from '../empresas/controllers/store_modules.ts';
+import { operacoesDasLojasDoApp, provedoresDasLojasDoApp } from './store_providers.ts';
 
 /**
  * Creates the application's stores, each once, and registers them in start-up order.
@@ -22,6 +22,7 @@ import { provedoresDasLojasDoApp } from './store_providers.ts';
  */
 export function registerStores(): void {
   setProvedoresDasLojas(provedoresDasLojasDoApp);
+  setOperacoesDasLojas(operacoesDasLojasDoApp);
   ServiceLocator.registerSingleton(LoadController, new LoadController({ gravarIdioma: (code) => SessionPreferences.writeLocale(code, 'UserProvider.setLocale') }));
   ServiceLocator.registerSingleton(ClienteController, new ClienteController());
   ServiceLocator.registerSingleton(TutorialController, new TutorialController());

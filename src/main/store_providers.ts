@@ -1,4 +1,4 @@
-import type { ProvedoresDasLojas } from '../empresas/controllers/store_modules.ts';
+import type { OperacoesDasLojas, ProvedoresDasLojas } from '../empresas/controllers/store_modules.ts';
 
 /**
  * What the company stores' actions read through the providers: each loader fetches its
@@ -15,4 +15,12 @@ export const provedoresDasLojasDoApp: ProvedoresDasLojas = {
   guiaCalculo: () => import('../empresas/providers/guia_calculo.ts'),
   guiaSusCalculo: () => import('../empresas/providers/guia_sus_calculo.ts'),
   guiaSusLeitura: () => import('../empresas/providers/guia_sus_leitura.ts'),
+};
+
+/** The modules of the form stores' operations, each fetched by its store's first action unless a page that names the store brought it. */
+export const operacoesDasLojasDoApp: OperacoesDasLojas = {
+  boletimAnestesico: () => import('../empresas/controllers/boletim_anestesico_controller.ts'),
+  fichaApa: () => import('../empresas/controllers/ficha_apa_controller.ts'),
+  guiaMedica: () => import('../empresas/controllers/guia_medica_controller.ts'),
+  guiaSus: () => import('../empresas/controllers/guia_sus_controller.ts'),
 };

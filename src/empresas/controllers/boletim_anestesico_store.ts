@@ -3,7 +3,7 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { BoletimAnestesicoDataModel } from '../models/boletim_anestesico_data_model.ts';
 import { optionalInteger, type JsonMap } from '../../commons/models/json_readers.ts';
 import { calcularHoras, debugText, operacoesDaLoja, relatadoPor } from './guia_store_support.ts';
-import { storeModules } from './store_modules.ts';
+import { operacoesDasLojas } from './store_modules.ts';
 import { reportError } from '../../platform/app_log/index.ts';
 
 const base = '_BoletimAnestesicoControllerBase';
@@ -23,7 +23,7 @@ export interface OperacoesBoletimAnestesico {
   carregar(store: BoletimAnestesicoController, boletim: BoletimAnestesicoDataModel, json: JsonMap): Promise<void>;
 }
 
-const operacoes = operacoesDaLoja<OperacoesBoletimAnestesico>('BoletimAnestesicoController', storeModules.boletimAnestesicoController);
+const operacoes = operacoesDaLoja<OperacoesBoletimAnestesico>('BoletimAnestesicoController', () => operacoesDasLojas().boletimAnestesico());
 
 /** Hands the store its lookups: their module does it as it loads. */
 export const conhecerOperacoesBoletimAnestesico = operacoes.conhecer;

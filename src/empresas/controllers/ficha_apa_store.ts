@@ -6,7 +6,7 @@ import { FichaApaDataModel } from '../models/consulta/ficha_apa_data_model.ts';
 import type { FichaApaModel } from '../models/consulta/ficha_apa_model.ts';
 import { dataHoraOff } from '../models/guia_data_model.ts';
 import { debugText, operacoesDaLoja, relatadoPor } from './guia_store_support.ts';
-import { storeModules } from './store_modules.ts';
+import { operacoesDasLojas } from './store_modules.ts';
 
 const base = '_FichaApaControllerBase';
 
@@ -29,7 +29,7 @@ export interface OperacoesFichaApa {
   abrir(store: FichaApaController, fichaApa: FichaApaModel, apaView: ApaViewEnum, l: AppLocalizations | undefined): Promise<void>;
 }
 
-const operacoes = operacoesDaLoja<OperacoesFichaApa>('FichaApaController', storeModules.fichaApaController);
+const operacoes = operacoesDaLoja<OperacoesFichaApa>('FichaApaController', () => operacoesDasLojas().fichaApa());
 
 /** Hands the store its lookups: their module does it as it loads. */
 export const conhecerOperacoesFichaApa = operacoes.conhecer;

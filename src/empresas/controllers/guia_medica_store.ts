@@ -5,7 +5,6 @@ import { TipoEspecialidadeEnum, tipoEspecialidadeEnumDescription } from '../../c
 import type { JsonMap } from '../../commons/models/json_readers.ts';
 import { GrauParticipacaoEnum } from '../enums/grau_participacao_enum.ts';
 import { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
-import { conhecerGuiaMedicaController } from './guia_stores.ts';
 import {
   calcularHoras,
   aplicarDuracao,
@@ -18,7 +17,7 @@ import {
   type RegistroOptions,
 } from './guia_store_support.ts';
 import { listaGuiasPendentes } from './lista_guias_pendentes.ts';
-import { storeModules } from './store_modules.ts';
+import { operacoesDasLojas } from './store_modules.ts';
 
 /** The guide list of the guides dashboard. */
 export interface GuiasDashboard {
@@ -126,7 +125,7 @@ export interface OperacoesGuiaMedica {
   validarPassoSadt(guia: GuiaMedicaDataModel, tela: number): boolean | undefined;
 }
 
-const operacoes = operacoesDaLoja<OperacoesGuiaMedica>('GuiaMedicaController', storeModules.guiaMedicaController);
+const operacoes = operacoesDaLoja<OperacoesGuiaMedica>('GuiaMedicaController', () => operacoesDasLojas().guiaMedica());
 
 /** Hands the store its operations: their module does it as it loads. */
 export const conhecerOperacoesGuiaMedica = operacoes.conhecer;
@@ -416,4 +415,3 @@ export class GuiaMedicaController extends listaGuiasPendentes() {
   }
 }
 
-conhecerGuiaMedicaController(GuiaMedicaController);

@@ -5,7 +5,6 @@ import { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
 import { TipoEspecialidadeEnum, tipoEspecialidadeEnumDescription } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
 import type { JsonMap } from '../../commons/models/json_readers.ts';
-import { conhecerGuiaSusController } from './guia_stores.ts';
 import { listaGuiasPendentes } from './lista_guias_pendentes.ts';
 import {
   aplicarDuracao,
@@ -17,7 +16,7 @@ import {
   type GrupoGuiaPendenteMapa,
   type RegistroOptions,
 } from './guia_store_support.ts';
-import { storeModules } from './store_modules.ts';
+import { operacoesDasLojas } from './store_modules.ts';
 
 /** The scope of the store's cells and actions. */
 export const GUIA_SUS_BASE = '_GuiaSusControllerBase';
@@ -87,7 +86,7 @@ export interface OperacoesGuiaSus {
   passoSusDesabilitado(guia: GuiaSusDataModel, tela: number): boolean | undefined;
 }
 
-const operacoes = operacoesDaLoja<OperacoesGuiaSus>(LOJA, storeModules.guiaSusController);
+const operacoes = operacoesDaLoja<OperacoesGuiaSus>(LOJA, () => operacoesDasLojas().guiaSus());
 
 /** Hands the store its operations: their module does it as it loads. */
 export const conhecerOperacoesGuiaSus = operacoes.conhecer;
@@ -317,4 +316,3 @@ export class GuiaSusController extends listaGuiasPendentes() {
   }
 }
 
-conhecerGuiaSusController(GuiaSusController);

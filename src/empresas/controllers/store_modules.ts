@@ -28,14 +28,10 @@ import type { PacienteModel } from '../models/paciente_model.ts';
  * reports a failure.
  */
 export const storeModules = {
-  boletimAnestesicoController: () => import('./boletim_anestesico_controller.ts'),
   contratoRepository: () => import('../repositories/contrato_repository.ts'),
-  fichaApaController: () => import('./ficha_apa_controller.ts'),
   grupoEscalaRepository: () => import('../repositories/grupo_escala_repository.ts'),
-  guiaMedicaController: () => import('./guia_medica_controller.ts'),
   guiaMedicaRepository: () => import('../repositories/guia_medica_repository.ts'),
   guiaSadtRepository: () => import('../repositories/guia_sadt_repository.ts'),
-  guiaSusController: () => import('./guia_sus_controller.ts'),
   guiaSusRepository: () => import('../repositories/guia_sus_repository.ts'),
   intercorrenciaGuiaMedicaPendenteModel: () => import('../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts'),
   intercorrenciaRepository: () => import('../repositories/intercorrencia_repository.ts'),
@@ -47,11 +43,13 @@ export const storeModules = {
   tipoAnestesiaRepository: () => import('../repositories/tipo_anestesia_repository.ts'),
 };
 
-/** Fetches every module of `storeModules` and of the providers handed in; one that fails is left to its action. */
+/** Fetches every module of `storeModules` and those handed in; one that fails is left to its action. */
 export function preloadStoreModules(): Promise<unknown> {
   const p = provedores;
+  const o = operacoes;
   const deProvedores = p === undefined ? [] : [p.usuario, p.medicos, p.pacientes, p.fichaApa, p.guiaMedica, p.guiaSadt, p.guiaCalculo, p.guiaSusCalculo, p.guiaSusLeitura];
-  const loaders: (() => Promise<unknown>)[] = [...Object.values(storeModules), ...deProvedores];
+  const deOperacoes = o === undefined ? [] : [o.boletimAnestesico, o.fichaApa, o.guiaMedica, o.guiaSus];
+  const loaders: (() => Promise<unknown>)[] = [...Object.values(storeModules), ...deProvedores, ...deOperacoes];
   return Promise.allSettled(loaders.map((load) => load()));
 }
 
@@ -142,7 +140,30 @@ export interface ProvedoresDasLojas {
   readonly guiaSusLeitura: () => Promise<GuiaSusLeituraDasLojas>;
 }
 
+/**
+ * The loaders of the modules that hold the form stores' operations: each module hands
+ * its store the operations as it loads (every page that names the store loads it too).
+ */
+export interface OperacoesDasLojas {
+  readonly boletimAnestesico: () => Promise<unknown>;
+  readonly fichaApa: () => Promise<unknown>;
+  readonly guiaMedica: () => Promise<unknown>;
+  readonly guiaSus: () => Promise<unknown>;
+}
+
 let provedores: ProvedoresDasLojas | undefined;
+let operacoes: OperacoesDasLojas | undefined;
+
+/** Hands the form stores the loaders of their operations' modules; the start-up does it once. */
+export function setOperacoesDasLojas(loaders: OperacoesDasLojas): void {
+  operacoes = loaders;
+}
+
+/** The loaders of the form stores' operations; an action that needs them before the start-up handed them in fails, and is reported as a failed action. */
+export function operacoesDasLojas(): OperacoesDasLojas {
+  if (operacoes === undefined) throw new Error('The stores were handed no operations');
+  return operacoes;
+}
 
 /** Hands the stores their providers' loaders; the start-up does it once. */
 export function setProvedoresDasLojas(loaders: ProvedoresDasLojas): void {
