@@ -23,7 +23,6 @@ import {
   usarHarnessAnexos,
 } from '../../../../../commons/widgets/consulta/anexos_consulta_test_support.tsx';
 import { AddAnexoAgendamentoPage } from './add_anexo_agendamento_page.tsx';
-import { sucesso } from '../../../../../commons/providers/resultado.ts';
 
 let harness: SignInHarness;
 const ficha = FichaApaModel.fromJson({ id: 6501, tokenEnviarAnexos: 't' });

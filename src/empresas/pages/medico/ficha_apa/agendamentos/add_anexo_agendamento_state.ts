@@ -15,7 +15,6 @@ import type { FichaApaModel } from '../../../../models/consulta/ficha_apa_model.
 import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { mostrarResultado } from '../../../../../commons/widgets/avisos.tsx';
 
 /** The attachments of the guide; none without a guide. */
 function listarAnexosGuia(idGuia: number | undefined): Promise<AnexoGuiaPendenteModel[]> {
