@@ -6,6 +6,7 @@ import { MemorySecureStore } from '../../platform/secure_store/memory.ts';
 import { setSecureStore } from '../../platform/secure_store/index.ts';
 import { SessionPreferences } from '../providers/session_preferences.ts';
 import { LoadController } from './load_controller.ts';
+import { onInvalidate } from '../utils/refresh_keys.ts';
 import { esperarQue } from '../../wait_test_support.ts';
 
 /** A store that keeps each language set in the session's preferences, as the start-up creates it. */
@@ -96,28 +97,46 @@ describe('LoadController', () => {
     expect(runs).toBe(1);
   });
 
-  it('delivers each raise of updatePlantoesAdmin to every open observer, also while the flag is still set', () => {
+  it.each([
+    ['setUpdatePlantoes', 'plantoes'],
+    ['setUpdatePlantoesDia', 'plantoesDia'],
+    ['setUpdatePlantoesAdmin', 'plantoesAdmin'],
+    ['setUpdateAnuncio', 'anuncio'],
+    ['setUpdateCirurgias', 'cirurgias'],
+    ['setUpdateCirurgiasDia', 'cirurgiasDia'],
+    ['setUpdateConsultas', 'consultas'],
+    ['setUpdateGradeSemanal', 'gradeSemanal'],
+    ['setUpdateAgendaPaciente', 'agendaPaciente'],
+    ['setUpdateBadge', 'badge'],
+    ['setUpdateDashboard', 'dashboard'],
+  ] as const)('%s(true) invalidates "%s" at every raise, also while the flag is still set; false invalidates nothing', (setter, key) => {
     const load = new LoadController();
-    load.setUpdatePlantoesAdmin(true); // raised with nobody open: missed
+    load[setter](true); // raised with nobody listening: missed
     const heard = { calendario: 0, revisao: 0 };
-    const stopCalendario = load.observeUpdatePlantoesAdmin(() => heard.calendario++);
-    const stopRevisao = load.observeUpdatePlantoesAdmin(() => heard.revisao++);
-    expect(heard).toEqual({ calendario: 0, revisao: 0 });
-    load.setUpdatePlantoesAdmin(true);
+    const stopCalendario = onInvalidate(key, () => heard.calendario++);
+    const stopRevisao = onInvalidate(key, () => heard.revisao++);
+    expect(load[setter](true)).toBe(true);
     expect(heard).toEqual({ calendario: 1, revisao: 1 });
-    expect(load.updatePlantoesAdmin).toBe(false);
-    load.setUpdatePlantoesAdmin(false);
+    load[setter](false);
     stopRevisao();
-    load.setUpdatePlantoesAdmin(true);
-    expect(heard).toEqual({ calendario: 2, revisao: 1 });
+    load[setter](true);
     stopCalendario();
-    load.setUpdatePlantoesAdmin(true);
-    load.setUpdatePlantoesAdmin(true);
-    expect(load.updatePlantoesAdmin).toBe(true);
-    const late = load.observeUpdatePlantoesAdmin(() => heard.revisao++);
-    load.setUpdatePlantoesAdmin(true);
-    late();
-    expect(heard).toEqual({ calendario: 2, revisao: 2 });
+    load[setter](true);
+    expect(heard).toEqual({ calendario: 2, revisao: 1 });
+  });
+
+  it('keeps telling the other listeners of a key when one of them fails', () => {
+    const load = new LoadController();
+    const heard: string[] = [];
+    const stops = [
+      onInvalidate('plantoes', () => {
+        throw new Error('a page broke');
+      }),
+      onInvalidate('plantoes', () => heard.push('calendário')),
+    ];
+    expect(load.setUpdatePlantoes(true)).toBe(true);
+    for (const stop of stops) stop();
+    expect([heard, load.updatePlantoes]).toEqual([['calendário'], true]);
   });
 
   it('returns what the table says each action returns', () => {

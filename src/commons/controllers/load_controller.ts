@@ -1,13 +1,17 @@
-import { reaction } from 'mobx';
 import type { AppLocalizations, LanguageCode } from '../../l10n/app_localizations.ts';
 import { StartingDayOfWeek } from '../enums/starting_day_of_week.ts';
 import type { ConfigSistemaModel } from '../models/config_sistema_model.ts';
+import { invalidate, type RefreshKey } from '../utils/refresh_keys.ts';
 import { makeStore } from './make_store.ts';
 
 /**
  * The app-wide store: display settings, the current texts for code without a
  * screen, the tenant's switches, the busy flag, requests between screens and the
  * refresh flags. Writing a value equal to the current one notifies nobody.
+ *
+ * A refresh flag keeps the value last written; raising it (true) invalidates its
+ * key (`invalidate`), which is what reloads the open pages that show its data,
+ * at every raise, also while the flag is still set.
  */
 export class LoadController {
   updateThemeMode = false;
@@ -27,8 +31,6 @@ export class LoadController {
   updatePlantoes = false;
   updatePlantoesDia = false;
   updatePlantoesAdmin = false;
-  /** Counts the raises of `updatePlantoesAdmin`, so that every open administration page hears each one. */
-  raisesPlantoesAdmin = 0;
   updateAnuncio = false;
   updateDashboard: boolean | undefined = false;
   showAvaliacaoEquipe = false;
@@ -68,7 +70,6 @@ export class LoadController {
         'updatePlantoes',
         'updatePlantoesDia',
         'updatePlantoesAdmin',
-        'raisesPlantoesAdmin',
         'updateAnuncio',
         'updateDashboard',
         'showAvaliacaoEquipe',
@@ -133,7 +134,7 @@ export class LoadController {
   }
 
   setUpdateAgendaPaciente(value: boolean | undefined): boolean | undefined {
-    return (this.updateAgendaPaciente = value);
+    return this.raise('agendaPaciente', (this.updateAgendaPaciente = value));
   }
 
   setUpdateVersionApp(value: boolean): boolean {
@@ -145,11 +146,11 @@ export class LoadController {
   }
 
   setUpdateBadge(value: boolean): boolean {
-    return (this.updateBadge = value);
+    return this.raise('badge', (this.updateBadge = value));
   }
 
   setUpdateGradeSemanal(value: boolean): boolean {
-    return (this.updateGradeSemanal = value);
+    return this.raise('gradeSemanal', (this.updateGradeSemanal = value));
   }
 
   setLoading(value: boolean): boolean {
@@ -165,52 +166,35 @@ export class LoadController {
   }
 
   setUpdateConsultas(value: boolean): boolean {
-    return (this.updateConsultas = value);
+    return this.raise('consultas', (this.updateConsultas = value));
   }
 
   setUpdateCirurgias(value: boolean): boolean {
-    return (this.updateCirurgias = value);
+    return this.raise('cirurgias', (this.updateCirurgias = value));
   }
 
   setUpdateCirurgiasDia(value: boolean): boolean {
-    return (this.updateCirurgiasDia = value);
+    return this.raise('cirurgiasDia', (this.updateCirurgiasDia = value));
   }
 
   setUpdatePlantoes(value: boolean): boolean {
-    return (this.updatePlantoes = value);
+    return this.raise('plantoes', (this.updatePlantoes = value));
   }
 
   setUpdatePlantoesDia(value: boolean): boolean {
-    return (this.updatePlantoesDia = value);
+    return this.raise('plantoesDia', (this.updatePlantoesDia = value));
   }
 
-  /** A raise (true) reaches every observer of `observeUpdatePlantoesAdmin`, also while the flag is still set. */
   setUpdatePlantoesAdmin(value: boolean): boolean {
-    if (value) this.raisesPlantoesAdmin += 1;
-    return (this.updatePlantoesAdmin = value);
-  }
-
-  /**
-   * Calls `onRaise` on every later raise of `updatePlantoesAdmin`, then lowers the
-   * flag. Each observer hears each raise, whichever lowered the flag first. Answers
-   * the function that stops observing.
-   */
-  observeUpdatePlantoesAdmin(onRaise: () => void): () => void {
-    return reaction(
-      () => this.raisesPlantoesAdmin,
-      () => {
-        onRaise();
-        this.setUpdatePlantoesAdmin(false);
-      },
-    );
+    return this.raise('plantoesAdmin', (this.updatePlantoesAdmin = value));
   }
 
   setUpdateAnuncio(value: boolean): boolean {
-    return (this.updateAnuncio = value);
+    return this.raise('anuncio', (this.updateAnuncio = value));
   }
 
   setUpdateDashboard(value: boolean | undefined): boolean | undefined {
-    return (this.updateDashboard = value);
+    return this.raise('dashboard', (this.updateDashboard = value));
   }
 
   setShowAvaliacaoEquipe(value: boolean): boolean {
@@ -258,6 +242,12 @@ export class LoadController {
 
   setAppLocale(value: AppLocalizations): AppLocalizations {
     return (this.appLocale = value);
+  }
+
+  /** A refresh flag's write: true invalidates its key; answers the value. */
+  private raise<V extends boolean | undefined>(key: RefreshKey, value: V): V {
+    if (value === true) invalidate(key);
+    return value;
   }
 
   /** Sets the language and stores its code; the write is not awaited. */

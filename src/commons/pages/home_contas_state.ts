@@ -1,12 +1,10 @@
-import { actionBound, makeObservable, observableRef, reaction } from 'mobx';
-import { LoadController } from '../controllers/load_controller.ts';
+import { actionBound, makeObservable, observableRef } from 'mobx';
 import type { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { getBadgeNotificacao } from '../providers/stored_preferences.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
 import { UserProvider } from '../providers/user_provider.ts';
 import { PageState } from '../resources/page_state.ts';
-import { ServiceLocator } from '../service_locator.ts';
 
 /** The bell's counter is read again this long after the home opened. */
 const BADGES_DELAY_MS = 5000;
@@ -14,7 +12,7 @@ const BADGES_DELAY_MS = 5000;
 /**
  * What a home of either edition keeps of its shell: the saved accounts and the
  * bell's badge record. The record is read when the home opens, five seconds
- * later, whenever `updateBadge` is raised and on the return from the
+ * later, whenever the counters are invalidated and on the return from the
  * notifications; a record that cannot be read counts as none, reported under
  * `origem`.
  */
@@ -31,22 +29,15 @@ export class HomeContasState extends PageState {
     });
   }
 
-  /** The first loads, the badge's follow-up read and its `updateBadge` signal. */
+  /** The first loads, the badge's follow-up read and the reads on each invalidation of the counters. */
   iniciar(): void {
-    const load = ServiceLocator.get(LoadController);
     void this.load('contas', () => UserProvider.getPessoasTouchID(), (list) => {
       this.accounts = list;
     });
     void this.updateBadges();
-    this.onClose(
-      reaction(
-        () => load.updateBadge,
-        (update) => {
-          if (update) void this.updateBadges();
-          load.setUpdateBadge(false);
-        },
-      ),
-    );
+    this.refreshOn('badge', () => {
+      void this.updateBadges();
+    });
     const timer = setTimeout(() => {
       void this.updateBadges();
     }, BADGES_DELAY_MS);

@@ -4,6 +4,7 @@ import { makeObservable, observable } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { PageState, usePageState } from './page_state.ts';
 import { deferred } from './deferred_test_support.ts';
+import { invalidate } from '../utils/refresh_keys.ts';
 
 class BuscaState extends PageState {
   resultado = '';
@@ -30,7 +31,62 @@ class BuscaState extends PageState {
   }
 }
 
+/** A list kept fresh by the shifts' key, answered by the test one run at a time. */
+class ListaState extends PageState {
+  lista = '';
+  readonly respostas: ReturnType<typeof deferred<string>>[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { lista: observable });
+  }
+
+  abrir(): Promise<boolean> {
+    return this.loadFresh('lista', 'plantoes', () => {
+      const resposta = deferred<string>();
+      this.respostas.push(resposta);
+      return resposta.promise;
+    }, (texto) => {
+      this.lista = texto;
+    });
+  }
+}
+
 describe('the state of a page', () => {
+  it('runs a query again on each invalidation of its key, drops the stale run, and stops with the page', async () => {
+    const state = new ListaState();
+    const primeira = state.abrir();
+    invalidate('plantoesDia');
+    expect(state.respostas).toHaveLength(1);
+
+    // Invalidated while the first run is out, twice: the last run begun is the one applied.
+    invalidate('plantoes');
+    invalidate('plantoes');
+    expect(state.respostas).toHaveLength(3);
+    state.respostas[2]?.resolve('terceira');
+    await state.respostas[2]?.promise;
+    await Promise.resolve();
+    state.respostas[0]?.resolve('primeira');
+    state.respostas[1]?.resolve('segunda');
+    expect(await primeira).toBe(false);
+    expect(state.lista).toBe('terceira');
+
+    state.close();
+    invalidate('plantoes');
+    expect(state.respostas).toHaveLength(3);
+  });
+
+  it('drops the answer of a run under way when the page closes', async () => {
+    const state = new ListaState();
+    void state.abrir();
+    invalidate('plantoes');
+    state.close();
+    state.respostas[1]?.resolve('tarde');
+    await state.respostas[1]?.promise;
+    await Promise.resolve();
+    expect(state.lista).toBe('');
+  });
+
   it('applies the answer of the latest load of a kind and drops an older one that comes late', async () => {
     const state = new BuscaState();
     const primeira = deferred<string>();

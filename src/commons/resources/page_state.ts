@@ -1,6 +1,8 @@
 import { observable, runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
+import { reportError } from '../../platform/app_log/index.ts';
 import { LatestRequest } from '../utils/latest_request.ts';
+import { onInvalidate, type RefreshKey } from '../utils/refresh_keys.ts';
 
 /**
  * The state of one open page: a subclass holds the page's data as MobX
@@ -16,6 +18,8 @@ import { LatestRequest } from '../utils/latest_request.ts';
 export abstract class PageState {
   private open = true;
   private readonly turns = new Map<string, LatestRequest>();
+  /** The latest load of each kind kept fresh by key. */
+  private readonly fresh = new Map<string, () => Promise<boolean>>();
   private readonly endings: (() => void)[] = [];
   private readonly running = observable.set<string>([], { deep: false });
 
@@ -49,6 +53,43 @@ export abstract class PageState {
       apply(value);
     });
     return true;
+  }
+
+  /**
+   * A load kept fresh by key: runs now as `load` does, and runs the latest load of
+   * `kind` again each time `key` (the key of its first call) is invalidated while the
+   * page is open. A run begun over drops the one before it, and nothing applies once
+   * the page is closed. A failure of a run on invalidation is reported; that of a
+   * call reaches the caller, as with `load`.
+   */
+  protected loadFresh<T>(kind: string, key: RefreshKey, run: () => Promise<T>, apply: (value: T) => void): Promise<boolean> {
+    const again = (): Promise<boolean> => this.load(kind, run, apply);
+    const known = this.fresh.has(kind);
+    this.fresh.set(kind, again);
+    if (!known) {
+      this.refreshOn(key, () => {
+        this.fresh
+          .get(kind)?.()
+          .catch((error: unknown) => {
+            reportError(error, `${this.constructor.name}.loadFresh(${kind})`);
+          });
+      });
+    }
+    return again();
+  }
+
+  /**
+   * Calls `reload` each time one of `keys` is invalidated while the page is open
+   * (a write elsewhere changed what the page shows); the listening ends with the page.
+   */
+  protected refreshOn(keys: RefreshKey | readonly RefreshKey[], reload: () => void): void {
+    for (const key of typeof keys === 'string' ? [keys] : keys) {
+      this.onClose(
+        onInvalidate(key, () => {
+          if (this.open) reload();
+        }),
+      );
+    }
   }
 
   /**

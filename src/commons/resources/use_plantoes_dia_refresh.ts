@@ -1,6 +1,5 @@
-import { reaction } from 'mobx';
 import { useEffect } from 'react';
-import type { LoadController } from '../controllers/load_controller.ts';
+import { onInvalidate } from '../utils/refresh_keys.ts';
 
 /** What a day-of-shifts view does while it is on screen. */
 export interface PlantoesDiaRefreshState {
@@ -13,22 +12,18 @@ export interface PlantoesDiaRefreshState {
 
 /**
  * Starts the view's state with the page and closes it with the page; in between,
- * every raise of the shifts-per-day refresh flag reads the day again (while the
- * view is shown) and lowers the flag.
+ * every invalidation of the shifts of a day reads the day again while the view is
+ * shown.
  */
-export function usePlantoesDiaRefresh(state: PlantoesDiaRefreshState, load: LoadController): void {
+export function usePlantoesDiaRefresh(state: PlantoesDiaRefreshState): void {
   useEffect(() => {
     state.start();
-    const stop = reaction(
-      () => load.updatePlantoesDia,
-      (value) => {
-        if (state.isOpen && value) state.buscarPlantoes();
-        load.setUpdatePlantoesDia(false);
-      },
-    );
+    const stop = onInvalidate('plantoesDia', () => {
+      if (state.isOpen) state.buscarPlantoes();
+    });
     return () => {
       state.close();
       stop();
     };
-  }, [state, load]);
+  }, [state]);
 }

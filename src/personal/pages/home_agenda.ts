@@ -1,5 +1,4 @@
-import { actionBound, makeObservable, observableRef, reaction } from 'mobx';
-import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { actionBound, makeObservable, observableRef } from 'mobx';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ConfigGradeSemanalModel } from '../../commons/models/config_grade_semanal_model.ts';
 import { ItemGradeSemanalModel } from '../../commons/models/item_grade_semanal_model.ts';
@@ -7,7 +6,6 @@ import { getConfigGradeSemanal } from '../../commons/providers/stored_preference
 import { cleanGradeSemanal } from '../../commons/utils/calendar_days.ts';
 import { HomeWidgetProvider } from '../../commons/providers/home_widget_provider.ts';
 import { PageState } from '../../commons/resources/page_state.ts';
-import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { TipoEntradaEnum } from '../enums/tipo_entrada_enum.ts';
@@ -91,21 +89,12 @@ export class AgendaSemanaState extends PageState {
 
   /**
    * Starts the agenda: the week and the colours loaded, and the week loaded again
-   * whenever `updateGradeSemanal` is raised while the home is open, the flag lowered
-   * after each raise (a raise made before the home opened is answered by the first load).
+   * whenever the week agenda is invalidated while the home is open.
    */
   iniciar(): void {
-    const load = ServiceLocator.get(LoadController);
-    this.onClose(
-      reaction(
-        () => load.updateGradeSemanal,
-        (update) => {
-          if (update) void this.getGradeSemanal();
-          load.setUpdateGradeSemanal(false);
-        },
-      ),
-    );
-    load.setUpdateGradeSemanal(false);
+    this.refreshOn('gradeSemanal', () => {
+      void this.getGradeSemanal();
+    });
     void this.getGradeSemanal();
     void this.getConfigGradeSemanal();
   }

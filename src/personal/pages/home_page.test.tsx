@@ -144,7 +144,10 @@ describe('the personal home', () => {
     await setBadgeNotificacao(badgeOf([4, 0, 0, 0, 2]));
     await settle();
     expect(bellCount(page)).toBe('6');
-    expect(harness.load.updateBadge).toBe(false);
+    // Stored again while the flag is still set: read again.
+    await setBadgeNotificacao(badgeOf([4, 0, 0, 0, 3]));
+    await settle();
+    expect(bellCount(page)).toBe('7');
   });
 
   it('prompts for a new password once: "Edite sua senha!", the flag stored as "false", the profile two seconds later', async () => {
@@ -274,7 +277,13 @@ describe('the week agenda of the personal home', () => {
       harness.load.setUpdateGradeSemanal(true);
     });
     await settle();
-    expect([semana.mock.calls.length, harness.load.updateGradeSemanal]).toEqual([2, false]);
+    expect(semana).toHaveBeenCalledTimes(2);
+    // And again, while the flag is still set.
+    act(() => {
+      harness.load.setUpdateGradeSemanal(true);
+    });
+    await settle();
+    expect(semana).toHaveBeenCalledTimes(3);
   });
 
   it('a shift whose roster is gone says "Escala não encontrada!" and opens nothing; one without roster opens its form, and true reloads the week', async () => {

@@ -136,7 +136,7 @@ function AgendaCabecalho({ l, onConfig, onReload }: AgendaCabecalhoProps) {
  * agenda below.
  * The professional is the store's (read when the page opens, followed as it
  * changes); the badge record is read when it opens, five seconds later, when
- * `updateBadge` is raised and on the return from the notifications.
+ * the counters are invalidated and on the return from the notifications.
  */
 export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
   const load = ServiceLocator.get(LoadController);

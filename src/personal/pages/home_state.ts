@@ -21,7 +21,7 @@ export class HomeState extends HomeContasState {
     });
   }
 
-  /** The first loads of the home (the raffles come with `refresh`), the badge's follow-up read and its `updateBadge` signal. */
+  /** The first loads of the home (the raffles come with `refresh`), the badge's follow-up read and its reads on each invalidation of the counters. */
   override iniciar(): void {
     void UserProvider.getProfissional();
     super.iniciar();

@@ -1,10 +1,11 @@
-import { actionBound, makeObservable, observableRef, reaction } from 'mobx';
+import { actionBound, makeObservable, observableRef } from 'mobx';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { setupDate } from '../../commons/utils/calendar_days.ts';
 import { formatDateX } from '../../commons/utils/date_texts.ts';
 import { PageState } from '../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
+import type { RefreshKey } from '../../commons/utils/refresh_keys.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { VideoPlayer } from '../../platform/video_player/index.ts';
 import type { EntradaModel } from '../models/entrada_model.ts';
@@ -15,14 +16,8 @@ export interface GrupoConsultas {
   readonly entradas: EntradaModel[];
 }
 
-/** The refresh flag of a month calendar in the load controller. */
-export type RecargaCalendario = 'updateConsultas' | 'updateCirurgias' | 'updatePlantoes';
-
-const BAIXAR: Readonly<Record<RecargaCalendario, (load: LoadController) => void>> = {
-  updateConsultas: (load) => load.setUpdateConsultas(false),
-  updateCirurgias: (load) => load.setUpdateCirurgias(false),
-  updatePlantoes: (load) => load.setUpdatePlantoes(false),
-};
+/** The key whose invalidation reloads a month calendar. */
+export type RecargaCalendario = Extract<RefreshKey, 'consultas' | 'cirurgias' | 'plantoes'>;
 
 /** The group of the entries without a place, in the current language. */
 export function semLocal(l: AppLocalizations | undefined): string {
@@ -129,27 +124,11 @@ export class CalendarioMesState extends PageState {
     });
   }
 
-  /**
-   * Starts the page: the `recarga` flag lowered (a raise made before the page opened
-   * is answered by the load that follows), the month loaded, and the month loaded
-   * again whenever the flag is raised while the page is open, the flag lowered after
-   * each raise.
-   */
+  /** Starts the page: the month loaded, and loaded again on every invalidation of `recarga` while the page is open. */
   iniciar(recarga: RecargaCalendario): void {
-    const load = ServiceLocator.get(LoadController);
-    const baixar = (): void => {
-      BAIXAR[recarga](load);
-    };
-    baixar();
-    this.onClose(
-      reaction(
-        () => load[recarga],
-        (value) => {
-          if (this.isOpen && value) this.buscarMes();
-          baixar();
-        },
-      ),
-    );
+    this.refreshOn(recarga, () => {
+      this.buscarMes();
+    });
     this.buscarMes();
   }
 

@@ -5,8 +5,8 @@ import type { CalendarioMesState, RecargaCalendario } from './calendario_mes_sta
 
 /**
  * The life of a month calendar page: the tutorial `video` on the first visit; while
- * the page is open, its month loaded at once and again whenever the `recarga` flag
- * is raised, the flag lowered after each raise.
+ * the page is open, its month loaded at once and again whenever the `recarga` key
+ * is invalidated.
  */
 export function useCalendarioMes(state: CalendarioMesState, video: YouTubeEnum, recarga: RecargaCalendario): void {
   useTutorialPersonal(video, (player) => {

@@ -89,7 +89,7 @@ describe('HomeAdminPage', () => {
     });
   });
 
-  it('reads the record again when the notifications raise updateBadge, not at every render, and lowers the flag', async () => {
+  it('reads the record again on each raise of updateBadge by the notifications, not at every render', async () => {
     signIn('CARLA');
     const page = await open();
     const read = vi.spyOn(storedPreferences, 'getBadgeNotificacao');
@@ -109,8 +109,12 @@ describe('HomeAdminPage', () => {
     });
     await settle();
     expect(read).toHaveBeenCalledTimes(1);
-    expect(harness.load.updateBadge).toBe(false);
     expect(buttonBadge(page)).toBe('6');
+    act(() => {
+      harness.load.setUpdateBadge(true);
+    });
+    await settle();
+    expect(read).toHaveBeenCalledTimes(2);
   });
 
   it('reads the record again five seconds after it opened', async () => {

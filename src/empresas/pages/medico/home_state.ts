@@ -73,15 +73,9 @@ export class HomeState extends PageState {
       },
     );
     void this.lerDados();
-    this.onClose(
-      reaction(
-        () => load.updateBadge,
-        (update) => {
-          if (update) void this.lerDados();
-          load.setUpdateBadge(false);
-        },
-      ),
-    );
+    this.refreshOn('badge', () => {
+      void this.lerDados();
+    });
     this.onClose(
       reaction(
         () => [userController.documentosPendentes, userController.countMalotesRetorno, load.locale, load.configsSistema, load.updateThemeMode, load.motivoBackendOff],

@@ -17,7 +17,7 @@ export function sumValores(badge: BadgeNotificacaoModel | null): number {
 /**
  * The patient's tab shell: the tab shown, the tabs visited so far (each page is
  * made on its first visit and kept) and the stored counters of the bar. The
- * counters are read again at each change of tab, when `updateBadge` is raised,
+ * counters are read again at each change of tab, when the counters are invalidated,
  * when the theme changes and, when there are unread notices, ten seconds after
  * the start; only the latest reading applies.
  */
@@ -50,18 +50,9 @@ export class TabPacienteState extends PageState {
         },
       ),
     );
-    this.onClose(
-      reaction(
-        () => load.updateBadge,
-        (update) => {
-          if (!update) return;
-          void this.lerBadge();
-          load.setUpdateBadge(false);
-        },
-        // A raise from before the shell was made is taken at once, so the next one is a change again.
-        { fireImmediately: true },
-      ),
-    );
+    this.refreshOn('badge', () => {
+      void this.lerBadge();
+    });
     this.onClose(
       reaction(
         () => load.updateThemeMode,

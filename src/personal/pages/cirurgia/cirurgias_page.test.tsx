@@ -92,18 +92,23 @@ describe('CirurgiasPage', () => {
     expect(within(page).queryAllByTestId('cirurgias-marcador')).toHaveLength(0);
   });
 
-  it('reloads the month when its refresh flag is raised and lowers the flag again; "+" opens the form on the selected day', async () => {
+  it('reloads the month on each raise of its refresh flag, also while it is still set; "+" opens the form on the selected day', async () => {
     const page = await open();
     act(() => {
       harness.load.setUpdateCirurgias(true);
     });
     await settle();
-    expect([getCirurgias.mock.calls.length, harness.load.updateCirurgias]).toEqual([2, false]);
+    expect(getCirurgias).toHaveBeenCalledTimes(2);
+    act(() => {
+      harness.load.setUpdateCirurgias(true);
+    });
+    await settle();
+    expect(getCirurgias).toHaveBeenCalledTimes(3);
     const forms = interceptPages(harness.navigator, CadCirurgiaPage, false);
     fireEvent.click(within(page).getByTestId('cirurgias-cadastrar'));
     await settle();
     expect(forms.map((form): unknown => form.props)).toEqual([{ data: WallClock.of(2024, 4, 10, 9, 0) }]);
-    expect(getCirurgias).toHaveBeenCalledTimes(3);
+    expect(getCirurgias).toHaveBeenCalledTimes(4);
   });
 
   it('opens its own surgery in the form and drops the card and the marker the form deleted; an imported one in the detail; a failed read says so', async () => {

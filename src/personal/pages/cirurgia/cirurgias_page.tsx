@@ -35,7 +35,7 @@ export const CirurgiasPage = observer(function CirurgiasPage() {
   const l = ServiceLocator.get(LoadController).appLocale;
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const state = usePageState(() => new CirurgiasPageState());
-  useCalendarioMes(state, YouTubeEnum.CIRURGIAS, 'updateCirurgias');
+  useCalendarioMes(state, YouTubeEnum.CIRURGIAS, 'cirurgias');
 
   const _btnCadastrar = async (): Promise<void> => {
     const result = await navigateToPageWithReturn(<CadCirurgiaPage data={state.selectedDay} />);

@@ -211,14 +211,19 @@ describe('ConsultasPage', () => {
     expect(within(page).queryByTestId('tutorial')).toBeNull();
   });
 
-  it('reloads the month when its refresh flag is raised and lowers the flag again', async () => {
+  it('reloads the month on each raise of its refresh flag, also while it is still set', async () => {
     await open();
     expect(getConsultas).toHaveBeenCalledTimes(1);
     act(() => {
       harness.load.setUpdateConsultas(true);
     });
     await settle();
-    expect([getConsultas.mock.calls.length, harness.load.updateConsultas]).toEqual([2, false]);
+    expect(getConsultas).toHaveBeenCalledTimes(2);
+    act(() => {
+      harness.load.setUpdateConsultas(true);
+    });
+    await settle();
+    expect(getConsultas).toHaveBeenCalledTimes(3);
   });
 
   it('opens its own consultation in the form and drops the card the form deleted; an imported one in the detail', async () => {

@@ -63,7 +63,7 @@ export const ConsultasPage = observer(function ConsultasPage() {
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const state = usePageState(() => new ConsultasPageState());
 
-  useCalendarioMes(state, YouTubeEnum.CONSULTAS, 'updateConsultas');
+  useCalendarioMes(state, YouTubeEnum.CONSULTAS, 'consultas');
 
   const _showMenu = async (value: MenuConsultasValue): Promise<void> => {
     const prof = await UserProvider.getProfissional();

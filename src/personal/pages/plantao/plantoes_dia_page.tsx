@@ -46,7 +46,7 @@ export const PlantoesDiaPage = observer(function PlantoesDiaPage() {
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const state = usePageState(() => new PlantoesDiaState());
 
-  usePlantoesDiaRefresh(state, load);
+  usePlantoesDiaRefresh(state);
 
   const { janela } = state;
   const titleWidget = state.loading ? (

@@ -40,7 +40,7 @@ export const PlantoesPage = observer(function PlantoesPage({ escala }: { readonl
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const state = usePageState(() => new PlantoesPageState(escala));
 
-  useCalendarioMes(state, YouTubeEnum.PLANTOES, 'updatePlantoes');
+  useCalendarioMes(state, YouTubeEnum.PLANTOES, 'plantoes');
 
   const _goToDetalhePlantao = async (entrada: EntradaModel, indexGrupo: number, index: number): Promise<void> => {
     if (entrada.chaveIntegracao !== undefined) {

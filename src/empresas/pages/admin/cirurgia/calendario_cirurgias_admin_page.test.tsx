@@ -171,7 +171,7 @@ describe('CalendarioCirurgiasAdminPage', () => {
     expect(dias).toHaveBeenCalledTimes(2);
   });
 
-  it('reloads on the refresh flag and sets it back; the form or the filter reload only when they return a value', async () => {
+  it('reloads on each raise of the refresh flag, also while it is still set; the form or the filter reload only when they return a value', async () => {
     const { meses } = mesDeJaneiro();
     const page = await open(true);
     expect(meses).toHaveBeenCalledTimes(1);
@@ -179,7 +179,12 @@ describe('CalendarioCirurgiasAdminPage', () => {
       harness.load.setUpdateCirurgias(true);
     });
     await settle();
-    expect([meses.mock.calls.length, harness.load.updateCirurgias]).toEqual([2, false]);
+    expect(meses).toHaveBeenCalledTimes(2);
+    act(() => {
+      harness.load.setUpdateCirurgias(true);
+    });
+    await settle();
+    expect(meses).toHaveBeenCalledTimes(3);
 
     const menu = async (texto: string): Promise<void> => {
       fireEvent.click(within(page).getByTestId('cirurgias-menu'));
@@ -189,7 +194,7 @@ describe('CalendarioCirurgiasAdminPage', () => {
     interceptar(undefined);
     await menu('Cadastrar Cirurgia');
     await menu('Filtrar');
-    expect(meses).toHaveBeenCalledTimes(2);
+    expect(meses).toHaveBeenCalledTimes(3);
     vi.restoreAllMocks();
     const { meses: depois } = mesDeJaneiro();
     const filtro = new CirurgiaBuscaModel();

@@ -62,7 +62,7 @@ export const CalendarioCirurgiasAdminPage = observer(function CalendarioCirurgia
   const state = usePageState(() => new CalendarioCirurgiasState());
 
   useEffect(() => {
-    state.start('updateCirurgias');
+    state.start('cirurgias');
   }, [state]);
 
   const goToCad = async (cirurgia: CirurgiaModel | undefined): Promise<void> => {

@@ -1,7 +1,6 @@
-import { actionBound, makeObservable, observableRef, reaction } from 'mobx';
-import { LoadController } from '../../../../commons/controllers/load_controller.ts';
+import { actionBound, makeObservable, observableRef } from 'mobx';
 import { PageState } from '../../../../commons/resources/page_state.ts';
-import { ServiceLocator } from '../../../../commons/service_locator.ts';
+import type { RefreshKey } from '../../../../commons/utils/refresh_keys.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import type { JanelaTimeline } from '../../../../commons/widgets/timeline/janela_timeline.ts';
 import { CalendarFormat, shownWeekStart } from '../../../../commons/widgets/calendar/calendar_days.ts';
@@ -11,8 +10,8 @@ import type { GroupCirurgiaModel } from '../../../models/cirurgia/group_cirurgia
 import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { marcadoresCirurgias, temCirurgiaNoDia, type MarcadorCirurgia } from './marcadores_cirurgia.tsx';
 
-/** The refresh flag a surgery calendar watches: the month calendar's or the surgeries of the day's. */
-export type FlagRecargaCirurgias = 'updateCirurgias' | 'updateCirurgiasDia';
+/** The key a surgery calendar reloads on: the month calendar's or the surgeries of the day's. */
+export type FlagRecargaCirurgias = Extract<RefreshKey, 'cirurgias' | 'cirurgiasDia'>;
 
 /**
  * What a surgery calendar holds: the month (or, on the surgeries of the day, the week)
@@ -75,26 +74,12 @@ export class CalendarioCirurgiasState extends PageState {
 
   /**
    * The page is on screen: the hour window is read, the markers load, and again
-   * whenever the refresh flag is raised while the page is open; every raise is
-   * lowered again.
+   * whenever `flag` is invalidated while the page is open.
    */
   start(flag: FlagRecargaCirurgias): void {
-    const load = ServiceLocator.get(LoadController);
-    const baixar = (): void => {
-      if (flag === 'updateCirurgias') load.setUpdateCirurgias(false);
-      else load.setUpdateCirurgiasDia(false);
-    };
-    // A raise made while the page was not shown is answered by the load below.
-    baixar();
-    this.onClose(
-      reaction(
-        () => load[flag],
-        (value) => {
-          if (this.isOpen && value) this.buscarCirurgias();
-          baixar();
-        },
-      ),
-    );
+    this.refreshOn(flag, () => {
+      this.buscarCirurgias();
+    });
     this.janela?.ler();
     this.buscarCirurgias();
   }

@@ -76,7 +76,7 @@ export const CirurgiasDiaPage = observer(function CirurgiasDiaPage({ isAdmin }: 
   const state = usePageState(() => new CalendarioCirurgiasState(true, janela));
 
   useEffect(() => {
-    state.start('updateCirurgiasDia');
+    state.start('cirurgiasDia');
   }, [state]);
 
   const actions: ReactElement[] = [];

@@ -242,7 +242,7 @@ describe('PlantoesAdminPage app bar and pages', () => {
     expect(abertas).toHaveLength(3);
   });
 
-  it('a raise of updatePlantoesAdmin reloads every open administration calendar, the covered one too, and lowers the flag', async () => {
+  it('a raise of updatePlantoesAdmin reloads every open administration calendar, the covered one too, and so does the next raise while the flag is still set', async () => {
     markersPorMes();
     diasStandIn(gruposPorDia);
     await open();
@@ -255,7 +255,12 @@ describe('PlantoesAdminPage app bar and pages', () => {
     await waitFor(() => {
       expect(meses).toHaveLength(4);
     });
-    expect(load.updatePlantoesAdmin).toBe(false);
+    act(() => {
+      load.setUpdatePlantoesAdmin(true);
+    });
+    await waitFor(() => {
+      expect(meses).toHaveLength(6);
+    });
   });
 
   it('"Escala completa" asks for the month of the day the calendar reported for the new page, without sector', async () => {

@@ -54,8 +54,8 @@ export const PlantoesAdminPage = observer(function PlantoesAdminPage({ isVisuali
   const state = usePageState(() => new PlantoesAdminState());
 
   useEffect(() => {
-    state.start(load);
-  }, [state, load]);
+    state.start();
+  }, [state]);
 
   const goToDetalhe = async (plantao: PlantaoModel): Promise<void> => {
     const result = await navigateToPageWithReturn(<DetalhePlantaoAdminPage plantao={plantao} isVisualizador={isVisualizador} />, { fullscreenDialog: true });

@@ -1,5 +1,4 @@
 import { actionBound, makeObservable } from 'mobx';
-import type { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import type { PlantaoBuscaModel } from '../../../models/plantao/plantao_busca_model.ts';
 import { CalendarioMesState, filtroDoMes } from './plantoes_calendario.ts';
 
@@ -13,9 +12,9 @@ export class PlantoesAdminState extends CalendarioMesState {
     makeObservable(this, { start: actionBound, aplicarFiltro: actionBound, limparFiltro: actionBound });
   }
 
-  /** The page is on screen: the month loads, and again on every raise of the refresh flag. */
-  start(load: LoadController): void {
-    this.observarRecargas(load);
+  /** The page is on screen: the month loads, and again on every invalidation of its shifts. */
+  start(): void {
+    this.observarRecargas();
     this.buscarPlantoes();
   }
 

@@ -1,5 +1,4 @@
 import { action, actionBound, makeObservable, observableRef } from 'mobx';
-import type { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { setupDate } from '../../../../commons/utils/calendar_days.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
@@ -128,13 +127,11 @@ export class CalendarioMesState extends PageState {
     });
   }
 
-  /** Every raise of the administration's refresh flag, while the page is open, loads the month again. */
-  observarRecargas(load: LoadController): void {
-    this.onClose(
-      load.observeUpdatePlantoesAdmin(() => {
-        if (this.isOpen) this.buscarPlantoes();
-      }),
-    );
+  /** Every invalidation of the administration's shifts, while the page is open, loads the month again. */
+  observarRecargas(): void {
+    this.refreshOn('plantoesAdmin', () => {
+      this.buscarPlantoes();
+    });
   }
 
   setOverlay(titulo: string | undefined): void {

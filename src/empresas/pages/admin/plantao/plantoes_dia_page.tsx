@@ -2,12 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { addCircleOutline, filterOutline, notificationsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactElement } from 'react';
-import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
 import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { usePlantoesDiaRefresh } from '../../../../commons/resources/use_plantoes_dia_refresh.ts';
-import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { SemanaDoDiaWidget, TituloCarregandoSemana } from '../../../../commons/widgets/calendar/semana_do_dia_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { BotaoJanelaTimeline, PainelJanelaTimeline } from '../../../../commons/widgets/timeline/janela_timeline_widgets.tsx';
@@ -55,12 +53,11 @@ function MarkerAdmin({ semMedico }: { readonly semMedico: boolean }) {
 
 /** The shifts of a day on an hour grid, one row per professional, with the week's markers above it. */
 export const PlantoesDiaPage = observer(function PlantoesDiaPage({ isAdmin, isVisualizador, idMedico }: PlantoesDiaPageProps) {
-  const load = ServiceLocator.get(LoadController);
   const l = useAppLocalizations();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const state = usePageState(() => new PlantoesDiaState({ isAdmin, isVisualizador }));
 
-  usePlantoesDiaRefresh(state, load);
+  usePlantoesDiaRefresh(state);
 
   const goToDetalhe = async (plantao: PlantaoModel): Promise<void> => {
     const user = await UserProvider.getUser();

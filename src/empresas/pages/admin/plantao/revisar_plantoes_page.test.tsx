@@ -244,7 +244,7 @@ describe('loading the month', () => {
     state.close();
   });
 
-  it('a roster chief gets the sectors he heads and asks for the markers with his id; a raised refresh loads the month and is lowered', async () => {
+  it('a roster chief gets the sectors he heads and asks for the markers with his id; a raised refresh loads the month, and so does the next raise while the flag is still set', async () => {
     const page = await openPage(false);
     await waitFor(() => {
       expect(harness.requested).toContain('GET /api/escalaPlantao/setores-chefe-escala?idMedico=201');
@@ -258,7 +258,12 @@ describe('loading the month', () => {
       expect(jsonsTo(DATAS)).toHaveLength(1);
     });
     expect(jsonsTo(DATAS)[0]).toMatchObject({ idMedico: 201 });
-    expect(load.updatePlantoesAdmin).toBe(false);
+    act(() => {
+      load.setUpdatePlantoesAdmin(true);
+    });
+    await waitFor(() => {
+      expect(jsonsTo(DATAS)).toHaveLength(2);
+    });
     // Today's shift, listed for approval.
     expect(await within(page).findByText('Aprovar')).toBeTruthy();
   });

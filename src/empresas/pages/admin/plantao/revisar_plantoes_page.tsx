@@ -2,12 +2,10 @@ import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import { action, actionBound, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
-import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
 import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
-import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
@@ -54,10 +52,9 @@ export class RevisarPlantoesState extends CalendarioMesState {
     });
   }
 
-  /** The page is on screen: the sectors load, and every raise of the refresh flag loads the month again. */
-  start(load: LoadController): void {
-    // Every raise, also one the calendar underneath has already lowered.
-    this.observarRecargas(load);
+  /** The page is on screen: the sectors load, and every invalidation of the shifts loads the month again. */
+  start(): void {
+    this.observarRecargas();
     this.getSetores();
   }
 
@@ -195,14 +192,13 @@ interface RevisarPlantoesPageProps {
 
 /** The review and approval of the shifts of a month: one at a time from the day list, or a sector's month at once. */
 export const RevisarPlantoesPage = observer(function RevisarPlantoesPage({ isAdmin }: RevisarPlantoesPageProps) {
-  const load = ServiceLocator.get(LoadController);
   const l = currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const state = usePageState(() => new RevisarPlantoesState(isAdmin));
 
   useEffect(() => {
-    state.start(load);
-  }, [state, load]);
+    state.start();
+  }, [state]);
 
   const aprovando = t('Aprovando...', 'Aprobando...', 'Approving...');
 

@@ -73,7 +73,7 @@ export const DashboardPage = observer(function DashboardPage() {
   useEffect(() => {
     state.getAll();
     void state.lerUsuario();
-    state.acompanharAvisos(load);
+    state.acompanharAvisos();
     state.acompanharDatas();
     state.agendarTour((tabs) => {
       TutorialOverlayProvider.showBoardOnDashboard(tourKey, tabs);

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
-import type { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { MaskedTextController } from '../../../../commons/models/masked_text_controller.ts';
 import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { TutorialOverlayProvider } from '../../../../commons/providers/tutorial_overlay_provider.ts';
@@ -246,18 +245,11 @@ export class DashboardPageState extends PageState {
     if (aplicadas) await this.buscarRankingPlantoes();
   }
 
-  /** Every load again on each dashboard notice while the page is open; the notice is then taken. */
-  acompanharAvisos(load: LoadController): void {
-    this.onClose(
-      reaction(
-        () => load.updateDashboard,
-        (update) => {
-          if (update !== true) return;
-          this.getAll();
-          load.setUpdateDashboard(undefined);
-        },
-      ),
-    );
+  /** Every load again on each invalidation of the dashboard while the page is open. */
+  acompanharAvisos(): void {
+    this.refreshOn('dashboard', () => {
+      this.getAll();
+    });
   }
 
   /** The first-run tour, a moment after the page opened, unless it has closed by then. */

@@ -95,7 +95,7 @@ describe("the patient's consultations page", () => {
     if (status !== undefined) expect(within(topPage()).getAllByTestId('consulta-paciente')[1]?.textContent).toContain(status);
   });
 
-  it('reloads both tabs when a booking was made elsewhere, and lowers the flag', async () => {
+  it('reloads both tabs when a booking was made elsewhere', async () => {
     await abrir();
     act(() => {
       harness.load.setUpdateAgendaPaciente(true);
@@ -103,7 +103,6 @@ describe("the patient's consultations page", () => {
     await settle();
     expect(passadas).toHaveBeenCalledTimes(2);
     expect(futurosSpy).toHaveBeenCalledTimes(2);
-    expect(harness.load.updateAgendaPaciente).toBe(false);
     await aba('Futuras');
     expect(cards()).toEqual(['18:00', '09:00', '14:30']);
   });

@@ -129,7 +129,7 @@ describe("the patient's consultations", () => {
     expect(resumo(state.futuras)).toEqual([['28/12/2026', [21]], ['29/12/2026', [31]], ['01/01/2027', [33, 32]]]);
   });
 
-  it('a booking changed elsewhere reloads the open page once, and the closed page not at all', async () => {
+  it('each booking changed elsewhere reloads the open page once, and the closed page not at all', async () => {
     if (!ServiceLocator.isRegistered(LoadController)) ServiceLocator.registerSingleton(LoadController, new LoadController());
     const load = ServiceLocator.get(LoadController);
     const state = new AgendamentosPacienteState();
@@ -137,11 +137,15 @@ describe("the patient's consultations", () => {
     await assentar();
     load.setUpdateAgendaPaciente(true);
     await assentar();
-    expect([passadas.mock.calls.length, load.updateAgendaPaciente]).toEqual([2, false]);
+    expect(passadas).toHaveBeenCalledTimes(2);
+    // Raised again while the flag is still set: heard again.
+    load.setUpdateAgendaPaciente(true);
+    await assentar();
+    expect(passadas).toHaveBeenCalledTimes(3);
     state.close();
     load.setUpdateAgendaPaciente(true);
     await assentar();
-    expect([passadas.mock.calls.length, load.updateAgendaPaciente]).toEqual([2, true]);
+    expect(passadas).toHaveBeenCalledTimes(3);
     load.setUpdateAgendaPaciente(false);
   });
 });

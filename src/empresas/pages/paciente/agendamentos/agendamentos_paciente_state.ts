@@ -1,7 +1,5 @@
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { LoadController } from '../../../../commons/controllers/load_controller.ts';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PageState } from '../../../../commons/resources/page_state.ts';
-import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { PageController } from '../../../../commons/widgets/page_controller.ts';
 import { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
@@ -60,18 +58,10 @@ export class AgendamentosPacienteState extends PageState {
 
   /** The page opens: both tabs load, and again each time a booking changed elsewhere. */
   iniciar(): void {
-    const load = ServiceLocator.get(LoadController);
     this.refresh();
-    this.onClose(
-      reaction(
-        () => load.updateAgendaPaciente,
-        (valor) => {
-          if (valor !== true) return;
-          this.refresh();
-          load.setUpdateAgendaPaciente(false);
-        },
-      ),
-    );
+    this.refreshOn('agendaPaciente', () => {
+      this.refresh();
+    });
   }
 
   setSelectedTab(index: number): void {

@@ -182,18 +182,10 @@ export class DetalhePlantaoState extends DetalhePlantaoComumState {
   /** Starts the page: its loads, the clock, and the watches of offers, queue replays and the connection. */
   start(): void {
     let wasOffline = this.offlineInicial;
-    this.onClose(
-      reaction(
-        () => this.loadStore.updateAnuncio,
-        (value) => {
-          if (value) {
-            void this.getPlantaoById();
-            void this.anuncioRecebidoByPlantao();
-          }
-          this.loadStore.setUpdateAnuncio(false);
-        },
-      ),
-    );
+    this.refreshOn('anuncio', () => {
+      void this.getPlantaoById();
+      void this.anuncioRecebidoByPlantao();
+    });
     // A replay of the shift's queue has ended: its events are on the back end now, or still queued.
     // The shift is read again too, since the back end marks it checked in.
     this.onClose(

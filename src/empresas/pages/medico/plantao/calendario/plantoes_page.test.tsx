@@ -247,17 +247,24 @@ describe('PlantoesPage offline and detail', () => {
     expect([topPage().dataset['page'], screen.getAllByText('Legenda dos símbolos').length, screen.queryByTestId('onboarding-highlight') !== null]).toEqual(['PlantoesPage', 2, true]);
   });
 
-  it('resets the refresh flag after reloading on it', async () => {
+  it('reloads on every raise of the refresh flag, also one left set by a raise made while no calendar was open', async () => {
     markersPorMes();
-    await open();
     const load = ServiceLocator.get(LoadController);
+    load.setUpdatePlantoes(true);
+    await open();
+    expect(meses).toHaveLength(1);
     act(() => {
       load.setUpdatePlantoes(true);
     });
     await waitFor(() => {
       expect(meses).toHaveLength(2);
     });
-    expect(load.updatePlantoes).toBe(false);
+    act(() => {
+      load.setUpdatePlantoes(true);
+    });
+    await waitFor(() => {
+      expect(meses).toHaveLength(3);
+    });
   });
 });
 

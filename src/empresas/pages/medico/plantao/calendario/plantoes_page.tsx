@@ -62,7 +62,7 @@ export const PlantoesPage = observer(function PlantoesPage({ showBackArrow }: Pl
   }, [load.appLocale, focusNodes]);
 
   useEffect(() => {
-    state.start(load);
+    state.start();
   }, [state, load]);
 
   const goToDetalhe = async (plantao: PlantaoModel): Promise<void> => {

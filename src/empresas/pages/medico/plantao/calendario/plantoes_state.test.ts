@@ -157,7 +157,7 @@ describe('PlantoesState', () => {
     const load = new LoadController();
     const state = new PlantoesState({ current: null });
 
-    state.start(load);
+    state.start();
     await vi.waitFor(() => {
       expect(markers).toHaveBeenCalledTimes(1);
     });

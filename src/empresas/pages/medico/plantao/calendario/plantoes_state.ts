@@ -1,6 +1,5 @@
-import { action, actionBound, makeObservable, observableRef, reaction } from 'mobx';
+import { action, actionBound, makeObservable, observableRef } from 'mobx';
 import type { RefObject } from 'react';
-import type { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { TutorialOverlayProvider } from '../../../../../commons/providers/tutorial_overlay_provider.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
@@ -118,22 +117,16 @@ export class PlantoesState extends PageState {
 
   /**
    * The opening: the signed-in physician, the connection (the device's shifts when
-   * offline, else the server's), its changes, and every raise of the shifts refresh
-   * flag, which loads the month again and lowers the flag.
+   * offline, else the server's), its changes, and every invalidation of the shifts,
+   * which loads the month again.
    */
-  start(load: LoadController): void {
+  start(): void {
     void this.load('medico', () => UserProvider.getUser(), (user) => {
       this.idMedico = user?.idMedico;
     });
-    this.onClose(
-      reaction(
-        () => load.updatePlantoes,
-        (value) => {
-          if (this.isOpen && value) this.buscarPlantoes();
-          load.setUpdatePlantoes(false);
-        },
-      ),
-    );
+    this.refreshOn('plantoes', () => {
+      this.buscarPlantoes();
+    });
     const service = connectivity();
     void this.load('conexao', () => service.check(), (result) => {
       this.offline = isOffline(result);

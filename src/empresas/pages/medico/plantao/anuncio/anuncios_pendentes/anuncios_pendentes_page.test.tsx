@@ -117,7 +117,7 @@ describe('the pending exchanges: rows', () => {
     expect(emptyPicture(page)).toBeNull();
   });
 
-  it('a failed load shows the empty picture; the refresh flag reloads once and is set back to false', async () => {
+  it('a failed load shows the empty picture; each raise of the refresh flag reloads once, also while it is still set', async () => {
     harness.replace.set(PENDENTES, () => new Response('erro', { status: 500 }));
     const { page } = await open();
     expect(rows(page)).toEqual([]);
@@ -129,8 +129,12 @@ describe('the pending exchanges: rows', () => {
     });
     await settle();
     expect(gets(PENDENTES)).toHaveLength(2);
-    expect(harness.signIn.load.updateAnuncio).toBe(false);
     expect(rows(page)).toHaveLength(1);
+    act(() => {
+      harness.signIn.load.setUpdateAnuncio(true);
+    });
+    await settle();
+    expect(gets(PENDENTES)).toHaveLength(3);
   });
 
   it('a late answer of an earlier load never replaces the list a later load gave', async () => {

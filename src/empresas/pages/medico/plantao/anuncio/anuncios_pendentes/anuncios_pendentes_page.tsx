@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { thumbsDown, thumbsUp } from 'ionicons/icons';
-import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { LoadController } from '../../../../../../commons/controllers/load_controller.ts';
@@ -57,27 +57,18 @@ class AnunciosPendentesState extends AnuncioRespostaState {
     );
   }
 
-  /** Only the latest load's answer replaces the list: an older one landing late is dropped. */
+  /**
+   * Only the latest load's answer replaces the list: an older one landing late is
+   * dropped. Loaded again on every invalidation of the offers while the page is open.
+   */
   async buscarAnunciosPendentes(): Promise<void> {
-    await this.load(
+    await this.loadFresh(
       'anuncios',
+      'anuncio',
       () => AnuncioProvider.buscarAnunciosPendentesByChefe(),
       (anuncios) => {
         this.applyAnuncios(anuncios);
       },
-    );
-  }
-
-  /** Reloads on every offer notice while the page is open; the notice is taken either way. */
-  acompanharAvisos(load: LoadController): void {
-    this.onClose(
-      reaction(
-        () => load.updateAnuncio,
-        (value) => {
-          if (value) void this.buscarAnunciosPendentes();
-          load.setUpdateAnuncio(false);
-        },
-      ),
     );
   }
 
@@ -174,7 +165,6 @@ export const AnunciosPendentesPage = observer(function AnunciosPendentesPage() {
 
   useEffect(() => {
     void state.buscarAnunciosPendentes();
-    state.acompanharAvisos(load);
   }, [state, load]);
 
   useSystemBackResult(() => state.changed);

@@ -277,7 +277,7 @@ describe('answering an offer', () => {
     expect(harness.bodies.filter((item) => [ACEITAR, RECUSAR, EXCLUIR].includes(item.path))).toEqual([]);
   });
 
-  it('the refresh flag reloads the own offers and is set back to false', async () => {
+  it('each raise of the refresh flag reloads the own offers, also while it is still set', async () => {
     const { page } = await open();
     expect(gets(RECEBIDOS)).toHaveLength(1);
     recebidos = [oferta(901, 'DEFINIDO')];
@@ -286,8 +286,12 @@ describe('answering an offer', () => {
     });
     await settle();
     expect(gets(RECEBIDOS)).toHaveLength(2);
-    expect(harness.signIn.load.updateAnuncio).toBe(false);
     expect(rows(page)).toHaveLength(1);
+    act(() => {
+      harness.signIn.load.setUpdateAnuncio(true);
+    });
+    await settle();
+    expect(gets(RECEBIDOS)).toHaveLength(3);
   });
 });
 

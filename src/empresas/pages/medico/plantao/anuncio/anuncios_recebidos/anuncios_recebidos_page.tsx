@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
-import { action, makeObservable, observable, observableRef, observableShallow, reaction } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { LoadController } from '../../../../../../commons/controllers/load_controller.ts';
@@ -135,17 +135,11 @@ class AnunciosRecebidosState extends AnuncioRespostaState {
     );
   }
 
-  /** Reloads the own offers on every offer notice while the page is open; the notice is taken either way. */
-  acompanharAvisos(load: LoadController): void {
-    this.onClose(
-      reaction(
-        () => load.updateAnuncio,
-        (value) => {
-          if (value) void this.buscarAnunciosRecebidos();
-          load.setUpdateAnuncio(false);
-        },
-      ),
-    );
+  /** Reloads the own offers on every invalidation of the offers while the page is open. */
+  acompanharAvisos(): void {
+    this.refreshOn('anuncio', () => {
+      void this.buscarAnunciosRecebidos();
+    });
   }
 
   setTabs(labels: readonly string[]): void {
@@ -249,7 +243,7 @@ export const AnunciosRecebidosPage = observer(function AnunciosRecebidosPage({ i
       void state.checkChefeEscala(comEquipe);
       void state.readUser();
     }
-    state.acompanharAvisos(load);
+    state.acompanharAvisos();
     // Once per opening: the labels are taken in the language of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, isAdmin, load]);
