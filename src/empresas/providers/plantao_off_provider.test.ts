@@ -6,6 +6,7 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { ProfissionalController } from '../../commons/controllers/profissional_controller.ts';
+import type { TurnoEnum } from '../enums/turno_enum.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { UserModel } from '../../commons/models/user_model.ts';
 import { PlantaoRepository } from '../repositories/plantao_repository.ts';
@@ -228,5 +229,33 @@ describe('the copy at the end of a session', () => {
     const user = UserModel.fromJson({ id: 202, perfil: 'ADMIN', token: 'tok2' });
     expect(await UserProvider.initMedEmpresaFromLogin(user, HOST)).toBe(true);
     expect(await storedIds()).toEqual([2]);
+  });
+});
+
+describe('the physician calendar offline', () => {
+  const filtro = { mesCriacao: '3', anoCriacao: '2024', anuncio: false, troca: false, isFiltro: false, tiposPlantao: new Set<TurnoEnum>() };
+
+  it('reads the month and the day from the back end online, and from the copy offline without asking', async () => {
+    const setor = { setor: { id: 5, nome: 'UTI', hospital: 'Central' } };
+    env.reply(PATH, 200, [
+      json(1, '2024-03-12', { ...setor, tipoPlantaoNome: 'Noturno' }),
+      json(2, '2024-03-12', { ...setor, tipoPlantaoNome: 'Diurno' }),
+      json(3, '2024-03-13', setor),
+    ]);
+    await PlantaoOffProvider.savePlantoesOffline();
+    const online = vi.spyOn(PlantaoProvider, 'getDatasPlantaoByMedico');
+    const marcadoresOnline = await PlantaoProvider.marcadoresDoMes(filtro);
+    expect([online.mock.calls.length, marcadoresOnline.doAparelho]).toEqual([1, false]);
+    const diaOnline = await PlantaoProvider.plantoesDoDia(filtro, WallClock.of(2024, 3, 12));
+    expect(diaOnline.doAparelho).toBe(false);
+
+    env.platform.connectivity.setResult(['none']);
+    const pedidos = env.requested.length;
+    const marcadores = await PlantaoProvider.marcadoresDoMes(filtro);
+    expect([marcadores.doAparelho, marcadores.lista.plantoes.map((dia) => WallClock.formatDay(dia))]).toEqual([true, ['2024-03-12', '2024-03-13']]);
+    const dia = await PlantaoProvider.plantoesDoDia(filtro, WallClock.of(2024, 3, 12));
+    expect([dia.doAparelho, dia.lista.map((grupo) => [grupo.posicao, grupo.plantoes.map((plantao) => plantao.id)])]).toEqual([true, [[0, [2, 1]]]]);
+    expect((await PlantaoProvider.plantoesDoDia(filtro, WallClock.of(2024, 3, 14))).lista).toEqual([]);
+    expect([online.mock.calls.length, env.requested.length]).toEqual([1, pedidos]);
   });
 });

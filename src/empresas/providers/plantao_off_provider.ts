@@ -3,7 +3,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { connectivity, isOffline } from '../../platform/connectivity/index.ts';
+import { lerListaOffline } from '../../commons/providers/lista_offline.ts';
 import { ModuloEnum } from '../../commons/enums/modulo_enum.ts';
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import { PlantaoDatasModel } from '../models/plantao/plantao_datas_model.ts';
@@ -40,28 +40,31 @@ export class PlantaoOffProvider {
   /**
    * Replaces the copy with the physician's shifts from the first day of this month
    * to the third day of the next. Only for a physician with the shift modules and a
-   * connection; the reply must be a list, else the old copy stays, as it does on any
-   * failure, which is printed. Never throws.
+   * connection (offline the copy stays as it is); the reply must be a list, else the
+   * old copy stays, as it does on any failure, which is printed. Never throws.
    */
   static async savePlantoesOffline(): Promise<void> {
+    const origem = 'PlantaoOffProvider.savePlantoesOffline';
     try {
-      const estado = await connectivity().check();
       const user = await UserProvider.getUser();
-      if (user?.perfil !== PerfilEnum.MEDICO || isOffline(estado) || !temPlantoes(user)) return;
+      if (user?.perfil !== PerfilEnum.MEDICO || !temPlantoes(user)) return;
       const owner = await ownerAtual();
       const hoje = WallClock.now();
       const ano = WallClock.year(hoje);
       const mes = WallClock.month(hoje);
-      const plantoes = await buscarPlantoesMedico(
-        { dataInicio: WallClock.of(ano, mes, 1), dataFim: WallClock.of(ano, mes + 1, 3), soDoMedico: true },
-        user.idMedico,
-        appLocale(),
-      );
-      // A reply that lands after another user signed in is not his copy.
-      if (!sameOwner(owner, await ownerAtual())) throw new Error('the signed-in user changed during the download');
-      if (!(await PlantaoRepository._repo.replacePlantoes(plantoes, owner))) throw new Error('the shifts could not be stored');
+      await lerListaOffline({
+        origem,
+        rede: () => buscarPlantoesMedico({ dataInicio: WallClock.of(ano, mes, 1), dataFim: WallClock.of(ano, mes + 1, 3), soDoMedico: true }, user.idMedico, appLocale()),
+        guardar: async (plantoes) => {
+          // A reply that lands after another user signed in is not his copy.
+          if (!sameOwner(owner, await ownerAtual())) throw new Error('the signed-in user changed during the download');
+          if (!(await PlantaoRepository._repo.replacePlantoes(plantoes, owner))) throw new Error('the shifts could not be stored');
+        },
+        // Offline there is nothing to download: the copy stays.
+        aparelho: () => Promise.resolve([]),
+      });
     } catch (error) {
-      LogAppProvider.printError('PlantaoOffProvider.savePlantoesOffline', error);
+      LogAppProvider.printError(origem, error);
     }
   }
 

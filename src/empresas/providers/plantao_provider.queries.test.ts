@@ -156,16 +156,6 @@ describe('PlantaoProvider.plantoesByFiltro grouping and order', () => {
     expect([carla?.minHr, carla?.minData, carla?.maxData]).toEqual([7, WallClock.of(2026, 12, 15, 7), WallClock.of(2026, 12, 18, 7)]);
   });
 
-  it('answers the plain order from the offline copy for the asked day without asking', async () => {
-    const mes = await PlantaoProvider.plantoesByFiltro({ plantaoBusca: busca() });
-    requested = [];
-    const plantoes = await PlantaoProvider.plantoesByFiltro({ isOffline: true, plantoesOff: mes, dataInicio: day(15), dataFim: day(15) });
-    // same day, type names "Noturno" before "Sobreaviso"
-    expect(plantoes.map((plantao) => plantao.id)).toEqual([715, 708]);
-    expect(requested).toEqual([]);
-    expect(await PlantaoProvider.plantoesByFiltro({ isOffline: true, dataInicio: day(15) })).toEqual([]);
-  });
-
   it('keeps only the shifts that can still be offered', async () => {
     await setRoster(plantoesDoMes(new Date()).map((plantao) => (plantao.id === 708 ? { ...plantao, bloqueiarTrocas: true } : plantao)));
     const plantoes = await PlantaoProvider.plantoesByFiltro({ plantaoBusca: busca(), soDoMedico: true, isSelectPlantoesAnuncio: true });

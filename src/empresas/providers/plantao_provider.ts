@@ -36,6 +36,8 @@ import type { SetorModel } from '../models/plantao/setor_model.ts';
 import { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
 import { gravarRangeTimeline, lerRangeTimeline } from '../../commons/providers/range_timeline_guardado.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
+import { lerListaOffline, type ListaLida } from '../../commons/providers/lista_offline.ts';
+import { PlantaoOffProvider } from './plantao_off_provider.ts';
 import * as plantaoRest from './rest/plantao.ts';
 import type { BuscaPlantoesMedico, DonoDasDatas, PlantaoBuscaFiltro, RankingPlantao } from './rest/plantao.ts';
 
@@ -49,9 +51,6 @@ const RANGE_TIMELINE_KEY = 'rangeTimelinePlantao';
 
 /** How and which shifts `plantoesByFiltro` asks for. */
 export interface PlantoesQuery extends BuscaPlantoesMedico {
-  /** Take the shifts of `plantoesOff` that start on `dataInicio`'s day instead of asking. */
-  isOffline?: boolean;
-  plantoesOff?: readonly PlantaoModel[];
   /** Keep only shifts that can still be offered. */
   isSelectPlantoesAnuncio?: boolean;
 }
@@ -524,31 +523,66 @@ export class PlantaoProvider {
   }
 
   /**
-   * The shifts of a list of the shift screens: from the offline copy or the back end
-   * (batch registration, administrator or own mode), optionally only those that can
-   * still be offered; grouped by sector (`isGroup`), by professional and start time
-   * (`isTimeline`), or in the plain order. Any failure gives an empty list.
+   * The shifts of a list of the shift screens from the back end (batch registration,
+   * administrator or own mode), optionally only those that can still be offered;
+   * grouped by sector (`isGroup`), by professional and start time (`isTimeline`), or
+   * in the plain order. Any failure gives an empty list.
    */
   static plantoesByFiltro(query: PlantoesGroupQuery): Promise<GroupPlantaoModel[]>;
   static plantoesByFiltro(query?: PlantoesQuery & { isGroup?: false; isTimeline?: false }): Promise<PlantaoModel[]>;
   static async plantoesByFiltro(query: PlantoesQuery & { isGroup?: boolean; isTimeline?: boolean } = {}): Promise<PlantaoModel[] | GroupPlantaoModel[]> {
     try {
       const user = await UserProvider.getUser();
-      let plantoes: PlantaoModel[];
-      if (query.isOffline === true) {
-        const dia = query.dataInicio === undefined ? undefined : WallClock.formatDay(query.dataInicio);
-        plantoes = (query.plantoesOff ?? []).filter((plantao) => plantao.dataInicio !== undefined && WallClock.formatDay(plantao.dataInicio) === dia);
-      } else {
-        if (user === undefined) throw new Error('no signed-in user');
-        plantoes = await plantaoRest.buscarPlantoesMedico(query, user.idMedico, currentLocale());
-      }
+      if (user === undefined) throw new Error('no signed-in user');
+      let plantoes = await plantaoRest.buscarPlantoesMedico(query, user.idMedico, currentLocale());
       if (query.isSelectPlantoesAnuncio === true) plantoes = podemSerAnunciados(plantoes);
-      if (query.isGroup === true) return agruparPorSetor(plantoes, user?.idMedico, query.isAdmin === true);
+      if (query.isGroup === true) return agruparPorSetor(plantoes, user.idMedico, query.isAdmin === true);
       if (query.isTimeline === true) return agruparTimeline(plantoes);
       return ordenarPlantoes(plantoes, false);
     } catch (error) {
       falha('plantoesByFiltro', error);
       return [];
+    }
+  }
+
+  /**
+   * The physician calendar's day: with a connection, the back end's shifts of the
+   * day under the filter; without one, the device copy's shifts that start that day.
+   * Grouped by sector either way; any failure gives no groups.
+   */
+  static async plantoesDoDia(plantaoBusca: PlantaoBuscaFiltro, dia: Date): Promise<ListaLida<GroupPlantaoModel[]>> {
+    try {
+      return await lerListaOffline({
+        origem: 'PlantaoProvider.plantoesDoDia',
+        rede: () => PlantaoProvider.plantoesByFiltro({ plantaoBusca, dataInicio: dia, dataFim: dia, isGroup: true }),
+        aparelho: async () => {
+          const [, guardados] = await PlantaoOffProvider.getPlantaoesOffline();
+          const texto = WallClock.formatDay(dia);
+          const doDia = guardados.filter((plantao) => plantao.dataInicio !== undefined && WallClock.formatDay(plantao.dataInicio) === texto);
+          return agruparPorSetor(doDia, (await UserProvider.getUser())?.idMedico, false);
+        },
+      });
+    } catch (error) {
+      falha('plantoesDoDia', error);
+      return { lista: [], doAparelho: false };
+    }
+  }
+
+  /**
+   * The physician calendar's month markers: with a connection, the back end's for
+   * the filter's month (`getDatasPlantaoByMedico`); without one, those of the device
+   * copy. Any failure gives empty marker data.
+   */
+  static async marcadoresDoMes(plantaoBusca: PlantaoBuscaFiltro): Promise<ListaLida<PlantaoDatasModel>> {
+    try {
+      return await lerListaOffline({
+        origem: 'PlantaoProvider.marcadoresDoMes',
+        rede: () => PlantaoProvider.getDatasPlantaoByMedico(plantaoBusca),
+        aparelho: async () => (await PlantaoOffProvider.getPlantaoesOffline())[0],
+      });
+    } catch (error) {
+      falha('marcadoresDoMes', error);
+      return { lista: new PlantaoDatasModel(), doAparelho: false };
     }
   }
 

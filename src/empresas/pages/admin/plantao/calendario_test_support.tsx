@@ -93,5 +93,7 @@ export async function respostasForaDeOrdem(
   expect(calendar.props?.events.size).toBe(1);
   dias.length = 0;
   fireEvent.click(dayCell(page, jan20));
-  expect(dias).toHaveLength(1);
+  await waitFor(() => {
+    expect(dias).toHaveLength(1);
+  });
 }

@@ -27,6 +27,7 @@ function marcados(...dias: Date[]): PlantaoDatasModel {
 const titulos = (state: PlantoesState): string[] => state.grupos.map((grupo) => grupo.titulo);
 
 beforeEach(() => {
+  setConnectivity(new MemoryConnectivity());
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 0, 15, 10, 0));
 });

@@ -6,15 +6,13 @@ import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import type { TourHandle } from '../../../../../commons/widgets/tour_overlay.tsx';
 import { scheduleTour } from '../../../../../commons/widgets/tour_schedule.ts';
-import { connectivity, isOffline, type ConnectionKind } from '../../../../../platform/connectivity/index.ts';
+import { aoMudarConexao, type ListaLida } from '../../../../../commons/providers/lista_offline.ts';
 import type { GroupPlantaoModel } from '../../../../models/plantao/group_plantao_model.ts';
 import type { PlantaoBuscaModel } from '../../../../models/plantao/plantao_busca_model.ts';
 import { PlantaoDatasModel, type PlantaoCheckInfoModel } from '../../../../models/plantao/plantao_datas_model.ts';
-import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import type { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_model.ts';
 import { AnuncioProvider } from '../../../../providers/anuncio_provider.ts';
-import { PlantaoOffProvider } from '../../../../providers/plantao_off_provider.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { buscarSetoresDoCalendario, expandirGrupos, filtroDoMes, irParaMesDoDia, marcadoresDosDias, temPlantaoNoDia } from '../../../admin/plantao/plantoes_calendario.ts';
 
@@ -33,7 +31,7 @@ function depoisDaVez(): Promise<void> {
 /** A day's list asked for with the markers of its month, before they are drawn. */
 interface ListaDoDia {
   readonly dia: Date;
-  readonly grupos: Promise<GroupPlantaoModel[]>;
+  readonly grupos: Promise<ListaLida<GroupPlantaoModel[]>>;
 }
 
 /**
@@ -60,12 +58,13 @@ export class PlantoesState extends PageState {
   temAnunciosPendentes = false;
   temAnunciosRecebidos = false;
   idMedico: number | undefined = undefined;
-  plantoesOff: PlantaoModel[] = [];
   /** The caption of the report overlay while a report runs. */
   relatorioTitulo: string | undefined = undefined;
   private cancelTour: (() => void) | undefined = undefined;
   /** How many times the month has been asked for: only the latest one's markers may ask for a day. */
   private pedidosDoMes = 0;
+  /** Whether a month's markers have come yet: the first from the back end brings the online extras. */
+  private primeiroMes = true;
 
   constructor(readonly tourKey: RefObject<TourHandle | null>) {
     super();
@@ -90,7 +89,6 @@ export class PlantoesState extends PageState {
       temAnunciosPendentes: observableRef,
       temAnunciosRecebidos: observableRef,
       idMedico: observableRef,
-      plantoesOff: observableRef,
       relatorioTitulo: observableRef,
       start: actionBound,
       getAllOnline: actionBound,
@@ -108,7 +106,7 @@ export class PlantoesState extends PageState {
       selecionarDia: action,
       gruposChegaram: action,
       onPageChanged: actionBound,
-      onConnectivity: actionBound,
+      conexaoMudou: actionBound,
     });
     this.onClose(() => {
       this.cancelTour?.();
@@ -116,9 +114,10 @@ export class PlantoesState extends PageState {
   }
 
   /**
-   * The opening: the signed-in physician, the connection (the device's shifts when
-   * offline, else the server's), its changes, and every invalidation of the shifts,
-   * which loads the month again.
+   * The opening: the signed-in physician, the month (the provider answers the
+   * device's shifts when offline, else the server's, and the server's brings the
+   * sectors and offers), each change of the connection, and every invalidation of
+   * the shifts, which loads the month again.
    */
   start(): void {
     void this.load('medico', () => UserProvider.getUser(), (user) => {
@@ -127,22 +126,17 @@ export class PlantoesState extends PageState {
     this.refreshOn('plantoes', () => {
       this.buscarPlantoes();
     });
-    const service = connectivity();
-    void this.load('conexao', () => service.check(), (result) => {
-      this.offline = isOffline(result);
-      if (this.offline) this.buscarPlantoes();
-      else this.getAllOnline();
-    });
+    this.buscarPlantoes();
     this.onClose(
-      service.onChange((result) => {
-        this.onConnectivity(result);
+      aoMudarConexao((offline) => {
+        this.conexaoMudou(offline);
       }),
     );
   }
 
+  /** What only the back end gives: the chief's sectors (and then his pending offers) and the received offers. */
   getAllOnline(): void {
     this.getSetoresChefeEscala();
-    this.buscarPlantoes();
     this.buscarAnunciosRecebidos();
   }
 
@@ -188,9 +182,9 @@ export class PlantoesState extends PageState {
   }
 
   /**
-   * Loads the month's markers (the device cache offline), then the selected day's
-   * list. The list is asked for as soon as the markers are read, before they are
-   * drawn, and only when the day has a marker.
+   * Loads the month's markers (the device copy offline, the provider's choice), then
+   * the selected day's list. The list is asked for as soon as the markers are read,
+   * before they are drawn, and only when the day has a marker.
    */
   buscarPlantoes(): void {
     this.drop('dia');
@@ -199,55 +193,37 @@ export class PlantoesState extends PageState {
     this.grupos = [];
     this.dayLoading = false;
     this.calendarLoading = true;
-    if (this.offline) {
-      void this.load(
-        'mes',
-        async () => {
-          const [datas, plantoes] = await PlantaoOffProvider.getPlantaoesOffline();
-          return { datas, plantoes, dia: this.listaAntecipada(pedido, datas, plantoes) };
-        },
-        ({ datas, plantoes, dia }) => {
-          this.markersChegaram(datas, plantoes, dia);
-        },
-      );
-    } else {
-      this.datas = new PlantaoDatasModel();
-      void this.load(
-        'mes',
-        async () => {
-          const datas = await PlantaoProvider.getDatasPlantaoByMedico(this.filtro);
-          const dia = this.listaAntecipada(pedido, datas, this.plantoesOff);
-          // Drawing the markers holds the thread for a while: the list's request leaves first.
-          if (dia !== undefined) await depoisDaVez();
-          return { datas, dia };
-        },
-        ({ datas, dia }) => {
-          this.markersChegaram(datas, undefined, dia);
-        },
-      );
-    }
+    void this.load(
+      'mes',
+      async () => {
+        const marcadores = await PlantaoProvider.marcadoresDoMes(this.filtro);
+        const dia = this.listaAntecipada(pedido, marcadores.lista);
+        // Drawing the markers holds the thread for a while: the list's request leaves first.
+        if (dia !== undefined && !marcadores.doAparelho) await depoisDaVez();
+        return { marcadores, dia };
+      },
+      ({ marcadores, dia }) => {
+        this.markersChegaram(marcadores, dia);
+      },
+    );
   }
 
   /** The selected day's list, asked for now when the month is still the one wanted and the day has a marker. */
-  private listaAntecipada(pedido: number, datas: PlantaoDatasModel, plantoesOff: PlantaoModel[]): ListaDoDia | undefined {
+  private listaAntecipada(pedido: number, datas: PlantaoDatasModel): ListaDoDia | undefined {
     if (!this.isOpen || pedido !== this.pedidosDoMes || !temPlantaoNoDia(datas, this.selectedDay)) return undefined;
-    return { dia: this.selectedDay, grupos: this.pedirLista(this.selectedDay, plantoesOff) };
+    return { dia: this.selectedDay, grupos: this.pedirLista(this.selectedDay) };
   }
 
-  private pedirLista(dia: Date, plantoesOff: PlantaoModel[]): Promise<GroupPlantaoModel[]> {
-    return PlantaoProvider.plantoesByFiltro({
-      plantaoBusca: this.filtro,
-      dataInicio: dia,
-      dataFim: dia,
-      isGroup: true,
-      isOffline: this.offline,
-      plantoesOff,
-    });
+  private pedirLista(dia: Date): Promise<ListaLida<GroupPlantaoModel[]>> {
+    return PlantaoProvider.plantoesDoDia(this.filtro, dia);
   }
 
-  private markersChegaram(datas: PlantaoDatasModel, plantoes: PlantaoModel[] | undefined, lista: ListaDoDia | undefined): void {
+  private markersChegaram({ lista: datas, doAparelho }: ListaLida<PlantaoDatasModel>, lista: ListaDoDia | undefined): void {
+    const voltouOnline = !doAparelho && (this.primeiroMes || this.offline);
+    this.primeiroMes = false;
+    this.offline = doAparelho;
+    if (voltouOnline) this.getAllOnline();
     this.calendarLoading = false;
-    if (plantoes !== undefined) this.plantoesOff = plantoes;
     this.datas = datas;
     this.tiposLegenda = datas.maxTiposPlantoes;
     this.events = marcadoresDosDias(datas);
@@ -260,7 +236,7 @@ export class PlantoesState extends PageState {
   }
 
   /** As `onDaySelected`; `pedida` is the day's list when it has already been asked for. */
-  private selecionarDia(selectedDay: Date, focusedDay: Date, pedida: Promise<GroupPlantaoModel[]> | undefined): void {
+  private selecionarDia(selectedDay: Date, focusedDay: Date, pedida: Promise<ListaLida<GroupPlantaoModel[]>> | undefined): void {
     this.selectedDay = selectedDay;
     this.focusedDay = focusedDay;
     this.grupos = [];
@@ -272,8 +248,8 @@ export class PlantoesState extends PageState {
     this.dayLoading = true;
     void this.load(
       'dia',
-      () => pedida ?? this.pedirLista(selectedDay, this.plantoesOff),
-      (grupos) => {
+      () => pedida ?? this.pedirLista(selectedDay),
+      ({ lista: grupos }) => {
         this.gruposChegaram(grupos);
       },
     );
@@ -302,15 +278,13 @@ export class PlantoesState extends PageState {
     this.buscarPlantoes();
   }
 
-  /** Connectivity changed while the page is open. */
-  onConnectivity(result: readonly ConnectionKind[]): void {
+  /**
+   * The connection changed while the page is open: lost, the month loads again (from
+   * the device copy); back after the page went offline, it loads again from the back
+   * end, which brings the sectors and offers again.
+   */
+  conexaoMudou(offline: boolean): void {
     if (!this.isOpen) return;
-    if (isOffline(result)) {
-      this.offline = true;
-      this.buscarPlantoes();
-    } else if (this.offline) {
-      this.offline = false;
-      this.getAllOnline();
-    }
+    if (offline || this.offline) this.buscarPlantoes();
   }
 }
