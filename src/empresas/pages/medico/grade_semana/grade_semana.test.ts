@@ -6,7 +6,8 @@ import * as storedPreferences from '../../../../commons/providers/stored_prefere
 import { cleanGradeSemanal } from '../../../../commons/utils/calendar_days.ts';
 import { HomeWidgetProvider } from '../../../../commons/providers/home_widget_provider.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import type { ConnectionKind } from '../../../../platform/connectivity/index.ts';
+import { setConnectivity } from '../../../../platform/connectivity/index.ts';
+import { MemoryConnectivity } from '../../../../platform/connectivity/memory.ts';
 import { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
 import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
@@ -122,7 +123,11 @@ describe('GradeSemanaState loads', () => {
   let offline: Deferred<PlantaoModel[]>[];
   let pedidos: { cirurgias: unknown[][]; consultas: unknown[][]; plantoes: unknown[][]; cores: () => number };
 
+  let rede: MemoryConnectivity;
+
   beforeEach(() => {
+    rede = new MemoryConnectivity();
+    setConnectivity(rede);
     vi.setSystemTime(SEXTA);
     [cirurgias, consultas, plantoes, offline] = [[], [], [], []];
     pedidos = { cirurgias: [], consultas: [], plantoes: [], cores: () => cores.mock.calls.length };
@@ -155,6 +160,7 @@ describe('GradeSemanaState loads', () => {
     const state = new GradeSemanaState();
     const painel = vi.spyOn(HomeWidgetProvider, 'updateAgendaEmpresas');
     void state.getGradeSemanal();
+    await assentar();
     expect([cirurgias.length, consultas.length, plantoes.length]).toEqual([1, 1, 1]);
     const periodo = { dataInicio: WallClock.of(2026, 1, 2, 10), dataFim: WallClock.of(2026, 1, 8, 10) };
     expect(pedidos.consultas[0]?.[0]).toEqual(periodo);
@@ -180,6 +186,7 @@ describe('GradeSemanaState loads', () => {
     void state.getGradeSemanal();
     vi.setSystemTime(new Date(2026, 0, 3, 0, 5));
     void state.getGradeSemanal();
+    await assentar();
     expect(pedidos.cirurgias[1]?.[1]).toEqual(WallClock.of(2026, 1, 3, 0, 5));
     expect(pedidos.plantoes[1]?.[0]).toMatchObject({ dataInicio: WallClock.of(2026, 1, 3, 0, 5), dataFim: WallClock.of(2026, 1, 9, 0, 5) });
     cirurgias[1]?.resolve([cirurgia(31, WallClock.of(2026, 1, 3, 7))]);
@@ -194,6 +201,7 @@ describe('GradeSemanaState loads', () => {
     const state = new GradeSemanaState();
     void state.getGradeSemanal();
     void state.getGradeSemanal();
+    await assentar();
     cirurgias[1]?.resolve([]);
     consultas[1]?.resolve([]);
     plantoes[1]?.resolve([plantao(22, '2026-01-02')]);
@@ -208,7 +216,9 @@ describe('GradeSemanaState loads', () => {
 
   it('offline asks only the shifts kept on the device', async () => {
     const state = new GradeSemanaState();
-    state.onConnectivityInicial(['none']);
+    rede.setResult(['none']);
+    void state.getGradeSemanal();
+    await assentar();
     offline[0]?.resolve([plantao(24, '2026-01-04')]);
     await assentar();
     expect([cirurgias.length, consultas.length, plantoes.length, offline.length]).toEqual([0, 0, 0, 1]);
@@ -216,26 +226,30 @@ describe('GradeSemanaState loads', () => {
     expect(conteudo(state.grade)[2]).toEqual([7, [], [24]]);
   });
 
-  it('reloads on losing and on regaining the connection, never on a repeat of the state it acted on', () => {
+  it('reloads on losing and on regaining the connection, never on a repeat of the state it acted on', async () => {
     const state = new GradeSemanaState();
-    state.onConnectivityInicial(['wifi']);
-    const passos: [ConnectionKind[], boolean, number, number][] = [
-      [['wifi'], false, 1, 0],
-      [['none'], true, 1, 1],
-      [['none'], true, 1, 1],
-      [['mobile'], false, 2, 1],
-      [['wifi'], false, 2, 1],
-      [['wifi'], false, 2, 1],
+    state.start();
+    await assentar();
+    const passos: [boolean, number, number][] = [
+      [false, 1, 0],
+      [true, 1, 1],
+      [true, 1, 1],
+      [false, 2, 1],
+      [false, 2, 1],
     ];
-    for (const [result, offlineDepois, online, doAparelho] of passos) {
-      state.onConnectivity(result);
-      expect([state.offline, cirurgias.length, offline.length]).toEqual([offlineDepois, online, doAparelho]);
+    for (const [semRede, online, doAparelho] of passos) {
+      rede.setResult([semRede ? 'none' : 'wifi']);
+      state.conexaoMudou(semRede);
+      await assentar();
+      expect([state.offline, cirurgias.length, offline.length]).toEqual([semRede, online, doAparelho]);
     }
+    state.close();
   });
 
   it('a pull while the week loads only ends; a later pull ends with the surgeries\' answer', async () => {
     const state = new GradeSemanaState();
     void state.getGradeSemanal();
+    await assentar();
     await state.onRefresh();
     expect([cirurgias.length, state.refreshing]).toEqual([1, false]);
     cirurgias[0]?.resolve([]);
@@ -245,6 +259,7 @@ describe('GradeSemanaState loads', () => {
     void state.onRefresh().then(() => {
       fim = true;
     });
+    await assentar();
     expect([state.refreshing, cirurgias.length, pedidos.cores()]).toEqual([true, 2, 1]);
     await assentar();
     expect(fim).toBe(false);
@@ -256,6 +271,7 @@ describe('GradeSemanaState loads', () => {
   it('stores a consultation saved from the page as attended at its place, with the volume typed', async () => {
     const state = new GradeSemanaState();
     void state.getGradeSemanal();
+    await assentar();
     cirurgias[0]?.resolve([]);
     consultas[0]?.resolve([
       consulta({ id: 40, data: '02/01/2026', nomeSede: 'A', horario: '08:00', status: StatusHorarioEnum.AGENDADA }),

@@ -7,16 +7,12 @@ import { formatDateIX, formatDateXI } from '../../../../commons/utils/date_texts
 import { HomeWidgetProvider } from '../../../../commons/providers/home_widget_provider.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { connectivity, isOffline, type ConnectionKind } from '../../../../platform/connectivity/index.ts';
+import { aoMudarConexao } from '../../../../commons/providers/lista_offline.ts';
 import { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
-import { CirurgiaBuscaModel } from '../../../models/cirurgia/cirurgia_busca_model.ts';
 import type { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
-import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
-import { FichaApaProvider } from '../../../providers/ficha_apa_provider.ts';
-import { PlantaoOffProvider } from '../../../providers/plantao_off_provider.ts';
-import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
+import { AgendaSemanaProvider } from '../../../providers/agenda_semana_provider.ts';
 import { editarVolumeExecutado, showDialogVolumeExecutado } from '../../../widgets/consulta/volume_executado.tsx';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 
@@ -119,18 +115,6 @@ export function agruparPorLocal(consultas: readonly AgendamentoModel[]): Consult
   return [...grupos].map(([key, values]) => ({ key, values: values.sort((a, b) => (a.horario < b.horario ? -1 : a.horario > b.horario ? 1 : 0)) }));
 }
 
-/** The week's three sources, asked at once: the window is computed from the clock. */
-function pedirSemana(): { readonly cirurgias: Promise<CirurgiaModel[]>; readonly consultas: Promise<AgendamentoModel[]>; readonly plantoes: Promise<PlantaoModel[]> } {
-  const { inicio, fim } = janelaDaSemana(WallClock.now());
-  const filtro = new CirurgiaBuscaModel();
-  filtro.data = inicio;
-  return {
-    cirurgias: CirurgiaProvider.buscarByDateOnlyUser(filtro, inicio, true),
-    consultas: FichaApaProvider.buscarFichaApaProntuarioByMesAno({ dataInicio: inicio, dataFim: fim }),
-    plantoes: PlantaoProvider.plantoesByFiltro({ dataInicio: inicio, dataFim: fim, soDoMedico: true }),
-  };
-}
-
 /**
  * What the weekly timetable holds and how it loads. Each load computes its window
  * from the clock, asks its three sources at once and places their answers in the
@@ -145,8 +129,6 @@ export class GradeSemanaState extends PageState {
   /** The busy overlay's title while it is shown. */
   busy: string | undefined = undefined;
   config = new ConfigGradeSemanalModel();
-  /** The last connectivity result acted on, as text. */
-  private conexao: string | undefined = undefined;
   /** Ends the pull under way. */
   private fimDoPuxar: (() => void) | undefined = undefined;
 
@@ -166,8 +148,7 @@ export class GradeSemanaState extends PageState {
       setConfig: actionBound,
       setBusy: actionBound,
       onRefresh: actionBound,
-      onConnectivityInicial: actionBound,
-      onConnectivity: actionBound,
+      conexaoMudou: actionBound,
       atendida: actionBound,
       limpar: actionBound,
       carregado: actionBound,
@@ -180,17 +161,14 @@ export class GradeSemanaState extends PageState {
     });
   }
 
-  /** The page is on screen: the first connectivity result loads everything, and each later change is followed while it is open. */
+  /** The page is on screen: everything loads (the provider chooses the back end or the device), and each change of the connection is followed while it is open. */
   start(): void {
-    const service = connectivity();
-    void this.load('conexao', () => service.check(), (result) => {
-      this.onConnectivityInicial(result);
-      this.onClose(
-        service.onChange((change) => {
-          this.onConnectivity(change);
-        }),
-      );
-    });
+    this.getAll();
+    this.onClose(
+      aoMudarConexao((offline) => {
+        this.conexaoMudou(offline);
+      }),
+    );
   }
 
   /** The week and the colours, both started, neither awaited. */
@@ -202,23 +180,30 @@ export class GradeSemanaState extends PageState {
   /**
    * The three answers land in this order, each once the one before it has; the three
    * loads begin together, so a later load (or the offline one) drops every answer of
-   * this one still under way.
+   * this one still under way. Without a connection the provider gives only the
+   * device's shifts.
    */
   async getGradeSemanal(): Promise<void> {
     this.limpar();
-    const online = this.offline ? undefined : pedirSemana();
+    const semana = AgendaSemanaProvider.pedirSemana(janelaDaSemana(WallClock.now()));
     const primeira = this.load(
       'semana',
-      () => online?.cirurgias ?? PlantaoOffProvider.getPlantaoesOfflineForAgenda(),
-      (itens: readonly ItemDaSemana[]) => {
+      async () => {
+        const pedida = await semana;
+        const itens: readonly ItemDaSemana[] = await (pedida.doAparelho ? pedida.plantoes : pedida.cirurgias);
+        return { itens, doAparelho: pedida.doAparelho };
+      },
+      ({ itens, doAparelho }) => {
+        this.offline = doAparelho;
         this.carregado();
-        this.colocar(itens, online === undefined);
+        this.colocar(itens, doAparelho);
       },
     );
+    const online = semana.then((pedida) => (pedida.doAparelho ? undefined : pedida));
     const segunda = this.load(
       'semanaConsultas',
       async () => {
-        const agendadas = await online?.consultas;
+        const agendadas = await (await online)?.consultas;
         await primeira;
         return agendadas;
       },
@@ -231,7 +216,7 @@ export class GradeSemanaState extends PageState {
     await this.load(
       'semanaPlantoes',
       async () => {
-        const turnos = await online?.plantoes;
+        const turnos = await (await online)?.plantoes;
         await segunda;
         return turnos;
       },
@@ -268,26 +253,11 @@ export class GradeSemanaState extends PageState {
     });
   }
 
-  /** The first connectivity result: offline or not, then everything loads. */
-  onConnectivityInicial(result: readonly ConnectionKind[]): void {
-    if (!this.isOpen) return;
-    this.conexao = result.join(',');
-    this.offline = isOffline(result);
+  /** The connection changed: losing it loads again (from the device), regaining it loads again (from the back end); a repeat does nothing. */
+  conexaoMudou(offline: boolean): void {
+    if (!this.isOpen || offline === this.offline) return;
+    this.offline = offline;
     this.getAll();
-  }
-
-  /** A later result: losing the connection loads offline, regaining it loads online; a repeat does nothing. */
-  onConnectivity(result: readonly ConnectionKind[]): void {
-    const texto = result.join(',');
-    if (!this.isOpen || texto === this.conexao) return;
-    this.conexao = texto;
-    if (isOffline(result)) {
-      this.offline = true;
-      this.getAll();
-    } else if (this.offline) {
-      this.offline = false;
-      this.getAll();
-    }
   }
 
   /**

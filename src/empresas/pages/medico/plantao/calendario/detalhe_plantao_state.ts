@@ -2,6 +2,7 @@ import { actionBound, computed, makeObservable, observable, observableRef, react
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { getDistanciaMetros } from '../../../../../commons/providers/device_position.ts';
+import { aoMudarConexao } from '../../../../../commons/providers/lista_offline.ts';
 import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { DetalhePlantaoComumState } from './detalhe_plantao_comum_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -10,7 +11,6 @@ import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { confirmarAcaoNaoRevertida } from '../../../../../commons/widgets/dialogs.tsx';
 import { ExpandableController } from '../../../../../commons/widgets/expandable_controller.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { connectivity, isOffline } from '../../../../../platform/connectivity/index.ts';
 import { PlantaoController } from '../../../../controllers/plantao_controller.ts';
 import { tipoPresencaEnumToEnumMessage } from '../../../../enums/tipo_presenca_enum.ts';
 import type { MedicoModel } from '../../../../models/medico_model.ts';
@@ -207,10 +207,10 @@ export class DetalhePlantaoState extends DetalhePlantaoComumState {
     if (!this.offlineInicial) this.getAllOnline();
     void this.getPontosPlantaoOff();
     this.onClose(
-      connectivity().onChange((result) => {
+      aoMudarConexao((offline) => {
         if (!this.isOpen) return;
         void this.getPontosPlantaoOff();
-        if (isOffline(result)) {
+        if (offline) {
           wasOffline = true;
           this.setOffline(true);
         } else if (wasOffline) {
