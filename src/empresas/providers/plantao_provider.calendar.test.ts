@@ -94,9 +94,9 @@ afterEach(() => {
 });
 
 describe('PlantaoProvider.setPlantoesGoogleCalendar', () => {
-  it('creates the calendar on first use, writes one event per writable shift and turns the mirror on', async () => {
+  it('creates the calendar on first use, writes one event per writable shift and turns the mirror on, showing nothing itself', async () => {
     const notices = overlayKey.currentState.entries.length;
-    expect(await PlantaoProvider.setPlantoesGoogleCalendar(true)).toBe('done');
+    expect(await PlantaoProvider.setPlantoesGoogleCalendar()).toBe('done');
 
     expect(bodies).toEqual([{ idMedico: 101, dataIni: '2026-12-01', dataFim: '2027-01-31', soDoMedico: true }]);
     const [calendar, ...others] = platform.deviceCalendar.storedCalendars();
@@ -114,11 +114,11 @@ describe('PlantaoProvider.setPlantoesGoogleCalendar', () => {
       availability: 'busy',
       allDay: false,
     });
-    expect(overlayKey.currentState.entries.length).toBe(notices + 1);
+    expect(overlayKey.currentState.entries.length).toBe(notices);
   });
 
   it('rewrites the window on the next export: removed shifts go, events before the window and the last day are not doubled', async () => {
-    await PlantaoProvider.setPlantoesGoogleCalendar(false);
+    await PlantaoProvider.setPlantoesGoogleCalendar();
     const calendarId = (await PlantaoProvider.getCalendarId()) ?? '';
     const old = { calendarId, title: 'antigo', description: '', location: '', availability: 'busy', allDay: false } as const;
     await platform.deviceCalendar.createEvent({ ...old, start: ms(2026, 10, 31, 7), end: ms(2026, 10, 31, 19) });
@@ -126,8 +126,8 @@ describe('PlantaoProvider.setPlantoesGoogleCalendar', () => {
     roster = ROSTER.slice(1);
     const notices = overlayKey.currentState.entries.length;
 
-    expect(await PlantaoProvider.setPlantoesGoogleCalendar(false)).toBe('done');
-    expect(await PlantaoProvider.setPlantoesGoogleCalendar(false)).toBe('done');
+    expect(await PlantaoProvider.setPlantoesGoogleCalendar()).toBe('done');
+    expect(await PlantaoProvider.setPlantoesGoogleCalendar()).toBe('done');
 
     expect(written()).toEqual([`antigo@${ms(2026, 10, 31, 7)}`, ...WRITTEN.slice(1)].sort());
     expect(platform.deviceCalendar.storedCalendars()).toHaveLength(1);
@@ -137,12 +137,12 @@ describe('PlantaoProvider.setPlantoesGoogleCalendar', () => {
   it('uses the phone calendar named ZELVORIN when the stored one is gone, and creates one when there is none', async () => {
     const existing = await platform.deviceCalendar.createCalendar({ name: 'ZELVORIN', color: 0, accountName: 'ZELVORIN' });
     await platform.secureStore.write('calendarId', 'gone');
-    expect(await PlantaoProvider.setPlantoesGoogleCalendar(false)).toBe('done');
+    expect(await PlantaoProvider.setPlantoesGoogleCalendar()).toBe('done');
     expect(await PlantaoProvider.getCalendarId()).toBe(existing);
     expect(new Set(events().map((event) => event.calendarId))).toEqual(new Set([existing]));
 
     await platform.deviceCalendar.deleteCalendar(existing);
-    expect(await PlantaoProvider.setPlantoesGoogleCalendar(false)).toBe('done');
+    expect(await PlantaoProvider.setPlantoesGoogleCalendar()).toBe('done');
     const [created] = platform.deviceCalendar.storedCalendars();
     expect(await PlantaoProvider.getCalendarId()).toBe(created?.id);
     expect(written()).toEqual([...WRITTEN].sort());
@@ -152,7 +152,7 @@ describe('PlantaoProvider.setPlantoesGoogleCalendar', () => {
     platform.deviceCalendar.access = false;
     platform.deviceCalendar.answer = false;
     const notices = overlayKey.currentState.entries.length;
-    expect(await PlantaoProvider.setPlantoesGoogleCalendar(true)).toBe('refused');
+    expect(await PlantaoProvider.setPlantoesGoogleCalendar()).toBe('refused');
     expect(await PlantaoProvider.getCalendarId()).toBeNull();
     expect(platform.deviceCalendar.storedCalendars()).toEqual([]);
     expect(overlayKey.currentState.entries.length).toBe(notices);
@@ -164,14 +164,14 @@ describe('PlantaoProvider.setPlantoesGoogleCalendar', () => {
     ['the user', { profissionalPlantaoId: 101 }, 'Plantão  (anunciado)- UTI'],
   ])('marks an offer of %s accordingly', async (_caso, extra, title) => {
     roster = [plantao(1, '2026-12-12T07:00:00Z', '2026-12-12T19:00:00Z', { temAnuncio: true, ...extra })];
-    await PlantaoProvider.setPlantoesGoogleCalendar(false);
+    await PlantaoProvider.setPlantoesGoogleCalendar();
     expect(events().map((event) => event.title)).toEqual([title]);
   });
 
   it('writes the texts of the language on screen', async () => {
     ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsEn());
     roster = [ROSTER[2]];
-    await PlantaoProvider.setPlantoesGoogleCalendar(false);
+    await PlantaoProvider.setPlantoesGoogleCalendar();
     expect(events().map(({ title, description }) => ({ title, description }))).toEqual([
       { title: 'Shift  (announced)- UTI', description: 'Type: Diurno\nHospital: Hospital Central\nSector: UTI' },
     ]);
@@ -180,13 +180,13 @@ describe('PlantaoProvider.setPlantoesGoogleCalendar', () => {
   it('fails without a signed-in user, printing the error without reporting it', async () => {
     await platform.secureStore.delete('userVI');
     await UserProvider.removeUser();
-    expect(await PlantaoProvider.setPlantoesGoogleCalendar(true)).toBe('failed');
+    expect(await PlantaoProvider.setPlantoesGoogleCalendar()).toBe('failed');
     expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^PlantaoProvider\.setPlantoesGoogleCalendar: /));
     expect(getError).not.toHaveBeenCalled();
   });
 
   it('runs one export at a time, so two started together write each shift once', async () => {
-    const results = await Promise.all([PlantaoProvider.setPlantoesGoogleCalendar(false), PlantaoProvider.setPlantoesGoogleCalendar(false)]);
+    const results = await Promise.all([PlantaoProvider.setPlantoesGoogleCalendar(), PlantaoProvider.setPlantoesGoogleCalendar()]);
     expect(results).toEqual(['done', 'done']);
     expect(written()).toEqual([...WRITTEN].sort());
   });
@@ -239,13 +239,13 @@ describe('PlantaoProvider.setPlantoesGoogleCalendar', () => {
   it.each(steps.flatMap((step) => [[step, 'first export'], [step, 'later export']] as const))(
     'recovers from a failing %s in a %s: the next export leaves exactly one event per shift',
     async (step, when) => {
-      if (when === 'later export') await PlantaoProvider.setPlantoesGoogleCalendar(false);
+      if (when === 'later export') await PlantaoProvider.setPlantoesGoogleCalendar();
       const reached = failOnce(step);
-      const result = await PlantaoProvider.setPlantoesGoogleCalendar(false);
+      const result = await PlantaoProvider.setPlantoesGoogleCalendar();
       expect(result).toBe(reached() ? 'failed' : 'done');
       if (step === 'fetch' && when === 'later export') expect(written()).toEqual([...WRITTEN].sort());
 
-      expect(await PlantaoProvider.setPlantoesGoogleCalendar(false)).toBe('done');
+      expect(await PlantaoProvider.setPlantoesGoogleCalendar()).toBe('done');
       expect(written()).toEqual([...WRITTEN].sort());
       expect(platform.deviceCalendar.storedCalendars()).toHaveLength(1);
     },
@@ -254,7 +254,7 @@ describe('PlantaoProvider.setPlantoesGoogleCalendar', () => {
 
 describe('PlantaoProvider.removeCalendarId and initCalendar', () => {
   it('deletes the calendar and the key; with the access refused both stay; a failure is reported', async () => {
-    await PlantaoProvider.setPlantoesGoogleCalendar(false);
+    await PlantaoProvider.setPlantoesGoogleCalendar();
     platform.deviceCalendar.access = false;
     platform.deviceCalendar.answer = false;
     await PlantaoProvider.removeCalendarId();
@@ -283,7 +283,7 @@ describe('PlantaoProvider.removeCalendarId and initCalendar', () => {
     await PlantaoProvider.removeCalendarId();
     expect(platform.deviceCalendar.storedCalendars()).toEqual([]);
 
-    await PlantaoProvider.setPlantoesGoogleCalendar(false);
+    await PlantaoProvider.setPlantoesGoogleCalendar();
     roster = ROSTER.slice(1);
     await PlantaoProvider.initCalendar();
     await esperarQue(() => {
@@ -300,7 +300,7 @@ describe('PlantaoProvider.removeCalendarId and initCalendar', () => {
     cliente.prefixo = 'demo';
     ServiceLocator.get(ClienteController).setCliente(cliente);
     await platform.secureStore.write('cliente', JSON.stringify(cliente.toMap()));
-    await PlantaoProvider.setPlantoesGoogleCalendar(false);
+    await PlantaoProvider.setPlantoesGoogleCalendar();
     await sair();
     expect(await platform.secureStore.read('calendarId')).toBeNull();
     expect(platform.deviceCalendar.storedCalendars()).toEqual([]);

@@ -1,19 +1,14 @@
-import { IonToast } from '@ionic/react';
-import { createElement } from 'react';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { getImei } from '../../commons/providers/device_position.ts';
 import { convertHHmmToDouble, convertToHHMM } from '../../commons/utils/hour_texts.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
-import { overlayKey } from '../../commons/resources/overlay_state.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
-import { deviceCalendar, type NewDeviceCalendarEvent } from '../../platform/device_calendar/index.ts';
 import type { AppFile } from '../../platform/files/index.ts';
-import { secureStore } from '../../platform/secure_store/index.ts';
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import { StatusRevisaoPlantaoEnum } from '../enums/status_revisao_plantao_enum.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
@@ -38,13 +33,11 @@ import { gravarRangeTimeline, lerRangeTimeline } from '../../commons/providers/r
 import { twoDigits } from '../../commons/utils/two_digits.ts';
 import { lerListaOffline, type ListaLida } from '../../commons/providers/lista_offline.ts';
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
+import { copiarParaCalendario, desligarCalendario, idDoCalendario, temCalendarioNoAparelho, type CalendarExportResult } from './calendario_plantoes.ts';
 import * as plantaoRest from './rest/plantao.ts';
 import type { BuscaPlantoesMedico, DonoDasDatas, PlantaoBuscaFiltro, RankingPlantao } from './rest/plantao.ts';
 
 export type { PlantaoBuscaFiltro };
-
-/** The secure-store key of the device calendar that mirrors the shifts; present while the mirror is on. */
-const CALENDAR_ID_KEY = 'calendarId';
 
 /** The secure-store key of the day timeline's zoom window. */
 const RANGE_TIMELINE_KEY = 'rangeTimelinePlantao';
@@ -153,126 +146,6 @@ function porNomeMaiusculo<T extends { nome: string }>(lista: T[]): T[] {
   return lista.sort((a, b) => compareCodes(a.nome.toUpperCase(), b.nome.toUpperCase()));
 }
 
-/** How an export to the device calendar ended. */
-export type CalendarExportResult = 'done' | 'refused' | 'failed';
-
-/** The app's device calendar: its name (also its local account's) and colour. */
-const CALENDARIO_NOME = 'ZELVORIN';
-const CALENDARIO_COR = 0xff28aae2;
-const AVISO_MS = 2000;
-
-/** The last calendar operation queued; each runs after the previous one has ended, so two copies never delete each other's events. */
-let filaDoCalendario: Promise<unknown> = Promise.resolve();
-
-function emFila<T>(operacao: () => Promise<T>): Promise<T> {
-  const proxima = filaDoCalendario.then(operacao, operacao);
-  filaDoCalendario = proxima.catch(() => undefined);
-  return proxima;
-}
-
-interface TextosDoCalendario {
-  readonly rotulo: string;
-  readonly anuncio: string;
-  readonly tipo: string;
-  readonly setor: string;
-  readonly aviso: string;
-}
-
-function textosDoCalendario(): TextosDoCalendario {
-  return byLanguage<TextosDoCalendario>(
-    currentLocale(),
-    { rotulo: 'Plantão', anuncio: 'anunciado', tipo: 'Tipo', setor: 'Setor', aviso: 'Sincronização com Calendar realizada!' },
-    { rotulo: 'Turno', anuncio: 'anunciado', tipo: 'Tipo', setor: 'Sector', aviso: '¡Sincronización con Calendar hecha!' },
-    { rotulo: 'Shift', anuncio: 'announced', tipo: 'Type', setor: 'Sector', aviso: 'Synchronization with Calendar done!' },
-  );
-}
-
-/** A short notice at the top centre of the screen. */
-function mostrarAvisoNoTopo(texto: string): void {
-  overlayKey.currentState.open((closed) =>
-    createElement(IonToast, { isOpen: true, message: texto, position: 'top', duration: AVISO_MS, onDidDismiss: closed }),
-  );
-}
-
-/** A coordinate as text with a point, whole values with one decimal ("0.0"). */
-function textoCoordenada(valor: number): string {
-  return Number.isInteger(valor) ? valor.toFixed(1) : String(valor);
-}
-
-/** The event of a shift; none for a shift without sector, start or end. */
-function eventoDoPlantao(plantao: PlantaoModel, calendarId: string, idMedico: number | undefined, textos: TextosDoCalendario): NewDeviceCalendarEvent | undefined {
-  const { setor, dataInicio, dataFim } = plantao;
-  if (setor === undefined || dataInicio === undefined || dataFim === undefined) return undefined;
-  const meuAnuncio = plantao.temAnuncio && (idMedico === undefined || plantao.profissionalPlantao.id === idMedico || plantao.profissionalPlantaoTemAnuncioRecebido);
-  const marca = meuAnuncio ? ` (${textos.anuncio})` : '';
-  return {
-    calendarId,
-    title: `${textos.rotulo} ${marca}- ${setor.nome}`,
-    description: `${textos.tipo}: ${plantao.tipoPlantao.nome}\nHospital: ${setor.hospital}\n${textos.setor}: ${setor.nome}`,
-    start: WallClock.toInstant(dataInicio).getTime(),
-    end: WallClock.toInstant(dataFim).getTime(),
-    location: `${textoCoordenada(setor.latitudeHospital)},${textoCoordenada(setor.longitudeHospital)}`,
-    availability: 'busy',
-    allDay: false,
-  };
-}
-
-/** Whether the app may write the device's calendars, asking the user once when not yet. */
-async function temAcessoAoCalendario(): Promise<boolean> {
-  const calendar = deviceCalendar();
-  return (await calendar.hasAccess()) || calendar.requestAccess();
-}
-
-/**
- * Deletes the events of the calendar that lie between the first day of the month
- * before `hoje` and the first day of the month after the next (exclusive), or
- * `ateMs` when that is later.
- */
-async function apagarEventosDaJanela(calendarId: string, hoje: Date, ateMs: number | undefined): Promise<void> {
-  const calendar = deviceCalendar();
-  const ano = WallClock.year(hoje);
-  const mes = WallClock.month(hoje);
-  const de = WallClock.toInstant(WallClock.of(ano, mes - 1, 1)).getTime();
-  const fimDoMes = WallClock.toInstant(WallClock.of(ano, mes + 2, 1)).getTime() - 1;
-  const ate = ateMs === undefined ? fimDoMes : Math.max(fimDoMes, ateMs);
-  for (const evento of await calendar.listEvents(calendarId, de, ate)) await calendar.deleteEvent(calendarId, evento.id);
-}
-
-/** The export itself; fails at the first failing call, leaving what was written. */
-async function exportarPlantoes(): Promise<CalendarExportResult> {
-  const user = await UserProvider.getUser();
-  if (user === undefined) throw new Error('no signed-in user');
-  const hoje = WallClock.now();
-  const ano = WallClock.year(hoje);
-  const mes = WallClock.month(hoje);
-  const plantoes = await plantaoRest.buscarPlantoesMedico(
-    { dataInicio: WallClock.of(ano, mes, 1), dataFim: WallClock.of(ano, mes + 2, 0), soDoMedico: true },
-    user.idMedico,
-    currentLocale(),
-  );
-  const calendar = deviceCalendar();
-  if (!(await temAcessoAoCalendario())) return 'refused';
-  const calendarios = await calendar.listCalendars();
-  let calendarId = await PlantaoProvider.getCalendarId();
-  // A stored calendar the user has deleted from the phone is created anew.
-  if (!calendarios.some((info) => info.id === calendarId)) calendarId = null;
-  for (const info of calendarios) if (info.name === CALENDARIO_NOME) calendarId = info.id;
-  const textos = textosDoCalendario();
-  const eventos: NewDeviceCalendarEvent[] = [];
-  if (calendarId === null) {
-    calendarId = await calendar.createCalendar({ name: CALENDARIO_NOME, color: CALENDARIO_COR, accountName: CALENDARIO_NOME });
-  }
-  for (const plantao of plantoes) {
-    const evento = eventoDoPlantao(plantao, calendarId, user.idMedico, textos);
-    if (evento !== undefined) eventos.push(evento);
-  }
-  // A night shift of the last day ends after the window: its earlier copy goes too.
-  await apagarEventosDaJanela(calendarId, hoje, Math.max(...eventos.map((evento) => evento.end)));
-  await secureStore().write(CALENDAR_ID_KEY, calendarId);
-  for (const evento of eventos) await calendar.createEvent(evento);
-  return 'done';
-}
-
 function falha(operacao: string, error: unknown, { remoto = true }: { remoto?: boolean } = {}): void {
   if (remoto) void LogAppProvider.getError(error, `PlantaoProvider.${operacao}`);
   else LogAppProvider.printError(`PlantaoProvider.${operacao}`, error);
@@ -342,13 +215,13 @@ export interface RelatorioPlantaoPdf {
 export class PlantaoProvider {
   /** The id of the device calendar that mirrors the shifts, or null while the mirror is off. */
   static getCalendarId(): Promise<string | null> {
-    return secureStore().read(CALENDAR_ID_KEY);
+    return idDoCalendario();
   }
 
-  /** Refreshes the device-calendar mirror of the shifts when it is on; returns at once, without a notice. */
+  /** Refreshes the device-calendar mirror of the shifts when it is on; returns at once. */
   static async initCalendar(): Promise<void> {
     try {
-      if ((await PlantaoProvider.getCalendarId()) !== null) void PlantaoProvider.setPlantoesGoogleCalendar(false);
+      if ((await idDoCalendario()) !== null) void PlantaoProvider.setPlantoesGoogleCalendar();
     } catch (error) {
       void LogAppProvider.getError(error, 'PlantaoProvider.initCalendar');
     }
@@ -356,47 +229,17 @@ export class PlantaoProvider {
 
   /** Whether the menus offer the device-calendar copy of the shifts: wherever this build has a device calendar. */
   static showCalendarOption(): Promise<boolean> {
-    return Promise.resolve(deviceCalendar().isAvailable());
+    return Promise.resolve(temCalendarioNoAparelho());
   }
 
-  /**
-   * Copies the physician's shifts of this month and the next into the app's device
-   * calendar (created on first use), replacing what an earlier copy wrote there, and
-   * turns the mirror on. Runs after any calendar operation still under way. "done"
-   * when written (with the notice when asked), "refused" when the calendar access is
-   * denied (the mirror stays as it was), "failed" otherwise; never throws.
-   */
-  static setPlantoesGoogleCalendar(showNotice: boolean): Promise<CalendarExportResult> {
-    return emFila(async () => {
-      try {
-        const resultado = await exportarPlantoes();
-        if (resultado === 'done' && showNotice) mostrarAvisoNoTopo(textosDoCalendario().aviso);
-        return resultado;
-      } catch (error) {
-        falha('setPlantoesGoogleCalendar', error, { remoto: false });
-        return 'failed';
-      }
-    });
+  /** Copies this month's and the next month's shifts into the app's device calendar and turns the mirror on; the menu that asked shows the notice when done. */
+  static setPlantoesGoogleCalendar(): Promise<CalendarExportResult> {
+    return copiarParaCalendario();
   }
 
-  /**
-   * Turns the mirror off: deletes the app's device calendar and forgets it. With the
-   * calendar access denied nothing changes; after a failure the key may remain.
-   */
+  /** Turns the device-calendar mirror off; never throws. */
   static removeCalendarId(): Promise<void> {
-    return emFila(async () => {
-      try {
-        const calendarId = await PlantaoProvider.getCalendarId();
-        if (calendarId === null) return;
-        const calendar = deviceCalendar();
-        if (!(await temAcessoAoCalendario())) return;
-        await apagarEventosDaJanela(calendarId, WallClock.now(), undefined);
-        if ((await calendar.listCalendars()).some((info) => info.id === calendarId)) await calendar.deleteCalendar(calendarId);
-        await secureStore().delete(CALENDAR_ID_KEY);
-      } catch (error) {
-        falha('removeCalendarId', error);
-      }
-    });
+    return desligarCalendario();
   }
 
   /** The sectors of the professional, by upper-cased name; none when the call or the reading fails. */

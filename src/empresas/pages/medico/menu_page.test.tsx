@@ -182,9 +182,10 @@ describe('the menu tab', () => {
     await tap(page, 'Sincronizar com calendário');
     await calendarDialog();
     await tapUntilClosed('SIM');
-    expect(exportar).toHaveBeenCalledWith(true);
+    expect(exportar).toHaveBeenCalledTimes(1);
     await settle();
     expect(titles(page)).toContain('Sincronizar com calendário');
+    expect(document.querySelector('ion-toast')).toBeNull();
 
     exportar.mockImplementationOnce(async () => {
       await harness.platform.secureStore.write('calendarId', 'c1');
@@ -196,6 +197,7 @@ describe('the menu tab', () => {
     await waitFor(() => {
       expect(titles(page)).toContain('Não sincronizar com calendário');
     });
+    expect(document.querySelector('ion-toast')?.message).toBe('Sincronização com Calendar realizada!');
   });
 
   it('offers to stop the copy while it is on, and stops it without asking', async () => {

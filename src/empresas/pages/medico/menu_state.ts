@@ -1,10 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { UserController } from '../../../commons/controllers/user_controller.ts';
 import { hasOnlyPlantaoModulo } from '../../../commons/utils/modulo_rules.ts';
 import { PageState } from '../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import type { SetorModel } from '../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../providers/plantao_provider.ts';
+import { avisarSeCopiou } from '../../widgets/plantao/aviso_calendario.ts';
 
 /**
  * The physician's menu tab: whether the device-calendar entry shows and whether a
@@ -68,12 +70,13 @@ export class MenuState extends PageState {
     void PlantaoProvider.removeCalendarId();
   }
 
-  /** Copies the shifts to the phone; the flag then follows what the export left stored. */
+  /** Copies the shifts to the phone, with the notice when done; the flag then follows what the export left stored. */
   async copiar(): Promise<void> {
+    const l = ServiceLocator.get(LoadController).appLocale;
     this.setSynced(true);
     await this.load(
       'exportacao',
-      () => PlantaoProvider.setPlantoesGoogleCalendar(true).then(() => PlantaoProvider.getCalendarId()),
+      () => PlantaoProvider.setPlantoesGoogleCalendar().then(avisarSeCopiou(l)).then(() => PlantaoProvider.getCalendarId()),
       (id) => {
         this.synced = id !== null;
       },

@@ -8,7 +8,8 @@ import { setDeviceCalendar } from '../../../../platform/device_calendar/index.ts
 import { MemoryDeviceCalendar } from '../../../../platform/device_calendar/memory.ts';
 import { UnavailableDeviceCalendar } from '../../../../platform/device_calendar/web.ts';
 import { TipoConfigSistemaEnum } from '../../../../commons/enums/tipo_config_sistema_enum.ts';
-import { PlantaoProvider, type CalendarExportResult } from '../../../providers/plantao_provider.ts';
+import type { CalendarExportResult } from '../../../providers/calendario_plantoes.ts';
+import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { pushPage, setUpAnuncioPages, type AnuncioPagesHarness } from './anuncio/anuncio_pages_test_support.tsx';
 import { MenuPlantaoPage } from './menu_plantao_page.tsx';
 
@@ -220,7 +221,7 @@ describe('the device-calendar switch', () => {
     expect(titles(page).some((title) => title.includes('calendário'))).toBe(false);
   });
 
-  it('"SIM" turns it on at once and it stays on once the copy is written; "NÃO" changes nothing', async () => {
+  it('"SIM" turns it on at once and it stays on once the copy is written, with the notice at the top; "NÃO" changes nothing', async () => {
     let concluir: (result: CalendarExportResult) => void = () => undefined;
     const exportar = vi.spyOn(PlantaoProvider, 'setPlantoesGoogleCalendar').mockImplementation(
       () =>
@@ -235,11 +236,14 @@ describe('the device-calendar switch', () => {
     expect(titles(page)).toContain('Sincronizar com calendário');
     tap(page, 'Sincronizar com calendário');
     await answerCalendarDialog('SIM');
-    expect(exportar).toHaveBeenCalledWith(true);
+    expect(exportar).toHaveBeenCalledTimes(1);
     expect(titles(page)).toContain('Não sincronizar com calendário');
+    expect(document.querySelector('ion-toast')).toBeNull();
     concluir('done');
     await settle();
     expect(titles(page)).toContain('Não sincronizar com calendário');
+    const aviso = document.querySelector('ion-toast');
+    expect([aviso?.message, aviso?.position]).toEqual(['Sincronização com Calendar realizada!', 'top']);
   });
 
   it.each([
@@ -258,6 +262,7 @@ describe('the device-calendar switch', () => {
     expect(await snackbar()).toContain(mensagem);
     expect(titles(page)).toContain('Sincronizar com calendário');
     expect(await secureStore().read('calendarId')).toBeNull();
+    expect(document.querySelector('ion-toast')).toBeNull();
   });
 
   it('turns off without asking and removes the app\'s calendar; back on with a message when the calendar stays', async () => {

@@ -7,6 +7,7 @@ import type { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { AnuncioProvider } from '../../../providers/anuncio_provider.ts';
 import { AvaliacaoEquipeProvider } from '../../../providers/avaliacao_equipe_provider.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
+import { avisarSeCopiou } from '../../../widgets/plantao/aviso_calendario.ts';
 
 /** The routes whose pages, once closed, may have changed what the menu shows. */
 export const ROTA_PENDENTES = '/anuncios_pendentes';
@@ -97,7 +98,7 @@ export class MenuPlantaoState extends PageState {
    */
   private async sincronizar(l: AppLocalizations | undefined): Promise<void> {
     this.setSynced(true);
-    await this.load('calendar', () => PlantaoProvider.setPlantoesGoogleCalendar(true), (resultado) => {
+    await this.load('calendar', () => PlantaoProvider.setPlantoesGoogleCalendar().then(avisarSeCopiou(l)), (resultado) => {
       if (resultado === 'done') return;
       this.synced = false;
       CustomInput.showSnackbarErrorCustomMessage(
