@@ -8,7 +8,7 @@ import { baseAddressOf, setIP } from '../../commons/utils/tenant_address.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { avisoErro, avisoSucesso, falha, sucesso } from '../../commons/providers/resultado.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { MedicoModel } from '../models/medico_model.ts';
@@ -115,14 +115,6 @@ describe('PlantaoProvider types, professionals and supervisors', () => {
 });
 
 describe('PlantaoProvider sector and type edits, roster notices', () => {
-  let success: MockInstance<typeof CustomInput.showSnackbarSuccessMessage>;
-  let failure: MockInstance<typeof CustomInput.showSnackbarErrorMessage>;
-
-  beforeEach(() => {
-    success = vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
-    failure = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
-  });
-
   it.each([
     { edit: 'a sector without colours', run: () => PlantaoProvider.editSetor(SetorModel.fromJson({ id: 12, nome: 'PS', hospital: 'H' })),
       query: '/api/plantao/editar-setor?idSetor=12&nomeSetor=PS', done: true, message: MensagemEnum.SETOR_EDITADO },
@@ -135,10 +127,8 @@ describe('PlantaoProvider sector and type edits, roster notices', () => {
     { edit: 'an unknown type', run: () => PlantaoProvider.editTipoPlantao(TipoPlantaoModel.fromJson({ id: 98, nome: 'X', descricao: 'd', padrao: true, cor: '#000000' })),
       query: '/api/plantao/editar-tipo?idTipo=98&nomeTipo=X&descricaoTipo=d&padrao=true&corTipo=%23000000', done: false, message: MensagemEnum.TIPO_PLANTAO_NAO_EDITADO },
   ])('$edit', async ({ run, query, done, message }) => {
-    expect(await run()).toBe(done);
+    expect(await run()).toEqual(done ? sucesso(undefined, avisoSucesso(message)) : falha(avisoErro(message)));
     expect([requested[0]?.pathname, requested[0]?.search]).toEqual([query.split('?')[0], `?${query.split('?')[1] ?? ''}`]);
-    expect(done ? success : failure).toHaveBeenCalledWith(message);
-    expect(done ? failure : success).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -146,9 +136,10 @@ describe('PlantaoProvider sector and type edits, roster notices', () => {
     { finalizada: false, path: '/api/escalaPlantao/enviar-notificao-alteracao-escala?idSetor=11', idSetor: 11, message: MensagemEnum.NOTIFICACAO_ENVIADA },
     { finalizada: false, path: '/api/escalaPlantao/enviar-notificao-alteracao-escala?idSetor=99', idSetor: 99, message: MensagemEnum.NOTIFICACAO_NAO_ENVIADA },
   ])('notifies sector $idSetor (final: $finalizada)', async ({ finalizada, path, idSetor, message }) => {
-    await PlantaoProvider.notificarEscala(idSetor, finalizada);
+    expect(await PlantaoProvider.notificarEscala(idSetor, finalizada)).toEqual(
+      message === MensagemEnum.NOTIFICACAO_ENVIADA ? sucesso(undefined, avisoSucesso(message)) : falha(avisoErro(message)),
+    );
     expect(asked()).toEqual([path]);
-    expect(message === MensagemEnum.NOTIFICACAO_ENVIADA ? success : failure).toHaveBeenCalledWith(message);
   });
 });
 

@@ -3,10 +3,10 @@ import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { getImei } from '../../commons/providers/device_position.ts';
 import { convertHHmmToDouble, convertToHHMM } from '../../commons/utils/hour_texts.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { avisoErro, avisoErroTexto, avisoSucesso, avisoSucessoTexto, falha as falhou, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { AppFile } from '../../platform/files/index.ts';
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
@@ -34,6 +34,7 @@ import { twoDigits } from '../../commons/utils/two_digits.ts';
 import { lerListaOffline, type ListaLida } from '../../commons/providers/lista_offline.ts';
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
 import { copiarParaCalendario, desligarCalendario, idDoCalendario, temCalendarioNoAparelho, type CalendarExportResult } from './calendario_plantoes.ts';
+import { agruparTimeline, gruposAlocados, inicioDe, podemSerAnunciados } from './plantao_agrupamento.ts';
 import * as plantaoRest from './rest/plantao.ts';
 import type { BuscaPlantoesMedico, DonoDasDatas, PlantaoBuscaFiltro, RankingPlantao } from './rest/plantao.ts';
 
@@ -85,63 +86,6 @@ function fimDoForm(form: PlantaoFormHoras): Date {
   return WallClock.addMinutes(dia, Math.round(form.horaInicio * 60) + Math.round(form.duracao * 60));
 }
 
-/** Shifts that can still be offered: starting after today, without offer and not blocked. */
-function podemSerAnunciados(plantoes: readonly PlantaoModel[]): PlantaoModel[] {
-  const hoje = WallClock.formatDay(WallClock.now());
-  return plantoes.filter((plantao) => plantao.dataInicio !== undefined && WallClock.formatDay(plantao.dataInicio) > hoje
-    && !plantao.temAnuncio && !plantao.bloqueioAcoesApp && !plantao.bloqueiarTrocas);
-}
-
-function nomeDoProfissional(plantao: PlantaoModel): string {
-  return plantao.profissionalPlantao.nomeReduzido ?? plantao.profissionalPlantao.nome;
-}
-
-function agrupar<K>(plantoes: readonly PlantaoModel[], chave: (plantao: PlantaoModel) => K): Map<K, PlantaoModel[]> {
-  const grupos = new Map<K, PlantaoModel[]>();
-  for (const plantao of plantoes) {
-    const k = chave(plantao);
-    const grupo = grupos.get(k);
-    if (grupo === undefined) grupos.set(k, [plantao]);
-    else grupo.push(plantao);
-  }
-  return grupos;
-}
-
-/**
- * The day timeline: one group per professional on duty, in order of first
- * appearance after the timeline order, each with his shifts by start time and the
- * day's earliest start and latest end. Fails when a shift has no start or end.
- */
-function agruparTimeline(plantoes: PlantaoModel[]): GroupPlantaoModel[] {
-  ordenarPlantoes(plantoes, true);
-  const [primeiro] = plantoes;
-  let minHr = primeiro?.horaInicio ?? 0;
-  let minData = primeiro === undefined ? WallClock.now() : inicioDe(primeiro);
-  let maxData = primeiro === undefined ? WallClock.now() : fimDe(primeiro);
-  for (const plantao of plantoes) {
-    if (inicioDe(plantao).getTime() < minData.getTime()) {
-      minData = inicioDe(plantao);
-      minHr = plantao.horaInicio;
-    }
-    if (fimDe(plantao).getTime() > maxData.getTime()) maxData = fimDe(plantao);
-  }
-  return Array.from(agrupar(plantoes, nomeDoProfissional), ([nome, lista]) => {
-    const porHora = agrupar(lista, (plantao) => `${twoDigits(WallClock.hour(inicioDe(plantao)))}:${twoDigits(WallClock.minute(inicioDe(plantao)))}`);
-    const grupos = Array.from(porHora, ([hora, doHorario]) => new GroupPlantaoModel(doHorario, hora, { posicao: 2, key: `${nome} ${hora}` }));
-    return new GroupPlantaoModel([], nome, { posicao: lista[0]?.profissionalPlantao.posicaoOrdenacaoEscala ?? 0, minHr, minData, maxData, grupos });
-  });
-}
-
-function inicioDe(plantao: PlantaoModel): Date {
-  if (plantao.dataInicio === undefined) throw new TypeError(`PlantaoModel ${String(plantao.id)}: no start`);
-  return plantao.dataInicio;
-}
-
-function fimDe(plantao: PlantaoModel): Date {
-  if (plantao.dataFim === undefined) throw new TypeError(`PlantaoModel ${String(plantao.id)}: no end`);
-  return plantao.dataFim;
-}
-
 function porNomeMaiusculo<T extends { nome: string }>(lista: T[]): T[] {
   return lista.sort((a, b) => compareCodes(a.nome.toUpperCase(), b.nome.toUpperCase()));
 }
@@ -169,17 +113,6 @@ function atualizarPlantoes({ dia = true }: { dia?: boolean } = {}): void {
   load.setUpdatePlantoes(true);
   if (dia) load.setUpdatePlantoesDia(true);
   load.setUpdatePlantoesAdmin(true);
-}
-
-/** The shifts the professional already has at a form's time, by start and name, one group per sector in order of first appearance. */
-function gruposAlocados(plantoes: PlantaoModel[]): GroupPlantaoModel[] {
-  const ordenados = plantoes
-    .sort((a, b) => compareCodes(a.profissionalPlantao.nome, b.profissionalPlantao.nome))
-    .sort((a, b) => (a.dataInicio?.getTime() ?? 0) - (b.dataInicio?.getTime() ?? 0));
-  return Array.from(agrupar(ordenados, (plantao) => plantao.setor?.id), ([id, lista]) => {
-    const titulo = lista[0]?.setor?.titulo ?? '';
-    return new GroupPlantaoModel(lista, titulo, { key: `alocados-${String(id)}` });
-  });
 }
 
 /** The form of a block moved on the day timeline: its first shift at the new start, with the block's duration and professional. */
@@ -317,40 +250,36 @@ export class PlantaoProvider {
     }
   }
 
-  /** Renames or recolours a sector; says so in a message bar and answers whether it was done. */
-  static async editSetor(setor: SetorModel): Promise<boolean> {
+  /** Renames or recolours a sector, with `SETOR_EDITADO` or `SETOR_NAO_EDITADO` to show. */
+  static async editSetor(setor: SetorModel): Promise<Resultado<void>> {
     try {
       await plantaoRest.editarSetor(setor);
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.SETOR_EDITADO);
-      return true;
+      return sucesso(undefined, avisoSucesso(MensagemEnum.SETOR_EDITADO));
     } catch (error) {
       falha('editSetor', error);
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.SETOR_NAO_EDITADO);
-      return false;
+      return falhou(avisoErro(MensagemEnum.SETOR_NAO_EDITADO));
     }
   }
 
-  /** Edits a shift type; says so in a message bar and answers whether it was done. */
-  static async editTipoPlantao(tipo: TipoPlantaoModel): Promise<boolean> {
+  /** Edits a shift type, with `TIPO_PLANTAO_EDITADO` or `TIPO_PLANTAO_NAO_EDITADO` to show. */
+  static async editTipoPlantao(tipo: TipoPlantaoModel): Promise<Resultado<void>> {
     try {
       await plantaoRest.editarTipo(tipo);
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.TIPO_PLANTAO_EDITADO);
-      return true;
+      return sucesso(undefined, avisoSucesso(MensagemEnum.TIPO_PLANTAO_EDITADO));
     } catch (error) {
       falha('editTipoPlantao', error);
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.TIPO_PLANTAO_NAO_EDITADO);
-      return false;
+      return falhou(avisoErro(MensagemEnum.TIPO_PLANTAO_NAO_EDITADO));
     }
   }
 
-  /** Tells a sector's professionals that its roster changed, or with `finalizada` that it is final. */
-  static async notificarEscala(idSetor: number, finalizada: boolean): Promise<void> {
+  /** Tells a sector's professionals that its roster changed, or with `finalizada` that it is final; `NOTIFICACAO_ENVIADA` or `NOTIFICACAO_NAO_ENVIADA` to show. */
+  static async notificarEscala(idSetor: number, finalizada: boolean): Promise<Resultado<void>> {
     try {
       await (finalizada ? plantaoRest.notificarFinalizacaoEscala(idSetor) : plantaoRest.notificarAlteracaoEscala(idSetor));
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.NOTIFICACAO_ENVIADA);
+      return sucesso(undefined, avisoSucesso(MensagemEnum.NOTIFICACAO_ENVIADA));
     } catch (error) {
       falha('notificarEscala', error);
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.NOTIFICACAO_NAO_ENVIADA);
+      return falhou(avisoErro(MensagemEnum.NOTIFICACAO_NAO_ENVIADA));
     }
   }
 
@@ -626,37 +555,37 @@ export class PlantaoProvider {
     }
   }
 
-  /** Saves a block moved on the day timeline; says how it went in a message bar and answers whether it was saved. */
-  static async editarPlantaoFromTimeline(grupo: GroupPlantaoModel, inicio: Date): Promise<boolean> {
+  /** Saves a block moved on the day timeline; the back end's text to show, when it sends one, or `ERRO_EDITAR_PLANTAO`. */
+  static async editarPlantaoFromTimeline(grupo: GroupPlantaoModel, inicio: Date): Promise<Resultado<void>> {
     try {
       const texto = await plantaoRest.editarPlantao(formDoBloco(grupo, inicio));
       // The timeline reloads itself.
       atualizarPlantoes({ dia: false });
       // Any success reply means saved; its text, when there is one, is only shown.
-      if (texto !== '') CustomInput.showSnackbarSuccessCustomMessage(texto);
-      return true;
+      return sucesso(undefined, texto === '' ? undefined : avisoSucessoTexto(texto));
     } catch (error) {
       falha('editarPlantaoFromTimeline', error);
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.ERRO_EDITAR_PLANTAO);
-      return false;
+      return falhou(avisoErro(MensagemEnum.ERRO_EDITAR_PLANTAO));
     }
   }
 
-  /** Changes who receives a shift's payment; the shift as reloaded after the change, or undefined when it failed. */
-  static async trocarProfPagamento(idPlantao: number, medico: MedicoModel): Promise<PlantaoModel | undefined> {
+  /**
+   * Changes who receives a shift's payment: the shift as reloaded after the change
+   * (undefined when the reload fails) with `SUCESSO_TROCA_PROF_PAGAMENTO_PLANTAO`, or
+   * the back end's refusal to show for three seconds.
+   */
+  static async trocarProfPagamento(idPlantao: number, medico: MedicoModel): Promise<Resultado<PlantaoModel | undefined>> {
     try {
       await plantaoRest.registrarTrocaPagamento(idPlantao, medico.id ?? null, await getImei());
       const plantao = await PlantaoProvider.getPlantaoById(idPlantao);
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.SUCESSO_TROCA_PROF_PAGAMENTO_PLANTAO);
-      return plantao;
+      return sucesso(plantao, avisoSucesso(MensagemEnum.SUCESSO_TROCA_PROF_PAGAMENTO_PLANTAO));
     } catch (error) {
       falha('trocarProfPagamento', error);
       try {
-        CustomInput.showSnackbarErrorCustomMessage(textoDaFalha(error), { duration: 3000 });
+        return falhou(avisoErroTexto(textoDaFalha(error), { ms: 3000 }));
       } catch {
-        CustomInput.showSnackbarErrorMessage(MensagemEnum.ERRO_TROCA_PROF_PAGAMENTO_PLANTAO);
+        return falhou(avisoErro(MensagemEnum.ERRO_TROCA_PROF_PAGAMENTO_PLANTAO));
       }
-      return undefined;
     }
   }
 
@@ -694,14 +623,11 @@ export class PlantaoProvider {
 
   /**
    * Whether a shift may be split in two halves: 12 or 24 hours long, without an
-   * open offer, neither an absence nor cancelled, and not yet ended. A refusal is
-   * said in a message bar.
+   * open offer, neither an absence nor cancelled, and not yet ended. A refusal
+   * comes with its reason to show.
    */
-  static checkDividirPlantaoMetade(plantao: PlantaoModel): Promise<boolean> {
-    if (plantao.temAnuncio) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.PLANTAO_ANUNCIADO_NAO_QUEBRADO);
-      return Promise.resolve(false);
-    }
+  static checkDividirPlantaoMetade(plantao: PlantaoModel): Promise<Resultado<void>> {
+    if (plantao.temAnuncio) return Promise.resolve(falhou(avisoErro(MensagemEnum.PLANTAO_ANUNCIADO_NAO_QUEBRADO)));
     if (plantao.duracao !== 12 && plantao.duracao !== 24) {
       const [antes, depois] = byLanguage(
         currentLocale(),
@@ -709,19 +635,16 @@ export class PlantaoProvider {
         ['Este turno tiene una duración de', 'y no se puede romper!'],
         ['This shift lasts for', 'and cannot be broken!'],
       );
-      CustomInput.showSnackbarErrorCustomMessage(`${antes} ${convertToHHMM(plantao.duracao)} ${depois}`, { duration: 3000 });
-      return Promise.resolve(false);
+      return Promise.resolve(falhou(avisoErroTexto(`${antes} ${convertToHHMM(plantao.duracao)} ${depois}`, { ms: 3000 })));
     }
     if (plantao.statusRevisao === StatusRevisaoPlantaoEnum.FALTA || plantao.statusRevisao === StatusRevisaoPlantaoEnum.CANCELADO) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.PLANTAO_CANCELADO_NAO_QUEBRADO);
-      return Promise.resolve(false);
+      return Promise.resolve(falhou(avisoErro(MensagemEnum.PLANTAO_CANCELADO_NAO_QUEBRADO)));
     }
     const agora = WallClock.now().getTime();
     const inicio = plantao.dataInicio?.getTime() ?? Number.NaN;
     const fim = plantao.dataFim?.getTime() ?? Number.NaN;
-    if (Math.trunc(agora - inicio) <= 0 || Math.trunc(agora - fim) <= 0) return Promise.resolve(true);
-    CustomInput.showSnackbarErrorMessage(MensagemEnum.PLANTAO_ANTIGO_NAO_QUEBRADO);
-    return Promise.resolve(false);
+    if (Math.trunc(agora - inicio) <= 0 || Math.trunc(agora - fim) <= 0) return Promise.resolve(sucesso(undefined));
+    return Promise.resolve(falhou(avisoErro(MensagemEnum.PLANTAO_ANTIGO_NAO_QUEBRADO)));
   }
 
   /** The two halves of a shift as forms, each half of its duration, the second starting where the first ends. Fails on a shift without start. */

@@ -5,7 +5,7 @@ import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { avisoErro, avisoErroTexto, avisoSucesso, avisoSucessoTexto, falha, sucesso } from '../../commons/providers/resultado.ts';
 import { GroupPlantaoModel } from '../models/plantao/group_plantao_model.ts';
 import { asJsonList, asJsonMap } from '../../commons/models/json_readers.ts';
 import { MedicoModel } from '../models/medico_model.ts';
@@ -207,18 +207,14 @@ describe('PlantaoProvider removal, approval, timeline move and payment', () => {
 
   it('moves a block on the day timeline to its new start with the block’s duration and professional', async () => {
     await setRoster(standin, [plantaoJson({ id: 1, inicio: new Date(2027, 2, 10, 7), duracao: 12, idSetor: 11, idTipo: 21, idMedico: 104 })]);
-    const success = vi.spyOn(CustomInput, 'showSnackbarSuccessCustomMessage').mockImplementation(() => undefined);
-    const error = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
     const [plantao] = await PlantaoProvider.plantoesByFiltro({ dataInicio: WallClock.of(2027, 3, 10), dataFim: WallClock.of(2027, 3, 10), isAdmin: true });
     const grupo = new GroupPlantaoModel(plantao === undefined ? [] : [plantao], 'CARLA');
     grupo.duracao = 6;
     grupo.medico = medico(301);
-    expect(await PlantaoProvider.editarPlantaoFromTimeline(grupo, WallClock.of(2027, 3, 10, 9, 30))).toBe(true);
+    expect(await PlantaoProvider.editarPlantaoFromTimeline(grupo, WallClock.of(2027, 3, 10, 9, 30))).toEqual(sucesso(undefined, avisoSucessoTexto('Plantão editado com sucesso!')));
     expect(standin.bodies.at(-1)).toMatchObject({ idPlantao: 1, dataInicio: '2027-03-10T09:30:00.000Z', dataFim: '2027-03-10T15:30:00.000Z', idMedicoPlantao: 301, obs: '' });
-    expect(success).toHaveBeenCalledWith('Plantão editado com sucesso!');
     expect(flags()).toEqual([true, false, true]);
-    expect(await PlantaoProvider.editarPlantaoFromTimeline(new GroupPlantaoModel([], 'vazio'), WallClock.of(2027, 3, 10, 9))).toBe(false);
-    expect(error).toHaveBeenCalledWith(MensagemEnum.ERRO_EDITAR_PLANTAO);
+    expect(await PlantaoProvider.editarPlantaoFromTimeline(new GroupPlantaoModel([], 'vazio'), WallClock.of(2027, 3, 10, 9))).toEqual(falha(avisoErro(MensagemEnum.ERRO_EDITAR_PLANTAO)));
   });
 
   it('changes the payment professional and gives the shift as reloaded; a refusal shows the back end’s text', async () => {
@@ -226,17 +222,14 @@ describe('PlantaoProvider removal, approval, timeline move and payment', () => {
       plantaoJson({ id: 1, inicio: new Date(2027, 2, 10, 7), duracao: 12, idSetor: 11, idTipo: 21, idMedico: 104 }),
       plantaoJson({ id: 2, inicio: new Date(2027, 2, 11, 7), duracao: 12, idSetor: 11, idTipo: 21, idMedico: 104, extra: { liberaTrocaPagamento: false } }),
     ]);
-    const success = vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
-    const error = vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation(() => undefined);
-    const plantao = await PlantaoProvider.trocarProfPagamento(1, medico(301));
-    expect(plantao?.profissionalPagamento.id).toBe(301);
-    expect(success).toHaveBeenCalledWith(MensagemEnum.SUCESSO_TROCA_PROF_PAGAMENTO_PLANTAO);
+    const troca = await PlantaoProvider.trocarProfPagamento(1, medico(301));
+    expect(troca.ok ? troca.data?.profissionalPagamento.id : undefined).toBe(301);
+    expect(troca.aviso).toEqual(avisoSucesso(MensagemEnum.SUCESSO_TROCA_PROF_PAGAMENTO_PLANTAO));
     const body = asJsonMap(standin.bodies.at(-1), 'payment body');
     expect(Object.keys(body)).toEqual(['idPlantao', 'idProfissionalPagamento', 'hora', 'so', 'imei']);
     expect([body.idPlantao, body.idProfissionalPagamento, body.so]).toEqual([1, 301, 'ANDROID']);
     expect(body.hora).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
-    expect(await PlantaoProvider.trocarProfPagamento(2, medico(301))).toBeUndefined();
-    expect(error).toHaveBeenCalledWith('Troca de pagamento não liberada para este plantão!', { duration: 3000 });
+    expect(await PlantaoProvider.trocarProfPagamento(2, medico(301))).toEqual(falha(avisoErroTexto('Troca de pagamento não liberada para este plantão!', { ms: 3000 })));
   });
 });
 
@@ -253,17 +246,14 @@ describe('PlantaoProvider split', () => {
   ])('checks %s', async (_case, json, refusal) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(WallClock.toInstant(WallClock.of(2026, 12, 26, 20)));
-    const error = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
-    expect(await PlantaoProvider.checkDividirPlantaoMetade(plantao(json))).toBe(refusal === undefined);
-    if (refusal === undefined) expect(error).not.toHaveBeenCalled();
-    else expect(error).toHaveBeenCalledWith(refusal);
+    expect(await PlantaoProvider.checkDividirPlantaoMetade(plantao(json))).toEqual(refusal === undefined ? sucesso(undefined) : falha(avisoErro(refusal)));
     vi.useRealTimers();
   });
 
   it('refuses a shift that is neither 12 nor 24 hours long, with its duration', async () => {
-    const error = vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation(() => undefined);
-    expect(await PlantaoProvider.checkDividirPlantaoMetade(plantao({ data: '2027-03-10', horaInicio: 7, duracao: 11.99 }))).toBe(false);
-    expect(error).toHaveBeenCalledWith('Este plantão tem duração de 11:59 e não pode ser quebrado!', { duration: 3000 });
+    expect(await PlantaoProvider.checkDividirPlantaoMetade(plantao({ data: '2027-03-10', horaInicio: 7, duracao: 11.99 }))).toEqual(
+      falha(avisoErroTexto('Este plantão tem duração de 11:59 e não pode ser quebrado!', { ms: 3000 })),
+    );
   });
 
   it.each([

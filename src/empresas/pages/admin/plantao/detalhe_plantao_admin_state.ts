@@ -12,6 +12,7 @@ import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { AnuncioProvider } from '../../../providers/anuncio_provider.ts';
 import { CheckinProvider } from '../../../providers/checkin_provider.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
+import { mostrarResultado } from '../../../../commons/widgets/avisos.tsx';
 import { MenuDetalhePlantaoValue } from '../../medico/plantao/calendario/detalhe_plantao_menu.tsx';
 import { isDialogMap, resultadoDetalhe, type MudancasDetalhe, type ResultadoDetalhePlantao } from '../../medico/plantao/calendario/detalhe_plantao_state.ts';
 import { paginasDetalhePlantaoAdmin } from './detalhe_plantao_admin_paginas.tsx';
@@ -176,7 +177,7 @@ export class DetalhePlantaoAdminState extends DetalhePlantaoComumState {
 
   private async quebrarPlantao(): Promise<void> {
     const atual = this.plantao;
-    if (await PlantaoProvider.checkDividirPlantaoMetade(atual)) {
+    if (mostrarResultado(await PlantaoProvider.checkDividirPlantaoMetade(atual)).ok) {
       void paginasDetalhePlantaoAdmin.dividir(atual);
     }
   }

@@ -2,6 +2,7 @@ import { InPlaceRecord } from '../../../../commons/resources/in_place_record.ts'
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import type { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
+import { mostrarResultado } from '../../../../commons/widgets/avisos.tsx';
 
 /**
  * The sectors whose professionals the page notifies: the roster chief's, given by
@@ -40,7 +41,7 @@ export class NotificarEscalarState extends PageState {
     return this.act(NotificarEscalarState.acao(setor, finalizada), async () => {
       if (setor.id === undefined) return;
       this.marcar(setor, finalizada, true);
-      await PlantaoProvider.notificarEscala(setor.id, finalizada);
+      mostrarResultado(await PlantaoProvider.notificarEscala(setor.id, finalizada));
       // Cleared even once the page has closed: a chief's sectors are the caller's records, shown again at the next opening.
       this.marcar(setor, finalizada, false);
     });

@@ -1,15 +1,16 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as restRequests from '../../../../commons/providers/rest/requests.ts';
-import { setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { setUpSignIn, snackbar, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { StartingDayOfWeek } from '../../../../commons/enums/starting_day_of_week.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
-import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
 import { RangeTimelineModel } from '../../../../commons/models/plantao/range_timeline_model.ts';
 import { PlantaoProvider, type PlantoesQuery } from '../../../providers/plantao_provider.ts';
+import { avisoErro, avisoSucessoTexto, falha, sucesso, type Resultado } from '../../../../commons/providers/resultado.ts';
 import { medico } from '../../../widgets/plantao/plantao_test_support.ts';
 import { PlantoesDiaState } from './plantoes_dia_state.ts';
 import { abrirDia, barras, duploToque, marcas, prepararDia, stubsDia, turno } from './plantoes_dia_test_support.tsx';
@@ -110,7 +111,7 @@ describe('PlantoesDiaPage', () => {
 
   it('the edit bar: 22:00 for 4 h ends at 02:00, the duration reads "1 hr" / "2 hs", save is off while saving and a refusal changes nothing', async () => {
     stubs();
-    let responder: (salvo: boolean) => void = () => undefined;
+    let responder: (salvo: Resultado<void>) => void = () => undefined;
     const editar = vi.spyOn(PlantaoProvider, 'editarPlantaoFromTimeline').mockImplementation(
       () =>
         new Promise((done) => {
@@ -140,9 +141,10 @@ describe('PlantoesDiaPage', () => {
       expect(salvar.disabled).toBe(true);
     });
     await act(async () => {
-      responder(false);
+      responder(falha(avisoErro(MensagemEnum.ERRO_EDITAR_PLANTAO)));
       await Promise.resolve();
     });
+    expect(await snackbar()).toContain('Erro ao editar plantão!');
     expect(within(page).getByTestId('edit-hr-novo').textContent).toContain('22:00 às 02:00');
     expect(within(page).getAllByTestId('table-plantoes-row').map((row) => row.dataset['titulo'])).toEqual(['Ana', 'Bia']);
   });
@@ -151,7 +153,7 @@ describe('PlantoesDiaPage', () => {
 describe('PlantoesDiaState save', () => {
   it('moves the shift to the chosen professional in place, renews the grid and widens the range', async () => {
     stubs();
-    vi.spyOn(PlantaoProvider, 'editarPlantaoFromTimeline').mockResolvedValue(true);
+    vi.spyOn(PlantaoProvider, 'editarPlantaoFromTimeline').mockResolvedValue(sucesso(undefined));
     const state = new PlantoesDiaState({ isAdmin: false, isVisualizador: false });
     state.start();
     await waitFor(() => {
@@ -179,8 +181,6 @@ describe('PlantoesDiaState save', () => {
 
 describe('PlantaoProvider.editarPlantaoFromTimeline', () => {
   it('any success reply is a save, its text only shown; a failure is not', async () => {
-    const success = vi.spyOn(CustomInput, 'showSnackbarSuccessCustomMessage').mockImplementation(() => undefined);
-    const error = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
     const post = vi.spyOn(restRequests, 'restPost');
     const grupo = new GroupPlantaoModel([turno(1, 10, 'Ana', 7)], 'Ana');
     grupo.duracao = 12;
@@ -194,6 +194,6 @@ describe('PlantaoProvider.editarPlantaoFromTimeline', () => {
       await PlantaoProvider.editarPlantaoFromTimeline(grupo, inicio),
       await PlantaoProvider.editarPlantaoFromTimeline(grupo, inicio),
     ];
-    expect([results, success.mock.calls, error.mock.calls.length]).toEqual([[true, true, false], [['Plantão editado com sucesso!']], 1]);
+    expect(results).toEqual([sucesso(undefined), sucesso(undefined, avisoSucessoTexto('Plantão editado com sucesso!')), falha(avisoErro(MensagemEnum.ERRO_EDITAR_PLANTAO))]);
   });
 });

@@ -10,6 +10,7 @@ import { PlantaoDatasModel, type PlantaoCheckInfoModel } from '../../../models/p
 import { RangeTimelineModel } from '../../../../commons/models/plantao/range_timeline_model.ts';
 import type { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
+import { mostrarResultado } from '../../../../commons/widgets/avisos.tsx';
 import { aplicarEdicao, prepararCelula, tituloMedico } from './plantoes_dia_edicao.ts';
 import { buscarSetoresDoCalendario, filtroDoMes, marcadoresDosDias, temPlantaoNoDia } from './plantoes_calendario.ts';
 
@@ -236,8 +237,8 @@ export class PlantoesDiaState extends PageState {
     if (celula === undefined) return;
     void this.act('editPlantao', async () => {
       this.saving = true;
-      await this.load('edicao', () => PlantaoProvider.editarPlantaoFromTimeline(celula, novoInicio), (salvo) => {
-        this.edicaoChegou(celula, salvo, novoInicio, novoFim);
+      await this.load('edicao', () => PlantaoProvider.editarPlantaoFromTimeline(celula, novoInicio).then(mostrarResultado), (salvo) => {
+        this.edicaoChegou(celula, salvo.ok, novoInicio, novoFim);
       });
     });
   }

@@ -20,6 +20,7 @@ import { TagNfcModel } from '../../../models/plantao/tag_nfc_model.ts';
 import { TipoPlantaoModel } from '../../../models/plantao/tipo_plantao_model.ts';
 import { AnuncioProvider } from '../../../providers/anuncio_provider.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
+import { sucesso } from '../../../../commons/providers/resultado.ts';
 import { TagNfcProvider } from '../../../providers/tag_nfc_provider.ts';
 import { plantao as plantaoBase } from '../../../widgets/plantao/plantao_test_support.ts';
 import { CadPlantoesLotePage } from './cad/cad_plantoes_lote_page.tsx';
@@ -174,7 +175,7 @@ tabelaDeUmToque<Mesa>(
       abrir: async (mesa) => {
         await prepararDia(mesa.signIn);
         stubsDia({ dias: [], guardados: [] });
-        vi.spyOn(PlantaoProvider, 'editarPlantaoFromTimeline').mockResolvedValue(true);
+        vi.spyOn(PlantaoProvider, 'editarPlantaoFromTimeline').mockResolvedValue(sucesso(undefined));
         const page = await abrirDia(mesa.signIn);
         await waitFor(() => {
           expect(barras(page)).toHaveLength(3);
@@ -204,7 +205,7 @@ tabelaDeUmToque<Mesa>(
       acao: 'EditarSetorPage › "Editar": PlantaoProvider.editSetor',
       abrir: async (mesa) => {
         vi.spyOn(PlantaoProvider, 'getTiposBySetorPlantao').mockResolvedValue([]);
-        vi.spyOn(PlantaoProvider, 'editSetor').mockResolvedValue(true);
+        vi.spyOn(PlantaoProvider, 'editSetor').mockResolvedValue(sucesso(undefined));
         const page = await abrirPagina(mesa, <EditarSetorPage setor={setorDaEscala()} />, 'EditarSetorPage');
         return within(page).getByTestId('editar-botao');
       },
@@ -214,7 +215,7 @@ tabelaDeUmToque<Mesa>(
     {
       acao: 'EditarTipoSetorPage › "Editar": PlantaoProvider.editTipoPlantao',
       abrir: async (mesa) => {
-        vi.spyOn(PlantaoProvider, 'editTipoPlantao').mockResolvedValue(true);
+        vi.spyOn(PlantaoProvider, 'editTipoPlantao').mockResolvedValue(sucesso(undefined));
         const page = await abrirPagina(mesa, <EditarTipoSetorPage tipo={new TipoPlantaoModel(21, 'Diurno')} />, 'EditarTipoSetorPage');
         return within(page).getByTestId('editar-botao');
       },
@@ -306,7 +307,7 @@ tabelaDeUmToque<Mesa>(
     ...(['alterada', 'finalizada'] as const).map((acao) => ({
       acao: `NotificarEscalarPage › "${acao === 'alterada' ? 'Alterada' : 'Finalizada'}": PlantaoProvider.notificarEscala`,
       abrir: async (mesa: Mesa) => {
-        vi.spyOn(PlantaoProvider, 'notificarEscala').mockResolvedValue(undefined);
+        vi.spyOn(PlantaoProvider, 'notificarEscala').mockResolvedValue(sucesso(undefined));
         const page = await abrirPagina(mesa, <NotificarEscalarPage isAdmin={false} setores={[setorDaEscala()]} />, 'NotificarEscalarPage');
         return elemento(page, `ion-button[data-acao="${acao}"]`);
       },

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { Resultado } from '../../../../../commons/providers/resultado.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
+import { mostrarResultado } from '../../../../../commons/widgets/avisos.tsx';
 
 /**
  * The copy an editor changes in place of the record it was opened with, sent only
@@ -13,7 +15,7 @@ export class CopiaEditadaState<T> extends PageState {
   constructor(
     original: T,
     private readonly clone: (record: T) => T,
-    private readonly enviar: (copia: T) => Promise<boolean>,
+    private readonly enviar: (copia: T) => Promise<Resultado<void>>,
     /** Closes the page. */
     private readonly fechar: () => void,
   ) {
@@ -38,11 +40,11 @@ export class CopiaEditadaState<T> extends PageState {
     this.saving = saving;
   }
 
-  /** Sends the copy, once per tap; the page closes itself only when the save went through. */
+  /** Sends the copy, once per tap, and shows how it went; the page closes itself only when the save went through. */
   readonly salvar = (): Promise<void> =>
     this.act('salvar', async () => {
       this.setSaving(true);
-      const ok = await this.enviar(this.copia);
+      const { ok } = mostrarResultado(await this.enviar(this.copia));
       if (!this.isOpen) return;
       this.setSaving(false);
       if (ok) this.fechar();

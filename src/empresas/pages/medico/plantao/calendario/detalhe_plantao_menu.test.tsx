@@ -10,6 +10,7 @@ import { StatusRevisaoPlantaoEnum } from '../../../../enums/status_revisao_plant
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
+import { avisoErroTexto, avisoSucesso, falha, sucesso, type Resultado } from '../../../../../commons/providers/resultado.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import { amanha, medico, plantaoDeAmanha } from '../../../../widgets/plantao/plantao_test_support.ts';
 import * as devicePosition from '../../../../../commons/providers/device_position.ts';
@@ -222,11 +223,18 @@ describe('split from the detail', () => {
   });
 });
 
+/** Waits for a message bar with `texto`; the sector without a point may have its own bar up as well. */
+async function barCom(texto: string): Promise<void> {
+  await waitFor(() => {
+    expect(screen.getAllByRole('status').map((bar) => bar.textContent)).toContainEqual(expect.stringContaining(texto));
+  });
+}
+
 describe('the paid professional', () => {
   const escolhido = medico(12, 'Helena Reis', { crm: '12345', uf: 'SP' });
 
   async function trocar(novo: PlantaoModel | undefined): Promise<{ closed: Promise<unknown>; troca: MockInstance<typeof PlantaoProvider.trocarProfPagamento> }> {
-    let responder: (value: PlantaoModel | undefined) => void = () => undefined;
+    let responder: (value: Resultado<PlantaoModel | undefined>) => void = () => undefined;
     const troca = vi.spyOn(PlantaoProvider, 'trocarProfPagamento').mockImplementation(
       () =>
         new Promise((resolve) => {
@@ -247,7 +255,7 @@ describe('the paid professional', () => {
     });
     expect(within(topPage()).getByTestId('loading-overlay').getAttribute('aria-label')).toBe('Definindo prof...');
     act(() => {
-      responder(novo);
+      responder(novo === undefined ? falha(avisoErroTexto('Troca de pagamento não liberada para este plantão!', { ms: 3000 })) : sucesso(novo, avisoSucesso(MensagemEnum.SUCESSO_TROCA_PROF_PAGAMENTO_PLANTAO)));
     });
     await settle();
     return { closed, troca };
@@ -257,14 +265,16 @@ describe('the paid professional', () => {
     const novo = plantao({ liberaTrocaPagamento: true });
     novo.profissionalPagamento = escolhido;
     const { closed } = await trocar(novo);
+    await barCom('Troca de profissional de pagamento realizada!');
     expect(within(topPage()).queryByTestId('loading-overlay')).toBeNull();
     expect(within(topPage()).getByTestId('prof-pag-plantao').textContent).toContain('Helena Reis');
     fireEvent.click(ionLabelled(topPage(), 'Voltar'));
     await expect(closed).resolves.toBeNull();
   });
 
-  it('a failed change keeps the shift as it was', async () => {
+  it('a failed change says why and keeps the shift as it was', async () => {
     await trocar(undefined);
+    await barCom('Troca de pagamento não liberada para este plantão!');
     expect(within(topPage()).queryByTestId('loading-overlay')).toBeNull();
     expect(within(topPage()).getByTestId('prof-pag-plantao').textContent).toContain('Ana Souza');
   });

@@ -8,6 +8,7 @@ import { DetalhePlantaoComumState } from './detalhe_plantao_comum_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { mostrarResultado } from '../../../../../commons/widgets/avisos.tsx';
 import { confirmarAcaoNaoRevertida } from '../../../../../commons/widgets/dialogs.tsx';
 import { ExpandableController } from '../../../../../commons/widgets/expandable_controller.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
@@ -443,9 +444,9 @@ export class DetalhePlantaoState extends DetalhePlantaoComumState {
       const id = this.plantao.id;
       if (id === undefined) return;
       this.ocupado(byLanguage(this.appLocale, 'Definindo prof...', 'Definiendo prof...', 'Defining prof...'));
-      const novo = await PlantaoProvider.trocarProfPagamento(id, medico);
+      const troca = mostrarResultado(await PlantaoProvider.trocarProfPagamento(id, medico));
       if (!this.isOpen) return;
-      this.trocado(novo);
+      this.trocado(troca.ok ? troca.data : undefined);
     });
   }
 
@@ -485,7 +486,7 @@ export class DetalhePlantaoState extends DetalhePlantaoComumState {
 
   private async quebrarPlantao(): Promise<void> {
     const atual = this.plantao;
-    if (await PlantaoProvider.checkDividirPlantaoMetade(atual)) {
+    if (mostrarResultado(await PlantaoProvider.checkDividirPlantaoMetade(atual)).ok) {
       await paginasDetalhePlantao.dividir(atual);
     }
   }

@@ -10,6 +10,7 @@ import { TipoAnuncioPlantaoEnum } from '../../../../enums/tipo_anuncio_plantao_e
 import { MedicoModel } from '../../../../models/medico_model.ts';
 import { AnuncioProvider } from '../../../../providers/anuncio_provider.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
+import { sucesso } from '../../../../../commons/providers/resultado.ts';
 import { medico } from '../../../../widgets/plantao/plantao_test_support.ts';
 import { AnunciarPlantaoPage } from '../anuncio/anunciar_plantao/anunciar_plantao_page.tsx';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
@@ -141,7 +142,7 @@ tabelaDeUmToque<SignInHarness>(
     {
       acao: 'DetalhePlantaoPage › Profissional do Pagamento, a colleague chosen, "Sim": PlantaoProvider.trocarProfPagamento',
       abrir: async (harness) => {
-        vi.spyOn(PlantaoProvider, 'trocarProfPagamento').mockResolvedValue(undefined);
+        vi.spyOn(PlantaoProvider, 'trocarProfPagamento').mockResolvedValue(sucesso(undefined));
         interceptPages(harness.navigator, BuscaMedicoPage, { medicoBusca: medico(12, 'Helena Reis') });
         await abrirDetalhe(harness, plantaoDetalhe({ profissionalPlantao: medico(EU, 'Ana'), liberaTrocaPagamento: true }));
         return within(topPage()).findByTestId('prof-pag-trocar');
