@@ -1,7 +1,6 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { getImei } from '../../commons/providers/device_position.ts';
-import { convertHHmmToDouble, convertToHHMM } from '../../commons/utils/hour_texts.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { avisoErro, avisoErroTexto, avisoSucesso, avisoSucessoTexto, falha as falhou, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -10,7 +9,6 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { AppFile } from '../../platform/files/index.ts';
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
-import { StatusRevisaoPlantaoEnum } from '../enums/status_revisao_plantao_enum.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import type { DashboardBuscaModel } from '../models/dashboard/dashboard_busca_model.ts';
 import type { AnuncioModel } from '../models/plantao/anuncio_model.ts';
@@ -30,13 +28,13 @@ import type { RankingPlantaoModel } from '../models/plantao/ranking_plantao_mode
 import type { SetorModel } from '../models/plantao/setor_model.ts';
 import { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
 import { gravarRangeTimeline, lerRangeTimeline } from '../../commons/providers/range_timeline_guardado.ts';
-import { twoDigits } from '../../commons/utils/two_digits.ts';
 import { lerListaOffline, type ListaLida } from '../../commons/providers/lista_offline.ts';
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
 import { copiarParaCalendario, desligarCalendario, idDoCalendario, temCalendarioNoAparelho, type CalendarExportResult } from './calendario_plantoes.ts';
-import { agruparTimeline, gruposAlocados, inicioDe, podemSerAnunciados } from './plantao_agrupamento.ts';
+import { agruparTimeline, gruposAlocados, podemSerAnunciados } from './plantao_agrupamento.ts';
+import { formDoBloco, metadesDoPlantao, recusaDaDivisao, textoDataFim, textoHoraFim, textoHoraInicio, type PlantaoFormHoras } from './plantao_formulario.ts';
 import * as plantaoRest from './rest/plantao.ts';
-import type { BuscaPlantoesMedico, DonoDasDatas, PlantaoBuscaFiltro, RankingPlantao } from './rest/plantao.ts';
+import type { BuscaPlantoesMedico, DonoDasDatas, PlantaoBuscaFiltro, PlantoesAlocados, RankingPlantao } from './rest/plantao.ts';
 
 export type { PlantaoBuscaFiltro };
 
@@ -60,30 +58,8 @@ export interface DatasPlantaoOptions {
   isAdmin?: boolean;
 }
 
-/** What a shift form holds for its time texts: the day as day/month/year, the decimal start hour and the duration in hours. */
-export interface PlantaoFormHoras {
-  readonly data: string;
-  readonly horaInicio: number;
-  readonly duracao: number;
-}
-
-const SEM_HORA = '-----';
-
 function currentLocale(): AppLocalizations | undefined {
   return ServiceLocator.get(LoadController).appLocale;
-}
-
-/** "HH:mm" of a decimal hour (7.5 gives 07:30). */
-function textoHora(hora: number): string {
-  const minutos = Math.round(hora * 60);
-  return `${twoDigits(Math.floor(minutos / 60))}:${twoDigits(minutos % 60)}`;
-}
-
-/** The end of a form's shift: the day at the start hour plus the whole duration, to the minute; fails on a day not in the calendar. */
-function fimDoForm(form: PlantaoFormHoras): Date {
-  const dia = WallClock.parseTypedDay(form.data);
-  if (dia === undefined) throw new RangeError(`Not a dd/MM/yyyy day: ${form.data}`);
-  return WallClock.addMinutes(dia, Math.round(form.horaInicio * 60) + Math.round(form.duracao * 60));
 }
 
 function porNomeMaiusculo<T extends { nome: string }>(lista: T[]): T[] {
@@ -93,6 +69,16 @@ function porNomeMaiusculo<T extends { nome: string }>(lista: T[]): T[] {
 function falha(operacao: string, error: unknown, { remoto = true }: { remoto?: boolean } = {}): void {
   if (remoto) void LogAppProvider.getError(error, `PlantaoProvider.${operacao}`);
   else LogAppProvider.printError(`PlantaoProvider.${operacao}`, error);
+}
+
+/** Runs an operation; a failure is reported under its name and gives `seFalhar`. */
+async function ouEntao<T>(operacao: string, seFalhar: T, run: () => Promise<T>, opcoes: { remoto?: boolean } = {}): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    falha(operacao, error, opcoes);
+    return seFalhar;
+  }
 }
 
 /** What a shift write gives the screen: the back end's text as title, or a question or refusal and its text. */
@@ -115,25 +101,23 @@ function atualizarPlantoes({ dia = true }: { dia?: boolean } = {}): void {
   load.setUpdatePlantoesAdmin(true);
 }
 
-/** The form of a block moved on the day timeline: its first shift at the new start, with the block's duration and professional. */
-function formDoBloco(grupo: GroupPlantaoModel, inicio: Date): PlantaoDataModel {
-  const [plantao] = grupo.plantoes;
-  if (plantao === undefined) throw new Error('the moved block has no shift');
-  return new PlantaoDataModel({
-    idPlantao: plantao.id,
-    idTipo: plantao.tipoPlantao.id,
-    cobertura: false,
-    data: `${twoDigits(WallClock.day(inicio))}/${twoDigits(WallClock.month(inicio))}/${String(WallClock.year(inicio)).padStart(4, '0')}`,
-    horaInicio: convertHHmmToDouble(inicio),
-    duracao: grupo.duracao,
-    repetir: false,
-    diasSemana: [false, false, false, false, false, false, false],
-    obs: '',
-    setor: plantao.setor,
-    tipo: new TipoPlantaoModel(plantao.tipoPlantao.id, plantao.tipoPlantao.nome),
-    medicoPlantao: grupo.medico,
-    medicoEscala: plantao.profissionalFixo,
-  });
+/** The shifts the form's professional already has at its time, or undefined when the check fails. */
+async function alocadosNoHorario(registro: PlantaoDataModel): Promise<PlantoesAlocados | undefined> {
+  try {
+    const user = await UserProvider.getUser();
+    const alocados = await plantaoRest.listarPlantoesAlocados(registro, user?.idMedico, currentLocale());
+    LogAppProvider.debug('SUCESSO BUSCA CADASTRO PLANTAO');
+    return alocados;
+  } catch (error) {
+    LogAppProvider.printError('ERRO BUSCA CADASTRO PLANTAO', error);
+    falha('buscarPlantoesByCadastro', error);
+    return undefined;
+  }
+}
+
+function falhaNoCadastro(error: unknown): void {
+  LogAppProvider.printError('ERRO CADASTRO PLANTAO', error);
+  falha('cadastrarPlantao', error);
 }
 
 /** Which ranking is asked for. */
@@ -209,89 +193,59 @@ export class PlantaoProvider {
   }
 
   /** The professionals of a sector, or of every sector with `semSetor`, in reply order. */
-  static async medicosBySetorPlantao(idSetor: number | undefined, { semSetor = false }: { semSetor?: boolean } = {}): Promise<MedicoModel[]> {
-    try {
-      return await plantaoRest.buscarMedicosSetor(semSetor ? 'todos' : idSetor, currentLocale());
-    } catch (error) {
-      falha('medicosBySetorPlantao', error);
-      return [];
-    }
+  static medicosBySetorPlantao(idSetor: number | undefined, { semSetor = false }: { semSetor?: boolean } = {}): Promise<MedicoModel[]> {
+    return ouEntao('medicosBySetorPlantao', [], () => plantaoRest.buscarMedicosSetor(semSetor ? 'todos' : idSetor, currentLocale()));
   }
 
   /** The shift types of a sector, by upper-cased name. */
-  static async getTiposBySetorPlantao(idSetor: number | undefined): Promise<TipoPlantaoModel[]> {
-    try {
-      return porNomeMaiusculo(await plantaoRest.buscarTiposPorSetor(idSetor));
-    } catch (error) {
-      falha('getTiposBySetorPlantao', error);
-      return [];
-    }
+  static getTiposBySetorPlantao(idSetor: number | undefined): Promise<TipoPlantaoModel[]> {
+    return ouEntao('getTiposBySetorPlantao', [], async () => porNomeMaiusculo(await plantaoRest.buscarTiposPorSetor(idSetor)));
   }
 
   /** The professionals of a shift's roster, all unticked; a professional user is left out by the back end. */
-  static async medicosbyEscalaPlantao(idPlantao: number, idEscala: number): Promise<MedicoModel[]> {
-    try {
+  static medicosbyEscalaPlantao(idPlantao: number, idEscala: number): Promise<MedicoModel[]> {
+    return ouEntao('medicosbyEscalaPlantao', [], async () => {
       const user = await UserProvider.getUser();
       const semEle = user?.perfil === PerfilEnum.MEDICO ? user.idMedico ?? null : undefined;
       return await plantaoRest.buscarMedicosEscala(idPlantao, idEscala, currentLocale(), semEle);
-    } catch (error) {
-      falha('medicosbyEscalaPlantao', error);
-      return [];
-    }
+    });
   }
 
   /** The supervisors of a shift's roster, by upper-cased name; a failure is printed only. */
-  static async getSupervisores(idPlantao: number): Promise<MedicoModel[]> {
-    try {
-      return await plantaoRest.buscarSupervisores(idPlantao, currentLocale());
-    } catch (error) {
-      falha('getSupervisores', error, { remoto: false });
-      return [];
-    }
+  static getSupervisores(idPlantao: number): Promise<MedicoModel[]> {
+    return ouEntao('getSupervisores', [], () => plantaoRest.buscarSupervisores(idPlantao, currentLocale()), { remoto: false });
   }
 
   /** Renames or recolours a sector, with `SETOR_EDITADO` or `SETOR_NAO_EDITADO` to show. */
-  static async editSetor(setor: SetorModel): Promise<Resultado<void>> {
-    try {
+  static editSetor(setor: SetorModel): Promise<Resultado<void>> {
+    return ouEntao('editSetor', falhou(avisoErro(MensagemEnum.SETOR_NAO_EDITADO)), async () => {
       await plantaoRest.editarSetor(setor);
       return sucesso(undefined, avisoSucesso(MensagemEnum.SETOR_EDITADO));
-    } catch (error) {
-      falha('editSetor', error);
-      return falhou(avisoErro(MensagemEnum.SETOR_NAO_EDITADO));
-    }
+    });
   }
 
   /** Edits a shift type, with `TIPO_PLANTAO_EDITADO` or `TIPO_PLANTAO_NAO_EDITADO` to show. */
-  static async editTipoPlantao(tipo: TipoPlantaoModel): Promise<Resultado<void>> {
-    try {
+  static editTipoPlantao(tipo: TipoPlantaoModel): Promise<Resultado<void>> {
+    return ouEntao('editTipoPlantao', falhou(avisoErro(MensagemEnum.TIPO_PLANTAO_NAO_EDITADO)), async () => {
       await plantaoRest.editarTipo(tipo);
       return sucesso(undefined, avisoSucesso(MensagemEnum.TIPO_PLANTAO_EDITADO));
-    } catch (error) {
-      falha('editTipoPlantao', error);
-      return falhou(avisoErro(MensagemEnum.TIPO_PLANTAO_NAO_EDITADO));
-    }
+    });
   }
 
   /** Tells a sector's professionals that its roster changed, or with `finalizada` that it is final; `NOTIFICACAO_ENVIADA` or `NOTIFICACAO_NAO_ENVIADA` to show. */
-  static async notificarEscala(idSetor: number, finalizada: boolean): Promise<Resultado<void>> {
-    try {
+  static notificarEscala(idSetor: number, finalizada: boolean): Promise<Resultado<void>> {
+    return ouEntao('notificarEscala', falhou(avisoErro(MensagemEnum.NOTIFICACAO_NAO_ENVIADA)), async () => {
       await (finalizada ? plantaoRest.notificarFinalizacaoEscala(idSetor) : plantaoRest.notificarAlteracaoEscala(idSetor));
       return sucesso(undefined, avisoSucesso(MensagemEnum.NOTIFICACAO_ENVIADA));
-    } catch (error) {
-      falha('notificarEscala', error);
-      return falhou(avisoErro(MensagemEnum.NOTIFICACAO_NAO_ENVIADA));
-    }
+    });
   }
 
   /** The shift of `id`, or undefined when the call or the reading fails (an empty reply too). */
-  static async getPlantaoById(id: number | string): Promise<PlantaoModel | undefined> {
-    try {
+  static getPlantaoById(id: number | string): Promise<PlantaoModel | undefined> {
+    return ouEntao('getPlantaoById', undefined, async () => {
       const user = await UserProvider.getUser();
       return await plantaoRest.buscarPlantaoPorId(id, user?.idMedico, currentLocale());
-    } catch (error) {
-      falha('getPlantaoById', error);
-      return undefined;
-    }
+    });
   }
 
   /**
@@ -398,26 +352,17 @@ export class PlantaoProvider {
 
   /** The start time of a shift form ("07:30"), or "-----" without a day. */
   static getTextHoraInicio(form: PlantaoFormHoras): string {
-    return form.data === '' ? SEM_HORA : textoHora(form.horaInicio);
+    return textoHoraInicio(form);
   }
 
   /** The end time of a shift form, the duration after the start; "-----" without a day or when it cannot be worked out. */
   static getTextHoraFim(form: PlantaoFormHoras): string {
-    if (form.data === '') return SEM_HORA;
-    try {
-      const fim = fimDoForm(form);
-      return `${twoDigits(WallClock.hour(fim))}:${twoDigits(WallClock.minute(fim))}`;
-    } catch (error) {
-      LogAppProvider.printError('PlantaoProvider.getTextHoraFim', error);
-      return SEM_HORA;
-    }
+    return textoHoraFim(form);
   }
 
   /** The end day of a shift form as day/month/year, or "-----" without a day; fails on a day it cannot read. */
   static getTextDataFim(form: PlantaoFormHoras): string {
-    if (form.data === '') return SEM_HORA;
-    const fim = fimDoForm(form);
-    return `${twoDigits(WallClock.day(fim))}/${twoDigits(WallClock.month(fim))}/${String(WallClock.year(fim)).padStart(4, '0')}`;
+    return textoDataFim(form);
   }
 
   /** Whether the professional is the chief of the shift's roster or one of its supervisors. */
@@ -427,54 +372,50 @@ export class PlantaoProvider {
   }
 
   /**
-   * Checks whether the form's professional already has shifts at its time. With
-   * `returnBool`: whether he has none (false when the check fails). Otherwise, when
-   * he has none, the form is created (no id) or edited and that answer given; when he
+   * Checks whether the form's professional already has shifts at its time: when he
+   * has none, the form is created (no id) or edited and that answer given; when he
    * has some, they come back grouped by sector for the confirmation.
    */
-  static buscarPlantoesByCadastro(registro: PlantaoDataModel, options?: { returnBool?: false }): Promise<GroupPlantaoModel[] | PlantaoMensagem | MensagemEnum>;
-  static buscarPlantoesByCadastro(registro: PlantaoDataModel, options: { returnBool: true }): Promise<boolean>;
-  static async buscarPlantoesByCadastro(registro: PlantaoDataModel, { returnBool = false }: { returnBool?: boolean } = {}): Promise<boolean | GroupPlantaoModel[] | PlantaoMensagem | MensagemEnum> {
-    try {
-      const user = await UserProvider.getUser();
-      const alocados = await plantaoRest.listarPlantoesAlocados(registro, user?.idMedico, currentLocale());
-      LogAppProvider.debug('SUCESSO BUSCA CADASTRO PLANTAO');
-      if (alocados.nenhum) {
-        if (returnBool) return true;
-        return registro.idPlantao === undefined ? await PlantaoProvider.cadastrarPlantao(registro) : await PlantaoProvider.editarPlantao(registro);
-      }
-      if (returnBool) return false;
-      return gruposAlocados(alocados.plantoes);
-    } catch (error) {
-      LogAppProvider.printError('ERRO BUSCA CADASTRO PLANTAO', error);
-      falha('buscarPlantoesByCadastro', error);
-      return returnBool ? false : MensagemEnum.ERRO_BUSCA_PLANTOES_ALOCADOS;
-    }
+  static async buscarPlantoesByCadastro(registro: PlantaoDataModel): Promise<GroupPlantaoModel[] | PlantaoMensagem | MensagemEnum> {
+    const alocados = await alocadosNoHorario(registro);
+    if (alocados === undefined) return MensagemEnum.ERRO_BUSCA_PLANTOES_ALOCADOS;
+    if (!alocados.nenhum) return gruposAlocados(alocados.plantoes);
+    return registro.idPlantao === undefined ? PlantaoProvider.cadastrarPlantao(registro) : PlantaoProvider.editarPlantao(registro);
+  }
+
+  /** Whether the form's professional has no shift at its time; false when the check fails. */
+  static async livreNoHorario(registro: PlantaoDataModel): Promise<boolean> {
+    return (await alocadosNoHorario(registro))?.nenhum ?? false;
   }
 
   /**
    * Creates the form's shift; `continuar` confirms past the back end's limit or
-   * double-booking warning. With `returnBool`: whether it was created, and the screens
-   * are not told to reload. Otherwise the back end's text, the question to confirm
-   * (the warning's text), or `ERRO_CRIAR_PLANTAO`.
+   * double-booking warning. The back end's text, the question to confirm (the
+   * warning's text), or `ERRO_CRIAR_PLANTAO`.
    */
-  static cadastrarPlantao(registro: PlantaoDataModel, options?: { continuar?: boolean; returnBool?: false }): Promise<PlantaoMensagem | MensagemEnum>;
-  static cadastrarPlantao(registro: PlantaoDataModel, options: { continuar?: boolean; returnBool: true }): Promise<boolean>;
-  static async cadastrarPlantao(registro: PlantaoDataModel, { continuar = false, returnBool = false }: { continuar?: boolean; returnBool?: boolean } = {}): Promise<boolean | PlantaoMensagem | MensagemEnum> {
+  static async cadastrarPlantao(registro: PlantaoDataModel, { continuar = false }: { continuar?: boolean } = {}): Promise<PlantaoMensagem | MensagemEnum> {
     try {
       const titulo = await plantaoRest.cadastrarPlantao(registro, continuar);
-      if (returnBool) return true;
       atualizarPlantoes();
       return { titulo, mensagem: '' };
     } catch (error) {
-      LogAppProvider.printError('ERRO CADASTRO PLANTAO', error);
-      falha('cadastrarPlantao', error);
-      if (returnBool) return false;
+      falhaNoCadastro(error);
       const texto = textoDaFalha(error);
       if (texto.includes('Limite') || texto.includes('Este médico já possui')) {
         return { titulo: byLanguage(currentLocale(), 'Deseja continuar?', '¿Desea continuar?', 'Do you want to continue?'), mensagem: texto };
       }
       return MensagemEnum.ERRO_CRIAR_PLANTAO;
+    }
+  }
+
+  /** Creates the form's shift without asking past a warning; whether it was created. The screens are not told to reload. */
+  static async criarPlantao(registro: PlantaoDataModel): Promise<boolean> {
+    try {
+      await plantaoRest.cadastrarPlantao(registro, false);
+      return true;
+    } catch (error) {
+      falhaNoCadastro(error);
+      return false;
     }
   }
 
@@ -501,8 +442,8 @@ export class PlantaoProvider {
     let feitos = 0;
     try {
       for (const registro of lista) {
-        const livre = await PlantaoProvider.buscarPlantoesByCadastro(registro, { returnBool: true });
-        registro.criado = livre && (await PlantaoProvider.cadastrarPlantao(registro, { returnBool: true }));
+        const livre = await PlantaoProvider.livreNoHorario(registro);
+        registro.criado = livre && (await PlantaoProvider.criarPlantao(registro));
         feitos += 1;
       }
       atualizarPlantoes();
@@ -528,19 +469,16 @@ export class PlantaoProvider {
   }
 
   /** Approves one shift. */
-  static async revisarPlantao(idPlantao: number): Promise<MensagemEnum> {
-    try {
+  static revisarPlantao(idPlantao: number): Promise<MensagemEnum> {
+    return ouEntao('revisarPlantao', MensagemEnum.PLANTAO_NAO_APROVADO, async () => {
       await plantaoRest.revisarPlantaoPorId(idPlantao);
       return MensagemEnum.PLANTAO_APROVADO;
-    } catch (error) {
-      falha('revisarPlantao', error);
-      return MensagemEnum.PLANTAO_NAO_APROVADO;
-    }
+    });
   }
 
   /** Approves the filter's month of a sector, only the chosen professionals' shifts when chosen; `comCheckin` approves those with a check-in. */
-  static async revisarPlantoes(filtro: PlantaoBuscaFiltro, comCheckin: boolean): Promise<MensagemEnum> {
-    try {
+  static revisarPlantoes(filtro: PlantaoBuscaFiltro, comCheckin: boolean): Promise<MensagemEnum> {
+    return ouEntao('revisarPlantoes', MensagemEnum.PLANTOES_NAO_APROVADOS, async () => {
       const idSetor = filtro.setor?.id;
       const { mesCriacao, anoCriacao } = filtro;
       if (idSetor === undefined || idSetor === null || mesCriacao === undefined || mesCriacao === null || anoCriacao === undefined || anoCriacao === null) {
@@ -549,24 +487,18 @@ export class PlantaoProvider {
       const revisao = { idSetor, mes: mesCriacao, ano: anoCriacao, idMedicoEscala: filtro.medicoEscala?.id, idMedicoPlantao: filtro.medicoPlantao?.id };
       await (comCheckin ? plantaoRest.revisarPlantoesMesComCheckin(revisao) : plantaoRest.revisarPlantoesMes(revisao));
       return MensagemEnum.PLANTOES_APROVADOS;
-    } catch (error) {
-      falha('revisarPlantoes', error);
-      return MensagemEnum.PLANTOES_NAO_APROVADOS;
-    }
+    });
   }
 
   /** Saves a block moved on the day timeline; the back end's text to show, when it sends one, or `ERRO_EDITAR_PLANTAO`. */
-  static async editarPlantaoFromTimeline(grupo: GroupPlantaoModel, inicio: Date): Promise<Resultado<void>> {
-    try {
+  static editarPlantaoFromTimeline(grupo: GroupPlantaoModel, inicio: Date): Promise<Resultado<void>> {
+    return ouEntao('editarPlantaoFromTimeline', falhou(avisoErro(MensagemEnum.ERRO_EDITAR_PLANTAO)), async () => {
       const texto = await plantaoRest.editarPlantao(formDoBloco(grupo, inicio));
       // The timeline reloads itself.
       atualizarPlantoes({ dia: false });
       // Any success reply means saved; its text, when there is one, is only shown.
       return sucesso(undefined, texto === '' ? undefined : avisoSucessoTexto(texto));
-    } catch (error) {
-      falha('editarPlantaoFromTimeline', error);
-      return falhou(avisoErro(MensagemEnum.ERRO_EDITAR_PLANTAO));
-    }
+    });
   }
 
   /**
@@ -590,35 +522,24 @@ export class PlantaoProvider {
   }
 
   /** The coordinator, supervisors and members of a roster; an empty team when the call or the reading fails. */
-  static async getEquipeEscala(idEscala: number | undefined): Promise<EquipeEscalaModel> {
-    try {
-      return await plantaoRest.buscarProfissionaisDaEscala(idEscala, currentLocale());
-    } catch (error) {
-      falha('getEquipeEscala', error);
-      return new EquipeEscalaModel();
-    }
+  static getEquipeEscala(idEscala: number | undefined): Promise<EquipeEscalaModel> {
+    return ouEntao('getEquipeEscala', new EquipeEscalaModel(), () => plantaoRest.buscarProfissionaisDaEscala(idEscala, currentLocale()));
   }
 
   /** Puts a professional in a section of a roster's team; whether the back end took it (its reply is not read). */
-  static async addProfsEscala(idEscala: number | undefined, medico: MedicoModel, secao: SecaoEquipeEscala): Promise<boolean> {
-    try {
+  static addProfsEscala(idEscala: number | undefined, medico: MedicoModel, secao: SecaoEquipeEscala): Promise<boolean> {
+    return ouEntao('addProfsEscala', false, async () => {
       await plantaoRest.adicionarNaEquipe(idEscala, medico.id, secao);
       return true;
-    } catch (error) {
-      falha('addProfsEscala', error);
-      return false;
-    }
+    });
   }
 
   /** Takes a professional out of a section of a roster's team (the coordinator by the roster alone); whether the back end took it. */
-  static async removerProfEscala(idEscala: number | undefined, idMedico: number | undefined, secao: SecaoEquipeEscala): Promise<boolean> {
-    try {
+  static removerProfEscala(idEscala: number | undefined, idMedico: number | undefined, secao: SecaoEquipeEscala): Promise<boolean> {
+    return ouEntao('removerProfEscala', false, async () => {
       await plantaoRest.removerDaEquipe(idEscala, idMedico, secao);
       return true;
-    } catch (error) {
-      falha('removerProfEscala', error);
-      return false;
-    }
+    });
   }
 
   /**
@@ -627,72 +548,36 @@ export class PlantaoProvider {
    * comes with its reason to show.
    */
   static checkDividirPlantaoMetade(plantao: PlantaoModel): Promise<Resultado<void>> {
-    if (plantao.temAnuncio) return Promise.resolve(falhou(avisoErro(MensagemEnum.PLANTAO_ANUNCIADO_NAO_QUEBRADO)));
-    if (plantao.duracao !== 12 && plantao.duracao !== 24) {
-      const [antes, depois] = byLanguage(
-        currentLocale(),
-        ['Este plantão tem duração de', 'e não pode ser quebrado!'],
-        ['Este turno tiene una duración de', 'y no se puede romper!'],
-        ['This shift lasts for', 'and cannot be broken!'],
-      );
-      return Promise.resolve(falhou(avisoErroTexto(`${antes} ${convertToHHMM(plantao.duracao)} ${depois}`, { ms: 3000 })));
-    }
-    if (plantao.statusRevisao === StatusRevisaoPlantaoEnum.FALTA || plantao.statusRevisao === StatusRevisaoPlantaoEnum.CANCELADO) {
-      return Promise.resolve(falhou(avisoErro(MensagemEnum.PLANTAO_CANCELADO_NAO_QUEBRADO)));
-    }
-    const agora = WallClock.now().getTime();
-    const inicio = plantao.dataInicio?.getTime() ?? Number.NaN;
-    const fim = plantao.dataFim?.getTime() ?? Number.NaN;
-    if (Math.trunc(agora - inicio) <= 0 || Math.trunc(agora - fim) <= 0) return Promise.resolve(sucesso(undefined));
-    return Promise.resolve(falhou(avisoErro(MensagemEnum.PLANTAO_ANTIGO_NAO_QUEBRADO)));
+    const recusa = recusaDaDivisao(plantao, currentLocale());
+    return Promise.resolve(recusa === undefined ? sucesso(undefined) : falhou(recusa));
   }
 
   /** The two halves of a shift as forms, each half of its duration, the second starting where the first ends. Fails on a shift without start. */
   static dividirPlantaoMetade(plantao: PlantaoModel): [PlantaoDataModel, PlantaoDataModel] {
-    const inicio = inicioDe(plantao);
-    const metade = plantao.duracao / 2;
-    const [horas = 0, minutos = 0] = convertToHHMM(metade).split(':').map(Number);
-    const aoMinuto = (data: Date): Date => WallClock.of(WallClock.year(data), WallClock.month(data), WallClock.day(data), WallClock.hour(data), WallClock.minute(data));
-    const meio = WallClock.addMinutes(aoMinuto(inicio), horas * 60 + minutos);
-    const fim = WallClock.addMinutes(aoMinuto(meio), horas * 60 + minutos);
-    return [
-      PlantaoDataModel.cloneFromPlantao(plantao, { dataI: inicio, dataF: meio, dur: metade }),
-      PlantaoDataModel.cloneFromPlantao(plantao, { dataI: meio, dataF: fim, dur: metade }),
-    ];
+    return metadesDoPlantao(plantao);
   }
 
   /** Sends the split of a shift in the two halves; the screens are told to reload. */
-  static async quebrarPlantao(primeira: PlantaoDataModel, segunda: PlantaoDataModel): Promise<MensagemEnum> {
-    try {
+  static quebrarPlantao(primeira: PlantaoDataModel, segunda: PlantaoDataModel): Promise<MensagemEnum> {
+    return ouEntao('quebrarPlantao', MensagemEnum.ERRO_QUEBRAR_PLANTAO, async () => {
       await plantaoRest.dividirPlantao(primeira, segunda);
       atualizarPlantoes();
       return MensagemEnum.PLANTAO_QUEBRADO_SUCESSO;
-    } catch (error) {
-      falha('quebrarPlantao', error);
-      return MensagemEnum.ERRO_QUEBRAR_PLANTAO;
-    }
+    });
   }
 
   /** The schedule conflicts of the filter's month, for its professional, place and ticked kinds of event; none when the report fails. */
-  static async buscarConflitosHorarios(filtro: ConfiltoHrPlantaoBuscaModel): Promise<ConflitoHorarioPlantaoModel[]> {
-    try {
-      return await plantaoRest.buscarConflitosPlantoes(filtro, currentLocale());
-    } catch (error) {
-      falha('buscarConflitosHorarios', error);
-      return [];
-    }
+  static buscarConflitosHorarios(filtro: ConfiltoHrPlantaoBuscaModel): Promise<ConflitoHorarioPlantaoModel[]> {
+    return ouEntao('buscarConflitosHorarios', [], () => plantaoRest.buscarConflitosPlantoes(filtro, currentLocale()));
   }
 
   /** The ten first of the ranking chosen (the first flag set), by position; none without a flag or when the call fails. */
-  static async getRankingPlantoes(filtro: RankingPlantaoBuscaModel, flags: RankingPlantaoFlags): Promise<RankingPlantaoModel[]> {
-    try {
+  static getRankingPlantoes(filtro: RankingPlantaoBuscaModel, flags: RankingPlantaoFlags): Promise<RankingPlantaoModel[]> {
+    return ouEntao('getRankingPlantoes', [], async () => {
       const escolhido = plantaoRest.RANKINGS_PLANTAO.find((nome) => flags[nome] === true);
       if (escolhido === undefined) return [];
       return (await plantaoRest.buscarRanking(escolhido, filtro)).sort((a, b) => a.posicao - b.posicao);
-    } catch (error) {
-      falha('getRankingPlantoes', error);
-      return [];
-    }
+    });
   }
 
   /** The signed-in professional's own row in each of the five rankings; `load` stays false when one of the calls fails. */
@@ -713,14 +598,11 @@ export class PlantaoProvider {
    * shifts with `soDoMedico`. `ANEXO_NAO_DISPONIVEL_SETOR_II` for a month without
    * shifts, `ANEXO_NAO_DISPONIVEL_SETOR` when it cannot be had.
    */
-  static async getRelatorioPlantao(mes: Date, idSetor: number | undefined, { soDoMedico = false }: { soDoMedico?: boolean } = {}): Promise<RelatorioPlantaoPdf | MensagemEnum> {
-    try {
+  static getRelatorioPlantao(mes: Date, idSetor: number | undefined, { soDoMedico = false }: { soDoMedico?: boolean } = {}): Promise<RelatorioPlantaoPdf | MensagemEnum> {
+    return ouEntao('getRelatorioPlantao', MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR, async (): Promise<RelatorioPlantaoPdf | MensagemEnum> => {
       const base64 = await plantaoRest.buscarEscalaPdf(mes, idSetor, soDoMedico);
       return base64 === '' ? MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR_II : { base64 };
-    } catch (error) {
-      falha('getRelatorioPlantao', error);
-      return MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR;
-    }
+    });
   }
 
   /**
@@ -741,13 +623,10 @@ export class PlantaoProvider {
   }
 
   /** The offers that changed a shift's professional; none when the call or the reading fails. */
-  static async getHistoricosPlantao(idPlantao: number): Promise<AnuncioModel[]> {
-    try {
+  static getHistoricosPlantao(idPlantao: number): Promise<AnuncioModel[]> {
+    return ouEntao('getHistoricosPlantao', [], async () => {
       const user = await UserProvider.getUser();
       return await plantaoRest.buscarHistoricoMudanca(idPlantao, user?.idMedico, currentLocale());
-    } catch (error) {
-      falha('getHistoricosPlantao', error);
-      return [];
-    }
+    });
   }
 }

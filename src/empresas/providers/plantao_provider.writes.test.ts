@@ -84,7 +84,7 @@ describe('PlantaoProvider registration', () => {
       ['Escala: Hospital Central Anexo\nSetor: UTI Adulto', [1], false],
     ]);
     expect(new Set(lista.map((grupo) => grupo.key)).size).toBe(2);
-    expect(await PlantaoProvider.buscarPlantoesByCadastro(form('10/03/2027', 7), { returnBool: true })).toBe(false);
+    expect(await PlantaoProvider.livreNoHorario(form('10/03/2027', 7))).toBe(false);
     expect(paths().filter((line) => line.endsWith(CADASTRAR))).toEqual([]);
   });
 
@@ -95,7 +95,7 @@ describe('PlantaoProvider registration', () => {
   ])('fails the check on %s', async (_case, body, status) => {
     standin.replace.set(ALOCADOS, () => new Response(body, { status, headers: { 'content-type': 'application/json' } }));
     expect(await PlantaoProvider.buscarPlantoesByCadastro(form('10/03/2027', 7))).toBe(MensagemEnum.ERRO_BUSCA_PLANTOES_ALOCADOS);
-    expect(await PlantaoProvider.buscarPlantoesByCadastro(form('10/03/2027', 7), { returnBool: true })).toBe(false);
+    expect(await PlantaoProvider.livreNoHorario(form('10/03/2027', 7))).toBe(false);
     expect(standin.getError).toHaveBeenCalled();
   });
 
@@ -114,7 +114,7 @@ describe('PlantaoProvider registration', () => {
   ])('answers the refusal "%s"', async (refusal, expected) => {
     standin.replace.set(CADASTRAR, () => text(refusal, 400));
     expect(await PlantaoProvider.cadastrarPlantao(form('10/03/2027', 7))).toEqual(expected);
-    expect(await PlantaoProvider.cadastrarPlantao(form('10/03/2027', 7), { returnBool: true })).toBe(false);
+    expect(await PlantaoProvider.criarPlantao(form('10/03/2027', 7))).toBe(false);
   });
 
   it('says an edit of a shift the back end does not know failed', async () => {
@@ -141,9 +141,9 @@ describe('PlantaoProvider batch creation', () => {
 
   it('keeps what was created when the run breaks off, and marks only the rest not created', async () => {
     await setRoster(standin, []);
-    const check = PlantaoProvider.buscarPlantoesByCadastro.bind(PlantaoProvider);
-    vi.spyOn(PlantaoProvider, 'buscarPlantoesByCadastro')
-      .mockImplementationOnce((registro) => check(registro, { returnBool: true }))
+    const check = PlantaoProvider.livreNoHorario.bind(PlantaoProvider);
+    vi.spyOn(PlantaoProvider, 'livreNoHorario')
+      .mockImplementationOnce(check)
       .mockRejectedValueOnce(new Error('lost'));
     const lista = lote();
     await PlantaoProvider.criarPlantoes(lista);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import type { PlantaoFormHoras } from '../../providers/plantao_provider.ts';
+import type { PlantaoFormHoras } from '../../providers/plantao_formulario.ts';
 import { MedicoModel } from '../medico_model.ts';
 import { PlantaoDataModel, type PlantaoDataOptions } from './plantao_data_model.ts';
 import { PlantaoModel } from './plantao_model.ts';
