@@ -139,7 +139,7 @@ describe('PlantaoProvider.plantoesByFiltro grouping and order', () => {
       setores: [12, 11, 13], posicoes: [2, 2, 2] },
   ])('sector groups of $user', async ({ json, setores, posicoes }) => {
     await signIn(json);
-    const grupos = await PlantaoProvider.plantoesByFiltro({ plantaoBusca: busca(), dataInicio: day(5), dataFim: day(10), isGroup: true });
+    const grupos = await PlantaoProvider.plantoesPorSetor({ plantaoBusca: busca(), dataInicio: day(5), dataFim: day(10) });
     expect(grupos.map((grupo) => grupo.plantoes[0]?.setor?.id)).toEqual(setores);
     expect(grupos.map((grupo) => grupo.posicao)).toEqual(posicoes);
     expect(grupos.every((grupo) => !grupo.titulo.includes('null') && !grupo.expandido)).toBe(true);
@@ -149,7 +149,7 @@ describe('PlantaoProvider.plantoesByFiltro grouping and order', () => {
   });
 
   it('groups the day timeline by professional and start time', async () => {
-    const grupos = await PlantaoProvider.plantoesByFiltro({ plantaoBusca: busca(), dataInicio: day(15), dataFim: day(17), isAdmin: true, isTimeline: true });
+    const grupos = await PlantaoProvider.plantoesTimeline({ plantaoBusca: busca(), dataInicio: day(15), dataFim: day(17), isAdmin: true });
     expect(grupos.map((grupo) => [grupo.titulo, grupo.posicao, grupo.plantoes.length])).toEqual([['ANA MEDICA', 1, 0], ['CARLA PLANTONISTA', 2, 0]]);
     const carla = grupos[1];
     expect(carla?.grupos?.map((hora) => [hora.titulo, idsOf(hora), hora.posicao])).toEqual([['07:00', [714], 2], ['19:00', [709], 2]]);

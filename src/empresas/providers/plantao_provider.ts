@@ -71,6 +71,11 @@ function falha(operacao: string, error: unknown, { remoto = true }: { remoto?: b
   else LogAppProvider.printError(`PlantaoProvider.${operacao}`, error);
 }
 
+/** The signed-in user's professional id, if any. */
+async function idDoMedico(): Promise<number | undefined> {
+  return (await UserProvider.getUser())?.idMedico;
+}
+
 /** Runs an operation; a failure is reported under its name and gives `seFalhar`. */
 async function ouEntao<T>(operacao: string, seFalhar: T, run: () => Promise<T>, opcoes: { remoto?: boolean } = {}): Promise<T> {
   try {
@@ -104,8 +109,7 @@ function atualizarPlantoes({ dia = true }: { dia?: boolean } = {}): void {
 /** The shifts the form's professional already has at its time, or undefined when the check fails. */
 async function alocadosNoHorario(registro: PlantaoDataModel): Promise<PlantoesAlocados | undefined> {
   try {
-    const user = await UserProvider.getUser();
-    const alocados = await plantaoRest.listarPlantoesAlocados(registro, user?.idMedico, currentLocale());
+    const alocados = await plantaoRest.listarPlantoesAlocados(registro, await idDoMedico(), currentLocale());
     LogAppProvider.debug('SUCESSO BUSCA CADASTRO PLANTAO');
     return alocados;
   } catch (error) {
@@ -136,12 +140,10 @@ export class PlantaoProvider {
   }
 
   /** Refreshes the device-calendar mirror of the shifts when it is on; returns at once. */
-  static async initCalendar(): Promise<void> {
-    try {
+  static initCalendar(): Promise<void> {
+    return ouEntao('initCalendar', undefined, async () => {
       if ((await idDoCalendario()) !== null) void PlantaoProvider.setPlantoesGoogleCalendar();
-    } catch (error) {
-      void LogAppProvider.getError(error, 'PlantaoProvider.initCalendar');
-    }
+    });
   }
 
   /** Whether the menus offer the device-calendar copy of the shifts: wherever this build has a device calendar. */
@@ -183,13 +185,7 @@ export class PlantaoProvider {
     operacao: string,
     buscar: (idMedico: number | undefined, locale: AppLocalizations | undefined) => Promise<SetorModel[]>,
   ): Promise<SetorModel[]> {
-    try {
-      const user = await UserProvider.getUser();
-      return porNomeMaiusculo(await buscar(user?.idMedico, currentLocale()));
-    } catch (error) {
-      falha(operacao, error);
-      return [];
-    }
+    return ouEntao(operacao, [], async () => porNomeMaiusculo(await buscar(await idDoMedico(), currentLocale())));
   }
 
   /** The professionals of a sector, or of every sector with `semSetor`, in reply order. */
@@ -242,10 +238,17 @@ export class PlantaoProvider {
 
   /** The shift of `id`, or undefined when the call or the reading fails (an empty reply too). */
   static getPlantaoById(id: number | string): Promise<PlantaoModel | undefined> {
-    return ouEntao('getPlantaoById', undefined, async () => {
-      const user = await UserProvider.getUser();
-      return await plantaoRest.buscarPlantaoPorId(id, user?.idMedico, currentLocale());
-    });
+    return ouEntao('getPlantaoById', undefined, async () => plantaoRest.buscarPlantaoPorId(id, await idDoMedico(), currentLocale()));
+  }
+
+  /** The shifts of a day list grouped by sector, in the order of the calendar lists; none when anything fails. */
+  static plantoesPorSetor(query: PlantoesQuery): Promise<GroupPlantaoModel[]> {
+    return PlantaoProvider.plantoesByFiltro({ ...query, isGroup: true });
+  }
+
+  /** The shifts of a day timeline: one group per professional, his shifts by start time; none when anything fails. */
+  static plantoesTimeline(query: PlantoesQuery): Promise<GroupPlantaoModel[]> {
+    return PlantaoProvider.plantoesByFiltro({ ...query, isTimeline: true });
   }
 
   /**
@@ -583,13 +586,11 @@ export class PlantaoProvider {
   /** The signed-in professional's own row in each of the five rankings; `load` stays false when one of the calls fails. */
   static async getRankingPlantoesMedico(filtro: DashboardBuscaModel): Promise<RankingPlantaoMedicoModel> {
     const resultado = new RankingPlantaoMedicoModel();
-    try {
-      const user = await UserProvider.getUser();
-      for (const nome of plantaoRest.RANKINGS_PLANTAO) resultado[nome] = await plantaoRest.buscarLinhaDoRanking(nome, filtro, user?.idMedico);
+    await ouEntao('getRankingPlantoesMedico', undefined, async () => {
+      const idMedico = await idDoMedico();
+      for (const nome of plantaoRest.RANKINGS_PLANTAO) resultado[nome] = await plantaoRest.buscarLinhaDoRanking(nome, filtro, idMedico);
       resultado.load = true;
-    } catch (error) {
-      falha('getRankingPlantoesMedico', error);
-    }
+    });
     return resultado;
   }
 
@@ -624,9 +625,6 @@ export class PlantaoProvider {
 
   /** The offers that changed a shift's professional; none when the call or the reading fails. */
   static getHistoricosPlantao(idPlantao: number): Promise<AnuncioModel[]> {
-    return ouEntao('getHistoricosPlantao', [], async () => {
-      const user = await UserProvider.getUser();
-      return await plantaoRest.buscarHistoricoMudanca(idPlantao, user?.idMedico, currentLocale());
-    });
+    return ouEntao('getHistoricosPlantao', [], async () => plantaoRest.buscarHistoricoMudanca(idPlantao, await idDoMedico(), currentLocale()));
   }
 }

@@ -179,7 +179,7 @@ export class CalendarioMesState extends PageState {
     }
     void this.load(
       'dia',
-      () => PlantaoProvider.plantoesByFiltro({ isAdmin: true, plantaoBusca: this.filtro, dataInicio: selectedDay, dataFim: selectedDay, isGroup: true }),
+      () => PlantaoProvider.plantoesPorSetor({ isAdmin: true, plantaoBusca: this.filtro, dataInicio: selectedDay, dataFim: selectedDay }),
       (grupos) => {
         if (this.datas === datas) this.gruposChegaram(grupos);
       },

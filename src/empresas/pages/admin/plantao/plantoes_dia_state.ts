@@ -165,7 +165,7 @@ export class PlantoesDiaState extends PageState {
       'dia',
       () =>
         temPlantao
-          ? PlantaoProvider.plantoesByFiltro({ plantaoBusca: this.filtro, dataInicio: selectedDay, dataFim: selectedDay, isAdmin: this.modo.isAdmin, isTimeline: true })
+          ? PlantaoProvider.plantoesTimeline({ plantaoBusca: this.filtro, dataInicio: selectedDay, dataFim: selectedDay, isAdmin: this.modo.isAdmin })
           : Promise.resolve(undefined),
       (linhas) => {
         if (linhas !== undefined && this.datas === datas) this.diaChegou(linhas);
