@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
-import { MaterialColors } from '../../commons/widgets/theme/customs_colors.ts';
+import { avisoErro, falha, type Resultado } from '../../commons/providers/resultado.ts';
+import { MaterialColors } from '../../commons/utils/customs_colors.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AlvoPerguntaAvaliacaoEnum } from '../enums/alvo_pergunta_avaliacao_enum.ts';
 import { EstadoAvaliacaoEnum } from '../enums/estado_avaliacao_enum.ts';
@@ -18,11 +18,11 @@ import { rosterStandinPerTest } from './plantao_provider_test_support.ts';
 
 const standin = rosterStandinPerTest();
 const API = '/api/avaliacao-equipe';
-let snackbar: MockInstance<typeof CustomInput.showSnackbarErrorMessage>;
 
-beforeEach(() => {
-  snackbar = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
-});
+/** The data of a result, if it has any. */
+function dados<T>(resultado: Resultado<T>): T | undefined {
+  return resultado.ok ? resultado.data : undefined;
+}
 
 function load(): LoadController {
   return ServiceLocator.get(LoadController);
@@ -74,10 +74,10 @@ describe('AvaliacaoEquipeProvider.getFasesAbertas', () => {
 
 describe('AvaliacaoEquipeProvider.getSetores', () => {
   it('keeps the sectors in which the user has a role', async () => {
-    const retorno = await AvaliacaoEquipeProvider.getSetores(51);
+    const resultado = await AvaliacaoEquipeProvider.getSetores(51);
     expect(standin.requested.at(-1)).toBe(`GET ${API}/setores-para-avaliar?idMedico=101&idFase=51`);
-    expect(retorno?.setores.map((item) => item.id)).toEqual([11, 12]);
-    expect(snackbar).not.toHaveBeenCalled();
+    expect(dados(resultado)?.setores.map((item) => item.id)).toEqual([11, 12]);
+    expect(resultado.aviso).toBeUndefined();
   });
 
   it.each([
@@ -86,14 +86,14 @@ describe('AvaliacaoEquipeProvider.getSetores', () => {
     ['sectors but no role', { idsSetoresComoCoordenador: [], idsSetoresComoDiarista: [], idsSetoresComoPlantonista: [], setores: [{ id: 11 }] }, false],
   ])('%s gives none', async (_caso, reply, message) => {
     standin.replace.set(`${API}/setores-para-avaliar`, () => Response.json(reply));
-    expect(await AvaliacaoEquipeProvider.getSetores(51)).toBeUndefined();
-    expect(snackbar.mock.calls).toEqual(message ? [[MensagemEnum.SEM_SETORES_AVALIAR_EQUIPE]] : []);
+    expect(await AvaliacaoEquipeProvider.getSetores(51)).toEqual(falha(message ? avisoErro(MensagemEnum.SEM_SETORES_AVALIAR_EQUIPE) : undefined));
   });
 });
 
 describe('AvaliacaoEquipeProvider.getPessoas', () => {
   it('gives one entry per role a colleague is evaluated in, with that role\'s active questions in order', async () => {
-    const retorno = await AvaliacaoEquipeProvider.getPessoas(FASE, setor(11));
+    const resultado = await AvaliacaoEquipeProvider.getPessoas(FASE, setor(11));
+    const retorno = dados(resultado);
     expect(standin.requested.slice(-2)).toEqual([
       `GET ${API}/pessoas-para-avaliar-setor?idMedico=101&idFase=51&idSetor=11`,
       `GET ${API}/itens-resposta-para-avaliar?idFase=51`,
@@ -124,13 +124,13 @@ describe('AvaliacaoEquipeProvider.getPessoas', () => {
     expect(pessoas[4]?.resposta?.itensFormulario[0]?.nota).toBe(1);
     expect(coordenadora?.resposta).not.toBe(plantonista?.resposta);
     expect(pessoas.every((pessoa) => !pessoa.loadRespostas)).toBe(true);
-    expect(snackbar).not.toHaveBeenCalled();
+    expect(resultado.aviso).toBeUndefined();
   });
 
   it('gives an empty team without a message when the user is the only member', async () => {
-    const retorno = await AvaliacaoEquipeProvider.getPessoas(FASE, setor(12));
-    expect(retorno?.pessoas).toEqual([]);
-    expect(snackbar).not.toHaveBeenCalled();
+    const resultado = await AvaliacaoEquipeProvider.getPessoas(FASE, setor(12));
+    expect(dados(resultado)?.pessoas).toEqual([]);
+    expect(resultado.aviso).toBeUndefined();
   });
 
   it.each([
@@ -140,14 +140,13 @@ describe('AvaliacaoEquipeProvider.getPessoas', () => {
     ['an error status', `${API}/itens-resposta-para-avaliar`, failing, MensagemEnum.SEM_EQUIPE_AVALIAR],
   ])('%s gives none with a message', async (_caso, path, reply, message) => {
     standin.replace.set(path, reply);
-    expect(await AvaliacaoEquipeProvider.getPessoas(FASE, setor(11))).toBeUndefined();
-    expect(snackbar.mock.calls).toEqual([[message]]);
+    expect(await AvaliacaoEquipeProvider.getPessoas(FASE, setor(11))).toEqual(falha(avisoErro(message)));
   });
 });
 
 describe('AvaliacaoEquipeProvider.getRespostasByMedico', () => {
   it('continues from the last stored sheet sharing a question, holding only the shared ones; else from the current sheet', async () => {
-    const pessoas = (await AvaliacaoEquipeProvider.getPessoas(FASE, setor(11)))?.pessoas ?? [];
+    const pessoas = dados(await AvaliacaoEquipeProvider.getPessoas(FASE, setor(11)))?.pessoas ?? [];
     const [coordenadora, , , plantonista] = pessoas;
     if (coordenadora === undefined || plantonista === undefined) throw new Error('fixture changed');
     const stored = await AvaliacaoEquipeProvider.getRespostasByMedico(FASE, setor(11), plantonista);
@@ -167,13 +166,12 @@ describe('AvaliacaoEquipeProvider.getRespostasByMedico', () => {
   ])('%s gives none', async (_caso, reply) => {
     standin.replace.set(`${API}/respostas`, reply);
     expect(await AvaliacaoEquipeProvider.getRespostasByMedico(FASE, setor(11), medico(104))).toBeUndefined();
-    expect(snackbar).not.toHaveBeenCalled();
   });
 });
 
 describe('AvaliacaoEquipeProvider.avaliar', () => {
   it('sends every sheet in one request, without the questions\' roles', async () => {
-    const pessoas = (await AvaliacaoEquipeProvider.getPessoas(FASE, setor(11)))?.pessoas ?? [];
+    const pessoas = dados(await AvaliacaoEquipeProvider.getPessoas(FASE, setor(11)))?.pessoas ?? [];
     expect(await AvaliacaoEquipeProvider.avaliar(pessoas)).toBe(true);
     expect(standin.requested.at(-1)).toBe(`PUT ${API}/respostas-avaliadas`);
     const body = standin.bodies.at(-1);
@@ -192,7 +190,7 @@ describe('AvaliacaoEquipeProvider.avaliar', () => {
     ['a person without a sheet', (pessoas: MedicoModel[]) => { pessoas.push(medico(9)); }, false],
     ['an error status', () => { standin.replace.set(`${API}/respostas-avaliadas`, failing); }, true],
   ])('fails on %s', async (_caso, spoil, sent) => {
-    const pessoas = (await AvaliacaoEquipeProvider.getPessoas(FASE, setor(11)))?.pessoas ?? [];
+    const pessoas = dados(await AvaliacaoEquipeProvider.getPessoas(FASE, setor(11)))?.pessoas ?? [];
     spoil(pessoas);
     expect(await AvaliacaoEquipeProvider.avaliar(pessoas)).toBe(false);
     expect(standin.requested.some((request) => request.startsWith('PUT'))).toBe(sent);

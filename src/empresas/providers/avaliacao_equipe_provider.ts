@@ -1,30 +1,26 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { restGet, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { avisoErro, falha, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { PagedSearch } from '../../commons/utils/paged_search.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
-import { MaterialColors } from '../../commons/widgets/theme/customs_colors.ts';
+import { MaterialColors } from '../../commons/utils/customs_colors.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { AlvoPerguntaAvaliacaoEnum } from '../enums/alvo_pergunta_avaliacao_enum.ts';
 import { EstadoAvaliacaoEnum } from '../enums/estado_avaliacao_enum.ts';
 import { FaseAvaliacaoModel } from '../models/avaliacao_plantao/fase_avaliacao_model.ts';
-import { ItemPadraoFormularioModel } from '../models/avaliacao_plantao/item_padrao_formulario_model.ts';
 import { ItemRespostaFormularioModel } from '../models/avaliacao_plantao/item_resposta_formulario_model.ts';
 import { RawDataSet } from '../models/avaliacao_plantao/raw_data_set.ts';
 import { RespostaFormularioModel } from '../models/avaliacao_plantao/resposta_formulario_model.ts';
 import { ResultadoFaseBuscaModel } from '../models/avaliacao_plantao/resultado_fase_busca_model.ts';
 import { ResultadoPessoaFaseModel } from '../models/avaliacao_plantao/resultado_pessoa_fase_model.ts';
-import { RetornoDashboardRadarModel } from '../models/avaliacao_plantao/retorno_dashboard_radar_model.ts';
-import { RetornoFasesAbertasModel } from '../models/avaliacao_plantao/retorno_fases_abertas_model.ts';
-import { RetornoPessoasFaseModel } from '../models/avaliacao_plantao/retorno_pessoas_fase_model.ts';
-import { RetornoSetoresFaseModel } from '../models/avaliacao_plantao/retorno_setores_fase_model.ts';
-import { asJsonMap } from '../../commons/models/json_readers.ts';
+import type { RetornoFasesAbertasModel } from '../models/avaliacao_plantao/retorno_fases_abertas_model.ts';
+import type { RetornoPessoasFaseModel } from '../models/avaliacao_plantao/retorno_pessoas_fase_model.ts';
+import type { RetornoSetoresFaseModel } from '../models/avaliacao_plantao/retorno_setores_fase_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import type { SetorModel } from '../models/plantao/setor_model.ts';
+import * as avaliacaoRest from './rest/avaliacao.ts';
 
 /** Rows of one page of results. */
 export const TAMANHO_PAGINA_RESULTADOS = 15;
@@ -76,8 +72,7 @@ export class AvaliacaoEquipeProvider {
         load.setShowAvaliacaoEquipe(false);
         return undefined;
       }
-      const reply = await restGet('avaliacao-equipe/fases-abertas', { idMedico: String(idMedico) }, true, HeaderTypeEnum.JSON);
-      const retorno = RetornoFasesAbertasModel.fromJson(reply);
+      const retorno = await avaliacaoRest.buscarFasesAbertas(idMedico);
       const comPapel = rolesOf([retorno.idsFasesComoCoordenador, retorno.idsFasesComoDiarista, retorno.idsFasesComoPlantonista]);
       if (retorno.fasesAbertas.length === 0 || comPapel.size === 0) {
         load.setShowAvaliacaoEquipe(false);
@@ -93,53 +88,36 @@ export class AvaliacaoEquipeProvider {
     }
   }
 
-  /** The sectors of the phase in which the signed-in professional has a role, or none (with a message when the phase has none). */
-  static async getSetores(idFase: number): Promise<RetornoSetoresFaseModel | undefined> {
+  /** The sectors of the phase in which the signed-in professional has a role, or none (with `SEM_SETORES_AVALIAR_EQUIPE` to show when the phase has none). */
+  static async getSetores(idFase: number): Promise<Resultado<RetornoSetoresFaseModel>> {
     try {
-      const query = { idMedico: String(await ownId()), idFase: String(idFase) };
-      const retorno = RetornoSetoresFaseModel.fromJson(await restGet('avaliacao-equipe/setores-para-avaliar', query, true, HeaderTypeEnum.JSON));
-      if (retorno.setores.length === 0) {
-        CustomInput.showSnackbarErrorMessage(MensagemEnum.SEM_SETORES_AVALIAR_EQUIPE);
-        return undefined;
-      }
+      const retorno = await avaliacaoRest.buscarSetoresParaAvaliar(await ownId(), idFase);
+      if (retorno.setores.length === 0) return falha(avisoErro(MensagemEnum.SEM_SETORES_AVALIAR_EQUIPE));
       const comPapel = rolesOf([retorno.idsSetoresComoCoordenador, retorno.idsSetoresComoDiarista, retorno.idsSetoresComoPlantonista]);
-      if (comPapel.size === 0) return undefined;
+      if (comPapel.size === 0) return falha();
       retorno.setores = retorno.setores.filter((setor) => setor.id !== undefined && comPapel.has(setor.id));
-      return retorno;
+      return sucesso(retorno);
     } catch (error) {
       report('getSetores', error);
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.SEM_SETORES_AVALIAR_EQUIPE);
-      return undefined;
+      return falha(avisoErro(MensagemEnum.SEM_SETORES_AVALIAR_EQUIPE));
     }
   }
 
   /**
    * The colleagues of the sector to evaluate, each with a new answer sheet: one entry
-   * per role a colleague is evaluated in, holding only that role's questions.
+   * per role a colleague is evaluated in, holding only that role's questions. Without
+   * questions or people, none with `SEM_PERGUNTAS_AVALIAR_EQUIPE` or `SEM_EQUIPE_AVALIAR` to show.
    */
-  static async getPessoas(fase: FaseAvaliacaoModel, setor: SetorModel): Promise<RetornoPessoasFaseModel | undefined> {
+  static async getPessoas(fase: FaseAvaliacaoModel, setor: SetorModel): Promise<Resultado<RetornoPessoasFaseModel>> {
     try {
       const idMedico = await ownId();
       const idFase = idText(fase.id, 'Phase');
-      const pessoasReply = await restGet(
-        'avaliacao-equipe/pessoas-para-avaliar-setor',
-        { idMedico: String(idMedico), idFase, idSetor: idText(setor.id, 'Sector') },
-        true,
-        HeaderTypeEnum.JSON,
-      );
-      const perguntasReply = await restGet('avaliacao-equipe/itens-resposta-para-avaliar', { idFase }, true, HeaderTypeEnum.JSON);
-      const perguntas = ItemPadraoFormularioModel.listFromJson(perguntasReply)
+      const retorno = await avaliacaoRest.buscarPessoasParaAvaliar(idMedico, idFase, idText(setor.id, 'Sector'), ServiceLocator.get(LoadController).appLocale);
+      const perguntas = (await avaliacaoRest.buscarPerguntas(idFase))
         .filter((pergunta) => pergunta.ativo)
         .sort((a, b) => a.ordenacao - b.ordenacao);
-      const retorno = RetornoPessoasFaseModel.fromJson(pessoasReply, ServiceLocator.get(LoadController).appLocale);
-      if (perguntas.length === 0) {
-        CustomInput.showSnackbarErrorMessage(MensagemEnum.SEM_PERGUNTAS_AVALIAR_EQUIPE);
-        return undefined;
-      }
-      if (retorno.pessoas.length === 0) {
-        CustomInput.showSnackbarErrorMessage(MensagemEnum.SEM_EQUIPE_AVALIAR);
-        return undefined;
-      }
+      if (perguntas.length === 0) return falha(avisoErro(MensagemEnum.SEM_PERGUNTAS_AVALIAR_EQUIPE));
+      if (retorno.pessoas.length === 0) return falha(avisoErro(MensagemEnum.SEM_EQUIPE_AVALIAR));
       const pessoas = retorno.pessoas.filter((pessoa) => pessoa.id !== idMedico).sort((a, b) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0));
       const modelo = perguntas.map((pergunta) => {
         const item = new ItemRespostaFormularioModel();
@@ -183,11 +161,10 @@ export class AvaliacaoEquipeProvider {
         for (const medico of lista) keepRole(medico, alvo);
       }
       retorno.pessoas = [...retorno.coordenadores, ...retorno.diaristas, ...retorno.plantonistas];
-      return retorno;
+      return sucesso(retorno);
     } catch (error) {
       report('getPessoas', error);
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.SEM_EQUIPE_AVALIAR);
-      return undefined;
+      return falha(avisoErro(MensagemEnum.SEM_EQUIPE_AVALIAR));
     }
   }
 
@@ -198,16 +175,14 @@ export class AvaliacaoEquipeProvider {
    */
   static async getRespostasByMedico(fase: FaseAvaliacaoModel, setor: SetorModel, medico: MedicoModel): Promise<RespostaFormularioModel | undefined> {
     try {
-      const query = {
+      const stored = await avaliacaoRest.buscarRespostas({
         idMedicoLogado: String(await ownId()),
         idFase: idText(fase.id, 'Phase'),
         idSetor: idText(setor.id, 'Sector'),
         idMedicoAlvo: idText(medico.id, 'Professional'),
-      };
-      const reply = await restGet('avaliacao-equipe/respostas', query, true, HeaderTypeEnum.JSON);
-      if (!Array.isArray(reply) || reply.length === 0) return undefined;
+      });
+      if (stored.length === 0) return undefined;
       const atuais = medico.resposta?.itensFormulario ?? [];
-      const stored = RespostaFormularioModel.listFromJson(reply);
       for (const sheet of stored.reverse()) {
         sheet.setorId = setor.id;
         const itens = atuais.flatMap((atual) => {
@@ -241,7 +216,7 @@ export class AvaliacaoEquipeProvider {
         if (!medico.resposta.completa) throw new Error(`Professional ${String(medico.id)} has a question without a grade`);
         return medico.resposta;
       });
-      await restPut('avaliacao-equipe/respostas-avaliadas', RespostaFormularioModel.listToMap(sheets), null, HeaderTypeEnum.JSON);
+      await avaliacaoRest.enviarRespostas(sheets);
       return true;
     } catch (error) {
       report('avaliar', error);
@@ -252,10 +227,7 @@ export class AvaliacaoEquipeProvider {
   /** Tells the shift menu whether the signed-in professional has results; on failure the flag stays. */
   static async checkResultadoDisponivel(): Promise<void> {
     try {
-      const query = { idsMedicoAlvo: String(await ownId()), tamanhoPagina: '1', posicaoInicio: '0' };
-      const reply = asJsonMap(await restGet('avaliacao-equipe/resultados-profissional', query, true, HeaderTypeEnum.JSON), 'resultados-profissional');
-      const resultados = reply.resultados;
-      ServiceLocator.get(LoadController).setShowResultadoAvaliacaoEquipe(Array.isArray(resultados) && resultados.length > 0);
+      ServiceLocator.get(LoadController).setShowResultadoAvaliacaoEquipe(await avaliacaoRest.temResultados(await ownId()));
     } catch (error) {
       report('checkResultadoDisponivel', error);
     }
@@ -276,8 +248,7 @@ export class AvaliacaoEquipeProvider {
       if (filtro.setor !== undefined) query.idSetores = idText(filtro.setor.id, 'Sector');
       if (filtro.medico !== undefined) query.idsMedicoAlvo = idText(filtro.medico.id, 'Professional');
       if (filtro.alvoPergunta !== undefined) query.alvoPergunta = filtro.alvoPergunta;
-      const reply = asJsonMap(await restGet('avaliacao-equipe/resultados-profissional', query, true, HeaderTypeEnum.JSON), 'resultados-profissional');
-      return ResultadoPessoaFaseModel.listFromJson(reply.resultados);
+      return await avaliacaoRest.buscarResultados(query);
     } catch (error) {
       report('getResultados', error);
       return [];
@@ -311,10 +282,7 @@ export class AvaliacaoEquipeProvider {
   /** The result's averages per question and the whole team's, as the two data sets of its chart; empty on failure. */
   static async getResultadoDashboardRadar(resultado: ResultadoPessoaFaseModel): Promise<RawDataSet[]> {
     try {
-      const query = { idResultadoFase: idText(resultado.id, 'Result') };
-      const retorno = RetornoDashboardRadarModel.fromJson(
-        await restGet('avaliacao-equipe/resultados-profissional-dashboard', query, true, HeaderTypeEnum.JSON),
-      );
+      const retorno = await avaliacaoRest.buscarDashboardRadar(idText(resultado.id, 'Result'));
       const l = ServiceLocator.get(LoadController).appLocale;
       return [
         new RawDataSet(byLanguage(l, 'Média do profissional', 'Promedio profesional', 'Professional average'), COR_MEDIA_PROFISSIONAL, retorno.dadosRadarProfissionalAlvo),
@@ -329,7 +297,7 @@ export class AvaliacaoEquipeProvider {
   /** Every evaluation phase; empty on failure. */
   static async getFases(): Promise<FaseAvaliacaoModel[]> {
     try {
-      return FaseAvaliacaoModel.listFromJson(await restGet('avaliacao-equipe/listar-fases', null, true, HeaderTypeEnum.JSON));
+      return await avaliacaoRest.listarFases();
     } catch (error) {
       report('getFases', error);
       return [];

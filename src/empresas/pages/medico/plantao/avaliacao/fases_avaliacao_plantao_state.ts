@@ -4,6 +4,7 @@ import type { FaseAvaliacaoModel } from '../../../../models/avaliacao_plantao/fa
 import type { RetornoFasesAbertasModel } from '../../../../models/avaliacao_plantao/retorno_fases_abertas_model.ts';
 import type { RetornoSetoresFaseModel } from '../../../../models/avaliacao_plantao/retorno_setores_fase_model.ts';
 import { AvaliacaoEquipeProvider } from '../../../../providers/avaliacao_equipe_provider.ts';
+import { mostrarResultado } from '../../../../../commons/widgets/avisos.tsx';
 
 /** What the phases page is opened with; fixed while it is open. */
 export interface FasesAvaliacaoParams {
@@ -62,10 +63,10 @@ export class FasesAvaliacaoPlantaoState extends PageState {
     let setores: RetornoSetoresFaseModel | undefined;
     const lidos = await this.load(
       'setores',
-      () => AvaliacaoEquipeProvider.getSetores(id),
+      () => AvaliacaoEquipeProvider.getSetores(id).then(mostrarResultado),
       (resposta) => {
         this.busy = false;
-        setores = resposta;
+        setores = resposta.ok ? resposta.data : undefined;
       },
     );
     if (!lidos || setores === undefined) return;

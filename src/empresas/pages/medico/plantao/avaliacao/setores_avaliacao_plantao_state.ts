@@ -4,6 +4,7 @@ import type { FaseAvaliacaoModel } from '../../../../models/avaliacao_plantao/fa
 import type { RetornoPessoasFaseModel } from '../../../../models/avaliacao_plantao/retorno_pessoas_fase_model.ts';
 import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { AvaliacaoEquipeProvider } from '../../../../providers/avaliacao_equipe_provider.ts';
+import { mostrarResultado } from '../../../../../commons/widgets/avisos.tsx';
 
 /** What the sectors page is opened with; fixed while it is open. */
 export interface SetoresAvaliacaoParams {
@@ -41,10 +42,10 @@ export class SetoresAvaliacaoPlantaoState extends PageState {
     let equipe: RetornoPessoasFaseModel | undefined;
     const lida = await this.load(
       'equipe',
-      () => AvaliacaoEquipeProvider.getPessoas(this.params.fase, setor),
+      () => AvaliacaoEquipeProvider.getPessoas(this.params.fase, setor).then(mostrarResultado),
       (resposta) => {
         this.busy = false;
-        equipe = resposta;
+        equipe = resposta.ok ? resposta.data : undefined;
       },
     );
     if (!lida || equipe === undefined) return;
