@@ -1,6 +1,4 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -11,9 +9,8 @@ import { OcorrenciaPlantaoModel } from '../models/plantao/ocorrencia_plantao_mod
 import type { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { UserZelvorinProvider } from './user_zelvorin_provider.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
+import * as ocorrenciaRest from './rest/ocorrencia.ts';
 
-const BUSCAR = 'checklist-ocorrencias/buscar';
-const CRIAR_ATUALIZAR = 'checklist-ocorrencias/criar-atualizar';
 const MINUTO_MS = 60_000;
 /** A checklist may be registered or edited up to this many whole minutes after its reference time. */
 const MINUTOS_PARA_REGISTRAR = 1440;
@@ -85,15 +82,14 @@ export class OcorrenciaPlantaoProvider {
       const { dataInicio, dataFim } = plantao;
       if (profissional === undefined) throw new Error('shift without professional');
       if (dataInicio === undefined || dataFim === undefined) throw new Error('shift without start or end');
-      const body = {
+      const busca = {
         possuiOcorrencia: true,
         medicoId: profissional,
         setorId: plantao.setor?.id ?? null,
         dataInicio: WallClock.formatDay(dataInicio),
         dataFim: WallClock.formatDay(WallClock.addMinutes(dataFim, 24 * 60)),
-      };
-      const reply = await restPost(BUSCAR, body, null, true, HeaderTypeEnum.JSON);
-      const ocorrencias = OcorrenciaPlantaoModel.listFromJson(reply, idMedico, currentAppLocale());
+      } as const;
+      const ocorrencias = await ocorrenciaRest.buscarOcorrencias(busca, idMedico, currentAppLocale());
       return ocorrencias.find((ocorrencia) => ocorrencia.plantao !== undefined && ocorrencia.plantao.id === plantao.id) ?? null;
     } catch (error) {
       falha('getOcorrenciaByPlantao', error);
@@ -110,14 +106,13 @@ export class OcorrenciaPlantaoProvider {
       const idMedico = await idDoUsuario();
       const ano = WallClock.year(mes);
       const mesNumero = WallClock.month(mes);
-      const body: Record<string, unknown> = {
+      const mesInteiro = {
         possuiOcorrencia: true,
         dataInicio: WallClock.formatDay(WallClock.of(ano, mesNumero, 1)),
         dataFim: WallClock.formatDay(WallClock.of(ano, mesNumero + 1, 0)),
-      };
-      if (!isAdmin) body.medicoId = idMedico;
-      const reply = await restPost(BUSCAR, body, null, true, HeaderTypeEnum.JSON);
-      return agrupar(comData(OcorrenciaPlantaoModel.listFromJson(reply, idMedico, currentAppLocale())));
+      } as const;
+      const busca = isAdmin ? mesInteiro : { ...mesInteiro, medicoId: idMedico };
+      return agrupar(comData(await ocorrenciaRest.buscarOcorrencias(busca, idMedico, currentAppLocale())));
     } catch (error) {
       falha('getOcorrencias', error);
       return [];
@@ -128,7 +123,7 @@ export class OcorrenciaPlantaoProvider {
   static async send(ocorrencia: OcorrenciaPlantaoModel): Promise<MensagemEnum> {
     try {
       ocorrencia.medicoId = await idDoUsuario();
-      await restPost(CRIAR_ATUALIZAR, ocorrencia.toMap(), null, true, HeaderTypeEnum.JSON);
+      await ocorrenciaRest.criarOuAtualizarOcorrencia(ocorrencia);
       return MensagemEnum.OCORRENCIA_ENVIADA;
     } catch (error) {
       falha('send', error);
