@@ -1,7 +1,5 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { getImei } from '../../commons/providers/device_position.ts';
-import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -30,12 +28,11 @@ import {
   retornoAnuncioGrupo,
 } from './anuncio_respostas.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
+import * as anuncioRest from './rest/anuncio.ts';
 
 function falha(operacao: string, error: unknown): void {
   void LogAppProvider.getError(error, `AnuncioProvider.${operacao}`);
 }
-
-const JSON_KIND = HeaderTypeEnum.JSON;
 
 function load(): LoadController {
   return ServiceLocator.get(LoadController);
@@ -141,11 +138,6 @@ function comContinuar(body: Record<string, string>, continuar: boolean | undefin
   return continuar === true ? { ...body, continuar: 'true' } : body;
 }
 
-/** A form post; the reply as it came, or the error of a refused call. */
-async function postarForm(path: string, body: Record<string, string>): Promise<unknown> {
-  return restPost(path, body, null, true, null);
-}
-
 /** Runs a change: the flags after an accepted call, the outcome read by the reply classifier. */
 async function mudar(
   operacao: string,
@@ -180,9 +172,8 @@ export class AnuncioProvider {
   static async buscarAnunciosRecebidos(): Promise<AnuncioModel[]> {
     try {
       const idMedico = await idDoUsuario();
-      const path = 'escalaPlantao/listar-anuncios-recebido';
-      const reply = await restGet(path, { idMedico: String(idMedico) }, true, JSON_KIND);
-      return ordenar('buscarAnunciosRecebidos', AnuncioModel.listFromJson(reply, idMedico, locale()), inicioDaOferta, false);
+      const recebidos = await anuncioRest.listarAnunciosRecebidos({ idMedico: String(idMedico) }, idMedico, locale());
+      return ordenar('buscarAnunciosRecebidos', recebidos, inicioDaOferta, false);
     } catch (error) {
       falha('buscarAnunciosRecebidos', error);
       return [];
@@ -193,9 +184,7 @@ export class AnuncioProvider {
   static async buscarAnunciosPendentesByChefe(): Promise<AnuncioModel[]> {
     try {
       const idMedico = await idDoUsuario();
-      const path = 'escalaPlantao/listar-anuncios-pendentes-aprovacao';
-      const reply = await restGet(path, { idChefeEscala: String(idMedico) }, true, JSON_KIND);
-      return AnuncioModel.listFromJson(reply, idMedico, locale());
+      return await anuncioRest.listarAnunciosPendentes(idMedico, locale());
     } catch (error) {
       falha('buscarAnunciosPendentesByChefe', error);
       return [];
@@ -206,8 +195,7 @@ export class AnuncioProvider {
   static async buscarAnunciosEnviados(): Promise<AnuncioModel[]> {
     try {
       const idMedico = await idDoUsuario();
-      const reply = await restGet('escalaPlantao/listar-anuncios-enviado', { idMedico: String(idMedico) }, true, JSON_KIND);
-      return AnuncioModel.listFromJson(reply, idMedico, locale());
+      return await anuncioRest.listarAnunciosEnviados({ idMedico: String(idMedico) }, idMedico, locale());
     } catch (error) {
       falha('buscarAnunciosEnviados', error);
       return [];
@@ -219,8 +207,7 @@ export class AnuncioProvider {
     try {
       const usuario = await idDoUsuario();
       const query = { idMedico: String(idMedico ?? usuario), idPlantao: String(idPlantao) };
-      const reply = await restGet('escalaPlantao/listar-anuncios-enviado', query, true, JSON_KIND);
-      return AnuncioModel.listFromJson(reply, usuario, locale())[0];
+      return (await anuncioRest.listarAnunciosEnviados(query, usuario, locale()))[0];
     } catch (error) {
       falha('anuncioEnviadoByPlantao', error);
       return undefined;
@@ -232,8 +219,7 @@ export class AnuncioProvider {
     try {
       const idMedico = await idDoUsuario();
       const query = { idMedico: String(idMedico), idPlantao: String(idPlantao) };
-      const reply = await restGet('escalaPlantao/listar-anuncios-recebido', query, true, JSON_KIND);
-      return AnuncioModel.listFromJson(reply, idMedico, locale())[0];
+      return (await anuncioRest.listarAnunciosRecebidos(query, idMedico, locale()))[0];
     } catch (error) {
       falha('anuncioRecebidoByPlantao', error);
       return undefined;
@@ -247,8 +233,7 @@ export class AnuncioProvider {
       const query: Record<string, string> = { ...queryDoMes(mes), ...(todos ? {} : { idMedico: String(idMedico) }) };
       const anuncios: AnuncioModel[] = [];
       for (const status of ['ENVIADO', 'ACEITO']) {
-        const reply = await restGet('anuncio/anuncio', { ...query, status }, true, JSON_KIND);
-        anuncios.push(...AnuncioModel.listFromJson(reply, idMedico, locale()));
+        anuncios.push(...(await anuncioRest.buscarAnuncios({ ...query, status }, idMedico, locale())));
       }
       return gruposPorDia('buscarAnunciosEquipe', anuncios, locale());
     } catch (error) {
@@ -266,8 +251,7 @@ export class AnuncioProvider {
       if (idSetor !== undefined) query.idSetor = String(idSetor);
       const status = statusAnuncioPlantaoEnumToString(filtro.status);
       if (status !== null) query.status = status;
-      const reply = await restGet('anuncio/anuncio', query, true, JSON_KIND);
-      return gruposPorDia('buscarHistorico', AnuncioModel.listFromJson(reply, idMedico, locale()), locale());
+      return gruposPorDia('buscarHistorico', await anuncioRest.buscarAnuncios(query, idMedico, locale()), locale());
     } catch (error) {
       falha('buscarHistorico', error);
       return [];
@@ -277,8 +261,7 @@ export class AnuncioProvider {
   /** The colleagues who applied for an offer. */
   static async buscarMedicosAceitaram(idAnuncio: number): Promise<MedicoModel[]> {
     try {
-      const reply = await restGet('escalaPlantao/listar-medicos-aceitaram', { idAnuncio: String(idAnuncio) }, true, JSON_KIND);
-      return MedicoModel.listFromJson(reply, locale());
+      return await anuncioRest.listarMedicosAceitaram(idAnuncio, locale());
     } catch (error) {
       falha('buscarMedicosAceitaram', error);
       return [];
@@ -295,7 +278,7 @@ export class AnuncioProvider {
       falha('anunciarPlantao', error);
       return MensagemEnum.ERRO_ANUNCIAR_PLANTAO;
     }
-    const desfecho = await mudar('anunciarPlantao', () => restPost('escalaPlantao/anunciar-plantao-lista', corpo, null, true, JSON_KIND), 'quatro');
+    const desfecho = await mudar('anunciarPlantao', () => anuncioRest.anunciarPlantoes(corpo), 'quatro');
     return resultadoAnuncio(desfecho);
   }
 
@@ -310,7 +293,7 @@ export class AnuncioProvider {
       });
       dados.idMedicoAnunciante = idMedico;
       const corpo = { ...dados.toMap(), ...(await dadosDoAparelho()) };
-      const resposta = await restPost('escalaPlantao/anunciar-plantao-lista', corpo, null, true, JSON_KIND);
+      const resposta = await anuncioRest.anunciarPlantoes(corpo);
       atualizar({ anuncio: true });
       return retornoAnuncioGrupo(resposta, plantoes, locale());
     } catch (error) {
@@ -321,7 +304,7 @@ export class AnuncioProvider {
 
   /** Withdraws an offer. */
   static async excluirAnuncio(idAnuncio: number): Promise<MensagemEnum> {
-    const desfecho = await mudar('excluirAnuncio', () => postarForm('escalaPlantao/excluir-anuncio', { idAnuncio: String(idAnuncio) }), 'tres');
+    const desfecho = await mudar('excluirAnuncio', () => anuncioRest.excluirAnuncio({ idAnuncio: String(idAnuncio) }), 'tres');
     return 'resposta' in desfecho ? MensagemEnum.ANUNCIO_EXCLUIDO : MensagemEnum.ANUNCIO_NAO_EXCLUIDO;
   }
 
@@ -331,7 +314,7 @@ export class AnuncioProvider {
     if (idMedico === undefined) return resultadoAceite({ erro: '' }, tipoAnuncio, locale());
     const desfecho = await mudar('aceitarAnuncio', async () => {
       const body = { idAnuncio: String(idAnuncio), idMedico: String(idMedico), ...(await dadosDoAparelho()) };
-      return postarForm('escalaPlantao/aceitar-anuncio', comContinuar(body, continuar));
+      return anuncioRest.aceitarAnuncio(comContinuar(body, continuar));
     }, 'tres');
     return resultadoAceite(desfecho, tipoAnuncio, locale());
   }
@@ -341,34 +324,34 @@ export class AnuncioProvider {
     const idMedico = await usuarioDe('recusarAnuncio');
     if (idMedico === undefined) return MensagemEnum.ANUNCIO_NAO_RECUSADO;
     const body = { idAnuncio: String(idAnuncio), idMedico: String(idMedico) };
-    const desfecho = await mudar('recusarAnuncio', () => postarForm('escalaPlantao/recusar-troca', body), 'tres');
+    const desfecho = await mudar('recusarAnuncio', () => anuncioRest.recusarTroca(body), 'tres');
     return 'resposta' in desfecho ? MensagemEnum.ANUNCIO_RECUSADO : MensagemEnum.ANUNCIO_NAO_RECUSADO;
   }
 
   /** The author of a revision offer gives the shift to one of the applicants. */
   static async escolherProfissional(idAnuncio: number, idMedico: number, continuar?: boolean): Promise<AnuncioResultado> {
     const body = comContinuar({ idAnuncio: String(idAnuncio), idMedico: String(idMedico) }, continuar);
-    const desfecho = await mudar('escolherProfissional', () => postarForm('escalaPlantao/escolher-profissional', body), 'nenhuma');
+    const desfecho = await mudar('escolherProfissional', () => anuncioRest.escolherProfissional(body), 'nenhuma');
     return resultadoEscolha(desfecho, locale());
   }
 
   /** Sends a refused defined offer to another colleague. */
   static async redefinirAnuncio(idAnuncio: number, idMedico: number): Promise<MensagemEnum> {
     const body = { idAnuncio: String(idAnuncio), idMedico: String(idMedico) };
-    const desfecho = await mudar('redefinirAnuncio', () => postarForm('escalaPlantao/reenviar-anuncio', body), 'nenhuma');
+    const desfecho = await mudar('redefinirAnuncio', () => anuncioRest.reenviarAnuncio(body), 'nenhuma');
     return 'resposta' in desfecho ? MensagemEnum.ANUNCIO_REDEFINIDO : MensagemEnum.ERRO_REDEFINIR_ANUNCIO;
   }
 
   /** The roster chief approves an exchange waiting for him. */
   static async aprovarAnuncioByChefe(idAnuncio: number, continuar?: boolean): Promise<AnuncioResultado> {
     const body = comContinuar({ idAnuncio: String(idAnuncio) }, continuar);
-    const desfecho = await mudar('aprovarAnuncioByChefe', () => postarForm('escalaPlantao/aprovar-anuncio-pendente', body), 'quatro');
+    const desfecho = await mudar('aprovarAnuncioByChefe', () => anuncioRest.aprovarAnuncioPendente(body), 'quatro');
     return resultadoAprovacao(desfecho, locale());
   }
 
   /** The roster chief refuses an exchange waiting for him. */
   static async reprovarAnuncioByChefe(idAnuncio: number): Promise<MensagemEnum> {
-    const desfecho = await mudar('reprovarAnuncioByChefe', () => postarForm('escalaPlantao/reprovar-anuncio-pendente', { idAnuncio: String(idAnuncio) }), 'quatro');
+    const desfecho = await mudar('reprovarAnuncioByChefe', () => anuncioRest.reprovarAnuncioPendente({ idAnuncio: String(idAnuncio) }), 'quatro');
     return 'resposta' in desfecho ? MensagemEnum.ANUNCIO_REPROVADO : MensagemEnum.ANUNCIO_NAO_REPROVADO;
   }
 
@@ -377,7 +360,7 @@ export class AnuncioProvider {
     const idMedico = await usuarioDe('assumirPlantao');
     if (idMedico === undefined) return MensagemEnum.ERRO_ASSUMIR_PLANTAO;
     const body = comContinuar({ idPlantao: String(idPlantao), idMedico: String(idMedico) }, continuar);
-    const desfecho = await mudar('assumirPlantao', () => postarForm('escalaPlantao/assumir-plantao', body), 'quatro');
+    const desfecho = await mudar('assumirPlantao', () => anuncioRest.assumirPlantao(body), 'quatro');
     return resultadoAssumir(desfecho, locale());
   }
 }

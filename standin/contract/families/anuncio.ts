@@ -154,7 +154,7 @@ export const family: ContractFamily = {
   ],
   current,
   built: {
-    'src/empresas/providers/anuncio_provider.ts | path': [
+    'src/empresas/providers/rest/anuncio.ts | path': [
       'escalaPlantao/excluir-anuncio', 'escalaPlantao/aceitar-anuncio', 'escalaPlantao/recusar-troca', 'escalaPlantao/escolher-profissional',
       'escalaPlantao/reenviar-anuncio', 'escalaPlantao/aprovar-anuncio-pendente', 'escalaPlantao/reprovar-anuncio-pendente', 'escalaPlantao/assumir-plantao',
     ],
