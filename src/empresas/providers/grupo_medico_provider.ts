@@ -1,22 +1,12 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { UserController } from '../../commons/controllers/user_controller.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { restDelete, restGet, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import type { GrupoMedicoModel } from '../../commons/models/grupo_medico_model.ts';
-import { ItemTributoPjModel } from '../models/item_tributo_pj_model.ts';
-import { asJsonList, isJsonMap } from '../../commons/models/json_readers.ts';
-import { MedicoModel } from '../models/medico_model.ts';
-
-const TRIBUTOS_PATH = 'grupo-medico/itens-dados-tributarios-pj';
-
-function nomeOrdenavel(value: unknown): string {
-  const nome = isJsonMap(value) ? value.nome : undefined;
-  if (nome === null || nome === undefined) return 'NULL';
-  return (typeof nome === 'string' ? nome : JSON.stringify(nome)).toUpperCase();
-}
+import type { ItemTributoPjModel } from '../models/item_tributo_pj_model.ts';
+import type { MedicoModel } from '../models/medico_model.ts';
+import * as medicoRest from './rest/medico.ts';
 
 function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
@@ -44,9 +34,7 @@ export class GrupoMedicoProvider {
   /** The group's members sorted by upper-cased name; empty on any failure. */
   static async getProfs(grupoId: number | undefined): Promise<MedicoModel[]> {
     try {
-      const reply = await restGet('grupo-medico/membros-do-grupo', { grupoMedicoId: String(grupoId) }, true, HeaderTypeEnum.JSON);
-      const sorted = [...asJsonList(reply, 'grupo-medico/membros-do-grupo')].sort((a, b) => compareText(nomeOrdenavel(a), nomeOrdenavel(b)));
-      return MedicoModel.listFromJson(sorted, ServiceLocator.get(LoadController).appLocale);
+      return await medicoRest.listarMembrosDoGrupo(grupoId, ServiceLocator.get(LoadController).appLocale);
     } catch (error) {
       void LogAppProvider.getError(error, 'GrupoMedicoProvider.getProfs');
       return [];
@@ -56,8 +44,7 @@ export class GrupoMedicoProvider {
   /** Adds the professionals to the group; false on any failure. */
   static async addProfs(grupoId: number | undefined, medicos: readonly MedicoModel[]): Promise<boolean> {
     try {
-      const body = { grupoMedicoId: grupoId ?? null, medicoIds: medicos.map((medico) => medico.id ?? null) };
-      await restPost('grupo-medico/novos-medicos', body, null, true, HeaderTypeEnum.JSON);
+      await medicoRest.adicionarMedicosAoGrupo(grupoId ?? null, medicos.map((medico) => medico.id ?? null));
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'GrupoMedicoProvider.addProfs');
@@ -68,8 +55,7 @@ export class GrupoMedicoProvider {
   /** Removes one professional from the group; false on any failure. */
   static async removerProf(grupoId: number | undefined, medicoId: number | undefined): Promise<boolean> {
     try {
-      const body = { grupoMedicoId: grupoId ?? null, medicoIds: [medicoId ?? null] };
-      await restDelete('grupo-medico/excluir-medicos', body, null, true, HeaderTypeEnum.JSON);
+      await medicoRest.excluirMedicosDoGrupo(grupoId ?? null, [medicoId ?? null]);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'GrupoMedicoProvider.removerProf');
@@ -83,8 +69,7 @@ export class GrupoMedicoProvider {
    */
   static async getTributos(grupoId: number | undefined): Promise<ItemTributoPjModel[] | null> {
     try {
-      const reply = await restGet(TRIBUTOS_PATH, { grupoMedicoId: String(grupoId) }, true, HeaderTypeEnum.JSON);
-      return ItemTributoPjModel.listFromJson(reply);
+      return await medicoRest.buscarTributos(grupoId);
     } catch (error) {
       void LogAppProvider.getError(error, 'GrupoMedicoProvider.getTributos');
       return null;
@@ -94,7 +79,7 @@ export class GrupoMedicoProvider {
   /** Replaces the group's tax items by `itens`. */
   static async editTributos(grupoId: number | undefined, itens: readonly ItemTributoPjModel[]): Promise<MensagemEnum> {
     try {
-      await restPut(TRIBUTOS_PATH, ItemTributoPjModel.listToMap(itens), { grupoMedicoId: String(grupoId) }, HeaderTypeEnum.JSON);
+      await medicoRest.gravarTributos(grupoId, itens);
       return MensagemEnum.TRIBUTOS_ATUALIZADOS;
     } catch (error) {
       void LogAppProvider.getError(error, 'GrupoMedicoProvider.editTributos');
@@ -105,7 +90,7 @@ export class GrupoMedicoProvider {
   /** Deletes one saved tax item; false on any failure. */
   static async deleteTributo(itemId: number | undefined): Promise<boolean> {
     try {
-      await restDelete(TRIBUTOS_PATH, { itensTributariosIds: [itemId ?? null] }, null, true, HeaderTypeEnum.JSON);
+      await medicoRest.excluirTributo(itemId ?? null);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'GrupoMedicoProvider.deleteTributo');

@@ -1,7 +1,5 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { restDelete, restGet, restPatch, restPost } from '../../commons/providers/rest/requests.ts';
 import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -26,6 +24,7 @@ import { downloadReferenceList } from './reference_list_download.ts';
 import { ReferenceMirror } from './reference_mirror.ts';
 import { TipoAnestesiaProvider } from './tipo_anestesia_provider.ts';
 import { TratamentoProvider } from './tratamento_provider.ts';
+import * as medicoRest from './rest/medico.ts';
 import { getUltimoDownloadMedico, setUltimoDownloadMedico, setUltimoIdMedico, getUltimoIdMedico } from '../../commons/utils/mirror_markers.ts';
 
 /** What a registration the back end refused gives the screen: its title and the back end's text. */
@@ -190,9 +189,8 @@ export class MedicoProvider {
 
   /** The back end's record of the professional of this id; null when it knows none. Fails when it cannot be asked. */
   private static async pesquisarPorId(id: number): Promise<MedicoModel | null> {
-    const reply = await restGet('medico/pesquisar', { id: String(id) }, true, HeaderTypeEnum.JSON);
-    if (!Array.isArray(reply) || reply.length === 0) return null;
-    return MedicoModel.fromJson(reply[0], appLocale());
+    const [medico] = (await medicoRest.pesquisarMedicos({ id: String(id) }, appLocale())) ?? [];
+    return medico ?? null;
   }
 
   /**
@@ -219,11 +217,10 @@ export class MedicoProvider {
    */
   static async getMedicoByCrm(crm: string, nome?: string): Promise<MedicoModel | null> {
     try {
-      const reply = await restGet('medico/pesquisar', { crm }, true, HeaderTypeEnum.JSON);
-      if (!Array.isArray(reply)) throw new TypeError(`medico/pesquisar answered ${JSON.stringify(reply)}`);
       const locale = appLocale();
+      const medicos = await medicoRest.pesquisarMedicos({ crm }, locale);
+      if (medicos === undefined) throw new TypeError('medico/pesquisar answered something else than a list');
       if (locale === undefined) throw new Error('No localisation object');
-      const medicos = reply.map((item) => MedicoModel.fromJson(item, locale));
       const chave = nome === undefined ? undefined : nomeComparavel(nome);
       return medicos.find((medico) => chave !== undefined && nomeComparavel(medico.nome) === chave) ?? medicos[0] ?? null;
     } catch (error) {
@@ -253,8 +250,7 @@ export class MedicoProvider {
       if (allowOffline && isOffline(result)) return await MedicoProvider.cadastrarOffline(medico);
       const anterior = medico.isOff ? await MedicoProvider.registroAnterior(medico) : undefined;
       if (anterior?.id !== undefined) return await MedicoProvider.guardarRegistrado(medico, anterior, anterior.id);
-      const reply = await restPost('medico/adicionar', cadastroBody(medico), null, true, HeaderTypeEnum.JSON);
-      const registered = MedicoModel.fromJson(reply, appLocale());
+      const { medico: registered, reply } = await medicoRest.adicionarMedico(cadastroBody(medico), appLocale());
       const newId = registered.id;
       if (newId === undefined || newId < 1) throw new Error(`medico/adicionar answered without an id: ${JSON.stringify(reply)}`);
       return await MedicoProvider.guardarRegistrado(medico, registered, newId);
@@ -280,8 +276,9 @@ export class MedicoProvider {
         if (value !== '') query[key] = removeDiacritics(value.toUpperCase());
       }
       if (medico.idEspecialidade !== undefined) query.idEspecialidade = String(medico.idEspecialidade);
-      const reply = await restGet('medico/pesquisar', query, true, HeaderTypeEnum.JSON);
-      return MedicoModel.listFromJson(reply, appLocale())
+      const encontrados = await medicoRest.pesquisarMedicos(query, appLocale());
+      if (encontrados === undefined) throw new TypeError('medico/pesquisar answered something else than a list');
+      return encontrados
         .filter((found) => found.ativo === 1)
         .sort((a, b) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0));
     } catch (error) {
@@ -300,8 +297,7 @@ export class MedicoProvider {
     try {
       const { passwd, especialidades, ...campos } = medico.toMapCadSimples();
       const body = { ...campos, email: medico.email === '' ? null : campos.email, ...(medico.senha === '' ? {} : { passwd }), especialidades };
-      if (isNew) await restPost('medico/cadastro-simples', body, null, true, HeaderTypeEnum.JSON);
-      else await restPatch('medico/editar-medico', body, HeaderTypeEnum.JSON);
+      await (isNew ? medicoRest.cadastrarMedicoSimples(body) : medicoRest.editarMedico(body));
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'MedicoProvider.cadEditMedicoSimples');
@@ -312,7 +308,7 @@ export class MedicoProvider {
   /** Deactivates a professional with the administrator's reason ("medico/excluir-medico"); the reply is not read. False on any failure. */
   static async excluirMedicoSimples(medico: MedicoModel, motivo: string): Promise<boolean> {
     try {
-      await restDelete('medico/excluir-medico', { id: medico.id ?? null, motivoDesativarUsuario: motivo }, null, true, HeaderTypeEnum.JSON);
+      await medicoRest.excluirMedico(medico.id ?? null, motivo);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'MedicoProvider.excluirMedicoSimples');
@@ -348,13 +344,7 @@ export class MedicoProvider {
   /** The professionals with free consultation slots in a specialty; not stored. */
   static async getMedicosConsulta(idEspecialidade: number): Promise<MedicoModel[]> {
     try {
-      const reply = await restGet(
-        'agendamento/listar-medicos-com-hoarario-disponivel',
-        { idEspecialidade: String(idEspecialidade) },
-        true,
-        HeaderTypeEnum.JSON,
-      );
-      return MedicoModel.listFromJson(reply, appLocale());
+      return await medicoRest.listarMedicosComHorario(idEspecialidade, appLocale());
     } catch (error) {
       void LogAppProvider.getError(error, 'MedicoProvider.getMedicosConsulta');
       return [];
