@@ -1,20 +1,18 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { tipoAgrupadorRelatorioEnumToString } from '../enums/tipo_agrupador_relatorio_enum.ts';
 import { tipoRelatorioEnumToStringII } from '../enums/tipo_relatorio_enum.ts';
 import type { MapaCirurgicoBuscaModel } from '../models/mapa_cirurgico_busca_model.ts';
-import { MapaCirurgicoModel } from '../models/mapa_cirurgico_model.ts';
+import type { MapaCirurgicoModel } from '../models/mapa_cirurgico_model.ts';
 import type { RelatorioBuscaModel } from '../models/relatorio_busca_model.ts';
+import * as cirurgiaRest from './rest/cirurgia.ts';
+import * as dashboardRest from './rest/dashboard.ts';
+import type { RelatorioPayload } from './rest/dashboard.ts';
 
 function falha(operacao: string, error: unknown): void {
   void LogAppProvider.getError(error, `RelatorioProvider.${operacao}`);
 }
-
-/** The JSON object the hours-worked calls send. */
-type RelatorioPayload = Record<string, string | boolean | number | readonly string[] | readonly number[]>;
 
 /** The ids that are known, in order. */
 function ids(records: readonly { readonly id: number | undefined }[]): number[] {
@@ -30,9 +28,8 @@ export class RelatorioProvider {
   static async getDadosMapaCirurgico(busca: MapaCirurgicoBuscaModel): Promise<MapaCirurgicoModel[] | MensagemEnum> {
     try {
       const user = await UserProvider.getUser();
-      const resposta = await restGet('cirurgia/lista-mapa-cirurgia', busca.toMap(), true, HeaderTypeEnum.JSON);
-      if (!Array.isArray(resposta) || resposta.length === 0) return MensagemEnum.DADOS_NAO_ENCONTRADOS;
-      return MapaCirurgicoModel.listFromJson(resposta, user?.idMedico);
+      const linhas = await cirurgiaRest.listarMapaCirurgico(busca, user?.idMedico);
+      return linhas.length === 0 ? MensagemEnum.DADOS_NAO_ENCONTRADOS : linhas;
     } catch (error) {
       falha('getDadosMapaCirurgico', error);
       return MensagemEnum.DADOS_NAO_ENCONTRADOS;
@@ -45,10 +42,8 @@ export class RelatorioProvider {
    */
   static async getPdfMapaCirurgico(busca: MapaCirurgicoBuscaModel): Promise<string | MensagemEnum> {
     try {
-      const resposta = await restGet('cirurgia/gerar-mapa-cirurgia', busca.toMap(), true, null);
-      if (resposta === undefined || resposta === null || resposta === '') return MensagemEnum.SEM_DADOS_PARA_ESTA_BUSCA;
-      if (typeof resposta !== 'string') throw new TypeError(`cirurgia/gerar-mapa-cirurgia answered ${JSON.stringify(resposta)}`);
-      return resposta;
+      const endereco = await cirurgiaRest.gerarMapaCirurgico(busca);
+      return endereco === '' ? MensagemEnum.SEM_DADOS_PARA_ESTA_BUSCA : endereco;
     } catch (error) {
       falha('getPdfMapaCirurgico', error);
       return MensagemEnum.ANEXO_NAO_ENCONTRADO;
@@ -62,10 +57,7 @@ export class RelatorioProvider {
   static async getDadosGraficoHoraTrabalho(filter: RelatorioBuscaModel): Promise<readonly unknown[] | MensagemEnum> {
     try {
       const body = await RelatorioProvider._createPlayloadByRelatorioBusca(filter);
-      const reply = await restPost('relatorios/filtrar-relatorio-hora', body, null, true, HeaderTypeEnum.JSON);
-      if (reply === null || reply === undefined) return MensagemEnum.DADOS_NAO_ENCONTRADOS;
-      if (!Array.isArray(reply)) throw new TypeError(`relatorios/filtrar-relatorio-hora: expected a list, got ${JSON.stringify(reply)}`);
-      const rows: readonly unknown[] = reply;
+      const rows = await dashboardRest.filtrarRelatorioHora(body);
       return rows.length > 0 ? rows : MensagemEnum.DADOS_NAO_ENCONTRADOS;
     } catch (error) {
       falha('getDadosGraficoHoraTrabalho', error);
@@ -80,8 +72,8 @@ export class RelatorioProvider {
   static async gerarPdfHoraTrabalho(filter: RelatorioBuscaModel): Promise<Uint8Array | MensagemEnum> {
     try {
       const body = await RelatorioProvider._createPlayloadByRelatorioBusca(filter);
-      const reply = await restPost('relatorios/filtrar-pdf-horas-trabalhadas', body, null, true, HeaderTypeEnum.JSON, { isBytes: true });
-      return reply instanceof Uint8Array && reply.length > 0 ? reply : MensagemEnum.SEM_DADOS_PARA_ESTA_BUSCA;
+      const bytes = await dashboardRest.filtrarPdfHorasTrabalhadas(body);
+      return bytes.length > 0 ? bytes : MensagemEnum.SEM_DADOS_PARA_ESTA_BUSCA;
     } catch (error) {
       falha('gerarPdfHoraTrabalho', error);
       return MensagemEnum.ANEXO_NAO_ENCONTRADO;

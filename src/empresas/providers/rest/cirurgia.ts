@@ -3,6 +3,8 @@ import { isJsonMap } from '../../../commons/models/json_readers.ts';
 import type { ArquivoEnviado } from '../../../commons/providers/arquivo_provider.ts';
 import { restDelete, restGet, restMultipart, restPost, restPut } from '../../../commons/providers/rest/requests.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+import type { MapaCirurgicoBuscaModel } from '../../models/mapa_cirurgico_busca_model.ts';
+import { MapaCirurgicoModel } from '../../models/mapa_cirurgico_model.ts';
 import { AnexoCirurgiaModel } from '../../models/cirurgia/anexo_cirurgia_model.ts';
 import { CirurgiaDatasModel } from '../../models/cirurgia/cirurgia_datas_model.ts';
 import { CirurgiaModel } from '../../models/cirurgia/cirurgia_model.ts';
@@ -12,7 +14,7 @@ import { lerCadaItem, type LeituraItens } from './leitura.ts';
 
 // The surgery back end: a surgery, the surgeries of some days and their calendar
 // markers, the registration and the closing of one, its attachments, the import of a
-// report and the employees; one function per endpoint: its path, its query or body,
+// report, the employees and the surgical map; one function per endpoint: its path, its query or body,
 // the request and the reading of the reply. Each throws as the request does, and on a
 // reply it cannot read. `idMedico` is the reader, whose own surgeries are marked.
 
@@ -80,4 +82,18 @@ export async function cadastrarImportadas(model: ImportacaoCirurgiaModel): Promi
 /** The tenant's employees whose name the back end matches with `busca` (sent unchanged, even empty). */
 export async function listarFuncionarios(busca: string): Promise<FuncionarioModel[]> {
   return FuncionarioModel.listFromJson(await restGet('funcionario/todos', { busca }, true, HeaderTypeEnum.JSON));
+}
+
+/** The surgical map's lines of the filter, marked for `idMedico`; none when the reply is empty or not a list. */
+export async function listarMapaCirurgico(busca: MapaCirurgicoBuscaModel, idMedico: number | undefined): Promise<MapaCirurgicoModel[]> {
+  const resposta = await restGet('cirurgia/lista-mapa-cirurgia', busca.toMap(), true, HeaderTypeEnum.JSON);
+  return Array.isArray(resposta) && resposta.length > 0 ? MapaCirurgicoModel.listFromJson(resposta, idMedico) : [];
+}
+
+/** The address of the surgical map's PDF of the filter; the empty text when the back end has nothing to draw. */
+export async function gerarMapaCirurgico(busca: MapaCirurgicoBuscaModel): Promise<string> {
+  const resposta = await restGet('cirurgia/gerar-mapa-cirurgia', busca.toMap(), true, null);
+  if (resposta === undefined || resposta === null) return '';
+  if (typeof resposta !== 'string') throw new TypeError(`the surgical map's PDF answered ${JSON.stringify(resposta)}`);
+  return resposta;
 }
