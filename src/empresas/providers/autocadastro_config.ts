@@ -1,6 +1,6 @@
 import { TipoConfigSistemaEnum } from '../../commons/enums/tipo_config_sistema_enum.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { restGetII } from '../../commons/providers/rest/requests.ts';
+import { buscarConfiguracao } from './rest/sessao.ts';
 
 /**
  * Whether the tenant of `prefixo` lets professionals register themselves, asked of its
@@ -9,8 +9,7 @@ import { restGetII } from '../../commons/providers/rest/requests.ts';
  */
 export async function getConfigSistemaByEnum(prefixo: string): Promise<boolean> {
   try {
-    const reply = await restGetII('configuracao/buscar', { enumeracao: TipoConfigSistemaEnum.AUTOCADASTRO_APP_PROFISSIONAL_ENABLED }, false, null, { prefixo });
-    return reply === true;
+    return await buscarConfiguracao(prefixo, TipoConfigSistemaEnum.AUTOCADASTRO_APP_PROFISSIONAL_ENABLED);
   } catch (error) {
     LogAppProvider.printError('UserZelvorinProvider.getConfigSistemaByEnum', error);
     return false;

@@ -1,6 +1,4 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
-import { restGet, restGetII } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
@@ -10,6 +8,7 @@ import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { asJsonList } from '../../commons/models/json_readers.ts';
 import { EspecialidadeRepository } from '../repositories/especialidade_repository.ts';
 import { downloadReferenceList } from './reference_list_download.ts';
+import * as referenciaRest from './rest/referencia.ts';
 
 /** Secure-store key of the signed-in physician's kind. */
 const TIPO_ESPECIALIDADE_KEY = 'tipoEspecialidadeMedico';
@@ -81,8 +80,8 @@ export class EspecialidadeProvider {
   static getEspecialidades(): Promise<void> {
     return downloadReferenceList(
       'EspecialidadeProvider.getEspecialidades',
-      'especialidade/listar',
-      (reply) => EspecialidadeModel.listFromJson(asJsonList(reply, 'especialidade/listar')),
+      referenciaRest.ESPECIALIDADES,
+      (reply) => EspecialidadeModel.listFromJson(asJsonList(reply, referenciaRest.ESPECIALIDADES)),
       (list) => EspecialidadeRepository._repo.replaceEspecialidades(list),
     );
   }
@@ -90,8 +89,7 @@ export class EspecialidadeProvider {
   /** Another tenant's specialties, read from its back end without a session and not stored. */
   static async getEspecialidadesII(prefixo: string): Promise<EspecialidadeModel[]> {
     try {
-      const reply = await restGetII('especialidade/listar', {}, false, HeaderTypeEnum.JSON, { prefixo });
-      return EspecialidadeModel.listFromJson(reply);
+      return await referenciaRest.listarEspecialidadesDe(prefixo);
     } catch (error) {
       void LogAppProvider.getError(error, 'EspecialidadeProvider.getEspecialidadesII');
       return [];
@@ -101,8 +99,7 @@ export class EspecialidadeProvider {
   /** The specialties that have consultation timetables, read from the back end and not stored; none on any failure. */
   static async getEspecialidadesConsulta(): Promise<EspecialidadeModel[]> {
     try {
-      const reply = await restGet('especialidade/listar-com-agenda', {}, true, HeaderTypeEnum.JSON);
-      return EspecialidadeModel.listFromJson(reply);
+      return await referenciaRest.listarEspecialidadesComAgenda();
     } catch (error) {
       void LogAppProvider.getError(error, 'EspecialidadeProvider.getEspecialidadesConsulta');
       return [];

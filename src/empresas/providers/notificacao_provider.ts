@@ -1,6 +1,4 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { PlataformaAlvoKbEnum } from '../../commons/enums/plataforma_alvo_kb_enum.ts';
-import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { BaseConhecimentoProvider } from '../../commons/providers/base_conhecimento_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -9,9 +7,10 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { ModuloEnum } from '../../commons/enums/modulo_enum.ts';
 import { TipoPushEnum, tipoPushEnumToString } from '../../commons/enums/tipo_push_enum.ts';
 import { BadgeNotificacaoModel } from '../../commons/models/badge_notificacao_model.ts';
-import { asJsonList, asJsonMap } from '../../commons/models/json_readers.ts';
-import { PushModel } from '../../commons/models/push_model.ts';
+import { asJsonMap } from '../../commons/models/json_readers.ts';
+import type { PushModel } from '../../commons/models/push_model.ts';
 import { UserZelvorinProvider } from './user_zelvorin_provider.ts';
+import * as sessaoRest from './rest/sessao.ts';
 import { updateBadgeNotificacao, getBadgeNotificacao } from '../../commons/providers/stored_preferences.ts';
 
 /** Notices and release notes come 30 at a time. */
@@ -47,13 +46,7 @@ export class NotificacaoProvider {
   static async getAll(tipo: TipoPushEnum, first: number): Promise<PushModel[]> {
     try {
       if (tipo === TipoPushEnum.NOVIDADES) return await BaseConhecimentoProvider.getAll(first, PlataformaAlvoKbEnum.APP_EMPRESAS);
-      const reply = await restGet(
-        'push/listar',
-        { idMedico: await NotificacaoProvider.idMedico(), tipo: tipoPushEnumToString(tipo) ?? '', first: String(first), pageSize: PAGE_SIZE },
-        true,
-        HeaderTypeEnum.JSON,
-      );
-      return PushModel.listFromJson(reply);
+      return await sessaoRest.listarPush({ idMedico: await NotificacaoProvider.idMedico(), tipo: tipoPushEnumToString(tipo) ?? '', first: String(first), pageSize: PAGE_SIZE });
     } catch (error) {
       void LogAppProvider.getError(error, 'NotificacaoProvider.getAll');
       return [];
@@ -63,13 +56,7 @@ export class NotificacaoProvider {
   /** The patient's general notices from offset `first`; empty on any failure. */
   static async getAllPaciente(first: number): Promise<PushModel[]> {
     try {
-      const reply = await restGet(
-        'push/listar',
-        { idMedico: await NotificacaoProvider.idMedico(), first: String(first), tipo: TipoPushEnum.GERAIS, pageSize: PAGE_SIZE },
-        true,
-        HeaderTypeEnum.JSON,
-      );
-      return PushModel.listFromJson(reply);
+      return await sessaoRest.listarPush({ idMedico: await NotificacaoProvider.idMedico(), first: String(first), tipo: TipoPushEnum.GERAIS, pageSize: PAGE_SIZE });
     } catch (error) {
       void LogAppProvider.getError(error, 'NotificacaoProvider.getAllPaciente');
       return [];
@@ -79,13 +66,7 @@ export class NotificacaoProvider {
   /** Tells the back end the notice was read; a failure is only logged. */
   static async marcarLido(idNotificacao: number | undefined, tipo: TipoPushEnum): Promise<void> {
     try {
-      await restPost(
-        'push/marcar-lido',
-        null,
-        { idNotificacao: String(idNotificacao ?? null), tipo: tipoPushEnumToString(tipo) ?? '' },
-        true,
-        HeaderTypeEnum.JSON,
-      );
+      await sessaoRest.marcarPushLido({ idNotificacao: String(idNotificacao ?? null), tipo: tipoPushEnumToString(tipo) ?? '' });
     } catch (error) {
       void LogAppProvider.getError(error, 'NotificacaoProvider.marcarLido');
     }
@@ -94,12 +75,7 @@ export class NotificacaoProvider {
   /** Deletes the notice on the back end; true only when the back end accepted it. */
   static async remover(idNotificacao: number | undefined): Promise<boolean> {
     try {
-      await restGet(
-        'push/remover',
-        { idNotificacao: String(idNotificacao ?? null), idMedico: await NotificacaoProvider.idMedico() },
-        true,
-        HeaderTypeEnum.JSON,
-      );
+      await sessaoRest.removerPush({ idNotificacao: String(idNotificacao ?? null), idMedico: await NotificacaoProvider.idMedico() });
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'NotificacaoProvider.remover');
@@ -158,13 +134,11 @@ export class NotificacaoProvider {
       if (user === undefined) throw new Error('No stored company user');
       if ((await getBadgeNotificacao()) === null) throw new Error('No counter record stored');
       const now = WallClock.now();
-      const reply = await restGet(
-        'push/listar',
-        { idMedico: String(user.idMedico ?? null), tipo: tipoPushEnumToString(tipo) ?? '', data: WallClock.formatWithMilliseconds(desde).slice(0, 19) },
-        true,
-        HeaderTypeEnum.JSON,
-      );
-      const notices = asJsonList(reply, 'push/listar');
+      const notices = await sessaoRest.listarPushComoVieram({
+        idMedico: String(user.idMedico ?? null),
+        tipo: tipoPushEnumToString(tipo) ?? '',
+        data: WallClock.formatWithMilliseconds(desde).slice(0, 19),
+      });
       const first = notices[0];
       const data = first === undefined ? now : Extractor.extractDate(asJsonMap(first, 'PushModel').data);
       if (data === undefined) throw new Error('The first notice has no date');

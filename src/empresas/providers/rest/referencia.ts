@@ -1,17 +1,21 @@
 import { HeaderTypeEnum } from '../../../commons/enums/header_type_enum.ts';
 import { restGet, restGetII, restPost, restPut } from '../../../commons/providers/rest/requests.ts';
 import { EmpresaModel } from '../../models/empresa_model.ts';
+import { EspecialidadeModel } from '../../models/especialidade_model.ts';
 import { LocalFullModel } from '../../models/local_full_model.ts';
 import { OperadoraModel } from '../../models/operadora_model.ts';
 import { TipoAnexoGuiaModel } from '../../models/tipo_anexo_guia_model.ts';
 
 // The company back end's reference records (the lists downloaded whole, the insurers, the
-// companies, the places as the administrator keeps them, the guides' attachment-type
+// companies, the specialties, the places as the administrator keeps them, the guides' attachment-type
 // rules), one function per endpoint: its path, its query or body, the request and the
 // reading of the reply. Each throws as the request does, and on a reply it cannot read.
 
 /** The insurers' list. */
 export const CAMINHO_OPERADORAS = 'operadora/listar';
+
+/** The path of the tenant's specialties, also downloaded whole into the device's list. */
+export const ESPECIALIDADES = 'especialidade/listar';
 
 /**
  * The reply of a reference list downloaded whole (`path` is the list's, named by the
@@ -49,4 +53,14 @@ export async function editarLocal(local: LocalFullModel): Promise<void> {
 /** The attachment-type rules of the guides, per insurer. */
 export async function listarTiposAnexoGuia(): Promise<TipoAnexoGuiaModel[]> {
   return TipoAnexoGuiaModel.listFromJson(await restGet('tipo-anexo-guia/listar', null, true, HeaderTypeEnum.JSON));
+}
+
+/** Another tenant's specialties, asked of its back end without a session. */
+export async function listarEspecialidadesDe(prefixo: string): Promise<EspecialidadeModel[]> {
+  return EspecialidadeModel.listFromJson(await restGetII(ESPECIALIDADES, {}, false, HeaderTypeEnum.JSON, { prefixo }));
+}
+
+/** The specialties that have consultation timetables. */
+export async function listarEspecialidadesComAgenda(): Promise<EspecialidadeModel[]> {
+  return EspecialidadeModel.listFromJson(await restGet('especialidade/listar-com-agenda', {}, true, HeaderTypeEnum.JSON));
 }
