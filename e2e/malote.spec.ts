@@ -51,6 +51,12 @@ async function fecharDialogo(page: Page, texto: string | RegExp): Promise<void> 
   await expect(dialogo).toHaveCount(0);
 }
 
+// The roads of a worker share its stand-in: a batch another road made holds today's
+// guides, and a guide it removed is offered no more. Each road starts from the demo.
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${STANDIN}/__standin/reset`)).status()).toBe(200);
+});
+
 test('batches: the month and the one before, the search, opening each kind of batch, a new batch and its edits', async ({ page, request }) => {
   test.setTimeout(180_000);
   const lista = await abrirMalotes(page);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../app.ts';
 import { callStandin } from './route_test_support.ts';
 
@@ -57,6 +57,26 @@ describe('the batches of the stand-in', () => {
     expect(await buscar(`&dataInicio=${dia}&dataFim=${dia}`)).toHaveLength(12);
     expect(await buscar(`&dataInicio=${dia}&dataFim=${dia}&tipoGuia=GUIA_SP_SADT`)).toMatchObject([{ id: 70101 }, { id: 70102 }, { id: 70103 }]);
     expect(await buscar('&idEmpresaCliente=1&idLocal=1&idPaciente=4991')).not.toHaveLength(0);
+  });
+
+  describe('at the edges of the users\' day', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    // São Paulo is three hours behind UTC: its day turns at 03:00 UTC, not at midnight.
+    it.each([
+      ['2027-01-04T23:40:00Z', '01/04/2027'],
+      ['2027-01-05T00:10:00Z', '01/04/2027'],
+      ['2027-01-05T02:59:00Z', '01/04/2027'],
+      ['2027-01-05T03:01:00Z', '01/05/2027'],
+    ])('offers today\'s twelve guides for the users\' day at %s', async (instante, dia) => {
+      vi.useFakeTimers({ now: new Date(instante), toFake: ['Date'] });
+      const app = createStandinApp({ host: 'localhost:8787' });
+      const { json } = await callStandin(app, 'GET', `/api/malote/buscar-guias-para-novo-malote?idMedico=101&dataInicio=${dia}&dataFim=${dia}`);
+      const ids = Array.isArray(json) ? json.map((guia: { id?: unknown }) => guia.id) : json;
+      expect(ids).toEqual([70001, 70002, 70003, 70101, 70102, 70103, 70201, 70202, 70203, 70251, 70252, 70253]);
+    });
   });
 
   it('creates a batch, adds and removes guides by kind, holds each guide once and keeps a received batch', async () => {
