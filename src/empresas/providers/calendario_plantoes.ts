@@ -123,6 +123,11 @@ async function exportarPlantoes(): Promise<CalendarExportResult> {
   return 'done';
 }
 
+/** Copies the shifts into the device calendar again when the mirror is on; does not wait for the copy. */
+export async function atualizarSeLigado(): Promise<void> {
+  if ((await idDoCalendario()) !== null) void copiarParaCalendario();
+}
+
 /** The id of the device calendar that mirrors the shifts, or null while the mirror is off. */
 export function idDoCalendario(): Promise<string | null> {
   return secureStore().read(CALENDAR_ID_KEY);

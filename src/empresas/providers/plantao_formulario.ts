@@ -82,6 +82,14 @@ export function formDoBloco(grupo: GroupPlantaoModel, inicio: Date): PlantaoData
   });
 }
 
+/** The refusal of a shift's removal, with the back end's text without its quotes. */
+export function recusaDaExclusao(texto: string, l: AppLocalizations | undefined): { titulo: string; mensagem: string } {
+  return {
+    titulo: byLanguage(l, 'Exclusão de plantão não permitida!', '¡La exclusión de turno no permitida!', 'Deletion of shift not allowed!'),
+    mensagem: texto.replaceAll('"', ''),
+  };
+}
+
 /**
  * Why a shift may not be split in two halves, or undefined when it may: it must be
  * 12 or 24 hours long, without an open offer, neither an absence nor cancelled, and

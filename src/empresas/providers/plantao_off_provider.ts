@@ -100,6 +100,13 @@ export class PlantaoOffProvider {
     return [datas, plantoes];
   }
 
+  /** The stored shifts that start on `dia`. */
+  static async plantoesDoDia(dia: Date): Promise<PlantaoModel[]> {
+    const [, guardados] = await PlantaoOffProvider.getPlantaoesOffline();
+    const texto = WallClock.formatDay(dia);
+    return guardados.filter((plantao) => plantao.dataInicio !== undefined && WallClock.formatDay(plantao.dataInicio) === texto);
+  }
+
   /**
    * The stored shifts that start from today to the sixth day after, in the order the
    * online list gives the same shifts (`ordenarPlantoes`), so that a day reads alike

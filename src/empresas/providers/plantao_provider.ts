@@ -5,7 +5,6 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { avisoErro, avisoErroTexto, avisoSucesso, avisoSucessoTexto, falha as falhou, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { AppFile } from '../../platform/files/index.ts';
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
@@ -30,9 +29,9 @@ import { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
 import { gravarRangeTimeline, lerRangeTimeline } from '../../commons/providers/range_timeline_guardado.ts';
 import { lerListaOffline, type ListaLida } from '../../commons/providers/lista_offline.ts';
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
-import { copiarParaCalendario, desligarCalendario, idDoCalendario, temCalendarioNoAparelho, type CalendarExportResult } from './calendario_plantoes.ts';
+import { atualizarSeLigado, copiarParaCalendario, desligarCalendario, idDoCalendario, temCalendarioNoAparelho, type CalendarExportResult } from './calendario_plantoes.ts';
 import { agruparTimeline, gruposAlocados, podemSerAnunciados } from './plantao_agrupamento.ts';
-import { formDoBloco, metadesDoPlantao, recusaDaDivisao, textoDataFim, textoHoraFim, textoHoraInicio, type PlantaoFormHoras } from './plantao_formulario.ts';
+import { formDoBloco, metadesDoPlantao, recusaDaDivisao, recusaDaExclusao, textoDataFim, textoHoraFim, textoHoraInicio, type PlantaoFormHoras } from './plantao_formulario.ts';
 import * as plantaoRest from './rest/plantao.ts';
 import type { BuscaPlantoesMedico, DonoDasDatas, PlantaoBuscaFiltro, PlantoesAlocados, RankingPlantao } from './rest/plantao.ts';
 
@@ -46,9 +45,6 @@ export interface PlantoesQuery extends BuscaPlantoesMedico {
   /** Keep only shifts that can still be offered. */
   isSelectPlantoesAnuncio?: boolean;
 }
-
-/** Grouped by sector (`isGroup`) or by professional and start time (`isTimeline`). */
-export type PlantoesGroupQuery = PlantoesQuery & ({ isGroup: true; isTimeline?: boolean } | { isGroup?: boolean; isTimeline: true });
 
 /** Which days of `getDatasPlantaoByMedico` are asked for and for whom. */
 export interface DatasPlantaoOptions {
@@ -74,6 +70,19 @@ function falha(operacao: string, error: unknown, { remoto = true }: { remoto?: b
 /** The signed-in user's professional id, if any. */
 async function idDoMedico(): Promise<number | undefined> {
   return (await UserProvider.getUser())?.idMedico;
+}
+
+/**
+ * The shifts of the query from the back end for the signed-in user (only those that
+ * can still be offered, when asked), laid out by `forma`; none, reported, when anything fails.
+ */
+async function plantoesDoFiltro<T>(query: PlantoesQuery, forma: (plantoes: PlantaoModel[], idMedico: number | undefined) => T[]): Promise<T[]> {
+  return ouEntao('plantoesByFiltro', [], async () => {
+    const user = await UserProvider.getUser();
+    if (user === undefined) throw new Error('no signed-in user');
+    const plantoes = await plantaoRest.buscarPlantoesMedico(query, user.idMedico, currentLocale());
+    return forma(query.isSelectPlantoesAnuncio === true ? podemSerAnunciados(plantoes) : plantoes, user.idMedico);
+  });
 }
 
 /** Runs an operation; a failure is reported under its name and gives `seFalhar`. */
@@ -141,9 +150,7 @@ export class PlantaoProvider {
 
   /** Refreshes the device-calendar mirror of the shifts when it is on; returns at once. */
   static initCalendar(): Promise<void> {
-    return ouEntao('initCalendar', undefined, async () => {
-      if ((await idDoCalendario()) !== null) void PlantaoProvider.setPlantoesGoogleCalendar();
-    });
+    return ouEntao('initCalendar', undefined, atualizarSeLigado);
   }
 
   /** Whether the menus offer the device-calendar copy of the shifts: wherever this build has a device calendar. */
@@ -243,35 +250,21 @@ export class PlantaoProvider {
 
   /** The shifts of a day list grouped by sector, in the order of the calendar lists; none when anything fails. */
   static plantoesPorSetor(query: PlantoesQuery): Promise<GroupPlantaoModel[]> {
-    return PlantaoProvider.plantoesByFiltro({ ...query, isGroup: true });
+    return plantoesDoFiltro(query, (plantoes, idMedico) => agruparPorSetor(plantoes, idMedico, query.isAdmin === true));
   }
 
   /** The shifts of a day timeline: one group per professional, his shifts by start time; none when anything fails. */
   static plantoesTimeline(query: PlantoesQuery): Promise<GroupPlantaoModel[]> {
-    return PlantaoProvider.plantoesByFiltro({ ...query, isTimeline: true });
+    return plantoesDoFiltro(query, agruparTimeline);
   }
 
   /**
    * The shifts of a list of the shift screens from the back end (batch registration,
-   * administrator or own mode), optionally only those that can still be offered;
-   * grouped by sector (`isGroup`), by professional and start time (`isTimeline`), or
-   * in the plain order. Any failure gives an empty list.
+   * administrator or own mode), optionally only those that can still be offered, in
+   * the plain order. Any failure gives an empty list.
    */
-  static plantoesByFiltro(query: PlantoesGroupQuery): Promise<GroupPlantaoModel[]>;
-  static plantoesByFiltro(query?: PlantoesQuery & { isGroup?: false; isTimeline?: false }): Promise<PlantaoModel[]>;
-  static async plantoesByFiltro(query: PlantoesQuery & { isGroup?: boolean; isTimeline?: boolean } = {}): Promise<PlantaoModel[] | GroupPlantaoModel[]> {
-    try {
-      const user = await UserProvider.getUser();
-      if (user === undefined) throw new Error('no signed-in user');
-      let plantoes = await plantaoRest.buscarPlantoesMedico(query, user.idMedico, currentLocale());
-      if (query.isSelectPlantoesAnuncio === true) plantoes = podemSerAnunciados(plantoes);
-      if (query.isGroup === true) return agruparPorSetor(plantoes, user.idMedico, query.isAdmin === true);
-      if (query.isTimeline === true) return agruparTimeline(plantoes);
-      return ordenarPlantoes(plantoes, false);
-    } catch (error) {
-      falha('plantoesByFiltro', error);
-      return [];
-    }
+  static plantoesByFiltro(query: PlantoesQuery = {}): Promise<PlantaoModel[]> {
+    return plantoesDoFiltro(query, (plantoes) => ordenarPlantoes(plantoes, false));
   }
 
   /**
@@ -279,22 +272,14 @@ export class PlantaoProvider {
    * day under the filter; without one, the device copy's shifts that start that day.
    * Grouped by sector either way; any failure gives no groups.
    */
-  static async plantoesDoDia(plantaoBusca: PlantaoBuscaFiltro, dia: Date): Promise<ListaLida<GroupPlantaoModel[]>> {
-    try {
-      return await lerListaOffline({
+  static plantoesDoDia(plantaoBusca: PlantaoBuscaFiltro, dia: Date): Promise<ListaLida<GroupPlantaoModel[]>> {
+    return ouEntao('plantoesDoDia', { lista: [], doAparelho: false }, () =>
+      lerListaOffline({
         origem: 'PlantaoProvider.plantoesDoDia',
-        rede: () => PlantaoProvider.plantoesByFiltro({ plantaoBusca, dataInicio: dia, dataFim: dia, isGroup: true }),
-        aparelho: async () => {
-          const [, guardados] = await PlantaoOffProvider.getPlantaoesOffline();
-          const texto = WallClock.formatDay(dia);
-          const doDia = guardados.filter((plantao) => plantao.dataInicio !== undefined && WallClock.formatDay(plantao.dataInicio) === texto);
-          return agruparPorSetor(doDia, (await UserProvider.getUser())?.idMedico, false);
-        },
-      });
-    } catch (error) {
-      falha('plantoesDoDia', error);
-      return { lista: [], doAparelho: false };
-    }
+        rede: () => PlantaoProvider.plantoesPorSetor({ plantaoBusca, dataInicio: dia, dataFim: dia }),
+        aparelho: async () => agruparPorSetor(await PlantaoOffProvider.plantoesDoDia(dia), await idDoMedico(), false),
+      }),
+    );
   }
 
   /**
@@ -302,17 +287,14 @@ export class PlantaoProvider {
    * the filter's month (`getDatasPlantaoByMedico`); without one, those of the device
    * copy. Any failure gives empty marker data.
    */
-  static async marcadoresDoMes(plantaoBusca: PlantaoBuscaFiltro): Promise<ListaLida<PlantaoDatasModel>> {
-    try {
-      return await lerListaOffline({
+  static marcadoresDoMes(plantaoBusca: PlantaoBuscaFiltro): Promise<ListaLida<PlantaoDatasModel>> {
+    return ouEntao('marcadoresDoMes', { lista: new PlantaoDatasModel(), doAparelho: false }, () =>
+      lerListaOffline({
         origem: 'PlantaoProvider.marcadoresDoMes',
         rede: () => PlantaoProvider.getDatasPlantaoByMedico(plantaoBusca),
         aparelho: async () => (await PlantaoOffProvider.getPlantaoesOffline())[0],
-      });
-    } catch (error) {
-      falha('marcadoresDoMes', error);
-      return { lista: new PlantaoDatasModel(), doAparelho: false };
-    }
+      }),
+    );
   }
 
   /**
@@ -320,8 +302,8 @@ export class PlantaoProvider {
    * (`dataPorSemana`: the Saturday before it to the Monday after it); with the offers
    * filter only the offer days are marked. Any failure gives empty marker data.
    */
-  static async getDatasPlantaoByMedico(plantaoBusca: PlantaoBuscaFiltro, { dataPorSemana, isAdmin = false }: DatasPlantaoOptions = {}): Promise<PlantaoDatasModel> {
-    try {
+  static getDatasPlantaoByMedico(plantaoBusca: PlantaoBuscaFiltro, { dataPorSemana, isAdmin = false }: DatasPlantaoOptions = {}): Promise<PlantaoDatasModel> {
+    return ouEntao('getDatasPlantaoByMedico', new PlantaoDatasModel(), async () => {
       let dono: DonoDasDatas = { isAdmin: true };
       if (!isAdmin) {
         const user = await UserProvider.getUser();
@@ -329,18 +311,8 @@ export class PlantaoProvider {
         dono = { idMedico: user.idMedico };
       }
       const datas = await plantaoRest.buscarDatasPorMedico(plantaoBusca, dono, dataPorSemana);
-      if (plantaoBusca.anuncio === true) {
-        datas.plantoes = datas.anuncios;
-        datas.meus = [];
-        datas.semMedico = [];
-        datas.faltaCancelado = [];
-        datas.sobreAvisos = [];
-      }
-      return datas;
-    } catch (error) {
-      falha('getDatasPlantaoByMedico', error);
-      return new PlantaoDatasModel();
-    }
+      return plantaoBusca.anuncio === true ? datas.soAnuncios() : datas;
+    });
   }
 
   /** Remembers the day timeline's zoom window; a failed write is reported, never thrown. */
@@ -464,10 +436,7 @@ export class PlantaoProvider {
       return MensagemEnum.PLANTAO_REMOVIDO;
     } catch (error) {
       falha('removerPlantao', error);
-      return {
-        titulo: byLanguage(currentLocale(), 'Exclusão de plantão não permitida!', '¡La exclusión de turno no permitida!', 'Deletion of shift not allowed!'),
-        mensagem: textoDaFalha(error).replaceAll('"', ''),
-      };
+      return recusaDaExclusao(textoDaFalha(error), currentLocale());
     }
   }
 

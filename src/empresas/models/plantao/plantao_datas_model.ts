@@ -38,6 +38,16 @@ export class PlantaoDatasModel {
   /** The longest list of types of any one day. */
   maxTiposPlantoes: TipoPlantaoModel[] = [];
 
+  /** These markers with the offer days as the days with shifts, and no other kind of day marked. */
+  soAnuncios(): this {
+    this.plantoes = this.anuncios;
+    this.meus = [];
+    this.semMedico = [];
+    this.faltaCancelado = [];
+    this.sobreAvisos = [];
+    return this;
+  }
+
   /** Reads the reply; an unreadable list or type map is reported and left empty. */
   static fromJson(value: unknown): PlantaoDatasModel {
     const json = asJsonMap(value, 'PlantaoDatasModel');

@@ -7,22 +7,23 @@ import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import type { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
 import type { PlantaoDatasModel } from '../../../models/plantao/plantao_datas_model.ts';
-import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
-import { PlantaoProvider, type PlantoesGroupQuery, type PlantoesQuery } from '../../../providers/plantao_provider.ts';
+import { PlantaoProvider, type PlantoesQuery } from '../../../providers/plantao_provider.ts';
 import { calendar } from './calendario_espiao_test_support.ts';
 import { deferred } from '../../../../commons/resources/deferred_test_support.ts';
 import { panelState } from '../../../../commons/widgets/expandable_panel_test_support.ts';
 
-/** Answers the day queries with `reply` and records them. */
-export function diasStandIn(reply: (query: PlantoesQuery) => Promise<GroupPlantaoModel[]>): PlantoesQuery[] {
-  const queries: PlantoesQuery[] = [];
-  function plantoesByFiltro(query: PlantoesGroupQuery): Promise<GroupPlantaoModel[]>;
-  function plantoesByFiltro(query?: PlantoesQuery & { isGroup?: false; isTimeline?: false }): Promise<PlantaoModel[]>;
-  function plantoesByFiltro(query: PlantoesQuery = {}): Promise<PlantaoModel[] | GroupPlantaoModel[]> {
-    queries.push(query);
-    return reply(query);
+/** A day query of a calendar, with how its shifts are grouped: by sector or as a timeline. */
+export type ConsultaDoDia = PlantoesQuery & { readonly agrupamento: 'setor' | 'timeline' };
+
+/** Answers the day queries (grouped by sector or as a timeline) with `reply` and records them. */
+export function diasStandIn(reply: (query: PlantoesQuery) => Promise<GroupPlantaoModel[]>): ConsultaDoDia[] {
+  const queries: ConsultaDoDia[] = [];
+  for (const agrupamento of ['setor', 'timeline'] as const) {
+    vi.spyOn(PlantaoProvider, agrupamento === 'setor' ? 'plantoesPorSetor' : 'plantoesTimeline').mockImplementation((query) => {
+      queries.push({ ...query, agrupamento });
+      return reply(query);
+    });
   }
-  vi.spyOn(PlantaoProvider, 'plantoesByFiltro').mockImplementation(plantoesByFiltro);
   return queries;
 }
 

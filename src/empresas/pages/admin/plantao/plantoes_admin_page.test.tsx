@@ -111,7 +111,7 @@ describe('PlantoesAdminPage days', () => {
 
     fireEvent.click(dayCell(page, JAN_20));
     await within(page).findByText('UTI | Central');
-    expect(dias[0]).toMatchObject({ isAdmin: true, isGroup: true, dataInicio: JAN_20, dataFim: JAN_20 });
+    expect(dias[0]).toMatchObject({ isAdmin: true, agrupamento: 'setor', dataInicio: JAN_20, dataFim: JAN_20 });
     await waitFor(() => {
       expect(isOpen(page, 'UTI | Central')).toBe(true);
     });

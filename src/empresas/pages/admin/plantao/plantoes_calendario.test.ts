@@ -17,7 +17,7 @@ function respostasManuais(): { dias: ((grupos: []) => void)[]; meses: ((datas: P
         meses.push(resolve);
       }),
   );
-  vi.spyOn(PlantaoProvider, 'plantoesByFiltro').mockImplementation(
+  vi.spyOn(PlantaoProvider, 'plantoesPorSetor').mockImplementation(
     () =>
       new Promise((resolve) => {
         dias.push(resolve);

@@ -9,14 +9,15 @@ import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
 import { RangeTimelineModel } from '../../../../commons/models/plantao/range_timeline_model.ts';
-import { PlantaoProvider, type PlantoesQuery } from '../../../providers/plantao_provider.ts';
+import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
+import type { ConsultaDoDia } from './calendario_test_support.tsx';
 import { avisoErro, avisoSucessoTexto, falha, sucesso, type Resultado } from '../../../../commons/providers/resultado.ts';
 import { medico } from '../../../widgets/plantao/plantao_test_support.ts';
 import { PlantoesDiaState } from './plantoes_dia_state.ts';
 import { abrirDia, barras, duploToque, marcas, prepararDia, stubsDia, turno } from './plantoes_dia_test_support.tsx';
 
 let harness: SignInHarness;
-let dias: PlantoesQuery[];
+let dias: ConsultaDoDia[];
 let guardados: RangeTimelineModel[];
 
 function stubs(options: Parameters<typeof stubsDia>[1] = {}) {
@@ -71,7 +72,7 @@ describe('PlantoesDiaPage', () => {
     const opcoes = datas.mock.calls[0]?.[1];
     // The week on show (Monday first) by its first day.
     expect([opcoes?.isAdmin, opcoes?.dataPorSemana && WallClock.formatDay(opcoes.dataPorSemana)]).toEqual([undefined, '2026-01-12']);
-    expect(dias.map((q) => [q.isAdmin, 'isTimeline' in q])).toEqual([[false, true]]);
+    expect(dias.map((q) => [q.isAdmin, q.agrupamento])).toEqual([[false, 'timeline']]);
     expect(guardados.map((r) => [r.inicio, r.fim, r.zoomOut])).toEqual([[7, 7, 0]]);
     expect(within(page).getByText('Plantões Por Dia')).toBeTruthy();
     // Chief: notify, add, range toggle and filter.

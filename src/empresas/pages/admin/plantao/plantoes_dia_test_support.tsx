@@ -10,7 +10,8 @@ import { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.t
 import { PlantaoDatasModel } from '../../../models/plantao/plantao_datas_model.ts';
 import { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { SetorModel } from '../../../models/plantao/setor_model.ts';
-import { PlantaoProvider, type PlantoesGroupQuery, type PlantoesQuery } from '../../../providers/plantao_provider.ts';
+import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
+import type { ConsultaDoDia } from './calendario_test_support.tsx';
 import { medico } from '../../../widgets/plantao/plantao_test_support.ts';
 import { horaTexto } from './plantoes_dia_edicao.ts';
 import { PlantoesDiaPage } from './plantoes_dia_page.tsx';
@@ -20,7 +21,7 @@ export const HOJE = WallClock.of(2026, 1, 15);
 
 /** What the page asked of the stubs: the days' queries and the hour windows stored. */
 export interface GravacoesDia {
-  readonly dias: PlantoesQuery[];
+  readonly dias: ConsultaDoDia[];
   readonly guardados: RangeTimelineModel[];
 }
 
@@ -81,13 +82,12 @@ export function stubsDia(gravacoes: GravacoesDia, { chefe = true, range = new Ra
   });
   vi.spyOn(PlantaoProvider, 'medicosBySetorPlantao').mockResolvedValue([medico(10, 'Ana'), medico(30, 'Caio')]);
   const datas = vi.spyOn(PlantaoProvider, 'getDatasPlantaoByMedico').mockResolvedValue(marcas(HOJE));
-  function plantoesByFiltro(query: PlantoesGroupQuery): Promise<GroupPlantaoModel[]>;
-  function plantoesByFiltro(query?: PlantoesQuery & { isGroup?: false; isTimeline?: false }): Promise<PlantaoModel[]>;
-  function plantoesByFiltro(query: PlantoesQuery = {}): Promise<PlantaoModel[] | GroupPlantaoModel[]> {
-    gravacoes.dias.push(query);
-    return Promise.resolve(diaDeTeste());
+  for (const agrupamento of ['setor', 'timeline'] as const) {
+    vi.spyOn(PlantaoProvider, agrupamento === 'setor' ? 'plantoesPorSetor' : 'plantoesTimeline').mockImplementation((query) => {
+      gravacoes.dias.push({ ...query, agrupamento });
+      return Promise.resolve(diaDeTeste());
+    });
   }
-  vi.spyOn(PlantaoProvider, 'plantoesByFiltro').mockImplementation(plantoesByFiltro);
   return { datas };
 }
 

@@ -113,7 +113,7 @@ describe('PlantoesPage days', () => {
       expect(within(page).getByText('Meu setor')).toBeTruthy();
     });
     expect(dia).toHaveLength(1);
-    expect(dia[0]).toMatchObject({ dataInicio: JAN_20, dataFim: JAN_20, isGroup: true });
+    expect(dia[0]).toMatchObject({ dataInicio: JAN_20, dataFim: JAN_20, agrupamento: 'setor' });
     const titulos = panelsIn(page).map((item) => item.textContent);
     expect(titulos[0]).toContain('Meu setor');
     await waitFor(() => {
