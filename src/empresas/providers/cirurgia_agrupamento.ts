@@ -1,5 +1,5 @@
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { ExpandableController } from '../../commons/widgets/expandable_controller.ts';
+import { ExpandableController } from '../../commons/models/expandable_controller.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { StatusCirurgiaEnum } from '../enums/status_cirurgia_enum.ts';
 import { CirurgiaModel } from '../models/cirurgia/cirurgia_model.ts';

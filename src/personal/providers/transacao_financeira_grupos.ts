@@ -1,5 +1,5 @@
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { ExpandableController } from '../../commons/widgets/expandable_controller.ts';
+import { ExpandableController } from '../../commons/models/expandable_controller.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { ColorSource } from '../../platform/charts/index.ts';
 import { GroupTransacaoFinanceiraModel } from '../models/financeiro/group_transacao_financeira_model.ts';
