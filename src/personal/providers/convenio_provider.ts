@@ -3,10 +3,10 @@ import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { restDelete, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { avisoErro, avisoSucesso, falha, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { asJsonList } from '../../commons/models/json_readers.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
@@ -253,20 +253,18 @@ export class ConvenioProvider {
     }
   }
 
-  /** Sends a new sync request as the signed-in professional's; true once the back end took it, told by a message either way. */
-  static async adicionarFilaSolicitacao(fila: FilaSincronizacaoConvenioModel): Promise<boolean> {
+  /** Sends a new sync request as the signed-in professional's; succeeds once the back end took it, with the message to show either way. */
+  static async adicionarFilaSolicitacao(fila: FilaSincronizacaoConvenioModel): Promise<Resultado<void>> {
     try {
       fila.profissional = (await UserProvider.getProfissional()) ?? undefined;
       fila.criado = WallClock.now();
       fila.ativo = true;
       fila.status = StatusFilaSyncEnum.CRIADA;
       await restPost(FILA_SINCRONIZACAO, fila.toMap(), null, true, HeaderTypeEnum.JSON);
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.SOLICITACAO_SYNC_ENVIADA, { duration: 3 });
-      return true;
+      return sucesso(undefined, avisoSucesso(MensagemEnum.SOLICITACAO_SYNC_ENVIADA, { segundos: 3 }));
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.adicionarFilaSolicitacao');
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.SOLICITACAO_SYNC_NAO_ENVIADA, { duration: 2 });
-      return false;
+      return falha(avisoErro(MensagemEnum.SOLICITACAO_SYNC_NAO_ENVIADA, { segundos: 2 }));
     }
   }
 
@@ -280,20 +278,18 @@ export class ConvenioProvider {
     }
   }
 
-  /** Sends a new deletion request as the signed-in professional's; true once the back end took it, told by a message either way. */
-  static async adicionarFilaDelecao(fila: FilaDelecaoDadosPessoaModel): Promise<boolean> {
+  /** Sends a new deletion request as the signed-in professional's; succeeds once the back end took it, with the message to show either way. */
+  static async adicionarFilaDelecao(fila: FilaDelecaoDadosPessoaModel): Promise<Resultado<void>> {
     try {
       fila.pessoa = (await UserProvider.getProfissional()) ?? undefined;
       fila.criado = WallClock.now();
       fila.ativo = true;
       fila.status = StatusFilaSyncEnum.CRIADA;
       await restPost(FILA_DELECAO, fila.toMap(), null, true, HeaderTypeEnum.JSON);
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.SOLICITACAO_SYNC_DELETADA, { duration: 2 });
-      return true;
+      return sucesso(undefined, avisoSucesso(MensagemEnum.SOLICITACAO_SYNC_DELETADA, { segundos: 2 }));
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.adicionarFilaDelecao');
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.SOLICITACAO_SYNC_NAO_DELETADA, { duration: 2 });
-      return false;
+      return falha(avisoErro(MensagemEnum.SOLICITACAO_SYNC_NAO_DELETADA, { segundos: 2 }));
     }
   }
 }

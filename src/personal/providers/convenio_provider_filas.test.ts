@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { avisoErro, avisoSucesso, falha, sucesso } from '../../commons/providers/resultado.ts';
 import { StatusFilaSyncEnum } from '../enums/status_fila_sync_enum.ts';
 import { ConvenioModel } from '../models/convenio_model.ts';
 import { FilaDelecaoDadosPessoaModel } from '../models/integracao_convenio/fila_delecao_dados_pessoa_model.ts';
@@ -17,13 +17,6 @@ const SYNC = '/api/v1/fila-sincronizacao-convenios';
 function linkValidado(): FilaValidacaoProfConvenioModel {
   return FilaValidacaoProfConvenioModel.fromJson({ id: '6001', sucesso: true, status: 'FINALIZADA', vinculoConvenio: { id: '5001', convenio: { id: 3, nome: 'Saúde Horizonte' } }, profissional: { id: 701 } });
 }
-
-let sucesso: MockInstance<typeof CustomInput.showSnackbarSuccessMessage>;
-let erro: MockInstance<typeof CustomInput.showSnackbarErrorMessage>;
-beforeEach(() => {
-  sucesso = vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
-  erro = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
-});
 
 describe('ConvenioProvider sync requests', () => {
   it('lists the link\'s requests by professional and insurer, newest first, the count first', async () => {
@@ -53,10 +46,9 @@ describe('ConvenioProvider sync requests', () => {
     fila.convenio = ConvenioModel.fromJson({ id: 3 });
     fila.periodoInicio = WallClock.of(2023, 12, 1);
     fila.periodoFim = WallClock.of(2024, 2, 1);
-    await expect(ConvenioProvider.adicionarFilaSolicitacao(fila)).resolves.toBe(true);
+    await expect(ConvenioProvider.adicionarFilaSolicitacao(fila)).resolves.toEqual(sucesso(undefined, avisoSucesso(MensagemEnum.SOLICITACAO_SYNC_ENVIADA, { segundos: 3 })));
     const body = test.sent.at(-1)?.body;
     expect(body).toMatchObject({ id: null, ativo: true, status: 'CRIADA', periodoInicio: '2023-12-01', periodoFim: '2024-02-29', convenio: { id: 3 }, profissional: { id: 701 } });
-    expect(sucesso).toHaveBeenCalledWith(MensagemEnum.SOLICITACAO_SYNC_ENVIADA, { duration: 3 });
     const filas = await ConvenioProvider.getFilaSolicitacaoByFilaValidacao(linkValidado());
     expect(filas).toHaveLength(3);
   });
@@ -67,9 +59,7 @@ describe('ConvenioProvider sync requests', () => {
     fila.convenio = ConvenioModel.fromJson({ id: 3 });
     fila.periodoInicio = WallClock.of(2024, 1, 1);
     fila.periodoFim = WallClock.of(2024, 1, 1);
-    await expect(ConvenioProvider.adicionarFilaSolicitacao(fila)).resolves.toBe(false);
-    expect(erro).toHaveBeenCalledWith(MensagemEnum.SOLICITACAO_SYNC_NAO_ENVIADA, { duration: 2 });
-    expect(sucesso).not.toHaveBeenCalled();
+    await expect(ConvenioProvider.adicionarFilaSolicitacao(fila)).resolves.toEqual(falha(avisoErro(MensagemEnum.SOLICITACAO_SYNC_NAO_ENVIADA, { segundos: 2 })));
   });
 });
 
@@ -81,9 +71,8 @@ describe('ConvenioProvider deletion requests', () => {
     fila.procedimentos = true;
     fila.periodoInicio = WallClock.of(2024, 1, 1);
     fila.periodoFim = WallClock.of(2024, 1, 1);
-    await expect(ConvenioProvider.adicionarFilaDelecao(fila)).resolves.toBe(true);
+    await expect(ConvenioProvider.adicionarFilaDelecao(fila)).resolves.toEqual(sucesso(undefined, avisoSucesso(MensagemEnum.SOLICITACAO_SYNC_DELETADA, { segundos: 2 })));
     expect(test.sent.at(-1)?.body).toMatchObject({ consultas: false, procedimentos: true, plantoes: true, cirurgias: false, status: 'CRIADA', periodoInicio: '2024-01-01', periodoFim: '2024-01-31', pessoa: { id: 701 }, local: null, paciente: null });
-    expect(sucesso).toHaveBeenCalledWith(MensagemEnum.SOLICITACAO_SYNC_DELETADA, { duration: 2 });
     const filas = await ConvenioProvider.getFilaDelecoesByFilaValidacao(linkValidado());
     expect(filas.map((item) => item.id)).toEqual(['7502', '7501']);
     expect(test.sent.at(-1)?.query).toEqual({ 'profissionalId.equals': '701', 'convenioId.equals': '3', sort: 'criado,desc', size: '2' });
@@ -94,7 +83,6 @@ describe('ConvenioProvider deletion requests', () => {
     const fila = new FilaDelecaoDadosPessoaModel();
     fila.periodoInicio = WallClock.of(2024, 1, 1);
     fila.periodoFim = WallClock.of(2024, 1, 1);
-    await expect(ConvenioProvider.adicionarFilaDelecao(fila)).resolves.toBe(false);
-    expect(erro).toHaveBeenCalledWith(MensagemEnum.SOLICITACAO_SYNC_NAO_DELETADA, { duration: 2 });
+    await expect(ConvenioProvider.adicionarFilaDelecao(fila)).resolves.toEqual(falha(avisoErro(MensagemEnum.SOLICITACAO_SYNC_NAO_DELETADA, { segundos: 2 })));
   });
 });

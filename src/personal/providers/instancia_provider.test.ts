@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import * as pickerMonth from '../../commons/widgets/calendar/picker_month.ts';
+import { avisoErro, avisoSucesso, falha, sucesso } from '../../commons/providers/resultado.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { AutorizacaoDadosPessoaInstanciaModel } from '../models/instancia/autorizacao_dados_pessoa_instancia_model.ts';
 import { PessoaInstanciaModel } from '../models/instancia/pessoa_instancia_model.ts';
@@ -18,9 +18,6 @@ import { registroTest } from './registro_test_support.ts';
 const t = registroTest();
 const AUTORIZACOES = '/api/autorizacao-dados-pessoa-na-instancias';
 
-let sucesso: MockInstance<typeof CustomInput.showSnackbarSuccessMessage>;
-let erro: MockInstance<typeof CustomInput.showSnackbarErrorMessage>;
-
 /** Heitor (702) is the professional with company memberships. */
 async function comoHeitor(): Promise<void> {
   await UserProvider.setToken('standin-token-personal-heitor');
@@ -29,8 +26,6 @@ async function comoHeitor(): Promise<void> {
 
 beforeEach(async () => {
   await comoHeitor();
-  sucesso = vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
-  erro = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
 });
 
 function falhar(path: string, reply: () => Response): void {
@@ -97,11 +92,10 @@ describe('the authorisations of a membership', () => {
     const autorizacao = new AutorizacaoDadosPessoaInstanciaModel();
     autorizacao.periodoInicio = inicio;
     autorizacao.periodoFim = fim;
-    expect(await InstanciaProvider.adicionarAutorizacaoInstancia(autorizacao, MEMBRO)).toBe(true);
+    expect(await InstanciaProvider.adicionarAutorizacaoInstancia(autorizacao, MEMBRO)).toEqual(sucesso(undefined, avisoSucesso(MensagemEnum.AUTORIZACAO_SYNC_INSTANCIA_ENVIADA, { segundos: 3 })));
     const post = t.sent.find((request) => request.method === 'POST' && request.path === AUTORIZACOES);
     expect(post?.body).toMatchObject({ id: null, ativo: true, consultas: false, procedimentos: false, plantoes: false, cirurgias: false, periodoInicio, periodoFim, pessoa: { id: 702 }, instancia: { id: 'inst-1' }, convenio: null });
     expect(Object.keys(post?.body ?? {})).toHaveLength(15);
-    expect(sucesso).toHaveBeenCalledWith(MensagemEnum.AUTORIZACAO_SYNC_INSTANCIA_ENVIADA, expect.anything());
   });
 
   it('answers false with the error message when the back end refuses', async () => {
@@ -109,9 +103,7 @@ describe('the authorisations of a membership', () => {
     const autorizacao = new AutorizacaoDadosPessoaInstanciaModel();
     autorizacao.periodoInicio = WallClock.of(2024, 3, 1);
     autorizacao.periodoFim = WallClock.of(2024, 3, 1);
-    expect(await InstanciaProvider.adicionarAutorizacaoInstancia(autorizacao, MEMBRO)).toBe(false);
-    expect(erro).toHaveBeenCalledWith(MensagemEnum.AUTORIZACAO_SYNC_INSTANCIA_NAO_ENVIADA, expect.anything());
-    expect(sucesso).not.toHaveBeenCalled();
+    expect(await InstanciaProvider.adicionarAutorizacaoInstancia(autorizacao, MEMBRO)).toEqual(falha(avisoErro(MensagemEnum.AUTORIZACAO_SYNC_INSTANCIA_NAO_ENVIADA, { segundos: 3 })));
   });
 });
 

@@ -3,10 +3,10 @@ import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { avisoErro, avisoSucesso, falha, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { AutorizacaoDadosPessoaInstanciaModel } from '../models/instancia/autorizacao_dados_pessoa_instancia_model.ts';
 import { PessoaInstanciaModel } from '../models/instancia/pessoa_instancia_model.ts';
@@ -49,20 +49,18 @@ export class InstanciaProvider {
     }
   }
 
-  /** Sends the authorisation as the membership's; true once the back end took it, told by a message either way. */
-  static async adicionarAutorizacaoInstancia(autorizacao: AutorizacaoDadosPessoaInstanciaModel, membro: PessoaInstanciaModel): Promise<boolean> {
+  /** Sends the authorisation as the membership's; succeeds once the back end took it, with the message to show either way. */
+  static async adicionarAutorizacaoInstancia(autorizacao: AutorizacaoDadosPessoaInstanciaModel, membro: PessoaInstanciaModel): Promise<Resultado<void>> {
     try {
       autorizacao.ativo = true;
       autorizacao.criado = WallClock.now();
       autorizacao.pessoa = membro.pessoa;
       autorizacao.instancia = membro.instancia;
       await restPost(AUTORIZACOES, autorizacao.toMap(), null, true, HeaderTypeEnum.JSON);
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.AUTORIZACAO_SYNC_INSTANCIA_ENVIADA, { duration: 3 });
-      return true;
+      return sucesso(undefined, avisoSucesso(MensagemEnum.AUTORIZACAO_SYNC_INSTANCIA_ENVIADA, { segundos: 3 }));
     } catch (error) {
       void LogAppProvider.getError(error, 'InstanciaProvider.adicionarAutorizacaoInstancia');
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.AUTORIZACAO_SYNC_INSTANCIA_NAO_ENVIADA, { duration: 3 });
-      return false;
+      return falha(avisoErro(MensagemEnum.AUTORIZACAO_SYNC_INSTANCIA_NAO_ENVIADA, { segundos: 3 }));
     }
   }
 

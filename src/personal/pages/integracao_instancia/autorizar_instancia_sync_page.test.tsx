@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import * as pickerMonth from '../../../commons/widgets/calendar/picker_month.ts';
-import { isEnabled, openPagePt, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { isEnabled, openPagePt, settle, setUpSignIn, snackbar, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { avisoErro, avisoSucesso, falha, sucesso } from '../../../commons/providers/resultado.ts';
+import { messangerKey } from '../../../commons/resources/messenger_state.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { overlayGone } from '../../../overlay_test_support.ts';
 import { AutorizacaoDadosPessoaInstanciaModel } from '../../models/instancia/autorizacao_dados_pessoa_instancia_model.ts';
@@ -20,7 +23,7 @@ function autorizacao(inicio: string, fim: string, kinds: Partial<Record<'consult
 
 beforeEach(() => {
   harness = setUpSignIn();
-  adicionar = vi.spyOn(InstanciaProvider, 'adicionarAutorizacaoInstancia').mockResolvedValue(true);
+  adicionar = vi.spyOn(InstanciaProvider, 'adicionarAutorizacaoInstancia').mockResolvedValue(sucesso(undefined, avisoSucesso(MensagemEnum.AUTORIZACAO_SYNC_INSTANCIA_ENVIADA, { segundos: 3 })));
 });
 
 afterEach(() => {
@@ -69,7 +72,7 @@ describe('AutorizarInstanciaSyncPage', () => {
     ]);
   });
 
-  it('sends the chosen period only with both months, then opens empty; a failed send keeps the choices', async () => {
+  it('sends the chosen period only with both months, then opens empty; a failed send keeps the choices; each says how it went', async () => {
     const listar = vi.spyOn(InstanciaProvider, 'getAutorizacoesByPessoaInstancia').mockResolvedValue([]);
     await openPagePt(harness, <AutorizarInstanciaSyncPage membro={MEMBRO} />, 'Histórico de Autorizações');
     expect(screen.getByText('Lista vazia no momento!')).toBeTruthy();
@@ -85,9 +88,13 @@ describe('AutorizarInstanciaSyncPage', () => {
     expect(isEnabled(confirmar())).toBe(false);
     await tocar('autorizacao-fim', WallClock.of(2024, 8, 1));
 
-    adicionar.mockResolvedValueOnce(false);
+    adicionar.mockResolvedValueOnce(falha(avisoErro(MensagemEnum.AUTORIZACAO_SYNC_INSTANCIA_NAO_ENVIADA, { segundos: 3 })));
     fireEvent.click(confirmar());
     await settle();
+    expect(await snackbar()).toContain('Autorização de sincronização com empresa não enviada!');
+    act(() => {
+      messangerKey.currentState.hideCurrentSnackBar();
+    });
     const [enviada, membro] = adicionar.mock.calls[0] ?? [];
     expect(enviada?.toMap()).toMatchObject({ periodoInicio: '2024-07-01', periodoFim: '2024-08-31', consultas: false, instancia: { id: 'inst-1' } });
     expect(membro).toBe(MEMBRO);
@@ -98,6 +105,7 @@ describe('AutorizarInstanciaSyncPage', () => {
     fireEvent.click(confirmar());
     await settle();
     expect(adicionar).toHaveBeenCalledTimes(2);
+    expect(await snackbar()).toContain('Autorização de sincronização com empresa enviada!');
     expect(listar).toHaveBeenCalledTimes(2);
     await abrirDialogo();
     expect(within(dialogo()).getByTestId('autorizacao-inicio').textContent).toBe('Selecione');

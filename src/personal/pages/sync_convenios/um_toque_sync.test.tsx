@@ -6,6 +6,7 @@ import { tabelaDeUmToque } from '../../../commons/resources/um_toque_test_suppor
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import * as pickerMonth from '../../../commons/widgets/calendar/picker_month.ts';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { sucesso } from '../../../commons/providers/resultado.ts';
 import { PessoaInstanciaModel } from '../../models/instancia/pessoa_instancia_model.ts';
 import { FilaValidacaoProfConvenioModel } from '../../models/integracao_convenio/fila_validacao_prof_convenio_model.ts';
 import { ConvenioProvider } from '../../providers/convenio_provider.ts';
@@ -46,7 +47,7 @@ tabelaDeUmToque<SignInHarness>(
       acao: 'FilaDelecaoSyncPage › the period dialog › Remover: ConvenioProvider.adicionarFilaDelecao',
       abrir: async (harness) => {
         vi.spyOn(ConvenioProvider, 'getFilaDelecoesByFilaValidacao').mockResolvedValue([]);
-        vi.spyOn(ConvenioProvider, 'adicionarFilaDelecao').mockResolvedValue(true);
+        vi.spyOn(ConvenioProvider, 'adicionarFilaDelecao').mockResolvedValue(sucesso(undefined));
         const page = await abrirPt(harness, <FilaDelecaoSyncPage link={LINK} />, 'FilaDelecaoSyncPage');
         fireEvent.click(within(page).getByTestId('delecao-remover'));
         return periodo('fila-nova-delecao', 'fila', 'fila-confirmar');
@@ -58,7 +59,7 @@ tabelaDeUmToque<SignInHarness>(
       acao: 'FilaDelecaoSyncPage › Remover Sincronizações: one period dialog, then ConvenioProvider.adicionarFilaDelecao',
       abrir: async (harness) => {
         vi.spyOn(ConvenioProvider, 'getFilaDelecoesByFilaValidacao').mockResolvedValue([]);
-        vi.spyOn(ConvenioProvider, 'adicionarFilaDelecao').mockResolvedValue(true);
+        vi.spyOn(ConvenioProvider, 'adicionarFilaDelecao').mockResolvedValue(sucesso(undefined));
         const page = await abrirPt(harness, <FilaDelecaoSyncPage link={LINK} />, 'FilaDelecaoSyncPage');
         return within(page).getByTestId('delecao-remover');
       },
@@ -74,7 +75,7 @@ tabelaDeUmToque<SignInHarness>(
       abrir: async (harness) => {
         vi.spyOn(ConvenioProvider, 'getFilaSolicitacaoByFilaValidacao').mockResolvedValue([]);
         vi.spyOn(ConvenioProvider, 'checkNewFilaSolicitacao').mockResolvedValue(undefined);
-        vi.spyOn(ConvenioProvider, 'adicionarFilaSolicitacao').mockResolvedValue(true);
+        vi.spyOn(ConvenioProvider, 'adicionarFilaSolicitacao').mockResolvedValue(sucesso(undefined));
         const page = await abrirPt(harness, <FilaConveniosSyncPage link={LINK} />, 'FilaConveniosSyncPage');
         fireEvent.click(within(page).getByTestId('fila-menu'));
         fireEvent.click(await screen.findByTestId('fila-menu-sincronizar'));
@@ -87,7 +88,7 @@ tabelaDeUmToque<SignInHarness>(
       acao: 'AutorizarInstanciaSyncPage › the period dialog › Sincronizar período: InstanciaProvider.adicionarAutorizacaoInstancia',
       abrir: async (harness) => {
         vi.spyOn(InstanciaProvider, 'getAutorizacoesByPessoaInstancia').mockResolvedValue([]);
-        vi.spyOn(InstanciaProvider, 'adicionarAutorizacaoInstancia').mockResolvedValue(true);
+        vi.spyOn(InstanciaProvider, 'adicionarAutorizacaoInstancia').mockResolvedValue(sucesso(undefined));
         const page = await abrirPt(harness, <AutorizarInstanciaSyncPage membro={MEMBRO} />, 'AutorizarInstanciaSyncPage');
         fireEvent.click(within(page).getByTestId('autorizacao-sincronizar'));
         return periodo('autorizacao-nova', 'autorizacao', 'autorizacao-confirmar');

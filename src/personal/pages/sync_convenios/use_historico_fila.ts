@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { useEffect } from 'react';
+import type { Resultado } from '../../../commons/providers/resultado.ts';
 import { PageState, usePageState } from '../../../commons/resources/page_state.ts';
+import { mostrarResultado } from '../../../commons/widgets/avisos.tsx';
 import { PedidoFila } from './pedido_fila.ts';
 
 interface HistoricoFilaOptions<L, T> {
@@ -8,8 +10,8 @@ interface HistoricoFilaOptions<L, T> {
   readonly carregar: () => Promise<readonly L[]>;
   /** A blank request for the dialog. */
   readonly novo: () => T;
-  /** Sends a request; answers whether it was taken. */
-  readonly enviar: (registro: T) => Promise<boolean>;
+  /** Sends a request; succeeds once it was taken, with the message to show either way. */
+  readonly enviar: (registro: T) => Promise<Resultado<void>>;
 }
 
 export interface HistoricoFila<L, T> {
@@ -60,7 +62,7 @@ class HistoricoFilaState<L, T> extends PageState {
     return this.act('add', async () => {
       const { pedido } = this;
       pedido.setEnviando(true);
-      const ok = await this.opcoes.enviar(pedido.registro);
+      const { ok } = mostrarResultado(await this.opcoes.enviar(pedido.registro));
       if (!this.isOpen) return;
       pedido.setEnviando(false);
       if (ok) {
