@@ -4,6 +4,7 @@ import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
 import { alertTap, openPage, settle, typeField, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
 import { abrirPt, escolherNaFolha, montagemComSessao } from '../../commons/pages/um_toque_pages_test_support.tsx';
+import { sucesso } from '../../commons/providers/resultado.ts';
 import { SsoProvider } from '../../commons/providers/sso_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { tabelaDeUmToque } from '../../commons/resources/um_toque_test_support.tsx';
@@ -171,7 +172,7 @@ tabelaDeUmToque<SignInHarness>(
         vi.spyOn(SorteioProvider, 'getVencedoresBySorteio').mockResolvedValue([]);
         vi.spyOn(SorteioProvider, 'getCountMinhaInscricoes').mockResolvedValue(0);
         vi.spyOn(SorteioProvider, 'getMinhaInscricao').mockResolvedValue(undefined);
-        vi.spyOn(SorteioProvider, 'inscrever').mockResolvedValue(InscricaoSorteioModel.fromJson({ id: 3, voucher: 'S31-0003' }));
+        vi.spyOn(SorteioProvider, 'inscrever').mockResolvedValue(sucesso(InscricaoSorteioModel.fromJson({ id: 3, voucher: 'S31-0003' })));
         const sorteio = SorteioModel.fromJson({ id: 31, titulo: 'Congresso', descricao: 'Descrição', inicioInscricao: '2024-03-05T00:00:00Z', fimInscricao: '2099-03-31T23:59:00Z', horaPrevistaSorteio: '2099-04-01T20:00:00Z' });
         const page = await abrirPt(harness, <SorteioPage sorteio={sorteio} />, 'SorteioPage');
         return within(page).getByTestId('inscricao-inscrever');

@@ -2,8 +2,8 @@ import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { avisoErro, avisoSucesso, falha, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import type { GeoPosition } from '../../platform/geolocation/index.ts';
 import { LocalizacaoModel } from '../models/localizacao_model.ts';
 import { InscricaoSorteioModel } from '../models/sorteio/inscricao_sorteio_model.ts';
@@ -143,10 +143,10 @@ export class SorteioProvider {
   /**
    * Signs the professional up for the raffle, with the device's position when one
    * is given: the position is stored first as a record of its own, which the
-   * sign-up refers to (and which a retry after a failed sign-up reuses). Says the
-   * outcome; the created sign-up with its voucher, or none after a failure.
+   * sign-up refers to (and which a retry after a failed sign-up reuses). The created
+   * sign-up with its voucher, or a failure; the message to show either way.
    */
-  static async inscrever(sorteio: SorteioModel, posicao: GeoPosition | null): Promise<InscricaoSorteioModel | undefined> {
+  static async inscrever(sorteio: SorteioModel, posicao: GeoPosition | null): Promise<Resultado<InscricaoSorteioModel>> {
     try {
       const prof = await profissionalLogado();
       const inscricao = InscricaoSorteioModel.nova(sorteio, prof, WallClock.now());
@@ -154,12 +154,10 @@ export class SorteioProvider {
       const reply = await restPost(INSCRICOES, inscricao.toMap(), null, true, HeaderTypeEnum.JSON);
       const criada = InscricaoSorteioModel.fromJson(reply);
       posicoesGuardadas.delete(sorteio);
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.INSCRICAO_REALIZADA);
-      return criada;
+      return sucesso(criada, avisoSucesso(MensagemEnum.INSCRICAO_REALIZADA));
     } catch (error) {
       falhou('inscrever', error);
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.INSCRICAO_NAO_REALIZADA);
-      return undefined;
+      return falha(avisoErro(MensagemEnum.INSCRICAO_NAO_REALIZADA));
     }
   }
 }

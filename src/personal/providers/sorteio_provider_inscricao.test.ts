@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { avisoErro, avisoSucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import type { GeoPosition } from '../../platform/geolocation/index.ts';
 import { InscricaoSorteioModel } from '../models/sorteio/inscricao_sorteio_model.ts';
 import { SorteioModel } from '../models/sorteio/sorteio_model.ts';
@@ -12,12 +12,14 @@ import { registroTest } from './registro_test_support.ts';
 import { SorteioProvider } from './sorteio_provider.ts';
 
 const test = registroTest();
-let sucesso: MockInstance<typeof CustomInput.showSnackbarSuccessMessage>;
-let erro: MockInstance<typeof CustomInput.showSnackbarErrorMessage>;
+const NAO_REALIZADA = { ok: false, aviso: avisoErro(MensagemEnum.INSCRICAO_NAO_REALIZADA) };
+
+/** The sign-up a result holds; none for a failure. */
+function feita(resultado: Resultado<InscricaoSorteioModel>): InscricaoSorteioModel | undefined {
+  return resultado.ok ? resultado.data : undefined;
+}
 
 beforeEach(() => {
-  sucesso = vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
-  erro = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
@@ -95,10 +97,11 @@ describe('SorteioProvider.inscrever', () => {
   it('without a position sends the sign-up only, "gpsComoInscricao" null, and answers the voucher', async () => {
     const sorteio = (await SorteioProvider.getAllAtivos())[0];
     if (sorteio === undefined) throw new Error('no raffle');
-    const criada = await SorteioProvider.inscrever(sorteio, null);
+    const resultado = await SorteioProvider.inscrever(sorteio, null);
+    expect(resultado).toMatchObject({ ok: true, aviso: avisoSucesso(MensagemEnum.INSCRICAO_REALIZADA) });
+    const criada = feita(resultado);
     expect(criada?.voucher).toMatch(/^S31-/);
     expect(posts()).toMatchObject([{ path: '/api/v1/inscricao-sorteios', body: { id: null, voucher: null, gpsComoInscricao: null, sorteio: { id: 31 }, pessoa: { id: 701 } } }]);
-    expect(sucesso).toHaveBeenCalledWith(MensagemEnum.INSCRICAO_REALIZADA);
     expect(await SorteioProvider.getMinhaInscricao(31)).toMatchObject({ voucher: criada?.voucher });
   });
 
@@ -110,9 +113,8 @@ describe('SorteioProvider.inscrever', () => {
       recusar = false;
       return new Response('{}', { status: 500 });
     };
-    expect(await SorteioProvider.inscrever(sorteio, POSICAO)).toBeUndefined();
-    expect(erro).toHaveBeenCalledWith(MensagemEnum.INSCRICAO_NAO_REALIZADA);
-    const criada = await SorteioProvider.inscrever(sorteio, POSICAO);
+    expect(await SorteioProvider.inscrever(sorteio, POSICAO)).toEqual(NAO_REALIZADA);
+    const criada = feita(await SorteioProvider.inscrever(sorteio, POSICAO));
     expect(criada?.gpsComoInscricao?.id).toBe('1');
     const enviados = posts();
     expect(enviados.map((sent) => sent.path)).toEqual(['/api/v1/localizacaos', '/api/v1/inscricao-sorteios', '/api/v1/inscricao-sorteios']);
@@ -123,9 +125,8 @@ describe('SorteioProvider.inscrever', () => {
 
   it('makes no sign-up when the position cannot be stored', async () => {
     test.falha = (request) => (request.url.includes('localizacaos') ? new Response('{}', { status: 503 }) : undefined);
-    expect(await SorteioProvider.inscrever(SorteioModel.fromJson({ id: 32 }), POSICAO)).toBeUndefined();
+    expect(await SorteioProvider.inscrever(SorteioModel.fromJson({ id: 32 }), POSICAO)).toEqual(NAO_REALIZADA);
     expect(posts().map((sent) => sent.path)).toEqual(['/api/v1/localizacaos']);
-    expect(erro).toHaveBeenCalledWith(MensagemEnum.INSCRICAO_NAO_REALIZADA);
     expect(test.reported).toEqual(['SorteioProvider.inscrever']);
   });
 });

@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { interceptPages, openPagePt, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { interceptPages, openPagePt, settle, setUpSignIn, snackbar, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { avisoErro, avisoSucesso, falha, sucesso } from '../../../commons/providers/resultado.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { ProfissionalModel } from '../../models/profissional_model.ts';
 import { InscricaoSorteioModel } from '../../models/sorteio/inscricao_sorteio_model.ts';
@@ -31,7 +33,7 @@ beforeEach(() => {
   vencedores = vi.spyOn(SorteioProvider, 'getVencedoresBySorteio').mockResolvedValue([]);
   vi.spyOn(SorteioProvider, 'getCountMinhaInscricoes').mockResolvedValue(0);
   vi.spyOn(SorteioProvider, 'getMinhaInscricao').mockResolvedValue(undefined);
-  inscrever = vi.spyOn(SorteioProvider, 'inscrever').mockResolvedValue(InscricaoSorteioModel.fromJson({ id: 3, voucher: 'S31-0003' }));
+  inscrever = vi.spyOn(SorteioProvider, 'inscrever').mockResolvedValue(sucesso(InscricaoSorteioModel.fromJson({ id: 3, voucher: 'S31-0003' }), avisoSucesso(MensagemEnum.INSCRICAO_REALIZADA)));
 });
 
 afterEach(() => {
@@ -80,7 +82,7 @@ describe('SorteioPage', () => {
     expect(minha).toHaveBeenCalledWith(31);
   });
 
-  it('signs up without asking the position when the raffle does not need it, and shows the voucher at once', async () => {
+  it('signs up without asking the position when the raffle does not need it, says so, and shows the voucher at once', async () => {
     await openPagePt(harness, <SorteioPage sorteio={sorteio(31, 'Congresso')} />, 'Congresso');
     await settle();
     expect(screen.queryByTestId('sorteio-inscritos')).toBeNull();
@@ -89,6 +91,7 @@ describe('SorteioPage', () => {
     await settle();
     expect(inscrever).toHaveBeenCalledWith(expect.objectContaining({ id: 31 }), null);
     expect(harness.platform.geolocation.asked).toEqual([]);
+    expect(await snackbar()).toBe('Inscrição realizada!');
     expect(screen.getByTestId('inscricao-voucher').textContent).toBe('VOUCHERS31-0003');
   });
 
@@ -104,7 +107,7 @@ describe('SorteioPage', () => {
     expect(inscrever).not.toHaveBeenCalled();
 
     harness.platform.geolocation.permission = 'granted';
-    inscrever.mockResolvedValue(undefined);
+    inscrever.mockResolvedValue(falha(avisoErro(MensagemEnum.INSCRICAO_NAO_REALIZADA)));
     fireEvent.click(screen.getByTestId('inscricao-inscrever'));
     await settle();
     expect(inscrever.mock.calls[0]?.[0]).toBe(exige);

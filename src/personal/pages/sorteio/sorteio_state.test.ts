@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../commons/pages/sign_in_test_support.tsx';
+import { sucesso, type Resultado } from '../../../commons/providers/resultado.ts';
 import { deferred } from '../../../commons/resources/deferred_test_support.ts';
 import { InscricaoSorteioModel } from '../../models/sorteio/inscricao_sorteio_model.ts';
 import { SorteioModel } from '../../models/sorteio/sorteio_model.ts';
@@ -32,13 +33,13 @@ describe('SorteioState', () => {
   });
 
   it('drops a sign-up that answers after the page closed', async () => {
-    const resposta = deferred<InscricaoSorteioModel | undefined>();
+    const resposta = deferred<Resultado<InscricaoSorteioModel>>();
     vi.spyOn(SorteioProvider, 'inscrever').mockReturnValue(resposta.promise);
     const state = new SorteioState(SorteioModel.fromJson({ id: 31, titulo: 'Congresso' }), undefined);
     const inscrevendo = state.inscrever();
     expect(state.inscrevendo).toBe(true);
     state.close();
-    resposta.resolve(InscricaoSorteioModel.fromJson({ id: 3, voucher: 'S31-0003' }));
+    resposta.resolve(sucesso(InscricaoSorteioModel.fromJson({ id: 3, voucher: 'S31-0003' })));
     await inscrevendo;
     expect(state.inscricao).toBeUndefined();
   });

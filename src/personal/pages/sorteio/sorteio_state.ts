@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { getLocation } from '../../../commons/providers/device_position.ts';
 import { PageState } from '../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
+import { mostrarResultado } from '../../../commons/widgets/avisos.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { InscricaoSorteioModel } from '../../models/sorteio/inscricao_sorteio_model.ts';
 import type { PremioSorteioModel } from '../../models/sorteio/premio_sorteio_model.ts';
@@ -73,9 +74,9 @@ export class SorteioState extends PageState {
         this.inscrevendo = true;
       });
       const sorteio = this.sorteio;
-      await this.load('inscrever', () => SorteioProvider.inscrever(sorteio, posicao), (criada) => {
+      await this.load('inscrever', async () => mostrarResultado(await SorteioProvider.inscrever(sorteio, posicao)), (feita) => {
         this.inscrevendo = false;
-        this.inscricao = criada;
+        this.inscricao = feita.ok ? feita.data : undefined;
       });
     });
   }
