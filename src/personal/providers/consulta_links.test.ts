@@ -1,11 +1,9 @@
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { avisoErroTexto, avisoSucesso, falha, sucesso as ok } from '../../commons/providers/resultado.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
-import { navigatorKey } from '../../commons/resources/navigation.ts';
-import { NavigatorState } from '../../commons/resources/navigator_state.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { prepararLinksDoTenant, tokenDoLink } from '../../empresas/providers/consulta_link_test_support.ts';
@@ -34,19 +32,16 @@ function profissional(nome: string): ProfissionalModel {
 
 let platform: MemoryPlatform;
 let sucesso: MockInstance<typeof CustomInput.showSnackbarSuccessMessage>;
-let erro: MockInstance<typeof CustomInput.showSnackbarErrorCustomMessage>;
 let reportError: MockInstance<typeof LogAppProvider.getError>;
 
 beforeEach(() => {
   platform = prepararLinksDoTenant();
   reportError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
   sucesso = vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
-  erro = vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  navigatorKey.currentState = undefined;
   vi.restoreAllMocks();
   resetSettings();
 });
@@ -92,37 +87,38 @@ describe('ConsultaProvider.compartilharLinkConsulta and copiarLinkConsulta', () 
     if (lingua === 'es') load.setAppLocale(new AppLocalizationsEs());
     if (lingua === 'en') load.setAppLocale(new AppLocalizationsEn());
     const entrada = consulta(42, nome);
-    await ConsultaProvider.compartilharLinkConsulta(entrada);
+    expect(await ConsultaProvider.compartilharLinkConsulta(entrada)).toEqual(ok(undefined));
     expect(platform.share.texts).toEqual([`${texto}${await ConsultaProvider.criarLinkConsulta(entrada)}`]);
   });
 
   it('copies the link and says so', async () => {
     const entrada = consulta(42, 'Maria da Silva');
-    await ConsultaProvider.copiarLinkConsulta(entrada);
+    expect(await ConsultaProvider.copiarLinkConsulta(entrada)).toEqual(ok(undefined));
     expect(platform.clipboard.text).toBe(await ConsultaProvider.criarLinkConsulta(entrada));
     expect(sucesso).toHaveBeenCalledExactlyOnceWith(MensagemEnum.LINK_COPIADO);
   });
 
   it('shares and copies nothing when the link cannot be enciphered, and says so', async () => {
     setSettings({ cipherKey: 'curta' });
-    await ConsultaProvider.compartilharLinkConsulta(consulta(42, 'Ana'));
-    await ConsultaProvider.copiarLinkConsulta(consulta(42, 'Ana'));
+    const semLink = falha(avisoErroTexto('Não foi possível gerar o link da consulta!'));
+    expect(await ConsultaProvider.compartilharLinkConsulta(consulta(42, 'Ana'))).toEqual(semLink);
+    expect(await ConsultaProvider.copiarLinkConsulta(consulta(42, 'Ana'))).toEqual(semLink);
     expect(platform.share.texts).toEqual([]);
     expect(platform.clipboard.written).toEqual([]);
     expect(sucesso).not.toHaveBeenCalled();
-    expect(erro.mock.calls).toEqual([['Não foi possível gerar o link da consulta!'], ['Não foi possível gerar o link da consulta!']]);
     expect(reportError.mock.calls.map(([, origem]) => origem)).toEqual(['ConsultaProvider.compartilharLinkConsulta', 'ConsultaProvider.copiarLinkConsulta']);
   });
 });
 
 describe('ConsultaProvider.compartilharAgendaConsulta', () => {
-  it('shares the greeting and the public agenda of the professional; nothing without one', async () => {
+  it('shares the greeting and the public agenda of the professional, saying so where it was copied instead; nothing without one', async () => {
     const getProfissional = vi.spyOn(UserProvider, 'getProfissional').mockResolvedValue(profissional('Gabriela Profissional'));
-    await ConsultaProvider.compartilharAgendaConsulta();
+    expect(await ConsultaProvider.compartilharAgendaConsulta()).toEqual(ok(undefined));
     ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsEn());
-    await ConsultaProvider.compartilharAgendaConsulta();
+    platform.share.textOutcome = 'clipboard';
+    expect(await ConsultaProvider.compartilharAgendaConsulta()).toEqual(ok(undefined, avisoSucesso(MensagemEnum.LINK_COPIADO)));
     getProfissional.mockResolvedValue(undefined);
-    await ConsultaProvider.compartilharAgendaConsulta();
+    expect(await ConsultaProvider.compartilharAgendaConsulta()).toEqual(ok(undefined));
     expect(platform.share.texts).toEqual([
       'Olá!\n Acesse a minha agenda para marcar consultas: https://site.example/personal/agenda/profissional/701',
       'Hello!\n Access my calendar to make appointments: https://site.example/personal/agenda/profissional/701',
@@ -130,29 +126,23 @@ describe('ConsultaProvider.compartilharAgendaConsulta', () => {
   });
 });
 
-describe('ConsultaProvider.openJitsiMeeting', () => {
+describe('ConsultaProvider.salaDaConsulta', () => {
   it.each([
     ['Gabriela Profissional', 'Gabriela Profissional'],
     ['Ana-Clara Souza', 'Ana-Clara Souza'],
     ['', ''],
-  ])('the professional %j: the room page from the card, whose token the room reads as room 42 and the name %j', async (nome, exibido) => {
-    const navigator = new NavigatorState(() => createElement('div'), null);
-    navigatorKey.currentState = navigator;
+  ])('the professional %j: the room of the card, whose token the room reads as room 42 and the name %j', async (nome, exibido) => {
     vi.spyOn(UserProvider, 'getProfissional').mockResolvedValue(profissional(nome));
     const entrada = consulta(42, 'Maria da Silva');
-    await ConsultaProvider.openJitsiMeeting(entrada);
-    const props: unknown = navigator.routes.at(-1)?.page.props;
-    expect(props).toMatchObject({ fromLink: false, entrada });
-    const token = typeof props === 'object' && props !== null && 'tokenConsulta' in props ? String(props.tokenConsulta) : '';
-    expect(lerTokenConsulta(await TextCipher.decrypt(token))).toEqual({ sala: 'entrada_42', entradaId: 42, nome: exibido });
+    const sala = await ConsultaProvider.salaDaConsulta(entrada);
+    if (!sala.ok) throw new Error('no room');
+    expect(sala.data.entrada).toBe(entrada);
+    expect(lerTokenConsulta(await TextCipher.decrypt(sala.data.tokenConsulta))).toEqual({ sala: 'entrada_42', entradaId: 42, nome: exibido });
   });
 
-  it('opens nothing and reports the failure without a stored professional', async () => {
-    const navigator = new NavigatorState(() => createElement('div'), null);
-    navigatorKey.currentState = navigator;
+  it('no room, the failure reported, without a stored professional', async () => {
     vi.spyOn(UserProvider, 'getProfissional').mockResolvedValue(undefined);
-    await ConsultaProvider.openJitsiMeeting(consulta(42));
-    expect(navigator.routes).toEqual([]);
+    expect(await ConsultaProvider.salaDaConsulta(consulta(42))).toEqual(falha());
     expect(reportError.mock.calls.map(([, origem]) => origem)).toEqual(['ConsultaProvider.openJitsiMeeting']);
   });
 });

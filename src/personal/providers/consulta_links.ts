@@ -1,19 +1,16 @@
-import { createElement } from 'react';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { encryptyText, getUrlConsultaVirtual } from '../../commons/providers/consulta_virtual_links.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { avisoErroTexto, avisoSucesso, falha, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
-import { navigateToPage } from '../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { compartilharConvite, copiarLink } from '../../commons/providers/convite_consulta.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { settings } from '../../platform/settings/index.ts';
 import { shareService } from '../../platform/share/index.ts';
 import type { EntradaModel } from '../models/entrada_model.ts';
 import { PacienteProvider } from './paciente_provider.ts';
-import { openWithPageCode } from '../../commons/resources/page_code.ts';
 
 // The consultation's links: the professional's public agenda, the patient's link to
 // the video consultation, and the professional's way into its room.
@@ -47,17 +44,20 @@ export function textoAgenda(profissionalId: number): string {
   return `${saudacao} ${siteDoApp()}personal/agenda/profissional/${String(profissionalId)}`;
 }
 
-/** Offers the professional's public agenda on the share sheet; nothing without a stored professional. */
-export async function compartilharAgendaConsulta(): Promise<void> {
+/**
+ * Offers the professional's public agenda on the share sheet; nothing without a stored
+ * professional. Where the platform had no sheet for texts, the text went to the
+ * clipboard: the answer says so.
+ */
+export async function compartilharAgendaConsulta(): Promise<Resultado<void>> {
   try {
     const prof = await UserProvider.getProfissional();
-    if (prof?.id === undefined) return;
-    // Where the platform has no sheet for texts, the text went to the clipboard: say so.
-    if ((await shareService().shareText(textoAgenda(prof.id))) === 'clipboard') {
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.LINK_COPIADO);
-    }
+    if (prof?.id === undefined) return sucesso(undefined);
+    const copiado = (await shareService().shareText(textoAgenda(prof.id))) === 'clipboard';
+    return sucesso(undefined, copiado ? avisoSucesso(MensagemEnum.LINK_COPIADO) : undefined);
   } catch (error) {
     void LogAppProvider.getError(error, 'ConsultaProvider.compartilharAgendaConsulta');
+    return falha();
   }
 }
 
@@ -75,62 +75,68 @@ export async function criarLinkConsulta(entrada: EntradaModel): Promise<string> 
   return `${base}${token}`;
 }
 
-function semLink(operacao: string, error: unknown): void {
+/** The link could not be made: reported, and the person is told. */
+function semLink<T>(operacao: string, error: unknown): Resultado<T> {
   void LogAppProvider.getError(error, `ConsultaProvider.${operacao}`);
-  CustomInput.showSnackbarErrorCustomMessage(
-    byLanguage(textos(), 'Não foi possível gerar o link da consulta!', '¡No fue posible generar el enlace de la consulta!', 'The consultation link could not be created!'),
+  return falha(
+    avisoErroTexto(byLanguage(textos(), 'Não foi possível gerar o link da consulta!', '¡No fue posible generar el enlace de la consulta!', 'The consultation link could not be created!')),
   );
 }
 
-/** Offers the patient's invitation with the link on the share sheet; without a link nothing is shared and the failure is shown. */
-export async function compartilharLinkConsulta(entrada: EntradaModel): Promise<void> {
+/** Offers the patient's invitation with the link on the share sheet; without a link nothing is shared and the answer says why. */
+export async function compartilharLinkConsulta(entrada: EntradaModel): Promise<Resultado<void>> {
   let link: string;
   try {
     link = await criarLinkConsulta(entrada);
   } catch (error) {
-    semLink('compartilharLinkConsulta', error);
-    return;
+    return semLink('compartilharLinkConsulta', error);
   }
   try {
     await compartilharConvite(PacienteProvider.getFirstName(entrada.paciente), link);
+    return sucesso(undefined);
   } catch (error) {
     void LogAppProvider.getError(error, 'ConsultaProvider.compartilharLinkConsulta');
+    return falha();
   }
 }
 
-/** Puts the link on the clipboard and says so; without a link nothing is copied and the failure is shown. */
-export async function copiarLinkConsulta(entrada: EntradaModel): Promise<void> {
+/** Puts the link on the clipboard and says so; without a link nothing is copied and the answer says why. */
+export async function copiarLinkConsulta(entrada: EntradaModel): Promise<Resultado<void>> {
   let link: string;
   try {
     link = await criarLinkConsulta(entrada);
   } catch (error) {
-    semLink('copiarLinkConsulta', error);
-    return;
+    return semLink('copiarLinkConsulta', error);
   }
   try {
     await copiarLink(link);
+    return sucesso(undefined);
   } catch (error) {
     void LogAppProvider.getError(error, 'ConsultaProvider.copiarLinkConsulta');
+    return falha();
   }
 }
 
+/** The video room of a consultation, as its page is opened with it. */
+export interface SalaConsulta {
+  /** The room's token, enciphered. */
+  readonly tokenConsulta: string;
+  readonly entrada: EntradaModel;
+}
+
 /**
- * Opens the consultation's video room under the signed-in professional's whole name
- * (the token of "entrada_<id>-<name>"). Without a stored professional or an entry id
- * the failure is reported and nothing opens.
+ * The consultation's video room under the signed-in professional's whole name (the
+ * token of "entrada_<id>-<name>"), for the opener to show. Without a stored
+ * professional or an entry id the failure is reported and there is no room.
  */
-export async function openJitsiMeeting(entrada: EntradaModel): Promise<void> {
+export async function salaDaConsulta(entrada: EntradaModel): Promise<Resultado<SalaConsulta>> {
   try {
     const prof = await UserProvider.getProfissional();
     if (prof === undefined) throw new Error('No professional is signed in');
     const tokenConsulta = await encryptyText(`entrada_${String(idDaEntrada(entrada))}-${prof.nome}`);
-    await openWithPageCode(
-      () => import('../pages/consulta/consulta_virtual_page.tsx'),
-      ({ ConsultaVirtualPage }) => {
-        navigateToPage(createElement(ConsultaVirtualPage, { fromLink: false, tokenConsulta, entrada }));
-      },
-    );
+    return sucesso({ tokenConsulta, entrada });
   } catch (error) {
     void LogAppProvider.getError(error, 'ConsultaProvider.openJitsiMeeting');
+    return falha();
   }
 }

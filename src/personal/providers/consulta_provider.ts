@@ -2,7 +2,7 @@ import { deleteAnexo, getAnexos, sendAnexo } from './consulta_anexos.ts';
 import { cadGrade, getConsultasAfetadas } from './consulta_grade.ts';
 import { cadConsulta, cadEditFichaApa, cadEditProntuario, deleteConsulta, editConsulta } from './consulta_gravacao.ts';
 import { getConsultaById, getConsultas, getEntradaConsulta, getProntuarios } from './consulta_leitura.ts';
-import { compartilharAgendaConsulta, compartilharLinkConsulta, copiarLinkConsulta, criarLinkConsulta, openJitsiMeeting } from './consulta_links.ts';
+import { compartilharAgendaConsulta, compartilharLinkConsulta, copiarLinkConsulta, criarLinkConsulta, salaDaConsulta } from './consulta_links.ts';
 /** The personal back end's consultations, their clinical records, links and attachments. */
 export class ConsultaProvider {
   /** Completes a consultation entry for its form or detail (consultation, medical record, lines); none on any failure. */
@@ -28,13 +28,15 @@ export class ConsultaProvider {
   /** The signed-in professional's consultations of the month of a day; empty on any failure. */
   static readonly getConsultas = getConsultas;
 
-  /** The professional's public agenda on the share sheet. */
+  /** The professional's public agenda on the share sheet; the message to show, if any. */
   static readonly compartilharAgendaConsulta = compartilharAgendaConsulta;
   /** The patient's link to the video consultation; fails when it cannot be made. */
   static readonly criarLinkConsulta = criarLinkConsulta;
+  /** The invitation on the share sheet, or the copied link; the message to show, if any. */
   static readonly compartilharLinkConsulta = compartilharLinkConsulta;
   static readonly copiarLinkConsulta = copiarLinkConsulta;
-  static readonly openJitsiMeeting = openJitsiMeeting;
+  /** The consultation's video room for the signed-in professional; the card opens its page (`openJitsiMeeting`). */
+  static readonly salaDaConsulta = salaDaConsulta;
 
   /** The attachments of an entry; empty on any failure. */
   static readonly getAnexos = getAnexos;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { openPage, setUpSignIn, settle, tearDownSignIn, topPage, waitForPage, interceptPages, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { avisoSucesso, sucesso } from '../../../commons/providers/resultado.ts';
 import { formatDateX } from '../../../commons/utils/date_texts.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
@@ -276,10 +277,10 @@ describe('ConsultasPage', () => {
     expect([agenda.mock.calls.length, forms.length]).toEqual([0, 0]);
   });
 
-  it('with a phone: a new consultation on the selected day reloads the month, and the agenda is shared', async () => {
+  it('with a phone: a new consultation on the selected day reloads the month, and the agenda is shared, copied where the platform has no sheet', async () => {
     await storeProf('(21) 98888-0701');
     const page = await open();
-    const agenda = vi.spyOn(ConsultaProvider, 'compartilharAgendaConsulta').mockResolvedValue(undefined);
+    const agenda = vi.spyOn(ConsultaProvider, 'compartilharAgendaConsulta').mockResolvedValue(sucesso(undefined, avisoSucesso(MensagemEnum.LINK_COPIADO)));
     const forms = interceptPages(harness.navigator, CadConsultaPage, false);
     await menu(page, 'Cadastrar Consulta');
     await menu(page, 'Compartilhar Grade');
@@ -287,5 +288,6 @@ describe('ConsultasPage', () => {
     expect(dias).toEqual([formatDateX(WallClock.now())]);
     expect(getConsultas).toHaveBeenCalledTimes(2);
     expect(agenda).toHaveBeenCalledTimes(1);
+    expect((await screen.findByRole('status')).textContent).toContain('Link copiado para área de tranferência!');
   });
 });

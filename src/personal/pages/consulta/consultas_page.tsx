@@ -22,6 +22,7 @@ import { ConsultasMes } from './consultas_page_mes.tsx';
 import { ConsultasPageState } from './consultas_page_state.ts';
 import { DetalheConsultaPage } from './detalhe_consulta_page.tsx';
 import { ProntuariosPage } from './prontuarios_page.tsx';
+import { mostrarResultado } from '../../../commons/widgets/avisos.tsx';
 
 const ABERTURA: AberturaEntrada = {
   ler: (entrada) => ConsultaProvider.getConsultaById(entrada),
@@ -82,7 +83,7 @@ export const ConsultasPage = observer(function ConsultasPage() {
       const result = await navigateToPageWithReturn(<CadGradePage data={state.selectedDay} />);
       if (result !== null && result !== undefined && state.isOpen) state.buscarMes();
     } else if (value === MenuConsultasValue.compartilhar) {
-      await ConsultaProvider.compartilharAgendaConsulta();
+      mostrarResultado(await ConsultaProvider.compartilharAgendaConsulta());
     } else {
       navigateToPage(<ProntuariosPage />);
     }

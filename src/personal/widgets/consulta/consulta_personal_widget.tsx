@@ -1,5 +1,7 @@
 import { copyOutline, createOutline, documentAttachOutline, shareSocialOutline, videocamOutline } from 'ionicons/icons';
-import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
+import { navigateToPage, navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
+import { openWithPageCode } from '../../../commons/resources/page_code.ts';
+import { mostrarResultado } from '../../../commons/widgets/avisos.tsx';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
@@ -38,6 +40,19 @@ function tituloEIcone(l: AppLocalizations | undefined, valor: OpcaoConsultaPerso
   }
 }
 
+/** Opens the consultation's video room for the signed-in professional; nothing opens when it cannot be had. */
+export async function openJitsiMeeting(entrada: EntradaModel): Promise<void> {
+  const sala = await ConsultaProvider.salaDaConsulta(entrada);
+  if (!sala.ok) return;
+  const { tokenConsulta } = sala.data;
+  await openWithPageCode(
+    () => import('../../pages/consulta/consulta_virtual_page.tsx'),
+    ({ ConsultaVirtualPage }) => {
+      navigateToPage(<ConsultaVirtualPage fromLink={false} tokenConsulta={tokenConsulta} entrada={sala.data.entrada} />);
+    },
+  );
+}
+
 function agir(valor: OpcaoConsultaPersonal, entrada: EntradaModel, onEditar: () => void): unknown {
   switch (valor) {
     case 'editar':
@@ -46,11 +61,11 @@ function agir(valor: OpcaoConsultaPersonal, entrada: EntradaModel, onEditar: () 
     case 'anexos':
       return navigateToPageWithReturn(<DetalheConsultaVirtualPage entrada={entrada} expandirAnexos={true} fromLink={false} />);
     case 'jitsi':
-      return ConsultaProvider.openJitsiMeeting(entrada);
+      return openJitsiMeeting(entrada);
     case 'share':
-      return ConsultaProvider.compartilharLinkConsulta(entrada);
+      return ConsultaProvider.compartilharLinkConsulta(entrada).then(mostrarResultado);
     case 'copiar':
-      return ConsultaProvider.copiarLinkConsulta(entrada);
+      return ConsultaProvider.copiarLinkConsulta(entrada).then(mostrarResultado);
   }
 }
 

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorGradeSemanalEnum } from '../../../commons/enums/cor_grade_semanal_enum.ts';
 import { ConfigGradeSemanalModel } from '../../../commons/models/config_grade_semanal_model.ts';
 import { ItemGradeSemanalModel } from '../../../commons/models/item_grade_semanal_model.ts';
-import { openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { openPage, settle, setUpSignIn, snackbar, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { avisoErroTexto, falha } from '../../../commons/providers/resultado.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -139,8 +140,8 @@ describe('GradeSemanalPerWidget', () => {
     });
   });
 
-  it('an imported consultation opens at once, without the options; "Copiar link da consulta" copies the link of another', async () => {
-    const copiar = vi.spyOn(ConsultaProvider, 'copiarLinkConsulta').mockResolvedValue(undefined);
+  it('an imported consultation opens at once, without the options; "Copiar link da consulta" copies the link of another, or says why not', async () => {
+    const copiar = vi.spyOn(ConsultaProvider, 'copiarLinkConsulta').mockResolvedValue(falha(avisoErroTexto('Não foi possível gerar o link da consulta!')));
     const importada = entrada(21, 'CONSULTA', '09:00', '09:30', { chaveIntegracao: { id: '9101' } });
     const propria = entrada(22, 'CONSULTA', '10:00', '10:30');
     await mostrar([dia(3, [['Consultório Jardins', [importada, propria]]])]);
@@ -157,5 +158,6 @@ describe('GradeSemanalPerWidget', () => {
     await waitFor(() => {
       expect(copiar).toHaveBeenCalledWith(propria);
     });
+    expect(await snackbar()).toBe('Não foi possível gerar o link da consulta!');
   });
 });
