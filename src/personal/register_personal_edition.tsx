@@ -65,5 +65,6 @@ export function registerPersonalPages(): void {
     TabPersonalPage: () => pages().then((m) => m.TabPersonalPage()),
     CadastroUserProfPage: () => pages().then((m) => m.CadastroUserProfPage()),
     ConsultaVirtualPage: () => pages().then((m) => m.ConsultaVirtualPage()),
+    EscalasPage: () => pages().then((m) => m.EscalasPage()),
   });
 }

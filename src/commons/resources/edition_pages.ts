@@ -33,6 +33,8 @@ export interface EditionPages {
   readonly TabPersonalPage: object;
   readonly CadastroUserProfPage: { readonly cliente: ClienteModel };
   readonly ConsultaVirtualPage: { readonly fromLink: boolean; readonly tokenConsulta: string };
+  // The personal edition: the rosters as the shift form's picker (their pages lead back to the form).
+  readonly EscalasPage: { readonly isSelecao?: boolean };
 }
 
 /** Where the code of each of an edition's pages is fetched from. */

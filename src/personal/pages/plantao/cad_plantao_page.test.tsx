@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertTap, field, isEnabled, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { EntradaModel } from '../../models/entrada_model.ts';
+import { EscalaModel } from '../../models/escala_model.ts';
 import { ProfissionalModel } from '../../models/profissional_model.ts';
+import { EscalaProvider } from '../../providers/escala_provider.ts';
 import { PlantaoProvider } from '../../providers/plantao_provider.ts';
 import { CadPlantaoPage, FECHAR_APOS_EDITAR_MS } from './cad_plantao_page.tsx';
 import { abrirForm, tocar } from '../cad_form_test_support.tsx';
@@ -42,6 +44,26 @@ async function valor(page: HTMLElement, digitos: string): Promise<void> {
   typeInto(await field(page, '*Total'), digitos);
   await settle();
 }
+
+describe('CadPlantaoPage roster', () => {
+  it('picks the roster in the rosters page opened as a picker, and shows it with its place and sector', async () => {
+    // The list draws the rows its box has room for.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('registro-scroller') ? 700 : 0;
+    });
+    vi.spyOn(EscalaProvider, 'getByPage').mockImplementation((pagina) =>
+      Promise.resolve(pagina === 0 ? [EscalaModel.fromJson({ id: 40, nome: 'Escala Noturna', tipo: 'PLANTAO', local: { id: 602, nome: 'Hospital Santa Clara' } })] : []),
+    );
+    const { page } = await abrir();
+    await tocar(within(within(page).getByTestId('cad-plantao-escala')).getByTestId('picker-tile'));
+    const picker = await waitForPage('EscalasPage');
+    expect(picker.textContent).toContain('Select Scale');
+    expect(within(picker).queryAllByTestId('escala-plantoes')).toHaveLength(0);
+    await tocar(await within(picker).findByTestId('escala-item'));
+    await settle();
+    expect(within(page).getByTestId('cad-plantao-escala').textContent).toContain('Escala Noturna (Hospital Santa Clara - Sem setor)');
+  });
+});
 
 describe('CadPlantaoPage clash routing', () => {
   it('registers at once when nothing clashes, after the value and the signed-in professional are set', async () => {

@@ -4,7 +4,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { usePageState } from '../../../commons/resources/page_state.ts';
-import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+import { editionPage } from '../../../commons/resources/edition_pages.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { OptionSelectWidget } from '../../../commons/widgets/form/option_select_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
@@ -34,7 +34,8 @@ import { PlantoesAfetadosPage, textoPlantaoRegistrado } from './plantoes_afetado
 import '../consulta/cad_consulta_page.css';
 import './plantao.css';
 
-const EscalasPage = lazyPage(() => import('../escala/escalas_page.tsx').then((m) => m.EscalasPage));
+// The roster list leads to its shifts and on to this form: it is fetched by name, not imported.
+const EscalasPage = editionPage('EscalasPage');
 
 /** How long "Plantão atualizado!" shows before the form closes. */
 export const FECHAR_APOS_EDITAR_MS = 2000;
