@@ -1,6 +1,6 @@
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { AreaProfissionalModel } from '../models/area_profissional_model.ts';
-import { globaisPorNome, pagedList } from './registro_query.ts';
+import { globaisPorNome, pagedList } from './rest/registro_query.ts';
 
 /** The personal back end's professional areas, the system-wide reference data. */
 export class AreaProvider {

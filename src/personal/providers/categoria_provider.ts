@@ -3,7 +3,7 @@ import { restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { CategoriaEntradaModel } from '../models/categoria_entrada_model.ts';
 import { profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query } from './registro_query.ts';
+import { countThenList, Query } from './rest/registro_query.ts';
 
 const PATH = 'categoria-entradas';
 

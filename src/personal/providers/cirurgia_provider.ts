@@ -11,7 +11,7 @@ import { EntradaProcedimentoModel } from '../models/entrada_procedimento_model.t
 import type { ProfissionalModel } from '../models/profissional_model.ts';
 import { ProcedimentoProvider } from './procedimento_provider.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query, single } from './registro_query.ts';
+import { countThenList, Query, single } from './rest/registro_query.ts';
 
 // A surgery is saved in steps: its entry (the surgery sub-record travels inside
 // it), then each procedure line on its own. Every id the back end gives is written

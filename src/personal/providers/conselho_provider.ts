@@ -3,7 +3,7 @@ import { restGetII } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { CidModel } from '../models/cid_model.ts';
 import { ConselhoProfissionalModel } from '../models/conselho_profissional_model.ts';
-import { globaisPorNome, pagedList } from './registro_query.ts';
+import { globaisPorNome, pagedList } from './rest/registro_query.ts';
 
 const PAGE_SIZE = '30';
 

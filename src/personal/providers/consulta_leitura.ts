@@ -14,7 +14,7 @@ import { EntradaProcedimentoModel } from '../models/entrada_procedimento_model.t
 import type { LocalModel } from '../models/local_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
 import { profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query, single } from './registro_query.ts';
+import { countThenList, Query, single } from './rest/registro_query.ts';
 
 // Reading consultations and their clinical records from the personal back end.
 

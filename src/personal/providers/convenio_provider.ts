@@ -21,7 +21,7 @@ import { ProfissionalConvenioModel } from '../models/integracao_convenio/profiss
 import type { ProfissionalModel } from '../models/profissional_model.ts';
 import { ProfissionalProvider } from './profissional_provider.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query, single } from './registro_query.ts';
+import { countThenList, Query, single } from './rest/registro_query.ts';
 
 const SHOW_SYNC_CONVENIO = 'showSyncConvenioPersonal';
 const CONVENIOS = 'v1/convenios';

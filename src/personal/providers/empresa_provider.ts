@@ -4,7 +4,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { EmpresaModel } from '../models/empresa_model.ts';
 import { apagarComEndereco, editarComEndereco } from './endereco_registro.ts';
 import { profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query } from './registro_query.ts';
+import { countThenList, Query } from './rest/registro_query.ts';
 
 const EMPRESAS = 'v1/empresas';
 

@@ -5,7 +5,7 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoEscalaEnum } from '../enums/tipo_escala_enum.ts';
 import { EscalaModel } from '../models/escala_model.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
-import { pagedList, Query, single } from './registro_query.ts';
+import { pagedList, Query, single } from './rest/registro_query.ts';
 
 const PATH = 'v1/escalas';
 

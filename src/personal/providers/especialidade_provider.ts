@@ -1,6 +1,6 @@
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
-import { globaisPorNome, pagedList } from './registro_query.ts';
+import { globaisPorNome, pagedList } from './rest/registro_query.ts';
 
 /** The personal back end's specialties, the system-wide reference data. */
 export class EspecialidadeProvider {

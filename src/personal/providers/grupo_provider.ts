@@ -13,7 +13,7 @@ import { ArquivoProvider } from './arquivo_provider.ts';
 import { colecaoMensagens, EnvioMensagem, gravarMensagem, gravarUltimaMensagem, JANELA_AO_VIVO, novaMensagem, PAGINA_MENSAGENS, type MensagensAoVivo } from './envio_mensagem.ts';
 import { ProfProvider } from './prof_provider.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query } from './registro_query.ts';
+import { countThenList, Query } from './rest/registro_query.ts';
 
 const PATH_GRUPOS = 'v1/grupos';
 

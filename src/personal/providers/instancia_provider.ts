@@ -10,7 +10,7 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { AutorizacaoDadosPessoaInstanciaModel } from '../models/instancia/autorizacao_dados_pessoa_instancia_model.ts';
 import { PessoaInstanciaModel } from '../models/instancia/pessoa_instancia_model.ts';
-import { countThenList, Query } from './registro_query.ts';
+import { countThenList, Query } from './rest/registro_query.ts';
 
 const SHOW_INTEGRACAO_INSTANCIA = 'showIntegracaoInstanciaPersonal';
 const PESSOA_NA_INSTANCIAS = 'pessoa-na-instancias';

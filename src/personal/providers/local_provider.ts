@@ -7,7 +7,7 @@ import { LocalModel } from '../models/local_model.ts';
 import { tipoLocalEnumToString } from '../enums/tipo_local_enum.ts';
 import { apagarComEndereco, editarComEndereco } from './endereco_registro.ts';
 import { profissionalLogado } from './registro_ids.ts';
-import { countThenList, countThenListBytes, Query } from './registro_query.ts';
+import { countThenList, countThenListBytes, Query } from './rest/registro_query.ts';
 
 const LOCAIS = 'v1/locals';
 

@@ -3,7 +3,7 @@ import { restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
-import { pagedList, Query } from './registro_query.ts';
+import { pagedList, Query } from './rest/registro_query.ts';
 
 const PATH = 'v1/pacientes';
 

@@ -6,7 +6,7 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { EntradaProcedimentoModel } from '../models/entrada_procedimento_model.ts';
 import { ProcedimentoModel } from '../models/procedimento_model.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
-import { countThenList, pagedList, Query } from './registro_query.ts';
+import { countThenList, pagedList, Query } from './rest/registro_query.ts';
 
 const PATH = 'procedimentos';
 const LINHAS = 'v1/entrada-procedimentos';

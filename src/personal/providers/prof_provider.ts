@@ -10,7 +10,7 @@ import { DashboardModel } from '../models/dashboard_model.ts';
 import { EntradaModel } from '../models/entrada_model.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { profissionalLogado } from './registro_ids.ts';
-import { countThenList, PAGE_SIZE, Query, single } from './registro_query.ts';
+import { countThenList, PAGE_SIZE, Query, single } from './rest/registro_query.ts';
 
 const PATH = 'v1/profissionals';
 const ENTRADAS = 'v1/entradas';

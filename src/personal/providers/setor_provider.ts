@@ -4,7 +4,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import type { LocalModel } from '../models/local_model.ts';
 import { SetorModel } from '../models/setor_model.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query } from './registro_query.ts';
+import { countThenList, Query } from './rest/registro_query.ts';
 
 const PATH = 'setors';
 

@@ -11,7 +11,7 @@ import { PremioSorteioModel } from '../models/sorteio/premio_sorteio_model.ts';
 import { SorteioModel } from '../models/sorteio/sorteio_model.ts';
 import { VencedorSorteioModel } from '../models/sorteio/vencedor_sorteio_model.ts';
 import { profissionalLogado } from './registro_ids.ts';
-import { countOf, Query, single } from './registro_query.ts';
+import { countOf, Query, single } from './rest/registro_query.ts';
 
 const ATIVOS = 'v1/sorteios/ativos';
 const INSCRICOES = 'v1/inscricao-sorteios';

@@ -14,7 +14,7 @@ import { ContaFinanceiraModel } from '../models/financeiro/conta_financeira_mode
 import { TransacaoFinanceiraModel } from '../models/financeiro/transacao_financeira_model.ts';
 import { ArquivoProvider } from './arquivo_provider.ts';
 import { profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query } from './registro_query.ts';
+import { countThenList, Query } from './rest/registro_query.ts';
 import { agruparTransacoes, type TransacoesAgrupadas } from './transacao_financeira_grupos.ts';
 
 const PATH = 'transacao-financeiras';

@@ -318,7 +318,7 @@ export const family: ContractFamily = {
   ],
   built: {
     // The one GET of the personal queries: every list, count and item read through it.
-    'src/personal/providers/registro_query.ts | path': [
+    'src/personal/providers/rest/registro_query.ts | path': [
       ...['v1/locals', 'v1/empresas', 'v1/convenios', 'v1/grupos', 'v1/escalas', 'v1/entradas', 'v1/entrada-procedimentos', 'procedimentos', 'setors', 'categoria-entradas']
         .flatMap((path) => [path, `${path}/count`]),
       ...['transacao-financeiras', 'tipo-transacao-financeiras', 'v1/fila-validacao-profissional-convenios', 'v1/fila-sincronizacao-convenios', 'v1/fila-delecao-dados-pessoas']

@@ -1,5 +1,5 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restGet, restGetII } from '../../commons/providers/rest/requests.ts';
+import { HeaderTypeEnum } from '../../../commons/enums/header_type_enum.ts';
+import { restGet, restGetII } from '../../../commons/providers/rest/requests.ts';
 
 /** Items a page of the personal back end's paged lists holds. */
 export const PAGE_SIZE = 30;

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { AreaProfissionalModel } from '../models/area_profissional_model.ts';
-import { EspecialidadeModel } from '../models/especialidade_model.ts';
-import { AreaProvider } from './area_provider.ts';
-import { ConselhoProvider } from './conselho_provider.ts';
-import { EspecialidadeProvider } from './especialidade_provider.ts';
-import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { AreaProfissionalModel } from '../../models/area_profissional_model.ts';
+import { EspecialidadeModel } from '../../models/especialidade_model.ts';
+import { AreaProvider } from '../area_provider.ts';
+import { ConselhoProvider } from '../conselho_provider.ts';
+import { EspecialidadeProvider } from '../especialidade_provider.ts';
+import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { countOf, countThenList, globaisPorNome, pagedList, PAGE_SIZE, Query } from './registro_query.ts';
-import { registroTest } from './registro_test_support.ts';
+import { registroTest } from '../registro_test_support.ts';
 
 const test = registroTest();
 
