@@ -6,8 +6,6 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { avisoErro, avisoSucesso, falha, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { asJsonList } from '../../commons/models/json_readers.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { StatusFilaSyncEnum } from '../enums/status_fila_sync_enum.ts';
@@ -21,15 +19,11 @@ import { ProfissionalConvenioModel } from '../models/integracao_convenio/profiss
 import type { ProfissionalModel } from '../models/profissional_model.ts';
 import { ProfissionalProvider } from './profissional_provider.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query, single } from './rest/registro_query.ts';
+import { countThenList, Query } from './rest/registro_query.ts';
+import { criarFilaDelecao, criarFilaSincronizacao, criarVinculo, dadosIntegracao, filaValidacao, filasDelecao, filasDoMes, filasSincronizacao, vinculosValidados, type DonoDaFila } from './rest/personal_integracoes.ts';
 
 const SHOW_SYNC_CONVENIO = 'showSyncConvenioPersonal';
 const CONVENIOS = 'v1/convenios';
-const VINCULOS = 'v1/profissional-convenios';
-const FILA_VALIDACAO = 'v1/fila-validacao-profissional-convenios';
-const DADOS_INTEGRACAO = 'dado-integracaos';
-const FILA_SINCRONIZACAO = 'v1/fila-sincronizacao-convenios';
-const FILA_DELECAO = 'v1/fila-delecao-dados-pessoas';
 
 function convenios(json: unknown): ConvenioModel[] {
   return ConvenioModel.listFromJson(json);
@@ -52,13 +46,13 @@ function conveniosVinculados(filaConvenios: readonly FilaValidacaoProfConvenioMo
   });
 }
 
-/** The requests of a link: its professional's with its insurer, newest first. Fails when the link names neither. */
-function consultaDaFila(link: FilaValidacaoProfConvenioModel): Query {
+/** Whose requests a link's are: its professional's with its insurer. Fails when the link names neither. */
+function donoDaFila(link: FilaValidacaoProfConvenioModel): DonoDaFila {
   const profissionalId = link.profissional?.id;
   const convenioId = link.vinculoConvenio?.convenio?.id;
   if (profissionalId === undefined) throw new Error(`the link ${link.id ?? '(no id)'} names no professional`);
   if (convenioId === undefined) throw new Error(`the link ${link.id ?? '(no id)'} names no insurer`);
-  return Query.of().eq('profissionalId', profissionalId).eq('convenioId', convenioId).sort('criado', 'desc');
+  return { profissionalId, convenioId };
 }
 
 /**
@@ -137,8 +131,7 @@ export class ConvenioProvider {
   static async getAllConveniosVinculados(): Promise<FilaValidacaoProfConvenioModel[]> {
     try {
       const prof = await profissionalLogado();
-      const query = Query.of().eq('ativo', true).eq('profissionalId', prof.id).sort('criado', 'desc');
-      return await countThenList(FILA_VALIDACAO, query, (json) => FilaValidacaoProfConvenioModel.listFromJson(json));
+      return await vinculosValidados(prof.id);
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.getAllConveniosVinculados');
       return [];
@@ -150,8 +143,7 @@ export class ConvenioProvider {
     try {
       // Without its id the filter would fall away and every key's data would come.
       if (chave.id === undefined) throw new Error('the integration key has no id');
-      const query = Query.of().eq('chaveIntegracaoId', chave.id);
-      return await countThenList(DADOS_INTEGRACAO, query, (json) => DadoIntegracaoModel.listFromJson(json));
+      return await dadosIntegracao(chave.id);
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.getDadosIntegracao');
       return [];
@@ -177,9 +169,7 @@ export class ConvenioProvider {
         vinculo.dataAceitouTermos = agora;
         // The back end's identification of the request: it takes the record number.
         vinculo.ipRequisicao = vinculo.matricula;
-        const criado = ProfissionalConvenioModel.fromJson(await restPost(VINCULOS, vinculo.toMap(), null, true, HeaderTypeEnum.JSON));
-        if (criado.id === undefined) throw new Error(`${VINCULOS}: the created link has no id`);
-        vinculo.id = criado.id;
+        vinculo.id = (await criarVinculo(vinculo)).id;
       }
       const fila = new FilaValidacaoProfConvenioModel();
       fila.ativo = true;
@@ -187,7 +177,7 @@ export class ConvenioProvider {
       fila.criado = WallClock.now();
       fila.vinculoConvenio = vinculo;
       fila.profissional = prof;
-      await restPost(FILA_VALIDACAO, fila.toMap(), null, true, HeaderTypeEnum.JSON);
+      await filaValidacao(fila);
       return MensagemEnum.SINCRONIZACAO_CONVENIO_ENVIADA;
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.enviarSyncConvenio');
@@ -233,7 +223,7 @@ export class ConvenioProvider {
   /** The sync requests of the link's professional with its insurer, newest first. Empty on any failure. */
   static async getFilaSolicitacaoByFilaValidacao(link: FilaValidacaoProfConvenioModel): Promise<FilaSincronizacaoConvenioModel[]> {
     try {
-      return await countThenList(FILA_SINCRONIZACAO, consultaDaFila(link), (json) => FilaSincronizacaoConvenioModel.listFromJson(json));
+      return await filasSincronizacao(donoDaFila(link));
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.getFilaSolicitacaoByFilaValidacao');
       return [];
@@ -244,8 +234,7 @@ export class ConvenioProvider {
   static async checkNewFilaSolicitacao(data: Date): Promise<FilaSincronizacaoConvenioModel | undefined> {
     try {
       const prof = await profissionalLogado();
-      const query = Query.of().raw('profissionalId', prof.id).raw('data', Extractor.extractDateVII(data));
-      const [primeira] = FilaSincronizacaoConvenioModel.listFromJson(asJsonList(await single(`${FILA_SINCRONIZACAO}/verificar-disponibilidade`, query, (json) => json), FILA_SINCRONIZACAO));
+      const [primeira] = await filasDoMes(prof.id, data);
       return primeira;
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.checkNewFilaSolicitacao');
@@ -260,7 +249,7 @@ export class ConvenioProvider {
       fila.criado = WallClock.now();
       fila.ativo = true;
       fila.status = StatusFilaSyncEnum.CRIADA;
-      await restPost(FILA_SINCRONIZACAO, fila.toMap(), null, true, HeaderTypeEnum.JSON);
+      await criarFilaSincronizacao(fila);
       return sucesso(undefined, avisoSucesso(MensagemEnum.SOLICITACAO_SYNC_ENVIADA, { segundos: 3 }));
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.adicionarFilaSolicitacao');
@@ -271,7 +260,7 @@ export class ConvenioProvider {
   /** The deletion requests of the link's professional with its insurer, newest first. Empty on any failure. */
   static async getFilaDelecoesByFilaValidacao(link: FilaValidacaoProfConvenioModel): Promise<FilaDelecaoDadosPessoaModel[]> {
     try {
-      return await countThenList(FILA_DELECAO, consultaDaFila(link), (json) => FilaDelecaoDadosPessoaModel.listFromJson(json));
+      return await filasDelecao(donoDaFila(link));
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.getFilaDelecoesByFilaValidacao');
       return [];
@@ -285,7 +274,7 @@ export class ConvenioProvider {
       fila.criado = WallClock.now();
       fila.ativo = true;
       fila.status = StatusFilaSyncEnum.CRIADA;
-      await restPost(FILA_DELECAO, fila.toMap(), null, true, HeaderTypeEnum.JSON);
+      await criarFilaDelecao(fila);
       return sucesso(undefined, avisoSucesso(MensagemEnum.SOLICITACAO_SYNC_DELETADA, { segundos: 2 }));
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.adicionarFilaDelecao');

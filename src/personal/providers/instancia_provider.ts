@@ -1,7 +1,5 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { avisoErro, avisoSucesso, falha, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -10,11 +8,9 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { AutorizacaoDadosPessoaInstanciaModel } from '../models/instancia/autorizacao_dados_pessoa_instancia_model.ts';
 import { PessoaInstanciaModel } from '../models/instancia/pessoa_instancia_model.ts';
-import { countThenList, Query } from './rest/registro_query.ts';
+import { autorizacoesDaInstancia, contarInstanciasDaPessoa, criarAutorizacao, instanciasDaPessoa } from './rest/personal_integracoes.ts';
 
 const SHOW_INTEGRACAO_INSTANCIA = 'showIntegracaoInstanciaPersonal';
-const PESSOA_NA_INSTANCIAS = 'pessoa-na-instancias';
-const AUTORIZACOES = 'autorizacao-dados-pessoa-na-instancias';
 
 /**
  * The professional's memberships of company installations, the flag of the
@@ -27,8 +23,7 @@ export class InstanciaProvider {
     try {
       const prof = await UserProvider.getProfissional();
       if (prof?.id === undefined) throw new Error('no stored professional');
-      const query = Query.of().eq('ativo', true).eq('pessoaId', prof.id).sort('criado', 'desc');
-      return await countThenList(PESSOA_NA_INSTANCIAS, query, (json) => PessoaInstanciaModel.listFromJson(json));
+      return await instanciasDaPessoa(prof.id);
     } catch (error) {
       void LogAppProvider.getError(error, 'InstanciaProvider.getInstanciasIntegradas');
       return [];
@@ -41,8 +36,7 @@ export class InstanciaProvider {
       const pessoaId = membro.pessoa?.id;
       const instanciaId = membro.instancia?.id;
       if (pessoaId === undefined || instanciaId === undefined) throw new Error('the membership names no professional or no company');
-      const query = Query.of().eq('ativo', true).eq('pessoaId', pessoaId).eq('instanciaId', instanciaId).sort('criado', 'desc');
-      return await countThenList(AUTORIZACOES, query, (json) => AutorizacaoDadosPessoaInstanciaModel.listFromJson(json));
+      return await autorizacoesDaInstancia(pessoaId, instanciaId);
     } catch (error) {
       void LogAppProvider.getError(error, 'InstanciaProvider.getAutorizacoesByPessoaInstancia');
       return [];
@@ -56,7 +50,7 @@ export class InstanciaProvider {
       autorizacao.criado = WallClock.now();
       autorizacao.pessoa = membro.pessoa;
       autorizacao.instancia = membro.instancia;
-      await restPost(AUTORIZACOES, autorizacao.toMap(), null, true, HeaderTypeEnum.JSON);
+      await criarAutorizacao(autorizacao);
       return sucesso(undefined, avisoSucesso(MensagemEnum.AUTORIZACAO_SYNC_INSTANCIA_ENVIADA, { segundos: 3 }));
     } catch (error) {
       void LogAppProvider.getError(error, 'InstanciaProvider.adicionarAutorizacaoInstancia');
@@ -69,14 +63,7 @@ export class InstanciaProvider {
     try {
       const prof = await UserProvider.getProfissional();
       if (prof?.id === undefined) throw new Error('no stored professional');
-      const count = await restGet(
-        'pessoa-na-instancias/count',
-        { 'ativo.equals': 'true', 'pessoaId.equals': String(prof.id) },
-        true,
-        null,
-      );
-      if (typeof count !== 'number') throw new TypeError(`pessoa-na-instancias/count: expected a number, got ${JSON.stringify(count)}`);
-      await InstanciaProvider._setIntegracaoInstancia(count > 0);
+      await InstanciaProvider._setIntegracaoInstancia((await contarInstanciasDaPessoa(prof.id)) > 0);
     } catch (error) {
       void LogAppProvider.getError(error, 'InstanciaProvider.checkIntegracaoInstancia');
       await InstanciaProvider._setIntegracaoInstancia(false).catch((failure: unknown) =>
