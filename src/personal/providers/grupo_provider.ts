@@ -1,5 +1,3 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restGet, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { personalCloudSignedIn } from '../../commons/providers/personal_cloud_sign_in.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
@@ -13,9 +11,7 @@ import { ArquivoProvider } from './arquivo_provider.ts';
 import { colecaoMensagens, EnvioMensagem, gravarMensagem, gravarUltimaMensagem, JANELA_AO_VIVO, novaMensagem, PAGINA_MENSAGENS, type MensagensAoVivo } from './envio_mensagem.ts';
 import { ProfProvider } from './prof_provider.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query } from './rest/registro_query.ts';
-
-const PATH_GRUPOS = 'v1/grupos';
+import { criarGrupo, grupoPorId, gruposDoProfissional, salvarGrupo } from './rest/personal_grupos.ts';
 
 /** What a group's creation got done so far: the group the POST stored, and whether its chat document is written. */
 interface CadastroGrupo {
@@ -59,8 +55,7 @@ export class GrupoProvider {
   static async getAllMeus(): Promise<GrupoModel[]> {
     try {
       const prof = await profissionalLogado();
-      const query = Query.of().eq('ativo', true).eq('profissionaisId', prof.id).sort('nome');
-      return await countThenList(PATH_GRUPOS, query, (json) => GrupoModel.listFromJson(json));
+      return await gruposDoProfissional(prof.id);
     } catch (error) {
       falhou('getAllMeus', error);
       return [];
@@ -70,7 +65,7 @@ export class GrupoProvider {
   /** The group of that id; none on any failure. */
   static async getById(id: number): Promise<GrupoModel | undefined> {
     try {
-      return GrupoModel.fromJson(await restGet(`${PATH_GRUPOS}/${String(id)}`, null, true, HeaderTypeEnum.JSON));
+      return await grupoPorId(id);
     } catch (error) {
       falhou('getById', error);
       return undefined;
@@ -90,7 +85,7 @@ export class GrupoProvider {
       let cadastro = cadastrosEmCurso.get(grupo);
       const retomado = cadastro !== undefined;
       if (cadastro === undefined) {
-        cadastro = { criado: GrupoModel.fromJson(await restPost(PATH_GRUPOS, grupo.toMap(), null, true, HeaderTypeEnum.JSON)), chat: false };
+        cadastro = { criado: await criarGrupo(grupo), chat: false };
         cadastrosEmCurso.set(grupo, cadastro);
       }
       const grupoId = Number(idDoRegistro(cadastro.criado.id, 'GrupoModel'));
@@ -123,7 +118,7 @@ export class GrupoProvider {
   static async editGrupo(grupo: GrupoModel): Promise<GrupoModel | undefined> {
     try {
       const id = idDoRegistro(grupo.id, 'GrupoModel');
-      return GrupoModel.fromJson(await restPut(`${PATH_GRUPOS}/${id}`, grupo.toMap(), null, HeaderTypeEnum.JSON));
+      return await salvarGrupo(id, grupo);
     } catch (error) {
       falhou('editGrupo', error);
       return undefined;

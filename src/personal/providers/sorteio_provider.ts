@@ -1,6 +1,4 @@
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { avisoErro, avisoSucesso, falha, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -11,22 +9,7 @@ import { PremioSorteioModel } from '../models/sorteio/premio_sorteio_model.ts';
 import { SorteioModel } from '../models/sorteio/sorteio_model.ts';
 import { VencedorSorteioModel } from '../models/sorteio/vencedor_sorteio_model.ts';
 import { profissionalLogado } from './registro_ids.ts';
-import { countOf, Query, single } from './rest/registro_query.ts';
-
-const ATIVOS = 'v1/sorteios/ativos';
-const INSCRICOES = 'v1/inscricao-sorteios';
-
-/** How many items a reply holds; a reply that is not a list is a failure. */
-function tamanhoDaLista(path: string): (json: unknown) => number {
-  return (json) => {
-    if (!Array.isArray(json)) throw new TypeError(`${path}: expected a list, got ${JSON.stringify(json)}`);
-    return json.length;
-  };
-}
-
-function inscritoPath(profId: number): string {
-  return `v1/sorteios/inscrito/${String(profId)}`;
-}
+import { contarInscricoes, contarSorteiosAtivos, contarSorteiosInscritos, criarInscricao, criarLocalizacao, inscricaoDaPessoa, premiosDoSorteio, sorteiosAtivos, sorteiosInscritos, vencedoresDoSorteio } from './rest/personal_grupos.ts';
 
 function falhou(operacao: string, error: unknown): void {
   void LogAppProvider.getError(error, `SorteioProvider.${operacao}`);
@@ -45,8 +28,7 @@ async function guardarPosicao(sorteio: SorteioModel, posicao: GeoPosition): Prom
   localizacao.latitude = posicao.latitude;
   localizacao.longitude = posicao.longitude;
   localizacao.criado = WallClock.now();
-  const reply = await restPost('v1/localizacaos', localizacao.toMap(), null, true, HeaderTypeEnum.JSON);
-  const criada = LocalizacaoModel.fromJson(reply);
+  const criada = await criarLocalizacao(localizacao);
   posicoesGuardadas.set(sorteio, criada);
   return criada;
 }
@@ -61,11 +43,7 @@ export class SorteioProvider {
   static async checkMeusAllAtivos(): Promise<boolean> {
     try {
       const prof = await profissionalLogado();
-      const inscritos = inscritoPath(prof.id);
-      const [meus, todos] = await Promise.all([
-        single(inscritos, Query.of(), tamanhoDaLista(inscritos)),
-        single(ATIVOS, Query.of(), tamanhoDaLista(ATIVOS)),
-      ]);
+      const [meus, todos] = await Promise.all([contarSorteiosInscritos(prof.id), contarSorteiosAtivos()]);
       return meus + todos > 0;
     } catch (error) {
       falhou('checkMeusAllAtivos', error);
@@ -76,7 +54,7 @@ export class SorteioProvider {
   /** The active raffles, in the order received; empty on any failure. */
   static async getAllAtivos(): Promise<SorteioModel[]> {
     try {
-      return await single(ATIVOS, Query.of(), (json) => SorteioModel.listFromJson(json));
+      return await sorteiosAtivos();
     } catch (error) {
       falhou('getAllAtivos', error);
       return [];
@@ -87,7 +65,7 @@ export class SorteioProvider {
   static async getAllMeus(): Promise<SorteioModel[]> {
     try {
       const prof = await profissionalLogado();
-      return await single(inscritoPath(prof.id), Query.of(), (json) => SorteioModel.listFromJson(json));
+      return await sorteiosInscritos(prof.id);
     } catch (error) {
       falhou('getAllMeus', error);
       return [];
@@ -97,8 +75,7 @@ export class SorteioProvider {
   /** How many sign-ups the raffle has (of every professional); 0 on any failure. */
   static async getCountMinhaInscricoes(sorteioId: number): Promise<number> {
     try {
-      const path = `${INSCRICOES}/count`;
-      return await single(path, Query.of().eq('sorteioId', sorteioId), (json) => countOf(json, INSCRICOES));
+      return await contarInscricoes(sorteioId);
     } catch (error) {
       falhou('getCountMinhaInscricoes', error);
       return 0;
@@ -109,9 +86,7 @@ export class SorteioProvider {
   static async getMinhaInscricao(sorteioId: number): Promise<InscricaoSorteioModel | undefined> {
     try {
       const prof = await profissionalLogado();
-      const query = Query.of().size(1).eq('sorteioId', sorteioId).eq('pessoaId', prof.id);
-      const lista = await single(INSCRICOES, query, (json) => InscricaoSorteioModel.listFromJson(json));
-      return lista[0];
+      return await inscricaoDaPessoa(sorteioId, prof.id);
     } catch (error) {
       falhou('getMinhaInscricao', error);
       return undefined;
@@ -121,8 +96,7 @@ export class SorteioProvider {
   /** The raffle's prizes, by name; empty on any failure. */
   static async getPremiosBySorteio(sorteioId: number): Promise<PremioSorteioModel[]> {
     try {
-      const query = Query.of().eq('sorteioId', sorteioId).sort('nome', 'asc');
-      return await single('premio-sorteios', query, (json) => PremioSorteioModel.listFromJson(json));
+      return await premiosDoSorteio(sorteioId);
     } catch (error) {
       falhou('getPremiosBySorteio', error);
       return [];
@@ -132,8 +106,7 @@ export class SorteioProvider {
   /** The raffle's active winners, in the order received; empty on any failure. */
   static async getVencedoresBySorteio(sorteioId: number): Promise<VencedorSorteioModel[]> {
     try {
-      const query = Query.of().eq('ativo', true).eq('sorteioId', sorteioId);
-      return await single('vencedor-sorteios', query, (json) => VencedorSorteioModel.listFromJson(json));
+      return await vencedoresDoSorteio(sorteioId);
     } catch (error) {
       falhou('getVencedoresBySorteio', error);
       return [];
@@ -151,8 +124,7 @@ export class SorteioProvider {
       const prof = await profissionalLogado();
       const inscricao = InscricaoSorteioModel.nova(sorteio, prof, WallClock.now());
       if (posicao !== null) inscricao.gpsComoInscricao = await guardarPosicao(sorteio, posicao);
-      const reply = await restPost(INSCRICOES, inscricao.toMap(), null, true, HeaderTypeEnum.JSON);
-      const criada = InscricaoSorteioModel.fromJson(reply);
+      const criada = await criarInscricao(inscricao);
       posicoesGuardadas.delete(sorteio);
       return sucesso(criada, avisoSucesso(MensagemEnum.INSCRICAO_REALIZADA));
     } catch (error) {
