@@ -1,15 +1,7 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { CategoriaEntradaModel } from '../models/categoria_entrada_model.ts';
 import { profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query } from './rest/registro_query.ts';
-
-const PATH = 'categoria-entradas';
-
-function decode(json: unknown): CategoriaEntradaModel[] {
-  return CategoriaEntradaModel.listFromJson(json);
-}
+import { categoriasDoProfissional, criarCategoria, salvarCategoria } from './rest/personal_financeiro.ts';
 
 function idDa(categoria: CategoriaEntradaModel): string {
   if (categoria.id === undefined) throw new Error('CategoriaEntradaModel has no id');
@@ -22,8 +14,7 @@ export class CategoriaProvider {
   static async getAllMeus(): Promise<CategoriaEntradaModel[]> {
     try {
       const prof = await profissionalLogado();
-      const query = Query.of().eq('ativo', true).eq('profissionalId', prof.id).sort('nome');
-      return await countThenList(PATH, query, decode);
+      return await categoriasDoProfissional(prof.id);
     } catch (error) {
       void LogAppProvider.getError(error, 'CategoriaProvider.getAllMeus');
       return [];
@@ -34,7 +25,7 @@ export class CategoriaProvider {
   static async cadCategoria(categoria: CategoriaEntradaModel): Promise<CategoriaEntradaModel | undefined> {
     try {
       categoria.profissional = await profissionalLogado();
-      return CategoriaEntradaModel.fromJson(await restPost(PATH, categoria.toMap(), null, true, HeaderTypeEnum.JSON));
+      return await criarCategoria(categoria);
     } catch (error) {
       void LogAppProvider.getError(error, 'CategoriaProvider.cadCategoria');
       return undefined;
@@ -44,7 +35,7 @@ export class CategoriaProvider {
   /** Saves the whole record; the category sent (the answer is not read), or none on any failure. */
   static async editCategoria(categoria: CategoriaEntradaModel): Promise<CategoriaEntradaModel | undefined> {
     try {
-      await restPut(`${PATH}/${idDa(categoria)}`, categoria.toMap(), null, HeaderTypeEnum.JSON);
+      await salvarCategoria(idDa(categoria), categoria);
       return categoria;
     } catch (error) {
       void LogAppProvider.getError(error, 'CategoriaProvider.editCategoria');
@@ -61,7 +52,7 @@ export class CategoriaProvider {
     const ativo = categoria.ativo;
     try {
       categoria.ativo = false;
-      await restPut(`${PATH}/${idDa(categoria)}`, categoria.toMap(), null, HeaderTypeEnum.JSON);
+      await salvarCategoria(idDa(categoria), categoria);
       return true;
     } catch (error) {
       categoria.ativo = ativo;

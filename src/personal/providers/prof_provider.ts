@@ -2,60 +2,16 @@ import { ufEnumToString } from '../../commons/enums/uf_enum.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restPost } from '../../commons/providers/rest/requests.ts';
-import { statusEntradaEnumToString } from '../enums/status_entrada_enum.ts';
-import { diasDoPeriodo, PERIODO_ANO, PERIODO_MES, type DashboardBuscaModel } from '../models/dashboard_busca_model.ts';
+import type { DashboardBuscaModel } from '../models/dashboard_busca_model.ts';
 import { DashboardModel } from '../models/dashboard_model.ts';
 import { EntradaModel } from '../models/entrada_model.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { profissionalLogado } from './registro_ids.ts';
 import { countThenList, PAGE_SIZE, Query, single } from './rest/registro_query.ts';
+import { paginaDoExtrato, totaisDoDashboard } from './rest/personal_financeiro.ts';
 
 const PATH = 'v1/profissionals';
 const ENTRADAS = 'v1/entradas';
-/** Entries a page of the statement holds. */
-export const ENTRADAS_POR_PAGINA = 20;
-/** The statuses the statement lists, written as the back end takes them. */
-export const STATUS_DO_EXTRATO = 'PAGA, COBRADA, CRIADA, PERDIDA';
-
-/** The body of the dashboard's totals: the professional, the period, then each filter that is set. */
-export function corpoDoDashboard(profissionalId: number, filtro: DashboardBuscaModel, hoje: Date = WallClock.now()): Record<string, unknown> {
-  const corpo: Record<string, unknown> = { profissionalId };
-  if (filtro.periodo === PERIODO_MES) {
-    corpo.mes = WallClock.month(filtro.data);
-    corpo.ano = WallClock.year(filtro.data);
-  } else if (filtro.periodo === PERIODO_ANO) {
-    corpo.ano = WallClock.year(filtro.data);
-  } else {
-    const { primeiro, ultimo } = diasDoPeriodo(filtro, hoje);
-    corpo.inicio = primeiro;
-    corpo.fim = ultimo;
-  }
-  if (filtro.local?.id !== undefined) corpo.localId = filtro.local.id;
-  if (filtro.convenio?.id !== undefined) corpo.convenioId = filtro.convenio.id;
-  if (filtro.statusEntrada !== undefined) corpo.statusEntrada = statusEntradaEnumToString(filtro.statusEntrada);
-  if (filtro.irpf !== undefined) corpo.irpf = filtro.irpf;
-  return corpo;
-}
-
-/** The query of one page of the statement of the filter's period and filters. */
-export function queryDoExtrato(profissionalId: number, page: number, filtro: DashboardBuscaModel, hoje: Date = WallClock.now()): Query {
-  const { primeiro, ultimo } = diasDoPeriodo(filtro, hoje);
-  return Query.of()
-    .raw('status.in', STATUS_DO_EXTRATO)
-    .eq('profissionalId', profissionalId)
-    .sort('inicio', 'desc')
-    .page(page)
-    .size(ENTRADAS_POR_PAGINA)
-    .gte('dia', primeiro)
-    .lte('dia', ultimo)
-    .eq('localId', filtro.local?.id)
-    .eq('convenioId', filtro.convenio?.id)
-    .eq('status', statusEntradaEnumToString(filtro.statusEntrada))
-    .eq('irpf', filtro.irpf);
-}
-
 function listaDeProfissionais(json: unknown): ProfissionalModel[] {
   if (!Array.isArray(json)) throw new TypeError(`${PATH}: expected a list, got ${JSON.stringify(json)}`);
   return ProfissionalModel.listFromJson(json);
@@ -94,8 +50,7 @@ export class ProfProvider {
   static async getDashboard(filtro: DashboardBuscaModel): Promise<DashboardModel[]> {
     try {
       const prof = await profissionalLogado();
-      const reply = await restPost('v1/dashboard', corpoDoDashboard(prof.id, filtro), {}, true, HeaderTypeEnum.JSON);
-      return DashboardModel.listFromJson(reply);
+      return await totaisDoDashboard(prof.id, filtro);
     } catch (error) {
       void LogAppProvider.getError(error, 'ProfProvider.getDashboard');
       return [];
@@ -106,7 +61,7 @@ export class ProfProvider {
   static async buscarEntradasByFiltro(page: number, filtro: DashboardBuscaModel): Promise<EntradaModel[]> {
     try {
       const prof = await profissionalLogado();
-      return await single(ENTRADAS, queryDoExtrato(prof.id, page, filtro), (json) => EntradaModel.listFromJson(json, prof.id));
+      return await paginaDoExtrato(prof.id, page, filtro);
     } catch (error) {
       void LogAppProvider.getError(error, 'ProfProvider.buscarEntradasByFiltro');
       return [];

@@ -5,7 +5,8 @@ import { TipoEntradaEnum } from '../enums/tipo_entrada_enum.ts';
 import { ConvenioModel } from '../models/convenio_model.ts';
 import { DashboardBuscaModel, PERIODO_ANO, PERIODO_HOJE, PERIODO_MES } from '../models/dashboard_busca_model.ts';
 import { LocalModel } from '../models/local_model.ts';
-import { corpoDoDashboard, ProfProvider, queryDoExtrato } from './prof_provider.ts';
+import { ProfProvider } from './prof_provider.ts';
+import { corpoDoDashboard, queryDoExtrato } from './rest/personal_financeiro.ts';
 import { registroTest } from './registro_test_support.ts';
 
 const test = registroTest();

@@ -1,5 +1,3 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restDelete, restGet, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { getBeginEndDate } from '../../commons/utils/calendar_days.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
@@ -14,11 +12,9 @@ import { ContaFinanceiraModel } from '../models/financeiro/conta_financeira_mode
 import { TransacaoFinanceiraModel } from '../models/financeiro/transacao_financeira_model.ts';
 import { ArquivoProvider } from './arquivo_provider.ts';
 import { profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query } from './rest/registro_query.ts';
+import { apagarTransacao, criarConta, criarTransacao, primeiraConta, salvarTransacao, transacoesPagas } from './rest/personal_financeiro.ts';
 import { agruparTransacoes, type TransacoesAgrupadas } from './transacao_financeira_grupos.ts';
 
-const PATH = 'transacao-financeiras';
-const CONTAS = 'conta-financeiras';
 
 /** Why a transaction was not saved: its proof could not be stored, or the back end did not take it. */
 export type FalhaTransacao = 'comprovante' | 'salvar';
@@ -74,13 +70,7 @@ export class TransacaoFinanceiraProvider {
     try {
       const prof = await profissionalLogado();
       const [primeiro, ultimo] = limitesDoMes(data);
-      const query = Query.of()
-        .eq('criadorId', prof.id)
-        .eq('pessoaId', prof.id)
-        .gte('dataPagamento', primeiro)
-        .lte('dataPagamento', ultimo)
-        .sort('dataPagamento', 'desc');
-      transacoes = await countThenList(PATH, query, (json) => TransacaoFinanceiraModel.listFromJson(json, prof.id));
+      transacoes = await transacoesPagas(prof.id, primeiro, ultimo);
     } catch (error) {
       falhou('getAllMeus', error);
     }
@@ -102,8 +92,7 @@ export class TransacaoFinanceiraProvider {
       transacao.criado = WallClock.now();
       const preparada = await TransacaoFinanceiraProvider.preparar(transacao, 'cad');
       if (preparada !== undefined) return { ok: false, falha: preparada };
-      const reply = await restPost(PATH, transacao.toMap(), null, true, HeaderTypeEnum.JSON);
-      return { ok: true, transacao: TransacaoFinanceiraModel.fromJson(reply, prof.id) };
+      return { ok: true, transacao: await criarTransacao(transacao, prof.id) };
     } catch (error) {
       falhou('cad', error);
       return { ok: false, falha: 'salvar' };
@@ -118,8 +107,7 @@ export class TransacaoFinanceiraProvider {
       if (transacao.id === undefined) throw new Error('TransacaoFinanceiraModel has no id');
       const preparada = await TransacaoFinanceiraProvider.preparar(transacao, 'edit');
       if (preparada !== undefined) return { ok: false, falha: preparada };
-      const reply = await restPut(`${PATH}/${transacao.id}`, transacao.toMap(), null, HeaderTypeEnum.JSON);
-      return { ok: true, transacao: TransacaoFinanceiraModel.fromJson(reply, prof.id) };
+      return { ok: true, transacao: await salvarTransacao(transacao.id, transacao, prof.id) };
     } catch (error) {
       falhou('edit', error);
       return { ok: false, falha: 'salvar' };
@@ -130,7 +118,7 @@ export class TransacaoFinanceiraProvider {
   static async delete(transacao: TransacaoFinanceiraModel): Promise<boolean> {
     try {
       if (transacao.id === undefined) throw new Error('TransacaoFinanceiraModel has no id');
-      await restDelete(`${PATH}/${transacao.id}`, null, null, true, HeaderTypeEnum.JSON);
+      await apagarTransacao(transacao.id);
     } catch (error) {
       falhou('delete', error);
       return false;
@@ -149,13 +137,10 @@ export class TransacaoFinanceiraProvider {
     try {
       const filtro = filtroDaConta(conta);
       if (filtro === undefined) throw new Error('The account names no insurer, person or company');
-      const query = Query.of().size(1).eq(filtro[0], filtro[1]);
-      const reply = await restGet(CONTAS, query.toRecord(), true, HeaderTypeEnum.JSON);
-      if (!Array.isArray(reply)) throw new TypeError(`${CONTAS}: expected a list, got ${JSON.stringify(reply)}`);
-      const primeira: unknown = reply[0];
-      if (primeira !== undefined) return ContaFinanceiraModel.fromJson(primeira);
+      const primeira = await primeiraConta(filtro[0], filtro[1]);
+      if (primeira !== undefined) return primeira;
       conta.criado = WallClock.now();
-      return ContaFinanceiraModel.fromJson(await restPost(CONTAS, conta.toMap(), null, true, HeaderTypeEnum.JSON));
+      return await criarConta(conta);
     } catch (error) {
       falhou('_getContaFinanceira', error);
       return undefined;

@@ -1,17 +1,9 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoTransacaoFinanceiraModel } from '../models/financeiro/tipo_transacao_financeira_model.ts';
 import { profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query } from './rest/registro_query.ts';
-
-const PATH = 'tipo-transacao-financeiras';
-
-function decode(json: unknown): TipoTransacaoFinanceiraModel[] {
-  return TipoTransacaoFinanceiraModel.listFromJson(json);
-}
+import { criarTipo, salvarTipo, tiposDoCriador, tiposGlobais } from './rest/personal_financeiro.ts';
 
 function idDo(tipo: TipoTransacaoFinanceiraModel): string {
   if (tipo.id === undefined) throw new Error('TipoTransacaoFinanceiraModel has no id');
@@ -32,7 +24,7 @@ export class TransacaoFinanceiraTipos {
   static async getAllTiposMeus(): Promise<TipoTransacaoFinanceiraModel[]> {
     try {
       const prof = await profissionalLogado();
-      return await countThenList(PATH, Query.of().eq('ativo', true).eq('criadorId', prof.id).sort('nome'), decode);
+      return await tiposDoCriador(prof.id);
     } catch (error) {
       falhou('getAllTiposMeus', error);
       return [];
@@ -42,7 +34,7 @@ export class TransacaoFinanceiraTipos {
   /** The active global types; empty on any failure. */
   static async getAllTiposGlobais(): Promise<TipoTransacaoFinanceiraModel[]> {
     try {
-      return await countThenList(PATH, Query.of().eq('ativo', true).eq('global', true).sort('nome'), decode);
+      return await tiposGlobais();
     } catch (error) {
       falhou('getAllTiposGlobais', error);
       return [];
@@ -56,7 +48,7 @@ export class TransacaoFinanceiraTipos {
       tipo.ativo = true;
       tipo.global = false;
       tipo.criado = WallClock.now();
-      return TipoTransacaoFinanceiraModel.fromJson(await restPost(PATH, tipo.toMap(), null, true, HeaderTypeEnum.JSON));
+      return await criarTipo(tipo);
     } catch (error) {
       falhou('cadTipo', error);
       return undefined;
@@ -66,7 +58,7 @@ export class TransacaoFinanceiraTipos {
   /** Saves the whole type; the saved type, or none on any failure. */
   static async editTipo(tipo: TipoTransacaoFinanceiraModel): Promise<TipoTransacaoFinanceiraModel | undefined> {
     try {
-      return TipoTransacaoFinanceiraModel.fromJson(await restPut(`${PATH}/${idDo(tipo)}`, tipo.toMap(), null, HeaderTypeEnum.JSON));
+      return await salvarTipo(idDo(tipo), tipo);
     } catch (error) {
       falhou('editTipo', error);
       return undefined;

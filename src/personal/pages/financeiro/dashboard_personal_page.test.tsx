@@ -6,7 +6,8 @@ import * as storedPreferences from '../../../commons/providers/stored_preference
 import { ionLabelled, openPagePt, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { DashboardModel } from '../../models/dashboard_model.ts';
 import { EntradaModel } from '../../models/entrada_model.ts';
-import { corpoDoDashboard, ProfProvider, queryDoExtrato } from '../../providers/prof_provider.ts';
+import { ProfProvider } from '../../providers/prof_provider.ts';
+import { corpoDoDashboard, queryDoExtrato } from '../../providers/rest/personal_financeiro.ts';
 import { DashboardPersonalPage } from './dashboard_personal_page.tsx';
 
 let harness: SignInHarness;
