@@ -1,4 +1,3 @@
-import { ufEnumToString } from '../../commons/enums/uf_enum.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';
@@ -7,16 +6,11 @@ import { DashboardModel } from '../models/dashboard_model.ts';
 import { EntradaModel } from '../models/entrada_model.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { profissionalLogado } from './registro_ids.ts';
-import { countThenList, PAGE_SIZE, Query, single } from './rest/registro_query.ts';
+import { countThenList, Query, single } from './rest/registro_query.ts';
 import { paginaDoExtrato, totaisDoDashboard } from './rest/personal_financeiro.ts';
+import { profissionaisPorNome } from './rest/personal_conta.ts';
 
-const PATH = 'v1/profissionals';
 const ENTRADAS = 'v1/entradas';
-function listaDeProfissionais(json: unknown): ProfissionalModel[] {
-  if (!Array.isArray(json)) throw new TypeError(`${PATH}: expected a list, got ${JSON.stringify(json)}`);
-  return ProfissionalModel.listFromJson(json);
-}
-
 /** The name's parts between single blanks (two blanks in a row leave an empty part between them). */
 function partes(prof: ProfissionalModel): string[] {
   return prof.nome.split(' ');
@@ -31,15 +25,7 @@ export class ProfProvider {
    */
   static async getBySearch(filtro: ProfissionalModel, page: number): Promise<ProfissionalModel[]> {
     try {
-      const query = Query.of()
-        .eq('ativo', true)
-        .sort('nome', 'asc')
-        .size(PAGE_SIZE)
-        .page(page)
-        .contains('nome', filtro.nome)
-        .eq('crm', filtro.crm === '' ? undefined : filtro.crm)
-        .eq('ufCRM', ufEnumToString(filtro.ufCRM));
-      return await single(PATH, query, listaDeProfissionais);
+      return await profissionaisPorNome(filtro, page);
     } catch (error) {
       void LogAppProvider.getError(error, 'ProfProvider.getBySearch');
       return [];

@@ -1,14 +1,13 @@
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { restGet, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { baseAddressOf, setIP } from '../../commons/utils/tenant_address.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import type { ClienteModel } from '../../commons/models/cliente_model.ts';
 import { LoginDataModel } from '../../commons/models/login_data_model.ts';
 import { ClienteProvider } from '../../commons/providers/cliente_provider.ts';
 import { isJsonMap } from '../../commons/models/json_readers.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';
+import { cadastrarProfissional, mudarFirebase, mudarLogin, mudarSenha, profissionalPorId, salvarProfissional } from './rest/personal_conta.ts';
 
 /** The professional's record on the personal back end. */
 export class ProfissionalProvider {
@@ -25,7 +24,7 @@ export class ProfissionalProvider {
     try {
       await ClienteProvider.setCliente(cliente);
       await setIP(baseAddressOf(prefixo));
-      await restPost('v1/profissionals', profissional.toMapUser(), null, false, HeaderTypeEnum.JSON);
+      await cadastrarProfissional(profissional);
     } catch (error) {
       void LogAppProvider.getError(error, 'ProfissionalProvider.cadUser');
       const mensagem = ProfissionalProvider.cadastroRefusalOf(error);
@@ -60,8 +59,7 @@ export class ProfissionalProvider {
    */
   static async getProfissionalById(id: number): Promise<ProfissionalModel | undefined> {
     try {
-      const reply = await restGet(`v1/profissionals/${String(id)}`, null, true, HeaderTypeEnum.JSON);
-      const profissional = ProfissionalModel.fromJson(reply);
+      const profissional = await profissionalPorId(id);
       const userId = profissional.user?.id;
       if (userId === undefined) throw new Error('the professional came without his account');
       void UserProvider.updateFotoPessoaTouchID(userId, profissional.fotoUrl);
@@ -131,12 +129,12 @@ export class ProfissionalProvider {
       }
       const firebase = user.toMapFirebase();
       if (aceitos.firebase !== JSON.stringify(firebase)) {
-        await restPut('v1/users/mudar/firebase', firebase, null, HeaderTypeEnum.JSON);
+        await mudarFirebase(firebase);
         aceitos.firebase = JSON.stringify(firebase);
       }
       const perfil = profissional.toMap();
       if (aceitos.perfil !== JSON.stringify(perfil)) {
-        await restPut(`v1/profissionals/${String(profissional.id ?? null)}`, perfil, null, HeaderTypeEnum.JSON);
+        await salvarProfissional(profissional.id, perfil);
         aceitos.perfil = JSON.stringify(perfil);
       }
       // A copy of his own: what the page goes on editing is not the signed-in professional.
@@ -167,7 +165,7 @@ export class ProfissionalProvider {
   /** Changes the account's login; false on any failure. */
   static async editLogin(loginNovo: string, loginVelho: string): Promise<boolean> {
     try {
-      await restPut('v1/users/mudar/login', null, { loginNovo, loginVelho }, HeaderTypeEnum.JSON);
+      await mudarLogin(loginNovo, loginVelho);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'ProfissionalProvider.editLogin');
@@ -181,7 +179,7 @@ export class ProfissionalProvider {
    */
   static async editSenha(senha: string, login: string): Promise<boolean> {
     try {
-      await restPut('v1/users/mudar/senha', null, { login, senha: senha.trim() }, HeaderTypeEnum.JSON);
+      await mudarSenha(login, senha.trim());
       return true;
     } catch (error) {
       void LogAppProvider.getError(semQuery(String(error)), 'ProfissionalProvider.editSenha');
