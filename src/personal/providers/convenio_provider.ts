@@ -1,7 +1,5 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { restDelete, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { avisoErro, avisoSucesso, falha, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -20,10 +18,10 @@ import type { ProfissionalModel } from '../models/profissional_model.ts';
 import { ProfissionalProvider } from './profissional_provider.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
 import { countThenList, Query } from './rest/registro_query.ts';
+import { apagarConvenio, CONVENIOS, criarConvenio, salvarConvenio } from './rest/personal_registros.ts';
 import { criarFilaDelecao, criarFilaSincronizacao, criarVinculo, dadosIntegracao, filaValidacao, filasDelecao, filasDoMes, filasSincronizacao, vinculosValidados, type DonoDaFila } from './rest/personal_integracoes.ts';
 
 const SHOW_SYNC_CONVENIO = 'showSyncConvenioPersonal';
-const CONVENIOS = 'v1/convenios';
 
 function convenios(json: unknown): ConvenioModel[] {
   return ConvenioModel.listFromJson(json);
@@ -97,7 +95,7 @@ export class ConvenioProvider {
   static async cadConvenio(convenio: ConvenioModel): Promise<ConvenioModel | undefined> {
     try {
       convenio.profissional = await profissionalLogado();
-      return ConvenioModel.fromJson(await restPost(CONVENIOS, convenio.toMap(), null, true, HeaderTypeEnum.JSON));
+      return await criarConvenio(convenio);
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.cadConvenio');
       return undefined;
@@ -108,7 +106,7 @@ export class ConvenioProvider {
   static async editConvenio(convenio: ConvenioModel): Promise<ConvenioModel | undefined> {
     try {
       const id = idDoRegistro(convenio.id, 'ConvenioModel');
-      return ConvenioModel.fromJson(await restPut(`${CONVENIOS}/${id}`, convenio.toMap(), null, HeaderTypeEnum.JSON));
+      return await salvarConvenio(id, convenio);
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.editConvenio');
       return undefined;
@@ -119,7 +117,7 @@ export class ConvenioProvider {
   static async deleteConvenio(convenio: ConvenioModel): Promise<boolean> {
     try {
       const id = idDoRegistro(convenio.id, 'ConvenioModel');
-      await restDelete(`${CONVENIOS}/${id}`, null, null, true, HeaderTypeEnum.JSON);
+      await apagarConvenio(id);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.deleteConvenio');

@@ -1,12 +1,9 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { EmpresaModel } from '../models/empresa_model.ts';
-import { apagarComEndereco, editarComEndereco } from './endereco_registro.ts';
+import { apagarComEndereco, criarEmpresa, editarComEndereco, EMPRESAS } from './rest/personal_registros.ts';
 import { profissionalLogado } from './registro_ids.ts';
 import { countThenList, Query } from './rest/registro_query.ts';
 
-const EMPRESAS = 'v1/empresas';
 
 /** The professional's companies on the personal back end, and the system's global ones. */
 export class EmpresaProvider {
@@ -37,8 +34,7 @@ export class EmpresaProvider {
   static async cadEmpresa(empresa: EmpresaModel): Promise<EmpresaModel | undefined> {
     try {
       empresa.profissional = await profissionalLogado();
-      const reply = await restPost(EMPRESAS, empresa.toMap(), null, true, HeaderTypeEnum.JSON);
-      return EmpresaModel.fromJson(reply);
+      return await criarEmpresa(empresa);
     } catch (error) {
       void LogAppProvider.getError(error, 'EmpresaProvider.cadEmpresa');
       return undefined;

@@ -1,13 +1,11 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoEscalaEnum } from '../enums/tipo_escala_enum.ts';
 import { EscalaModel } from '../models/escala_model.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
 import { pagedList, Query, single } from './rest/registro_query.ts';
+import { criarEscala, ESCALAS as PATH, salvarEscala } from './rest/personal_registros.ts';
 
-const PATH = 'v1/escalas';
 
 function falhou(operacao: string, error: unknown): void {
   void LogAppProvider.getError(error, `EscalaProvider.${operacao}`);
@@ -35,8 +33,7 @@ export class EscalaProvider {
     try {
       escala.profissional = await profissionalLogado();
       escala.criado = WallClock.now();
-      const reply = await restPost(PATH, escala.toMap(), null, true, HeaderTypeEnum.JSON);
-      escala.id = EscalaModel.fromJson(reply).id;
+      escala.id = (await criarEscala(escala)).id;
       return escala;
     } catch (error) {
       falhou('cadEscala', error);
@@ -48,8 +45,7 @@ export class EscalaProvider {
   static async editEscala(escala: EscalaModel): Promise<EscalaModel | undefined> {
     try {
       const id = idDoRegistro(escala.id, 'EscalaModel');
-      const reply = await restPut(`${PATH}/${id}`, escala.toMap(), null, HeaderTypeEnum.JSON);
-      return EscalaModel.fromJson(reply);
+      return await salvarEscala(id, escala);
     } catch (error) {
       falhou('editEscala', error);
       return undefined;

@@ -1,15 +1,12 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ufEnumToString } from '../../commons/enums/uf_enum.ts';
 import { decodificarRespostaEmEtapas } from '../models/decodificar_em_etapas.ts';
 import { LocalModel } from '../models/local_model.ts';
 import { tipoLocalEnumToString } from '../enums/tipo_local_enum.ts';
-import { apagarComEndereco, editarComEndereco } from './endereco_registro.ts';
+import { apagarComEndereco, criarLocal, editarComEndereco, LOCAIS } from './rest/personal_registros.ts';
 import { profissionalLogado } from './registro_ids.ts';
 import { countThenList, countThenListBytes, Query } from './rest/registro_query.ts';
 
-const LOCAIS = 'v1/locals';
 
 /** The professional's places on the personal back end, and the system's global ones. */
 export class LocalProvider {
@@ -54,8 +51,7 @@ export class LocalProvider {
   static async cadLocal(local: LocalModel): Promise<LocalModel | undefined> {
     try {
       local.profissional = await profissionalLogado();
-      const reply = await restPost(LOCAIS, local.toMap(), null, true, HeaderTypeEnum.JSON);
-      return LocalModel.fromJson(reply);
+      return await criarLocal(local);
     } catch (error) {
       void LogAppProvider.getError(error, 'LocalProvider.cadLocal');
       return undefined;

@@ -1,11 +1,9 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
 import { pagedList, Query } from './rest/registro_query.ts';
+import { criarPaciente, desativarPaciente, PACIENTES as PATH, salvarPaciente } from './rest/personal_registros.ts';
 
-const PATH = 'v1/pacientes';
 
 /** The professional's own patients on the personal back end (there are no global ones). */
 export class PacienteProvider {
@@ -32,8 +30,7 @@ export class PacienteProvider {
   static async cadPaciente(paciente: PacienteModel): Promise<PacienteModel | undefined> {
     try {
       paciente.profissional = await profissionalLogado();
-      const reply = await restPost(PATH, paciente.toMap(), null, true, HeaderTypeEnum.JSON);
-      return PacienteModel.fromJson(reply);
+      return await criarPaciente(paciente);
     } catch (error) {
       void LogAppProvider.getError(error, 'PacienteProvider.cadPaciente');
       return undefined;
@@ -44,8 +41,7 @@ export class PacienteProvider {
   static async editPaciente(paciente: PacienteModel): Promise<PacienteModel | undefined> {
     try {
       const id = idDoRegistro(paciente.id, 'PacienteModel');
-      const reply = await restPut(`${PATH}/${id}`, paciente.toMap(), null, HeaderTypeEnum.JSON);
-      return PacienteModel.fromJson(reply);
+      return await salvarPaciente(id, paciente);
     } catch (error) {
       void LogAppProvider.getError(error, 'PacienteProvider.editPaciente');
       return undefined;
@@ -62,7 +58,7 @@ export class PacienteProvider {
     try {
       const id = idDoRegistro(paciente.id, 'PacienteModel');
       paciente.ativo = false;
-      await restPut(`pacientes/${id}`, paciente.toMap(), null, HeaderTypeEnum.JSON);
+      await desativarPaciente(id, paciente);
       return true;
     } catch (error) {
       paciente.ativo = ativo;

@@ -1,5 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restDelete, restPost, restPut } from '../../commons/providers/rest/requests.ts';
+import { restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -7,8 +7,8 @@ import { EntradaProcedimentoModel } from '../models/entrada_procedimento_model.t
 import { ProcedimentoModel } from '../models/procedimento_model.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
 import { countThenList, pagedList, Query } from './rest/registro_query.ts';
+import { apagarProcedimento, criarProcedimento, PROCEDIMENTOS as PATH, salvarProcedimento } from './rest/personal_registros.ts';
 
-const PATH = 'procedimentos';
 const LINHAS = 'v1/entrada-procedimentos';
 
 function decode(json: unknown): ProcedimentoModel[] {
@@ -53,7 +53,7 @@ export class ProcedimentoProvider {
   static async cadProcedimento(procedimento: ProcedimentoModel): Promise<ProcedimentoModel | undefined> {
     try {
       procedimento.profissional = await profissionalLogado();
-      return ProcedimentoModel.fromJson(await restPost(PATH, procedimento.toMap(), null, true, HeaderTypeEnum.JSON));
+      return await criarProcedimento(procedimento);
     } catch (error) {
       void LogAppProvider.getError(error, 'ProcedimentoProvider.cadProcedimento');
       return undefined;
@@ -64,7 +64,7 @@ export class ProcedimentoProvider {
   static async editProcedimento(procedimento: ProcedimentoModel): Promise<ProcedimentoModel | undefined> {
     try {
       const id = idDoRegistro(procedimento.id, 'ProcedimentoModel');
-      return ProcedimentoModel.fromJson(await restPut(`${PATH}/${id}`, procedimento.toMap(), null, HeaderTypeEnum.JSON));
+      return await salvarProcedimento(id, procedimento);
     } catch (error) {
       void LogAppProvider.getError(error, 'ProcedimentoProvider.editProcedimento');
       return undefined;
@@ -75,7 +75,7 @@ export class ProcedimentoProvider {
   static async deleteProcedimento(procedimento: ProcedimentoModel): Promise<boolean> {
     try {
       const id = idDoRegistro(procedimento.id, 'ProcedimentoModel');
-      await restDelete(`${PATH}/${id}`, null, null, true, HeaderTypeEnum.JSON);
+      await apagarProcedimento(id);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'ProcedimentoProvider.deleteProcedimento');

@@ -1,12 +1,10 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restDelete, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import type { LocalModel } from '../models/local_model.ts';
 import { SetorModel } from '../models/setor_model.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
 import { countThenList, Query } from './rest/registro_query.ts';
+import { apagarSetor, criarSetor, salvarSetor, SETORES as PATH } from './rest/personal_registros.ts';
 
-const PATH = 'setors';
 
 function decode(json: unknown): SetorModel[] {
   return SetorModel.listFromJson(json);
@@ -41,7 +39,7 @@ export class SetorProvider {
   static async cadSetor(setor: SetorModel): Promise<SetorModel | undefined> {
     try {
       setor.profissional = await profissionalLogado();
-      return SetorModel.fromJson(await restPost(PATH, setor.toMap(), null, true, HeaderTypeEnum.JSON));
+      return await criarSetor(setor);
     } catch (error) {
       void LogAppProvider.getError(error, 'SetorProvider.cadSetor');
       return undefined;
@@ -52,7 +50,7 @@ export class SetorProvider {
   static async editSetor(setor: SetorModel): Promise<SetorModel | undefined> {
     try {
       const id = idDoRegistro(setor.id, 'SetorModel');
-      return SetorModel.fromJson(await restPut(`${PATH}/${id}`, setor.toMap(), null, HeaderTypeEnum.JSON));
+      return await salvarSetor(id, setor);
     } catch (error) {
       void LogAppProvider.getError(error, 'SetorProvider.editSetor');
       return undefined;
@@ -63,7 +61,7 @@ export class SetorProvider {
   static async deleteSetor(setor: SetorModel): Promise<boolean> {
     try {
       const id = idDoRegistro(setor.id, 'SetorModel');
-      await restDelete(`${PATH}/${id}`, null, null, true, HeaderTypeEnum.JSON);
+      await apagarSetor(id);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'SetorProvider.deleteSetor');

@@ -343,7 +343,11 @@ export const family: ContractFamily = {
       'premio-sorteios',
       'vencedor-sorteios',
     ],
-    'src/personal/providers/endereco_registro.ts | itemPath(path, registro)': ['v1/locals/{}', 'v1/empresas/{}'],
-    'src/personal/providers/endereco_registro.ts | item': ['v1/locals/{}', 'v1/empresas/{}'],
+    'src/personal/providers/rest/personal_registros.ts | itemPath(path, registro)': ['v1/locals/{}', 'v1/empresas/{}'],
+    'src/personal/providers/rest/personal_registros.ts | item': ['v1/locals/{}', 'v1/empresas/{}'],
+    'src/personal/providers/rest/personal_registros.ts | path': ['v1/convenios', 'v1/empresas', 'v1/locals', 'v1/escalas', 'v1/pacientes', 'setors', 'procedimentos'],
+    'src/personal/providers/rest/personal_registros.ts | `${path}/${id}`': [
+      'v1/convenios/{}', 'v1/escalas/{}', 'v1/pacientes/{}', 'pacientes/{}', 'setors/{}', 'procedimentos/{}',
+    ],
   },
 };

@@ -1,0 +1,162 @@
+import { HeaderTypeEnum } from '../../../commons/enums/header_type_enum.ts';
+import { restDelete, restPost, restPut } from '../../../commons/providers/rest/requests.ts';
+import { isJsonMap, optionalInteger } from '../../../commons/models/json_readers.ts';
+import { ConvenioModel } from '../../models/convenio_model.ts';
+import { EmpresaModel } from '../../models/empresa_model.ts';
+import type { EnderecoModel } from '../../models/endereco_model.ts';
+import { EscalaModel } from '../../models/escala_model.ts';
+import { LocalModel } from '../../models/local_model.ts';
+import { PacienteModel } from '../../models/paciente_model.ts';
+import { ProcedimentoModel } from '../../models/procedimento_model.ts';
+import { SetorModel } from '../../models/setor_model.ts';
+
+// The personal back end's registries of the professional, one function per endpoint's
+// write: insurers, companies, places (the last two with their addresses), rosters,
+// patients, sectors and procedures. Each throws as the request does, and on a reply
+// it cannot read.
+
+/** The resource of the addresses on the personal back end. */
+const ENDERECOS = 'v1/enderecos';
+export const CONVENIOS = 'v1/convenios';
+export const EMPRESAS = 'v1/empresas';
+export const LOCAIS = 'v1/locals';
+export const ESCALAS = 'v1/escalas';
+export const PACIENTES = 'v1/pacientes';
+export const SETORES = 'setors';
+export const PROCEDIMENTOS = 'procedimentos';
+
+/** A record of the personal back end that holds an address, edited and deleted together with it. */
+export interface RegistroComEndereco {
+  readonly id: number | undefined;
+  readonly endereco: EnderecoModel;
+  toMap(): unknown;
+}
+
+function itemPath(path: string, registro: RegistroComEndereco): string {
+  if (registro.id === undefined) throw new TypeError(`${path}: the record has no id yet`);
+  return `${path}/${String(registro.id)}`;
+}
+
+/**
+ * PUT the record to its item path, then, once that succeeded, PUT its address to
+ * "v1/enderecos/{id}". An address without an id yet went inside the record's body
+ * and is stored with it: no second request; its new id is taken from the reply when
+ * the reply carries one. Throws when a request fails (a failed second request
+ * leaves the record's own fields stored; a retry sends both again).
+ */
+export async function editarComEndereco(path: string, registro: RegistroComEndereco): Promise<void> {
+  const reply = await restPut(itemPath(path, registro), registro.toMap(), null, HeaderTypeEnum.JSON);
+  const { endereco } = registro;
+  if (endereco.id === undefined) {
+    if (isJsonMap(reply) && isJsonMap(reply.endereco)) endereco.id = optionalInteger(reply.endereco.id, `${path}: endereco.id`);
+    return;
+  }
+  await restPut(`${ENDERECOS}/${String(endereco.id)}`, endereco.toMap(), null, HeaderTypeEnum.JSON);
+}
+
+/** Item paths whose DELETE went through while their address's did not: a retry goes straight to the address. */
+const apagadosSemEndereco = new Set<string>();
+
+/**
+ * DELETE the record's item path, then, once that succeeded, its address's
+ * "v1/enderecos/{id}" (none for an address that was never stored). Throws when a
+ * request fails; when only the address's failed, the error says so, and a retry
+ * deletes only the address.
+ */
+export async function apagarComEndereco(path: string, registro: RegistroComEndereco): Promise<void> {
+  const item = itemPath(path, registro);
+  if (!apagadosSemEndereco.has(item)) {
+    await restDelete(item, null, null, true, HeaderTypeEnum.JSON);
+    apagadosSemEndereco.add(item);
+  }
+  const { id } = registro.endereco;
+  if (id !== undefined) {
+    try {
+      await restDelete(`${ENDERECOS}/${String(id)}`, null, null, true, HeaderTypeEnum.JSON);
+    } catch (error) {
+      throw new Error(`${item} was deleted, but not its address ${ENDERECOS}/${String(id)}: ${String(error)}`, { cause: error });
+    }
+  }
+  apagadosSemEndereco.delete(item);
+}
+
+/** Creates the record at `path` (its `toMap()` as the body); the reply as it came. */
+function criar(path: string, registro: { toMap(): unknown }): Promise<unknown> {
+  return restPost(path, registro.toMap(), null, true, HeaderTypeEnum.JSON);
+}
+
+/** Stores the record whole at `path`/`id`; the reply as it came. */
+function salvar(path: string, id: string, registro: { toMap(): unknown }): Promise<unknown> {
+  return restPut(`${path}/${id}`, registro.toMap(), null, HeaderTypeEnum.JSON);
+}
+
+/** Deletes the record at `path`/`id`. */
+async function apagar(path: string, id: string): Promise<void> {
+  await restDelete(`${path}/${id}`, null, null, true, HeaderTypeEnum.JSON);
+}
+
+export async function criarConvenio(convenio: ConvenioModel): Promise<ConvenioModel> {
+  return ConvenioModel.fromJson(await criar(CONVENIOS, convenio));
+}
+
+export async function salvarConvenio(id: string, convenio: ConvenioModel): Promise<ConvenioModel> {
+  return ConvenioModel.fromJson(await salvar(CONVENIOS, id, convenio));
+}
+
+export function apagarConvenio(id: string): Promise<void> {
+  return apagar(CONVENIOS, id);
+}
+
+export async function criarEmpresa(empresa: EmpresaModel): Promise<EmpresaModel> {
+  return EmpresaModel.fromJson(await criar(EMPRESAS, empresa));
+}
+
+export async function criarLocal(local: LocalModel): Promise<LocalModel> {
+  return LocalModel.fromJson(await criar(LOCAIS, local));
+}
+
+/** Creates the roster; the roster as stored. */
+export async function criarEscala(escala: EscalaModel): Promise<EscalaModel> {
+  return EscalaModel.fromJson(await criar(ESCALAS, escala));
+}
+
+export async function salvarEscala(id: string, escala: EscalaModel): Promise<EscalaModel> {
+  return EscalaModel.fromJson(await salvar(ESCALAS, id, escala));
+}
+
+export async function criarPaciente(paciente: PacienteModel): Promise<PacienteModel> {
+  return PacienteModel.fromJson(await criar(PACIENTES, paciente));
+}
+
+export async function salvarPaciente(id: string, paciente: PacienteModel): Promise<PacienteModel> {
+  return PacienteModel.fromJson(await salvar(PACIENTES, id, paciente));
+}
+
+/** Stores the patient whole through the patients' path without the version prefix, as a deletion (stored inactive) goes; the reply is not read. */
+export async function desativarPaciente(id: string, paciente: PacienteModel): Promise<void> {
+  await salvar('pacientes', id, paciente);
+}
+
+export async function criarSetor(setor: SetorModel): Promise<SetorModel> {
+  return SetorModel.fromJson(await criar(SETORES, setor));
+}
+
+export async function salvarSetor(id: string, setor: SetorModel): Promise<SetorModel> {
+  return SetorModel.fromJson(await salvar(SETORES, id, setor));
+}
+
+export function apagarSetor(id: string): Promise<void> {
+  return apagar(SETORES, id);
+}
+
+export async function criarProcedimento(procedimento: ProcedimentoModel): Promise<ProcedimentoModel> {
+  return ProcedimentoModel.fromJson(await criar(PROCEDIMENTOS, procedimento));
+}
+
+export async function salvarProcedimento(id: string, procedimento: ProcedimentoModel): Promise<ProcedimentoModel> {
+  return ProcedimentoModel.fromJson(await salvar(PROCEDIMENTOS, id, procedimento));
+}
+
+export function apagarProcedimento(id: string): Promise<void> {
+  return apagar(PROCEDIMENTOS, id);
+}
