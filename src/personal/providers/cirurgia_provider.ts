@@ -1,6 +1,4 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restDelete, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { getBeginEndDate } from '../../commons/utils/calendar_days.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -12,6 +10,7 @@ import type { ProfissionalModel } from '../models/profissional_model.ts';
 import { ProcedimentoProvider } from './procedimento_provider.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
 import { countThenList, Query, single } from './rest/registro_query.ts';
+import { apagarCirurgia, CIRURGIAS, criarEntrada, ENTRADAS, LINHAS, salvarEntrada } from './rest/personal_entradas.ts';
 
 // A surgery is saved in steps: its entry (the surgery sub-record travels inside
 // it), then each procedure line on its own. Every id the back end gives is written
@@ -19,10 +18,6 @@ import { countThenList, Query, single } from './rest/registro_query.ts';
 // half-way leaves the form on the saved entry, and the next save (an update)
 // creates only the lines still missing and never a second entry.
 
-const ENTRADAS = 'v1/entradas';
-const CIRURGIAS = 'v1/cirurgias';
-const LINHAS = 'v1/entrada-procedimentos';
-const JSON_HEADER = HeaderTypeEnum.JSON;
 
 /** The calendars and the home's week reload. */
 function avisarMudanca(): void {
@@ -131,7 +126,7 @@ export class CirurgiaProvider {
       entrada.admin = prof;
       cirurgia.criado = entrada.criado;
       cirurgia.profissional = prof;
-      salva = EntradaModel.fromJson(await restPost(ENTRADAS, entrada.toMap(), null, true, JSON_HEADER), prof.id);
+      salva = await criarEntrada(entrada, prof.id);
       if (salva.id === undefined || salva.cirurgia?.id === undefined) throw new Error('the created entry came back without its ids');
       entrada.id = salva.id;
       cirurgia.id = salva.cirurgia.id;
@@ -157,7 +152,7 @@ export class CirurgiaProvider {
     try {
       prof = await profissionalLogado();
       const id = idDoRegistro(entrada.id, 'EntradaModel');
-      salva = EntradaModel.fromJson(await restPut(`${ENTRADAS}/${id}`, entrada.toMap(), null, JSON_HEADER), prof.id);
+      salva = EntradaModel.fromJson(await salvarEntrada(id, entrada), prof.id);
     } catch (error) {
       void LogAppProvider.getError(error, 'CirurgiaProvider.editCirurgia');
       return undefined;
@@ -171,7 +166,7 @@ export class CirurgiaProvider {
   static async deleteCirurgia(entrada: EntradaModel): Promise<boolean> {
     try {
       const id = idDoRegistro(entrada.cirurgia?.id, 'CirurgiaModel');
-      await restDelete(`${CIRURGIAS}/${id}`, null, null, true, JSON_HEADER);
+      await apagarCirurgia(id);
       ServiceLocator.get(LoadController).setUpdateGradeSemanal(true);
       return true;
     } catch (error) {

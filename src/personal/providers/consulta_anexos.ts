@@ -1,6 +1,4 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { restDelete, restGet, restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import type { AppFile } from '../../platform/files/index.ts';
@@ -9,11 +7,11 @@ import { FolderFbEnum } from '../enums/folder_fb_enum.ts';
 import { AnexoModel } from '../models/anexo_model.ts';
 import type { EntradaModel } from '../models/entrada_model.ts';
 import { ArquivoProvider } from './arquivo_provider.ts';
+import { anexosDaEntrada, apagarAnexo, criarAnexo } from './rest/personal_entradas.ts';
 
 // The attachments of a consultation: the file in the personal file store, folder
 // "anexos", and its record on the back end's "v1/anexos".
 
-const PATH = 'v1/anexos';
 
 /**
  * Whether the request carries the session token: only when a professional is signed
@@ -33,8 +31,7 @@ function extensaoDe(nome: string): string {
 export async function getAnexos(entradaId: number | undefined): Promise<AnexoModel[]> {
   try {
     if (entradaId === undefined) throw new Error('the consultation has no id');
-    const reply = await restGet(PATH, { 'entradaId.equals': String(entradaId) }, await comSessao(), HeaderTypeEnum.JSON);
-    return AnexoModel.listFromJson(reply);
+    return await anexosDaEntrada(entradaId, await comSessao());
   } catch (error) {
     void LogAppProvider.getError(error, 'ConsultaProvider.getAnexos');
     return [];
@@ -62,7 +59,7 @@ export async function sendAnexo(entrada: EntradaModel, file: AppFile, nome: stri
     anexo.blobName = extensao === '' ? nomeArquivo : nomeArquivo.replaceAll(extensao, '');
     anexo.criado = new Date();
     anexo.entrada = entrada;
-    return AnexoModel.fromJson(await restPost(PATH, anexo.toMap(), null, await comSessao(), HeaderTypeEnum.JSON));
+    return await criarAnexo(anexo, await comSessao());
   } catch (error) {
     void LogAppProvider.getError(error, 'ConsultaProvider.sendAnexo');
     await ArquivoProvider.deleteFileFromUrl(url);
@@ -74,7 +71,7 @@ export async function sendAnexo(entrada: EntradaModel, file: AppFile, nome: stri
 export async function deleteAnexo(id: string | undefined): Promise<MensagemEnum> {
   try {
     if (id === undefined) throw new Error('the attachment has no id');
-    await restDelete(`${PATH}/${id}`, null, null, await comSessao(), HeaderTypeEnum.JSON);
+    await apagarAnexo(id, await comSessao());
     return MensagemEnum.ANEXO_REMOVIDO;
   } catch (error) {
     void LogAppProvider.getError(error, 'ConsultaProvider.deleteAnexo');

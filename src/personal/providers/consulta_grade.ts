@@ -1,18 +1,15 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restPost } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { EntradaModel } from '../models/entrada_model.ts';
 import { profissionalLogado } from './registro_ids.ts';
+import { conflitosDaGrade, criarGrade } from './rest/personal_entradas.ts';
 
 // Consultation timetables: one request describes a whole series (a range of days,
 // the weekdays, the daily hours and the length of each consultation); the back end
 // first says which entries it clashes with, then creates the consultations.
 
-const CONFLITOS = 'v1/consultas/verificar-conflitos-por-dto';
-const CRIAR = 'v1/consultas/criar-por-dto';
 
 function falhou(operacao: string, error: unknown): void {
   void LogAppProvider.getError(error, `ConsultaProvider.${operacao}`);
@@ -37,7 +34,7 @@ function momento(data: Date | undefined): number {
 export async function cadGrade(entrada: EntradaModel): Promise<boolean> {
   try {
     await comDono(entrada);
-    await restPost(CRIAR, entrada.toMapGrade(), null, true, HeaderTypeEnum.JSON);
+    await criarGrade(entrada);
   } catch (error) {
     falhou('cadGrade', error);
     return false;
@@ -56,9 +53,8 @@ export async function cadGrade(entrada: EntradaModel): Promise<boolean> {
 export async function getConsultasAfetadas(entrada: EntradaModel): Promise<EntradaModel[] | boolean> {
   try {
     const profissionalId = await comDono(entrada);
-    const reply = await restPost(CONFLITOS, entrada.toMapGrade(), null, true, HeaderTypeEnum.JSON);
-    if (!Array.isArray(reply)) throw new TypeError(`${CONFLITOS}: the reply is not a list`);
-    if (reply.length > 0) return EntradaModel.listFromJson(reply, profissionalId).sort((a, b) => momento(a.inicio) - momento(b.inicio));
+    const afetadas = await conflitosDaGrade(entrada, profissionalId);
+    if (afetadas.length > 0) return afetadas.sort((a, b) => momento(a.inicio) - momento(b.inicio));
   } catch (error) {
     falhou('getConsultasAfetadas', error);
     return false;

@@ -1,6 +1,4 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restDelete, restPatch, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -9,7 +7,8 @@ import { FichaApaModel } from '../models/consulta/ficha_apa_model.ts';
 import { ProntuarioModel } from '../models/consulta/prontuario_model.ts';
 import { EntradaModel } from '../models/entrada_model.ts';
 import type { EntradaProcedimentoModel } from '../models/entrada_procedimento_model.ts';
-import { CONSULTAS, ENTRADAS, FICHAS_APA, PRONTUARIOS, textosAtuais } from './consulta_leitura.ts';
+import { textosAtuais } from './consulta_leitura.ts';
+import { apagarConsulta, atualizarConsulta, criarEntrada, criarFichaApa, criarProntuario, salvarEntrada, salvarFichaApa, salvarProntuario } from './rest/personal_entradas.ts';
 import { ProcedimentoProvider } from './procedimento_provider.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
 
@@ -18,8 +17,6 @@ import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
 // written into the entry being saved as soon as the back end gives it, so a save
 // that stopped half-way is resumed by the next one (an update of the entry that
 // creates what is still missing) and never creates anything twice.
-
-const JSON_HEADER = HeaderTypeEnum.JSON;
 
 function consultaDe(entrada: EntradaModel): ConsultaModel {
   const consulta = entrada.consulta;
@@ -43,9 +40,9 @@ export async function cadEditFichaApa(fichaApa: FichaApaModel): Promise<FichaApa
   try {
     await UserProvider.getProfissional();
     if (fichaApa.id === undefined) {
-      return FichaApaModel.fromJson(await restPost(FICHAS_APA, fichaApa.toMap(), null, true, JSON_HEADER), textosAtuais());
+      return await criarFichaApa(fichaApa, textosAtuais());
     }
-    await restPut(`${FICHAS_APA}/${fichaApa.id}`, fichaApa.toMap(), null, JSON_HEADER);
+    await salvarFichaApa(fichaApa.id, fichaApa);
     return fichaApa;
   } catch (error) {
     void LogAppProvider.getError(error, 'ConsultaProvider._cadEditFichaApa');
@@ -70,10 +67,10 @@ export async function cadEditProntuario(prontuario: ProntuarioModel, entrada: En
       prontuario.consulta = consulta;
       prontuario.paciente = entrada.paciente;
       prontuario.profissional = entrada.profissional;
-      salvo = ProntuarioModel.fromJson(await restPost(PRONTUARIOS, prontuario.toMap(), null, true, JSON_HEADER), textosAtuais());
+      salvo = await criarProntuario(prontuario, textosAtuais());
       if (salvo.id === undefined) throw new Error('the created record came back without an id');
     } else {
-      await restPut(`${PRONTUARIOS}/${prontuario.id}`, prontuario.toMap(), null, JSON_HEADER);
+      await salvarProntuario(prontuario.id, prontuario);
     }
     consulta.prontuario = salvo;
   } catch (error) {
@@ -134,7 +131,7 @@ export async function cadConsulta(entrada: EntradaModel): Promise<EntradaModel |
     entrada.admin = prof;
     consulta.criado = entrada.criado;
     consulta.profissional = prof;
-    salva = EntradaModel.fromJson(await restPost(ENTRADAS, entrada.toMap(), null, true, JSON_HEADER), prof.id);
+    salva = await criarEntrada(entrada, prof.id);
     if (salva.id === undefined) throw new Error('the created entry came back without an id');
     entrada.id = salva.id;
     consulta.id = salva.consulta?.id;
@@ -157,9 +154,9 @@ export async function cadConsulta(entrada: EntradaModel): Promise<EntradaModel |
 export async function editConsulta(entrada: EntradaModel): Promise<EntradaModel | undefined> {
   let resposta: unknown;
   try {
-    resposta = await restPut(`${ENTRADAS}/${idDoRegistro(entrada.id, 'EntradaModel')}`, entrada.toMap(), null, JSON_HEADER);
+    resposta = await salvarEntrada(idDoRegistro(entrada.id, 'EntradaModel'), entrada);
     const consulta = consultaDe(entrada);
-    await restPatch(`${CONSULTAS}/${idDoRegistro(consulta.id, 'ConsultaModel')}`, consulta.toMap(), JSON_HEADER);
+    await atualizarConsulta(idDoRegistro(consulta.id, 'ConsultaModel'), consulta);
   } catch (error) {
     void LogAppProvider.getError(error, 'ConsultaProvider.editConsulta');
     return undefined;
@@ -171,7 +168,7 @@ export async function editConsulta(entrada: EntradaModel): Promise<EntradaModel 
 /** Deletes the consultation (the back end removes its entry with it); true once it is gone, false on any failure. */
 export async function deleteConsulta(entrada: EntradaModel): Promise<boolean> {
   try {
-    await restDelete(`${CONSULTAS}/${idDoRegistro(consultaDe(entrada).id, 'ConsultaModel')}`, null, null, true, JSON_HEADER);
+    await apagarConsulta(idDoRegistro(consultaDe(entrada).id, 'ConsultaModel'));
     avisarMudanca();
     return true;
   } catch (error) {

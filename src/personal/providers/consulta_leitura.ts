@@ -15,14 +15,10 @@ import type { LocalModel } from '../models/local_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
 import { profissionalLogado } from './registro_ids.ts';
 import { countThenList, Query, single } from './rest/registro_query.ts';
+import { CONSULTAS, ENTRADAS, FICHAS_APA, LINHAS, PRONTUARIOS } from './rest/personal_entradas.ts';
 
 // Reading consultations and their clinical records from the personal back end.
 
-export const ENTRADAS = 'v1/entradas';
-export const CONSULTAS = 'v1/consultas';
-export const PRONTUARIOS = 'v1/prontuarios';
-export const FICHAS_APA = 'v1/ficha-apas';
-const LINHAS = 'v1/entrada-procedimentos';
 
 /** The texts of the current language, for the labels of the clinical items. */
 export function textosAtuais(): AppLocalizations {

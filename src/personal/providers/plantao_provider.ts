@@ -1,6 +1,4 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restDelete, restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { getBeginEndDate } from '../../commons/utils/calendar_days.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -10,26 +8,12 @@ import { EntradaModel } from '../models/entrada_model.ts';
 import type { EscalaModel } from '../models/escala_model.ts';
 import { PlantaoModel } from '../models/plantao_model.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
+import { apagarPlantao, conflitosDosPlantoes, criarPlantoes, salvarEntrada, verPlantoes, type VerPlantoesBody } from './rest/personal_entradas.ts';
 import type { RangeTimelineModel } from '../../commons/models/plantao/range_timeline_model.ts';
 import { gravarRangeTimeline, lerRangeTimeline } from '../../commons/providers/range_timeline_guardado.ts';
 
-const JSON_HEADER = HeaderTypeEnum.JSON;
-const VER_PLANTOES = 'v1/ver-plantoes';
-const CONFLITOS = 'v1/plantoes/verificar-conflitos-por-dto';
-const CRIAR = 'v1/plantoes/criar-por-dto';
-const ENTRADAS = 'v1/entradas';
-/** The shift sub-record's own resource (spelt so by the back end). */
-const PLANTAOS = 'v1/plantaos';
 /** Where the shifts timeline keeps its hour range. */
 const RANGE_TIMELINE_KEY = 'rangeTimelinePlantao';
-
-/** The body of the shifts search: keys in this order, the roster only when one is given. */
-export interface VerPlantoesBody {
-  profissionalId: number;
-  escalaId?: number | null;
-  dataInicio: string | undefined;
-  dataFim: string | undefined;
-}
 
 export interface GetPlantoesOptions {
   /** Only this roster's shifts. */
@@ -82,9 +66,7 @@ export class PlantaoProvider {
         dataInicio: Extractor.extractDateVII(janela.inicio),
         dataFim: Extractor.extractDateVII(janela.fim),
       };
-      const reply = await restPost(VER_PLANTOES, body, null, true, JSON_HEADER);
-      if (!Array.isArray(reply)) throw new TypeError('PlantaoProvider.getPlantoes: the reply is not a list');
-      return EntradaModel.listFromJson(reply, prof.id);
+      return await verPlantoes(body, prof.id);
     } catch (error) {
       falhou('getPlantoes', error);
       return [];
@@ -107,9 +89,8 @@ export class PlantaoProvider {
         plantao.profissional = prof;
         entrada.plantao = plantao;
       }
-      const reply = await restPost(CONFLITOS, entrada.toMapPlantao(), null, true, JSON_HEADER);
-      if (!Array.isArray(reply)) throw new TypeError('PlantaoProvider.getPlantoesAfetados: the reply is not a list');
-      if (reply.length > 0) return EntradaModel.listFromJson(reply, prof.id);
+      const afetados = await conflitosDosPlantoes(entrada, prof.id);
+      if (afetados.length > 0) return afetados;
     } catch (error) {
       falhou('getPlantoesAfetados', error);
       return false;
@@ -120,7 +101,7 @@ export class PlantaoProvider {
   /** Creates the shift series the entry describes; true once the back end has it. */
   static async cadPlantao(entrada: EntradaModel): Promise<boolean> {
     try {
-      await restPost(CRIAR, entrada.toMapPlantao(), null, true, JSON_HEADER);
+      await criarPlantoes(entrada);
       avisarMudanca();
       return true;
     } catch (error) {
@@ -133,7 +114,7 @@ export class PlantaoProvider {
   static async editPlantao(entrada: EntradaModel): Promise<boolean> {
     try {
       entrada.dia = entrada.inicio;
-      await restPut(`${ENTRADAS}/${idDoRegistro(entrada.id, 'EntradaModel')}`, entrada.toMap(), null, JSON_HEADER);
+      await salvarEntrada(idDoRegistro(entrada.id, 'EntradaModel'), entrada);
       avisarMudanca();
       return true;
     } catch (error) {
@@ -145,7 +126,7 @@ export class PlantaoProvider {
   /** Deletes the shift through its sub-record (the back end removes its entry with it); false, sending nothing, without one. */
   static async deletePlantao(entrada: EntradaModel): Promise<boolean> {
     try {
-      await restDelete(`${PLANTAOS}/${idDoRegistro(entrada.plantao?.id, 'PlantaoModel')}`, null, null, true, JSON_HEADER);
+      await apagarPlantao(idDoRegistro(entrada.plantao?.id, 'PlantaoModel'));
       avisarMudanca();
       return true;
     } catch (error) {

@@ -1,5 +1,3 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restPost, restPut } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -7,9 +5,9 @@ import { EntradaProcedimentoModel } from '../models/entrada_procedimento_model.t
 import { ProcedimentoModel } from '../models/procedimento_model.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
 import { countThenList, pagedList, Query } from './rest/registro_query.ts';
+import { criarLinha, LINHAS, salvarLinha } from './rest/personal_entradas.ts';
 import { apagarProcedimento, criarProcedimento, PROCEDIMENTOS as PATH, salvarProcedimento } from './rest/personal_registros.ts';
 
-const LINHAS = 'v1/entrada-procedimentos';
 
 function decode(json: unknown): ProcedimentoModel[] {
   return ProcedimentoModel.listFromJson(json);
@@ -87,7 +85,7 @@ export class ProcedimentoProvider {
   static async criarEntradaProcedimento(linha: EntradaProcedimentoModel): Promise<EntradaProcedimentoModel | undefined> {
     try {
       linha.criado = WallClock.now();
-      return EntradaProcedimentoModel.fromJson(await restPost(LINHAS, linha.toMap(), null, true, HeaderTypeEnum.JSON));
+      return await criarLinha(linha);
     } catch (error) {
       void LogAppProvider.getError(error, 'ProcedimentoProvider.criarEntradaProcedimento');
       return undefined;
@@ -98,7 +96,7 @@ export class ProcedimentoProvider {
   static async editEntradaProcedimento(linha: EntradaProcedimentoModel): Promise<boolean> {
     try {
       const id = idDoRegistro(linha.id, 'EntradaProcedimentoModel');
-      await restPut(`${LINHAS}/${id}`, linha.toMap(), null, HeaderTypeEnum.JSON);
+      await salvarLinha(id, linha);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'ProcedimentoProvider.editEntradaProcedimento');

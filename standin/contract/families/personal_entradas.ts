@@ -438,16 +438,7 @@ export const family: ContractFamily = {
         }),
     },
   ],
-  built: {
-    'src/personal/providers/consulta_gravacao.ts | ENTRADAS': ['v1/entradas'],
-    'src/personal/providers/consulta_gravacao.ts | FICHAS_APA': ['v1/ficha-apas'],
-    'src/personal/providers/consulta_gravacao.ts | PRONTUARIOS': ['v1/prontuarios'],
-    "src/personal/providers/consulta_gravacao.ts | `${CONSULTAS}/${idDoRegistro(consulta.id, 'ConsultaModel')}`": ['v1/consultas/{}'],
-    "src/personal/providers/consulta_gravacao.ts | `${CONSULTAS}/${idDoRegistro(consultaDe(entrada).id, 'ConsultaModel')}`": ['v1/consultas/{}'],
-    "src/personal/providers/consulta_gravacao.ts | `${ENTRADAS}/${idDoRegistro(entrada.id, 'EntradaModel')}`": ['v1/entradas/{}'],
-    'src/personal/providers/consulta_gravacao.ts | `${FICHAS_APA}/${fichaApa.id}`': ['v1/ficha-apas/{}'],
-    'src/personal/providers/consulta_gravacao.ts | `${PRONTUARIOS}/${prontuario.id}`': ['v1/prontuarios/{}'],
-  },
+  built: {},
 };
 
 /** A consultation of Gabriela's whose medical record is stored. */
