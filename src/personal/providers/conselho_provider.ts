@@ -1,11 +1,8 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { restGetII } from '../../commons/providers/rest/requests.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { CidModel } from '../models/cid_model.ts';
+import type { CidModel } from '../models/cid_model.ts';
 import { ConselhoProfissionalModel } from '../models/conselho_profissional_model.ts';
 import { globaisPorNome, pagedList } from './rest/registro_query.ts';
-
-const PAGE_SIZE = '30';
+import { cidsPorBusca } from './rest/ajuda.ts';
 
 /** The personal back end's professional reference data of system-wide use. */
 export class ConselhoProvider {
@@ -30,10 +27,7 @@ export class ConselhoProvider {
    */
   static async getAllCids(page: number, search: string): Promise<CidModel[]> {
     try {
-      const query: Record<string, string> = { sort: 'codigo,asc', page: String(page), size: PAGE_SIZE };
-      if (search !== '') query[/[0-9]/.test(search) ? 'codigo.contains' : 'descricao.contains'] = search;
-      const reply = await restGetII('cids', query, false, HeaderTypeEnum.JSON, { prefixo: 'personal' });
-      return CidModel.listFromJson(reply);
+      return await cidsPorBusca(page, search);
     } catch (error) {
       void LogAppProvider.getError(error, 'ConselhoProvider.getAllCids');
       return [];
