@@ -1,6 +1,6 @@
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { AreaProfissionalModel } from '../models/area_profissional_model.ts';
-import { globaisPorNome, pagedList } from './rest/registro_query.ts';
+import type { AreaProfissionalModel } from '../models/area_profissional_model.ts';
+import { areasGlobais } from './rest/personal_registros.ts';
 
 /** The personal back end's professional areas, the system-wide reference data. */
 export class AreaProvider {
@@ -11,7 +11,7 @@ export class AreaProvider {
    */
   static async getAllGlobais(page: number, prefixo: string | undefined, search: string): Promise<AreaProfissionalModel[]> {
     try {
-      return await pagedList('v1/area-profissionals', globaisPorNome(page, search), page, (json) => AreaProfissionalModel.listFromJson(json), { auth: false, prefixo });
+      return await areasGlobais(page, prefixo, search);
     } catch (error) {
       void LogAppProvider.getError(error, 'AreaProvider.getAllGlobais');
       return [];

@@ -1,7 +1,7 @@
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import type { CidModel } from '../models/cid_model.ts';
-import { ConselhoProfissionalModel } from '../models/conselho_profissional_model.ts';
-import { globaisPorNome, pagedList } from './rest/registro_query.ts';
+import type { ConselhoProfissionalModel } from '../models/conselho_profissional_model.ts';
+import { conselhosGlobais } from './rest/personal_registros.ts';
 import { cidsPorBusca } from './rest/ajuda.ts';
 
 /** The personal back end's professional reference data of system-wide use. */
@@ -13,8 +13,7 @@ export class ConselhoProvider {
    */
   static async getAllGlobais(page: number, prefixo: string | undefined, search: string): Promise<ConselhoProfissionalModel[]> {
     try {
-      const query = globaisPorNome(page, search).contains('descricao', search);
-      return await pagedList('v1/conselho-profissionals', query, page, (json) => ConselhoProfissionalModel.listFromJson(json), { auth: false, prefixo });
+      return await conselhosGlobais(page, prefixo, search);
     } catch (error) {
       void LogAppProvider.getError(error, 'ConselhoProvider.getAllGlobais');
       return [];

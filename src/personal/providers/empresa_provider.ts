@@ -1,9 +1,8 @@
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { EmpresaModel } from '../models/empresa_model.ts';
-import { apagarComEndereco, criarEmpresa, editarComEndereco, EMPRESAS } from './rest/personal_registros.ts';
+import { apagarComEndereco, criarEmpresa, editarComEndereco, EMPRESAS, empresasGlobais } from './rest/personal_registros.ts';
 import { profissionalLogado } from './registro_ids.ts';
 import { countThenList, Query } from './rest/registro_query.ts';
-
 
 /** The professional's companies on the personal back end, and the system's global ones. */
 export class EmpresaProvider {
@@ -22,8 +21,7 @@ export class EmpresaProvider {
   /** The active global companies: counted on "v1/empresas", listed from "empresas". Empty on any failure. */
   static async getAllGlobais(): Promise<EmpresaModel[]> {
     try {
-      const query = Query.of().eq('ativo', true).eq('global', true);
-      return await countThenList('empresas', query, (json) => EmpresaModel.listFromJson(json), { countPath: `${EMPRESAS}/count` });
+      return await empresasGlobais();
     } catch (error) {
       void LogAppProvider.getError(error, 'EmpresaProvider.getAllGlobais');
       return [];

@@ -1,6 +1,6 @@
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { EspecialidadeModel } from '../models/especialidade_model.ts';
-import { globaisPorNome, pagedList } from './rest/registro_query.ts';
+import type { EspecialidadeModel } from '../models/especialidade_model.ts';
+import { especialidadesGlobais } from './rest/personal_registros.ts';
 
 /** The personal back end's specialties, the system-wide reference data. */
 export class EspecialidadeProvider {
@@ -11,7 +11,7 @@ export class EspecialidadeProvider {
    */
   static async getAllGlobais(page: number, prefixo: string | undefined, search: string): Promise<EspecialidadeModel[]> {
     try {
-      return await pagedList('v1/especialidades', globaisPorNome(page, search), page, (json) => EspecialidadeModel.listFromJson(json), { auth: false, prefixo });
+      return await especialidadesGlobais(page, prefixo, search);
     } catch (error) {
       void LogAppProvider.getError(error, 'EspecialidadeProvider.getAllGlobais');
       return [];

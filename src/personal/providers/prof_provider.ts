@@ -9,8 +9,8 @@ import { profissionalLogado } from './registro_ids.ts';
 import { countThenList, Query, single } from './rest/registro_query.ts';
 import { paginaDoExtrato, totaisDoDashboard } from './rest/personal_financeiro.ts';
 import { profissionaisPorNome } from './rest/personal_conta.ts';
+import { ENTRADAS } from './rest/personal_entradas.ts';
 
-const ENTRADAS = 'v1/entradas';
 /** The name's parts between single blanks (two blanks in a row leave an empty part between them). */
 function partes(prof: ProfissionalModel): string[] {
   return prof.nome.split(' ');

@@ -1,6 +1,8 @@
 import { HeaderTypeEnum } from '../../../commons/enums/header_type_enum.ts';
 import { restDelete, restPost, restPut } from '../../../commons/providers/rest/requests.ts';
 import { isJsonMap, optionalInteger } from '../../../commons/models/json_readers.ts';
+import { AreaProfissionalModel } from '../../models/area_profissional_model.ts';
+import { ConselhoProfissionalModel } from '../../models/conselho_profissional_model.ts';
 import { ConvenioModel } from '../../models/convenio_model.ts';
 import { EmpresaModel } from '../../models/empresa_model.ts';
 import type { EnderecoModel } from '../../models/endereco_model.ts';
@@ -8,11 +10,13 @@ import { EscalaModel } from '../../models/escala_model.ts';
 import { LocalModel } from '../../models/local_model.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
 import { ProcedimentoModel } from '../../models/procedimento_model.ts';
+import { EspecialidadeModel } from '../../models/especialidade_model.ts';
 import { SetorModel } from '../../models/setor_model.ts';
+import { countThenList, globaisPorNome, pagedList, Query } from './registro_query.ts';
 
 // The personal back end's registries of the professional, one function per endpoint's
 // write: insurers, companies, places (the last two with their addresses), rosters,
-// patients, sectors and procedures. Each throws as the request does, and on a reply
+// patients, sectors and procedures; and the system-wide reference lists. Each throws as the request does, and on a reply
 // it cannot read.
 
 /** The resource of the addresses on the personal back end. */
@@ -159,4 +163,30 @@ export async function salvarProcedimento(id: string, procedimento: ProcedimentoM
 
 export function apagarProcedimento(id: string): Promise<void> {
   return apagar(PROCEDIMENTOS, id);
+}
+
+/**
+ * One page (30, by name) of the active global professional areas whose name contains
+ * `search` (every one when empty), from the back end of `prefixo`, or of the signed-in
+ * edition without it; no credential.
+ */
+export function areasGlobais(page: number, prefixo: string | undefined, search: string): Promise<AreaProfissionalModel[]> {
+  return pagedList('v1/area-profissionals', globaisPorNome(page, search), page, (json) => AreaProfissionalModel.listFromJson(json), { auth: false, prefixo });
+}
+
+/** As `areasGlobais`, of the specialties. */
+export function especialidadesGlobais(page: number, prefixo: string | undefined, search: string): Promise<EspecialidadeModel[]> {
+  return pagedList('v1/especialidades', globaisPorNome(page, search), page, (json) => EspecialidadeModel.listFromJson(json), { auth: false, prefixo });
+}
+
+/** As `areasGlobais`, of the professional councils, whose name and description contain `search`. */
+export function conselhosGlobais(page: number, prefixo: string | undefined, search: string): Promise<ConselhoProfissionalModel[]> {
+  const query = globaisPorNome(page, search).contains('descricao', search);
+  return pagedList('v1/conselho-profissionals', query, page, (json) => ConselhoProfissionalModel.listFromJson(json), { auth: false, prefixo });
+}
+
+/** The active global companies: counted on "v1/empresas", listed from "empresas". */
+export function empresasGlobais(): Promise<EmpresaModel[]> {
+  const query = Query.of().eq('ativo', true).eq('global', true);
+  return countThenList('empresas', query, (json) => EmpresaModel.listFromJson(json), { countPath: `${EMPRESAS}/count` });
 }
