@@ -17,15 +17,11 @@ import { ProfissionalConvenioModel } from '../models/integracao_convenio/profiss
 import type { ProfissionalModel } from '../models/profissional_model.ts';
 import { ProfissionalProvider } from './profissional_provider.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query } from './rest/registro_query.ts';
-import { apagarConvenio, CONVENIOS, criarConvenio, salvarConvenio } from './rest/personal_registros.ts';
+import { Query } from './rest/registro_query.ts';
+import { apagarConvenio, convenios, criarConvenio, salvarConvenio } from './rest/personal_registros.ts';
 import { criarFilaDelecao, criarFilaSincronizacao, criarVinculo, dadosIntegracao, filaValidacao, filasDelecao, filasDoMes, filasSincronizacao, vinculosValidados, type DonoDaFila } from './rest/personal_integracoes.ts';
 
 const SHOW_SYNC_CONVENIO = 'showSyncConvenioPersonal';
-
-function convenios(json: unknown): ConvenioModel[] {
-  return ConvenioModel.listFromJson(json);
-}
 
 /** Which global insurers to offer for a new insurer link. */
 export interface GlobaisDeIntegracao {
@@ -72,7 +68,7 @@ export class ConvenioProvider {
         if (filaConvenios === undefined) throw new Error('the links are required to filter by integration');
         query.eq('permiteIntegracao', permiteIntegracao).notIn('id', conveniosVinculados(filaConvenios));
       }
-      return await countThenList(CONVENIOS, query, convenios);
+      return await convenios(query);
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.getAllGlobais');
       return [];
@@ -84,7 +80,7 @@ export class ConvenioProvider {
     try {
       const prof = await profissionalLogado();
       const query = Query.of().eq('ativo', true).eq('profissionalId', prof.id).sort('nome');
-      return await countThenList(CONVENIOS, query, convenios);
+      return await convenios(query);
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.getAllMeus');
       return [];

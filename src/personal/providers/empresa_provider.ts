@@ -1,8 +1,8 @@
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { EmpresaModel } from '../models/empresa_model.ts';
-import { apagarComEndereco, criarEmpresa, editarComEndereco, EMPRESAS, empresasGlobais } from './rest/personal_registros.ts';
+import { apagarEmpresa, criarEmpresa, editarEmpresa, empresas, empresasGlobais } from './rest/personal_registros.ts';
 import { profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query } from './rest/registro_query.ts';
+import { Query } from './rest/registro_query.ts';
 
 /** The professional's companies on the personal back end, and the system's global ones. */
 export class EmpresaProvider {
@@ -11,7 +11,7 @@ export class EmpresaProvider {
     try {
       const prof = await profissionalLogado();
       const query = Query.of().eq('ativo', true).eq('profissionalId', prof.id);
-      return await countThenList(EMPRESAS, query, (json) => EmpresaModel.listFromJson(json));
+      return await empresas(query);
     } catch (error) {
       void LogAppProvider.getError(error, 'EmpresaProvider.getAllMeus');
       return [];
@@ -42,7 +42,7 @@ export class EmpresaProvider {
   /** Stores the company, then its address; the company given, or none when either request failed. */
   static async editEmpresa(empresa: EmpresaModel): Promise<EmpresaModel | undefined> {
     try {
-      await editarComEndereco(EMPRESAS, empresa);
+      await editarEmpresa(empresa);
       return empresa;
     } catch (error) {
       void LogAppProvider.getError(error, 'EmpresaProvider.editEmpresa');
@@ -53,7 +53,7 @@ export class EmpresaProvider {
   /** Deletes the company, then its address; false when either request failed. */
   static async deleteEmpresa(empresa: EmpresaModel): Promise<boolean> {
     try {
-      await apagarComEndereco(EMPRESAS, empresa);
+      await apagarEmpresa(empresa);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'EmpresaProvider.deleteEmpresa');

@@ -3,8 +3,8 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoEscalaEnum } from '../enums/tipo_escala_enum.ts';
 import { EscalaModel } from '../models/escala_model.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
-import { pagedList, Query, single } from './rest/registro_query.ts';
-import { criarEscala, ESCALAS as PATH, salvarEscala } from './rest/personal_registros.ts';
+import { Query } from './rest/registro_query.ts';
+import { criarEscala, escalaPorId, escalasDoGrupo, paginaDeEscalas, salvarEscala } from './rest/personal_registros.ts';
 
 
 function falhou(operacao: string, error: unknown): void {
@@ -18,7 +18,7 @@ export class EscalaProvider {
     try {
       const prof = await profissionalLogado();
       const query = Query.of().eq('ativo', true).eq('profissionalId', prof.id).eq('tipo', TipoEscalaEnum.PLANTAO).sort('criado', 'desc');
-      return await pagedList(PATH, query, page, (json) => EscalaModel.listFromJson(json));
+      return await paginaDeEscalas(query, page);
     } catch (error) {
       falhou('getByPage', error);
       return [];
@@ -55,7 +55,7 @@ export class EscalaProvider {
   /** The whole roster of that id; none on any failure. */
   static async getEscalaById(id: number): Promise<EscalaModel | undefined> {
     try {
-      return await single(`${PATH}/${String(id)}`, Query.of(), (json) => EscalaModel.fromJson(json));
+      return await escalaPorId(id);
     } catch (error) {
       falhou('getEscalaById', error);
       return undefined;
@@ -65,7 +65,7 @@ export class EscalaProvider {
   /** The group's rosters, as the back end's default page holds them (no paging keys are sent). Empty on any failure. */
   static async getEscalasByGrupo(grupoId: number): Promise<EscalaModel[]> {
     try {
-      return await single(PATH, Query.of().eq('grupoId', grupoId), (json) => EscalaModel.listFromJson(json));
+      return await escalasDoGrupo(grupoId);
     } catch (error) {
       falhou('getEscalasByGrupo', error);
       return [];

@@ -3,9 +3,9 @@ import { ufEnumToString } from '../../commons/enums/uf_enum.ts';
 import { decodificarRespostaEmEtapas } from '../models/decodificar_em_etapas.ts';
 import { LocalModel } from '../models/local_model.ts';
 import { tipoLocalEnumToString } from '../enums/tipo_local_enum.ts';
-import { apagarComEndereco, criarLocal, editarComEndereco, LOCAIS } from './rest/personal_registros.ts';
+import { apagarLocal, criarLocal, editarLocal, locais, locaisEmBytes } from './rest/personal_registros.ts';
 import { profissionalLogado } from './registro_ids.ts';
-import { countThenList, countThenListBytes, Query } from './rest/registro_query.ts';
+import { Query } from './rest/registro_query.ts';
 
 
 /** The professional's places on the personal back end, and the system's global ones. */
@@ -21,8 +21,8 @@ export class LocalProvider {
     try {
       const prof = await profissionalLogado();
       const query = Query.of().eq('ativo', true).eq('profissionalId', prof.id).sort('nome');
-      if (parcial === undefined) return await countThenList(LOCAIS, query, (json) => LocalModel.listFromJson(json));
-      const resposta = await countThenListBytes(LOCAIS, query);
+      if (parcial === undefined) return await locais(query);
+      const resposta = await locaisEmBytes(query);
       return await decodificarRespostaEmEtapas(resposta, 'LocalModel list', (item) => LocalModel.fromJson(item), parcial);
     } catch (error) {
       void LogAppProvider.getError(error, 'LocalProvider.getAllMeus');
@@ -40,7 +40,7 @@ export class LocalProvider {
         .contains('nome', filtro.nome)
         .eq('uf', ufEnumToString(filtro.uf))
         .eq('tipo', tipoLocalEnumToString(filtro.tipo));
-      return await countThenList(LOCAIS, query, (json) => LocalModel.listFromJson(json));
+      return await locais(query);
     } catch (error) {
       void LogAppProvider.getError(error, 'LocalProvider.getAllGlobais');
       return [];
@@ -61,7 +61,7 @@ export class LocalProvider {
   /** Stores the place, then its address; the place given, or none when either request failed. */
   static async editLocal(local: LocalModel): Promise<LocalModel | undefined> {
     try {
-      await editarComEndereco(LOCAIS, local);
+      await editarLocal(local);
       return local;
     } catch (error) {
       void LogAppProvider.getError(error, 'LocalProvider.editLocal');
@@ -72,7 +72,7 @@ export class LocalProvider {
   /** Deletes the place, then its address; false when either request failed. */
   static async deleteLocal(local: LocalModel): Promise<boolean> {
     try {
-      await apagarComEndereco(LOCAIS, local);
+      await apagarLocal(local);
       return true;
     } catch (error) {
       void LogAppProvider.getError(error, 'LocalProvider.deleteLocal');

@@ -1,8 +1,8 @@
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
-import { pagedList, Query } from './rest/registro_query.ts';
-import { criarPaciente, desativarPaciente, PACIENTES as PATH, salvarPaciente } from './rest/personal_registros.ts';
+import { Query } from './rest/registro_query.ts';
+import { criarPaciente, desativarPaciente, paginaDePacientes, salvarPaciente } from './rest/personal_registros.ts';
 
 
 /** The professional's own patients on the personal back end (there are no global ones). */
@@ -19,7 +19,7 @@ export class PacienteProvider {
     try {
       const prof = await profissionalLogado();
       const query = Query.of().eq('ativo', true).eq('profissionalId', prof.id).sort('nome').contains('nome', search);
-      return await pagedList(PATH, query, page, (json) => PacienteModel.listFromJson(json));
+      return await paginaDePacientes(query, page);
     } catch (error) {
       void LogAppProvider.getError(error, 'PacienteProvider.getByPage');
       return [];

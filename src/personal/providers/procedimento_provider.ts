@@ -4,14 +4,10 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { EntradaProcedimentoModel } from '../models/entrada_procedimento_model.ts';
 import { ProcedimentoModel } from '../models/procedimento_model.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
-import { countThenList, pagedList, Query } from './rest/registro_query.ts';
+import { countThenList, Query } from './rest/registro_query.ts';
 import { criarLinha, LINHAS, salvarLinha } from './rest/personal_entradas.ts';
-import { apagarProcedimento, criarProcedimento, PROCEDIMENTOS as PATH, salvarProcedimento } from './rest/personal_registros.ts';
+import { apagarProcedimento, criarProcedimento, paginaDeProcedimentos, procedimentos, salvarProcedimento } from './rest/personal_registros.ts';
 
-
-function decode(json: unknown): ProcedimentoModel[] {
-  return ProcedimentoModel.listFromJson(json);
-}
 
 /**
  * A search of the global procedures: a whole number of at least 1 is a part of the
@@ -29,7 +25,7 @@ export class ProcedimentoProvider {
   static async getAllMeus(): Promise<ProcedimentoModel[]> {
     try {
       const prof = await profissionalLogado();
-      return await countThenList(PATH, Query.of().eq('ativo', true).eq('profissionalId', prof.id).sort('nome'), decode);
+      return await procedimentos(Query.of().eq('ativo', true).eq('profissionalId', prof.id).sort('nome'));
     } catch (error) {
       void LogAppProvider.getError(error, 'ProcedimentoProvider.getAllMeus');
       return [];
@@ -40,7 +36,7 @@ export class ProcedimentoProvider {
   static async getAllGlobais(page: number, search: string): Promise<ProcedimentoModel[]> {
     try {
       const query = busca(Query.of().eq('ativo', true).eq('global', true).sort('nome'), search);
-      return await pagedList(PATH, query, page, decode);
+      return await paginaDeProcedimentos(query, page);
     } catch (error) {
       void LogAppProvider.getError(error, 'ProcedimentoProvider.getAllGlobais');
       return [];

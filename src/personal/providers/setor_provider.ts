@@ -2,13 +2,9 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import type { LocalModel } from '../models/local_model.ts';
 import { SetorModel } from '../models/setor_model.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query } from './rest/registro_query.ts';
-import { apagarSetor, criarSetor, salvarSetor, SETORES as PATH } from './rest/personal_registros.ts';
+import { Query } from './rest/registro_query.ts';
+import { apagarSetor, criarSetor, salvarSetor, setores } from './rest/personal_registros.ts';
 
-
-function decode(json: unknown): SetorModel[] {
-  return SetorModel.listFromJson(json);
-}
 
 /** The sectors of the places, own and global; each of a place. */
 export class SetorProvider {
@@ -17,7 +13,7 @@ export class SetorProvider {
     try {
       const prof = await profissionalLogado();
       const query = Query.of().eq('ativo', true).eq('profissionalId', prof.id).sort('nome').eq('localId', local?.id);
-      return await countThenList(PATH, query, decode);
+      return await setores(query);
     } catch (error) {
       void LogAppProvider.getError(error, 'SetorProvider.getAllMeus');
       return [];
@@ -28,7 +24,7 @@ export class SetorProvider {
   static async getAllGlobais(local?: LocalModel): Promise<SetorModel[]> {
     try {
       const query = Query.of().eq('ativo', true).eq('global', true).sort('nome').eq('localId', local?.id);
-      return await countThenList(PATH, query, decode);
+      return await setores(query);
     } catch (error) {
       void LogAppProvider.getError(error, 'SetorProvider.getAllGlobais');
       return [];

@@ -12,22 +12,23 @@ import { PacienteModel } from '../../models/paciente_model.ts';
 import { ProcedimentoModel } from '../../models/procedimento_model.ts';
 import { EspecialidadeModel } from '../../models/especialidade_model.ts';
 import { SetorModel } from '../../models/setor_model.ts';
-import { countThenList, globaisPorNome, pagedList, Query } from './registro_query.ts';
+import { countThenList, countThenListBytes, globaisPorNome, pagedList, Query, single } from './registro_query.ts';
 
-// The personal back end's registries of the professional, one function per endpoint's
-// write: insurers, companies, places (the last two with their addresses), rosters,
-// patients, sectors and procedures; and the system-wide reference lists. Each throws as the request does, and on a reply
+// The personal back end's registries of the professional, one function per endpoint:
+// insurers, companies, places (the last two with their addresses), rosters, patients,
+// sectors and procedures, each list read with the criteria its caller chose; and the
+// system-wide reference lists. Each throws as the request does, and on a reply
 // it cannot read.
 
 /** The resource of the addresses on the personal back end. */
 const ENDERECOS = 'v1/enderecos';
-export const CONVENIOS = 'v1/convenios';
-export const EMPRESAS = 'v1/empresas';
-export const LOCAIS = 'v1/locals';
-export const ESCALAS = 'v1/escalas';
-export const PACIENTES = 'v1/pacientes';
-export const SETORES = 'setors';
-export const PROCEDIMENTOS = 'procedimentos';
+const CONVENIOS = 'v1/convenios';
+const EMPRESAS = 'v1/empresas';
+const LOCAIS = 'v1/locals';
+const ESCALAS = 'v1/escalas';
+const PACIENTES = 'v1/pacientes';
+const SETORES = 'setors';
+const PROCEDIMENTOS = 'procedimentos';
 
 /** A record of the personal back end that holds an address, edited and deleted together with it. */
 export interface RegistroComEndereco {
@@ -48,7 +49,7 @@ function itemPath(path: string, registro: RegistroComEndereco): string {
  * the reply carries one. Throws when a request fails (a failed second request
  * leaves the record's own fields stored; a retry sends both again).
  */
-export async function editarComEndereco(path: string, registro: RegistroComEndereco): Promise<void> {
+async function editarComEndereco(path: string, registro: RegistroComEndereco): Promise<void> {
   const reply = await restPut(itemPath(path, registro), registro.toMap(), null, HeaderTypeEnum.JSON);
   const { endereco } = registro;
   if (endereco.id === undefined) {
@@ -67,7 +68,7 @@ const apagadosSemEndereco = new Set<string>();
  * request fails; when only the address's failed, the error says so, and a retry
  * deletes only the address.
  */
-export async function apagarComEndereco(path: string, registro: RegistroComEndereco): Promise<void> {
+async function apagarComEndereco(path: string, registro: RegistroComEndereco): Promise<void> {
   const item = itemPath(path, registro);
   if (!apagadosSemEndereco.has(item)) {
     await restDelete(item, null, null, true, HeaderTypeEnum.JSON);
@@ -189,4 +190,79 @@ export function conselhosGlobais(page: number, prefixo: string | undefined, sear
 export function empresasGlobais(): Promise<EmpresaModel[]> {
   const query = Query.of().eq('ativo', true).eq('global', true);
   return countThenList('empresas', query, (json) => EmpresaModel.listFromJson(json), { countPath: `${EMPRESAS}/count` });
+}
+
+/** Every insurer that matches. */
+export function convenios(query: Query): Promise<ConvenioModel[]> {
+  return countThenList(CONVENIOS, query, (json) => ConvenioModel.listFromJson(json));
+}
+
+/** Every company that matches, on the professional's resource. */
+export function empresas(query: Query): Promise<EmpresaModel[]> {
+  return countThenList(EMPRESAS, query, (json) => EmpresaModel.listFromJson(json));
+}
+
+/** Every place that matches. */
+export function locais(query: Query): Promise<LocalModel[]> {
+  return countThenList(LOCAIS, query, (json) => LocalModel.listFromJson(json));
+}
+
+/** Every place that matches, as the reply's bytes (none for an empty reply), for a reader that decodes it in steps. */
+export function locaisEmBytes(query: Query): Promise<Uint8Array | null> {
+  return countThenListBytes(LOCAIS, query);
+}
+
+/** One page of the rosters that match. */
+export function paginaDeEscalas(query: Query, page: number): Promise<EscalaModel[]> {
+  return pagedList(ESCALAS, query, page, (json) => EscalaModel.listFromJson(json));
+}
+
+/** The roster of that id. */
+export function escalaPorId(id: number): Promise<EscalaModel> {
+  return single(`${ESCALAS}/${String(id)}`, Query.of(), (json) => EscalaModel.fromJson(json));
+}
+
+/** The rosters of the group, in the back end's order. */
+export function escalasDoGrupo(grupoId: number): Promise<EscalaModel[]> {
+  return single(ESCALAS, Query.of().eq('grupoId', grupoId), (json) => EscalaModel.listFromJson(json));
+}
+
+/** One page of the patients that match. */
+export function paginaDePacientes(query: Query, page: number): Promise<PacienteModel[]> {
+  return pagedList(PACIENTES, query, page, (json) => PacienteModel.listFromJson(json));
+}
+
+/** Every sector that matches. */
+export function setores(query: Query): Promise<SetorModel[]> {
+  return countThenList(SETORES, query, (json) => SetorModel.listFromJson(json));
+}
+
+/** Every procedure that matches. */
+export function procedimentos(query: Query): Promise<ProcedimentoModel[]> {
+  return countThenList(PROCEDIMENTOS, query, (json) => ProcedimentoModel.listFromJson(json));
+}
+
+/** One page of the procedures that match. */
+export function paginaDeProcedimentos(query: Query, page: number): Promise<ProcedimentoModel[]> {
+  return pagedList(PROCEDIMENTOS, query, page, (json) => ProcedimentoModel.listFromJson(json));
+}
+
+/** Stores the company and then its address, as `editarComEndereco` says. */
+export function editarEmpresa(empresa: EmpresaModel): Promise<void> {
+  return editarComEndereco(EMPRESAS, empresa);
+}
+
+/** Deletes the company and then its address, as `apagarComEndereco` says. */
+export function apagarEmpresa(empresa: EmpresaModel): Promise<void> {
+  return apagarComEndereco(EMPRESAS, empresa);
+}
+
+/** Stores the place and then its address, as `editarComEndereco` says. */
+export function editarLocal(local: LocalModel): Promise<void> {
+  return editarComEndereco(LOCAIS, local);
+}
+
+/** Deletes the place and then its address, as `apagarComEndereco` says. */
+export function apagarLocal(local: LocalModel): Promise<void> {
+  return apagarComEndereco(LOCAIS, local);
 }
