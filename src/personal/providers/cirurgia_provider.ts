@@ -5,12 +5,11 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { CirurgiaModel } from '../models/cirurgia_model.ts';
 import { EntradaModel } from '../models/entrada_model.ts';
-import { EntradaProcedimentoModel } from '../models/entrada_procedimento_model.ts';
 import type { ProfissionalModel } from '../models/profissional_model.ts';
 import { ProcedimentoProvider } from './procedimento_provider.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query, single } from './rest/registro_query.ts';
-import { apagarCirurgia, CIRURGIAS, criarEntrada, ENTRADAS, LINHAS, salvarEntrada } from './rest/personal_entradas.ts';
+import { Query } from './rest/registro_query.ts';
+import { apagarCirurgia, cirurgiaPorId, criarEntrada, entradas, linhasDaEntrada, salvarEntrada } from './rest/personal_entradas.ts';
 
 // A surgery is saved in steps: its entry (the surgery sub-record travels inside
 // it), then each procedure line on its own. Every id the back end gives is written
@@ -81,7 +80,7 @@ export class CirurgiaProvider {
         .eq('tipoAtual', 'CIRURGIA')
         .gte('dia', Extractor.extractDateVII(getBeginEndDate(dia, true)))
         .lte('dia', Extractor.extractDateVII(getBeginEndDate(dia, false)));
-      return await countThenList(ENTRADAS, query, (json) => EntradaModel.listFromJson(json, prof.id));
+      return await entradas(query, prof.id);
     } catch (error) {
       void LogAppProvider.getError(error, 'CirurgiaProvider.getCirurgias');
       return [];
@@ -98,8 +97,8 @@ export class CirurgiaProvider {
     try {
       const cirurgiaId = idDoRegistro(entrada.cirurgia?.id, 'CirurgiaModel');
       const entradaId = Number(idDoRegistro(entrada.id, 'EntradaModel'));
-      const cirurgia = await single(`${CIRURGIAS}/${cirurgiaId}`, Query.of(), (json) => CirurgiaModel.fromJson(json));
-      const linhas = await countThenList(LINHAS, Query.of().eq('entradaId', entradaId), (json) => EntradaProcedimentoModel.listFromJson(json));
+      const cirurgia = await cirurgiaPorId(cirurgiaId);
+      const linhas = await linhasDaEntrada(entradaId);
       entrada.cirurgia = cirurgia;
       entrada.procedimentos = linhas;
       return entrada;

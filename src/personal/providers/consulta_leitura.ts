@@ -7,15 +7,13 @@ import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { lookupAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { ProfissionalController } from '../../commons/controllers/profissional_controller.ts';
 import { ConsultaModel } from '../models/consulta/consulta_model.ts';
-import { FichaApaModel } from '../models/consulta/ficha_apa_model.ts';
 import { ProntuarioModel } from '../models/consulta/prontuario_model.ts';
 import { EntradaModel } from '../models/entrada_model.ts';
-import { EntradaProcedimentoModel } from '../models/entrada_procedimento_model.ts';
 import type { LocalModel } from '../models/local_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
 import { profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query, single } from './rest/registro_query.ts';
-import { CONSULTAS, ENTRADAS, FICHAS_APA, LINHAS, PRONTUARIOS } from './rest/personal_entradas.ts';
+import { Query } from './rest/registro_query.ts';
+import { buscaDeProntuarios, consultaPorId, entradaPorId, entradas, fichaApaDoProntuario, linhasDaEntrada, prontuarioDaConsulta } from './rest/personal_entradas.ts';
 
 // Reading consultations and their clinical records from the personal back end.
 
@@ -51,7 +49,7 @@ export async function getConsultas(dia: Date): Promise<EntradaModel[]> {
       .gte('dia', Extractor.extractDateVII(getBeginEndDate(dia, true)))
       .lte('dia', Extractor.extractDateVII(getBeginEndDate(dia, false)))
       .sort('inicio');
-    return await countThenList(ENTRADAS, query, (json) => EntradaModel.listFromJson(json, prof.id));
+    return await entradas(query, prof.id);
   } catch (error) {
     void LogAppProvider.getError(error, 'ConsultaProvider.getConsultas');
     return [];
@@ -72,22 +70,20 @@ export async function getConsultaById(entrada: EntradaModel): Promise<EntradaMod
     const entradaId = entrada.id;
     if (entradaId === undefined) throw new Error('the entry has no id');
     const l = textosAtuais();
-    const consulta = await single(`${CONSULTAS}/${String(consultaId)}`, Query.of(), (json) => ConsultaModel.fromJson(json));
-    const guardados = await single(PRONTUARIOS, Query.of().eq('consultaId', consultaId).size(1), (json) => ProntuarioModel.listFromJson(json, l));
-    const prontuario = guardados[0];
+    const consulta = await consultaPorId(consultaId);
+    const prontuario = await prontuarioDaConsulta(consultaId, l);
     if (prontuario === undefined) {
       consulta.prontuario = ProntuarioModel.novo(l, ServiceLocator.get(ProfissionalController).isAnestesista);
     } else {
       prontuario.mesclarNosCatalogos(l);
       const prontuarioId = prontuario.id;
       if (prontuarioId !== undefined) {
-        const fichas = await single(FICHAS_APA, Query.of().eq('prontuarioId', prontuarioId).size(1), (json) => FichaApaModel.listFromJson(json, l));
-        prontuario.fichaApa = fichas[0] ?? prontuario.fichaApa;
+        prontuario.fichaApa = (await fichaApaDoProntuario(prontuarioId, l)) ?? prontuario.fichaApa;
       }
       consulta.prontuario = prontuario;
     }
     // A failed read of the lines fails the whole opening: a form shown without its line would create a second one.
-    const linhas = await countThenList(LINHAS, Query.of().eq('entradaId', entradaId), (json) => EntradaProcedimentoModel.listFromJson(json));
+    const linhas = await linhasDaEntrada(entradaId);
     entrada.consulta = consulta;
     entrada.procedimentos = linhas;
     if (linhas[0] !== undefined) entrada.entradaProcedimento = linhas[0];
@@ -106,7 +102,7 @@ export async function getConsultaById(entrada: EntradaModel): Promise<EntradaMod
 export async function getEntradaConsulta(id: number): Promise<EntradaModel | undefined> {
   try {
     const auth = (await UserProvider.getProfissional()) !== undefined;
-    return await single(`${ENTRADAS}/${String(id)}`, Query.of(), (json) => EntradaModel.fromJson(json, undefined), { auth });
+    return await entradaPorId(id, undefined, auth);
   } catch (error) {
     void LogAppProvider.getError(error, 'ConsultaProvider.getEntradaConsulta');
     return undefined;
@@ -122,7 +118,7 @@ export async function getProntuarios(busca: BuscaProntuarios): Promise<Prontuari
       .raw('dataFim', Extractor.extractDateVII(getBeginEndDate(busca.data, false)))
       .raw('pacienteId', busca.paciente?.id)
       .raw('localId', busca.local?.id);
-    return await single(`${PRONTUARIOS}/busca-customizada`, query, (json) => ProntuarioModel.listFromJson(json, l));
+    return await buscaDeProntuarios(query, l);
   } catch (error) {
     void LogAppProvider.getError(error, 'ConsultaProvider.getProntuarios');
     return [];

@@ -4,8 +4,8 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { EntradaProcedimentoModel } from '../models/entrada_procedimento_model.ts';
 import { ProcedimentoModel } from '../models/procedimento_model.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query } from './rest/registro_query.ts';
-import { criarLinha, LINHAS, salvarLinha } from './rest/personal_entradas.ts';
+import { Query } from './rest/registro_query.ts';
+import { criarLinha, linhasDaEntrada, salvarLinha } from './rest/personal_entradas.ts';
 import { apagarProcedimento, criarProcedimento, paginaDeProcedimentos, procedimentos, salvarProcedimento } from './rest/personal_registros.ts';
 
 
@@ -103,7 +103,7 @@ export class ProcedimentoProvider {
   /** Every procedure line of the entry (a count, then a list of that size). Empty on any failure. */
   static async getEntradasProcedimentosByEntrada(entradaId: number): Promise<EntradaProcedimentoModel[]> {
     try {
-      return await countThenList(LINHAS, Query.of().eq('entradaId', entradaId), (json) => EntradaProcedimentoModel.listFromJson(json));
+      return await linhasDaEntrada(entradaId);
     } catch (error) {
       void LogAppProvider.getError(error, 'ProcedimentoProvider.getEntradasProcedimentosByEntrada');
       return [];

@@ -6,10 +6,10 @@ import { DashboardModel } from '../models/dashboard_model.ts';
 import { EntradaModel } from '../models/entrada_model.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query, single } from './rest/registro_query.ts';
+import { Query } from './rest/registro_query.ts';
 import { paginaDoExtrato, totaisDoDashboard } from './rest/personal_financeiro.ts';
 import { profissionaisPorNome } from './rest/personal_conta.ts';
-import { ENTRADAS } from './rest/personal_entradas.ts';
+import { entradaPorId, entradas } from './rest/personal_entradas.ts';
 
 /** The name's parts between single blanks (two blanks in a row leave an empty part between them). */
 function partes(prof: ProfissionalModel): string[] {
@@ -58,7 +58,7 @@ export class ProfProvider {
   static async getEntradaById(id: number | string): Promise<EntradaModel | undefined> {
     try {
       const prof = await profissionalLogado();
-      return await single(`${ENTRADAS}/${String(id)}`, Query.of(), (json) => EntradaModel.fromJson(json, prof.id));
+      return await entradaPorId(id, prof.id);
     } catch (error) {
       void LogAppProvider.getError(error, 'ProfProvider.getEntradaById');
       return undefined;
@@ -78,7 +78,7 @@ export class ProfProvider {
         .eq('profissionalId', prof.id)
         .gte('dia', Extractor.extractDateVII(agora))
         .lte('dia', Extractor.extractDateVII(WallClock.addDays(agora, 6)));
-      return await countThenList(ENTRADAS, query, (json) => EntradaModel.listFromJson(json, prof.id));
+      return await entradas(query, prof.id);
     } catch (error) {
       void LogAppProvider.getError(error, 'ProfProvider.buscarEntradasBySemana');
       return [];

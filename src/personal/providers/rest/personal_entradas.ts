@@ -2,25 +2,27 @@ import { HeaderTypeEnum } from '../../../commons/enums/header_type_enum.ts';
 import { restDelete, restGet, restPatch, restPost, restPut } from '../../../commons/providers/rest/requests.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { AnexoModel } from '../../models/anexo_model.ts';
-import type { ConsultaModel } from '../../models/consulta/consulta_model.ts';
+import { CirurgiaModel } from '../../models/cirurgia_model.ts';
+import { ConsultaModel } from '../../models/consulta/consulta_model.ts';
 import { FichaApaModel } from '../../models/consulta/ficha_apa_model.ts';
 import { ProntuarioModel } from '../../models/consulta/prontuario_model.ts';
 import { EntradaModel } from '../../models/entrada_model.ts';
 import { EntradaProcedimentoModel } from '../../models/entrada_procedimento_model.ts';
+import { countThenList, Query, single } from './registro_query.ts';
 
 // The personal back end's billable entries and what hangs below them, one function per
-// endpoint's write: the entries, consultations, surgeries and shifts, the series of
+// endpoint, each list read with the criteria its caller chose: the entries, consultations, surgeries and shifts, the series of
 // consultations and of shifts, the procedure lines, the medical records with their
 // pre-anaesthetic records, and the attachments. Each throws as the request does, and
 // on a reply it cannot read.
 
 const JSON_HEADER = HeaderTypeEnum.JSON;
-export const ENTRADAS = 'v1/entradas';
-export const CONSULTAS = 'v1/consultas';
-export const PRONTUARIOS = 'v1/prontuarios';
-export const FICHAS_APA = 'v1/ficha-apas';
-export const LINHAS = 'v1/entrada-procedimentos';
-export const CIRURGIAS = 'v1/cirurgias';
+const ENTRADAS = 'v1/entradas';
+const CONSULTAS = 'v1/consultas';
+const PRONTUARIOS = 'v1/prontuarios';
+const FICHAS_APA = 'v1/ficha-apas';
+const LINHAS = 'v1/entrada-procedimentos';
+const CIRURGIAS = 'v1/cirurgias';
 const PLANTAOS = 'v1/plantaos';
 const ANEXOS = 'v1/anexos';
 const GRADE_CONFLITOS = 'v1/consultas/verificar-conflitos-por-dto';
@@ -141,4 +143,46 @@ export async function conflitosDosPlantoes(entrada: EntradaModel, leitor: number
 /** Creates the shift series the entry describes; the reply is not read. */
 export async function criarPlantoes(entrada: EntradaModel): Promise<void> {
   await restPost(PLANTOES_CRIAR, entrada.toMapPlantao(), null, true, JSON_HEADER);
+}
+
+/** Every entry that matches, read for `leitor`. */
+export function entradas(query: Query, leitor: number): Promise<EntradaModel[]> {
+  return countThenList(ENTRADAS, query, (json) => EntradaModel.listFromJson(json, leitor));
+}
+
+/** The entry of that id, read for `leitor` (none: nobody's own); with the bearer token unless `auth` is false. */
+export function entradaPorId(id: number | string, leitor: number | undefined, auth = true): Promise<EntradaModel> {
+  return single(`${ENTRADAS}/${String(id)}`, Query.of(), (json) => EntradaModel.fromJson(json, leitor), { auth });
+}
+
+/** The consultation of that id. */
+export function consultaPorId(id: number | string): Promise<ConsultaModel> {
+  return single(`${CONSULTAS}/${String(id)}`, Query.of(), (json) => ConsultaModel.fromJson(json));
+}
+
+/** The surgery of that id. */
+export function cirurgiaPorId(id: number | string): Promise<CirurgiaModel> {
+  return single(`${CIRURGIAS}/${String(id)}`, Query.of(), (json) => CirurgiaModel.fromJson(json));
+}
+
+/** The consultation's medical record, if stored, its texts in `l`. */
+export async function prontuarioDaConsulta(consultaId: number | string, l: AppLocalizations): Promise<ProntuarioModel | undefined> {
+  const [prontuario] = await single(PRONTUARIOS, Query.of().eq('consultaId', consultaId).size(1), (json) => ProntuarioModel.listFromJson(json, l));
+  return prontuario;
+}
+
+/** The medical record's pre-anaesthetic record, if stored, its texts in `l`. */
+export async function fichaApaDoProntuario(prontuarioId: number | string, l: AppLocalizations): Promise<FichaApaModel | undefined> {
+  const [ficha] = await single(FICHAS_APA, Query.of().eq('prontuarioId', prontuarioId).size(1), (json) => FichaApaModel.listFromJson(json, l));
+  return ficha;
+}
+
+/** The medical records the custom search's query finds, each with its entry, their texts in `l`. */
+export function buscaDeProntuarios(query: Query, l: AppLocalizations): Promise<ProntuarioModel[]> {
+  return single(`${PRONTUARIOS}/busca-customizada`, query, (json) => ProntuarioModel.listFromJson(json, l));
+}
+
+/** The procedure lines of the entry. */
+export function linhasDaEntrada(entradaId: number): Promise<EntradaProcedimentoModel[]> {
+  return countThenList(LINHAS, Query.of().eq('entradaId', entradaId), (json) => EntradaProcedimentoModel.listFromJson(json));
 }
