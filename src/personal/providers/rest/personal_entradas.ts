@@ -17,7 +17,7 @@ import { countThenList, Query, single } from './registro_query.ts';
 // on a reply it cannot read.
 
 const JSON_HEADER = HeaderTypeEnum.JSON;
-const ENTRADAS = 'v1/entradas';
+export const ENTRADAS = 'v1/entradas';
 const CONSULTAS = 'v1/consultas';
 const PRONTUARIOS = 'v1/prontuarios';
 const FICHAS_APA = 'v1/ficha-apas';

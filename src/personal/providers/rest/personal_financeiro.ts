@@ -9,6 +9,7 @@ import { EntradaModel } from '../../models/entrada_model.ts';
 import { ContaFinanceiraModel } from '../../models/financeiro/conta_financeira_model.ts';
 import { TipoTransacaoFinanceiraModel } from '../../models/financeiro/tipo_transacao_financeira_model.ts';
 import { TransacaoFinanceiraModel } from '../../models/financeiro/transacao_financeira_model.ts';
+import { ENTRADAS } from './personal_entradas.ts';
 import { countThenList, Query, single } from './registro_query.ts';
 
 // The personal back end's finances, one function per endpoint: the transactions and
@@ -19,7 +20,6 @@ const TRANSACOES = 'transacao-financeiras';
 const CONTAS = 'conta-financeiras';
 const TIPOS = 'tipo-transacao-financeiras';
 const CATEGORIAS = 'categoria-entradas';
-const ENTRADAS = 'v1/entradas';
 
 /** Entries a page of the statement holds. */
 const ENTRADAS_POR_PAGINA = 20;
