@@ -12,7 +12,8 @@ import { openWithPageCode } from '../resources/page_code.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
 import { loginFirebasePersonal } from './outside_apps.ts';
-import { restGetII, restPostII } from './rest/requests.ts';
+import { restPostII } from './rest/requests.ts';
+import * as sessao from './rest/sessao.ts';
 import { baseAddressOf, setIP, setLastIP } from '../utils/tenant_address.ts';
 import { ClienteProvider } from './cliente_provider.ts';
 import { companySession } from './company_session.ts';
@@ -157,20 +158,10 @@ export class SsoProvider {
 
   private static async loginEmpresa(sooUser: UserSooModel, prefixo: string): Promise<boolean> {
     const token = await authService().idToken('default');
-    // Form fields: the body's own content type, no JSON.
-    const found = asJsonMap(
-      await restPostII('usuario/buscar/authentication', sooUser.toMap(), null, true, null, { prefixo, token }),
-      'The account search reply',
-    );
+    const found = await sessao.buscarPorIdentidade(sooUser.toMap(), { prefixo, token });
     const id = optionalInteger(found.id, 'id');
     if (id === undefined) throw new Error('The account search reply names no user');
-    const detalhes = asJsonMap(
-      await restGetII('usuario/detalhes', { 'user-id': String(id) }, true, HeaderTypeEnum.JSON, {
-        prefixo,
-        token: await authService().idToken('default'),
-      }),
-      'The user reply',
-    );
+    const detalhes = await sessao.usuarioDetalhes({ 'user-id': String(id) }, { prefixo, token: await authService().idToken('default') });
     const user = UserModel.fromJson(detalhes);
     const perfil = optionalString(detalhes.perfil, 'perfil') ?? '';
     if (!(await UserProvider.initMedEmpresaFromLogin(user, prefixo))) return false;

@@ -36,7 +36,8 @@ import { showSnackbarErrorMessage } from '../widgets/snackbars.tsx';
 import type { SessaoAtual } from '../widgets/trocar_conta_widgets.tsx';
 import { getImei } from './device_position.ts';
 import { loginFirebasePersonal } from './outside_apps.ts';
-import { restGetII, restPost, restPostII, restPut, restStatusII } from './rest/requests.ts';
+import { restPostII, restPut, restStatusII } from './rest/requests.ts';
+import * as sessao from './rest/sessao.ts';
 import { getPushToken, setDarkMode, setPushToken } from './stored_preferences.ts';
 import { removeIDsDatas } from '../utils/mirror_markers.ts';
 import { baseAddressOf, getIP, getLastIP, setIP, setLastIP } from '../utils/tenant_address.ts';
@@ -606,14 +607,11 @@ export class UserProvider {
     if (pessoa === undefined) {
       const body = await UserProvider.loginFormBody(loginData);
       // The login asks for a session: no session token of any other goes with it.
-      reply = await restPostII('usuario/login-form', body, null, true, null, { prefixo: loginData.prefixo, token: null });
+      reply = await sessao.loginForm(body, loginData.prefixo);
     } else {
       token = pessoa.token ?? (await UserProvider.storedTokenOf(pessoa, 'UserProvider.doLogin'));
       if (token === undefined || token === '') throw new Error('The saved account holds no session token');
-      reply = await restGetII('usuario/detalhes', pessoa.toMapLoginZelvorin(), true, HeaderTypeEnum.JSON, {
-        prefixo: loginData.prefixo,
-        token,
-      });
+      reply = await sessao.usuarioDetalhes(pessoa.toMapLoginZelvorin(), { prefixo: loginData.prefixo, token });
     }
     const json = asJsonMap(reply, 'The login reply');
     const user = UserModel.fromJson(json);
@@ -835,7 +833,7 @@ export class UserProvider {
   /** Stamps the user's last login on the back end; a failure is reported. */
   static async _updateUltimoLogin(userId: number | undefined): Promise<void> {
     try {
-      await restPut('usuario/atualizar-ultimo-login', null, { 'user-id': String(userId ?? null) }, null);
+      await sessao.atualizarUltimoLogin(userId);
     } catch (error) {
       void LogAppProvider.getError(error, 'UserProvider._updateUltimoLogin');
     }
@@ -853,8 +851,7 @@ export class UserProvider {
       if (prefixo.includes('personal')) {
         await restPostII('v1/users/reset-senha/login', { login: emailOuLogin }, null, false, HeaderTypeEnum.JSON, { prefixo });
       } else {
-        // Without a session: the placeholder token, never a stored one.
-        await restGetII('usuario/recuperar-senha', { email: emailOuLogin }, true, HeaderTypeEnum.JSON, { prefixo, token: null });
+        await sessao.recuperarSenha(emailOuLogin, prefixo);
       }
       return MensagemEnum.EMAIL_ENVIADO;
     } catch (error) {
@@ -937,7 +934,7 @@ export class UserProvider {
         query.versaoSO = dispositivo.versao;
       }
     }
-    await restGetII('usuario/logout', query, true, null, { prefixo, token: token ?? null }).catch(() => undefined);
+    await sessao.logout(query, { prefixo, token: token ?? null }).catch(() => undefined);
   }
 
   private static async storedToken(): Promise<string | undefined> {
@@ -1015,7 +1012,7 @@ export class UserProvider {
         ipv4: 'null',
         ipv6: 'null',
       };
-      await restPost('usuario/atualiza-token', body, { idUsuario: String(user.idMedico ?? null) }, true, null);
+      await sessao.atualizarTokenPush(body, user.idMedico);
     } catch (error) {
       void LogAppProvider.getError(error, 'UserProvider.insertToken');
     }

@@ -1,11 +1,9 @@
 import { createElement } from 'react';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { UserController } from '../../commons/controllers/user_controller.ts';
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum, mensagemMap } from '../../commons/enums/mensagem_enum.ts';
 import { ConfigSistemaModel } from '../../commons/models/config_sistema_model.ts';
 import { centralPost } from '../../commons/providers/rest/central_backend.ts';
-import { restGet, restPost, restPostII, restPut } from '../../commons/providers/rest/requests.ts';
 import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -26,7 +24,7 @@ import { TipoConfigSistemaEnum } from '../../commons/enums/tipo_config_sistema_e
 import { BalancoAnualModel } from '../models/dashboard/balanco_anual_model.ts';
 import type { HitViewBalancoAnualModel } from '../models/dashboard/hit_view_balanco_anual_model.ts';
 import { DocPendenteModel } from '../models/doc_pendente_model.ts';
-import { asJsonList, asJsonMap, isJsonMap, type JsonMap } from '../../commons/models/json_readers.ts';
+import { isJsonMap, type JsonMap } from '../../commons/models/json_readers.ts';
 import { RelatorioExtratoMedicoModel } from '../models/boletim_repasse/relatorio_extrato_medico_model.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import { PorteCustomModel } from '../models/porte_custom_model.ts';
@@ -48,6 +46,11 @@ import { ArquivoProvider, type ArquivoEnviado } from '../../commons/providers/ar
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
 import { openWithPageCode } from '../../commons/resources/page_code.ts';
+import { usuarioDetalhes } from '../../commons/providers/rest/sessao.ts';
+import * as dashboard from './rest/dashboard.ts';
+import type { CaminhoRentabilidade } from './rest/dashboard.ts';
+import { adicionarSemAuth } from './rest/medico.ts';
+import * as sessao from './rest/sessao.ts';
 
 const keys = { configs: 'configsSistema', docs: 'docsPendentes' };
 
@@ -158,11 +161,6 @@ function dashboardPorInicio(a: PlantaoModel, b: PlantaoModel): number {
   return a.dataInicio.getTime() - b.dataInicio.getTime();
 }
 
-/** The guide maps of a "dashboard/lista-guias" reply; a reply that is not a list fails. */
-function dashboardGuiasDe(reply: unknown): JsonMap[] {
-  return asJsonList(reply, 'dashboard/lista-guias').filter(isJsonMap);
-}
-
 /** Reports a failed dashboard operation under its name. */
 function dashboardFalhou(operacao: string, error: unknown): void {
   void LogAppProvider.getError(error, `UserZelvorinProvider.${operacao}`);
@@ -188,9 +186,9 @@ async function rentabilidadeBody(filtro: DashboardBuscaModel): Promise<Record<st
 }
 
 /** The replies of guide-profitability paths asked one after the other, in order; the first failing call stops the rest. */
-async function rentabilidadeReplies(body: Record<string, string>, paths: readonly string[]): Promise<unknown[]> {
+async function rentabilidadeReplies(body: Record<string, string>, paths: readonly CaminhoRentabilidade[]): Promise<unknown[]> {
   const replies: unknown[] = [];
-  for (const path of paths) replies.push(await restPost(`dashboard/relatorio-rentabilidade-${path}`, body, null, true, null));
+  for (const path of paths) replies.push(await dashboard.rentabilidade(path, body));
   return replies;
 }
 
@@ -199,8 +197,7 @@ function rentabilidadeFalhou(operacao: string, error: unknown): void {
   LogAppProvider.printError(`UserZelvorinProvider.${operacao}`, error);
 }
 
-/** The anaesthetic portes the contracted-values report shows, in their order. */
-export const PORTES_ANESTESICOS: readonly string[] = ['0', '1', '2', '3', '4', '5', '6', '7', '8'];
+export { PORTES_ANESTESICOS } from './rest/dashboard.ts';
 
 /** The company edition's account, switch, pending-document, dashboard and report operations. */
 export class UserZelvorinProvider {
@@ -278,8 +275,7 @@ export class UserZelvorinProvider {
   /** Downloads the current tenant's switches, keeps them and applies the password-age rule; a failure keeps the old ones. */
   static async _getConfigSistema(): Promise<void> {
     try {
-      const reply = await restGet('configuracao/listar', null, true, null);
-      const list = withoutCredentials(ConfigSistemaModel.listFromJson(reply));
+      const list = withoutCredentials(await sessao.listarConfiguracoes());
       UserZelvorinProvider._setConfigsSistema(list).catch(reported('UserZelvorinProvider._setConfigsSistema'));
       void UserZelvorinProvider._checkTrocarSenha(list);
     } catch (error) {
@@ -346,8 +342,7 @@ export class UserZelvorinProvider {
     try {
       const user = await UserProvider.getUser();
       const query = queryDashboard(filtro, user?.idMedico, { filtrosGuia: true });
-      const reply = await restGet('dashboard/geral', query, true, HeaderTypeEnum.JSON);
-      return isJsonMap(reply) && 'consultasTotal' in reply ? DashboardGeralModel.fromJson(reply) : null;
+      return await dashboard.geral(query);
     } catch (error) {
       dashboardFalhou('getDadosDashboardGeral', error);
       return null;
@@ -359,8 +354,7 @@ export class UserZelvorinProvider {
     try {
       const user = await UserProvider.getUser();
       const query = queryDashboard(filtro, user?.idMedico, { tipoGuia: filtro.tipoGuia, filtrosGuia: true });
-      const reply = await restGet('dashboard/guias', query, true, HeaderTypeEnum.JSON);
-      return isJsonMap(reply) && 'guiasRecebidasTotal' in reply ? DashboardGuiaModel.fromJson(reply) : null;
+      return await dashboard.guias(query);
     } catch (error) {
       dashboardFalhou('getDadosDashboardGuias', error);
       return null;
@@ -371,8 +365,7 @@ export class UserZelvorinProvider {
   static async getDadosDashboardPlantoes(filtro: DashboardBuscaModel): Promise<DashboardPlantaoModel | null> {
     try {
       const user = await UserProvider.getUser();
-      const reply = await restGet('dashboard/plantoes', queryDashboard(filtro, user?.idMedico), true, HeaderTypeEnum.JSON);
-      return isJsonMap(reply) && 'valor_recebido' in reply ? DashboardPlantaoModel.fromJson(reply) : null;
+      return await dashboard.plantoes(queryDashboard(filtro, user?.idMedico));
     } catch (error) {
       dashboardFalhou('getDadosDashboardPlantoes', error);
       return null;
@@ -394,9 +387,8 @@ export class UserZelvorinProvider {
     try {
       const user = await UserProvider.getUser();
       const query = queryPlantoesDashboard(filtro, user?.idMedico, status, WallClock.now());
-      const reply = await restGet('dashboard/plantoesObj', query, true, HeaderTypeEnum.JSON);
+      const plantoes = (await dashboard.plantoesObj(query, user?.idMedico, () => load().appLocale)).sort(dashboardPorInicio);
       const locale = load().appLocale;
-      const plantoes = PlantaoModel.listFromJson(asJsonList(reply, 'dashboard/plantoesObj'), user?.idMedico, locale).sort(dashboardPorInicio);
       if (plantoes.length === 0) publicar(true);
       else publicar(true, plantoes, ContagemPlantoesModel.fromPlantoes([...plantoes], locale));
     } catch (error) {
@@ -410,7 +402,7 @@ export class UserZelvorinProvider {
     try {
       const user = await UserProvider.getUser();
       const query = queryDashboard(filtro, user?.idMedico, { tipoGuia, filtrosGuia: true });
-      return dashboardGuiasDe(await restGet('dashboard/lista-guias', query, true, HeaderTypeEnum.JSON));
+      return await dashboard.listaGuias(query);
     } catch (error) {
       dashboardFalhou('getGuiasDashboardGuiasGeral', error);
       return [];
@@ -422,7 +414,7 @@ export class UserZelvorinProvider {
     try {
       const user = await UserProvider.getUser();
       const query = queryDashboard(filtro, user?.idMedico, { status, tipoGuia: filtro.tipoGuia, filtrosGuia: true });
-      return dashboardGuiasDe(await restGet('dashboard/lista-guias', query, true, HeaderTypeEnum.JSON));
+      return await dashboard.listaGuias(query);
     } catch (error) {
       dashboardFalhou('getGuiasDashboardGuias', error);
       return [];
@@ -488,13 +480,7 @@ export class UserZelvorinProvider {
     try {
       const user = await UserProvider.getUser();
       if (user === undefined) throw new Error('No stored company user');
-      const reply = await restGet(
-        'documentotecnico/enviados-medico',
-        { idMedico: String(user.idMedico ?? null) },
-        true,
-        HeaderTypeEnum.JSON,
-      );
-      return DocPendenteModel.listFromJson(reply);
+      return await sessao.documentosEnviados(user.idMedico);
     } catch (error) {
       void LogAppProvider.getError(error, 'UserZelvorinProvider.getDocsEnviados');
       return [];
@@ -514,7 +500,7 @@ export class UserZelvorinProvider {
       enviado = await ArquivoProvider.sendFile({ file });
       if (enviado === undefined) return MensagemEnum.ERRO_ENVIO_DOC;
       const query = { ...ArquivoProvider.getQuerySendFile('idMedico', enviado, user.idMedico), idDocumento: String(idDocumento ?? null) };
-      await restPost('documentotecnico/upload/url', null, query, true, HeaderTypeEnum.JSON);
+      await sessao.ligarDocumento(query);
       return MensagemEnum.DOC_ENVIADO;
     } catch (error) {
       void LogAppProvider.getError(error, 'UserZelvorinProvider.enviarDoc');
@@ -528,13 +514,7 @@ export class UserZelvorinProvider {
     try {
       const user = await UserProvider.getUser();
       if (user === undefined) throw new Error('No stored company user');
-      const reply = await restGet(
-        'documentotecnico/pendentes-medico',
-        { idMedico: String(user.idMedico ?? null) },
-        true,
-        HeaderTypeEnum.JSON,
-      );
-      const list = DocPendenteModel.listFromJson(reply);
+      const list = await sessao.documentosPendentes(user.idMedico);
       UserZelvorinProvider._setLocalDocsPendentes(list).catch(reported('UserZelvorinProvider._setLocalDocsPendentes'));
       return list;
     } catch (error) {
@@ -556,8 +536,7 @@ export class UserZelvorinProvider {
       const { mesData } = options;
       const campos: Record<string, string> = { idUsuario: String(user.idMedico ?? null), ano: String(WallClock.year(mesData ?? WallClock.now())) };
       if (mesData !== undefined) campos['mes'] = String(WallClock.month(mesData));
-      const reply = await restPost('relatorio/relatorio-anual', campos, {}, true, null);
-      return BalancoAnualModel.fromJson(reply, load().appLocale ?? lookupAppLocalizations(load().locale ?? 'pt'));
+      return await dashboard.relatorioAnual(campos, () => load().appLocale ?? lookupAppLocalizations(load().locale ?? 'pt'));
     } catch (error) {
       void LogAppProvider.getError(error, 'UserZelvorinProvider.getBalancoAnual');
       return undefined;
@@ -574,7 +553,7 @@ export class UserZelvorinProvider {
       hitView.fim = fim;
       hitView.plataforma = (await deviceService().info()).platform === 'android' ? 'ANDROID' : 'IOS';
       hitView.duracao = Math.trunc((fim.getTime() - hitView.inicio.getTime()) / 1000);
-      await restPost('hitView/cadastrar', hitView.toMap(), {}, true, null);
+      await sessao.cadastrarHitView(hitView);
     } catch (error) {
       void LogAppProvider.getError(error, 'UserZelvorinProvider.setHitViewBalancoAnual');
     }
@@ -606,14 +585,7 @@ export class UserZelvorinProvider {
    */
   static async getValoresPorteAnestesico(): Promise<PorteCustomModel[]> {
     try {
-      const reply = await restGet('relatorio/relatorio-porte-anestesico', null, true, null);
-      if (!Array.isArray(reply)) throw new TypeError(`relatorio/relatorio-porte-anestesico: expected a list, got ${JSON.stringify(reply)}`);
-      const items: readonly unknown[] = reply;
-      const portes = items.filter((item) => {
-        if (!isJsonMap(item) || typeof item.codigoPorte !== 'string') throw new TypeError(`relatorio/relatorio-porte-anestesico: a row without "codigoPorte": ${JSON.stringify(item)}`);
-        return PORTES_ANESTESICOS.includes(item.codigoPorte);
-      });
-      return PorteCustomModel.listFromJson(portes);
+      return await dashboard.relatorioPorteAnestesico();
     } catch (error) {
       void LogAppProvider.getError(error, 'UserZelvorinProvider.getValoresPorteAnestesico');
       return [];
@@ -637,10 +609,7 @@ export class UserZelvorinProvider {
         dataInicio: `${twoDigits(numero)}/01/${String(ano)}`,
         dataFim: `${twoDigits(numero)}/${twoDigits(ultimo)}/${String(ano)}`,
       };
-      const reply = asJsonMap(await restGet('dashboard/relatorio-medico', query, true, null), 'relatorio-medico');
-      const saldo = reply.saldo;
-      if (typeof saldo !== 'number' || !Number.isFinite(saldo)) throw new TypeError(`relatorio-medico: "saldo" is not a number: ${JSON.stringify(saldo)}`);
-      return [saldo, RelatorioExtratoMedicoModel.listFromJson(reply.transacoes)];
+      return await dashboard.relatorioMedico(query);
     } catch (error) {
       void LogAppProvider.getError(error, 'UserZelvorinProvider.getSaldoFinanceiro');
       return [0, []];
@@ -656,8 +625,7 @@ export class UserZelvorinProvider {
    */
   static async cadUserMedico(medico: MedicoModel, prefixo: string): Promise<boolean> {
     try {
-      // A sign-up has no session: the placeholder goes, never a token stored for another account.
-      await restPostII('medico/adicionar-sem-auth', medico.toMapCadNoAuth(), null, true, HeaderTypeEnum.JSON, { prefixo, token: null });
+      await adicionarSemAuth(medico, prefixo);
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.USER_CADASTRADO);
       return true;
     } catch (error) {
@@ -696,7 +664,7 @@ export class UserZelvorinProvider {
         query.nomeReduzido = removeDiacritics(user.nomeReduzido).toUpperCase();
       }
       if (user.senha !== '') query.senha = user.senha;
-      const reply = await restPut('usuario/editar', null, query, HeaderTypeEnum.JSON);
+      const reply = await sessao.editarUsuario(query);
       if (isJsonMap(reply) && 'success' in reply) {
         return reply.success === 'false' ? { titulo: 'Erro!', mensagem: reply.message } : MensagemEnum.ERRO_EDITAR_PERFIL;
       }
@@ -729,7 +697,7 @@ export class UserZelvorinProvider {
       if (idMedico === undefined) throw new Error('No user id');
       enviado = await ArquivoProvider.sendFile({ file });
       if (enviado === undefined) return MensagemEnum.ERRO_ENVIO_FOTO;
-      await restPost('usuario/upload/url', null, ArquivoProvider.getQuerySendFile('idUsuario', enviado, idMedico), true, HeaderTypeEnum.JSON);
+      await sessao.ligarFotoUsuario(ArquivoProvider.getQuerySendFile('idUsuario', enviado, idMedico));
       void ArquivoProvider.deleteFileFromUrl(previousUrl);
       return enviado.url;
     } catch (error) {
@@ -760,7 +728,7 @@ export class UserZelvorinProvider {
       const user = await UserProvider.getUser();
       if (user === undefined) throw new Error('No stored company user');
       const token = await UserProvider.getToken();
-      const reply = await restGet('usuario/detalhes', { 'user-id': String(user.idMedico ?? null) }, true, HeaderTypeEnum.JSON);
+      const reply = await usuarioDetalhes({ 'user-id': String(user.idMedico ?? null) });
       LogAppProvider.info('DADOS RECUPERADOS');
       const fresh = UserModel.fromJson(reply);
       // A reply without the token keeps the session's.

@@ -351,7 +351,7 @@ export const family: ContractFamily = {
   current,
   built: {
     // The ten guide-profitability paths, asked one after the other.
-    'src/empresas/providers/user_zelvorin_provider.ts | `dashboard/relatorio-rentabilidade-${path}`': [
+    'src/empresas/providers/rest/dashboard.ts | `dashboard/relatorio-rentabilidade-${caminho}`': [
       'dashboard/relatorio-rentabilidade-hospitais',
       'dashboard/relatorio-rentabilidade-tipos-guia',
       'dashboard/relatorio-rentabilidade-convenios',

@@ -1,13 +1,13 @@
 import { HeaderTypeEnum } from '../../../commons/enums/header_type_enum.ts';
 import { asJsonList, isJsonMap } from '../../../commons/models/json_readers.ts';
-import { restDelete, restGet, restPatch, restPost, restPut } from '../../../commons/providers/rest/requests.ts';
+import { restDelete, restGet, restPatch, restPost, restPut, restPostII } from '../../../commons/providers/rest/requests.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ItemTributoPjModel } from '../../models/item_tributo_pj_model.ts';
 import { MedicoModel } from '../../models/medico_model.ts';
 
-// The tenant's professionals and medical groups, one function per endpoint: its path,
-// its query or body, the request and the reading of the reply. Each throws as the
-// request does, and on a reply it cannot read.
+// The tenant's professionals (their search, registration and own sign-up) and medical
+// groups, one function per endpoint: its path, its query or body, the request and the
+// reading of the reply. Each throws as the request does, and on a reply it cannot read.
 
 const TRIBUTOS = 'grupo-medico/itens-dados-tributarios-pj';
 const MEMBROS = 'grupo-medico/membros-do-grupo';
@@ -85,4 +85,10 @@ export async function gravarTributos(grupoId: number | undefined, itens: readonl
 /** Deletes one saved tax item. */
 export async function excluirTributo(itemId: number | null): Promise<void> {
   await restDelete(TRIBUTOS, { itensTributariosIds: [itemId] }, null, true, HeaderTypeEnum.JSON);
+}
+
+/** POST "medico/adicionar-sem-auth": a professional's own sign-up on the tenant of `prefixo`, without a session. */
+export async function adicionarSemAuth(medico: MedicoModel, prefixo: string): Promise<void> {
+  // A sign-up has no session: the placeholder goes, never a token stored for another account.
+  await restPostII('medico/adicionar-sem-auth', medico.toMapCadNoAuth(), null, true, HeaderTypeEnum.JSON, { prefixo, token: null });
 }
