@@ -41,6 +41,8 @@ export const MenuRelatoriosPage = () => import('./pages/medico/relatorios/menu_r
 export const RelatorioBoletimRepassePage = () => import('./pages/medico/relatorios/relatorio_boletim_repasse_page.tsx').then((m) => m.RelatorioBoletimRepassePage);
 export const RelatorioHoraTrabalhoPage = () => import('./pages/medico/relatorios/relatorio_hora_trabalho_page.tsx').then((m) => m.RelatorioHoraTrabalhoPage);
 export const CadFichaRpaPage = () => import('./pages/medico/ficha_rpa/cadastro/cad_ficha_rpa_page.tsx').then((m) => m.CadFichaRpaPage);
+export const EditarPerfilPage = () => import('./pages/medico/perfil/editar_perfil_page.tsx').then((m) => m.EditarPerfilPage);
+export const EditarPerfilPacientePage = () => import('./pages/paciente/perfil/editar_perfil_paciente_page.tsx').then((m) => m.EditarPerfilPacientePage);
 export const DashboardPage = () => import('./pages/medico/dashboard/dashboard_page.tsx').then((m) => m.DashboardPage);
 export const NotificacoesPage = () => import('./pages/medico/notificacoes/notificacoes_page.tsx').then((m) => m.NotificacoesPage);
 export const CalendarioCirurgiasAdminPage = () => import('./pages/admin/cirurgia/calendario_cirurgias_admin_page.tsx').then((m) => m.CalendarioCirurgiasAdminPage);

@@ -176,6 +176,8 @@ export function registerCompanyPages(): void {
     MalotesRetornoPage: () => pages().then((m) => m.MalotesRetornoPage()),
     PlantoesPage: () => pages().then((m) => m.PlantoesPage()),
     CalendarioCirurgiasAdminPage: () => pages().then((m) => m.CalendarioCirurgiasAdminPage()),
+    EditarPerfilPage: () => pages().then((m) => m.EditarPerfilPage()),
+    EditarPerfilPacientePage: () => pages().then((m) => m.EditarPerfilPacientePage()),
   });
   // Test scaffolding: the production build drops this page and its module.
   if (import.meta.env.MODE !== 'production') {

@@ -14,6 +14,7 @@ import { PageState } from '../resources/page_state.ts';
 import { deviceService } from '../../platform/device/index.ts';
 import { currentAppLocale } from '../utils/current_app_locale.ts';
 import { showSnackbarErrorCustomMessage } from '../widgets/snackbars.tsx';
+import { mostrarAviso } from '../widgets/avisos.tsx';
 import { CustomInput } from '../widgets/custom_input.tsx';
 import { autenticarBiometria } from './biometric_prompt.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
@@ -276,7 +277,7 @@ export class LoginState extends PageState {
       const provider = await sso.fetch().catch(() => undefined);
       // Its provider's code could not be fetched.
       if (provider === undefined) showSnackbarErrorCustomMessage(currentAppLocale().verifique_sua_conexao_tente_novam);
-      else await provider.SsoProvider.loginSSO(isGoogle, this.prefixo);
+      else await provider.SsoProvider.loginSSO(isGoogle, this.prefixo, mostrarAviso);
       if (this.isOpen) this.setOverlay(false);
     });
   }

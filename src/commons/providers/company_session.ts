@@ -1,4 +1,5 @@
 import type { MensagemEnum } from '../enums/mensagem_enum.ts';
+import { falha, type Resultado } from './resultado.ts';
 import type { PerfilEnum } from '../enums/perfil_enum.ts';
 import type { CadastroSooRecord, UseCadastroSooEspecialidade } from '../pages/finalizar_cadastro_soo_page.tsx';
 import type { UserModel } from '../models/user_model.ts';
@@ -54,8 +55,8 @@ export interface CompanySession {
   prefilledMedico(sooUser: UserSooModel, senha: string): CadastroSooRecord;
   /** The specialty part of the registration sheet for the professional; it arrives with its own module. */
   especialidadesCadastroSoo(): Promise<UseCadastroSooEspecialidade<CadastroSooRecord>>;
-  /** Registers the completed record on the tenant `prefixo`; true when the back end accepted him. Shows its own messages. */
-  cadUserMedico(medico: CadastroSooRecord, prefixo: string): Promise<boolean>;
+  /** Registers the completed record on the tenant `prefixo`: done when the back end accepted him, with the message to show either way. */
+  cadUserMedico(medico: CadastroSooRecord, prefixo: string): Promise<Resultado<true>>;
   /** Saves the account of the signed-in `user`; the outcome: `PERFIL_ATUALIZADO` when saved, another message or the back end's refusal otherwise. */
   editarPerfil(user: UserModel): Promise<MensagemEnum | object>;
   /** Settles once nothing its work fetched in the background is still under way. */
@@ -84,7 +85,7 @@ const NONE: CompanySession = {
     throw new Error('No company edition to register the professional');
   },
   especialidadesCadastroSoo: () => Promise.reject(new Error('No company edition to register the professional')),
-  cadUserMedico: () => Promise.resolve(false),
+  cadUserMedico: () => Promise.resolve(falha()),
   editarPerfil: () => Promise.reject(new Error('No company edition to save the account')),
   fetchesSettled: () => Promise.resolve(),
 };

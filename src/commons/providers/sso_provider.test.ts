@@ -23,7 +23,7 @@ import { registerHooks } from '../../main/register_hooks.ts';
 import { registerStores } from '../../main/register_stores.ts';
 import { TabPage, TabPersonalPage } from '../resources/session_pages.ts';
 import { ServiceLocator } from '../service_locator.ts';
-import { CustomInput } from '../widgets/custom_input.tsx';
+import type { Aviso } from './resultado.ts';
 import type { CadastroSooRecord } from '../pages/finalizar_cadastro_soo_page.tsx';
 import { setTransport } from './rest/transport.ts';
 import { LogAppProvider } from './log_app_provider.ts';
@@ -61,6 +61,14 @@ let platform: MemoryPlatform;
 let sent: Sent[];
 let replies: Map<string, () => Response>;
 let messages: string[];
+
+/** Notes a message the sign-in hands to its page, as the page would show it. */
+function anotar(aviso: Aviso): void {
+  if (aviso.tipo === 'dialogo') throw new Error('a sign-in shows no dialog');
+  const tipo = aviso.tipo === 'erro' ? 'error' : 'success';
+  if ('texto' in aviso) messages.push(`${tipo} text ${aviso.texto}`);
+  else messages.push(`${tipo} ${aviso.mensagem}${aviso.segundos === undefined ? '' : ` ${String(aviso.segundos)}s`}`);
+}
 
 function lastTo(path: string): Sent {
   const request = sent.filter((item) => item.path === `/api/${path}`).at(-1);
@@ -135,15 +143,6 @@ beforeEach(() => {
   sheet.complete = undefined;
   sheet.opened = [];
   messages = [];
-  vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation((mensagem, options) => {
-    messages.push(`error ${mensagem}${options?.duration === undefined ? '' : ` ${String(options.duration)}s`}`);
-  });
-  vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation((mensagem) => {
-    messages.push(`success ${mensagem}`);
-  });
-  vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation((text) => {
-    messages.push(`error text ${text}`);
-  });
   vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
   stubLoginDownloads();
 });
@@ -159,7 +158,7 @@ afterEach(() => {
 describe('social sign-in of a company user', () => {
   it('finds the known identity with its identity token, reads him with it and opens his home', async () => {
     await setIdentity({ uid: 'standin-uid-medico', displayName: 'Ana', email: 'medico@demo.example' });
-    expect(await SsoProvider.loginSSO(true, HOST)).toBe(true);
+    expect(await SsoProvider.loginSSO(true, HOST, anotar)).toBe(true);
     await settled();
     const busca = lastTo('usuario/buscar/authentication');
     expect(busca.headers.authorization).toMatch(/^Bearer standin-id-token-/);
@@ -180,7 +179,7 @@ describe('social sign-in of a company user', () => {
   it('registers an unknown identity through the sheet, then signs him in: three messages in turn', async () => {
     await setIdentity({ uid: 'uid-nova', email: 'Nova@Gmail.example' });
     sheet.complete = completeMedico;
-    expect(await SsoProvider.loginSSO(true, HOST)).toBe(true);
+    expect(await SsoProvider.loginSSO(true, HOST, anotar)).toBe(true);
     await settled();
     const [record] = sheet.opened;
     expect(record).toBeInstanceOf(MedicoModel);
@@ -204,11 +203,11 @@ describe('social sign-in of a company user', () => {
 
   it('a dismissed sheet ends the sign-in with false and no message; a cancelled provider sign-in shows the login error', async () => {
     await setIdentity({ uid: 'uid-nova', email: 'nova@gmail.example' });
-    expect(await SsoProvider.loginSSO(true, HOST)).toBe(false);
+    expect(await SsoProvider.loginSSO(true, HOST, anotar)).toBe(false);
     expect(messages).toEqual([]);
     expect(pathsSent()).not.toContain('medico/adicionar-sem-auth');
     await setIdentity(null);
-    expect(await SsoProvider.loginSSO(true, HOST)).toBe(false);
+    expect(await SsoProvider.loginSSO(true, HOST, anotar)).toBe(false);
     expect(messages).toEqual(['error ERROR_LOGIN']);
     expect(topPage()).toBe('login');
   });
@@ -216,7 +215,7 @@ describe('social sign-in of a company user', () => {
   it('a refused registration shows the back end’s reason and no welcome', async () => {
     await setIdentity({ uid: 'uid-nova', email: 'medico@demo.example' });
     sheet.complete = completeMedico;
-    expect(await SsoProvider.loginSSO(true, HOST)).toBe(false);
+    expect(await SsoProvider.loginSSO(true, HOST, anotar)).toBe(false);
     expect(messages).toEqual(['error text Já existe um usuário cadastrado com este e-mail.']);
   });
 });
@@ -224,7 +223,7 @@ describe('social sign-in of a company user', () => {
 describe('social sign-in of a personal professional', () => {
   it('a prefix with "personal" asks the personal back end and opens the personal tabs', async () => {
     await setIdentity({ uid: 'standin-uid-gabriela', displayName: 'Gabriela', email: 'gabriela@personal.example' });
-    expect(await SsoProvider.loginSSO(true, 'personal')).toBe(true);
+    expect(await SsoProvider.loginSSO(true, 'personal', anotar)).toBe(true);
     await settled();
     const busca = lastTo('v1/users/firebase/authentication');
     expect(busca.headers.authorization).toMatch(/^Bearer standin-id-token-/);
@@ -239,7 +238,7 @@ describe('social sign-in of a personal professional', () => {
   it('registers an unknown identity with the completed record, then signs in', async () => {
     await setIdentity({ uid: 'uid-prof-nova', displayName: 'Bia Nova', email: 'bia@nova.example' });
     sheet.complete = completeProfissional;
-    expect(await SsoProvider.loginSSO(true, 'personal')).toBe(true);
+    expect(await SsoProvider.loginSSO(true, 'personal', anotar)).toBe(true);
     await settled();
     const body: unknown = JSON.parse(lastTo('v1/profissionals').body);
     expect(body).toMatchObject({ nome: 'Bia Nova', crm: '112233', ufCRM: 'RJ', especialidade: { id: 3 }, user: { login: 'bia@nova.example', uuidFirebase: 'uid-prof-nova', emailGoogle: 'bia@nova.example', emailApple: null } });
@@ -259,7 +258,7 @@ describe('social sign-in of a personal professional', () => {
     await setIdentity({ uid: 'uid-prof-nova', email: 'bia@nova.example' });
     sheet.complete = completeProfissional;
     replies.set('v1/profissionals', json(400, message === undefined ? 'not json' : { message }));
-    expect(await SsoProvider.loginSSO(true, 'personal')).toBe(false);
+    expect(await SsoProvider.loginSSO(true, 'personal', anotar)).toBe(false);
     expect(messages).toEqual([shown]);
   });
 });
@@ -280,7 +279,7 @@ describe('reading a refused sign-in', () => {
   it('a refused identity token is a failed sign-in, not an unknown account', async () => {
     await setIdentity({ uid: 'standin-uid-medico', email: 'medico@demo.example' });
     replies.set('usuario/buscar/authentication', json(401, { message: 'Token de identidade inválido' }));
-    expect(await SsoProvider.loginSSO(true, HOST)).toBe(false);
+    expect(await SsoProvider.loginSSO(true, HOST, anotar)).toBe(false);
     expect(sheet.opened).toEqual([]);
     expect(messages).toEqual(['error ERROR_LOGIN']);
   });
@@ -305,7 +304,7 @@ describe('the identity of a provider sign-in', () => {
 describe('linking a Google account', () => {
   async function signedInMedico(): Promise<UserModel> {
     await setIdentity({ uid: 'standin-uid-medico', email: 'medico@demo.example' });
-    await SsoProvider.loginSSO(true, HOST);
+    await SsoProvider.loginSSO(true, HOST, anotar);
     await settled();
     const user = UserModel.clone(UserModel.fromJson(JSON.parse((await platform.secureStore.read('userVI')) ?? '{}')));
     user.emailApple = 'ana@apple.example';
@@ -346,12 +345,16 @@ describe('UserZelvorinProvider.cadUserMedico', () => {
     [json(400, { erro: 42 }), 'error text {"erro":42}'],
   ])('shows the refusal as it came (%#)', async (reply, shown) => {
     replies.set('medico/adicionar-sem-auth', reply);
-    expect(await UserZelvorinProvider.cadUserMedico(medico(), HOST)).toBe(false);
+    const cadastro = await UserZelvorinProvider.cadUserMedico(medico(), HOST);
+    expect(cadastro.ok).toBe(false);
+    if (cadastro.aviso !== undefined) anotar(cadastro.aviso);
     expect(messages).toEqual([shown]);
   });
 
   it('posts the registration with the placeholder bearer and shows the success', async () => {
-    expect(await UserZelvorinProvider.cadUserMedico(medico(), HOST)).toBe(true);
+    const cadastro = await UserZelvorinProvider.cadUserMedico(medico(), HOST);
+    expect(cadastro.ok).toBe(true);
+    if (cadastro.aviso !== undefined) anotar(cadastro.aviso);
     const request = lastTo('medico/adicionar-sem-auth');
     expect(request.headers.authorization).toBe('Bearer =====');
     expect(JSON.parse(request.body)).toMatchObject({ nome: 'JOSE', passwd: 'abc' });

@@ -10,7 +10,7 @@ import { UserModel } from '../models/user_model.ts';
 import { UserSooModel } from '../models/user_soo_model.ts';
 import { openWithPageCode } from '../resources/page_code.ts';
 import { ServiceLocator } from '../service_locator.ts';
-import { CustomInput } from '../widgets/custom_input.tsx';
+import { avisoErro, avisoSucesso, type Aviso } from './resultado.ts';
 import { loginFirebasePersonal } from './outside_apps.ts';
 import { restPostII } from './rest/requests.ts';
 import * as sessao from './rest/sessao.ts';
@@ -78,24 +78,23 @@ export class SsoProvider {
   /**
    * The whole sign-in for the tenant `prefixo`: the provider's sign-in, the back
    * end's account of the identity (registered first through the completion sheet
-   * when there is none), and the session. True when the user ended signed in;
-   * shows its own messages.
+   * when there is none), and the session. True when the user ended signed in; each
+   * step's message goes to `mostrar`, which the page hands in, as the step ends.
    */
-  static async loginSSO(isGoogle: boolean, prefixo: string): Promise<boolean> {
+  static async loginSSO(isGoogle: boolean, prefixo: string, mostrar: (aviso: Aviso) => void): Promise<boolean> {
     try {
       const isPersonal = isPersonalPrefixo(prefixo);
       const sooUser = isGoogle ? await SsoProvider._loginGoogle(isPersonal) : await SsoProvider._loginApple(isPersonal);
       if (sooUser === undefined) {
-        CustomInput.showSnackbarErrorMessage(MensagemEnum.ERROR_LOGIN);
+        mostrar(avisoErro(MensagemEnum.ERROR_LOGIN));
         return false;
       }
       let signedIn = await SsoProvider._doLogin(sooUser, prefixo);
       if (signedIn === undefined) {
-        if (!(await SsoProvider._cadUsuario(sooUser, prefixo))) return false;
+        if (!(await SsoProvider._cadUsuario(sooUser, prefixo, mostrar))) return false;
         signedIn = (await SsoProvider._doLogin(sooUser, prefixo)) === true;
       }
-      if (signedIn) CustomInput.showSnackbarSuccessMessage(MensagemEnum.SUCESSO_LOGIN);
-      else CustomInput.showSnackbarErrorMessage(MensagemEnum.ERROR_LOGIN);
+      mostrar(signedIn ? avisoSucesso(MensagemEnum.SUCESSO_LOGIN) : avisoErro(MensagemEnum.ERROR_LOGIN));
       return signedIn;
     } catch (error) {
       SsoProvider.report(error, 'SsoProvider.loginSSO');
@@ -198,9 +197,9 @@ export class SsoProvider {
   /**
    * Completes the account in the registration sheet and creates it on the back end
    * of `prefixo`; true when it was created. A dismissed sheet answers false
-   * without a message.
+   * without a message; the others go to `mostrar`.
    */
-  static async _cadUsuario(sooUser: UserSooModel, prefixo: string): Promise<boolean> {
+  static async _cadUsuario(sooUser: UserSooModel, prefixo: string, mostrar: (aviso: Aviso) => void): Promise<boolean> {
     const isPersonal = isPersonalPrefixo(prefixo);
     try {
       if (isPersonal) {
@@ -218,22 +217,23 @@ export class SsoProvider {
       );
       if (medico === undefined) return false;
       const created = await company.cadUserMedico(medico, prefixo);
-      if (created) CustomInput.showSnackbarSuccessMessage(MensagemEnum.SUCESSO_LOGIN);
-      return created;
+      if (created.aviso !== undefined) mostrar(created.aviso);
+      if (created.ok) mostrar(avisoSucesso(MensagemEnum.SUCESSO_LOGIN));
+      return created.ok;
     } catch (error) {
       SsoProvider.report(error, 'SsoProvider._cadUsuario');
       if (!isPersonal) {
-        CustomInput.showSnackbarErrorMessage(MensagemEnum.CADASTRO_NAO_REALIZADO);
+        mostrar(avisoErro(MensagemEnum.CADASTRO_NAO_REALIZADO));
         return false;
       }
       const json = errorBody(error);
       const message = isJsonMap(json) && typeof json.message === 'string' ? json.message : '';
       if (message.includes('userexists') || message.includes('emailexists')) {
-        CustomInput.showSnackbarErrorMessage(MensagemEnum.EMAIL_EXISTENTE_APPLE, { duration: EMAIL_EXISTENTE_SECONDS });
+        mostrar(avisoErro(MensagemEnum.EMAIL_EXISTENTE_APPLE, { segundos: EMAIL_EXISTENTE_SECONDS }));
       } else if (message.includes('crmexists')) {
-        CustomInput.showSnackbarErrorMessage(MensagemEnum.CRM_EXISTENTE);
+        mostrar(avisoErro(MensagemEnum.CRM_EXISTENTE));
       } else {
-        CustomInput.showSnackbarErrorMessage(MensagemEnum.CADASTRO_NAO_REALIZADO);
+        mostrar(avisoErro(MensagemEnum.CADASTRO_NAO_REALIZADO));
       }
       return false;
     }

@@ -6,7 +6,6 @@ import { createStandinApp } from '../../../standin/app.ts';
 import { UserModel } from '../models/user_model.ts';
 // Loaded here, so that the account page a stale password opens comes up within `settled()` and not
 // after a later login of the same test, as a slow first import of that page would let it.
-import { EditarPerfilPage } from '../../empresas/pages/medico/perfil/editar_perfil_page.tsx';
 import { PacienteProvider } from '../../empresas/providers/paciente_provider.ts';
 import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
@@ -27,6 +26,7 @@ import { NavigatorState } from '../resources/navigator_state.ts';
 import { registerHooks } from '../../main/register_hooks.ts';
 import { registerStores } from '../../main/register_stores.ts';
 import {
+  EditarPerfilPage,
   IntroPacientePage,
   TabAdminPage,
   TabPage,

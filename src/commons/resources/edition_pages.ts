@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ClienteModel } from '../models/cliente_model.ts';
+import type { UserModel } from '../models/user_model.ts';
 import { lazyPage } from './lazy_page.ts';
 
 /**
@@ -29,6 +30,9 @@ export interface EditionPages {
   readonly MalotesRetornoPage: object;
   readonly PlantoesPage: object;
   readonly CalendarioCirurgiasAdminPage: { readonly isAdmin: boolean };
+  // The company edition: the account pages the password-age rule opens.
+  readonly EditarPerfilPage: { readonly user: UserModel; readonly trocarSenha: boolean };
+  readonly EditarPerfilPacientePage: { readonly user: UserModel; readonly trocarSenha: boolean };
   // The personal edition.
   readonly TabPersonalPage: object;
   readonly CadastroUserProfPage: { readonly cliente: ClienteModel };

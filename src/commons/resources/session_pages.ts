@@ -14,3 +14,6 @@ export const TabVisualizadorPage = editionPage('TabVisualizadorPage');
 export const TabPacientePage = editionPage('TabPacientePage');
 export const IntroPacientePage = editionPage('IntroPacientePage');
 export const TabPersonalPage = editionPage('TabPersonalPage');
+// The account pages a password older than the tenant allows opens over the home.
+export const EditarPerfilPage = editionPage('EditarPerfilPage');
+export const EditarPerfilPacientePage = editionPage('EditarPerfilPacientePage');

@@ -1,3 +1,4 @@
+import type { Resultado } from '../../commons/providers/resultado.ts';
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import type { UserModel } from '../../commons/models/user_model.ts';
 import type { UserSooModel } from '../../commons/models/user_soo_model.ts';
@@ -227,8 +228,8 @@ export function especialidadesCadastroSoo(): Promise<UseCadastroSooEspecialidade
   return fetched(sessionViewCode().especialidadesCadastroSoo());
 }
 
-/** Registers the completed record on the tenant `prefixo`; true when the back end accepted him. */
-export function cadUserMedico(medico: MedicoModel, prefixo: string): Promise<boolean> {
+/** Registers the completed record on the tenant `prefixo`: done when the back end accepted him, with the message to show. */
+export function cadUserMedico(medico: MedicoModel, prefixo: string): Promise<Resultado<true>> {
   return UserZelvorinProvider.cadUserMedico(medico, prefixo);
 }
 

@@ -15,6 +15,8 @@ import { ClienteProvider } from '../../commons/providers/cliente_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { messangerKey } from '../../commons/resources/messenger_state.ts';
+import { setMostradorAvisos } from '../../commons/providers/resultado.ts';
+import { mostrarAviso } from '../../commons/widgets/avisos.tsx';
 import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -206,6 +208,11 @@ describe('the switch download', () => {
 
 describe('password ageing', () => {
   const now = WallClock.of(2026, 12, 21, 12, 0, 0);
+
+  beforeEach(() => {
+    // No page is on the road of the switches' download: the message goes to the app's bars.
+    setMostradorAvisos(mostrarAviso);
+  });
 
   function changedAgo(days: number, hours: number): void {
     const user = UserModel.fromJson(MEDICO);

@@ -1,20 +1,18 @@
 import { createElement } from 'react';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { UserController } from '../../commons/controllers/user_controller.ts';
-import { MensagemEnum, mensagemMap } from '../../commons/enums/mensagem_enum.ts';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ConfigSistemaModel } from '../../commons/models/config_sistema_model.ts';
 import { centralPost } from '../../commons/providers/rest/central_backend.ts';
 import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { homeOfSignIn } from '../../commons/providers/work_after_home.ts';
-import { messangerKey } from '../../commons/resources/messenger_state.ts';
 import { navigatorKey } from '../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { LatestRequest } from '../../commons/utils/latest_request.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
 import { deviceService } from '../../platform/device/index.ts';
 import type { AppFile } from '../../platform/files/index.ts';
@@ -45,7 +43,8 @@ import { PacienteProvider } from './paciente_provider.ts';
 import { ArquivoProvider, type ArquivoEnviado } from '../../commons/providers/arquivo_provider.ts';
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
 import { twoDigits } from '../../commons/utils/two_digits.ts';
-import { openWithPageCode } from '../../commons/resources/page_code.ts';
+import { EditarPerfilPacientePage, EditarPerfilPage } from '../../commons/resources/session_pages.ts';
+import { avisar, avisoErro, avisoErroTexto, avisoSucesso, falha, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import { usuarioDetalhes } from '../../commons/providers/rest/sessao.ts';
 import * as dashboard from './rest/dashboard.ts';
 import type { CaminhoRentabilidade } from './rest/dashboard.ts';
@@ -54,9 +53,7 @@ import * as sessao from './rest/sessao.ts';
 
 const keys = { configs: 'configsSistema', docs: 'docsPendentes' };
 
-/** The success snackbar's accent. */
-const SUCCESS_BACKGROUND = '#448AFF';
-const TROCAR_SENHA_MS = 3000;
+const TROCAR_SENHA_SEGUNDOS = 3;
 const MINUTES_PER_DAY = 24 * 60;
 /** How long after the password-age message the account page opens. */
 const ABRIR_TROCAR_SENHA_MS = 2000;
@@ -297,12 +294,8 @@ export class UserZelvorinProvider {
       if (alterada === undefined) return Promise.resolve();
       const days = Math.trunc(WallClock.minutesBetween(alterada, WallClock.now()) / MINUTES_PER_DAY);
       if (days <= Math.trunc(config.valorNumero)) return Promise.resolve();
-      const locale = load().appLocale ?? lookupAppLocalizations(load().locale ?? 'pt');
-      const [titulo] = mensagemMap(locale)[MensagemEnum.TROCAR_SENHA];
-      messangerKey.currentState.showSnackBar(createElement('span', { style: { color: 'white' } }, titulo), {
-        durationMs: TROCAR_SENHA_MS,
-        background: SUCCESS_BACKGROUND,
-      });
+      // The switches arrive with a sign-in or a start-up: no page of its own shows the message.
+      avisar(avisoSucesso(MensagemEnum.TROCAR_SENHA, { segundos: TROCAR_SENHA_SEGUNDOS }));
       setTimeout(() => {
         UserZelvorinProvider._abrirTrocarSenha().catch(reported('UserZelvorinProvider._checkTrocarSenha'));
       }, ABRIR_TROCAR_SENHA_MS);
@@ -322,17 +315,8 @@ export class UserZelvorinProvider {
     const user = await UserProvider.getUser();
     const navigator = navigatorKey.currentState;
     if (user === undefined || navigator === undefined) return;
-    if (user.perfil === PerfilEnum.MEDICO) {
-      await openWithPageCode(
-        () => import('../pages/medico/perfil/editar_perfil_page.tsx'),
-        ({ EditarPerfilPage }) => void navigator.push(createElement(EditarPerfilPage, { user, trocarSenha: true })),
-      );
-    } else if (user.perfil === PerfilEnum.PACIENTE) {
-      await openWithPageCode(
-        () => import('../pages/paciente/perfil/editar_perfil_paciente_page.tsx'),
-        ({ EditarPerfilPacientePage }) => void navigator.push(createElement(EditarPerfilPacientePage, { user, trocarSenha: true })),
-      );
-    }
+    const pagina = user.perfil === PerfilEnum.MEDICO ? EditarPerfilPage : user.perfil === PerfilEnum.PACIENTE ? EditarPerfilPacientePage : undefined;
+    if (pagina !== undefined) void navigator.push(createElement(pagina, { user, trocarSenha: true }));
   }
 
   // The physician's dashboard.
@@ -620,14 +604,14 @@ export class UserZelvorinProvider {
 
   /**
    * Registers a professional on the company tenant `prefixo` (his own sign-up, or
-   * a social sign-in's completed record); true when the back end accepted him.
-   * Shows its own messages: the back end's "erro" text, or its raw reply.
+   * a social sign-in's completed record): done when the back end accepted him. The
+   * message to show: `USER_CADASTRADO`, or on a refusal the back end's "erro" text, or
+   * its raw reply.
    */
-  static async cadUserMedico(medico: MedicoModel, prefixo: string): Promise<boolean> {
+  static async cadUserMedico(medico: MedicoModel, prefixo: string): Promise<Resultado<true>> {
     try {
       await adicionarSemAuth(medico, prefixo);
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.USER_CADASTRADO);
-      return true;
+      return sucesso(true, avisoSucesso(MensagemEnum.USER_CADASTRADO));
     } catch (error) {
       void LogAppProvider.getError(error, 'UserZelvorinProvider.cadUserMedico');
       const [body = ''] = String(error).split('||');
@@ -637,9 +621,8 @@ export class UserZelvorinProvider {
       } catch {
         json = undefined;
       }
-      if (isJsonMap(json) && (json.erro === undefined || json.erro === null)) CustomInput.showSnackbarErrorMessage(MensagemEnum.ERRO_CADASTRO);
-      else CustomInput.showSnackbarErrorCustomMessage(isJsonMap(json) && typeof json.erro === 'string' ? json.erro : body);
-      return false;
+      if (isJsonMap(json) && (json.erro === undefined || json.erro === null)) return falha(avisoErro(MensagemEnum.ERRO_CADASTRO));
+      return falha(avisoErroTexto(isJsonMap(json) && typeof json.erro === 'string' ? json.erro : body));
     }
   }
 

@@ -17,6 +17,7 @@ import {
 import * as restRequests from '../../commons/providers/rest/requests.ts';
 import { SsoProvider } from '../../commons/providers/sso_provider.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { mostrarAviso } from '../../commons/widgets/avisos.tsx';
 import { UfEnum } from '../../commons/enums/uf_enum.ts';
 import { ConselhoProfissionalModel } from '../models/conselho_profissional_model.ts';
 import type { ProfissionalModel } from '../models/profissional_model.ts';
@@ -201,7 +202,7 @@ describe('CadastroUserProfPage', () => {
     await aceitar();
     fireEvent.click(google());
     await settle();
-    expect(sso).toHaveBeenCalledWith(true, PREFIXO);
+    expect(sso).toHaveBeenCalledWith(true, PREFIXO, mostrarAviso);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     act(() => {
       done(false);

@@ -1,3 +1,4 @@
+import { mostrarAviso } from '../avisos.tsx';
 import { actionBound, makeObservable, observable } from 'mobx';
 import { SsoProvider } from '../../providers/sso_provider.ts';
 import { InPlaceRecord } from '../../resources/in_place_record.ts';
@@ -48,7 +49,7 @@ export class CadastroContaState<R> extends PageState {
   /** Signs in with a Google account on the tenant `prefixo` instead of signing up. */
   async loginGoogle(prefixo: string): Promise<void> {
     this.setGoogle(true);
-    await SsoProvider.loginSSO(true, prefixo);
+    await SsoProvider.loginSSO(true, prefixo, mostrarAviso);
     if (this.isOpen) this.setGoogle(false);
   }
 

@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { field, ionButton, isEnabled, openPagePt, settle, setUpSignIn, tearDownSignIn, typeField, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { falha, type Resultado } from '../../../../commons/providers/resultado.ts';
 import * as restRequests from '../../../../commons/providers/rest/requests.ts';
 import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { SsoProvider } from '../../../../commons/providers/sso_provider.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { mostrarAviso } from '../../../../commons/widgets/avisos.tsx';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { EspecialidadeModel } from '../../../models/especialidade_model.ts';
@@ -146,6 +148,7 @@ describe('CadastroUserMedicoPage', () => {
     await fill();
     fireEvent.click(signUp());
     await expect(closed).resolves.toBeUndefined();
+    expect(document.querySelector('.app-snackbar')?.textContent).toBe('Cadastro realizado com sucesso!Faça login em sua conta!');
     const [path, body, , auth, , options] = post.mock.calls[0] ?? [];
     expect([path, auth, options]).toEqual(['medico/adicionar-sem-auth', true, { prefixo: 'demo', token: null }]);
     expect(body).toEqual({
@@ -161,7 +164,7 @@ describe('CadastroUserMedicoPage', () => {
   });
 
   it('a refusal keeps the form and lets the user press again', async () => {
-    let answer: (value: boolean) => void = () => undefined;
+    let answer: (value: Resultado<true>) => void = () => undefined;
     const cad = vi.spyOn(UserZelvorinProvider, 'cadUserMedico').mockImplementation(
       (_medico: MedicoModel) =>
         new Promise((resolve) => {
@@ -175,7 +178,7 @@ describe('CadastroUserMedicoPage', () => {
     await settle();
     expect([isEnabled(button), button.querySelector('ion-spinner') !== null]).toEqual([false, true]);
     act(() => {
-      answer(false);
+      answer(falha());
     });
     await settle();
     expect(isEnabled(signUp())).toBe(true);
@@ -196,7 +199,7 @@ describe('CadastroUserMedicoPage', () => {
     await aceitar();
     fireEvent.click(google());
     await settle();
-    expect(sso).toHaveBeenCalledWith(true, 'demo');
+    expect(sso).toHaveBeenCalledWith(true, 'demo', mostrarAviso);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     act(() => {
       done(false);

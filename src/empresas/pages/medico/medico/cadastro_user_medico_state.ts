@@ -1,5 +1,6 @@
 import type { EspecialidadeModel } from '../../../models/especialidade_model.ts';
 import { CadastroContaState } from '../../../../commons/widgets/form/cadastro_conta_state.ts';
+import { mostrarResultado } from '../../../../commons/widgets/avisos.tsx';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { CadastroUserMedicoRecord } from './cadastro_user_medico_checks.ts';
 
@@ -13,9 +14,9 @@ export class CadastroUserMedicoState extends CadastroContaState<CadastroUserMedi
   cadastrar(prefixo: string, fechar: () => void): Promise<void> {
     return this.act('cadastrar', async () => {
       this.setBusy(true);
-      const cadastrado = await UserZelvorinProvider.cadUserMedico(this.record.medico, prefixo);
+      const cadastro = mostrarResultado(await UserZelvorinProvider.cadUserMedico(this.record.medico, prefixo));
       if (!this.isOpen) return;
-      if (cadastrado) fechar();
+      if (cadastro.ok) fechar();
       else this.setBusy(false);
     });
   }

@@ -1,3 +1,4 @@
+import { sucesso } from '../../../../commons/providers/resultado.ts';
 import { screen, waitFor } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { alertTap, ionButton, openPagePt, typeField, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
@@ -42,7 +43,7 @@ tabelaDeUmToque<SignInHarness>(
       acao: 'CadastroUserMedicoPage › Cadastre-se: UserZelvorinProvider.cadUserMedico, then the page closes once',
       abrir: async (harness) => {
         vi.spyOn(EspecialidadeProvider, 'getEspecialidadesII').mockResolvedValue([cardio]);
-        vi.spyOn(UserZelvorinProvider, 'cadUserMedico').mockResolvedValue(true);
+        vi.spyOn(UserZelvorinProvider, 'cadUserMedico').mockResolvedValue(sucesso(true));
         await openPagePt(harness, <CadastroUserMedicoPage prefixo="demo" />, 'Cadastre sua conta');
         await fill();
         return ionButton('Cadastre-se');
