@@ -1,6 +1,7 @@
 import { setLocationPermissionNotice } from '../commons/providers/device_position.ts';
 import { setInitPageServices } from '../commons/providers/init_page_services.ts';
 import { setMostradorAvisos } from '../commons/providers/resultado.ts';
+import { setSessionPages } from '../commons/resources/session_pages.ts';
 import { UserProvider } from '../commons/providers/user_provider.ts';
 import { setSignedInUserReader } from '../commons/utils/signed_in_user.ts';
 import { reportError } from '../platform/app_log/index.ts';
@@ -14,8 +15,8 @@ import { registerPersonalEdition } from '../personal/register_personal_edition.t
  * Hands the lower modules, once at start-up, what they reach without importing it: the
  * code below the session layer reads the signed-in user through the session's class, the
  * first page starts the start services, the position reads show the shared controls'
- * location message, whose module arrives with the first one, the local database's notices
- * and the messages of work without a page show as the app's bars, and each edition hands the shared layer its pages, the pages a
+ * location message, whose module arrives with the first one, the local database's notices,
+ * the pages on the road to the login and the messages of work without a page show as the app's bars, and each edition hands the shared layer its pages, the pages a
  * tapped notification opens and its part of a session.
  */
 export function registerHooks(): void {
@@ -31,9 +32,20 @@ export function registerHooks(): void {
     }
   });
   registerDatabaseNotices();
+  registerSessionPages();
   setMostradorAvisos(mostrarAviso);
   registerCompanyEdition();
   registerPersonalEdition();
+}
+
+/** The pages on the road to the login, each fetched when it first opens. */
+export function registerSessionPages(): void {
+  setSessionPages({
+    IntroPage: () => import('../commons/pages/intro_page.tsx').then((m) => m.IntroPage),
+    SelectPerfilPage: () => import('../commons/pages/select_perfil_page.tsx').then((m) => m.SelectPerfilPage),
+    SelectEmpresaPage: () => import('../commons/pages/select_empresa_page.tsx').then((m) => m.SelectEmpresaPage),
+    LoginPage: () => import('../commons/pages/login_page.tsx').then((m) => m.LoginPage),
+  });
 }
 
 /** The REST client and the offline records' owner read the signed-in company user as the session layer keeps him. */
