@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { PerguntaNpsModel } from '../models/nps/pergunta_nps_model.ts';
 import { NpsProvider } from '../providers/nps_provider.ts';
 import { InPlaceRecord } from '../resources/in_place_record.ts';
+import { mostrarResultado } from '../widgets/avisos.tsx';
 import { PageState } from '../resources/page_state.ts';
 import { TextEditingController } from '../widgets/form/text_editing_controller.ts';
 
@@ -57,9 +58,10 @@ export class PesquisaSafistacaoState extends PageState {
     return this.act('responder', async () => {
       this.setBusy(true);
       const perguntas = this.items.value.map((item) => item.pergunta);
-      const enviado = await this.load('respostas', () => NpsProvider.sendRespostas(this.id, perguntas), (ok) => {
+      // The message shows even when the page has closed meanwhile.
+      const enviado = await this.load('respostas', () => NpsProvider.sendRespostas(this.id, perguntas).then(mostrarResultado), (resposta) => {
         this.busy = false;
-        this.sent = ok;
+        this.sent = resposta.ok;
       });
       if (enviado && this.sent && (await this.delay(CLOSE_AFTER_SEND_MS))) close();
     });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ContatoModel } from '../models/contato_model.ts';
 import { BaseConhecimentoProvider } from '../providers/base_conhecimento_provider.ts';
+import { mostrarResultado } from '../widgets/avisos.tsx';
 import { PageState } from '../resources/page_state.ts';
 import { MaskedTextController } from '../widgets/form/masked_text_controller.ts';
 
@@ -48,9 +49,10 @@ export class ReportarProblemaState extends PageState {
   enviar(busyTitle: string, fechar: () => void): Promise<void> {
     return this.act('enviar', async () => {
       const enviando = this.comecar(busyTitle);
-      await this.load('enviar', () => BaseConhecimentoProvider.sendContato(enviando), (ok) => {
+      // The message shows even when the page has closed meanwhile.
+      await this.load('enviar', () => BaseConhecimentoProvider.sendContato(enviando).then(mostrarResultado), (resposta) => {
         this.busy = false;
-        this.enviado = ok;
+        this.enviado = resposta.ok;
       });
       if (this.enviado && (await this.delay(FECHAR_APOS_ENVIAR_MS))) fechar();
     });

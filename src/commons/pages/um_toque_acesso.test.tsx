@@ -1,3 +1,4 @@
+import { sucesso } from '../providers/resultado.ts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
@@ -217,7 +218,7 @@ tabelaDeUmToque<SignInHarness>(
       acao: 'PesquisaSafistacaoPage › Responder: NpsProvider.sendRespostas',
       abrir: async (harness) => {
         vi.spyOn(NpsProvider, 'getPerguntas').mockResolvedValue([]);
-        vi.spyOn(NpsProvider, 'sendRespostas').mockResolvedValue(true);
+        vi.spyOn(NpsProvider, 'sendRespostas').mockResolvedValue(sucesso(true));
         const page = await openPage(harness, <PesquisaSafistacaoPage id="42" />, 'PesquisaSafistacaoPage');
         await settle();
         vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -232,7 +233,7 @@ tabelaDeUmToque<SignInHarness>(
     {
       acao: 'ReportarProblemaPage › Enviar: BaseConhecimentoProvider.sendContato',
       abrir: async (harness) => {
-        vi.spyOn(BaseConhecimentoProvider, 'sendContato').mockResolvedValue(true);
+        vi.spyOn(BaseConhecimentoProvider, 'sendContato').mockResolvedValue(sucesso(true));
         ServiceLocator.get(UserController).setUser(UserModel.fromJson({ id: 101, nome: 'ANA MEDICA', email: 'ana@demo.example', telefone: '(11) 99999-0101', perfil: 'MEDICO' }));
         const page = await openPage(
           harness,

@@ -8,6 +8,8 @@ import { PlataformaOrigemEnum } from '../enums/plataforma_origem_enum.ts';
 import { TipoContatoEnum } from '../enums/tipo_contato_enum.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { ContatoModel } from '../models/contato_model.ts';
+import { avisoErro, avisoSucesso, falha, sucesso } from './resultado.ts';
+import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { messangerKey } from '../resources/messenger_state.ts';
 import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
@@ -40,9 +42,6 @@ function contato(fields: Partial<ContatoModel> = {}): ContatoModel {
 }
 
 /** The text of the message bar on show. */
-function barra(): string {
-  return JSON.stringify(messangerKey.currentState.current?.content.props);
-}
 
 function instanciaOf(body: string): unknown {
   const json: unknown = JSON.parse(body);
@@ -109,14 +108,13 @@ describe('BaseConhecimentoProvider.sendContato', () => {
       },
     ],
   ])('posts %s to the monitoring prefix, keys in order, without a session, and says it was sent', async (_, record, body) => {
-    expect(await BaseConhecimentoProvider.sendContato(record)).toBe(true);
+    expect(await BaseConhecimentoProvider.sendContato(record)).toEqual(sucesso(true, avisoSucesso(MensagemEnum.MENSAGEM_ENVIADA)));
     expect(sent).toHaveLength(1);
     const [request] = sent;
     expect(`${request?.method ?? ''} ${request?.url.href ?? ''}`).toBe('POST https://monitoramento.zelvorin.example/api/v1/contato-externos');
     expect(request?.headers.get('authorization')).toBeNull();
     expect(request?.headers.get('content-type')).toContain('application/json');
     expect(request?.body).toBe(JSON.stringify(body));
-    expect(barra()).toContain('Mensagem enviada!');
   });
 
   it('sends "instancia" null when there is no tenant, or the tenant has no instance', async () => {
@@ -132,9 +130,7 @@ describe('BaseConhecimentoProvider.sendContato', () => {
     const getError = reportWithoutSending();
     const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const record = contato();
-    expect(await BaseConhecimentoProvider.sendContato(record)).toBe(false);
-    expect(barra()).toContain('Mensagem não enviada!');
-    expect(barra()).not.toContain('Mensagem enviada!');
+    expect(await BaseConhecimentoProvider.sendContato(record)).toEqual(falha(avisoErro(MensagemEnum.MENSAGEM_NAO_ENVIADA)));
     expect(getError).toHaveBeenCalledWith(expect.anything(), 'BaseConhecimentoProvider.sendContato');
     expect(printed.mock.calls[0]?.[0]).toMatch(/^BaseConhecimentoProvider\.sendContato: /);
     // The record stays for another try.

@@ -7,7 +7,7 @@ import { PlataformaAlvoKbEnum, plataformaAlvoKbEnumToString } from '../enums/pla
 import { AjudaKbModel } from '../models/ajuda_kb_model.ts';
 import type { ContatoModel } from '../models/contato_model.ts';
 import { Extractor } from '../utils/extractor_json.ts';
-import { showSnackbarErrorMessage, showSnackbarSuccessMessage } from '../widgets/snackbars.tsx';
+import { avisoErro, avisoSucesso, falha, sucesso, type Resultado } from './resultado.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { restPostII } from './rest/requests.ts';
 import { ClienteProvider } from './cliente_provider.ts';
@@ -115,10 +115,10 @@ export class BaseConhecimentoProvider {
 
   /**
    * Sends a message to the monitoring service, with the current tenant's instance
-   * (none without a tenant); anonymous messages go without the sender. Says so on
-   * screen; true only when the service took it.
+   * (none without a tenant); anonymous messages go without the sender. Done only
+   * when the service took it, with the message to show either way.
    */
-  static async sendContato(contato: ContatoModel): Promise<boolean> {
+  static async sendContato(contato: ContatoModel): Promise<Resultado<true>> {
     try {
       const cliente = await ClienteProvider.getCliente();
       contato.instancia = cliente?.instanciaId ?? undefined;
@@ -130,12 +130,10 @@ export class BaseConhecimentoProvider {
         HeaderTypeEnum.JSON,
         { prefixo: MONITORAMENTO },
       );
-      showSnackbarSuccessMessage(MensagemEnum.MENSAGEM_ENVIADA);
-      return true;
+      return sucesso(true, avisoSucesso(MensagemEnum.MENSAGEM_ENVIADA));
     } catch (error) {
       void LogAppProvider.getError(error, 'BaseConhecimentoProvider.sendContato');
-      showSnackbarErrorMessage(MensagemEnum.MENSAGEM_NAO_ENVIADA);
-      return false;
+      return falha(avisoErro(MensagemEnum.MENSAGEM_NAO_ENVIADA));
     }
   }
 }

@@ -1,7 +1,7 @@
 import { LoadController } from '../controllers/load_controller.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { ServiceLocator } from '../service_locator.ts';
-import { CustomInput } from '../widgets/custom_input.tsx';
+import { avisar, avisoSucesso } from './resultado.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { clipboard } from '../../platform/clipboard/index.ts';
 import { shareService } from '../../platform/share/index.ts';
@@ -15,7 +15,8 @@ export function textoConviteConsulta(primeiroNome: string, link: string): string
 }
 
 function linkCopiado(): void {
-  CustomInput.showSnackbarSuccessMessage(MensagemEnum.LINK_COPIADO);
+  // Its callers' operations answer no message yet: it goes through the app's message port.
+  avisar(avisoSucesso(MensagemEnum.LINK_COPIADO));
 }
 
 /** Offers the invitation on the share sheet; where the platform copies the text instead, says it was copied. */

@@ -4,6 +4,8 @@ import { createStandinApp } from '../../../standin/app.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { PerguntaNpsModel } from '../models/nps/pergunta_nps_model.ts';
+import { avisoErro, avisoSucesso, falha, sucesso } from './resultado.ts';
+import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { messangerKey } from '../resources/messenger_state.ts';
 import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
@@ -24,9 +26,6 @@ const NOW = WallClock.of(2026, 12, 22, 9, 30, 15);
 let sent: Sent[];
 let reply: (() => Response) | undefined;
 
-function barra(): string {
-  return JSON.stringify(messangerKey.currentState.current?.content.props);
-}
 
 function pergunta(id: string, ordenacao: number, fields: Partial<PerguntaNpsModel> = {}): PerguntaNpsModel {
   return Object.assign(PerguntaNpsModel.fromJson({ id, pergunta: `Pergunta ${String(ordenacao)}`, ordenacao }), fields);
@@ -101,7 +100,7 @@ describe('NpsProvider.getPerguntas', () => {
 describe('NpsProvider.sendRespostas', () => {
   it('posts one answer per question in list order, each made now, and says the survey was answered', async () => {
     const perguntas = [pergunta('nps-p1', 1), pergunta('nps-p2', 2, { nota: 0, comentario: 'Demora no suporte' }), pergunta('nps-p3', 3, { nota: 4 })];
-    expect(await NpsProvider.sendRespostas('42', perguntas)).toBe(true);
+    expect(await NpsProvider.sendRespostas('42', perguntas)).toEqual(sucesso(true, avisoSucesso(MensagemEnum.RESPOSTA_ENVIADA)));
     expect(sent.map((request) => `${request.method} ${request.url.href}`)).toEqual(['POST https://monitoramento.zelvorin.example/api/v1/nps/formulario/salvar/respostas']);
     expect(sent[0]?.headers.get('authorization')).toBeNull();
     const answer = (id: string, nota: number, comentario: string) => ({
@@ -116,11 +115,10 @@ describe('NpsProvider.sendRespostas', () => {
     expect(sent[0]?.body).toBe(
       JSON.stringify({ idFormulario: '42', respostas: [answer('nps-p1', 5, ''), answer('nps-p2', 0, 'Demora no suporte'), answer('nps-p3', 4, '')] }),
     );
-    expect(barra()).toContain('Pesquisa respondida!');
   });
 
   it('sends "respostas" as an empty list when there is no question', async () => {
-    expect(await NpsProvider.sendRespostas('42', [])).toBe(true);
+    expect((await NpsProvider.sendRespostas('42', [])).ok).toBe(true);
     expect(JSON.parse(sent[0]?.body ?? '')).toEqual({ idFormulario: '42', respostas: [] });
   });
 
@@ -131,9 +129,7 @@ describe('NpsProvider.sendRespostas', () => {
     reply = answer;
     const getError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
     const perguntas = [pergunta('nps-p1', 1, { nota: 2, comentario: 'Lento' })];
-    expect(await NpsProvider.sendRespostas(id, perguntas)).toBe(false);
-    expect(barra()).toContain('Pesquisa não respondida!');
-    expect(barra()).not.toContain('Pesquisa respondida!');
+    expect(await NpsProvider.sendRespostas(id, perguntas)).toEqual(falha(avisoErro(MensagemEnum.RESPOSTA_NAO_ENVIADA)));
     expect(getError).toHaveBeenCalledWith(expect.anything(), 'NpsProvider.sendRespostas');
     expect(perguntas.map((item) => [item.nota, item.comentario])).toEqual([[2, 'Lento']]);
   });

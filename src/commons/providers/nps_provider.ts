@@ -4,7 +4,7 @@ import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { PerguntaNpsModel } from '../models/nps/pergunta_nps_model.ts';
 import { RespostaNpsModel } from '../models/nps/resposta_nps_model.ts';
 import { WallClock } from '../utils/wall_clock.ts';
-import { showSnackbarErrorMessage, showSnackbarSuccessMessage } from '../widgets/snackbars.tsx';
+import { avisoErro, avisoSucesso, falha, sucesso, type Resultado } from './resultado.ts';
 import { restGetII, restPostII } from './rest/requests.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 
@@ -40,9 +40,10 @@ export class NpsProvider {
 
   /**
    * Sends one answer per question, in list order, each made now with the
-   * question's rating and comment. Says so on screen; true only when the service took them.
+   * question's rating and comment: done only when the service took them, with
+   * the message to show either way.
    */
-  static async sendRespostas(idFormulario: string, perguntas: readonly PerguntaNpsModel[]): Promise<boolean> {
+  static async sendRespostas(idFormulario: string, perguntas: readonly PerguntaNpsModel[]): Promise<Resultado<true>> {
     try {
       const respostas = perguntas.map((pergunta) => {
         const resposta = new RespostaNpsModel(pergunta);
@@ -59,12 +60,10 @@ export class NpsProvider {
         HeaderTypeEnum.JSON,
         { prefixo: MONITORAMENTO },
       );
-      showSnackbarSuccessMessage(MensagemEnum.RESPOSTA_ENVIADA);
-      return true;
+      return sucesso(true, avisoSucesso(MensagemEnum.RESPOSTA_ENVIADA));
     } catch (error) {
       void LogAppProvider.getError(error, 'NpsProvider.sendRespostas');
-      showSnackbarErrorMessage(MensagemEnum.RESPOSTA_NAO_ENVIADA);
-      return false;
+      return falha(avisoErro(MensagemEnum.RESPOSTA_NAO_ENVIADA));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
@@ -6,7 +6,7 @@ import { appLinkAction } from '../../commons/providers/app_link_provider.tsx';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { avisoSucesso, setMostradorAvisos, type Aviso } from '../../commons/providers/resultado.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import type { MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { resetSettings } from '../../platform/settings/index.ts';
@@ -25,13 +25,15 @@ function reportado(operacao: string): boolean {
 }
 
 let platform: MemoryPlatform;
-let sucesso: MockInstance<typeof CustomInput.showSnackbarSuccessMessage>;
+let sucesso: Mock<(aviso: Aviso) => void>;
 let reportError: MockInstance<typeof LogAppProvider.getError>;
 
 beforeEach(() => {
   platform = prepararLinksDoTenant();
   reportError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
-  sucesso = vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
+  // The copy's message goes through the app's message port.
+  sucesso = vi.fn<(aviso: Aviso) => void>();
+  setMostradorAvisos(sucesso);
 });
 
 afterEach(() => {
@@ -100,7 +102,7 @@ describe('AgendaProvider.compartilharLinkConsulta', () => {
   it('says the link was copied where the platform copies the text instead of a sheet', async () => {
     platform.share.textOutcome = 'clipboard';
     await AgendaProvider.compartilharLinkConsulta(agendamento(42, 'Ana'));
-    expect(sucesso).toHaveBeenCalledWith(MensagemEnum.LINK_COPIADO);
+    expect(sucesso).toHaveBeenCalledWith(avisoSucesso(MensagemEnum.LINK_COPIADO));
   });
 
   it('reports a failing sheet and shows nothing', async () => {
@@ -116,7 +118,7 @@ describe('AgendaProvider.copiarLinkConsulta', () => {
     const consulta = agendamento(42, 'Maria Clara');
     await AgendaProvider.copiarLinkConsulta(consulta);
     expect(platform.clipboard.text).toBe(await AgendaProvider._criarLinkConsulta(consulta));
-    expect(sucesso).toHaveBeenCalledExactlyOnceWith(MensagemEnum.LINK_COPIADO);
+    expect(sucesso).toHaveBeenCalledExactlyOnceWith(avisoSucesso(MensagemEnum.LINK_COPIADO));
   });
 
   it.each<[string, () => void]>([

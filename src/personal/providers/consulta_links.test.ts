@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { avisoErroTexto, avisoSucesso, falha, sucesso as ok } from '../../commons/providers/resultado.ts';
+import { avisoErroTexto, avisoSucesso, falha, setMostradorAvisos, sucesso as ok, type Aviso } from '../../commons/providers/resultado.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { prepararLinksDoTenant, tokenDoLink } from '../../empresas/providers/consulta_link_test_support.ts';
 import { TextCipher } from '../../commons/providers/text_cipher.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
@@ -31,13 +30,15 @@ function profissional(nome: string): ProfissionalModel {
 }
 
 let platform: MemoryPlatform;
-let sucesso: MockInstance<typeof CustomInput.showSnackbarSuccessMessage>;
+let sucesso: Mock<(aviso: Aviso) => void>;
 let reportError: MockInstance<typeof LogAppProvider.getError>;
 
 beforeEach(() => {
   platform = prepararLinksDoTenant();
   reportError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
-  sucesso = vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
+  // The copy's message goes through the app's message port.
+  sucesso = vi.fn<(aviso: Aviso) => void>();
+  setMostradorAvisos(sucesso);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
@@ -95,7 +96,7 @@ describe('ConsultaProvider.compartilharLinkConsulta and copiarLinkConsulta', () 
     const entrada = consulta(42, 'Maria da Silva');
     expect(await ConsultaProvider.copiarLinkConsulta(entrada)).toEqual(ok(undefined));
     expect(platform.clipboard.text).toBe(await ConsultaProvider.criarLinkConsulta(entrada));
-    expect(sucesso).toHaveBeenCalledExactlyOnceWith(MensagemEnum.LINK_COPIADO);
+    expect(sucesso).toHaveBeenCalledExactlyOnceWith(avisoSucesso(MensagemEnum.LINK_COPIADO));
   });
 
   it('shares and copies nothing when the link cannot be enciphered, and says so', async () => {
