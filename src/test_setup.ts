@@ -77,8 +77,8 @@ if (typeof document !== 'undefined') {
   ]);
   registerCompanyPages();
   registerPersonalPages();
-  // And the pages on the road to the login, which the start-up hands in.
-  (await import('./main/register_hooks.ts')).registerSessionPages();
+  // And the session's pages and screens, which the start-up hands in.
+  (await import('./main/register_hooks.ts')).registerSessionScreens();
 
   // Messages of work without a page show as the app's bars, as the start-up hands them in.
   const [{ setMostradorAvisos }, { mostrarAviso }] = await Promise.all([

@@ -2,10 +2,12 @@ import { setLocationPermissionNotice } from '../commons/providers/device_positio
 import { setInitPageServices } from '../commons/providers/init_page_services.ts';
 import { setMostradorAvisos } from '../commons/providers/resultado.ts';
 import { setSessionPages } from '../commons/resources/session_pages.ts';
+import { setSessionScreens } from '../commons/providers/session_screens.ts';
 import { UserProvider } from '../commons/providers/user_provider.ts';
 import { setSignedInUserReader } from '../commons/utils/signed_in_user.ts';
 import { reportError } from '../platform/app_log/index.ts';
 import { mostrarAviso } from '../commons/widgets/avisos.tsx';
+import { preloadLaterControls } from '../commons/widgets/later_controls.tsx';
 import { showSnackbarErrorCustomMessage, showSnackbarSuccessCustomMessage } from '../commons/widgets/snackbars.tsx';
 import { setDatabaseNotices } from '../empresas/repositories/database_notices.ts';
 import { registerCompanyEdition } from '../empresas/register_company_edition.tsx';
@@ -16,7 +18,7 @@ import { registerPersonalEdition } from '../personal/register_personal_edition.t
  * code below the session layer reads the signed-in user through the session's class, the
  * first page starts the start services, the position reads show the shared controls'
  * location message, whose module arrives with the first one, the local database's notices,
- * the pages on the road to the login and the messages of work without a page show as the app's bars, and each edition hands the shared layer its pages, the pages a
+ * the session's pages and screens and the messages of work without a page show as the app's bars, and each edition hands the shared layer its pages, the pages a
  * tapped notification opens and its part of a session.
  */
 export function registerHooks(): void {
@@ -32,14 +34,27 @@ export function registerHooks(): void {
     }
   });
   registerDatabaseNotices();
-  registerSessionPages();
+  registerSessionScreens();
   setMostradorAvisos(mostrarAviso);
   registerCompanyEdition();
   registerPersonalEdition();
 }
 
-/** The pages on the road to the login, each fetched when it first opens. */
-export function registerSessionPages(): void {
+/**
+ * The pages on the road to the login, each fetched when it first opens, the account
+ * switcher's sheet, whose module is read when it first opens, and the dialogs' controls.
+ */
+export function registerSessionScreens(): void {
+  setSessionScreens({
+    openTrocarConta: (accounts, onChosen, sessao) => {
+      void import('../commons/widgets/trocar_conta_widgets.tsx').then(({ openTrocarContaSheet }) => {
+        openTrocarContaSheet(accounts, onChosen, sessao);
+      });
+    },
+    preloadControls: async () => {
+      await preloadLaterControls();
+    },
+  });
   setSessionPages({
     IntroPage: () => import('../commons/pages/intro_page.tsx').then((m) => m.IntroPage),
     SelectPerfilPage: () => import('../commons/pages/select_perfil_page.tsx').then((m) => m.SelectPerfilPage),

@@ -210,7 +210,7 @@ export class LoginState extends PageState {
       () => {
         if (this.isOpen) this.setBusy(false);
       },
-      { pessoaTouchID: options.pessoaTouchID },
+      { pessoaTouchID: options.pessoaTouchID, mostrar: mostrarAviso },
     );
   }
 

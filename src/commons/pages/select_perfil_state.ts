@@ -4,6 +4,7 @@ import { BiometricProvider } from '../providers/biometric_provider.ts';
 import { LoginDataModel } from '../models/login_data_model.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
+import { mostrarAviso } from '../widgets/avisos.tsx';
 import { UserProvider } from '../providers/user_provider.ts';
 import { PageState } from '../resources/page_state.ts';
 import { autenticarBiometria } from './biometric_prompt.ts';
@@ -57,7 +58,7 @@ export class SelectPerfilState extends PageState {
         () => {
           this.setBusy(false);
         },
-        { pessoaTouchID: pessoa },
+        { pessoaTouchID: pessoa, mostrar: mostrarAviso },
       );
     });
   }

@@ -89,10 +89,10 @@ export class SsoProvider {
         mostrar(avisoErro(MensagemEnum.ERROR_LOGIN));
         return false;
       }
-      let signedIn = await SsoProvider._doLogin(sooUser, prefixo);
+      let signedIn = await SsoProvider._doLogin(sooUser, prefixo, mostrar);
       if (signedIn === undefined) {
         if (!(await SsoProvider._cadUsuario(sooUser, prefixo, mostrar))) return false;
-        signedIn = (await SsoProvider._doLogin(sooUser, prefixo)) === true;
+        signedIn = (await SsoProvider._doLogin(sooUser, prefixo, mostrar)) === true;
       }
       mostrar(signedIn ? avisoSucesso(MensagemEnum.SUCESSO_LOGIN) : avisoErro(MensagemEnum.ERROR_LOGIN));
       return signedIn;
@@ -144,18 +144,18 @@ export class SsoProvider {
    * stored and the home opened, none when the back end knows no account of the
    * identity, false on any other failure.
    */
-  static async _doLogin(sooUser: UserSooModel, prefixo: string): Promise<boolean | undefined> {
+  static async _doLogin(sooUser: UserSooModel, prefixo: string, mostrar: (aviso: Aviso) => void): Promise<boolean | undefined> {
     try {
       const isPersonal = isPersonalPrefixo(prefixo);
       await ClienteProvider.checkClienteFromUrl(prefixo, { removeUser: true });
-      return isPersonal ? await SsoProvider.loginPersonal(sooUser, prefixo) : await SsoProvider.loginEmpresa(sooUser, prefixo);
+      return isPersonal ? await SsoProvider.loginPersonal(sooUser, prefixo, mostrar) : await SsoProvider.loginEmpresa(sooUser, prefixo, mostrar);
     } catch (error) {
       SsoProvider.report(error, 'SsoProvider._doLogin');
       return isNotFound(error) ? undefined : false;
     }
   }
 
-  private static async loginEmpresa(sooUser: UserSooModel, prefixo: string): Promise<boolean> {
+  private static async loginEmpresa(sooUser: UserSooModel, prefixo: string, mostrar: (aviso: Aviso) => void): Promise<boolean> {
     const token = await authService().idToken('default');
     const found = await sessao.buscarPorIdentidade(sooUser.toMap(), { prefixo, token });
     const id = optionalInteger(found.id, 'id');
@@ -164,11 +164,11 @@ export class SsoProvider {
     const user = UserModel.fromJson(detalhes);
     const perfil = optionalString(detalhes.perfil, 'perfil') ?? '';
     if (!(await UserProvider.initMedEmpresaFromLogin(user, prefixo))) return false;
-    UserProvider.onSuccessLogin(perfil, { deleteProf: true });
+    UserProvider.onSuccessLogin(perfil, { deleteProf: true, mostrar });
     return true;
   }
 
-  private static async loginPersonal(sooUser: UserSooModel, prefixo: string): Promise<boolean> {
+  private static async loginPersonal(sooUser: UserSooModel, prefixo: string, mostrar: (aviso: Aviso) => void): Promise<boolean> {
     const base = baseAddressOf(prefixo);
     await setIP(base);
     await setLastIP(base);
@@ -190,7 +190,7 @@ export class SsoProvider {
       SsoProvider.report(error, 'SsoProvider._doLogin');
     });
     void UserProvider.insertToken();
-    UserProvider.onSuccessLogin('PERSONAL', { deleteUser: true });
+    UserProvider.onSuccessLogin('PERSONAL', { deleteUser: true, mostrar });
     return true;
   }
 

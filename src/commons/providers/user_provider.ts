@@ -32,8 +32,9 @@ import {
 import { ServiceLocator } from '../service_locator.ts';
 import { Extractor } from '../utils/extractor_json.ts';
 import { WallClock } from '../utils/wall_clock.ts';
-import { showSnackbarErrorMessage } from '../widgets/snackbars.tsx';
-import type { SessaoAtual } from '../widgets/trocar_conta_widgets.tsx';
+import { avisar, avisoErro, type Aviso } from './resultado.ts';
+import type { SessaoAtual } from '../models/sessao_atual.ts';
+import { sessionScreens } from './session_screens.ts';
 import { getImei } from './device_position.ts';
 import { loginFirebasePersonal } from './outside_apps.ts';
 import { restPostII, restPut, restStatusII } from './rest/requests.ts';
@@ -49,7 +50,6 @@ import { addWorkAfterHome, signInHomeComing, signInHomeSettled } from './work_af
 import { personalSession } from './personal_session.ts';
 import { SessionJournal } from './session_journal.ts';
 import { SessionPreferences, sessionKeys } from './session_preferences.ts';
-import { preloadLaterControls } from '../widgets/later_controls.tsx';
 import { fetchOfflineCode } from '../../platform/offline_code.ts';
 
 const keys = {
@@ -81,7 +81,12 @@ const PROBE_PATH = 'tipo-anestesia/listar';
 export interface DoLoginOptions {
   pessoaTouchID?: PessoaTouchID | undefined;
   removeUser?: boolean | undefined;
+  /** Shows the sign-in's message; the page that asked hands in its own, else it goes through the app's message port. */
+  mostrar?: ((aviso: Aviso) => void) | undefined;
 }
+
+/** Where a sign-in's message goes: the page's own display, or the app's message port. */
+type Mostrar = (aviso: Aviso) => void;
 
 /** A login that has been answered and stored: the profile whose home opens, and which edition's identity goes. */
 interface LoginOutcome {
@@ -330,7 +335,7 @@ export class UserProvider {
    * dialogs' controls and the services an offline session needs are fetched meanwhile.
    */
   static async setProfissional(prof: ProfissionalRecord): Promise<void> {
-    void preloadLaterControls().catch(() => undefined);
+    void sessionScreens().preloadControls().catch(() => undefined);
     void fetchOfflineCode();
     const store = ServiceLocator.get(ProfissionalController);
     store.setProf(prof);
@@ -583,12 +588,12 @@ export class UserProvider {
       void LogAppProvider.getError(error, 'UserProvider.doLogin');
     }
     if (outcome === undefined) {
-      await UserProvider.onErrorLogin(undefined, { pessoaTouchID: pessoa });
+      await UserProvider.onErrorLogin(undefined, { pessoaTouchID: pessoa, mostrar: options.mostrar });
       onDone();
       return;
     }
     onDone();
-    UserProvider.onSuccessLogin(outcome.perfil, outcome.personal ? { deleteUser: true } : { deleteProf: true });
+    UserProvider.onSuccessLogin(outcome.perfil, outcome.personal ? { deleteUser: true, mostrar: options.mostrar } : { deleteProf: true, mostrar: options.mostrar });
   }
 
   /** The company flow; none when the tenant's back end does not answer or the session could not be stored. */
@@ -738,9 +743,9 @@ export class UserProvider {
   /**
    * After a login: clears the other edition's identity (not waited for) and puts
    * the home of `perfil` in the place of the top page. A profile without a home
-   * shows the login error instead.
+   * shows the login error instead, through `mostrar` (the app's message port when none).
    */
-  static onSuccessLogin(perfil: string, options: { deleteProf?: boolean; deleteUser?: boolean } = {}): void {
+  static onSuccessLogin(perfil: string, options: { deleteProf?: boolean; deleteUser?: boolean; mostrar?: Mostrar | undefined } = {}): void {
     UserProvider._logoutII(options.deleteProf ?? false, options.deleteUser ?? false).catch((error: unknown) =>
       LogAppProvider.getError(error, 'UserProvider._logoutII'),
     );
@@ -749,7 +754,7 @@ export class UserProvider {
     UserProvider.workAfterHome = undefined;
     if (home === undefined) {
       signInHomeSettled();
-      showSnackbarErrorMessage(MensagemEnum.ERROR_LOGIN);
+      (options.mostrar ?? avisar)(avisoErro(MensagemEnum.ERROR_LOGIN));
       if (work !== undefined) UserProvider.runAfterHome(work());
       return;
     }
@@ -763,9 +768,9 @@ export class UserProvider {
   /**
    * After a failed login: a saved account's login first gives back the tenant kept
    * when the account switcher opened; then `mensagem` (the login error when none)
-   * is shown.
+   * is shown through `mostrar` (the app's message port when none).
    */
-  static async onErrorLogin(mensagem: MensagemEnum | undefined, options: { pessoaTouchID?: PessoaTouchID | undefined } = {}): Promise<void> {
+  static async onErrorLogin(mensagem: MensagemEnum | undefined, options: { pessoaTouchID?: PessoaTouchID | undefined; mostrar?: Mostrar | undefined } = {}): Promise<void> {
     if (options.pessoaTouchID !== undefined) {
       const previous = await UserProvider._getPrevPrefixo();
       if (previous !== undefined) {
@@ -773,7 +778,7 @@ export class UserProvider {
         await setIP(baseAddressOf(previous)).catch((error: unknown) => LogAppProvider.getError(error, 'UserProvider.onErrorLogin'));
       }
     }
-    showSnackbarErrorMessage(mensagem ?? MensagemEnum.ERROR_LOGIN);
+    (options.mostrar ?? avisar)(avisoErro(mensagem ?? MensagemEnum.ERROR_LOGIN));
   }
 
   /** Whether the tenant's back end answers its probe with 200; false, reported, when it cannot be reached. */
@@ -794,19 +799,17 @@ export class UserProvider {
    */
   static showTrocarConta(accounts: readonly PessoaTouchID[], onChosen: (account: PessoaTouchID) => void, sessao: SessaoAtual): void {
     void UserProvider._setPrevPrefixo(ServiceLocator.get(ClienteController).cliente?.prefixo);
-    // The sheet's module is read when it is first opened: the session core stays free of screens.
-    void import('../widgets/trocar_conta_widgets.tsx').then(({ openTrocarContaSheet }) => {
-      openTrocarContaSheet(accounts, onChosen, sessao);
-    });
+    sessionScreens().openTrocarConta(accounts, onChosen, sessao);
   }
 
   /**
    * Signs in to the saved account chosen in the switcher (on a phone its token is
    * released after the biometric prompt). The current session stays until the new
-   * one is stored; a failure gives back the tenant kept when the sheet opened.
+   * one is stored; a failure gives back the tenant kept when the sheet opened. Its
+   * message goes to `mostrar`.
    */
-  static trocarConta(account: PessoaTouchID, onDone: () => void): Promise<void> {
-    return UserProvider.doLogin(undefined, new LoginDataModel(account.prefixo, '', ''), onDone, { removeUser: false, pessoaTouchID: account });
+  static trocarConta(account: PessoaTouchID, onDone: () => void, mostrar: Mostrar): Promise<void> {
+    return UserProvider.doLogin(undefined, new LoginDataModel(account.prefixo, '', ''), onDone, { removeUser: false, pessoaTouchID: account, mostrar });
   }
 
   /** The prefix of the tenant that was current when the account switcher opened, or none. */

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
+import { mostrarAviso } from './avisos.tsx';
 import { UserProvider } from '../providers/user_provider.ts';
 import { PageState } from '../resources/page_state.ts';
 
@@ -18,9 +19,13 @@ export class TrocarContaState extends PageState {
   /** Kept as a field: the shells hand it to their account lists on its own. */
   readonly doLogin = (account: PessoaTouchID): void => {
     this.trocando = true;
-    void UserProvider.trocarConta(account, () => {
-      this.terminar();
-    });
+    void UserProvider.trocarConta(
+      account,
+      () => {
+        this.terminar();
+      },
+      mostrarAviso,
+    );
   };
 
   private terminar(): void {

@@ -8,6 +8,7 @@ import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { openPage, settle, setUpSignIn, snackbar, tearDownSignIn, type SignInHarness } from '../pages/sign_in_test_support.tsx';
 import { baseAddressOf, getIP } from '../utils/tenant_address.ts';
 import { ClienteProvider } from '../providers/cliente_provider.ts';
+import { mostrarAviso } from './avisos.tsx';
 import { UserProvider } from '../providers/user_provider.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { showTrocarConta } from './trocar_conta_widgets.tsx';
@@ -48,9 +49,13 @@ function Shell() {
             ACCOUNTS,
             (account) => {
               setTrocando(true);
-              void UserProvider.trocarConta(account, () => {
-                setTrocando(false);
-              });
+              void UserProvider.trocarConta(
+                account,
+                () => {
+                  setTrocando(false);
+                },
+                mostrarAviso,
+              );
             },
             { user: USER },
           );
@@ -149,7 +154,7 @@ describe('switching to another saved account', () => {
     expect(await screen.findByText(/Realizando a troca de conta\./)).toBeTruthy();
     const [cliente, loginData, , options] = doLogin.mock.calls[0] ?? [];
     expect([cliente, loginData?.prefixo, loginData?.login, loginData?.password]).toEqual([undefined, 'outra', '', '']);
-    expect(options).toEqual({ removeUser: false, pessoaTouchID: ACCOUNTS[1] });
+    expect(options).toEqual({ removeUser: false, pessoaTouchID: ACCOUNTS[1], mostrar: mostrarAviso });
     act(() => {
       finish();
     });

@@ -1,11 +1,10 @@
 import { IonModal, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactElement } from 'react';
-import type { UserModel } from '../models/user_model.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
-import type { ProfissionalRecord } from '../models/edition_records.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
+import type { SessaoAtual } from '../models/sessao_atual.ts';
 import { overlayKey } from '../resources/overlay_state.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { assetUrl } from '../utils/asset_url.ts';
@@ -19,11 +18,6 @@ import { argbToCss, MaterialColors } from './theme/customs_colors.ts';
 import { themeIsDark } from './theme/theme_is_dark.ts';
 import './trocar_conta_widgets.css';
 
-/** The session whose account is marked as current: the professional's (personal) or the company user's. */
-export interface SessaoAtual {
-  readonly prof?: ProfissionalRecord | undefined;
-  readonly user?: UserModel | undefined;
-}
 
 interface TrocarContaSheetProps {
   readonly accounts: readonly PessoaTouchID[];

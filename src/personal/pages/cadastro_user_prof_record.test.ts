@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { setMostradorAvisos } from '../../commons/providers/resultado.ts';
+import { mostrarAviso } from '../../commons/widgets/avisos.tsx';
 import type { Hono } from 'hono';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -111,6 +113,8 @@ function topPage(): unknown {
 }
 
 beforeEach(() => {
+  // A refused sign-up's message goes through the app's message port.
+  setMostradorAvisos(mostrarAviso);
   app = createStandinApp({ host: HOST });
   sent = [];
   replies = new Map();
