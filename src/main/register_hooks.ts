@@ -3,11 +3,14 @@ import { setInitPageServices } from '../commons/providers/init_page_services.ts'
 import { setMostradorAvisos } from '../commons/providers/resultado.ts';
 import { setSessionPages } from '../commons/resources/session_pages.ts';
 import { setSessionScreens } from '../commons/providers/session_screens.ts';
+import { setMonthPicker } from '../commons/providers/api_provider.ts';
+import { pickerMonth } from '../commons/widgets/calendar/picker_month.ts';
 import { UserProvider } from '../commons/providers/user_provider.ts';
 import { setSignedInUserReader } from '../commons/utils/signed_in_user.ts';
 import { reportError } from '../platform/app_log/index.ts';
 import { mostrarAviso } from '../commons/widgets/avisos.tsx';
 import { preloadLaterControls } from '../commons/widgets/later_controls.tsx';
+import { ConfirmarTrocaClienteWidget } from '../commons/widgets/confirmar_troca_cliente_widget.tsx';
 import { showSnackbarErrorCustomMessage, showSnackbarSuccessCustomMessage } from '../commons/widgets/snackbars.tsx';
 import { setDatabaseNotices } from '../empresas/repositories/database_notices.ts';
 import { registerCompanyEdition } from '../empresas/register_company_edition.tsx';
@@ -35,6 +38,7 @@ export function registerHooks(): void {
   });
   registerDatabaseNotices();
   registerSessionScreens();
+  setMonthPicker(pickerMonth);
   setMostradorAvisos(mostrarAviso);
   registerCompanyEdition();
   registerPersonalEdition();
@@ -42,7 +46,8 @@ export function registerHooks(): void {
 
 /**
  * The pages on the road to the login, each fetched when it first opens, the account
- * switcher's sheet, whose module is read when it first opens, and the dialogs' controls.
+ * switcher's sheet, whose module is read when it first opens, the question of a link of
+ * another company, and the dialogs' controls.
  */
 export function registerSessionScreens(): void {
   setSessionScreens({
@@ -51,6 +56,7 @@ export function registerSessionScreens(): void {
         openTrocarContaSheet(accounts, onChosen, sessao);
       });
     },
+    confirmarTrocaCliente: () => ConfirmarTrocaClienteWidget.ask(),
     preloadControls: async () => {
       await preloadLaterControls();
     },

@@ -1,4 +1,3 @@
-import { pickerMonth } from '../widgets/calendar/picker_month.ts';
 import { checkDiasSemana, cleanGradeSemanal, getBeginEndDate, setupDate } from '../utils/calendar_days.ts';
 import {
   formatDateI,
@@ -56,8 +55,18 @@ import {
  * (remove_diacritics), the stored preferences (stored_preferences), the signed-in
  * user (utils/signed_in_user, modulo_rules), the device (device_position), outside
  * applications (outside_apps), the consultation links (consulta_virtual_links) and
- * the month picker (widgets/calendar/picker_month).
+ * the month picker (widgets/calendar/picker_month, handed in by the start-up).
  */
+/** Opens a month picker; the dialog lives among the widgets, so the start-up hands it in. */
+export type EscolherMes = (initialDate?: Date | null, options?: { firstDate?: Date | null }) => Promise<Date | undefined>;
+
+let escolherMes: EscolherMes = () => Promise.resolve(undefined);
+
+/** Makes `ApiProvider.pickerMonth` open `escolher`; the start-up calls it once. */
+export function setMonthPicker(escolher: EscolherMes): void {
+  escolherMes = escolher;
+}
+
 export class ApiProvider {
   // Requests.
   static readonly HEADER_APPLICATION_JSON = HEADER_APPLICATION_JSON;
@@ -153,7 +162,10 @@ export class ApiProvider {
   static readonly setupDate = setupDate;
   static readonly getBeginEndDate = getBeginEndDate;
   static readonly checkDiasSemana = checkDiasSemana;
-  static readonly pickerMonth = pickerMonth;
+  /** The month picker: the first day of the chosen month, or undefined when cancelled (always, until the start-up hands one in). */
+  static pickerMonth(initialDate?: Date | null, options: { firstDate?: Date | null } = {}): Promise<Date | undefined> {
+    return escolherMes(initialDate, options);
+  }
 
   // Hours and texts.
   static readonly convertToHHMM = convertToHHMM;

@@ -8,11 +8,11 @@ import { lazyPage } from '../resources/lazy_page.ts';
 import { IntroPage, LoginPage, SelectEmpresaPage, SelectPerfilPage } from '../resources/session_pages.ts';
 import { navigateToPage } from '../resources/navigation.ts';
 import { ServiceLocator } from '../service_locator.ts';
-import { ConfirmarTrocaClienteWidget } from '../widgets/confirmar_troca_cliente_widget.tsx';
 import { isValidPrefixo } from '../utils/tenant_prefix.ts';
 import { isSecureAddress } from './secure_address.ts';
 import { ClienteProvider } from './cliente_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
+import { sessionScreens } from './session_screens.ts';
 import { UserProvider } from './user_provider.ts';
 
 const PesquisaSafistacaoPage = lazyPage(() => import('../pages/pesquisa_safistacao_page.tsx').then((m) => m.PesquisaSafistacaoPage));
@@ -221,7 +221,7 @@ export class AppLinkProvider {
    */
   private static async enterCliente(prefixo: string, decided: (opens: boolean) => void): Promise<boolean> {
     if (await AppLinkProvider.switchEndsSession(prefixo)) {
-      const accepted = await ConfirmarTrocaClienteWidget.ask();
+      const accepted = await sessionScreens().confirmarTrocaCliente();
       decided(accepted);
       if (!accepted) return false;
     }

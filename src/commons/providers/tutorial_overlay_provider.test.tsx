@@ -11,7 +11,7 @@ import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { OnboardingOverlay } from '../widgets/onboarding_overlay.tsx';
-import { OnboardingStepModel } from '../widgets/onboarding_step_model.ts';
+import { OnboardingStepModel } from '../models/onboarding_step_model.ts';
 import { TutorialOverlayProvider } from './tutorial_overlay_provider.ts';
 import { esperarQue } from '../../wait_test_support.ts';
 

@@ -6,8 +6,8 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { TutorialController } from '../controllers/tutorial_controller.ts';
 import { TutorialOverlayModel } from '../models/tutorial_overlay_model.ts';
 import { ServiceLocator } from '../service_locator.ts';
-import { OnboardingStepModel } from '../widgets/onboarding_step_model.ts';
-import type { TourHandle } from '../widgets/tour_overlay.tsx';
+import { OnboardingStepModel } from '../models/onboarding_step_model.ts';
+import type { TourHandle } from './tour_handle.ts';
 import { restoreTutorialFlags, writeTutorialFlags } from './tutorial_flags.ts';
 
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import type { OnboardingShape, OnboardingStepModel, OnboardingTextStyle } from './onboarding_step_model.ts';
+import type { OnboardingShape, OnboardingStepModel, OnboardingTextStyle } from '../models/onboarding_step_model.ts';
 import { scheduleTour } from './tour_schedule.ts';
 
 interface OnboardingOverlayProps {

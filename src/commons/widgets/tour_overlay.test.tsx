@@ -10,7 +10,7 @@ import { TutorialOverlayProvider } from '../providers/tutorial_overlay_provider.
 import { registerStores } from '../../main/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { avancarRelogio, setUpSignIn, tearDownSignIn, type SignInHarness } from '../pages/sign_in_test_support.tsx';
-import { OnboardingStepModel } from './onboarding_step_model.ts';
+import { OnboardingStepModel } from '../models/onboarding_step_model.ts';
 import { TourOverlay, type TourHandle } from './tour_overlay.tsx';
 
 const nodes = () => Array.from({ length: 9 }, () => createRef<HTMLElement>());

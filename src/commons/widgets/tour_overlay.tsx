@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { OnboardingOverlay } from './onboarding_overlay.tsx';
-import type { OnboardingStepModel } from './onboarding_step_model.ts';
+import type { OnboardingStepModel } from '../models/onboarding_step_model.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { RouteKeyScope } from '../resources/route_scope.ts';
+import type { TourHandle } from '../providers/tour_handle.ts';
 
 /** What a screen's tour key reaches: starts a tour over some of the screen's steps. */
-export interface TourHandle {
-  /** Shows the steps of these numbers, in this order, the first at once. */
-  show(stepNumbers: readonly number[]): void;
-}
+export type { TourHandle };
 
 interface TourOverlayProps {
   /** The key the screen starts its tours with. */

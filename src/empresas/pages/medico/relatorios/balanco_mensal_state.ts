@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { RefObject } from 'react';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { OnboardingStepModel } from '../../../../commons/widgets/onboarding_step_model.ts';
+import { OnboardingStepModel } from '../../../../commons/models/onboarding_step_model.ts';
 import type { TourHandle } from '../../../../commons/widgets/tour_overlay.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { ModuloEnum } from '../../../../commons/enums/modulo_enum.ts';
