@@ -1,6 +1,5 @@
 import { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
 import { PushModel } from '../models/push_model.ts';
-import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { moduloAlvoKbEnumToString } from '../enums/modulo_alvo_kb_enum.ts';
 import { PlataformaAlvoKbEnum, plataformaAlvoKbEnumToString } from '../enums/plataforma_alvo_kb_enum.ts';
@@ -9,15 +8,11 @@ import type { ContatoModel } from '../models/contato_model.ts';
 import { Extractor } from '../utils/extractor_json.ts';
 import { avisoErro, avisoSucesso, falha, sucesso, type Resultado } from './resultado.ts';
 import { WallClock } from '../utils/wall_clock.ts';
-import { restPostII } from './rest/requests.ts';
+import * as ajuda from './rest/ajuda.ts';
 import { ClienteProvider } from './cliente_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { updateBadgeNotificacao, getBadgeNotificacao } from './stored_preferences.ts';
 
-/** The knowledge-base service's fixed prefix. */
-const KB = 'kb';
-/** The monitoring service's fixed prefix. */
-const MONITORAMENTO = 'monitoramento';
 
 /** The client of the knowledge-base service: help articles and release notes. */
 export class BaseConhecimentoProvider {
@@ -50,15 +45,7 @@ export class BaseConhecimentoProvider {
       const body: Record<string, string> = { plataformaAlvo: plataformaAlvoKbEnumToString(filtro.plataformaAlvo) };
       if (filtro.titulo !== '') body.tituloLike = filtro.titulo;
       if (filtro.moduloAlvo !== undefined) body.moduloAlvo = moduloAlvoKbEnumToString(filtro.moduloAlvo);
-      const reply = await restPostII(
-        'v1/ajuda-filtro',
-        body,
-        { page: String(page), size: '30', sort: 'titulo,asc' },
-        false,
-        HeaderTypeEnum.JSON,
-        { prefixo: KB },
-      );
-      return AjudaKbModel.listFromJson(reply);
+      return await ajuda.ajudaFiltro(body, page);
     } catch (error) {
       void LogAppProvider.getError(error, 'BaseConhecimentoProvider.getAjudas');
       return [];
@@ -68,15 +55,7 @@ export class BaseConhecimentoProvider {
   /** Page `page` (0-based, 30 a page) of the release notes of `plataforma`; empty on any failure. */
   static async getAll(page: number, plataforma: PlataformaAlvoKbEnum): Promise<PushModel[]> {
     try {
-      const reply = await restPostII(
-        'v1/release-filtro',
-        { plataformaAlvo: plataformaAlvoKbEnumToString(plataforma) },
-        { page: String(page), size: '30' },
-        false,
-        HeaderTypeEnum.JSON,
-        { prefixo: KB },
-      );
-      return PushModel.listFromJsonKB(reply);
+      return await ajuda.releaseFiltro(plataformaAlvoKbEnumToString(plataforma), page);
     } catch (error) {
       void LogAppProvider.getError(error, 'BaseConhecimentoProvider.getAll');
       return [];
@@ -91,15 +70,7 @@ export class BaseConhecimentoProvider {
     try {
       const badge = await getBadgeNotificacao();
       if (badge === null) throw new Error('No counter record stored');
-      const reply = await restPostII(
-        'v1/count/release-filtro',
-        { plataformaAlvo: plataformaAlvoKbEnumToString(plataforma), inicioCriado: Extractor.extractDateVI(desde) },
-        null,
-        false,
-        HeaderTypeEnum.JSON,
-        { prefixo: KB },
-      );
-      const count = Extractor.extractInt(reply);
+      const count = await ajuda.contarReleases(plataformaAlvoKbEnumToString(plataforma), Extractor.extractDateVI(desde));
       const now = WallClock.now();
       // Only this count's pair changes: counters stored meanwhile by others stay.
       await updateBadgeNotificacao((stored) => {
@@ -122,14 +93,7 @@ export class BaseConhecimentoProvider {
     try {
       const cliente = await ClienteProvider.getCliente();
       contato.instancia = cliente?.instanciaId ?? undefined;
-      await restPostII(
-        'v1/contato-externos',
-        contato.anonimo ? contato.toMapAnonimo() : contato.toMap(),
-        null,
-        false,
-        HeaderTypeEnum.JSON,
-        { prefixo: MONITORAMENTO },
-      );
+      await ajuda.contatoExterno(contato.anonimo ? contato.toMapAnonimo() : contato.toMap());
       return sucesso(true, avisoSucesso(MensagemEnum.MENSAGEM_ENVIADA));
     } catch (error) {
       void LogAppProvider.getError(error, 'BaseConhecimentoProvider.sendContato');

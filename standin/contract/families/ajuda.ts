@@ -137,6 +137,6 @@ export const family: ContractFamily = {
   ],
   current: [novidadesDoMes('APP_EMPRESAS'), novidadesDoMes('PERSONAL'), contagemDoMes('APP_EMPRESAS'), contagemDoMes('PERSONAL')],
   built: {
-    'src/commons/providers/nps_provider.ts | formularioPath(idFormulario)': ['v1/nps/formulario/completo/{}'],
+    'src/commons/providers/rest/ajuda.ts | formularioPath(idFormulario)': ['v1/nps/formulario/completo/{}'],
   },
 };
