@@ -4,7 +4,7 @@ import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dial
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { isJsonMap } from '../../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
-import { diaTexto } from '../../medico/guia_medica/cadastro/cad_guia_medica_i.tsx';
+import { diaTexto } from '../../../widgets/guia_medica/cadastro/cad_guia_medica_i.tsx';
 import { BuscaMedicoPage } from '../../medico/medico/busca_medico_page.tsx';
 
 /** The days the expected-date picker offers. */

@@ -23,7 +23,7 @@ import type { FichaApaDataModel } from '../../../models/consulta/ficha_apa_data_
 import type { PacienteModel } from '../../../models/paciente_model.ts';
 import { ListTileConvenioFormWidget } from '../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
 import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
-import { diaTexto } from '../../medico/guia_medica/cadastro/cad_guia_medica_i.tsx';
+import { diaTexto } from '../../../widgets/guia_medica/cadastro/cad_guia_medica_i.tsx';
 import { BuscaPacientePage } from '../../medico/paciente/busca_paciente_page.tsx';
 import { CamposGuiaCheckin, CamposPacienteCheckin } from './campos_checkin_consulta.tsx';
 import { escolherDataPrevista, escolherSolicitante } from './escolhas_agendamento.tsx';

@@ -11,7 +11,7 @@ import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizati
 import type { AnexoCirurgiaModel } from '../../../models/cirurgia/anexo_cirurgia_model.ts';
 import type { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import { arquivoDaFonteCirurgia, showSheetAnexoCirurgia } from '../../../widgets/cirurgia/btns_add_anexos_cirurgia_widget.tsx';
-import { AnexoRemovivel } from '../../medico/guia_medica/cadastro/anexo_removivel.tsx';
+import { AnexoRemovivel } from '../../../widgets/guia_medica/cadastro/anexo_removivel.tsx';
 import { AnexosCirurgiaState } from './anexos_cirurgia_state.ts';
 
 interface AnexosCirurgiaPageProps {

@@ -18,7 +18,7 @@ import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localiza
 import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import { OcrGuiaProvider } from '../../../providers/ocr_guia_provider.ts';
 import { CirurgiasWidget } from '../../../widgets/cirurgia/cirurgias_widget.tsx';
-import { showOptionsToOcr } from '../../medico/guia_medica/lista/lista_guia_medica_page.tsx';
+import { showOptionsToOcr } from '../../../widgets/guia_medica/lista/lista_guia.tsx';
 import { showEscolhaSheet } from '../../../../commons/widgets/escolha_sheet.tsx';
 import { GruposDoDia } from '../plantao/grupos_do_dia.tsx';
 import { abrirDetalheCirurgia, filtrarCirurgias } from './abrir_cirurgia.tsx';

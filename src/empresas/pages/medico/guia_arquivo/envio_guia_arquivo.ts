@@ -5,7 +5,7 @@ import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localiza
 import type { GuiaArquivoModel } from '../../../models/guia_arquivo/guia_arquivo_model.ts';
 import type { GrupoGuiaPendente } from '../../../models/guia_pendente/grupo_guia_pendente_model.ts';
 import { GuiaArquivoProvider } from '../../../providers/guia_arquivo_provider.ts';
-import { EnvioUnico } from '../guia_medica/lista/guias_pendentes_acoes.tsx';
+import { EnvioUnico } from '../../../widgets/guia_medica/lista/guias_pendentes_acoes.tsx';
 
 /**
  * The one file-guide send of the screens at a time: a send from the form or the

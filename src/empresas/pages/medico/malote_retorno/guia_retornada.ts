@@ -3,8 +3,8 @@ import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
 import { origemGuiaStringToEnum } from '../../../enums/origem_guia_enum.ts';
 import type { JsonMap } from '../../../../commons/models/json_readers.ts';
-import { ENVIADAS_GUIA_MEDICA, ENVIADAS_SADT } from '../guia_medica/lista/guias_enviadas_comum.tsx';
-import type { FamiliaDiaEnviadas } from '../guia_medica/lista/guias_enviadas_comum_state.ts';
+import { ENVIADAS_GUIA_MEDICA, ENVIADAS_SADT } from '../../../widgets/guia_medica/lista/guias_enviadas_comum.tsx';
+import type { FamiliaDiaEnviadas } from '../../../widgets/guia_medica/lista/guias_enviadas_comum_state.ts';
 import { enviadasSus } from '../guia_sus/lista/guias_sus_enviadas_view.tsx';
 
 /**

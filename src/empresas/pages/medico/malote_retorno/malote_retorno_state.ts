@@ -7,7 +7,7 @@ import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { GuiaMaloteEntry, MaloteDataModel } from '../../../models/malote_data_model.ts';
 import { MaloteRetornoProvider } from '../../../providers/malote_retorno_provider.ts';
-import { pausa, perguntar, perguntaEnviar, textoEnviandoGuia } from '../guia_medica/lista/guias_pendentes_acoes.tsx';
+import { pausa, perguntar, perguntaEnviar, textoEnviandoGuia } from '../../../widgets/guia_medica/lista/guias_pendentes_acoes.tsx';
 import { abrirGuiaRetornada } from './guia_retornada.ts';
 
 /** The pause between showing the overlay and the first request. */

@@ -16,7 +16,7 @@ import type { BoletimAnestesicoDataModel } from '../../../../models/boletim_anes
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { AcoesDataGuiaWidget } from '../../../../../commons/widgets/acoes_data_guia_widget.tsx';
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
-import '../../guia_medica/cadastro/cad_guia_medica_i.css';
+import '../../../../widgets/guia_medica/cadastro/cad_guia_medica_i.css';
 import { CadBoletimAnestesicoIState } from './cad_boletim_anestesico_i_state.ts';
 
 /** The typed fields of the step. */

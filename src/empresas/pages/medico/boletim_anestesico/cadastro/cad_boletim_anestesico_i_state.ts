@@ -8,8 +8,8 @@ import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts'
 import type { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
 import type { BoletimAnestesicoDataModel } from '../../../../models/boletim_anestesico_data_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
-import { diaTexto } from '../../guia_medica/cadastro/cad_guia_medica_i.tsx';
-import { erroContrato, MENSAGEM_CONTRATO_MS, temContrato } from '../../guia_medica/cadastro/erro_contrato.ts';
+import { diaTexto } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_i.tsx';
+import { erroContrato, MENSAGEM_CONTRATO_MS, temContrato } from '../../../../widgets/guia_medica/cadastro/erro_contrato.ts';
 import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';
 import { BoletimPassoState } from './boletim_passo_state.ts';
 

@@ -14,15 +14,15 @@ import { argbToCss, MaterialColors } from '../../../../../commons/widgets/theme/
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
 import { BoletimAnestesicoProvider } from '../../../../providers/boletim_anestesico_provider.ts';
-import { BotaoFimDaBarra, BotaoInicio, corDoBotao } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
-import { useSairFormulario } from '../../guia_medica/cadastro/use_sair_formulario.ts';
-import { useSalvarFormulario } from '../../guia_medica/cadastro/use_salvar_formulario.ts';
+import { BotaoFimDaBarra, BotaoInicio, corDoBotao } from '../../../../widgets/guia_medica/cadastro/cad_guia_shell.tsx';
+import { useSairFormulario } from '../../../../widgets/guia_medica/cadastro/use_sair_formulario.ts';
+import { useSalvarFormulario } from '../../../../widgets/guia_medica/cadastro/use_salvar_formulario.ts';
 import { CadBoletimAnestesicoIForm } from './cad_boletim_anestesico_i_form.tsx';
 import { CadBoletimAnestesicoIIForm } from './cad_boletim_anestesico_ii_form.tsx';
 import { CadBoletimAnestesicoIIIForm } from './cad_boletim_anestesico_iii_form.tsx';
 import { CadBoletimAnestesicoIVForm } from './cad_boletim_anestesico_iv_form.tsx';
 import { CadBoletimAnestesicoVForm } from './cad_boletim_anestesico_v_form.tsx';
-import '../../guia_medica/cadastro/cad_guia_medica_page.css';
+import '../../../../widgets/guia_medica/cadastro/cad_guia_medica_page.css';
 
 /** The answer of a save that closes the form: a new bulletin's, or an edited one's. */
 function sucesso(novo: boolean): MensagemEnum {

@@ -8,7 +8,7 @@ import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { BarraDia } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
+import { BarraDia } from '../../../../widgets/guia_medica/lista/guias_enviadas_comum.tsx';
 import { BoletinsAnestesicosState } from './boletins_anestesicos_state.ts';
 import { ListaBoletins } from './boletins_comum.tsx';
 import { BuscaBoletimAnestesicoPage } from './busca_boletim_anestesico_page.tsx';

@@ -17,7 +17,7 @@ import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/lis
 import { ListTileMedicoFormWidget } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
 import { AcoesDataPlantaoWidget } from '../../../../../commons/widgets/plantao/acoes_data_plantao_widget.tsx';
-import '../../guia_medica/cadastro/cad_guia_medica_i.css';
+import '../../../../widgets/guia_medica/cadastro/cad_guia_medica_i.css';
 import { CadFichaApaIState } from './cad_ficha_apa_i_state.ts';
 
 /** The expected date as typed is refused: anything but a day of the calendar typed whole (1 to 9 characters, only zeros, 31/02). An empty field passes. */

@@ -11,15 +11,15 @@ import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { FichaApaController } from '../../../../controllers/ficha_apa_controller.ts';
 import { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
-import { BarraDePassos, BotaoInicio } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
-import { useSairFormulario } from '../../guia_medica/cadastro/use_sair_formulario.ts';
+import { BarraDePassos, BotaoInicio } from '../../../../widgets/guia_medica/cadastro/cad_guia_shell.tsx';
+import { useSairFormulario } from '../../../../widgets/guia_medica/cadastro/use_sair_formulario.ts';
 import { CadFichaApaIForm } from './cad_ficha_apa_i_form.tsx';
 import { CadFichaApaIIForm } from './cad_ficha_apa_ii_form.tsx';
 import { CadFichaApaIIIForm } from './cad_ficha_apa_iii_form.tsx';
 import { CadFichaApaIVForm } from './cad_ficha_apa_iv_form.tsx';
 import { CadFichaApaVForm } from './cad_ficha_apa_v_form.tsx';
 import { CadFichaApaVIForm } from './cad_ficha_apa_vi_form.tsx';
-import '../../guia_medica/cadastro/cad_guia_medica_page.css';
+import '../../../../widgets/guia_medica/cadastro/cad_guia_medica_page.css';
 import './cad_ficha_apa_page.css';
 import { CadFichaApaState } from './cad_ficha_apa_state.ts';
 

@@ -7,7 +7,7 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import type { FichaApaController } from '../../../../controllers/ficha_apa_controller.ts';
 import { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
 import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
-import type { LojaDaBarra } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
+import type { LojaDaBarra } from '../../../../widgets/guia_medica/cadastro/cad_guia_shell.tsx';
 
 /**
  * The answers of a save that close the form. A first save that failed after the

@@ -9,7 +9,7 @@ import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
-import { BarraDia } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
+import { BarraDia } from '../../../../widgets/guia_medica/lista/guias_enviadas_comum.tsx';
 import { BuscaFichaApaPage } from './busca_ficha_apa_page.tsx';
 import { kindDaLista, ListaFichasApa, OcupadoFichasApa, useAcoesFichaApa } from './fichas_apa_comum.tsx';
 import { FichasApaState } from './fichas_apa_state.ts';

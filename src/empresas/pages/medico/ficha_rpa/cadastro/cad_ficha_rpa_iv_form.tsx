@@ -14,7 +14,7 @@ import { ListTileMedicoFormWidget } from '../../../../widgets/forms/list_tile/li
 import { valueColor } from '../../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 import { BuscaEnfermeiroPage } from '../../enfermeiro/busca_enfermeiro_page.tsx';
 import { PaginaPasso } from '../../ficha_apa/cadastro/ficha_apa_passo.tsx';
-import { dataHora } from '../../guia_medica/view/view_guia_paciente.ts';
+import { dataHora } from '../../../../widgets/guia_medica/view/view_guia_paciente.ts';
 import { escolherDataHora, TileDataHora, usePassoFichaRpa } from './cad_ficha_rpa_passo.tsx';
 import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
 

@@ -11,14 +11,14 @@ import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { FichaRpaController } from '../../../../controllers/ficha_rpa_controller.ts';
 import { FichaRpaProvider } from '../../../../providers/ficha_rpa_provider.ts';
-import { BarraDePassos } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
-import { useSairFormulario } from '../../guia_medica/cadastro/use_sair_formulario.ts';
-import { useSalvarFormulario } from '../../guia_medica/cadastro/use_salvar_formulario.ts';
+import { BarraDePassos } from '../../../../widgets/guia_medica/cadastro/cad_guia_shell.tsx';
+import { useSairFormulario } from '../../../../widgets/guia_medica/cadastro/use_sair_formulario.ts';
+import { useSalvarFormulario } from '../../../../widgets/guia_medica/cadastro/use_salvar_formulario.ts';
 import { CadFichaRpaIForm } from './cad_ficha_rpa_i_form.tsx';
 import { CadFichaRpaIIForm } from './cad_ficha_rpa_ii_form.tsx';
 import { CadFichaRpaIIIForm } from './cad_ficha_rpa_iii_form.tsx';
 import { CadFichaRpaIVForm } from './cad_ficha_rpa_iv_form.tsx';
-import '../../guia_medica/cadastro/cad_guia_medica_page.css';
+import '../../../../widgets/guia_medica/cadastro/cad_guia_medica_page.css';
 
 /**
  * The four-step form of the post-anaesthesia recovery record over the store's

@@ -348,19 +348,22 @@ describe('CadGuiaAlternativaIForm: editing', () => {
     });
     const opened: [unknown, PushOptions | undefined][] = [];
     const push = harness.navigator.push.bind(harness.navigator);
-    vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) => {
-      if (page.type !== ViewPacienteEditPage) return push(page, options);
+    const responder = (page: ReactElement, tipo: unknown, options: PushOptions | undefined): Promise<unknown> => {
+      if (tipo !== ViewPacienteEditPage) return push(page, options);
       opened.push([page.props, options]);
       return Promise.resolve(editada);
-    });
+    };
+    vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) =>
+      isLazyPage(page.type) ? pageComponent(page.type).then((tipo) => responder(page, tipo, options)) : responder(page, page.type, options),
+    );
     const guia = guiaCom({ dia: '10/03/2026', procedimentos: [linha('Apendicectomia')], convenioId: 1 }, ana);
     guia.idLocal = 4;
     guia.tecnicaUtilizada = TecnicaUtilizadaEnum.ROBOTICA;
     const form = await showForm(guia);
     expect(within(form).queryByTestId('dados-paciente-guia-editar')).not.toBeNull();
     click(within(form).getByTestId('dados-paciente-guia').querySelector('button'));
+    await waitFor(() => expect(opened).toEqual([[{ paciente: ana }, { fullscreenDialog: true }]]));
     await settle();
-    expect(opened).toEqual([[{ paciente: ana }, { fullscreenDialog: true }]]);
     expect(document.querySelector('ion-alert')).toBeNull();
     expect([guia.paciente, guia.procedimentos?.length, guia.idLocal, guia.tecnicaUtilizada, guia.convenioId, guia.matriculaConvenio, guia.convenioAcomodacao]).toEqual([
       editada, 1, 4, TecnicaUtilizadaEnum.ROBOTICA, 2, 'V12345', 'ENFERMARIA',

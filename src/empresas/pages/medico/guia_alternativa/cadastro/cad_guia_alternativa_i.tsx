@@ -23,7 +23,7 @@ import { AcoesDataGuiaWidget } from '../../../../../commons/widgets/acoes_data_g
 import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
-import { AnexoGuiaMedicaPage } from '../../guia_medica/cadastro/anexo_guia_page.tsx';
+import { AnexoGuiaMedicaPage } from '../../../../widgets/guia_medica/cadastro/anexo_guia_page.tsx';
 import {
   CampoDiaRealizacao,
   CampoDuracao,
@@ -33,12 +33,12 @@ import {
   refazerCamposRealizacao,
   useFocosRealizacao,
   useRealizacao,
-} from '../../guia_medica/cadastro/cad_guia_medica_i.tsx';
-import { Campo, CampoEspecialidade, escolhaDaBusca, GRAUS_CIRURGICOS, LinhaMedico } from '../../guia_medica/cadastro/cad_guia_medica_iii.tsx';
-import { ListaProcedimentosGuia } from '../../guia_medica/cadastro/cad_guia_medica_iv.tsx';
+} from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_i.tsx';
+import { Campo, CampoEspecialidade, escolhaDaBusca, GRAUS_CIRURGICOS, LinhaMedico } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iii.tsx';
+import { ListaProcedimentosGuia } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iv.tsx';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import { BuscaProcedimentoPage } from '../../procedimento/busca_procedimento_page.tsx';
-import '../../guia_medica/cadastro/cad_guia_medica_iii.css';
+import '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iii.css';
 import { CadGuiaAlternativaIState } from './cad_guia_alternativa_i_state.ts';
 import './cad_guia_alternativa_i.css';
 

@@ -8,8 +8,8 @@ import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.t
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { BotaoFimDaBarra, CadGuiaLayout, guiaMedicaCarregando } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
-import { fluxoGuiaMedica, useIsMedico, useSalvarGuia } from '../../guia_medica/cadastro/use_salvar_guia.ts';
+import { BotaoFimDaBarra, CadGuiaLayout, guiaMedicaCarregando } from '../../../../widgets/guia_medica/cadastro/cad_guia_shell.tsx';
+import { fluxoGuiaMedica, useIsMedico, useSalvarGuia } from '../../../../widgets/guia_medica/cadastro/use_salvar_guia.ts';
 import { CadGuiaAlternativaIForm } from './cad_guia_alternativa_i.tsx';
 import './cad_guia_alternativa_page.css';
 

@@ -13,7 +13,7 @@ import { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arquivo_m
 import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { comProgresso, textoEnviandoGuia } from '../../guia_medica/lista/guias_pendentes_acoes.tsx';
+import { comProgresso, textoEnviandoGuia } from '../../../../widgets/guia_medica/lista/guias_pendentes_acoes.tsx';
 import { ENVIO_GUIA_ARQUIVO, mensagemDoEnvio, perguntaEnviarArquivo } from '../envio_guia_arquivo.ts';
 import { mostrarAviso } from '../../../../../commons/widgets/avisos.tsx';
 

@@ -7,8 +7,8 @@ import type { GrupoGuiaPendenteMapa } from '../../../../controllers/guia_medica_
 import type { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arquivo_model.ts';
 import type { GrupoGuiaPendente, GuiaPendenteResumo } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
-import { EnviarTodasConteudo, type FamiliaEnviarTodas } from '../../guia_medica/enviar_todas_guias/enviar_todas_comum.tsx';
-import type { LojaGruposPendentes } from '../../guia_medica/lista/guias_pendentes_acoes.tsx';
+import { EnviarTodasConteudo, type FamiliaEnviarTodas } from '../../../../widgets/guia_medica/enviar_todas_guias/enviar_todas_comum.tsx';
+import type { LojaGruposPendentes } from '../../../../widgets/guia_medica/lista/guias_pendentes_acoes.tsx';
 import { ENVIO_GUIA_ARQUIVO, gruposDasGuias, mensagemDoEnvio } from '../envio_guia_arquivo.ts';
 
 /** The page's working list: the rows it shows and the guide of each row's id. */

@@ -14,7 +14,7 @@ import { deferred } from '../../../../../commons/resources/deferred_test_support
 /** The user's answer to the removal question. */
 const pergunta = vi.hoisted(() => ({ perguntar: vi.fn<() => Promise<boolean>>() }));
 
-vi.mock('../../guia_medica/lista/guias_pendentes_acoes.tsx', async (importOriginal) => ({
+vi.mock('../../../../widgets/guia_medica/lista/guias_pendentes_acoes.tsx', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
   perguntar: pergunta.perguntar,
 }));

@@ -12,8 +12,8 @@ import { GuiaMedicaBuscaModel } from '../../../../models/guia_pendente/guia_medi
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { guiasDaLista } from '../../../../providers/guia_enviadas.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { textoRemovendo } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
-import { pausa, perguntar } from '../../guia_medica/lista/guias_pendentes_acoes.tsx';
+import { textoRemovendo } from '../../../../widgets/guia_medica/lista/guias_enviadas_comum.tsx';
+import { pausa, perguntar } from '../../../../widgets/guia_medica/lista/guias_pendentes_acoes.tsx';
 import { perguntaDeletarArquivo } from '../envio_guia_arquivo.ts';
 import { mostrarAviso } from '../../../../../commons/widgets/avisos.tsx';
 

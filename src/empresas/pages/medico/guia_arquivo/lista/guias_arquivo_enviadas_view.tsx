@@ -9,9 +9,9 @@ import { currentAppLocale } from '../../../../../commons/utils/current_app_local
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { StatusGuiaArquivoEnum, statusGuiaArquivoEnumLabel } from '../../../../enums/status_guia_arquivo_enum.ts';
 import type { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arquivo_model.ts';
-import { BarraDia } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
+import { BarraDia } from '../../../../widgets/guia_medica/lista/guias_enviadas_comum.tsx';
 import { textoDia } from '../../../../utils/texto_dia.ts';
-import '../../guia_medica/lista/guias_enviadas.css';
+import '../../../../widgets/guia_medica/lista/guias_enviadas.css';
 import { CadGuiaArquivoPage } from '../cadastro/cad_guia_arquivo_page.tsx';
 import '../guia_arquivo.css';
 import { GuiasArquivoEnviadasState } from './guias_arquivo_enviadas_state.ts';

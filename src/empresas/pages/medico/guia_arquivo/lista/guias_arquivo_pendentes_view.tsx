@@ -9,10 +9,10 @@ import type { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arqu
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import type { GrupoGuiaPendente } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
-import { VistaPendentes } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
-import { comProgresso, perguntar, textoEnviandoGuia, type AcaoLinha, type FontePendentes } from '../../guia_medica/lista/guias_pendentes_acoes.tsx';
-import { GuiasPendentesState } from '../../guia_medica/lista/guias_pendentes_state.ts';
-import { mostrarResultadoCadastro } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
+import { VistaPendentes } from '../../../../widgets/guia_medica/lista/guias_pendentes_comum.tsx';
+import { comProgresso, perguntar, textoEnviandoGuia, type AcaoLinha, type FontePendentes } from '../../../../widgets/guia_medica/lista/guias_pendentes_acoes.tsx';
+import { GuiasPendentesState } from '../../../../widgets/guia_medica/lista/guias_pendentes_state.ts';
+import { mostrarResultadoCadastro } from '../../../../widgets/guia_medica/lista/lista_guia.tsx';
 import { CadGuiaArquivoPage } from '../cadastro/cad_guia_arquivo_page.tsx';
 import { EnviarTodasGuiasArquivoPage } from '../enviar_todas_guias/enviar_todas_guias_arquivo_page.tsx';
 import { ENVIO_GUIA_ARQUIVO, gruposDasGuias, mensagemDoEnvio, perguntaDeletarArquivo, perguntaEnviarArquivo } from '../envio_guia_arquivo.ts';

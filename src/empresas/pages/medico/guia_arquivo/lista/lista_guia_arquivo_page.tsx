@@ -8,8 +8,8 @@ import { BottomTabbarWidget } from '../../../../../commons/widgets/bottom_tabbar
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { PageController } from '../../../../../commons/widgets/page_controller.ts';
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
-import { abasListaGuia, ConteudoListaGuia, mostrarResultadoCadastro, recusaPorDocVencido, RodapeCadastrar } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
-import '../../guia_medica/lista/lista_guia.css';
+import { abasListaGuia, ConteudoListaGuia, mostrarResultadoCadastro, recusaPorDocVencido, RodapeCadastrar } from '../../../../widgets/guia_medica/lista/lista_guia.tsx';
+import '../../../../widgets/guia_medica/lista/lista_guia.css';
 import { GuiasArquivoEnviadasView } from './guias_arquivo_enviadas_view.tsx';
 import { GuiasArquivoPendentesView } from './guias_arquivo_pendentes_view.tsx';
 import { ListaGuiaArquivoState } from './lista_guia_arquivo_state.ts';

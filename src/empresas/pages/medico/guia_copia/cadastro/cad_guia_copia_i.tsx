@@ -13,7 +13,7 @@ import { GuiaMedicaController } from '../../../../controllers/guia_medica_contro
 import { GrauParticipacaoEnum, grauParticipacaoEnumToString } from '../../../../enums/grau_participacao_enum.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
-import { ListaProcedimentosGuia } from '../../guia_medica/cadastro/cad_guia_medica_iv.tsx';
+import { ListaProcedimentosGuia } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iv.tsx';
 import './cad_guia_copia.css';
 import { CadGuiaCopiaIState } from './cad_guia_copia_i_state.ts';
 

@@ -9,7 +9,7 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import type { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
-import { erroContrato } from '../../guia_medica/cadastro/erro_contrato.ts';
+import { erroContrato } from '../../../../widgets/guia_medica/cadastro/erro_contrato.ts';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 
 /** The copy's validation rule. */

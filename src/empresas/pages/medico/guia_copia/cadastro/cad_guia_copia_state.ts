@@ -5,7 +5,7 @@ import type { GuiaMedicaController } from '../../../../controllers/guia_medica_c
 import { GuiaCopiaProvider } from '../../../../providers/guia_copia_provider.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { comProgresso, perguntaEnviar, perguntar, textoEnviandoGuia } from '../../guia_medica/lista/guias_pendentes_acoes.tsx';
+import { comProgresso, perguntaEnviar, perguntar, textoEnviandoGuia } from '../../../../widgets/guia_medica/lista/guias_pendentes_acoes.tsx';
 import { TELA_COPIA } from './cad_guia_copia_i_state.ts';
 import { mostrarAviso } from '../../../../../commons/widgets/avisos.tsx';
 

@@ -9,10 +9,10 @@ import { useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
 import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
-import { AnexoGuiaMedicaPage } from '../cadastro/anexo_guia_page.tsx';
+import { AnexoGuiaMedicaPage } from '../../../../widgets/guia_medica/cadastro/anexo_guia_page.tsx';
 import { AddAnexoGuiaPendenteState } from './add_anexo_guia_pendente_state.ts';
-import { AddAnexoPendenteLayout, useEnviarAnexoPendente } from './add_anexo_pendente_comum.tsx';
-import type { EnvioAnexoPendente } from './add_anexo_pendente_comum_state.ts';
+import { AddAnexoPendenteLayout, useEnviarAnexoPendente } from '../../../../widgets/guia_medica/add_anexo_pendente/add_anexo_pendente_comum.tsx';
+import type { EnvioAnexoPendente } from '../../../../widgets/guia_medica/add_anexo_pendente/add_anexo_pendente_comum_state.ts';
 
 /** Insurer key of a patient without insurer: no rule names it, so every default type is offered. */
 const SEM_CONVENIO = -1;

@@ -23,7 +23,7 @@ import { ENVIADAS_FEE, ENVIADAS_SADT, guia, lista, medirLista, nomes, tile, toca
 import { deferred } from '../../../../../commons/resources/deferred_test_support.ts';
 import { BuscaGuiaSadtPage } from '../../guia_sadt/busca/busca_guia_sadt_page.tsx';
 import { BuscaGuiaMedicaPage } from './busca_guia_medica_page.tsx';
-import { checkFormBusca } from './busca_guias_enviadas.tsx';
+import { checkFormBusca } from '../../../../widgets/guia_medica/busca/busca_guias_enviadas.tsx';
 import { botaoBuscar, buscar, campo } from './busca_guias_test_support.ts';
 import { chooseOption, optionSelect, selectOptions, selectValue } from '../../../../../commons/widgets/form/option_select_test_support.ts';
 

@@ -1,6 +1,6 @@
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
-import { ENVIADAS_GUIA_MEDICA } from '../lista/guias_enviadas_comum.tsx';
-import { BuscaGuiasEnviadas } from './busca_guias_enviadas.tsx';
+import { ENVIADAS_GUIA_MEDICA } from '../../../../widgets/guia_medica/lista/guias_enviadas_comum.tsx';
+import { BuscaGuiasEnviadas } from '../../../../widgets/guia_medica/busca/busca_guias_enviadas.tsx';
 
 export interface BuscaGuiaMedicaPageProps {
   /** Searches the alternative guides: their title, and a guide that may still change opens their form. */

@@ -30,13 +30,13 @@ import { abrirCadGuia, alertHeader, guiaDoPaciente, inserirGuiaMedica as inserir
 import { CadGuiaMedicaPage } from './cad_guia_medica_page.tsx';
 
 // The steps are tried on their own; here each one only tells that it is on screen.
-vi.mock('./cad_guia_medica_i.tsx', () => ({ CadGuiaMedicaIForm: () => <div data-testid="passo">I</div> }));
-vi.mock('./cad_guia_medica_ii.tsx', () => ({ CadGuiaMedicaIIForm: () => <div data-testid="passo">II</div> }));
-vi.mock('./cad_guia_medica_iii.tsx', () => ({ CadGuiaMedicaIIIForm: () => <div data-testid="passo">III</div> }));
-vi.mock('./cad_guia_medica_iv.tsx', () => ({
+vi.mock('../../../../widgets/guia_medica/cadastro/cad_guia_medica_i.tsx', () => ({ CadGuiaMedicaIForm: () => <div data-testid="passo">I</div> }));
+vi.mock('../../../../widgets/guia_medica/cadastro/cad_guia_medica_ii.tsx', () => ({ CadGuiaMedicaIIForm: () => <div data-testid="passo">II</div> }));
+vi.mock('../../../../widgets/guia_medica/cadastro/cad_guia_medica_iii.tsx', () => ({ CadGuiaMedicaIIIForm: () => <div data-testid="passo">III</div> }));
+vi.mock('../../../../widgets/guia_medica/cadastro/cad_guia_medica_iv.tsx', () => ({
   CadGuiaMedicaIVForm: ({ ocultarValorGuia }: { readonly ocultarValorGuia: boolean }) => <div data-testid="passo" data-ocultar={String(ocultarValorGuia)}>IV</div>,
 }));
-vi.mock('./cad_guia_medica_v.tsx', () => ({ CadGuiaMedicaVForm: () => <div data-testid="passo">V</div> }));
+vi.mock('../../../../widgets/guia_medica/cadastro/cad_guia_medica_v.tsx', () => ({ CadGuiaMedicaVForm: () => <div data-testid="passo">V</div> }));
 vi.mock('./cad_guia_medica_vi.tsx', () => ({ CadGuiaMedicaVIForm: () => <div data-testid="passo">VI</div> }));
 
 const INTERCORRENCIA = 'Houve intercorrência?';

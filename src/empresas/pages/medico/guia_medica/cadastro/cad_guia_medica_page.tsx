@@ -7,15 +7,15 @@ import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../..
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { BarraDePassos, CadGuiaLayout, guiaMedicaCarregando } from './cad_guia_shell.tsx';
-import { CadGuiaMedicaIForm } from './cad_guia_medica_i.tsx';
-import { CadGuiaMedicaIIForm } from './cad_guia_medica_ii.tsx';
-import { CadGuiaMedicaIIIForm } from './cad_guia_medica_iii.tsx';
-import { CadGuiaMedicaIVForm } from './cad_guia_medica_iv.tsx';
-import { CadGuiaMedicaVForm } from './cad_guia_medica_v.tsx';
+import { BarraDePassos, CadGuiaLayout, guiaMedicaCarregando } from '../../../../widgets/guia_medica/cadastro/cad_guia_shell.tsx';
+import { CadGuiaMedicaIForm } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_i.tsx';
+import { CadGuiaMedicaIIForm } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_ii.tsx';
+import { CadGuiaMedicaIIIForm } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iii.tsx';
+import { CadGuiaMedicaIVForm } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iv.tsx';
+import { CadGuiaMedicaVForm } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_v.tsx';
 import { CadGuiaMedicaVIForm } from './cad_guia_medica_vi.tsx';
-import './cad_guia_medica_page.css';
-import { fluxoGuiaMedica, useIsMedico, useSalvarGuia } from './use_salvar_guia.ts';
+import '../../../../widgets/guia_medica/cadastro/cad_guia_medica_page.css';
+import { fluxoGuiaMedica, useIsMedico, useSalvarGuia } from '../../../../widgets/guia_medica/cadastro/use_salvar_guia.ts';
 
 /** The steps of the form: six, or five for a surgeon (no complications step). */
 function passos(l: AppLocalizations | undefined, cirurgiao: boolean, ocultarValorGuia: boolean): readonly ReactElement[] {

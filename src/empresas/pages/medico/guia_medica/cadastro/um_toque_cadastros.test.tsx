@@ -42,11 +42,11 @@ import { CadGuiaMedicaPage } from './cad_guia_medica_page.tsx';
 import { sucesso } from '../../../../../commons/providers/resultado.ts';
 
 // The steps have their own tests; here each one only stands on screen, and the rows tap the save of the last.
-vi.mock('./cad_guia_medica_i.tsx', () => ({ CadGuiaMedicaIForm: () => <div data-testid="passo">I</div> }));
-vi.mock('./cad_guia_medica_ii.tsx', () => ({ CadGuiaMedicaIIForm: () => <div data-testid="passo">II</div> }));
-vi.mock('./cad_guia_medica_iii.tsx', () => ({ CadGuiaMedicaIIIForm: () => <div data-testid="passo">III</div> }));
-vi.mock('./cad_guia_medica_iv.tsx', () => ({ CadGuiaMedicaIVForm: () => <div data-testid="passo">IV</div> }));
-vi.mock('./cad_guia_medica_v.tsx', () => ({ CadGuiaMedicaVForm: () => <div data-testid="passo">V</div> }));
+vi.mock('../../../../widgets/guia_medica/cadastro/cad_guia_medica_i.tsx', () => ({ CadGuiaMedicaIForm: () => <div data-testid="passo">I</div> }));
+vi.mock('../../../../widgets/guia_medica/cadastro/cad_guia_medica_ii.tsx', () => ({ CadGuiaMedicaIIForm: () => <div data-testid="passo">II</div> }));
+vi.mock('../../../../widgets/guia_medica/cadastro/cad_guia_medica_iii.tsx', () => ({ CadGuiaMedicaIIIForm: () => <div data-testid="passo">III</div> }));
+vi.mock('../../../../widgets/guia_medica/cadastro/cad_guia_medica_iv.tsx', () => ({ CadGuiaMedicaIVForm: () => <div data-testid="passo">IV</div> }));
+vi.mock('../../../../widgets/guia_medica/cadastro/cad_guia_medica_v.tsx', () => ({ CadGuiaMedicaVForm: () => <div data-testid="passo">V</div> }));
 vi.mock('./cad_guia_medica_vi.tsx', () => ({ CadGuiaMedicaVIForm: () => <div data-testid="passo">VI</div> }));
 vi.mock('../../guia_alternativa/cadastro/cad_guia_alternativa_i.tsx', () => ({ CadGuiaAlternativaIForm: () => <div data-testid="passo">I</div> }));
 vi.mock('../../guia_sadt/cadastro/cad_guia_sadt_i.tsx', () => ({ CadGuiaSadtIForm: () => <div data-testid="passo">I</div> }));

@@ -6,7 +6,7 @@ import { GuiaMedicaController } from '../../../../controllers/guia_medica_contro
 import { anexosFaltandoGuiaPendente } from '../../../../providers/guia_anexos_pendentes.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
-import { EnviarTodasConteudo, type FamiliaEnviarTodas } from './enviar_todas_comum.tsx';
+import { EnviarTodasConteudo, type FamiliaEnviarTodas } from '../../../../widgets/guia_medica/enviar_todas_guias/enviar_todas_comum.tsx';
 
 const FAMILIA_GUIA: FamiliaEnviarTodas = {
   pagina: 'EnviarTodasGuiasPage',

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { ENVIADAS_GUIA_MEDICA, GuiasEnviadasDia } from './guias_enviadas_comum.tsx';
+import { ENVIADAS_GUIA_MEDICA, GuiasEnviadasDia } from '../../../../widgets/guia_medica/lista/guias_enviadas_comum.tsx';
 
 export interface GuiasMedicasEnviadasViewProps {
   /** The list of alternative guides: a guide that may still change opens the alternative form. */

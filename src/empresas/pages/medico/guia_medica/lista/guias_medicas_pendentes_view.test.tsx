@@ -6,7 +6,7 @@ import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { ArquivoProvider } from '../../../../../commons/providers/arquivo_provider.ts';
 import { GuiaMedicaRepository } from '../../../../repositories/guia_medica_repository.ts';
-import { CadGuiaMedicaIIForm } from '../cadastro/cad_guia_medica_ii.tsx';
+import { CadGuiaMedicaIIForm } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_ii.tsx';
 import { mostrarPasso } from '../cadastro/cad_guia_passos_test_support.tsx';
 import { GuiasMedicasPendentesView } from './guias_medicas_pendentes_view.tsx';
 import {

@@ -7,9 +7,9 @@ import { anexosFaltandoGuiaPendente } from '../../../../providers/guia_anexos_pe
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
 import type { GrupoGuiaPendente } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
-import { VistaPendentes } from './guias_pendentes_comum.tsx';
-import { acaoEditar, acaoEnviar, comProgresso, nomePaciente, valorTotalDe, perguntaEnviar, perguntar, textoEnviandoGuia, type AcaoLinha, type FontePendentes } from './guias_pendentes_acoes.tsx';
-import { GuiasPendentesState } from './guias_pendentes_state.ts';
+import { VistaPendentes } from '../../../../widgets/guia_medica/lista/guias_pendentes_comum.tsx';
+import { acaoEditar, acaoEnviar, comProgresso, nomePaciente, valorTotalDe, perguntaEnviar, perguntar, textoEnviandoGuia, type AcaoLinha, type FontePendentes } from '../../../../widgets/guia_medica/lista/guias_pendentes_acoes.tsx';
+import { GuiasPendentesState } from '../../../../widgets/guia_medica/lista/guias_pendentes_state.ts';
 import { mostrarAviso } from '../../../../../commons/widgets/avisos.tsx';
 
 export interface GuiasMedicasPendentesViewProps {

@@ -6,10 +6,10 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
-import type { LinhaViewGuia } from './view_guia_contratado.ts';
-import { dataHora, linhasInternadoRn, linhasPaciente, useChecagensAbertura, type LojaChecagens } from './view_guia_paciente.ts';
-import { ViewGuiaPassoTitulo } from './view_guia_passo_titulo.tsx';
-import './view_guia_medica_steps.css';
+import type { LinhaViewGuia } from '../../../../widgets/guia_medica/view/view_guia_contratado.ts';
+import { dataHora, linhasInternadoRn, linhasPaciente, useChecagensAbertura, type LojaChecagens } from '../../../../widgets/guia_medica/view/view_guia_paciente.ts';
+import { ViewGuiaPassoTitulo } from '../../../../widgets/guia_medica/view/view_guia_passo_titulo.tsx';
+import '../../../../widgets/guia_medica/view/view_guia_medica_steps.css';
 
 export interface ViewGuiaMedicaIFormProps {
   /** The localisation of the moment the view opened. */

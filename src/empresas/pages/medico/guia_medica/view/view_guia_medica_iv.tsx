@@ -4,8 +4,8 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
-import { ViewGuiaProcedimentos } from './view_guia_procedimentos.tsx';
-import './view_guia_medica_steps.css';
+import { ViewGuiaProcedimentos } from '../../../../widgets/guia_medica/view/view_guia_procedimentos.tsx';
+import '../../../../widgets/guia_medica/view/view_guia_medica_steps.css';
 
 /** How long after the first pass the lines are valued again, for lines the loader brought meanwhile. */
 const ATRASO_ORDENACAO_MS = 1000;

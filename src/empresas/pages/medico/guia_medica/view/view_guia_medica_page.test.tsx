@@ -23,13 +23,13 @@ function Passo({ n, ocultar }: { readonly n: string; readonly ocultar?: boolean 
 
 // The steps are tried on their own; here each one only tells that it is there and how often it was built.
 vi.mock('./view_guia_medica_i.tsx', () => ({ ViewGuiaMedicaIForm: () => <Passo n="I" /> }));
-vi.mock('./view_guia_medica_ii.tsx', () => ({ ViewGuiaMedicaIIForm: () => <Passo n="II" /> }));
-vi.mock('./view_guia_medica_iii.tsx', () => ({ ViewGuiaMedicaIIIForm: () => <Passo n="III" /> }));
+vi.mock('../../../../widgets/guia_medica/view/view_guia_medica_ii.tsx', () => ({ ViewGuiaMedicaIIForm: () => <Passo n="II" /> }));
+vi.mock('../../../../widgets/guia_medica/view/view_guia_medica_iii.tsx', () => ({ ViewGuiaMedicaIIIForm: () => <Passo n="III" /> }));
 vi.mock('./view_guia_medica_iv.tsx', () => ({
   ViewGuiaMedicaIVForm: ({ ocultarValor }: { readonly ocultarValor: boolean }) => <Passo n="IV" ocultar={ocultarValor} />,
 }));
 vi.mock('./view_guia_medica_v.tsx', () => ({ ViewGuiaMedicaVForm: () => <Passo n="V" /> }));
-vi.mock('./view_guia_medica_vi.tsx', () => ({ ViewGuiaMedicaVIForm: () => <Passo n="VI" /> }));
+vi.mock('../../../../widgets/guia_medica/view/view_guia_medica_vi.tsx', () => ({ ViewGuiaMedicaVIForm: () => <Passo n="VI" /> }));
 vi.mock('./view_guia_medica_vii.tsx', () => ({ ViewGuiaMedicaVIIForm: () => <Passo n="VII" /> }));
 
 let harness: SignInHarness;

@@ -13,13 +13,13 @@ import { GuiaMedicaController } from '../../../../controllers/guia_medica_contro
 import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import { ViewGuiaMedicaIForm } from './view_guia_medica_i.tsx';
-import { ViewGuiaMedicaIIForm } from './view_guia_medica_ii.tsx';
-import { ViewGuiaMedicaIIIForm } from './view_guia_medica_iii.tsx';
+import { ViewGuiaMedicaIIForm } from '../../../../widgets/guia_medica/view/view_guia_medica_ii.tsx';
+import { ViewGuiaMedicaIIIForm } from '../../../../widgets/guia_medica/view/view_guia_medica_iii.tsx';
 import { ViewGuiaMedicaIVForm } from './view_guia_medica_iv.tsx';
 import { ViewGuiaMedicaVForm } from './view_guia_medica_v.tsx';
-import { ViewGuiaMedicaVIForm } from './view_guia_medica_vi.tsx';
+import { ViewGuiaMedicaVIForm } from '../../../../widgets/guia_medica/view/view_guia_medica_vi.tsx';
 import { ViewGuiaMedicaVIIForm } from './view_guia_medica_vii.tsx';
-import { ViewGuiaBarra } from './view_guia_barra.tsx';
+import { ViewGuiaBarra } from '../../../../widgets/guia_medica/view/view_guia_barra.tsx';
 import './view_guia_medica_page.css';
 
 /** The steps of the view, I to VII; a surgeon's view ends at VI, without the complications. */

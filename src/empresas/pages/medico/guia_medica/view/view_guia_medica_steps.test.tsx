@@ -27,11 +27,11 @@ import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { EspecialidadeRepository } from '../../../../repositories/especialidade_repository.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { ViewGuiaMedicaIForm } from './view_guia_medica_i.tsx';
-import { ViewGuiaMedicaIIForm } from './view_guia_medica_ii.tsx';
-import { ViewGuiaMedicaIIIForm } from './view_guia_medica_iii.tsx';
+import { ViewGuiaMedicaIIForm } from '../../../../widgets/guia_medica/view/view_guia_medica_ii.tsx';
+import { ViewGuiaMedicaIIIForm } from '../../../../widgets/guia_medica/view/view_guia_medica_iii.tsx';
 import { ViewGuiaMedicaIVForm } from './view_guia_medica_iv.tsx';
 import { ViewGuiaMedicaVForm } from './view_guia_medica_v.tsx';
-import { ViewGuiaMedicaVIForm } from './view_guia_medica_vi.tsx';
+import { ViewGuiaMedicaVIForm } from '../../../../widgets/guia_medica/view/view_guia_medica_vi.tsx';
 import { ViewGuiaMedicaVIIForm } from './view_guia_medica_vii.tsx';
 import { ViewGuiaMedicaPage } from './view_guia_medica_page.tsx';
 

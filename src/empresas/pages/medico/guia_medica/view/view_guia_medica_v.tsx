@@ -1,7 +1,7 @@
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { ViewGuiaPassoV, type GuiaPassoV } from './view_guia_passo_v.tsx';
+import { ViewGuiaPassoV, type GuiaPassoV } from '../../../../widgets/guia_medica/view/view_guia_passo_v.tsx';
 
 export interface ViewGuiaMedicaVFormProps {
   /** The localisation of the moment the view opened. */

@@ -4,8 +4,8 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import type { IntercorrenciaGuiaMedicaPendenteModel } from '../../../../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
-import { ViewGuiaPassoTitulo } from './view_guia_passo_titulo.tsx';
-import './view_guia_medica_steps.css';
+import { ViewGuiaPassoTitulo } from '../../../../widgets/guia_medica/view/view_guia_passo_titulo.tsx';
+import '../../../../widgets/guia_medica/view/view_guia_medica_steps.css';
 
 export interface ViewGuiaMedicaVIIFormProps {
   /** The localisation of the moment the view opened. */

@@ -8,9 +8,9 @@ import { useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
 import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
-import { AddAnexoPendenteLayout, useEnviarAnexoPendente } from '../../guia_medica/add_anexo_pendente/add_anexo_pendente_comum.tsx';
-import type { EnvioAnexoPendente } from '../../guia_medica/add_anexo_pendente/add_anexo_pendente_comum_state.ts';
-import { AnexoGuiaTipoPage } from '../../guia_medica/cadastro/anexo_guia_page.tsx';
+import { AddAnexoPendenteLayout, useEnviarAnexoPendente } from '../../../../widgets/guia_medica/add_anexo_pendente/add_anexo_pendente_comum.tsx';
+import type { EnvioAnexoPendente } from '../../../../widgets/guia_medica/add_anexo_pendente/add_anexo_pendente_comum_state.ts';
+import { AnexoGuiaTipoPage } from '../../../../widgets/guia_medica/cadastro/anexo_guia_page.tsx';
 import { AddAnexoSadtPendenteState } from './add_anexo_sadt_pendente_state.ts';
 
 const ENVIO: EnvioAnexoPendente = {

@@ -1,6 +1,6 @@
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
-import { BuscaGuiasEnviadas } from '../../guia_medica/busca/busca_guias_enviadas.tsx';
-import { ENVIADAS_SADT } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
+import { BuscaGuiasEnviadas } from '../../../../widgets/guia_medica/busca/busca_guias_enviadas.tsx';
+import { ENVIADAS_SADT } from '../../../../widgets/guia_medica/lista/guias_enviadas_comum.tsx';
 
 /** The search of sent SP/SADT guides. */
 export function BuscaGuiaSadtPage() {

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { CadGuiaMedicaIForm } from '../../guia_medica/cadastro/cad_guia_medica_i.tsx';
+import { CadGuiaMedicaIForm } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_i.tsx';
 
 interface CadGuiaSadtIFormProps {
   readonly appLocale: AppLocalizations | undefined;

@@ -19,8 +19,8 @@ import {
   indicadorAcidenteOptions,
   statusAtendimentoOptions,
   tipoAtendimentoOptions,
-} from '../../guia_medica/cadastro/cad_guia_medica_ii.tsx';
-import '../../guia_medica/cadastro/cad_guia_medica_ii.css';
+} from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_ii.tsx';
+import '../../../../widgets/guia_medica/cadastro/cad_guia_medica_ii.css';
 import { CadGuiaSadtIIState } from './cad_guia_sadt_ii_state.ts';
 
 interface CadGuiaSadtIIFormProps {

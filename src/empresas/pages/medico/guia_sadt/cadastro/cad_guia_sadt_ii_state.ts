@@ -6,8 +6,8 @@ import { TipoAtendimentoEnum } from '../../../../enums/tipo_atendimento_enum.ts'
 import { TipoGuiaEnum } from '../../../../enums/tipo_guia_enum.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import type { LocalModel } from '../../../../models/local_model.ts';
-import { escolherLocalDoPasso } from '../../guia_medica/cadastro/cad_guia_medica_ii.tsx';
-import { GuiaDoPassoState } from '../../guia_medica/cadastro/guia_do_passo_state.ts';
+import { escolherLocalDoPasso } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_ii.tsx';
+import { GuiaDoPassoState } from '../../../../widgets/guia_medica/cadastro/guia_do_passo_state.ts';
 
 /** The step validated by this form. */
 const TELA = 2;

@@ -17,9 +17,9 @@ import {
   Dropdown,
   GRAUS_CIRURGICOS,
   LinhaMedico,
-} from '../../guia_medica/cadastro/cad_guia_medica_iii.tsx';
+} from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iii.tsx';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
-import '../../guia_medica/cadastro/cad_guia_medica_iii.css';
+import '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iii.css';
 import { CadGuiaSadtIIIState } from './cad_guia_sadt_iii_state.ts';
 
 interface CadGuiaSadtIIIFormProps {

@@ -7,7 +7,7 @@ import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import type { Texto } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
-import { escolhaDaBusca } from '../../guia_medica/cadastro/cad_guia_medica_iii.tsx';
+import { escolhaDaBusca } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iii.tsx';
 
 /** The step validated by this form. */
 const TELA = 3;

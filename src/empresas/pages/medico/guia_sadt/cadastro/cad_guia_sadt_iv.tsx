@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { CadGuiaMedicaIVForm } from '../../guia_medica/cadastro/cad_guia_medica_iv.tsx';
+import { CadGuiaMedicaIVForm } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iv.tsx';
 
 interface CadGuiaSadtIVFormProps {
   readonly appLocale: AppLocalizations | undefined;

@@ -6,14 +6,14 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { BarraDePassos, CadGuiaLayout, guiaMedicaCarregando } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
-import { fluxoGuiaSadt, useSalvarGuia } from '../../guia_medica/cadastro/use_salvar_guia.ts';
+import { BarraDePassos, CadGuiaLayout, guiaMedicaCarregando } from '../../../../widgets/guia_medica/cadastro/cad_guia_shell.tsx';
+import { fluxoGuiaSadt, useSalvarGuia } from '../../../../widgets/guia_medica/cadastro/use_salvar_guia.ts';
 import { CadGuiaSadtIForm } from './cad_guia_sadt_i.tsx';
 import { CadGuiaSadtIIForm } from './cad_guia_sadt_ii.tsx';
 import { CadGuiaSadtIIIForm } from './cad_guia_sadt_iii.tsx';
 import { CadGuiaSadtIVForm } from './cad_guia_sadt_iv.tsx';
 import { CadGuiaSadtVForm } from './cad_guia_sadt_v.tsx';
-import '../../guia_medica/cadastro/cad_guia_medica_page.css';
+import '../../../../widgets/guia_medica/cadastro/cad_guia_medica_page.css';
 
 /** The form always has five steps; the last one saves. */
 const TOTAL = 5;

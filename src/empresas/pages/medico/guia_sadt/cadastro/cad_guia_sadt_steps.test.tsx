@@ -10,8 +10,8 @@ import { EmpresaClienteModel } from '../../../../models/empresa_cliente_model.ts
 import { GuiaMedicaDataModel, type GuiaMedicaDataInit } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
-import { CadGuiaMedicaIForm } from '../../guia_medica/cadastro/cad_guia_medica_i.tsx';
-import { CadGuiaMedicaIIIForm } from '../../guia_medica/cadastro/cad_guia_medica_iii.tsx';
+import { CadGuiaMedicaIForm } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_i.tsx';
+import { CadGuiaMedicaIIIForm } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iii.tsx';
 import { conhecerSoMedico, entrarComo, medico } from '../../guia_medica/cadastro/cad_guia_passos_test_support.tsx';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import { CadGuiaSadtIForm } from './cad_guia_sadt_i.tsx';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { DadosGeraisForm } from '../../guia_medica/cadastro/cad_guia_medica_v.tsx';
+import { DadosGeraisForm } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_v.tsx';
 import { AnexoGuiaSadtPage } from './anexo_sadt_page.tsx';
-import '../../guia_medica/cadastro/cad_guia_medica_v.css';
+import '../../../../widgets/guia_medica/cadastro/cad_guia_medica_v.css';
 import './cad_guia_sadt_v.css';
 
 interface CadGuiaSadtVFormProps {

@@ -5,7 +5,7 @@ import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localiz
 import { anexosFaltandoSadtPendente } from '../../../../providers/guia_anexos_pendentes.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
 import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
-import { EnviarTodasConteudo, type FamiliaEnviarTodas } from '../../guia_medica/enviar_todas_guias/enviar_todas_comum.tsx';
+import { EnviarTodasConteudo, type FamiliaEnviarTodas } from '../../../../widgets/guia_medica/enviar_todas_guias/enviar_todas_comum.tsx';
 
 const FAMILIA_SADT: FamiliaEnviarTodas = {
   pagina: 'EnviarTodasSadtsPage',

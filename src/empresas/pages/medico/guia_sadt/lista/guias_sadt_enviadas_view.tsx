@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { ENVIADAS_SADT, GuiasEnviadasDia } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
+import { ENVIADAS_SADT, GuiasEnviadasDia } from '../../../../widgets/guia_medica/lista/guias_enviadas_comum.tsx';
 
 export interface GuiasSadtEnviadasViewProps {
   /** Hides money values (the tenant's switch). */

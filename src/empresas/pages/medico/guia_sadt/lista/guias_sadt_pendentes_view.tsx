@@ -7,9 +7,9 @@ import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.t
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
 import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
 import type { GrupoGuiaPendente } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
-import { VistaPendentes } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
-import { acaoEditar, acaoEnviar, comProgresso, enviarComPergunta, textoEnviandoGuia, valorTotalDe, type AcaoLinha, type FontePendentes } from '../../guia_medica/lista/guias_pendentes_acoes.tsx';
-import { GuiasPendentesState } from '../../guia_medica/lista/guias_pendentes_state.ts';
+import { VistaPendentes } from '../../../../widgets/guia_medica/lista/guias_pendentes_comum.tsx';
+import { acaoEditar, acaoEnviar, comProgresso, enviarComPergunta, textoEnviandoGuia, valorTotalDe, type AcaoLinha, type FontePendentes } from '../../../../widgets/guia_medica/lista/guias_pendentes_acoes.tsx';
+import { GuiasPendentesState } from '../../../../widgets/guia_medica/lista/guias_pendentes_state.ts';
 import { mostrarAviso } from '../../../../../commons/widgets/avisos.tsx';
 
 /** "Tem certeza que deseja remover a sadt do paciente: <name>?" in the user's language. */

@@ -6,7 +6,7 @@ import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l1
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
-import { ViewGuiaPassoTitulo } from '../../guia_medica/view/view_guia_passo_titulo.tsx';
+import { ViewGuiaPassoTitulo } from '../../../../widgets/guia_medica/view/view_guia_passo_titulo.tsx';
 import { dataHora, usePassoViewGuiaSadt } from './view_guia_sadt_data.ts';
 import { ViewGuiaSadtIState } from './view_guia_sadt_i_state.ts';
 import './view_guia_sadt_steps.css';

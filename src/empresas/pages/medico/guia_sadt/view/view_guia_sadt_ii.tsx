@@ -5,8 +5,8 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
-import { linhaIndicadorAcidente, linhasContratado, linhaTipoAtendimento } from '../../guia_medica/view/view_guia_contratado.ts';
-import { ViewGuiaPassoTitulo } from '../../guia_medica/view/view_guia_passo_titulo.tsx';
+import { linhaIndicadorAcidente, linhasContratado, linhaTipoAtendimento } from '../../../../widgets/guia_medica/view/view_guia_contratado.ts';
+import { ViewGuiaPassoTitulo } from '../../../../widgets/guia_medica/view/view_guia_passo_titulo.tsx';
 import { usePassoViewGuiaSadt } from './view_guia_sadt_data.ts';
 import './view_guia_sadt_steps.css';
 

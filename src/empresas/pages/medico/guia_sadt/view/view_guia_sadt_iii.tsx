@@ -7,7 +7,7 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
-import { ViewGuiaPassoTitulo } from '../../guia_medica/view/view_guia_passo_titulo.tsx';
+import { ViewGuiaPassoTitulo } from '../../../../widgets/guia_medica/view/view_guia_passo_titulo.tsx';
 import { usePassoViewGuiaSadt } from './view_guia_sadt_data.ts';
 import { ViewGuiaSadtIIIState } from './view_guia_sadt_iii_state.ts';
 import './view_guia_sadt_steps.css';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { ViewGuiaProcedimentos } from '../../guia_medica/view/view_guia_procedimentos.tsx';
+import { ViewGuiaProcedimentos } from '../../../../widgets/guia_medica/view/view_guia_procedimentos.tsx';
 import { usePassoViewGuiaSadt } from './view_guia_sadt_data.ts';
 import './view_guia_sadt_steps.css';
 

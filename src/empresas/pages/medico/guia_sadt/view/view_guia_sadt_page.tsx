@@ -10,7 +10,7 @@ import { ViewGuiaSadtIVForm } from './view_guia_sadt_iv.tsx';
 import { ViewGuiaSadtVForm } from './view_guia_sadt_v.tsx';
 import { ViewGuiaSadtVIForm } from './view_guia_sadt_vi.tsx';
 import { PassoViewGuiaSadtScope } from './view_guia_sadt_data.ts';
-import { ViewGuiaPaginada } from '../../guia_medica/view/view_guia_paginada.tsx';
+import { ViewGuiaPaginada } from '../../../../widgets/guia_medica/view/view_guia_paginada.tsx';
 import './view_guia_sadt_steps.css';
 
 /** The six steps, built once with the localisation and the hide-values switch of the moment the view opened. */

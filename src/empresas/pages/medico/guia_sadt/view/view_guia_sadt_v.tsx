@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { ViewGuiaDadosGerais } from '../../guia_medica/view/view_guia_dados_gerais.tsx';
+import { ViewGuiaDadosGerais } from '../../../../widgets/guia_medica/view/view_guia_dados_gerais.tsx';
 import { usePassoViewGuiaSadt } from './view_guia_sadt_data.ts';
 import './view_guia_sadt_steps.css';
 

@@ -1,4 +1,4 @@
-import { ViewGuiaMedicaVIForm } from '../../guia_medica/view/view_guia_medica_vi.tsx';
+import { ViewGuiaMedicaVIForm } from '../../../../widgets/guia_medica/view/view_guia_medica_vi.tsx';
 
 /**
  * The history step of the SP/SADT view. Both read-only views show the same

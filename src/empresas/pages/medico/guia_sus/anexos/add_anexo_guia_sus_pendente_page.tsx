@@ -13,8 +13,8 @@ import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.t
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
 import { addAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
 import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
-import { AddAnexoPendenteLayout, useEnviarAnexoPendente } from '../../guia_medica/add_anexo_pendente/add_anexo_pendente_comum.tsx';
-import type { EnvioAnexoPendente } from '../../guia_medica/add_anexo_pendente/add_anexo_pendente_comum_state.ts';
+import { AddAnexoPendenteLayout, useEnviarAnexoPendente } from '../../../../widgets/guia_medica/add_anexo_pendente/add_anexo_pendente_comum.tsx';
+import type { EnvioAnexoPendente } from '../../../../widgets/guia_medica/add_anexo_pendente/add_anexo_pendente_comum_state.ts';
 import { AnexoGuiaSusPage } from './anexo_guia_sus_page.tsx';
 import { AddAnexoGuiaSusPendenteState } from './add_anexo_guia_sus_pendente_state.ts';
 

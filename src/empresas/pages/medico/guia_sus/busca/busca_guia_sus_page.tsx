@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
 import type { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
-import { BuscaGuiasEnviadas } from '../../guia_medica/busca/busca_guias_enviadas.tsx';
-import type { FamiliaEnviadas } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
+import { BuscaGuiasEnviadas } from '../../../../widgets/guia_medica/busca/busca_guias_enviadas.tsx';
+import type { FamiliaEnviadas } from '../../../../widgets/guia_medica/lista/guias_enviadas_comum.tsx';
 import { enviadasSus } from '../lista/guias_sus_enviadas_view.tsx';
 import { tituloOrigemSus } from '../titulo_origem_sus.ts';
 

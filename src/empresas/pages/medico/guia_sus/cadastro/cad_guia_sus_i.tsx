@@ -7,7 +7,7 @@ import type { RegistroOptions } from '../../../../controllers/guia_medica_contro
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import type { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';
-import { PassoPacienteBase, PassoPacienteCorpo, useAberturaPassoPaciente } from '../../guia_medica/cadastro/cad_guia_medica_i.tsx';
+import { PassoPacienteBase, PassoPacienteCorpo, useAberturaPassoPaciente } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_i.tsx';
 
 interface CadGuiaSusIFormProps {
   readonly appLocale: AppLocalizations | undefined;

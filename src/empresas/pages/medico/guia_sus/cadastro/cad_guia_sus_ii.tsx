@@ -12,10 +12,10 @@ import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { TipoAtendimentoEnum } from '../../../../enums/tipo_atendimento_enum.ts';
 import { TipoGuiaEnum } from '../../../../enums/tipo_guia_enum.ts';
 import type { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';
-import { CampoLocal, escolherLocalDoPasso, isTipoGuia, SubformTipoGuia, tiposGuiaOptions } from '../../guia_medica/cadastro/cad_guia_medica_ii.tsx';
-import '../../guia_medica/cadastro/cad_guia_medica_ii.css';
+import { CampoLocal, escolherLocalDoPasso, isTipoGuia, SubformTipoGuia, tiposGuiaOptions } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_ii.tsx';
+import '../../../../widgets/guia_medica/cadastro/cad_guia_medica_ii.css';
 import { usePageState } from '../../../../../commons/resources/page_state.ts';
-import { GuiaDoPassoState } from '../../guia_medica/cadastro/guia_do_passo_state.ts';
+import { GuiaDoPassoState } from '../../../../widgets/guia_medica/cadastro/guia_do_passo_state.ts';
 
 /** The step validated by this form. */
 const TELA = 2;

@@ -14,10 +14,10 @@ import {
   PassoEquipe,
   useUsuarioDoPasso,
   type VagaEquipe,
-} from '../../guia_medica/cadastro/cad_guia_medica_iii.tsx';
-import '../../guia_medica/cadastro/cad_guia_medica_iii.css';
+} from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iii.tsx';
+import '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iii.css';
 import { usePageState } from '../../../../../commons/resources/page_state.ts';
-import { GuiaDoPassoState } from '../../guia_medica/cadastro/guia_do_passo_state.ts';
+import { GuiaDoPassoState } from '../../../../widgets/guia_medica/cadastro/guia_do_passo_state.ts';
 
 /** The step validated by this form. */
 const TELA = 3;

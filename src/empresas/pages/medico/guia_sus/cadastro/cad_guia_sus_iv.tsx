@@ -11,10 +11,10 @@ import { GuiaSusController } from '../../../../controllers/guia_sus_controller.t
 import type { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';
 import { GuiaProcedimentoSusPendenteModel } from '../../../../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
 import { ProcedimentosGuiaWidget } from '../../../../widgets/guia_medica/procedimentos_guia_widget.tsx';
-import { PassoProcedimentos, useAberturaProcedimentos, type AcoesProcedimentos } from '../../guia_medica/cadastro/cad_guia_medica_iv.tsx';
-import '../../guia_medica/cadastro/cad_guia_medica_iv.css';
+import { PassoProcedimentos, useAberturaProcedimentos, type AcoesProcedimentos } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iv.tsx';
+import '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iv.css';
 import { usePageState } from '../../../../../commons/resources/page_state.ts';
-import { GuiaDoPassoState } from '../../guia_medica/cadastro/guia_do_passo_state.ts';
+import { GuiaDoPassoState } from '../../../../widgets/guia_medica/cadastro/guia_do_passo_state.ts';
 
 /** The step validated by this form. */
 const TELA = 4;

@@ -6,15 +6,15 @@ import { useSystemBackStep } from '../../../../../commons/resources/route_scope.
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
-import { BarraDePassos, CadGuiaLayout } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
-import { useIsMedico, useSalvarGuia } from '../../guia_medica/cadastro/use_salvar_guia.ts';
+import { BarraDePassos, CadGuiaLayout } from '../../../../widgets/guia_medica/cadastro/cad_guia_shell.tsx';
+import { useIsMedico, useSalvarGuia } from '../../../../widgets/guia_medica/cadastro/use_salvar_guia.ts';
 import { CadGuiaSusIForm } from './cad_guia_sus_i.tsx';
 import { CadGuiaSusIIForm } from './cad_guia_sus_ii.tsx';
 import { CadGuiaSusIIIForm } from './cad_guia_sus_iii.tsx';
 import { CadGuiaSusIVForm } from './cad_guia_sus_iv.tsx';
 import { CadGuiaSusVForm } from './cad_guia_sus_v.tsx';
 import { CadGuiaSusState, TOTAL_PASSOS_SUS } from './cad_guia_sus_state.ts';
-import '../../guia_medica/cadastro/cad_guia_medica_page.css';
+import '../../../../widgets/guia_medica/cadastro/cad_guia_medica_page.css';
 
 function titulo(l: AppLocalizations | undefined, origem: OrigemGuiaEnum | undefined): string {
   return origem === OrigemGuiaEnum.SUS_AIH

@@ -8,7 +8,7 @@ import type { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data
 import { OBRIGATORIOS_PADRAO } from '../../../../models/tipo_anexo_guia_model.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { dadosDoPacienteIncompletos, tiposFaltando, type FluxoGuia } from '../../guia_medica/cadastro/use_salvar_guia.ts';
+import { dadosDoPacienteIncompletos, tiposFaltando, type FluxoGuia } from '../../../../widgets/guia_medica/cadastro/use_salvar_guia.ts';
 
 /** The form always has five steps; the last one saves. */
 export const TOTAL_PASSOS_SUS = 5;

@@ -7,9 +7,9 @@ import { useState } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
-import { DadosGeraisCorpo } from '../../guia_medica/cadastro/cad_guia_medica_v.tsx';
+import { DadosGeraisCorpo } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_v.tsx';
 import { AnexoGuiaSusPage } from '../anexos/anexo_guia_sus_page.tsx';
-import '../../guia_medica/cadastro/cad_guia_medica_v.css';
+import '../../../../widgets/guia_medica/cadastro/cad_guia_medica_v.css';
 
 interface CadGuiaSusVFormProps {
   readonly appLocale: AppLocalizations | undefined;

@@ -8,7 +8,7 @@ import { GuiaSusController } from '../../../../controllers/guia_sus_controller.t
 import type { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import type { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
-import { EnviarTodasConteudo, type FamiliaEnviarTodas } from '../../guia_medica/enviar_todas_guias/enviar_todas_comum.tsx';
+import { EnviarTodasConteudo, type FamiliaEnviarTodas } from '../../../../widgets/guia_medica/enviar_todas_guias/enviar_todas_comum.tsx';
 import { ENVIO_SUS, faltandoSus } from '../lista/envio_sus.ts';
 
 /** The SUS guides of one origin as the send-all page marks and sends them, for the user's kind of physician. */

@@ -1,7 +1,7 @@
 import { TipoAnexoGuiaEnum, tipoAnexoGuiaStringToEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import type { GuiaPendenteResumo } from '../../../../models/guia_pendente/grupo_guia_pendente_model.ts';
-import { EnvioUnico } from '../../guia_medica/lista/guias_pendentes_acoes.tsx';
+import { EnvioUnico } from '../../../../widgets/guia_medica/lista/guias_pendentes_acoes.tsx';
 import { TIPOS_ANEXOS_SUS } from '../cadastro/cad_guia_sus_state.ts';
 
 /** The one SUS sending of the pages at a time: a send, a send-all, an attach-and-send or a queue retry. */

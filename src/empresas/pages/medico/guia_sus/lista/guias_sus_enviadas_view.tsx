@@ -6,8 +6,8 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import type { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
-import { GuiasEnviadasDia } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
-import type { FamiliaDiaEnviadas } from '../../guia_medica/lista/guias_enviadas_comum_state.ts';
+import { GuiasEnviadasDia } from '../../../../widgets/guia_medica/lista/guias_enviadas_comum.tsx';
+import type { FamiliaDiaEnviadas } from '../../../../widgets/guia_medica/lista/guias_enviadas_comum_state.ts';
 import { CadGuiaSusPage } from '../cadastro/cad_guia_sus_page.tsx';
 import { ViewGuiaSusPage } from '../view/view_guia_sus_page.tsx';
 

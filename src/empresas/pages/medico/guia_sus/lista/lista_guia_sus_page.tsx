@@ -11,8 +11,8 @@ import { PageController } from '../../../../../commons/widgets/page_controller.t
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { abasListaGuia, ConteudoListaGuia, filtroListaGuia, recusaPorDocVencido, RodapeCadastrar } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
-import '../../guia_medica/lista/lista_guia.css';
+import { abasListaGuia, ConteudoListaGuia, filtroListaGuia, recusaPorDocVencido, RodapeCadastrar } from '../../../../widgets/guia_medica/lista/lista_guia.tsx';
+import '../../../../widgets/guia_medica/lista/lista_guia.css';
 import { BuscaGuiaSusPage } from '../busca/busca_guia_sus_page.tsx';
 import { CadGuiaSusPage } from '../cadastro/cad_guia_sus_page.tsx';
 import { tituloOrigemSus } from '../titulo_origem_sus.ts';

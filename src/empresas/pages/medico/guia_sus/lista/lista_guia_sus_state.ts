@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
-import { mostrarResultadoCadastro } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
+import { mostrarResultadoCadastro } from '../../../../widgets/guia_medica/lista/lista_guia.tsx';
 
 /**
  * The SUS guide list of one origin: which read of the pending tab is shown. A new

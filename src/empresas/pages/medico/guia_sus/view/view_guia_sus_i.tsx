@@ -7,10 +7,10 @@ import { GuiaSusController } from '../../../../controllers/guia_sus_controller.t
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import type { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
-import type { LinhaViewGuia } from '../../guia_medica/view/view_guia_contratado.ts';
-import { data, dataHora, linhasInternadoRn, linhasPaciente, useChecagensAbertura, type LojaChecagens } from '../../guia_medica/view/view_guia_paciente.ts';
-import { ViewGuiaPassoTitulo } from '../../guia_medica/view/view_guia_passo_titulo.tsx';
-import '../../guia_medica/view/view_guia_medica_steps.css';
+import type { LinhaViewGuia } from '../../../../widgets/guia_medica/view/view_guia_contratado.ts';
+import { data, dataHora, linhasInternadoRn, linhasPaciente, useChecagensAbertura, type LojaChecagens } from '../../../../widgets/guia_medica/view/view_guia_paciente.ts';
+import { ViewGuiaPassoTitulo } from '../../../../widgets/guia_medica/view/view_guia_passo_titulo.tsx';
+import '../../../../widgets/guia_medica/view/view_guia_medica_steps.css';
 
 export interface ViewGuiaSusIFormProps {
   /** The localisation of the moment the view opened. */

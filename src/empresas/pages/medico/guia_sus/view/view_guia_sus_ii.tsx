@@ -5,10 +5,10 @@ import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l1
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
-import { indicadorAcidente, tipoGuia, type LinhaViewGuia } from '../../guia_medica/view/view_guia_contratado.ts';
-import { tipoConsulta } from '../../guia_medica/view/view_guia_medica_ii.tsx';
-import { ViewGuiaPassoTitulo } from '../../guia_medica/view/view_guia_passo_titulo.tsx';
-import '../../guia_medica/view/view_guia_medica_steps.css';
+import { indicadorAcidente, tipoGuia, type LinhaViewGuia } from '../../../../widgets/guia_medica/view/view_guia_contratado.ts';
+import { tipoConsulta } from '../../../../widgets/guia_medica/view/view_guia_medica_ii.tsx';
+import { ViewGuiaPassoTitulo } from '../../../../widgets/guia_medica/view/view_guia_passo_titulo.tsx';
+import '../../../../widgets/guia_medica/view/view_guia_medica_steps.css';
 
 export interface ViewGuiaSusIIFormProps {
   /** The localisation of the moment the view opened. */

@@ -5,10 +5,10 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
-import type { LinhaViewGuia } from '../../guia_medica/view/view_guia_contratado.ts';
-import { useNomeEspecialidade } from '../../guia_medica/view/view_guia_medica_iii.tsx';
-import { ViewGuiaPassoTitulo } from '../../guia_medica/view/view_guia_passo_titulo.tsx';
-import '../../guia_medica/view/view_guia_medica_steps.css';
+import type { LinhaViewGuia } from '../../../../widgets/guia_medica/view/view_guia_contratado.ts';
+import { useNomeEspecialidade } from '../../../../widgets/guia_medica/view/view_guia_medica_iii.tsx';
+import { ViewGuiaPassoTitulo } from '../../../../widgets/guia_medica/view/view_guia_passo_titulo.tsx';
+import '../../../../widgets/guia_medica/view/view_guia_medica_steps.css';
 
 export interface ViewGuiaSusIIIFormProps {
   /** The localisation of the moment the view opened. */

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
-import { ViewGuiaProcedimentos } from '../../guia_medica/view/view_guia_procedimentos.tsx';
-import '../../guia_medica/view/view_guia_medica_steps.css';
+import { ViewGuiaProcedimentos } from '../../../../widgets/guia_medica/view/view_guia_procedimentos.tsx';
+import '../../../../widgets/guia_medica/view/view_guia_medica_steps.css';
 
 /** How long after the first pass the lines are valued again, for lines the loader brought meanwhile. */
 const ATRASO_ORDENACAO_MS = 1000;

@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
-import { ViewGuiaPaginada } from '../../guia_medica/view/view_guia_paginada.tsx';
+import { ViewGuiaPaginada } from '../../../../widgets/guia_medica/view/view_guia_paginada.tsx';
 import { ViewGuiaSusIForm } from './view_guia_sus_i.tsx';
 import { ViewGuiaSusIIForm } from './view_guia_sus_ii.tsx';
 import { ViewGuiaSusIIIForm } from './view_guia_sus_iii.tsx';

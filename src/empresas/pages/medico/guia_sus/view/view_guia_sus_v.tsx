@@ -1,7 +1,7 @@
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
-import { ViewGuiaPassoV, type GuiaPassoV } from '../../guia_medica/view/view_guia_passo_v.tsx';
+import { ViewGuiaPassoV, type GuiaPassoV } from '../../../../widgets/guia_medica/view/view_guia_passo_v.tsx';
 
 export interface ViewGuiaSusVFormProps {
   /** The localisation of the moment the view opened. */

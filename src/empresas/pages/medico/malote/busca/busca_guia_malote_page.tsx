@@ -11,7 +11,7 @@ import { currentAppLocale } from '../../../../../commons/utils/current_app_local
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { GuiaMaloteEntry } from '../../../../models/malote_data_model.ts';
 import { GuiasMarcaveisWidget } from '../../../../widgets/malote/marcar_todas_guias_widget.tsx';
-import { CampoTipoGuia, TilesPacienteConvenioLocal, useCamposData, type CampoDataBusca } from '../../guia_medica/busca/filtro_guias_campos.tsx';
+import { CampoTipoGuia, TilesPacienteConvenioLocal, useCamposData, type CampoDataBusca } from '../../../../widgets/guia_medica/busca/filtro_guias_campos.tsx';
 import { BuscaGuiaMaloteState } from './busca_guia_malote_state.ts';
 import './busca_guia_malote_page.css';
 

@@ -16,7 +16,7 @@ import { GuiaSusController } from '../../../../controllers/guia_sus_controller.t
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import type { GuiaMaloteEntry, MaloteDataModel } from '../../../../models/malote_data_model.ts';
 import { ItemGuiaWidget } from '../../../../widgets/guia_medica/item_guia_widget.tsx';
-import { ENVIADAS_GUIA_MEDICA } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
+import { ENVIADAS_GUIA_MEDICA } from '../../../../widgets/guia_medica/lista/guias_enviadas_comum.tsx';
 import { ViewGuiaSusPage } from '../../guia_sus/view/view_guia_sus_page.tsx';
 import { BuscaGuiaMalotePage } from '../busca/busca_guia_malote_page.tsx';
 import { CadMaloteState } from './cadastro_malote_state.ts';

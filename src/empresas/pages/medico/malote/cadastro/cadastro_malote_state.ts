@@ -5,7 +5,7 @@ import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { MaloteDataModel, type GuiaMaloteEntry } from '../../../../models/malote_data_model.ts';
 import { EnvioGuiasMalote, MaloteProvider } from '../../../../providers/malote_provider.ts';
-import { pausa, perguntar } from '../../guia_medica/lista/guias_pendentes_acoes.tsx';
+import { pausa, perguntar } from '../../../../widgets/guia_medica/lista/guias_pendentes_acoes.tsx';
 import { PAUSA_MALOTE_MS, tituloEnvioParcial } from './envio_malote.ts';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import { InPlaceRecord } from '../../../../../commons/resources/in_place_record.ts';

@@ -4,7 +4,7 @@ import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { GuiaMaloteEntry } from '../../../../models/malote_data_model.ts';
 import { EnvioGuiasMalote, MaloteProvider, separarGuiasPorTipo } from '../../../../providers/malote_provider.ts';
-import { pausa } from '../../guia_medica/lista/guias_pendentes_acoes.tsx';
+import { pausa } from '../../../../widgets/guia_medica/lista/guias_pendentes_acoes.tsx';
 
 /** The pause between showing the overlay and calling the service. */
 export const PAUSA_MALOTE_MS = 1000;
