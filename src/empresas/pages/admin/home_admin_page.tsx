@@ -18,7 +18,9 @@ import type { ItemMenuModel } from '../../models/item_menu_model.ts';
 import { HomeActionsButton, HomeTitleBar, MenuCardsHome, _sumValores, _updateDarkMode } from '../../../commons/widgets/home_widgets.tsx';
 import { ADMIN_PLANTOES, ACAO_DUVIDAS, ACAO_MUDAR_CONTA, ACAO_NOTIFICACOES, CADASTRO_PACIENTE, EQUIPE_IMG, REVISAR_PLANTOES, _getMenu, acoesHomeAdmin } from './home_admin_menu.ts';
 import { HomeContasState } from '../../../commons/pages/home_contas_state.ts';
-import { RevisarPlantoesPage } from './plantao/revisar_plantoes_page.tsx';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const RevisarPlantoesPage = lazyPage(() => import('./plantao/revisar_plantoes_page.tsx').then((m) => m.RevisarPlantoesPage));
 
 interface HomeAdminPageProps {
   /** Selects a tab of the shell. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserController } from '../../../commons/controllers/user_controller.ts';
 import type { PessoaTouchID } from '../../../commons/models/pessoa_touch_id.ts';
@@ -61,12 +61,12 @@ describe('TabAdminPage', () => {
     act(() => {
       harness.load.setIdxMenu(2);
     });
-    expect(shownTab(shell)).toBe('PerfilAdminPage');
+    await waitFor(() => expect(shownTab(shell)).toBe('PerfilAdminPage'));
     expect(harness.load.idxMenu).toBeUndefined();
     act(() => {
       harness.load.setIdxMenu(undefined);
     });
-    expect(shownTab(shell)).toBe('PerfilAdminPage');
+    await waitFor(() => expect(shownTab(shell)).toBe('PerfilAdminPage'));
     // The home kept its state while hidden, and shows again.
     fireEvent.click(within(within(shell).getByTestId('tab-bar')).getByText('Home'));
     expect(shownTab(shell)).toBe('HomeAdminPage');
@@ -81,14 +81,14 @@ describe('TabAdminPage', () => {
     act(() => {
       harness.load.setIdxMenu(1);
     });
-    expect(shownTab(shell)).toBe('PerfilAdminPage');
+    await waitFor(() => expect(shownTab(shell)).toBe('PerfilAdminPage'));
   });
 
   it('the home\'s "Plantões" shows the shifts tab', async () => {
     await signIn(['PLANTAO'], 'SUPERVISOR');
     const shell = await open();
     fireEvent.click(within(shell).getByText('Plantões', { selector: '[data-testid="home-menu-card"] *' }));
-    expect(shownTab(shell)).toBe('PlantoesAdminPage');
+    await waitFor(() => expect(shownTab(shell)).toBe('PlantoesAdminPage'));
   });
 
   it.each([['TabAdminPage' as const], ['TabVisualizadorPage' as const]])(
@@ -137,6 +137,6 @@ describe('TabVisualizadorPage', () => {
     });
     expect(shownTab(shell)).toBe('HomeVisualizadorPage');
     fireEvent.click(within(within(shell).getByTestId('tab-bar')).getByText('Perfil'));
-    expect(shownTab(shell)).toBe('PerfilAdminPage');
+    await waitFor(() => expect(shownTab(shell)).toBe('PerfilAdminPage'));
   });
 });

@@ -12,9 +12,11 @@ import { UpdateVersionNotice } from '../../../commons/widgets/update_version_not
 import { useUpdateVersionNotice } from '../../../commons/widgets/use_update_version_notice.ts';
 import { TabBarWidget, TabPagesWidget, useTrocarConta } from '../../../commons/widgets/tab_bar_widget.tsx';
 import { HomeAdminPage } from './home_admin_page.tsx';
-import { PerfilAdminPage } from './perfil/perfil_admin_page.tsx';
-import { PlantoesAdminNoChangePage } from './plantao/plantoes_admin_no_change_page.tsx';
 import { MODULOS_ABAS_INICIAIS, getBarItemByModulos, modulosAbas, temAbaPlantoes } from './tab_admin_tabs.ts';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const PerfilAdminPage = lazyPage(() => import('./perfil/perfil_admin_page.tsx').then((m) => m.PerfilAdminPage));
+const PlantoesAdminNoChangePage = lazyPage(() => import('./plantao/plantoes_admin_no_change_page.tsx').then((m) => m.PlantoesAdminNoChangePage));
 
 /**
  * The tab shell of the administrator and the supervisor: Home, Plantões (for the

@@ -10,9 +10,6 @@ import { isJsonMap } from '../../../commons/models/json_readers.ts';
 import { OperadoraModel } from '../../models/operadora_model.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
 import { ProcedimentoModel } from '../../models/procedimento_model.ts';
-import { BuscaMedicoPage } from '../medico/medico/busca_medico_page.tsx';
-import { BuscaPacientePage } from '../medico/paciente/busca_paciente_page.tsx';
-import { BuscaProcedimentoPage } from '../medico/procedimento/busca_procedimento_page.tsx';
 import { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
 import { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { SetorModel } from '../../models/plantao/setor_model.ts';
@@ -31,6 +28,11 @@ import { navigateToPage, navigateToPageWithReturn } from '../../../commons/resou
 import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { screenClassOf, useScreenSize } from '../../../commons/widgets/screen_class.ts';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const BuscaMedicoPage = lazyPage(() => import('../medico/medico/busca_medico_page.tsx').then((m) => m.BuscaMedicoPage));
+const BuscaPacientePage = lazyPage(() => import('../medico/paciente/busca_paciente_page.tsx').then((m) => m.BuscaPacientePage));
+const BuscaProcedimentoPage = lazyPage(() => import('../medico/procedimento/busca_procedimento_page.tsx').then((m) => m.BuscaProcedimentoPage));
 
 function medico(nome: string, nomeReduzido: string): MedicoModel {
   const found = new MedicoModel();

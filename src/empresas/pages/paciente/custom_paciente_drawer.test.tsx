@@ -63,7 +63,7 @@ describe('CustomPacienteDrawer', () => {
     await openPage(harness, <Host />, 'HostPage');
     fireEvent.click(entry(title));
     await settle();
-    expect(topPage().getAttribute('data-page')).toBe(top);
+    await waitFor(() => expect(topPage().getAttribute('data-page')).toBe(top));
     if (top === 'HostPage') return;
     if (top === 'AgendamentosPacientePage') expect(topPage().getAttribute('data-drawer')).toBe('true');
     else expect(topPage().querySelector('[data-app-bar-back]')).not.toBeNull();

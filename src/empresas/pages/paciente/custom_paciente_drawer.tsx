@@ -9,12 +9,14 @@ import { usePageState } from '../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { ImgMedicoWidget } from '../../../commons/widgets/img_medico_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { AgendamentosPacientePage } from './agendamentos/agendamentos_paciente_page.tsx';
-import { NotificacoesPacientePage } from './notificacoes/notificacoes_paciente_page.tsx';
-import { EditarPerfilPacientePage } from './perfil/editar_perfil_paciente_page.tsx';
-import { PerfilPacientePage } from './perfil/perfil_paciente_page.tsx';
 import './custom_paciente_drawer.css';
 import { CustomPacienteDrawerState } from './custom_paciente_drawer_state.ts';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const AgendamentosPacientePage = lazyPage(() => import('./agendamentos/agendamentos_paciente_page.tsx').then((m) => m.AgendamentosPacientePage));
+const NotificacoesPacientePage = lazyPage(() => import('./notificacoes/notificacoes_paciente_page.tsx').then((m) => m.NotificacoesPacientePage));
+const EditarPerfilPacientePage = lazyPage(() => import('./perfil/editar_perfil_paciente_page.tsx').then((m) => m.EditarPerfilPacientePage));
+const PerfilPacientePage = lazyPage(() => import('./perfil/perfil_paciente_page.tsx').then((m) => m.PerfilPacientePage));
 
 /** An entry of the side menu: "home" closes the menu (it lives on the timetable page), a page is pushed. */
 interface EntradaDrawer {

@@ -56,10 +56,10 @@ afterEach(() => {
 describe('TabPacientePage', () => {
   it('opens on "Consultas", switches tabs by the bar and keeps each page once made', async () => {
     const page = await open();
-    expect([selected(page), shownTab(page)]).toEqual(['Consultas', 'AgendamentosPacientePage']);
+    await waitFor(() => expect([selected(page), shownTab(page)]).toEqual(['Consultas', 'AgendamentosPacientePage']));
     tap(page, 'Perfil');
     await settle();
-    expect(shownTab(page)).toBe('PerfilPacientePage');
+    await waitFor(() => expect(shownTab(page)).toBe('PerfilPacientePage'));
     const perfil = page.querySelector('[data-page="PerfilPacientePage"]');
     tap(page, 'Consultas');
     tap(page, 'Perfil');
@@ -75,7 +75,7 @@ describe('TabPacientePage', () => {
         harness.load.setTabHorarios(true);
       });
       await settle();
-      expect([selected(page), shownTab(page), harness.load.tabHorarios]).toEqual(['Horários', 'GradeHorariosPacientePage', false]);
+      await waitFor(() => expect([selected(page), shownTab(page), harness.load.tabHorarios]).toEqual(['Horários', 'GradeHorariosPacientePage', false]));
     }
   });
 

@@ -12,11 +12,13 @@ import { UpdateVersionNotice } from '../../../commons/widgets/update_version_not
 import { useUpdateVersionNotice } from '../../../commons/widgets/use_update_version_notice.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
-import { AgendamentosPacientePage } from './agendamentos/agendamentos_paciente_page.tsx';
-import { GradeHorariosPacientePage } from './grade/grade_horarios_paciente_page.tsx';
-import { NotificacoesPacientePage } from './notificacoes/notificacoes_paciente_page.tsx';
-import { PerfilPacientePage } from './perfil/perfil_paciente_page.tsx';
 import { sumValores, TabPacienteState } from './tab_paciente_state.ts';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const AgendamentosPacientePage = lazyPage(() => import('./agendamentos/agendamentos_paciente_page.tsx').then((m) => m.AgendamentosPacientePage));
+const GradeHorariosPacientePage = lazyPage(() => import('./grade/grade_horarios_paciente_page.tsx').then((m) => m.GradeHorariosPacientePage));
+const NotificacoesPacientePage = lazyPage(() => import('./notificacoes/notificacoes_paciente_page.tsx').then((m) => m.NotificacoesPacientePage));
+const PerfilPacientePage = lazyPage(() => import('./perfil/perfil_paciente_page.tsx').then((m) => m.PerfilPacientePage));
 
 const PERFIL_ICON = 'assets/imgs/icons2/contatos.png';
 

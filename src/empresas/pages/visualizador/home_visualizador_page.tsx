@@ -13,8 +13,10 @@ import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { byLanguage } from '../../../l10n/app_localizations.ts';
 import { HomeActionsButton, HomeTitleBar, MenuCardsHome, _updateDarkMode } from '../../../commons/widgets/home_widgets.tsx';
 import { ADMIN_PLANTOES, ACAO_DUVIDAS, ACAO_MUDAR_CONTA, EQUIPE_IMG, PLANTOES_ICON, acoesHomeAdmin } from '../admin/home_admin_menu.ts';
-import { PlantoesAdminPage } from '../admin/plantao/plantoes_admin_page.tsx';
 import { HomeVisualizadorState } from './home_visualizador_state.ts';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const PlantoesAdminPage = lazyPage(() => import('../admin/plantao/plantoes_admin_page.tsx').then((m) => m.PlantoesAdminPage));
 
 interface HomeVisualizadorPageProps {
   /** Switches to a saved account. */

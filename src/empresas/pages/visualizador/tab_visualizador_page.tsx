@@ -8,9 +8,11 @@ import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { UpdateVersionNotice } from '../../../commons/widgets/update_version_notice.tsx';
 import { useUpdateVersionNotice } from '../../../commons/widgets/use_update_version_notice.ts';
 import { TabBarWidget, TabPagesWidget, useTrocarConta } from '../../../commons/widgets/tab_bar_widget.tsx';
-import { PerfilAdminPage } from '../admin/perfil/perfil_admin_page.tsx';
 import { getBarItemByModulos } from '../admin/tab_admin_tabs.ts';
 import { HomeVisualizadorPage } from './home_visualizador_page.tsx';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const PerfilAdminPage = lazyPage(() => import('../admin/perfil/perfil_admin_page.tsx').then((m) => m.PerfilAdminPage));
 
 /**
  * The viewer's tab shell: Home and Perfil, with the account-switch overlay and the

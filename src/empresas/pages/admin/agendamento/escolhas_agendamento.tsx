@@ -5,7 +5,9 @@ import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { isJsonMap } from '../../../../commons/models/json_readers.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { diaTexto } from '../../../widgets/guia_medica/cadastro/cad_guia_medica_i.tsx';
-import { BuscaMedicoPage } from '../../medico/medico/busca_medico_page.tsx';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const BuscaMedicoPage = lazyPage(() => import('../../medico/medico/busca_medico_page.tsx').then((m) => m.BuscaMedicoPage));
 
 /** The days the expected-date picker offers. */
 const PRIMEIRA_PREVISTA = WallClock.of(1900, 1, 1);

@@ -24,11 +24,13 @@ import type { PacienteModel } from '../../../models/paciente_model.ts';
 import { ListTileConvenioFormWidget } from '../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
 import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { diaTexto } from '../../../widgets/guia_medica/cadastro/cad_guia_medica_i.tsx';
-import { BuscaPacientePage } from '../../medico/paciente/busca_paciente_page.tsx';
 import { CamposGuiaCheckin, CamposPacienteCheckin } from './campos_checkin_consulta.tsx';
 import { escolherDataPrevista, escolherSolicitante } from './escolhas_agendamento.tsx';
 import { FazerCheckinConsultaState, MENSAGEM_CHECKIN_MS } from './fazer_checkin_consulta_state.ts';
 import './fazer_checkin_consulta_page.css';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const BuscaPacientePage = lazyPage(() => import('../../medico/paciente/busca_paciente_page.tsx').then((m) => m.BuscaPacientePage));
 
 /** The birth dates the picker offers. */
 const PRIMEIRO_NASCIMENTO = WallClock.of(1900, 8, 1);

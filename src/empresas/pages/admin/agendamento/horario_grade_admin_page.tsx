@@ -18,11 +18,13 @@ import type { GradeModel } from '../../../models/consulta/grade_model.ts';
 import type { HorarioModel } from '../../../models/consulta/horario_model.ts';
 import { AcoesAgendamentoWidget } from '../../../widgets/agendamento/acoes_agendamento_widget.tsx';
 import { DadosAgendamentoWidget } from '../../../widgets/agendamento/dados_agendamento_widget.tsx';
-import { BuscaPacientePage } from '../../medico/paciente/busca_paciente_page.tsx';
 import { FazerCheckinConsultaPage } from './fazer_checkin_consulta_page.tsx';
 import { HorarioGradeAdminState } from './horario_grade_admin_state.ts';
 import { Faixa, HorarioGradeForm } from './horario_grade_form.tsx';
 import './horario_grade_admin_page.css';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const BuscaPacientePage = lazyPage(() => import('../../medico/paciente/busca_paciente_page.tsx').then((m) => m.BuscaPacientePage));
 
 interface HorarioGradeAdminPageProps {
   readonly grade: GradeModel;

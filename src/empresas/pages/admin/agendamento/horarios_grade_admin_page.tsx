@@ -23,12 +23,14 @@ import { HorarioModel } from '../../../models/consulta/horario_model.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
 import { FichaApaProvider } from '../../../providers/ficha_apa_provider.ts';
 import { HorarioAdminWidget } from '../../../widgets/agendamento/horario_admin_widget.tsx';
-import { AddAnexoAgendamentoPage } from '../../medico/ficha_apa/agendamentos/add_anexo_agendamento_page.tsx';
-import { ViewFichaApaPage } from '../../medico/ficha_apa/view/view_ficha_apa_page.tsx';
 import { HorarioGradeAdminPage } from './horario_grade_admin_page.tsx';
 import { marcadorGrade } from '../../../widgets/agendamento/marcador_grade.tsx';
 import { HorariosGradeAdminState } from './horarios_grade_admin_state.ts';
 import './horarios_grade_admin_page.css';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const AddAnexoAgendamentoPage = lazyPage(() => import('../../medico/ficha_apa/agendamentos/add_anexo_agendamento_page.tsx').then((m) => m.AddAnexoAgendamentoPage));
+const ViewFichaApaPage = lazyPage(() => import('../../medico/ficha_apa/view/view_ficha_apa_page.tsx').then((m) => m.ViewFichaApaPage));
 
 interface HorariosGradeAdminPageProps {
   /** The grid, as the copy of the day it was chosen on. */

@@ -23,7 +23,6 @@ import { arquivoDaFonteCirurgia, BtnsAddAnexosCirurgiaWidget } from '../../../wi
 import { DadosPacienteCirurgiaWidget } from '../../../widgets/cirurgia/dados_paciente_cirurgia_widget.tsx';
 import { ProcedimentosCadCirurgiaWidget } from '../../../widgets/cirurgia/procedimentos_cad_cirurgia_widget.tsx';
 import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
-import { CadastroPacientePage } from '../../medico/paciente/cadastro_paciente_page.tsx';
 import { AnexosCirurgiaPage } from './anexos_cirurgia_page.tsx';
 import { AdminCadastroCirurgia, PacienteCadastroCirurgia } from './cadastrar_cirurgia_campos.tsx';
 import {
@@ -44,6 +43,9 @@ import {
   tituloCadastroCirurgia,
 } from './cadastrar_cirurgia_validacao.ts';
 import './cadastrar_cirurgia_page.css';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const CadastroPacientePage = lazyPage(() => import('../../medico/paciente/cadastro_paciente_page.tsx').then((m) => m.CadastroPacientePage));
 
 /** The pause before a patient read from a document is offered for registration. */
 const PAUSA_PACIENTE_OCR_MS = 500;

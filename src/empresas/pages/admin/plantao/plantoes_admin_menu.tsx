@@ -23,18 +23,20 @@ import { argbToCss, CustomsColors } from '../../../../commons/widgets/theme/cust
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { PlantaoBuscaModel } from '../../../models/plantao/plantao_busca_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
-import { ResultadosAvaliacaoEquipesPage } from '../avaliacao_equipe/resultados_avaliacao_equipes_page.tsx';
-import { HistoricoTrocasAnuncioPage } from '../../medico/plantao/anuncio/historico_trocas_anuncio/historico_trocas_anuncio_page.tsx';
-import { AjustesCheckinsPage } from '../../medico/plantao/checkin/ajustes_checkins_page.tsx';
-import { HistoricoCheckinsPage } from '../../medico/plantao/checkin/historico_checkins_page.tsx';
-import { EquipesPage } from '../../medico/plantao/equipe/equipes_page.tsx';
-import { OcorrenciasPage } from '../../medico/plantao/ocorrencia/ocorrencias_page.tsx';
 import { ListEditSetorPage } from './cad/list_edit_setor_page.tsx';
 import { ConflitoHorariosPage } from './conflito_horarios/conflito_horarios_page.tsx';
 import { FiltroPlantaoAdminPage } from './filtro_plantao_admin_page.tsx';
 import { RevisarPlantoesPage } from './revisar_plantoes_page.tsx';
 import { SelectInicioDiaSemana } from '../../../widgets/plantao/menu_calendario_plantao_widget.tsx';
 import './plantoes_admin_page.css';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const ResultadosAvaliacaoEquipesPage = lazyPage(() => import('../avaliacao_equipe/resultados_avaliacao_equipes_page.tsx').then((m) => m.ResultadosAvaliacaoEquipesPage));
+const HistoricoTrocasAnuncioPage = lazyPage(() => import('../../medico/plantao/anuncio/historico_trocas_anuncio/historico_trocas_anuncio_page.tsx').then((m) => m.HistoricoTrocasAnuncioPage));
+const AjustesCheckinsPage = lazyPage(() => import('../../medico/plantao/checkin/ajustes_checkins_page.tsx').then((m) => m.AjustesCheckinsPage));
+const HistoricoCheckinsPage = lazyPage(() => import('../../medico/plantao/checkin/historico_checkins_page.tsx').then((m) => m.HistoricoCheckinsPage));
+const EquipesPage = lazyPage(() => import('../../medico/plantao/equipe/equipes_page.tsx').then((m) => m.EquipesPage));
+const OcorrenciasPage = lazyPage(() => import('../../medico/plantao/ocorrencia/ocorrencias_page.tsx').then((m) => m.OcorrenciasPage));
 
 /** The entries of the administration calendar's menu. */
 export enum MenuPlantoesAdminValue {

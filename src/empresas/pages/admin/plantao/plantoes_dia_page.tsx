@@ -23,10 +23,12 @@ import { CadPlantoesLotePage } from './cad/cad_plantoes_lote_page.tsx';
 import { DetalhePlantaoAdminPage } from './detalhe_plantao_admin_page.tsx';
 import { FiltroPlantaoAdminPage } from './filtro_plantao_admin_page.tsx';
 import { NotificarEscalarPage } from './notificar_escalar_page.tsx';
-import { DetalhePlantaoPage } from '../../medico/plantao/calendario/detalhe_plantao_page.tsx';
 import { SearchMedicoEscalaPage } from './cad/search_medico_escala_page.tsx';
 import { PlantoesDiaState } from './plantoes_dia_state.ts';
 import './plantoes_dia_page.css';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const DetalhePlantaoPage = lazyPage(() => import('../../medico/plantao/calendario/detalhe_plantao_page.tsx').then((m) => m.DetalhePlantaoPage));
 
 interface PlantoesDiaPageProps {
   readonly isAdmin: boolean;

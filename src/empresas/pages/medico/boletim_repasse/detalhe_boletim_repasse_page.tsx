@@ -22,9 +22,11 @@ import { PlantoesBoletimRepasseWidget } from '../../../widgets/boletim_repasse/p
 import { ResumoBoletimRepasseWidget } from '../../../widgets/boletim_repasse/resumo_boletim_repasse_widget.tsx';
 import { TransacoesBoletimRepasseWidget } from '../../../widgets/boletim_repasse/transacoes_boletim_repasse_widget.tsx';
 import { TributosWidget } from '../../../widgets/boletim_repasse/tributos_widget.tsx';
-import { ViewGuiaSusPage } from '../guia_sus/view/view_guia_sus_page.tsx';
 import { DetalheBoletimRepasseState } from './detalhe_boletim_repasse_state.ts';
 import { EditarStatusBoletimRepassePage, StatusBoletimEnviado } from './editar_status_boletim_repasse_page.tsx';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const ViewGuiaSusPage = lazyPage(() => import('../guia_sus/view/view_guia_sus_page.tsx').then((m) => m.ViewGuiaSusPage));
 
 const SEM_GUIAS: GuiasBoletimKind = { qtd: 0, list: [] };
 

@@ -20,12 +20,14 @@ import type { AgendamentoModel } from '../../../models/consulta/agendamento_mode
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { GradeSemanalWidget } from '../../../widgets/grade_semana/grade_semanal_widget.tsx';
-import { DetalheCirurgiaPage } from '../../admin/cirurgia/detalhe_cirurgia_page.tsx';
 import { abrirFichaDaConsulta } from '../ficha_apa/agendamentos/abrir_ficha_consulta.ts';
-import { DetalhePlantaoPage } from '../plantao/calendario/detalhe_plantao_page.tsx';
-import { PlantoesPage } from '../plantao/calendario/plantoes_page.tsx';
 import { GradeSemanaState } from './grade_semana.ts';
 import { ConfigGradeSemanalPage } from '../../../../commons/pages/grade_semana/config_grade_semanal_page.tsx';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const DetalheCirurgiaPage = lazyPage(() => import('../../admin/cirurgia/detalhe_cirurgia_page.tsx').then((m) => m.DetalheCirurgiaPage));
+const DetalhePlantaoPage = lazyPage(() => import('../plantao/calendario/detalhe_plantao_page.tsx').then((m) => m.DetalhePlantaoPage));
+const PlantoesPage = lazyPage(() => import('../plantao/calendario/plantoes_page.tsx').then((m) => m.PlantoesPage));
 
 const ICON_SIZE = 35;
 

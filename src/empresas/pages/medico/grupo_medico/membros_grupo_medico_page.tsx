@@ -13,9 +13,11 @@ import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage } from '../../../../l10n/app_localizations.ts';
 import type { GrupoMedicoModel } from '../../../../commons/models/grupo_medico_model.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
-import { BuscaMedicoPage } from '../medico/busca_medico_page.tsx';
 import { MembrosGrupoMedicoState } from './membros_grupo_medico_state.ts';
 import './grupo_medico.css';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const BuscaMedicoPage = lazyPage(() => import('../medico/busca_medico_page.tsx').then((m) => m.BuscaMedicoPage));
 
 interface MembrosGrupoMedicoPageProps {
   readonly grupo: GrupoMedicoModel;

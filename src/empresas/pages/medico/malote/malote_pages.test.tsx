@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ionLabelled, openPage, settle, setUpSignIn, tearDownSignIn, typeInto, type SentRequest, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { campo } from '../guia_medica/busca/busca_guias_test_support.ts';
 import { baseAddressOf, setIP } from '../../../../commons/utils/tenant_address.ts';
+import { pageComponent } from '../../../../commons/resources/lazy_page.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { MaloteDataModel, type GuiaMaloteEntry } from '../../../models/malote_data_model.ts';
@@ -180,7 +181,7 @@ describe('CadMalotePage', () => {
     const push = vi.spyOn(harness.navigator, 'push').mockResolvedValue(undefined);
     tocarTexto(page, 'BIA');
     await settle();
-    expect(push.mock.calls.map(([elemento]) => elemento.type)).toEqual([ViewGuiaSusPage]);
+    expect(await Promise.all(push.mock.calls.map(([elemento]) => pageComponent(elemento.type)))).toEqual([ViewGuiaSusPage]);
   });
 
   it.each([

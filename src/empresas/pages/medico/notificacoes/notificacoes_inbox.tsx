@@ -12,11 +12,13 @@ import { MaloteProvider } from '../../../providers/malote_provider.ts';
 import { MaloteRetornoProvider } from '../../../providers/malote_retorno_provider.ts';
 import { NotificacaoProvider } from '../../../providers/notificacao_provider.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
-import { DetalheBoletimRepassePage } from '../boletim_repasse/detalhe_boletim_repasse_page.tsx';
-import { CadMalotePage } from '../malote/cadastro/cadastro_malote_page.tsx';
-import { MaloteRetornoPage } from '../malote_retorno/malote_retorno_page.tsx';
-import { AnunciosRecebidosPage } from '../plantao/anuncio/anuncios_recebidos/anuncios_recebidos_page.tsx';
-import { DetalhePlantaoPage } from '../plantao/calendario/detalhe_plantao_page.tsx';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const DetalheBoletimRepassePage = lazyPage(() => import('../boletim_repasse/detalhe_boletim_repasse_page.tsx').then((m) => m.DetalheBoletimRepassePage));
+const CadMalotePage = lazyPage(() => import('../malote/cadastro/cadastro_malote_page.tsx').then((m) => m.CadMalotePage));
+const MaloteRetornoPage = lazyPage(() => import('../malote_retorno/malote_retorno_page.tsx').then((m) => m.MaloteRetornoPage));
+const AnunciosRecebidosPage = lazyPage(() => import('../plantao/anuncio/anuncios_recebidos/anuncios_recebidos_page.tsx').then((m) => m.AnunciosRecebidosPage));
+const DetalhePlantaoPage = lazyPage(() => import('../plantao/calendario/detalhe_plantao_page.tsx').then((m) => m.DetalhePlantaoPage));
 
 function espera(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

@@ -30,13 +30,15 @@ import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localiza
 import type { ItemMenuModel } from '../../../models/item_menu_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { MenuCardsWidget } from '../../../widgets/menu/menu_cards_widget.tsx';
-import { ListEditSetorPage } from '../../admin/plantao/cad/list_edit_setor_page.tsx';
-import { RevisarPlantoesPage } from '../../admin/plantao/revisar_plantoes_page.tsx';
 import { FasesAvaliacaoPlantaoPage } from './avaliacao/fases_avaliacao_plantao_page.tsx';
 import { EquipesPage } from './equipe/equipes_page.tsx';
 import { abrirEntradaPlantao } from './menu_plantao_entradas.tsx';
 import { MenuPlantaoState, ROTA_AVALIACAO, ROTA_PENDENTES, ROTA_RECEBIDOS } from './menu_plantao_state.ts';
 import { CalendarDialog } from '../menu_page.tsx';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const ListEditSetorPage = lazyPage(() => import('../../admin/plantao/cad/list_edit_setor_page.tsx').then((m) => m.ListEditSetorPage));
+const RevisarPlantoesPage = lazyPage(() => import('../../admin/plantao/revisar_plantoes_page.tsx').then((m) => m.RevisarPlantoesPage));
 
 const CALENDAR = 'calendar';
 

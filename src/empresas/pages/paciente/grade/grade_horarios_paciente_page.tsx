@@ -20,11 +20,13 @@ import type { HorarioModel } from '../../../models/consulta/horario_model.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
 import { AgendamentoPacienteWidget } from '../../../widgets/consulta/agendamento_paciente_widget.tsx';
 import { FormFiltroGradeWidget } from '../../../widgets/forms/form_filtro_grade_widget.tsx';
-import { AgendaPacientePage } from '../agendamentos/agenda_paciente_page.tsx';
 import { CustomPacienteDrawer } from '../custom_paciente_drawer.tsx';
 import { FiltroGradePacientePage } from './filtro_grade_paciente_page.tsx';
 import { COR_MARCADOR_PASSADO, corDoMarcador, GradeHorariosPacienteState, usaLayoutPhone } from './grade_horarios_paciente_state.ts';
 import './grade_horarios_paciente_page.css';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const AgendaPacientePage = lazyPage(() => import('../agendamentos/agenda_paciente_page.tsx').then((m) => m.AgendaPacientePage));
 
 /** The element the side menu of the wide layout opens beside. */
 const CONTEUDO_ID = 'grade-horarios-paciente-conteudo';

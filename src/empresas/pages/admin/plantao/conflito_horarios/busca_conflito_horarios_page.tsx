@@ -13,9 +13,11 @@ import type { ConfiltoHrPlantaoBuscaModel, TipoPontoMarcado } from '../../../../
 import { tipoPontoLabel } from '../../../../widgets/plantao/checkin/historico_checkins_widget.tsx';
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { ListTileMedicoFormWidget, type MedicoSearchPages } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
-import { BuscaMedicoPage } from '../../../medico/medico/busca_medico_page.tsx';
-import { SearchMedicoPage } from '../../../medico/medico/search_medico_page.tsx';
 import './conflito_horarios.css';
+import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
+
+const BuscaMedicoPage = lazyPage(() => import('../../../medico/medico/busca_medico_page.tsx').then((m) => m.BuscaMedicoPage));
+const SearchMedicoPage = lazyPage(() => import('../../../medico/medico/search_medico_page.tsx').then((m) => m.SearchMedicoPage));
 
 /** The professional search in its single-choice mode, answering the one chosen at once. */
 const paginasMedico: MedicoSearchPages = {

@@ -10,8 +10,10 @@ import type { BoletimAnestesicoDataModel } from '../../../../models/boletim_anes
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { diaTexto } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_i.tsx';
 import { erroContrato, MENSAGEM_CONTRATO_MS, temContrato } from '../../../../widgets/guia_medica/cadastro/erro_contrato.ts';
-import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';
 import { BoletimPassoState } from './boletim_passo_state.ts';
+import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
+
+const BuscaPacientePage = lazyPage(() => import('../../paciente/busca_paciente_page.tsx').then((m) => m.BuscaPacientePage));
 
 /** The step whose rule the store runs after each change. */
 const TELA = 1;

@@ -5,9 +5,11 @@ import { navigateToPageWithReturn } from '../../../../../commons/resources/navig
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { ProcedimentoModel } from '../../../../models/procedimento_model.ts';
 import { PaginaPasso } from '../../ficha_apa/cadastro/ficha_apa_passo.tsx';
-import { BuscaProcedimentoPage } from '../../procedimento/busca_procedimento_page.tsx';
 import { usePassoBoletim } from './boletim_passo.ts';
 import './cad_boletim_anestesico_passos.css';
+import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
+
+const BuscaProcedimentoPage = lazyPage(() => import('../../procedimento/busca_procedimento_page.tsx').then((m) => m.BuscaProcedimentoPage));
 
 /** The step whose rule the store runs after each change. */
 const TELA = 3;

@@ -13,7 +13,9 @@ import type { FichaApaDataModel } from '../../../../models/consulta/ficha_apa_da
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { diaTexto } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_i.tsx';
 import { erroContrato, MENSAGEM_CONTRATO_MS, temContrato } from '../../../../widgets/guia_medica/cadastro/erro_contrato.ts';
-import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';
+import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
+
+const BuscaPacientePage = lazyPage(() => import('../../paciente/busca_paciente_page.tsx').then((m) => m.BuscaPacientePage));
 
 /** The step whose changes make the store validate the record. */
 const TELA = 1;

@@ -15,7 +15,6 @@ import type { AgendamentoModel } from '../../../../models/consulta/agendamento_m
 import type { PacienteModel } from '../../../../models/paciente_model.ts';
 import type { AcaoAgendamento } from '../../../../widgets/agendamento/acoes_agendamento_widget.tsx';
 import { corTextoStatus } from '../../../../widgets/agendamento/horario_admin_widget.tsx';
-import { FazerCheckinConsultaPage } from '../../../admin/agendamento/fazer_checkin_consulta_page.tsx';
 import { ViewGuiaBarra } from '../../../../widgets/guia_medica/view/view_guia_barra.tsx';
 import { textoDe } from '../cadastro/ficha_apa_passo.tsx';
 import { ViewFichaApaIForm } from './view_ficha_apa_i_form.tsx';
@@ -24,6 +23,9 @@ import { ViewFichaApaIIIForm } from './view_ficha_apa_iii_form.tsx';
 import { ViewFichaApaIVForm } from './view_ficha_apa_iv_form.tsx';
 import { PASSOS, ViewFichaApaState } from './view_ficha_apa_state.ts';
 import './view_ficha_apa.css';
+import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
+
+const FazerCheckinConsultaPage = lazyPage(() => import('../../../admin/agendamento/fazer_checkin_consulta_page.tsx').then((m) => m.FazerCheckinConsultaPage));
 
 interface ViewFichaApaPageProps {
   readonly view?: ApaViewEnum | undefined;

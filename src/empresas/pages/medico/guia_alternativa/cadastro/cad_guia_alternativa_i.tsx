@@ -36,11 +36,13 @@ import {
 } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_i.tsx';
 import { Campo, CampoEspecialidade, escolhaDaBusca, GRAUS_CIRURGICOS, LinhaMedico } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iii.tsx';
 import { ListaProcedimentosGuia } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iv.tsx';
-import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
-import { BuscaProcedimentoPage } from '../../procedimento/busca_procedimento_page.tsx';
 import '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iii.css';
 import { CadGuiaAlternativaIState } from './cad_guia_alternativa_i_state.ts';
 import './cad_guia_alternativa_i.css';
+import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
+
+const BuscaMedicoPage = lazyPage(() => import('../../medico/busca_medico_page.tsx').then((m) => m.BuscaMedicoPage));
+const BuscaProcedimentoPage = lazyPage(() => import('../../procedimento/busca_procedimento_page.tsx').then((m) => m.BuscaProcedimentoPage));
 
 /** After the form opens: the automatic patient search, or the registration of the patient read from a document. */
 const ATRASO_BUSCA_MS = 500;

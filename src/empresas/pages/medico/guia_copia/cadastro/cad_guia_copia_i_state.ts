@@ -10,7 +10,9 @@ import type { GuiaMedicaController } from '../../../../controllers/guia_medica_c
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
 import { erroContrato } from '../../../../widgets/guia_medica/cadastro/erro_contrato.ts';
-import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
+import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
+
+const BuscaMedicoPage = lazyPage(() => import('../../medico/busca_medico_page.tsx').then((m) => m.BuscaMedicoPage));
 
 /** The copy's validation rule. */
 export const TELA_COPIA = -2;

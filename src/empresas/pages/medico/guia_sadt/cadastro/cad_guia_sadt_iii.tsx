@@ -18,9 +18,11 @@ import {
   GRAUS_CIRURGICOS,
   LinhaMedico,
 } from '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iii.tsx';
-import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import '../../../../widgets/guia_medica/cadastro/cad_guia_medica_iii.css';
 import { CadGuiaSadtIIIState } from './cad_guia_sadt_iii_state.ts';
+import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
+
+const BuscaMedicoPage = lazyPage(() => import('../../medico/busca_medico_page.tsx').then((m) => m.BuscaMedicoPage));
 
 interface CadGuiaSadtIIIFormProps {
   readonly appLocale: AppLocalizations | undefined;

@@ -17,11 +17,13 @@ import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provid
 import type { GuiaMaloteEntry, MaloteDataModel } from '../../../../models/malote_data_model.ts';
 import { ItemGuiaWidget } from '../../../../widgets/guia_medica/item_guia_widget.tsx';
 import { ENVIADAS_GUIA_MEDICA } from '../../../../widgets/guia_medica/lista/guias_enviadas_comum.tsx';
-import { ViewGuiaSusPage } from '../../guia_sus/view/view_guia_sus_page.tsx';
 import { BuscaGuiaMalotePage } from '../busca/busca_guia_malote_page.tsx';
 import { CadMaloteState } from './cadastro_malote_state.ts';
 import { RemoverGuiaMalotePage } from './remover_guia_malote_page.tsx';
 import './cadastro_malote_page.css';
+import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
+
+const ViewGuiaSusPage = lazyPage(() => import('../../guia_sus/view/view_guia_sus_page.tsx').then((m) => m.ViewGuiaSusPage));
 
 /** Opens a guide of the batch read-only: a SUS guide in the SUS view, any other (an exam guide too) in the fee view. */
 async function abrirGuia(guia: GuiaMaloteEntry): Promise<void> {

@@ -22,13 +22,15 @@ import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { ListTileSetorFormWidget } from '../../../../widgets/forms/list_tile/list_tile_setor_form_widget.tsx';
-import { RetornoPlantoesLotePage } from '../../../admin/plantao/cad/retorno_plantoes_lote_page.tsx';
-import { PlantoesAfetadosAdminPage } from '../../../admin/plantao/plantoes_afetados_admin_page.tsx';
 import { perguntar } from '../../../../../commons/widgets/cad_plantao_dialogs.tsx';
 import { CadPlantaoState, type PassosSalvarPlantao } from './cad_plantao_state.ts';
 import { PlantoesAfetadosPage } from './plantoes_afetados_page.tsx';
 import { DataHoraCadPlantao, ListaLoteCadPlantao, obrigatorio, ProfissionaisCadPlantao, RepeticaoCadPlantao } from './cad_plantao_campos.tsx';
 import './cad_plantao_page.css';
+import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
+
+const RetornoPlantoesLotePage = lazyPage(() => import('../../../admin/plantao/cad/retorno_plantoes_lote_page.tsx').then((m) => m.RetornoPlantoesLotePage));
+const PlantoesAfetadosAdminPage = lazyPage(() => import('../../../admin/plantao/plantoes_afetados_admin_page.tsx').then((m) => m.PlantoesAfetadosAdminPage));
 
 interface CadPlantaoPageProps {
   /** The shift to edit; absent, a new one is registered. */

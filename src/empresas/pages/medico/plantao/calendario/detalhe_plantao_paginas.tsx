@@ -2,11 +2,13 @@ import { navigateToPageWithReturn } from '../../../../../commons/resources/navig
 import type { TipoPresencaEnum } from '../../../../enums/tipo_presenca_enum.ts';
 import type { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
-import { DividirPlantaoAdminPage } from '../../../admin/plantao/cad/dividir_plantao_admin_page.tsx';
 import { AnunciarPlantaoPage } from '../anuncio/anunciar_plantao/anunciar_plantao_page.tsx';
 import { PresencaPlantaoPage } from '../checkin/presenca_plantao_page.tsx';
 import { CadPlantaoPage } from './cad_plantao_page.tsx';
 import { openWithPageCode } from '../../../../../commons/resources/page_code.ts';
+import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
+
+const DividirPlantaoAdminPage = lazyPage(() => import('../../../admin/plantao/cad/dividir_plantao_admin_page.tsx').then((m) => m.DividirPlantaoAdminPage));
 
 /** The pages the shift's detail opens over itself; each resolves with what the page closed with. */
 export const paginasDetalhePlantao = {

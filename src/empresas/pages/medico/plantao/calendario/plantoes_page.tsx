@@ -27,10 +27,12 @@ import { PlantoesWidget } from '../../../../widgets/plantao/plantoes_widget.tsx'
 import { showEscolhaSheet } from '../../../../../commons/widgets/escolha_sheet.tsx';
 import { CalendarioDoMes } from '../../../admin/plantao/calendario_do_mes.tsx';
 import { GruposDoDia } from '../../../admin/plantao/grupos_do_dia.tsx';
-import { PlantoesDiaPage } from '../../../admin/plantao/plantoes_dia_page.tsx';
 import { DetalhePlantaoPage } from './detalhe_plantao_page.tsx';
 import { PlantoesState, TOUR_STEPS } from './plantoes_state.ts';
 import './plantoes_page.css';
+import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
+
+const PlantoesDiaPage = lazyPage(() => import('../../../admin/plantao/plantoes_dia_page.tsx').then((m) => m.PlantoesDiaPage));
 
 function texts() {
   const l = ServiceLocator.get(LoadController).appLocale;

@@ -13,9 +13,11 @@ import type { PontoBuscaModel } from '../../../../models/plantao/checkin/ponto_b
 import { tipoPontoLabel } from '../../../../widgets/plantao/checkin/historico_checkins_widget.tsx';
 import { ListTileMedicoFormWidget, type MedicoSearchPages } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import { SetorFiltroTile } from '../../../../widgets/forms/list_tile/setor_filtro_tile.tsx';
-import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
-import { SearchMedicoPage } from '../../medico/search_medico_page.tsx';
 import './historico_checkins_page.css';
+import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
+
+const BuscaMedicoPage = lazyPage(() => import('../../medico/busca_medico_page.tsx').then((m) => m.BuscaMedicoPage));
+const SearchMedicoPage = lazyPage(() => import('../../medico/search_medico_page.tsx').then((m) => m.SearchMedicoPage));
 
 /** The kinds offered after "Sem tipo", in this order. */
 const TIPOS = [PontoPlantaoEnum.CHECKIN, PontoPlantaoEnum.CHECKOUT, PontoPlantaoEnum.SAIDA_INTERVALO, PontoPlantaoEnum.VOLTA_INTERVALO];

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { isValidElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEDICOS } from '../../../../../../../standin/fixtures/roster.ts';
-import { isEnabled, settle, tearDownSignIn, topPage, waitForPage } from '../../../../../../commons/pages/sign_in_test_support.tsx';
+import { answerPages, isEnabled, settle, tearDownSignIn, topPage, waitForPage } from '../../../../../../commons/pages/sign_in_test_support.tsx';
 import { AppLocalizationsPt } from '../../../../../../l10n/app_localizations_pt.ts';
 import { MedicoModel } from '../../../../../models/medico_model.ts';
 import { AnuncioRetornoGrupoModel } from '../../../../../models/plantao/anuncio_retorno_grupo_model.ts';
@@ -36,16 +36,7 @@ const plantao = (id: number): PlantaoModel => PlantaoModel.fromJson(TURNOS.find(
 
 /** Answers the pages of these types with the given values instead of opening them; notes the elements pushed. */
 function intercept(results: Map<unknown, unknown>): ReactElement[] {
-  const opened: ReactElement[] = [];
-  const push = harness.signIn.navigator.push.bind(harness.signIn.navigator);
-  vi.spyOn(harness.signIn.navigator, 'push').mockImplementation((page, options) => {
-    if (isValidElement(page) && results.has(page.type)) {
-      opened.push(page);
-      return Promise.resolve(results.get(page.type));
-    }
-    return push(page, options);
-  });
-  return opened;
+  return answerPages(harness.signIn.navigator, results);
 }
 
 async function tap(page: HTMLElement, testId: string): Promise<void> {

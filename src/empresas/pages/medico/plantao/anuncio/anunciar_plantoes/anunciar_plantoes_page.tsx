@@ -23,11 +23,13 @@ import type { AnuncioRetornoGrupoModel } from '../../../../../models/plantao/anu
 import { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
 import { AnuncioProvider } from '../../../../../providers/anuncio_provider.ts';
 import { PlantaoDashboardWidget } from '../../../../../widgets/plantao/plantao_dashboard_widget.tsx';
-import { BuscaMedicoPage } from '../../../medico/busca_medico_page.tsx';
 import { RetornoAnuncioPage } from './retorno_anuncio_page.tsx';
 import { SelecionarPlantoesPage } from './selecionar_plantoes_page.tsx';
 import '../anunciar_plantao/anunciar_plantao_page.css';
 import './anunciar_plantoes_page.css';
+import { lazyPage } from '../../../../../../commons/resources/lazy_page.ts';
+
+const BuscaMedicoPage = lazyPage(() => import('../../../medico/busca_medico_page.tsx').then((m) => m.BuscaMedicoPage));
 
 
 /** By start, then by the roster's position among shifts of the same start. */
