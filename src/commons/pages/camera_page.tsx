@@ -10,7 +10,7 @@ import { useCameraView } from '../resources/use_camera_view.ts';
 import { getAppBar } from '../widgets/get_app_bar.tsx';
 import { showCirularLoading } from '../widgets/progress.tsx';
 import { CustomsColors, argbToCss } from '../widgets/theme/customs_colors.ts';
-import { CameraState } from './camera_state.ts';
+import { CameraState } from '../widgets/camera_state.ts';
 
 const START: Omit<CameraSettings, 'front'> = { aspectRatio: '16:9', flash: 'off', zoom: 0 };
 

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../models/user_model.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
@@ -110,7 +110,7 @@ describe('the shell of a later sign-in in the same tab', () => {
       act(() => {
         harness.load.setIdxMenu(tab);
       });
-      expect(shells(shell)).toEqual([page]);
+      await waitFor(() => expect(shells(shell)).toEqual([page]));
       expect(harness.load.idxMenu).toBeUndefined();
     },
   );

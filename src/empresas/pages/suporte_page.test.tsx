@@ -174,7 +174,9 @@ describe('SuportePage', () => {
     if (duvidas !== undefined) fireEvent.click(duvidas);
     expect(pushNamed).toHaveBeenCalledWith('/duvidas_frequentes');
     if (problema !== undefined) fireEvent.click(problema);
-    expect(reports.map((report) => report.props)).toEqual([{ tipo: TipoContatoEnum.PROBLEMA, plataforma: PlataformaOrigemEnum.APP_EMPRESAS, remetente: ServiceLocator.get(UserController).user }]);
+    await waitFor(() =>
+      expect(reports.map((report) => report.props)).toEqual([{ tipo: TipoContatoEnum.PROBLEMA, plataforma: PlataformaOrigemEnum.APP_EMPRESAS, remetente: ServiceLocator.get(UserController).user }]),
+    );
     expect(tile(page).textContent).toBe('Vincular com conta Google');
   });
 

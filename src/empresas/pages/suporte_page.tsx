@@ -8,7 +8,6 @@ import { UserController } from '../../commons/controllers/user_controller.ts';
 import { PlataformaOrigemEnum } from '../../commons/enums/plataforma_origem_enum.ts';
 import { StartingDayOfWeek } from '../../commons/enums/starting_day_of_week.ts';
 import { TipoContatoEnum } from '../../commons/enums/tipo_contato_enum.ts';
-import { ReportarProblemaPage } from '../../commons/pages/reportar_problema_page.tsx';
 import { launchURL } from '../../commons/providers/outside_apps.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { navigateToPage, navigatorKey } from '../../commons/resources/navigation.ts';
@@ -28,6 +27,9 @@ import { SuporteMenuCard, type MenuSuporte } from '../../commons/widgets/suporte
 import { UserModel } from '../../commons/models/user_model.ts';
 import { SuporteState } from './suporte_state.ts';
 import './suporte_page.css';
+import { lazyPage } from '../../commons/resources/lazy_page.ts';
+
+const ReportarProblemaPage = lazyPage(() => import('../../commons/pages/reportar_problema_page.tsx').then((m) => m.ReportarProblemaPage));
 
 /** How the user's account is linked to a provider sign-in. */
 export type StatusVinculo = 'google' | 'apple' | 'nenhum';

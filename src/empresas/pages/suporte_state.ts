@@ -3,7 +3,7 @@ import type { ClienteController } from '../../commons/controllers/cliente_contro
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
 import { UserModel } from '../../commons/models/user_model.ts';
-import { SuporteBiometriaState } from '../../commons/pages/suporte_biometria_state.ts';
+import { SuporteBiometriaState } from '../../commons/widgets/suporte_biometria_state.ts';
 import { SsoProvider } from '../../commons/providers/sso_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';

@@ -22,11 +22,13 @@ import { byLanguage, useAppLocalizations } from '../../l10n/app_localizations.ts
 import { AreaProfissionalModel } from '../models/area_profissional_model.ts';
 import { ConselhoProfissionalModel } from '../models/conselho_profissional_model.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
-import { AreasProfissionaisPage } from './area_profissional/areas_profissionais_page.tsx';
 import { validRepetirSenhaCadastro, validSenhaCadastro } from './cadastro_user_prof_record.ts';
 import { CadastroUserProfState } from './cadastro_user_prof_state.ts';
-import { ConselhosProfissionaisPage } from './conselho/conselhos_profissionais_page.tsx';
-import { EspecialidadesPage } from './especialidade/especialidades_page.tsx';
+import { lazyPage } from '../../commons/resources/lazy_page.ts';
+
+const AreasProfissionaisPage = lazyPage(() => import('./area_profissional/areas_profissionais_page.tsx').then((m) => m.AreasProfissionaisPage));
+const ConselhosProfissionaisPage = lazyPage(() => import('./conselho/conselhos_profissionais_page.tsx').then((m) => m.ConselhosProfissionaisPage));
+const EspecialidadesPage = lazyPage(() => import('./especialidade/especialidades_page.tsx').then((m) => m.EspecialidadesPage));
 
 const grey14 = { color: argbToCss(MaterialColors.grey), fontSize: 14 };
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage, pessoa, savePessoas, setLanguage, setUpSignIn, settle, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
+import { pageComponent } from '../../commons/resources/lazy_page.ts';
+import { answerPages, openPage, pessoa, savePessoas, setLanguage, setUpSignIn, settle, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
 import { CorGradeSemanalEnum } from '../../commons/enums/cor_grade_semanal_enum.ts';
 import { ConfigGradeSemanalModel } from '../../commons/models/config_grade_semanal_model.ts';
 import { setBadgeNotificacao, setConfigGradeSemanal } from '../../commons/providers/stored_preferences.ts';
@@ -222,17 +223,7 @@ describe('the week agenda of the personal home', () => {
 
   /** Pages of these components answer the given value instead of opening; the others open. */
   function intercept(respostas: ReadonlyMap<unknown, unknown>): ReactElement[] {
-    const abertas: ReactElement[] = [];
-    const navigator = harness.navigator;
-    const push = navigator.push.bind(navigator);
-    vi.spyOn(navigator, 'push').mockImplementation((page, options) => {
-      if (isValidElement(page) && respostas.has(page.type)) {
-        abertas.push(page);
-        return Promise.resolve(respostas.get(page.type));
-      }
-      return push(page, options);
-    });
-    return abertas;
+    return answerPages(harness.navigator, respostas);
   }
 
   function cards(page: HTMLElement): string[][] {
@@ -300,7 +291,8 @@ describe('the week agenda of the personal home', () => {
     expect(abertas).toEqual([]);
     fireEvent.click(livre ?? document.body);
     await settle();
-    expect([abertas.map((aberta) => aberta.type), semana.mock.calls.length]).toEqual([[CadPlantaoPage], 2]);
+    const tipos = await Promise.all(abertas.map((aberta) => pageComponent(aberta.type)));
+    expect([tipos, semana.mock.calls.length]).toEqual([[CadPlantaoPage], 2]);
   });
 
   it('a shift of a roster opens with the roster loaded', async () => {
@@ -348,7 +340,8 @@ describe('the week agenda of the personal home', () => {
     const page = await open();
     fireEvent.click(within(page).getAllByTestId('home-cadastro')[card] ?? document.body);
     await settle();
-    expect([abertas.map((aberta) => aberta.type), harness.load.idxMenu]).toEqual([[tipo], tab]);
+    const tipos = await Promise.all(abertas.map((aberta) => pageComponent(aberta.type)));
+    expect([tipos, harness.load.idxMenu]).toEqual([[tipo], tab]);
   });
 
   it('a surgery that cannot be loaded says "Cirurgia não encontrada!"', async () => {

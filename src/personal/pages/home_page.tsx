@@ -26,18 +26,20 @@ import { CardHomePerWidget } from '../widgets/card_home_per_widget.tsx';
 import { GradeSemanalPerWidget } from '../widgets/grade_semanal/grade_semanal_per_widget.tsx';
 import { SorteioSectionPerWidget } from '../widgets/sorteio_section_per_widget.tsx';
 import { SyncConveniosSectionPerWidget } from '../widgets/sync_convenios_section_per_widget.tsx';
-import { CadCirurgiaPage } from './cirurgia/cad_cirurgia_page.tsx';
-import { DetalheCirurgiaPage } from './cirurgia/detalhe_cirurgia_page.tsx';
-import { CadConsultaPage } from './consulta/cad_consulta_page.tsx';
-import { semLocal } from './consulta/consultas_page_state.ts';
-import { DetalheConsultaPage } from './consulta/detalhe_consulta_page.tsx';
-import { ConfigGradeSemanalPage } from './grade_semana/config_grade_semanal_page.tsx';
+import { semLocal } from '../utils/calendario_mes_state.ts';
 import { AgendaSemanaState } from './home_agenda.ts';
 import { HomeState } from './home_state.ts';
 import { _cadEntrada, _getTrocarSenha, itensCadastro, saudacao } from './home_page_actions.tsx';
-import { EditarPerfilPage } from './perfil/editar_perfil_page.tsx';
-import { CadPlantaoPage } from './plantao/cad_plantao_page.tsx';
-import { DetalhePlantaoPage } from './plantao/detalhe_plantao_page.tsx';
+import { lazyPage } from '../../commons/resources/lazy_page.ts';
+
+const CadCirurgiaPage = lazyPage(() => import('./cirurgia/cad_cirurgia_page.tsx').then((m) => m.CadCirurgiaPage));
+const DetalheCirurgiaPage = lazyPage(() => import('./cirurgia/detalhe_cirurgia_page.tsx').then((m) => m.DetalheCirurgiaPage));
+const CadConsultaPage = lazyPage(() => import('./consulta/cad_consulta_page.tsx').then((m) => m.CadConsultaPage));
+const DetalheConsultaPage = lazyPage(() => import('./consulta/detalhe_consulta_page.tsx').then((m) => m.DetalheConsultaPage));
+const ConfigGradeSemanalPage = lazyPage(() => import('./grade_semana/config_grade_semanal_page.tsx').then((m) => m.ConfigGradeSemanalPage));
+const EditarPerfilPage = lazyPage(() => import('./perfil/editar_perfil_page.tsx').then((m) => m.EditarPerfilPage));
+const CadPlantaoPage = lazyPage(() => import('./plantao/cad_plantao_page.tsx').then((m) => m.CadPlantaoPage));
+const DetalhePlantaoPage = lazyPage(() => import('./plantao/detalhe_plantao_page.tsx').then((m) => m.DetalhePlantaoPage));
 
 const TRANSPARENT = 0x00000000;
 

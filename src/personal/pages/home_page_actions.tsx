@@ -11,9 +11,11 @@ import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { TipoEntradaEnum } from '../enums/tipo_entrada_enum.ts';
 import type { ProfissionalModel } from '../models/profissional_model.ts';
-import { CadCirurgiaPage } from './cirurgia/cad_cirurgia_page.tsx';
-import { CadConsultaPage } from './consulta/cad_consulta_page.tsx';
-import { CadPlantaoPage } from './plantao/cad_plantao_page.tsx';
+import { lazyPage } from '../../commons/resources/lazy_page.ts';
+
+const CadCirurgiaPage = lazyPage(() => import('./cirurgia/cad_cirurgia_page.tsx').then((m) => m.CadCirurgiaPage));
+const CadConsultaPage = lazyPage(() => import('./consulta/cad_consulta_page.tsx').then((m) => m.CadConsultaPage));
+const CadPlantaoPage = lazyPage(() => import('./plantao/cad_plantao_page.tsx').then((m) => m.CadPlantaoPage));
 
 // What the personal home does besides drawing: the greeting, the quick-creation
 // cards and where they lead, and the password-ageing prompt.

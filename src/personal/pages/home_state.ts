@@ -1,5 +1,5 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
-import { HomeContasState } from '../../commons/pages/home_contas_state.ts';
+import { HomeContasState } from '../../commons/widgets/home_contas_state.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ConvenioProvider } from '../providers/convenio_provider.ts';
 import type { ProfissionalModel } from '../models/profissional_model.ts';

@@ -183,10 +183,12 @@ describe('MenuPage', () => {
     expect(pushNamed.mock.calls.map(([name]) => name)).toEqual(['/personal/convidar', '/cids', '/personal/suporte']);
     fireEvent.click(entrada(page, 'melhoria'));
     fireEvent.click(entrada(page, 'problema'));
-    expect(reports.map((report) => report.props)).toEqual([
-      { tipo: TipoContatoEnum.MELHORIA, plataforma: PlataformaOrigemEnum.APP_PERSONAL, remetente: storeProf() },
-      { tipo: TipoContatoEnum.PROBLEMA, plataforma: PlataformaOrigemEnum.APP_PERSONAL, remetente: storeProf() },
-    ]);
+    await waitFor(() =>
+      expect(reports.map((report) => report.props)).toEqual([
+        { tipo: TipoContatoEnum.MELHORIA, plataforma: PlataformaOrigemEnum.APP_PERSONAL, remetente: storeProf() },
+        { tipo: TipoContatoEnum.PROBLEMA, plataforma: PlataformaOrigemEnum.APP_PERSONAL, remetente: storeProf() },
+      ]),
+    );
     fireEvent.click(entrada(page, 'local'));
     const local = await sheet('menu-sheet-local');
     expect(within(local).getByTestId('menu-sheet-title').textContent).toBe('Local');

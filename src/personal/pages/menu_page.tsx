@@ -6,7 +6,6 @@ import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { PlataformaOrigemEnum } from '../../commons/enums/plataforma_origem_enum.ts';
 import { StartingDayOfWeek } from '../../commons/enums/starting_day_of_week.ts';
 import { TipoContatoEnum } from '../../commons/enums/tipo_contato_enum.ts';
-import { ReportarProblemaPage } from '../../commons/pages/reportar_problema_page.tsx';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { navigateToPage, navigatorKey } from '../../commons/resources/navigation.ts';
 import { usePageState } from '../../commons/resources/page_state.ts';
@@ -21,7 +20,6 @@ import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
 import { themeIsDark } from '../../commons/widgets/theme/theme_is_dark.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { ProfissionalController } from '../../commons/controllers/profissional_controller.ts';
-import { EditarPerfilPage } from './perfil/editar_perfil_page.tsx';
 import {
   CONFIG,
   DIA_SEMANA,
@@ -43,6 +41,11 @@ import {
 import { abrirMenuSheet } from './menu_sheet.tsx';
 import { MenuState } from './menu_state.ts';
 import './menu_page.css';
+import { lazyPage } from '../../commons/resources/lazy_page.ts';
+
+const EditarPerfilPage = lazyPage(() => import('./perfil/editar_perfil_page.tsx').then((m) => m.EditarPerfilPage));
+
+const ReportarProblemaPage = lazyPage(() => import('../../commons/pages/reportar_problema_page.tsx').then((m) => m.ReportarProblemaPage));
 
 function abrirRota(page: string): void {
   void navigatorKey.currentState?.pushNamed(page);

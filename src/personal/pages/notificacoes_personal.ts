@@ -1,6 +1,6 @@
 import { PlataformaAlvoKbEnum } from '../../commons/enums/plataforma_alvo_kb_enum.ts';
 import { BaseConhecimentoProvider } from '../../commons/providers/base_conhecimento_provider.ts';
-import { NotificacoesInboxState } from '../../commons/pages/notificacoes_inbox_state.ts';
+import { NotificacoesInboxState } from '../../commons/widgets/notificacoes/notificacoes_inbox_state.ts';
 import { TipoPushEnum } from '../../commons/enums/tipo_push_enum.ts';
 import type { PushModel } from '../../commons/models/push_model.ts';
 

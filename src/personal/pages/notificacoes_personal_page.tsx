@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { NotificacoesInboxScaffold } from '../../commons/pages/notificacoes_inbox_scaffold.tsx';
+import { NotificacoesInboxScaffold } from '../../commons/widgets/notificacoes/notificacoes_inbox_scaffold.tsx';
 import { usePageState } from '../../commons/resources/page_state.ts';
 import { useAppLocalizations } from '../../l10n/app_localizations.ts';
 import { NotificacoesPersonal } from './notificacoes_personal.ts';

@@ -5,9 +5,9 @@ import { useClosePage } from '../../commons/resources/close_page.tsx';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { getAppBar } from '../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../l10n/app_localizations.ts';
-import { CamposBuscaProf, resultadosBuscaProf, useBuscaProf } from './busca_prof.tsx';
+import { CamposBuscaProf, resultadosBuscaProf, useBuscaProf } from '../widgets/busca_prof.tsx';
 
-export { crmDoProfissional } from './busca_prof.tsx';
+export { crmDoProfissional } from '../widgets/busca_prof.tsx';
 
 /**
  * Finds one professional by name (narrowed by registration number and state) and

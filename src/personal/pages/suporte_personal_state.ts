@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { ClienteController } from '../../commons/controllers/cliente_controller.ts';
 import type { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
-import { SuporteBiometriaState } from '../../commons/pages/suporte_biometria_state.ts';
+import { SuporteBiometriaState } from '../../commons/widgets/suporte_biometria_state.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { InPlaceRecord } from '../../commons/resources/in_place_record.ts';

@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, setLanguage, setUpSignIn, settle, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
 import type { LanguageCode } from '../../l10n/app_localizations.ts';
@@ -53,21 +53,21 @@ describe('TabPersonalPage', () => {
     act(() => {
       harness.load.setIdxMenu(3);
     });
-    expect(shownTab(shell)).toBe('CirurgiasPage');
+    await waitFor(() => expect(shownTab(shell)).toBe('CirurgiasPage'));
     expect(selected(shell)).toBe('Cirurgias');
     expect(harness.load.idxMenu).toBeUndefined();
     act(() => {
       harness.load.setIdxMenu(3);
     });
-    expect(shownTab(shell)).toBe('CirurgiasPage');
+    await waitFor(() => expect(shownTab(shell)).toBe('CirurgiasPage'));
     expect(harness.load.idxMenu).toBeUndefined();
     act(() => {
       harness.load.setIdxMenu(undefined);
     });
-    expect(shownTab(shell)).toBe('CirurgiasPage');
+    await waitFor(() => expect(shownTab(shell)).toBe('CirurgiasPage'));
     // The home kept its state while hidden, and shows again from the bar.
     fireEvent.click(within(within(shell).getByTestId('tab-bar')).getByText('Home'));
-    expect(shownTab(shell)).toBe('HomePage');
+    await waitFor(() => expect(shownTab(shell)).toBe('HomePage'));
     expect(shell.querySelectorAll('[data-page="HomePage"]')).toHaveLength(1);
   });
 
@@ -109,7 +109,7 @@ describe('TabPersonalPage', () => {
       harness.navigator.pop({ id: 1 });
     });
     await settle();
-    expect(shownTab(shell)).toBe(tab);
+    await waitFor(() => expect(shownTab(shell)).toBe(tab));
     expect(harness.load.idxMenu).toBeUndefined();
   });
 });

@@ -9,12 +9,14 @@ import { CustomWidgets } from '../../commons/widgets/custom_widgets.tsx';
 import { UpdateVersionNotice } from '../../commons/widgets/update_version_notice.tsx';
 import { useUpdateVersionNotice } from '../../commons/widgets/use_update_version_notice.ts';
 import { TabBarWidget, TabPagesWidget, useTrocarConta } from '../../commons/widgets/tab_bar_widget.tsx';
-import { CirurgiasPage } from './cirurgia/cirurgias_page.tsx';
-import { ConsultasPage } from './consulta/consultas_page.tsx';
 import { HomePage } from './home_page.tsx';
 import { MenuPage } from './menu_page.tsx';
-import { PlantoesPage } from './plantao/plantoes_page.tsx';
 import { getBarItemByModulos } from './tab_personal_tabs.ts';
+import { lazyPage } from '../../commons/resources/lazy_page.ts';
+
+const CirurgiasPage = lazyPage(() => import('./cirurgia/cirurgias_page.tsx').then((m) => m.CirurgiasPage));
+const ConsultasPage = lazyPage(() => import('./consulta/consultas_page.tsx').then((m) => m.ConsultasPage));
+const PlantoesPage = lazyPage(() => import('./plantao/plantoes_page.tsx').then((m) => m.PlantoesPage));
 
 /**
  * The tab shell of the personal edition: Home, Menu, Consultas, Cirurgias and

@@ -1,8 +1,7 @@
 import { act, within } from '@testing-library/react';
-import { isValidElement } from 'react';
 import { vi } from 'vitest';
 import { ProfissionalController } from '../../commons/controllers/profissional_controller.ts';
-import { alertTap, field, settle, topPage, typeInto, waitForPage, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, answerPages, field, settle, topPage, typeInto, waitForPage, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
 import { montagemComSessao, passar } from '../../commons/pages/um_toque_pages_test_support.tsx';
 import { messangerKey } from '../../commons/resources/messenger_state.ts';
 import { tabelaDeUmToque } from '../../commons/resources/um_toque_test_support.tsx';
@@ -58,8 +57,7 @@ function cirurgiaGuardada(): EntradaModel {
 
 /** The picker pages answer these records, by their component, instead of opening. */
 function escolhas(harness: SignInHarness, respostas: ReadonlyMap<unknown, unknown>): void {
-  const push = harness.navigator.push.bind(harness.navigator);
-  vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) => (isValidElement(page) && respostas.has(page.type) ? Promise.resolve(respostas.get(page.type)) : push(page, options)));
+  answerPages(harness.navigator, respostas);
 }
 
 /** The new shift form, its value typed: ready to save. */

@@ -3,7 +3,7 @@ import type { CameraFrame, CameraView, FrameOptions } from '../../../platform/ca
 import { faceDetection, type FaceDetector, type FaceDetectorOptions } from '../../../platform/face_detection/index.ts';
 import { LogAppProvider } from '../../providers/log_app_provider.ts';
 import { PageState } from '../../resources/page_state.ts';
-import { tirarFoto, type FotoTirada } from '../camera_state.ts';
+import { tirarFoto, type FotoTirada } from '../../widgets/camera_state.ts';
 
 /** Small frames, at most five a second. */
 const FRAMES: FrameOptions = { maxPerSecond: 5, width: 250 };

@@ -16,8 +16,8 @@ import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import type { ItemMenuModel } from '../../models/item_menu_model.ts';
 import { HomeActionsButton, HomeTitleBar, MenuCardsHome, _sumValores, _updateDarkMode } from '../../../commons/widgets/home_widgets.tsx';
-import { ADMIN_PLANTOES, ACAO_DUVIDAS, ACAO_MUDAR_CONTA, ACAO_NOTIFICACOES, CADASTRO_PACIENTE, EQUIPE_IMG, REVISAR_PLANTOES, _getMenu, acoesHomeAdmin } from './home_admin_menu.ts';
-import { HomeContasState } from '../../../commons/pages/home_contas_state.ts';
+import { ADMIN_PLANTOES, ACAO_DUVIDAS, ACAO_MUDAR_CONTA, ACAO_NOTIFICACOES, CADASTRO_PACIENTE, EQUIPE_IMG, REVISAR_PLANTOES, _getMenu, acoesHomeAdmin } from '../../widgets/admin/home_admin_menu.ts';
+import { HomeContasState } from '../../../commons/widgets/home_contas_state.ts';
 import { lazyPage } from '../../../commons/resources/lazy_page.ts';
 
 const RevisarPlantoesPage = lazyPage(() => import('./plantao/revisar_plantoes_page.tsx').then((m) => m.RevisarPlantoesPage));

@@ -4,8 +4,8 @@ import { usePageState } from '../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { TipoPushEnum } from '../../../commons/enums/tipo_push_enum.ts';
-import { NotificacoesInbox } from '../medico/notificacoes/notificacoes_inbox.tsx';
-import { NotificacoesInboxView } from '../medico/notificacoes/notificacoes_inbox_view.tsx';
+import { NotificacoesInbox } from '../../widgets/notificacoes/notificacoes_inbox.tsx';
+import { NotificacoesInboxView } from '../../widgets/notificacoes/notificacoes_inbox_view.tsx';
 
 /** The administrator's notifications: only the release notes of the company app. */
 export function NotificacoesAdminPage() {

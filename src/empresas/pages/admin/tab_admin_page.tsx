@@ -12,7 +12,7 @@ import { UpdateVersionNotice } from '../../../commons/widgets/update_version_not
 import { useUpdateVersionNotice } from '../../../commons/widgets/use_update_version_notice.ts';
 import { TabBarWidget, TabPagesWidget, useTrocarConta } from '../../../commons/widgets/tab_bar_widget.tsx';
 import { HomeAdminPage } from './home_admin_page.tsx';
-import { MODULOS_ABAS_INICIAIS, getBarItemByModulos, modulosAbas, temAbaPlantoes } from './tab_admin_tabs.ts';
+import { MODULOS_ABAS_INICIAIS, getBarItemByModulos, modulosAbas, temAbaPlantoes } from '../../widgets/admin/tab_admin_tabs.ts';
 import { lazyPage } from '../../../commons/resources/lazy_page.ts';
 
 const PerfilAdminPage = lazyPage(() => import('./perfil/perfil_admin_page.tsx').then((m) => m.PerfilAdminPage));

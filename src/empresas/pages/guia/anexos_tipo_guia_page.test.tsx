@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TipoAnexoGuiaEnum } from '../../enums/tipo_anexo_guia_enum.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
@@ -41,7 +41,7 @@ describe('AnexosTipoGuiaPage', () => {
     fireEvent.click(within(list).getByTestId('anexo-pdf'));
     await waitForPage('AnexoPdfPage');
     expect(harness.navigator.top?.fullscreenDialog).toBe(true);
-    expect(harness.requests.map((request) => request.url.href)).toEqual(['https://storage.example/o/documento_2.pdf?alt=media']);
+    await waitFor(() => expect(harness.requests.map((request) => request.url.href)).toEqual(['https://storage.example/o/documento_2.pdf?alt=media']));
   });
 
   it('shows an empty list under the label of a kind none of the attachments has', async () => {

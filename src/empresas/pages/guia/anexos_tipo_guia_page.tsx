@@ -7,7 +7,9 @@ import { ImagemAnexoWidget } from '../../widgets/imagem_anexo_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { navigateToPage } from '../../../commons/resources/navigation.ts';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
-import { AnexoPdfPage } from '../../../commons/pages/guia/anexo_pdf_page.tsx';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const AnexoPdfPage = lazyPage(() => import('../../../commons/pages/guia/anexo_pdf_page.tsx').then((m) => m.AnexoPdfPage));
 
 /** What the page reads of a guide's attachment: its reference, file name and kind. */
 export interface AnexoDaGuia {

@@ -1,4 +1,4 @@
-import { IonAlert, IonCard, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { IonCard, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -15,8 +15,9 @@ import { GuiaMedicaController } from '../../controllers/guia_medica_controller.t
 import { TipoEspecialidadeEnum } from '../../../commons/enums/tipo_especialidade_enum.ts';
 import type { ItemMenuModel } from '../../models/item_menu_model.ts';
 import { ItemMenuProvider } from '../../providers/item_menu_provider.ts';
+import { CalendarDialog } from '../../widgets/menu/calendar_dialog.tsx';
 import { MenuState } from './menu_state.ts';
-import { abrirEntradaPlantao } from './plantao/menu_plantao_entradas.tsx';
+import { abrirEntradaPlantao } from '../../widgets/plantao/menu_plantao_entradas.tsx';
 
 /** Opens what an entry leads to: the device-calendar switch, a shift page, or a named route. */
 function openEntry(item: ItemMenuModel, isChefe: boolean, onCalendar: () => void): void {
@@ -40,31 +41,6 @@ interface MenuListProps {
 function tituloSincronizado(): string {
   return byLanguage(currentAppLocale(), 'Não sincronizar com calendário', 'No sincronizar con calendario', "Don't sync with calendar");
 }
-
-/** Asks before copying the shifts to the phone; "SIM" closes and then confirms. */
-export const CalendarDialog = observer(function CalendarDialog({ onConfirm, onClosed }: { readonly onConfirm: () => void; readonly onClosed: () => void }) {
-  const locale = currentAppLocale();
-  return (
-    <IonAlert
-      isOpen
-      header={byLanguage(
-        locale,
-        'Ao escolher essa opção seus plantões serão adicionados em agenda no calendário do seu celular. Deseja continuar?',
-        'Cuando elijas esta opción, tus turnos se agregarán al calendario de tu teléfono. ¿Desea continuar?',
-        "When you choose this option, your shifts will be added to your phone's calendar. Do you wish to continue?",
-      )}
-      cssClass="app-dialog"
-      buttons={[
-        { text: byLanguage(locale, 'Não', 'No', 'Not').toUpperCase(), role: 'cancel', cssClass: 'app-dialog-no' },
-        { text: byLanguage(locale, 'Sim', 'Sí', 'Yes').toUpperCase(), role: 'confirm', cssClass: 'app-dialog-yes' },
-      ]}
-      onDidDismiss={(event) => {
-        onClosed();
-        if (event.detail.role === 'confirm') onConfirm();
-      }}
-    />
-  );
-});
 
 /** The entries, computed anew on every change of user, specialty, language, tenant or switches (all read by the rules). */
 const MenuList = observer(function MenuList({ showCalendar, isChefe, synced, onCalendar }: MenuListProps) {

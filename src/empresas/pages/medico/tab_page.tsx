@@ -14,7 +14,6 @@ import { lazyPage, preloadPage } from '../../../commons/resources/lazy_page.ts';
 import { useBlockSystemBack } from '../../../commons/resources/route_scope.ts';
 import { usePageState } from '../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
-import { SobrePage } from '../../../commons/pages/sobre_page.tsx';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { FadeOverlay } from '../../../commons/widgets/fade_overlay.tsx';
 import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
@@ -30,6 +29,8 @@ import { TabBarWidget, useTrocarConta, type TabBarItem } from '../../../commons/
 import { LaterControlSlot } from '../../../commons/widgets/later_controls.tsx';
 import { HomePage } from './home_page.tsx';
 import { TabState } from './tab_state.ts';
+
+const SobrePage = lazyPage(() => import('../../../commons/pages/sobre_page.tsx').then((m) => m.SobrePage));
 
 /** The annual-balance story, in its own chunk with its type face. */
 const StoryBalancoAnualPage = lazyPage(() => import('./relatorios/story_balanco_anual_page.tsx').then((m) => m.StoryBalancoAnualPage));

@@ -4,7 +4,7 @@ import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
-import { filtrarPorNome, usePickerQuery } from '../medico/medico/picker_search.tsx';
+import { filtrarPorNome, usePickerQuery } from '../../widgets/forms/picker_search.tsx';
 import './patient_pickers.css';
 
 /** Between the entrance of one row and the next. */

@@ -12,7 +12,7 @@ import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { byLanguage } from '../../../l10n/app_localizations.ts';
 import { HomeActionsButton, HomeTitleBar, MenuCardsHome, _updateDarkMode } from '../../../commons/widgets/home_widgets.tsx';
-import { ADMIN_PLANTOES, ACAO_DUVIDAS, ACAO_MUDAR_CONTA, EQUIPE_IMG, PLANTOES_ICON, acoesHomeAdmin } from '../admin/home_admin_menu.ts';
+import { ADMIN_PLANTOES, ACAO_DUVIDAS, ACAO_MUDAR_CONTA, EQUIPE_IMG, PLANTOES_ICON, acoesHomeAdmin } from '../../widgets/admin/home_admin_menu.ts';
 import { HomeVisualizadorState } from './home_visualizador_state.ts';
 import { lazyPage } from '../../../commons/resources/lazy_page.ts';
 

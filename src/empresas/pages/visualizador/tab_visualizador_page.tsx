@@ -8,7 +8,7 @@ import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { UpdateVersionNotice } from '../../../commons/widgets/update_version_notice.tsx';
 import { useUpdateVersionNotice } from '../../../commons/widgets/use_update_version_notice.ts';
 import { TabBarWidget, TabPagesWidget, useTrocarConta } from '../../../commons/widgets/tab_bar_widget.tsx';
-import { getBarItemByModulos } from '../admin/tab_admin_tabs.ts';
+import { getBarItemByModulos } from '../../widgets/admin/tab_admin_tabs.ts';
 import { HomeVisualizadorPage } from './home_visualizador_page.tsx';
 import { lazyPage } from '../../../commons/resources/lazy_page.ts';
 

@@ -1,7 +1,7 @@
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { AreaProfissionalModel } from '../../models/area_profissional_model.ts';
 import { AreaProvider } from '../../providers/area_provider.ts';
-import { ReferenciaPickerPage } from '../registro/referencia_picker_page.tsx';
+import { ReferenciaPickerPage } from '../../widgets/registro/referencia_picker_page.tsx';
 
 /**
  * Picks a professional area from the global list of the back end of `prefixo` (of

@@ -3,9 +3,9 @@ import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations
 import { CoresTiles } from '../../../commons/widgets/editar_cor_widgets.tsx';
 import { CategoriaEntradaModel } from '../../models/categoria_entrada_model.ts';
 import { CategoriaProvider } from '../../providers/categoria_provider.ts';
-import { CampoNomeRegistro } from '../registro/campo_nome_registro.tsx';
-import { RegistroFormPage } from '../registro/registro_form_page.tsx';
-import { definir, nomeCurto } from '../setor/campos_registro.ts';
+import { CampoNomeRegistro } from '../../widgets/registro/campo_nome_registro.tsx';
+import { RegistroFormPage } from '../../widgets/registro/registro_form_page.tsx';
+import { definir, nomeCurto } from '../../widgets/registro/campos_registro.ts';
 
 export interface CadCategoriaPageProps {
   /** The category to edit; none creates one. */

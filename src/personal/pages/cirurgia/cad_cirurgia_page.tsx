@@ -22,15 +22,17 @@ import { CadEntradaDiaWidget } from '../../widgets/forms/cad_entrada_dia_widget.
 import { CampoEntradaWidget } from '../../widgets/forms/campo_entrada_widget.tsx';
 import { RotuloCampoWidget } from '../../widgets/forms/rotulo_campo_widget.tsx';
 import { ValorEntradaFormWidget } from '../../widgets/forms/valor_entrada_form_widget.tsx';
-import { ConveniosPage } from '../convenio/convenios_page.tsx';
-import { LocaisPage } from '../local/locais_page.tsx';
-import { PacientesPage } from '../paciente/pacientes_page.tsx';
-import { ProcedimentosPage } from '../procedimento/procedimentos_page.tsx';
 import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
 import { CadCirurgiaState } from './cad_cirurgia_state.ts';
 // The entry forms of the personal edition share their layout.
-import '../consulta/cad_consulta_page.css';
+import '../../widgets/consulta/cad_consulta_page.css';
 import './cad_cirurgia_page.css';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const ConveniosPage = lazyPage(() => import('../convenio/convenios_page.tsx').then((m) => m.ConveniosPage));
+const LocaisPage = lazyPage(() => import('../local/locais_page.tsx').then((m) => m.LocaisPage));
+const PacientesPage = lazyPage(() => import('../paciente/pacientes_page.tsx').then((m) => m.PacientesPage));
+const ProcedimentosPage = lazyPage(() => import('../procedimento/procedimentos_page.tsx').then((m) => m.ProcedimentosPage));
 
 export interface CadCirurgiaPageProps {
   /** The surgery to edit, as completed from the back end (its surgery and lines present). */

@@ -1,7 +1,7 @@
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { ConselhoProfissionalModel } from '../../models/conselho_profissional_model.ts';
 import { ConselhoProvider } from '../../providers/conselho_provider.ts';
-import { ReferenciaPickerPage } from '../registro/referencia_picker_page.tsx';
+import { ReferenciaPickerPage } from '../../widgets/registro/referencia_picker_page.tsx';
 
 /**
  * Picks a professional council from the global list of the back end of `prefixo`

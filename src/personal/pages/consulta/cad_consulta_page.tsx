@@ -27,13 +27,15 @@ import { MarcarWidget } from '../../widgets/forms/marcar_widget.tsx';
 import { TextoLongoFormWidget } from '../../widgets/forms/observacao_form_widget.tsx';
 import { RotuloCampoWidget } from '../../widgets/forms/rotulo_campo_widget.tsx';
 import { ValorEntradaFormWidget } from '../../widgets/forms/valor_entrada_form_widget.tsx';
-import { ConveniosPage } from '../convenio/convenios_page.tsx';
-import { LocaisPage } from '../local/locais_page.tsx';
-import { PacientesPage } from '../paciente/pacientes_page.tsx';
-import { ProcedimentosPage } from '../procedimento/procedimentos_page.tsx';
 import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
 import { CadConsultaState, CondutaConsulta, STATUS_CONSULTA_OFERECIDOS } from './cad_consulta_state.ts';
-import './cad_consulta_page.css';
+import '../../widgets/consulta/cad_consulta_page.css';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const ConveniosPage = lazyPage(() => import('../convenio/convenios_page.tsx').then((m) => m.ConveniosPage));
+const LocaisPage = lazyPage(() => import('../local/locais_page.tsx').then((m) => m.LocaisPage));
+const PacientesPage = lazyPage(() => import('../paciente/pacientes_page.tsx').then((m) => m.PacientesPage));
+const ProcedimentosPage = lazyPage(() => import('../procedimento/procedimentos_page.tsx').then((m) => m.ProcedimentosPage));
 
 export { textoDia, textoHora } from '../../utils/texto_dia.ts';
 

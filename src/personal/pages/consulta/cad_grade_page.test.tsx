@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { field, isEnabled, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { answerPages, field, isEnabled, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { EntradaModel } from '../../models/entrada_model.ts';
 import { LocalModel } from '../../models/local_model.ts';
@@ -28,8 +27,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: AGORA });
   escolhas.clear();
   const navigator = harness.navigator;
-  const push = navigator.push.bind(navigator);
-  vi.spyOn(navigator, 'push').mockImplementation((page, options) => (isValidElement(page) && escolhas.has(page.type) ? Promise.resolve(escolhas.get(page.type)) : push(page, options)));
+  answerPages(navigator, escolhas);
 });
 
 afterEach(() => {

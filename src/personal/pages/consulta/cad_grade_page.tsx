@@ -22,14 +22,16 @@ import { FormEntradaWidget } from '../../widgets/forms/form_entrada_widget.tsx';
 import { PeriodoIrpfEntradaWidget } from '../../widgets/forms/periodo_irpf_entrada_widget.tsx';
 import { SucessoEntradaWidget } from '../../widgets/forms/sucesso_entrada_widget.tsx';
 import { ValorEntradaFormWidget } from '../../widgets/forms/valor_entrada_form_widget.tsx';
-import { LocaisPage } from '../local/locais_page.tsx';
-import { ProcedimentosPage } from '../procedimento/procedimentos_page.tsx';
 import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
 import { CadGradeState } from './cad_grade_state.ts';
 import { ConsultasAfetadasPage } from './consultas_afetadas_page.tsx';
-import '../plantao/plantao.css';
-import './cad_consulta_page.css';
+import '../../widgets/plantao/plantao.css';
+import '../../widgets/consulta/cad_consulta_page.css';
 import './cad_grade_page.css';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const LocaisPage = lazyPage(() => import('../local/locais_page.tsx').then((m) => m.LocaisPage));
+const ProcedimentosPage = lazyPage(() => import('../procedimento/procedimentos_page.tsx').then((m) => m.ProcedimentosPage));
 
 const DURACAO_MAX = 5;
 const OBSERVACAO_MAX = 250;

@@ -4,8 +4,8 @@ import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { ConsultaProvider } from '../../providers/consulta_provider.ts';
-import { EntradasAfetadasFrame } from '../plantao/entradas_afetadas_frame.tsx';
-import './cad_consulta_page.css';
+import { EntradasAfetadasFrame } from '../../widgets/plantao/entradas_afetadas_frame.tsx';
+import '../../widgets/consulta/cad_consulta_page.css';
 
 /** The choice goes into the request at once: the creation sends it as ticked. */
 function manterJaCriadas(entrada: EntradaModel, manter: boolean): void {

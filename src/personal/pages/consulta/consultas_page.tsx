@@ -15,7 +15,6 @@ import { ConsultaProvider } from '../../providers/consulta_provider.ts';
 import { abrirEntradaDoDia, type AberturaEntrada } from '../../utils/abrir_entrada_do_dia.tsx';
 import { useCalendarioMes } from '../../utils/use_calendario_mes.ts';
 import { CalendarioMesPageFrame } from '../../widgets/entrada/calendario_mes_page_frame.tsx';
-import { EditarPerfilPage } from '../perfil/editar_perfil_page.tsx';
 import { CadConsultaPage } from './cad_consulta_page.tsx';
 import { CadGradePage } from './cad_grade_page.tsx';
 import { ConsultasMes } from './consultas_page_mes.tsx';
@@ -23,6 +22,9 @@ import { ConsultasPageState } from './consultas_page_state.ts';
 import { DetalheConsultaPage } from './detalhe_consulta_page.tsx';
 import { ProntuariosPage } from './prontuarios_page.tsx';
 import { mostrarResultado } from '../../../commons/widgets/avisos.tsx';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const EditarPerfilPage = lazyPage(() => import('../perfil/editar_perfil_page.tsx').then((m) => m.EditarPerfilPage));
 
 const ABERTURA: AberturaEntrada = {
   ler: (entrada) => ConsultaProvider.getConsultaById(entrada),

@@ -16,13 +16,15 @@ import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../..
 import type { ProntuarioModel } from '../../models/consulta/prontuario_model.ts';
 import { LocalModel } from '../../models/local_model.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
-import { LocaisPage } from '../local/locais_page.tsx';
-import { PacientesPage } from '../paciente/pacientes_page.tsx';
 import { DetalheConsultaPage } from './detalhe_consulta_page.tsx';
 import { ProntuariosState } from './prontuarios_state.ts';
 import './prontuarios_page.css';
 import { twoDigits } from '../../../commons/utils/two_digits.ts';
 import { formatDateX } from '../../../commons/utils/date_texts.ts';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const LocaisPage = lazyPage(() => import('../local/locais_page.tsx').then((m) => m.LocaisPage));
+const PacientesPage = lazyPage(() => import('../paciente/pacientes_page.tsx').then((m) => m.PacientesPage));
 
 /** A record's creation time as 05/03/2025 14:07. */
 export function textoCriado(data: Date): string {

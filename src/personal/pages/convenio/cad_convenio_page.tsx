@@ -3,9 +3,9 @@ import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ConvenioModel } from '../../models/convenio_model.ts';
 import { ConvenioProvider } from '../../providers/convenio_provider.ts';
-import { CampoNomeRegistro } from '../registro/campo_nome_registro.tsx';
-import { RegistroFormPage } from '../registro/registro_form_page.tsx';
-import { definir, nomeCurto } from '../setor/campos_registro.ts';
+import { CampoNomeRegistro } from '../../widgets/registro/campo_nome_registro.tsx';
+import { RegistroFormPage } from '../../widgets/registro/registro_form_page.tsx';
+import { definir, nomeCurto } from '../../widgets/registro/campos_registro.ts';
 
 /** A new insurer of the professional's own: active, not global, created when the form opened. */
 function novoConvenio(): ConvenioModel {

@@ -3,8 +3,8 @@ import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations
 import { ConvenioModel } from '../../models/convenio_model.ts';
 import { ConvenioProvider } from '../../providers/convenio_provider.ts';
 import { FotoProfWidget } from '../../widgets/foto_prof_widget.tsx';
-import { RegistroListPage } from '../registro/registro_list_page.tsx';
-import { RegistroSearchField } from '../registro/registro_rows.tsx';
+import { RegistroListPage } from '../../widgets/registro/registro_list_page.tsx';
+import { RegistroSearchField } from '../../widgets/registro/registro_rows.tsx';
 import { CadConvenioPage } from './cad_convenio_page.tsx';
 import { ConveniosBusca } from './convenios_busca.ts';
 

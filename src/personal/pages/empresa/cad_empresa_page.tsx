@@ -4,9 +4,9 @@ import { usePageState } from '../../../commons/resources/page_state.ts';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { EmpresaModel } from '../../models/empresa_model.ts';
 import { EmpresaProvider } from '../../providers/empresa_provider.ts';
-import { CampoValidado } from '../registro/campo_validado.tsx';
-import { EnderecoSection } from '../local/endereco_section.tsx';
-import { RegistroFormPage, type RegistroFormContext } from '../registro/registro_form_page.tsx';
+import { CampoValidado } from '../../widgets/registro/campo_validado.tsx';
+import { EnderecoSection } from '../../widgets/local/endereco_section.tsx';
+import { RegistroFormPage, type RegistroFormContext } from '../../widgets/registro/registro_form_page.tsx';
 import { cnpjValido, nomeEmpresaCurto, type CadEmpresaRecord } from './cad_empresa_record.ts';
 import { CadEmpresaState } from './cad_empresa_state.ts';
 

@@ -1,8 +1,8 @@
 import { isValidCnpj } from '@brazilian-utils/brazilian-utils';
 import { MaskedTextController } from '../../../commons/widgets/form/masked_text_controller.ts';
 import type { EmpresaModel } from '../../models/empresa_model.ts';
-import { EnderecoFormRecord } from '../local/endereco_form_record.ts';
-import { enderecoCompleto } from '../local/endereco_section.tsx';
+import { EnderecoFormRecord } from '../../widgets/local/endereco_form_record.ts';
+import { enderecoCompleto } from '../../widgets/local/endereco_section.tsx';
 
 /** A registered or trade name shorter than this is refused. */
 const NOME_MINIMO = 3;

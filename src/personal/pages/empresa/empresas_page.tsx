@@ -1,7 +1,7 @@
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { EmpresaModel } from '../../models/empresa_model.ts';
 import { EmpresaProvider } from '../../providers/empresa_provider.ts';
-import { RegistroListPage } from '../registro/registro_list_page.tsx';
+import { RegistroListPage } from '../../widgets/registro/registro_list_page.tsx';
 import { CadEmpresaPage } from './cad_empresa_page.tsx';
 
 /** The professional's companies ("Meus") and the system's ("Geral"); a global company tapped closes the page returning it. */

@@ -9,13 +9,15 @@ import { GrupoModel } from '../../models/grupo_model.ts';
 import { LocalModel } from '../../models/local_model.ts';
 import { SetorModel } from '../../models/setor_model.ts';
 import { EscalaProvider } from '../../providers/escala_provider.ts';
-import { GruposPage } from '../grupo/grupos_page.tsx';
-import { LocaisPage } from '../local/locais_page.tsx';
-import { CampoNomeRegistro } from '../registro/campo_nome_registro.tsx';
-import { RegistroFormPage } from '../registro/registro_form_page.tsx';
-import { CampoTile } from '../setor/campo_tile.tsx';
-import { definir, nomeCurto } from '../setor/campos_registro.ts';
-import { SetoresPage } from '../setor/setores_page.tsx';
+import { CampoNomeRegistro } from '../../widgets/registro/campo_nome_registro.tsx';
+import { RegistroFormPage } from '../../widgets/registro/registro_form_page.tsx';
+import { CampoTile } from '../../widgets/registro/campo_tile.tsx';
+import { definir, nomeCurto } from '../../widgets/registro/campos_registro.ts';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const GruposPage = lazyPage(() => import('../grupo/grupos_page.tsx').then((m) => m.GruposPage));
+const LocaisPage = lazyPage(() => import('../local/locais_page.tsx').then((m) => m.LocaisPage));
+const SetoresPage = lazyPage(() => import('../setor/setores_page.tsx').then((m) => m.SetoresPage));
 
 /** How long the "choose the place first" message stays, in milliseconds. */
 const LOCAL_PRIMEIRO_MS = 2000;

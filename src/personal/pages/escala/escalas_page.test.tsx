@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { isLazyPage, pageComponent } from '../../../commons/resources/lazy_page.ts';
 import { interceptPages, openPagePt, settle, setUpSignIn, snackbar, tearDownSignIn, typeField, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { EscalaModel } from '../../models/escala_model.ts';
@@ -65,7 +66,7 @@ describe('EscalasPage', () => {
     await openPagePt(harness, <EscalasPage />, 'Escalas');
     const plantoes = interceptPages(harness.navigator, PlantoesPage, undefined);
     fireEvent.click(within(item('Escala Noturna')).getByTestId('escala-plantoes'));
-    expect(plantoes.map((page) => page.props)).toEqual([{ escala: PRIMEIRA }]);
+    await waitFor(() => expect(plantoes.map((page) => page.props)).toEqual([{ escala: PRIMEIRA }]));
     const forms = interceptPages(harness.navigator, CadEscalaPage, escala(2, 'Escala renomeada'));
     fireEvent.click(within(item('Escala sem nada')).getByTestId('escala-editar'));
     await settle();
@@ -102,15 +103,18 @@ describe('CadEscalaPage', () => {
     const local = LocalModel.fromJson({ id: 602, nome: 'Hospital Santa Clara' });
     const respostas = new Map<unknown, unknown>([[GruposPage, grupo], [LocaisPage, local]]);
     const push = harness.navigator.push.bind(harness.navigator);
+    // The pickers are fetched on demand: known by their own component once here.
     const pushSpy = vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) =>
-      isValidElement(page) && respostas.has(page.type) ? Promise.resolve(respostas.get(page.type)) : push(page, options),
+      isValidElement(page) && isLazyPage(page.type)
+        ? pageComponent(page.type).then((tipo) => (respostas.has(tipo) ? respostas.get(tipo) : push(page, options)))
+        : push(page, options),
     );
     fireEvent.click(screen.getByTestId('cad-escala-grupo'));
     fireEvent.click(screen.getByTestId('cad-escala-local'));
     await settle();
     expect(pushSpy.mock.calls.map(([page]) => isValidElement(page) && page.props)).toEqual([{ isSelecao: true }, { isSelecao: true }]);
+    await waitFor(() => expect(screen.getByTestId('cad-escala-grupo').textContent).toBe('Anestesia'));
     pushSpy.mockRestore();
-    expect(screen.getByTestId('cad-escala-grupo').textContent).toBe('Anestesia');
     fireEvent.click(screen.getByTestId('registro-salvar'));
     await settle();
     expect(erro).toHaveBeenCalledWith(MensagemEnum.FORMULARIO_INVALIDO, { duration: 1 });
@@ -121,8 +125,7 @@ describe('CadEscalaPage', () => {
     const abertos = interceptPages(harness.navigator, SetoresPage, setor);
     cad.mockImplementation((nova) => Promise.resolve(Object.assign(nova, { id: 50 })));
     fireEvent.click(screen.getByTestId('cad-escala-setor'));
-    await settle();
-    expect(abertos.map((page) => page.props)).toEqual([{ local }]);
+    await waitFor(() => expect(abertos.map((page) => page.props)).toEqual([{ local }]));
     fireEvent.click(screen.getByTestId('registro-salvar'));
     await settle();
     expect(cad.mock.calls[0]?.[0]).toMatchObject({ nome: 'Escala da UTI', grupo, local, setor, tipo: 'PLANTAO', ativo: true, global: false });

@@ -9,13 +9,15 @@ import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { EscalaModel } from '../../models/escala_model.ts';
-import { PlantoesPage } from '../plantao/plantoes_page.tsx';
-import { vazioMeusDe } from '../registro/registro_list_page.tsx';
-import { RegistroRodape, RegistroRows } from '../registro/registro_rows.tsx';
+import { vazioMeusDe } from '../../widgets/registro/registro_list_page.tsx';
+import { RegistroRodape, RegistroRows } from '../../widgets/registro/registro_rows.tsx';
 import { CadEscalaPage } from './cad_escala_page.tsx';
 import { EscalasState } from './escalas_state.ts';
-import '../registro/registro.css';
+import '../../widgets/registro/registro.css';
 import './escala.css';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const PlantoesPage = lazyPage(() => import('../plantao/plantoes_page.tsx').then((m) => m.PlantoesPage));
 
 /** A roster's row: its name and two lines, and in the list (not the picker) the two buttons. */
 const ALTURA_ITEM = 110;

@@ -1,7 +1,7 @@
 import { PageState } from '../../../commons/resources/page_state.ts';
 import { EscalaModel } from '../../models/escala_model.ts';
 import { EscalaProvider } from '../../providers/escala_provider.ts';
-import { PagedList } from '../registro/paged_list.ts';
+import { PagedList } from '../../widgets/registro/paged_list.ts';
 
 /**
  * The professional's rosters, read page by page; a roster saved in its form takes

@@ -1,7 +1,7 @@
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { EspecialidadeModel } from '../../models/especialidade_model.ts';
 import { EspecialidadeProvider } from '../../providers/especialidade_provider.ts';
-import { ReferenciaPickerPage } from '../registro/referencia_picker_page.tsx';
+import { ReferenciaPickerPage } from '../../widgets/registro/referencia_picker_page.tsx';
 
 /**
  * Picks a personal specialty from the global list of the back end of `prefixo`

@@ -20,11 +20,13 @@ import { LocalModel } from '../../models/local_model.ts';
 import { BarraPeriodoWidget } from '../../widgets/dashboard/barra_periodo_widget.tsx';
 import { ItemExtratoWidget, tipoDoExtrato } from '../../widgets/dashboard/item_extrato_widget.tsx';
 import { PieChartWidget, PieItemWidget, RAIO, RAIO_SELECIONADO } from '../../widgets/dashboard/pie_chart_widget.tsx';
-import { ConveniosPage } from '../convenio/convenios_page.tsx';
-import { LocaisPage } from '../local/locais_page.tsx';
 import { DashboardPersonalState, TIPOS_DO_DASHBOARD } from './dashboard_personal_state.ts';
 import '../../widgets/dashboard/dashboard_widgets.css';
 import './dashboard_personal_page.css';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const ConveniosPage = lazyPage(() => import('../convenio/convenios_page.tsx').then((m) => m.ConveniosPage));
+const LocaisPage = lazyPage(() => import('../local/locais_page.tsx').then((m) => m.LocaisPage));
 
 /** The white badges of the pie's sections: consultation, surgery, shift. */
 const BADGES = ['⚕', '✂', '◷'] as const;

@@ -13,7 +13,7 @@ import type { EntradaModel } from '../../models/entrada_model.ts';
 import { ProfProvider } from '../../providers/prof_provider.ts';
 import { BarraPeriodoWidget } from '../../widgets/dashboard/barra_periodo_widget.tsx';
 import { ItemExtratoWidget } from '../../widgets/dashboard/item_extrato_widget.tsx';
-import { PagedList } from '../registro/paged_list.ts';
+import { PagedList } from '../../widgets/registro/paged_list.ts';
 import './selecionar_entrada_page.css';
 
 /**

@@ -4,7 +4,7 @@ import { CorGradeSemanalEnum, corGradeSemanalEnumToString, corGradeSemanalString
 import { openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { getConfigGradeSemanal } from '../../../commons/providers/stored_preferences.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { amostra, checados, swatch } from '../../../commons/pages/grade_semana/config_grade_semanal_test_support.ts';
+import { amostra, checados, swatch } from '../../../commons/widgets/grade_semana/config_grade_semanal_test_support.ts';
 import { ConfigGradeSemanalPage } from './config_grade_semanal_page.tsx';
 
 let harness: SignInHarness;

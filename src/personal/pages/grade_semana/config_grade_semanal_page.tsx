@@ -3,7 +3,7 @@ import type { ConfigGradeSemanalModel } from '../../../commons/models/config_gra
 import {
   CardAmostra,
   ConfigGradeSemanalPage as ConfigGradeSemanalEmpresaPage,
-} from '../../../commons/pages/grade_semana/config_grade_semanal_page.tsx';
+} from '../../../commons/widgets/grade_semana/config_grade_semanal_page.tsx';
 import { ItemGradeCard, LinhaItemGrade } from '../../../commons/widgets/grade_semana/item_grade_card.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 

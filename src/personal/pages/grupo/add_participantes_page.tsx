@@ -12,7 +12,7 @@ import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations
 import type { GrupoModel } from '../../models/grupo_model.ts';
 import type { ProfissionalModel } from '../../models/profissional_model.ts';
 import { ProfProvider } from '../../providers/prof_provider.ts';
-import { CamposBuscaProf, resultadosBuscaProf, useBuscaProf } from '../busca_prof.tsx';
+import { CamposBuscaProf, resultadosBuscaProf, useBuscaProf } from '../../widgets/busca_prof.tsx';
 import { AddParticipantesState } from './add_participantes_state.ts';
 import { FotoMembro, isDonoDoGrupo, RemoverMembro } from './membros_grupo.tsx';
 import './grupo.css';

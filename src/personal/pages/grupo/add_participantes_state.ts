@@ -3,7 +3,7 @@ import { InPlaceRecord } from '../../../commons/resources/in_place_record.ts';
 import { PageState } from '../../../commons/resources/page_state.ts';
 import type { GrupoModel } from '../../models/grupo_model.ts';
 import type { ProfissionalModel } from '../../models/profissional_model.ts';
-import { definir } from '../setor/campos_registro.ts';
+import { definir } from '../../widgets/registro/campos_registro.ts';
 import { semMembro } from './membros_grupo.tsx';
 
 /** How long the invitation hint stays after the first answer. */

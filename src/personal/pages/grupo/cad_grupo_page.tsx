@@ -11,7 +11,7 @@ import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations
 import { GrupoModel } from '../../models/grupo_model.ts';
 import type { ProfissionalModel } from '../../models/profissional_model.ts';
 import { ProfProvider } from '../../providers/prof_provider.ts';
-import { definir } from '../setor/campos_registro.ts';
+import { definir } from '../../widgets/registro/campos_registro.ts';
 import { AddParticipantesPage } from './add_participantes_page.tsx';
 import { escolherFotoGrupo, FotoGrupoWidget } from './foto_grupo_widget.tsx';
 import { FotoMembro, isDonoDoGrupo, RemoverMembro, semMembro, textoParticipantes } from './membros_grupo.tsx';

@@ -15,7 +15,7 @@ import type { EscalaModel } from '../../models/escala_model.ts';
 import type { GrupoModel } from '../../models/grupo_model.ts';
 import type { ProfissionalModel } from '../../models/profissional_model.ts';
 import { FotoProfWidget } from '../../widgets/foto_prof_widget.tsx';
-import { crmDoProfissional } from '../search_prof_page.tsx';
+import { crmDoProfissional } from '../../widgets/busca_prof.tsx';
 import { AddParticipantesPage } from './add_participantes_page.tsx';
 import { escolherFotoGrupo, FotoGrupoWidget } from './foto_grupo_widget.tsx';
 import { textoParticipantes } from './membros_grupo.tsx';

@@ -10,7 +10,7 @@ import type { ProfissionalModel } from '../../models/profissional_model.ts';
 import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
 import { EscalaProvider } from '../../providers/escala_provider.ts';
 import { GrupoProvider } from '../../providers/grupo_provider.ts';
-import { definir } from '../setor/campos_registro.ts';
+import { definir } from '../../widgets/registro/campos_registro.ts';
 
 const MINIMO_NOME = 4;
 

@@ -11,7 +11,7 @@ import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { GrupoModel } from '../../models/grupo_model.ts';
 import { GrupoProvider } from '../../providers/grupo_provider.ts';
-import { RegistroRows, RegistroSearchField } from '../registro/registro_rows.tsx';
+import { RegistroRows, RegistroSearchField } from '../../widgets/registro/registro_rows.tsx';
 import { CadGrupoPage } from './cad_grupo_page.tsx';
 import { ChatGrupoPage } from './chat_grupo_page.tsx';
 import { FotoGrupoWidget } from './foto_grupo_widget.tsx';

@@ -1,5 +1,5 @@
 import { pickerMonth } from '../../../commons/widgets/calendar/picker_month.ts';
-import type { PeriodoFila } from '../sync_convenios/ingresso_convenio.ts';
+import type { PeriodoFila } from '../../widgets/sync_convenios/ingresso_convenio.ts';
 
 /**
  * The start tile of the authorisation dialog: the picker at the chosen start, or

@@ -8,10 +8,10 @@ import type { PessoaInstanciaModel } from '../../models/instancia/pessoa_instanc
 import { InstanciaProvider } from '../../providers/instancia_provider.ts';
 import { InstanciaSyncWidget } from '../../widgets/instancia/instancia_sync_widget.tsx';
 import { ListAutorizacoesInstanciaWidget } from '../../widgets/instancia/list_autorizacoes_instancia_widget.tsx';
-import { abrirDialogoPedidoFila } from '../sync_convenios/abrir_dialogo_pedido_fila.tsx';
-import { HistoricoFilaContent } from '../sync_convenios/historico_fila_content.tsx';
-import { ItensFilaChecks } from '../sync_convenios/itens_fila_checks.tsx';
-import { useHistoricoFila } from '../sync_convenios/use_historico_fila.ts';
+import { abrirDialogoPedidoFila } from '../../widgets/sync_convenios/abrir_dialogo_pedido_fila.tsx';
+import { HistoricoFilaContent } from '../../widgets/sync_convenios/historico_fila_content.tsx';
+import { ItensFilaChecks } from '../../widgets/sync_convenios/itens_fila_checks.tsx';
+import { useHistoricoFila } from '../../widgets/sync_convenios/use_historico_fila.ts';
 import { escolherInicioAutorizacao } from './autorizacao_periodo.ts';
 
 function novaAutorizacao(membro: PessoaInstanciaModel): AutorizacaoDadosPessoaInstanciaModel {

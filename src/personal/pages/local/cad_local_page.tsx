@@ -5,10 +5,10 @@ import { OptionSelectWidget } from '../../../commons/widgets/form/option_select_
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { LocalModel } from '../../models/local_model.ts';
 import { LocalProvider } from '../../providers/local_provider.ts';
-import { RegistroFormPage, type RegistroFormContext } from '../registro/registro_form_page.tsx';
+import { RegistroFormPage, type RegistroFormContext } from '../../widgets/registro/registro_form_page.tsx';
 import { CadLocalState } from './cad_local_state.ts';
-import { CampoValidado } from '../registro/campo_validado.tsx';
-import { EnderecoSection } from './endereco_section.tsx';
+import { CampoValidado } from '../../widgets/registro/campo_validado.tsx';
+import { EnderecoSection } from '../../widgets/local/endereco_section.tsx';
 import { TIPOS_LOCAL, tipoLocalLabel } from './tipo_local_label.ts';
 import './locais_page.css';
 

@@ -1,7 +1,7 @@
 import { ufStringToEnum } from '../../../commons/enums/uf_enum.ts';
 import { tipoLocalStringToEnum } from '../../enums/tipo_local_enum.ts';
 import type { LocalModel } from '../../models/local_model.ts';
-import { EnderecoFormRecord } from './endereco_form_record.ts';
+import { EnderecoFormRecord } from '../../widgets/local/endereco_form_record.ts';
 
 /** The working place of the place form, and its address section. */
 export class CadLocalRecord {

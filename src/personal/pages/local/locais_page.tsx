@@ -4,8 +4,8 @@ import { ufEnumToString, ufsEnumToList } from '../../../commons/enums/uf_enum.ts
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { LocalModel } from '../../models/local_model.ts';
 import { LocalProvider } from '../../providers/local_provider.ts';
-import { RegistroListPage } from '../registro/registro_list_page.tsx';
-import { RegistroSearchField } from '../registro/registro_rows.tsx';
+import { RegistroListPage } from '../../widgets/registro/registro_list_page.tsx';
+import { RegistroSearchField } from '../../widgets/registro/registro_rows.tsx';
 import { CadLocalPage } from './cad_local_page.tsx';
 import { LocaisFiltro } from './cad_local_record.ts';
 import { TIPOS_LOCAL, tipoLocalLabel } from './tipo_local_label.ts';

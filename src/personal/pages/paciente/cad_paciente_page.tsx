@@ -9,10 +9,10 @@ import { MaskedTextController } from '../../../commons/widgets/form/masked_text_
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
 import { PacienteProvider } from '../../providers/paciente_provider.ts';
-import { CampoValidado } from '../registro/campo_validado.tsx';
-import { RegistroFormPage, type RegistroFormContext } from '../registro/registro_form_page.tsx';
-import { CampoTile } from '../setor/campo_tile.tsx';
-import { definir, nomeCurto } from '../setor/campos_registro.ts';
+import { CampoValidado } from '../../widgets/registro/campo_validado.tsx';
+import { RegistroFormPage, type RegistroFormContext } from '../../widgets/registro/registro_form_page.tsx';
+import { CampoTile } from '../../widgets/registro/campo_tile.tsx';
+import { definir, nomeCurto } from '../../widgets/registro/campos_registro.ts';
 import { twoDigits } from '../../../commons/utils/two_digits.ts';
 
 const PRIMEIRO_DIA = WallClock.of(1900, 1, 1);

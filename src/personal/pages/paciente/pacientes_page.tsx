@@ -1,7 +1,7 @@
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
 import { PacienteProvider } from '../../providers/paciente_provider.ts';
-import { RegistroPagedListPage } from '../registro/registro_paged_list_page.tsx';
+import { RegistroPagedListPage } from '../../widgets/registro/registro_paged_list_page.tsx';
 import { CadPacientePage } from './cad_paciente_page.tsx';
 
 /**

@@ -13,12 +13,14 @@ import { FotoContaWidget } from '../../../commons/widgets/perfil/foto_conta_widg
 import { showEscolhaSheet } from '../../../commons/widgets/escolha_sheet.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { ProfissionalModel } from '../../models/profissional_model.ts';
-import { AreasProfissionaisPage } from '../area_profissional/areas_profissionais_page.tsx';
-import { ConselhosProfissionaisPage } from '../conselho/conselhos_profissionais_page.tsx';
-import { EspecialidadesPage } from '../especialidade/especialidades_page.tsx';
 import { DadosEditarPerfil } from './dados_editar_perfil.tsx';
 import { EditarPerfilState, type AvisosPerfil } from './editar_perfil_state.ts';
 import { SenhaEditarPerfil } from './senha_editar_perfil.tsx';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const AreasProfissionaisPage = lazyPage(() => import('../area_profissional/areas_profissionais_page.tsx').then((m) => m.AreasProfissionaisPage));
+const ConselhosProfissionaisPage = lazyPage(() => import('../conselho/conselhos_profissionais_page.tsx').then((m) => m.ConselhosProfissionaisPage));
+const EspecialidadesPage = lazyPage(() => import('../especialidade/especialidades_page.tsx').then((m) => m.EspecialidadesPage));
 
 /** How the page tells the outcome of a save or of a photo. */
 const AVISOS: AvisosPerfil = {

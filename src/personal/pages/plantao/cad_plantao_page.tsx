@@ -31,8 +31,8 @@ import { MoneyTextController } from '../../../commons/widgets/form/money_text_co
 import { CadPlantaoState } from './cad_plantao_state.ts';
 import { PlantoesAfetadosPage, textoPlantaoRegistrado } from './plantoes_afetados_page.tsx';
 // The personal forms share their layout.
-import '../consulta/cad_consulta_page.css';
-import './plantao.css';
+import '../../widgets/consulta/cad_consulta_page.css';
+import '../../widgets/plantao/plantao.css';
 
 // The roster list leads to its shifts and on to this form: it is fetched by name, not imported.
 const EscalasPage = editionPage('EscalasPage');

@@ -4,7 +4,7 @@ import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { PlantaoProvider } from '../../providers/plantao_provider.ts';
-import { EntradasAfetadasFrame } from './entradas_afetadas_frame.tsx';
+import { EntradasAfetadasFrame } from '../../widgets/plantao/entradas_afetadas_frame.tsx';
 
 /** The success screen's message of a registered shift. */
 export function textoPlantaoRegistrado(t: Texto): string {

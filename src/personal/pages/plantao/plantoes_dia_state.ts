@@ -14,7 +14,7 @@ import type { EntradaModel } from '../../models/entrada_model.ts';
 import { GroupPlantaoModel } from '../../models/group_plantao_model.ts';
 import { EscalaProvider } from '../../providers/escala_provider.ts';
 import { PlantaoProvider } from '../../providers/plantao_provider.ts';
-import { consultasDoDia, consultasPorDia } from '../consulta/consultas_page_state.ts';
+import { consultasDoDia, consultasPorDia } from '../../utils/calendario_mes_state.ts';
 
 /** The marker colours of a day: blue when one of its shifts is the professional's own, else grey. */
 export const COR_MARCADOR_MEU = '#1976D2';

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
-import { CampoValidado } from '../registro/campo_validado.tsx';
+import { CampoValidado } from '../../widgets/registro/campo_validado.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ProcedimentoModel } from '../../models/procedimento_model.ts';
 import { ProcedimentoProvider } from '../../providers/procedimento_provider.ts';
-import { RegistroFormPage } from '../registro/registro_form_page.tsx';
-import { definir, nomeCurto } from '../setor/campos_registro.ts';
+import { RegistroFormPage } from '../../widgets/registro/registro_form_page.tsx';
+import { definir, nomeCurto } from '../../widgets/registro/campos_registro.ts';
 import { ValorFormWidget } from '../../widgets/forms/valor_form_widget.tsx';
 import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
 

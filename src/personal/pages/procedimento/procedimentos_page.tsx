@@ -15,9 +15,9 @@ import { PageController } from '../../../commons/widgets/page_controller.ts';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ProcedimentoModel } from '../../models/procedimento_model.ts';
 import { ProcedimentoProvider } from '../../providers/procedimento_provider.ts';
-import { textoListaVazia } from '../registro/registro_list_page.tsx';
-import { ALTURA_LINHA_SUBTITULO, ALTURA_TILE, RegistroRodape, RegistroRows, RegistroSearchField, RegistroTile } from '../registro/registro_rows.tsx';
-import '../registro/registro.css';
+import { textoListaVazia } from '../../widgets/registro/registro_list_page.tsx';
+import { ALTURA_LINHA_SUBTITULO, ALTURA_TILE, RegistroRodape, RegistroRows, RegistroSearchField, RegistroTile } from '../../widgets/registro/registro_rows.tsx';
+import '../../widgets/registro/registro.css';
 import { CadProcedimentoPage } from './cad_procedimento_page.tsx';
 import { ProcedimentosState } from './procedimentos_state.ts';
 

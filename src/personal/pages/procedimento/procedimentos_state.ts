@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { PageState } from '../../../commons/resources/page_state.ts';
 import type { ProcedimentoModel } from '../../models/procedimento_model.ts';
-import { PagedList } from '../registro/paged_list.ts';
+import { PagedList } from '../../widgets/registro/paged_list.ts';
 
 /** Where the procedure lists come from. */
 export interface ProcedimentosSource {

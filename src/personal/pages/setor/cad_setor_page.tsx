@@ -6,11 +6,13 @@ import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations
 import { LocalModel } from '../../models/local_model.ts';
 import { SetorModel } from '../../models/setor_model.ts';
 import { SetorProvider } from '../../providers/setor_provider.ts';
-import { LocaisPage } from '../local/locais_page.tsx';
-import { CampoNomeRegistro } from '../registro/campo_nome_registro.tsx';
-import { RegistroFormPage } from '../registro/registro_form_page.tsx';
-import { CampoTile } from './campo_tile.tsx';
-import { definir, nomeCurto } from './campos_registro.ts';
+import { CampoNomeRegistro } from '../../widgets/registro/campo_nome_registro.tsx';
+import { RegistroFormPage } from '../../widgets/registro/registro_form_page.tsx';
+import { CampoTile } from '../../widgets/registro/campo_tile.tsx';
+import { definir, nomeCurto } from '../../widgets/registro/campos_registro.ts';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const LocaisPage = lazyPage(() => import('../local/locais_page.tsx').then((m) => m.LocaisPage));
 
 export interface CadSetorPageProps {
   /** The sector to edit; none creates one. */

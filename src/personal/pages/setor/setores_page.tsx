@@ -2,7 +2,7 @@ import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations
 import type { LocalModel } from '../../models/local_model.ts';
 import { SetorModel } from '../../models/setor_model.ts';
 import { SetorProvider } from '../../providers/setor_provider.ts';
-import { RegistroListPage } from '../registro/registro_list_page.tsx';
+import { RegistroListPage } from '../../widgets/registro/registro_list_page.tsx';
 import { CadSetorPage } from './cad_setor_page.tsx';
 
 /**

@@ -14,12 +14,12 @@ import type { FilaValidacaoProfConvenioModel } from '../../models/integracao_con
 import { ConvenioProvider } from '../../providers/convenio_provider.ts';
 import { ConvenioSyncDadosWidget } from '../../widgets/integracao_convenio/convenio_sync_dados_widget.tsx';
 import { ListFilaSolicitacaoWidget } from '../../widgets/integracao_convenio/list_fila_solicitacao_widget.tsx';
-import { abrirDialogoPedidoFila } from './abrir_dialogo_pedido_fila.tsx';
+import { abrirDialogoPedidoFila } from '../../widgets/sync_convenios/abrir_dialogo_pedido_fila.tsx';
 import { FilaConveniosSyncState, type VerificacaoFila } from './fila_convenios_sync_state.ts';
 import { FilaDelecaoSyncPage } from './fila_delecao_sync_page.tsx';
-import { HistoricoFilaContent } from './historico_fila_content.tsx';
-import { escolherInicioFila } from './ingresso_convenio.ts';
-import { useHistoricoFila } from './use_historico_fila.ts';
+import { HistoricoFilaContent } from '../../widgets/sync_convenios/historico_fila_content.tsx';
+import { escolherInicioFila } from '../../widgets/sync_convenios/ingresso_convenio.ts';
+import { useHistoricoFila } from '../../widgets/sync_convenios/use_historico_fila.ts';
 
 function novaFila(link: FilaValidacaoProfConvenioModel): FilaSincronizacaoConvenioModel {
   const fila = new FilaSincronizacaoConvenioModel();

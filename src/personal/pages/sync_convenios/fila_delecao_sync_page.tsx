@@ -8,11 +8,11 @@ import type { FilaValidacaoProfConvenioModel } from '../../models/integracao_con
 import { ConvenioProvider } from '../../providers/convenio_provider.ts';
 import { ConvenioSyncDadosWidget } from '../../widgets/integracao_convenio/convenio_sync_dados_widget.tsx';
 import { ListFilaDelSolicitacaoWidget } from '../../widgets/integracao_convenio/list_fila_del_solicitacao_widget.tsx';
-import { abrirDialogoPedidoFila } from './abrir_dialogo_pedido_fila.tsx';
-import { HistoricoFilaContent } from './historico_fila_content.tsx';
-import { escolherInicioFila } from './ingresso_convenio.ts';
-import { ItensFilaChecks } from './itens_fila_checks.tsx';
-import { useHistoricoFila } from './use_historico_fila.ts';
+import { abrirDialogoPedidoFila } from '../../widgets/sync_convenios/abrir_dialogo_pedido_fila.tsx';
+import { HistoricoFilaContent } from '../../widgets/sync_convenios/historico_fila_content.tsx';
+import { escolherInicioFila } from '../../widgets/sync_convenios/ingresso_convenio.ts';
+import { ItensFilaChecks } from '../../widgets/sync_convenios/itens_fila_checks.tsx';
+import { useHistoricoFila } from '../../widgets/sync_convenios/use_historico_fila.ts';
 
 function novaDelecao(link: FilaValidacaoProfConvenioModel): FilaDelecaoDadosPessoaModel {
   const fila = new FilaDelecaoDadosPessoaModel();

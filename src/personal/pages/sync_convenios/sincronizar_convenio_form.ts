@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { ConvenioModel } from '../../models/convenio_model.ts';
 import { ProfissionalConvenioModel } from '../../models/integracao_convenio/profissional_convenio_model.ts';
 import { ProfissionalModel } from '../../models/profissional_model.ts';
-import { escolherFimConvenio, escolherIngresso } from './ingresso_convenio.ts';
+import { escolherFimConvenio, escolherIngresso } from '../../widgets/sync_convenios/ingresso_convenio.ts';
 
 /**
  * Whether a CPF, typed with its mask's punctuation or without, is one: two right check

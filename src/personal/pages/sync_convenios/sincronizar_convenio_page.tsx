@@ -14,7 +14,7 @@ import { ufEnumToString, ufEnumToStringII, ufsEnumToList } from '../../../common
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { ConvenioModel } from '../../models/convenio_model.ts';
 import { ConvenioDadosWidget } from '../../widgets/integracao_convenio/convenio_dados_widget.tsx';
-import { MesTileWidget } from './mes_tile_widget.tsx';
+import { MesTileWidget } from '../../widgets/sync_convenios/mes_tile_widget.tsx';
 import { cpfValido } from './sincronizar_convenio_form.ts';
 import { SincronizarConvenioState } from './sincronizar_convenio_state.ts';
 import './sync_convenios.css';

@@ -14,7 +14,7 @@ import type { LocalModel } from '../../../models/local_model.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
 import { paginasCheckinsAdmin } from './checkins_admin_paginas.tsx';
-import { pacienteDoAgendamento } from './paciente_do_agendamento.ts';
+import { pacienteDoAgendamento } from '../../../widgets/agendamento/paciente_do_agendamento.ts';
 
 /** What a row's sheet offers. */
 export type AcaoCheckin = 'checkin' | 'falta' | 'trocar' | 'agendar' | 'cancelar';

@@ -26,7 +26,7 @@ import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { PacienteProvider } from '../../../providers/paciente_provider.ts';
 import type { AcaoAgendamento } from '../../../widgets/agendamento/acoes_agendamento_widget.tsx';
 import { escolherDataPrevista, escolherSolicitante } from './escolhas_agendamento.tsx';
-import { pacienteDoAgendamento } from './paciente_do_agendamento.ts';
+import { pacienteDoAgendamento } from '../../../widgets/agendamento/paciente_do_agendamento.ts';
 
 /** A phone typed this long or shorter never updates the patient. */
 const TELEFONE_MINIMO = 10;

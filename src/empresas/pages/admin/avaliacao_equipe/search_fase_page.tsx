@@ -7,7 +7,7 @@ import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import type { FaseAvaliacaoModel } from '../../../models/avaliacao_plantao/fase_avaliacao_model.ts';
 import { SetorSearchBox, useSetorSearch } from '../../../widgets/forms/list_tile/setor_search_box.tsx';
-import { filtrarPorNome } from '../../medico/medico/picker_search.tsx';
+import { filtrarPorNome } from '../../../widgets/forms/picker_search.tsx';
 import './search_fase_page.css';
 
 export interface SearchFasePageProps {

@@ -14,7 +14,7 @@ import { ListTileMedicoFormWidget } from '../../../widgets/forms/list_tile/list_
 import { openSearchPage, PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 import { textoDia } from '../../../widgets/cirurgia/texto_dia_cirurgia.ts';
 import { AcoesDataPlantaoWidget } from '../../../../commons/widgets/plantao/acoes_data_plantao_widget.tsx';
-import { BotaoMeAdd } from './botao_me_add.tsx';
+import { BotaoMeAdd } from '../../../widgets/cirurgia/botao_me_add.tsx';
 import type { CadastrarCirurgiaState, CirurgiaFormState } from './cadastrar_cirurgia_state.ts';
 import { temMedico, temPaciente } from './cadastrar_cirurgia_validacao.ts';
 import { lazyPage } from '../../../../commons/resources/lazy_page.ts';

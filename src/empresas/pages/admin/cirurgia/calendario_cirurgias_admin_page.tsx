@@ -20,7 +20,7 @@ import { OcrGuiaProvider } from '../../../providers/ocr_guia_provider.ts';
 import { CirurgiasWidget } from '../../../widgets/cirurgia/cirurgias_widget.tsx';
 import { showOptionsToOcr } from '../../../widgets/guia_medica/lista/lista_guia.tsx';
 import { showEscolhaSheet } from '../../../../commons/widgets/escolha_sheet.tsx';
-import { GruposDoDia } from '../plantao/grupos_do_dia.tsx';
+import { GruposDoDia } from '../../../widgets/plantao/grupos_do_dia.tsx';
 import { abrirDetalheCirurgia, filtrarCirurgias } from './abrir_cirurgia.tsx';
 import { CadastrarCirurgiaPage } from './cadastrar_cirurgia_page.tsx';
 import { CalendarioCirurgiasState } from './calendario_cirurgias_state.ts';

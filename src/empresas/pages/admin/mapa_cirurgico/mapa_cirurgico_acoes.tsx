@@ -1,11 +1,13 @@
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
-import { AnexoPdfPage } from '../../../../commons/pages/guia/anexo_pdf_page.tsx';
 import { navigateToPage } from '../../../../commons/resources/navigation.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { MapaCirurgicoBuscaModel } from '../../../models/mapa_cirurgico_busca_model.ts';
 import { RelatorioProvider } from '../../../providers/relatorio_provider.ts';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const AnexoPdfPage = lazyPage(() => import('../../../../commons/pages/guia/anexo_pdf_page.tsx').then((m) => m.AnexoPdfPage));
 
 /** How long the filter page waits between hiding the progress dialog and showing what came. */
 export const PAUSA_RESULTADO_MS = 500;

@@ -17,7 +17,7 @@ import { ListTileConvenioFormWidget } from '../../../widgets/forms/list_tile/lis
 import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { ListTileMedicoFormWidget } from '../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import { PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
-import { BotaoMeAdd } from '../cirurgia/botao_me_add.tsx';
+import { BotaoMeAdd } from '../../../widgets/cirurgia/botao_me_add.tsx';
 import { DadosMapaCirurgicoPage } from './dados_mapa_cirurgico_page.tsx';
 import { isMensagemEnum } from './mapa_cirurgico_acoes.tsx';
 import './mapa_cirurgico_page.css';

@@ -9,7 +9,7 @@ import { UserModel } from '../../../../commons/models/user_model.ts';
 import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { EditarPerfilAdminPage } from './editar_perfil_admin_page.tsx';
-import { podeSalvarConta } from '../../medico/perfil/conta_form_state.ts';
+import { podeSalvarConta } from '../../../widgets/perfil/conta_form_state.ts';
 import { forcaSenha } from '../../../../commons/utils/forca_senha.ts';
 
 let harness: SignInHarness;

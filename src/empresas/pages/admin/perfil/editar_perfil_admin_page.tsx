@@ -4,9 +4,9 @@ import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
 import { useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { UserModel } from '../../../../commons/models/user_model.ts';
-import { SenhaSalvarConta } from '../../medico/perfil/senha_salvar_conta.tsx';
-import { ContaPaginaWidget, CamposContaWidget, NomeContaWidget } from '../../medico/perfil/conta_widgets.tsx';
-import { ContaFormState } from '../../medico/perfil/conta_form_state.ts';
+import { SenhaSalvarConta } from '../../../widgets/perfil/senha_salvar_conta.tsx';
+import { ContaPaginaWidget, CamposContaWidget, NomeContaWidget } from '../../../widgets/perfil/conta_widgets.tsx';
+import { ContaFormState } from '../../../widgets/perfil/conta_form_state.ts';
 
 /** The account page ("Minha Conta") of the administrator, the supervisor and the viewer: data, password and photo. */
 export const EditarPerfilAdminPage = observer(function EditarPerfilAdminPage({ user }: { readonly user: UserModel }) {

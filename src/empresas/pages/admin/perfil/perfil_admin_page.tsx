@@ -10,7 +10,7 @@ import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { AcessoClienteWidget } from '../../../../commons/widgets/acesso_cliente_widget.tsx';
 import { getAppBarHome } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage } from '../../../../l10n/app_localizations.ts';
-import { PerfilCardWidget, PerfilEntryWidget } from '../../medico/perfil/conta_widgets.tsx';
+import { PerfilCardWidget, PerfilEntryWidget } from '../../../widgets/perfil/conta_widgets.tsx';
 import { EditarPerfilAdminPage } from './editar_perfil_admin_page.tsx';
 import { PerfilAdminState } from './perfil_admin_state.ts';
 

@@ -3,7 +3,7 @@ import type { UserModel } from '../../../../commons/models/user_model.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { PageState } from '../../../../commons/resources/page_state.ts';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { perguntarSair } from '../../medico/perfil/sair_dialog.ts';
+import { perguntarSair } from '../../../widgets/perfil/sair_dialog.ts';
 
 /**
  * The profile tab of the administrator's shells: the stored user as last read. It

@@ -17,7 +17,7 @@ import { AnuncioProvider } from '../../../providers/anuncio_provider.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { AnunciarPlantaoPage } from '../../medico/plantao/anuncio/anunciar_plantao/anunciar_plantao_page.tsx';
 import { setUpAjustes, type AjusteHarness } from '../../medico/plantao/checkin/ajuste_checkin_test_support.tsx';
-import { MenuDetalhePlantaoValue as V } from '../../medico/plantao/calendario/detalhe_plantao_menu.tsx';
+import { MenuDetalhePlantaoValue as V } from '../../../widgets/plantao/detalhe_plantao_menu.tsx';
 import { CadPlantaoAdminPage } from './cad/cad_plantao_admin_page.tsx';
 import { DividirPlantaoAdminPage } from './cad/dividir_plantao_admin_page.tsx';
 import { acoesDetalheAdmin, DetalhePlantaoAdminPage } from './detalhe_plantao_admin_page.tsx';

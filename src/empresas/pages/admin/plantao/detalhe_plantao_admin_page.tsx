@@ -20,8 +20,8 @@ import { PontoPlantaoWidget } from '../../../widgets/plantao/checkin/ponto_plant
 import { ObsPlantaoWidget } from '../../../widgets/plantao/obs_plantao_widget.tsx';
 import { PlantaoFilhoWidget } from '../../../widgets/plantao/plantao_filho_widget.tsx';
 import { ProfsPlantaoWidget } from '../../../widgets/plantao/profs/profs_plantao_widget.tsx';
-import { MenuDetalhePlantao, MenuDetalhePlantaoValue, permissaoDeAlteracao } from '../../medico/plantao/calendario/detalhe_plantao_menu.tsx';
-import { CabecalhoDetalhePlantao, SetorDetalhePlantao } from '../../medico/plantao/calendario/detalhe_plantao_page.tsx';
+import { MenuDetalhePlantao, MenuDetalhePlantaoValue, permissaoDeAlteracao } from '../../../widgets/plantao/detalhe_plantao_menu.tsx';
+import { CabecalhoDetalhePlantao, SetorDetalhePlantao } from '../../../widgets/plantao/detalhe_plantao_cabecalho.tsx';
 import { DetalhePlantaoAdminState } from './detalhe_plantao_admin_state.ts';
 
 interface DetalhePlantaoAdminPageProps {

@@ -1,7 +1,7 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { navigatorKey } from '../../../../commons/resources/navigation.ts';
-import { DetalhePlantaoComumState } from '../../medico/plantao/calendario/detalhe_plantao_comum_state.ts';
+import { DetalhePlantaoComumState } from '../../../widgets/plantao/detalhe_plantao_comum_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
@@ -13,8 +13,8 @@ import { AnuncioProvider } from '../../../providers/anuncio_provider.ts';
 import { CheckinProvider } from '../../../providers/checkin_provider.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { mostrarResultado } from '../../../../commons/widgets/avisos.tsx';
-import { MenuDetalhePlantaoValue } from '../../medico/plantao/calendario/detalhe_plantao_menu.tsx';
-import { isDialogMap, resultadoDetalhe, type MudancasDetalhe, type ResultadoDetalhePlantao } from '../../medico/plantao/calendario/detalhe_plantao_state.ts';
+import { MenuDetalhePlantaoValue } from '../../../widgets/plantao/detalhe_plantao_menu.tsx';
+import { isDialogMap, resultadoDetalhe, type MudancasDetalhe, type ResultadoDetalhePlantao } from '../../../widgets/plantao/detalhe_plantao_resultado.ts';
 import { paginasDetalhePlantaoAdmin } from './detalhe_plantao_admin_paginas.tsx';
 
 /**

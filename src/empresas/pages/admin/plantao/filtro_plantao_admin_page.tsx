@@ -1,6 +1,6 @@
 import type { PlantaoBuscaModel } from '../../../models/plantao/plantao_busca_model.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
-import { FiltroPlantaoForm } from '../../medico/plantao/calendario/filtro_plantao_form.tsx';
+import { FiltroPlantaoForm } from '../../../widgets/plantao/filtro_plantao_form.tsx';
 
 interface FiltroPlantaoAdminPageProps {
   /** The filter the administration's calendar applies now; the page edits a copy. */

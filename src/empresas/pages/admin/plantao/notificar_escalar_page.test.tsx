@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isEnabled, settle, tearDownSignIn } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { pushPage, screen, setUpCadPlantao, tap, type CadPlantaoHarness } from '../../medico/plantao/calendario/cad_plantao_test_support.tsx';
-import { agruparPorHospital, gruposDaNotificacao, NotificarEscalarPage } from './notificar_escalar_page.tsx';
+import { agruparPorHospital } from '../../../utils/setores_por_hospital.ts';
+import { gruposDaNotificacao, NotificarEscalarPage } from './notificar_escalar_page.tsx';
 
 let harness: CadPlantaoHarness;
 const ALTERACAO = '/api/escalaPlantao/enviar-notificao-alteracao-escala';

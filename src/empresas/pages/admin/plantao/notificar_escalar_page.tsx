@@ -9,6 +9,7 @@ import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { SetorModel } from '../../../models/plantao/setor_model.ts';
+import { agruparPorHospital } from '../../../utils/setores_por_hospital.ts';
 import './notificar_escalar_page.css';
 import { NotificarEscalarState } from './notificar_escalar_state.ts';
 
@@ -17,19 +18,6 @@ export interface NotificarEscalarPageProps {
   readonly isAdmin: boolean;
   /** The sectors whose roster the user heads. */
   readonly setores: readonly SetorModel[];
-}
-
-/** The sectors of one hospital. */
-export interface GrupoHospital {
-  readonly key: string;
-  readonly itens: SetorModel[];
-}
-
-/** The sectors by hospital, hospitals in order of first appearance, each keeping the list's order. */
-export function agruparPorHospital(setores: readonly SetorModel[]): GrupoHospital[] {
-  const grupos = new Map<string, SetorModel[]>();
-  for (const setor of setores) grupos.set(setor.hospital, [...(grupos.get(setor.hospital) ?? []), setor]);
-  return Array.from(grupos, ([key, itens]) => ({ key, itens }));
 }
 
 /** A group of the page under its header: the sectors of one hospital, or a sector of none under its own name. */

@@ -15,9 +15,9 @@ import type { PlantaoCheckInfoModel } from '../../../models/plantao/plantao_data
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { PlantoesWidget } from '../../../widgets/plantao/plantoes_widget.tsx';
 import { CadPlantaoAdminPage } from './cad/cad_plantao_admin_page.tsx';
-import { CalendarioDoMes } from './calendario_do_mes.tsx';
+import { CalendarioDoMes } from '../../../widgets/plantao/calendario_do_mes.tsx';
 import { DetalhePlantaoAdminPage } from './detalhe_plantao_admin_page.tsx';
-import { GruposDoDia } from './grupos_do_dia.tsx';
+import { GruposDoDia } from '../../../widgets/plantao/grupos_do_dia.tsx';
 import { HospitaisMapPage } from './hospitais_map_page.tsx';
 import { MenuPlantoesAdmin } from './plantoes_admin_menu.tsx';
 import { PlantoesAdminState } from './plantoes_admin_state.ts';

@@ -1,6 +1,6 @@
 import { actionBound, makeObservable } from 'mobx';
 import type { PlantaoBuscaModel } from '../../../models/plantao/plantao_busca_model.ts';
-import { CalendarioMesState, filtroDoMes } from './plantoes_calendario.ts';
+import { CalendarioMesState, filtroDoMes } from '../../../widgets/plantao/plantoes_calendario.ts';
 
 /**
  * What the administration calendar holds: the month calendar of every roster the

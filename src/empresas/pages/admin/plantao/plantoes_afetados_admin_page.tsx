@@ -7,8 +7,7 @@ import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { showLoading } from '../../../../commons/widgets/progress.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { ListaPlantoesAfetados, tituloSalvando, type PlantoesAfetadosPageProps } from '../../medico/plantao/calendario/plantoes_afetados_page.tsx';
-import '../../medico/plantao/calendario/plantoes_afetados_page.css';
+import { ListaPlantoesAfetados, tituloSalvando, type PlantoesAfetadosPageProps } from '../../../widgets/plantao/plantoes_afetados_lista.tsx';
 import { PlantoesAfetadosAdminState } from './plantoes_afetados_admin_state.ts';
 
 /**

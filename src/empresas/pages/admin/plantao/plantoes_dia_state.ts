@@ -12,7 +12,7 @@ import type { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { mostrarResultado } from '../../../../commons/widgets/avisos.tsx';
 import { aplicarEdicao, prepararCelula, tituloMedico } from './plantoes_dia_edicao.ts';
-import { buscarSetoresDoCalendario, filtroDoMes, marcadoresDosDias, temPlantaoNoDia } from './plantoes_calendario.ts';
+import { buscarSetoresDoCalendario, filtroDoMes, marcadoresDosDias, temPlantaoNoDia } from '../../../widgets/plantao/plantoes_calendario.ts';
 
 let geracao = 0;
 

@@ -22,10 +22,10 @@ import { MarkersCalendarioPlantaoWidget } from '../../../widgets/plantao/markers
 import { PlantaoDashboardWidget } from '../../../widgets/plantao/plantao_dashboard_widget.tsx';
 import { PlantoesWidget } from '../../../widgets/plantao/plantoes_widget.tsx';
 import { BotoesSimNao, SimNaoModal } from '../../../widgets/plantao/sim_nao_modal.tsx';
-import { CalendarioDoMes } from './calendario_do_mes.tsx';
+import { CalendarioDoMes } from '../../../widgets/plantao/calendario_do_mes.tsx';
 import { DetalhePlantaoAdminPage } from './detalhe_plantao_admin_page.tsx';
-import { GruposDoDia } from './grupos_do_dia.tsx';
-import { CalendarioMesState } from './plantoes_calendario.ts';
+import { GruposDoDia } from '../../../widgets/plantao/grupos_do_dia.tsx';
+import { CalendarioMesState } from '../../../widgets/plantao/plantoes_calendario.ts';
 import './revisar_plantoes_page.css';
 
 /** Which of the filter's professionals a tile sets. */

@@ -4,7 +4,7 @@ import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { EmpresaModel } from '../../../models/empresa_model.ts';
-import { filtrarPorNome, PickerRow, usePickerQuery } from '../medico/picker_search.tsx';
+import { filtrarPorNome, PickerRow, usePickerQuery } from '../../../widgets/forms/picker_search.tsx';
 
 /**
  * Picks one of the given companies, searched by trade name and shown by legal

@@ -14,7 +14,7 @@ import { StatusDocPendenteEnum } from '../../../enums/status_doc_pendente_enum.t
 import type { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
 import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import { showEscolhaSheet } from '../../../../commons/widgets/escolha_sheet.tsx';
-import '../perfil/perfil.css';
+import '../../../widgets/perfil/perfil.css';
 import { twoDigits } from '../../../../commons/utils/two_digits.ts';
 import { DocumentosPendentesState } from './documentos_pendentes_state.ts';
 

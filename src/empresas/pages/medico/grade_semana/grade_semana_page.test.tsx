@@ -20,7 +20,7 @@ import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import type { GradeSemanalWidgetProps } from '../../../widgets/grade_semana/grade_semanal_widget.tsx';
 import { DetalheCirurgiaPage } from '../../admin/cirurgia/detalhe_cirurgia_page.tsx';
 import { DetalhePlantaoPage } from '../plantao/calendario/detalhe_plantao_page.tsx';
-import { ConfigGradeSemanalPage } from '../../../../commons/pages/grade_semana/config_grade_semanal_page.tsx';
+import { ConfigGradeSemanalPage } from '../../../../commons/widgets/grade_semana/config_grade_semanal_page.tsx';
 import { GradeSemanaPage } from './grade_semana_page.tsx';
 
 const grade = vi.hoisted(() => {
@@ -36,7 +36,7 @@ vi.mock('../../../widgets/grade_semana/grade_semanal_widget.tsx', () => ({
   },
 }));
 vi.mock('../../../widgets/consulta/volume_executado.tsx', () => ({ showDialogVolumeExecutado: acoes.volume, editarVolumeExecutado: acoes.editar }));
-vi.mock('../ficha_apa/agendamentos/abrir_ficha_consulta.ts', () => ({ abrirFichaDaConsulta: acoes.abrir }));
+vi.mock('../../../widgets/ficha_apa/abrir_ficha_consulta.ts', () => ({ abrirFichaDaConsulta: acoes.abrir }));
 vi.mock('../plantao/calendario/plantoes_page.tsx', () => ({
   PlantoesPage: ({ showBackArrow }: { readonly showBackArrow?: boolean }) => <div data-page="PlantoesPage" data-back={String(showBackArrow)} />,
 }));

@@ -20,10 +20,11 @@ import type { AgendamentoModel } from '../../../models/consulta/agendamento_mode
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { GradeSemanalWidget } from '../../../widgets/grade_semana/grade_semanal_widget.tsx';
-import { abrirFichaDaConsulta } from '../ficha_apa/agendamentos/abrir_ficha_consulta.ts';
+import { abrirFichaDaConsulta } from '../../../widgets/ficha_apa/abrir_ficha_consulta.ts';
 import { GradeSemanaState } from './grade_semana.ts';
-import { ConfigGradeSemanalPage } from '../../../../commons/pages/grade_semana/config_grade_semanal_page.tsx';
 import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const ConfigGradeSemanalPage = lazyPage(() => import('../../../../commons/widgets/grade_semana/config_grade_semanal_page.tsx').then((m) => m.ConfigGradeSemanalPage));
 
 const DetalheCirurgiaPage = lazyPage(() => import('../../admin/cirurgia/detalhe_cirurgia_page.tsx').then((m) => m.DetalheCirurgiaPage));
 const DetalhePlantaoPage = lazyPage(() => import('../plantao/calendario/detalhe_plantao_page.tsx').then((m) => m.DetalhePlantaoPage));

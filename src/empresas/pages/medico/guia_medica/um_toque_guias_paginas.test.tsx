@@ -29,7 +29,8 @@ import { CadBoletimAnestesicoIIIForm } from '../boletim_anestesico/cadastro/cad_
 import { CadBoletimAnestesicoVForm } from '../boletim_anestesico/cadastro/cad_boletim_anestesico_v_form.tsx';
 import { CadGuiaArquivoPage } from '../guia_arquivo/cadastro/cad_guia_arquivo_page.tsx';
 import { ListaGuiaSadtPage } from '../guia_sadt/lista/lista_guia_sadt_page.tsx';
-import { CadastroIntercorrenciaPage, CadastroIntercorrenciaResposta } from '../intercorrencia/cadastro_intercorrencia_page.tsx';
+import { CadastroIntercorrenciaPage } from '../intercorrencia/cadastro_intercorrencia_page.tsx';
+import { CadastroIntercorrenciaResposta } from '../../../models/guia_pendente/cadastro_intercorrencia_resposta.ts';
 import { BuscaProcedimentoPage } from '../procedimento/busca_procedimento_page.tsx';
 import { AddAnexoGuiaPendentePage } from './add_anexo_pendente/add_anexo_guia_pendente_page.tsx';
 import { AnexoGuiaMedicaPage } from '../../../widgets/guia_medica/cadastro/anexo_guia_page.tsx';

@@ -9,7 +9,8 @@ import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../../../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import type { IntercorrenciaDesfechoModel } from '../../../models/intercorrencia/intercorrencia_desfecho_model.ts';
 import { IntercorrenciaRepository } from '../../../repositories/intercorrencia_repository.ts';
-import { CadastroIntercorrenciaPage, CadastroIntercorrenciaResposta } from './cadastro_intercorrencia_page.tsx';
+import { CadastroIntercorrenciaPage } from './cadastro_intercorrencia_page.tsx';
+import { CadastroIntercorrenciaResposta } from '../../../models/guia_pendente/cadastro_intercorrencia_resposta.ts';
 import {
   ALERGICA, ANAFILAXIA, BRONCOESPASMO, CARDIO, RESPIRATORIA, answer, back, choose, dropdown, fillAll, intercorrencia, offered, pageButton, seedCatalogos,
 } from './cadastro_intercorrencia_test_support.tsx';

@@ -12,16 +12,8 @@ import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { IntercorrenciaGuiaMedicaPendenteModel } from '../../../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import { CadastroIntercorrenciaState } from './cadastro_intercorrencia_state.ts';
+import { CadastroIntercorrenciaResposta } from '../../../models/guia_pendente/cadastro_intercorrencia_resposta.ts';
 import './cadastro_intercorrencia_page.css';
-
-/** What the page closes with when its button is used: the filled-in complication and the position it was opened for. */
-export class CadastroIntercorrenciaResposta {
-  constructor(
-    readonly intercorrencia: IntercorrenciaGuiaMedicaPendenteModel,
-    /** Absent for a new complication. */
-    readonly index: number | undefined,
-  ) {}
-}
 
 interface CadastroIntercorrenciaPageProps {
   /** The complication to fill in; it is left as it is, the page works on a copy. */

@@ -5,7 +5,7 @@ import { origemGuiaStringToEnum } from '../../../enums/origem_guia_enum.ts';
 import type { JsonMap } from '../../../../commons/models/json_readers.ts';
 import { ENVIADAS_GUIA_MEDICA, ENVIADAS_SADT } from '../../../widgets/guia_medica/lista/guias_enviadas_comum.tsx';
 import type { FamiliaDiaEnviadas } from '../../../widgets/guia_medica/lista/guias_enviadas_comum_state.ts';
-import { enviadasSus } from '../guia_sus/lista/guias_sus_enviadas_view.tsx';
+import { enviadasSus } from '../../../widgets/guia_sus/guias_sus_enviadas_view.tsx';
 
 /**
  * The family a returned guide belongs to, as the lists of sent guides tell them: a

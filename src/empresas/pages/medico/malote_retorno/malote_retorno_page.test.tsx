@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { pageComponent } from '../../../../commons/resources/lazy_page.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { alertTap, avancarRelogio, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
@@ -234,7 +235,7 @@ describe('MaloteRetornoPage', () => {
     const push = vi.spyOn(harness.navigator, 'push').mockResolvedValue(MensagemEnum.UPDATE_LISTA_ENVIADAS);
     tocar(page, 'CAIO', 'editar');
     await mensagem('Guia enviada com sucesso!');
-    expect(push.mock.calls.map(([elemento]) => elemento.type)).toEqual([CadGuiaSusPage]);
+    expect(await Promise.all(push.mock.calls.map(([elemento]) => pageComponent(elemento.type)))).toEqual([CadGuiaSusPage]);
     expect(sus).toHaveBeenCalledWith(expect.objectContaining({ id: 3, origemGuia: 'SUS_AIH' }));
     expect(medica).not.toHaveBeenCalled();
     expect(nomes(page)).toEqual(['ANA', 'BIA']);
@@ -257,7 +258,7 @@ describe('MaloteRetornoPage', () => {
       await settle();
     }
     expect(pushNamed.mock.calls.map((call) => call[0])).toEqual(['/view_guia_medica', '/view_guia_sadt']);
-    expect(push.mock.calls.map(([elemento]) => elemento.type)).toEqual([ViewGuiaSusPage]);
+    expect(await Promise.all(push.mock.calls.map(([elemento]) => pageComponent(elemento.type)))).toEqual([ViewGuiaSusPage]);
     expect(nomes(page)).toEqual(['ANA', 'BIA', 'CAIO']);
   });
 

@@ -6,7 +6,7 @@ import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { showEmptyListImage } from '../../../../commons/widgets/empty_states.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { PickerRow, PickerSectionHeader, usePickerQuery, filtrarPorNome } from './picker_search.tsx';
+import { PickerRow, PickerSectionHeader, usePickerQuery, filtrarPorNome } from '../../../widgets/forms/picker_search.tsx';
 import { SearchEspecialidadeState } from './search_especialidade_state.ts';
 
 /**

@@ -6,7 +6,7 @@ import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { LocalModel } from '../../../models/local_model.ts';
-import { filtrarPorNome, PickerRow, PickerSectionHeader, usePickerQuery } from './picker_search.tsx';
+import { filtrarPorNome, PickerRow, PickerSectionHeader, usePickerQuery } from '../../../widgets/forms/picker_search.tsx';
 import { SearchLocalState, type SearchLocalOptions } from './search_local_state.ts';
 
 export type SearchLocalPageProps = SearchLocalOptions;

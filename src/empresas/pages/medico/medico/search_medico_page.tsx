@@ -4,7 +4,7 @@ import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
-import { filtrarPorNome, PickerRow, usePickerQuery } from './picker_search.tsx';
+import { filtrarPorNome, PickerRow, usePickerQuery } from '../../../widgets/forms/picker_search.tsx';
 
 /** Picks a professional of the given list, filtered by name; closes with him, or nothing. */
 export function SearchMedicoPage({ medicos }: { readonly medicos: readonly MedicoModel[] }) {

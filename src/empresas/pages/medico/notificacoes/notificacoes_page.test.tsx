@@ -19,7 +19,7 @@ import { MaloteProvider } from '../../../providers/malote_provider.ts';
 import { MaloteRetornoProvider } from '../../../providers/malote_retorno_provider.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { NotificacoesAdminPage } from '../../admin/notificacoes_admin_page.tsx';
-import { NotificacoesInbox } from './notificacoes_inbox.tsx';
+import { NotificacoesInbox } from '../../../widgets/notificacoes/notificacoes_inbox.tsx';
 import { NotificacoesPage } from './notificacoes_page.tsx';
 import { esperarQue } from '../../../../wait_test_support.ts';
 

@@ -4,8 +4,8 @@ import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { NotificacaoProvider } from '../../../providers/notificacao_provider.ts';
-import { NotificacoesInbox } from './notificacoes_inbox.tsx';
-import { NotificacoesInboxView } from './notificacoes_inbox_view.tsx';
+import { NotificacoesInbox } from '../../../widgets/notificacoes/notificacoes_inbox.tsx';
+import { NotificacoesInboxView } from '../../../widgets/notificacoes/notificacoes_inbox_view.tsx';
 
 /** The physician's notification inbox: one tab per notification type he has. */
 export function NotificacoesPage() {

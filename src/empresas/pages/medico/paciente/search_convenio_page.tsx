@@ -6,7 +6,7 @@ import { usePageState } from '../../../../commons/resources/page_state.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { filtrarPorNome, PickerRow, PickerSectionHeader, usePickerQuery } from '../medico/picker_search.tsx';
+import { filtrarPorNome, PickerRow, PickerSectionHeader, usePickerQuery } from '../../../widgets/forms/picker_search.tsx';
 import { SearchConvenioState } from './search_convenio_state.ts';
 
 /**

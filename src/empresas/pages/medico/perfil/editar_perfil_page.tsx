@@ -6,8 +6,8 @@ import { CampoCpf } from '../../../../commons/widgets/form/campos_perfil.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { UserModel } from '../../../../commons/models/user_model.ts';
-import { SenhaSalvarConta } from './senha_salvar_conta.tsx';
-import { ContaPaginaWidget, CamposContaWidget, NomeContaWidget, mensagensCampos } from './conta_widgets.tsx';
+import { SenhaSalvarConta } from '../../../widgets/perfil/senha_salvar_conta.tsx';
+import { ContaPaginaWidget, CamposContaWidget, NomeContaWidget, mensagensCampos } from '../../../widgets/perfil/conta_widgets.tsx';
 import { EditarPerfilState } from './editar_perfil_state.ts';
 
 interface EditarPerfilPageProps {

@@ -5,8 +5,8 @@ import { MaskedTextController } from '../../../../commons/widgets/form/masked_te
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
-import { ContaFormState } from './conta_form_state.ts';
-import { escolherFotoPerfil } from './conta_widgets.tsx';
+import { ContaFormState } from '../../../widgets/perfil/conta_form_state.ts';
+import { escolherFotoPerfil } from '../../../widgets/perfil/conta_widgets.tsx';
 
 /**
  * The physician's account form: the account form with his masked CPF, and a photo

@@ -13,10 +13,10 @@ import { getAppBarHome } from '../../../../commons/widgets/get_app_bar.tsx';
 import { TourOverlay, type TourHandle } from '../../../../commons/widgets/tour_overlay.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { ClubeBeneficiosWidget } from '../../../widgets/clube_beneficios_widget.tsx';
-import { PerfilCardWidget, PerfilEntryWidget } from './conta_widgets.tsx';
+import { PerfilCardWidget, PerfilEntryWidget } from '../../../widgets/perfil/conta_widgets.tsx';
 import { EditarPerfilPage } from './editar_perfil_page.tsx';
 import { PerfilState } from './perfil_state.ts';
-import './perfil.css';
+import '../../../widgets/perfil/perfil.css';
 import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
 
 const DocumentosPendentesPage = lazyPage(() => import('../documentos_pendentes/documentos_pendentes_page.tsx').then((m) => m.DocumentosPendentesPage));

@@ -9,7 +9,7 @@ import type { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
 import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { perguntarSair } from './sair_dialog.ts';
+import { perguntarSair } from '../../../widgets/perfil/sair_dialog.ts';
 
 const TOUR_DELAY_MS = 1000;
 

@@ -32,9 +32,9 @@ import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.
 import { MenuCardsWidget } from '../../../widgets/menu/menu_cards_widget.tsx';
 import { FasesAvaliacaoPlantaoPage } from './avaliacao/fases_avaliacao_plantao_page.tsx';
 import { EquipesPage } from './equipe/equipes_page.tsx';
-import { abrirEntradaPlantao } from './menu_plantao_entradas.tsx';
+import { abrirEntradaPlantao } from '../../../widgets/plantao/menu_plantao_entradas.tsx';
 import { MenuPlantaoState, ROTA_AVALIACAO, ROTA_PENDENTES, ROTA_RECEBIDOS } from './menu_plantao_state.ts';
-import { CalendarDialog } from '../menu_page.tsx';
+import { CalendarDialog } from '../../../widgets/menu/calendar_dialog.tsx';
 import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
 
 const ListEditSetorPage = lazyPage(() => import('../../admin/plantao/cad/list_edit_setor_page.tsx').then((m) => m.ListEditSetorPage));

@@ -14,8 +14,8 @@ import { appLocalizationsDelegate } from '../../../../l10n/app_localizations.ts'
 import type { PontoPlantaoModel } from '../../../models/plantao/checkin/ponto_plantao_model.ts';
 import { PontoBuscaModel } from '../../../models/plantao/checkin/ponto_busca_model.ts';
 import { CheckinProvider } from '../../../providers/checkin_provider.ts';
-import { filtroHistoricoCheckinsAppBar } from '../plantao/checkin/filtro_historico_checkins_app_bar.tsx';
-import { HistoricoPaginadoState } from '../plantao/checkin/historico_paginado_state.ts';
+import { filtroHistoricoCheckinsAppBar } from '../../../widgets/plantao/checkin/filtro_historico_checkins_app_bar.tsx';
+import { HistoricoPaginadoState } from '../../../widgets/plantao/checkin/historico_paginado_state.ts';
 import { linhaCheckin, titulosRelatorioCheckins } from './relatorio_checkins_linhas.tsx';
 import './relatorio_checkins_page.css';
 

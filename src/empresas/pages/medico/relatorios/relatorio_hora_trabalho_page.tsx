@@ -15,7 +15,6 @@ import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widge
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { TourOverlay, type TourHandle } from '../../../../commons/widgets/tour_overlay.tsx';
-import { AnexoPdfPage } from '../../../../commons/pages/guia/anexo_pdf_page.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
 import { TipoAgrupadorRelatorioEnum, tipoAgrupadorRelatorioLabel, type AgrupadorOferecido } from '../../../enums/tipo_agrupador_relatorio_enum.ts';
@@ -26,6 +25,9 @@ import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_t
 import { RelatorioHoraTrabalhoState } from './relatorio_hora_trabalho_state.ts';
 import { ViewChartPage } from './view_chart_page.tsx';
 import './relatorio_hora_trabalho_page.css';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const AnexoPdfPage = lazyPage(() => import('../../../../commons/pages/guia/anexo_pdf_page.tsx').then((m) => m.AnexoPdfPage));
 
 const TOUR_STEPS = [0, 1, 2, 3, 4, 5];
 const AGRUPADORES: readonly AgrupadorOferecido[] = [TipoAgrupadorRelatorioEnum.CONVENIO, TipoAgrupadorRelatorioEnum.LOCAL, TipoAgrupadorRelatorioEnum.TIPO_GUIA];

@@ -20,7 +20,7 @@ import type { HorarioModel } from '../../../models/consulta/horario_model.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
 import { AgendamentoPacienteWidget } from '../../../widgets/consulta/agendamento_paciente_widget.tsx';
 import { FormFiltroGradeWidget } from '../../../widgets/forms/form_filtro_grade_widget.tsx';
-import { CustomPacienteDrawer } from '../custom_paciente_drawer.tsx';
+import { CustomPacienteDrawer } from '../../../widgets/paciente/custom_paciente_drawer.tsx';
 import { FiltroGradePacientePage } from './filtro_grade_paciente_page.tsx';
 import { COR_MARCADOR_PASSADO, corDoMarcador, GradeHorariosPacienteState, usaLayoutPhone } from './grade_horarios_paciente_state.ts';
 import './grade_horarios_paciente_page.css';

@@ -1,5 +1,5 @@
 import { actionBound, makeObservable } from 'mobx';
-import { NotificacoesInboxState } from '../../../../commons/pages/notificacoes_inbox_state.ts';
+import { NotificacoesInboxState } from '../../../../commons/widgets/notificacoes/notificacoes_inbox_state.ts';
 import { TipoPushEnum } from '../../../../commons/enums/tipo_push_enum.ts';
 import type { PushModel } from '../../../../commons/models/push_model.ts';
 import { NotificacaoProvider } from '../../../providers/notificacao_provider.ts';

@@ -11,7 +11,7 @@ import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { AcessoClienteWidget } from '../../../../commons/widgets/acesso_cliente_widget.tsx';
 import { getAppBar, getAppBarHome } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { PerfilCardWidget, PerfilEntryWidget } from '../../medico/perfil/conta_widgets.tsx';
+import { PerfilCardWidget, PerfilEntryWidget } from '../../../widgets/perfil/conta_widgets.tsx';
 import { EditarPerfilPacientePage } from './editar_perfil_paciente_page.tsx';
 import { PerfilPacienteState } from './perfil_paciente_state.ts';
 

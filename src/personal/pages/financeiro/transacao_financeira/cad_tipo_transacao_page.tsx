@@ -3,9 +3,9 @@ import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { TipoTransacaoFinanceiraModel } from '../../../models/financeiro/tipo_transacao_financeira_model.ts';
 import { TransacaoFinanceiraTipos } from '../../../providers/transacao_financeira_tipos.ts';
-import { RegistroFormPage } from '../../registro/registro_form_page.tsx';
-import { definir, nomeCurto } from '../../setor/campos_registro.ts';
-import { CampoNomeRegistro } from '../../registro/campo_nome_registro.tsx';
+import { RegistroFormPage } from '../../../widgets/registro/registro_form_page.tsx';
+import { definir, nomeCurto } from '../../../widgets/registro/campos_registro.ts';
+import { CampoNomeRegistro } from '../../../widgets/registro/campo_nome_registro.tsx';
 
 /** A new own type: active, not global, with an empty name, created when the form opened. */
 function novoTipo(): TipoTransacaoFinanceiraModel {

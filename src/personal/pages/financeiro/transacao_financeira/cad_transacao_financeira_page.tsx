@@ -39,14 +39,16 @@ import { FormEntradaWidget } from '../../../widgets/forms/form_entrada_widget.ts
 import { RotuloCampoWidget } from '../../../widgets/forms/rotulo_campo_widget.tsx';
 import { ValorEntradaFormWidget } from '../../../widgets/forms/valor_entrada_form_widget.tsx';
 import { DropdownButtonStatusTransacaoWidget } from '../../../widgets/transacao_financeira/dropdown_button_status_transacao_widget.tsx';
-import { ConveniosPage } from '../../convenio/convenios_page.tsx';
 import { MoneyTextController } from '../../../../commons/widgets/form/money_text_controller.ts';
-import { SearchProfPage } from '../../search_prof_page.tsx';
-import { SelecionarEntradaPage } from '../selecionar_entrada_page.tsx';
 import { CadTransacaoFinanceiraState } from './cad_transacao_financeira_state.ts';
 import { TiposTransacoesPage } from './tipos_transacoes_page.tsx';
-import '../../consulta/cad_consulta_page.css';
+import '../../../widgets/consulta/cad_consulta_page.css';
 import './cad_transacao_financeira_page.css';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const ConveniosPage = lazyPage(() => import('../../convenio/convenios_page.tsx').then((m) => m.ConveniosPage));
+const SearchProfPage = lazyPage(() => import('../../search_prof_page.tsx').then((m) => m.SearchProfPage));
+const SelecionarEntradaPage = lazyPage(() => import('../selecionar_entrada_page.tsx').then((m) => m.SelecionarEntradaPage));
 
 const DIA_MINIMO = WallClock.of(2000, 1, 1);
 /** How long the success message shows before the form closes with the saved transaction. */

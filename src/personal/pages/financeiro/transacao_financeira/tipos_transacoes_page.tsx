@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { TipoTransacaoFinanceiraModel } from '../../../models/financeiro/tipo_transacao_financeira_model.ts';
 import { TransacaoFinanceiraTipos } from '../../../providers/transacao_financeira_tipos.ts';
-import { RegistroListPage } from '../../registro/registro_list_page.tsx';
-import { RegistroSearchField } from '../../registro/registro_rows.tsx';
+import { RegistroListPage } from '../../../widgets/registro/registro_list_page.tsx';
+import { RegistroSearchField } from '../../../widgets/registro/registro_rows.tsx';
 import { CadTipoTransacaoPage } from './cad_tipo_transacao_page.tsx';
 import { TiposTransacoesBusca } from './tipos_transacoes_busca.ts';
 

@@ -15,7 +15,7 @@ import { TransacaoFinanceiraProvider } from '../../../providers/transacao_financ
 import { textoValor, type TransacoesAgrupadas } from '../../../providers/transacao_financeira_grupos.ts';
 import { GraficoTransacoesFinanceirasWidget } from '../../../widgets/transacao_financeira/grafico_transacoes_financeiras_widget.tsx';
 import { TransacoesFinanceirasWidget } from '../../../widgets/transacao_financeira/transacoes_financeiras_widget.tsx';
-import { textoListaVazia } from '../../registro/registro_list_page.tsx';
+import { textoListaVazia } from '../../../widgets/registro/registro_list_page.tsx';
 import { TiposTransacoesPage } from './tipos_transacoes_page.tsx';
 import { TransacoesFinanceirasState } from './transacoes_financeiras_state.ts';
 import '../../../widgets/transacao_financeira/transacoes_financeiras.css';

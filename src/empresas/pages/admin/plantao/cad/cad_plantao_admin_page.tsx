@@ -1,5 +1,5 @@
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
-import { CadPlantaoForm } from '../../../medico/plantao/calendario/cad_plantao_page.tsx';
+import { CadPlantaoForm } from '../../../../widgets/plantao/cad_plantao_form.tsx';
 
 interface CadPlantaoAdminPageProps {
   /** The shift to edit; absent, a new one is registered. */

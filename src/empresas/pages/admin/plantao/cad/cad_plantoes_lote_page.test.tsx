@@ -9,7 +9,7 @@ import { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { rotuloDuracao } from '../../../../widgets/plantao/hora_duracao_range.tsx';
 import { CadPlantoesLotePage } from './cad_plantoes_lote_page.tsx';
-import { ordenarEntradasLote } from './cad_plantoes_lote_state.ts';
+import { ordenarEntradasLote } from '../../../../utils/entradas_lote.ts';
 import { chooseSelect, chooseSetor, pushLotePage, setRosterState, setUpLote, shiftsOf, slide, type LoteHarness } from './cad_plantoes_lote_test_support.tsx';
 
 const ALOCADOS = '/api/escalaPlantao/listar-plantoes-alocados-medico';

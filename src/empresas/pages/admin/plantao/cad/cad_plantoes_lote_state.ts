@@ -13,6 +13,7 @@ import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import type { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
+import { ordenarEntradasLote } from '../../../../utils/entradas_lote.ts';
 
 const SEM_DIAS = [false, false, false, false, false, false, false];
 
@@ -23,23 +24,6 @@ function formInicial(): PlantaoDataModel {
 /** The day as the date field writes it: dd/MM/yyyy. */
 function diaTexto(date: Date): string {
   return `${twoDigits(WallClock.day(date))}/${twoDigits(WallClock.month(date))}/${String(WallClock.year(date)).padStart(4, '0')}`;
-}
-
-/** The day of a dd/MM/yyyy text as one comparable text (yyyy-MM-dd); the text itself when it is no day. */
-function chaveDoDia(data: string): string {
-  const dia = WallClock.parseTypedDay(data);
-  return dia === undefined ? data : WallClock.formatDay(dia);
-}
-
-/**
- * The batch entries in the order they are listed and created: by day (year, then
- * month, then day, not the dd/MM/yyyy text) and, on one day, by start hour.
- */
-export function ordenarEntradasLote(entradas: readonly PlantaoDataModel[]): PlantaoDataModel[] {
-  return [...entradas].sort((a, b) => {
-    const dia = chaveDoDia(a.data).localeCompare(chaveDoDia(b.data));
-    return dia !== 0 ? dia : a.horaInicio - b.horaInicio;
-  });
 }
 
 /** The professional a shift or the chosen one gives the form, applied to both roles. */

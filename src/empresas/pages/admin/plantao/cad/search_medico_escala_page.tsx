@@ -14,7 +14,7 @@ import { ImgMedicoWidget } from '../../../../../commons/widgets/img_medico_widge
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { MedicoModel } from '../../../../models/medico_model.ts';
 import { CadPlantoesLotePage } from './cad_plantoes_lote_page.tsx';
-import { filtrarPorNome, PickerRow, usePickerQuery } from '../../../medico/medico/picker_search.tsx';
+import { filtrarPorNome, PickerRow, usePickerQuery } from '../../../../widgets/forms/picker_search.tsx';
 import './search_medico_escala_page.css';
 import { SearchMedicoEscalaState } from './search_medico_escala_state.ts';
 

@@ -1,5 +1,4 @@
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { AnexoPdfPage } from '../../../../../commons/pages/guia/anexo_pdf_page.tsx';
 import { navigateToPage } from '../../../../../commons/resources/navigation.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
@@ -8,6 +7,9 @@ import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { abrirSetoresRelatorio } from '../../../../widgets/plantao/setores_relatorio_sheet.ts';
 import { showEscolhaSheet } from '../../../../../commons/widgets/escolha_sheet.tsx';
+import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
+
+const AnexoPdfPage = lazyPage(() => import('../../../../../commons/pages/guia/anexo_pdf_page.tsx').then((m) => m.AnexoPdfPage));
 
 /** The calendar page that asks for the roster report: its selected day, whether it is still shown, and its loading overlay. */
 export interface CalendarioRelatorio {

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkbox, checkmarkCircle, squareOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { PaginaPasso } from '../../ficha_apa/cadastro/ficha_apa_passo.tsx';
+import { PaginaPasso } from '../../../../widgets/ficha_apa/ficha_apa_passo.tsx';
 import { usePassoBoletim } from './boletim_passo.ts';
 import './cad_boletim_anestesico_passos.css';
 

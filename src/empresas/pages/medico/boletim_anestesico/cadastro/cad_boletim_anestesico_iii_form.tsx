@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { ProcedimentoModel } from '../../../../models/procedimento_model.ts';
-import { PaginaPasso } from '../../ficha_apa/cadastro/ficha_apa_passo.tsx';
+import { PaginaPasso } from '../../../../widgets/ficha_apa/ficha_apa_passo.tsx';
 import { usePassoBoletim } from './boletim_passo.ts';
 import './cad_boletim_anestesico_passos.css';
 import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';

@@ -11,7 +11,8 @@ import { BoletimAnestesicoController } from '../../../../controllers/boletim_ane
 import { BoletimAnestesicoDataModel } from '../../../../models/boletim_anestesico_data_model.ts';
 import type { IntercorrenciaGuiaMedicaPendenteModel } from '../../../../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import { DatabaseProvider } from '../../../../repositories/database_provider.ts';
-import { CadastroIntercorrenciaPage, CadastroIntercorrenciaResposta } from '../../intercorrencia/cadastro_intercorrencia_page.tsx';
+import { CadastroIntercorrenciaPage } from '../../intercorrencia/cadastro_intercorrencia_page.tsx';
+import { CadastroIntercorrenciaResposta } from '../../../../models/guia_pendente/cadastro_intercorrencia_resposta.ts';
 import { back, choose, fillAll, intercorrencia, pageButton, seedCatalogos } from '../../intercorrencia/cadastro_intercorrencia_test_support.tsx';
 import { CadBoletimAnestesicoVForm } from './cad_boletim_anestesico_v_form.tsx';
 

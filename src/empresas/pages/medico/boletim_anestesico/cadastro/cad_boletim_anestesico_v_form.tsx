@@ -10,9 +10,12 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
 import type { BoletimAnestesicoDataModel } from '../../../../models/boletim_anestesico_data_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../../../../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
-import { CadastroIntercorrenciaPage, CadastroIntercorrenciaResposta } from '../../intercorrencia/cadastro_intercorrencia_page.tsx';
+import { CadastroIntercorrenciaResposta } from '../../../../models/guia_pendente/cadastro_intercorrencia_resposta.ts';
 import './cad_boletim_anestesico_v_form.css';
 import { BoletimPassoState } from './boletim_passo_state.ts';
+import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
+
+const CadastroIntercorrenciaPage = lazyPage(() => import('../../intercorrencia/cadastro_intercorrencia_page.tsx').then((m) => m.CadastroIntercorrenciaPage));
 
 /** The list with `item` appended (no `index`) or put in the place of the one at `index`. */
 function comIntercorrencia(

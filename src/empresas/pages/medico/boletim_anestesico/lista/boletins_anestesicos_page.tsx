@@ -10,7 +10,7 @@ import { currentAppLocale } from '../../../../../commons/utils/current_app_local
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { BarraDia } from '../../../../widgets/guia_medica/lista/guias_enviadas_comum.tsx';
 import { BoletinsAnestesicosState } from './boletins_anestesicos_state.ts';
-import { ListaBoletins } from './boletins_comum.tsx';
+import { ListaBoletins } from '../../../../widgets/boletim_anestesico/boletins_comum.tsx';
 import { BuscaBoletimAnestesicoPage } from './busca_boletim_anestesico_page.tsx';
 
 /**

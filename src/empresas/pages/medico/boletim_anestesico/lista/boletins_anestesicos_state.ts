@@ -7,7 +7,7 @@ import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
 import { FichaRpaController } from '../../../../controllers/ficha_rpa_controller.ts';
 import { BoletimAnestesicoProvider } from '../../../../providers/boletim_anestesico_provider.ts';
-import { abrirBoletim, ROTA_CAD_BOLETIM } from './boletins_comum.tsx';
+import { abrirBoletim, ROTA_CAD_BOLETIM } from '../../../../widgets/boletim_anestesico/boletins_comum.tsx';
 
 /** The route of the recovery record form. */
 const ROTA_CAD_FICHA_RPA = '/cad_ficha_rpa';

@@ -14,9 +14,9 @@ import { currentAppLocale } from '../../../../../commons/utils/current_app_local
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
 import { CamposFiltroWidget } from '../../../../widgets/forms/campos_filtro_widget.tsx';
-import { ListaBoletins } from './boletins_comum.tsx';
-import { BuscaBoletimAnestesicoState } from './busca_boletim_anestesico_state.ts';
-import './boletins_anestesicos.css';
+import { ListaBoletins } from '../../../../widgets/boletim_anestesico/boletins_comum.tsx';
+import { BuscaBoletimAnestesicoState } from '../../../../widgets/boletim_anestesico/busca_boletim_anestesico_state.ts';
+import '../../../../widgets/boletim_anestesico/boletins_anestesicos.css';
 
 /** The last day the date pickers offer. */
 const ULTIMO_DIA = WallClock.of(2100, 1, 1);

@@ -16,8 +16,8 @@ import { CalendarioAgendamentosPage } from './calendario_agendamentos_page.tsx';
 import { CalendarioAgendamentosState } from './calendario_agendamentos_state.ts';
 import { FiltroAgendamentoPage } from './filtro_agendamento_page.tsx';
 
-const abertura = vi.hoisted(() => ({ abrirFichaDaConsulta: vi.fn<typeof import('./abrir_ficha_consulta.ts').abrirFichaDaConsulta>() }));
-vi.mock('./abrir_ficha_consulta.ts', () => abertura);
+const abertura = vi.hoisted(() => ({ abrirFichaDaConsulta: vi.fn<typeof import('../../../../widgets/ficha_apa/abrir_ficha_consulta.ts').abrirFichaDaConsulta>() }));
+vi.mock('../../../../widgets/ficha_apa/abrir_ficha_consulta.ts', () => abertura);
 
 const volume = vi.hoisted(() => ({
   showDialogVolumeExecutado: vi.fn<typeof import('../../../../widgets/consulta/volume_executado.tsx').showDialogVolumeExecutado>(),

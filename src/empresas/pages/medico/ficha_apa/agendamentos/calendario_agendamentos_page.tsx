@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { AnexoPdfPage } from '../../../../../commons/pages/guia/anexo_pdf_page.tsx';
 import { navigateToPage, navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { useBlockSystemBack } from '../../../../../commons/resources/route_scope.ts';
@@ -19,11 +18,14 @@ import type { AgendamentoModel } from '../../../../models/consulta/agendamento_m
 import { FichaApaBuscaModel } from '../../../../models/consulta/ficha_apa_busca_model.ts';
 import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
 import { ConsultaWidget } from '../../../../widgets/consulta/consulta_widget.tsx';
-import { abrirFichaDaConsulta } from './abrir_ficha_consulta.ts';
+import { abrirFichaDaConsulta } from '../../../../widgets/ficha_apa/abrir_ficha_consulta.ts';
 import { COR_MARCADOR_HOJE, corDoMarcador } from './calendario_agendamentos.ts';
 import { CalendarioAgendamentosState } from './calendario_agendamentos_state.ts';
 import { FiltroAgendamentoPage } from './filtro_agendamento_page.tsx';
 import './calendario_agendamentos_page.css';
+import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
+
+const AnexoPdfPage = lazyPage(() => import('../../../../../commons/pages/guia/anexo_pdf_page.tsx').then((m) => m.AnexoPdfPage));
 
 const MENSAGENS: ReadonlySet<string> = new Set(Object.values(MensagemEnum));
 

@@ -8,7 +8,7 @@ import { OpcaoVadWidget } from '../../../../../commons/widgets/opcao_vad_widget.
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { ItemVadModel } from '../../../../models/consulta/item_vad_model.ts';
-import { textoDe } from './ficha_apa_passo.tsx';
+import { textoDe } from '../../../../widgets/ficha_apa/ficha_apa_passo.tsx';
 import '../../../../../commons/widgets/add_vad_page.css';
 import { AddVadState } from './add_vad_state.ts';
 

@@ -1,7 +1,7 @@
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
-import { CaixaMarcar, PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from './ficha_apa_passo.tsx';
+import { CaixaMarcar, PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from '../../../../widgets/ficha_apa/ficha_apa_passo.tsx';
 import './cad_ficha_apa_ii_form.css';
 
 /**

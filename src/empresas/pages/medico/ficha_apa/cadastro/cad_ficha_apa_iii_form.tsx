@@ -1,7 +1,7 @@
 import { cut } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { Texto } from '../../../../../l10n/app_localizations.ts';
-import { CampoTextoLongo, PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from './ficha_apa_passo.tsx';
+import { CampoTextoLongo, PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from '../../../../widgets/ficha_apa/ficha_apa_passo.tsx';
 
 /** The longest text each field of the step keeps. */
 const MAXIMO = 320;

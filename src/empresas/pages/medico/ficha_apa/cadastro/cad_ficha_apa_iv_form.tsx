@@ -15,9 +15,9 @@ import { calcularImc } from '../../../../models/consulta/ficha_apa_regras.ts';
 import type { ItemExameFisicoComplementarModel } from '../../../../models/consulta/item_exame_fisico_complementar_model.ts';
 import { ItemVadModel } from '../../../../models/consulta/item_vad_model.ts';
 import { AddVadPage } from './add_vad_page.tsx';
-import { CaixaMarcar, CampoTextoLongo, PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from './ficha_apa_passo.tsx';
+import { CaixaMarcar, CampoTextoLongo, PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from '../../../../widgets/ficha_apa/ficha_apa_passo.tsx';
 import './cad_ficha_apa_iv_form.css';
-import type { PassoFichaApaState } from './ficha_apa_passo_state.ts';
+import type { PassoFichaApaState } from '../../../../widgets/ficha_apa/ficha_apa_passo_state.ts';
 
 const I = ItemExameFisicoCompleEnum;
 const T = TipoItemExameFisicoCompleEnum;

@@ -1,6 +1,6 @@
 import { clipboard } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { CampoTextoLongo, PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from './ficha_apa_passo.tsx';
+import { CampoTextoLongo, PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from '../../../../widgets/ficha_apa/ficha_apa_passo.tsx';
 
 /** Step V of the medical record: the prescription or recommendation. */
 export const CadFichaApaVForm = observer(function CadFichaApaVForm({ l }: PassoFichaApaProps) {

@@ -2,7 +2,7 @@ import { trendingUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { Texto } from '../../../../../l10n/app_localizations.ts';
 import { escolherConduta, type CondutaFichaApa } from '../../../../models/consulta/ficha_apa_regras.ts';
-import { CampoTextoLongo, PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from './ficha_apa_passo.tsx';
+import { CampoTextoLongo, PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from '../../../../widgets/ficha_apa/ficha_apa_passo.tsx';
 import './cad_ficha_apa_vi_form.css';
 
 /** The conducts in the order offered, with their labels. */

@@ -1,5 +1,4 @@
 import { Fragment } from 'react';
-import { AnexoPdfPage } from '../../../../../commons/pages/guia/anexo_pdf_page.tsx';
 import { navigateToPage, navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { usePageState } from '../../../../../commons/resources/page_state.ts';
 import { useBlockSystemBack } from '../../../../../commons/resources/route_scope.ts';
@@ -11,6 +10,9 @@ import { FichaApaWidget } from '../../../../widgets/consulta/ficha_apa_widget.ts
 import { CadFichaApaPage } from '../cadastro/cad_ficha_apa_page.tsx';
 import './fichas_apa.css';
 import { AcoesFichaApaState, type PaginasFichaApa } from './fichas_apa_comum_state.ts';
+import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
+
+const AnexoPdfPage = lazyPage(() => import('../../../../../commons/pages/guia/anexo_pdf_page.tsx').then((m) => m.AnexoPdfPage));
 
 /**
  * The family a list works with: the pre-anaesthetic evaluations for `APA`, the

@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { pageComponent } from '../../../../../commons/resources/lazy_page.ts';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
@@ -218,7 +219,8 @@ describe('the day list of attended consultations', () => {
     });
     expect(overlay()).toBeUndefined();
     expect(documentos.mock.calls).toEqual([[numero, 6502, { tipo: ApaViewEnum.APA }]]);
-    const aberta = push.mock.calls.map(([page, options]) => (isValidElement(page) && page.type === AnexoPdfPage ? [page.props, options] : undefined)).filter(Boolean);
+    const tipos = await Promise.all(push.mock.calls.map(([page]) => (isValidElement(page) ? pageComponent(page.type) : Promise.resolve(undefined))));
+    const aberta = push.mock.calls.map(([page, options], index) => (isValidElement(page) && tipos[index] === AnexoPdfPage ? [page.props, options] : undefined)).filter(Boolean);
     expect(aberta).toEqual([[{ texto: 'http://localhost:8787/api/documentos-ficha/6502.pdf', isBase64: false }, { fullscreenDialog: true }]]);
   });
 

@@ -7,7 +7,7 @@ import type { PacienteModel } from '../../../../models/paciente_model.ts';
 import { AcoesAgendamentoWidget, type AcaoAgendamento } from '../../../../widgets/agendamento/acoes_agendamento_widget.tsx';
 import { DadosPacienteApaWidget } from '../../../../widgets/consulta/dados_paciente_apa_widget.tsx';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
-import { PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from '../cadastro/ficha_apa_passo.tsx';
+import { PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from '../../../../widgets/ficha_apa/ficha_apa_passo.tsx';
 import './view_ficha_apa.css';
 
 /** The statuses whose observation can no longer be edited. */

@@ -1,7 +1,7 @@
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
-import { PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from '../cadastro/ficha_apa_passo.tsx';
+import { PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from '../../../../widgets/ficha_apa/ficha_apa_passo.tsx';
 
 /** Step II of the read-only record, the personal history: each item's name and its description, in the record's order. */
 export const ViewFichaApaIIForm = observer(function ViewFichaApaIIForm({ l }: PassoFichaApaProps) {

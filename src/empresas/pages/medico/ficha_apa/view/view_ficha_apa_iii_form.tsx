@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { Texto } from '../../../../../l10n/app_localizations.ts';
 import { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
-import { PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from '../cadastro/ficha_apa_passo.tsx';
+import { PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from '../../../../widgets/ficha_apa/ficha_apa_passo.tsx';
 import { TituloViewFichaApa } from './titulo_view_ficha_apa.tsx';
 
 /** The conduct of a record as the view shows it; an unknown code shows nothing. */

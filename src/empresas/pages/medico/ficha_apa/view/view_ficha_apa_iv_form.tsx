@@ -11,7 +11,7 @@ import type { Texto } from '../../../../../l10n/app_localizations.ts';
 import type { FichaApaDataModel } from '../../../../models/consulta/ficha_apa_data_model.ts';
 import type { ItemExameFisicoComplementarModel } from '../../../../models/consulta/item_exame_fisico_complementar_model.ts';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
-import { PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from '../cadastro/ficha_apa_passo.tsx';
+import { PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from '../../../../widgets/ficha_apa/ficha_apa_passo.tsx';
 import './view_ficha_apa.css';
 
 /** The lines of the difficult-airway criteria the record holds: "* " and each criterion's name. */

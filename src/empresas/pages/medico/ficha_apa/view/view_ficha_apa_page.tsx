@@ -16,7 +16,7 @@ import type { PacienteModel } from '../../../../models/paciente_model.ts';
 import type { AcaoAgendamento } from '../../../../widgets/agendamento/acoes_agendamento_widget.tsx';
 import { corTextoStatus } from '../../../../widgets/agendamento/horario_admin_widget.tsx';
 import { ViewGuiaBarra } from '../../../../widgets/guia_medica/view/view_guia_barra.tsx';
-import { textoDe } from '../cadastro/ficha_apa_passo.tsx';
+import { textoDe } from '../../../../widgets/ficha_apa/ficha_apa_passo.tsx';
 import { ViewFichaApaIForm } from './view_ficha_apa_i_form.tsx';
 import { ViewFichaApaIIForm } from './view_ficha_apa_ii_form.tsx';
 import { ViewFichaApaIIIForm } from './view_ficha_apa_iii_form.tsx';

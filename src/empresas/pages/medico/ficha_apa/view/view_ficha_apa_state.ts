@@ -14,7 +14,7 @@ import type { FichaApaDataModel } from '../../../../models/consulta/ficha_apa_da
 import type { PacienteModel } from '../../../../models/paciente_model.ts';
 import { AgendaProvider } from '../../../../providers/agenda_provider.ts';
 import { showDialogObs } from '../../../../widgets/consulta/dialog_obs_consulta.tsx';
-import { pacienteDoAgendamento } from '../../../admin/agendamento/paciente_do_agendamento.ts';
+import { pacienteDoAgendamento } from '../../../../widgets/agendamento/paciente_do_agendamento.ts';
 
 export const PASSOS = 4;
 const SNACKBAR_MS = 2000;

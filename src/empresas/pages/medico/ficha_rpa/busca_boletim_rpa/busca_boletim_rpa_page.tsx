@@ -11,8 +11,8 @@ import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { CamposFiltroWidget } from '../../../../widgets/forms/campos_filtro_widget.tsx';
-import { ListaBoletins } from '../../boletim_anestesico/lista/boletins_comum.tsx';
-import { BuscaBoletimAnestesicoState } from '../../boletim_anestesico/lista/busca_boletim_anestesico_state.ts';
+import { ListaBoletins } from '../../../../widgets/boletim_anestesico/boletins_comum.tsx';
+import { BuscaBoletimAnestesicoState } from '../../../../widgets/boletim_anestesico/busca_boletim_anestesico_state.ts';
 import './busca_boletim_rpa_page.css';
 
 /**

@@ -10,7 +10,7 @@ import { LogAppProvider } from '../../../../../commons/providers/log_app_provide
 import { useCloseOwnPage } from '../../../../../commons/resources/use_close_own_page.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
-import { PaginaPasso } from '../../ficha_apa/cadastro/ficha_apa_passo.tsx';
+import { PaginaPasso } from '../../../../widgets/ficha_apa/ficha_apa_passo.tsx';
 import { dataHora } from '../../../../widgets/guia_medica/view/view_guia_paciente.ts';
 import { TileDataHora } from './cad_ficha_rpa_passo.tsx';
 

@@ -9,7 +9,7 @@ import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.t
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { FichaRpaController, totalDaColuna } from '../../../../controllers/ficha_rpa_controller.ts';
 import type { FichaRpaDataModel } from '../../../../models/ficha_rpa_data_model.ts';
-import { PaginaPasso } from '../../ficha_apa/cadastro/ficha_apa_passo.tsx';
+import { PaginaPasso } from '../../../../widgets/ficha_apa/ficha_apa_passo.tsx';
 import { CadFichaRpaIIState } from './cad_ficha_rpa_ii_state.ts';
 import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
 

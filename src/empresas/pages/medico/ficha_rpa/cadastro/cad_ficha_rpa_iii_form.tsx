@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { PaginaPasso } from '../../ficha_apa/cadastro/ficha_apa_passo.tsx';
+import { PaginaPasso } from '../../../../widgets/ficha_apa/ficha_apa_passo.tsx';
 import { usePassoFichaRpa } from './cad_ficha_rpa_passo.tsx';
 import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
 

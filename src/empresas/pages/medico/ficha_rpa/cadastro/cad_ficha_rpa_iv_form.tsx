@@ -12,7 +12,7 @@ import { EnfermeiroModel } from '../../../../models/enfermeiro_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { ListTileMedicoFormWidget } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import { valueColor } from '../../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
-import { PaginaPasso } from '../../ficha_apa/cadastro/ficha_apa_passo.tsx';
+import { PaginaPasso } from '../../../../widgets/ficha_apa/ficha_apa_passo.tsx';
 import { dataHora } from '../../../../widgets/guia_medica/view/view_guia_paciente.ts';
 import { escolherDataHora, TileDataHora, usePassoFichaRpa } from './cad_ficha_rpa_passo.tsx';
 import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';

@@ -11,7 +11,8 @@ import { GuiaMedicaController } from '../../../../controllers/guia_medica_contro
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import type { IntercorrenciaGuiaMedicaPendenteModel } from '../../../../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import { DatabaseProvider } from '../../../../repositories/database_provider.ts';
-import { CadastroIntercorrenciaPage, CadastroIntercorrenciaResposta } from '../../intercorrencia/cadastro_intercorrencia_page.tsx';
+import { CadastroIntercorrenciaPage } from '../../intercorrencia/cadastro_intercorrencia_page.tsx';
+import { CadastroIntercorrenciaResposta } from '../../../../models/guia_pendente/cadastro_intercorrencia_resposta.ts';
 import { answer, back, choose, fillAll, intercorrencia, pageButton, seedCatalogos } from '../../intercorrencia/cadastro_intercorrencia_test_support.tsx';
 import { CadGuiaMedicaVIForm } from './cad_guia_medica_vi.tsx';
 

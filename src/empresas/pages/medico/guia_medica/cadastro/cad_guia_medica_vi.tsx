@@ -9,8 +9,11 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../../../../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
-import { CadastroIntercorrenciaPage, CadastroIntercorrenciaResposta } from '../../intercorrencia/cadastro_intercorrencia_page.tsx';
+import { CadastroIntercorrenciaResposta } from '../../../../models/guia_pendente/cadastro_intercorrencia_resposta.ts';
 import './cad_guia_medica_vi.css';
+import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
+
+const CadastroIntercorrenciaPage = lazyPage(() => import('../../intercorrencia/cadastro_intercorrencia_page.tsx').then((m) => m.CadastroIntercorrenciaPage));
 
 interface CadGuiaMedicaVIFormProps {
   readonly appLocale: AppLocalizations | undefined;

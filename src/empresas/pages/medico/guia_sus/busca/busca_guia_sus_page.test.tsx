@@ -1,4 +1,5 @@
 import { act, within } from '@testing-library/react';
+import { pageComponent } from '../../../../../commons/resources/lazy_page.ts';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
@@ -120,7 +121,7 @@ describe('the search of sent SUS guides', () => {
       tocar(page, nome);
       await settle();
     }
-    expect(abertas).toEqual([ViewGuiaSusPage, CadGuiaSusPage, CadGuiaSusPage]);
+    expect(await Promise.all(abertas.map((tipo) => pageComponent(tipo)))).toEqual([ViewGuiaSusPage, CadGuiaSusPage, CadGuiaSusPage]);
     expect(carregar.mock.calls.map(([guia]) => guia.id)).toEqual([1, 2, 3]);
     // Only the form that sent its guide again repeats the search, with the same filter.
     expect(pesquisa).toHaveBeenCalledTimes(2);

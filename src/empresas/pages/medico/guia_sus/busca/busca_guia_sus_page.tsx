@@ -4,7 +4,7 @@ import type { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
 import { BuscaGuiasEnviadas } from '../../../../widgets/guia_medica/busca/busca_guias_enviadas.tsx';
 import type { FamiliaEnviadas } from '../../../../widgets/guia_medica/lista/guias_enviadas_comum.tsx';
-import { enviadasSus } from '../lista/guias_sus_enviadas_view.tsx';
+import { enviadasSus } from '../../../../widgets/guia_sus/guias_sus_enviadas_view.tsx';
 import { tituloOrigemSus } from '../titulo_origem_sus.ts';
 
 /** The search of the sent SUS guides of one origin. */

@@ -31,7 +31,7 @@ vi.mock('./guias_sus_pendentes_view.tsx', async () => {
   };
 });
 
-vi.mock('./guias_sus_enviadas_view.tsx', () => ({
+vi.mock('../../../../widgets/guia_sus/guias_sus_enviadas_view.tsx', () => ({
   GuiasSusEnviadasView: ({ origem }: { readonly origem: string }) => <div data-testid="vista-enviadas">{origem}</div>,
 }));
 

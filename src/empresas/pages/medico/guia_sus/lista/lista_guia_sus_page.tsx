@@ -16,7 +16,7 @@ import '../../../../widgets/guia_medica/lista/lista_guia.css';
 import { BuscaGuiaSusPage } from '../busca/busca_guia_sus_page.tsx';
 import { CadGuiaSusPage } from '../cadastro/cad_guia_sus_page.tsx';
 import { tituloOrigemSus } from '../titulo_origem_sus.ts';
-import { GuiasSusEnviadasView } from './guias_sus_enviadas_view.tsx';
+import { GuiasSusEnviadasView } from '../../../../widgets/guia_sus/guias_sus_enviadas_view.tsx';
 import { GuiasSusPendentesView } from './guias_sus_pendentes_view.tsx';
 import { ListaGuiaSusState } from './lista_guia_sus_state.ts';
 

@@ -10,7 +10,7 @@ import { AcoesCheckinPlantaoOffWidget } from '../../../../widgets/plantao/checki
 import { AcaoSolicitarCheckinWidget } from '../../../../widgets/plantao/checkin/acao_solicitar_checkin_widget.tsx';
 import { AcaoRegistrarOcorrenciaWidget } from '../../../../widgets/plantao/ocorrencia/acao_registrar_ocorrencia_widget.tsx';
 import { checkMedicoSemPlantao } from './detalhe_plantao_anuncio.ts';
-import { permissaoDeAlteracao } from './detalhe_plantao_menu.tsx';
+import { permissaoDeAlteracao } from '../../../../widgets/plantao/detalhe_plantao_menu.tsx';
 import type { DetalhePlantaoState } from './detalhe_plantao_state.ts';
 
 interface AcoesProps {

@@ -4,7 +4,7 @@ import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { getDistanciaMetros } from '../../../../../commons/providers/device_position.ts';
 import { aoMudarConexao } from '../../../../../commons/providers/lista_offline.ts';
 import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
-import { DetalhePlantaoComumState } from './detalhe_plantao_comum_state.ts';
+import { DetalhePlantaoComumState } from '../../../../widgets/plantao/detalhe_plantao_comum_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
@@ -29,8 +29,11 @@ import { confirmarSimNao } from '../../../../widgets/plantao/anuncio/acoes_anunc
 import { tituloTresPartes } from '../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';
 import { showFormasRegistroPonto } from '../../../../widgets/plantao/checkin/formas_registro_ponto_sheet.tsx';
 import { checkItemAnuncio, efeitoAceite, efeitoAssumir, efeitoRecusa, type EfeitoAnuncio, type SucessoDetalhe } from './detalhe_plantao_anuncio.ts';
-import { MenuDetalhePlantaoValue } from './detalhe_plantao_menu.tsx';
+import { MenuDetalhePlantaoValue } from '../../../../widgets/plantao/detalhe_plantao_menu.tsx';
 import { paginasDetalhePlantao } from './detalhe_plantao_paginas.tsx';
+import { isDialogMap, resultadoDetalhe, type MudancasDetalhe, type ResultadoDetalhePlantao } from '../../../../widgets/plantao/detalhe_plantao_resultado.ts';
+
+export { isDialogMap, resultadoDetalhe, type MudancasDetalhe, type ResultadoDetalhePlantao } from '../../../../widgets/plantao/detalhe_plantao_resultado.ts';
 
 /** The page's clock moves on every this many milliseconds; every window is tested again then. */
 export const RELOGIO_MS = 3000;
@@ -38,31 +41,8 @@ export const RELOGIO_MS = 3000;
 const MENSAGEM_LOCALIZACAO_ESPERA_MS = 1000;
 export const MENSAGEM_LOCALIZACAO_MS = 2000;
 
-/** What the page closes with when something was changed from it. */
-export interface ResultadoDetalhePlantao {
-  readonly plantao: PlantaoModel;
-  readonly isEdited: boolean;
-  readonly isRemoved: boolean;
-}
-
-/** What was changed on the server from the page; decides what the page closes with. */
-export interface MudancasDetalhe {
-  changed: boolean;
-  edited: boolean;
-}
-
-/** The result of leaving the page: null when nothing changed, so the opener does not reload. */
-export function resultadoDetalhe(plantao: PlantaoModel, mudancas: Readonly<MudancasDetalhe>): ResultadoDetalhePlantao | null {
-  return mudancas.changed ? { plantao, isEdited: mudancas.edited, isRemoved: false } : null;
-}
-
 function isMensagemEnum(value: unknown): value is MensagemEnum {
   return Object.values<unknown>(MensagemEnum).includes(value);
-}
-
-/** A title-and-message answer of a page or service. */
-export function isDialogMap(value: unknown): value is { titulo: string; mensagem?: unknown } {
-  return typeof value === 'object' && value !== null && 'titulo' in value && typeof value.titulo === 'string';
 }
 
 /** Where the presence buttons stand: the position test and its outcome. */

@@ -1,6 +1,6 @@
 import type { PlantaoBuscaModel } from '../../../../models/plantao/plantao_busca_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
-import { FiltroPlantaoForm } from './filtro_plantao_form.tsx';
+import { FiltroPlantaoForm } from '../../../../widgets/plantao/filtro_plantao_form.tsx';
 
 interface FiltroPlantaoPageProps {
   readonly filtro: PlantaoBuscaModel;

@@ -13,8 +13,6 @@ import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { TourOverlay, type TourHandle } from '../../../../../commons/widgets/tour_overlay.tsx';
-import { AnexoPdfPage } from '../../../../../commons/pages/guia/anexo_pdf_page.tsx';
-import { AnexoXlsPage } from '../../../../../commons/pages/anexo_xls_page.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { PlantaoCheckInfoModel } from '../../../../models/plantao/plantao_datas_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
@@ -25,12 +23,15 @@ import { MarkersCalendarioPlantaoWidget } from '../../../../widgets/plantao/mark
 import { MenuCalendarioPlantaoWidget } from '../../../../widgets/plantao/menu_calendario_plantao_widget.tsx';
 import { PlantoesWidget } from '../../../../widgets/plantao/plantoes_widget.tsx';
 import { showEscolhaSheet } from '../../../../../commons/widgets/escolha_sheet.tsx';
-import { CalendarioDoMes } from '../../../admin/plantao/calendario_do_mes.tsx';
-import { GruposDoDia } from '../../../admin/plantao/grupos_do_dia.tsx';
+import { CalendarioDoMes } from '../../../../widgets/plantao/calendario_do_mes.tsx';
+import { GruposDoDia } from '../../../../widgets/plantao/grupos_do_dia.tsx';
 import { DetalhePlantaoPage } from './detalhe_plantao_page.tsx';
 import { PlantoesState, TOUR_STEPS } from './plantoes_state.ts';
-import './plantoes_page.css';
+import '../../../../widgets/plantao/plantoes_page.css';
 import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
+
+const AnexoPdfPage = lazyPage(() => import('../../../../../commons/pages/guia/anexo_pdf_page.tsx').then((m) => m.AnexoPdfPage));
+const AnexoXlsPage = lazyPage(() => import('../../../../../commons/pages/anexo_xls_page.tsx').then((m) => m.AnexoXlsPage));
 
 const PlantoesDiaPage = lazyPage(() => import('../../../admin/plantao/plantoes_dia_page.tsx').then((m) => m.PlantoesDiaPage));
 

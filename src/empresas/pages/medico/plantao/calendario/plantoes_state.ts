@@ -14,7 +14,7 @@ import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import type { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_model.ts';
 import { AnuncioProvider } from '../../../../providers/anuncio_provider.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
-import { buscarSetoresDoCalendario, expandirGrupos, filtroDoMes, irParaMesDoDia, marcadoresDosDias, temPlantaoNoDia } from '../../../admin/plantao/plantoes_calendario.ts';
+import { buscarSetoresDoCalendario, expandirGrupos, filtroDoMes, irParaMesDoDia, marcadoresDosDias, temPlantaoNoDia } from '../../../../widgets/plantao/plantoes_calendario.ts';
 
 /** Delay between a day's list arriving and the first-run tour. */
 const TOUR_DELAY_MS = 1000;

@@ -13,8 +13,8 @@ import type { GroupHistrcPontoModel } from '../../../../models/plantao/checkin/g
 import { PontoBuscaModel } from '../../../../models/plantao/checkin/ponto_busca_model.ts';
 import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { HistoricoCheckinsWidget } from '../../../../widgets/plantao/checkin/historico_checkins_widget.tsx';
-import { filtroHistoricoCheckinsAppBar } from './filtro_historico_checkins_app_bar.tsx';
-import { HistoricoPaginadoState } from './historico_paginado_state.ts';
+import { filtroHistoricoCheckinsAppBar } from '../../../../widgets/plantao/checkin/filtro_historico_checkins_app_bar.tsx';
+import { HistoricoPaginadoState } from '../../../../widgets/plantao/checkin/historico_paginado_state.ts';
 import './historico_checkins_page.css';
 
 const EMPTY_PICTURE = 'assets/imgs/draws/historico_checkins_vazio.png';

@@ -2,7 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 import { PageState } from '../../../../../commons/resources/page_state.ts';
 import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
-import { agruparPorHospital, type GrupoHospital } from '../../../admin/plantao/notificar_escalar_page.tsx';
+import { agruparPorHospital, type GrupoHospital } from '../../../../utils/setores_por_hospital.ts';
 
 /**
  * The rosters' sectors by hospital: the sectors given, or those with a roster
