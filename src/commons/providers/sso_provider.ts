@@ -1,10 +1,9 @@
-import { asJsonMap, isJsonMap, optionalInteger, optionalString } from '../models/json_readers.ts';
+import { isJsonMap, optionalInteger, optionalString } from '../models/json_readers.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import type { ProfissionalRecord } from '../models/edition_records.ts';
 import { authService, type CloudAppName, type SocialUser } from '../../platform/auth/index.ts';
 import { deviceService } from '../../platform/device/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
-import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { UserModel } from '../models/user_model.ts';
 import { UserSooModel } from '../models/user_soo_model.ts';
@@ -12,7 +11,6 @@ import { openWithPageCode } from '../resources/page_code.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { avisoErro, avisoSucesso, type Aviso } from './resultado.ts';
 import { loginFirebasePersonal } from './outside_apps.ts';
-import { restPostII } from './rest/requests.ts';
 import * as sessao from './rest/sessao.ts';
 import { baseAddressOf, setIP, setLastIP } from '../utils/tenant_address.ts';
 import { ClienteProvider } from './cliente_provider.ts';
@@ -173,10 +171,7 @@ export class SsoProvider {
     await setIP(base);
     await setLastIP(base);
     const token = await authService().idToken('personal');
-    const reply = asJsonMap(
-      await restPostII('v1/users/firebase/authentication', sooUser.toMap(), null, true, HeaderTypeEnum.JSON, { prefixo, token }),
-      'The personal sign-in reply',
-    );
+    const reply = await sessao.autenticarPorIdentidadePersonal(sooUser.toMap(), prefixo, token);
     const idProfissional = optionalInteger(reply.idProfissional, 'idProfissional');
     if (idProfissional === undefined) return false;
     await UserProvider.setToken(optionalString(reply.id_token, 'id_token') ?? 'null');
@@ -208,7 +203,7 @@ export class SsoProvider {
           openFinalizarCadastroSoo(prefixo, personal.prefilledProfissional(sooUser, generatedPassword()), () => personal.especialidadeCadastroSoo()),
         );
         if (prof === undefined) return false;
-        await restPostII('v1/profissionals', prof.toMapUser(), null, false, HeaderTypeEnum.JSON, { prefixo });
+        await sessao.cadastrarProfissionalEm(prof.toMapUser(), prefixo);
         return true;
       }
       const company = await companySession();

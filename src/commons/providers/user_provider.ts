@@ -12,7 +12,6 @@ import { secureStore } from '../../platform/secure_store/index.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { UserController } from '../controllers/user_controller.ts';
-import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { StartingDayOfWeek } from '../enums/starting_day_of_week.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
@@ -37,7 +36,6 @@ import type { SessaoAtual } from '../models/sessao_atual.ts';
 import { sessionScreens } from './session_screens.ts';
 import { getImei } from './device_position.ts';
 import { loginFirebasePersonal } from './outside_apps.ts';
-import { restPostII, restPut, restStatusII } from './rest/requests.ts';
 import * as sessao from './rest/sessao.ts';
 import { getPushToken, setDarkMode, setPushToken } from './stored_preferences.ts';
 import { removeIDsDatas } from '../utils/mirror_markers.ts';
@@ -74,8 +72,6 @@ const HOMES: ReadonlyMap<string, ComponentType> = new Map<string, ComponentType>
 
 /** The profile text of the personal edition's sessions. */
 const PERSONAL = 'PERSONAL';
-/** The reachability probe of a tenant's back end. */
-const PROBE_PATH = 'tipo-anestesia/listar';
 
 /** What the options of a login are: the saved account of a quick login, and whether another tenant's user may be logged out. */
 export interface DoLoginOptions {
@@ -657,15 +653,11 @@ export class UserProvider {
   ): Promise<LoginOutcome> {
     let reply: unknown;
     if (pessoa === undefined) {
-      reply = await restPostII('authenticate', loginData.toMapPersonal(), null, false, HeaderTypeEnum.JSON, {
-        prefixo: loginData.prefixo,
-      });
+      reply = await sessao.autenticarPersonal(loginData.toMapPersonal(), loginData.prefixo);
     } else {
       const account = PessoaTouchID.clone(pessoa);
       account.token ??= await UserProvider.storedTokenOf(pessoa, 'UserProvider.doLogin');
-      reply = await restPostII('authenticate/by-id', account.toMapLoginPersonal(), null, false, HeaderTypeEnum.JSON, {
-        prefixo: loginData.prefixo,
-      });
+      reply = await sessao.autenticarPersonalPorId(account.toMapLoginPersonal(), loginData.prefixo);
     }
     const json = asJsonMap(reply, 'The personal login reply');
     // The home's code is fetched while the session is stored.
@@ -784,7 +776,7 @@ export class UserProvider {
   /** Whether the tenant's back end answers its probe with 200; false, reported, when it cannot be reached. */
   static async _checkUrl(loginData: LoginDataModel): Promise<boolean> {
     try {
-      return (await restStatusII(PROBE_PATH, loginData.prefixo)) === 200;
+      return (await sessao.sondarTenant(loginData.prefixo)) === 200;
     } catch (error) {
       void LogAppProvider.getError(error, 'UserProvider._checkUrl');
       return false;
@@ -852,7 +844,7 @@ export class UserProvider {
   static async recuperarSenha(prefixo: string, emailOuLogin: string): Promise<MensagemEnum> {
     try {
       if (prefixo.includes('personal')) {
-        await restPostII('v1/users/reset-senha/login', { login: emailOuLogin }, null, false, HeaderTypeEnum.JSON, { prefixo });
+        await sessao.recuperarSenhaPersonal(emailOuLogin, prefixo);
       } else {
         await sessao.recuperarSenha(emailOuLogin, prefixo);
       }
@@ -995,7 +987,7 @@ export class UserProvider {
         }
         const idUser = prof?.user?.id;
         if (idUser === undefined) throw new Error('No stored professional account');
-        await restPut(`v1/users/atualiza-token/${idUser}/${pushToken}`, null, null, null);
+        await sessao.atualizarTokenPushPersonal(idUser, pushToken);
         return;
       }
       const user = await UserProvider.getUser();

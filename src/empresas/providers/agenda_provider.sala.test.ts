@@ -10,6 +10,7 @@ import { UserModel } from '../../commons/models/user_model.ts';
 import { PreAgendaVirtualPage } from '../pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx';
 import { AgendaProvider } from './agenda_provider.ts';
 import { TextCipher } from '../../commons/providers/text_cipher.ts';
+import { openJitsiMeeting } from '../widgets/consulta/sala_virtual.tsx';
 
 describe('AgendaProvider.getDisponivelHoje', () => {
   beforeEach(() => {
@@ -40,7 +41,7 @@ function prop(page: ReactElement | undefined, name: string): unknown {
   return typeof props === 'object' && props !== null ? Reflect.get(props, name) : undefined;
 }
 
-describe('AgendaProvider.openJitsiMeeting', () => {
+describe('the waiting room of an appointment', () => {
   let harness: SignInHarness;
 
   beforeEach(() => {
@@ -62,7 +63,7 @@ describe('AgendaProvider.openJitsiMeeting', () => {
     await entrar(nome);
     const abertas = interceptPages(harness.navigator, PreAgendaVirtualPage, undefined);
     const consulta = Object.assign(new AgendamentoModel(), { id: 9003, clienteNome: 'Ana Lima' });
-    await act(() => AgendaProvider.openJitsiMeeting(consulta));
+    await act(() => openJitsiMeeting({ agendamento: consulta }));
     expect(abertas).toHaveLength(1);
     const pagina = abertas[0];
     expect(prop(pagina, 'fromLink')).toBe(false);
@@ -73,7 +74,7 @@ describe('AgendaProvider.openJitsiMeeting', () => {
   it('opens nothing and reports an appointment without id', async () => {
     await entrar('Carla Dias');
     const abertas = interceptPages(harness.navigator, PreAgendaVirtualPage, undefined);
-    await act(() => AgendaProvider.openJitsiMeeting(new AgendamentoModel()));
+    await act(() => openJitsiMeeting({ agendamento: new AgendamentoModel() }));
     expect(abertas).toHaveLength(0);
     expect(vi.spyOn(LogAppProvider, 'getError').mock.calls.map(([, origem]) => origem)).toContain('AgendaProvider.openJitsiMeeting');
   });

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { encryptyText, getUrlConsultaVirtual } from '../../commons/providers/consulta_virtual_links.ts';
@@ -9,7 +8,6 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { navigateToPage } from '../../commons/resources/navigation.ts';
 import { avisoErro, avisoErroTexto, falha as falhaComAviso, sucesso, type Aviso, type Resultado } from '../../commons/providers/resultado.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
@@ -27,7 +25,6 @@ import { HorarioDatasModel } from '../models/consulta/horario_datas_model.ts';
 import type { HorarioModel } from '../models/consulta/horario_model.ts';
 import { isJsonMap } from '../../commons/models/json_readers.ts';
 import { compartilharConvite, copiarLink } from '../../commons/providers/convite_consulta.ts';
-import { openWithPageCode } from '../../commons/resources/page_code.ts';
 import {
   addCheckinOuTrocarPaciente,
   agendarHorario,
@@ -519,22 +516,15 @@ export class AgendaProvider {
     return WallClock.formatDay(data) === WallClock.formatDay(WallClock.now());
   }
 
-  /**
-   * Opens the waiting room of the appointment's video consultation under the signed-in
-   * user's first name. A failure is reported and opens nothing.
-   */
-  static async openJitsiMeeting(agendamento: AgendamentoModel): Promise<void> {
+  /** The enciphered token of the appointment's waiting room under the signed-in user's first name; undefined, reported, when it cannot be had. */
+  static async tokenDaSala(agendamento: AgendamentoModel): Promise<string | undefined> {
     try {
       const id = exigir(agendamento.id, 'the appointment has no id');
-      const token = await encryptyText(`agendamento_${String(id)}-${await getFirstName()}`);
-      await openWithPageCode(
-        () => import('../pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx'),
-        ({ PreAgendaVirtualPage }) => {
-          navigateToPage(createElement(PreAgendaVirtualPage, { fromLink: false, token, agendamento }));
-        },
-      );
+      return await encryptyText(`agendamento_${String(id)}-${await getFirstName()}`);
     } catch (error) {
       falha('openJitsiMeeting', error);
+      return undefined;
     }
   }
+
 }

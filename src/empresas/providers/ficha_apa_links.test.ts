@@ -11,6 +11,7 @@ import { UserModel } from '../../commons/models/user_model.ts';
 import { PreAgendaVirtualPage } from '../pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx';
 import { prepararLinksDoTenant, tokenDoLink } from './consulta_link_test_support.ts';
 import { FichaApaProvider } from './ficha_apa_provider.ts';
+import { openJitsiMeeting } from '../widgets/consulta/sala_virtual.tsx';
 
 vi.mock(import('../../commons/resources/navigation.ts'), async (importOriginal) => ({
   ...(await importOriginal()),
@@ -33,7 +34,7 @@ async function textoDoLink(registro: FichaApaModel, view: ApaViewEnum): Promise<
 
 /** The waiting room the professional's opening pushed, with its plain room text. */
 async function salaAberta(registro: FichaApaModel, view: ApaViewEnum): Promise<{ texto: string; props: Record<string, unknown> }> {
-  await FichaApaProvider.openJitsiMeeting(registro, view);
+  await openJitsiMeeting({ ficha: registro, view });
   const pages = vi.mocked(navigateToPage).mock.calls.map(([page]) => page);
   expect(pages).toHaveLength(1);
   const [page] = pages;
@@ -84,7 +85,7 @@ describe("a record's consultation link and the professional's room", () => {
 
   it('opens nothing for a record without an id, and reports it', async () => {
     entrar('Carlos');
-    await FichaApaProvider.openJitsiMeeting(new FichaApaModel(), ApaViewEnum.APA);
+    await openJitsiMeeting({ ficha: new FichaApaModel(), view: ApaViewEnum.APA });
     expect(navigateToPage).not.toHaveBeenCalled();
     expect(reportError.mock.calls.map(([, origem]) => origem)).toEqual(['FichaApaProvider.openJitsiMeeting']);
   });

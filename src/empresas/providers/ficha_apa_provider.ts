@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { encryptyText, getUrlConsultaVirtual } from '../../commons/providers/consulta_virtual_links.ts';
@@ -7,7 +6,6 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { navigateToPage } from '../../commons/resources/navigation.ts';
 import { avisoErro, avisoSucesso, falha as semSucesso, sucesso, type Resultado } from '../../commons/providers/resultado.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { ApaViewEnum } from '../enums/apa_view_enum.ts';
@@ -25,7 +23,6 @@ import { AgendaProvider } from './agenda_provider.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { mensagemDoServidor } from './cirurgia_provider.ts';
 import { compartilharConvite, copiarLink } from '../../commons/providers/convite_consulta.ts';
-import { openWithPageCode } from '../../commons/resources/page_code.ts';
 import { atenderConsultaPorVolume, listarConsultasPorMesAno } from './rest/agendamento.ts';
 import {
   anexarArquivo,
@@ -354,18 +351,13 @@ export class FichaApaProvider {
     }
   }
 
-  /** Opens the record's waiting room under the signed-in user's first name; a failure is reported and opens nothing. */
-  static async openJitsiMeeting(ficha: FichaApaModel, view: ApaViewEnum | undefined): Promise<void> {
+  /** The enciphered token of the record's waiting room under the signed-in user's first name; undefined, reported, when it cannot be had. */
+  static async tokenDaSala(ficha: FichaApaModel, view: ApaViewEnum | undefined): Promise<string | undefined> {
     try {
-      const token = await encryptyText(FichaApaProvider.textoSala(ficha, view, await getFirstName()));
-      await openWithPageCode(
-        () => import('../pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx'),
-        ({ PreAgendaVirtualPage }) => {
-          navigateToPage(createElement(PreAgendaVirtualPage, { fromLink: false, token, kind: view, ficha }));
-        },
-      );
+      return await encryptyText(FichaApaProvider.textoSala(ficha, view, await getFirstName()));
     } catch (error) {
       falha('openJitsiMeeting', error);
+      return undefined;
     }
   }
 

@@ -143,5 +143,10 @@ export const family: ContractFamily = {
       reply: unread,
     },
   ],
-  built: {},
+  built: {
+    // The professionals' path is the session's (the sign-up of a linked sign-in posts there too).
+    'src/personal/providers/rest/personal_conta.ts | PROFISSIONAIS': ['v1/profissionals'],
+    'src/personal/providers/rest/personal_conta.ts | `${PROFISSIONAIS}/${String(id ?? null)}`': ['v1/profissionals/{}'],
+    'src/personal/providers/rest/personal_conta.ts | `${PROFISSIONAIS}/${String(id)}`': ['v1/profissionals/{}'],
+  },
 };

@@ -1,12 +1,12 @@
 import { HeaderTypeEnum } from '../../enums/header_type_enum.ts';
 import { asJsonMap, type JsonMap } from '../../models/json_readers.ts';
 import type { RestQuery } from './addresses.ts';
-import { restGet, restGetII, restPost, restPostII, restPut } from './requests.ts';
+import { restGet, restGetII, restPost, restPostII, restPut, restStatusII } from './requests.ts';
 
-// The company back end's sign-in side of the session, one function per endpoint: its
-// path, its query or body, the request and the reading of the reply. Each throws as
-// the request does, and on a reply it cannot read. The company account's own paths
-// (switches, edit, documents) sit in the company edition's rest/sessao.ts.
+// The sign-in side of the session on the company and the personal back ends, one
+// function per endpoint: its path, its query or body, the request and the reading of
+// the reply. Each throws as the request does, and on a reply it cannot read. The company
+// account's own paths (switches, edit, documents) sit in the company edition's rest/sessao.ts.
 
 /** The tenant and the bearer token of a call made before or outside the stored session (null: none). */
 export interface PorPrefixo {
@@ -58,4 +58,45 @@ export async function logout(query: RestQuery, via: PorPrefixo): Promise<void> {
 /** POST "usuario/atualiza-token": this device's push token for the user. */
 export async function atualizarTokenPush(body: Readonly<Record<string, string>>, idUsuario: number | undefined): Promise<void> {
   await restPost('usuario/atualiza-token', body, { idUsuario: String(idUsuario ?? null) }, true, null);
+}
+
+/** The list the reachability probe asks for, without any header. */
+const SONDA = 'tipo-anestesia/listar';
+
+/** The status code the tenant's back end of `prefixo` answers its reachability probe with. */
+export function sondarTenant(prefixo: string): Promise<number> {
+  return restStatusII(SONDA, prefixo);
+}
+
+/** POST "authenticate" on the personal back end of `prefixo` with the login form: its reply. */
+export function autenticarPersonal(body: object, prefixo: string): Promise<unknown> {
+  return restPostII('authenticate', body, null, false, HeaderTypeEnum.JSON, { prefixo });
+}
+
+/** POST "authenticate/by-id" on the personal back end of `prefixo` with a saved account: its reply. */
+export function autenticarPersonalPorId(body: object, prefixo: string): Promise<unknown> {
+  return restPostII('authenticate/by-id', body, null, false, HeaderTypeEnum.JSON, { prefixo });
+}
+
+/** POST "v1/users/firebase/authentication" on the personal back end of `prefixo`, with the provider's identity token: its record. */
+export async function autenticarPorIdentidadePersonal(body: object, prefixo: string, token: string | null): Promise<JsonMap> {
+  return asJsonMap(await restPostII('v1/users/firebase/authentication', body, null, true, HeaderTypeEnum.JSON, { prefixo, token }), 'The personal sign-in reply');
+}
+
+/** Asks the personal back end of `prefixo` to send a new password to the login's owner. */
+export async function recuperarSenhaPersonal(login: string, prefixo: string): Promise<void> {
+  await restPostII('v1/users/reset-senha/login', { login }, null, false, HeaderTypeEnum.JSON, { prefixo });
+}
+
+/** Stores the device's push token for the personal account `idUser`. */
+export async function atualizarTokenPushPersonal(idUser: number, pushToken: string): Promise<void> {
+  await restPut(`v1/users/atualiza-token/${String(idUser)}/${pushToken}`, null, null, null);
+}
+
+/** The personal back end's professionals. */
+export const PROFISSIONAIS = 'v1/profissionals';
+
+/** Creates the personal account of a registration on the personal back end of `prefixo`, without a session token. */
+export async function cadastrarProfissionalEm(body: object, prefixo: string): Promise<void> {
+  await restPostII(PROFISSIONAIS, body, null, false, HeaderTypeEnum.JSON, { prefixo });
 }

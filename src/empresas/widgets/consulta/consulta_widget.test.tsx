@@ -155,7 +155,7 @@ describe('the menus of the third card of the second place group', () => {
   ])('%s: each entry closes the sheet and calls the page with group 1 and index 2', async (_caso, agendamento, entradas) => {
     const abertas = interceptPages(harness.navigator, AddAnexoAgendamentoPage, undefined);
     const provedor = {
-      jitsi: vi.spyOn(AgendaProvider, 'openJitsiMeeting').mockResolvedValue(undefined),
+      jitsi: vi.spyOn(AgendaProvider, 'tokenDaSala').mockResolvedValue(undefined),
       share: vi.spyOn(AgendaProvider, 'compartilharLinkConsulta').mockResolvedValue(undefined),
       copiar: vi.spyOn(AgendaProvider, 'copiarLinkConsulta').mockResolvedValue(undefined),
     };

@@ -18,6 +18,7 @@ import { corTextoStatus } from '../agendamento/horario_admin_widget.tsx';
 import { showOpcoesConsultaSheet, type OpcaoConsulta } from '../../../commons/widgets/agendamento/opcoes_consulta_sheet.tsx';
 import './consulta_widget.css';
 import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+import { openJitsiMeeting } from './sala_virtual.tsx';
 
 const AddAnexoAgendamentoPage = lazyPage(() => import('../../pages/medico/ficha_apa/agendamentos/add_anexo_agendamento_page.tsx').then((m) => m.AddAnexoAgendamentoPage));
 
@@ -114,7 +115,7 @@ function agirOpcaoConsulta(valor: ValorOpcaoConsulta, agendamento: AgendamentoMo
       acoes.onVolume();
       return undefined;
     case 'jitsi':
-      return AgendaProvider.openJitsiMeeting(agendamento);
+      return openJitsiMeeting({ agendamento });
     case 'copiar':
       return AgendaProvider.copiarLinkConsulta(agendamento);
     case 'anexos':

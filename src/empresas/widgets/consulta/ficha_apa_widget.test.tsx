@@ -197,7 +197,7 @@ describe('the card of a record', () => {
   });
 
   it.each([
-    [VIRTUAL, 'openJitsiMeeting'],
+    [VIRTUAL, 'tokenDaSala'],
     [COMPARTILHAR, 'compartilharLinkConsulta'],
     [COPIAR, 'copiarLinkConsulta'],
   ] as const)('"%s" runs %s with the record and the card’s kind', async (titulo, operacao) => {

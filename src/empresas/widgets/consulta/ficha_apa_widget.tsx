@@ -17,6 +17,7 @@ import { showDialogEmailFichaApa } from './dialog_email_ficha_apa.tsx';
 import './ficha_apa_widgets.css';
 import { lazyPage } from '../../../commons/resources/lazy_page.ts';
 import { twoDigits } from '../../../commons/utils/two_digits.ts';
+import { openJitsiMeeting } from './sala_virtual.tsx';
 
 const AddAnexoAgendamentoPage = lazyPage(() => import('../../pages/medico/ficha_apa/agendamentos/add_anexo_agendamento_page.tsx').then((m) => m.AddAnexoAgendamentoPage));
 
@@ -88,7 +89,7 @@ export const FichaApaWidget = observer(function FichaApaWidget({ email = '', vie
       title: t('Adicionar Anexos', 'Agregar archivos', 'Add Attachments'),
       run: () => navigateToPageWithReturn(<AddAnexoAgendamentoPage ficha={ficha} view={view} />),
     },
-    { key: 'consulta-virtual', icon: videocamOutline, title: t('Consulta Virtual', 'Consulta Virtual', 'Virtual Consultation'), run: () => FichaApaProvider.openJitsiMeeting(ficha, view) },
+    { key: 'consulta-virtual', icon: videocamOutline, title: t('Consulta Virtual', 'Consulta Virtual', 'Virtual Consultation'), run: () => openJitsiMeeting({ ficha, view }) },
     ...(view === ApaViewEnum.APA ? [{ key: 'email', icon: mailOutline, title: t('Enviar e-mail', 'Enviar e-mail', 'Send email'), run: enviarEmail }] : []),
     {
       key: 'compartilhar',

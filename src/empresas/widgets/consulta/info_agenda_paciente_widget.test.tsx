@@ -146,7 +146,7 @@ describe('InfoAgendaPacienteWidget, the status and the video room', () => {
   });
 
   it('opens the waiting room of the booking from the two-line button', async () => {
-    const abrir = vi.spyOn(AgendaProvider, 'openJitsiMeeting').mockResolvedValue(undefined);
+    const abrir = vi.spyOn(AgendaProvider, 'tokenDaSala').mockResolvedValue(undefined);
     const agendamento = booking(StatusHorarioEnum.CONFIRMADA);
     await mostrar({ agendamento, status: StatusHorarioEnum.CONFIRMADA });
     const botao = screen.getByTestId('info-agenda-consultorio-virtual');

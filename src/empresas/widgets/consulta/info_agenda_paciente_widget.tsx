@@ -16,6 +16,7 @@ import type { EspecialidadeModel } from '../../models/especialidade_model.ts';
 import type { PacienteModel } from '../../models/paciente_model.ts';
 import { AgendaProvider } from '../../providers/agenda_provider.ts';
 import { InfoAgendaPacienteState } from './info_agenda_paciente_state.ts';
+import { openJitsiMeeting } from './sala_virtual.tsx';
 
 /** The page statuses under which the booking's video room may be entered (on the slot's day). */
 const STATUS_SALA: ReadonlySet<StatusHorarioEnum> = new Set([
@@ -169,7 +170,7 @@ function Status({ agendamento, horario, status, l }: StatusProps) {
             data-testid="info-agenda-consultorio-virtual"
             style={{ height: 'auto', whiteSpace: 'pre-line', textAlign: 'center' }}
             onClick={() => {
-              void AgendaProvider.openJitsiMeeting(agendamento);
+              void openJitsiMeeting({ agendamento });
             }}
           >
             {byLanguage(l, 'Consultório\nVirtual', 'Oficina\nVirtual', 'Virtual\nOffice')}

@@ -1,6 +1,7 @@
 import { HeaderTypeEnum } from '../../../commons/enums/header_type_enum.ts';
 import { ufEnumToString } from '../../../commons/enums/uf_enum.ts';
 import { restGet, restPost, restPut } from '../../../commons/providers/rest/requests.ts';
+import { PROFISSIONAIS } from '../../../commons/providers/rest/sessao.ts';
 import { ProfissionalModel, type ProfissionalMap } from '../../models/profissional_model.ts';
 import type { UserFirebaseMap } from '../../models/user_model.ts';
 import { PAGE_SIZE, Query, single } from './registro_query.ts';
@@ -10,7 +11,6 @@ import { PAGE_SIZE, Query, single } from './registro_query.ts';
 // password and linked sign-ins. Each throws as the request does, and on a reply it
 // cannot read.
 
-const PROFISSIONAIS = 'v1/profissionals';
 
 /** Creates the account of a sign-up form's record, without a session token; the reply is not read. */
 export async function cadastrarProfissional(profissional: ProfissionalModel): Promise<void> {
