@@ -55,6 +55,8 @@ const EDITION_AT_START_UP = [
   'src/empresas/controllers/ficha_rpa_controller.ts',
   'src/empresas/controllers/ficha_apa_store.ts',
   'src/empresas/controllers/plantao_controller.ts',
+  // The stores' loaders of the providers and operations their actions use, which the start-up hands in.
+  'src/empresas/controllers/store_modules.ts',
   // The local database's notices, which the start-up hands the app's message bars.
   'src/empresas/repositories/database_notices.ts',
 ];

@@ -3,7 +3,7 @@ import { lazyPage } from '../commons/resources/lazy_page.ts';
 import { registerControlTestPage, registerRoutes } from '../commons/resources/routes.tsx';
 import { IntroPacientePage, TabAdminPage, TabPacientePage, TabPage, TabVisualizadorPage } from '../commons/resources/session_pages.ts';
 import { registerCompanySession } from './providers/register_company_session.ts';
-import { setSessionViewCode } from './providers/session_view_code.ts';
+import type { SessionViewCode } from './providers/session_view_code.ts';
 import { registerPushTapPages } from './providers/register_push_tap_pages.ts';
 
 // Only references to the pages' modules: each arrives when its page first opens, and
@@ -76,18 +76,15 @@ const TagsNfcPage = lazyPage(() => pages().then((m) => m.TagsNfcPage()));
  */
 export function registerCompanyEdition(): void {
   registerCompanyPages();
-  registerCompanySession();
-  registerSessionViewCode();
+  registerCompanySession(SESSION_VIEW_CODE);
   registerPushTapPages();
 }
 
 /** The code of views a company session's work fetches: the shared controls, and the registration sheet's specialties from their own module. */
-export function registerSessionViewCode(): void {
-  setSessionViewCode({
-    preloadControls: () => import('../commons/widgets/later_controls.tsx').then((m) => m.preloadLaterControls()),
-    especialidadesCadastroSoo: () => import('./widgets/forms/list_tile/use_especialidades_cadastro_soo.tsx').then((m) => m.useEspecialidadesCadastroSoo),
-  });
-}
+export const SESSION_VIEW_CODE: SessionViewCode = {
+  preloadControls: () => import('../commons/widgets/later_controls.tsx').then((m) => m.preloadLaterControls()),
+  especialidadesCadastroSoo: () => import('./widgets/forms/list_tile/use_especialidades_cadastro_soo.tsx').then((m) => m.useEspecialidadesCadastroSoo),
+};
 
 /** The company edition's pages: its named routes and the pages the shared layer opens itself. */
 export function registerCompanyPages(): void {

@@ -3,8 +3,7 @@ import { setInitPageServices } from '../commons/providers/init_page_services.ts'
 import { setMostradorAvisos } from '../commons/providers/resultado.ts';
 import { setSessionPages } from '../commons/resources/session_pages.ts';
 import { setSessionScreens } from '../commons/providers/session_screens.ts';
-import { setMonthPicker } from '../commons/providers/api_provider.ts';
-import { pickerMonth } from '../commons/widgets/calendar/picker_month.ts';
+import { setMonthPicker } from '../commons/providers/month_picker.ts';
 import { UserProvider } from '../commons/providers/user_provider.ts';
 import { setSignedInUserReader } from '../commons/utils/signed_in_user.ts';
 import { reportError } from '../platform/app_log/index.ts';
@@ -38,7 +37,8 @@ export function registerHooks(): void {
   });
   registerDatabaseNotices();
   registerSessionScreens();
-  setMonthPicker(pickerMonth);
+  // The month picker's code arrives with the first pick.
+  setMonthPicker(async (initialDate, options) => (await import('../commons/widgets/calendar/picker_month.ts')).pickerMonth(initialDate, options));
   setMostradorAvisos(mostrarAviso);
   registerCompanyEdition();
   registerPersonalEdition();

@@ -44,6 +44,7 @@ import {
   setPushToken,
   setYouTubeKey,
 } from './stored_preferences.ts';
+import { escolherMes } from './month_picker.ts';
 
 /**
  * The names the app's description gives the REST client and its shared helpers,
@@ -55,18 +56,8 @@ import {
  * (remove_diacritics), the stored preferences (stored_preferences), the signed-in
  * user (utils/signed_in_user, modulo_rules), the device (device_position), outside
  * applications (outside_apps), the consultation links (consulta_virtual_links) and
- * the month picker (widgets/calendar/picker_month, handed in by the start-up).
+ * the month picker (month_picker, handed in by the start-up).
  */
-/** Opens a month picker; the dialog lives among the widgets, so the start-up hands it in. */
-export type EscolherMes = (initialDate?: Date | null, options?: { firstDate?: Date | null }) => Promise<Date | undefined>;
-
-let escolherMes: EscolherMes = () => Promise.resolve(undefined);
-
-/** Makes `ApiProvider.pickerMonth` open `escolher`; the start-up calls it once. */
-export function setMonthPicker(escolher: EscolherMes): void {
-  escolherMes = escolher;
-}
-
 export class ApiProvider {
   // Requests.
   static readonly HEADER_APPLICATION_JSON = HEADER_APPLICATION_JSON;

@@ -12,6 +12,8 @@ import { MedicoModel } from '../models/medico_model.ts';
 import { UserZelvorinProvider, type EditarPerfilResult } from './user_zelvorin_provider.ts';
 import { sessionViewCode } from './session_view_code.ts';
 
+export { setSessionViewCode } from './session_view_code.ts';
+
 /** What the session's work is fetching now: modules, and the stores' modules it fetches meanwhile. */
 const fetching = new Set<Promise<unknown>>();
 
