@@ -1,33 +1,11 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
-import { LoadController } from '../controllers/load_controller.ts';
+import { act } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { avisar, avisoErro, avisoErroTexto, avisoSucesso, avisoSucessoTexto, falha, setMostradorAvisos, sucesso, type Aviso } from '../providers/resultado.ts';
-import { MessengerHost } from '../resources/messenger_host.tsx';
-import { messangerKey } from '../resources/messenger_state.ts';
-import { ServiceLocator } from '../service_locator.ts';
+import { bar, withMessageBars } from './bars_test_support.tsx';
 import { mostrarAviso, mostrarResultado } from './avisos.tsx';
 
-function bar(): HTMLElement | null {
-  return document.querySelector('.app-snackbar');
-}
-
-beforeEach(() => {
-  ServiceLocator.reset();
-  const load = new LoadController();
-  load.setAppLocale(new AppLocalizationsPt());
-  ServiceLocator.registerSingleton(LoadController, load);
-  vi.useFakeTimers();
-  render(<MessengerHost />);
-});
-
-afterEach(() => {
-  act(() => {
-    while (messangerKey.currentState.current !== undefined) messangerKey.currentState.hideCurrentSnackBar();
-  });
-  vi.useRealTimers();
-});
+withMessageBars();
 
 describe('a message of a provider shown as the screens show it', () => {
   it.each<[string, Aviso, string, string, number]>([

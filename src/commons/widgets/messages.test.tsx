@@ -1,38 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
-import { LoadController } from '../controllers/load_controller.ts';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
-import { MessengerHost } from '../resources/messenger_host.tsx';
-import { messangerKey } from '../resources/messenger_state.ts';
-import { ServiceLocator } from '../service_locator.ts';
+import { advance, bar, withMessageBars } from './bars_test_support.tsx';
 import { CustomInput } from './custom_input.tsx';
 
-function bar(): HTMLElement | null {
-  return document.querySelector('.app-snackbar');
-}
-
-beforeEach(() => {
-  ServiceLocator.reset();
-  const load = new LoadController();
-  load.setAppLocale(new AppLocalizationsPt());
-  ServiceLocator.registerSingleton(LoadController, load);
-  vi.useFakeTimers();
-  render(<MessengerHost />);
-});
-
-afterEach(() => {
-  act(() => {
-    while (messangerKey.currentState.current !== undefined) messangerKey.currentState.hideCurrentSnackBar();
-  });
-  vi.useRealTimers();
-});
-
-function advance(ms: number): void {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
+withMessageBars();
 
 describe('message bars', () => {
   it('shows bars asked back to back one after the other, each for its whole time', () => {
