@@ -55,6 +55,16 @@ const SEM_CONEXAO = ['Dados não encontrados!', 'Verifique seus dados e sua cone
 test('offline, the patient and procedure searches say the back end was not reached instead of listing nothing', async ({ page, context }) => {
   test.setTimeout(90_000);
   const controles = await paraOsControles(page);
+  // The installed app keeps the code of every page on the device; these roads run without
+  // its service worker, so each search is opened once online and its code is here offline.
+  for (const [botao, pagina] of [
+    ['Paciente (com Inserir Novo)', 'BuscaPacientePage'],
+    ['Procedimento (sem paciente)', 'BuscaProcedimentoPage'],
+  ] as const) {
+    const busca = await abrirBusca(page, controles, botao, pagina);
+    await busca.locator('[data-app-bar-back]').click();
+    await expect(controles).toBeVisible();
+  }
   await context.setOffline(true);
 
   const pacientes = await abrirBusca(page, controles, 'Paciente (com Inserir Novo)', 'BuscaPacientePage');
