@@ -64,6 +64,17 @@ test('the profile tab: photo, name, council line, badges, club card and its tour
   await expect(page.getByTestId('onboarding-overlay')).toHaveCount(0);
 });
 
+test('a profile opened while the professionals are still downloading shows the council line once they are in', async ({ page }) => {
+  // A slow network: the professionals' copy, which holds the council line, is held back until the profile is on show.
+  const soltar = await segurarPedido(page, '**/MEDICO.json*');
+  const perfil = await toPerfil(page);
+  // The name is read together with the council line: the profile has read the copy still empty.
+  await expect(perfil.getByTestId('perfil-nome')).not.toBeEmpty();
+  await expect(perfil.getByTestId('perfil-crm')).toHaveText('');
+  soltar();
+  await expect(perfil.getByTestId('perfil-crm')).toHaveText(/^CRM: \S+\/[A-Z]{2}$/);
+});
+
 test('"Editar Perfil": masks, the Save rules, the password strength, a cropped photo sent at once, and Save', async ({ page, request }, testInfo) => {
   test.setTimeout(90_000);
   const conta = await fromPerfil(page, 'perfil-editar', 'EditarPerfilPage');

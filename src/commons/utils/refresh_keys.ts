@@ -17,7 +17,8 @@ export type RefreshKey =
   | 'gradeSemanal'
   | 'agendaPaciente'
   | 'badge'
-  | 'dashboard';
+  | 'dashboard'
+  | 'medicos';
 
 const listeners = new Map<RefreshKey, Set<() => void>>();
 

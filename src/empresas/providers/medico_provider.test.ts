@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { setTransport } from '../../commons/providers/rest/transport.ts';
+import { onInvalidate } from '../../commons/utils/refresh_keys.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { EspecialidadeProvider } from './especialidade_provider.ts';
@@ -290,6 +291,21 @@ describe('the reference refresh', () => {
     await MedicoProvider.mirror.settled();
     expect((await env.rows('SELECT COUNT(*) AS n FROM Medico'))[0]?.n).toBe(3000);
     expect(env.reported.map((report) => report.origin)).toEqual(expect.arrayContaining(['OperadoraProvider._getOperadoras', 'TipoAnestesiaProvider._getTiposAnestesia']));
+  });
+
+  it("tells the pages that read the professionals' copy each time a download has written to it", async () => {
+    let heard = 0;
+    const stop = onInvalidate('medicos', () => {
+      heard++;
+    });
+    try {
+      await MedicoProvider.getMedicos();
+      await MedicoProvider.mirror.settled();
+    } finally {
+      stop();
+    }
+    expect((await env.rows('SELECT COUNT(*) AS n FROM Medico'))[0]?.n).toBe(3000);
+    expect(heard).toBeGreaterThan(0);
   });
 
   it('for a shift-only user downloads places, insurers and specialties only', async () => {

@@ -5,6 +5,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
+import { invalidate } from '../../commons/utils/refresh_keys.ts';
 import { connectivity, isOffline } from '../../platform/connectivity/index.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { TipoRealtimeDatabaseEnum } from '../../commons/enums/tipo_realtime_database_enum.ts';
@@ -116,7 +117,12 @@ export class MedicoProvider {
       setLastDownload: () => setUltimoDownloadMedico(),
     },
     read: (value) => MedicoModel.fromJson(value, appLocale()),
-    write: (records, replaceAll) => (replaceAll ? repository().replaceMedicos(records) : repository().insertMedicos(records)),
+    write: async (records, replaceAll) => {
+      const written = await (replaceAll ? repository().replaceMedicos(records) : repository().insertMedicos(records));
+      // What the pages read from the copy (the signed-in professional's council line) changed.
+      if (written) invalidate('medicos');
+      return written;
+    },
   });
 
   /** The full reference refresh: starts every download of the company edition's lists, in this order, and returns. */

@@ -2,10 +2,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../../../commons/models/user_model.ts';
 import * as tenantAddress from '../../../../commons/utils/tenant_address.ts';
+import { invalidate } from '../../../../commons/utils/refresh_keys.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
+import { MedicoModel } from '../../../models/medico_model.ts';
+import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { PerfilState } from './perfil_state.ts';
+import { esperarQue } from '../../../../wait_test_support.ts';
 
 function doc(id: number): DocPendenteModel {
   return Object.assign(new DocPendenteModel(), { id });
@@ -36,6 +40,29 @@ describe('PerfilState', () => {
     await primeira;
     expect(state.data.user?.nome).toBe('Novo');
     expect(state.data.isDemo).toBe(true);
+    state.close();
+  });
+
+  it('a council line missing from the copy still downloading is read again once the copy changes, and no more once the page closed', async () => {
+    vi.spyOn(UserProvider, 'getUser').mockResolvedValue(Object.assign(new UserModel(), { nome: 'Ana', idMedico: 101 }));
+    vi.spyOn(tenantAddress, 'getIP').mockResolvedValue('https://clinica.example');
+    vi.spyOn(tenantAddress, 'baseAddressOf').mockReturnValue('https://demo.example');
+    const guardado = vi
+      .spyOn(MedicoProvider, 'getMedicoGuardado')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValue(Object.assign(new MedicoModel(), { id: 101, crm: '123456', uf: 'SP' }));
+    const state = new PerfilState();
+    await state.lerDados();
+    expect(state.data).toMatchObject({ crm: '', isDemo: false });
+    expect(state.data.user?.nome).toBe('Ana');
+
+    invalidate('medicos');
+    await esperarQue(() => {
+      expect(state.data.crm).toBe('CRM: 123456/SP');
+    });
+    state.close();
+    invalidate('medicos');
+    expect(guardado).toHaveBeenCalledTimes(2);
   });
 
   it('the pending documents leave out the sent ones, and are not read once the page closed', async () => {

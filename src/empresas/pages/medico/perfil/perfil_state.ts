@@ -86,9 +86,13 @@ export class PerfilState extends PageState {
     return this.act('sair', () => perguntarSair(l));
   }
 
-  /** Reads the user again: on a change of language or theme, and on the return from editing. */
+  /**
+   * Reads the user again: on a change of language or theme, on the return from editing,
+   * and each time the professionals' copy changes (a council line missing from a copy
+   * still downloading appears once it is in).
+   */
   async lerDados(): Promise<void> {
-    await this.load('dados', readData, (read) => {
+    await this.loadFresh('dados', 'medicos', readData, (read) => {
       this.data = read;
     });
   }
