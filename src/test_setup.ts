@@ -134,6 +134,21 @@ if (typeof document !== 'undefined') {
       },
     });
   }
+  // Every browser the app runs in has a size observer, which the pages' lists use without
+  // asking; jsdom has none, and a page that makes one would fail to build. jsdom lays
+  // nothing out, so no size ever changes and it never reports: a test that needs the
+  // sizes stubs its own (src/commons/resources/tela_test_support.ts).
+  if (typeof Reflect.get(globalThis, 'ResizeObserver') !== 'function') {
+    Object.defineProperty(globalThis, 'ResizeObserver', {
+      configurable: true,
+      writable: true,
+      value: class {
+        observe(): void {}
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    });
+  }
 
   afterEach(() => {
     cleanup();
