@@ -61,13 +61,11 @@ describe('TabPage', () => {
       harness.load.setShowTermosPolitica(true);
     });
     await open();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     acceptTerms();
     expect(screen.queryByTestId('onboarding-overlay')).toBeNull();
-    await waitFor(
-      () => {
-        expect(screen.getByText('É um prazer contar com você por aqui !')).toBeDefined();
-      },
-    );
+    await avancarRelogio(1000);
+    expect(await screen.findByText('É um prazer contar com você por aqui !')).toBeDefined();
     expect(ServiceLocator.get(TutorialController).tutorial.homeMed).toBe('1');
     expect(screen.queryByTestId('editar-senha')).toBeNull();
   });

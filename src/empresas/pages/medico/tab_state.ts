@@ -33,6 +33,8 @@ export class TabState extends PageState {
   visited: ReadonlySet<number> = new Set([0]);
   /** A balance request on its way: another raise while it runs starts none. */
   private balanceRunning = false;
+  /** Whether the terms were up when the shell was first drawn: they can be accepted before `iniciar` runs. */
+  private readonly termsUpAtStart: boolean;
 
   constructor(
     private readonly loadController: LoadController,
@@ -40,6 +42,7 @@ export class TabState extends PageState {
     private readonly views: TabShellViews,
   ) {
     super();
+    this.termsUpAtStart = loadController.showTermosPolitica;
     makeObservable<this, 'show'>(this, {
       tab: observable,
       visited: observableRef,
@@ -47,7 +50,7 @@ export class TabState extends PageState {
     });
   }
 
-  /** Serves the balance requests (one raised before the shell started too) and waits for the terms to close. */
+  /** Serves the balance requests (one raised before the shell started too) and waits for the terms to close (closed already, too). */
   iniciar(): void {
     this.onClose(
       reaction(
@@ -68,6 +71,7 @@ export class TabState extends PageState {
         },
       ),
     );
+    if (this.termsUpAtStart && !this.loadController.showTermosPolitica) this.checkTour();
   }
 
   /** Shows the tab; a tap of Dashboard pulses its reload flag, outside any action so that each pulse is seen. */
