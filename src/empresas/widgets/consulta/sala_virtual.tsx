@@ -19,13 +19,8 @@ export async function openJitsiMeeting(consulta: ConsultaDaSala): Promise<void> 
   await openWithPageCode(
     () => import('../../pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx'),
     ({ PreAgendaVirtualPage }) => {
-      navigateToPage(
-        'agendamento' in consulta ? (
-          <PreAgendaVirtualPage fromLink={false} token={token} agendamento={consulta.agendamento} />
-        ) : (
-          <PreAgendaVirtualPage fromLink={false} token={token} kind={consulta.view} ficha={consulta.ficha} />
-        ),
-      );
+      const daConsulta = 'agendamento' in consulta ? { agendamento: consulta.agendamento } : { kind: consulta.view, ficha: consulta.ficha };
+      navigateToPage(<PreAgendaVirtualPage fromLink={false} token={token} {...daConsulta} />);
     },
   );
 }

@@ -15,9 +15,8 @@ import { panelState } from '../../../../commons/widgets/expandable_panel_test_su
 /** A day query of a calendar, with how its shifts are grouped: by sector or as a timeline. */
 export type ConsultaDoDia = PlantoesQuery & { readonly agrupamento: 'setor' | 'timeline' };
 
-/** Answers the day queries (grouped by sector or as a timeline) with `reply` and records them. */
-export function diasStandIn(reply: (query: PlantoesQuery) => Promise<GroupPlantaoModel[]>): ConsultaDoDia[] {
-  const queries: ConsultaDoDia[] = [];
+/** Answers the day queries (grouped by sector or as a timeline) with `reply` and records them in `queries`. */
+export function diasStandIn(reply: (query: PlantoesQuery) => Promise<GroupPlantaoModel[]>, queries: ConsultaDoDia[] = []): ConsultaDoDia[] {
   for (const agrupamento of ['setor', 'timeline'] as const) {
     vi.spyOn(PlantaoProvider, agrupamento === 'setor' ? 'plantoesPorSetor' : 'plantoesTimeline').mockImplementation((query) => {
       queries.push({ ...query, agrupamento });

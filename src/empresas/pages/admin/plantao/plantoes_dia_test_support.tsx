@@ -11,7 +11,7 @@ import { PlantaoDatasModel } from '../../../models/plantao/plantao_datas_model.t
 import { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
-import type { ConsultaDoDia } from './calendario_test_support.tsx';
+import { diasStandIn, type ConsultaDoDia } from './calendario_test_support.tsx';
 import { medico } from '../../../widgets/plantao/plantao_test_support.ts';
 import { horaTexto } from './plantoes_dia_edicao.ts';
 import { PlantoesDiaPage } from './plantoes_dia_page.tsx';
@@ -82,12 +82,7 @@ export function stubsDia(gravacoes: GravacoesDia, { chefe = true, range = new Ra
   });
   vi.spyOn(PlantaoProvider, 'medicosBySetorPlantao').mockResolvedValue([medico(10, 'Ana'), medico(30, 'Caio')]);
   const datas = vi.spyOn(PlantaoProvider, 'getDatasPlantaoByMedico').mockResolvedValue(marcas(HOJE));
-  for (const agrupamento of ['setor', 'timeline'] as const) {
-    vi.spyOn(PlantaoProvider, agrupamento === 'setor' ? 'plantoesPorSetor' : 'plantoesTimeline').mockImplementation((query) => {
-      gravacoes.dias.push({ ...query, agrupamento });
-      return Promise.resolve(diaDeTeste());
-    });
-  }
+  diasStandIn(() => Promise.resolve(diaDeTeste()), gravacoes.dias);
   return { datas };
 }
 
