@@ -201,8 +201,8 @@ test('a line removed from a saved surgery stays removed: reopened, it shows the 
   try {
     const shell = await entrarPersonal(page, { hoje: HOJE, mode: 'md' });
     const calendario = await cirurgias(request, shell);
-    const tutorial = calendario.getByTestId('tutorial-fechar');
-    if (await tutorial.isVisible()) await tutorial.click();
+    // The first visit's tutorial shows a moment after the calendar.
+    await calendario.getByTestId('tutorial-fechar').click();
 
     // Saved with two lines.
     await calendario.getByTestId('cirurgias-cadastrar').click();

@@ -5,13 +5,18 @@ import { entrarPersonal } from './personal_support.ts';
 /** The roads' clock: Wednesday 15 May 2024, 10:00, the day of the fixture roster's shifts. */
 const HOJE = new Date(2024, 4, 15, 10, 0);
 
-/** From the shell to "Plantões Por Dia" through the "Plantões" tab (past its tutorial the first time). */
-async function porDia(page: Page, shell: Locator): Promise<Locator> {
+/**
+ * From the shell to "Plantões Por Dia" through the "Plantões" tab. The tutorial shows on the
+ * first visit only, a moment after the calendar: that visit waits for it and closes it.
+ */
+async function porDia(page: Page, shell: Locator, primeiraVisita: boolean): Promise<Locator> {
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Plantões' }).click();
   const calendario = shell.locator('[data-page="PlantoesPage"]');
   await expect(calendario.getByTestId('plantoes-por-dia')).toBeVisible();
-  const tutorial = calendario.getByTestId('tutorial');
-  if (await tutorial.isVisible()) await calendario.getByTestId('tutorial-fechar').click();
+  if (primeiraVisita) {
+    await calendario.getByTestId('tutorial-fechar').click();
+    await expect(calendario.getByTestId('tutorial')).toHaveCount(0);
+  }
   await calendario.getByTestId('plantoes-por-dia').click();
   const dia = shown(page, 'PlantoesDiaPage');
   await expect(dia.getByTestId('table-plantoes-row').first()).toBeVisible();
@@ -38,7 +43,7 @@ test('shifts by day: the week window, rows by professional, a bar of two, the ra
   test.setTimeout(120_000);
   const shell = await entrarPersonal(page, { hoje: HOJE, mode: 'md' });
   const desde = await logSize(request);
-  const dia = await porDia(page, shell);
+  const dia = await porDia(page, shell, true);
 
   // The week around Wednesday 15 May: from the Saturday before its Sunday to the Monday after.
   await expect
@@ -87,7 +92,7 @@ test('shifts by day: the week window, rows by professional, a bar of two, the ra
   await page.reload();
   const again = shown(page, 'TabPersonalPage');
   await expect(again).toBeVisible();
-  const outra = await porDia(page, again);
+  const outra = await porDia(page, again, false);
   await expect.poll(() => colunas(outra)).toEqual(['2', '13']);
   await outra.getByTestId('janela-timeline-botao').click();
   expect([await valor(outra.getByTestId('limite-inicio')), await valor(outra.getByTestId('limite-fim'))]).toEqual([9, 21]);
