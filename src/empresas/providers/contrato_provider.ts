@@ -64,9 +64,9 @@ interface Contratos {
 }
 
 /** Every item gives its charging rule; only an item with an insurer gives the insurer and the contract. */
-function readContratos(reply: unknown): Contratos {
+function readContratos(reply: unknown, caminho: string): Contratos {
   const read: Contratos = { cobrancas: [], empresas: [], contratos: [] };
-  for (const item of items(reply, 'contrato/listar')) {
+  for (const item of items(reply, caminho)) {
     const cobranca = inner(item, 'cobrancaGeral', 'ContratoModel');
     read.cobrancas.push(CobrancaGeralModel.fromJson(cobranca));
     if (item.empresaCliente === null || item.empresaCliente === undefined) continue;
@@ -86,9 +86,9 @@ interface Negociacoes {
 }
 
 /** Each negotiation and one covered doctor per element of its "medicosId" (an id, or null). */
-function readNegociacoes(reply: unknown): Negociacoes {
+function readNegociacoes(reply: unknown, caminho: string): Negociacoes {
   const read: Negociacoes = { negociacoes: [], medicos: [] };
-  for (const item of items(reply, 'negociacao/listar')) {
+  for (const item of items(reply, caminho)) {
     const negociacao = NegociacaoModel.fromJson({ ...item, idLocal: item.localId, idContrato: item.contratoId });
     read.negociacoes.push(negociacao);
     for (const idMedico of asJsonList(item.medicosId, 'NegociacaoModel.medicosId')) {
@@ -160,7 +160,7 @@ export class ContratoProvider {
   private static _getTabelasReferencia(store: Store): Promise<void> {
     return downloadReferenceList(
       'ContratoProvider._getTabelasReferencia',
-      'tabela-referencia/listar',
+      'tabelasReferencia',
       (reply) => TabelaReferenciaModel.listFromJson(reply),
       (list) => store(() => repository().replaceTabelasReferencia(list)),
     );
@@ -169,14 +169,14 @@ export class ContratoProvider {
   private static _getPeriodosTabelaReferencia(store: Store): Promise<void> {
     return downloadReferenceList(
       'ContratoProvider._getPeriodosTabelaReferencia',
-      'tabela-referencia/listar-periodos-urgencia',
+      'periodosUrgencia',
       (reply) => PeriodoTabelaReferenciaModel.listFromJson(reply),
       (list) => store(() => repository().replacePeriodosTabelaReferencia(list)),
     );
   }
 
   private static _getContratos(store: Store): Promise<void> {
-    return downloadReferenceList('ContratoProvider._getContratos', 'contrato/listar', readContratos, ({ cobrancas, empresas, contratos }) =>
+    return downloadReferenceList('ContratoProvider._getContratos', 'contratos', readContratos, ({ cobrancas, empresas, contratos }) =>
       store(() => repository().replaceContratos(cobrancas, empresas, contratos)),
     );
   }
@@ -184,7 +184,7 @@ export class ContratoProvider {
   private static _getPortes(store: Store): Promise<void> {
     return downloadReferenceList(
       'ContratoProvider._getPortes',
-      'tabela-referencia/listar-referencias-portes',
+      'portes',
       (reply) =>
         // The price table's id read from its object in place, without a copy of each of the many items.
         items(reply, 'PorteModel').map((item) => PorteModel.fromJson(item, inner(item, 'tabelaReferencia', 'PorteModel'))),
@@ -195,7 +195,7 @@ export class ContratoProvider {
   private static _getPortesAnestesicos(store: Store): Promise<void> {
     return downloadReferenceList(
       'ContratoProvider._getPortesAnestesicos',
-      'tabela-referencia/listar-referencias-portes-anestesicos',
+      'portesAnestesicos',
       (reply) =>
         items(reply, 'PorteAnestesicoModel').map((item) =>
           PorteAnestesicoModel.fromJson(item, isJsonMap(item.tabelaReferencia) ? item.tabelaReferencia : undefined),
@@ -207,7 +207,7 @@ export class ContratoProvider {
   private static _getExcecoesContrato(store: Store): Promise<void> {
     return downloadReferenceList(
       'ContratoProvider._getExcecoesContrato',
-      'contrato/buscar-excecoes-contrato',
+      'excecoesContrato',
       (reply) =>
         items(reply, 'ExcecaoContratoModel').map((item) =>
           ExcecaoContratoModel.fromJson({
@@ -222,7 +222,7 @@ export class ContratoProvider {
   private static _getExcecoesPorte(store: Store): Promise<void> {
     return downloadReferenceList(
       'ContratoProvider._getExcecoesPorte',
-      'contrato/buscar-excecoes-porte',
+      'excecoesPorte',
       (reply) =>
         items(reply, 'ExcecaoPorteModel').map((item) => ExcecaoPorteModel.fromJson(withCobranca(item, 'ExcecaoPorteModel', false))),
       (list) => store(() => repository().replaceExcecoesPorte(list)),
@@ -232,7 +232,7 @@ export class ContratoProvider {
   private static _getExcecoesPortePorMedico(store: Store): Promise<void> {
     return downloadReferenceList(
       'ContratoProvider._getExcecoesPortePorMedico',
-      'contrato/buscar-excecoes-porte-por-medico',
+      'excecoesPortePorMedico',
       (reply) =>
         items(reply, 'ExcecaoPorteMedicoModel').map((item) =>
           ExcecaoPorteMedicoModel.fromJson(withCobranca(item, 'ExcecaoPorteMedicoModel', true)),
@@ -244,7 +244,7 @@ export class ContratoProvider {
   private static _getExcecoesChPorMedico(store: Store): Promise<void> {
     return downloadReferenceList(
       'ContratoProvider._getExcecoesChPorMedico',
-      'contrato/buscar-excecoes-ch-por-medico',
+      'excecoesChPorMedico',
       (reply) =>
         items(reply, 'ExcecaoChMedicoModel').map((item) => ExcecaoChMedicoModel.fromJson(withCobranca(item, 'ExcecaoChMedicoModel', true))),
       (list) => store(() => repository().replaceExcecoesChMedico(list)),
@@ -252,7 +252,7 @@ export class ContratoProvider {
   }
 
   private static _getNegociacoes(store: Store): Promise<void> {
-    return downloadReferenceList('ContratoProvider._getNegociacoes', 'negociacao/listar', readNegociacoes, ({ negociacoes, medicos }) =>
+    return downloadReferenceList('ContratoProvider._getNegociacoes', 'negociacoes', readNegociacoes, ({ negociacoes, medicos }) =>
       store(() => repository().replaceNegociacoes(negociacoes, medicos)),
     );
   }
@@ -260,7 +260,7 @@ export class ContratoProvider {
   private static _getExcecoesNegociacao(store: Store): Promise<void> {
     return downloadReferenceList(
       'ContratoProvider._getExcecoesNegociacao',
-      'negociacao/buscar-excecoes-negociacao',
+      'excecoesNegociacao',
       (reply) =>
         items(reply, 'ExcecaoNegociacaoModel').map((item) =>
           ExcecaoNegociacaoModel.fromJson({

@@ -80,8 +80,8 @@ export class EspecialidadeProvider {
   static getEspecialidades(): Promise<void> {
     return downloadReferenceList(
       'EspecialidadeProvider.getEspecialidades',
-      referenciaRest.ESPECIALIDADES,
-      (reply) => EspecialidadeModel.listFromJson(asJsonList(reply, referenciaRest.ESPECIALIDADES)),
+      'especialidades',
+      (reply, caminho) => EspecialidadeModel.listFromJson(asJsonList(reply, caminho)),
       (list) => EspecialidadeRepository._repo.replaceEspecialidades(list),
     );
   }

@@ -10,10 +10,10 @@ interface Escala {
 }
 
 /** Groups in reply order; each item belongs to the group it arrives in, whatever "idGrupoEscala" it carries. */
-function readEscala(reply: unknown): Escala {
+function readEscala(reply: unknown, caminho: string): Escala {
   const grupos: GrupoEscalaModel[] = [];
   const itens: ItemGrupoEscalaModel[] = [];
-  for (const element of asJsonList(reply, 'escalasVAV/grupos')) {
+  for (const element of asJsonList(reply, caminho)) {
     const json = asJsonMap(element, 'GrupoEscalaModel');
     grupos.push(GrupoEscalaModel.fromJson(json));
     for (const item of asJsonList(json.itens, 'GrupoEscalaModel.itens')) {
@@ -28,7 +28,7 @@ export class GrupoEscalaProvider {
   static _getGruposEscala(): Promise<void> {
     return downloadReferenceList(
       'GrupoEscalaProvider._getGruposEscala',
-      'escalasVAV/grupos',
+      'gruposEscala',
       readEscala,
       ({ grupos, itens }) => GrupoEscalaRepository.get().replaceEscala(grupos, itens),
     );

@@ -60,7 +60,7 @@ export class IntercorrenciaProvider {
   static _getIntercorrenciasTiposComplicacao(): Promise<void> {
     return downloadReferenceList(
       'IntercorrenciaProvider._getIntercorrenciasTiposComplicacao',
-      'intercorrencia/listar-tipos-complicacao',
+      'tiposComplicacao',
       (reply) => IntercorrenciaTipoComplicacaoModel.listFromJson(reply),
       (list) => IntercorrenciaProvider.repository.replaceTiposComplicacao(list),
     );
@@ -69,7 +69,7 @@ export class IntercorrenciaProvider {
   static _getIntercorrenciasSubTiposComplicacao(): Promise<void> {
     return downloadReferenceList(
       'IntercorrenciaProvider._getIntercorrenciasSubTiposComplicacao',
-      'intercorrencia/listar-sub-tipos-complicacao',
+      'subTiposComplicacao',
       readSubTipos,
       (list) => IntercorrenciaProvider.repository.replaceSubTiposComplicacao(list),
     );
@@ -78,7 +78,7 @@ export class IntercorrenciaProvider {
   static _getIntercorrenciasLocais(): Promise<void> {
     return downloadReferenceList(
       'IntercorrenciaProvider._getIntercorrenciasLocais',
-      'intercorrencia/listar-locais',
+      'locaisIntercorrencia',
       (reply) => IntercorrenciaLocalModel.listFromString(reply),
       (list) => IntercorrenciaProvider.repository.replaceLocais(list),
     );
@@ -87,7 +87,7 @@ export class IntercorrenciaProvider {
   static _getIntercorrenciasTiposEvento(): Promise<void> {
     return downloadReferenceList(
       'IntercorrenciaProvider._getIntercorrenciasTiposEvento',
-      'intercorrencia/listar-tipos-evento',
+      'tiposEvento',
       (reply) => IntercorrenciaTipoEventoModel.listFromString(reply),
       (list) => IntercorrenciaProvider.repository.replaceTiposEvento(list),
     );
@@ -96,7 +96,7 @@ export class IntercorrenciaProvider {
   static _getIntercorrenciasDestinos(): Promise<void> {
     return downloadReferenceList(
       'IntercorrenciaProvider._getIntercorrenciasDestinos',
-      'intercorrencia/listar-destinos',
+      'destinos',
       (reply) => IntercorrenciaDestinoModel.listFromString(reply),
       (list) => IntercorrenciaProvider.repository.replaceDestinos(list),
     );
@@ -105,7 +105,7 @@ export class IntercorrenciaProvider {
   static _getIntercorrenciasDesfechos(): Promise<void> {
     return downloadReferenceList(
       'IntercorrenciaProvider._getIntercorrenciasDesfechos',
-      'intercorrencia/listar-desfechos',
+      'desfechos',
       (reply) => IntercorrenciaDesfechoModel.listFromString(reply),
       (list) => IntercorrenciaProvider.repository.replaceDesfechos(list),
     );

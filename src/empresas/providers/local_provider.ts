@@ -92,8 +92,8 @@ export class LocalProvider {
   static _getLocais(): Promise<void> {
     return downloadReferenceList(
       'LocalProvider._getLocais',
-      'local/listar',
-      (reply) => LocalModel.listFromJson(asJsonList(reply, 'local/listar')),
+      'locais',
+      (reply, caminho) => LocalModel.listFromJson(asJsonList(reply, caminho)),
       async (list) => {
         if (!(await LocalRepository._repo.replaceLocais(list))) return;
         setUltimoDownload().catch((error: unknown) => {
@@ -110,7 +110,7 @@ export class LocalProvider {
       if (owner === undefined) throw new Error('no signed-in company user');
       await downloadReferenceList(
         'LocalProvider._getLocaisMedico',
-        'local/listar-mais-usados',
+        'locaisMaisUsados',
         (reply) => LocalMedicoModel.listFromJson(reply, owner.idMedico),
         (list) => LocalRepository._repo.replaceLocaisMedico(list, owner),
         { idMedico: String(owner.idMedico) },

@@ -26,6 +26,7 @@ import { ReferenceMirror } from './reference_mirror.ts';
 import { TipoAnestesiaProvider } from './tipo_anestesia_provider.ts';
 import { TratamentoProvider } from './tratamento_provider.ts';
 import * as medicoRest from './rest/medico.ts';
+import type { ListaDeReferencia } from './rest/referencia.ts';
 import { getUltimoDownloadMedico, setUltimoDownloadMedico, setUltimoIdMedico, getUltimoIdMedico } from '../../commons/utils/mirror_markers.ts';
 
 /** What a registration the back end refused gives the screen: its title and the back end's text. */
@@ -359,27 +360,27 @@ export class MedicoProvider {
 
   /** The signed-in user's most-used anaesthetists, himself left out; they replace the stored ones. */
   static _getAnestesistasMaisUsados(): Promise<void> {
-    return MedicoProvider.maisUsados('MedicoProvider._getAnestesistasMaisUsados', 'medico/mais-usados-anestesista', (list) =>
+    return MedicoProvider.maisUsados('MedicoProvider._getAnestesistasMaisUsados', 'anestesistasMaisUsados', (list) =>
       repository().replaceAnestesistasMaisUsados(list),
     );
   }
 
   /** The signed-in user's most-used surgeons, himself left out; they replace the stored ones. */
   static _getCirurgioesMaisUsados(): Promise<void> {
-    return MedicoProvider.maisUsados('MedicoProvider._getCirurgioesMaisUsados', 'medico/mais-usados-cirurgiao', (list) =>
+    return MedicoProvider.maisUsados('MedicoProvider._getCirurgioesMaisUsados', 'cirurgioesMaisUsados', (list) =>
       repository().replaceCirurgioesMaisUsados(list),
     );
   }
 
-  private static async maisUsados(origin: string, path: string, store: (list: readonly MedicoModel[]) => Promise<boolean>): Promise<void> {
+  private static async maisUsados(origin: string, lista: ListaDeReferencia, store: (list: readonly MedicoModel[]) => Promise<boolean>): Promise<void> {
     try {
       const idMedico = (await UserProvider.getUser())?.idMedico;
       if (idMedico === undefined) throw new Error('No stored company user');
       await downloadReferenceList(
         origin,
-        path,
-        (reply) =>
-          asJsonList(reply, path)
+        lista,
+        (reply, caminho) =>
+          asJsonList(reply, caminho)
             .filter((item) => !(isJsonMap(item) && item.id === idMedico))
             .map((item) => MedicoModel.fromJson(item, appLocale())),
         async (list) => {

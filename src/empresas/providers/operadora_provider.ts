@@ -2,7 +2,6 @@ import { OperadoraModel } from '../models/operadora_model.ts';
 import { asJsonList } from '../../commons/models/json_readers.ts';
 import { OperadoraRepository } from '../repositories/operadora_repository.ts';
 import { downloadReferenceList } from './reference_list_download.ts';
-import { CAMINHO_OPERADORAS } from './rest/referencia.ts';
 
 /** The health insurers, copied whole from the company back end. */
 export class OperadoraProvider {
@@ -24,8 +23,8 @@ export class OperadoraProvider {
   static _getOperadoras(): Promise<void> {
     return downloadReferenceList(
       'OperadoraProvider._getOperadoras',
-      CAMINHO_OPERADORAS,
-      (reply) => OperadoraModel.listFromJson(asJsonList(reply, CAMINHO_OPERADORAS)),
+      'operadoras',
+      (reply, caminho) => OperadoraModel.listFromJson(asJsonList(reply, caminho)),
       (list) => OperadoraRepository._repo.replaceOperadoras(list),
     );
   }

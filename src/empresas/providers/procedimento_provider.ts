@@ -9,7 +9,7 @@ import { ProcedimentoModel } from '../models/procedimento_model.ts';
 import { ProcedimentoRepository, type ProcedimentoFiltro } from '../repositories/procedimento_repository.ts';
 import { downloadReferenceList } from './reference_list_download.ts';
 import { ReferenceMirror } from './reference_mirror.ts';
-import { buscarProcedimentos, CAMINHO_MAIS_USADOS, lerMaisUsados } from './rest/procedimento.ts';
+import { buscarProcedimentos, lerMaisUsados } from './rest/procedimento.ts';
 
 const ULTIMO_ID = 'ultimoIdProcedimento';
 const ULTIMO_DOWNLOAD = 'ultimoDownloadProcedimento';
@@ -89,7 +89,7 @@ export class ProcedimentoProvider {
       if (idMedico === undefined) throw new Error('No stored company user');
       await downloadReferenceList(
         origin,
-        CAMINHO_MAIS_USADOS,
+        'procedimentosMaisUsados',
         (reply) => lerMaisUsados(reply, idMedico),
         async (list) => {
           await repository().replaceProcedimentosMaisUsados(idMedico, list);

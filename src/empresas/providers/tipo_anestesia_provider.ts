@@ -7,7 +7,7 @@ export class TipoAnestesiaProvider {
   static _getTiposAnestesia(): Promise<void> {
     return downloadReferenceList(
       'TipoAnestesiaProvider._getTiposAnestesia',
-      'tipo-anestesia/listar',
+      'tiposAnestesia',
       (reply) => TipoAnestesiaModel.listFromJson(reply),
       (list) => TipoAnestesiaRepository._repo.replaceTiposAnestesia(list),
     );

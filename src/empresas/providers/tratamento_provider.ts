@@ -7,7 +7,7 @@ export class TratamentoProvider {
   static _getTratamentos(): Promise<void> {
     return downloadReferenceList(
       'TratamentoProvider._getTratamentos',
-      'tratamento/listar',
+      'tratamentos',
       (reply) => TratamentoModel.listFromJson(reply),
       (list) => TratamentoRepository._repo.replaceTratamentos(list),
     );

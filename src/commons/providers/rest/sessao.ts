@@ -24,10 +24,11 @@ export async function loginForm(body: Readonly<Record<string, string>>, prefixo:
  * session, or on the tenant of `via` with its token.
  */
 export async function usuarioDetalhes(query: Readonly<Record<string, string>>, via?: PorPrefixo): Promise<JsonMap> {
+  const caminho = 'usuario/detalhes';
   const reply =
     via === undefined
-      ? await restGet('usuario/detalhes', query, true, HeaderTypeEnum.JSON)
-      : await restGetII('usuario/detalhes', query, true, HeaderTypeEnum.JSON, { prefixo: via.prefixo, token: via.token });
+      ? await restGet(caminho, query, true, HeaderTypeEnum.JSON)
+      : await restGetII(caminho, query, true, HeaderTypeEnum.JSON, { prefixo: via.prefixo, token: via.token });
   return asJsonMap(reply, 'The user reply');
 }
 
@@ -60,12 +61,15 @@ export async function atualizarTokenPush(body: Readonly<Record<string, string>>,
   await restPost('usuario/atualiza-token', body, { idUsuario: String(idUsuario ?? null) }, true, null);
 }
 
-/** The list the reachability probe asks for, without any header. */
-const SONDA = 'tipo-anestesia/listar';
+/**
+ * The company back end's anaesthesia types: a list downloaded whole into the device,
+ * and the small reply the reachability probe asks for, without any header.
+ */
+export const TIPOS_ANESTESIA = 'tipo-anestesia/listar';
 
 /** The status code the tenant's back end of `prefixo` answers its reachability probe with. */
 export function sondarTenant(prefixo: string): Promise<number> {
-  return restStatusII(SONDA, prefixo);
+  return restStatusII(TIPOS_ANESTESIA, prefixo);
 }
 
 /** POST "authenticate" on the personal back end of `prefixo` with the login form: its reply. */

@@ -73,13 +73,15 @@ export async function plantoes(query: Campos): Promise<DashboardPlantaoModel | n
  * texts in the language `idioma` gives when the reply arrives; a reply that is not a list fails.
  */
 export async function plantoesObj(query: Campos, idMedico: number | undefined, idioma: () => AppLocalizations | undefined): Promise<PlantaoModel[]> {
-  const reply = await restGet('dashboard/plantoesObj', query, true, HeaderTypeEnum.JSON);
-  return PlantaoModel.listFromJson(asJsonList(reply, 'dashboard/plantoesObj'), idMedico, idioma());
+  const caminho = 'dashboard/plantoesObj';
+  const reply = await restGet(caminho, query, true, HeaderTypeEnum.JSON);
+  return PlantaoModel.listFromJson(asJsonList(reply, caminho), idMedico, idioma());
 }
 
 /** GET "dashboard/lista-guias": the guide maps behind a value; a reply that is not a list fails. */
 export async function listaGuias(query: Campos): Promise<JsonMap[]> {
-  return asJsonList(await restGet('dashboard/lista-guias', query, true, HeaderTypeEnum.JSON), 'dashboard/lista-guias').filter(isJsonMap);
+  const caminho = 'dashboard/lista-guias';
+  return asJsonList(await restGet(caminho, query, true, HeaderTypeEnum.JSON), caminho).filter(isJsonMap);
 }
 
 /** POST one guide-profitability path with the physician and the period as form fields: its reply, read by the caller's model. */
