@@ -80,13 +80,14 @@ function firstPageChunks(chunks: readonly Rolldown.OutputChunk[]): Rolldown.Outp
 /**
  * The script a page asks for before a person's first tap on it, KB of gzip at most: the
  * entry, the files the start-up fetches (the renderer, every start's modules and the
- * toolkit's), the page's and what they import. The first-taps benchmark counts, besides,
- * what the start-up fetches on its own (the platform's services, the texts), some 20 KB.
+ * toolkit's, the texts of the language, the app shell's worker registration), the page's
+ * and what they import. The first-taps benchmark counts, besides, the platform's services
+ * the start-up picks at run time, some 11.5 KB: this line and those make its 250 KB.
  */
-const FIRST_TAP_KB_LIMIT = 232;
+const FIRST_TAP_KB_LIMIT = 238.5;
 
-/** The modules whose files the start-up fetches before the first page: the renderer and every start's modules. */
-const START_UP_FETCHES = ['node_modules/react-dom/client.js', 'src/main/start_up.ts'];
+/** The modules whose files the start-up fetches before the first page: the renderer, every start's modules, the texts of the default language and the app shell. */
+const START_UP_FETCHES = ['node_modules/react-dom/client.js', 'src/main/start_up.ts', 'src/l10n/app_localizations_pt.ts', 'src/platform/app_shell/web.ts'];
 
 /** The chunks holding `modules` and the entry's, with what they import. */
 function firstTapChunks(chunks: readonly Rolldown.OutputChunk[], modules: readonly string[]): Rolldown.OutputChunk[] {
@@ -100,10 +101,10 @@ function kbOf(chunks: readonly Rolldown.OutputChunk[]): number {
   return chunks.reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0) / 1024;
 }
 
-/** The first page a person taps, by its modules: the intro, whose tap opens the edition choice, and the login. */
+/** The first page a person taps, by its modules: the intro, whose tap opens the edition choice, and the login, which asks whether the tenant lets professionals sign up. */
 const FIRST_TAP_PAGES = {
   intro: ['src/commons/pages/intro_page.tsx', 'src/commons/pages/select_perfil_page.tsx'],
-  login: ['src/commons/pages/login_page.tsx'],
+  login: ['src/commons/pages/login_page.tsx', 'src/empresas/providers/autocadastro_config.ts'],
 };
 
 /** A module's path from the root with "/", or the package it comes from as "npm:name". */

@@ -1,6 +1,6 @@
 import { TipoConfigSistemaEnum } from '../../commons/enums/tipo_config_sistema_enum.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { buscarConfiguracao } from './rest/sessao.ts';
+import { buscarConfiguracao } from '../../commons/providers/rest/sessao.ts';
 
 /**
  * Whether the tenant of `prefixo` lets professionals register themselves, asked of its

@@ -2,11 +2,13 @@ import { HeaderTypeEnum } from '../../enums/header_type_enum.ts';
 import { asJsonMap, type JsonMap } from '../../models/json_readers.ts';
 import type { RestQuery } from './addresses.ts';
 import { restGet, restGetII, restPost, restPostII, restPut, restStatusII } from './requests.ts';
+import type { TipoConfigSistemaEnum } from '../../enums/tipo_config_sistema_enum.ts';
 
 // The sign-in side of the session on the company and the personal back ends, one
 // function per endpoint: its path, its query or body, the request and the reading of
-// the reply. Each throws as the request does, and on a reply it cannot read. The company
-// account's own paths (switches, edit, documents) sit in the company edition's rest/sessao.ts.
+// the reply, and the tenant's switch asked before a session. Each throws as the request does,
+// and on a reply it cannot read. The company account's own paths (switches, edit, documents)
+// sit in the company edition's rest/sessao.ts.
 
 /** The tenant and the bearer token of a call made before or outside the stored session (null: none). */
 export interface PorPrefixo {
@@ -103,4 +105,9 @@ export const PROFISSIONAIS = 'v1/profissionals';
 /** Creates the personal account of a registration on the personal back end of `prefixo`, without a session token. */
 export async function cadastrarProfissionalEm(body: object, prefixo: string): Promise<void> {
   await restPostII(PROFISSIONAIS, body, null, false, HeaderTypeEnum.JSON, { prefixo });
+}
+
+/** Whether a tenant's switch is on, asked of its back end without a session: true only for a reply of true. */
+export async function buscarConfiguracao(prefixo: string, enumeracao: TipoConfigSistemaEnum): Promise<boolean> {
+  return (await restGetII('configuracao/buscar', { enumeracao }, false, null, { prefixo })) === true;
 }

@@ -1,8 +1,7 @@
 import { HeaderTypeEnum } from '../../../commons/enums/header_type_enum.ts';
-import type { TipoConfigSistemaEnum } from '../../../commons/enums/tipo_config_sistema_enum.ts';
 import { asJsonList } from '../../../commons/models/json_readers.ts';
 import { PushModel } from '../../../commons/models/push_model.ts';
-import { restGet, restGetII, restPost, restPut } from '../../../commons/providers/rest/requests.ts';
+import { restGet, restPost, restPut } from '../../../commons/providers/rest/requests.ts';
 import { ConfigSistemaModel } from '../../../commons/models/config_sistema_model.ts';
 import type { HitViewBalancoAnualModel } from '../../models/dashboard/hit_view_balanco_anual_model.ts';
 import { DocPendenteModel } from '../../models/doc_pendente_model.ts';
@@ -32,11 +31,6 @@ export async function marcarPushLido(query: { readonly idNotificacao: string; re
 /** Deletes a notice. */
 export async function removerPush(query: { readonly idNotificacao: string; readonly idMedico: string }): Promise<void> {
   await restGet('push/remover', { ...query }, true, HeaderTypeEnum.JSON);
-}
-
-/** Whether a tenant's switch is on, asked of its back end without a session: true only for a reply of true. */
-export async function buscarConfiguracao(prefixo: string, enumeracao: TipoConfigSistemaEnum): Promise<boolean> {
-  return (await restGetII('configuracao/buscar', { enumeracao }, false, null, { prefixo })) === true;
 }
 
 /** GET "configuracao/listar": the tenant's switches. */
