@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { idleMoment } from './idle_moment.ts';
+import { idleMoment, startInIdleMoments } from './idle_moment.ts';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -27,4 +27,51 @@ it("waits for the browser's idle callback, handing it the longest wait", async (
 it('settles on the next turn where the browser has no idle callbacks', async () => {
   vi.stubGlobal('requestIdleCallback', undefined);
   await expect(idleMoment(800)).resolves.toBeUndefined();
+});
+
+it('starts each piece of work in an idle moment of its own, without waiting for the one before to end, and settles with every outcome', async () => {
+  const idles: (() => void)[] = [];
+  vi.stubGlobal(
+    'requestIdleCallback',
+    vi.fn((callback: () => void) => {
+      idles.push(callback);
+      return idles.length;
+    }),
+  );
+  const begun: string[] = [];
+  let endFirst: (value: string) => void = () => undefined;
+  const all = startInIdleMoments<string>(
+    [
+      () => {
+        begun.push('a');
+        return new Promise<string>((done) => {
+          endFirst = done;
+        });
+      },
+      () => {
+        begun.push('b');
+        throw new Error('b failed to start');
+      },
+      () => {
+        begun.push('c');
+        return Promise.resolve('c');
+      },
+    ],
+    500,
+  );
+  const settle = async (): Promise<void> => {
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+  };
+  await settle();
+  expect(begun).toEqual([]);
+  for (const expected of [['a'], ['a', 'b'], ['a', 'b', 'c']]) {
+    idles.shift()?.();
+    await settle();
+    expect(begun).toEqual(expected);
+  }
+  expect(idles).toHaveLength(0);
+  endFirst('a');
+  const outcomes = await all;
+  expect(outcomes.map((outcome) => outcome.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+  expect(outcomes[0]).toEqual({ status: 'fulfilled', value: 'a' });
 });

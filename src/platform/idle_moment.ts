@@ -17,3 +17,19 @@ export function idleMoment(timeoutMs: number): Promise<void> {
     }
   });
 }
+
+/**
+ * Starts each of `starts` in an idle moment of its own (see `idleMoment`), in order, each
+ * once the one before it has started, not ended: their work still runs side by side, but
+ * the synchronous part of many starts never makes one long task in front of a tap. A
+ * start that throws counts as rejected. Settles as `Promise.allSettled` of their results.
+ * Each waits at most `timeoutMs` (a second by default) for its moment.
+ */
+export async function startInIdleMoments<T>(starts: readonly (() => Promise<T>)[], timeoutMs = 1000): Promise<PromiseSettledResult<T>[]> {
+  const started: Promise<T>[] = [];
+  for (const start of starts) {
+    await idleMoment(timeoutMs);
+    started.push((async () => start())());
+  }
+  return Promise.allSettled(started);
+}

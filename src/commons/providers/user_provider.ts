@@ -6,7 +6,7 @@ import { ProfissionalController } from '../controllers/profissional_controller.t
 import type { ProfissionalRecord } from '../models/edition_records.ts';
 import { biometrics } from '../../platform/biometrics/index.ts';
 import { deviceService } from '../../platform/device/index.ts';
-import { idleMoment } from '../../platform/idle_moment.ts';
+import { startInIdleMoments } from '../../platform/idle_moment.ts';
 import { pushService } from '../../platform/push/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
@@ -102,8 +102,15 @@ const SESSION_MS = 2_592_000_000;
 const CBO_ANESTESIOLOGIA = '225151';
 const ORIGEM = 'ANDROID';
 
-/** The longest the work a sign-in starts after its home waits for an idle moment once the home is on show. */
-const AFTER_HOME_IDLE_MS = 1000;
+/**
+ * Settles once every one of `writes` has settled: fulfilled when all were, else rejected
+ * with the first failure, never while another write is still under way (a change of the
+ * session that is put back must not be overwritten by a write that ends after it).
+ */
+async function allWritten(writes: readonly Promise<unknown>[]): Promise<void> {
+  const failed = (await Promise.allSettled(writes)).find((outcome) => outcome.status === 'rejected');
+  if (failed !== undefined) throw failed.reason;
+}
 
 /** Resolves once the browser has painted the frame in progress; at once where no frame is painted. */
 function framePainted(): Promise<void> {
@@ -191,15 +198,13 @@ export class UserProvider {
     try {
       await UserProvider.inSessionChange(async () => {
         await switchTenant();
-        await UserProvider.setToken(user.token);
         const saved = new PessoaTouchID();
         saved.id = user.idMedico;
         saved.prefixo = prefixo;
         saved.nome = user.nome;
         saved.token = user.token === '' ? undefined : user.token;
-        await UserProvider.setPessoasTouchID(saved);
-        await setIP(baseAddressOf(prefixo));
-        await UserProvider.setUser(user);
+        // The session's records are written side by side; the change ends once every write has.
+        await allWritten([UserProvider.setToken(user.token), UserProvider.setPessoasTouchID(saved), setIP(baseAddressOf(prefixo)), UserProvider.setUser(user)]);
       });
     } catch (error) {
       void LogAppProvider.getError(error, 'UserProvider.initMedEmpresaFromLogin');
@@ -217,18 +222,18 @@ export class UserProvider {
     await company.setDadosUser();
     await otherUsersRemoved;
     const sameTenant = await UserProvider.keepTenantAddress(prefixo);
-    // What the home does not need starts once it is on show, in the order of the sign-in:
-    // the reference lists' downloads first.
+    // What the home does not need starts once it is on show, in the order of the sign-in
+    // (the reference lists' downloads first), each part in an idle moment of its own.
     UserProvider.afterHome(async () => {
-      const started: Promise<unknown>[] = [
-        sameTenant === undefined ? Promise.resolve() : company.startReferenceDownloads(user.perfil, sameTenant),
-        company.fetchSessionCode(),
-        company.initTiposAnexos(),
-        BackendProvider.getStatusBackend(),
-        UserProvider.insertToken(),
+      const starts: (() => Promise<unknown>)[] = [
+        () => (sameTenant === undefined ? Promise.resolve() : company.startReferenceDownloads(user.perfil, sameTenant)),
+        () => company.fetchSessionCode(),
+        () => company.initTiposAnexos(),
+        () => BackendProvider.getStatusBackend(),
+        () => UserProvider.insertToken(),
       ];
-      if (pessoa !== undefined) started.push(UserProvider._updateUltimoLogin(user.idMedico));
-      for (const outcome of await Promise.allSettled(started)) {
+      if (pessoa !== undefined) starts.push(() => UserProvider._updateUltimoLogin(user.idMedico));
+      for (const outcome of await startInIdleMoments(starts)) {
         if (outcome.status === 'rejected') void LogAppProvider.getError(outcome.reason, `UserProvider.initMedEmpresaFromLogin: ${prefixo}`);
       }
     });
@@ -753,8 +758,8 @@ export class UserProvider {
     // The home takes the login's place at once: the first tap on it is not behind a slide.
     navigateToPageReplacement(createElement(home), { instant: true });
     const onShow = homeOnShow(home).then(signInHomeSettled);
-    // It waits, besides, for a moment the page is idle, so that the user's first tap on the home is not behind it.
-    if (work !== undefined) UserProvider.runAfterHome(onShow.then(() => idleMoment(AFTER_HOME_IDLE_MS)).then(work));
+    // Its parts wait, besides, each for a moment the page is idle, so that the user's first tap on the home is not behind them.
+    if (work !== undefined) UserProvider.runAfterHome(onShow.then(work));
   }
 
   /**

@@ -326,7 +326,7 @@ describe('company login with a saved account', () => {
     expect(JSON.parse((await stored('cliente')) ?? '{}')).toMatchObject({ prefixo: HOST });
   });
 
-  it('starts what the home does not need at the first idle moment after the home is on show, not before', async () => {
+  it('starts what the home does not need once the home is on show, each part at an idle moment of its own, not before', async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
     try {
@@ -337,13 +337,21 @@ describe('company login with a saved account', () => {
       await esperarQue(() => {
         expect(idle).toHaveLength(1);
       });
+      // Nothing of it starts before its idle moment, and the next part waits for one of its own.
       expect(paths().filter((path) => path.includes('atualizar-ultimo-login'))).toEqual([]);
-      for (const run of idle) run();
+      idle.shift()?.();
       await esperarQue(() => {
+        expect(idle).toHaveLength(1);
+      });
+      expect(paths().filter((path) => path.includes('atualizar-ultimo-login'))).toEqual([]);
+      await esperarQue(() => {
+        idle.shift()?.();
         expect(lastTo('usuario/atualizar-ultimo-login').query).toEqual({ 'user-id': '101' });
       });
     } finally {
       vi.unstubAllGlobals();
+      // What still waits for an idle moment gets one, so that the work after the home ends with the file.
+      for (const run of idle.splice(0)) run();
     }
   });
 

@@ -17,6 +17,7 @@ import type { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts
 import type { MedicoModel } from '../models/medico_model.ts';
 import type { NegociacaoModel } from '../models/negociacao_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
+import { startInIdleMoments } from '../../platform/idle_moment.ts';
 
 /**
  * The modules the stores load inside their actions (their providers, repositories
@@ -43,14 +44,17 @@ export const storeModules = {
   tipoAnestesiaRepository: () => import('../repositories/tipo_anestesia_repository.ts'),
 };
 
-/** Fetches every module of `storeModules` and those handed in; one that fails is left to its action. */
+/**
+ * Fetches every module of `storeModules` and those handed in, each started in an idle
+ * moment of its own so that a tap meanwhile is answered first; one that fails is left to its action.
+ */
 export function preloadStoreModules(): Promise<unknown> {
   const p = provedores;
   const o = operacoes;
   const deProvedores = p === undefined ? [] : [p.usuario, p.medicos, p.pacientes, p.fichaApa, p.guiaMedica, p.guiaSadt, p.guiaCalculo, p.guiaSusCalculo, p.guiaSusLeitura];
   const deOperacoes = o === undefined ? [] : [o.boletimAnestesico, o.fichaApa, o.guiaMedica, o.guiaSus];
   const loaders: (() => Promise<unknown>)[] = [...Object.values(storeModules), ...deProvedores, ...deOperacoes];
-  return Promise.allSettled(loaders.map((load) => load()));
+  return startInIdleMoments(loaders);
 }
 
 /*

@@ -8,6 +8,7 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { inBackground } from '../../commons/providers/log_app_provider.ts';
 import { preloadStoreModules } from '../controllers/store_modules.ts';
 import { fetchOfflineCode } from '../../platform/offline_code.ts';
+import { startInIdleMoments } from '../../platform/idle_moment.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { UserZelvorinProvider, type EditarPerfilResult } from './user_zelvorin_provider.ts';
 import { sessionViewCode } from './session_view_code.ts';
@@ -31,10 +32,11 @@ function fetched<T>(load: Promise<T>): Promise<T> {
  * The code a session's actions may need once the connection has dropped: the modules the
  * stores load in their actions, the dialogs' controls and the platform's services of an
  * offline check-in, fetched in the background; settles once each has arrived or failed
- * (a failed one loads with its first use).
+ * (a failed one loads with its first use). Each starts in an idle moment of the page, so
+ * that a tap meanwhile is answered first.
  */
 export async function fetchSessionCode(): Promise<void> {
-  await Promise.allSettled([fetched(preloadStoreModules()), fetched(sessionViewCode().preloadControls()), fetched(fetchOfflineCode())]);
+  await fetched(startInIdleMoments([preloadStoreModules, () => sessionViewCode().preloadControls(), fetchOfflineCode]));
 }
 
 /** Settles once nothing the session's work fetched is still under way (a test's window waits for it before it ends). */
