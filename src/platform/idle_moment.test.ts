@@ -24,12 +24,18 @@ it("waits for the browser's idle callback, handing it the longest wait", async (
   expect(settled).toBe(true);
 });
 
-it('settles on the next turn where the browser has no idle callbacks', async () => {
+it('settles on the next turn where the browser has no idle callbacks, also while a fake clock holds the timers', async () => {
   vi.stubGlobal('requestIdleCallback', undefined);
   await expect(idleMoment(800)).resolves.toBeUndefined();
+  vi.useFakeTimers();
+  try {
+    await expect(idleMoment(800)).resolves.toBeUndefined();
+  } finally {
+    vi.useRealTimers();
+  }
 });
 
-it('starts each piece of work in an idle moment of its own, without waiting for the one before to end, and settles with every outcome', async () => {
+it('starts each piece of work in an idle moment of its own, without waiting for the one before to end, and settles with every outcome, a failed start never unhandled', async () => {
   const idles: (() => void)[] = [];
   vi.stubGlobal(
     'requestIdleCallback',
@@ -68,6 +74,8 @@ it('starts each piece of work in an idle moment of its own, without waiting for 
     idles.shift()?.();
     await settle();
     expect(begun).toEqual(expected);
+    // A turn of the event loop between the moments: the failed start is not left unhandled meanwhile.
+    await new Promise((done) => setTimeout(done, 0));
   }
   expect(idles).toHaveLength(0);
   endFirst('a');

@@ -363,5 +363,7 @@ export const family: ContractFamily = {
       'dashboard/relatorio-rentabilidade-dias-trabalhados-do-medico',
       'dashboard/relatorio-rentabilidade-total-atividades-do-medico',
     ],
+    // A path named once in its function and used for the request and the reading error, which the scan reads in the file.
+    'src/empresas/providers/rest/dashboard.ts | caminho': [],
   },
 };

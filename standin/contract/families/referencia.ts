@@ -125,7 +125,7 @@ export const family: ContractFamily = {
     { method: 'GET', path: 'empresa/listar', as: 'medico', reply: list(empresa).min(1) },
   ],
   built: {
-    // Each caller hands in a path text of its own file, which the scan reads as a path.
-    'src/empresas/providers/rest/referencia.ts | path': [],
+    // The lists downloaded whole are asked by name; their paths are the texts of the module's table, which the scan reads as paths.
+    'src/empresas/providers/rest/referencia.ts | caminho': [],
   },
 };

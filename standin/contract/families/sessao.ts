@@ -243,4 +243,8 @@ export const family: ContractFamily = {
       count: daSemana,
     },
   ],
+  built: {
+    // The user's details, asked on the stored tenant or on another's, their path named once in the function, which the scan reads in the file.
+    'src/commons/providers/rest/sessao.ts | caminho': [],
+  },
 };
