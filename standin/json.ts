@@ -24,6 +24,14 @@ export function asJson(value: unknown): Json | undefined {
   return Array.isArray(value) ? entries.map(([, json]) => json) : Object.fromEntries(entries);
 }
 
+/** A frozen copy of a JSON value: neither it nor anything in it can change. */
+export function frozenJson(value: Json): Json {
+  if (value === null || typeof value !== 'object') return value;
+  const copy = Array.isArray(value) ? value.map(frozenJson) : Object.fromEntries(Object.entries(value).map(([key, item]) => [key, frozenJson(item)]));
+  Object.freeze(copy);
+  return copy;
+}
+
 /** A non-negative whole number given as a JSON number or as digits, or undefined. */
 export function intOf(value: Json | undefined): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Hono } from 'hono';
 import { createStandinApp } from '../app.ts';
+import { medicoRecord, pacienteRecord } from '../fixtures/mirror_nodes.ts';
 
 let app: Hono;
 
@@ -145,6 +146,24 @@ describe('the control routes', () => {
     expect(await (await app.request('/__standin/requests')).json()).toEqual([]);
     expect((await get('/pessoas.json')).body).toBeNull();
     expect((await get('/clientes/demo/id.json')).body).toBe(1);
+  });
+
+  it('gives each stand-in the generated mirrored lists, which a write under them changes for that stand-in only, until its reset', async () => {
+    const outro = createStandinApp({ host: 'localhost:8787' });
+    const ler = async (de: Hono, path: string): Promise<unknown> => (await de.request(`/localhost:8787/${path}.json`)).json();
+    await setTree({ 'localhost:8787/PACIENTE/7': { id: 7, nome: 'TROCADO' }, 'localhost:8787/MEDICO/5/nome': 'OUTRO NOME' });
+    expect(await ler(app, 'PACIENTE/7')).toEqual({ id: 7, nome: 'TROCADO' });
+    expect(await ler(app, 'MEDICO/5')).toEqual({ ...medicoRecord(5), nome: 'OUTRO NOME' });
+
+    const novo = createStandinApp({ host: 'localhost:8787' });
+    for (const cada of [outro, novo]) {
+      expect(await ler(cada, 'PACIENTE/7')).toEqual(pacienteRecord(7));
+      expect(await ler(cada, 'MEDICO/5')).toEqual(medicoRecord(5));
+    }
+
+    await app.request('/__standin/reset', { method: 'POST' });
+    expect(await ler(app, 'PACIENTE/7')).toEqual(pacienteRecord(7));
+    expect(await ler(app, 'MEDICO/5')).toEqual(medicoRecord(5));
   });
 
   it('refuses a state body it does not understand', async () => {

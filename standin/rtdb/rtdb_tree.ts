@@ -21,18 +21,33 @@ function node(entries: [string, RtdbValue][]): RtdbObject | undefined {
 }
 
 /**
+ * What frozen JSON is kept as, by the value: it cannot change, so it is converted once
+ * and its node, frozen too, shared by every tree that holds it (the fixtures' large
+ * lists, in each stand-in started and after each reset). A tree never changes a node in
+ * place, it replaces the nodes on the path it sets.
+ */
+const storedFrozen = new WeakMap<object, RtdbValue | undefined>();
+
+/**
  * JSON as a client writes it, as the database keeps it: a list becomes an object
  * keyed by index, and nulls and emptied objects disappear.
  */
 function stored(value: Json): RtdbValue | undefined {
   if (value === null) return undefined;
   if (typeof value !== 'object') return value;
+  const frozen = Object.isFrozen(value);
+  if (frozen && storedFrozen.has(value)) return storedFrozen.get(value);
   const entries: [string, RtdbValue][] = [];
   for (const [key, item] of Object.entries(value)) {
     const child = stored(item);
     if (child !== undefined) entries.push([key, child]);
   }
-  return node(entries);
+  const kept = node(entries);
+  if (frozen) {
+    if (kept !== undefined) Object.freeze(kept);
+    storedFrozen.set(value, kept);
+  }
+  return kept;
 }
 
 const ARRAY_INDEX = /^(0|[1-9][0-9]*)$/;
