@@ -122,9 +122,9 @@ test('the hospitals map: one marker per hospital, its window and "Como chegar"; 
   await expect(detalhe.getByTestId('prof-pag-trocar')).toHaveCount(0);
   await detalhe.getByRole('button', { name: 'Voltar' }).first().click();
 
-  // Day 5: a shift without professional: "Não definido".
+  // Day 5: a shift without professional: "Não definido" (on the 5th, today's shifts of the demo list with it).
   await calendar.locator('.calendar-day:not([data-look="outside"]) .calendar-day-number').getByText('5', { exact: true }).first().click();
-  await calendar.getByTestId('plantao-tile').first().click();
+  await calendar.getByTestId('plantao-tile').filter({ hasText: 'Sem profissional definido' }).first().click();
   await expect(shown(page, 'DetalhePlantaoPage').getByTestId('prof-pag-plantao')).toContainText('Não definido');
   await expect(topPage(page)).toBeVisible();
 });

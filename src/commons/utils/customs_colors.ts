@@ -35,6 +35,21 @@ export function argbToCss(color: Argb): string {
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
+/** A channel of 0 to 255 as its linear light, as the WCAG's relative luminance takes it. */
+function linear(channel: number): number {
+  const c = channel / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/**
+ * Black or white, whichever reads better on the opaque colour `background`: the one of
+ * the higher WCAG contrast ratio with it.
+ */
+export function textOn(background: Argb): Argb {
+  const luminance = 0.2126 * linear((background >>> 16) & 0xff) + 0.7152 * linear((background >>> 8) & 0xff) + 0.0722 * linear(background & 0xff);
+  return (luminance + 0.05) / 0.05 >= 1.05 / (luminance + 0.05) ? 0xff000000 : 0xffffffff;
+}
+
 /** The brand colours. */
 export class CustomsColors {
   static readonly customBlue: Argb = 0xff28aae2;

@@ -1,1 +1,1 @@
-export { argbToCss, CustomsColors, MaterialColors, type Argb } from '../../utils/customs_colors.ts';
+export { argbToCss, CustomsColors, MaterialColors, textOn, type Argb } from '../../utils/customs_colors.ts';

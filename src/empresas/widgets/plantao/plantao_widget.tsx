@@ -3,7 +3,7 @@ import { cashOutline, checkboxOutline, closeCircle, locationSharp, megaphone } f
 import { TapGuard, usePageState } from '../../../commons/resources/page_state.ts';
 import { ImgMedicoWidget } from '../../../commons/widgets/img_medico_widget.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
+import { argbToCss, MaterialColors, textOn } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { StatusRevisaoPlantaoEnum } from '../../enums/status_revisao_plantao_enum.ts';
 import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
@@ -59,7 +59,7 @@ export function PlantaoWidget({ plantao, index, isAdmin, showData, idMedico, app
   const temFoto = url !== undefined && url !== '';
   const chefe = idMedico !== undefined && plantao.chefiaDto?.id === idMedico;
   const showPagamento = plantao.statusRevisao === StatusRevisaoPlantaoEnum.PAGAMENTO_APROVADO && (chefe || plantao.isMeuPlantao || isAdmin);
-  const cor = plantao.tipoPlantao.colorPlantao;
+  const faixa = plantao.tipoPlantao.colorPlantao ?? MaterialColors.grey400;
   const altura = alturaFaixa(plantao, { isAdmin, idMedico, comAprovar: onAprovar !== undefined });
   const aprovado = plantao.statusRevisao === StatusRevisaoPlantaoEnum.REVISADO;
   return (
@@ -118,7 +118,7 @@ export function PlantaoWidget({ plantao, index, isAdmin, showData, idMedico, app
         <div
           className="plantao-widget-faixa"
           data-testid="plantao-faixa"
-          style={{ background: cor === undefined ? argbToCss(MaterialColors.grey400) : argbToCss(cor), minHeight: altura }}
+          style={{ background: argbToCss(faixa), color: argbToCss(textOn(faixa)), minHeight: altura }}
         >
           {isFaltaCancelado(plantao) && <IonIcon icon={closeCircle} data-testid="plantao-falta" aria-hidden="true" style={{ color: argbToCss(MaterialColors.red) }} />}
           {!isFaltaCancelado(plantao) && anuncioVisivel(plantao, idMedico) && (
