@@ -1,7 +1,7 @@
 /**
  * Sign-in benchmark: the time from the tap on "Entrar" of the demo tenant's login (a
  * second start, the tenant chosen before) to the home's first answered tap (the
- * physician's Menu tab), split into what the app was doing meanwhile:
+ * physician's Menu tab, touched at its centre in the frame it shows in), split into what the app was doing meanwhile:
  * - its own work: an instant in which the page's main thread or one of its workers (the
  *   local database's) runs a task, or in which nothing of the stand-in is under way (its
  *   timers, its change of page, its own files);
@@ -280,7 +280,7 @@ async function measure(browser: Browser, appUrl: string, gzipBytes: (url: string
     await form.locator('ion-button.sp-login-entrar').click();
     const menuTab = `${TOP} [data-page="TabPage"] [data-testid="tab-bar"] button:nth-of-type(3)`;
     const homeShown = await shownNow(page, menuTab, 120_000);
-    const answered = await tapAnswered(page, menuTab, `${TOP} [data-page="TabPage"] [data-testid="tab-2"]:not([hidden]) > *`);
+    const answered = await tapAnswered(page, menuTab, `${TOP} [data-page="TabPage"] [data-testid="tab-2"]:not([hidden]) > *`, { atOnce: true });
     const trace = await browser.stopTracing();
     if (tracePath !== undefined) await writeFile(tracePath, trace);
     const { main, workers, toPage } = threadTasks(traceEvents(trace));

@@ -112,44 +112,74 @@ export function scriptLog(page: Page, origin: string): { start: () => void; urls
 
 /**
  * Taps `target` and answers the page's clock when the frame that shows `answer` began;
- * the watch for the answer is set up before the tap.
+ * the watch for the answer is set up before the tap. The driver's tap first checks the
+ * control (found, stable over two frames, enabled, the one hit): those checks run in the
+ * page, on its throttled thread, between the app's tasks. `atOnce` touches the centre of
+ * the control where it is on show instead, as a finger does, with none of them, so that
+ * no work of the driver's sits between the control showing and its tap.
  */
-export async function tapAnswered(page: Page, target: string, answer: string): Promise<number> {
-  await page.evaluate((selector) => {
-    const marks = document.documentElement.dataset;
-    delete marks['firstTapAnswered'];
-    new MutationObserver((_, observer) => {
-      if (document.querySelector(selector) === null) return;
-      observer.disconnect();
-      requestAnimationFrame((time) => {
-        marks['firstTapAnswered'] = String(time);
-      });
-    }).observe(document, { subtree: true, childList: true, attributes: true });
-  }, answer);
-  await page.locator(target).click();
+export async function tapAnswered(page: Page, target: string, answer: string, options: { atOnce?: boolean } = {}): Promise<number> {
+  const centre = await page.evaluate(
+    ([selector, tapped]) => {
+      const marks = document.documentElement.dataset;
+      delete marks['firstTapAnswered'];
+      new MutationObserver((_, observer) => {
+        if (document.querySelector(selector) === null) return;
+        observer.disconnect();
+        requestAnimationFrame((time) => {
+          marks['firstTapAnswered'] = String(time);
+        });
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+      const box = document.querySelector(tapped)?.getBoundingClientRect();
+      return box === undefined ? undefined : { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    },
+    [answer, target] as const,
+  );
+  if (options.atOnce !== true) await page.locator(target).click();
+  else if (centre === undefined) throw new Error(`${target} is not on the page`);
+  else await page.mouse.click(centre.x, centre.y);
   await page.locator('html[data-first-tap-answered]').waitFor({ state: 'attached', timeout: 60_000 });
   return Number(await page.evaluate(() => document.documentElement.dataset['firstTapAnswered']));
 }
 
 /**
- * Waits until `selector` is on show, looked for at every frame by the page itself: the
- * locator's own wait looks again only every half second after its first tries, which
- * would move the tap, and the time measured, by up to that much. Answers the page's
- * clock at the frame it was first seen in.
+ * Waits until `selector` is on show, looked for by the page itself in the frame after each
+ * change of the document (and every 100 ms besides, for a control that shows without one,
+ * by a style that ends): the locator's own wait looks again only every half second after
+ * its first tries, which would move the tap, and the time measured, by up to that much; a
+ * look at every frame would keep the page drawing frames, on its throttled thread, while
+ * it waits for a reply, which would count as the app's work. Answers the page's clock at
+ * the frame it was first seen in.
  */
 export function shownNow(page: Page, selector: string, timeout = 60_000): Promise<number> {
   return page.evaluate(
     async ([target, limit]) => {
       const until = performance.now() + limit;
       return new Promise<number>((resolve, reject) => {
+        let frame: number | undefined;
+        const stop = (): void => {
+          observer.disconnect();
+          clearInterval(timer);
+        };
         const look = (time: number): void => {
+          frame = undefined;
           const element = document.querySelector(target);
           const box = element?.getBoundingClientRect();
-          if (element !== null && box !== undefined && box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden') resolve(time);
-          else if (performance.now() > until) reject(new Error(`${target} was not shown`));
-          else requestAnimationFrame(look);
+          if (element !== null && box !== undefined && box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden') {
+            stop();
+            resolve(time);
+          } else if (performance.now() > until) {
+            stop();
+            reject(new Error(`${target} was not shown`));
+          }
         };
-        look(performance.now());
+        const lookNextFrame = (): void => {
+          frame ??= requestAnimationFrame(look);
+        };
+        const observer = new MutationObserver(lookNextFrame);
+        observer.observe(document, { subtree: true, childList: true, attributes: true });
+        const timer = setInterval(lookNextFrame, 100);
+        lookNextFrame();
       });
     },
     [selector, timeout] as const,

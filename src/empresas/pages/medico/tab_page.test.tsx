@@ -244,14 +244,9 @@ describe('TabPage', () => {
     ]);
   });
 
-  it("draws the Menu at its first tap, its page's code having been fetched while the home was on show", async () => {
+  it('draws the Menu in the very tap that opens it: its page comes with the shell', async () => {
     await signIn(user());
     const page = await open();
-    // The module is here; the tab's page still renders through a loading state unless the shell fetched it.
-    await import('./menu_page.tsx');
-    await act(async () => {
-      for (let round = 0; round < 5; round++) await Promise.resolve();
-    });
     fireEvent.click(within(within(page).getByTestId('tab-bar')).getByText('Menu'));
     expect(within(page).getByTestId('tab-2').querySelector('[data-page="MenuPage"]')).not.toBeNull();
   });

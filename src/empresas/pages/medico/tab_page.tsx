@@ -9,8 +9,7 @@ import { TutorialOverlayProvider } from '../../../commons/providers/tutorial_ove
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { messangerKey } from '../../../commons/resources/messenger_state.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { homeOfSignIn } from '../../../commons/providers/work_after_home.ts';
-import { lazyPage, preloadPage } from '../../../commons/resources/lazy_page.ts';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
 import { useBlockSystemBack } from '../../../commons/resources/route_scope.ts';
 import { usePageState } from '../../../commons/resources/page_state.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
@@ -28,28 +27,20 @@ import type { BalancoAnualModel } from '../../models/dashboard/balanco_anual_mod
 import { TabBarWidget, useTrocarConta, type TabBarItem } from '../../../commons/widgets/tab_bar_widget.tsx';
 import { LaterControlSlot } from '../../../commons/widgets/later_controls.tsx';
 import { HomePage } from './home_page.tsx';
+import { MenuPage } from './menu_page.tsx';
 import { TabState } from './tab_state.ts';
 
 const SobrePage = lazyPage(() => import('../../../commons/pages/sobre_page.tsx').then((m) => m.SobrePage));
 
 /** The annual-balance story, in its own chunk with its type face. */
 const StoryBalancoAnualPage = lazyPage(() => import('./relatorios/story_balanco_anual_page.tsx').then((m) => m.StoryBalancoAnualPage));
-// The pages of the other tabs, each fetched when its tab is first shown: the home comes with the shell.
+// The pages of the other tabs, each fetched when its tab is first shown. The home and the Menu, the
+// other tab the shell keeps, come with the shell: a tap on the Menu as soon as the home shows draws it
+// at once, where a page still on its way would first show its loading state.
 const GradeSemanaPage = lazyPage(() => import('./grade_semana/grade_semana_page.tsx').then((m) => m.GradeSemanaPage));
-const MenuPage = lazyPage(() => import('./menu_page.tsx').then((m) => m.MenuPage));
 const DashboardPage = lazyPage(() => import('./dashboard/dashboard_page.tsx').then((m) => m.DashboardPage));
 const PerfilPage = lazyPage(() => import('./perfil/perfil_page.tsx').then((m) => m.PerfilPage));
 const EditarPerfilPage = lazyPage(() => import('./perfil/editar_perfil_page.tsx').then((m) => m.EditarPerfilPage));
-
-/**
- * The Menu's page, the other tab the shell keeps, is fetched once the home is on show (at
- * once when no sign-in brings it), so that its first tap draws it at once; a page that
- * cannot be fetched now is fetched again by its tap. The other tabs' pages, heavier, come
- * with their taps.
- */
-function preloadMenuPage(): void {
-  void preloadPage(MenuPage).catch(() => undefined);
-}
 
 /** The tabs whose page keeps its state while another tab is shown: Home and Menu; the others are built anew each time theirs is shown. */
 const KEPT_TABS: readonly number[] = [0, 2];
@@ -150,7 +141,6 @@ export const TabPage = observer(function TabPage() {
 
   useEffect(() => {
     void HomeWidgetProvider.updateAgendaEmpresas();
-    void homeOfSignIn().then(preloadMenuPage);
   }, []);
 
   useEffect(() => {
