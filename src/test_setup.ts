@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeEach } from 'vitest';
+import { setTimeout as realPause } from 'node:timers/promises';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { loadAppLocalizations, supportedLocales } from './l10n/app_localizations.ts';
 import { ESPERA_MS } from './wait_test_support.ts';
 import { companySessionFetchesSettled } from './commons/providers/company_session.ts';
@@ -10,6 +11,9 @@ import { signInHomeSettled, workAfterHomeSettled } from './commons/providers/wor
 // the users' zone). Fake timers start from it; a test that sets the time keeps its own.
 const RealDate = Date;
 
+/** How long a test's act() scope left open may take to end, looked at so often. */
+const ACT_SCOPE_WAIT_MS = 10_000;
+const ACT_SCOPE_POLL_MS = 20;
 /** How long a frame Ionic asked for may wait before the real clock runs it. */
 const FRAME_FALLBACK_MS = 100;
 const inicio = new RealDate();
@@ -152,6 +156,32 @@ if (typeof document !== 'undefined') {
 
   afterEach(() => {
     cleanup();
+  });
+
+  // A test that timed out goes on running after its hooks. An act() it is inside of would
+  // then overlap the next test's, and React, which counts the act() scopes open and draws
+  // only when the outermost one ends, could be left counting one too many for the rest of
+  // the worker: every later render would wait inside that scope and show nothing, in this
+  // file and the files after it. So a test ends (before the page is cleaned up) once no
+  // act() scope is open, and a scope that stays open fails the hook and the next file with
+  // the cause named, in place of a page that is empty for no seen reason.
+  const { act } = await import('react');
+  const internals: unknown = Reflect.get(await import('react'), '__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE');
+  const actScopeOpen = (): boolean => {
+    // An act() of its own: React forgets its queue at the end of an outermost scope only.
+    void act(() => undefined);
+    return typeof internals === 'object' && internals !== null && Reflect.get(internals, 'actQueue') !== null;
+  };
+  const LEFT_OPEN = "A test left React's act() scope open (it timed out inside one): renders of the tests after it would wait inside that scope.";
+  afterEach(async () => {
+    // On the real clock, whatever the test left of its fake one.
+    for (let round = 0; actScopeOpen(); round++) {
+      if (round * ACT_SCOPE_POLL_MS > ACT_SCOPE_WAIT_MS) throw new Error(LEFT_OPEN);
+      await realPause(ACT_SCOPE_POLL_MS);
+    }
+  });
+  beforeAll(() => {
+    if (actScopeOpen()) throw new Error(`${LEFT_OPEN} It was a test of an earlier file in this worker.`);
   });
 
   // Not every test yet waits for the overlays it opens to come up and go. In a file whose
