@@ -16,6 +16,8 @@ import { GrupoModel } from '../../src/personal/models/grupo_model.ts';
 import { MensagemModel } from '../../src/personal/models/mensagem_model.ts';
 import { ProfissionalModel } from '../../src/personal/models/profissional_model.ts';
 import { ChatGrupoPage } from '../../src/personal/pages/grupo/chat_grupo_page.tsx';
+import { setAuthService } from '../../src/platform/auth/index.ts';
+import { MemoryAuth } from '../../src/platform/auth/memory.ts';
 import { docRefOf, setDocumentStore } from '../../src/platform/document_store/index.ts';
 import { MemoryDocumentStore } from '../../src/platform/document_store/memory.ts';
 
@@ -30,6 +32,8 @@ declare global {
 setupIonicReact({ animated: false });
 AppTheme.lightTheme(false);
 registerStores();
+// The group's documents are read once somebody is signed in on the personal cloud project.
+setAuthService(new MemoryAuth());
 // The screens' texts arrive in a module of their own.
 await loadAppLocalizations('pt');
 ServiceLocator.get(LoadController).setAppLocale(appLocalizationsDelegate.load('pt'));
@@ -55,8 +59,15 @@ function pintado(): Promise<void> {
   });
 }
 
+/** How long what a step waits for may take before the step fails: a page that shows nothing fails the benchmark instead of holding it. */
+const ESPERA_MAXIMA_MS = 30_000;
+
 async function esperar(condicao: () => boolean): Promise<void> {
-  while (!condicao()) await new Promise((done) => setTimeout(done, 0));
+  const limite = performance.now() + ESPERA_MAXIMA_MS;
+  while (!condicao()) {
+    if (performance.now() > limite) throw new Error(`the chat did not show what was waited for within ${String(ESPERA_MAXIMA_MS)} ms`);
+    await new Promise((done) => setTimeout(done, 0));
+  }
 }
 
 const container = document.getElementById('root');
