@@ -1,7 +1,8 @@
 /**
  * Sign-in benchmark: the time from the tap on "Entrar" of the demo tenant's login (a
  * second start, the tenant chosen before) to the home's first answered tap (the
- * physician's Menu tab, touched at its centre in the frame it shows in), split into what the app was doing meanwhile:
+ * physician's Menu tab, touched at its centre in the frame it shows in), split into
+ * what the app was doing meanwhile:
  * - its own work: an instant in which the page's main thread or one of its workers (the
  *   local database's) runs a task, or in which nothing of the stand-in is under way (its
  *   timers, its change of page, its own files);

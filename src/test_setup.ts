@@ -165,8 +165,9 @@ if (typeof document !== 'undefined') {
   // file and the files after it. So a test ends (before the page is cleaned up) once no
   // act() scope is open, and a scope that stays open fails the hook and the next file with
   // the cause named, in place of a page that is empty for no seen reason.
-  const { act } = await import('react');
-  const internals: unknown = Reflect.get(await import('react'), '__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE');
+  const react = await import('react');
+  const { act } = react;
+  const internals: unknown = Reflect.get(react, '__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE');
   const actScopeOpen = (): boolean => {
     // An act() of its own: React forgets its queue at the end of an outermost scope only.
     void act(() => undefined);
